@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST: string;
+  readonly VITE_WEB_HOST: string;
+  readonly VITE_UPLOAD_HOST: string;
+  readonly VITE_SIGN_SALT: string;
+  readonly VITE_PAY_PSW_KEY: string;
+  readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_CUSTOMER_SERVICE_KEY: string;
+  readonly VITE_PLATFORM: string;
+  readonly VITE_BUILD_NUMBER: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
