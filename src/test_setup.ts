@@ -1,2 +1,4 @@
 // Shared set-up for unit and component tests.
-export {};
+import { installAntdRender } from './base/antd_render';
+
+installAntdRender();

@@ -1,0 +1,27 @@
+import { expect, test } from './fixtures';
+
+// The page talks to the stand-in server on its own origin, as the app does.
+test('a page gets queued answers and its requests are recorded', async ({ page, control }) => {
+  await control.setNextAnswers('/user/findByUserId', [
+    { body: { code: 100600, data: null, message: 'queued' } },
+  ]);
+  await page.goto('/');
+  const answers = await page.evaluate(async () => {
+    const call = async (p: string) => {
+      const res = await fetch(p, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8', token: 't-1' },
+        body: JSON.stringify({ methodName: p.slice(1).replaceAll('/', '.') }),
+      });
+      return { status: res.status, body: (await res.json()) as unknown };
+    };
+    return [await call('/user/findByUserId'), await call('/label/system-settings')];
+  });
+  expect(answers).toEqual([
+    { status: 200, body: { code: 100600, data: null, message: 'queued' } },
+    { status: 200, body: { code: 200, data: {}, message: 'success' } },
+  ]);
+  const [recorded] = await control.requests('/user/findByUserId');
+  expect(recorded.headers.token).toBe('t-1');
+  expect(recorded.json).toEqual({ methodName: 'user.findByUserId' });
+});

@@ -1,0 +1,72 @@
+// Fixture files: the answer for a path kept as JSON under the fixtures folder.
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import type { Answer } from './types';
+
+export const defaultFixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+const SEGMENT = /^[A-Za-z0-9_\-.]+$/;
+const WRAPPED_KEYS = new Set(['status', 'body', 'rawBody', 'delayMs', 'headers']);
+
+/** Maps "/user/findByUserId" to "<dir>/user/findByUserId.json"; null for anything unsafe. */
+export function fixtureFile(dir: string, urlPath: string): string | null {
+  const segments = urlPath.split('/').filter((s) => s !== '');
+  if (segments.length === 0) return null;
+  if (!segments.every((s) => SEGMENT.test(s) && s !== '.' && s !== '..')) return null;
+  const root = path.resolve(dir);
+  const file = path.resolve(
+    root,
+    ...segments.slice(0, -1),
+    `${segments[segments.length - 1]}.json`,
+  );
+  const rel = path.relative(root, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  return file;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A fixture holds the whole answer body, or the wrapped form
+ * `{ "status": 422, "body": {...} }` (keys: status, body, rawBody, delayMs, headers).
+ */
+export function fixtureAnswer(content: unknown): Answer {
+  if (
+    isRecord(content) &&
+    typeof content.status === 'number' &&
+    Object.keys(content).every((k) => WRAPPED_KEYS.has(k))
+  ) {
+    return content as Answer;
+  }
+  return { status: 200, body: content };
+}
+
+export class FixtureError extends Error {}
+
+/**
+ * Reads the fixture for a path, or null when there is none. "{{origin}}" in the
+ * file becomes the server's own origin, so hosts in answers point back here.
+ */
+export async function loadFixture(
+  dir: string,
+  urlPath: string,
+  origin: string,
+): Promise<Answer | null> {
+  const file = fixtureFile(dir, urlPath);
+  if (file === null) return null;
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch {
+    return null;
+  }
+  try {
+    const escaped = JSON.stringify(origin).slice(1, -1);
+    return fixtureAnswer(JSON.parse(text.replaceAll('{{origin}}', escaped)) as unknown);
+  } catch (error) {
+    throw new FixtureError(`fixture ${path.basename(file)} is not valid JSON: ${String(error)}`);
+  }
+}

@@ -1,0 +1,96 @@
+// What the stand-in server remembers between requests: queued answers, the
+// request log and the files given to the object-storage stand-in.
+import type { Answer, RecordedRequest, StoredUpload } from './types';
+
+const MAX_LOG = 5000;
+const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
+
+export interface StoredObject extends StoredUpload {
+  data: Buffer;
+}
+
+export class ServerState {
+  private readonly queues = new Map<string, Answer[]>();
+  private log: RecordedRequest[] = [];
+  private seq = 0;
+  private readonly objects = new Map<string, StoredObject>();
+  private objectBytes = 0;
+
+  setAnswers(path: string, answers: Answer[]): void {
+    if (answers.length === 0) this.queues.delete(path);
+    else this.queues.set(path, [...answers]);
+  }
+
+  addAnswers(path: string, answers: Answer[]): void {
+    this.setAnswers(path, [...(this.queues.get(path) ?? []), ...answers]);
+  }
+
+  hasAnswers(path: string): boolean {
+    return this.queues.has(path);
+  }
+
+  /** Takes the next queued answer for a path, if any. */
+  takeAnswer(path: string): Answer | undefined {
+    const queue = this.queues.get(path);
+    if (!queue) return undefined;
+    const answer = queue.shift();
+    if (queue.length === 0) this.queues.delete(path);
+    return answer;
+  }
+
+  pending(): Record<string, number> {
+    return Object.fromEntries([...this.queues].map(([p, q]) => [p, q.length]));
+  }
+
+  clearAnswers(path?: string): void {
+    if (path === undefined) this.queues.clear();
+    else this.queues.delete(path);
+  }
+
+  record(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
+    const recorded: RecordedRequest = { seq: ++this.seq, ...entry };
+    this.log.push(recorded);
+    // A long local run must not grow without end; tests never get near this.
+    if (this.log.length > MAX_LOG) this.log = this.log.slice(-MAX_LOG);
+    return recorded;
+  }
+
+  requests(path?: string, since = 0): RecordedRequest[] {
+    return this.log.filter((r) => r.seq > since && (path === undefined || r.path === path));
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  storeObject(object: StoredObject): void {
+    const old = this.objects.get(object.key);
+    if (old) {
+      this.objectBytes -= old.size;
+      this.objects.delete(object.key);
+    }
+    this.objects.set(object.key, object);
+    this.objectBytes += object.size;
+    // Oldest first: a Map keeps insertion order.
+    for (const [key, value] of this.objects) {
+      if (this.objectBytes <= MAX_UPLOAD_BYTES) break;
+      this.objects.delete(key);
+      this.objectBytes -= value.size;
+    }
+  }
+
+  object(key: string): StoredObject | undefined {
+    return this.objects.get(key);
+  }
+
+  uploads(): StoredUpload[] {
+    return [...this.objects.values()].map(({ data: _data, ...upload }) => upload);
+  }
+
+  reset(): void {
+    this.queues.clear();
+    this.log = [];
+    this.objects.clear();
+    this.objectBytes = 0;
+  }
+}

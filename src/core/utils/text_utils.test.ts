@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { EllipsisString, GlobalUtil, ListUtils, TextUtils } from './text_utils';
+
+describe('TextUtils and ListUtils', () => {
+  it.each<[string | null | undefined, boolean]>([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [' ', false],
+    ['a', false],
+  ])('TextUtils.isEmpty(%j) is %s', (text, empty) => {
+    expect(TextUtils.isEmpty(text)).toBe(empty);
+    expect(TextUtils.isNotEmpty(text)).toBe(!empty);
+  });
+
+  it.each<[unknown[] | null | undefined, boolean]>([
+    [null, true],
+    [undefined, true],
+    [[], true],
+    [[0], false],
+    [[null], false],
+  ])('ListUtils.isEmpty(%j) is %s', (list, empty) => {
+    expect(ListUtils.isEmpty(list)).toBe(empty);
+    expect(ListUtils.isNotEmpty(list)).toBe(!empty);
+  });
+});
+
+describe('GlobalUtil.isStringEmpty', () => {
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['\t', false],
+    ['\n', false],
+    ['\u00a0', false],
+    [' a ', false],
+  ])('%j is %s', (text, empty) => {
+    expect(GlobalUtil.isStringEmpty(text)).toBe(empty);
+  });
+});
+
+describe('EllipsisString.toEllipsis', () => {
+  it.each([
+    ['abc', 'a\u200bb\u200bc'],
+    ['a', 'a'],
+    ['', ''],
+    ['中文', '中\u200b文'],
+    ['😀x', '😀\u200bx'],
+    ['e\u0301!', 'e\u0301\u200b!'],
+  ])('%j gives %j', (text, expected) => {
+    expect(EllipsisString.toEllipsis(text)).toBe(expected);
+  });
+});

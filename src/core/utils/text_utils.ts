@@ -1,0 +1,71 @@
+// Emptiness tests for texts and lists, and the errors the small utilities raise.
+
+/** A text that is not in the form a reader expects. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** An operation the value does not support (NaN or an infinity where a whole number is needed). */
+export class UnsupportedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsupportedError';
+  }
+}
+
+export const TextUtils = {
+  /** True for an absent text or one with no characters; blanks count as content. */
+  isEmpty(text: string | null | undefined): text is '' | null | undefined {
+    return text == null || text.length === 0;
+  },
+
+  isNotEmpty(text: string | null | undefined): text is string {
+    return !TextUtils.isEmpty(text);
+  },
+};
+
+export const ListUtils = {
+  isEmpty(list: readonly unknown[] | null | undefined): boolean {
+    return list == null || list.length === 0;
+  },
+
+  isNotEmpty<T>(list: readonly T[] | null | undefined): list is readonly T[] {
+    return list != null && list.length > 0;
+  },
+};
+
+export const GlobalUtil = {
+  /** True when the text is empty or only spaces; tabs and line breaks count as content. */
+  isStringEmpty(text: string): boolean {
+    for (let i = 0; i < text.length; i++) {
+      if (text.charCodeAt(i) !== 0x20) return false;
+    }
+    return true;
+  },
+};
+
+const ZERO_WIDTH_SPACE = '\u200b';
+
+function characters(text: string): string[] {
+  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
+    return Array.from(
+      new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+      (s) => s.segment,
+    );
+  }
+  return Array.from(text);
+}
+
+export const EllipsisString = {
+  /**
+   * Puts a zero-width space between all characters so that a one-line
+   * ellipsis can cut anywhere, not only at word ends. Whole characters
+   * (emoji, accented letters) are never split.
+   */
+  toEllipsis(text: string): string {
+    return characters(text).join(ZERO_WIDTH_SPACE);
+  },
+};

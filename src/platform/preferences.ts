@@ -1,0 +1,150 @@
+/**
+ * The platform's key-value preference store. Entries are text, bool or int and a key keeps
+ * one type; reads come from memory, writes change memory at once and persist afterwards.
+ */
+export interface PreferenceStore {
+  getString(key: string): string | null;
+  getBool(key: string): boolean | null;
+  getInt(key: string): number | null;
+  has(key: string): boolean;
+  keys(): string[];
+  /** Each write updates memory before it returns; the promise settles once it is persisted. */
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PreferenceBackend {
+  open(): Promise<PreferenceStore>;
+}
+
+export type PreferenceEntry = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number };
+
+/** Keeps the three value types apart in one map; a read of the wrong type finds nothing. */
+export abstract class TypedMemoryStore implements PreferenceStore {
+  protected readonly entries = new Map<string, PreferenceEntry>();
+
+  getString(key: string): string | null {
+    const e = this.entries.get(key);
+    return e?.t === 's' ? e.v : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const e = this.entries.get(key);
+    return e?.t === 'b' ? e.v : null;
+  }
+
+  getInt(key: string): number | null {
+    const e = this.entries.get(key);
+    return e?.t === 'i' ? e.v : null;
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, { t: 's', v: value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, { t: 'b', v: value });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new RangeError(`not a 64-bit int: ${value}`));
+    }
+    return this.put(key, { t: 'i', v: value });
+  }
+
+  remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    return this.persist(key, null);
+  }
+
+  private put(key: string, entry: PreferenceEntry): Promise<void> {
+    this.entries.set(key, entry);
+    return this.persist(key, entry);
+  }
+
+  protected abstract persist(key: string, entry: PreferenceEntry | null): Promise<void>;
+
+  protected static encode(entry: PreferenceEntry): string {
+    return `${entry.t}:${String(entry.v)}`;
+  }
+
+  protected static decode(raw: string): PreferenceEntry | null {
+    const tag = raw.slice(0, 2);
+    const body = raw.slice(2);
+    if (tag === 's:') return { t: 's', v: body };
+    if (tag === 'b:') return body === 'true' || body === 'false' ? { t: 'b', v: body === 'true' } : null;
+    if (tag === 'i:') {
+      const n = Number(body);
+      return body !== '' && Number.isSafeInteger(n) ? { t: 'i', v: n } : null;
+    }
+    return null;
+  }
+}
+
+const PREFIX = 'plimbo.';
+
+/** The browser's store: localStorage, which persists synchronously, so nothing waits long. */
+export class WebPreferenceStore extends TypedMemoryStore {
+  private warned = false;
+
+  constructor(private readonly storage: globalThis.Storage | null) {
+    super();
+    if (!storage) return;
+    for (let i = 0; i < storage.length; i++) {
+      const full = storage.key(i);
+      if (!full?.startsWith(PREFIX)) continue;
+      const raw = storage.getItem(full);
+      const entry = raw === null ? null : TypedMemoryStore.decode(raw);
+      if (entry) this.entries.set(full.slice(PREFIX.length), entry);
+    }
+  }
+
+  protected persist(key: string, entry: PreferenceEntry | null): Promise<void> {
+    if (!this.storage) return Promise.resolve();
+    try {
+      if (entry) this.storage.setItem(PREFIX + key, TypedMemoryStore.encode(entry));
+      else this.storage.removeItem(PREFIX + key);
+      return Promise.resolve();
+    } catch (e) {
+      // A full or blocked store keeps the value for this run; say so once, never the value.
+      if (!this.warned) {
+        this.warned = true;
+        console.warn('preference store: could not persist', key, e);
+      }
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+}
+
+function browserStorage(): globalThis.Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export const webPreferenceBackend: PreferenceBackend = {
+  open: async () => new WebPreferenceStore(browserStorage()),
+};
+
+let backend: PreferenceBackend = webPreferenceBackend;
+
+export function getPreferenceBackend(): PreferenceBackend {
+  return backend;
+}
+
+export function setPreferenceBackend(next: PreferenceBackend): void {
+  backend = next;
+}
