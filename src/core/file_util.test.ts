@@ -297,6 +297,13 @@ describe('FileUtil.unZipFile', () => {
     const second = `${T}/appResource/zipFile/again/p.zip`;
     await fs.writeFile(second, zipSync({ 'two.txt': strToU8('2') }));
 
+    // The first unpack writes slowly, so the second would overtake it if both ran at once.
+    const realWrite = fs.writeFile.bind(fs);
+    vi.spyOn(fs, 'writeFile').mockImplementation(async (path, data) => {
+      if (String(path).endsWith('one.txt')) await new Promise((r) => setTimeout(r, 20));
+      return realWrite(path, data);
+    });
+
     const results = await Promise.all([FileUtil.unZipFile(first), FileUtil.unZipFile(second)]);
 
     expect(results).toEqual([true, true]);

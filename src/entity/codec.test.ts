@@ -161,6 +161,15 @@ describe('reading', () => {
     expect(goods.toJson()).toMatchObject({ id: 5, extra: { a: 1 } });
   });
 
+  it('keeps null elements only in a list of any', () => {
+    const Loose = defineModel('Loose', { values: t.list(t.any), grid: t.list(t.list(t.int)) });
+    expect(Loose.fromJson({ values: [null, 'a', { b: 1 }] }).values).toEqual([null, 'a', { b: 1 }]);
+    expect(Loose.fromJson({ grid: [[1], []] }).grid).toEqual([[1], []]);
+    expect(() => Loose.fromJson({ grid: [[1], [null]] })).toThrow(
+      'Loose.grid[1][0]: expected int, got null',
+    );
+  });
+
   it('accepts an integral number as int (JSON.parse gives 3 for 3.0)', () => {
     expect(MGoods.fromJson(JSON.parse('{"count": 3.0}')).count).toBe(3);
   });

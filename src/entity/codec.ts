@@ -32,19 +32,24 @@ function renderPath(segments: readonly PathSegment[]): string {
 
 /** A JSON value of the wrong type. `path` is relative to `model`, e.g. `results[3].price`. */
 export class EntityTypeError extends TypeError {
-  model: string;
   readonly expected: string;
   readonly got: string;
   private segments: PathSegment[];
+  private root: string;
 
   constructor(model: string, segments: PathSegment[], expected: string, got: string) {
     super('');
     this.name = 'EntityTypeError';
-    this.model = model;
+    this.root = model;
     this.segments = segments;
     this.expected = expected;
     this.got = got;
     this.message = this.render();
+  }
+
+  /** The class whose read failed (the outermost one). */
+  get model(): string {
+    return this.root;
   }
 
   get path(): string {
@@ -54,7 +59,7 @@ export class EntityTypeError extends TypeError {
   /** Re-anchors the error one level up: `segment` is where the failing value sat in `model`. */
   rebase(model: string, segment: PathSegment): this {
     this.segments.unshift(segment);
-    this.model = model;
+    this.root = model;
     this.message = this.render();
     return this;
   }
@@ -198,7 +203,10 @@ export const t = {
   lazy<R>(get: () => AnyModel<R>): Field<R> {
     return field<R>({ kind: K_MODEL, lazyModel: () => implOf(get()) });
   },
-  /** An array, each element read by `elem` (a field type or a model); null elements refused. */
+  /**
+   * An array, each element read by `elem` (a field type or a model) into a new list. Null
+   * elements are refused, except in a list of `t.any`.
+   */
   list: list as {
     <R>(elem: AnyModel<R>): Field<R[]>;
     <T>(elem: Field<T, boolean>): Field<T[]>;
@@ -454,6 +462,11 @@ class ModelImpl {
     this.hasWriter = options.writer ?? parent?.hasWriter ?? true;
     this.localFns = [...(parent?.localFns ?? []), ...(options.local ? [options.local] : [])];
     this.localNames = this.localFns.flatMap((fn) => Object.keys(fn()));
+    for (const clash of [...this.localNames, 'toJson', 'toJSON']) {
+      if (fields.some((d) => d.name === clash)) {
+        throw new Error(`${name}: ${clash} is a local field or method, not a JSON field`);
+      }
+    }
     this.readKeys = fields.map((d) => d.jsonKey);
     this.readNames = fields.map((d) => (d.stored ? d.name : null));
     this.readTypes = fields.map((d) => d.type);
