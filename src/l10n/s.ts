@@ -1,28 +1,86 @@
-/** App texts by locale. Only the texts the core services need so far; the full tables come with the app's pages. */
-export type LocaleCode = 'en' | 'en_US' | 'zh_CN' | 'zh_TW';
+/**
+ * `S`: the app's texts, one getter per text key, named exactly as the key. Every instance reads
+ * the runtime's current locale, so all instances give the same texts; `S.load` switches it.
+ */
+import {
+  ARGUMENT_KEY,
+  initializeMessages,
+  lookupMessage,
+  setCurrentLocaleName,
+} from './locale_loading';
+import { canonicalizedLocale, requestedLocaleName, type Locale } from './locale_names';
+import { getterDefaults, type TextGetterKey, type TextGetters } from './s_getters.generated';
 
-const tables: Record<LocaleCode, { male: string }> = {
-  en: { male: 'Male' },
-  en_US: { male: 'Male' },
-  zh_CN: { male: '男' },
-  zh_TW: { male: '男' },
-};
+// The getters are put on the prototype below; this gives them their types.
+const TextGetterBase = class {} as new () => TextGetters;
 
-export class S {
-  private static locale: LocaleCode = 'en_US';
+type Listener = () => void;
 
-  private constructor(private readonly code: LocaleCode) {}
+let current: S | null = null;
+// Read through `S.current` before any load; never stored, so loads alone set `current`.
+let beforeFirstLoad: S | null = null;
+let latestLoad = 0;
+const listeners = new Set<Listener>();
 
+export class S extends TextGetterBase {
+  /** The instance of the latest load. */
   static get current(): S {
-    return new S(S.locale);
+    if (current) return current;
+    beforeFirstLoad ??= new S();
+    return beforeFirstLoad;
   }
 
-  static async load(locale: LocaleCode): Promise<S> {
-    S.locale = locale;
-    return S.current;
+  /**
+   * Makes the locale's texts current: fetches and registers its table when it has one, then
+   * switches the runtime to the locale's canonical name (also when it has no table: every text
+   * is then its English default), stores a new `S` as `S.current` and tells every subscriber.
+   * Never rejects. When loads overlap, the one called last decides the locale.
+   */
+  static async load(locale: Locale): Promise<S> {
+    const name = canonicalizedLocale(requestedLocaleName(locale));
+    const ticket = ++latestLoad;
+    await initializeMessages(name);
+    const s = new S();
+    if (ticket === latestLoad) {
+      setCurrentLocaleName(name);
+      current = s;
+      for (const listener of [...listeners]) listener();
+    }
+    return s;
   }
 
-  get male(): string {
-    return tables[this.code].male;
+  /** "Received " + the value + " Likes", in the current locale's wording. */
+  has_received_likes(value: unknown): string {
+    const args = [value];
+    return lookupMessage(`Received ${String(value)} Likes`, ARGUMENT_KEY, args);
   }
+}
+
+for (const key of Object.keys(getterDefaults) as TextGetterKey[]) {
+  const defaultText = getterDefaults[key];
+  Object.defineProperty(S.prototype, key, {
+    get: () => lookupMessage(defaultText, key, []),
+    enumerable: false,
+    configurable: false,
+  });
+}
+
+/** The instance of the latest load, or null before the first one. */
+export function loadedS(): S | null {
+  return current;
+}
+
+/** Calls `listener` after every load that changes `S.current`; returns the unsubscribe. */
+export function subscribeToLoads(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Forgets the loaded instance, as at a fresh start (the runtime has its own reset). */
+export function resetSForTest(): void {
+  current = null;
+  beforeFirstLoad = null;
+  latestLoad = 0;
 }
