@@ -1,11 +1,14 @@
 // Shared browser-test fixtures. Each worker gets its own stand-in server on a
 // free port, so tests running side by side never share queued answers or
 // request logs; `baseURL` points at it and `control` is reset before each test.
+// The server checks the `sign` and token as the real one does; a file whose tests
+// post raw requests turns that off with `test.use({ signCheck: false })`.
 import { test as base } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ControlClient } from '../server/control_client';
 import { startServer } from '../server/server';
+import { signSaltFromEnv } from '../server/sign_check';
 
 export { expect } from '@playwright/test';
 
@@ -18,6 +21,8 @@ export function resultPath(name: string): string {
 
 interface WorkerFixtures {
   standIn: { url: string };
+  /** Whether the stand-in server checks `sign` and token (on by default). */
+  signCheck: boolean;
 }
 
 interface TestFixtures {
@@ -25,11 +30,15 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  signCheck: [true, { option: true, scope: 'worker' }],
   standIn: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring
-    async ({}, provide) => {
+    async ({ signCheck }, provide) => {
       const staticDir = path.resolve(repoRoot, process.env.E2E_STATIC_DIR ?? 'dist');
-      const server = await startServer({ port: 0, staticDir });
+      const server = await startServer({
+        port: 0,
+        staticDir,
+        signCheck: signCheck ? { salt: signSaltFromEnv() } : undefined,
+      });
       await provide({ url: server.url });
       await server.close();
     },

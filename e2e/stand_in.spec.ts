@@ -1,5 +1,8 @@
 import { expect, test } from './fixtures';
 
+// These requests are made by hand, without the app's signature.
+test.use({ signCheck: false });
+
 // The page talks to the stand-in server on its own origin, as the app does.
 test('a page gets queued answers and its requests are recorded', async ({ page, control }) => {
   await control.setNextAnswers('/user/findByUserId', [

@@ -1,6 +1,8 @@
 // Command line: tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--static dist] [--fixtures dir]
+//   [--mode production] [--no-sign-check]
 import { parseArgs } from 'node:util';
 import { startServer } from './server';
+import { signSaltFromEnv } from './sign_check';
 
 const { values } = parseArgs({
   options: {
@@ -8,6 +10,9 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     static: { type: 'string' },
     fixtures: { type: 'string' },
+    // The .env mode whose VITE_SIGN_SALT the check uses: that of the app being served.
+    mode: { type: 'string', default: 'production' },
+    'no-sign-check': { type: 'boolean', default: false },
   },
 });
 
@@ -22,6 +27,7 @@ const server = await startServer({
   host: values.host,
   staticDir: values.static,
   fixturesDir: values.fixtures,
+  signCheck: values['no-sign-check'] ? undefined : { salt: signSaltFromEnv(values.mode) },
 });
 
 console.log(

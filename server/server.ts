@@ -12,6 +12,7 @@ import { defaultFixturesDir, loadFixture } from './fixtures';
 import { acceptUpload } from './object_storage';
 import { BodyTooLargeError, decodeBody, readBody } from './request_body';
 import { ServerState } from './state';
+import { createSignCheck, type SignCheckOptions } from './sign_check';
 import { serveStatic } from './static_files';
 import type { Answer, AnswerSource, RecordedRequest, RequestCheck } from './types';
 
@@ -27,6 +28,11 @@ export interface StartServerOptions {
   uploadPath?: string;
   /** Runs on every recorded request before it is answered. */
   check?: RequestCheck;
+  /**
+   * The API's own checks (the `sign` with this salt, the token of paths that need a login),
+   * run before `check`; left out, every request passes.
+   */
+  signCheck?: SignCheckOptions;
 }
 
 export interface RunningServer {
@@ -63,6 +69,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
   const uploadPath = (options.uploadPath ?? '/oss/upload').replace(/\/+$/, '');
   const state = new ServerState();
+  const apiCheck = options.signCheck ? createSignCheck(options.signCheck) : null;
   const timers = new Set<NodeJS.Timeout>();
   let port = options.port;
 
@@ -88,7 +95,10 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     req: IncomingMessage,
     recorded: RecordedRequest,
     parts: ReturnType<typeof decodeBody>['parts'],
+    rawBody: Buffer,
   ): Promise<[Answer, AnswerSource]> => {
+    const refused = apiCheck?.check(recorded, rawBody.toString('utf8'));
+    if (refused) return [refused, 'check'];
     const checked = options.check ? await options.check(recorded) : null;
     if (checked) return [checked, 'check'];
     const queued = state.takeAnswer(recorded.path);
@@ -178,11 +188,12 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     let answer: Answer;
     let source: AnswerSource;
     try {
-      [answer, source] = await chooseAnswer(req, recorded, decoded.parts);
+      [answer, source] = await chooseAnswer(req, recorded, decoded.parts, body);
     } catch (error) {
       [answer, source] = [{ status: 500, body: envelope(500, String(error)) }, 'error'];
     }
     recorded.answer = { status: answer.status ?? 200, source };
+    apiCheck?.observe(answer);
     answerLater(res, answer);
   };
 

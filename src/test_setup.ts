@@ -1,4 +1,7 @@
-// Shared set-up for unit and component tests.
-import { installAntdRender } from './base/antd_render';
-
-installAntdRender();
+// Shared set-up for unit and component tests. Node-environment tests (those that talk to a
+// local server) skip the DOM-only parts.
+if (typeof document !== 'undefined') {
+  const { installAntdRender } = await import('./base/antd_render');
+  installAntdRender();
+}
+export {};

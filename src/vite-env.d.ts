@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_KEY: string;
   readonly VITE_PLATFORM: string;
   readonly VITE_BUILD_NUMBER: string;
+  readonly VITE_CHAT_MODEL_HOST: string;
+  readonly VITE_WEB_HTTP_HOSTS: string;
 }
 
 interface ImportMeta {
