@@ -1,7 +1,9 @@
-// Decoding cost of a list answer: JSON.parse alone against JSON.parse plus the strict reader.
-// Run with `npm run bench`; prints the figures and the ratio (goal: at most 2.0).
+// Decoding cost of list answers: JSON.parse alone against JSON.parse plus the strict reader,
+// first for a synthetic goods-like record, then for the shop's own goods list answer.
+// Run with `npm run bench`; prints the figures and the ratio of each (goal: at most 2.0).
 import { BaseModel } from '../src/entity/base_model';
 import { t } from '../src/entity/codec';
+import { ResponseGoodsBriefInfo } from '../src/entity/shop';
 import { responseListOf } from '../src/net/base_response';
 
 const RECORDS = 5000;
@@ -74,22 +76,38 @@ function buildAnswer(): string {
   return JSON.stringify(answer);
 }
 
+/** The goods list answer of "/goods/list": ~5,000 records, about 1 MB. */
+function buildGoodsListAnswer(): string {
+  const rand = lcg(7);
+  const word = () => Math.floor(rand() * 36 ** 5).toString(36);
+  const results = [];
+  for (let i = 0; i < RECORDS; i++) {
+    const teacher = i % 7 === 0;
+    results.push({
+      id: `${200000 + i}`,
+      extra: null,
+      gid: `G2024${String(i).padStart(5, '0')}`,
+      goodsDesc: `分级阅读 Level ${1 + (i % 9)}`,
+      money: (rand() * 900 + 10).toFixed(2),
+      photoUrl: `https://cdn.plimbo.cn/g/${word()}.jpg`,
+      subTitle: `Level ${1 + (i % 9)} 绘本`,
+      title: `英语绘本套装 ${word()}`,
+      deductionMoney: (rand() * 500).toFixed(2),
+      teacherId: teacher ? `t-${i % 97}` : '',
+    });
+  }
+  return JSON.stringify({
+    id: null,
+    extra: null,
+    code: 200,
+    data: { id: null, extra: null, results, total: RECORDS, pageCount: 1, currentIndex: 1 },
+    message: '操作成功',
+  });
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-const text = buildAnswer();
-let sink = 0;
-
-function parseOnly(): void {
-  const json = JSON.parse(text) as { data: { results: unknown[] } };
-  sink += json.data.results.length;
-}
-
-function parseAndRead(): void {
-  const answer = ResponseBenchGoodsList.fromJson(JSON.parse(text));
-  sink += answer.data?.results?.length ?? 0;
 }
 
 function time(fn: () => void): number {
@@ -98,27 +116,50 @@ function time(fn: () => void): number {
   return performance.now() - start;
 }
 
-for (let i = 0; i < WARM_UP_ROUNDS; i++) {
-  parseOnly();
-  parseAndRead();
+let sink = 0;
+
+/** Times JSON.parse alone and JSON.parse plus `read` on `text`, and prints both and their ratio. */
+function measure(title: string, text: string, read: (json: unknown) => number): void {
+  const parseOnly = () => {
+    const json = JSON.parse(text) as { data: { results: unknown[] } };
+    sink += json.data.results.length;
+  };
+  const parseAndRead = () => {
+    sink += read(JSON.parse(text));
+  };
+
+  for (let i = 0; i < WARM_UP_ROUNDS; i++) {
+    parseOnly();
+    parseAndRead();
+  }
+  // Interleaved so that both see the same machine load.
+  const parseTimes: number[] = [];
+  const readTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    parseTimes.push(time(parseOnly));
+    readTimes.push(time(parseAndRead));
+  }
+
+  const parseMs = median(parseTimes);
+  const readMs = median(readTimes);
+  const sizeBytes = Buffer.byteLength(text, 'utf8');
+
+  console.log(title);
+  console.log(`records:            ${RECORDS}`);
+  console.log(
+    `JSON size:          ${(sizeBytes / 1024 / 1024).toFixed(2)} MB (${sizeBytes} bytes)`,
+  );
+  console.log(`rounds:             ${ROUNDS} (median, after ${WARM_UP_ROUNDS} warm-up rounds)`);
+  console.log(`JSON.parse:         ${parseMs.toFixed(2)} ms`);
+  console.log(`JSON.parse + read:  ${readMs.toFixed(2)} ms`);
+  console.log(`ratio:              ${(readMs / parseMs).toFixed(2)} (goal ≤ 2.00)`);
 }
 
-// Interleaved so that both see the same machine load.
-const parseTimes: number[] = [];
-const readTimes: number[] = [];
-for (let i = 0; i < ROUNDS; i++) {
-  parseTimes.push(time(parseOnly));
-  readTimes.push(time(parseAndRead));
-}
-
-const parseMs = median(parseTimes);
-const readMs = median(readTimes);
-const sizeBytes = Buffer.byteLength(text, 'utf8');
-
-console.log(`records:            ${RECORDS}`);
-console.log(`JSON size:          ${(sizeBytes / 1024 / 1024).toFixed(2)} MB (${sizeBytes} bytes)`);
-console.log(`rounds:             ${ROUNDS} (median, after ${WARM_UP_ROUNDS} warm-up rounds)`);
-console.log(`JSON.parse:         ${parseMs.toFixed(2)} ms`);
-console.log(`JSON.parse + read:  ${readMs.toFixed(2)} ms`);
-console.log(`ratio:              ${(readMs / parseMs).toFixed(2)} (goal ≤ 2.00)`);
+measure('Synthetic goods-like records (MBenchGoods)', buildAnswer(), (json) => {
+  return ResponseBenchGoodsList.fromJson(json).data?.results?.length ?? 0;
+});
+console.log('');
+measure('Goods list answer (ResponseGoodsBriefInfo)', buildGoodsListAnswer(), (json) => {
+  return ResponseGoodsBriefInfo.fromJson(json).data?.results?.length ?? 0;
+});
 if (sink === 0) console.log('(no records decoded)');

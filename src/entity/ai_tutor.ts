@@ -1,0 +1,224 @@
+// The AI tutor's server records: scene categories and topics, virtual persons, the membership
+// page's descriptions and the learner's use of the free allowance.
+import { responseListOf, responseOf } from '../net/base_response';
+import { BaseModel } from './base_model';
+import { t, type RecordOf } from './codec';
+
+/** One tab of the scene page; its topics are asked for with its `id`. */
+export const MAiSceneCategoryData = BaseModel.extend('MAiSceneCategoryData', {
+  iconUrl: t.text,
+  name: t.text,
+});
+export type MAiSceneCategoryData = RecordOf<typeof MAiSceneCategoryData>;
+
+/** One scene that steers a text chat. */
+export const MAiSceneTopicData = BaseModel.extend('MAiSceneTopicData', {
+  name: t.text,
+  role: t.text,
+  prompt: t.text,
+  picture: t.text,
+  serverType: t.text,
+});
+export type MAiSceneTopicData = RecordOf<typeof MAiSceneTopicData>;
+
+/** One virtual person to chat or video-call with. */
+export const MVirtualPersonItemData = BaseModel.extend(
+  'MVirtualPersonItemData',
+  {
+    name: t.text,
+    genderType: t.text,
+    gender: t.text,
+    avatar: t.text,
+    frameCount: t.int,
+    resourceUrl: t.text,
+    greet: t.text,
+    version: t.int,
+    frameDuration: t.int,
+    valid: t.text,
+    voiceName: t.text,
+    voiceSpeed: t.text,
+    prompt: t.text,
+    job: t.text,
+    from: t.text,
+    age: t.int,
+    married: t.text,
+    personality: t.text,
+    serverType: t.text,
+    characterSetting: t.text,
+    transferLan: t.text,
+    switchTopicPrompt: t.text,
+  },
+  // Where the person's resource archive was unpacked; set once the download is done.
+  { local: () => ({ localResourceDir: null as string | null }) },
+);
+export type MVirtualPersonItemData = RecordOf<typeof MVirtualPersonItemData>;
+
+/** One note line under the AI membership page. */
+export const MAiVipDesItem = BaseModel.extend('MAiVipDesItem', {
+  content: t.text,
+});
+export type MAiVipDesItem = RecordOf<typeof MAiVipDesItem>;
+
+export const MAiVipDescData = BaseModel.extend('MAiVipDescData', {
+  aiToolsNote: t.text,
+  results: t.list(MAiVipDesItem),
+});
+export type MAiVipDescData = RecordOf<typeof MAiVipDescData>;
+
+/** One row of the members' and non-members' rights table. */
+export const MAiVipNonVipCompareItem = BaseModel.extend('MAiVipNonVipCompareItem', {
+  name: t.text,
+  vipRights: t.text,
+  nonVipRights: t.text,
+  vipRightsDesc: t.text,
+  nonVipRightsDesc: t.text,
+  desc: t.text,
+  icon: t.text,
+});
+export type MAiVipNonVipCompareItem = RecordOf<typeof MAiVipNonVipCompareItem>;
+
+export const MAiVipNonVipCompareData = BaseModel.extend('MAiVipNonVipCompareData', {
+  results: t.list(MAiVipNonVipCompareItem),
+  aiToolsIntroduceTitle: t.text,
+});
+export type MAiVipNonVipCompareData = RecordOf<typeof MAiVipNonVipCompareData>;
+
+/** The learner's use of the AI tutor; durations in seconds. */
+export const MAiVipResourceCountData = BaseModel.extend('MAiVipResourceCountData', {
+  maxFreeChatTimesPerDay: t.int,
+  maxFreeVideoChatDuration: t.int,
+  usedChatTimesPerDay: t.int,
+  totalChatTimes: t.int,
+  totalChatDuration: t.int,
+  aiVipFlag: t.text,
+  aiVipExpiredAt: t.text,
+});
+export type MAiVipResourceCountData = RecordOf<typeof MAiVipResourceCountData>;
+
+/** "/ai/chat-topic-category/tree-list" */
+export const ResponseAiSceneTopicCategoryData = responseListOf(
+  'ResponseAiSceneTopicCategoryData',
+  MAiSceneCategoryData,
+);
+export type ResponseAiSceneTopicCategoryData = RecordOf<typeof ResponseAiSceneTopicCategoryData>;
+
+/** "/vip/ai-use-record" */
+export const ResponseAiResourceData = responseOf('ResponseAiResourceData', MAiVipResourceCountData);
+export type ResponseAiResourceData = RecordOf<typeof ResponseAiResourceData>;
+
+/** "/ai/chat-topic/list" */
+export const ResponseAiSceneTopicListData = responseListOf(
+  'ResponseAiSceneTopicListData',
+  MAiSceneTopicData,
+);
+export type ResponseAiSceneTopicListData = RecordOf<typeof ResponseAiSceneTopicListData>;
+
+/** "/vip/ai-vip-instructions" with type "2" */
+export const ResponseAiVipDescData = responseOf('ResponseAiVipDescData', MAiVipDescData);
+export type ResponseAiVipDescData = RecordOf<typeof ResponseAiVipDescData>;
+
+/** "/vip/ai-vip-instructions" with type "0" */
+export const ResponseAiVipNonVipCompare = responseOf(
+  'ResponseAiVipNonVipCompare',
+  MAiVipNonVipCompareData,
+);
+export type ResponseAiVipNonVipCompare = RecordOf<typeof ResponseAiVipNonVipCompare>;
+
+/** "/ai/model-people-list" */
+export const ResponseVirtualPersonData = responseListOf(
+  'ResponseVirtualPersonData',
+  MVirtualPersonItemData,
+);
+export type ResponseVirtualPersonData = RecordOf<typeof ResponseVirtualPersonData>;
+
+// ---------------------------------------------------------------------------------------------
+// The free allowance
+
+/** The free call length quoted when the server gives none. */
+export const DEFAULT_FREE_VIDEO_SECONDS = 120;
+
+type Usage = MAiVipResourceCountData | null | undefined;
+
+export function isAiMember(usage: Usage): boolean {
+  return usage?.aiVipFlag === '1';
+}
+
+/** Whether one more counted chat message may be sent. Without a record nothing may continue. */
+export function canContinueChat(usage: Usage): boolean {
+  if (!usage) return false;
+  if (isAiMember(usage)) return true;
+  const { usedChatTimesPerDay: used, maxFreeChatTimesPerDay: max } = usage;
+  return used != null && max != null && used < max;
+}
+
+/** Whether a video call may start. */
+export function canStartVideoCall(usage: Usage): boolean {
+  if (!usage) return false;
+  if (isAiMember(usage)) return true;
+  const { totalChatDuration: used, maxFreeVideoChatDuration: max } = usage;
+  return used != null && max != null && used <= max;
+}
+
+/** Whether a running call of `callSeconds` has used up a non-member's free time. */
+export function callAllowanceUsedUp(usage: Usage, callSeconds: number): boolean {
+  if (!usage) return true;
+  if (isAiMember(usage)) return false;
+  const { totalChatDuration: used, maxFreeVideoChatDuration: max } = usage;
+  if (used == null || max == null) return true;
+  return callSeconds + used >= max;
+}
+
+/** The free call length that the end-of-call membership dialog quotes. */
+export function freeVideoSecondsQuoted(usage: Usage): number {
+  return usage?.maxFreeVideoChatDuration ?? DEFAULT_FREE_VIDEO_SECONDS;
+}
+
+/** The membership page's usage figures: "used/free" for a non-member, totals for a member. */
+export function usageFigures(usage: MAiVipResourceCountData): { chats: string; seconds: string } {
+  const n = (value: number | null) => String(value ?? 0);
+  if (isAiMember(usage)) {
+    return { chats: n(usage.totalChatTimes), seconds: n(usage.totalChatDuration) };
+  }
+  return {
+    chats: `${n(usage.usedChatTimesPerDay)}/${n(usage.maxFreeChatTimesPerDay)}`,
+    seconds: `${n(usage.totalChatDuration)}/${n(usage.maxFreeVideoChatDuration)}`,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Virtual persons and scenes
+
+/** The chat endpoints of the chat-model service, by the last part of their paths. */
+export type ChatEndpoint = 'completions' | 'eb-instant' | 'bloomz_7b1';
+
+function endpointOf(serverType: string | null): ChatEndpoint {
+  if (serverType === '2') return 'eb-instant';
+  if (serverType === '3') return 'bloomz_7b1';
+  return 'completions';
+}
+
+/** The endpoint a text chat calls: a chosen scene's `serverType` wins, even when empty. */
+export function chatEndpoint(
+  person: MVirtualPersonItemData | null,
+  topic: MAiSceneTopicData | null,
+): ChatEndpoint {
+  if (topic) return endpointOf(topic.serverType);
+  return endpointOf(person?.serverType ?? null);
+}
+
+/** Odd `genderType` is male, even female; null when it is no whole number. */
+export function isMalePerson(person: MVirtualPersonItemData): boolean | null {
+  const text = person.genderType?.trim() ?? '';
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  return Number(text) % 2 !== 0;
+}
+
+/** Only a person whose `valid` is "1" opens for a text chat. */
+export function canOpenPersonChat(person: MVirtualPersonItemData): boolean {
+  return person.valid === '1';
+}
+
+/** A video call needs the person's resource archive. */
+export function canStartPersonCall(person: MVirtualPersonItemData): boolean {
+  return person.resourceUrl != null && person.resourceUrl !== '';
+}

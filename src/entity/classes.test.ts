@@ -1,0 +1,667 @@
+import { describe, expect, it } from 'vitest';
+import { TimeUtil } from '../core/utils/time_util';
+import {
+  AiLiveClassParamData,
+  AskForLeaveNotifyData,
+  assignLiveDateIndexes,
+  isTimeBookable,
+  leaveDialogText,
+  lessonCardOffers,
+  lessonCourseTypeKey,
+  lessonsStartEarly,
+  lessonStatusKey,
+  lessonStatusText,
+  lessonTimeFlags,
+  liveRoomStart,
+  MAppointData,
+  MAppointDurationData,
+  MAppointDurationTypeData,
+  MAppointTimeCheckData,
+  MAppointTimeData,
+  MAppointTypeData,
+  MClassChapterDetailData,
+  MClassCoursePlan,
+  MClassDetailData,
+  MClassKeyValueInfo,
+  MConnectTeacherData,
+  MContinueClassData,
+  MLiveClassDetailRelatedAiInfo,
+  MLivePointData,
+  MLiveRoomData,
+  MTeacherCommentData,
+  prepareDurations,
+  prepareLessons,
+  relatedNodeExerciseArgs,
+  renewalTotalFactor,
+  ResponseAppointData,
+  ResponseAppointDuration,
+  ResponseClassChapterListData,
+  ResponseContinueClassData,
+  ResponseTeacherCommentData,
+  selectDay,
+  type HasLiveClassParam,
+} from './classes';
+import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import fixture from './testdata/classes.json';
+
+type Fixture = typeof fixture;
+
+function answer<K extends keyof Fixture>(name: K): Fixture[K] {
+  return structuredClone(fixture[name]);
+}
+
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof EntityTypeError) return e.message;
+    throw e;
+  }
+  throw new Error('the read did not fail');
+}
+
+function changed<K extends keyof Fixture>(name: K, change: (data: JsonMap) => void): JsonMap {
+  const json = answer(name) as unknown as JsonMap;
+  change(json.data as JsonMap);
+  return json;
+}
+
+const lessons = () => ResponseClassChapterListData.fromJson(answer('lessons')).data!.results!;
+
+/** A local date-time text as milliseconds. */
+const at = (text: string) => TimeUtil.getDateMsByTimeStr(text)!;
+
+describe('the class answers', () => {
+  it('reads a class’s lessons, their state flags all false', () => {
+    const [first, , third] = lessons();
+    expect(first).toMatchObject({ classId: 'c-88', status: '1', cloudRecordLiveFlag: '1' });
+    expect(first.aiCourseParams?.[0]).toMatchObject({ courseNodeId: 5011, courseChapterId: 301 });
+    expect(third).toMatchObject({ courseType: '2', aiCourseParams: null });
+    for (const lesson of lessons()) {
+      expect(lesson).toMatchObject({ isSignedIn: false, isInClass: false, isNextLesson: false });
+    }
+  });
+
+  it('reads the renewal parameters with their specification, day and duration', () => {
+    const renewal = ResponseContinueClassData.fromJson(answer('renewal')).data!;
+    expect(renewal.specificationDetailDto).toMatchObject({
+      id: '8802',
+      factor: '1.5',
+      selected: false,
+    });
+    expect(renewal.day).toMatchObject({ day: '2024-05-15', selectable: true });
+    expect(renewal.time?.courseNumByTime).toBe('1');
+    expect(renewalTotalFactor(renewal).toString()).toBe('1.8');
+  });
+
+  it.each([
+    ['lessons', () => lessons()[0], MClassChapterDetailData],
+    [
+      'renewal',
+      () => ResponseContinueClassData.fromJson(answer('renewal')).data,
+      MContinueClassData,
+    ],
+  ] as const)('round-trips the %s through their JSON text', (_, read, model) => {
+    const text = jsonEncode(read());
+    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
+    expect(jsonEncode(again)).toBe(text);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a number for text',
+      () =>
+        ResponseClassChapterListData.fromJson(
+          changed('lessons', (d) => ((d.results as JsonMap[])[2].classId = 88)),
+        ),
+      'ResponseClassChapterListData.data.results[2].classId: expected text, got number',
+    ],
+    [
+      'a node id as text',
+      () =>
+        ResponseClassChapterListData.fromJson(
+          changed(
+            'lessons',
+            (d) =>
+              (((d.results as JsonMap[])[0].aiCourseParams as JsonMap[])[0].courseNodeId = '5011'),
+          ),
+        ),
+      'ResponseClassChapterListData.data.results[0].aiCourseParams[0].courseNodeId: expected int, got text',
+    ],
+    [
+      'a node id with a fraction',
+      () =>
+        ResponseClassChapterListData.fromJson(
+          changed(
+            'lessons',
+            (d) => (((d.results as JsonMap[])[0].aiCourseParams as JsonMap[])[0].courseId = 12.5),
+          ),
+        ),
+      'ResponseClassChapterListData.data.results[0].aiCourseParams[0].courseId: expected int, got number 12.5',
+    ],
+    [
+      'a null linked node',
+      () =>
+        ResponseClassChapterListData.fromJson(
+          changed('lessons', (d) => ((d.results as JsonMap[])[1].aiCourseParams = [null])),
+        ),
+      'ResponseClassChapterListData.data.results[1].aiCourseParams[0]: expected object, got null',
+    ],
+    [
+      'an array for the specification',
+      () =>
+        ResponseContinueClassData.fromJson(
+          changed('renewal', (d) => (d.specificationDetailDto = [])),
+        ),
+      'ResponseContinueClassData.data.specificationDetailDto: expected object, got array',
+    ],
+    [
+      'a number as a bookable day',
+      () =>
+        ResponseAppointData.fromJson({
+          code: 200,
+          data: { time: { dataSet: [{ day: '2024-05-15' }, 7] } },
+        }),
+      'ResponseAppointData.data.time.dataSet[1]: expected object, got number',
+    ],
+    [
+      'a teacher mark with a fraction',
+      () => ResponseTeacherCommentData.fromJson({ code: 200, data: { fluencyFraction: 4.5 } }),
+      'ResponseTeacherCommentData.data.fluencyFraction: expected int, got number 4.5',
+    ],
+  ])('fails the whole answer on %s', (_, read, message) => {
+    expect(failure(read)).toBe(message);
+  });
+});
+
+describe('writers', () => {
+  it.each<[{ name: string; create(): { toJson(): JsonMap } }, string[]]>([
+    [
+      MClassChapterDetailData,
+      [
+        'id',
+        'extra',
+        'classId',
+        'teacherId',
+        'studentId',
+        'teacherName',
+        'classTitle',
+        'classType',
+        'startDate',
+        'endDate',
+        'courseNumPoint',
+        'status',
+        'statusName',
+        'teacherComments',
+        'classTimeName',
+        'classTimeId',
+        'commentsTranslate',
+        'cloudRecordLiveFlag',
+        'aiCourseParams',
+        'courseType',
+        'courseLocation',
+      ],
+    ],
+    [MLiveClassDetailRelatedAiInfo, ['id', 'extra', 'courseNodeId', 'courseId', 'courseChapterId']],
+    [
+      MLiveRoomData,
+      [
+        'id',
+        'extra',
+        'roomUuid',
+        'roomName',
+        'roomType',
+        'roleType',
+        'region',
+        'rtmToken',
+        'classDuration',
+      ],
+    ],
+    [AskForLeaveNotifyData, ['id', 'extra', 'explain']],
+    [
+      AiLiveClassParamData,
+      [
+        'id',
+        'extra',
+        'liveStartDate',
+        'liveEndDate',
+        'courseChapterId',
+        'courseChapterName',
+        'orderClassTimeId',
+        'courseId',
+        'classId',
+      ],
+    ],
+    [MAppointTimeData, ['id', 'extra', 'name', 'factor', 'valid', 'day']],
+    [MAppointDurationData, ['id', 'extra', 'name', 'factor', 'valid', 'courseNumByTime']],
+    [MAppointDurationTypeData, ['id', 'extra', 'title', 'dataSet']],
+    [MAppointTypeData, ['id', 'extra', 'title', 'dataSet']],
+    [MAppointTimeCheckData, ['id', 'extra', 'isValid']],
+    [
+      MContinueClassData,
+      [
+        'id',
+        'extra',
+        'teacherId',
+        'buyNum',
+        'originFlowId',
+        'specificationDetailDto',
+        'day',
+        'time',
+      ],
+    ],
+    [
+      MClassDetailData,
+      [
+        'id',
+        'extra',
+        'classPersonId',
+        'teacherId',
+        'mapList',
+        'status',
+        'goodsSkuId',
+        'coursePlan',
+        'isRenewal',
+        'renewalId',
+      ],
+    ],
+    [
+      MClassCoursePlan,
+      ['id', 'extra', 'weekType', 'startTime', 'timeLength', 'endTime', 'courseNum'],
+    ],
+    [MClassKeyValueInfo, ['id', 'extra', 'key', 'value', 'format']],
+    [
+      MLivePointData,
+      [
+        'id',
+        'extra',
+        'surplusPoints',
+        'surplusPointsMoney',
+        'totalPoints',
+        'totalPointsMoney',
+        'usedPoints',
+        'todayPoints',
+        'todayUsedPoints',
+        'livePointNote',
+      ],
+    ],
+    [
+      MTeacherCommentData,
+      [
+        'id',
+        'extra',
+        'creativityFraction',
+        'fluencyFraction',
+        'previewFraction',
+        'pictureUrl',
+        'teacherComments',
+        'commentsTranslate',
+      ],
+    ],
+    [MConnectTeacherData, ['id', 'extra', 'teacherQRUrl']],
+    [MAppointData, ['id', 'extra', 'specificationDetailDtoList', 'time']],
+  ])('%s writes its keys in read order, nulls included', (model, keys) => {
+    const map = model.create().toJson();
+    expect(Object.keys(map)).toEqual(keys);
+    expect(Object.values(map).every((v) => v === null)).toBe(true);
+  });
+
+  it('writes the bookable days and the durations with the same four keys', () => {
+    expect(Object.keys(MAppointTypeData.create().toJson())).toEqual(
+      Object.keys(MAppointDurationTypeData.create().toJson()),
+    );
+  });
+
+  it('never reads or writes a lesson’s state flags', () => {
+    const lesson = MClassChapterDetailData.fromJson({
+      status: '1',
+      isSignedIn: true,
+      isNextLesson: true,
+    });
+    expect(lesson).toMatchObject({ isSignedIn: false, isNextLesson: false });
+    prepareLessons([lesson], 0, null);
+    expect(lesson.isSignedIn).toBe(true);
+    expect(lesson.toJson()).not.toHaveProperty('isSignedIn');
+  });
+
+  it('starts a live-class parameter at index -1, read or made, and never writes it', () => {
+    const read = AiLiveClassParamData.fromJson({ liveDateIndex: 3 });
+    expect([read.liveDateIndex, AiLiveClassParamData.create().liveDateIndex]).toEqual([-1, -1]);
+    read.liveDateIndex = 2;
+    expect(read.toJson()).not.toHaveProperty('liveDateIndex');
+  });
+});
+
+describe('lesson cards', () => {
+  const texts = (key: string) => `<${key}>`;
+
+  it.each([
+    ['0', 'un_sign_in'],
+    ['1', 'sign_in'],
+    ['2', 'ask_for_leave'],
+    ['3', 'teacher_ask_for_leave'],
+    ['4', null],
+    ['5', 'platform_un_handle'],
+    ['6', 'resume_class_note'],
+    ['toString', null],
+    [null, null],
+  ])('status %j selects the text %j', (status, key) => {
+    expect(lessonStatusKey(status)).toBe(key);
+  });
+
+  it.each([
+    ['4', null, ''],
+    ['1', '', '<sign_in>'],
+    ['1', '已签到（补）', '已签到（补）'],
+    ['7', '平台处理中', '平台处理中'],
+  ])('a lesson of status %j and statusName %j shows %j', (status, statusName, text) => {
+    expect(lessonStatusText(MClassChapterDetailData.create({ status, statusName }), texts)).toBe(
+      text,
+    );
+  });
+
+  it.each([
+    ['1', 'online'],
+    ['2', 'offline'],
+    ['3', null],
+    [null, null],
+  ])('course type %j shows %j', (courseType, key) => {
+    expect(lessonCourseTypeKey(MClassChapterDetailData.create({ courseType }))).toBe(key);
+  });
+
+  it('offers on each card what its lesson allows', () => {
+    expect(lessons().map(lessonCardOffers)).toEqual([
+      {
+        teacherComment: true,
+        exercise: 'single',
+        recording: true,
+        courseContent: true,
+        liveRoom: true,
+      },
+      {
+        teacherComment: false,
+        exercise: 'none',
+        recording: false,
+        courseContent: false,
+        liveRoom: true,
+      },
+      {
+        teacherComment: false,
+        exercise: 'none',
+        recording: false,
+        courseContent: true,
+        liveRoom: false,
+      },
+    ]);
+  });
+
+  it.each([
+    ['a signed-in lesson with two nodes', '1', 2, 'choice'],
+    ['a lesson not signed in', '0', 2, 'none'],
+    ['a signed-in lesson without nodes', '1', 0, 'none'],
+  ])('offers %s the exercise %s', (_, status, count, exercise) => {
+    const aiCourseParams = Array.from({ length: count }, () =>
+      MLiveClassDetailRelatedAiInfo.create(),
+    );
+    expect(
+      lessonCardOffers(MClassChapterDetailData.create({ status, aiCourseParams })).exercise,
+    ).toBe(exercise);
+  });
+
+  it('opens a linked node’s exercises with its ids as text', () => {
+    const node = lessons()[0].aiCourseParams![0];
+    expect(relatedNodeExerciseArgs(node)).toEqual({
+      courseNodeId: '5011',
+      courseId: '12',
+      courseChapterId: '301',
+      classTimeId: '',
+    });
+  });
+});
+
+describe('lesson times', () => {
+  it.each([
+    ['no settings fetched', null, true],
+    ['"1"', { getInClassBeforehand: '1' }, true],
+    ['"0"', { getInClassBeforehand: '0' }, false],
+    ['null', { getInClassBeforehand: null }, false],
+  ])('with %s lessons start early: %s', (_, settings, early) => {
+    expect(lessonsStartEarly(settings)).toBe(early);
+  });
+
+  const lesson = (startDate: string | null, endDate: string | null) => ({ startDate, endDate });
+  const now = at('2024-05-08 18:30:00');
+
+  it.each<[string, { startDate: string | null; endDate: string | null }, boolean, object]>([
+    ['running', lesson('2024-05-08 18:00:00', '2024-05-08 19:00:00'), false, { isInClass: true }],
+    [
+      'starting now',
+      lesson('2024-05-08 18:30:00', '2024-05-08 19:00:00'),
+      false,
+      { isInClass: true },
+    ],
+    [
+      'ending now',
+      lesson('2024-05-08 18:00:00', '2024-05-08 18:30:00'),
+      false,
+      { isInClass: true },
+    ],
+    [
+      'starting in 4 minutes, early',
+      lesson('2024-05-08 18:34:00', '2024-05-08 19:00:00'),
+      true,
+      { isInClass: true },
+    ],
+    [
+      'starting in 4 minutes',
+      lesson('2024-05-08 18:34:00', '2024-05-08 19:00:00'),
+      false,
+      { isNotStarted: true },
+    ],
+    [
+      'starting in 6 minutes, early',
+      lesson('2024-05-08 18:36:00', '2024-05-08 19:00:00'),
+      true,
+      { isNotStarted: true },
+    ],
+    ['over', lesson('2024-05-08 17:00:00', '2024-05-08 18:29:59'), true, { isFinished: true }],
+    ['with an end that is no date', lesson('2024-05-08 17:00:00', '5月8日'), true, {}],
+    ['with a start that is no date', lesson('tomorrow', '2024-05-09 19:00:00'), true, {}],
+    ['without an end, started', lesson('2024-05-08 17:00:00', ''), true, {}],
+    ['without an end, to come', lesson('2024-05-09 17:00:00', null), true, { isNotStarted: true }],
+    ['without a start', lesson(null, '2024-05-08 19:00:00'), false, { isInClass: true }],
+  ])('a lesson %s gets its time flags', (_, times, early, set) => {
+    const flags = { isInClass: false, isFinished: false, isNotStarted: false, ...set };
+    expect(lessonTimeFlags(times, now, early)).toEqual(flags);
+  });
+
+  function lessonAt(status: string, startDate: string, endDate: string) {
+    return MClassChapterDetailData.create({ status, startDate, endDate });
+  }
+
+  it('marks only the first of the future lessons as the next one', () => {
+    const list = [
+      lessonAt('1', '2024-05-08 18:00:00', '2024-05-08 19:00:00'),
+      lessonAt('0', '2024-05-15 18:30:00', '2024-05-15 19:00:00'),
+      lessonAt('2', '2024-05-22 18:30:00', '2024-05-22 19:00:00'),
+      lessonAt('3', '2024-05-29 18:30:00', '2024-05-29 19:00:00'),
+    ];
+    prepareLessons(list, now, { getInClassBeforehand: '0' });
+    expect(list.map((l) => [l.isInClass, l.isNotStarted, l.isNextLesson])).toEqual([
+      [true, false, false],
+      [false, true, true],
+      [false, true, false],
+      [false, true, false],
+    ]);
+    expect(
+      list.map((l) => [l.isSignedIn, l.isNotSignedIn, l.isOnLeave, l.isTeacherOnLeave]),
+    ).toEqual([
+      [true, false, false, false],
+      [false, true, false, false],
+      [false, false, true, false],
+      [false, false, false, true],
+    ]);
+  });
+
+  it('sets the status flags of a lesson whose dates are unreadable, and no time flag', () => {
+    const list = [lessonAt('1', '2024-05-15 18:30:00', 'soon')];
+    prepareLessons(list, now, null);
+    expect(list[0]).toMatchObject({
+      isSignedIn: true,
+      isInClass: false,
+      isFinished: false,
+      isNotStarted: false,
+      isNextLesson: false,
+    });
+  });
+
+  it('recomputes the flags each time the list is prepared', () => {
+    const list = lessons();
+    prepareLessons(list, at('2024-05-01 18:00:00'), { getInClassBeforehand: '0' });
+    expect(list.map((l) => l.isNextLesson)).toEqual([true, false, false]);
+    prepareLessons(list, at('2024-05-10 12:00:00'), { getInClassBeforehand: '0' });
+    expect(list.map((l) => l.isNextLesson)).toEqual([false, false, true]);
+    expect(list.map((l) => l.isFinished)).toEqual([true, true, false]);
+  });
+});
+
+describe('live rooms and leave', () => {
+  it('starts a live lesson with the room’s arguments', () => {
+    const room = MLiveRoomData.create({
+      roomUuid: 'r-88',
+      roomName: 'Phonics 启蒙小班',
+      roomType: '4',
+      roleType: 2,
+      region: 'CN',
+      rtmToken: '006abc',
+      classDuration: '1800',
+    });
+    expect(liveRoomStart(room)).toEqual({
+      roomId: 'r-88',
+      roomName: 'Phonics 启蒙小班',
+      roomType: '4',
+      roleType: '2',
+      region: 'CN',
+      token: '006abc',
+      duration: '1800',
+    });
+  });
+
+  it.each([[''], [null]])('starts nothing without a token (%j)', (rtmToken) => {
+    expect(liveRoomStart(MLiveRoomData.create({ roomUuid: 'r-88', rtmToken }))).toBeNull();
+  });
+
+  it.each([
+    ['请假需提前 24 小时', '请假需提前 24 小时'],
+    ['', null],
+    [null, null],
+  ])('the explanation %j shows the dialog %j', (explain, text) => {
+    expect(leaveDialogText(AskForLeaveNotifyData.create({ explain }))).toBe(text);
+  });
+
+  it('asks nothing without an explanation record', () => {
+    expect(leaveDialogText(null)).toBeNull();
+  });
+});
+
+describe('study maps', () => {
+  const node = (liveStartDate: string | null): HasLiveClassParam => ({
+    liveClassParam: AiLiveClassParamData.create({ liveStartDate }),
+  });
+
+  it('numbers two classes a few hours apart in time order', () => {
+    const items = [node('2024-05-01 18:30:00'), node('2024-05-01 09:30:00')];
+    assignLiveDateIndexes(items);
+    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
+  });
+
+  it('compares the times, not the texts', () => {
+    // As text the blank sorts before the "T"; as times 09:00 comes first.
+    const items = [node('2024-05-01 18:30:00'), node('2024-05-01T09:00:00')];
+    assignLiveDateIndexes(items);
+    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
+  });
+
+  it('puts missing and unreadable starts first, keeps equal starts in list order, skips the rest', () => {
+    const bare: HasLiveClassParam = { liveClassParam: null };
+    const items = [
+      node('2024-05-02 10:00:00'),
+      node(null),
+      bare,
+      node('next week'),
+      node('2024-05-02 10:00:00'),
+    ];
+    assignLiveDateIndexes(items);
+    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([2, 0, undefined, 1, 3]);
+  });
+});
+
+describe('teacher booking', () => {
+  const durations = (valid: (string | null)[]) =>
+    valid.map((v, i) => MAppointDurationData.create({ id: i, valid: v }));
+
+  it('chooses the only bookable duration when it is the third', () => {
+    const list = durations(['0', '', '1']);
+    prepareDurations(list);
+    expect(list.map((d) => [d.selectable, d.selected])).toEqual([
+      [false, false],
+      [false, false],
+      [true, true],
+    ]);
+  });
+
+  it('keeps a bookable duration already chosen', () => {
+    const list = durations(['1', '1']);
+    list[1].selected = true;
+    prepareDurations(list);
+    expect(list.map((d) => d.selected)).toEqual([false, true]);
+  });
+
+  it('moves the choice off a duration that is no longer bookable', () => {
+    const list = durations(['0', '1']);
+    list[0].selected = true;
+    prepareDurations(list);
+    expect(list.map((d) => d.selected)).toEqual([false, true]);
+  });
+
+  it('chooses nothing when no duration is bookable', () => {
+    const list = durations(['0', null]);
+    prepareDurations(list);
+    expect(list.some((d) => d.selected)).toBe(false);
+  });
+
+  it('reads the durations of a day', () => {
+    const answer = ResponseAppointDuration.fromJson({
+      code: 200,
+      data: { title: '选择时长', dataSet: [{ name: '25分钟', factor: '1', valid: '1' }] },
+    });
+    expect(answer.data?.dataSet?.[0]).toMatchObject({
+      name: '25分钟',
+      selected: false,
+      selectable: true,
+    });
+  });
+
+  it('marks the chosen day and no other', () => {
+    const days = ['2024-05-15', '2024-05-16'].map((day) => MAppointTimeData.create({ day }));
+    days[0].selected = true;
+    selectDay(days, '2024-05-16');
+    expect(days.map((d) => d.selected)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [null, false],
+  ])('a time check of %j can be booked: %s', (isValid, bookable) => {
+    expect(isTimeBookable(MAppointTimeCheckData.create({ isValid }))).toBe(bookable);
+  });
+
+  it('books nothing without a time check', () => {
+    expect(isTimeBookable(null)).toBe(false);
+  });
+
+  it('multiplies a renewal’s factors, each 1 when missing', () => {
+    expect(renewalTotalFactor(MContinueClassData.create()).toString()).toBe('1');
+  });
+});

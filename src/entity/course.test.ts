@@ -1,0 +1,387 @@
+import { describe, expect, it } from 'vitest';
+import { TimeUtil } from '../core/utils/time_util';
+import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import {
+  canOpenCourse,
+  chapterMapKind,
+  ClassTime,
+  Course,
+  CourseChapter,
+  courseEntry,
+  CourseLevel,
+  CourseLevelDetail,
+  CourseLevelDetailClass,
+  CourseLevelPopups,
+  firstClassTime,
+  isPositiveNumberText,
+  LearningReport,
+  levelTheme,
+  MCourseItemData,
+  offeredClassTime,
+  popupTitle,
+  progressPercent,
+  ResponseLearnReportData,
+  ResponseLevelClassTimeListData,
+  ResponseLevelDetailData,
+  ResponseLevelListData,
+  ResponseLevelSpcData,
+  ResponseMyCourseList,
+  starCount,
+  studyPeriodState,
+  wholeNumberOf,
+} from './course';
+import * as order from './order_list';
+import fixture from './testdata/course.json';
+
+function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
+  return Object.keys(model.create().toJson());
+}
+
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof EntityTypeError) return e.message;
+    throw e;
+  }
+  throw new Error('the read did not fail');
+}
+
+const LEVEL_KEYS = ['id', 'extra', 'name', 'summary', 'ageRange', 'cover', 'createdAt'];
+
+describe('the level course list answer', () => {
+  it('reads a realistic answer', () => {
+    const response = ResponseLevelClassTimeListData.fromJson(fixture);
+    const [starter, phonics] = response.data!.results!;
+    expect(CourseLevelDetailClass.is(starter)).toBe(true);
+    expect(starter.classTime).toHaveLength(2);
+    const first = firstClassTime(starter)!;
+    expect(first).toMatchObject({ id: 9001, buyPrice: '1299.00', name: '2024暑期班' });
+    expect(first.courseChapter?.knowledgeObjective).toBe('学会用 Hello 和 Goodbye 打招呼');
+    expect(starter.classTime![1].courseChapter).toBeNull();
+    expect(phonics.classTime).toEqual([]);
+    expect(firstClassTime(phonics)).toBeNull();
+  });
+
+  it('round-trips through its JSON text', () => {
+    const courses = ResponseLevelClassTimeListData.fromJson(fixture).data!.results!;
+    const text = jsonEncode(courses);
+    const again = (JSON.parse(text) as unknown[]).map(CourseLevelDetailClass.fromJson);
+    expect(jsonEncode(again)).toBe(text);
+    expect(again).toEqual(courses);
+  });
+
+  const spoilt = (change: (course: JsonMap) => void) => {
+    const json = structuredClone(fixture) as unknown as { data: { results: JsonMap[] } };
+    change(json.data.results[0]);
+    return json;
+  };
+  const firstTime = (course: JsonMap) => (course.classTime as JsonMap[])[0];
+
+  it.each([
+    [
+      'text given a number',
+      spoilt((c) => (firstTime(c).buyPrice = 1299)),
+      'results[0].classTime[0].buyPrice: expected text, got number',
+    ],
+    [
+      'a record given an array',
+      spoilt((c) => (firstTime(c).courseChapter = [])),
+      'results[0].classTime[0].courseChapter: expected object, got array',
+    ],
+    [
+      'a non-object class time',
+      spoilt((c) => (c.classTime = ['2024暑期班'])),
+      'results[0].classTime[0]: expected object, got text',
+    ],
+    [
+      'a null class time',
+      spoilt((c) => (c.classTime = [null])),
+      'results[0].classTime[0]: expected object, got null',
+    ],
+    [
+      'a list given an object',
+      spoilt((c) => (c.classTime = {})),
+      'results[0].classTime: expected array, got object',
+    ],
+  ])('fails the whole answer on %s', (_, json, message) => {
+    expect(failure(() => ResponseLevelClassTimeListData.fromJson(json))).toBe(
+      `ResponseLevelClassTimeListData.data.${message}`,
+    );
+  });
+});
+
+describe('the study report', () => {
+  const report = {
+    code: 200,
+    data: {
+      courseChapter: { id: 31, name: 'Unit 1 Hello, Plimbo!', learningTotalDays: '5' },
+      currentLessonCount: 3,
+      lessonTotalCount: 12,
+      starRating: '4',
+      userInfo: { id: '10086', name: '王小明', avatar: 'a.png' },
+    },
+  };
+
+  it('reads the chapter and the learner', () => {
+    const data = ResponseLearnReportData.fromJson(report).data!;
+    expect(LearningReport.is(data)).toBe(true);
+    expect(data).toMatchObject({ currentLessonCount: 3, lessonTotalCount: 12 });
+    expect(data.userInfo?.name).toBe('王小明');
+    expect(starCount(data.starRating)).toBe(4);
+  });
+
+  it.each([
+    [{ currentLessonCount: '3' }, 'currentLessonCount: expected int, got text'],
+    [{ lessonTotalCount: 3.5 }, 'lessonTotalCount: expected int, got number 3.5'],
+    [{ starRating: 3 }, 'starRating: expected text, got number'],
+    [{ userInfo: { age: 7 } }, 'userInfo.age: expected text, got number'],
+  ])('fails on %o', (change, message) => {
+    const json = { ...report, data: { ...report.data, ...change } };
+    expect(failure(() => ResponseLearnReportData.fromJson(json))).toBe(
+      `ResponseLearnReportData.data.${message}`,
+    );
+  });
+});
+
+describe('levels, courses and pop-ups', () => {
+  it('reads a CourseLevel id of any type but refuses a numeric Course id', () => {
+    expect(CourseLevel.fromJson({ id: 7 }).id).toBe(7);
+    expect(() => Course.fromJson({ id: 7 })).toThrow('Course.id: expected text, got number');
+    expect(Course.fromJson({ id: '7', extra: 'dropped' })).not.toHaveProperty('extra');
+  });
+
+  it('reads a level detail with the level keys first', () => {
+    const detail = ResponseLevelDetailData.fromJson({
+      code: 200,
+      data: { id: 3, name: 'L1', showColor: 'green', topPic: 't.png', description: '<p>介绍</p>' },
+    }).data!;
+    expect(CourseLevel.is(detail)).toBe(true);
+    expect(detail).toMatchObject({ name: 'L1', showColor: 'green', topPic: 't.png' });
+  });
+
+  it('holds a null course list and an empty class-time list as sent', () => {
+    const popups = ResponseLevelSpcData.fromJson({ code: 200, data: { course: null } }).data!;
+    expect(popups.course).toBeNull();
+    expect(Course.fromJson({ classTime: [] }).classTime).toEqual([]);
+  });
+
+  it('reads the recommended levels and owned courses', () => {
+    const levels = ResponseLevelListData.fromJson({
+      code: 200,
+      data: { results: [{ id: 1, name: 'Starter', ageRange: '4-6岁' }] },
+    });
+    expect(levels.data?.results?.[0].ageRange).toBe('4-6岁');
+    const owned = ResponseMyCourseList.fromJson({
+      code: 200,
+      data: {
+        results: [
+          {
+            id: 1,
+            courseName: 'Plimbo 启蒙英语 L1',
+            progressLearned: '35',
+            liveClassParam: {
+              liveStartDate: '2024-06-01 19:00:00',
+              courseChapterId: 31,
+              courseChapterName: 'Unit 1',
+            },
+          },
+        ],
+      },
+    });
+    const item = owned.data!.results![0];
+    expect(item.liveClassParam?.courseChapterId).toBe(31);
+    expect(progressPercent(item)).toBe(35);
+    expect(() =>
+      ResponseMyCourseList.fromJson({
+        data: { results: [{ liveClassParam: { courseChapterId: '31' } }] },
+      }),
+    ).toThrow(
+      'ResponseMyCourseList.data.results[0].liveClassParam.courseChapterId: expected int, got text',
+    );
+  });
+
+  it.each([
+    [CourseLevel, [...LEVEL_KEYS, 'showColor', 'level']],
+    [CourseLevelDetail, [...LEVEL_KEYS, 'showColor', 'level', 'topPic', 'status', 'description']],
+    [Course, ['id', 'levelId', 'name', 'cover', 'classTime', 'courseChapterCount']],
+    [
+      CourseChapter,
+      [
+        'id',
+        'extra',
+        'name',
+        'topPic',
+        'unlockAt',
+        'knowledgeObjective',
+        'thought',
+        'learningTotalDays',
+      ],
+    ],
+    [
+      ClassTime,
+      [
+        'id',
+        'extra',
+        'courseId',
+        'buyPrice',
+        'startStudyAt',
+        'endStudyAt',
+        'name',
+        'startCourseChapterId',
+        'textbook',
+        'courseChapter',
+      ],
+    ],
+    [CourseLevelPopups, ['id', 'extra', 'name', 'ageRange', 'course']],
+    [
+      LearningReport,
+      [
+        'id',
+        'extra',
+        'courseChapter',
+        'currentLessonCount',
+        'lessonTotalCount',
+        'starRating',
+        'userInfo',
+      ],
+    ],
+  ])('%s writes its keys in read order', (model, keys) => {
+    expect(writtenKeys(model)).toEqual(keys);
+  });
+
+  it('writes 12 level-detail keys and the 17 owned-course keys, nulls included', () => {
+    expect(writtenKeys(CourseLevelDetail)).toHaveLength(12);
+    const map = MCourseItemData.create().toJson();
+    expect(Object.keys(map)).toHaveLength(17);
+    expect(Object.keys(map).at(-1)).toBe('liveClassParam');
+    expect(Object.values(map).every((v) => v === null)).toBe(true);
+  });
+
+  it('keeps the order-list namesakes apart', () => {
+    expect(writtenKeys(order.CourseLevel)).toEqual(['id', 'extra', 'name']);
+    expect(writtenKeys(CourseLevel)).toHaveLength(9);
+    const level = order.CourseLevel.fromJson({ name: 'L1', summary: 'dropped' });
+    expect(CourseLevel.is(level)).toBe(false);
+    expect(level).not.toHaveProperty('summary');
+    expect(writtenKeys(order.ClassTime)).not.toContain('buyPrice');
+  });
+});
+
+describe('numbers in text', () => {
+  it.each([
+    ['12', 12],
+    [' 7 ', 7],
+    ['', 0],
+    [null, 0],
+    ['3.5', 0],
+    ['abc', 0],
+    ['-2', -2],
+  ])('reads the whole number %j as %d', (text, value) => {
+    expect(wholeNumberOf(text)).toBe(value);
+  });
+
+  it.each([
+    ['1', true],
+    ['2', true],
+    ['0.5', true],
+    ['0', false],
+    ['-1', false],
+    ['', false],
+    [null, false],
+    ['yes', false],
+  ])('takes %j as positive: %s', (text, positive) => {
+    expect(isPositiveNumberText(text)).toBe(positive);
+  });
+
+  it.each([
+    ['4', 4],
+    ['9', 5],
+    ['-1', 0],
+    ['', 0],
+  ])('draws %j as %d stars', (text, stars) => {
+    expect(starCount(text)).toBe(stars);
+  });
+});
+
+describe('course rules', () => {
+  it.each([
+    ['darkblue', 'darkblue'],
+    ['green', 'green'],
+    ['purple', 'purple'],
+    ['blue', 'blue'],
+    ['red', 'blue'],
+    [null, 'blue'],
+  ])('gives showColor %j the %s theme', (showColor, theme) => {
+    expect(levelTheme(CourseLevel.create({ showColor }))).toBe(theme);
+    expect(levelTheme(null)).toBe('blue');
+  });
+
+  it('offers the first class time of a picked course, or empty texts', () => {
+    const course = Course.fromJson({
+      id: '501',
+      classTime: [
+        { id: 9001, startStudyAt: '2024-06-01 00:00:00', buyPrice: '1299.00' },
+        { id: 9002, buyPrice: '999.00' },
+      ],
+    });
+    expect(offeredClassTime(course)).toEqual({
+      classTimeId: '9001',
+      startStudyAt: '2024-06-01 00:00:00',
+      buyPrice: '1299.00',
+    });
+    expect(offeredClassTime(Course.create())).toEqual({
+      classTimeId: '',
+      startStudyAt: '',
+      buyPrice: '',
+    });
+  });
+
+  it('titles the purchase pop-up', () => {
+    expect(popupTitle(CourseLevelPopups.create({ name: '启蒙L1', ageRange: '4-6岁' }))).toBe(
+      '启蒙L1适合4-6岁学习',
+    );
+  });
+
+  const ms = (text: string) => TimeUtil.getDateMsByTimeStr(text)!;
+  const period = { startStudyAt: '2024-06-01 00:00:00', endStudyAt: '2024-12-31 23:59:59' };
+
+  it.each([
+    ['before the start', period, '2024-05-31 23:59:59', 'notBegun'],
+    ['at the start', period, '2024-06-01 00:00:00', 'open'],
+    ['at the end', period, '2024-12-31 23:59:59', 'open'],
+    ['after the end', period, '2025-01-01 00:00:00', 'finished'],
+    ['without an end', { ...period, endStudyAt: null }, '2030-01-01 00:00:00', 'open'],
+    ['with an empty start', { ...period, startStudyAt: '' }, '2000-01-01 00:00:00', 'open'],
+    ['with an unreadable end', { ...period, endStudyAt: '明天' }, '2030-01-01 00:00:00', 'open'],
+  ] as const)('is %s %s', (_, dates, now, state) => {
+    expect(studyPeriodState(dates, ms(now))).toBe(state);
+  });
+
+  it.each([
+    [{ orderClassTimeId: '1', classTimeId: '2', courseId: '3' }, true],
+    [{ orderClassTimeId: '', classTimeId: '2', courseId: '3' }, false],
+    [{ orderClassTimeId: '1', classTimeId: null, courseId: '3' }, false],
+    [{ orderClassTimeId: '1', classTimeId: '2', courseId: '' }, false],
+  ])('opens %o: %s', (ids, opens) => {
+    expect(canOpenCourse(MCourseItemData.create(ids))).toBe(opens);
+  });
+
+  it.each([
+    ['1', 'mixed'],
+    ['0', 'ai'],
+    [null, 'ai'],
+  ])('opens chapters with toMixPage %j on the %s map', (toMixPage, kind) => {
+    expect(chapterMapKind(MCourseItemData.create({ toMixPage }))).toBe(kind);
+  });
+
+  it.each([
+    [true, '1', 'liveChapterOnMixedMap'],
+    [true, '0', 'chapterList'],
+    [true, null, 'chapterList'],
+    [false, '1', 'chapterList'],
+  ])('with live classes %s and locationUnit %j opens %s', (live, locationUnit, entry) => {
+    const item = MCourseItemData.fromJson(live ? { liveClassParam: { courseChapterId: 31 } } : {});
+    expect(courseEntry(item, locationUnit)).toBe(entry);
+  });
+});

@@ -1,0 +1,255 @@
+// The paid AI course above the study map: levels, the courses and class times a level sells,
+// the purchase pop-up, the learner's own courses, chapters and the chapter's study report.
+import { TimeUtil } from '../core/utils/time_util';
+import { responseListOf, responseOf } from '../net/base_response';
+import { BaseModel } from './base_model';
+import { AiLiveClassParamData } from './classes';
+import { defineModel, t, type RecordOf } from './codec';
+import { MUserDetailInfo } from './user';
+
+/** A course level (recommended for a placement level, or inside an ordered class time). */
+export const CourseLevel = BaseModel.extend('CourseLevel', {
+  name: t.text,
+  summary: t.text,
+  ageRange: t.text,
+  cover: t.text,
+  createdAt: t.text,
+  showColor: t.text,
+  level: t.text,
+});
+export type CourseLevel = RecordOf<typeof CourseLevel>;
+
+/** The level detail page's record: the level's keys, then its own. */
+export const CourseLevelDetail = CourseLevel.extend('CourseLevelDetail', {
+  topPic: t.text,
+  status: t.text,
+  description: t.text,
+});
+export type CourseLevelDetail = RecordOf<typeof CourseLevelDetail>;
+
+/** A chapter of a course, as the class times and the study report carry it. */
+export const CourseChapter = BaseModel.extend('CourseChapter', {
+  name: t.text,
+  topPic: t.text,
+  unlockAt: t.text,
+  knowledgeObjective: t.text,
+  thought: t.text,
+  learningTotalDays: t.text,
+});
+export type CourseChapter = RecordOf<typeof CourseChapter>;
+
+/** A run of a course sold with its own study period. */
+export const ClassTime = BaseModel.extend('ClassTime', {
+  courseId: t.text,
+  buyPrice: t.text,
+  startStudyAt: t.text,
+  endStudyAt: t.text,
+  name: t.text,
+  startCourseChapterId: t.text,
+  textbook: t.text,
+  courseChapter: t.model(CourseChapter),
+});
+export type ClassTime = RecordOf<typeof ClassTime>;
+
+/** One course of a level with its class times (level detail page). */
+export const CourseLevelDetailClass = BaseModel.extend('CourseLevelDetailClass', {
+  name: t.text,
+  cover: t.text,
+  description: t.text,
+  richtext: t.text,
+  classTime: t.list(ClassTime),
+});
+export type CourseLevelDetailClass = RecordOf<typeof CourseLevelDetailClass>;
+
+/** A course of the purchase pop-up. It has no `extra`, and its `id` is text. */
+export const Course = defineModel('Course', {
+  id: t.text,
+  levelId: t.text,
+  name: t.text,
+  cover: t.text,
+  classTime: t.list(ClassTime),
+  courseChapterCount: t.text,
+});
+export type Course = RecordOf<typeof Course>;
+
+/** The purchase pop-up of a level. */
+export const CourseLevelPopups = BaseModel.extend('CourseLevelPopups', {
+  name: t.text,
+  ageRange: t.text,
+  course: t.list(Course),
+});
+export type CourseLevelPopups = RecordOf<typeof CourseLevelPopups>;
+
+/** A course the learner owns, shown on the course home. */
+export const MCourseItemData = BaseModel.extend('MCourseItemData', {
+  courseName: t.text,
+  courseCover: t.text,
+  startStudyAt: t.text,
+  endStudyAt: t.text,
+  startCourseChapterName: t.text,
+  courseChapterCount: t.text,
+  courseChapterLearnedCount: t.text,
+  progressLearned: t.text,
+  orderClassTimeId: t.text,
+  classTimeId: t.text,
+  startCourseChapterId: t.text,
+  courseId: t.text,
+  toMixPage: t.text,
+  level: t.text,
+  liveClassParam: t.model(AiLiveClassParamData),
+});
+export type MCourseItemData = RecordOf<typeof MCourseItemData>;
+
+/** A chapter's study report. */
+export const LearningReport = BaseModel.extend('LearningReport', {
+  courseChapter: t.model(CourseChapter),
+  currentLessonCount: t.int,
+  lessonTotalCount: t.int,
+  starRating: t.text,
+  userInfo: t.model(MUserDetailInfo),
+});
+export type LearningReport = RecordOf<typeof LearningReport>;
+
+/** "/ai/level-recommend" */
+export const ResponseLevelListData = responseListOf('ResponseLevelListData', CourseLevel);
+export type ResponseLevelListData = RecordOf<typeof ResponseLevelListData>;
+
+/** "/ai/level-info" */
+export const ResponseLevelDetailData = responseOf('ResponseLevelDetailData', CourseLevelDetail);
+export type ResponseLevelDetailData = RecordOf<typeof ResponseLevelDetailData>;
+
+/** "/ai/course-list" */
+export const ResponseLevelClassTimeListData = responseListOf(
+  'ResponseLevelClassTimeListData',
+  CourseLevelDetailClass,
+);
+export type ResponseLevelClassTimeListData = RecordOf<typeof ResponseLevelClassTimeListData>;
+
+/** "/ai/courseLevel-popups" */
+export const ResponseLevelSpcData = responseOf('ResponseLevelSpcData', CourseLevelPopups);
+export type ResponseLevelSpcData = RecordOf<typeof ResponseLevelSpcData>;
+
+/** "/ai/my-course-list" */
+export const ResponseMyCourseList = responseListOf('ResponseMyCourseList', MCourseItemData);
+export type ResponseMyCourseList = RecordOf<typeof ResponseMyCourseList>;
+
+/** "/ai/course-learnReport" */
+export const ResponseLearnReportData = responseOf('ResponseLearnReportData', LearningReport);
+export type ResponseLearnReportData = RecordOf<typeof ResponseLearnReportData>;
+
+// ---------------------------------------------------------------------------------------------
+// Numbers the server sends as text
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A count or star rating sent as a whole number in text; empty or unreadable is 0. */
+export function wholeNumberOf(text: string | null | undefined): number {
+  const s = text?.trim() ?? '';
+  return WHOLE_NUMBER.test(s) ? Number.parseInt(s, 10) : 0;
+}
+
+/** A flag sent as "a number in text" that counts when positive. */
+export function isPositiveNumberText(text: string | null | undefined): boolean {
+  const s = text?.trim() ?? '';
+  return DECIMAL_NUMBER.test(s) && Number(s) > 0;
+}
+
+/** Stars of a star row, 0 to 5. */
+export function starCount(text: string | null | undefined): number {
+  return Math.min(5, Math.max(0, wholeNumberOf(text)));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Levels and courses on sale
+
+/** The colour theme of a node page opened from an ordered class time. */
+export type LevelTheme = 'darkblue' | 'green' | 'purple' | 'blue';
+
+export function levelTheme(level: CourseLevel | null | undefined): LevelTheme {
+  const color = level?.showColor;
+  return color === 'darkblue' || color === 'green' || color === 'purple' ? color : 'blue';
+}
+
+/** The class time a course offers first, or null when it has none. */
+export function firstClassTime(course: { classTime: ClassTime[] | null }): ClassTime | null {
+  return course.classTime?.[0] ?? null;
+}
+
+/** What the purchase pop-up shows for a picked course: empty texts without class times. */
+export function offeredClassTime(course: Course): {
+  classTimeId: string;
+  startStudyAt: string;
+  buyPrice: string;
+} {
+  const first = firstClassTime(course);
+  return {
+    classTimeId: first?.id == null ? '' : String(first.id),
+    startStudyAt: first?.startStudyAt ?? '',
+    buyPrice: first?.buyPrice ?? '',
+  };
+}
+
+/** The pop-up's title: the level's name, "适合", the ages, "学习". */
+export function popupTitle(popups: CourseLevelPopups): string {
+  return `${popups.name ?? ''}适合${popups.ageRange ?? ''}学习`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The learner's own courses
+
+/** Progress in percent; empty is 0. */
+export function progressPercent(item: MCourseItemData): number {
+  return wholeNumberOf(item.progressLearned);
+}
+
+export type StudyPeriodState = 'notBegun' | 'open' | 'finished';
+
+function boundMs(text: string | null): number | null {
+  const ms = TimeUtil.getDateMsByTimeStr(text);
+  return ms == null || ms === 0 ? null : ms;
+}
+
+/**
+ * Whether a study period lets the course open at `now`: 'notBegun' before its start,
+ * 'finished' after its end. A missing or unreadable date sets no bound, so a course without
+ * an end date is never shown as finished.
+ */
+export function studyPeriodState(
+  period: { startStudyAt: string | null; endStudyAt: string | null },
+  now: number,
+): StudyPeriodState {
+  const end = boundMs(period.endStudyAt);
+  if (end != null && now > end) return 'finished';
+  const start = boundMs(period.startStudyAt);
+  if (start != null && now < start) return 'notBegun';
+  return 'open';
+}
+
+function filled(text: string | null): boolean {
+  return text != null && text !== '';
+}
+
+/** A course opens only with its order, class time and course ids. */
+export function canOpenCourse(item: MCourseItemData): boolean {
+  return filled(item.orderClassTimeId) && filled(item.classTimeId) && filled(item.courseId);
+}
+
+/** The study map a course's chapters open: the mixed one when `toMixPage` is positive. */
+export function chapterMapKind(item: { toMixPage: string | null }): 'mixed' | 'ai' {
+  return isPositiveNumberText(item.toMixPage) ? 'mixed' : 'ai';
+}
+
+/**
+ * Where a tap on an owned course leads: a course paired with live classes opens its chapter
+ * on the mixed study map when the server's `locationUnit` setting is positive; every other
+ * course opens its chapter list.
+ */
+export function courseEntry(
+  item: MCourseItemData,
+  locationUnit: string | null | undefined,
+): 'liveChapterOnMixedMap' | 'chapterList' {
+  return item.liveClassParam != null && isPositiveNumberText(locationUnit)
+    ? 'liveChapterOnMixedMap'
+    : 'chapterList';
+}

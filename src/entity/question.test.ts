@@ -1,0 +1,603 @@
+import { describe, expect, it } from 'vitest';
+import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import {
+  abilityOf,
+  answerIdOf,
+  abilityScore,
+  canOpenPaperRecord,
+  ChapterQuestion,
+  CourseSubsection,
+  exercisePageOf,
+  FillBlank,
+  hasCountdown,
+  isJigsawPairRight,
+  isRight,
+  Jigsaw,
+  jigsawRows,
+  levelTestState,
+  MCommonRecommend,
+  MSaveQuestionResultData,
+  MTestLevelResultData,
+  MTestLevelResultItemData,
+  MTestLevelServiceData,
+  MTestLevelTypeData,
+  MTestPaperData,
+  MTestPaperRecordData,
+  MTestPrepareData,
+  MTestPrepareNoteData,
+  MTestResultJumpData,
+  MTestTypeItem,
+  puzzleAnswer,
+  Question,
+  QuestionSelect,
+  QuestionVideo,
+  QuizQuestion,
+  recommendKind,
+  reportJump,
+  ResponseChapterQuestionData,
+  ResponseMyTurnQuestionData,
+  ResponseSaveQuestionResultData,
+  ResponseSubsectionQuestionData,
+  ResponseTestLevelRecommendData,
+  ResponseTestLevelResultData,
+  ResponseTestPaperData,
+  ResponseTestSelectLevelList,
+  ResponseTestTypeListData,
+  ResponseVideoQuestionData,
+  savedStarRating,
+  SubsectionQuestion,
+  testCategoryOf,
+  testPaperPageOf,
+  VideoQuestion,
+} from './question';
+import * as studyMap from './study_map';
+import fixture from './testdata/question.json';
+
+function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
+  return Object.keys(model.create().toJson());
+}
+
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof EntityTypeError) return e.message;
+    throw e;
+  }
+  throw new Error('the read did not fail');
+}
+
+const QUESTION_KEYS = [
+  'id',
+  'extra',
+  'question_id',
+  'title',
+  'type',
+  'remark',
+  'picture',
+  'video',
+  'audio',
+  'words',
+  'fill_blank',
+  'question_select',
+  'jigsaw',
+  'score',
+  'answerScore',
+  'duration',
+  'answerDuration',
+  'label',
+  'userAnswer',
+  'testPaperQuestionId',
+  'userTestPaperId',
+  'questionSoundAnswer',
+];
+
+type QuizAnswer = { data: { course: JsonMap; question: JsonMap[] } };
+
+function quiz(change?: (answer: QuizAnswer) => void): unknown {
+  const json = structuredClone(fixture) as unknown as QuizAnswer;
+  change?.(json);
+  return json;
+}
+
+describe('the node quiz answer', () => {
+  it('reads a realistic answer', () => {
+    const data = ResponseMyTurnQuestionData.fromJson(quiz()).data!;
+    expect(QuizQuestion.is(data)).toBe(true);
+    expect(data.course).toMatchObject({ id: '501', courseChapterCount: '12', classTime: [] });
+    const [choice, fill, puzzle, reading] = data.question!;
+    expect(choice).toMatchObject({ questionId: 30001, type: 6, duration: 30, userAnswer: '301' });
+    expect(choice.questionSelect?.[0]).toMatchObject({ optionPic: expect.any(String), isRight: 1 });
+    expect(choice.fillBlank).toBeNull();
+    expect(fill.fillBlank?.[0]).toMatchObject({ optionValue: 'apple', clozeTestSort: 0 });
+    expect(fill.fillBlank?.[1]).toMatchObject({ clozeTestSort: null, hasClick: null });
+    expect(puzzle.jigsaw).toHaveLength(3);
+    expect(reading.questionSoundAnswer).toMatchObject({ levelStar: 4, overall: 88.1 });
+  });
+
+  it('round-trips through its JSON text, reals keeping their decimal point', () => {
+    const data = ResponseMyTurnQuestionData.fromJson(quiz()).data!;
+    const text = jsonEncode(data);
+    expect(text).toContain('"answerScore":10.0');
+    const again = QuizQuestion.fromJson(JSON.parse(text));
+    expect(jsonEncode(again)).toBe(text);
+    expect(again).toEqual(data);
+  });
+
+  it.each([
+    [
+      'an int given a digit text',
+      (a: QuizAnswer) => (a.data.question[0].type = '3'),
+      'question[0].type: expected int, got text',
+    ],
+    [
+      'an int given a fraction',
+      (a: QuizAnswer) => (a.data.question[1].score = 12.5),
+      'question[1].score: expected int, got number 12.5',
+    ],
+    [
+      'a text given a number',
+      (a: QuizAnswer) => (a.data.question[0].title = 12),
+      'question[0].title: expected text, got number',
+    ],
+    [
+      'a double given a text',
+      (a: QuizAnswer) => (a.data.question[0].answerScore = '7'),
+      'question[0].answerScore: expected double, got text',
+    ],
+    [
+      'a bool given "1"',
+      (a: QuizAnswer) => ((a.data.question[1].fill_blank as JsonMap[])[0].hasClick = '1'),
+      'question[1].fill_blank[0].hasClick: expected bool, got text',
+    ],
+    [
+      'a bool given 1',
+      (a: QuizAnswer) => ((a.data.question[1].fill_blank as JsonMap[])[1].hasClick = 1),
+      'question[1].fill_blank[1].hasClick: expected bool, got number',
+    ],
+    [
+      'a record given an array',
+      (a: QuizAnswer) => (a.data.course = [] as unknown as JsonMap),
+      'course: expected object, got array',
+    ],
+    [
+      'a non-object option',
+      (a: QuizAnswer) => (a.data.question[0].question_select = [3]),
+      'question[0].question_select[0]: expected object, got number',
+    ],
+    [
+      'a null piece',
+      (a: QuizAnswer) => (a.data.question[2].jigsaw = [null]),
+      'question[2].jigsaw[0]: expected object, got null',
+    ],
+    [
+      'a wrong key in the voice answer',
+      (a: QuizAnswer) => ((a.data.question[3].questionSoundAnswer as JsonMap).levelStar = '4'),
+      'question[3].questionSoundAnswer.levelStar: expected int, got text',
+    ],
+  ])('fails the whole answer on %s', (_, change, message) => {
+    expect(failure(() => ResponseMyTurnQuestionData.fromJson(quiz(change)))).toBe(
+      `ResponseMyTurnQuestionData.data.${message}`,
+    );
+  });
+});
+
+describe('questions and options', () => {
+  it('holds a whole answerScore as a real number', () => {
+    const question = Question.fromJson({ answerScore: 7 });
+    expect(question.answerScore).toBe(7);
+    expect(jsonEncode(question)).toContain('"answerScore":7.0');
+  });
+
+  it('holds null option lists when none are sent', () => {
+    expect(Question.fromJson({ type: 2 })).toMatchObject({
+      fillBlank: null,
+      questionSelect: null,
+      jigsaw: null,
+    });
+  });
+
+  it('gives a blank made in code 0 and false, but never while reading', () => {
+    expect(FillBlank.create()).toMatchObject({ clozeTestSort: 0, hasClick: false });
+    expect(FillBlank.fromJson({})).toMatchObject({ clozeTestSort: null, hasClick: null });
+  });
+
+  it('writes the 22 question keys with the snake_case ones as read and options as records', () => {
+    const data = ResponseMyTurnQuestionData.fromJson(quiz()).data!;
+    const map = data.question![0].toJson();
+    expect(Object.keys(map)).toEqual(QUESTION_KEYS);
+    expect(QuestionSelect.is((map.question_select as unknown[])[0])).toBe(true);
+    expect(writtenKeys(Question)).toEqual(QUESTION_KEYS);
+  });
+
+  it.each([
+    [
+      QuestionSelect,
+      [
+        'id',
+        'extra',
+        'question_select_id',
+        'question_id',
+        'select_type',
+        'option_pic',
+        'option_words',
+        'is_right',
+      ],
+    ],
+    [
+      FillBlank,
+      [
+        'id',
+        'extra',
+        'question_fill_blank_id',
+        'question_id',
+        'option_value',
+        'option_title',
+        'right_sort',
+        'is_right',
+        'clozeTestSort',
+        'hasClick',
+      ],
+    ],
+    [
+      Jigsaw,
+      [
+        'id',
+        'extra',
+        'question_jigsaw_id',
+        'question_id',
+        'option_pic',
+        'is_right',
+        'right_sort',
+        'select_type',
+        'option_words',
+        'path',
+        'audio',
+      ],
+    ],
+    [ChapterQuestion, ['id', 'extra', 'chapter', 'question']],
+    [SubsectionQuestion, ['id', 'extra', 'courseSubsection', 'question']],
+    [CourseSubsection, ['id', 'extra', 'name']],
+    [QuestionVideo, ['id', 'extra', 'playTimeId', 'questionVideoId', 'playTime', 'hasQuestionId']],
+    [VideoQuestion, ['questionVideo', 'question']],
+  ])('%s writes its keys in read order', (model, keys) => {
+    expect(writtenKeys(model)).toEqual(keys);
+  });
+});
+
+describe('question sets of the course', () => {
+  it('reads a chapter test with its chapter', () => {
+    const data = ResponseChapterQuestionData.fromJson({
+      code: 200,
+      data: { chapter: { id: 31, name: 'Unit 1', lockStatus: '1' }, question: [{ type: 6 }] },
+    }).data!;
+    expect(data.chapter).toMatchObject({ id: 31, name: 'Unit 1', lockStatus: '1' });
+    expect(data.question).toHaveLength(1);
+  });
+
+  it('reads a subsection with its light form', () => {
+    const data = ResponseSubsectionQuestionData.fromJson({
+      code: 200,
+      data: { courseSubsection: { id: 101, name: '跟读练习', courseNodeId: 'dropped' } },
+    }).data!;
+    expect(data.courseSubsection).toEqual(
+      expect.objectContaining({ id: 101, extra: null, name: '跟读练习' }),
+    );
+    expect(data.courseSubsection).not.toHaveProperty('courseNodeId');
+    expect(studyMap.CourseSubsection.is(data.courseSubsection)).toBe(false);
+  });
+
+  it('reads a video question point without id or extra', () => {
+    const data = ResponseVideoQuestionData.fromJson({
+      code: 200,
+      data: {
+        id: 'dropped',
+        questionVideo: { playTimeId: 41, questionVideoId: 880, playTime: '00:00:45' },
+        question: [],
+      },
+    }).data!;
+    expect(data).not.toHaveProperty('id');
+    expect(data.questionVideo).toMatchObject({ playTimeId: 41, questionVideoId: 880 });
+    expect(Object.keys(data.toJson())).toEqual(['questionVideo', 'question']);
+    expect(() => VideoQuestion.fromJson({ questionVideo: { playTimeId: '41' } })).toThrow(
+      'VideoQuestion.questionVideo.playTimeId: expected int, got text',
+    );
+  });
+
+  it('keeps the two QuestionVideo forms apart', () => {
+    const point = QuestionVideo.fromJson({ questionVideoId: 880 });
+    expect(studyMap.QuestionVideo.is(point)).toBe(false);
+    expect(() => studyMap.QuestionVideo.fromJson({ questionVideoId: 880 })).toThrow(
+      'QuestionVideo.questionVideoId: expected text, got number',
+    );
+  });
+});
+
+describe('which page shows a question', () => {
+  it.each([
+    [2, 'followReading', null],
+    [3, 'listening', null],
+    [4, 'puzzle', null],
+    [5, 'fillBlank', null],
+    [6, 'choice', null],
+    [7, null, null],
+    [8, null, 'followReading'],
+    [9, null, 'readAloud'],
+    [10, null, 'jigsaw'],
+    [11, null, 'textChoice'],
+    [12, null, 'pictureChoice'],
+    [13, null, 'spelling'],
+    [14, null, 'fillChoice'],
+    [15, null, 'clozeLines'],
+    [16, null, null],
+    [null, null, null],
+  ])('type %j: exercise %s, test paper %s', (type, exercise, paper) => {
+    const question = Question.create({ type });
+    expect(exercisePageOf(question)).toBe(exercise);
+    expect(testPaperPageOf(question)).toBe(paper);
+  });
+
+  it.each([
+    [1, 'listening'],
+    [2, 'speaking'],
+    [3, 'reading'],
+    [4, 'writing'],
+    [5, 'spelling'],
+    [0, 'listening'],
+    [6, 'listening'],
+    [null, 'listening'],
+  ])('label %j tests %s', (label, ability) => {
+    expect(abilityOf(Question.create({ label }))).toBe(ability);
+  });
+
+  it('names the answer by question_id, else by the record id', () => {
+    expect(answerIdOf(Question.create({ id: 1, questionId: 30001 }))).toBe(30001);
+    expect(answerIdOf(Question.create({ id: 1 }))).toBe(1);
+  });
+
+  it.each([
+    [30, true],
+    [0, false],
+    [-1, false],
+    [null, false],
+  ])('counts down with duration %j: %s', (duration, counts) => {
+    expect(hasCountdown(Question.create({ duration }))).toBe(counts);
+  });
+});
+
+describe('puzzles and jigsaws', () => {
+  const piece = (values: Partial<Jigsaw>) => Jigsaw.create(values);
+
+  it('takes the right pieces in right_sort order as the answer, ties in list order', () => {
+    const a = piece({ optionWords: 'morning', isRight: 1, rightSort: 2 });
+    const b = piece({ optionWords: 'Good', isRight: 1, rightSort: 1 });
+    const c = piece({ optionWords: 'night', isRight: 0, rightSort: 0 });
+    const d = piece({ optionWords: '!', isRight: 1, rightSort: 2 });
+    expect(puzzleAnswer([a, b, c, d]).map((p) => p.optionWords)).toEqual(['Good', 'morning', '!']);
+  });
+
+  it('splits a jigsaw into its rows and pairs pieces by right_sort', () => {
+    const up = piece({ path: 1, rightSort: 2 });
+    const down = piece({ path: 2, rightSort: 2 });
+    const other = piece({ path: 2, rightSort: 1 });
+    const loose = piece({ path: 3 });
+    expect(jigsawRows([up, down, other, loose])).toEqual({ upper: [up], lower: [down, other] });
+    expect(isJigsawPairRight(up, down)).toBe(true);
+    expect(isJigsawPairRight(up, other)).toBe(false);
+    expect(isJigsawPairRight(piece({}), piece({}))).toBe(false);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    [null, false],
+  ])('takes is_right %j as right: %s', (value, right) => {
+    expect(isRight(QuestionSelect.create({ isRight: value }))).toBe(right);
+  });
+});
+
+describe('test papers and placement tests', () => {
+  it('reads a paper and fails on a text paper id', () => {
+    const paper = ResponseTestPaperData.fromJson({
+      code: 200,
+      data: { userTestPaperId: 12, results: [{ type: 11 }] },
+    }).data!;
+    expect(paper.userTestPaperId).toBe(12);
+    expect(MTestPaperData.fromJson({ results: [] }).results).toEqual([]);
+    expect(MTestPaperData.fromJson({ results: null }).results).toBeNull();
+    expect(failure(() => ResponseTestPaperData.fromJson({ data: { userTestPaperId: '12' } }))).toBe(
+      'ResponseTestPaperData.data.userTestPaperId: expected int, got text',
+    );
+    expect(failure(() => ResponseTestPaperData.fromJson({ data: { results: ['q'] } }))).toBe(
+      'ResponseTestPaperData.data.results[0]: expected object, got text',
+    );
+  });
+
+  it('writes a paper read from an id and a paper id in key order', () => {
+    const map = MTestPaperData.fromJson({ id: 5, userTestPaperId: 9 }).toJson();
+    expect(map).toEqual({ id: 5, extra: null, userTestPaperId: 9, results: null });
+    expect(Object.keys(map)).toEqual(['id', 'extra', 'userTestPaperId', 'results']);
+  });
+
+  it('reads a report with its abilities and its jump', () => {
+    const report = ResponseTestLevelResultData.fromJson({
+      code: 200,
+      data: {
+        results: [{ title: '听力', score: '85.5' }, { title: '口语' }],
+        level: '3',
+        jumpData: { id: '77', type: 'course' },
+      },
+    }).data!;
+    expect(report.results!.map(abilityScore)).toEqual([85.5, 0]);
+    expect(reportJump(report)).toMatchObject({ id: '77', type: 'course' });
+  });
+
+  it.each([
+    [null, false],
+    [{ type: 'goods' }, false],
+    [{ id: '9', type: '' }, false],
+    [{ id: '9', type: 'goods' }, true],
+    [{ id: '', type: 'course' }, true],
+  ])('counts the jump %o as a jump: %s', (jumpData, jumps) => {
+    expect(reportJump(MTestLevelResultData.fromJson({ jumpData })) != null).toBe(jumps);
+  });
+
+  it('fails a test item whose status is a number', () => {
+    expect(
+      failure(() => ResponseTestTypeListData.fromJson({ data: { results: [{ status: 1 }] } })),
+    ).toBe('ResponseTestTypeListData.data.results[0].status: expected text, got number');
+  });
+
+  it.each([
+    ['0', 'notTaken'],
+    ['1', 'finished'],
+    ['2', 'expired'],
+    ['3', 'unknown'],
+    [null, 'unknown'],
+  ])('reads test status %j as %s', (status, state) => {
+    expect(levelTestState(MTestTypeItem.create({ status }))).toBe(state);
+  });
+
+  it.each([
+    ['40001', '40001'],
+    ['', '30001'],
+    [null, '30001'],
+  ])('starts a test of category %j as %s', (categoryId, category) => {
+    expect(testCategoryOf(MTestTypeItem.create({ categoryId }))).toBe(category);
+  });
+
+  it.each([
+    [{ id: 5, scene: '40001' }, true],
+    [{ id: 5, scene: '' }, false],
+    [{ id: null, scene: '40002' }, false],
+  ])('opens the paper record %o: %s', (values, opens) => {
+    expect(canOpenPaperRecord(MTestPaperRecordData.create(values))).toBe(opens);
+  });
+
+  it('reads the level choices as key-value items', () => {
+    const json = { code: 200, data: { results: [{ type: '一年级', value: '1' }] } };
+    expect(ResponseTestSelectLevelList.fromJson(json).data?.results?.[0].value).toBe('1');
+  });
+
+  it.each([
+    [MTestPrepareData, ['id', 'extra', 'results', 'videoUrl', 'coverUrl']],
+    [MTestPrepareNoteData, ['id', 'extra', 'icon', 'title']],
+    [MTestLevelTypeData, ['id', 'extra', 'categoryId', 'photoUrl', 'title']],
+    [
+      MTestLevelServiceData,
+      ['id', 'extra', 'categoryId', 'photoUrl', 'subTitle', 'title', 'toUrl'],
+    ],
+    [
+      MTestLevelResultData,
+      [
+        'id',
+        'extra',
+        'results',
+        'headerPhotoUrl',
+        'level',
+        'overEvaluate',
+        'photoUrl',
+        'title',
+        'totalScore',
+        'jumpData',
+      ],
+    ],
+    [
+      MTestLevelResultItemData,
+      ['id', 'extra', 'abilityAnalysis', 'evaluate', 'result', 'score', 'type', 'title'],
+    ],
+    [
+      MTestTypeItem,
+      [
+        'id',
+        'extra',
+        'level',
+        'number',
+        'status',
+        'time',
+        'title',
+        'categoryId',
+        'screenLevelMark',
+      ],
+    ],
+    [
+      MTestPaperRecordData,
+      [
+        'id',
+        'extra',
+        'name',
+        'userId',
+        'aiCourseId',
+        'aiChapterId',
+        'testPaperModelId',
+        'scene',
+        'status',
+        'createDate',
+        'updateDate',
+        'remark',
+      ],
+    ],
+    [
+      MCommonRecommend,
+      ['id', 'extra', 'type', 'goods', 'video', 'vip', 'course', 'reading', 'sound'],
+    ],
+  ])('%s writes its keys in read order', (model, keys) => {
+    expect(writtenKeys(model)).toEqual(keys);
+  });
+
+  it('writes nested results and jumps as records', () => {
+    const report = MTestLevelResultData.fromJson({ results: [{}], jumpData: { type: 'default' } });
+    const map = report.toJson();
+    expect(MTestResultJumpData.is(map.jumpData)).toBe(true);
+    expect(MTestLevelResultItemData.is((map.results as unknown[])[0])).toBe(true);
+  });
+});
+
+describe('recommendations and saved answers', () => {
+  it('reads every member whatever the type, and a missing member as null', () => {
+    const json = {
+      code: 200,
+      data: {
+        results: [
+          { type: 'goods' },
+          { type: 'course', course: { id: 3, name: 'L1', cover: 'c.png' } },
+        ],
+      },
+    };
+    const [goods, course] = ResponseTestLevelRecommendData.fromJson(json).data!.results!;
+    expect(goods.goods).toBeNull();
+    expect(course.course).toMatchObject({ id: 3, name: 'L1' });
+    expect(recommendKind(course)).toBe('course');
+  });
+
+  it.each([
+    ['goods', 'goods'],
+    ['video', 'video'],
+    ['vip', 'vip'],
+    ['course', 'course'],
+    ['reading', 'reading'],
+    ['sound', 'sound'],
+    ['book', null],
+    [null, null],
+  ])('takes the type %j as %s', (type, kind) => {
+    expect(recommendKind(MCommonRecommend.create({ type }))).toBe(kind);
+  });
+
+  it('reads the saved answer, which has no writer', () => {
+    const saved = ResponseSaveQuestionResultData.fromJson({ code: 200, data: { starRating: '3' } });
+    expect(savedStarRating(saved.data)).toBe(3);
+    expect(MSaveQuestionResultData.hasWriter).toBe(false);
+    expect('toJson' in saved.data!).toBe(false);
+  });
+
+  it.each([
+    ['4', 4],
+    ['2.5', 2.5],
+    ['', 0],
+    ['abc', 0],
+    [null, 0],
+  ])('counts the saved star rating %j as %d', (starRating, stars) => {
+    expect(savedStarRating(MSaveQuestionResultData.create({ starRating }))).toBe(stars);
+  });
+});

@@ -1,0 +1,482 @@
+// Questions of the question engine with their options, the question sets that the AI course
+// hands out (a node's quiz, a subsection, a chapter test, a video's question point), and the
+// placement test and test-paper records.
+import { responseListOf, responseOf } from '../net/base_response';
+import { BaseModel } from './base_model';
+import { defineModel, t, type RecordOf } from './codec';
+import { MCommonKeyValueModel } from './common_key_value_model';
+import { MCommunityRadioStationItem, MLevelReadingItemData, MShortVideo } from './community';
+import { Course, CourseLevel } from './course';
+import { Chapter } from './order_class_time';
+import { MYDVoiceContentResultData } from './outside_service';
+import { MGoodsBriefInfo, VipList } from './shop';
+
+// ---------------------------------------------------------------------------------------------
+// A question and its options (snake_case keys as the server sends them)
+
+/** One choice option. */
+export const QuestionSelect = BaseModel.extend('QuestionSelect', {
+  questionSelectId: t.int.key('question_select_id'),
+  questionId: t.int.key('question_id'),
+  selectType: t.int.key('select_type'),
+  optionPic: t.text.key('option_pic'),
+  optionWords: t.text.key('option_words'),
+  isRight: t.int.key('is_right'),
+});
+export type QuestionSelect = RecordOf<typeof QuestionSelect>;
+
+/** One blank option; its last two keys are camelCase. */
+export const FillBlank = BaseModel.extend('FillBlank', {
+  questionFillBlankId: t.int.key('question_fill_blank_id'),
+  questionId: t.int.key('question_id'),
+  optionValue: t.text.key('option_value'),
+  optionTitle: t.text.key('option_title'),
+  rightSort: t.int.key('right_sort'),
+  isRight: t.int.key('is_right'),
+  clozeTestSort: t.int.initial(0),
+  hasClick: t.bool.initial(false),
+});
+export type FillBlank = RecordOf<typeof FillBlank>;
+
+/** One piece of a puzzle or jigsaw question. */
+export const Jigsaw = BaseModel.extend('Jigsaw', {
+  questionJigsawId: t.int.key('question_jigsaw_id'),
+  questionId: t.int.key('question_id'),
+  optionPic: t.text.key('option_pic'),
+  isRight: t.int.key('is_right'),
+  rightSort: t.int.key('right_sort'),
+  selectType: t.int.key('select_type'),
+  optionWords: t.text.key('option_words'),
+  path: t.int,
+  audio: t.text,
+});
+export type Jigsaw = RecordOf<typeof Jigsaw>;
+
+/** One question; its `type` chooses the page that shows it. */
+export const Question = BaseModel.extend('Question', {
+  questionId: t.int.key('question_id'),
+  title: t.text,
+  type: t.int,
+  remark: t.text,
+  picture: t.text,
+  video: t.text,
+  audio: t.text,
+  words: t.text,
+  fillBlank: t.list(FillBlank).key('fill_blank'),
+  questionSelect: t.list(QuestionSelect).key('question_select'),
+  jigsaw: t.list(Jigsaw),
+  score: t.int,
+  answerScore: t.double,
+  duration: t.int,
+  answerDuration: t.int,
+  label: t.int,
+  userAnswer: t.text,
+  testPaperQuestionId: t.int,
+  userTestPaperId: t.int,
+  questionSoundAnswer: t.model(MYDVoiceContentResultData),
+});
+export type Question = RecordOf<typeof Question>;
+
+// ---------------------------------------------------------------------------------------------
+// Question sets of the AI course
+
+/** The questions of a node's quiz. */
+export const QuizQuestion = BaseModel.extend('QuizQuestion', {
+  course: t.model(Course),
+  question: t.list(Question),
+});
+export type QuizQuestion = RecordOf<typeof QuizQuestion>;
+
+/** The questions of a chapter test. */
+export const ChapterQuestion = BaseModel.extend('ChapterQuestion', {
+  chapter: t.model(Chapter),
+  question: t.list(Question),
+});
+export type ChapterQuestion = RecordOf<typeof ChapterQuestion>;
+
+/** The light subsection of an exercise answer (study_map.ts has the node page's form). */
+export const CourseSubsection = BaseModel.extend('CourseSubsection', {
+  name: t.text,
+});
+export type CourseSubsection = RecordOf<typeof CourseSubsection>;
+
+/** The questions of a subsection. */
+export const SubsectionQuestion = BaseModel.extend('SubsectionQuestion', {
+  courseSubsection: t.model(CourseSubsection),
+  question: t.list(Question),
+});
+export type SubsectionQuestion = RecordOf<typeof SubsectionQuestion>;
+
+/** The question point a set of video questions belongs to (study_map.ts has the video). */
+export const QuestionVideo = BaseModel.extend('QuestionVideo', {
+  playTimeId: t.int,
+  questionVideoId: t.int,
+  playTime: t.text,
+  hasQuestionId: t.int,
+});
+export type QuestionVideo = RecordOf<typeof QuestionVideo>;
+
+/** The questions of a video's question point; no `id` or `extra`. */
+export const VideoQuestion = defineModel('VideoQuestion', {
+  questionVideo: t.model(QuestionVideo),
+  question: t.list(Question),
+});
+export type VideoQuestion = RecordOf<typeof VideoQuestion>;
+
+/** "/ai/courseNode-quiz" */
+export const ResponseMyTurnQuestionData = responseOf('ResponseMyTurnQuestionData', QuizQuestion);
+export type ResponseMyTurnQuestionData = RecordOf<typeof ResponseMyTurnQuestionData>;
+
+/** "/ai/courseChapter-test" */
+export const ResponseChapterQuestionData = responseOf(
+  'ResponseChapterQuestionData',
+  ChapterQuestion,
+);
+export type ResponseChapterQuestionData = RecordOf<typeof ResponseChapterQuestionData>;
+
+/** "/ai/courseSubsection-show" */
+export const ResponseSubsectionQuestionData = responseOf(
+  'ResponseSubsectionQuestionData',
+  SubsectionQuestion,
+);
+export type ResponseSubsectionQuestionData = RecordOf<typeof ResponseSubsectionQuestionData>;
+
+/** "/ai/coursePlayTime-quiz" */
+export const ResponseVideoQuestionData = responseOf('ResponseVideoQuestionData', VideoQuestion);
+export type ResponseVideoQuestionData = RecordOf<typeof ResponseVideoQuestionData>;
+
+// ---------------------------------------------------------------------------------------------
+// Placement tests and test papers
+
+/** A test paper ready to be answered. */
+export const MTestPaperData = BaseModel.extend('MTestPaperData', {
+  userTestPaperId: t.int,
+  results: t.list(Question),
+});
+export type MTestPaperData = RecordOf<typeof MTestPaperData>;
+
+/** One past AI test paper; its `id` is the user's copy of the paper. */
+export const MTestPaperRecordData = BaseModel.extend('MTestPaperRecordData', {
+  name: t.text,
+  userId: t.int,
+  aiCourseId: t.int,
+  aiChapterId: t.int,
+  testPaperModelId: t.int,
+  scene: t.text,
+  status: t.text,
+  createDate: t.text,
+  updateDate: t.text,
+  remark: t.text,
+});
+export type MTestPaperRecordData = RecordOf<typeof MTestPaperRecordData>;
+
+/** Where a test report's button leads; `id` is the target's. */
+export const MTestResultJumpData = BaseModel.extend('MTestResultJumpData', {
+  type: t.text,
+});
+export type MTestResultJumpData = RecordOf<typeof MTestResultJumpData>;
+
+/** One ability of a test report. */
+export const MTestLevelResultItemData = BaseModel.extend('MTestLevelResultItemData', {
+  abilityAnalysis: t.text,
+  evaluate: t.text,
+  result: t.text,
+  score: t.text,
+  type: t.text,
+  title: t.text,
+});
+export type MTestLevelResultItemData = RecordOf<typeof MTestLevelResultItemData>;
+
+/** The report of a finished level test or AI test paper. */
+export const MTestLevelResultData = BaseModel.extend('MTestLevelResultData', {
+  results: t.list(MTestLevelResultItemData),
+  headerPhotoUrl: t.text,
+  level: t.text,
+  overEvaluate: t.text,
+  photoUrl: t.text,
+  title: t.text,
+  totalScore: t.text,
+  jumpData: t.model(MTestResultJumpData),
+});
+export type MTestLevelResultData = RecordOf<typeof MTestLevelResultData>;
+
+export const MTestPrepareNoteData = BaseModel.extend('MTestPrepareNoteData', {
+  icon: t.text,
+  title: t.text,
+});
+export type MTestPrepareNoteData = RecordOf<typeof MTestPrepareNoteData>;
+
+/** The page shown before the level test of one topic. */
+export const MTestPrepareData = BaseModel.extend('MTestPrepareData', {
+  results: t.list(MTestPrepareNoteData),
+  videoUrl: t.text,
+  coverUrl: t.text,
+});
+export type MTestPrepareData = RecordOf<typeof MTestPrepareData>;
+
+/** A paid test service; its `id` is the goods to open. */
+export const MTestLevelServiceData = BaseModel.extend('MTestLevelServiceData', {
+  categoryId: t.text,
+  photoUrl: t.text,
+  subTitle: t.text,
+  title: t.text,
+  toUrl: t.text,
+});
+export type MTestLevelServiceData = RecordOf<typeof MTestLevelServiceData>;
+
+/** A test topic of the test centre. */
+export const MTestLevelTypeData = BaseModel.extend('MTestLevelTypeData', {
+  categoryId: t.text,
+  photoUrl: t.text,
+  title: t.text,
+});
+export type MTestLevelTypeData = RecordOf<typeof MTestLevelTypeData>;
+
+/** One of the user's level tests of a topic; its `id` is the evaluation code. */
+export const MTestTypeItem = BaseModel.extend('MTestTypeItem', {
+  level: t.text,
+  number: t.text,
+  status: t.text,
+  time: t.text,
+  title: t.text,
+  categoryId: t.text,
+  screenLevelMark: t.text,
+});
+export type MTestTypeItem = RecordOf<typeof MTestTypeItem>;
+
+/** A recommendation: `type` names the one member that holds the item. */
+export const MCommonRecommend = BaseModel.extend('MCommonRecommend', {
+  type: t.text,
+  goods: t.model(MGoodsBriefInfo),
+  video: t.model(MShortVideo),
+  vip: t.model(VipList),
+  course: t.model(CourseLevel),
+  reading: t.model(MLevelReadingItemData),
+  sound: t.model(MCommunityRadioStationItem),
+});
+export type MCommonRecommend = RecordOf<typeof MCommonRecommend>;
+
+/** The node's star rating after one saved exercise answer; only ever read. */
+export const MSaveQuestionResultData = BaseModel.extend(
+  'MSaveQuestionResultData',
+  { starRating: t.text },
+  { writer: false },
+);
+export type MSaveQuestionResultData = RecordOf<typeof MSaveQuestionResultData>;
+
+/** "/testQuestion/recommend" */
+export const ResponseTestLevelRecommendData = responseListOf(
+  'ResponseTestLevelRecommendData',
+  MCommonRecommend,
+);
+export type ResponseTestLevelRecommendData = RecordOf<typeof ResponseTestLevelRecommendData>;
+
+/** "/ai/test-paper/result", "/testQuestion/result" */
+export const ResponseTestLevelResultData = responseOf(
+  'ResponseTestLevelResultData',
+  MTestLevelResultData,
+);
+export type ResponseTestLevelResultData = RecordOf<typeof ResponseTestLevelResultData>;
+
+/** "/testQuestion/serviceCenter" */
+export const ResponseTestLevelService = responseListOf(
+  'ResponseTestLevelService',
+  MTestLevelServiceData,
+);
+export type ResponseTestLevelService = RecordOf<typeof ResponseTestLevelService>;
+
+/** "/testQuestion/list" */
+export const ResponseTestLevelTypeList = responseListOf(
+  'ResponseTestLevelTypeList',
+  MTestLevelTypeData,
+);
+export type ResponseTestLevelTypeList = RecordOf<typeof ResponseTestLevelTypeList>;
+
+/** "/ai/create-test-paper/course", "/ai/test-paper/info", "/testQuestion/testQuestion" */
+export const ResponseTestPaperData = responseOf('ResponseTestPaperData', MTestPaperData);
+export type ResponseTestPaperData = RecordOf<typeof ResponseTestPaperData>;
+
+/** "/ai/test-paper/course-list" */
+export const ResponseTestPaperHistories = responseListOf(
+  'ResponseTestPaperHistories',
+  MTestPaperRecordData,
+);
+export type ResponseTestPaperHistories = RecordOf<typeof ResponseTestPaperHistories>;
+
+/** "/testQuestion/testPrepare" */
+export const ResponseTestPrepareData = responseOf('ResponseTestPrepareData', MTestPrepareData);
+export type ResponseTestPrepareData = RecordOf<typeof ResponseTestPrepareData>;
+
+/** "/testQuestion/levelList" */
+export const ResponseTestSelectLevelList = responseListOf(
+  'ResponseTestSelectLevelList',
+  MCommonKeyValueModel,
+);
+export type ResponseTestSelectLevelList = RecordOf<typeof ResponseTestSelectLevelList>;
+
+/** "/testQuestion/ownerTestHistoryList" */
+export const ResponseTestTypeListData = responseListOf('ResponseTestTypeListData', MTestTypeItem);
+export type ResponseTestTypeListData = RecordOf<typeof ResponseTestTypeListData>;
+
+/** "/ai/courseNode-myturn-answer" */
+export const ResponseSaveQuestionResultData = responseOf(
+  'ResponseSaveQuestionResultData',
+  MSaveQuestionResultData,
+);
+export type ResponseSaveQuestionResultData = RecordOf<typeof ResponseSaveQuestionResultData>;
+
+// ---------------------------------------------------------------------------------------------
+// Which page shows a question
+
+export type ExercisePage = 'followReading' | 'listening' | 'puzzle' | 'fillBlank' | 'choice';
+
+const EXERCISE_PAGES: Readonly<Record<number, ExercisePage>> = {
+  2: 'followReading',
+  3: 'listening',
+  4: 'puzzle',
+  5: 'fillBlank',
+  6: 'choice',
+};
+
+/** The page of a course exercise; null shows nothing. */
+export function exercisePageOf(question: Question): ExercisePage | null {
+  return question.type == null ? null : (EXERCISE_PAGES[question.type] ?? null);
+}
+
+export type TestPaperPage =
+  | 'followReading'
+  | 'readAloud'
+  | 'jigsaw'
+  | 'textChoice'
+  | 'pictureChoice'
+  | 'spelling'
+  | 'fillChoice'
+  | 'clozeLines';
+
+const TEST_PAPER_PAGES: Readonly<Record<number, TestPaperPage>> = {
+  8: 'followReading',
+  9: 'readAloud',
+  10: 'jigsaw',
+  11: 'textChoice',
+  12: 'pictureChoice',
+  13: 'spelling',
+  14: 'fillChoice',
+  15: 'clozeLines',
+};
+
+/** The page of a test-paper question; null shows the question's title instead. */
+export function testPaperPageOf(question: Question): TestPaperPage | null {
+  return question.type == null ? null : (TEST_PAPER_PAGES[question.type] ?? null);
+}
+
+/** The id that names the learner's answer: the bank's `question_id`, else the record's `id`. */
+export function answerIdOf(question: Question): unknown {
+  return question.questionId ?? question.id;
+}
+
+export type Ability = 'listening' | 'speaking' | 'reading' | 'writing' | 'spelling';
+
+const ABILITIES: readonly Ability[] = ['listening', 'speaking', 'reading', 'writing', 'spelling'];
+
+/** The ability a test-paper question tests; an unknown label counts as listening. */
+export function abilityOf(question: Question): Ability {
+  const label = question.label ?? 0;
+  return ABILITIES[label - 1] ?? 'listening';
+}
+
+/** Whether the question page counts the allowed time down. */
+export function hasCountdown(question: Question): boolean {
+  return (question.duration ?? 0) > 0;
+}
+
+/** Whether an option or piece is a right one (`is_right` 1). */
+export function isRight(option: { isRight: number | null }): boolean {
+  return option.isRight === 1;
+}
+
+/** Puzzle: the answer's pieces in `right_sort` order make the right answer. */
+export function puzzleAnswer(pieces: readonly Jigsaw[]): Jigsaw[] {
+  return pieces
+    .filter(isRight)
+    .map((piece, i) => ({ piece, i }))
+    .sort((a, b) => (a.piece.rightSort ?? 0) - (b.piece.rightSort ?? 0) || a.i - b.i)
+    .map((entry) => entry.piece);
+}
+
+/** Jigsaw: the rearrangeable upper row (`path` 1) and the lower answer row (`path` 2). */
+export function jigsawRows(pieces: readonly Jigsaw[]): { upper: Jigsaw[]; lower: Jigsaw[] } {
+  return {
+    upper: pieces.filter((p) => p.path === 1),
+    lower: pieces.filter((p) => p.path === 2),
+  };
+}
+
+/** Jigsaw: an upper piece is right above the lower piece with the same `right_sort`. */
+export function isJigsawPairRight(upper: Jigsaw, lower: Jigsaw): boolean {
+  return upper.rightSort != null && upper.rightSort === lower.rightSort;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Test records
+
+/** The report's jump, or null when its type is empty or its id missing (no button). */
+export function reportJump(result: MTestLevelResultData): MTestResultJumpData | null {
+  const jump = result.jumpData;
+  if (!jump || jump.type == null || jump.type === '' || jump.id == null) return null;
+  return jump;
+}
+
+/** An ability's score on the radar chart; missing counts as 0. */
+export function abilityScore(item: MTestLevelResultItemData): number {
+  const value = Number(item.score == null || item.score.trim() === '' ? '0' : item.score);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The state of one of the user's level tests. */
+export type LevelTestState = 'notTaken' | 'finished' | 'expired' | 'unknown';
+
+export function levelTestState(item: MTestTypeItem): LevelTestState {
+  switch (item.status) {
+    case '0':
+      return 'notTaken';
+    case '1':
+      return 'finished';
+    case '2':
+      return 'expired';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The placement level test's category, also taken when a test has none. */
+export const PLACEMENT_TEST_CATEGORY = '30001';
+
+export function testCategoryOf(item: MTestTypeItem): string {
+  return item.categoryId == null || item.categoryId === ''
+    ? PLACEMENT_TEST_CATEGORY
+    : item.categoryId;
+}
+
+/** A past paper opens only with a scene and an id. */
+export function canOpenPaperRecord(record: MTestPaperRecordData): boolean {
+  return record.id != null && record.scene != null && record.scene !== '';
+}
+
+/** Stars after a saved answer; missing or not a number counts as 0. */
+export function savedStarRating(result: MSaveQuestionResultData | null | undefined): number {
+  const text = result?.starRating?.trim() ?? '';
+  const value = text === '' ? 0 : Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The kinds of recommendation, each naming the member that holds the item. */
+export type RecommendKind = 'goods' | 'video' | 'vip' | 'course' | 'reading' | 'sound';
+
+const RECOMMEND_KINDS: readonly string[] = ['goods', 'video', 'vip', 'course', 'reading', 'sound'];
+
+/** The recommendation's kind, or null for a type that shows nothing. */
+export function recommendKind(item: MCommonRecommend): RecommendKind | null {
+  return item.type != null && RECOMMEND_KINDS.includes(item.type)
+    ? (item.type as RecommendKind)
+    : null;
+}

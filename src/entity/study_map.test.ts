@@ -1,0 +1,602 @@
+import { describe, expect, it } from 'vitest';
+import { AiLiveClassParamData, MClassChapterDetailData } from './classes';
+import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import {
+  assignNodeKeys,
+  bottomButtonCounts,
+  BottomButton,
+  ClassSectionList,
+  CourseNode,
+  courseNodeOf,
+  CourseSubsection,
+  CourseSubsectionType,
+  FakeVideo,
+  hasChapterTest,
+  isCourseNodeOpen,
+  isCurrentAiNode,
+  isCurrentCourseNode,
+  layoutLiveNodes,
+  liveLineHeight,
+  liveNodeAction,
+  liveNodeName,
+  litStars,
+  MAiClassLiveData,
+  MAiCourseNodeResultData,
+  MClassAiCourseData,
+  MClassLiveDataNode,
+  nodeCentre,
+  playTimeSeconds,
+  QuestionFakeVideo,
+  QuestionVideo,
+  reachedQuestionPoint,
+  ResponseAiLiveData,
+  ResponseEfcCourseNodeListData,
+  ResponseUnitDetailData,
+  sortLiveNodes,
+  subsectionOpens,
+  VideoTime,
+} from './study_map';
+import fixture from './testdata/study_map.json';
+
+function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
+  return Object.keys(model.create().toJson());
+}
+
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof EntityTypeError) return e.message;
+    throw e;
+  }
+  throw new Error('the read did not fail');
+}
+
+type UnitAnswer = {
+  data: { courseNode: JsonMap; courseSubsection: JsonMap[]; bottomButton: unknown };
+};
+
+function unit(change?: (answer: UnitAnswer) => void): unknown {
+  const json = structuredClone(fixture) as unknown as UnitAnswer;
+  change?.(json);
+  return json;
+}
+
+describe('the node page answer', () => {
+  it('reads a realistic answer', () => {
+    const page = ResponseUnitDetailData.fromJson(unit()).data!;
+    expect(ClassSectionList.is(page)).toBe(true);
+    const node = page.courseNode!;
+    expect(node).toMatchObject({ courseNodeId: '7001', lockStatus: '1', nodeKey: null });
+    expect(node.orderQuestionResult).toMatchObject({ score: 86.5, starRating: 4 });
+    expect(node.questionVideo?.videoTime?.map((p) => p.playTime)).toEqual(['00:00:45', '00:02:10']);
+    expect(node.questionFakeVideo?.fakeVideo?.nickname).toBe('Miss Lily');
+    expect(page.courseSubsection?.map(subsectionOpens)).toEqual(['video', 'exercises']);
+    expect(page.courseSubsection?.[0].courseSubsectionType?.enName).toBe('Cartoon');
+    expect(page.bottomButton?.map((b) => b.cn)).toEqual(['小测验', '学习报告', '老师来电']);
+  });
+
+  it('round-trips through its JSON text, reals keeping their decimal point', () => {
+    const page = ResponseUnitDetailData.fromJson(unit()).data!;
+    const text = jsonEncode(page);
+    expect(text).toContain('"totalScore":100.0');
+    const again = ClassSectionList.fromJson(JSON.parse(text));
+    expect(jsonEncode(again)).toBe(text);
+    expect(again).toEqual(page);
+  });
+
+  it.each([
+    [
+      'text given a number',
+      (a: UnitAnswer) => (a.data.courseNode.lockStatus = 0),
+      'courseNode.lockStatus: expected text, got number',
+    ],
+    [
+      'an int given a digit text',
+      (a: UnitAnswer) => ((a.data.courseNode.orderQuestionResult as JsonMap).starRating = '3'),
+      'courseNode.orderQuestionResult.starRating: expected int, got text',
+    ],
+    [
+      'an int given a fraction',
+      (a: UnitAnswer) => ((a.data.courseNode.orderQuestionResult as JsonMap).starRating = 3.5),
+      'courseNode.orderQuestionResult.starRating: expected int, got number 3.5',
+    ],
+    [
+      'a double given a text',
+      (a: UnitAnswer) => ((a.data.courseNode.orderQuestionResult as JsonMap).score = '80'),
+      'courseNode.orderQuestionResult.score: expected double, got text',
+    ],
+    [
+      'a record given an array',
+      (a: UnitAnswer) => (a.data.courseNode.questionVideo = []),
+      'courseNode.questionVideo: expected object, got array',
+    ],
+    [
+      'a non-object subsection',
+      (a: UnitAnswer) => (a.data.courseSubsection = ['动画' as unknown as JsonMap]),
+      'courseSubsection[0]: expected object, got text',
+    ],
+    [
+      'a null bottom button',
+      (a: UnitAnswer) => (a.data.bottomButton = [null]),
+      'bottomButton[0]: expected object, got null',
+    ],
+    [
+      'a question point with a number',
+      (a: UnitAnswer) =>
+        (((a.data.courseNode.questionVideo as JsonMap).videoTime as JsonMap[])[1].playTime = 130),
+      'courseNode.questionVideo.videoTime[1].playTime: expected text, got number',
+    ],
+  ])('fails the whole answer on %s', (_, change, message) => {
+    expect(failure(() => ResponseUnitDetailData.fromJson(unit(change)))).toBe(
+      `ResponseUnitDetailData.data.${message}`,
+    );
+  });
+
+  it('holds an empty bottom-button list', () => {
+    const page = ResponseUnitDetailData.fromJson(unit((a) => (a.data.bottomButton = []))).data!;
+    expect(page.bottomButton).toEqual([]);
+  });
+
+  it('reads a chapter node list', () => {
+    const json = { code: 200, data: { results: [{ courseNodeId: '1', lockStatus: '0' }] } };
+    const [node] = ResponseEfcCourseNodeListData.fromJson(json).data!.results!;
+    expect(node.lockStatus).toBe('0');
+  });
+});
+
+describe('records of the node page', () => {
+  it('holds a real score for a whole number and refuses a fraction star rating', () => {
+    const result = MAiCourseNodeResultData.fromJson({ score: 80, totalScore: 100 });
+    expect(result.score).toBe(80);
+    expect(jsonEncode(result)).toContain('"score":80.0');
+    expect(() => MAiCourseNodeResultData.fromJson({ starRating: 2.5 })).toThrow(EntityTypeError);
+  });
+
+  it('reads lockStatus as text on a map node and as an int on a mixed-map node', () => {
+    expect(CourseNode.fromJson({ lockStatus: '0' }).lockStatus).toBe('0');
+    expect(MClassAiCourseData.fromJson({ lockStatus: 0 }).lockStatus).toBe(0);
+    expect(() => CourseNode.fromJson({ lockStatus: 0 })).toThrow(
+      'CourseNode.lockStatus: expected text, got number',
+    );
+    expect(() => MClassAiCourseData.fromJson({ lockStatus: '0' })).toThrow(
+      'MClassAiCourseData.lockStatus: expected int, got text',
+    );
+  });
+
+  it('gives a call made in code 0 history, but not one read', () => {
+    expect(QuestionFakeVideo.fromJson({}).fakeVideoHistoryCount).toBeNull();
+    expect(QuestionFakeVideo.create().fakeVideoHistoryCount).toBe(0);
+  });
+
+  it('never reads or writes the layout fields', () => {
+    const node = CourseNode.fromJson({ nodeKey: 'k', nodePosition: { x: 1, y: 2 } });
+    expect(node).toMatchObject({ nodeKey: null, nodePosition: null, needConnectNextCourse: false });
+    node.nodeKey = 'node-1';
+    node.nodePosition = { x: 10, y: 20 };
+    expect(Object.keys(node.toJson())).not.toContain('nodeKey');
+    expect(CourseNode.fromJson(node.toJson()).nodeKey).toBeNull();
+    const point = VideoTime.fromJson({ hadJumpToQuestion: true });
+    expect(point.hadJumpToQuestion).toBe(false);
+    expect(Object.keys(point.toJson())).toEqual([
+      'id',
+      'extra',
+      'playTimeId',
+      'questionId',
+      'playTime',
+      'hasQuestionId',
+    ]);
+  });
+
+  it.each([
+    [
+      CourseNode,
+      [
+        'id',
+        'extra',
+        'courseNodeId',
+        'courseChapterId',
+        'name',
+        'lockStatus',
+        'cover',
+        'orderQuestionResult',
+        'sort',
+        'questionVideoId',
+        'questionFakeVideoId',
+        'summary',
+        'questionVideo',
+        'questionFakeVideo',
+        'summaryCount',
+        'nodeHistoryCount',
+        'fakeVideoHistoryCount',
+      ],
+    ],
+    [
+      MAiCourseNodeResultData,
+      [
+        'id',
+        'extra',
+        'courseNodeId',
+        'orderClassTimeId',
+        'totalScore',
+        'score',
+        'starRating',
+        'courseChapterId',
+      ],
+    ],
+    [ClassSectionList, ['id', 'extra', 'courseNode', 'courseSubsection', 'bottomButton']],
+    [
+      CourseSubsection,
+      [
+        'id',
+        'extra',
+        'courseSubsectionId',
+        'courseChapterId',
+        'courseNodeId',
+        'name',
+        'courseSubsectionTypeId',
+        'lockStatus',
+        'courseSubsectionType',
+        'questionVideoId',
+        'questionVideo',
+        'historyCount',
+      ],
+    ],
+    [CourseSubsectionType, ['id', 'extra', 'cnName', 'enName', 'cover']],
+    [BottomButton, ['id', 'extra', 'en', 'cn', 'icon']],
+    [
+      QuestionVideo,
+      [
+        'id',
+        'extra',
+        'questionVideoId',
+        'title',
+        'type',
+        'remark',
+        'picture',
+        'video',
+        'audio',
+        'words',
+        'videoTime',
+      ],
+    ],
+    [
+      QuestionFakeVideo,
+      [
+        'id',
+        'extra',
+        'questionFakeVideoId',
+        'title',
+        'type',
+        'remark',
+        'picture',
+        'video',
+        'audio',
+        'words',
+        'fakeVideo',
+        'fakeVideoHistoryCount',
+      ],
+    ],
+    [FakeVideo, ['id', 'extra', 'questionId', 'nickname', 'avatar']],
+    [MAiClassLiveData, ['id', 'extra', 'results', 'isHavePaper']],
+    [
+      MClassAiCourseData,
+      [
+        'id',
+        'extra',
+        'courseNodeId',
+        'courseChapterId',
+        'name',
+        'lockStatus',
+        'orderQuestionResult',
+        'liveLockStatus',
+      ],
+    ],
+  ])('%s writes its keys in read order', (model, keys) => {
+    expect(writtenKeys(model)).toEqual(keys);
+  });
+});
+
+describe('the mixed study map answer', () => {
+  const liveNode = {
+    id: 'L1',
+    classId: '66',
+    classTitle: '',
+    classTimeName: 'Unit 1 直播课',
+    startDate: '2024-06-01 19:00:00',
+    endDate: '2024-06-01 19:45:00',
+    status: '1',
+    aiCourseParams: [{ courseNodeId: 7001, courseId: 501, courseChapterId: 31 }],
+    children: [
+      { id: 'n1', courseNodeId: 7001, courseChapterId: 31, name: 'Hello!', lockStatus: 1 },
+      { id: 'n2', courseNodeId: 7002, courseChapterId: 31, name: 'Colours', lockStatus: 0 },
+    ],
+    showStatus: '0',
+    classTimeId: '9001',
+    liveClassParam: { liveStartDate: '2024-06-01 19:00:00', courseChapterId: 31 },
+  };
+
+  it('reads live nodes with the lesson keys first and every local flag off', () => {
+    const data = ResponseAiLiveData.fromJson({
+      code: 200,
+      data: { results: [liveNode], isHavePaper: '1' },
+    }).data!;
+    const node = data.results![0];
+    expect(MClassChapterDetailData.is(node)).toBe(true);
+    expect(node.children?.map((c) => c.name)).toEqual(['Hello!', 'Colours']);
+    expect(node.aiCourseParams?.[0].courseNodeId).toBe(7001);
+    expect(node).toMatchObject({
+      connectsPrevious: false,
+      connectsNext: false,
+      lineHeightOffset: 0,
+      lineHeight: null,
+      childCount: null,
+      isSignedIn: false,
+      isInClass: false,
+      isFinished: false,
+      isNextLesson: false,
+    });
+    expect(hasChapterTest(data)).toBe(true);
+  });
+
+  it('writes its 31 JSON keys, the lesson keys first, and none of its local fields', () => {
+    const node = MClassLiveDataNode.fromJson(liveNode);
+    node.connectsNext = true;
+    node.lineHeight = 100;
+    const keys = Object.keys(node.toJson());
+    expect(keys).toHaveLength(31);
+    expect(keys.slice(0, writtenKeys(MClassChapterDetailData).length)).toEqual(
+      writtenKeys(MClassChapterDetailData),
+    );
+    expect(keys.slice(-10)).toEqual([
+      'children',
+      'showStatus',
+      'goodsCategoryId',
+      'goodsCategoryName',
+      'goodsSkuId',
+      'goodsSkuName',
+      'renewalId',
+      'liveClassId',
+      'classTimeIcon',
+      'liveClassParam',
+    ]);
+    const text = jsonEncode(node);
+    expect(jsonEncode(MClassLiveDataNode.fromJson(JSON.parse(text)))).toBe(text);
+  });
+
+  it('fails the whole answer on a bad AI node', () => {
+    const json = {
+      data: { results: [{ ...liveNode, children: [{ lockStatus: '1' }] }] },
+    };
+    expect(failure(() => ResponseAiLiveData.fromJson(json))).toBe(
+      'ResponseAiLiveData.data.results[0].children[0].lockStatus: expected int, got text',
+    );
+  });
+});
+
+describe('node state', () => {
+  const result = (starRating: number | null) => MAiCourseNodeResultData.create({ starRating });
+
+  it.each([
+    [0, [false, false, false, false, false]],
+    [3, [true, true, true, false, false]],
+    [5, [true, true, true, true, true]],
+    [null, [false, false, false, false, false]],
+  ])('lights %j of five stars', (stars, lit) => {
+    expect(litStars(result(stars))).toEqual(lit);
+  });
+
+  it.each([
+    ['1', 0, true, true],
+    ['2', 0, true, true],
+    ['1', 3, true, false],
+    ['0', 0, false, false],
+    [null, 0, false, false],
+    ['1', null, true, false],
+  ])(
+    'a map node with lockStatus %j and %j stars: open %s, current %s',
+    (lock, stars, open, now) => {
+      const node = CourseNode.create({ lockStatus: lock, orderQuestionResult: result(stars) });
+      expect(isCourseNodeOpen(node)).toBe(open);
+      expect(isCurrentCourseNode(node)).toBe(now);
+    },
+  );
+
+  it.each([
+    [1, 0, true],
+    [1, 2, false],
+    [0, 0, false],
+    [2, 0, false],
+  ])('a mixed-map node with lockStatus %j and %j stars is current: %s', (lock, stars, now) => {
+    const node = MClassAiCourseData.create({
+      lockStatus: lock,
+      orderQuestionResult: result(stars),
+    });
+    expect(isCurrentAiNode(node)).toBe(now);
+  });
+
+  it('counts the bottom buttons, empty as 0', () => {
+    const node = CourseNode.create({
+      summaryCount: '3',
+      nodeHistoryCount: '',
+      fakeVideoHistoryCount: null,
+    });
+    expect(bottomButtonCounts(node)).toEqual([3, 0, 0]);
+  });
+
+  it('turns a tapped mixed-map node into a node page with text ids and a copied result', () => {
+    const stars = result(2);
+    const aiNode = MClassAiCourseData.create({
+      courseNodeId: 7001,
+      courseChapterId: 31,
+      lockStatus: 1,
+      name: 'Hello!',
+      orderQuestionResult: stars,
+    });
+    const node = courseNodeOf(aiNode);
+    expect(CourseNode.is(node)).toBe(true);
+    expect(node).toMatchObject({ courseNodeId: '7001', courseChapterId: '31', lockStatus: '1' });
+    expect(node.orderQuestionResult).toEqual(stars);
+    expect(node.orderQuestionResult).not.toBe(stars);
+    expect(courseNodeOf(MClassAiCourseData.create()).courseNodeId).toBeNull();
+  });
+});
+
+describe('layout', () => {
+  it('keys every node for this load and centres a node on screen', () => {
+    const nodes = [CourseNode.create(), CourseNode.create()];
+    assignNodeKeys(nodes, 'ch31');
+    expect(nodes.map((n) => n.nodeKey)).toEqual(['ch31-0', 'ch31-1']);
+    expect(nodeCentre({ x: 100, y: 300 }, 36, 120)).toEqual({ x: 136, y: 380 });
+  });
+
+  it.each([
+    [1, 0],
+    [2, 100],
+    [4, 300],
+  ])('keeps %d AI nodes a line of %d', (count, height) => {
+    expect(liveLineHeight(count)).toBe(height);
+  });
+
+  const ai = (id: string) => MClassAiCourseData.create({ id });
+  const live = (start: string | null, ...children: MClassAiCourseData[]) =>
+    MClassLiveDataNode.create({
+      children,
+      liveClassParam: start === null ? null : AiLiveClassParamData.create({ liveStartDate: start }),
+    });
+
+  it('sorts live nodes by the start of their class, missing or unreadable starts first', () => {
+    const late = live('2024-06-08 09:00:00');
+    const early = live('2024-06-08 08:00:00');
+    const none = live(null);
+    const bad = live('周六');
+    const empty = live('');
+    const sorted = sortLiveNodes([late, early, none, bad, empty]);
+    expect(sorted).toEqual([none, bad, empty, early, late]);
+    // Only nodes with a live class are numbered.
+    expect([late, early, bad, empty].map((n) => n.liveClassParam?.liveDateIndex)).toEqual([
+      3, 2, 0, 1,
+    ]);
+  });
+
+  it('compares starts as times, not as texts', () => {
+    const utcNine = live('2024-06-08T09:00:00Z');
+    const tenInBeijing = live('2024-06-08T10:00:00+08:00');
+    expect(sortLiveNodes([utcNine, tenInBeijing])).toEqual([tenInBeijing, utcNine]);
+  });
+
+  it('links live nodes that share an AI node and lists every AI node once', () => {
+    const a = ai('n1');
+    const b = ai('n2');
+    const bAgain = ai('n2');
+    const c = ai('n3');
+    const d = ai('n4');
+    const first = live('2024-06-01 19:00:00', a, b);
+    const second = live('2024-06-08 19:00:00', bAgain, c);
+    const third = live('2024-06-15 19:00:00', d);
+    const list = layoutLiveNodes([first, second, third]);
+
+    expect(list).toEqual([a, b, c, d]);
+    expect([a, b, bAgain, c, d].map((n) => n.mapIndex)).toEqual([0, 1, 1, 2, 3]);
+    expect(first).toMatchObject({ childCount: 2, lineHeight: 100, connectsNext: true });
+    expect(first.connectsPrevious).toBe(false);
+    expect(first.lineHeightOffset).toBe(-80);
+    expect(second).toMatchObject({ connectsPrevious: true, connectsNext: false });
+    expect(second.lineHeightOffset).toBe(0);
+    expect(third).toMatchObject({ childCount: 1, lineHeight: 0, connectsPrevious: false });
+    expect(b.needConnectNextCourse).toBe(false);
+    expect(c.needConnectNextCourse).toBe(true);
+    expect(d.needConnectNextCourse).toBe(false);
+  });
+
+  it('keeps no offset for a short line and no height without children', () => {
+    const shared = ai('n1');
+    const one = live('2024-06-01 19:00:00', shared);
+    const two = live('2024-06-08 19:00:00', ai('n1'));
+    const empty = live('2024-06-15 19:00:00');
+    layoutLiveNodes([one, two, empty]);
+    expect(one).toMatchObject({ lineHeight: 0, connectsNext: true, lineHeightOffset: 0 });
+    expect(empty).toMatchObject({ childCount: 0, lineHeight: null, connectsPrevious: false });
+  });
+
+  it('never links AI nodes without an id', () => {
+    const one = live('2024-06-01 19:00:00', MClassAiCourseData.create());
+    const two = live('2024-06-08 19:00:00', MClassAiCourseData.create());
+    expect(layoutLiveNodes([one, two])).toHaveLength(2);
+    expect(one.connectsNext).toBe(false);
+  });
+});
+
+describe('live node names and taps', () => {
+  const node = (values: Partial<MClassLiveDataNode>) => MClassLiveDataNode.create(values);
+
+  it.each([
+    [{ classTitle: 'Unit 1', classTimeName: '第一节' }, 'Unit 1'],
+    [{ classTitle: '', classTimeName: '第一节' }, '第一节'],
+    [{}, ''],
+  ])('names %o %j', (values, name) => {
+    expect(liveNodeName(node(values))).toBe(name);
+  });
+
+  it.each([
+    [
+      { showStatus: '0', classTimeId: '9001' },
+      { kind: 'liveClassDetail', classTimeId: '9001' },
+    ],
+    [{ showStatus: '0', classTimeId: '' }, { kind: 'none' }],
+    [
+      { showStatus: '1', goodsCategoryId: '8', goodsCategoryName: '外教课' },
+      { kind: 'goodsCategory', id: '8', title: '外教课' },
+    ],
+    [
+      { showStatus: '2', goodsCategoryId: '8' },
+      { kind: 'goodsCategory', id: '8', title: null },
+    ],
+    [
+      { showStatus: '3', goodsSkuId: '12', goodsSkuName: '续费包' },
+      { kind: 'goods', id: '12', title: '续费包' },
+    ],
+    [
+      { showStatus: '4', renewalId: '5' },
+      { kind: 'renewal', id: '5' },
+    ],
+    [
+      { showStatus: '5', liveClassId: '66' },
+      { kind: 'class', id: '66' },
+    ],
+    [{ showStatus: '6' }, { kind: 'askHeadTeacher' }],
+    [{ showStatus: '7' }, { kind: 'none' }],
+    [{}, { kind: 'none' }],
+  ])('a tap on %o opens %o', (values, action) => {
+    expect(liveNodeAction(node(values))).toEqual(action);
+  });
+
+  it('opens the chapter test only for isHavePaper "1"', () => {
+    expect(hasChapterTest(MAiClassLiveData.create({ isHavePaper: '0' }))).toBe(false);
+  });
+});
+
+describe('question points', () => {
+  const point = (playTime: string | null) => VideoTime.create({ playTime });
+
+  it.each([
+    ['00:00:45', 45],
+    ['01:02:03', 3723],
+    [' 00:02:10 ', 130],
+    ['02:10', null],
+    ['aa:00:10', null],
+    [null, null],
+  ])('reads %j as %j seconds', (text, seconds) => {
+    expect(playTimeSeconds(point(text))).toBe(seconds);
+  });
+
+  it('opens a point once, when the playback first reaches its whole second', () => {
+    const points = [point('00:00:45'), point('00:02:10')];
+    expect(reachedQuestionPoint(points, 44_999)).toBeNull();
+    expect(reachedQuestionPoint(points, 45_300)).toBe(points[0]);
+    expect(points[0].hadJumpToQuestion).toBe(true);
+    expect(reachedQuestionPoint(points, 45_800)).toBeNull();
+    expect(reachedQuestionPoint(points, 130_000)).toBe(points[1]);
+    expect(reachedQuestionPoint(null, 0)).toBeNull();
+  });
+});
