@@ -4,10 +4,11 @@
 import Decimal from 'decimal.js';
 import { FormatError } from './text_utils';
 
-// Enough precision that sums and products of any two doubles keep every digit,
-// and plain (non-exponent) texts from toString.
+// Enough precision that sums and products of any two doubles keep every digit (their
+// exponents span under 700 digits), yet bounded so a division still ends; plain
+// (non-exponent) texts from toString.
 const Exact = Decimal.clone({
-  precision: 1e9,
+  precision: 1000,
   rounding: Decimal.ROUND_HALF_UP,
   toExpNeg: -9e15,
   toExpPos: 9e15,

@@ -37,7 +37,29 @@ export const ListUtils = {
   },
 };
 
+const DOUBLE_CLICK_MS = 800;
+let lastAcceptedTap: number | null = null;
+
 export const GlobalUtil = {
+  /**
+   * The app-wide tap guard, one time stamp for the whole app: true (drop the tap) when less
+   * than 800 ms, and more than 0, passed since the last accepted tap; otherwise the tap is
+   * accepted and its time becomes the reference.
+   */
+  isDoubleClick(now: number = Date.now()): boolean {
+    const at = Math.trunc(now);
+    if (lastAcceptedTap !== null) {
+      const gap = at - lastAcceptedTap;
+      if (gap > 0 && gap < DOUBLE_CLICK_MS) return true;
+    }
+    lastAcceptedTap = at;
+    return false;
+  },
+
+  resetDoubleClickForTest(): void {
+    lastAcceptedTap = null;
+  },
+
   /** True when the text is empty or only spaces; tabs and line breaks count as content. */
   isStringEmpty(text: string): boolean {
     for (let i = 0; i < text.length; i++) {

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { reduceMotion, restoreMotion } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { actionItem, showCustomBottomSheet } from './action_sheet';
+import { handleBackPress } from './ui_bridge';
+import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+
+beforeAll(() => reduceMotion());
+afterAll(() => restoreMotion());
+
+beforeEach(async () => {
+  await setUpWidgetTest({ bottomInset: 34 });
+});
+
+afterEach(async () => {
+  await tearDownWidgetTest();
+});
+
+const avatarItems = () => [actionItem(1, 'Camera'), actionItem(2, 'Gallery', { isLastOne: true })];
+
+async function openSheet(items = avatarItems(), title = 'Change avatar') {
+  let result!: Promise<number | null>;
+  await act(async () => {
+    result = showCustomBottomSheet(items, title, { cancelTitle: 'Cancel' });
+  });
+  await screen.findByText(title);
+  await waitFor(() => expect(document.querySelector('.adm-popup-body')).not.toBeNull());
+  await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+  // Wrapped: an async function returning the promise itself would wait for the sheet to close.
+  return { result };
+}
+
+async function tap(el: Element) {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+}
+
+describe('the result', () => {
+  it.each<[string, () => Element, number | null]>([
+    ['a choice card gives its own index', () => screen.getByText('Camera'), 1],
+    ['the last choice card', () => screen.getByText('Gallery'), 2],
+    ['the cancel card gives 0', () => screen.getByText('Cancel'), 0],
+    ['the empty area above the cards gives -1', () => screen.getByTestId('action-sheet'), -1],
+    ['the barrier gives nothing', () => document.querySelector('.adm-mask')!, null],
+  ])('%s', async (_, target, expected) => {
+    const { result } = await openSheet();
+    await tap(target());
+    await expect(result).resolves.toBe(expected);
+    await waitFor(() => expect(screen.queryByTestId('action-sheet')).toBeNull());
+  });
+
+  it('the back press dismisses it with nothing', async () => {
+    const { result } = await openSheet();
+    await act(async () => {
+      expect(handleBackPress()).toBe(true);
+    });
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('a tap on the title card does not close it', async () => {
+    const { result } = await openSheet();
+    await tap(screen.getByText('Change avatar'));
+    expect(screen.getByTestId('action-sheet')).toBeTruthy();
+    await tap(screen.getByText('Cancel'));
+    await expect(result).resolves.toBe(0);
+  });
+
+  it('only the first tap decides', async () => {
+    const { result } = await openSheet();
+    await tap(screen.getByText('Gallery'));
+    await tap(screen.getByText('Cancel'));
+    await expect(result).resolves.toBe(2);
+  });
+});
+
+describe('the look', () => {
+  it.each([
+    ['with items the title card joins the first item', avatarItems(), false],
+    ['without items the title card is rounded all round', [], true],
+  ])('%s', async (_, items, alone) => {
+    await openSheet(items);
+    const title = screen.getByText('Change avatar').closest('.plb-sheet__title')!;
+    expect(title.classList.contains('plb-sheet__title--alone')).toBe(alone);
+  });
+
+  it('rounds the bottom of the last item only, and keeps above the safe area', async () => {
+    await openSheet();
+    const cards = document.querySelectorAll('.plb-sheet__item');
+    expect([...cards].map((c) => c.classList.contains('plb-sheet__item--last'))).toEqual([
+      false,
+      true,
+    ]);
+    expect(screen.getByTestId('action-sheet').style.paddingBottom).toBe('34px');
+  });
+
+  it('defaults the cancel card to 取消', async () => {
+    await act(async () => {
+      void showCustomBottomSheet([], 'Title');
+    });
+    expect(await screen.findByText('取消')).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+/**
+ * The action sheet: a title card, the choice cards and a separate cancel card at the bottom
+ * of the screen. It resolves with the chosen card's index, 0 for cancel, -1 for a tap on the
+ * sheet's empty area, and null when it is dismissed otherwise (barrier, back press).
+ */
+import { Popup } from 'antd-mobile';
+import {
+  createContext,
+  useContext,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { getScreenService } from '../../platform/screen';
+import { openModalSheet } from './modal_sheet';
+import { Text, dismissKeyboard } from './text_factory';
+import './action_sheet.css';
+
+const SheetResult = createContext<((value: number) => void) | null>(null);
+
+export const SHEET_EMPTY_AREA = -1;
+export const SHEET_CANCELLED = 0;
+
+export interface BottomSheetOptions {
+  /** Default "取消"; callers pass the `cancel` text of the current language. */
+  cancelTitle?: string;
+}
+
+function stop(e: MouseEvent) {
+  e.stopPropagation();
+}
+
+export function showCustomBottomSheet(
+  items: readonly ReactNode[],
+  title: string,
+  { cancelTitle = '取消' }: BottomSheetOptions = {},
+): Promise<number | null> {
+  dismissKeyboard();
+  const bottomInset = getScreenService().metrics().bottomInset;
+  return new Promise((resolve) => {
+    let result: number | null = null;
+    let decided = false;
+    openModalSheet(({ visible, close, afterClose }) => {
+      const finish = (value: number) => {
+        if (decided) return;
+        decided = true;
+        result = value;
+        close();
+      };
+      return (
+        <Popup
+          visible={visible}
+          onMaskClick={close}
+          bodyClassName="plb-sheet__body"
+          afterClose={() => {
+            afterClose();
+            resolve(result);
+          }}
+        >
+          <SheetResult value={finish}>
+            <div
+              className="plb-sheet"
+              style={{ paddingBottom: bottomInset }}
+              onClick={() => finish(SHEET_EMPTY_AREA)}
+              data-testid="action-sheet"
+            >
+              <div className="plb-sheet__column">
+                <div
+                  className={
+                    items.length === 0
+                      ? 'plb-sheet__title plb-sheet__title--alone'
+                      : 'plb-sheet__title'
+                  }
+                  onClick={stop}
+                >
+                  <Text data={title} color="#f44336" fontSize={14} textAlign="center" />
+                </div>
+                {items}
+                <div className="plb-sheet__gap" style={{ height: 10 }} />
+                <div
+                  className="plb-sheet__cancel"
+                  role="button"
+                  onClick={(e) => {
+                    stop(e);
+                    finish(SHEET_CANCELLED);
+                  }}
+                >
+                  <Text data={cancelTitle} fontSize={15} textAlign="center" />
+                </div>
+                <div className="plb-sheet__gap" style={{ height: 5 }} />
+              </div>
+            </div>
+          </SheetResult>
+        </Popup>
+      );
+    });
+  });
+}
+
+function ActionItem({
+  index,
+  title,
+  isLastOne,
+}: {
+  index: number;
+  title: string;
+  isLastOne: boolean;
+}) {
+  const finish = useContext(SheetResult);
+  return (
+    <div
+      className={isLastOne ? 'plb-sheet__item plb-sheet__item--last' : 'plb-sheet__item'}
+      role="button"
+      onClick={(e) => {
+        stop(e);
+        finish?.(index);
+      }}
+    >
+      <div className="plb-sheet__divider" />
+      <div className="plb-sheet__item-card">
+        <Text data={title} fontSize={15} textAlign="center" />
+      </div>
+    </div>
+  );
+}
+
+/** One choice card; tapping it closes the sheet with `index`. Set `isLastOne` on the last card. */
+export function actionItem(
+  index: number,
+  title: string,
+  { isLastOne = false }: { isLastOne?: boolean } = {},
+): ReactElement {
+  return <ActionItem key={index} index={index} title={title} isLastOne={isLastOne} />;
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cacheImage, clampScale, getCommonImageWidget } from './cache_image';
+import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+
+const URL_A = 'https://cdn.example.com/cover.png';
+
+beforeEach(async () => {
+  await setUpWidgetTest();
+});
+
+afterEach(async () => {
+  await tearDownWidgetTest();
+});
+
+const img = (c: HTMLElement) => c.querySelector<HTMLImageElement>('.plb-net-image__img')!;
+
+describe('cacheImage', () => {
+  it.each([null, undefined, ''])('with the URL %j is an empty box', (url) => {
+    const { container } = render(cacheImage(url, { width: 50, height: 40 }));
+    const box = container.querySelector<HTMLElement>('.plb-cache-image--empty')!;
+    expect([box.style.width, box.style.height]).toEqual(['50px', '40px']);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('shows the spinner while loading and the failure picture at the end', async () => {
+    const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    for (let i = 0; i < 4; i++) {
+      await act(async () => void fireEvent.error(img(container)));
+      await act(async () => await new Promise((r) => setTimeout(r, 110)));
+    }
+    expect(container.querySelector('.plb-img-failed')).not.toBeNull();
+  });
+
+  it('with enableLoadState false shows nothing over the loading picture', () => {
+    const { container } = render(cacheImage(URL_A, { enableLoadState: false }));
+    expect(container.querySelector('.plb-net-image__state')).toBeNull();
+  });
+
+  it('loadStateChanged chooses the loading view', () => {
+    const { container } = render(
+      cacheImage(URL_A, { loadStateChanged: () => <b data-testid="mine" /> }),
+    );
+    expect(container.querySelector('[data-testid="mine"]')).not.toBeNull();
+  });
+});
+
+describe('getCommonImageWidget', () => {
+  it('an empty URL keeps the decorated frame', () => {
+    const { container } = render(getCommonImageWidget('', 80, 60, { radius: 8 }));
+    const frame = container.querySelector<HTMLElement>('.plb-common-image')!;
+    expect([frame.style.width, frame.style.height, frame.style.borderRadius]).toEqual([
+      '80px',
+      '60px',
+      '8px',
+    ]);
+    expect(frame.style.background).toBe('rgb(255, 255, 255)');
+    expect(frame.style.boxShadow).toContain('5px 10px 15px');
+  });
+
+  it.each([
+    [{}, true, 'plb-img-spinner'],
+    [{ imageLoadAnimationController: {} }, true, 'plb-img-anim'],
+    [
+      { imageLoadAnimationController: {}, isEMallImg: true, needShadow: false },
+      false,
+      'plb-img-anim__figure--mall',
+    ],
+  ])('with %j (shadow %s) loads with %s', (options, shadow, cls) => {
+    const { container } = render(getCommonImageWidget(URL_A, 80, 60, options));
+    expect(container.querySelector(`.${cls}`)).not.toBeNull();
+    expect(container.querySelector<HTMLElement>('.plb-common-image')!.style.boxShadow !== '').toBe(
+      shadow,
+    );
+  });
+
+  it('once loaded shows the picture alone', async () => {
+    const { container } = render(getCommonImageWidget(URL_A, 80, 60, { fit: 'contain' }));
+    await act(async () => void fireEvent.load(img(container)));
+    expect(container.querySelector('.plb-net-image__state')).toBeNull();
+    expect(img(container).style.objectFit).toBe('contain');
+  });
+});
+
+it.each([
+  [0.5, true, 0.7],
+  [0.5, false, 0.9],
+  [4, true, 3.5],
+  [4, false, 3],
+  [1.5, false, 1.5],
+])('clampScale(%d, pinching %s) is %d', (scale, pinching, expected) => {
+  expect(clampScale(scale, pinching)).toBe(expected);
+});

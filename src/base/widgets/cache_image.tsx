@@ -1,0 +1,377 @@
+/** Network pictures in the app's look: the loading spinner or animation, the failure picture. */
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { PlatformUtils } from '../../platform/os';
+import { px } from '../adapt';
+import { assetUrl } from './assets';
+import { NetworkImage, type ImageLoadPhase } from './network_image';
+import {
+  borderRadiusCss,
+  boxShadowCss,
+  type BorderRadius,
+  type BoxFit,
+  type Shadow,
+} from './style_utils';
+import './cache_image.css';
+
+/** The card shadow of question options and common images. */
+export const testQuestionBgShadows: readonly Shadow[] = Object.freeze([
+  { color: 'rgba(128, 128, 128, 0.33)', offset: [5, 10] as const, blur: 15 },
+]);
+
+/** A centred spinner: the iOS activity indicator on iOS, an orange ring elsewhere. */
+export function imageLoadPlaceHolder(): ReactElement {
+  if (PlatformUtils.isIOS) {
+    const side = px(32);
+    return (
+      <span className="plb-img-spinner" aria-label="loading" role="progressbar">
+        <svg className="plb-img-spinner__ios" width={side} height={side} viewBox="0 0 32 32">
+          {Array.from({ length: 8 }, (_, i) => (
+            <rect
+              key={i}
+              x="14.5"
+              y="2"
+              width="3"
+              height="8"
+              rx="1.5"
+              fill="#8e8e93"
+              opacity={0.25 + (0.75 * i) / 7}
+              transform={`rotate(${i * 45} 16 16)`}
+            />
+          ))}
+        </svg>
+      </span>
+    );
+  }
+  const stroke = px(2);
+  return (
+    <span className="plb-img-spinner" aria-label="loading" role="progressbar">
+      <svg className="plb-img-spinner__ring" width={36} height={36} viewBox="0 0 36 36">
+        <circle
+          cx="18"
+          cy="18"
+          r={18 - stroke}
+          fill="none"
+          stroke="#ff864e"
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray="60 200"
+        />
+      </svg>
+    </span>
+  );
+}
+
+/**
+ * The animated placeholder: a picture (or, for the shop, a bag) gently pulsing, half as wide
+ * as the smaller side of the space it is given.
+ */
+export function imageAnimationPlaceHolder(isEMallImg = false): ReactElement {
+  return (
+    <span className="plb-img-anim" aria-label="loading" role="progressbar">
+      <span
+        className={
+          isEMallImg ? 'plb-img-anim__figure plb-img-anim__figure--mall' : 'plb-img-anim__figure'
+        }
+      >
+        {isEMallImg ? (
+          <svg viewBox="0 0 48 48" width="100%" height="100%">
+            <path
+              d="M10 16h28l-2 24H12z"
+              fill="#ffe2d3"
+              stroke="#ff864e"
+              strokeWidth="3"
+              strokeLinejoin="round"
+            />
+            <path
+              d="M18 20v-6a6 6 0 0 1 12 0v6"
+              fill="none"
+              stroke="#ff864e"
+              strokeWidth="3"
+              strokeLinecap="round"
+            />
+          </svg>
+        ) : (
+          <svg viewBox="0 0 48 48" width="100%" height="100%">
+            <rect
+              x="5"
+              y="9"
+              width="38"
+              height="30"
+              rx="6"
+              fill="#ffe2d3"
+              stroke="#ff864e"
+              strokeWidth="3"
+            />
+            <circle cx="17" cy="19" r="3.5" fill="#ff864e" />
+            <path
+              d="M9 35l10-10 7 7 5-5 9 8"
+              fill="none"
+              stroke="#ff864e"
+              strokeWidth="3"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        )}
+      </span>
+    </span>
+  );
+}
+
+/** The failure picture on light grey; a tap tries again when `retry` is given. */
+export function imageLoadFailedHolder(retry?: () => void): ReactElement {
+  const side = px(100);
+  const url = assetUrl('assets/image/ic_image_failed.png');
+  return (
+    <span
+      className="plb-img-failed"
+      role={retry ? 'button' : undefined}
+      aria-label="image failed to load"
+      onClick={
+        retry
+          ? (e) => {
+              e.stopPropagation();
+              retry();
+            }
+          : undefined
+      }
+    >
+      {url && <img src={url} alt="" width={side} height={side} draggable={false} />}
+    </span>
+  );
+}
+
+export interface CacheImageOptions {
+  borderRadius?: BorderRadius | number;
+  clearMemoryCacheWhenDispose?: boolean;
+  /** Default true: the spinner while loading and the failure picture. */
+  enableLoadState?: boolean;
+  fit?: BoxFit;
+  height?: number;
+  width?: number;
+  /** Chooses what shows while loading and after a failure; undefined keeps the default view. */
+  loadStateChanged?: (
+    phase: Exclude<ImageLoadPhase, 'completed'>,
+    retry: () => void,
+  ) => ReactNode | undefined;
+  alt?: string;
+}
+
+/** A network picture kept in the caches; an absent or empty URL gives an empty box. */
+export function cacheImage(
+  url: string | null | undefined,
+  options: CacheImageOptions = {},
+): ReactElement {
+  return <CacheImage url={url} {...options} />;
+}
+
+export function CacheImage({
+  url,
+  borderRadius,
+  clearMemoryCacheWhenDispose = false,
+  enableLoadState = true,
+  fit = 'cover',
+  height,
+  width,
+  loadStateChanged,
+  alt,
+}: CacheImageOptions & { url: string | null | undefined }) {
+  const box: CSSProperties = {
+    width: width ?? '100%',
+    height: height ?? '100%',
+    borderRadius: borderRadiusCss(borderRadius),
+  };
+  if (!url)
+    return (
+      <span
+        className="plb-cache-image plb-cache-image--empty"
+        style={{ display: 'block', ...box }}
+      />
+    );
+  return (
+    <NetworkImage
+      url={url}
+      fit={fit}
+      alt={alt}
+      className="plb-cache-image"
+      style={box}
+      clearMemoryCacheWhenDispose={clearMemoryCacheWhenDispose}
+      stateView={(phase, retry) => {
+        if (phase === 'completed') return null;
+        const chosen = loadStateChanged?.(phase, retry);
+        if (chosen !== undefined) return chosen;
+        if (!enableLoadState) return null;
+        return phase === 'loading' ? imageLoadPlaceHolder() : imageLoadFailedHolder(retry);
+      }}
+    />
+  );
+}
+
+export interface CommonImageOptions {
+  /** Default white. */
+  bgColor?: string;
+  borderRadius?: BorderRadius;
+  clearMemoryCacheWhenDispose?: boolean;
+  fit?: BoxFit;
+  /** Any value (the page's animation controller) asks for the animated placeholder. */
+  imageLoadAnimationController?: unknown;
+  isEMallImg?: boolean;
+  /** Default true: the question-card shadow. */
+  needShadow?: boolean;
+  /** Corner radius on every corner (not adapted) when `borderRadius` is absent. */
+  radius?: number;
+}
+
+/** The common network picture: a decorated box, the picture, its loading and failure views. */
+export function getCommonImageWidget(
+  url: string | null | undefined,
+  width: number | null | undefined,
+  height: number | null | undefined,
+  {
+    bgColor = '#ffffff',
+    borderRadius,
+    clearMemoryCacheWhenDispose = false,
+    fit = 'cover',
+    imageLoadAnimationController,
+    isEMallImg = false,
+    needShadow = true,
+    radius = 0,
+  }: CommonImageOptions = {},
+): ReactElement {
+  const corners = borderRadius ?? radius;
+  const sized = width != null && height != null;
+  const animated = imageLoadAnimationController != null && imageLoadAnimationController !== false;
+  return (
+    <div
+      className="plb-common-image"
+      style={{
+        width: sized ? width : undefined,
+        height: sized ? height : undefined,
+        background: bgColor,
+        borderRadius: borderRadiusCss(corners),
+        boxShadow: needShadow ? boxShadowCss(testQuestionBgShadows) : undefined,
+      }}
+    >
+      <CacheImage
+        url={url}
+        width={sized ? width : undefined}
+        height={sized ? height : undefined}
+        fit={fit}
+        borderRadius={corners}
+        clearMemoryCacheWhenDispose={clearMemoryCacheWhenDispose}
+        loadStateChanged={(phase, retry) =>
+          phase === 'loading'
+            ? animated
+              ? imageAnimationPlaceHolder(isEMallImg)
+              : imageLoadPlaceHolder()
+            : imageLoadFailedHolder(retry)
+        }
+      />
+    </div>
+  );
+}
+
+const MIN_SCALE = 0.9;
+const MAX_SCALE = 3;
+const MIN_BOUNCE = 0.7;
+const MAX_BOUNCE = 3.5;
+
+/** While pinching the scale may stretch to the bounce limits; at rest it is held to 0.9–3. */
+export function clampScale(scale: number, pinching: boolean): number {
+  const [low, high] = pinching ? [MIN_BOUNCE, MAX_BOUNCE] : [MIN_SCALE, MAX_SCALE];
+  return Math.min(high, Math.max(low, scale));
+}
+
+interface Gesture {
+  pointers: Map<number, { x: number; y: number }>;
+  startDistance: number;
+  startScale: number;
+  last: { x: number; y: number } | null;
+}
+
+/** A zoomable network picture for the full-screen viewer: pinch to zoom, drag to move. */
+export function GestureCacheImage({ url }: { url: string }) {
+  const [view, setView] = useState({ scale: 1, x: 0, y: 0, pinching: false });
+  const gesture = useRef<Gesture>({
+    pointers: new Map(),
+    startDistance: 0,
+    startScale: 1,
+    last: null,
+  });
+
+  const distance = () => {
+    const [a, b] = [...gesture.current.pointers.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    const g = gesture.current;
+    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    g.last = { x: e.clientX, y: e.clientY };
+    if (g.pointers.size === 2) {
+      g.startDistance = distance();
+      g.startScale = view.scale;
+    }
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g.pointers.has(e.pointerId)) return;
+    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (g.pointers.size === 2 && g.startDistance > 0) {
+      const scale = clampScale((g.startScale * distance()) / g.startDistance, true);
+      setView((v) => ({ ...v, scale, pinching: true }));
+    } else if (g.pointers.size === 1 && g.last && view.scale > 1) {
+      const dx = e.clientX - g.last.x;
+      const dy = e.clientY - g.last.y;
+      setView((v) => ({ ...v, x: v.x + dx, y: v.y + dy }));
+    }
+    g.last = { x: e.clientX, y: e.clientY };
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    g.pointers.delete(e.pointerId);
+    if (g.pointers.size < 2) {
+      setView((v) => {
+        const scale = clampScale(v.scale, false);
+        return scale <= 1
+          ? { scale, x: 0, y: 0, pinching: false }
+          : { ...v, scale, pinching: false };
+      });
+    }
+    g.last = [...g.pointers.values()][0] ?? null;
+  };
+
+  return (
+    <div
+      className="plb-gesture-image"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <div
+        className="plb-gesture-image__stage"
+        style={{
+          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+          transition: view.pinching ? 'none' : 'transform 0.2s ease-out',
+        }}
+      >
+        <CacheImage url={url} fit="contain" />
+      </div>
+    </div>
+  );
+}
+
+export function gestureCacheImage(url: string): ReactElement {
+  return <GestureCacheImage url={url} />;
+}

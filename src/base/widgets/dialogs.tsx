@@ -1,0 +1,272 @@
+/**
+ * The app's dialogs: `BaseDialog` opens any dialog view with a zoom-and-fade over a dimmed
+ * screen; `ExitDialog` is the one confirm dialog pages use everywhere.
+ */
+import { useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { getHeight, getWidthByDevice, isIpad } from '../../core/screen';
+import { GlobalUtil } from '../../core/utils/text_utils';
+import { S } from '../../l10n/s';
+import { px } from '../adapt';
+import { renderToBody } from './render_to_body';
+import { isDoubleClick } from './tap_guard';
+import { Text } from './text_factory';
+import { pushBackHandler } from './ui_bridge';
+import './dialogs.css';
+
+/** The zoom-and-fade in and out. */
+export const ZOOM_DIALOG_MS = 250;
+
+interface ZoomRouteProps {
+  build: (close: () => void) => ReactNode;
+  /** Hands out the route's own close. */
+  onOpen: (close: () => void) => void;
+  /** The close has begun (the closing animation follows). */
+  onClosing: () => void;
+  onGone: () => void;
+}
+
+function ZoomRoute({ build, onOpen, onClosing, onGone }: ZoomRouteProps) {
+  const [closing, setClosing] = useState(false);
+  const close = useCallback(() => {
+    onClosing();
+    setClosing(true);
+  }, [onClosing]);
+  useEffect(() => {
+    if (closing) {
+      const timer = setTimeout(onGone, ZOOM_DIALOG_MS);
+      return () => clearTimeout(timer);
+    }
+    onOpen(close);
+    return pushBackHandler(close);
+  }, [closing, close, onOpen, onGone]);
+  const duration = { animationDuration: `${ZOOM_DIALOG_MS}ms` };
+  return (
+    <div
+      className={closing ? 'plb-zoom-dialog plb-zoom-dialog--closing' : 'plb-zoom-dialog'}
+      style={duration}
+      role="dialog"
+      aria-modal="true"
+    >
+      <div className="plb-zoom-dialog__content" style={duration}>
+        {build(close)}
+      </div>
+    </div>
+  );
+}
+
+export abstract class BaseDialog {
+  private unmount: (() => void) | null = null;
+  private requestClose: (() => void) | null = null;
+  private closing = false;
+
+  /** The dialog's view; `close` takes it away. */
+  abstract build(close: () => void): ReactNode;
+
+  /**
+   * Opens the dialog over a 40 % black barrier that does not close it, and returns at once.
+   * The back press closes it without running any action.
+   */
+  showZoomDialog(): void {
+    if (this.unmount) return;
+    this.closing = false;
+    const onOpen = (close: () => void) => {
+      this.requestClose = close;
+    };
+    const onClosing = () => {
+      this.closing = true;
+    };
+    const onGone = () => {
+      this.unmount?.();
+      this.unmount = null;
+      this.requestClose = null;
+    };
+    this.unmount = renderToBody(
+      <ZoomRoute
+        build={(close) => this.build(close)}
+        onOpen={onOpen}
+        onClosing={onClosing}
+        onGone={onGone}
+      />,
+    );
+  }
+
+  /** Closes the dialog when it is open. */
+  dismiss(): void {
+    this.requestClose?.();
+  }
+
+  /** From `showZoomDialog` until a close begins. */
+  get isShowing(): boolean {
+    return this.unmount !== null && !this.closing;
+  }
+}
+
+export interface ExitDialogOptions {
+  /** Default black. */
+  titleColor?: string;
+  /** Design px, default 16. */
+  titleSize?: number;
+  titleMaxLines?: number;
+  /** Hidden when empty or only blanks. */
+  hintContent?: string | null;
+  /** Default black at 26 %. */
+  hintContentColor?: string;
+  /** Design px, default 14. */
+  hintContentSize?: number;
+  contentMaxLines?: number;
+  /** Left button; default the `cancel` text. */
+  lContent?: string | null;
+  lContentColor?: string;
+  /** Runs before the dialog closes. */
+  qxOnPressed?: () => void;
+  /** Default true; false leaves the left button alone across the row. */
+  hasRButton?: boolean;
+  /** Right button; default the `confirm` text. */
+  rlContent?: string | null;
+  /** Default the theme orange. */
+  rlContentColor?: string;
+  /** Runs after the dialog has closed. */
+  qdOnPressed?: () => void;
+  /** Default true: a tap anywhere outside the two buttons closes it. */
+  isFullScreenClosed?: boolean;
+  /** The card width follows the screen height (pages shown in landscape). */
+  isLandView?: boolean;
+}
+
+/** The card width: the layout width (or, in landscape, the screen height) / 1.3, or / 1.8 on an iPad. */
+export function exitDialogWidth(isLandView = false): number {
+  const base = isLandView ? getHeight() : getWidthByDevice();
+  return isIpad() ? base / 1.8 : base / 1.3;
+}
+
+interface ExitDialogViewProps extends ExitDialogOptions {
+  title?: string | null;
+  close: () => void;
+}
+
+export function ExitDialogView({
+  title,
+  close,
+  titleColor = '#000000',
+  titleSize = 16,
+  titleMaxLines = 2,
+  hintContent = '',
+  hintContentColor = 'rgba(0, 0, 0, 0.26)',
+  hintContentSize = 14,
+  contentMaxLines = 20,
+  lContent,
+  lContentColor = 'rgba(0, 0, 0, 0.26)',
+  qxOnPressed,
+  hasRButton = true,
+  rlContent,
+  rlContentColor = '#ff864e',
+  qdOnPressed,
+  isFullScreenClosed = true,
+  isLandView = false,
+}: ExitDialogViewProps) {
+  // The default labels are taken once, in the language of the moment the dialog is built.
+  const [labels] = useState(() => ({ cancel: S.current.cancel, confirm: S.current.confirm }));
+  const hasHint = hintContent != null && !GlobalUtil.isStringEmpty(hintContent);
+  const hasTitle = title != null && title !== '';
+
+  const onSurfaceTap = () => {
+    if (isDoubleClick()) return;
+    if (isFullScreenClosed) close();
+  };
+  const onLeft = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (isDoubleClick()) return;
+    qxOnPressed?.();
+    close();
+  };
+  const onRight = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (isDoubleClick()) return;
+    close();
+    qdOnPressed?.();
+  };
+
+  const buttonStyle = { height: px(47), fontSize: px(14) };
+  return (
+    <div className="plb-exit-dialog" onClick={onSurfaceTap} data-testid="exit-dialog">
+      <div
+        className="plb-exit-dialog__card"
+        style={{ width: exitDialogWidth(isLandView), borderRadius: px(16) }}
+      >
+        {hasTitle ? (
+          <Text
+            data={title}
+            className="plb-exit-dialog__title"
+            textAlign="center"
+            fontWeight={700}
+            fontSize={px(titleSize)}
+            color={titleColor}
+            maxLines={titleMaxLines}
+            overflow="ellipsis"
+            style={{ padding: `${px(24)}px ${px(24)}px ${px(hasHint ? 20 : 40)}px` }}
+          />
+        ) : (
+          <div className="plb-exit-dialog__gap" style={{ height: px(24) }} />
+        )}
+        {hasHint && (
+          <Text
+            data={hintContent}
+            className="plb-exit-dialog__hint"
+            textAlign="center"
+            fontSize={px(hintContentSize)}
+            color={hintContentColor}
+            height={1.6}
+            maxLines={contentMaxLines}
+            overflow="ellipsis"
+            style={{ padding: `0 ${px(32)}px ${px(24)}px ${px(24)}px` }}
+          />
+        )}
+        <div className="plb-exit-dialog__divider" />
+        <div className="plb-exit-dialog__buttons">
+          <button
+            type="button"
+            className="plb-exit-dialog__button"
+            style={{ ...buttonStyle, color: lContentColor }}
+            onClick={onLeft}
+          >
+            {lContent ? lContent : labels.cancel}
+          </button>
+          {hasRButton && (
+            <>
+              <span className="plb-exit-dialog__vline" style={{ height: px(47) }} />
+              <button
+                type="button"
+                className="plb-exit-dialog__button"
+                style={{ ...buttonStyle, color: rlContentColor }}
+                onClick={onRight}
+              >
+                {rlContent ? rlContent : labels.confirm}
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The app's confirm dialog: a title, an optional hint and one or two buttons.
+ * `new ExitDialog(title, { hintContent, qdOnPressed }).showZoomDialog()`.
+ */
+export class ExitDialog extends BaseDialog {
+  constructor(
+    readonly title: string | null | undefined,
+    readonly options: ExitDialogOptions = {},
+  ) {
+    super();
+  }
+
+  getDialogWidth(): number {
+    return exitDialogWidth(this.options.isLandView ?? false);
+  }
+
+  build(close: () => void): ReactNode {
+    return <ExitDialogView title={this.title} close={close} {...this.options} />;
+  }
+}

@@ -1,0 +1,124 @@
+/**
+ * A picture from the network that tries again when it fails: three automatic retries 100 ms
+ * apart, then a retry on demand (the failure view gets a `retry`). Pictures seen once are
+ * remembered, so showing them again skips the loading view.
+ */
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { classes, objectFitCss, type BoxFit } from './style_utils';
+import './network_image.css';
+
+export type ImageLoadPhase = 'loading' | 'failed' | 'completed';
+
+export const IMAGE_RETRIES = 3;
+export const IMAGE_RETRY_DELAY_MS = 100;
+
+const loadedUrls = new Set<string>();
+
+/** Forgets that a picture was loaded (its next showing goes through the loading view again). */
+export function evictLoadedImage(url: string): void {
+  loadedUrls.delete(url);
+}
+
+export function clearLoadedImagesForTest(): void {
+  loadedUrls.clear();
+}
+
+export interface NetworkImageProps {
+  url: string;
+  fit?: BoxFit;
+  /** What shows over the picture's box while it loads and after it failed; nothing when completed. */
+  stateView?: (phase: ImageLoadPhase, retry: () => void) => ReactNode;
+  /** Drops the picture from the remembered ones when the view goes away. */
+  clearMemoryCacheWhenDispose?: boolean;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  imgStyle?: CSSProperties;
+}
+
+interface LoadState {
+  /** `waiting`: failed, and the next try is due shortly. */
+  phase: ImageLoadPhase | 'waiting';
+  /** Changes the image element, which starts a fresh request. */
+  attempt: number;
+  retriesLeft: number;
+}
+
+function NetworkImageInner({
+  url,
+  fit = 'cover',
+  stateView,
+  clearMemoryCacheWhenDispose = false,
+  alt = '',
+  className,
+  style,
+  imgStyle,
+}: NetworkImageProps) {
+  const [state, setState] = useState<LoadState>(() => ({
+    phase: loadedUrls.has(url) ? 'completed' : 'loading',
+    attempt: 0,
+    retriesLeft: IMAGE_RETRIES,
+  }));
+
+  useEffect(() => {
+    if (state.phase !== 'waiting') return;
+    const timer = setTimeout(
+      () =>
+        setState((s) => ({
+          phase: 'loading',
+          attempt: s.attempt + 1,
+          retriesLeft: s.retriesLeft - 1,
+        })),
+      IMAGE_RETRY_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [state.phase]);
+
+  useEffect(
+    () => () => {
+      if (clearMemoryCacheWhenDispose) loadedUrls.delete(url);
+    },
+    [url, clearMemoryCacheWhenDispose],
+  );
+
+  const onLoad = () => {
+    loadedUrls.add(url);
+    setState((s) => ({ ...s, phase: 'completed' }));
+  };
+
+  const onError = () => {
+    loadedUrls.delete(url);
+    setState((s) => ({ ...s, phase: s.retriesLeft > 0 ? 'waiting' : 'failed' }));
+  };
+
+  const retry = () =>
+    setState((s) => ({ phase: 'loading', attempt: s.attempt + 1, retriesLeft: IMAGE_RETRIES }));
+
+  const phase: ImageLoadPhase = state.phase === 'waiting' ? 'loading' : state.phase;
+  const overlay = phase === 'completed' ? null : stateView?.(phase, retry);
+  return (
+    <span className={classes('plb-net-image', className)} style={style} data-phase={phase}>
+      <img
+        key={state.attempt}
+        className="plb-net-image__img"
+        src={url}
+        alt={alt}
+        decoding="async"
+        draggable={false}
+        onLoad={onLoad}
+        onError={onError}
+        style={{
+          objectFit: objectFitCss(fit),
+          visibility: phase === 'completed' ? 'visible' : 'hidden',
+          ...imgStyle,
+        }}
+      />
+      {overlay != null && <span className="plb-net-image__state">{overlay}</span>}
+    </span>
+  );
+}
+
+/** A new address starts afresh. */
+export function NetworkImage(props: NetworkImageProps) {
+  return <NetworkImageInner key={props.url} {...props} />;
+}

@@ -1,0 +1,129 @@
+/**
+ * A picture from a URL (cached, retried when it fails) or from the app's own pictures, with a
+ * placeholder while it loads and when it cannot be had.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from './assets';
+import { NetworkImage } from './network_image';
+import { borderRadiusCss, objectFitCss, type BorderRadius, type BoxFit } from './style_utils';
+import './network_image.css';
+
+export interface SrcImageProps {
+  /** A URL (anything containing "http") or an asset path such as "assets/image/x.png". */
+  source?: string | null;
+  /** Asset path shown while loading and on failure; absent gives an empty box. */
+  placeholder?: string | null;
+  width?: number;
+  height?: number;
+  /** Tints the asset picture's shape in this colour. */
+  color?: string;
+  /** Circular corners when above 0 and no `borderRadius` is given. */
+  radius?: number;
+  fit?: BoxFit;
+  borderRadius?: BorderRadius;
+  alt?: string;
+}
+
+/** Whether `source` is loaded from the network rather than from the app's pictures. */
+export function isNetworkSource(source: string): boolean {
+  return source.includes('http') || source.startsWith('blob:') || source.startsWith('data:');
+}
+
+function AssetImage({
+  path,
+  color,
+  fit,
+  alt,
+}: {
+  path: string;
+  color?: string;
+  fit: BoxFit;
+  alt: string;
+}) {
+  const url = assetUrl(path);
+  if (!url) return <span className="plb-src-image__empty" />;
+  if (color) {
+    // Tinting paints the picture's shape in the colour.
+    const mask = `url("${url}") center / ${objectFitCss(fit) === 'cover' ? 'cover' : 'contain'} no-repeat`;
+    return (
+      <span
+        className="plb-src-image__tinted"
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        style={{ background: color, WebkitMask: mask, mask } as CSSProperties}
+      />
+    );
+  }
+  return (
+    <img
+      className="plb-src-image__img"
+      src={url}
+      alt={alt}
+      draggable={false}
+      style={{ objectFit: objectFitCss(fit) }}
+    />
+  );
+}
+
+export function SrcImage({
+  source,
+  placeholder,
+  width,
+  height,
+  color,
+  radius = 0,
+  fit = 'cover',
+  borderRadius,
+  alt = '',
+}: SrcImageProps) {
+  const placeholderView: ReactNode = placeholder ? (
+    <AssetImage path={placeholder} color={color} fit={fit} alt="" />
+  ) : (
+    <span className="plb-src-image__empty" />
+  );
+
+  let content: ReactNode;
+  if (!source) content = placeholderView;
+  else if (isNetworkSource(source))
+    content = (
+      <NetworkImage
+        url={source}
+        fit={fit}
+        alt={alt}
+        className="plb-src-image__net"
+        stateView={(phase, retry) =>
+          phase === 'failed' ? (
+            <span
+              className="plb-src-image__retry"
+              role="button"
+              aria-label="retry"
+              onClick={(e) => {
+                e.stopPropagation();
+                retry();
+              }}
+            >
+              {placeholderView}
+            </span>
+          ) : (
+            placeholderView
+          )
+        }
+      />
+    );
+  else content = <AssetImage path={source} color={color} fit={fit} alt={alt} />;
+
+  const corners = borderRadius
+    ? borderRadiusCss(borderRadius)
+    : radius > 0
+      ? `${radius}px`
+      : undefined;
+  return (
+    <span
+      className="plb-src-image"
+      data-clipped={corners ? 'true' : undefined}
+      style={{ width, height, borderRadius: corners, overflow: corners ? 'hidden' : undefined }}
+    >
+      {content}
+    </span>
+  );
+}

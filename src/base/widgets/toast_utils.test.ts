@@ -1,0 +1,48 @@
+import { act, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from './toast_utils';
+
+afterEach(async () => {
+  await act(async () => {
+    Toast.clear();
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  document.body.replaceChildren();
+});
+
+describe.each([
+  ['showTips', ToastUtils.showTips],
+  ['showError', ToastUtils.showError],
+] as const)('%s', (_, show) => {
+  it.each([null, undefined, ''])('shows nothing for %j', async (message) => {
+    const spy = vi.spyOn(Toast, 'show');
+    await act(async () => {
+      show(message);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(spy).not.toHaveBeenCalled();
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
+  });
+
+  it('shows the message in the middle of the screen', async () => {
+    await act(async () => show('Saved'));
+    await waitFor(() =>
+      expect(document.querySelector('.adm-toast-main')?.textContent).toBe('Saved'),
+    );
+    expect((document.querySelector('.adm-toast-main') as HTMLElement).style.top).toBe('50%');
+  });
+});
+
+it.each([
+  ['showError', ToastUtils.showError, true],
+  ['showTips', ToastUtils.showTips, false],
+] as const)('%s marks the white-on-red style: %s', async (_, show, red) => {
+  await act(async () => show('Message'));
+  await waitFor(() =>
+    expect(document.querySelector('.adm-toast-main')?.textContent).toBe('Message'),
+  );
+  expect(document.querySelector('.adm-toast-mask')?.classList.contains('plb-toast-error')).toBe(
+    red,
+  );
+});
