@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import {
   callAllowanceUsedUp,
+  callInstruction,
+  containsChinese,
+  DEFAULT_PERSON_AVATAR,
+  messageTextToSend,
+  needsTranslationBeforeSend,
+  personArchiveFileName,
+  personArchiveLocalName,
+  personAvatar,
+  personChatRole,
+  personIntroduction,
+  personSystemText,
+  personVideoPath,
+  rightsMarks,
+  sceneTipsText,
+  showsRightsTable,
+  switchTopicInstruction,
+  vipNotesBlock,
   canContinueChat,
   canOpenPersonChat,
   canStartPersonCall,
@@ -11,7 +28,9 @@ import {
   MAiSceneCategoryData,
   MAiSceneTopicData,
   MAiVipDescData,
+  MAiVipDesItem,
   MAiVipNonVipCompareData,
+  MAiVipNonVipCompareItem,
   MAiVipResourceCountData,
   MVirtualPersonItemData,
   ResponseAiResourceData,
@@ -223,15 +242,15 @@ describe('the free allowance', () => {
   const free = { maxFreeChatTimesPerDay: 5, maxFreeVideoChatDuration: 300 };
 
   it.each([
-    ['no record', null, false, false],
-    ['a member with every count null', usage({ aiVipFlag: '1' }), true, true],
-    ['a non-member with every count null', usage({ aiVipFlag: '0' }), false, false],
-    ['chats left', usage({ ...free, usedChatTimesPerDay: 4, totalChatDuration: 0 }), true, true],
-    ['no chat left', usage({ ...free, usedChatTimesPerDay: 5, totalChatDuration: 0 }), false, true],
-    ['call time used exactly', usage({ ...free, totalChatDuration: 300 }), false, true],
-    ['call time over', usage({ ...free, totalChatDuration: 301 }), false, false],
-    ['a null max', usage({ usedChatTimesPerDay: 0, totalChatDuration: 0 }), false, false],
-  ])('%s: chat %s, call %s', (_, record, chat, call) => {
+    ['no record', false, false, null],
+    ['a member with every count null', true, true, usage({ aiVipFlag: '1' })],
+    ['a non-member with every count null', false, false, usage({ aiVipFlag: '0' })],
+    ['chats left', true, true, usage({ ...free, usedChatTimesPerDay: 4, totalChatDuration: 0 })],
+    ['no chat left', false, true, usage({ ...free, usedChatTimesPerDay: 5, totalChatDuration: 0 })],
+    ['call time used exactly', false, true, usage({ ...free, totalChatDuration: 300 })],
+    ['call time over', false, false, usage({ ...free, totalChatDuration: 301 })],
+    ['a null max', false, false, usage({ usedChatTimesPerDay: 0, totalChatDuration: 0 })],
+  ])('%s: chat %s, call %s', (_, chat, call, record) => {
     expect(canContinueChat(record)).toBe(chat);
     expect(canStartVideoCall(record)).toBe(call);
   });
@@ -273,15 +292,15 @@ describe('persons and scenes', () => {
   const topic = (serverType: string | null) => MAiSceneTopicData.create({ serverType });
 
   it.each([
-    ['1', null, 'completions'],
-    ['2', null, 'eb-instant'],
-    ['3', null, 'bloomz_7b1'],
-    ['9', null, 'completions'],
-    [null, null, 'completions'],
-    ['3', topic(null), 'completions'],
-    ['3', topic(''), 'completions'],
-    ['1', topic('2'), 'eb-instant'],
-  ] as const)('person %j with topic %o calls %s', (serverType, chosen, endpoint) => {
+    ['1', 'no', 'completions', null],
+    ['2', 'no', 'eb-instant', null],
+    ['3', 'no', 'bloomz_7b1', null],
+    ['9', 'no', 'completions', null],
+    [null, 'no', 'completions', null],
+    ['3', 'a null', 'completions', topic(null)],
+    ['3', 'an empty', 'completions', topic('')],
+    ['1', 'a "2"', 'eb-instant', topic('2')],
+  ] as const)('person %j with %s topic type calls %s', (serverType, _, endpoint, chosen) => {
     expect(chatEndpoint(person({ serverType }), chosen)).toBe(endpoint);
   });
 
@@ -307,5 +326,200 @@ describe('persons and scenes', () => {
   ])('person %o: chat %s, call %s', (values, chat, call) => {
     expect(canOpenPersonChat(person(values))).toBe(chat);
     expect(canStartPersonCall(person(values))).toBe(call);
+  });
+});
+
+describe('what the chat tells the model about a person', () => {
+  const person = (values: Partial<MVirtualPersonItemData>) => MVirtualPersonItemData.create(values);
+
+  it.each([
+    [
+      'every fact',
+      { job: '老师', from: '伦敦', age: 26, married: '1' },
+      '，你的工作是老师，来自伦敦，今年26岁，已婚',
+    ],
+    ['an unmarried person', { married: '0' }, '，未婚'],
+    ['a marriage flag of another value', { married: '2' }, '，未婚'],
+    ['empty facts', { job: '', from: '', married: '' }, ''],
+    ['no facts', {}, ''],
+    ['age 0', { age: 0 }, '，今年0岁'],
+  ])('gives %s as %j', (_, values, details) => {
+    expect(personIntroduction(person({ name: 'Lucy', ...values }), '助手').details).toBe(details);
+  });
+
+  it.each([
+    ['2', '女'],
+    ['1', '男'],
+    ['3', '男'],
+    [null, null],
+  ] as const)('introduces genderType %j as %j', (genderType, gender) => {
+    expect(personIntroduction(person({ name: 'Lucy', genderType }), '助手').gender).toBe(gender);
+  });
+
+  it.each([
+    ['a named person', person({ name: 'Lucy' }), 'Lucy', 'Lucy'],
+    ['a person without a name', person({ name: '' }), '助手', 'assistant'],
+    ['no person', null, '助手', 'assistant'],
+  ])('names %s %j and stores the history as %j', (_, chosen, name, role) => {
+    expect(personIntroduction(chosen, '助手').name).toBe(name);
+    expect(personChatRole(chosen)).toBe(role);
+  });
+
+  it('gives the character setting as the system text, "" without one', () => {
+    expect(personSystemText(person({ characterSetting: 'You are Lucy.' }))).toBe('You are Lucy.');
+    expect(personSystemText(person({}))).toBe('');
+    expect(personSystemText(null)).toBe('');
+  });
+
+  it.each([
+    ['', DEFAULT_PERSON_AVATAR],
+    [null, DEFAULT_PERSON_AVATAR],
+    ['https://cdn.plimbo.example/a.png', 'https://cdn.plimbo.example/a.png'],
+  ])('shows avatar %j as %j', (avatar, shown) => {
+    expect(personAvatar(person({ avatar }))).toBe(shown);
+  });
+});
+
+describe('translating before sending', () => {
+  const translating = MVirtualPersonItemData.create({ transferLan: '1' });
+  const plain = MVirtualPersonItemData.create({ transferLan: '0' });
+
+  it.each([
+    ['I like 猫', true],
+    ['I like cats', false],
+    ['一', true],
+    ['\u9fa5', true],
+    ['\u9fa6', false],
+    ['です', false],
+  ])('%j holds a Chinese character: %s', (text, chinese) => {
+    expect(containsChinese(text)).toBe(chinese);
+  });
+
+  it.each([
+    ['a mixed message', translating, 'I like 猫', 'I like cats', 'I like cats'],
+    ['an English message', translating, 'I like cats', 'unused', 'I like cats'],
+    ['a failed translation', translating, 'I like 猫', null, 'I like 猫'],
+    ['an empty translation', translating, 'I like 猫', '', 'I like 猫'],
+    ['a person who does not translate', plain, 'I like 猫', 'I like cats', 'I like 猫'],
+    ['no person', null, 'I like 猫', 'I like cats', 'I like 猫'],
+  ])('sends %s as typed or translated', (_, chosen, typed, translation, sent) => {
+    expect(messageTextToSend(chosen, typed, translation)).toBe(sent);
+  });
+
+  it('asks for a translation only for Chinese text to a translating person', () => {
+    expect(needsTranslationBeforeSend(translating, '你好')).toBe(true);
+    expect(needsTranslationBeforeSend(translating, 'hello')).toBe(false);
+    expect(needsTranslationBeforeSend(plain, '你好')).toBe(false);
+  });
+});
+
+describe('instructions', () => {
+  const person = (values: Partial<MVirtualPersonItemData>) => MVirtualPersonItemData.create(values);
+
+  it.each([
+    [
+      "the person's own",
+      person({ switchTopicPrompt: "Let's talk about %s now." }),
+      "Let's talk about pets now.",
+    ],
+    ['the built-in one when empty', person({ switchTopicPrompt: '' }), '换个话题：pets'],
+    ['the built-in one without a person', null, '换个话题：pets'],
+  ])('switches the topic with %s', (_, chosen, text) => {
+    expect(switchTopicInstruction(chosen, 'pets', '换个话题：%s')).toBe(text);
+  });
+
+  it('fills only the first marker and takes "$" in a topic as it is', () => {
+    expect(switchTopicInstruction(null, '$& $1', '%s and %s')).toBe('$& $1 and %s');
+  });
+
+  it.each([
+    ['its own prompt', person({ prompt: 'Answer as Lucy.' }), 'Answer as Lucy.'],
+    ['an empty prompt', person({ prompt: '' }), 'built-in'],
+    ['no person', null, 'built-in'],
+  ])('instructs the video call with %s', (_, chosen, text) => {
+    expect(callInstruction(chosen, 'built-in')).toBe(text);
+  });
+
+  it('builds the scene tips from the scene name', () => {
+    const topic = MAiSceneTopicData.create({ name: '在动物园' });
+    expect(sceneTipsText('正在模拟%s对话场景', topic)).toBe('正在模拟在动物园对话场景');
+  });
+});
+
+describe('the resource archive', () => {
+  const person = (values: Partial<MVirtualPersonItemData>) =>
+    MVirtualPersonItemData.create({ genderType: '2', version: 3, ...values });
+  const url = 'https://cdn.plimbo.example/ai/lucy_v3.zip';
+
+  it.each([
+    ['a plain address', url, 'lucy_v3.zip'],
+    ['a query and fragment', `${url}?sign=a/b#c`, 'lucy_v3.zip'],
+    ['escapes', 'https://cdn.plimbo.example/ai/lucy%20v3.zip', 'lucy v3.zip'],
+    ['an escaped slash', 'https://cdn.plimbo.example/ai/..%2F..%2Fx.zip', null],
+    ['an escaped dot pair', 'https://cdn.plimbo.example/ai/%2E%2E', null],
+    ['a bad escape', 'https://cdn.plimbo.example/ai/%E0%A4%A.zip', null],
+    ['a trailing slash', 'https://cdn.plimbo.example/ai/', null],
+    ['no address', null, null],
+    ['an empty address', '', null],
+  ])('takes the file name of %s', (_, resourceUrl, name) => {
+    expect(personArchiveFileName(person({ resourceUrl }))).toBe(name);
+  });
+
+  it('names the local copy by version and file name', () => {
+    expect(personArchiveLocalName(person({ resourceUrl: url }))).toBe('3_lucy_v3.zip');
+    expect(personArchiveLocalName(person({ resourceUrl: url, version: 4 }))).toBe('4_lucy_v3.zip');
+    expect(personArchiveLocalName(person({ resourceUrl: null }))).toBeNull();
+  });
+
+  it.each([
+    [
+      'an unpacked archive',
+      { localResourceDir: '/data/ai/3_lucy_v3' },
+      '/data/ai/3_lucy_v3/lucy_v3/2_video.mp4',
+    ],
+    [
+      'a folder with a trailing slash',
+      { localResourceDir: '/data/ai/' },
+      '/data/ai/lucy_v3/2_video.mp4',
+    ],
+    ['no folder yet', { localResourceDir: null }, null],
+    ['no genderType', { localResourceDir: '/data/ai', genderType: null }, null],
+    ['a genderType with a slash', { localResourceDir: '/data/ai', genderType: '../1' }, null],
+    ['no archive', { localResourceDir: '/data/ai', resourceUrl: null }, null],
+  ])('plays the video of %s', (_, values, path) => {
+    expect(personVideoPath(person({ resourceUrl: url, ...values }))).toBe(path);
+  });
+});
+
+describe('the membership page', () => {
+  const row = (vipRights: string | null, nonVipRights: string | null) =>
+    MAiVipNonVipCompareItem.create({ vipRights, nonVipRights });
+
+  it.each([
+    ['1', '0', { vip: 'tick', nonVip: 'cross' }],
+    ['1', '1', { vip: 'tick', nonVip: 'tick' }],
+    ['0', null, { vip: 'cross', nonVip: 'cross' }],
+    ['true', '2', { vip: 'cross', nonVip: 'cross' }],
+  ])('marks rights %j and %j as %o', (vip, nonVip, marks) => {
+    expect(rightsMarks(row(vip, nonVip))).toEqual(marks);
+  });
+
+  it.each([
+    ['rows', true, MAiVipNonVipCompareData.create({ results: [row('1', '0')] })],
+    ['an empty list', false, MAiVipNonVipCompareData.create({ results: [] })],
+    ['no list', false, MAiVipNonVipCompareData.create()],
+    ['no data', false, null],
+  ])('shows the rights table with %s: %s', (_, shown, data) => {
+    expect(showsRightsTable(data)).toBe(shown);
+  });
+
+  it('shows the notes heading without lines for an empty list, and no block without data', () => {
+    const empty = MAiVipDescData.fromJson({ aiToolsNote: '说明', results: [] });
+    expect(vipNotesBlock(empty)).toEqual({ heading: '说明', lines: [] });
+    const lines = MAiVipDescData.create({
+      results: [MAiVipDesItem.create({ content: '每日无限次对话' }), MAiVipDesItem.create()],
+    });
+    expect(vipNotesBlock(lines)?.lines).toEqual(['每日无限次对话', '']);
+    expect(vipNotesBlock(null)).toBeNull();
   });
 });

@@ -222,3 +222,181 @@ export function canOpenPersonChat(person: MVirtualPersonItemData): boolean {
 export function canStartPersonCall(person: MVirtualPersonItemData): boolean {
   return person.resourceUrl != null && person.resourceUrl !== '';
 }
+
+/** The picture of a person without an avatar. */
+export const DEFAULT_PERSON_AVATAR = 'assets/image/header.png';
+
+export function personAvatar(person: MVirtualPersonItemData): string {
+  return isEmpty(person.avatar) ? DEFAULT_PERSON_AVATAR : person.avatar;
+}
+
+/** The role of the chat model's answers when no person with a name is chosen. */
+export const ASSISTANT_ROLE = 'assistant';
+
+/** The role a chat history is stored and loaded under: the person's name, or "assistant". */
+export function personChatRole(person: MVirtualPersonItemData | null): string {
+  const name = person?.name;
+  return isEmpty(name) ? ASSISTANT_ROLE : name;
+}
+
+/** What the chat model is told about the person it plays. */
+export interface PersonIntroduction {
+  /** The person's name, or `assistantName` (the app's assistant text) without one. */
+  name: string;
+  /** "男" for an odd `genderType`, "女" for an even one, null for none. */
+  gender: '男' | '女' | null;
+  /** The job, home, age and marriage clauses in that order, each left out when empty. */
+  details: string;
+}
+
+export function personIntroduction(
+  person: MVirtualPersonItemData | null,
+  assistantName: string,
+): PersonIntroduction {
+  if (person == null) return { name: assistantName, gender: null, details: '' };
+  let details = '';
+  if (!isEmpty(person.job)) details += `，你的工作是${person.job}`;
+  if (!isEmpty(person.from)) details += `，来自${person.from}`;
+  if (person.age != null) details += `，今年${person.age}岁`;
+  if (!isEmpty(person.married)) details += person.married === '1' ? '，已婚' : '，未婚';
+  const name = isEmpty(person.name) ? assistantName : person.name;
+  return { name, gender: genderWord(person), details };
+}
+
+function genderWord(person: MVirtualPersonItemData): '男' | '女' | null {
+  const male = isMalePerson(person);
+  return male == null ? null : male ? '男' : '女';
+}
+
+/** The system text of every request of a text chat with the person. */
+export function personSystemText(person: MVirtualPersonItemData | null): string {
+  return person?.characterSetting ?? '';
+}
+
+const CHINESE_CHARACTER = /[\u4e00-\u9fa5]/;
+
+export function containsChinese(text: string): boolean {
+  return CHINESE_CHARACTER.test(text);
+}
+
+/** Whether a typed message goes to the translation before it is sent. */
+export function needsTranslationBeforeSend(
+  person: MVirtualPersonItemData | null,
+  typed: string,
+): boolean {
+  return person?.transferLan === '1' && containsChinese(typed);
+}
+
+/** The text a typed message is sent as: its translation when one was needed and came back. */
+export function messageTextToSend(
+  person: MVirtualPersonItemData | null,
+  typed: string,
+  translation: string | null | undefined,
+): string {
+  if (!needsTranslationBeforeSend(person, typed) || isEmpty(translation)) return typed;
+  return translation;
+}
+
+// `replace` with a function, so that "$" in a name or topic is taken as it is.
+function fillFirst(template: string, value: string): string {
+  return template.replace('%s', () => value);
+}
+
+/** The switch-topic instruction for `topic`: the person's own, or `builtIn` when it has none. */
+export function switchTopicInstruction(
+  person: MVirtualPersonItemData | null,
+  topic: string,
+  builtIn: string,
+): string {
+  const own = person?.switchTopicPrompt;
+  return fillFirst(isEmpty(own) ? builtIn : own, topic);
+}
+
+/** The video call's instruction for a recognised question: the person's `prompt` wins. */
+export function callInstruction(person: MVirtualPersonItemData | null, builtIn: string): string {
+  const own = person?.prompt;
+  return isEmpty(own) ? builtIn : own;
+}
+
+/** The tips message shown once a scene is chosen: `template` with the scene's name. */
+export function sceneTipsText(template: string, topic: MAiSceneTopicData): string {
+  return fillFirst(template, topic.name ?? '');
+}
+
+// ---------------------------------------------------------------------------------------------
+// The person's resource archive
+
+function isSafeFileName(name: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f]/.test(name);
+}
+
+/**
+ * The archive's file name: the last part of `resourceUrl`'s path, percent-escapes decoded;
+ * null without an address or when that part could not serve as a file name.
+ */
+export function personArchiveFileName(person: MVirtualPersonItemData): string | null {
+  const url = person.resourceUrl;
+  if (isEmpty(url)) return null;
+  const path = url.split(/[?#]/, 1)[0];
+  let name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    return null;
+  }
+  return isSafeFileName(name) ? name : null;
+}
+
+/** The local copy's name: version, "_", file name; a new version is fetched afresh. */
+export function personArchiveLocalName(person: MVirtualPersonItemData): string | null {
+  const file = personArchiveFileName(person);
+  return file == null ? null : `${person.version ?? ''}_${file}`;
+}
+
+/**
+ * The call's video: "<genderType>_video.mp4" in the archive's own folder (its file name
+ * without suffix) inside `localResourceDir`; null while either is missing.
+ */
+export function personVideoPath(person: MVirtualPersonItemData): string | null {
+  const dir = person.localResourceDir;
+  const gender = person.genderType;
+  const file = personArchiveFileName(person);
+  if (isEmpty(dir) || gender == null || file == null) return null;
+  const video = `${gender}_video.mp4`;
+  if (!isSafeFileName(video)) return null;
+  const dot = file.lastIndexOf('.');
+  const folder = dot > 0 ? file.slice(0, dot) : file;
+  return `${dir.replace(/\/+$/, '')}/${folder}/${video}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The membership page
+
+/** A rights column's mark: a tick for "1", a cross otherwise. */
+export type RightsMark = 'tick' | 'cross';
+
+export function rightsMarks(item: MAiVipNonVipCompareItem): {
+  vip: RightsMark;
+  nonVip: RightsMark;
+} {
+  const mark = (flag: string | null): RightsMark => (flag === '1' ? 'tick' : 'cross');
+  return { vip: mark(item.vipRights), nonVip: mark(item.nonVipRights) };
+}
+
+/** The rights table is shown only with rows. */
+export function showsRightsTable(data: MAiVipNonVipCompareData | null | undefined): boolean {
+  return data?.results != null && data.results.length > 0;
+}
+
+/** The notes block: heading and lines; null (no block) without description data. */
+export function vipNotesBlock(
+  data: MAiVipDescData | null | undefined,
+): { heading: string | null; lines: string[] } | null {
+  if (data == null) return null;
+  return { heading: data.aiToolsNote, lines: (data.results ?? []).map((r) => r.content ?? '') };
+}
+
+function isEmpty(text: string | null | undefined): text is '' | null | undefined {
+  return text == null || text === '';
+}

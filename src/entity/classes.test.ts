@@ -2,8 +2,44 @@ import { describe, expect, it } from 'vitest';
 import { TimeUtil } from '../core/utils/time_util';
 import {
   AiLiveClassParamData,
+  appointDayLabel,
   AskForLeaveNotifyData,
   assignLiveDateIndexes,
+  classDetailArgument,
+  commentTranslation,
+  COURSE_PLAN_COLUMNS,
+  isOwnMessage,
+  keyValueStyle,
+  livePointPercent,
+  livePointTexts,
+  MAppointConfirmData,
+  MChapterPageImgData,
+  MChapterResourceFileData,
+  MClassChapterResourceData,
+  MLivePointConsumeItemData,
+  MResourceData,
+  offersRenewal,
+  pagePictureHeight,
+  pagePictureUrl,
+  pointRecordAmount,
+  pointRecordDialog,
+  pointRecordKind,
+  prepareAppointDays,
+  prepareCoursewarePictures,
+  preselectPackage,
+  renewalConfirmData,
+  renewalRequestId,
+  resourceKind,
+  resourceMediaUrl,
+  resourcePages,
+  ResponseClassDetail,
+  ResponseLivePointConsumeListData,
+  ResponseLivePointNoteData,
+  ResponseResourceListData,
+  sentLeaveMessage,
+  showsCoursePlan,
+  teacherCommentStars,
+  turnCoursewarePage,
   isTimeBookable,
   leaveDialogText,
   lessonCardOffers,
@@ -42,6 +78,8 @@ import {
   type HasLiveClassParam,
 } from './classes';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { MLeaveMessage } from './home';
+import { MGoodsDetailSpec } from './shop';
 import fixture from './testdata/classes.json';
 
 type Fixture = typeof fixture;
@@ -300,6 +338,18 @@ describe('writers', () => {
     ],
     [MConnectTeacherData, ['id', 'extra', 'teacherQRUrl']],
     [MAppointData, ['id', 'extra', 'specificationDetailDtoList', 'time']],
+    [MAppointConfirmData, ['id', 'extra', 'teacherId', 'originFlowId', 'spec', 'day', 'duration']],
+    [
+      MLivePointConsumeItemData,
+      ['id', 'extra', 'classPoints', 'expound', 'createTime', 'type', 'title'],
+    ],
+    [
+      MClassChapterResourceData,
+      ['id', 'extra', 'ext', 'resourceName', 'size', 'taskProgress', 'resourceUuid', 'url'],
+    ],
+    [MChapterResourceFileData, ['id', 'extra', 'convertedFileList', 'totalPageSize']],
+    [MChapterPageImgData, ['id', 'extra', 'name', 'ppt']],
+    [MResourceData, ['id', 'extra', 'src', 'width', 'height']],
   ])('%s writes its keys in read order, nulls included', (model, keys) => {
     const map = model.create().toJson();
     expect(Object.keys(map)).toEqual(keys);
@@ -663,5 +713,385 @@ describe('teacher booking', () => {
 
   it('multiplies a renewal’s factors, each 1 when missing', () => {
     expect(renewalTotalFactor(MContinueClassData.create()).toString()).toBe('1');
+  });
+});
+
+const resources = () => ResponseResourceListData.fromJson(answer('resources')).data!.results!;
+const pointRecords = () =>
+  ResponseLivePointConsumeListData.fromJson(answer('pointRecords')).data!.results!;
+
+describe('the points, courseware and class answers', () => {
+  it('reads the balance, the point history and the courseware', () => {
+    expect(ResponseLivePointNoteData.fromJson(answer('points')).data).toMatchObject({
+      surplusPoints: '25',
+      totalPoints: '40',
+      livePointNote: '课时点有效期为一年',
+    });
+    expect(pointRecords().map((r) => [r.type, r.classPoints])).toEqual([
+      ['1', '40'],
+      ['2', '1'],
+      ['3', '2'],
+    ]);
+    const [document, song] = resources();
+    expect(document.taskProgress?.convertedFileList?.[0].ppt).toMatchObject({
+      width: 1920,
+      height: 1080,
+      heightWidthRatio: null,
+    });
+    expect(song).toMatchObject({ ext: 'mp3', size: 2097152, taskProgress: null });
+  });
+
+  it.each([
+    ['points', () => ResponseLivePointNoteData.fromJson(answer('points')).data, MLivePointData],
+    ['point records', () => pointRecords()[0], MLivePointConsumeItemData],
+    ['courseware', () => resources()[0], MClassChapterResourceData],
+  ] as const)('round-trips the %s through their JSON text', (_, read, model) => {
+    const text = jsonEncode(read());
+    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
+    expect(jsonEncode(again)).toBe(text);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'points as a number',
+      () => ResponseLivePointNoteData.fromJson(changed('points', (d) => (d.surplusPoints = 25))),
+      'ResponseLivePointNoteData.data.surplusPoints: expected text, got number',
+    ],
+    [
+      'a record type as a number',
+      () =>
+        ResponseLivePointConsumeListData.fromJson(
+          changed('pointRecords', (d) => ((d.results as JsonMap[])[1].type = 2)),
+        ),
+      'ResponseLivePointConsumeListData.data.results[1].type: expected text, got number',
+    ],
+    [
+      'a size as text',
+      () =>
+        ResponseResourceListData.fromJson(
+          changed('resources', (d) => ((d.results as JsonMap[])[1].size = '2MB')),
+        ),
+      'ResponseResourceListData.data.results[1].size: expected int, got text',
+    ],
+    [
+      'a picture width with a fraction',
+      () =>
+        ResponseResourceListData.fromJson(
+          changed('resources', (d) => {
+            const pages = ((d.results as JsonMap[])[0].taskProgress as JsonMap)
+              .convertedFileList as JsonMap[];
+            (pages[2].ppt as JsonMap).width = 1920.5;
+          }),
+        ),
+      'ResponseResourceListData.data.results[0].taskProgress.convertedFileList[2].ppt.width: expected int, got number 1920.5',
+    ],
+    [
+      'converted pages as an object',
+      () =>
+        ResponseResourceListData.fromJson(
+          changed(
+            'resources',
+            (d) => (((d.results as JsonMap[])[0].taskProgress as JsonMap).convertedFileList = {}),
+          ),
+        ),
+      'ResponseResourceListData.data.results[0].taskProgress.convertedFileList: expected array, got object',
+    ],
+    [
+      'a class plan row that is a text',
+      () => ResponseClassDetail.fromJson({ code: 200, data: { coursePlan: ['周三 18:30'] } }),
+      'ResponseClassDetail.data.coursePlan[0]: expected object, got text',
+    ],
+  ])('fails the whole answer on %s', (_, read, message) => {
+    expect(failure(read)).toBe(message);
+  });
+
+  it('never reads or writes a picture’s ratio', () => {
+    const picture = MResourceData.fromJson({ width: 16, height: 9, heightWidthRatio: 2 });
+    expect(picture.heightWidthRatio).toBeNull();
+    picture.heightWidthRatio = 0.5625;
+    expect(Object.keys(picture.toJson())).toEqual(['id', 'extra', 'src', 'width', 'height']);
+  });
+});
+
+describe('booking days and packages', () => {
+  const days = (valid: (string | null)[]) =>
+    valid.map((v, i) => MAppointTimeData.create({ day: `2024-05-1${i}`, valid: v }));
+
+  it('counts an empty validity as bookable and chooses the first bookable day', () => {
+    const list = days(['0', '', null, '1']);
+    const first = prepareAppointDays(list);
+    expect(list.map((d) => [d.valid, d.selectable, d.selected])).toEqual([
+      ['0', false, false],
+      ['1', true, true],
+      ['1', true, false],
+      ['1', true, false],
+    ]);
+    expect(first).toBe(list[1]);
+  });
+
+  it('chooses no day when none can be booked, and clears an old choice', () => {
+    const list = days(['0', '2']);
+    list[0].selected = true;
+    expect(prepareAppointDays(list)).toBeNull();
+    expect(list.map((d) => d.selected)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['2024-05-15', '周三', '2024-05-15 周三'],
+    ['2024-05-15', '', '2024-05-15'],
+    ['2024-05-15', null, '2024-05-15'],
+  ])('shows the day %j named %j as %j', (day, name, text) => {
+    expect(appointDayLabel(MAppointTimeData.create({ day, name }))).toBe(text);
+  });
+
+  const specs = () => ['8801', 8802, '8803'].map((id) => MGoodsDetailSpec.create({ id }));
+
+  it.each<[string | null, number | null]>([
+    ['8802', 1],
+    ['8803', 2],
+    ['9999', null],
+    ['', null],
+    [null, null],
+  ])('preselects the package of sid %j', (sid, at) => {
+    const list = specs();
+    const chosen = preselectPackage(list, sid);
+    expect(chosen).toBe(at == null ? null : list[at]);
+    expect(list.map((s) => s.selected)).toEqual(list.map((_, i) => i === at));
+  });
+
+  it('hands a renewal to the order confirmation with its flow id', () => {
+    const renewal = ResponseContinueClassData.fromJson(answer('renewal')).data!;
+    const confirm = renewalConfirmData(renewal)!;
+    expect(confirm).toMatchObject({ teacherId: 't-7', originFlowId: renewal.originFlowId });
+    expect(confirm.spec).toBe(renewal.specificationDetailDto);
+    expect([confirm.day, confirm.duration]).toEqual([renewal.day, renewal.time]);
+    expect(renewalConfirmData(null)).toBeNull();
+  });
+});
+
+describe('teacher comments', () => {
+  it.each<[string, JsonMap, object]>([
+    ['all marks null', {}, { creativity: 0, fluency: 0, preview: 0 }],
+    [
+      'marks in range',
+      { creativityFraction: 5, fluencyFraction: 3, previewFraction: 0 },
+      { creativity: 5, fluency: 3, preview: 0 },
+    ],
+    [
+      'marks out of range',
+      { creativityFraction: 7, fluencyFraction: -1, previewFraction: 4 },
+      { creativity: 5, fluency: 0, preview: 4 },
+    ],
+  ])('shows %s as stars', (_, data, stars) => {
+    expect(teacherCommentStars(MTeacherCommentData.fromJson(data))).toEqual(stars);
+  });
+
+  it('shows no stars without a comment, and a translation only when there is one', () => {
+    expect(teacherCommentStars(null)).toEqual({ creativity: 0, fluency: 0, preview: 0 });
+    expect(commentTranslation(MTeacherCommentData.create({ commentsTranslate: '' }))).toBeNull();
+    expect(commentTranslation(MTeacherCommentData.create({ commentsTranslate: 'Good' }))).toBe(
+      'Good',
+    );
+  });
+});
+
+describe('the pupil’s classes', () => {
+  it.each<[string, JsonMap, boolean, boolean, string | null]>([
+    [
+      'a renewable class with a plan',
+      { coursePlan: [{ weekType: '周三' }], isRenewal: '1', renewalId: 'rn-5' },
+      true,
+      true,
+      'rn-5',
+    ],
+    ['a class with an empty plan', { coursePlan: [], isRenewal: '0' }, false, false, null],
+    ['a class without a plan', { isRenewal: null, renewalId: '' }, false, false, null],
+  ])('shows %s', (_, data, plan, renew, renewalId) => {
+    const detail = MClassDetailData.fromJson(data);
+    expect([showsCoursePlan(detail), offersRenewal(detail), renewalRequestId(detail)]).toEqual([
+      plan,
+      renew,
+      renewalId,
+    ]);
+  });
+
+  it.each<[string | null, string, number]>([
+    ['1', 'emphasised', 16],
+    ['2', 'subdued', 13],
+    ['3', 'normal', 15],
+    [null, 'normal', 15],
+  ])('sets a row of format %j %s', (format, kind, fontSize) => {
+    expect(keyValueStyle(MClassKeyValueInfo.create({ format }))).toMatchObject({ kind, fontSize });
+  });
+
+  it('lays the plan out in five columns of the given widths', () => {
+    expect(COURSE_PLAN_COLUMNS.map((c) => [c.titleKey, c.flex])).toEqual([
+      ['date', 2.5],
+      ['start_time', 3],
+      ['duration', 2],
+      ['end_time', 3],
+      ['lessons', 2],
+    ]);
+  });
+
+  it.each<[unknown, string]>([
+    ['c-88', '&id=c-88'],
+    [88, '&id=88'],
+    ['a&b=c #1', '&id=a%26b%3Dc%20%231'],
+    [null, '&id='],
+  ])('opens the class detail of id %j with %j', (id, argument) => {
+    expect(classDetailArgument(MClassDetailData.create({ id }))).toBe(argument);
+  });
+});
+
+describe('class points', () => {
+  const points = (
+    totalPoints: string | null,
+    surplusPoints: string | null,
+    usedPoints: string | null,
+  ) => MLivePointData.create({ totalPoints, surplusPoints, usedPoints });
+
+  it.each<[string, string | null, string | null, string | null, string | null, string | null]>([
+    ['62.5 rounded up', '40', '25', '15', '63%', '38%'],
+    ['a total of 0', '0', '25', '15', '0%', '0%'],
+    ['an empty total', '', '25', '15', null, null],
+    ['no total', null, '25', '15', null, null],
+    ['nothing used yet', '40', '40', '', '100%', null],
+    ['a third', '3', '1', '2', '33%', '67%'],
+    ['decimal points', '12.5', '0.25', '12.25', '2%', '98%'],
+    ['a half below', '200', '1', '199', '1%', '100%'],
+    ['a text that is no number', '40', 'many', '15', null, '38%'],
+  ])('shows %s', (_, total, surplus, used, left, usedPercent) => {
+    const record = points(total, surplus, used);
+    expect([livePointPercent(record, 'payed'), livePointPercent(record, 'consume')]).toEqual([
+      left,
+      usedPercent,
+    ]);
+  });
+
+  it('rounds a negative half away from zero', () => {
+    expect(livePointPercent(points('8', '-1', null), 'payed')).toBe('-13%');
+    expect(livePointPercent(points('1000', '-0.001', null), 'payed')).toBe('0%');
+    expect(livePointPercent(null, 'payed')).toBeNull();
+  });
+
+  it('fills the balance texts only from a successful answer, leaving empty fields empty', () => {
+    const read = ResponseLivePointNoteData.fromJson(answer('points'));
+    expect(livePointTexts(read)).toEqual({
+      surplusPoints: '25',
+      surplusPointsMoney: '375.00',
+      totalPoints: '40',
+      totalPointsMoney: '600.00',
+    });
+    read.data!.totalPointsMoney = '';
+    expect(livePointTexts(read).totalPointsMoney).toBeNull();
+    const loggedOut = ResponseLivePointNoteData.create({ code: 100615 });
+    expect(Object.values(livePointTexts(loggedOut)).every((v) => v === null)).toBe(true);
+    read.code = 500;
+    expect(livePointTexts(read).surplusPoints).toBeNull();
+  });
+
+  it('signs a top-up and a usage, and shows another type without a sign', () => {
+    expect(pointRecords().map((r) => [pointRecordKind(r), pointRecordAmount(r)])).toEqual([
+      ['added', '+ 40'],
+      ['used', '- 1'],
+      ['other', '2'],
+    ]);
+  });
+
+  it('opens a dialog only for a record with an explanation, titled or not', () => {
+    expect(pointRecords().map(pointRecordDialog)).toEqual([
+      { title: '课时充值', body: '购买 Phonics 启蒙小班 40 课时' },
+      null,
+      { title: '', body: '平台补偿' },
+    ]);
+  });
+});
+
+describe('courseware', () => {
+  it('shows audio, video and documents by extension', () => {
+    const list = resources();
+    expect(list.map(resourceKind)).toEqual(['document', 'audio', 'video']);
+    expect(list.map(resourceMediaUrl)).toEqual([
+      null,
+      'https://cdn.plimbo.example/ware/902.mp3',
+      null,
+    ]);
+    expect(list.map((r) => resourcePages(r).length)).toEqual([3, 0, 0]);
+  });
+
+  it('sets the ratio of pictures with a size and draws the others at 0.5625', () => {
+    const list = resources();
+    const bare = MChapterPageImgData.create({ ppt: MResourceData.create({ width: 0, height: 5 }) });
+    list[0].taskProgress!.convertedFileList!.push(bare);
+    prepareCoursewarePictures(list);
+    const pictures = resourcePages(list[0]).map((page) => page.ppt!);
+    expect(pictures.map((p) => p.heightWidthRatio)).toEqual([0.5625, 1920 / 1080, null, null]);
+    expect(pictures.map((p) => pagePictureHeight(p, 400))).toEqual([
+      225,
+      (1920 / 1080) * 400,
+      225,
+      225,
+    ]);
+    expect(pagePictureHeight(null, 400)).toBe(225);
+  });
+
+  it.each<[string, JsonMap, string | null]>([
+    ['a page with a picture', { ppt: { src: 'https://cdn/1.png' } }, 'https://cdn/1.png'],
+    ['a page with an empty src', { ppt: { src: '' } }, null],
+    ['a page without a picture', {}, null],
+  ])('shows %s', (_, data, url) => {
+    expect(pagePictureUrl(MChapterPageImgData.fromJson(data))).toBe(url);
+  });
+
+  it.each<[number, -1 | 1, object]>([
+    [0, 1, { index: 1 }],
+    [2, -1, { index: 1 }],
+    [2, 1, { toastKey: 'has_no_next_page' }],
+    [0, -1, { toastKey: 'has_no_last_page' }],
+  ])('turns from page %i of three by %i', (index, step, result) => {
+    expect(turnCoursewarePage(index, 3, step)).toEqual(result);
+  });
+});
+
+describe('messages between users', () => {
+  it.each<[string, string | null, string | null, boolean]>([
+    ['the user’s own message', '10086', '10086', true],
+    ['the other’s message', '20931', '10086', false],
+    ['a message without a writer', null, '10086', false],
+    ['a message while no user is known', '10086', '', false],
+  ])('draws %s on the own side: %s', (_, writer, userId, own) => {
+    const message = MLeaveMessage.create({ userId: writer, userPhotoUrl: 'https://cdn/p.png' });
+    expect(isOwnMessage(message, userId)).toBe(own);
+  });
+
+  it('appends a sent message with the local time and the other fields null', () => {
+    const now = at('2024-05-08 18:30:05');
+    const record = sentLeaveMessage(
+      {
+        message: 'Thank you, Miss Lily!',
+        userId: '10086',
+        userName: '小明',
+        userPhotoUrl: 'https://cdn/me.png',
+        toUserId: '20931',
+        toUserName: 'Miss Lily',
+      },
+      now,
+    );
+    expect(record.toJson()).toEqual({
+      id: null,
+      extra: null,
+      createTime: '2024-05-08 18:30:05',
+      internetUrl: null,
+      message: 'Thank you, Miss Lily!',
+      messageType: null,
+      toUserId: '20931',
+      toUserName: 'Miss Lily',
+      toUserPhotoUrl: null,
+      userId: '10086',
+      userName: '小明',
+      userPhotoUrl: 'https://cdn/me.png',
+    });
+    expect(isOwnMessage(record, '10086')).toBe(true);
   });
 });

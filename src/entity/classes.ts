@@ -1,17 +1,21 @@
 // Live classes and teacher booking: a class's lessons with their sign-in state, the AI nodes
 // to practise after a lesson, the room data that starts a live lesson, the leave explanation,
 // a chapter's live-class parameters, the days, durations and time check of booking a teacher,
-// the renewal parameters, and the pupil's classes, class points and teacher comments.
+// the booking handed to the order confirmation, the renewal parameters, the pupil's classes,
+// class points with their history, the courseware of a lesson, teacher comments, and what the
+// conversation page makes of the messages users leave each other.
 //
 // The chapters of an ordered class time (`Chapter`, `OrderClassTime`) live in
 // order_class_time.ts: they nest course and study-map records, and those modules nest the
 // records of this one.
-import type { Decimal } from '../core/utils/decimal_utils';
+import { DecimalUtils, type Decimal } from '../core/utils/decimal_utils';
 import { TimeUtil } from '../core/utils/time_util';
 import { responseListOf, responseOf } from '../net/base_response';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type RecordOf } from './codec';
+import { idText, routeArgument } from './content_rules';
+import { MLeaveMessage } from './home';
 import { bookingTotalFactor, MGoodsDetailSpec } from './shop';
 
 // ---------------------------------------------------------------------------------------------
@@ -163,6 +167,19 @@ export const MContinueClassData = BaseModel.extend('MContinueClassData', {
 });
 export type MContinueClassData = RecordOf<typeof MContinueClassData>;
 
+/**
+ * A booking as the order confirmation receives it; made in code, never read: the teacher, the
+ * flow id of the booking being renewed (renewals only), the package, the day and the duration.
+ */
+export const MAppointConfirmData = BaseModel.extend('MAppointConfirmData', {
+  teacherId: t.text,
+  originFlowId: t.text,
+  spec: t.model(MGoodsDetailSpec),
+  day: t.model(MAppointTimeData),
+  duration: t.model(MAppointDurationData),
+});
+export type MAppointConfirmData = RecordOf<typeof MAppointConfirmData>;
+
 // ---------------------------------------------------------------------------------------------
 // The pupil's classes, class points, teacher comments and head teacher
 
@@ -209,6 +226,56 @@ export const MLivePointData = BaseModel.extend('MLivePointData', {
   livePointNote: t.text,
 });
 export type MLivePointData = RecordOf<typeof MLivePointData>;
+
+/** One top-up (`type` "1") or usage (`type` "2") of class points. */
+export const MLivePointConsumeItemData = BaseModel.extend('MLivePointConsumeItemData', {
+  classPoints: t.text,
+  expound: t.text,
+  createTime: t.text,
+  type: t.text,
+  title: t.text,
+});
+export type MLivePointConsumeItemData = RecordOf<typeof MLivePointConsumeItemData>;
+
+/**
+ * A picture of a courseware page. `heightWidthRatio` is set by the courseware page from the
+ * picture's size (`prepareCoursewarePictures`); null after a read.
+ */
+export const MResourceData = BaseModel.extend(
+  'MResourceData',
+  {
+    src: t.text,
+    width: t.int,
+    height: t.int,
+  },
+  { local: () => ({ heightWidthRatio: null as number | null }) },
+);
+export type MResourceData = RecordOf<typeof MResourceData>;
+
+/** One converted page of a courseware document. */
+export const MChapterPageImgData = BaseModel.extend('MChapterPageImgData', {
+  name: t.text,
+  ppt: t.model(MResourceData),
+});
+export type MChapterPageImgData = RecordOf<typeof MChapterPageImgData>;
+
+/** The converted pages of a courseware document; the pages shown are those of the list. */
+export const MChapterResourceFileData = BaseModel.extend('MChapterResourceFileData', {
+  convertedFileList: t.list(MChapterPageImgData),
+  totalPageSize: t.int,
+});
+export type MChapterResourceFileData = RecordOf<typeof MChapterResourceFileData>;
+
+/** One courseware resource of a lesson: audio, video, or a document shown page by page. */
+export const MClassChapterResourceData = BaseModel.extend('MClassChapterResourceData', {
+  ext: t.text,
+  resourceName: t.text,
+  size: t.int,
+  taskProgress: t.model(MChapterResourceFileData),
+  resourceUuid: t.text,
+  url: t.text,
+});
+export type MClassChapterResourceData = RecordOf<typeof MClassChapterResourceData>;
 
 /** The teacher's marks (whole numbers of stars) and comment on one lesson. */
 export const MTeacherCommentData = BaseModel.extend('MTeacherCommentData', {
@@ -284,6 +351,20 @@ export type ResponseClassList = RecordOf<typeof ResponseClassList>;
 /** "/api/education/class-points" */
 export const ResponseLivePointNoteData = responseOf('ResponseLivePointNoteData', MLivePointData);
 export type ResponseLivePointNoteData = RecordOf<typeof ResponseLivePointNoteData>;
+
+/** "/api/education/class-points-add-list", "/api/education/class-points-use-list" */
+export const ResponseLivePointConsumeListData = responseListOf(
+  'ResponseLivePointConsumeListData',
+  MLivePointConsumeItemData,
+);
+export type ResponseLivePointConsumeListData = RecordOf<typeof ResponseLivePointConsumeListData>;
+
+/** "/api/education/teacher/getClassCourseData" */
+export const ResponseResourceListData = responseListOf(
+  'ResponseResourceListData',
+  MClassChapterResourceData,
+);
+export type ResponseResourceListData = RecordOf<typeof ResponseResourceListData>;
 
 /** "/api/education/get-teacherComments" */
 export const ResponseTeacherCommentData = responseOf(
@@ -542,4 +623,321 @@ export function isTimeBookable(check: MAppointTimeCheckData | null | undefined):
 /** The total factor of a renewal: specification, day and duration, each "1" when missing. */
 export function renewalTotalFactor(renewal: MContinueClassData): Decimal {
   return bookingTotalFactor(renewal.specificationDetailDto, renewal.day, renewal.time);
+}
+
+/**
+ * Marks the bookable days of the booking page: an empty or missing `valid` becomes "1", only
+ * `valid` "1" can be chosen, and the first day that can be chosen is chosen (no other is).
+ * Returns that day, whose durations are asked for at once, or null.
+ */
+export function prepareAppointDays(days: readonly MAppointTimeData[]): MAppointTimeData | null {
+  let first: MAppointTimeData | null = null;
+  for (const day of days) {
+    if (isEmpty(day.valid)) day.valid = '1';
+    day.selectable = day.valid === '1';
+    day.selected = first == null && day.selectable;
+    if (day.selected) first = day;
+  }
+  return first;
+}
+
+/** A chosen day as the booking page shows it: its `day`, then one blank and its `name` if any. */
+export function appointDayLabel(day: MAppointTimeData): string {
+  const date = day.day ?? '';
+  return isEmpty(day.name) ? date : `${date} ${day.name}`;
+}
+
+/**
+ * Marks as chosen the package whose `id` equals the teacher goods' `sid`, and no other; returns
+ * it, or null when none matches (nothing is chosen then).
+ */
+export function preselectPackage(
+  packages: readonly MGoodsDetailSpec[],
+  sid: string | null | undefined,
+): MGoodsDetailSpec | null {
+  let chosen: MGoodsDetailSpec | null = null;
+  for (const spec of packages) {
+    spec.selected = chosen == null && !isEmpty(sid) && spec.id != null && idText(spec.id) === sid;
+    if (spec.selected) chosen = spec;
+  }
+  return chosen;
+}
+
+/** The booking a renewal hands to the order confirmation; null without renewal parameters. */
+export function renewalConfirmData(
+  renewal: MContinueClassData | null | undefined,
+): MAppointConfirmData | null {
+  if (renewal == null) return null;
+  return MAppointConfirmData.create({
+    teacherId: renewal.teacherId,
+    originFlowId: renewal.originFlowId,
+    spec: renewal.specificationDetailDto,
+    day: renewal.day,
+    duration: renewal.time,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Teacher comments
+
+/** The most stars a mark shows. */
+export const MAX_COMMENT_STARS = 5;
+
+/** A mark as stars: a missing mark shows none, and the count stays within 0 to 5. */
+export function commentStars(mark: number | null | undefined): number {
+  return Math.min(MAX_COMMENT_STARS, Math.max(0, mark ?? 0));
+}
+
+/** The three rows of stars of a teacher comment. */
+export function teacherCommentStars(comment: MTeacherCommentData | null | undefined): {
+  creativity: number;
+  fluency: number;
+  preview: number;
+} {
+  return {
+    creativity: commentStars(comment?.creativityFraction),
+    fluency: commentStars(comment?.fluencyFraction),
+    preview: commentStars(comment?.previewFraction),
+  };
+}
+
+/** The translation offered under `translate`, or null when there is none. */
+export function commentTranslation(comment: MTeacherCommentData): string | null {
+  return isEmpty(comment.commentsTranslate) ? null : comment.commentsTranslate;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The pupil's classes
+
+/** The class detail page's route argument: the class id as text, encoded. */
+export function classDetailArgument(detail: MClassDetailData): string {
+  return routeArgument([['id', idText(detail.id)]]);
+}
+
+/** Whether the class detail page shows the lesson plan with its heading. */
+export function showsCoursePlan(detail: MClassDetailData): boolean {
+  return (detail.coursePlan?.length ?? 0) > 0;
+}
+
+/** Whether the class detail page offers the `renew` button. */
+export function offersRenewal(detail: MClassDetailData): boolean {
+  return detail.isRenewal === '1';
+}
+
+/** The `renewalId` the renew button sends; null: the button does nothing. */
+export function renewalRequestId(detail: MClassDetailData): string | null {
+  return isEmpty(detail.renewalId) ? null : detail.renewalId;
+}
+
+/** The columns of the lesson plan table: field, heading text key and relative width. */
+export const COURSE_PLAN_COLUMNS = [
+  { field: 'weekType', titleKey: 'date', flex: 2.5 },
+  { field: 'startTime', titleKey: 'start_time', flex: 3 },
+  { field: 'timeLength', titleKey: 'duration', flex: 2 },
+  { field: 'endTime', titleKey: 'end_time', flex: 3 },
+  { field: 'courseNum', titleKey: 'lessons', flex: 2 },
+] as const satisfies readonly {
+  field: keyof MClassCoursePlan;
+  titleKey: string;
+  flex: number;
+}[];
+
+/** How an information row's value is set (sizes in the app's screen-adapted units). */
+export interface KeyValueStyle {
+  kind: 'emphasised' | 'subdued' | 'normal';
+  fontSize: number;
+  fontWeight: number;
+}
+
+/** The value style of a row by its `format`: "1" emphasised, "2" subdued, anything else normal. */
+export function keyValueStyle(info: MClassKeyValueInfo): KeyValueStyle {
+  if (info.format === '1') return { kind: 'emphasised', fontSize: 16, fontWeight: 700 };
+  if (info.format === '2') return { kind: 'subdued', fontSize: 13, fontWeight: 300 };
+  return { kind: 'normal', fontSize: 15, fontWeight: 400 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Class points
+
+/** Which tab of the points page is shown: the top-ups or the usage. */
+export type LivePointTab = 'payed' | 'consume';
+
+const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+function decimalOf(text: string | null | undefined): Decimal | null {
+  if (text == null || !NUMBER_TEXT.test(text)) return null;
+  return DecimalUtils.multiplyDecStr(text, '1');
+}
+
+/**
+ * The ring's percentage, "63%": the points left (first tab) or used (second tab) of the
+ * total, times 100, rounded to the nearest whole number with halves away from zero; "0%"
+ * when the total is 0. Null (no ring) when the total or the dividend is empty or no decimal.
+ */
+export function livePointPercent(
+  points: MLivePointData | null | undefined,
+  tab: LivePointTab,
+): string | null {
+  if (points == null) return null;
+  const total = decimalOf(points.totalPoints);
+  const part = decimalOf(tab === 'payed' ? points.surplusPoints : points.usedPoints);
+  if (total == null || part == null) return null;
+  if (total.isZero()) return '0%';
+  // round(|100 part / total|) = floor((200 |part| + |total|) / (2 |total|)), without a
+  // division that may not end.
+  const hundredths = part.times(100);
+  const magnitude = hundredths
+    .abs()
+    .times(2)
+    .plus(total.abs())
+    .dividedToIntegerBy(total.abs().times(2));
+  const negative = !magnitude.isZero() && hundredths.isNegative() !== total.isNegative();
+  return `${negative ? '-' : ''}${magnitude.toFixed(0)}%`;
+}
+
+/** The values of the four balance texts; null leaves a text empty. */
+export interface LivePointTexts {
+  surplusPoints: string | null;
+  surplusPointsMoney: string | null;
+  totalPoints: string | null;
+  totalPointsMoney: string | null;
+}
+
+/** The balance texts' values: each empty when its field is, all empty unless the code is 200. */
+export function livePointTexts(
+  answer: { code: number | null; data: MLivePointData | null } | null | undefined,
+): LivePointTexts {
+  const points = answer?.code === 200 ? answer.data : null;
+  const value = (text: string | null | undefined) => (isEmpty(text) ? null : text);
+  return {
+    surplusPoints: value(points?.surplusPoints),
+    surplusPointsMoney: value(points?.surplusPointsMoney),
+    totalPoints: value(points?.totalPoints),
+    totalPointsMoney: value(points?.totalPointsMoney),
+  };
+}
+
+/** What a point record is, which sets its colour. */
+export function pointRecordKind(record: MLivePointConsumeItemData): 'added' | 'used' | 'other' {
+  if (record.type === '1') return 'added';
+  if (record.type === '2') return 'used';
+  return 'other';
+}
+
+/** A point record's number: "+ " before a top-up's, "- " before a usage's, alone otherwise. */
+export function pointRecordAmount(record: MLivePointConsumeItemData): string {
+  const points = record.classPoints ?? '';
+  switch (pointRecordKind(record)) {
+    case 'added':
+      return `+ ${points}`;
+    case 'used':
+      return `- ${points}`;
+    default:
+      return points;
+  }
+}
+
+/** The dialog of a tapped point record, or null when it has no `expound` (no dialog). */
+export function pointRecordDialog(
+  record: MLivePointConsumeItemData,
+): { title: string; body: string } | null {
+  if (isEmpty(record.expound)) return null;
+  return { title: record.title ?? '', body: record.expound };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Courseware
+
+/** How a courseware resource is shown: played as audio or video, or as document pages. */
+export function resourceKind(resource: MClassChapterResourceData): 'audio' | 'video' | 'document' {
+  if (resource.ext === 'mp3') return 'audio';
+  if (resource.ext === 'mp4') return 'video';
+  return 'document';
+}
+
+/** The URL an audio or video resource plays; null shows nothing. */
+export function resourceMediaUrl(resource: MClassChapterResourceData): string | null {
+  return isEmpty(resource.url) ? null : resource.url;
+}
+
+/** A document's pages in order; none without converted pages. */
+export function resourcePages(resource: MClassChapterResourceData): readonly MChapterPageImgData[] {
+  return resource.taskProgress?.convertedFileList ?? [];
+}
+
+/** A page's picture URL; null shows nothing. */
+export function pagePictureUrl(page: MChapterPageImgData): string | null {
+  const src = page.ppt?.src;
+  return isEmpty(src) ? null : src;
+}
+
+/**
+ * Sets `heightWidthRatio` of every page picture that has a width other than 0 and a height;
+ * the others keep theirs.
+ */
+export function prepareCoursewarePictures(resources: readonly MClassChapterResourceData[]): void {
+  for (const resource of resources) {
+    for (const page of resourcePages(resource)) {
+      const picture = page.ppt;
+      if (picture == null || picture.width == null || picture.height == null) continue;
+      if (picture.width === 0) continue;
+      picture.heightWidthRatio = picture.height / picture.width;
+    }
+  }
+}
+
+/** The height-to-width ratio a picture without one is drawn with. */
+export const DEFAULT_PICTURE_RATIO = 0.5625;
+
+/** The height a page picture is drawn with across `width`. */
+export function pagePictureHeight(
+  picture: MResourceData | null | undefined,
+  width: number,
+): number {
+  return (picture?.heightWidthRatio ?? DEFAULT_PICTURE_RATIO) * width;
+}
+
+/** Turning from page `index` of `count`: the new page, or the toast at either end. */
+export function turnCoursewarePage(
+  index: number,
+  count: number,
+  step: -1 | 1,
+): { index: number } | { toastKey: 'has_no_last_page' | 'has_no_next_page' } {
+  const next = index + step;
+  if (next < 0) return { toastKey: 'has_no_last_page' };
+  if (next >= count) return { toastKey: 'has_no_next_page' };
+  return { index: next };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Messages between users
+
+/** Whether a message is the logged-in user's own: drawn on the own side with the stored photo. */
+export function isOwnMessage(message: MLeaveMessage, userId: string | null | undefined): boolean {
+  return message.userId != null && !isEmpty(userId) && message.userId === userId;
+}
+
+/** What the conversation page knows when the user sends a message. */
+export interface SentMessage {
+  message: string;
+  userId: string | null;
+  /** The user's stored Chinese name. */
+  userName: string | null;
+  /** The user's stored photo. */
+  userPhotoUrl: string | null;
+  toUserId: string | null;
+  toUserName: string | null;
+}
+
+/** The record the conversation page appends once the server took a message (code 200). */
+export function sentLeaveMessage(sent: SentMessage, nowMs: number): MLeaveMessage {
+  return MLeaveMessage.create({
+    createTime: TimeUtil.formatDateMsByYMDHMS(nowMs),
+    message: sent.message,
+    userPhotoUrl: sent.userPhotoUrl,
+    toUserId: sent.toUserId,
+    toUserName: sent.toUserName,
+    userName: sent.userName,
+    userId: sent.userId,
+  });
 }

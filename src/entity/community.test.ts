@@ -1,73 +1,81 @@
 import { describe, expect, it } from 'vitest';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import {
+  activityPageAddress,
+  activityRankTitle,
   addLocalReply,
-  appendFollowUp,
-  BookStar,
-  bookStarCount,
+  ALBUM_VIDEO_ASPECT_RATIO,
+  albumShareName,
+  albumVideos,
+  applyCommentSaved,
+  applyToggleAnswer,
   COMMENT_JUST_NOW,
+  commentSaveFields,
+  communityVideoRouteArgument,
+  copyCommentCount,
+  copyPlayPosition,
+  copyToggleFlagIntoFeed,
+  copyToggleState,
+  countAfterToggle,
   describeShortVideo,
-  DialogueData,
-  ebookPageUrl,
-  firstUnrecordedPage,
-  FollowUpHistory,
-  FollowWorks,
-  GrammarData,
-  GrammarQuestionData,
-  latestFollowUp,
-  ListenMp3Entity,
   localComment,
-  MBaseVideoData,
+  markFeedTabType,
+  MActivityItemData,
   MChildCommentData,
   MCommentData,
   MCommentResult,
-  MCommunityRadioStationItem,
+  MCommonTabItemData,
   MCommunitySearchResultItem,
   MCommunityVideoItem,
-  MLevelReadingItemData,
-  MovieQuestionRankData,
-  MPictureBookItemData,
+  MCommunityVideoListData,
   MPublishVideoTagData,
   MShortVideo,
   MShortVideoInfo,
-  MVideoRecordData,
-  opensVipPage,
-  pageEnglishText,
-  pagePicturesToPreload,
-  pageRecordingKey,
-  PictureBookDetailEntity,
+  playableAlbumVideos,
   publishTagMapText,
   publishVideoTags,
-  recordingPlayerTitle,
+  replyHeadLine,
+  ResponseActivityListData,
   ResponseCommentList,
   ResponseCommentResult,
-  ResponseDialogueListData,
-  ResponseGrammarDetailData,
-  ResponseLevelPictureBookDetailData,
-  ResponseLevelReadingDetailDataList,
-  ResponseRankListData,
+  ResponseCommunitySearchResult,
+  ResponseCommunityVideoInfoData,
+  ResponseCommunityVideoTypeDataListData,
   ResponseShortVideoListData,
-  ResponseVideoCourseListData,
-  showsVipMark,
-  startPageAutoPlay,
+  resumePositionMs,
+  savePlayPosition,
+  searchHitContent,
+  seekFromCarriedVideo,
+  shareRefusal,
+  shortVideoFromCommunityItem,
+  shortVideoFromJumpData,
+  showsSideColumn,
+  toggleRequestStatus,
   togglePublishTag,
-  VideoCourseData,
-  VideoCourseUnitData,
   videoFromCommunityItem,
-  videoFromCourseUnit,
-  videoFromRecord,
+  videoLayoutRatio,
   type CommentAuthor,
   type PublishTagChoices,
+  type VideoToggle,
 } from './community';
-import { MSearchTag, MSearchTypeList } from './home';
-import { MYDVoiceContentResultData } from './outside_service';
+import { MBaseShareModel, MSearchTag, MSearchTypeList } from './home';
 import fixture from './testdata/community.json';
 import { MUserDetailInfo } from './user';
 
 type Fixture = typeof fixture;
 
-function answer<K extends keyof Fixture>(name: K): Fixture[K] {
-  return structuredClone(fixture[name]);
+function answer<K extends keyof Fixture>(name: K): JsonMap {
+  return structuredClone(fixture[name]) as unknown as JsonMap;
+}
+
+function changed(name: keyof Fixture, change: (data: JsonMap) => void): JsonMap {
+  const json = answer(name);
+  change(json.data as JsonMap);
+  return json;
+}
+
+function first(data: JsonMap): JsonMap {
+  return (data.results as JsonMap[])[0];
 }
 
 function failure(read: () => unknown): string {
@@ -80,66 +88,69 @@ function failure(read: () => unknown): string {
   throw new Error('the read did not fail');
 }
 
-function changed<K extends keyof Fixture>(name: K, change: (data: JsonMap) => void): JsonMap {
-  const json = answer(name) as unknown as JsonMap;
-  change(json.data as JsonMap);
-  return json;
-}
+const feed = () => ResponseShortVideoListData.fromJson(answer('shortVideos')).data!.results!;
+const comments = () => ResponseCommentList.fromJson(answer('comments')).data!.results!;
+const album = () => ResponseCommunityVideoTypeDataListData.fromJson(answer('videoAlbum')).data!;
+const hits = () => ResponseCommunitySearchResult.fromJson(answer('searchResults')).data!.results!;
+const activity = () => ResponseActivityListData.fromJson(answer('activities')).data!.results![0];
 
-const pages = () =>
-  ResponseLevelReadingDetailDataList.fromJson(answer('pictureContent')).data!.results!;
+const member = { isVip: true, vipChecksOff: false };
+const visitor = { isVip: false, vipChecksOff: false };
 
 describe('the community answers', () => {
-  it('reads a book’s pages with their follow-readings, page state at its first values', () => {
-    const [first, second] = pages();
-    expect(first).toMatchObject({
-      bookId: '6012',
-      isRecorded: false,
-      isAutoPlayed: false,
-      voiceTestResult: null,
-    });
-    expect(first.followUpHistory?.map((h) => h.star)).toEqual(['3', '4']);
-    expect(second).toMatchObject({ enWords: null, mp3: null, followUpHistory: [] });
-  });
-
-  it('reads a short video with its author as a user profile', () => {
-    const entry = ResponseShortVideoListData.fromJson(answer('shortVideos')).data!.results![0];
+  it('reads a short video with its author as a user profile, player state at first values', () => {
+    const entry = feed()[0];
     expect(MUserDetailInfo.is(entry.userInfoVo)).toBe(true);
-    expect(entry.userInfoVo).toMatchObject({ name: '王小明', feedTabType: null });
+    expect(entry.userInfoVo).toMatchObject({ name: '王小明', focusFlag: '0' });
     expect(entry.videoVo).toMatchObject({ likeFlag: '1', playPositionMs: 0, feedTabType: null });
-    expect(entry.videoVo?.shareData?.shareUrl).toBe('https://www.plimbo.cn/v/3301');
+    expect(MBaseShareModel.is(entry.videoVo?.shareData)).toBe(true);
   });
 
   it('never writes the author’s phone number into a feed entry’s log text', () => {
-    const entry = ResponseShortVideoListData.fromJson(answer('shortVideos')).data!.results![0];
-    const text = describeShortVideo(entry);
+    const text = describeShortVideo(feed()[0]);
     expect(text).not.toContain('13900139000');
     expect(JSON.parse(text)).toMatchObject({
       userInfoVo: { mobile: '139****9000', name: '王小明' },
     });
   });
 
-  it('reads comments with their replies', () => {
-    const comment = ResponseCommentList.fromJson(answer('comments')).data!.results![0];
-    expect(comment.children?.[0]).toMatchObject({
-      createDime: '2024-05-01 19:02:11',
-      toName: 'Lily 妈妈',
-    });
+  it('reads comments with their replies, a reply’s time only from "createDime"', () => {
+    const reply = comments()[0].children![0];
+    expect(reply).toMatchObject({ createDime: '2024-05-01 19:02:11', toName: 'Lily 妈妈' });
     expect(MChildCommentData.fromJson({ createTime: '2024-05-01' }).createDime).toBeNull();
   });
 
+  it('reads an album page as one record holding its list, not as a list envelope', () => {
+    const page = album();
+    expect(MCommunityVideoListData.is(page)).toBe(true);
+    expect(page.typeName).toBe('自然拼读');
+    expect(page.results!.map((v) => v.playPermissions)).toEqual(['0', '1']);
+    expect(
+      ResponseCommunityVideoInfoData.fromJson({
+        code: 200,
+        data: first(answer('videoAlbum').data as JsonMap),
+      }).data?.name,
+    ).toBe('Phonics Song: A to Z');
+  });
+
+  it('reads search hits with their nested members', () => {
+    const [music, video, reading, ebook] = hits();
+    expect(music.communityMusic?.radioStationId).toBe('12');
+    expect(video.communityVideo?.playPermissions).toBe('1');
+    expect(reading.communityPictureBook?.courseLevelId).toBe('3');
+    expect(ebook.communityEbook?.filePackage).toBe('https://cdn.plimbo.cn/ebook/9/index.html');
+  });
+
+  it('reads an activity with its share data', () => {
+    expect(activity()).toMatchObject({ id: '15', endTime: '2024-06-30 23:59:59' });
+    expect(activity().shareData?.shareUrl).toBe('https://www.plimbo.cn/a/15');
+  });
+
   it.each([
-    ['pages', () => pages()[0], ListenMp3Entity],
-    [
-      'short videos',
-      () => ResponseShortVideoListData.fromJson(answer('shortVideos')).data!.results![0],
-      MShortVideo,
-    ],
-    [
-      'comments',
-      () => ResponseCommentList.fromJson(answer('comments')).data!.results![0],
-      MCommentData,
-    ],
+    ['short videos', () => feed()[0], MShortVideo],
+    ['comments', () => comments()[0], MCommentData],
+    ['search hits', () => hits()[1], MCommunitySearchResultItem],
+    ['activities', () => activity(), MActivityItemData],
   ] as const)('round-trips %s through their JSON text', (_, read, model) => {
     const text = jsonEncode(read());
     const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
@@ -148,125 +159,86 @@ describe('the community answers', () => {
 
   it.each<[string, () => unknown, string]>([
     [
-      'a number for text',
-      () =>
-        ResponseLevelReadingDetailDataList.fromJson(
-          changed('pictureContent', (d) => ((d.results as JsonMap[])[1].enWords = 5)),
-        ),
-      'ResponseLevelReadingDetailDataList.data.results[1].enWords: expected text, got number',
-    ],
-    [
-      'a null follow-reading',
-      () =>
-        ResponseLevelReadingDetailDataList.fromJson(
-          changed('pictureContent', (d) => ((d.results as JsonMap[])[1].followUpHistory = [null])),
-        ),
-      'ResponseLevelReadingDetailDataList.data.results[1].followUpHistory[0]: expected object, got null',
-    ],
-    [
-      'a text as a follow-reading',
-      () =>
-        ResponseLevelReadingDetailDataList.fromJson(
-          changed('pictureContent', (d) => ((d.results as JsonMap[])[0].followUpHistory = ['x'])),
-        ),
-      'ResponseLevelReadingDetailDataList.data.results[0].followUpHistory[0]: expected object, got text',
-    ],
-    [
       'an array for the video',
       () =>
-        ResponseShortVideoListData.fromJson(
-          changed('shortVideos', (d) => ((d.results as JsonMap[])[0].videoVo = [])),
-        ),
+        ResponseShortVideoListData.fromJson(changed('shortVideos', (d) => (first(d).videoVo = []))),
       'ResponseShortVideoListData.data.results[0].videoVo: expected object, got array',
+    ],
+    [
+      'a like count as a number',
+      () =>
+        ResponseShortVideoListData.fromJson(
+          changed('shortVideos', (d) => ((first(d).videoVo as JsonMap).likeCounts = 128)),
+        ),
+      'ResponseShortVideoListData.data.results[0].videoVo.likeCounts: expected text, got number',
     ],
     [
       'the author’s number as a number',
       () =>
         ResponseShortVideoListData.fromJson(
-          changed(
-            'shortVideos',
-            (d) => (((d.results as JsonMap[])[0].userInfoVo as JsonMap).mobile = 13900139000),
-          ),
+          changed('shortVideos', (d) => ((first(d).userInfoVo as JsonMap).mobile = 13900139000)),
         ),
       'ResponseShortVideoListData.data.results[0].userInfoVo.mobile: expected text, got number',
     ],
     [
-      'a null reply',
+      'share data as a text',
       () =>
-        ResponseCommentList.fromJson(
-          changed('comments', (d) => ((d.results as JsonMap[])[0].children = [null])),
+        ResponseShortVideoListData.fromJson(
+          changed('shortVideos', (d) => ((first(d).videoVo as JsonMap).shareData = 'x')),
         ),
+      'ResponseShortVideoListData.data.results[0].videoVo.shareData: expected object, got text',
+    ],
+    [
+      'a null reply',
+      () => ResponseCommentList.fromJson(changed('comments', (d) => (first(d).children = [null]))),
       'ResponseCommentList.data.results[0].children[0]: expected object, got null',
     ],
     [
-      'a null line of a dialogue',
+      'an album video as a text',
       () =>
-        ResponseDialogueListData.fromJson({
-          code: 200,
-          data: { results: [{ conversation: ['A:Hi', null] }] },
-        }),
-      'ResponseDialogueListData.data.results[0].conversation[1]: expected text, got null',
+        ResponseCommunityVideoTypeDataListData.fromJson(
+          changed('videoAlbum', (d) => (d.results = ['v'])),
+        ),
+      'ResponseCommunityVideoTypeDataListData.data.results[0]: expected object, got text',
     ],
     [
-      'an answer position as text',
+      'an album name as a number',
       () =>
-        ResponseGrammarDetailData.fromJson({
-          code: 200,
-          data: { questions: [{ answers: ['0'] }] },
-        }),
-      'ResponseGrammarDetailData.data.questions[0].answers[0]: expected int, got text',
+        ResponseCommunityVideoTypeDataListData.fromJson(
+          changed('videoAlbum', (d) => (d.typeName = 5)),
+        ),
+      'ResponseCommunityVideoTypeDataListData.data.typeName: expected text, got number',
     ],
     [
-      'a rank score with a fraction',
-      () => ResponseRankListData.fromJson({ code: 200, data: { results: [{ score: 12.5 }] } }),
-      'ResponseRankListData.data.results[0].score: expected int, got number 12.5',
+      'an album answer whose data is a list',
+      () => ResponseCommunityVideoTypeDataListData.fromJson({ code: 200, data: [] }),
+      'ResponseCommunityVideoTypeDataListData.data: expected object, got array',
     ],
     [
-      'a level id as text',
+      'a music hit’s VIP flag as a number',
       () =>
-        ResponseVideoCourseListData.fromJson({ code: 200, data: { results: [{ levelId: '3' }] } }),
-      'ResponseVideoCourseListData.data.results[0].levelId: expected int, got text',
+        ResponseCommunitySearchResult.fromJson(
+          changed(
+            'searchResults',
+            (d) => ((first(d).communityMusic as JsonMap).playPermissions = 1),
+          ),
+        ),
+      'ResponseCommunitySearchResult.data.results[0].communityMusic.playPermissions: expected text, got number',
     ],
     [
-      'a book star as an array',
-      () => ResponseLevelPictureBookDetailData.fromJson({ code: 200, data: { bookStar: [] } }),
-      'ResponseLevelPictureBookDetailData.data.bookStar: expected object, got array',
+      'an activity’s share data as an array',
+      () =>
+        ResponseActivityListData.fromJson(changed('activities', (d) => (first(d).shareData = []))),
+      'ResponseActivityListData.data.results[0].shareData: expected object, got array',
     ],
   ])('fails the whole answer on %s', (_, read, message) => {
     expect(failure(read)).toBe(message);
-  });
-
-  it('reads a rank row’s user id only as text', () => {
-    expect(() => MovieQuestionRankData.fromJson({ userId: 10086 })).toThrow(EntityTypeError);
-    expect(MovieQuestionRankData.fromJson({ userId: '10086', ranks: 3 }).ranks).toBe(3);
   });
 });
 
 describe('writers', () => {
   it.each<[{ name: string; create(): { toJson(): JsonMap } }, string[]]>([
-    [MPictureBookItemData, ['id', 'extra', 'name', 'cover', 'playPermissions', 'filePackage']],
-    [
-      PictureBookDetailEntity,
-      [
-        'id',
-        'extra',
-        'name',
-        'cover',
-        'bookStar',
-        'playPermissions',
-        'description',
-        'courseLevelId',
-      ],
-    ],
-    [BookStar, ['id', 'extra', 'bookId', 'star']],
-    [
-      ListenMp3Entity,
-      ['id', 'extra', 'bookId', 'cnWords', 'enWords', 'pic', 'mp3', 'followUpHistory'],
-    ],
-    [FollowUpHistory, ['id', 'extra', 'contentId', 'star', 'audioResult']],
     [MCommentResult, ['id', 'extra']],
-    [MVideoRecordData, ['id', 'extra', 'url', 'name', 'createDate']],
-    [MBaseVideoData, ['id', 'extra', 'videoUrl', 'name', 'cover', 'createTime']],
     [MPublishVideoTagData, ['parentId', 'childrenId']],
     [MShortVideo, ['id', 'extra', 'videoVo', 'userInfoVo']],
     [
@@ -335,64 +307,20 @@ describe('writers', () => {
         'timeAgoStr',
       ],
     ],
-    [DialogueData, ['id', 'extra', 'title', 'cover', 'processedAudio', 'conversation']],
     [
-      GrammarData,
+      MActivityItemData,
       [
         'id',
         'extra',
+        'activityDesc',
+        'activityDetailUrl',
+        'activityStatus',
+        'endTime',
+        'photoUrl',
+        'rankDetailUrl',
         'title',
-        'titleType',
-        'titleDes',
-        'subTitles',
-        'coverPath',
-        'videoPath',
-        'srtPath',
-        'audioPath',
-        'questions',
-        'isCollection',
+        'shareData',
       ],
-    ],
-    [GrammarQuestionData, ['id', 'extra', 'question', 'choices', 'answers']],
-    [FollowWorks, ['id', 'extra', 'name', 'description', 'cover', 'createdAt', 'updatedAt']],
-    [MovieQuestionRankData, ['id', 'extra', 'score', 'ranks', 'userName', 'userId']],
-    [
-      VideoCourseData,
-      ['id', 'extra', 'photoUrl', 'name', 'deptName', 'createTime', 'levelId', 'levelName'],
-    ],
-    [
-      VideoCourseUnitData,
-      [
-        'id',
-        'extra',
-        'url',
-        'name',
-        'classTimeId',
-        'classPersonId',
-        'classPersonName',
-        'teacherId',
-        'teacherName',
-      ],
-    ],
-    [
-      MCommunityRadioStationItem,
-      [
-        'id',
-        'extra',
-        'radioStationId',
-        'name',
-        'music',
-        'description',
-        'cover',
-        'playPermissions',
-        'status',
-        'createdAt',
-        'updatedAt',
-      ],
-    ],
-    [
-      MLevelReadingItemData,
-      ['id', 'extra', 'courseLevelId', 'name', 'description', 'cover', 'playPermissions'],
     ],
   ])('%s writes its keys in read order, nulls included', (model, keys) => {
     const map = model.create().toJson();
@@ -400,136 +328,259 @@ describe('writers', () => {
     expect(Object.values(map).every((v) => v === null)).toBe(true);
   });
 
-  it.each<[string, () => { toJson(): JsonMap }, JsonMap]>([
-    [
-      'a page',
-      () =>
-        ListenMp3Entity.fromJson({
-          isRecorded: true,
-          isAutoPlayed: true,
-          voiceTestResult: { overall: 1 },
-        }),
-      { isRecorded: false, isAutoPlayed: false, voiceTestResult: null },
-    ],
-    [
-      'a short video',
-      () => MShortVideoInfo.fromJson({ playPositionMs: 5000, feedTabType: '3' }),
-      { playPositionMs: 0, feedTabType: null },
-    ],
-    [
-      'a grammar question',
-      () => GrammarQuestionData.fromJson({ choices: ['a', 'b'], selectStates: [1] }),
-      { selectStates: [] },
-    ],
-  ])('never reads or writes the page fields of %s', (_, read, locals) => {
-    const record = read();
-    expect(record).toMatchObject(locals);
-    for (const name of Object.keys(locals)) expect(record.toJson()).not.toHaveProperty(name);
+  it.each([
+    ['an album page', MCommunityVideoListData],
+    ['a tab item', MCommonTabItemData],
+  ] as const)('has no writer for %s', (_, model) => {
+    expect(model.hasWriter).toBe(false);
+    expect('toJson' in model.create()).toBe(false);
   });
 
-  it('keeps a page’s evaluation result out of its JSON text', () => {
-    const page = pages()[0];
-    page.voiceTestResult = MYDVoiceContentResultData.create({ overall: 90 });
-    page.isRecorded = true;
-    expect(jsonEncode(page)).not.toContain('overall');
-    expect(page.isRecorded).toBe(true);
-  });
-
-  it('gives every record made in code its own list of ticks', () => {
-    const a = GrammarQuestionData.create();
-    a.selectStates.push(1);
-    expect(GrammarQuestionData.create().selectStates).toEqual([]);
+  it('reads a video with its player state at first values whatever the object holds', () => {
+    const info = MShortVideoInfo.fromJson({ playPositionMs: 5000, feedTabType: '3' });
+    expect([info.playPositionMs, info.feedTabType]).toEqual([0, null]);
+    info.playPositionMs = 800;
+    info.feedTabType = '2';
+    expect(Object.keys(info.toJson())).not.toContain('playPositionMs');
+    expect(jsonEncode(info)).not.toContain('feedTabType');
   });
 });
 
-describe('books and pages', () => {
-  it.each([
-    ['no star result', {}, 0],
-    ['star "0"', { bookStar: { star: '0' } }, 0],
-    ['an empty star', { bookStar: { star: '' } }, 0],
-    ['star "3"', { bookStar: { bookId: '6012', star: '3' } }, 3],
-    ['an unreadable star', { bookStar: { star: 'three' } }, 0],
-  ])('a picture book with %s shows that many stars', (_, json, stars) => {
-    expect(bookStarCount(PictureBookDetailEntity.fromJson(json))).toBe(stars);
-  });
-
-  it.each([
-    ['1', false, false, true, true],
-    ['1', true, false, true, false],
-    ['1', false, true, false, false],
-    ['0', false, false, false, false],
-    [null, false, false, false, false],
-  ])(
-    'an item with playPermissions %j (VIP %s, checks off %s): mark %s, VIP page %s',
-    (playPermissions, isVip, vipChecksOff, mark, vipPage) => {
-      const book = MPictureBookItemData.create({ playPermissions });
-      expect(showsVipMark(book, vipChecksOff)).toBe(mark);
-      expect(opensVipPage(book, { isVip, vipChecksOff })).toBe(vipPage);
-    },
-  );
-
-  it('opens the e-book’s web page only when it has one', () => {
-    expect(
-      ebookPageUrl(
-        MPictureBookItemData.create({ filePackage: 'https://cdn.plimbo.cn/e/1/index.html' }),
-      ),
-    ).toBe('https://cdn.plimbo.cn/e/1/index.html');
-    expect(ebookPageUrl(MPictureBookItemData.create({ filePackage: '' }))).toBeNull();
-  });
-
-  it('starts a page from its latest follow-reading, or from none', () => {
-    const [first, second] = pages();
-    expect(latestFollowUp(first)).toEqual({
-      audioResult: 'https://oss.plimbo.cn/follow/9001-b.aac',
-      star: 4,
+describe('album videos in the player', () => {
+  it('turns an album video into a feed entry without entry id or author', () => {
+    const entry = shortVideoFromCommunityItem(album().results![0]);
+    expect([entry.id, entry.userInfoVo]).toEqual([null, null]);
+    expect(entry.videoVo!.toJson()).toEqual({
+      ...MShortVideoInfo.create().toJson(),
+      id: 41,
+      title: 'Phonics Song: A to Z',
+      videoPath: 'https://cdn.plimbo.cn/album/5/41.mp4',
+      coverPath: 'https://cdn.plimbo.cn/album/5/41.jpg',
+      aspectRatio: ALBUM_VIDEO_ASPECT_RATIO,
     });
-    expect(latestFollowUp(second)).toBeNull();
-    expect(latestFollowUp(ListenMp3Entity.create())).toBeNull();
+    expect(entry.videoVo!.playPositionMs).toBe(0);
+    expect(showsSideColumn(entry)).toBe(false);
+    expect(showsSideColumn(feed()[0])).toBe(true);
   });
 
-  it('appends a new follow-reading at the end of the history', () => {
-    const [first, second] = pages();
-    const entry = appendFollowUp(first, 5, 'https://oss.plimbo.cn/follow/9001-c.aac');
-    expect(entry.toJson()).toEqual({
+  it.each([
+    ['a member', member, [41, 42]],
+    ['a visitor', visitor, [41]],
+    ['a visitor with VIP checks off', { isVip: false, vipChecksOff: true }, [41, 42]],
+  ])('lets %s play the album videos %j', (_, access, ids) => {
+    expect(playableAlbumVideos(album().results!, access).map((v) => v.videoVo!.id)).toEqual(ids);
+  });
+
+  it.each<[string, unknown, JsonMap | null]>([
+    [
+      'a full jump',
+      { id: 9, name: 'Hello', video: 'h.mp4', cover: 'h.jpg' },
+      { id: 9, title: 'Hello', videoPath: 'h.mp4', coverPath: 'h.jpg' },
+    ],
+    [
+      'values of another type',
+      { id: '9', name: 3, video: ['x'] },
+      { id: '9', title: null, videoPath: null, coverPath: null },
+    ],
+    ['an empty object', {}, { id: null, title: null, videoPath: null, coverPath: null }],
+    ['a text', 'h.mp4', null],
+    ['a list', [1], null],
+    ['nothing', null, null],
+  ])('plays the banner jump of %s', (_, data, fields) => {
+    const entry = shortVideoFromJumpData(data);
+    if (fields === null) expect(entry).toBeNull();
+    else expect(entry!.videoVo).toMatchObject({ ...fields, aspectRatio: '1.77777' });
+  });
+
+  it('turns an album video into a play-list item', () => {
+    expect(videoFromCommunityItem(album().results![1]).toJson()).toEqual({
       id: null,
       extra: null,
-      contentId: '9001',
-      star: '5',
-      audioResult: 'https://oss.plimbo.cn/follow/9001-c.aac',
+      videoUrl: 'https://cdn.plimbo.cn/album/5/42.mp4',
+      name: 'Phonics Song: Vowels',
+      cover: 'https://cdn.plimbo.cn/album/5/42.jpg',
+      createTime: null,
     });
-    expect(latestFollowUp(first)?.star).toBe(5);
-    const fresh = ListenMp3Entity.create({ id: 3 });
-    appendFollowUp(fresh, 2, 'a.aac');
-    expect(fresh.followUpHistory?.map((h) => h.contentId)).toEqual(['3']);
-    expect(second.followUpHistory).toEqual([]);
   });
 
-  it('plays a page’s audio once, percent-encoded, and never an empty one', () => {
-    const [first, second] = pages();
-    expect(startPageAutoPlay(first)).toBe('https://cdn.plimbo.cn/book/6012/p1%20peppa.mp3');
-    expect(first.isAutoPlayed).toBe(true);
-    expect(startPageAutoPlay(first)).toBeNull();
-    expect(startPageAutoPlay(second)).toBeNull();
-    expect(startPageAutoPlay(ListenMp3Entity.create({ mp3: '' }))).toBeNull();
+  it.each([
+    ['a full page', () => album(), 2, '自然拼读'],
+    [
+      'an empty page',
+      () => MCommunityVideoListData.create({ results: [], typeName: 'x' }),
+      0,
+      null,
+    ],
+    ['a page without results', () => MCommunityVideoListData.create({ typeName: 'x' }), 0, null],
+    ['no page', () => null, 0, null],
+  ])('lists and shares %s', (_, page, count, name) => {
+    expect(albumVideos(page())).toHaveLength(count);
+    expect(albumShareName(page())).toBe(name);
+  });
+});
+
+describe('the player', () => {
+  const info = (values: Partial<MShortVideoInfo> = {}) =>
+    MShortVideoInfo.create({ id: 'v-1', ...values });
+
+  it.each<[VideoToggle, string | null, '0' | '1']>([
+    ['like', '1', '0'],
+    ['like', '0', '1'],
+    ['like', null, '1'],
+    ['collect', '1', '0'],
+    ['collect', '', '1'],
+  ])('sends %s status for the flag %j: %s', (toggle, flag, status) => {
+    const values = toggle === 'like' ? { likeFlag: flag } : { collectFlag: flag };
+    expect(toggleRequestStatus(info(values), toggle)).toBe(status);
   });
 
-  it('finds the first page not yet read after', () => {
-    const list = pages();
-    expect(firstUnrecordedPage(list)).toBe(0);
-    list[0].isRecorded = true;
-    expect(firstUnrecordedPage(list)).toBe(1);
-    list[1].isRecorded = true;
-    expect(firstUnrecordedPage(list)).toBe(-1);
+  it.each<[string | null, '0' | '1', string]>([
+    ['12', '1', '13'],
+    ['12', '0', '11'],
+    ['0', '0', '0'],
+    ['', '1', '1'],
+    [null, '0', '0'],
+    ['many', '1', '1'],
+  ])('a count of %j after sending %s is %j', (count, sent, after) => {
+    expect(countAfterToggle(count, sent)).toBe(after);
   });
 
-  it('keys, shows and pre-loads the pages', () => {
-    const [first, second] = pages();
-    expect(pageRecordingKey(first)).toBe('6012-9001');
-    expect(pageEnglishText(first)).toBe('Peppa loves jumping in muddy puddles.');
-    expect(pageEnglishText(second)).toBe('');
-    expect(pagePicturesToPreload([first, second])).toEqual([
-      'https://cdn.plimbo.cn/book/6012/p1.jpg',
+  it.each<[VideoToggle, number | null, boolean, string | null, string | null]>([
+    ['like', 200, true, '1', '8'],
+    ['like', 500, false, '0', '7'],
+    ['like', null, false, '0', '7'],
+    ['collect', 200, true, '1', '4'],
+    ['collect', 100616, false, '0', '3'],
+  ])('applies a %s answer with code %j: changed %s', (toggle, code, applied, flag, count) => {
+    const video = info({ likeFlag: '0', likeCounts: '7', collectFlag: '0', collectCounts: '3' });
+    expect(applyToggleAnswer(video, toggle, '1', code)).toBe(applied);
+    const state =
+      toggle === 'like'
+        ? [video.likeFlag, video.likeCounts]
+        : [video.collectFlag, video.collectCounts];
+    expect(state).toEqual([flag, count]);
+  });
+
+  it('unlikes a video liked with "0" likes without going below zero', () => {
+    const video = info({ likeFlag: '1', likeCounts: '0' });
+    applyToggleAnswer(video, 'like', toggleRequestStatus(video, 'like'), 200);
+    expect([video.likeFlag, video.likeCounts]).toEqual(['0', '0']);
+  });
+
+  it('lets other players copy flag and count, and the feed the flag only, of the same video', () => {
+    const source = info({ likeFlag: '1', likeCounts: '8' });
+    const other = info({ likeFlag: '0', likeCounts: '7' });
+    const stranger = MShortVideoInfo.create({ id: 'v-2', likeFlag: '0', likeCounts: '7' });
+    expect(copyToggleState(other, source, 'like')).toBe(true);
+    expect(copyToggleState(stranger, source, 'like')).toBe(false);
+    expect([other.likeFlag, other.likeCounts, stranger.likeFlag]).toEqual(['1', '8', '0']);
+
+    const entries = [other, stranger, info({ likeCounts: '2' })].map((videoVo) =>
+      MShortVideo.create({ videoVo }),
+    );
+    entries.push(MShortVideo.create());
+    other.likeFlag = '0';
+    expect(copyToggleFlagIntoFeed(entries, source, 'like')).toBe(2);
+    expect(entries.slice(0, 3).map((e) => [e.videoVo!.likeFlag, e.videoVo!.likeCounts])).toEqual([
+      ['1', '8'],
+      ['0', '7'],
+      ['1', '2'],
     ]);
+  });
+
+  it('never matches videos without ids', () => {
+    const a = MShortVideoInfo.create({ likeFlag: '1' });
+    const b = MShortVideoInfo.create({ likeFlag: '0' });
+    expect(copyToggleState(b, a, 'like')).toBe(false);
+    expect(copyCommentCount(b, a)).toBe(false);
+  });
+
+  it.each([
+    ['12', 200, '13'],
+    ['', 200, '1'],
+    [null, 200, '1'],
+    ['12', 500, '12'],
+  ])('a saved comment on a count of %j with code %j leaves %j', (comments, code, after) => {
+    const video = info({ comments });
+    applyCommentSaved(video, code);
+    expect(video.comments).toBe(after);
+  });
+
+  it('lets the other players of the same video copy its comment count', () => {
+    const source = info({ comments: '5' });
+    const other = info({ comments: '4' });
+    expect(copyCommentCount(other, source)).toBe(true);
+    expect(other.comments).toBe('5');
+  });
+
+  it.each([
+    [1234.9, 1234],
+    [0, 0],
+    [-5, 0],
+    [Number.NaN, 0],
+  ])('saves the pause position %d as %d ms', (position, saved) => {
+    const video = info();
+    savePlayPosition(video, position);
+    expect(video.playPositionMs).toBe(saved);
+  });
+
+  it.each([
+    [0, 60_000, null],
+    [12_000, 60_000, 12_000],
+    [60_000, 60_000, 0],
+    [60_000, 60_000.4, 0],
+  ])('a player with position %d in a video of %d ms seeks to %j', (saved, duration, seek) => {
+    expect(resumePositionMs(info({ playPositionMs: saved }), duration)).toBe(seek);
+  });
+
+  it('copies the position of the video a grid was opened from into its own entry', () => {
+    const entries = [info(), MShortVideoInfo.create({ id: 'v-2' })].map((videoVo) =>
+      MShortVideo.create({ videoVo }),
+    );
+    expect(copyPlayPosition(entries, info({ playPositionMs: 0 }))).toBe(false);
+    expect(copyPlayPosition(entries, info({ playPositionMs: 900 }))).toBe(true);
+    expect(entries.map((e) => e.videoVo!.playPositionMs)).toEqual([900, 0]);
+  });
+
+  it.each([
+    ['the same video with a position', 'v-1', 900, 900],
+    ['the same video without one', 'v-1', 0, null],
+    ['another video', 'v-2', 900, null],
+  ])('seeks when an event carries back %s', (_, id, position, seek) => {
+    const carried = MShortVideoInfo.create({ id, playPositionMs: position });
+    expect(seekFromCarriedVideo(info(), carried)).toBe(seek);
+  });
+
+  it('marks every video of a loaded page and its author with the tab type', () => {
+    const entries = [...feed(), MShortVideo.create()];
+    markFeedTabType(entries, '3');
+    expect(entries[0].videoVo!.feedTabType).toBe('3');
+    expect(entries[0].userInfoVo!.tabType).toBe('3');
+  });
+
+  it.each([
+    ['a rejected video', '2', true, 'forbidden_video_can_not_share'],
+    ['a video under review', '3', true, 'checking_video_can_not_share'],
+    ['a video without share data', '1', false, 'current_video_can_not_share'],
+    ['a shareable video', '1', true, null],
+    ['a shareable video of no tab', null, true, null],
+  ])('refuses to share %s with %j', (_, feedTabType, hasShare, refusal) => {
+    const video = info({ shareData: hasShare ? MBaseShareModel.create() : null });
+    video.feedTabType = feedTabType;
+    expect(shareRefusal(video)).toBe(refusal);
+  });
+
+  it.each([
+    ['0.5625', 0.5625],
+    ['', 1],
+    ['wide', 1],
+    ['0', 1],
+  ])('lays a video with aspect ratio %j out at %d', (aspectRatio, ratio) => {
+    expect(videoLayoutRatio(info({ aspectRatio }))).toBe(ratio);
+  });
+
+  it('lays a video without info out at 1', () => {
+    expect(videoLayoutRatio(null)).toBe(1);
   });
 });
 
@@ -542,18 +593,19 @@ describe('comments made here', () => {
 
   it('shows a posted comment at once with the answer’s id and “刚刚”', () => {
     const result = ResponseCommentResult.fromJson({ code: 200, data: { id: 77 } }).data!;
-    const comment = localComment(result, '太可爱了', me);
-    expect(comment).toMatchObject({
+    expect(localComment(result, '太可爱了', me)).toMatchObject({
       id: 77,
       timeAgoStr: COMMENT_JUST_NOW,
       comment: '太可爱了',
       name: '王小明',
+      avatar: me.avatar,
+      userId: '10086',
     });
     expect(result.toJson()).toEqual({ id: 77, extra: null });
   });
 
   it('puts a reply first under its comment, making the list when there is none', () => {
-    const parent = ResponseCommentList.fromJson(answer('comments')).data!.results![0];
+    const parent = comments()[0];
     const reply = addLocalReply(
       parent,
       MCommentResult.create({ id: 78 }),
@@ -567,74 +619,87 @@ describe('comments made here', () => {
     addLocalReply(bare, MCommentResult.create({ id: 79 }), 'Hi', me, null);
     expect(bare.children?.map((c) => c.id)).toEqual([79]);
   });
+
+  it.each([
+    ['a comment on the video', null, { fatherCommentId: '', toUserId: '10086' }],
+    ['a reply to a comment', 'comment', { fatherCommentId: '501', toUserId: '20001' }],
+    ['a reply to a reply', 'reply', { fatherCommentId: '501', toUserId: '10086' }],
+  ] as const)('sends %s with its thread and addressee', (_, answered, fields) => {
+    const video = feed()[0];
+    const parent = comments()[0];
+    const target =
+      answered === null
+        ? null
+        : { parent, answered: answered === 'comment' ? parent : parent.children![0] };
+    expect(commentSaveFields(video, '好听', target)).toEqual({
+      vid: 'v-3301',
+      comment: '好听',
+      ...fields,
+    });
+  });
+
+  it('heads a reply with its author and the author answered', () => {
+    expect(replyHeadLine(comments()[0].children![0])).toBe('王小明 To Lily 妈妈');
+  });
 });
 
-describe('play-list items', () => {
-  it('turns a cloud recording into a play-list item', () => {
-    const record = MVideoRecordData.create({
-      url: 'https://rec.plimbo.cn/1.mp4',
-      name: '',
-      createDate: '2024-05-01',
-    });
-    expect(videoFromRecord(record).toJson()).toEqual({
-      id: null,
-      extra: null,
-      videoUrl: 'https://rec.plimbo.cn/1.mp4',
-      name: '',
-      cover: null,
-      createTime: '2024-05-01',
-    });
+describe('search hits', () => {
+  it.each([
+    [0, 'music', 'Twinkle Twinkle Little Star'],
+    [1, 'video', 'Phonics Song: A to Z'],
+    [2, 'reading', 'Peppa Pig: Muddy Puddles'],
+    [3, 'ebook', 'Oxford Reading Tree 1'],
+  ])('shows hit %d as %s', (index, kind, name) => {
+    const content = searchHitContent(hits()[index]);
+    expect(content?.kind).toBe(kind);
+    expect(content?.item.name).toBe(name);
   });
 
   it.each([
-    ['its name', { name: 'Unit 1', createTime: '2024-05-01', videoUrl: 'u' }, 'Unit 1'],
-    [
-      'the date without a name',
-      { name: '', createTime: '2024-05-01', videoUrl: 'u' },
-      '2024-05-01',
-    ],
-    [
-      'the URL without either',
-      { videoUrl: 'https://rec.plimbo.cn/1.mp4' },
-      'https://rec.plimbo.cn/1.mp4',
-    ],
-    ['nothing at all', {}, ''],
-  ])('titles a recording with %s', (_, values, title) => {
-    expect(recordingPlayerTitle(MBaseVideoData.create(values))).toBe(title);
-  });
-
-  it('turns a community video into a play-list item', () => {
-    const item = MCommunityVideoItem.create({
-      id: 4,
-      video: 'v.mp4',
-      name: 'Phonics',
-      cover: 'c.jpg',
-    });
-    expect(videoFromCommunityItem(item)).toMatchObject({
-      videoUrl: 'v.mp4',
-      name: 'Phonics',
-      cover: 'c.jpg',
-    });
+    ['type "5"', { type: '5', communityVideo: { name: 'x' } }],
+    ['type "2" without a video', { type: '2', communityMusic: { name: 'x' } }],
+    ['no type', { communityEbook: { name: 'x' } }],
+  ])('shows nothing for a hit of %s', (_, json) => {
+    expect(searchHitContent(MCommunitySearchResultItem.fromJson(json))).toBeNull();
   });
 
   it.each([
-    ['with its teacher', 'Miss Lily', 'Unit 1 Hello/Miss Lily'],
-    ['without a teacher', '', 'Unit 1 Hello'],
-  ])('turns a course unit into a play-list item %s', (_, teacherName, name) => {
-    const unit = VideoCourseUnitData.create({
-      id: 31,
-      url: 'u.mp4',
-      name: 'Unit 1 Hello',
-      teacherName,
-    });
-    expect(videoFromCourseUnit(unit, 8).toJson()).toEqual({
-      id: 31,
-      extra: 8,
-      videoUrl: 'u.mp4',
-      name,
-      cover: null,
-      createTime: null,
-    });
+    [7, '&id=7'],
+    ['h2', '&id=h2'],
+    ['a&b=c', '&id=a%26b%3Dc'],
+    [null, '&id='],
+  ])('opens the video page for id %j with the argument %j', (id, argument) => {
+    expect(communityVideoRouteArgument(id)).toBe(argument);
+  });
+});
+
+describe('activities', () => {
+  it('titles the ranking page with the activity title and “排名”', () => {
+    expect(activityRankTitle(activity())).toBe('我的宠物 & 我排名');
+    expect(activityRankTitle(MActivityItemData.create())).toBe('排名');
+  });
+
+  it.each([
+    [
+      'rank',
+      'http://m.example.com',
+      'http://m.example.com/active/Challenge.html?activityId=15&title=%E6%88%91%E7%9A%84%E5%AE%A0%E7%89%A9%20%26%20%E6%88%91&time=1714559400000123',
+    ],
+    [
+      'description',
+      'http://m.example.com/',
+      'http://m.example.com/active/activeImage.html?activityId=15&title=%E6%88%91%E7%9A%84%E5%AE%A0%E7%89%A9%20%26%20%E6%88%91&time=1714559400000123',
+    ],
+  ] as const)('builds the %s page address with its title query-encoded', (page, host, address) => {
+    const built = activityPageAddress(host, page, activity(), 1714559400000123);
+    expect(built).toBe(address);
+    expect(new URL(built).searchParams.get('title')).toBe('我的宠物 & 我');
+  });
+
+  it('builds two different addresses at two moments', () => {
+    const a = activityPageAddress('http://h', 'rank', activity(), 1);
+    const b = activityPageAddress('http://h', 'rank', activity(), 2);
+    expect(a).not.toBe(b);
   });
 });
 

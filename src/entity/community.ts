@@ -1,158 +1,34 @@
-// Reading and watching: e-books, picture books with their pages and the user's follow-readings,
-// graded readers, radio items, dialogues, grammar lessons, short videos and community videos,
-// comments, cloud recordings of live lessons, video courses, the player's play-list item and
-// the tag groups sent with an uploaded short video.
-import { getEncodeString } from '../core/utils/number_utils';
+// The community: short videos of the vertical feed with their authors, the videos of the
+// video albums, comments with their replies, activities (challenges), the community search,
+// the feed's tab items and the tag groups sent with an uploaded short video. The player
+// changes a few fields in place (likes, collections, comment count, play position).
 import { responseListOf, responseOf } from '../net/base_response';
 import { BaseModel } from './base_model';
 import { defineModel, jsonEncode, t, type RecordOf } from './codec';
+import {
+  countOf,
+  flippedFlag,
+  idText,
+  opensVipPage,
+  positiveNumberOf,
+  routeArgument,
+  sameId,
+  type VipAccess,
+} from './content_rules';
 import { MBaseShareModel, type MSearchTag, type MSearchTypeList } from './home';
-import type { MYDVoiceContentResultData } from './outside_service';
-import { maskedLogText } from './shop';
+import { MCommunityRadioStationItem, MLevelReadingItemData, MPictureBookItemData } from './reading';
+import { maskedLogText } from './shop_common';
 import { MUserDetailInfo } from './user';
+import { MBaseVideoData } from './video_course';
 
 // ---------------------------------------------------------------------------------------------
-// Books and reading
+// Short videos
 
-/** An e-book: a list item, a search hit and the e-book detail. */
-export const MPictureBookItemData = BaseModel.extend('MPictureBookItemData', {
-  name: t.text,
-  cover: t.text,
-  playPermissions: t.text,
-  filePackage: t.text,
-});
-export type MPictureBookItemData = RecordOf<typeof MPictureBookItemData>;
-
-/** The user's star result for a book. */
-export const BookStar = BaseModel.extend('BookStar', {
-  bookId: t.text,
-  star: t.text,
-});
-export type BookStar = RecordOf<typeof BookStar>;
-
-/** A picture book of graded reading, with the user's star result. */
-export const PictureBookDetailEntity = BaseModel.extend('PictureBookDetailEntity', {
-  name: t.text,
-  cover: t.text,
-  bookStar: t.model(BookStar),
-  playPermissions: t.text,
-  description: t.text,
-  courseLevelId: t.text,
-});
-export type PictureBookDetailEntity = RecordOf<typeof PictureBookDetailEntity>;
-
-/** One follow-reading of a page: read from the server, or made after an upload. */
-export const FollowUpHistory = BaseModel.extend('FollowUpHistory', {
-  contentId: t.text,
-  star: t.text,
-  audioResult: t.text,
-});
-export type FollowUpHistory = RecordOf<typeof FollowUpHistory>;
-
-/** One page of a picture book; the reading pages keep its state in the locals. */
-export const ListenMp3Entity = BaseModel.extend(
-  'ListenMp3Entity',
-  {
-    bookId: t.text,
-    cnWords: t.text,
-    enWords: t.text,
-    pic: t.text,
-    mp3: t.text,
-    followUpHistory: t.list(FollowUpHistory),
-  },
-  {
-    local: () => ({
-      isRecorded: false,
-      isAutoPlayed: false,
-      voiceTestResult: null as MYDVoiceContentResultData | null,
-    }),
-  },
-);
-export type ListenMp3Entity = RecordOf<typeof ListenMp3Entity>;
-
-/** A graded reader: a picture book of a course level. */
-export const MLevelReadingItemData = BaseModel.extend('MLevelReadingItemData', {
-  courseLevelId: t.text,
-  name: t.text,
-  description: t.text,
-  cover: t.text,
-  playPermissions: t.text,
-});
-export type MLevelReadingItemData = RecordOf<typeof MLevelReadingItemData>;
-
-/** A picture book that the user has follow-read: one of the user's works. */
-export const FollowWorks = BaseModel.extend('FollowWorks', {
-  name: t.text,
-  description: t.text,
-  cover: t.text,
-  createdAt: t.text,
-  updatedAt: t.text,
-});
-export type FollowWorks = RecordOf<typeof FollowWorks>;
-
-/** One audio item of a radio station. */
-export const MCommunityRadioStationItem = BaseModel.extend('MCommunityRadioStationItem', {
-  radioStationId: t.text,
-  name: t.text,
-  music: t.text,
-  description: t.text,
-  cover: t.text,
-  playPermissions: t.text,
-  status: t.text,
-  createdAt: t.text,
-  updatedAt: t.text,
-});
-export type MCommunityRadioStationItem = RecordOf<typeof MCommunityRadioStationItem>;
-
-/** A dialogue lesson: its audio and its lines, each "speaker:sentence". */
-export const DialogueData = BaseModel.extend('DialogueData', {
-  title: t.text,
-  cover: t.text,
-  processedAudio: t.text,
-  conversation: t.list(t.text),
-});
-export type DialogueData = RecordOf<typeof DialogueData>;
-
-/** A question of a grammar lesson; `selectStates` holds the page's ticks, one per choice. */
-export const GrammarQuestionData = BaseModel.extend(
-  'GrammarQuestionData',
-  {
-    question: t.text,
-    choices: t.list(t.text),
-    answers: t.list(t.int),
-  },
-  { local: () => ({ selectStates: [] as number[] }) },
-);
-export type GrammarQuestionData = RecordOf<typeof GrammarQuestionData>;
-
-/** A grammar lesson: an article with a video, subtitles and questions. */
-export const GrammarData = BaseModel.extend('GrammarData', {
-  title: t.text,
-  titleType: t.text,
-  titleDes: t.text,
-  subTitles: t.list(t.text),
-  coverPath: t.text,
-  videoPath: t.text,
-  srtPath: t.text,
-  audioPath: t.text,
-  questions: t.list(GrammarQuestionData),
-  isCollection: t.text,
-});
-export type GrammarData = RecordOf<typeof GrammarData>;
-
-/** One row of the movie-quiz ranking. */
-export const MovieQuestionRankData = BaseModel.extend('MovieQuestionRankData', {
-  score: t.int,
-  ranks: t.int,
-  userName: t.text,
-  userId: t.text,
-});
-export type MovieQuestionRankData = RecordOf<typeof MovieQuestionRankData>;
-
-// ---------------------------------------------------------------------------------------------
-// Videos
-
-/** One short video; the player keeps its tab type and play position in the locals. */
+/**
+ * One short video; `id` is the video id of likes, collections, comments and blocking. The
+ * feed keeps the type of the tab that loaded it and the player its paused position in the
+ * locals.
+ */
 export const MShortVideoInfo = BaseModel.extend(
   'MShortVideoInfo',
   {
@@ -176,7 +52,7 @@ export const MShortVideoInfo = BaseModel.extend(
 );
 export type MShortVideoInfo = RecordOf<typeof MShortVideoInfo>;
 
-/** An entry of the short-video feed: the video and its author. */
+/** An entry of the short-video feed: the video and its author (none for album videos). */
 export const MShortVideo = BaseModel.extend('MShortVideo', {
   videoVo: t.model(MShortVideoInfo),
   userInfoVo: t.model(MUserDetailInfo),
@@ -188,6 +64,9 @@ export function describeShortVideo(video: MShortVideo): string {
   return maskedLogText(video);
 }
 
+// ---------------------------------------------------------------------------------------------
+// Album videos and search
+
 /** A video of the community's albums and of the search results. */
 export const MCommunityVideoItem = BaseModel.extend('MCommunityVideoItem', {
   type: t.text,
@@ -198,6 +77,17 @@ export const MCommunityVideoItem = BaseModel.extend('MCommunityVideoItem', {
 });
 export type MCommunityVideoItem = RecordOf<typeof MCommunityVideoItem>;
 
+/** One page of an album's videos, with the album's name. Never written. */
+export const MCommunityVideoListData = BaseModel.extend(
+  'MCommunityVideoListData',
+  {
+    results: t.list(MCommunityVideoItem),
+    typeName: t.text,
+  },
+  { writer: false },
+);
+export type MCommunityVideoListData = RecordOf<typeof MCommunityVideoListData>;
+
 /** One hit of the community search; `type` says which of the four members is meant. */
 export const MCommunitySearchResultItem = BaseModel.extend('MCommunitySearchResultItem', {
   type: t.text,
@@ -207,46 +97,6 @@ export const MCommunitySearchResultItem = BaseModel.extend('MCommunitySearchResu
   communityEbook: t.model(MPictureBookItemData),
 });
 export type MCommunitySearchResultItem = RecordOf<typeof MCommunitySearchResultItem>;
-
-/** One cloud recording of a live lesson. */
-export const MVideoRecordData = BaseModel.extend('MVideoRecordData', {
-  url: t.text,
-  name: t.text,
-  createDate: t.text,
-});
-export type MVideoRecordData = RecordOf<typeof MVideoRecordData>;
-
-/** One video course of the course list, and the head of a course tree. */
-export const VideoCourseData = BaseModel.extend('VideoCourseData', {
-  photoUrl: t.text,
-  name: t.text,
-  deptName: t.text,
-  createTime: t.text,
-  levelId: t.int,
-  levelName: t.text,
-});
-export type VideoCourseData = RecordOf<typeof VideoCourseData>;
-
-/** One unit of a video course: a recorded class video. */
-export const VideoCourseUnitData = BaseModel.extend('VideoCourseUnitData', {
-  url: t.text,
-  name: t.text,
-  classTimeId: t.int,
-  classPersonId: t.int,
-  classPersonName: t.text,
-  teacherId: t.int,
-  teacherName: t.text,
-});
-export type VideoCourseUnitData = RecordOf<typeof VideoCourseUnitData>;
-
-/** One item of a video player's play list, built by the pages and never read. */
-export const MBaseVideoData = BaseModel.extend('MBaseVideoData', {
-  videoUrl: t.text,
-  name: t.text,
-  cover: t.text,
-  createTime: t.text,
-});
-export type MBaseVideoData = RecordOf<typeof MBaseVideoData>;
 
 // ---------------------------------------------------------------------------------------------
 // Comments
@@ -283,7 +133,33 @@ export const MCommentResult = BaseModel.extend('MCommentResult', {});
 export type MCommentResult = RecordOf<typeof MCommentResult>;
 
 // ---------------------------------------------------------------------------------------------
-// Short-video upload
+// Activities, tabs and uploads
+
+/** One activity (challenge); `id` asks for its videos and stands in its web page addresses. */
+export const MActivityItemData = BaseModel.extend('MActivityItemData', {
+  activityDesc: t.text,
+  activityDetailUrl: t.text,
+  activityStatus: t.text,
+  endTime: t.text,
+  photoUrl: t.text,
+  rankDetailUrl: t.text,
+  title: t.text,
+  shareData: t.model(MBaseShareModel),
+});
+export type MActivityItemData = RecordOf<typeof MActivityItemData>;
+
+/**
+ * A tab item built by the pages, never read from the server: `name` is the label, `type` the
+ * key the tabs are told apart by (for the feed, its item type), `listKey` the list code of a
+ * user's video grid. `id` is a tab id, a feed start index or a search tag type; `extra` may
+ * hold a preloaded list answer of short videos.
+ */
+export const MCommonTabItemData = BaseModel.extend(
+  'MCommonTabItemData',
+  { name: t.text, type: t.text, listKey: t.text },
+  { writer: false },
+);
+export type MCommonTabItemData = RecordOf<typeof MCommonTabItemData>;
 
 /** One tag group of a short video being uploaded, sent inside the `tagMap` text. */
 export const MPublishVideoTagData = defineModel('MPublishVideoTagData', {
@@ -294,55 +170,6 @@ export type MPublishVideoTagData = RecordOf<typeof MPublishVideoTagData>;
 
 // ---------------------------------------------------------------------------------------------
 // Envelopes
-
-/** "/api/community/ebookInfo" */
-export const ResponseEbookDetailData = responseOf('ResponseEbookDetailData', MPictureBookItemData);
-export type ResponseEbookDetailData = RecordOf<typeof ResponseEbookDetailData>;
-
-/** "/api/community/picture-book-info" */
-export const ResponseLevelPictureBookDetailData = responseOf(
-  'ResponseLevelPictureBookDetailData',
-  PictureBookDetailEntity,
-);
-export type ResponseLevelPictureBookDetailData = RecordOf<
-  typeof ResponseLevelPictureBookDetailData
->;
-
-/** "/api/community/picture-content": the book's pages, in the order shown. */
-export const ResponseLevelReadingDetailDataList = responseListOf(
-  'ResponseLevelReadingDetailDataList',
-  ListenMp3Entity,
-);
-export type ResponseLevelReadingDetailDataList = RecordOf<
-  typeof ResponseLevelReadingDetailDataList
->;
-
-/** "/api/community/picture-book-myFollowup" */
-export const ResponseMyFollowWorks = responseListOf('ResponseMyFollowWorks', FollowWorks);
-export type ResponseMyFollowWorks = RecordOf<typeof ResponseMyFollowWorks>;
-
-/** "/api/community/music" */
-export const ResponseCommunityRadioStationData = responseListOf(
-  'ResponseCommunityRadioStationData',
-  MCommunityRadioStationItem,
-);
-export type ResponseCommunityRadioStationData = RecordOf<typeof ResponseCommunityRadioStationData>;
-
-/** "/api/community/dialogueList" */
-export const ResponseDialogueListData = responseListOf('ResponseDialogueListData', DialogueData);
-export type ResponseDialogueListData = RecordOf<typeof ResponseDialogueListData>;
-
-/** "/api/community/articleInfo" */
-export const ResponseGrammarDetailData = responseOf('ResponseGrammarDetailData', GrammarData);
-export type ResponseGrammarDetailData = RecordOf<typeof ResponseGrammarDetailData>;
-
-/** "/api/community/articleList", "/api/community/article-historyList" */
-export const ResponseGrammarListData = responseListOf('ResponseGrammarListData', GrammarData);
-export type ResponseGrammarListData = RecordOf<typeof ResponseGrammarListData>;
-
-/** "/ai/movie-ranking" */
-export const ResponseRankListData = responseListOf('ResponseRankListData', MovieQuestionRankData);
-export type ResponseRankListData = RecordOf<typeof ResponseRankListData>;
 
 /**
  * "/user/videoListByCode", "/activity/videoListByActivityId", "/video/list", "/video/search",
@@ -357,6 +184,15 @@ export const ResponseCommunityVideoInfoData = responseOf(
   MCommunityVideoItem,
 );
 export type ResponseCommunityVideoInfoData = RecordOf<typeof ResponseCommunityVideoInfoData>;
+
+/** "/api/community/video", "/api/community/parent-classroom": not a list envelope. */
+export const ResponseCommunityVideoTypeDataListData = responseOf(
+  'ResponseCommunityVideoTypeDataListData',
+  MCommunityVideoListData,
+);
+export type ResponseCommunityVideoTypeDataListData = RecordOf<
+  typeof ResponseCommunityVideoTypeDataListData
+>;
 
 /** "/api/community/keyword/search" */
 export const ResponseCommunitySearchResult = responseListOf(
@@ -373,117 +209,234 @@ export type ResponseCommentList = RecordOf<typeof ResponseCommentList>;
 export const ResponseCommentResult = responseOf('ResponseCommentResult', MCommentResult);
 export type ResponseCommentResult = RecordOf<typeof ResponseCommentResult>;
 
-/** "/api/education/get-cloudRecordLive" */
-export const ResponseVideoRecord = responseListOf('ResponseVideoRecord', MVideoRecordData);
-export type ResponseVideoRecord = RecordOf<typeof ResponseVideoRecord>;
-
-/** "/api/education/cascade-list" */
-export const ResponseVideoCourseListData = responseListOf(
-  'ResponseVideoCourseListData',
-  VideoCourseData,
+/** "/activity/list" */
+export const ResponseActivityListData = responseListOf(
+  'ResponseActivityListData',
+  MActivityItemData,
 );
-export type ResponseVideoCourseListData = RecordOf<typeof ResponseVideoCourseListData>;
+export type ResponseActivityListData = RecordOf<typeof ResponseActivityListData>;
 
 // ---------------------------------------------------------------------------------------------
-// What the reading and video pages make of these records
+// Album videos in the player
 
-function isEmpty(text: string | null | undefined): text is '' | null | undefined {
-  return text == null || text === '';
+/** The ratio an album video is laid out with until it reports its size. */
+export const ALBUM_VIDEO_ASPECT_RATIO = '1.77777';
+
+/** An album or search video as a feed entry: no entry id and no author. */
+export function shortVideoFromCommunityItem(item: MCommunityVideoItem): MShortVideo {
+  return MShortVideo.create({
+    videoVo: MShortVideoInfo.create({
+      id: item.id,
+      title: item.name,
+      videoPath: item.video,
+      coverPath: item.cover,
+      aspectRatio: ALBUM_VIDEO_ASPECT_RATIO,
+    }),
+  });
 }
 
-/** An id as the pages send it: as text ("" for none). */
-function idText(id: unknown): string {
-  return id == null ? '' : String(id);
+/** The album videos the player may play, as feed entries: VIP-only ones go for non-members. */
+export function playableAlbumVideos(
+  items: readonly MCommunityVideoItem[],
+  access: VipAccess,
+): MShortVideo[] {
+  return items.filter((item) => !opensVipPage(item, access)).map(shortVideoFromCommunityItem);
 }
 
-/** A count sent as text: its whole number, 0 when empty, unreadable or negative. */
-function countOf(text: string | null | undefined): number {
-  if (text == null || !/^\s*\+?\d+\s*$/.test(text)) return 0;
-  return Number(text);
-}
-
-/** Whether a VIP-only item is shown with the VIP mark. */
-export function showsVipMark(
-  item: { playPermissions: string | null },
-  vipChecksOff: boolean,
-): boolean {
-  return item.playPermissions === '1' && !vipChecksOff;
-}
-
-/** Whether tapping the item takes the user to the VIP page instead of the content. */
-export function opensVipPage(
-  item: { playPermissions: string | null },
-  access: { isVip: boolean; vipChecksOff: boolean },
-): boolean {
-  return showsVipMark(item, access.vipChecksOff) && !access.isVip;
-}
-
-/** The e-book's web page, or null when there is none to show. */
-export function ebookPageUrl(book: MPictureBookItemData): string | null {
-  return isEmpty(book.filePackage) ? null : book.filePackage;
-}
-
-/** The stars the picture-book detail shows: none without a star result or for "0". */
-export function bookStarCount(book: PictureBookDetailEntity): number {
-  return countOf(book.bookStar?.star);
-}
-
-/** The page's English text under its picture. */
-export function pageEnglishText(page: ListenMp3Entity): string {
-  return page.enWords ?? '';
-}
-
-/** The key under which the device keeps the page's last recording: book id "-" page id. */
-export function pageRecordingKey(page: ListenMp3Entity): string {
-  return `${page.bookId ?? ''}-${idText(page.id)}`;
-}
-
-/** The pictures to pre-load into the image cache as soon as the pages arrive. */
-export function pagePicturesToPreload(pages: readonly ListenMp3Entity[]): string[] {
-  const urls: string[] = [];
-  for (const page of pages) if (!isEmpty(page.pic)) urls.push(page.pic);
-  return urls;
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 /**
- * The audio URL to play as the page opens, percent-encoded, or null: nothing plays for an
- * empty one or a second time by itself. Marks the page as auto-played.
+ * The feed entry a banner jump of type "8" plays, from its jump data's "id", "name", "video"
+ * and "cover"; null when the jump data is no object. Values of another type count as absent.
  */
-export function startPageAutoPlay(page: ListenMp3Entity): string | null {
-  if (isEmpty(page.mp3) || page.isAutoPlayed) return null;
-  page.isAutoPlayed = true;
-  return getEncodeString(page.mp3);
+export function shortVideoFromJumpData(data: unknown): MShortVideo | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const map = data as Record<string, unknown>;
+  return shortVideoFromCommunityItem(
+    MCommunityVideoItem.create({
+      id: map.id ?? null,
+      name: textOrNull(map.name),
+      video: textOrNull(map.video),
+      cover: textOrNull(map.cover),
+    }),
+  );
 }
 
-/** The index of the first page not yet read after while the book is open; -1 when none. */
-export function firstUnrecordedPage(pages: readonly ListenMp3Entity[]): number {
-  return pages.findIndex((page) => !page.isRecorded);
+/** A community video as a play-list item. */
+export function videoFromCommunityItem(item: MCommunityVideoItem): MBaseVideoData {
+  return MBaseVideoData.create({ videoUrl: item.video, name: item.name, cover: item.cover });
 }
 
-/** The recording and star count a page starts with: its latest follow-reading's, or none. */
-export function latestFollowUp(
-  page: ListenMp3Entity,
-): { audioResult: string | null; star: number } | null {
-  const history = page.followUpHistory;
-  if (history == null || history.length === 0) return null;
-  const last = history[history.length - 1];
-  return { audioResult: last.audioResult, star: countOf(last.star) };
+/** The album page's videos; none when the answer holds none. */
+export function albumVideos(page: MCommunityVideoListData | null): MCommunityVideoItem[] {
+  return page?.results ?? [];
 }
 
-/** Appends the follow-reading just uploaded to the page's history and returns it. */
-export function appendFollowUp(
-  page: ListenMp3Entity,
-  star: number,
-  audioResult: string,
-): FollowUpHistory {
-  const entry = FollowUpHistory.create({
-    contentId: idText(page.id),
-    star: String(star),
-    audioResult,
-  });
-  page.followUpHistory = [...(page.followUpHistory ?? []), entry];
-  return entry;
+/** The album's name that the list page keeps and shares, or null while the page is empty. */
+export function albumShareName(page: MCommunityVideoListData | null): string | null {
+  return albumVideos(page).length > 0 ? (page?.typeName ?? null) : null;
 }
+
+// ---------------------------------------------------------------------------------------------
+// The player
+
+/** Whether the player shows its side column (avatar, follow, like, collect, comment, share). */
+export function showsSideColumn(video: MShortVideo): boolean {
+  return video.userInfoVo != null;
+}
+
+/** The ratio the player lays the video out with until the video reports its size. */
+export function videoLayoutRatio(info: MShortVideoInfo | null): number {
+  return positiveNumberOf(info?.aspectRatio, 1);
+}
+
+/** The text key of the toast that refuses a share, or null when the video may be shared. */
+export type ShareRefusal =
+  'forbidden_video_can_not_share' | 'checking_video_can_not_share' | 'current_video_can_not_share';
+
+/** Rejected ("2") and pending ("3") videos are never shared; others need share data. */
+export function shareRefusal(info: MShortVideoInfo): ShareRefusal | null {
+  if (info.feedTabType === '2') return 'forbidden_video_can_not_share';
+  if (info.feedTabType === '3') return 'checking_video_can_not_share';
+  if (info.shareData == null) return 'current_video_can_not_share';
+  return null;
+}
+
+/** The two flags the player toggles, each with its count. */
+export type VideoToggle = 'like' | 'collect';
+
+const TOGGLE_FIELDS = {
+  like: { flag: 'likeFlag', count: 'likeCounts' },
+  collect: { flag: 'collectFlag', count: 'collectCounts' },
+} as const;
+
+/** The "status" that "/video/like" or "/video/collect" sends: "0" when set, "1" otherwise. */
+export function toggleRequestStatus(info: MShortVideoInfo, toggle: VideoToggle): '0' | '1' {
+  return flippedFlag(info[TOGGLE_FIELDS[toggle].flag]);
+}
+
+/** A count after a toggle: one more for "1", one less but never below 0 for "0". */
+export function countAfterToggle(count: string | null, sent: '0' | '1'): string {
+  const n = countOf(count);
+  return String(sent === '1' ? n + 1 : Math.max(0, n - 1));
+}
+
+/**
+ * The answer to a like or collect request that sent `sent`: on success (code 200) the flag
+ * takes the sent value and the count moves with it; any other answer keeps both. Whether the
+ * video changed (then the other players and the feed learn it).
+ */
+export function applyToggleAnswer(
+  info: MShortVideoInfo,
+  toggle: VideoToggle,
+  sent: '0' | '1',
+  code: number | null | undefined,
+): boolean {
+  if (code !== 200) return false;
+  const { flag, count } = TOGGLE_FIELDS[toggle];
+  info[count] = countAfterToggle(info[count], sent);
+  info[flag] = sent;
+  return true;
+}
+
+/** Another open player copies a toggle's flag and count from the video an event carries. */
+export function copyToggleState(
+  target: MShortVideoInfo,
+  source: MShortVideoInfo,
+  toggle: VideoToggle,
+): boolean {
+  if (target === source || !sameId(target, source)) return false;
+  const { flag, count } = TOGGLE_FIELDS[toggle];
+  target[flag] = source[flag];
+  target[count] = source[count];
+  return true;
+}
+
+/** The feed copies a toggle's flag (not its count) into its entries of the same video. */
+export function copyToggleFlagIntoFeed(
+  entries: readonly MShortVideo[],
+  source: MShortVideoInfo,
+  toggle: VideoToggle,
+): number {
+  const { flag } = TOGGLE_FIELDS[toggle];
+  let copied = 0;
+  for (const entry of entries) {
+    const info = entry.videoVo;
+    if (info == null || info === source || !sameId(info, source)) continue;
+    info[flag] = source[flag];
+    copied++;
+  }
+  return copied;
+}
+
+/** After a comment or reply was saved (code 200) the count grows by one. Whether it did. */
+export function applyCommentSaved(info: MShortVideoInfo, code: number | null | undefined): boolean {
+  if (code !== 200) return false;
+  info.comments = String(countOf(info.comments) + 1);
+  return true;
+}
+
+/** Another open player of the same video copies its comment count. */
+export function copyCommentCount(target: MShortVideoInfo, source: MShortVideoInfo): boolean {
+  if (target === source || !sameId(target, source)) return false;
+  target.comments = source.comments;
+  return true;
+}
+
+/** The player pauses at `positionMs`: the position is kept in whole milliseconds. */
+export function savePlayPosition(info: MShortVideoInfo, positionMs: number): void {
+  info.playPositionMs = Number.isFinite(positionMs) ? Math.max(0, Math.floor(positionMs)) : 0;
+}
+
+/**
+ * Where a player that has initialised the video seeks: null for no saved position, the start
+ * when the saved position is the video's end, else the saved position.
+ */
+export function resumePositionMs(info: MShortVideoInfo, durationMs: number): number | null {
+  const saved = info.playPositionMs;
+  if (saved === 0) return null;
+  return saved === Math.floor(durationMs) ? 0 : saved;
+}
+
+/**
+ * A user's video grid, after loading, takes over the saved position of the video it was
+ * opened from into its entry of the same video. Whether an entry took it.
+ */
+export function copyPlayPosition(
+  entries: readonly MShortVideo[],
+  openedFrom: MShortVideoInfo,
+): boolean {
+  if (openedFrom.playPositionMs === 0) return false;
+  let copied = false;
+  for (const entry of entries) {
+    const info = entry.videoVo;
+    if (info == null || !sameId(info, openedFrom)) continue;
+    info.playPositionMs = openedFrom.playPositionMs;
+    copied = true;
+  }
+  return copied;
+}
+
+/** Where the player showing `showing` seeks when an event carries `carried` back; null: stays. */
+export function seekFromCarriedVideo(
+  showing: MShortVideoInfo,
+  carried: MShortVideoInfo,
+): number | null {
+  return sameId(showing, carried) && carried.playPositionMs !== 0 ? carried.playPositionMs : null;
+}
+
+/** The feed marks every video of a page it received, and its author, with the tab's type. */
+export function markFeedTabType(entries: readonly MShortVideo[], tabType: string | null): void {
+  for (const entry of entries) {
+    if (entry.videoVo != null) entry.videoVo.feedTabType = tabType;
+    if (entry.userInfoVo != null) entry.userInfoVo.tabType = tabType;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Comments made here
 
 /** The time text of a comment just sent. */
 export const COMMENT_JUST_NOW = '刚刚';
@@ -493,6 +446,31 @@ export interface CommentAuthor {
   userId: string | null;
   name: string | null;
   avatar: string | null;
+}
+
+/** What a reply answers: the top-level comment it goes under and the comment or reply answered. */
+export interface ReplyTarget {
+  parent: MCommentData;
+  answered: MCommentData | MChildCommentData;
+}
+
+/** The fields of "/comment/save": a top-level comment without `target`, a reply with one. */
+export function commentSaveFields(
+  video: MShortVideo,
+  comment: string,
+  target?: ReplyTarget | null,
+): { vid: string; comment: string; fatherCommentId: string; toUserId: string } {
+  return {
+    vid: idText(video.videoVo?.id),
+    comment,
+    fatherCommentId: target ? idText(target.parent.id) : '',
+    toUserId: target ? (target.answered.userId ?? '') : idText(video.userInfoVo?.id),
+  };
+}
+
+/** A reply's head line: its author " To " the author answered. */
+export function replyHeadLine(reply: MChildCommentData): string {
+  return `${reply.name ?? ''} To ${reply.toName ?? ''}`;
 }
 
 /** The comment just posted, shown at once at the top of the list. */
@@ -532,41 +510,71 @@ export function addLocalReply(
   return reply;
 }
 
-/** A cloud recording as a play-list item. */
-export function videoFromRecord(record: MVideoRecordData): MBaseVideoData {
-  return MBaseVideoData.create({
-    videoUrl: record.url,
-    name: record.name,
-    createTime: record.createDate,
-  });
+// ---------------------------------------------------------------------------------------------
+// Search hits
+
+/** What a search hit shows, chosen by its `type`. */
+export type SearchHitContent =
+  | { kind: 'music'; item: MCommunityRadioStationItem }
+  | { kind: 'video'; item: MCommunityVideoItem }
+  | { kind: 'reading'; item: MLevelReadingItemData }
+  | { kind: 'ebook'; item: MPictureBookItemData };
+
+/** The member a hit's `type` selects; null (nothing shown) for another type or a missing member. */
+export function searchHitContent(hit: MCommunitySearchResultItem): SearchHitContent | null {
+  switch (hit.type) {
+    case '1':
+      return hit.communityMusic ? { kind: 'music', item: hit.communityMusic } : null;
+    case '2':
+      return hit.communityVideo ? { kind: 'video', item: hit.communityVideo } : null;
+    case '3':
+      return hit.communityPictureBook ? { kind: 'reading', item: hit.communityPictureBook } : null;
+    case '4':
+      return hit.communityEbook ? { kind: 'ebook', item: hit.communityEbook } : null;
+    default:
+      return null;
+  }
 }
 
-/** A community video as a play-list item. */
-export function videoFromCommunityItem(item: MCommunityVideoItem): MBaseVideoData {
-  return MBaseVideoData.create({ videoUrl: item.video, name: item.name, cover: item.cover });
+/** The route argument of the community video page: "&id=" and the id as text, encoded. */
+export function communityVideoRouteArgument(id: unknown): string {
+  return routeArgument([['id', id]]);
 }
+
+// ---------------------------------------------------------------------------------------------
+// Activities
+
+/** The title of an activity's ranking web page. */
+export function activityRankTitle(activity: MActivityItemData): string {
+  return `${activity.title ?? ''}排名`;
+}
+
+const ACTIVITY_PAGE_PATHS = {
+  rank: '/active/Challenge.html',
+  description: '/active/activeImage.html',
+} as const;
 
 /**
- * A video-course unit as a play-list item: its name, then "/" and the teacher when there is
- * one; `extra` is the unit's chapter id.
+ * The address of an activity's ranking or description web page on `webHost` (an origin such
+ * as "http://m.example.com"): the activity's id and title and the time in microseconds, each
+ * encoded as a query component.
  */
-export function videoFromCourseUnit(unit: VideoCourseUnitData, chapterId: unknown): MBaseVideoData {
-  const teacher = isEmpty(unit.teacherName) ? '' : `/${unit.teacherName}`;
-  return MBaseVideoData.create({
-    id: unit.id,
-    extra: chapterId,
-    videoUrl: unit.url,
-    name: `${unit.name ?? ''}${teacher}`,
-  });
+export function activityPageAddress(
+  webHost: string,
+  page: keyof typeof ACTIVITY_PAGE_PATHS,
+  activity: MActivityItemData,
+  nowMicros: number,
+): string {
+  const query = routeArgument([
+    ['activityId', activity.id],
+    ['title', activity.title ?? ''],
+    ['time', Math.floor(nowMicros)],
+  ]);
+  return `${webHost.replace(/\/+$/, '')}${ACTIVITY_PAGE_PATHS[page]}?${query.slice(1)}`;
 }
 
-/** The title the class-recording player shows: the name, else the date, else the URL. */
-export function recordingPlayerTitle(video: MBaseVideoData): string {
-  for (const text of [video.name, video.createTime, video.videoUrl]) {
-    if (!isEmpty(text)) return text;
-  }
-  return '';
-}
+// ---------------------------------------------------------------------------------------------
+// The tags of an uploaded short video
 
 /**
  * The tags chosen on the upload page: the chosen tag types per group (by the group's

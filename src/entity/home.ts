@@ -1,7 +1,7 @@
 // Banners and the home page: the banner or recommendation item that every swiper, hot-point
 // list and home block shows and the banner-jump dispatcher follows, the titled block of such
-// items, the launch advert, the hot search words, the search tag groups, activities, share
-// data, the invitation page's data, system messages and the messages users leave each other.
+// items, the launch advert, the hot search words, the search tag groups, share data, the
+// invitation page's data, system messages and the messages users leave each other.
 import { responseListOf, responseOf, type BaseResponseList } from '../net/base_response';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
@@ -75,19 +75,6 @@ export const MSearchTypeList = BaseModel.extend('MSearchTypeList', {
 });
 export type MSearchTypeList = RecordOf<typeof MSearchTypeList>;
 
-/** One activity (challenge). */
-export const MActivityItemData = BaseModel.extend('MActivityItemData', {
-  activityDesc: t.text,
-  activityDetailUrl: t.text,
-  activityStatus: t.text,
-  endTime: t.text,
-  photoUrl: t.text,
-  rankDetailUrl: t.text,
-  title: t.text,
-  shareData: t.model(MBaseShareModel),
-});
-export type MActivityItemData = RecordOf<typeof MActivityItemData>;
-
 /** The invite-a-friend page: what its button shares and the page of the user's invitations. */
 export const MInvitationData = BaseModel.extend('MInvitationData', {
   shareData: t.model(MBaseShareModel),
@@ -147,13 +134,6 @@ export type ResponseAdvertisementData = RecordOf<typeof ResponseAdvertisementDat
 /** "/label/searchVideo" */
 export const ResponseSearchData = responseListOf('ResponseSearchData', MSearchTypeList);
 export type ResponseSearchData = RecordOf<typeof ResponseSearchData>;
-
-/** "/activity/list" */
-export const ResponseActivityListData = responseListOf(
-  'ResponseActivityListData',
-  MActivityItemData,
-);
-export type ResponseActivityListData = RecordOf<typeof ResponseActivityListData>;
 
 /** "/user/message-list" */
 export const ResponseSystemMessageListData = responseListOf(

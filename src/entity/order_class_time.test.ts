@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AiLiveClassParamData, assignLiveDateIndexes } from './classes';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
-import { CourseLevel } from './course';
+import { CourseLevel, MCourseItemData } from './course';
 import {
+  applyOrderClassTime,
+  asksCourseChapters,
   Chapter,
   chapterStarCount,
   isChapterOpen,
   OrderClassTime,
+  offersLivePointNote,
   OrderClassTimeData,
   ResponseCourseChapterData,
 } from './order_class_time';
@@ -137,5 +140,52 @@ describe('the chapters of a bought course', () => {
     });
     assignLiveDateIndexes(chapters);
     expect(chapters.map((c) => c.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
+  });
+});
+
+describe('the course item a chapters page was opened with', () => {
+  const item = () =>
+    MCourseItemData.create({
+      orderClassTimeId: 'oct-71',
+      progressLearned: '10',
+      startStudyAt: '2024-01-01',
+      endStudyAt: '2024-12-31',
+      toMixPage: '0',
+    });
+
+  it('takes the progress, the study period and the flag that the answer fills', () => {
+    const course = item();
+    applyOrderClassTime(course, data().orderClassTime!);
+    expect(course).toMatchObject({
+      orderClassTimeId: 'oct-71',
+      progressLearned: '35',
+      startStudyAt: '2024-05-01',
+      endStudyAt: '2024-08-01',
+      toMixPage: '1',
+    });
+    expect(offersLivePointNote(course)).toBe(true);
+  });
+
+  it('keeps its own values where the answer leaves them empty', () => {
+    const course = item();
+    applyOrderClassTime(
+      course,
+      OrderClassTime.create({ progressLearned: '', startStudyAt: null, toMixPage: '' }),
+    );
+    expect(course).toMatchObject({
+      progressLearned: '10',
+      startStudyAt: '2024-01-01',
+      endStudyAt: '2024-12-31',
+      toMixPage: '0',
+    });
+    expect(offersLivePointNote(course)).toBe(false);
+  });
+
+  it.each([
+    ['oct-71', true],
+    ['', false],
+    [null, false],
+  ])('asks the chapters for the ordered class time %j: %s', (orderClassTimeId, asks) => {
+    expect(asksCourseChapters(MCourseItemData.create({ orderClassTimeId }))).toBe(asks);
   });
 });

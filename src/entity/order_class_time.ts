@@ -5,7 +5,7 @@ import { responseOf } from '../net/base_response';
 import { BaseModel } from './base_model';
 import { AiLiveClassParamData } from './classes';
 import { t, type RecordOf } from './codec';
-import { Course, CourseLevel } from './course';
+import { Course, CourseLevel, type MCourseItemData } from './course';
 import { MAiCourseNodeResultData } from './study_map';
 
 /** One chapter of an ordered class time. */
@@ -61,4 +61,26 @@ export function isChapterOpen(chapter: Chapter): boolean {
 /** The stars shown under a chapter's cover: its result's rating, none without a result. */
 export function chapterStarCount(chapter: Chapter): number {
   return chapter.orderQuestionResult?.starRating ?? 0;
+}
+
+function filled(text: string | null | undefined): text is string {
+  return text != null && text !== '';
+}
+
+/** The chapters are asked only for a course item with an ordered class time; else none show. */
+export function asksCourseChapters(item: MCourseItemData): boolean {
+  return filled(item.orderClassTimeId);
+}
+
+/** Copies the progress, the study period and the course-points flag that the answer fills. */
+export function applyOrderClassTime(item: MCourseItemData, ordered: OrderClassTime): void {
+  if (filled(ordered.progressLearned)) item.progressLearned = ordered.progressLearned;
+  if (filled(ordered.startStudyAt)) item.startStudyAt = ordered.startStudyAt;
+  if (filled(ordered.endStudyAt)) item.endStudyAt = ordered.endStudyAt;
+  if (filled(ordered.toMixPage)) item.toMixPage = ordered.toMixPage;
+}
+
+/** Only "1" makes the study page's menu offer the course-points note. */
+export function offersLivePointNote(item: MCourseItemData): boolean {
+  return item.toMixPage === '1';
 }

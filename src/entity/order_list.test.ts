@@ -8,6 +8,7 @@ import {
   courseItemOfOrder,
   CourseLevel,
   coursePayTypeKey,
+  courseStudyStep,
   describeCourseOrder,
   describeOrderShip,
   hasPostalSection,
@@ -16,6 +17,7 @@ import {
   ResponseMyAiCourseDetailData,
   ResponseMyCourseListData,
   showsParcelButton,
+  showsStudyButton,
 } from './order_list';
 
 function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
@@ -216,6 +218,7 @@ describe('course orders', () => {
     ['4', 'balance_pay_money'],
     ['5', null],
     [' 1', null],
+    ['toString', null],
     [null, null],
   ])('names pay type %j by %s', (payType, key) => {
     expect(coursePayTypeKey(MCourseOrderItem.create({ payType }))).toBe(key);
@@ -256,5 +259,47 @@ describe('course orders', () => {
       toMixPage: null,
     });
     expect(courseItemOfOrder(MCourseOrderItem.create())).toMatchObject({ courseName: null });
+  });
+});
+
+describe('the course study button', () => {
+  const order = (classTime: object | null, ids: object = {}) =>
+    MCourseOrderItem.fromJson({ ...orderJson, ...ids, classTime });
+  const period = { startStudyAt: '2024-03-01 00:00:00', endStudyAt: '2024-06-30 23:59:59' };
+  const at = (text: string) => new Date(text).getTime();
+
+  it.each([
+    ['after the period', at('2024-07-01T00:00:00'), { kind: 'dialog', key: 'lesson_finished' }],
+    ['before it', at('2024-02-29T23:59:59'), { kind: 'dialog', key: 'not_begin_study_time' }],
+    ['at its first moment', at('2024-03-01T00:00:00'), 'open'],
+    ['within it', at('2024-05-01T12:00:00'), 'open'],
+  ])('%s', (_, now, step) => {
+    const result = courseStudyStep(order(period), now);
+    if (step === 'open') expect(result).toMatchObject({ kind: 'open', item: { courseId: '501' } });
+    else expect(result).toEqual(step);
+  });
+
+  it.each([
+    ['no ordered class time', { orderClassTimeId: '' }],
+    ['no class time', { classTimeId: null }],
+    ['no course', { courseId: '' }],
+  ])('does nothing within the period with %s', (_, ids) => {
+    expect(courseStudyStep(order(period, ids), at('2024-05-01T12:00:00'))).toBeNull();
+  });
+
+  it('checks no bound that is missing or no date-time', () => {
+    const now = at('2030-01-01T00:00:00');
+    expect(courseStudyStep(order(null), now)).toMatchObject({ kind: 'open' });
+    expect(courseStudyStep(order({ startStudyAt: 'soon', endStudyAt: '' }), now)).toMatchObject({
+      kind: 'open',
+    });
+  });
+
+  it.each([
+    ['7788', true],
+    ['', false],
+    [null, false],
+  ])('shows for the ordered class time %j: %s', (orderClassTimeId, shows) => {
+    expect(showsStudyButton(MCourseOrderItem.create({ orderClassTimeId }))).toBe(shows);
   });
 });

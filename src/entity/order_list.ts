@@ -3,11 +3,12 @@
 // course.ts but carry far fewer keys; import them under an alias
 // (`import * as order from './order_list'`) where both are in use.
 import { getPrivacyPhoneNum } from '../core/utils/number_utils';
+import { TimeUtil } from '../core/utils/time_util';
 import { responseListOf, responseOf } from '../net/base_response';
 import { BaseModel } from './base_model';
 import { jsonEncode, t, type RecordOf } from './codec';
 import { MCourseItemData } from './course';
-import { MLogisticsData } from './shop';
+import { MLogisticsData } from './order';
 
 /** A record of just `id`, `extra` and `name`: one writer serves the level and the chapter. */
 const NamedRecord = {
@@ -118,8 +119,10 @@ const PAY_TYPE_KEYS: Readonly<Record<string, CoursePayTypeKey>> = {
   '4': 'balance_pay_money',
 };
 
+/** Compared exactly: " 1" or any other text names nothing. */
 export function coursePayTypeKey(order: MCourseOrderItem): CoursePayTypeKey | null {
-  return order.payType == null ? null : (PAY_TYPE_KEYS[order.payType] ?? null);
+  const type = order.payType;
+  return type != null && Object.hasOwn(PAY_TYPE_KEYS, type) ? PAY_TYPE_KEYS[type] : null;
 }
 
 function filled(text: string | null | undefined): boolean {
@@ -146,4 +149,38 @@ export function courseItemOfOrder(order: MCourseOrderItem): MCourseItemData {
     courseId: order.courseId,
     classTimeId: order.classTimeId,
   });
+}
+
+/** The study button shows for an order with an ordered class time. */
+export function showsStudyButton(order: MCourseOrderItem): boolean {
+  return filled(order.orderClassTimeId);
+}
+
+/** A study-period bound in milliseconds; null when it is missing or no date-time. */
+function studyBoundMs(text: string | null | undefined): number | null {
+  if (!filled(text)) return null;
+  return TimeUtil.getDateMsByTimeStr(text);
+}
+
+/** What the course order detail's study button does at `nowMs`; null: nothing. */
+export type CourseStudyStep =
+  | { kind: 'dialog'; key: 'lesson_finished' | 'not_begin_study_time' }
+  | { kind: 'open'; item: MCourseItemData }
+  | null;
+
+/**
+ * After the study period the `lesson_finished` dialog, before it `not_begin_study_time`;
+ * within it the chapters page, when the order names its ordered class time, class time and
+ * course. A bound that is missing or no date-time is not checked.
+ */
+export function courseStudyStep(order: MCourseOrderItem, nowMs: number): CourseStudyStep {
+  const item = courseItemOfOrder(order);
+  const end = studyBoundMs(item.endStudyAt);
+  if (end != null && nowMs > end) return { kind: 'dialog', key: 'lesson_finished' };
+  const start = studyBoundMs(item.startStudyAt);
+  if (start != null && nowMs < start) return { kind: 'dialog', key: 'not_begin_study_time' };
+  if (filled(item.orderClassTimeId) && filled(item.classTimeId) && filled(item.courseId)) {
+    return { kind: 'open', item };
+  }
+  return null;
 }

@@ -5,6 +5,7 @@ import {
   aiTokenExpiresAt,
   answerMessageId,
   chatAnswerFailure,
+  chatErrorToast,
   chatPageRequestBody,
   describeVoiceTestData,
   emptyVoiceResult,
@@ -14,6 +15,7 @@ import {
   MWenXinMessage,
   MWenXinRequestBodyData,
   MWenXinResponseData,
+  MWenXinResponseErrorData,
   MWenXinResponseUsage,
   MYDPhonemes,
   MYDSingleWordData,
@@ -23,6 +25,7 @@ import {
   MYouDaoTranslateResponseData,
   MYouDaoTranslateWebDictData,
   plainChatRequestBody,
+  recognitionOutcome,
   ResponseVoiceTest,
   savedLevelStar,
   shownVoiceScore,
@@ -475,6 +478,7 @@ describe('writers', () => {
       ],
     ],
     [MWenXinResponseUsage, ['prompt_tokens', 'completion_tokens', 'total_tokens']],
+    [MWenXinResponseErrorData, ['eb_code', 'error_code', 'error_msg', 'id']],
     [MVoiceTestData, ['id', 'extra', 'voiceTestUrl', 'voiceTestAppId', 'voiceTestSecret']],
     [
       MYDVoiceContentResultData,
@@ -524,5 +528,40 @@ describe('writers', () => {
     const map = model.create().toJson();
     expect(Object.keys(map)).toEqual(keys);
     expect(Object.values(map).every((v) => v === null)).toBe(true);
+  });
+});
+
+describe('the chat-model error answer', () => {
+  it('reads the snake_case keys, round-trips and shows text and code', () => {
+    const error = MWenXinResponseErrorData.fromJson(answer('chatError'));
+    expect(error).toMatchObject({ ebCode: 336003, errorCode: 17, id: 'as-8k2j3h4g5f' });
+    expect(JSON.parse(jsonEncode(error))).toEqual(answer('chatError'));
+    expect(chatErrorToast(error)).toBe('Open api daily request limit reached-17');
+  });
+
+  it('shows a missing text or code as null', () => {
+    expect(chatErrorToast(MWenXinResponseErrorData.fromJson({}))).toBe('null-null');
+    expect(chatErrorToast(MWenXinResponseErrorData.fromJson({ error_code: 110 }))).toBe('null-110');
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a numeric id', { id: 7 }, 'id: expected text, got number'],
+    ['a text error code', { error_code: '17' }, 'error_code: expected int, got text'],
+    ['a numeric error text', { error_msg: 17 }, 'error_msg: expected text, got number'],
+  ])('fails on %s', (_, json, message) => {
+    expect(failure(() => MWenXinResponseErrorData.fromJson(json))).toBe(
+      `MWenXinResponseErrorData.${message}`,
+    );
+  });
+});
+
+describe('the recognition outcome', () => {
+  it.each([
+    ['0', { ok: true }],
+    ['4304', { ok: false, toast: '识别结果为空,请重新发送' }],
+    ['3001', { ok: false, toast: '语音识别系统出错-3001' }],
+    [null, { ok: false, toast: '语音识别系统出错-null' }],
+  ])('code %j goes to %o', (errorCode, outcome) => {
+    expect(recognitionOutcome(MYouDaoSpeechRecognitionData.create({ errorCode }))).toEqual(outcome);
   });
 });

@@ -1,7 +1,7 @@
-// What the app exchanges with the two outside services: the chat model's request body, answer
-// and chat message (also a row of the per-user chat history), and the speech service's
-// credentials, evaluation, translation and recognition answers. The services fix the keys,
-// snake_case ones included; classes without a base have no `id` or `extra`.
+// What the app exchanges with the two outside services: the chat model's request body, answer,
+// error answer and chat message (also a row of the per-user chat history), and the speech
+// service's credentials, evaluation, translation and recognition answers. The services fix the
+// keys, snake_case ones included; classes without a base have no `id` or `extra`.
 import { DecimalUtils } from '../core/utils/decimal_utils';
 import { responseOf } from '../net/base_response';
 import type { MBaiDuAIAuthentication } from './baidu_ai_authentication';
@@ -247,6 +247,21 @@ export function chatAnswerFailure(
   return { code, toast: `${answer.errorMsg ?? ''}-${code}` };
 }
 
+/** The chat-model service's error answer, read from the body of an answer other than HTTP 200. */
+export const MWenXinResponseErrorData = defineModel('MWenXinResponseErrorData', {
+  ebCode: t.int.key('eb_code'),
+  errorCode: t.int.key('error_code'),
+  errorMsg: t.text.key('error_msg'),
+  // A text here, unlike the untyped `id` of the app server's records.
+  id: t.text,
+});
+export type MWenXinResponseErrorData = RecordOf<typeof MWenXinResponseErrorData>;
+
+/** The video call's toast for an error answer: text, "-", code; a missing one as "null". */
+export function chatErrorToast(error: MWenXinResponseErrorData): string {
+  return `${String(error.errorMsg)}-${String(error.errorCode)}`;
+}
+
 /** When the stored chat token runs out: now plus its lifetime (0 s when it gives none). */
 export function aiTokenExpiresAt(token: MBaiDuAIAuthentication, nowMs: number): number {
   return nowMs + (token.expiresIn ?? 0) * 1000;
@@ -416,6 +431,19 @@ export const MYouDaoSpeechRecognitionData = defineModel('MYouDaoSpeechRecognitio
   result: nullableTextList,
 });
 export type MYouDaoSpeechRecognitionData = RecordOf<typeof MYouDaoSpeechRecognitionData>;
+
+/** The recognition code of an answer in which nothing was recognised. */
+export const RECOGNITION_EMPTY_CODE = '4304';
+
+/** Where a recognition answer goes: the success callback, or the failure one with its toast. */
+export type RecognitionOutcome = { ok: true } | { ok: false; toast: string };
+
+export function recognitionOutcome(answer: MYouDaoSpeechRecognitionData): RecognitionOutcome {
+  const code = answer.errorCode;
+  if (code === '0') return { ok: true };
+  if (code === RECOGNITION_EMPTY_CODE) return { ok: false, toast: '识别结果为空,请重新发送' };
+  return { ok: false, toast: `语音识别系统出错-${String(code)}` };
+}
 
 // ---------------------------------------------------------------------------------------------
 // Envelopes

@@ -5,6 +5,14 @@ import {
   answerIdOf,
   abilityScore,
   canOpenPaperRecord,
+  concatTestLevelResponses,
+  evaluationCode,
+  paperRecordOpening,
+  recommendTarget,
+  reportJumpTarget,
+  ResponseTestLevelTypeList,
+  testServiceGoods,
+  testTopicTabs,
   ChapterQuestion,
   CourseSubsection,
   exercisePageOf,
@@ -596,8 +604,156 @@ describe('recommendations and saved answers', () => {
     ['2.5', 2.5],
     ['', 0],
     ['abc', 0],
+    ['0x10', 0],
+    ['Infinity', 0],
+    ['1e400', 0],
+    [' 3 ', 3],
     [null, 0],
   ])('counts the saved star rating %j as %d', (starRating, stars) => {
     expect(savedStarRating(MSaveQuestionResultData.create({ starRating }))).toBe(stars);
+  });
+});
+
+describe('the test centre', () => {
+  it.each([
+    ['85.5', 85.5],
+    ['', 0],
+    [null, 0],
+    ['0x1A', 0],
+    ['90分', 0],
+  ])('puts the ability score %j on the chart as %d', (score, value) => {
+    expect(abilityScore(MTestLevelResultItemData.create({ score }))).toBe(value);
+  });
+
+  it('combines the answers of a load under the test-type answer’s code', () => {
+    const testTypeResponse = ResponseTestLevelTypeList.fromJson({
+      code: 100615,
+      data: { results: [{ categoryId: '30001', title: '分级测评' }] },
+    });
+    const combined = concatTestLevelResponses({ testTypeResponse });
+    expect(combined).toMatchObject({
+      code: 100615,
+      data: null,
+      message: null,
+      bannerResponse: null,
+      recommendResponse: null,
+      videoResponse: null,
+    });
+    expect(combined.testTypeResponse).toBe(testTypeResponse);
+    expect(concatTestLevelResponses({}).code).toBe(200);
+  });
+
+  it('puts an "all" tab with an empty key before the topics', () => {
+    const topics = [
+      MTestLevelTypeData.create({ categoryId: '30001', title: '分级测评' }),
+      MTestLevelTypeData.create({ categoryId: null, title: null }),
+    ];
+    expect(testTopicTabs(topics, 'All')).toEqual([
+      { label: 'All', categoryId: '' },
+      { label: '分级测评', categoryId: '30001' },
+      { label: '', categoryId: '' },
+    ]);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['CP-20240501', 'CP-20240501'],
+    [42, '42'],
+    ['', null],
+    [null, null],
+  ])('shows the evaluation code of a test with id %j as %j', (id, code) => {
+    expect(evaluationCode(MTestTypeItem.create({ id }))).toBe(code);
+  });
+
+  it('opens a paid test service as the goods of its id', () => {
+    const service = MTestLevelServiceData.create({
+      id: 'g-77',
+      title: '外教 1 对 1 测评',
+      subTitle: '25 分钟口语评估',
+      photoUrl: 'https://cdn/s.png',
+      categoryId: '3',
+    });
+    expect(testServiceGoods(service).toJson()).toMatchObject({
+      id: 'g-77',
+      gid: 'g-77',
+      title: '外教 1 对 1 测评',
+      goodsDesc: '25 分钟口语评估',
+      photoUrl: 'https://cdn/s.png',
+      teacherId: null,
+    });
+  });
+
+  it.each<[string, Partial<MTestPaperRecordData>, object | null]>([
+    [
+      'a record with its ids',
+      { id: 901, scene: '40002', aiCourseId: 12, aiChapterId: 301 },
+      { userTestPaperId: '901', aiCourseId: '12', aiChapterId: '301', scene: '40002' },
+    ],
+    [
+      'a record without course ids',
+      { id: 'p-1', scene: '40001' },
+      { userTestPaperId: 'p-1', aiCourseId: '', aiChapterId: '', scene: '40001' },
+    ],
+    ['a record without a scene', { id: 901, scene: '' }, null],
+    ['a record without an id', { scene: '40001' }, null],
+  ])('opens %s', (_, values, opening) => {
+    expect(paperRecordOpening(MTestPaperRecordData.create(values))).toEqual(opening);
+  });
+});
+
+describe('where recommendations and reports lead', () => {
+  const recommend = (json: JsonMap) => MCommonRecommend.fromJson(json);
+
+  it.each<[string, JsonMap, object | null]>([
+    [
+      'goods',
+      { type: 'goods', goods: { gid: 'g-1', teacherId: '' } },
+      { page: 'goodsDetail', argument: '&gid=g-1' },
+    ],
+    [
+      'a teacher’s goods',
+      { type: 'goods', goods: { gid: 'g 2&x', teacherId: 't-7' } },
+      { page: 'teacherDetail', argument: '&gid=g%202%26x&teacherId=t-7' },
+    ],
+    [
+      'a course level',
+      { type: 'course', course: { id: 3, name: 'L1' } },
+      { page: 'courseLevelDetail', levelId: '3', argument: '&id=3' },
+    ],
+    ['a course level without an id', { type: 'course', course: { name: 'L1' } }, null],
+    ['a vip package', { type: 'vip', vip: { name: '年卡' } }, { page: 'vip' }],
+    ['a video', { type: 'video', video: {} }, { page: 'shortVideo' }],
+    ['a reader', { type: 'reading', reading: { name: 'Pip' } }, { page: 'pictureBookDetail' }],
+    [
+      'a radio item',
+      { type: 'sound', sound: { radioStationId: 'rs-4' } },
+      { page: 'radioPlayer', radioStationId: 'rs-4' },
+    ],
+    ['goods without the item', { type: 'goods' }, null],
+    ['another type', { type: 'book', goods: { gid: 'g-1' } }, null],
+  ])('opens %s', (_, json, target) => {
+    const found = recommendTarget(recommend(json));
+    if (target == null) expect(found).toBeNull();
+    else expect(found).toMatchObject(target);
+  });
+
+  const report = (jumpData: JsonMap | null, level: string | null = '3') =>
+    MTestLevelResultData.fromJson({ level, jumpData });
+
+  it.each<[string, JsonMap | null, object | null]>([
+    ['a goods jump', { id: 'g-9', type: 'goods' }, { page: 'goodsDetail', argument: '&gid=g-9' }],
+    [
+      'a course jump',
+      { id: 3, type: 'course' },
+      { page: 'courseLevelDetail', levelId: '3', argument: '&id=3' },
+    ],
+    ['a course jump with an empty id', { id: '', type: 'course' }, null],
+    ['the default jump', { id: 'x', type: 'default' }, { page: 'levelNextStep', level: '3' }],
+    ['a jump without an id', { type: 'goods' }, null],
+    ['a jump of another type', { id: 'x', type: 'web' }, null],
+    ['no jump', null, null],
+  ])('leads %s', (_, jump, target) => {
+    const found = reportJumpTarget(report(jump));
+    if (target == null) expect(found).toBeNull();
+    else expect(found).toMatchObject(target);
   });
 });

@@ -1,15 +1,20 @@
 // Questions of the question engine with their options, the question sets that the AI course
-// hands out (a node's quiz, a subsection, a chapter test, a video's question point), and the
-// placement test and test-paper records.
-import { responseListOf, responseOf } from '../net/base_response';
+// hands out (a node's quiz, a subsection, a chapter test, a video's question point), the
+// placement test and test-paper records, the test centre's combined answer, and where the
+// test pages lead.
+import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
 import { MCommonKeyValueModel } from './common_key_value_model';
-import { MCommunityRadioStationItem, MLevelReadingItemData, MShortVideo } from './community';
+import { MShortVideo, type ResponseCommunityVideoTypeDataListData } from './community';
+import { idText, routeArgument } from './content_rules';
+import { VipList } from './coupon_wallet';
 import { Course, CourseLevel } from './course';
+import type { ResponseBannerListData } from './home';
 import { Chapter } from './order_class_time';
 import { MYDVoiceContentResultData } from './outside_service';
-import { MGoodsBriefInfo, VipList } from './shop';
+import { MCommunityRadioStationItem, MLevelReadingItemData } from './reading';
+import { MGoodsBriefInfo } from './shop';
 
 // ---------------------------------------------------------------------------------------------
 // A question and its options (snake_case keys as the server sends them)
@@ -426,10 +431,18 @@ export function reportJump(result: MTestLevelResultData): MTestResultJumpData | 
   return jump;
 }
 
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/** A decimal text's number; 0 when missing, empty or not decimal digits ("0x10", "Infinity"). */
+function decimalOrZero(text: string | null | undefined): number {
+  if (text == null || !DECIMAL_TEXT.test(text)) return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
 /** An ability's score on the radar chart; missing counts as 0. */
 export function abilityScore(item: MTestLevelResultItemData): number {
-  const value = Number(item.score == null || item.score.trim() === '' ? '0' : item.score);
-  return Number.isFinite(value) ? value : 0;
+  return decimalOrZero(item.score);
 }
 
 /** The state of one of the user's level tests. */
@@ -464,9 +477,7 @@ export function canOpenPaperRecord(record: MTestPaperRecordData): boolean {
 
 /** Stars after a saved answer; missing or not a number counts as 0. */
 export function savedStarRating(result: MSaveQuestionResultData | null | undefined): number {
-  const text = result?.starRating?.trim() ?? '';
-  const value = text === '' ? 0 : Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return decimalOrZero(result?.starRating);
 }
 
 /** The kinds of recommendation, each naming the member that holds the item. */
@@ -479,4 +490,174 @@ export function recommendKind(item: MCommonRecommend): RecommendKind | null {
   return item.type != null && RECOMMEND_KINDS.includes(item.type)
     ? (item.type as RecommendKind)
     : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The test centre
+
+/**
+ * The test centre's answer, made in code from its requests (never read): the banner, test-type,
+ * recommendation and parent-classroom video answers. Its `code` is the test-type answer's.
+ */
+export interface ResponseTestLevelConcatData extends BaseResponse<null> {
+  bannerResponse: ResponseBannerListData | null;
+  testTypeResponse: ResponseTestLevelTypeList | null;
+  recommendResponse: ResponseTestLevelRecommendData | null;
+  videoResponse: ResponseCommunityVideoTypeDataListData | null;
+}
+
+/** Combines the answers of one load; without a test-type answer the code is 200. */
+export function concatTestLevelResponses(parts: {
+  bannerResponse?: ResponseBannerListData | null;
+  testTypeResponse?: ResponseTestLevelTypeList | null;
+  recommendResponse?: ResponseTestLevelRecommendData | null;
+  videoResponse?: ResponseCommunityVideoTypeDataListData | null;
+}): ResponseTestLevelConcatData {
+  const testTypeResponse = parts.testTypeResponse ?? null;
+  return {
+    id: null,
+    extra: null,
+    code: testTypeResponse == null ? 200 : testTypeResponse.code,
+    data: null,
+    message: null,
+    bannerResponse: parts.bannerResponse ?? null,
+    testTypeResponse,
+    recommendResponse: parts.recommendResponse ?? null,
+    videoResponse: parts.videoResponse ?? null,
+  };
+}
+
+/** A tab of the topic tabs: its label and the category it lists ("" for all). */
+export interface TestTopicTab {
+  label: string;
+  categoryId: string;
+}
+
+/** The topic tabs: first `allLabel` (the text `all`) with an empty key, then one per topic. */
+export function testTopicTabs(
+  topics: readonly MTestLevelTypeData[],
+  allLabel: string,
+): TestTopicTab[] {
+  return [
+    { label: allLabel, categoryId: '' },
+    ...topics.map((topic) => ({ label: topic.title ?? '', categoryId: topic.categoryId ?? '' })),
+  ];
+}
+
+/** The evaluation code a test item shows, or null when it has none. */
+export function evaluationCode(item: MTestTypeItem): string | null {
+  const code = idText(item.id);
+  return code === '' ? null : code;
+}
+
+/** The goods reference a paid test service opens the goods detail with. */
+export function testServiceGoods(service: MTestLevelServiceData): MGoodsBriefInfo {
+  return MGoodsBriefInfo.create({
+    id: service.id,
+    gid: idText(service.id),
+    title: service.title,
+    goodsDesc: service.subTitle,
+    photoUrl: service.photoUrl,
+  });
+}
+
+/** What a past paper is opened with: its copy's id and the course and chapter as text. */
+export interface PaperRecordOpening {
+  userTestPaperId: string;
+  aiCourseId: string;
+  aiChapterId: string;
+  scene: string;
+}
+
+/** The opening of a past paper, or null when it does not open (no scene or no id). */
+export function paperRecordOpening(record: MTestPaperRecordData): PaperRecordOpening | null {
+  if (!canOpenPaperRecord(record)) return null;
+  return {
+    userTestPaperId: idText(record.id),
+    aiCourseId: idText(record.aiCourseId),
+    aiChapterId: idText(record.aiChapterId),
+    scene: record.scene ?? '',
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Where a recommendation or a report leads
+
+/** A page a test page opens; `argument` is its encoded route argument. */
+export type TestPageTarget =
+  | { page: 'goodsDetail'; goods: MGoodsBriefInfo; argument: string }
+  | { page: 'teacherDetail'; goods: MGoodsBriefInfo; argument: string }
+  | { page: 'shortVideo'; video: MShortVideo }
+  | { page: 'vip'; vip: VipList }
+  | { page: 'courseLevelDetail'; levelId: string; argument: string }
+  | { page: 'pictureBookDetail'; reading: MLevelReadingItemData }
+  | { page: 'radioPlayer'; radioStationId: string; sound: MCommunityRadioStationItem }
+  | { page: 'levelNextStep'; level: string | null };
+
+function goodsTarget(goods: MGoodsBriefInfo): TestPageTarget {
+  const gid = goods.gid ?? idText(goods.id);
+  if (goods.teacherId != null && goods.teacherId !== '') {
+    return {
+      page: 'teacherDetail',
+      goods,
+      argument: routeArgument([
+        ['gid', gid],
+        ['teacherId', goods.teacherId],
+      ]),
+    };
+  }
+  return { page: 'goodsDetail', goods, argument: routeArgument([['gid', gid]]) };
+}
+
+function courseLevelTarget(id: unknown): TestPageTarget | null {
+  const levelId = idText(id);
+  if (levelId === '') return null;
+  return { page: 'courseLevelDetail', levelId, argument: routeArgument([['id', levelId]]) };
+}
+
+/** Where a recommendation leads; null opens nothing (another type, or no item). */
+export function recommendTarget(item: MCommonRecommend): TestPageTarget | null {
+  switch (recommendKind(item)) {
+    case 'goods':
+      return item.goods ? goodsTarget(item.goods) : null;
+    case 'video':
+      return item.video ? { page: 'shortVideo', video: item.video } : null;
+    case 'vip':
+      return item.vip ? { page: 'vip', vip: item.vip } : null;
+    case 'course':
+      return item.course ? courseLevelTarget(item.course.id) : null;
+    case 'reading':
+      return item.reading ? { page: 'pictureBookDetail', reading: item.reading } : null;
+    case 'sound':
+      return item.sound
+        ? {
+            page: 'radioPlayer',
+            radioStationId: item.sound.radioStationId ?? '',
+            sound: item.sound,
+          }
+        : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * Where the report's button leads: the goods or the course level of the jump's id, or the
+ * next step of the report's level; null when there is no jump or it opens nothing.
+ */
+export function reportJumpTarget(result: MTestLevelResultData): TestPageTarget | null {
+  const jump = reportJump(result);
+  if (jump == null) return null;
+  switch (jump.type) {
+    case 'goods': {
+      const gid = idText(jump.id);
+      return goodsTarget(MGoodsBriefInfo.create({ id: jump.id, gid }));
+    }
+    case 'course':
+      return courseLevelTarget(jump.id);
+    case 'default':
+      return { page: 'levelNextStep', level: result.level };
+    default:
+      return null;
+  }
 }

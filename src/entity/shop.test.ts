@@ -1,49 +1,79 @@
 import { describe, expect, it } from 'vitest';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { MCommonNameValueModel } from './common_name_value_model';
 import {
   alipayOrderText,
+  applyProductRole,
+  applySpecAnswer,
+  asksFirstSpecCombination,
+  bannerAspectRatio,
   bookingTotalFactor,
   bookingTotalMoney,
-  describeAddress,
+  categoryItemResponse,
   freightAmount,
   freightNote,
-  makeDefaultAddress,
-  maskedLogText,
+  goodsBriefFromRoute,
+  goodsBriefOfBanner,
+  goodsBriefOfId,
+  goodsBriefOfLiveNode,
+  goodsBriefOfTestService,
+  goodsBuyLabelKey,
+  goodsBuyTap,
+  goodsDetailRouteArgs,
+  goodsInfoStudyPeriod,
+  goodsShareImage,
+  hasNoSku,
+  isSingleSku,
+  isSoldOut,
   MAddressData,
-  MBalanceCouponsData,
-  MCouponInfo,
   MEnterpriseInfoData,
   MGoodsBriefInfo,
   MGoodsCategoryData,
+  MGoodsDetail,
   MGoodsDetailData,
   MGoodsDetailSpec,
   MGoodsFreight,
   MGoodsInfo,
-  MGoodsOrderDetailInfoData,
   MGoodsSpecDetailGroupData,
-  MLogisticsData,
-  MLogisticsItemData,
-  MMyWalletDetail,
+  MGoodsSpecGroupData,
+  MGoodsSpecItem,
   MOrderCheckPayData,
   MOrderData,
-  MOrderGoodsInfo,
-  MOrderGoodsItem,
   MOtherPartPayInfo,
   MProductInfo,
   MWechatPayData,
+  nameValueSummary,
+  opensTeacherDetail,
   orderCheckPaySheet,
   orderPayStep,
   orderPurchaseKind,
+  preselectSku,
+  productAmounts,
+  ResponseCategoryItemData,
   ResponseCategoryList,
-  ResponseCouponListInfo,
   ResponseFreight,
+  ResponseGoodsBriefInfo,
   ResponseGoodsDetail,
-  ResponseOrderDetailData,
+  ResponseGoodsSpecList,
   ResponseOtherPartPayData,
+  ResponseProductDetailInfo,
+  selectCategory,
+  selectSku,
+  showsGoodsPicturePlaceholder,
+  showsNameValueRow,
+  skuDialogBuyTarget,
   specBuyTarget,
+  specDialogHeader,
+  specExtendValues,
+  specGroupBuy,
+  specListRequestBody,
+  specOptionNote,
   specStockText,
-  VipList,
+  tapSpecOption,
+  teacherBriefFromRoute,
+  teacherDetailRouteArgs,
   wechatPayRequest,
+  type SpecChoices,
 } from './shop';
 import fixture from './testdata/shop.json';
 
@@ -68,6 +98,10 @@ interface WriterModel {
   create(): { toJson(): JsonMap };
 }
 
+const goodsDetail = () => ResponseGoodsDetail.fromJson(answer('goodsDetail')).data!;
+const specGroups = () => ResponseGoodsSpecList.fromJson(answer('specGroups'));
+const product = () => ResponseProductDetailInfo.fromJson(answer('product')).data!;
+
 describe('the shop answers', () => {
   it('reads the goods detail with its specifications and parameter lines', () => {
     const response = ResponseGoodsDetail.fromJson(answer('goodsDetail'));
@@ -84,15 +118,49 @@ describe('the shop answers', () => {
     expect(detail.goodsParamList?.map((p) => p.value)).toEqual(['牛津大学出版社', '16 页/册']);
   });
 
-  it('reads an order of the order list with its buttons, goods and address', () => {
-    const order = ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0];
-    expect(order.buttonMap?.map((b) => [b.key, b.value])).toEqual([
-      ['1', '去支付'],
-      ['2', '取消订单'],
+  it('reads a goods list, keeping each id with its own JSON type', () => {
+    const [goods, teacher] = ResponseGoodsBriefInfo.fromJson(answer('goodsList')).data!.results!;
+    expect([goods.id, teacher.id]).toEqual([301, '302']);
+    expect(goods).toMatchObject({ gid: 'G20240501', deductionMoney: '299.00', teacherId: '' });
+    expect(teacher).toMatchObject({ teacherId: '88', goodsDesc: null });
+  });
+
+  it('reads the spec groups and the SKU that the choices select', () => {
+    const data = specGroups().data!;
+    expect(data.results?.map((g) => [g.id, g.specName, g.specList?.length])).toEqual([
+      ['g-size', '尺寸', 3],
+      ['g-edition', '版本', 2],
     ]);
-    expect(order.orderVo).toMatchObject({ id: 'O202405011830001', status: '0' });
-    expect(order.goodsList?.[0]).toMatchObject({ buyNum: '2', cartNum: 1 });
-    expect(order.userAddress).toMatchObject({ isDefault: '1', mobile: '13800138000' });
+    expect(data.results?.[0].specList?.map((o) => [o.valid, o.isSelected])).toEqual([
+      ['1', false],
+      ['0', false],
+      ['2', false],
+    ]);
+    expect(MGoodsDetailSpec.is(data.goodsSku)).toBe(true);
+    expect(data.goodsSku).toMatchObject({ id: '8803', selected: false, selectable: true });
+  });
+
+  it('reads the category tree to any depth', () => {
+    const [books, pens] = ResponseCategoryList.fromJson(answer('categoryTree')).data!.results!;
+    expect(books.subcategory?.[0].subcategory?.[0]).toMatchObject({
+      name: '牛津树',
+      subcategory: null,
+      isSelected: false,
+    });
+    expect(books.subcategory?.[1].subcategory).toEqual([]);
+    expect(pens.subcategory).toBeNull();
+  });
+
+  it('reads the product of the course and VIP order page with its address', () => {
+    const data = product();
+    expect(data).toMatchObject({ category: '2', role: '2' });
+    expect(data.goodsList?.map((g) => [g.type, g.showCheckBox, g.isChecked])).toEqual([
+      ['1', false, false],
+      ['2', false, false],
+      ['3', false, false],
+    ]);
+    expect(MAddressData.is(data.address)).toBe(true);
+    expect(data.address).toMatchObject({ id: 77, isDefault: '1' });
   });
 
   it('reads the payment parameters', () => {
@@ -110,15 +178,18 @@ describe('the shop answers', () => {
   });
 
   it.each([
+    ['goods detail', () => goodsDetail(), MGoodsDetailData],
+    ['spec groups', () => specGroups().data, MGoodsSpecDetailGroupData],
     [
-      'goods detail',
-      () => ResponseGoodsDetail.fromJson(answer('goodsDetail')).data,
-      MGoodsDetailData,
+      'category tree',
+      () => ResponseCategoryList.fromJson(answer('categoryTree')).data!.results![0],
+      MGoodsCategoryData,
     ],
+    ['product', () => product(), MProductInfo],
     [
-      'order',
-      () => ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0],
-      MGoodsOrderDetailInfoData,
+      'goods reference',
+      () => ResponseGoodsBriefInfo.fromJson(answer('goodsList')).data!.results![0],
+      MGoodsBriefInfo,
     ],
     [
       'payment parameters',
@@ -178,22 +249,22 @@ describe('the shop answers', () => {
       'ResponseGoodsDetail.data.goodsDetail.contentPhotoUrl[1]: expected text, got null',
     ],
     [
-      'a numeric is_default',
+      'a bool as a flag of an option',
       () => {
-        const json = answer('orderList');
-        (json.data.results[0].userAddress as JsonMap).is_default = 1;
-        return ResponseOrderDetailData.fromJson(json);
+        const json = answer('specGroups');
+        (json.data.results[1].specList[0] as JsonMap).valid = true;
+        return ResponseGoodsSpecList.fromJson(json);
       },
-      'ResponseOrderDetailData.data.results[0].userAddress.is_default: expected text, got number',
+      'ResponseGoodsSpecList.data.results[1].specList[0].valid: expected text, got bool',
     ],
     [
-      'a WeChat time stamp sent as a number',
+      'a stock sent as a number in the matched SKU',
       () => {
-        const json = answer('payParams');
-        (json.data.wxPay as JsonMap).timestamp = 1714559400;
-        return ResponseOtherPartPayData.fromJson(json);
+        const json = answer('specGroups');
+        (json.data.goodsSku as JsonMap).stock = 9;
+        return ResponseGoodsSpecList.fromJson(json);
       },
-      'ResponseOtherPartPayData.data.wxPay.timestamp: expected text, got number',
+      'ResponseGoodsSpecList.data.goodsSku.stock: expected text, got number',
     ],
     [
       'a bad name deep in the category tree',
@@ -205,14 +276,31 @@ describe('the shop answers', () => {
       'ResponseCategoryList.data.results[0].subcategory[0].subcategory[0].name: expected text, got number',
     ],
     [
-      'a package id as text',
-      () => VipList.fromJson({ vip_package_id: '12' }),
-      'VipList.vip_package_id: expected int, got text',
+      'a numeric is_default of the product address',
+      () => {
+        const json = answer('product');
+        (json.data.address as JsonMap).is_default = 1;
+        return ResponseProductDetailInfo.fromJson(json);
+      },
+      'ResponseProductDetailInfo.data.address.is_default: expected text, got number',
     ],
     [
-      'a package id with a fraction',
-      () => VipList.fromJson({ vip_package_id: 12.5 }),
-      'VipList.vip_package_id: expected int, got number 12.5',
+      'a price sent as a number in the goods list',
+      () => {
+        const json = answer('goodsList');
+        (json.data.results[1] as JsonMap).deductionMoney = 180;
+        return ResponseGoodsBriefInfo.fromJson(json);
+      },
+      'ResponseGoodsBriefInfo.data.results[1].deductionMoney: expected text, got number',
+    ],
+    [
+      'a WeChat time stamp sent as a number',
+      () => {
+        const json = answer('payParams');
+        (json.data.wxPay as JsonMap).timestamp = 1714559400;
+        return ResponseOtherPartPayData.fromJson(json);
+      },
+      'ResponseOtherPartPayData.data.wxPay.timestamp: expected text, got number',
     ],
   ])('fails the whole answer on %s', (_, read, message) => {
     expect(failure(read)).toBe(message);
@@ -241,44 +329,27 @@ describe('writers', () => {
         'factor',
       ],
     ],
-    [MGoodsFreight, ['id', 'extra', 'freight']],
-    [MOrderData, ['id', 'extra', 'flowId', 'orderId', 'payMark', 'payMoney', 'payRouter']],
-    [MOtherPartPayInfo, ['id', 'extra', 'alipay', 'wxPay']],
     [
-      MWechatPayData,
+      MGoodsDetail,
       [
         'id',
         'extra',
-        'appid',
-        'partnerid',
-        'prepayid',
-        'timestamp',
-        'noncestr',
-        'sign',
-        'package',
-        'signType',
-        'paySign',
-        'appId',
-        'timeStamp',
-        'nonceStr',
-      ],
-    ],
-    [MOrderCheckPayData, ['id', 'extra', 'status', 'money']],
-    [
-      MAddressData,
-      [
-        'id',
-        'extra',
-        'province',
-        'city',
-        'area',
-        'address',
-        'consignee',
-        'mobile',
-        'is_default',
-        'provinceId',
-        'cityId',
-        'areaId',
+        'contentPhotoUrl',
+        'gid',
+        'goodsSpecification',
+        'money',
+        'salesNum',
+        'sid',
+        'stock',
+        'subTitle',
+        'title',
+        'unit',
+        'goodsDesc',
+        'photoUrls',
+        'goodsVideo',
+        'thirdFlag',
+        'aspectRatio',
+        'forbidBuyArea',
       ],
     ],
     [
@@ -308,8 +379,10 @@ describe('writers', () => {
         'teacherId',
       ],
     ],
-    [MGoodsCategoryData, ['id', 'extra', 'name', 'iconUrl', 'subcategory']],
+    [MGoodsSpecItem, ['id', 'extra', 'valid', 'name', 'reason']],
+    [MGoodsSpecGroupData, ['id', 'extra', 'specName', 'specList']],
     [MGoodsSpecDetailGroupData, ['id', 'extra', 'results', 'goodsSku']],
+    [MGoodsCategoryData, ['id', 'extra', 'name', 'iconUrl', 'subcategory']],
     [
       MGoodsInfo,
       [
@@ -326,83 +399,49 @@ describe('writers', () => {
       ],
     ],
     [MProductInfo, ['id', 'extra', 'category', 'role', 'goodsList', 'address']],
+    [MGoodsFreight, ['id', 'extra', 'freight']],
+    [MOrderData, ['id', 'extra', 'flowId', 'orderId', 'payMark', 'payMoney', 'payRouter']],
+    [MOtherPartPayInfo, ['id', 'extra', 'alipay', 'wxPay']],
     [
-      MOrderGoodsInfo,
-      ['id', 'extra', 'category', 'role', 'address', 'goodsDetail', 'isFreightPreview'],
-    ],
-    [
-      MOrderGoodsItem,
+      MWechatPayData,
       [
         'id',
         'extra',
-        'goodsSpecification',
-        'maxBuyNum',
-        'minBuyNum',
-        'money',
-        'restrictBalanceMoney',
-        'payRule',
-        'photoUrl',
-        'stock',
-        'subTitle',
-        'title',
-        'type',
-        'unit',
-        'buyNum',
-        'specialNote',
-        'categoryId',
-        'categoryTitle',
-        'stepNum',
+        'appid',
+        'partnerid',
+        'prepayid',
+        'timestamp',
+        'noncestr',
+        'sign',
+        'package',
+        'signType',
+        'paySign',
+        'appId',
+        'timeStamp',
+        'nonceStr',
       ],
     ],
-    [
-      MGoodsOrderDetailInfoData,
-      ['id', 'extra', 'buttonMap', 'goodsList', 'orderVo', 'userAddress'],
-    ],
-    [
-      MCouponInfo,
-      [
-        'id',
-        'extra',
-        'baseProductName',
-        'couponDesc',
-        'endTime',
-        'fullMoney',
-        'money',
-        'name',
-        'startTime',
-        'status',
-        'useableMoneyStatus',
-        'useableStatus',
-      ],
-    ],
-    [MBalanceCouponsData, ['id', 'extra', 'couponState', 'balanceMoneyState', 'balanceMoney']],
-    [MLogisticsData, ['id', 'extra', 'logisticsCompany', 'logisticsId', 'traces']],
-    [MLogisticsItemData, ['id', 'extra', 'acceptStation', 'acceptTime']],
-    [MMyWalletDetail, ['id', 'extra', 'totalMoney', 'todayMoney', 'usedMoney', 'surplusMoney']],
+    [MOrderCheckPayData, ['id', 'extra', 'status', 'money']],
     [MEnterpriseInfoData, ['id', 'extra', 'name', 'photoUrl']],
-    [VipList, ['vip_package_id', 'name', 'vip_days', 'price', 'remark']],
   ])('%s writes its keys in read order, nulls included', (model, keys) => {
     const map = model.create().toJson();
     expect(Object.keys(map)).toEqual(keys);
     expect(Object.values(map).every((v) => v === null)).toBe(true);
   });
 
-  it('keeps is_default in snake case through a write and a read', () => {
-    const address = MAddressData.fromJson({
-      is_default: '1',
-      provinceId: '110000',
-      isDefault: 'x',
+  it('writes a reference read from an id and a gid with every other key null', () => {
+    expect(MGoodsBriefInfo.fromJson({ id: 7, gid: 'g1' }).toJson()).toEqual({
+      id: 7,
+      extra: null,
+      gid: 'g1',
+      goodsDesc: null,
+      money: null,
+      photoUrl: null,
+      subTitle: null,
+      title: null,
+      deductionMoney: null,
+      teacherId: null,
     });
-    const map = address.toJson();
-    expect(map).toMatchObject({ is_default: '1', provinceId: '110000' });
-    expect(map).not.toHaveProperty('isDefault');
-    expect(MAddressData.fromJson(JSON.parse(jsonEncode(address))).isDefault).toBe('1');
-  });
-
-  it('writes the VIP package ids back as integers under their snake_case keys', () => {
-    expect(jsonEncode(VipList.fromJson({ vip_package_id: 12, vip_days: 30 }))).toBe(
-      '{"vip_package_id":12,"name":null,"vip_days":30,"price":null,"remark":null}',
-    );
   });
 
   it.each<[string, () => object & { toJson(): JsonMap }, JsonMap]>([
@@ -411,16 +450,11 @@ describe('writers', () => {
       () => MGoodsDetailSpec.fromJson({ selected: true, selectable: false }),
       { selected: false, selectable: true },
     ],
-    ['a goods line', () => MOrderGoodsItem.fromJson({ cartNum: 7 }), { cartNum: 1 }],
-    [
-      'a coupon',
-      () => MCouponInfo.fromJson({ canSelect: true, isSelected: true, unusableReason: 'x' }),
-      { canSelect: false, isSelected: false, unusableReason: null },
-    ],
-    ['a tracking step', () => MLogisticsItemData.fromJson({ traceIndex: 4 }), { traceIndex: 0 }],
+    ['a spec option', () => MGoodsSpecItem.fromJson({ isSelected: true }), { isSelected: false }],
+    ['a category', () => MGoodsCategoryData.fromJson({ isSelected: true }), { isSelected: false }],
     [
       'an order item',
-      () => MGoodsInfo.fromJson({ showCheckBox: true }),
+      () => MGoodsInfo.fromJson({ showCheckBox: true, isChecked: true }),
       { showCheckBox: false, isChecked: false },
     ],
   ])('never reads or writes the page fields of %s', (_, read, locals) => {
@@ -428,14 +462,405 @@ describe('writers', () => {
     expect(record).toMatchObject(locals);
     for (const name of Object.keys(locals)) expect(record.toJson()).not.toHaveProperty(name);
   });
+});
 
-  it('keeps page fields set on a record when the record is written and read again', () => {
-    const coupon = MCouponInfo.fromJson({ id: 9, name: '满100减10' });
-    coupon.isSelected = true;
-    const map = coupon.toJson();
-    expect(map).not.toHaveProperty('isSelected');
-    expect(coupon.isSelected).toBe(true);
-    expect(MCouponInfo.fromJson(map).isSelected).toBe(false);
+describe('goods references', () => {
+  const brief = (values: Partial<MGoodsBriefInfo>) => MGoodsBriefInfo.create(values);
+
+  it.each([
+    ['88', true],
+    ['', false],
+    [null, false],
+  ])('a reference with teacher %j opens the teacher page: %s', (teacherId, teacher) => {
+    expect(opensTeacherDetail(brief({ teacherId }))).toBe(teacher);
+    expect(showsGoodsPicturePlaceholder(brief({ teacherId }))).toBe(!teacher);
+  });
+
+  it.each([
+    [{ gid: 'G1', id: 301 }, '&gid=G1&id=301'],
+    [{ gid: 'G 1&x=2', id: 'a/b' }, '&gid=G%201%26x%3D2&id=a%2Fb'],
+    [{ gid: 'G1' }, '&gid=G1'],
+  ])('builds the goods detail route of %o', (values, args) => {
+    const route = goodsDetailRouteArgs(brief(values));
+    expect(route).toBe(args);
+    const back = goodsBriefFromRoute(new URLSearchParams(route));
+    expect([back.gid, back.id]).toEqual([values.gid, 'id' in values ? String(values.id) : null]);
+  });
+
+  it('builds the teacher detail route and reads it back', () => {
+    const route = teacherDetailRouteArgs(brief({ gid: 'G-T-88', teacherId: '88+1' }));
+    expect(route).toBe('&gid=G-T-88&teacherId=88%2B1');
+    expect(teacherBriefFromRoute(new URLSearchParams(route))).toMatchObject({
+      gid: 'G-T-88',
+      teacherId: '88+1',
+    });
+  });
+
+  it.each(['&gid=G1', '&gid=&teacherId=88', '&teacherId=88', ''])(
+    'opens the default page for the teacher route %j',
+    (route) => {
+      expect(teacherBriefFromRoute(new URLSearchParams(route))).toBeNull();
+    },
+  );
+
+  it.each<[string, unknown, string | null]>([
+    ['a text', 'G5', 'G5'],
+    ['an empty text', '', null],
+    ['a number', 5, null],
+    ['nothing', null, null],
+  ])('takes the gid of a banner from %s', (_, extraData, gid) => {
+    expect(goodsBriefOfBanner(extraData).gid).toBe(gid);
+  });
+
+  it('builds the references of a jump, a test service card and a live-class node', () => {
+    expect(goodsBriefOfId(12).gid).toBe('12');
+    expect(
+      goodsBriefOfTestService({ id: 'S1', title: '测评服务', subTitle: '一次', photoUrl: 'p.png' }),
+    ).toMatchObject({ gid: 'S1', title: '测评服务', goodsDesc: '一次', photoUrl: 'p.png' });
+    expect(goodsBriefOfLiveNode({ goodsSkuId: '8803', goodsSkuName: '外教课' })).toMatchObject({
+      gid: '8803',
+      title: '外教课',
+      id: null,
+    });
+  });
+});
+
+describe('the goods detail page', () => {
+  const data = (sid: string | null, ids: unknown[] | null, extend = '0', stock = '5') =>
+    MGoodsDetailData.create({
+      goodsDetail: MGoodsDetail.create({ sid, stock }),
+      specificationDetailDtoList: ids?.map((id) => MGoodsDetailSpec.create({ id })) ?? null,
+      isSkuExtendShow: extend,
+    });
+
+  it.each([
+    ['one SKU that is the default', data('8801', ['8801']), true, false],
+    ['one SKU with a numeric id', data('8801', [8801]), true, false],
+    ['one other SKU', data('8801', ['8802']), false, false],
+    ['two SKUs', data('8801', ['8801', '8802']), false, false],
+    ['no SKU', data('8801', []), false, true],
+    ['no SKU list', data('8801', null), false, false],
+  ])('%s: single %s, none %s', (_, detail, single, none) => {
+    expect(isSingleSku(detail)).toBe(single);
+    expect(hasNoSku(detail)).toBe(none);
+  });
+
+  it('knows no SKU conditions without the goods', () => {
+    const detail = MGoodsDetailData.create({ specificationDetailDtoList: [] });
+    expect([isSingleSku(detail), hasNoSku(detail)]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['"1", single SKU', data('8801', ['8801'], '1'), { kind: 'specGroupDialog' }],
+    ['"1", no SKU', data('8801', [], '1'), { kind: 'specGroupDialog' }],
+    ['"1", several SKUs', data('8801', ['8801', '8802'], '1'), { kind: 'skuDialog' }],
+    ['other, single SKU', data('8801', ['8801']), { kind: 'goodsOrder', specId: '8801' }],
+    ['other, no SKU', data('8801', []), { kind: 'skuDialog' }],
+    ['other, several SKUs', data('8801', ['8801', '8802']), { kind: 'skuDialog' }],
+  ])('a buy tap with %s opens %o', (_, detail, tap) => {
+    expect(goodsBuyTap(detail, true)).toEqual(tap);
+  });
+
+  it.each([
+    [
+      'no default SKU yet',
+      data(null, ['8801']),
+      true,
+      { kind: 'toast', text: '数据还未返回,请稍等' },
+    ],
+    [
+      'no goods yet',
+      MGoodsDetailData.create(),
+      true,
+      { kind: 'toast', text: '数据还未返回,请稍等' },
+    ],
+    ['sold-out goods', data('8801', ['8801'], '0', '0'), true, { kind: 'soldOutToast' }],
+    ['a guest', data('8801', ['8801']), false, { kind: 'login' }],
+  ])('a buy tap with %s only gives %o', (_, detail, loggedIn, tap) => {
+    expect(goodsBuyTap(detail, loggedIn)).toEqual(tap);
+  });
+
+  it.each([
+    ['0', true],
+    ['00', false],
+    ['', false],
+    [null, false],
+    ['12', false],
+  ])('stock %j is sold out: %s', (stock, soldOut) => {
+    expect(isSoldOut(MGoodsDetail.create({ stock }))).toBe(soldOut);
+  });
+
+  it.each([
+    [data('8801', ['8801']), 'buy'],
+    [data('8801', ['8801', '8802']), 'select_goods_spec'],
+    [data('8801', ['8801'], '0', '0'), 'saled_out'],
+  ])('labels the buy button %#', (detail, key) => {
+    expect(goodsBuyLabelKey(detail)).toBe(key);
+  });
+
+  it.each([
+    ['1', true, true],
+    ['1', false, false],
+    ['0', true, false],
+  ])(
+    'with isSkuExtendShow %j and goods %s asks the first combination: %s',
+    (extend, goods, asks) => {
+      const detail = MGoodsDetailData.create({
+        isSkuExtendShow: extend,
+        goodsDetail: goods ? MGoodsDetail.create() : null,
+      });
+      expect(asksFirstSpecCombination(detail)).toBe(asks);
+    },
+  );
+
+  it.each([
+    ['', 0.75],
+    [null, 0.75],
+    ['1.5', 1.5],
+    ['0', 0.75],
+    ['wide', 0.75],
+  ])('the banner ratio %j is %s', (aspectRatio, ratio) => {
+    expect(bannerAspectRatio(MGoodsDetail.create({ aspectRatio }))).toBe(ratio);
+  });
+
+  it('shares the reference’s picture, else the first banner picture', () => {
+    const detail = goodsDetail().goodsDetail!;
+    expect(goodsShareImage(MGoodsBriefInfo.create({ photoUrl: 'r.png' }), detail)).toBe('r.png');
+    expect(goodsShareImage(MGoodsBriefInfo.create({ photoUrl: '' }), detail)).toBe(
+      'https://cdn.plimbo.cn/goods/5521/cover.jpg',
+    );
+    expect(goodsShareImage(MGoodsBriefInfo.create(), null)).toBeNull();
+  });
+
+  it.each([
+    [['16 页', '精装'], '16 页 ·精装 '],
+    [['一年质保'], '一年质保 '],
+    [[], ''],
+  ])('summarises the values %j as %j', (values, summary) => {
+    const lines = values.map((value) => MCommonNameValueModel.create({ value }));
+    expect(nameValueSummary(lines)).toBe(summary);
+    expect(showsNameValueRow(lines)).toBe(values.length > 0);
+  });
+
+  it('shows no parameter row without parameters', () => {
+    expect(showsNameValueRow(null)).toBe(false);
+  });
+});
+
+describe('the SKU dialog', () => {
+  const specs = () => goodsDetail().specificationDetailDtoList!;
+
+  it('starts with the default SKU selected and moves the selection on a tap', () => {
+    const list = specs();
+    preselectSku(list, '8802');
+    expect(list.map((s) => s.selected)).toEqual([false, true]);
+    expect(skuDialogBuyTarget(list)).toEqual({ kind: 'classTimeOrder', classId: '3301' });
+    selectSku(list, list[0]);
+    expect(list.map((s) => s.selected)).toEqual([true, false]);
+    expect(skuDialogBuyTarget(list)).toEqual({ kind: 'goodsOrder', specId: '8801', count: '1' });
+  });
+
+  it('only closes with no selected SKU', () => {
+    const list = specs();
+    preselectSku(list, null);
+    expect(list.some((s) => s.selected)).toBe(false);
+    expect(skuDialogBuyTarget(list)).toBeNull();
+  });
+});
+
+describe('the spec-group dialog', () => {
+  const groups = () => specGroups().data!.results!;
+  const choicesOf = (entries: [string, string][]): SpecChoices => new Map(entries);
+
+  it.each<[[string, string][], string]>([
+    [[], ''],
+    [[['g-size', 'A4']], 'A4'],
+    [
+      [
+        ['g-size', 'A4'],
+        ['g-edition', '精装'],
+      ],
+      'A4,精装',
+    ],
+  ])('sends the choices %j as %j', (entries, values) => {
+    expect(specExtendValues(choicesOf(entries))).toBe(values);
+  });
+
+  it('sends the user, the goods id as text and the choices', () => {
+    expect(specListRequestBody('10086', 5600, choicesOf([['g-size', 'A4']]))).toEqual({
+      userId: '10086',
+      id: '5600',
+      goodsSkuExtendValues: 'A4',
+    });
+  });
+
+  it('toasts why an option that is "0" cannot be chosen', () => {
+    const [size] = groups();
+    expect(tapSpecOption(choicesOf([]), size, size.specList![1])).toEqual({
+      kind: 'toast',
+      text: '您当前选择的A3与所选版本不搭配',
+    });
+  });
+
+  it.each<[string, [string, string][], number, [string, string][]]>([
+    ['chooses an option', [], 0, [['g-size', 'A4']]],
+    ['chooses an option that is neither "1" nor "0"', [['g-size', 'A4']], 2, [['g-size', 'A5']]],
+    ['clears the choice on a second tap', [['g-size', 'A4']], 0, []],
+    [
+      'keeps the other groups’ choices',
+      [['g-edition', '平装']],
+      0,
+      [
+        ['g-edition', '平装'],
+        ['g-size', 'A4'],
+      ],
+    ],
+  ])('%s', (_, before, option, after) => {
+    const [size] = groups();
+    const choices = choicesOf(before);
+    const tap = tapSpecOption(choices, size, size.specList![option]);
+    expect(tap).toEqual({ kind: 'request', choices: new Map(after) });
+    expect(choices).toEqual(new Map(before));
+  });
+
+  it('holds no choice for a group without an id', () => {
+    const group = MGoodsSpecGroupData.create({ specName: '颜色' });
+    const item = MGoodsSpecItem.create({ valid: '1', name: '红' });
+    expect(tapSpecOption(choicesOf([]), group, item)).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    [{ valid: '1', reason: '无' }, null],
+    [{ valid: '0', reason: '缺货' }, '缺货'],
+    [{ valid: '0', reason: '' }, 'Invalid'],
+    [{ valid: '2', reason: null }, 'Invalid'],
+  ])('an option %o shows the note %j', (values, note) => {
+    expect(specOptionNote(MGoodsSpecItem.create(values), () => 'Invalid')).toBe(note);
+  });
+
+  it('marks the chosen options of an answer by name and takes its SKU', () => {
+    const answer = specGroups();
+    const result = applySpecAnswer(answer, choicesOf([['g-edition', '平装']]));
+    expect(result).toMatchObject({ kind: 'applied', sku: { id: '8803' } });
+    const [size, edition] = answer.data!.results!;
+    expect(edition.specList!.map((o) => o.isSelected)).toEqual([false, true]);
+    expect(size.specList!.every((o) => !o.isSelected)).toBe(true);
+  });
+
+  it('toasts an answer that is not code 200 and changes nothing', () => {
+    const answer = ResponseGoodsSpecList.fromJson({ ...fixture.specGroups, code: 500 });
+    expect(applySpecAnswer(answer, choicesOf([['g-size', 'A4']]))).toEqual({
+      kind: 'toast',
+      text: '接口出错',
+    });
+    expect(answer.data!.results![0].specList![0].isSelected).toBe(false);
+  });
+
+  it('shows the matched SKU in the header, the goods while none matches', () => {
+    const detail = goodsDetail().goodsDetail!;
+    expect(specDialogHeader(detail, specGroups().data!.goodsSku)).toEqual({
+      photoUrl: 'https://cdn.plimbo.cn/goods/5600/sku-8803.jpg',
+      money: '158.00',
+      specification: 'A4 精装',
+      stockText: '剩余9本',
+    });
+    expect(specDialogHeader(detail, null)).toEqual({
+      photoUrl: 'https://cdn.plimbo.cn/goods/5521/cover.jpg',
+      money: '299.00',
+      specification: '标准版（12册）',
+      stockText: '剩余42套',
+    });
+  });
+
+  it.each<[string, [number, number][], boolean, object]>([
+    ['a group without a choice', [[0, 0]], true, { kind: 'toast', text: '请选择版本' }],
+    [
+      'a group with two choices',
+      [
+        [0, 0],
+        [1, 0],
+        [1, 1],
+      ],
+      true,
+      { kind: 'stop' },
+    ],
+    [
+      'no matched SKU',
+      [
+        [0, 0],
+        [1, 0],
+      ],
+      false,
+      { kind: 'stop' },
+    ],
+    [
+      'one choice per group and a SKU',
+      [
+        [0, 0],
+        [1, 0],
+      ],
+      true,
+      { kind: 'buy', target: { kind: 'goodsOrder', specId: '8803', count: '1' } },
+    ],
+  ])('"Buy" with %s', (_, ticked, withSku, result) => {
+    const data = specGroups().data!;
+    for (const [g, o] of ticked) data.results![g].specList![o].isSelected = true;
+    expect(specGroupBuy(data, withSku ? data.goodsSku : null)).toEqual(result);
+  });
+});
+
+describe('categories', () => {
+  it('marks the tapped category of the list by id and clears the others', () => {
+    const [books, pens] = ResponseCategoryList.fromJson(answer('categoryTree')).data!.results!;
+    books.isSelected = true;
+    selectCategory([books, pens], MGoodsCategoryData.create({ id: '12' }));
+    expect([books.isSelected, pens.isSelected]).toEqual([false, true]);
+  });
+
+  it('wraps a category for a sub-category page', () => {
+    const category = MGoodsCategoryData.create({ name: '绘本' });
+    const response = categoryItemResponse(category);
+    expect(response).toMatchObject({ code: 200, data: category, message: null });
+    expect(ResponseCategoryItemData.is(response)).toBe(true);
+  });
+});
+
+describe('the course and VIP order page', () => {
+  const items = (role: string | null) => {
+    const data = product();
+    data.role = role;
+    applyProductRole(data);
+    return data.goodsList!.map((g) => [g.isChecked, g.showCheckBox]);
+  };
+
+  it.each([
+    ['1', [true, false], [true, false], [true, false]],
+    ['3', [true, false], [true, false], [true, false]],
+    ['2', [true, false], [true, true], [false, false]],
+    ['4', [false, false], [false, false], [false, false]],
+    [null, [false, false], [false, false], [false, false]],
+  ])('role %j takes (ticked, box) the virtual, real and other item', (role, v, r, o) => {
+    expect(items(role)).toEqual([v, r, o]);
+  });
+
+  it('adds up the ticked items by kind', () => {
+    const data = product();
+    data.role = '1';
+    applyProductRole(data);
+    const amounts = productAmounts(data);
+    expect([amounts.virtual, amounts.real, amounts.total].map((d) => d.toFixed(2))).toEqual([
+      '1299.00',
+      '99.90',
+      '1399.00',
+    ]);
+    data.goodsList![1].isChecked = false;
+    expect(productAmounts(data).total.toFixed(2)).toBe('1299.10');
+  });
+
+  it('shows the study period under virtual items only', () => {
+    const [course, book] = product().goodsList!;
+    expect(goodsInfoStudyPeriod(course)).toBe('2024-03-01至2024-06-30');
+    expect(goodsInfoStudyPeriod(book)).toBeNull();
   });
 });
 
@@ -449,7 +874,7 @@ describe('specifications and booking', () => {
       { kind: 'classTimeOrder', classId: '3301' },
     ],
     ['"new"', { jump: 'new', id: '8801' }, { kind: 'goodsOrder', specId: '8801', count: '1' }],
-    ['empty', { jump: '', id: 5 }, { kind: 'goodsOrder', specId: 5, count: '1' }],
+    ['empty', { jump: '', id: 5 }, { kind: 'goodsOrder', specId: '5', count: '1' }],
     ['null', { jump: null, id: '8801' }, null],
   ])('a jump %s leads to its order confirmation', (_, values, target) => {
     expect(specBuyTarget(spec(values))).toEqual(target);
@@ -552,69 +977,5 @@ describe('freight, money check and payment', () => {
     [null, 'outsideWays'],
   ] as const)('a pay check with status %j opens the %s sheet', (status, sheet) => {
     expect(orderCheckPaySheet(MOrderCheckPayData.create({ status }))).toBe(sheet);
-  });
-});
-
-describe('addresses', () => {
-  it('makes an address the default and moves it to the top', () => {
-    const [a, b, c] = ['1', '0', '0'].map((isDefault, i) =>
-      MAddressData.create({ id: i, isDefault }),
-    );
-    const list = makeDefaultAddress([a, b, c], c);
-    expect(list).toEqual([c, a, b]);
-    expect(list.map((x) => x.isDefault)).toEqual(['1', '0', '0']);
-  });
-
-  it('keeps the list when the default is chosen again', () => {
-    const [a, b] = ['1', '0'].map((isDefault, i) => MAddressData.create({ id: i, isDefault }));
-    expect(makeDefaultAddress([a, b], a)).toEqual([a, b]);
-    expect(a.isDefault).toBe('1');
-  });
-
-  it('never writes the receiver’s phone number into its text form', () => {
-    const address = ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0]
-      .userAddress!;
-    const text = describeAddress(address);
-    expect(text).not.toContain('13800138000');
-    expect(JSON.parse(text)).toMatchObject({ mobile: '138****8000', consignee: '李华' });
-    expect(address.mobile).toBe('13800138000');
-  });
-});
-
-describe('log text', () => {
-  it('masks the phone numbers nested anywhere in a record', () => {
-    const order = ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0];
-    const text = maskedLogText(order);
-    expect(text).not.toContain('13800138000');
-    expect(JSON.parse(text)).toMatchObject({
-      orderVo: { id: 'O202405011830001' },
-      userAddress: { mobile: '138****8000', consignee: '李华' },
-    });
-  });
-
-  it('masks the numbers in a list of records and keeps short or missing ones', () => {
-    const list = [
-      MAddressData.create({ mobile: '13912345678' }),
-      MAddressData.create({ mobile: '110' }),
-      MAddressData.create(),
-    ];
-    expect((JSON.parse(maskedLogText(list)) as JsonMap[]).map((a) => a.mobile)).toEqual([
-      '139****5678',
-      '110',
-      null,
-    ]);
-  });
-});
-
-describe('coupons', () => {
-  it('reads a coupon list', () => {
-    const list = ResponseCouponListInfo.fromJson({
-      code: 200,
-      data: {
-        results: [{ id: 31, name: '新人券', fullMoney: '100', money: '10', status: '0' }],
-        total: 1,
-      },
-    });
-    expect(list.data?.results?.[0]).toMatchObject({ id: 31, money: '10', canSelect: false });
   });
 });

@@ -1,15 +1,16 @@
-// The buying road: goods and their specifications, categories, the order being confirmed and
-// the money check's order, payment parameters, goods orders, coupons, balance, wallet,
-// logistics and the shipping address. Money, counts, stocks and flags are all text; pages
-// compute with money through DecimalUtils and compare flags as text.
+// The shop's goods: references, the goods detail with its SKUs, the spec groups, the category
+// tree, the course and VIP order page, and the payment records of the buying road. Money,
+// counts, stocks and flags are all text; the pages compute with money through DecimalUtils
+// and compare flags as text. Addresses, goods orders and coupons have modules of their own,
+// re-exported at the end.
 import { DecimalUtils, type Decimal } from '../core/utils/decimal_utils';
-import { getPrivacyPhoneNum } from '../core/utils/number_utils';
 import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
+import { MAddressData } from './address';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
-import { defineModel, jsonEncode, t, type Model, type RecordOf } from './codec';
-import { MCommonKeyValueModel } from './common_key_value_model';
+import { t, type Model, type RecordOf } from './codec';
 import { MCommonNameValueModel } from './common_name_value_model';
+import { decimalOf, idText, isEmpty, tryDecimalOf } from './shop_common';
 
 // ---------------------------------------------------------------------------------------------
 // Goods
@@ -118,25 +119,7 @@ export const MGoodsCategoryData: Model<MGoodsCategoryData> = BaseModel.extend(
 );
 
 // ---------------------------------------------------------------------------------------------
-// The shipping address
-
-/** A shipping address of the user. Holds a phone number: log it through `describeAddress`. */
-export const MAddressData = BaseModel.extend('MAddressData', {
-  province: t.text,
-  city: t.text,
-  area: t.text,
-  address: t.text,
-  consignee: t.text,
-  mobile: t.text,
-  isDefault: t.text.key('is_default'),
-  provinceId: t.text,
-  cityId: t.text,
-  areaId: t.text,
-});
-export type MAddressData = RecordOf<typeof MAddressData>;
-
-// ---------------------------------------------------------------------------------------------
-// The course and VIP order page, and the goods order confirmation
+// The course and VIP order page, and freight
 
 /** One item of a course or VIP order; the page ticks the items its `role` takes. */
 export const MGoodsInfo = BaseModel.extend(
@@ -162,41 +145,6 @@ export const MProductInfo = BaseModel.extend('MProductInfo', {
   address: t.model(MAddressData),
 });
 export type MProductInfo = RecordOf<typeof MProductInfo>;
-
-/** One goods line of an order; `cartNum` is the count chosen on the confirmation page. */
-export const MOrderGoodsItem = BaseModel.extend(
-  'MOrderGoodsItem',
-  {
-    goodsSpecification: t.text,
-    maxBuyNum: t.text,
-    minBuyNum: t.text,
-    money: t.text,
-    restrictBalanceMoney: t.text,
-    payRule: t.text,
-    photoUrl: t.text,
-    stock: t.text,
-    subTitle: t.text,
-    title: t.text,
-    type: t.text,
-    unit: t.text,
-    buyNum: t.text,
-    specialNote: t.text,
-    categoryId: t.text,
-    categoryTitle: t.text,
-    stepNum: t.text,
-  },
-  { local: () => ({ cartNum: 1 as number | null }) },
-);
-export type MOrderGoodsItem = RecordOf<typeof MOrderGoodsItem>;
-
-export const MOrderGoodsInfo = BaseModel.extend('MOrderGoodsInfo', {
-  category: t.text,
-  role: t.text,
-  address: t.model(MAddressData),
-  goodsDetail: t.list(MOrderGoodsItem),
-  isFreightPreview: t.text,
-});
-export type MOrderGoodsInfo = RecordOf<typeof MOrderGoodsInfo>;
 
 /** The freight preview of an order of real goods. */
 export const MGoodsFreight = BaseModel.extend('MGoodsFreight', {
@@ -249,103 +197,7 @@ export const MOrderCheckPayData = BaseModel.extend('MOrderCheckPayData', {
 export type MOrderCheckPayData = RecordOf<typeof MOrderCheckPayData>;
 
 // ---------------------------------------------------------------------------------------------
-// Goods orders and logistics
-
-/** The summary of a goods order; its `id` is the order id. */
-export const MGoodsOrderData = BaseModel.extend('MGoodsOrderData', {
-  actualMoney: t.text,
-  balanceMoney: t.text,
-  couponMoney: t.text,
-  endTime: t.text,
-  payMoney: t.text,
-  totalMoney: t.text,
-  payTime: t.text,
-  payWay: t.text,
-  status: t.text,
-  statusName: t.text,
-  type: t.text,
-  createTime: t.text,
-  orderRemark: t.text,
-  freight: t.text,
-});
-export type MGoodsOrderData = RecordOf<typeof MGoodsOrderData>;
-
-/** One goods order as the order list and the order detail show it. */
-export const MGoodsOrderDetailInfoData = BaseModel.extend('MGoodsOrderDetailInfoData', {
-  buttonMap: t.list(MCommonKeyValueModel),
-  goodsList: t.list(MOrderGoodsItem),
-  orderVo: t.model(MGoodsOrderData),
-  userAddress: t.model(MAddressData),
-});
-export type MGoodsOrderDetailInfoData = RecordOf<typeof MGoodsOrderDetailInfoData>;
-
-/** One tracking step; `traceIndex` is its position, set by the tracking page. */
-export const MLogisticsItemData = BaseModel.extend(
-  'MLogisticsItemData',
-  {
-    acceptStation: t.text,
-    acceptTime: t.text,
-  },
-  { local: () => ({ traceIndex: 0 }) },
-);
-export type MLogisticsItemData = RecordOf<typeof MLogisticsItemData>;
-
-export const MLogisticsData = BaseModel.extend('MLogisticsData', {
-  logisticsCompany: t.text,
-  logisticsId: t.text,
-  traces: t.list(MLogisticsItemData),
-});
-export type MLogisticsData = RecordOf<typeof MLogisticsData>;
-
-// ---------------------------------------------------------------------------------------------
-// Coupons, balance, wallet, VIP packages and company information
-
-/** A coupon of the buyer; the locals are set by a coupon list opened for choosing. */
-export const MCouponInfo = BaseModel.extend(
-  'MCouponInfo',
-  {
-    baseProductName: t.text,
-    couponDesc: t.text,
-    endTime: t.text,
-    fullMoney: t.text,
-    money: t.text,
-    name: t.text,
-    startTime: t.text,
-    status: t.text,
-    useableMoneyStatus: t.text,
-    useableStatus: t.text,
-  },
-  {
-    local: () => ({ canSelect: false, isSelected: false, unusableReason: null as string | null }),
-  },
-);
-export type MCouponInfo = RecordOf<typeof MCouponInfo>;
-
-/** Which of coupon and balance an order may use, and the buyer's balance. */
-export const MBalanceCouponsData = BaseModel.extend('MBalanceCouponsData', {
-  couponState: t.text,
-  balanceMoneyState: t.text,
-  balanceMoney: t.text,
-});
-export type MBalanceCouponsData = RecordOf<typeof MBalanceCouponsData>;
-
-export const MMyWalletDetail = BaseModel.extend('MMyWalletDetail', {
-  totalMoney: t.text,
-  todayMoney: t.text,
-  usedMoney: t.text,
-  surplusMoney: t.text,
-});
-export type MMyWalletDetail = RecordOf<typeof MMyWalletDetail>;
-
-/** A VIP package inside a recommendation: snake_case keys and no `id` or `extra`. */
-export const VipList = defineModel('VipList', {
-  vipPackageId: t.int.key('vip_package_id'),
-  name: t.text,
-  vipDays: t.int.key('vip_days'),
-  price: t.text,
-  remark: t.text,
-});
-export type VipList = RecordOf<typeof VipList>;
+// Company information
 
 /** A company licence or certificate picture of the enterprise information page. */
 export const MEnterpriseInfoData = BaseModel.extend('MEnterpriseInfoData', {
@@ -373,24 +225,13 @@ export type ResponseGoodsSpecList = RecordOf<typeof ResponseGoodsSpecList>;
 export const ResponseCategoryList = responseListOf('ResponseCategoryList', MGoodsCategoryData);
 export type ResponseCategoryList = RecordOf<typeof ResponseCategoryList>;
 
-/** "/user/address-info" */
-export const ResponseAddressDetailData = responseOf('ResponseAddressDetailData', MAddressData);
-export type ResponseAddressDetailData = RecordOf<typeof ResponseAddressDetailData>;
-
-/** "/user/address-list" */
-export const ResponseAddressListData = responseListOf('ResponseAddressListData', MAddressData);
-export type ResponseAddressListData = RecordOf<typeof ResponseAddressListData>;
+/** Never read: the sub-category pages wrap their category in it themselves. */
+export const ResponseCategoryItemData = responseOf('ResponseCategoryItemData', MGoodsCategoryData);
+export type ResponseCategoryItemData = RecordOf<typeof ResponseCategoryItemData>;
 
 /** "/order/infoById" */
 export const ResponseProductDetailInfo = responseOf('ResponseProductDetailInfo', MProductInfo);
 export type ResponseProductDetailInfo = RecordOf<typeof ResponseProductDetailInfo>;
-
-/** "/order/newInfoById", "/api/education/book/classes/newInfoById" */
-export const ResponseOrderGoodsDetailInfo = responseOf(
-  'ResponseOrderGoodsDetailInfo',
-  MOrderGoodsInfo,
-);
-export type ResponseOrderGoodsDetailInfo = RecordOf<typeof ResponseOrderGoodsDetailInfo>;
 
 /** "/order/orderFreightPreview"; code 100622 carries a note in `message` (see `freightNote`). */
 export const ResponseFreight = responseOf('ResponseFreight', MGoodsFreight);
@@ -411,56 +252,24 @@ export const ResponseOrderCheckPayData = responseOf(
 );
 export type ResponseOrderCheckPayData = RecordOf<typeof ResponseOrderCheckPayData>;
 
-/** "/order/list" */
-export const ResponseOrderDetailData = responseListOf(
-  'ResponseOrderDetailData',
-  MGoodsOrderDetailInfoData,
-);
-export type ResponseOrderDetailData = RecordOf<typeof ResponseOrderDetailData>;
-
-/** "/order/infoByFlowId" */
-export const ResponseTargetOrderDetailInfo = responseOf(
-  'ResponseTargetOrderDetailInfo',
-  MGoodsOrderDetailInfoData,
-);
-export type ResponseTargetOrderDetailInfo = RecordOf<typeof ResponseTargetOrderDetailInfo>;
-
-/** "/coupon/listByUserId" */
-export const ResponseCouponListInfo = responseListOf('ResponseCouponListInfo', MCouponInfo);
-export type ResponseCouponListInfo = RecordOf<typeof ResponseCouponListInfo>;
-
-/** "/order/couponShow" */
-export const ResponseBalanceCouponsData = responseOf(
-  'ResponseBalanceCouponsData',
-  MBalanceCouponsData,
-);
-export type ResponseBalanceCouponsData = RecordOf<typeof ResponseBalanceCouponsData>;
-
-/** "/user/wallet" */
-export const ResponseMyWalletData = responseOf('ResponseMyWalletData', MMyWalletDetail);
-export type ResponseMyWalletData = RecordOf<typeof ResponseMyWalletData>;
-
 /** "/label/companyBusinessLicense" */
 export const ResponseEnterprise = responseListOf('ResponseEnterprise', MEnterpriseInfoData);
 export type ResponseEnterprise = RecordOf<typeof ResponseEnterprise>;
 
 // ---------------------------------------------------------------------------------------------
-// What the shop pages make of these records
-
-function isEmpty(text: string | null | undefined): boolean {
-  return text == null || text === '';
-}
+// Specifications and booking
 
 /** Where a specification's buy button leads; null: the button does nothing. */
 export type SpecBuyTarget =
   | { kind: 'classTimeOrder'; classId: string | null }
-  | { kind: 'goodsOrder'; specId: unknown; count: '1' }
+  | { kind: 'goodsOrder'; specId: string | null; count: '1' }
   | null;
 
+/** "old" buys on the course order page with `classId`, any other jump on the goods order page. */
 export function specBuyTarget(spec: MGoodsDetailSpec): SpecBuyTarget {
   if (spec.jump == null) return null;
   if (spec.jump === 'old') return { kind: 'classTimeOrder', classId: spec.classId };
-  return { kind: 'goodsOrder', specId: spec.id, count: '1' };
+  return { kind: 'goodsOrder', specId: idText(spec.id), count: '1' };
 }
 
 /** The stock line of the specification sheet: "剩余" followed by the stock and its unit. */
@@ -500,6 +309,430 @@ export function bookingTotalMoney(
   const factor = bookingTotalFactor(spec, day, duration);
   return DecimalUtils.multiplyDecStr(spec.money as string, factor.toString());
 }
+
+// ---------------------------------------------------------------------------------------------
+// Goods references and the routes of the detail pages
+
+/** A reference with a teacher opens the teacher detail page; any other the goods detail page. */
+export function opensTeacherDetail(brief: MGoodsBriefInfo): boolean {
+  return !isEmpty(brief.teacherId);
+}
+
+/** The goods list shows the shop's loading placeholder for goods pictures only. */
+export function showsGoodsPicturePlaceholder(brief: MGoodsBriefInfo): boolean {
+  return !opensTeacherDetail(brief);
+}
+
+/** "&key=value" for each pair that has a value, the value encoded as a query component. */
+function routeArgs(pairs: readonly (readonly [string, string | null])[]): string {
+  let out = '';
+  for (const [key, value] of pairs) {
+    if (value != null) out += `&${key}=${encodeURIComponent(value)}`;
+  }
+  return out;
+}
+
+/** The route argument of the goods detail page: "&gid=", the goods id, "&id=" and the item id. */
+export function goodsDetailRouteArgs(brief: MGoodsBriefInfo): string {
+  return routeArgs([
+    ['gid', brief.gid],
+    ['id', idText(brief.id)],
+  ]);
+}
+
+/** The route argument of the teacher detail page: "&gid=", the goods id, "&teacherId=" and the teacher. */
+export function teacherDetailRouteArgs(brief: MGoodsBriefInfo): string {
+  return routeArgs([
+    ['gid', brief.gid],
+    ['teacherId', brief.teacherId],
+  ]);
+}
+
+/** The reference of a goods detail route opened without one: `id` and `gid` of the query. */
+export function goodsBriefFromRoute(query: URLSearchParams): MGoodsBriefInfo {
+  return MGoodsBriefInfo.create({ id: query.get('id'), gid: query.get('gid') });
+}
+
+/** The reference of a teacher detail route; null opens the default page instead. */
+export function teacherBriefFromRoute(query: URLSearchParams): MGoodsBriefInfo | null {
+  const gid = query.get('gid');
+  const teacherId = query.get('teacherId');
+  if (isEmpty(gid) || isEmpty(teacherId)) return null;
+  return MGoodsBriefInfo.create({ gid, teacherId });
+}
+
+/** The goods of a jump that names them by id (a level-test result's "goods" jump). */
+export function goodsBriefOfId(id: unknown): MGoodsBriefInfo {
+  return MGoodsBriefInfo.create({ gid: idText(id) });
+}
+
+/** The goods of a banner of jump type "5": its `extraData` when that is a non-empty text. */
+export function goodsBriefOfBanner(extraData: unknown): MGoodsBriefInfo {
+  return MGoodsBriefInfo.create({
+    gid: typeof extraData === 'string' && extraData !== '' ? extraData : null,
+  });
+}
+
+/** The goods of a test service card of the test shop. */
+export function goodsBriefOfTestService(service: {
+  id: unknown;
+  title: string | null;
+  subTitle: string | null;
+  photoUrl: string | null;
+}): MGoodsBriefInfo {
+  return MGoodsBriefInfo.create({
+    gid: idText(service.id),
+    title: service.title,
+    goodsDesc: service.subTitle,
+    photoUrl: service.photoUrl,
+  });
+}
+
+/** The goods of a study map's live-class node that leads to goods. */
+export function goodsBriefOfLiveNode(node: {
+  goodsSkuId: string | null;
+  goodsSkuName: string | null;
+}): MGoodsBriefInfo {
+  return MGoodsBriefInfo.create({ gid: node.goodsSkuId, title: node.goodsSkuName });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The goods detail page
+
+/** One SKU, which is the goods' default one. */
+export function isSingleSku(data: MGoodsDetailData): boolean {
+  const specs = data.specificationDetailDtoList;
+  return (
+    data.goodsDetail != null &&
+    specs != null &&
+    specs.length === 1 &&
+    idText(specs[0].id) != null &&
+    idText(specs[0].id) === data.goodsDetail.sid
+  );
+}
+
+/** A SKU list that is present and empty. */
+export function hasNoSku(data: MGoodsDetailData): boolean {
+  return data.goodsDetail != null && data.specificationDetailDtoList?.length === 0;
+}
+
+/** Stock "0" (that text only) marks the goods sold out. */
+export function isSoldOut(detail: MGoodsDetail | null | undefined): boolean {
+  return detail?.stock === '0';
+}
+
+/** The buy button's text key. */
+export function goodsBuyLabelKey(
+  data: MGoodsDetailData,
+): 'buy' | 'select_goods_spec' | 'saled_out' {
+  if (isSoldOut(data.goodsDetail)) return 'saled_out';
+  return isSingleSku(data) ? 'buy' : 'select_goods_spec';
+}
+
+/** The toast of a buy tap before the goods' default SKU is known. */
+export const GOODS_DATA_PENDING_TOAST = '数据还未返回,请稍等';
+
+/** What a tap on the goods detail page's buy button does. */
+export type GoodsBuyTap =
+  | { kind: 'toast'; text: string }
+  | { kind: 'soldOutToast' }
+  | { kind: 'login' }
+  | { kind: 'specGroupDialog' }
+  | { kind: 'skuDialog' }
+  | { kind: 'goodsOrder'; specId: string };
+
+/**
+ * The buy tap: without the default SKU only a toast, on sold-out goods only the sold-out
+ * note, for a guest the login; then by the way the goods is bought and its SKUs.
+ */
+export function goodsBuyTap(data: MGoodsDetailData, loggedIn: boolean): GoodsBuyTap {
+  const sid = data.goodsDetail?.sid;
+  if (isEmpty(sid)) return { kind: 'toast', text: GOODS_DATA_PENDING_TOAST };
+  if (isSoldOut(data.goodsDetail)) return { kind: 'soldOutToast' };
+  if (!loggedIn) return { kind: 'login' };
+  const single = isSingleSku(data);
+  if (data.isSkuExtendShow === '1') {
+    return single || hasNoSku(data) ? { kind: 'specGroupDialog' } : { kind: 'skuDialog' };
+  }
+  return single ? { kind: 'goodsOrder', specId: sid } : { kind: 'skuDialog' };
+}
+
+/** Goods bought by spec groups ask the first combination as soon as the detail arrives. */
+export function asksFirstSpecCombination(data: MGoodsDetailData): boolean {
+  return data.isSkuExtendShow === '1' && data.goodsDetail != null;
+}
+
+const DEFAULT_ASPECT_RATIO = 0.75;
+
+/** The top banner's width-to-height ratio; 0.75 when empty, missing or no positive decimal. */
+export function bannerAspectRatio(detail: MGoodsDetail): number {
+  if (isEmpty(detail.aspectRatio)) return DEFAULT_ASPECT_RATIO;
+  const ratio = tryDecimalOf(detail.aspectRatio);
+  return ratio != null && ratio.gt(0) ? ratio.toNumber() : DEFAULT_ASPECT_RATIO;
+}
+
+/** The share picture: the reference's picture, else the goods' first banner picture. */
+export function goodsShareImage(
+  brief: MGoodsBriefInfo,
+  detail: MGoodsDetail | null | undefined,
+): string | null {
+  if (!isEmpty(brief.photoUrl)) return brief.photoUrl;
+  return detail?.photoUrls?.[0] ?? null;
+}
+
+/** The "Parameter" and "Guarantee" rows show only with lines to show. */
+export function showsNameValueRow(
+  lines: readonly MCommonNameValueModel[] | null | undefined,
+): boolean {
+  return (lines?.length ?? 0) > 0;
+}
+
+/** A row's one-line summary: each value followed by " ·", with the very last character removed. */
+export function nameValueSummary(lines: readonly MCommonNameValueModel[]): string {
+  return lines
+    .map((line) => `${line.value ?? ''} ·`)
+    .join('')
+    .slice(0, -1);
+}
+
+/** The "Non-Delivery Region" row shows for goods with regions they are not delivered to. */
+export function showsForbidBuyArea(detail: MGoodsDetail): boolean {
+  return !isEmpty(detail.forbidBuyArea);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The SKU dialog
+
+/** The SKU dialog starts with the goods' default SKU selected and every other one cleared. */
+export function preselectSku(specs: readonly MGoodsDetailSpec[], sid: string | null): void {
+  for (const spec of specs) spec.selected = sid != null && idText(spec.id) === sid;
+}
+
+/** A tap selects the tapped SKU and clears the others. */
+export function selectSku(specs: readonly MGoodsDetailSpec[], tapped: MGoodsDetailSpec): void {
+  for (const spec of specs) spec.selected = spec === tapped;
+}
+
+/** The SKU's note shows in the dialog when it has one. */
+export function showsSpecialNote(spec: MGoodsDetailSpec): boolean {
+  return !isEmpty(spec.specialNote);
+}
+
+/** Where the dialog's "购买" leads: the selected SKU's order page; null only closes the dialog. */
+export function skuDialogBuyTarget(specs: readonly MGoodsDetailSpec[]): SpecBuyTarget {
+  const chosen = specs.find((spec) => spec.selected);
+  return chosen == null ? null : specBuyTarget(chosen);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The spec-group dialog
+
+/** The chosen option name of each group, keyed by the group's id as text. */
+export type SpecChoices = ReadonlyMap<string, string>;
+
+/** The key of a group's choice: its id as text; null for a group without one. */
+export function specGroupKey(group: MGoodsSpecGroupData): string | null {
+  return idText(group.id);
+}
+
+/** The chosen options' names joined by ","; "" when nothing is chosen. */
+export function specExtendValues(choices: SpecChoices): string {
+  return [...choices.values()].join(',');
+}
+
+/** The body of "/goods/sku/extend/list" for the goods (the detail's `goodsDetail.id`). */
+export function specListRequestBody(
+  userId: string | null,
+  goodsId: unknown,
+  choices: SpecChoices,
+): { userId: string | null; id: string | null; goodsSkuExtendValues: string } {
+  return { userId, id: idText(goodsId), goodsSkuExtendValues: specExtendValues(choices) };
+}
+
+/** The note under an option that is not "1": its reason, or the `invalid` text without one. */
+export function specOptionNote(
+  item: MGoodsSpecItem,
+  text: (key: 'invalid') => string,
+): string | null {
+  if (item.valid === '1') return null;
+  return isEmpty(item.reason) ? text('invalid') : item.reason;
+}
+
+/** What a tap on an option did: a toast only, nothing, or new choices to send. */
+export type SpecOptionTap =
+  | { kind: 'toast'; text: string }
+  | { kind: 'none' }
+  | { kind: 'request'; choices: Map<string, string> };
+
+/**
+ * A tap on an option: one that is "0" only toasts why; any other becomes its group's choice,
+ * or clears the group's choice when it has the chosen name.
+ */
+export function tapSpecOption(
+  choices: SpecChoices,
+  group: MGoodsSpecGroupData,
+  item: MGoodsSpecItem,
+): SpecOptionTap {
+  if (item.valid === '0') {
+    return { kind: 'toast', text: `您当前选择的${item.name ?? ''}${item.reason ?? ''}` };
+  }
+  const key = specGroupKey(group);
+  if (key == null) return { kind: 'none' };
+  const next = new Map(choices);
+  if (next.get(key) === (item.name ?? '')) next.delete(key);
+  else next.set(key, item.name ?? '');
+  return { kind: 'request', choices: next };
+}
+
+/** The toast of a spec-combination answer that is not code 200. */
+export const SPEC_ANSWER_ERROR_TOAST = '接口出错';
+
+/** What a spec-combination answer did: a toast only, or the new groups and their SKU. */
+export type SpecAnswer =
+  | { kind: 'toast'; text: string }
+  | { kind: 'applied'; data: MGoodsSpecDetailGroupData | null; sku: MGoodsDetailSpec | null };
+
+/** Takes an answer: with code 200 its options of every chosen group are marked by name. */
+export function applySpecAnswer(
+  answer: BaseResponse<MGoodsSpecDetailGroupData>,
+  choices: SpecChoices,
+): SpecAnswer {
+  if (answer.code !== 200) return { kind: 'toast', text: SPEC_ANSWER_ERROR_TOAST };
+  const data = answer.data;
+  for (const group of data?.results ?? []) {
+    const key = specGroupKey(group);
+    const chosen = key == null ? undefined : choices.get(key);
+    if (chosen === undefined) continue;
+    for (const item of group.specList ?? []) item.isSelected = (item.name ?? '') === chosen;
+  }
+  return { kind: 'applied', data, sku: data?.goodsSku ?? null };
+}
+
+/** The header of the spec dialogs. */
+export interface SpecDialogHeader {
+  photoUrl: string | null;
+  money: string | null;
+  specification: string | null;
+  stockText: string;
+}
+
+/** The matched SKU's picture, price, text and stock; the goods' own while none matches. */
+export function specDialogHeader(
+  detail: MGoodsDetail,
+  sku: MGoodsDetailSpec | null | undefined,
+): SpecDialogHeader {
+  if (sku != null) {
+    return {
+      photoUrl: sku.photoUrl,
+      money: sku.money,
+      specification: sku.goodsSpecification,
+      stockText: specStockText(sku),
+    };
+  }
+  return {
+    photoUrl: detail.photoUrls?.[0] ?? null,
+    money: detail.money,
+    specification: detail.goodsSpecification,
+    stockText: `剩余${detail.stock ?? ''}${detail.unit ?? ''}`,
+  };
+}
+
+/** What the spec-group dialog's "Buy" does. */
+export type SpecGroupBuy =
+  { kind: 'toast'; text: string } | { kind: 'stop' } | { kind: 'buy'; target: SpecBuyTarget };
+
+/**
+ * "Buy" needs one chosen option in every group ("请选择" and the group's name when one has
+ * none; silence when one has more) and a matched SKU, whose order page it then opens.
+ */
+export function specGroupBuy(
+  data: MGoodsSpecDetailGroupData | null | undefined,
+  sku: MGoodsDetailSpec | null | undefined,
+): SpecGroupBuy {
+  for (const group of data?.results ?? []) {
+    const chosen = (group.specList ?? []).filter((item) => item.isSelected).length;
+    if (chosen === 0) return { kind: 'toast', text: `请选择${group.specName ?? ''}` };
+    if (chosen > 1) return { kind: 'stop' };
+  }
+  if (sku == null) return { kind: 'stop' };
+  return { kind: 'buy', target: specBuyTarget(sku) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Categories
+
+/** Marks the tapped category of the list shown (matched by id) and clears the others. */
+export function selectCategory(
+  list: readonly MGoodsCategoryData[],
+  tapped: MGoodsCategoryData,
+): void {
+  const id = idText(tapped.id);
+  for (const category of list) {
+    category.isSelected = category === tapped || (id != null && idText(category.id) === id);
+  }
+}
+
+/** The answer a sub-category page wraps its category in: code 200, no request. */
+export function categoryItemResponse(category: MGoodsCategoryData): ResponseCategoryItemData {
+  return ResponseCategoryItemData.create({ code: 200, data: category });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The course and VIP order page
+
+/**
+ * Ticks the items that the product's role takes: "1" and "3" every item, without check box;
+ * "2" virtual items (type "1") without and real items (type "2") with a check box, no other
+ * type; any other role none.
+ */
+export function applyProductRole(product: MProductInfo): void {
+  const role = product.role;
+  for (const item of product.goodsList ?? []) {
+    let taken = false;
+    let box = false;
+    if (role === '1' || role === '3') taken = true;
+    else if (role === '2' && item.type === '1') taken = true;
+    else if (role === '2' && item.type === '2') {
+      taken = true;
+      box = true;
+    }
+    item.isChecked = taken;
+    item.showCheckBox = box;
+  }
+}
+
+/** The amounts of the ticked items, each rounded to two decimals; an empty price counts 0. */
+export function productAmounts(product: MProductInfo): {
+  virtual: Decimal;
+  real: Decimal;
+  total: Decimal;
+} {
+  const zero = decimalOf('0');
+  let virtual = zero;
+  let real = zero;
+  let total = zero;
+  for (const item of product.goodsList ?? []) {
+    if (!item.isChecked) continue;
+    const price = tryDecimalOf(item.money) ?? zero;
+    total = total.plus(price);
+    if (item.type === '1') virtual = virtual.plus(price);
+    else if (item.type === '2') real = real.plus(price);
+  }
+  return {
+    virtual: virtual.toDecimalPlaces(2),
+    real: real.toDecimalPlaces(2),
+    total: total.toDecimalPlaces(2),
+  };
+}
+
+/** The study period under a virtual item: start, "至", end; null for other items. */
+export function goodsInfoStudyPeriod(item: MGoodsInfo): string | null {
+  if (item.type !== '1') return null;
+  return `${item.startStudyAt ?? ''}至${item.endStudyAt ?? ''}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Freight, money check and payment
 
 /** The freight counted into an order: an empty or missing freight counts as "0.0". */
 export function freightAmount(freight: MGoodsFreight | null | undefined): string {
@@ -585,37 +818,19 @@ export function orderCheckPaySheet(check: MOrderCheckPayData): 'balancePassword'
   return check.status === '1' ? 'balancePassword' : 'outsideWays';
 }
 
-/**
- * Makes `chosen` the default address: the old default becomes "0", the chosen one "1", and the
- * chosen one moves to the top. Returns the reordered list; the records are changed in place.
- */
-export function makeDefaultAddress(
-  addresses: readonly MAddressData[],
-  chosen: MAddressData,
-): MAddressData[] {
-  const rest: MAddressData[] = [];
-  for (const address of addresses) {
-    if (address === chosen) continue;
-    if (address.isDefault === '1') address.isDefault = '0';
-    rest.push(address);
-  }
-  chosen.isDefault = '1';
-  return [chosen, ...rest];
-}
+// ---------------------------------------------------------------------------------------------
+// The records of the buying road kept in modules of their own
 
-const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'phoneNumber']);
-
-/**
- * The JSON text of a record for a log line, with every phone number in it masked, nested
- * records included (an order's address, a video's author).
- */
-export function maskedLogText(value: unknown): string {
-  return JSON.stringify(JSON.parse(jsonEncode(value)), (key, item: unknown) =>
-    PHONE_KEYS.has(key) && typeof item === 'string' ? getPrivacyPhoneNum(item) : item,
-  );
-}
-
-/** The JSON text of an address for a log line, with the receiver's phone number masked. */
-export function describeAddress(address: MAddressData): string {
-  return maskedLogText(address);
-}
+export {
+  addressFullText,
+  addressIdText,
+  addressReadyForFreight,
+  describeAddress,
+  makeDefaultAddress,
+  MAddressData,
+  ResponseAddressDetailData,
+  ResponseAddressListData,
+} from './address';
+export * from './coupon_wallet';
+export * from './order';
+export { maskedLogText } from './shop_common';

@@ -5,6 +5,7 @@ import {
   countText,
   describeUserDetailInfo,
   describeUserInfo,
+  loginToken,
   MNewLoginData,
   MUserDetailInfo,
   MUserNoteData,
@@ -191,11 +192,11 @@ describe('writers', () => {
   });
 
   it('keeps the feed tab mark off JSON and fresh after a read', () => {
-    const user = MUserDetailInfo.fromJson({ feedTabType: '2', name: 'a' });
-    expect(user.feedTabType).toBeNull();
-    user.feedTabType = '3';
-    expect(Object.keys(user.toJson())).not.toContain('feedTabType');
-    expect(MUserDetailInfo.fromJson(user.toJson()).feedTabType).toBeNull();
+    const user = MUserDetailInfo.fromJson({ tabType: '2', name: 'a' });
+    expect(user.tabType).toBeNull();
+    user.tabType = '3';
+    expect(Object.keys(user.toJson())).not.toContain('tabType');
+    expect(MUserDetailInfo.fromJson(user.toJson()).tabType).toBeNull();
   });
 
   it.each([
@@ -315,5 +316,25 @@ describe('profile flags', () => {
         ?.noteContent,
     ).toBe('今天也要加油哦');
     expect(ResponseLoginData.fromJson({ code: 200, data: { token: 'tk' } }).data?.token).toBe('tk');
+  });
+});
+
+describe('the login answer', () => {
+  const login = (json: JsonMap) => ResponseLoginData.fromJson(json);
+
+  it.each([
+    ['code 200 with a token', login({ code: 200, data: { token: 'eyJhbGciOi' } }), 'eyJhbGciOi'],
+    ['an empty token', login({ code: 200, data: { token: '' } }), null],
+    ['no token', login({ code: 200, data: {} }), null],
+    ['no data', login({ code: 200 }), null],
+    ['another code', login({ code: 100500, data: { token: 'eyJhbGciOi' } }), null],
+  ])('logs in after %s: %j', (_, response, token) => {
+    expect(loginToken(response)).toBe(token);
+  });
+
+  it('fails on a numeric token', () => {
+    expect(failure(() => login({ code: 200, data: { token: 1 } }))).toBe(
+      'ResponseLoginData.data.token: expected text, got number',
+    );
   });
 });

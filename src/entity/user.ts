@@ -47,7 +47,7 @@ export const MUserDetailInfo = BaseModel.extend(
     teenMode: t.text,
   },
   // The short-video feed marks the author with the type of the tab that loaded the video.
-  { local: () => ({ feedTabType: null as string | null }) },
+  { local: () => ({ tabType: null as string | null }) },
 );
 export type MUserDetailInfo = RecordOf<typeof MUserDetailInfo>;
 
@@ -100,6 +100,12 @@ export type ResponseLoginData = RecordOf<typeof ResponseLoginData>;
  */
 export const ResponseUserList = responseListOf('ResponseUserList', MUserDetailInfo);
 export type ResponseUserList = RecordOf<typeof ResponseUserList>;
+
+/** The token a login answer logs in with: only with code 200 and a token that is not empty. */
+export function loginToken(answer: ResponseLoginData): string | null {
+  const token = answer.data?.token;
+  return answer.code === 200 && token != null && token !== '' ? token : null;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Text forms for logs: phone numbers never reach a log line unmasked.

@@ -1,0 +1,570 @@
+import { describe, expect, it } from 'vitest';
+import { TimeUtil } from '../core/utils/time_util';
+import {
+  addressSaveOutcome,
+  applySystemMessageRead,
+  boughtCoursePage,
+  ConstData,
+  countryRowName,
+  defaultCountryInfo,
+  invitationShare,
+  isMainlandCountry,
+  isUnreadSystemMessage,
+  keptUnreadCount,
+  launchAdvert,
+  mallCategoryPage,
+  MOperationAddressData,
+  MSystemSettingData,
+  MUnReadMsgCount,
+  MUpdateInfo,
+  needsSecurityVerify,
+  preselectedCountry,
+  registerFieldsAllRequired,
+  releaseNoteLines,
+  ResponseAddNewAddressData,
+  ResponseCountryData,
+  ResponseSingleTextData,
+  ResponseSysConstData,
+  ResponseSystemSetting,
+  ResponseUnReadCountData,
+  showsMyInvitations,
+  SingleTextData,
+  singleTextPage,
+  switchNamesBuild,
+  systemMessageJump,
+  UP_GRADE_CONST_TYPE,
+  updateInfoOf,
+  upgradeOffer,
+  upgradeSwitches,
+  verifiedPhoneNumber,
+  type MallCategoryPage,
+} from './app_system';
+import { lessonsStartEarly, lessonTimeFlags } from './classes';
+import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { MCountryInfoData } from './country_info_data';
+import {
+  MAdvertisementData,
+  MBannerData,
+  MBaseShareModel,
+  MInvitationData,
+  MNewSystemMessageData,
+  ResponseAdvertisementData,
+} from './home';
+import fixture from './testdata/app_system.json';
+
+type Fixture = typeof fixture;
+
+function answer<K extends keyof Fixture>(name: K): JsonMap {
+  return structuredClone(fixture[name]) as unknown as JsonMap;
+}
+
+function data(json: JsonMap): JsonMap {
+  return json.data as JsonMap;
+}
+
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof EntityTypeError) return e.message;
+    throw e;
+  }
+  throw new Error('the read did not fail');
+}
+
+const UPDATE_INFO_KEYS = [
+  'ios_version',
+  'Android_version',
+  'conceal',
+  'androidConceal',
+  'hideShare',
+  'iosAppId',
+  'iOS_url',
+  'iOS_remark',
+  'iOS_force_upgrade',
+  'Android_force_upgrade',
+  'Android_url',
+  'Android_remark',
+];
+
+const updateJson = (): JsonMap => JSON.parse(fixture.sysConst.data.json) as JsonMap;
+
+describe('realistic answers', () => {
+  it('reads the server constant and the upgrade information inside it', () => {
+    const response = ResponseSysConstData.fromJson(answer('sysConst'));
+    const constant = response.data!;
+    expect(constant).toMatchObject({ id: 12, type: UP_GRADE_CONST_TYPE, sort: 1 });
+    expect(constant).not.toHaveProperty('unknownKey');
+    const info = updateInfoOf(constant)!;
+    expect(info).toMatchObject({
+      iosVersion: 118,
+      androidVersion: 106,
+      conceal: '117',
+      androidConceal: '',
+      iosForceUpgrade: 0,
+      androidForceUpgrade: 1,
+    });
+    expect(Object.keys(info.toJson())).toEqual(UPDATE_INFO_KEYS);
+    expect(info.toJson()).toEqual(updateJson());
+  });
+
+  it('reads the switches, the unread count, a rich-text page and an address save', () => {
+    const settings = ResponseSystemSetting.fromJson(answer('systemSetting')).data!;
+    expect(settings).toMatchObject({ mallDisplayMode: '1', locationUnit: '2', id: '1' });
+    expect(ResponseUnReadCountData.fromJson(answer('unreadCount')).data!.count).toBe(3);
+    const page = ResponseSingleTextData.fromJson(answer('singleText')).data!;
+    expect(page.title).toBe('用户协议');
+    expect(page.content).toContain('<p>');
+    const saved = ResponseAddNewAddressData.fromJson(answer('addressSave'));
+    expect(saved.data!.id).toBe('5521');
+    expect(Object.keys(saved.data!.toJson())).toEqual(['id', 'extra']);
+  });
+
+  it('reads the country list in order and drops the paging numbers', () => {
+    const list = ResponseCountryData.fromJson(answer('countries')).data!;
+    expect(list.results!.map((c) => c.code)).toEqual(['+86', '+852', '+1']);
+    expect(list).not.toHaveProperty('total');
+    expect(MCountryInfoData.is(list.results![0])).toBe(true);
+  });
+
+  it.each([
+    ['sysConst', ConstData],
+    ['systemSetting', MSystemSettingData],
+    ['unreadCount', MUnReadMsgCount],
+    ['singleText', SingleTextData],
+    ['addressSave', MOperationAddressData],
+  ] as const)('%s round-trips through its JSON text', (name, model) => {
+    const record = model.fromJson(data(answer(name)));
+    const text = jsonEncode(record);
+    const again = model.fromJson(JSON.parse(text));
+    expect(again).toEqual(record);
+    expect(jsonEncode(again)).toBe(text);
+  });
+
+  it('round-trips the upgrade information with its mixed key styles', () => {
+    const info = MUpdateInfo.fromJson(updateJson());
+    expect(MUpdateInfo.fromJson(JSON.parse(jsonEncode(info)))).toEqual(info);
+  });
+});
+
+describe('type failures fail the whole answer', () => {
+  const spoiled = (name: keyof Fixture, key: string, value: unknown): JsonMap => {
+    const json = answer(name);
+    data(json)[key] = value;
+    return json;
+  };
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a constant sort as text',
+      () => ResponseSysConstData.fromJson(spoiled('sysConst', 'sort', '1')),
+      'ResponseSysConstData.data.sort: expected int, got text',
+    ],
+    [
+      'a constant value as an object',
+      () => ResponseSysConstData.fromJson(spoiled('sysConst', 'json', {})),
+      'ResponseSysConstData.data.json: expected text, got object',
+    ],
+    [
+      'a switch as a number',
+      () => ResponseSystemSetting.fromJson(spoiled('systemSetting', 'mallDisplayMode', 0)),
+      'ResponseSystemSetting.data.mallDisplayMode: expected text, got number',
+    ],
+    [
+      'a switch as a bool',
+      () => ResponseSystemSetting.fromJson(spoiled('systemSetting', 'locationUnit', true)),
+      'ResponseSystemSetting.data.locationUnit: expected text, got bool',
+    ],
+    [
+      'the unread count with a fraction',
+      () => ResponseUnReadCountData.fromJson(spoiled('unreadCount', 'count', 2.5)),
+      'ResponseUnReadCountData.data.count: expected int, got number 2.5',
+    ],
+    [
+      'the unread count as text',
+      () => ResponseUnReadCountData.fromJson(spoiled('unreadCount', 'count', '3')),
+      'ResponseUnReadCountData.data.count: expected int, got text',
+    ],
+    [
+      'a page body as an array',
+      () => ResponseSingleTextData.fromJson(spoiled('singleText', 'content', [])),
+      'ResponseSingleTextData.data.content: expected text, got array',
+    ],
+    [
+      'a country code as a number',
+      () => {
+        const json = answer('countries');
+        (data(json).results as JsonMap[])[2].code = 1;
+        return ResponseCountryData.fromJson(json);
+      },
+      'ResponseCountryData.data.results[2].code: expected text, got number',
+    ],
+    [
+      'a null country',
+      () => ResponseCountryData.fromJson({ code: 200, data: { results: [null] } }),
+      'ResponseCountryData.data.results[0]: expected object, got null',
+    ],
+    [
+      'address save data as an array',
+      () => ResponseAddNewAddressData.fromJson({ code: 200, data: [] }),
+      'ResponseAddNewAddressData.data: expected object, got array',
+    ],
+    [
+      'the iOS version as text',
+      () => MUpdateInfo.fromJson({ ...updateJson(), ios_version: '118' }),
+      'MUpdateInfo.ios_version: expected int, got text',
+    ],
+    [
+      'a force flag as a bool',
+      () => MUpdateInfo.fromJson({ ...updateJson(), Android_force_upgrade: true }),
+      'MUpdateInfo.Android_force_upgrade: expected int, got bool',
+    ],
+    [
+      'a remark as a number',
+      () => MUpdateInfo.fromJson({ ...updateJson(), Android_remark: 1 }),
+      'MUpdateInfo.Android_remark: expected text, got number',
+    ],
+  ])('%s', (_, read, message) => {
+    expect(failure(read)).toBe(message);
+  });
+});
+
+describe('writers', () => {
+  it.each<[{ name: string; create(): { toJson(): JsonMap } }, string[]]>([
+    [
+      ConstData,
+      [
+        'id',
+        'extra',
+        'type',
+        'name',
+        'json',
+        'sort',
+        'remark',
+        'createdBy',
+        'updatedBy',
+        'createdAt',
+        'updatedAt',
+      ],
+    ],
+    [MUpdateInfo, UPDATE_INFO_KEYS],
+    [
+      MSystemSettingData,
+      [
+        'id',
+        'extra',
+        'mallDisplayMode',
+        'needSecurityVerifyLogin',
+        'hardRegisterVerify',
+        'useSystemSafari',
+        'getInClassBeforehand',
+        'locationUnit',
+      ],
+    ],
+    [MUnReadMsgCount, ['id', 'extra', 'count']],
+    [SingleTextData, ['id', 'extra', 'title', 'content', 'createdAt', 'updatedAt']],
+    [MOperationAddressData, ['id', 'extra']],
+  ])('%s writes its keys in read order, nulls included', (model, keys) => {
+    const map = model.create().toJson();
+    expect(Object.keys(map)).toEqual(keys);
+    expect(Object.values(map).every((v) => v === null)).toBe(true);
+  });
+
+  it('writes a banner and an advert with the same values as the same map', () => {
+    const values = {
+      id: 3,
+      toUrl: 'https://plimbo.example/a',
+      extraData: { gid: '9' },
+      category: '2',
+      shareData: MBaseShareModel.create({ shareTitle: 'Plimbo' }),
+    };
+    expect(jsonEncode(MAdvertisementData.create(values))).toBe(
+      jsonEncode(MBannerData.create(values)),
+    );
+  });
+});
+
+describe('the upgrade check', () => {
+  it.each([
+    ['two sentences', 'Fix bugs. Add games', ['Fix bugs', ' Add games']],
+    ['a trailing full stop', 'Fix bugs.', ['Fix bugs', '']],
+    ['a version number', 'Version 2.1 is here. Enjoy', ['Version 2.1 is here', ' Enjoy']],
+    ['a full stop before a line break', 'A.\nB', ['A', '\nB']],
+    ['no full stop', '修复已知问题', ['修复已知问题']],
+    ['an empty note', '', ['']],
+    ['no note', null, []],
+  ])('splits %s into the dialog lines', (_, remark, lines) => {
+    expect(releaseNoteLines(remark)).toEqual(lines);
+  });
+
+  it.each([
+    ['no constant', null],
+    ['an empty value', ConstData.create({ json: '' })],
+    ['no value', ConstData.create()],
+    ['a value that is no JSON', ConstData.create({ json: '{"ios_version":' })],
+    ['a value that is no object', ConstData.create({ json: '[1, 2]' })],
+    ['a version of a wrong type', ConstData.create({ json: '{"Android_version": "106"}' })],
+  ])('finds no upgrade information in %s', (_, constant) => {
+    expect(updateInfoOf(constant)).toBeNull();
+  });
+
+  const info = MUpdateInfo.fromJson(updateJson());
+
+  it.each([
+    ['android', '105', true],
+    ['android', '106', false],
+    ['android', '107', false],
+    ['ios', '117', true],
+    ['ios', '118', false],
+    ['web', '1', false],
+    ['android', '10x', false],
+    ['android', '', false],
+    ['android', null, false],
+  ] as const)('on %s build %j offers an upgrade: %s', (os, build, offered) => {
+    expect(upgradeOffer(info, os, build, 'builtin') != null).toBe(offered);
+  });
+
+  it('offers Android its package, its notes and the forced flag', () => {
+    expect(upgradeOffer(info, 'android', '105', 'builtin')).toEqual({
+      lines: ['Fix known issues', ' Add AI call 2.1'],
+      force: true,
+      downloadUrl: 'https://cdn.plimbo.example/apk/plimbo-2.1.0.apk',
+      appStoreId: '1588123456',
+    });
+  });
+
+  it('offers iOS no download address, optional unless the flag is exactly 1', () => {
+    const offer = upgradeOffer(info, 'ios', '100', 'builtin')!;
+    expect(offer).toMatchObject({ force: false, downloadUrl: null });
+    expect(offer.lines).toEqual(['修复已知问题', ' 新增AI通话2.1版', ' 优化启动速度', '']);
+  });
+
+  it.each([
+    ['missing', null, 'builtin'],
+    ['empty', '', 'builtin'],
+    ['given', '42', '42'],
+  ])('uses the built-in App Store id when the server one is %s', (_, iosAppId, id) => {
+    const own = MUpdateInfo.create({ androidVersion: 2, iosAppId });
+    expect(upgradeOffer(own, 'android', '1', 'builtin')!.appStoreId).toBe(id);
+  });
+
+  it('offers nothing without a newest version for the platform', () => {
+    expect(upgradeOffer(MUpdateInfo.create({ iosVersion: 9 }), 'android', '1', 'b')).toBeNull();
+  });
+
+  it('stores missing switches as empty texts', () => {
+    expect(upgradeSwitches(MUpdateInfo.create({ conceal: '105' }))).toEqual({
+      conceal: '105',
+      androidConceal: '',
+      hideShare: '',
+    });
+  });
+
+  it.each([
+    ['105', '105', true],
+    ['105 ', '105', false],
+    ['0105', '105', false],
+    ['', '', false],
+    [null, '105', false],
+    ['105', null, false],
+  ])('switch %j names build %j: %s', (stored, build, named) => {
+    expect(switchNamesBuild(stored, build)).toBe(named);
+  });
+});
+
+describe('the server switches', () => {
+  const settings = (values: Partial<MSystemSettingData>) => MSystemSettingData.create(values);
+
+  it.each<[string, MallCategoryPage, MSystemSettingData | null]>([
+    ['no settings', 'CategoryGoodsPage', null],
+    ['"0"', 'CategoryGoodsPage', settings({ mallDisplayMode: '0' })],
+    ['null', 'NewCategoryGoodsPage', settings({})],
+    ['"1"', 'NewCategoryGoodsPage', settings({ mallDisplayMode: '1' })],
+  ])('the shop display mode %s opens %s', (_, page, held) => {
+    expect(mallCategoryPage(held)).toBe(page);
+  });
+
+  it.each([
+    ['no settings', true, true, null],
+    ['every switch absent', true, false, settings({})],
+    ['"1"', true, true, settings({ needSecurityVerifyLogin: '1', hardRegisterVerify: '1' })],
+    ['"0"', false, false, settings({ needSecurityVerifyLogin: '0', hardRegisterVerify: '0' })],
+  ])('with %s: slider check %s, every registration field required %s', (_, slider, all, held) => {
+    expect(needsSecurityVerify(held)).toBe(slider);
+    expect(registerFieldsAllRequired(held)).toBe(all);
+  });
+
+  it.each([
+    ['"1" with a live class', 'LevelStudyMainPage', true, settings({ locationUnit: '1' })],
+    ['"1" without one', 'LevelChaptersLearningPage', false, settings({ locationUnit: '1' })],
+    ['"2"', 'LevelChaptersLearningPage', true, settings({ locationUnit: '2' })],
+    ['empty', 'LevelChaptersLearningPage', true, settings({ locationUnit: '' })],
+    ['no settings', 'LevelChaptersLearningPage', true, null],
+  ])('the location unit %s opens %s', (_, page, live, held) => {
+    expect(boughtCoursePage(held, live)).toBe(page);
+  });
+
+  it.each([
+    ['"1"', '2024-05-01 09:55:00', settings({ getInClassBeforehand: '1' })],
+    ['"0"', '2024-05-01 10:00:00', settings({ getInClassBeforehand: '0' })],
+    ['null', '2024-05-01 10:00:00', settings({})],
+    ['no settings', '2024-05-01 09:55:00', null],
+  ])('with getInClassBeforehand %s a 10:00 class opens at %s', (_, opens, held) => {
+    const lesson = { startDate: '2024-05-01 10:00:00', endDate: '2024-05-01 11:00:00' };
+    const at = TimeUtil.getDateMsByTimeStr(opens)!;
+    const early = lessonsStartEarly(held);
+    expect(lessonTimeFlags(lesson, at, early).isInClass).toBe(true);
+    expect(lessonTimeFlags(lesson, at - 1000, early).isInClass).toBe(false);
+  });
+});
+
+describe('messages, pages, invitations and the advert', () => {
+  const counted = (json: JsonMap) => ResponseUnReadCountData.fromJson(json);
+
+  it.each([
+    ['a successful answer', counted({ code: 200, data: { count: 4 } }), 4],
+    ['a count absent', counted({ code: 200, data: {} }), 0],
+    ['no data', counted({ code: 200 }), 7],
+    ['another code', counted({ code: 500, data: { count: 4 } }), 7],
+  ])('keeps the unread count after %s', (_, response, kept) => {
+    expect(keptUnreadCount(response, 7)).toBe(kept);
+  });
+
+  const message = (values: Partial<MNewSystemMessageData>) => MNewSystemMessageData.create(values);
+
+  it.each([
+    [0, true],
+    [1, false],
+    [2, false],
+    [null, false],
+  ])('a message with status %j is unread: %s', (status, unread) => {
+    expect(isUnreadSystemMessage(message({ status }))).toBe(unread);
+  });
+
+  it('marks a message read only on code 200', () => {
+    const unread = message({ status: 0 });
+    expect(applySystemMessageRead(unread, { code: 500 })).toBe(false);
+    expect(unread.status).toBe(0);
+    expect(applySystemMessageRead(unread, { code: 200 })).toBe(true);
+    expect(unread.status).toBe(1);
+  });
+
+  it.each([
+    [
+      { jumpType: 1, jumpUrl: 'https://plimbo.example/n' },
+      { kind: 'web', url: 'https://plimbo.example/n' },
+    ],
+    [
+      { jumpType: 2, jumpPage: '/pages/singletext/detail?id=', jumpId: 88 },
+      { kind: 'page', page: '/pages/singletext/detail?id=', id: 88 },
+    ],
+    [{ jumpType: 3, jumpUrl: 'x' }, null],
+    [{ jumpUrl: 'x' }, null],
+  ])('a message %o jumps to %o', (values, jump) => {
+    expect(systemMessageJump(message(values))).toEqual(jump);
+  });
+
+  it('shows a rich-text page with empty texts for what is missing', () => {
+    expect(singleTextPage(SingleTextData.create({ title: 'T' }))).toEqual({
+      title: 'T',
+      content: '',
+    });
+    expect(singleTextPage(null)).toEqual({ title: '', content: '' });
+  });
+
+  it('offers the invitation share and the own invitations only when present', () => {
+    const share = MBaseShareModel.create({ shareUrl: 'https://plimbo.example/i' });
+    const full = MInvitationData.create({
+      shareData: share,
+      inviterUrl: 'https://plimbo.example/m',
+    });
+    expect(invitationShare(full)).toBe(share);
+    expect(showsMyInvitations(full)).toBe(true);
+    expect(invitationShare(MInvitationData.create())).toBeNull();
+    expect(showsMyInvitations(MInvitationData.create({ inviterUrl: '' }))).toBe(false);
+    expect(showsMyInvitations(null)).toBe(false);
+  });
+
+  it('keeps the first advert of the launch answer', () => {
+    const adverts = ResponseAdvertisementData.fromJson({
+      code: 200,
+      data: { results: [{ id: 1, imageUrl: 'a.png' }, { id: 2 }] },
+    });
+    expect(launchAdvert(adverts)?.id).toBe(1);
+    expect(launchAdvert(ResponseAdvertisementData.fromJson({ code: 200, data: {} }))).toBeNull();
+  });
+});
+
+describe('the phone-code picker', () => {
+  const countries = ResponseCountryData.fromJson(answer('countries')).data!.results!;
+
+  it('starts with the mainland entry built in', () => {
+    const china = defaultCountryInfo();
+    expect(china.toJson()).toEqual({
+      id: null,
+      extra: null,
+      en: 'China',
+      zh: '中国',
+      locale: 'CN',
+      code: '+86',
+      flag: '🇨🇳',
+    });
+    expect(defaultCountryInfo()).not.toBe(china);
+  });
+
+  it('names the mainland row in Chinese and every other one in English', () => {
+    expect(countries.map(countryRowName)).toEqual(['中国', 'Hong Kong', 'United States']);
+    expect(countries.map(isMainlandCountry)).toEqual([true, false, false]);
+  });
+
+  it('verifies the code followed by the typed digits', () => {
+    expect(verifiedPhoneNumber(countries[1], '61234567')).toBe('+85261234567');
+  });
+
+  it.each([
+    ['+852', '+852'],
+    ['', '+86'],
+    [null, '+86'],
+    ['+44', null],
+  ])('preselects for the stored code %j the entry %j', (stored, code) => {
+    expect(preselectedCountry(countries, stored)?.code ?? null).toBe(code);
+  });
+});
+
+describe('the address save', () => {
+  const saved = (json: JsonMap) => ResponseAddNewAddressData.fromJson(json);
+
+  it.each([
+    [
+      'a text id on adding',
+      saved({ code: 200, data: { id: '5521' } }),
+      'add',
+      {
+        toast: '添加成功',
+        closeWith: { change: 'add', id: '5521' },
+      },
+    ],
+    [
+      'a text id on updating',
+      saved({ code: 200, data: { id: '7' } }),
+      'update',
+      {
+        toast: '修改成功',
+        closeWith: { change: 'update', id: '7' },
+      },
+    ],
+    [
+      'a numeric id',
+      saved({ code: 200, data: { id: 5521 } }),
+      'add',
+      {
+        toast: '添加成功',
+        closeWith: null,
+      },
+    ],
+    ['no data', saved({ code: 200 }), 'update', { toast: '修改成功', closeWith: null }],
+    ['another code', saved({ code: 500, data: { id: '1' } }), 'add', null],
+  ] as const)('%s', (_, response, change, outcome) => {
+    expect(addressSaveOutcome(response, change)).toEqual(outcome);
+  });
+});

@@ -1,0 +1,385 @@
+// The records the server sends for the app as a whole: its constants (with the upgrade
+// information inside one of them), its switches, the unread-message count, single rich-text
+// pages, the country list of the phone-code picker and the answer of an address save; and
+// what the launch, login, message, invitation and address pages make of them.
+import { TextUtils } from '../core/utils/text_utils';
+import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
+import type { OsName } from '../platform/os';
+import { BaseModel } from './base_model';
+import { defineModel, t, type RecordOf } from './codec';
+import { MCountryInfoData } from './country_info_data';
+import type {
+  MAdvertisementData,
+  MBaseShareModel,
+  MInvitationData,
+  MNewSystemMessageData,
+  ResponseAdvertisementData,
+} from './home';
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+/** One server constant; `json` holds its value as JSON text. */
+export const ConstData = BaseModel.extend('ConstData', {
+  type: t.text,
+  name: t.text,
+  json: t.text,
+  sort: t.int,
+  remark: t.text,
+  createdBy: t.text,
+  updatedBy: t.text,
+  createdAt: t.text,
+  updatedAt: t.text,
+});
+export type ConstData = RecordOf<typeof ConstData>;
+
+/** The only constant the app asks for: the upgrade information. */
+export const UP_GRADE_CONST_TYPE = 'up_grade';
+
+/**
+ * The upgrade information and the three build switches, read from the JSON text of the
+ * "up_grade" constant. The server mixes key styles (`Android_version`, `iOS_remark`).
+ */
+export const MUpdateInfo = defineModel('MUpdateInfo', {
+  iosVersion: t.int.key('ios_version'),
+  androidVersion: t.int.key('Android_version'),
+  conceal: t.text,
+  androidConceal: t.text,
+  hideShare: t.text,
+  iosAppId: t.text,
+  iosUrl: t.text.key('iOS_url'),
+  iosRemark: t.text.key('iOS_remark'),
+  iosForceUpgrade: t.int.key('iOS_force_upgrade'),
+  androidForceUpgrade: t.int.key('Android_force_upgrade'),
+  androidUrl: t.text.key('Android_url'),
+  androidRemark: t.text.key('Android_remark'),
+});
+export type MUpdateInfo = RecordOf<typeof MUpdateInfo>;
+
+/** The server's switches for the app; every one a flag text. */
+export const MSystemSettingData = BaseModel.extend('MSystemSettingData', {
+  mallDisplayMode: t.text,
+  needSecurityVerifyLogin: t.text,
+  hardRegisterVerify: t.text,
+  useSystemSafari: t.text,
+  getInClassBeforehand: t.text,
+  locationUnit: t.text,
+});
+export type MSystemSettingData = RecordOf<typeof MSystemSettingData>;
+
+/** The number of unread system messages. */
+export const MUnReadMsgCount = BaseModel.extend('MUnReadMsgCount', {
+  count: t.int,
+});
+export type MUnReadMsgCount = RecordOf<typeof MUnReadMsgCount>;
+
+/** One rich-text page opened by id; `content` is HTML from the server. */
+export const SingleTextData = BaseModel.extend('SingleTextData', {
+  title: t.text,
+  content: t.text,
+  createdAt: t.text,
+  updatedAt: t.text,
+});
+export type SingleTextData = RecordOf<typeof SingleTextData>;
+
+/** The answer of an address save: only the saved address's `id`. */
+export const MOperationAddressData = BaseModel.extend('MOperationAddressData', {});
+export type MOperationAddressData = RecordOf<typeof MOperationAddressData>;
+
+// ---------------------------------------------------------------------------------------------
+// Envelopes
+
+/** "/user/sysconst" */
+export const ResponseSysConstData = responseOf('ResponseSysConstData', ConstData);
+export type ResponseSysConstData = RecordOf<typeof ResponseSysConstData>;
+
+/** "/label/system-settings" */
+export const ResponseSystemSetting = responseOf('ResponseSystemSetting', MSystemSettingData);
+export type ResponseSystemSetting = RecordOf<typeof ResponseSystemSetting>;
+
+/** "/user/message-unreadCount" */
+export const ResponseUnReadCountData = responseOf('ResponseUnReadCountData', MUnReadMsgCount);
+export type ResponseUnReadCountData = RecordOf<typeof ResponseUnReadCountData>;
+
+/** "/api/community/singleText-info" */
+export const ResponseSingleTextData = responseOf('ResponseSingleTextData', SingleTextData);
+export type ResponseSingleTextData = RecordOf<typeof ResponseSingleTextData>;
+
+/** "/user/address-save" (adding and updating alike) */
+export const ResponseAddNewAddressData = responseOf(
+  'ResponseAddNewAddressData',
+  MOperationAddressData,
+);
+export type ResponseAddNewAddressData = RecordOf<typeof ResponseAddNewAddressData>;
+
+/** "/label/internationalinfo-list" */
+export const ResponseCountryData = responseListOf('ResponseCountryData', MCountryInfoData);
+export type ResponseCountryData = RecordOf<typeof ResponseCountryData>;
+
+// ---------------------------------------------------------------------------------------------
+// The upgrade check
+
+/**
+ * The upgrade information inside the "up_grade" constant. Null when there is none to act on:
+ * no constant, an empty `json`, or a text that is no JSON object of the right types (an
+ * unreadable one counts as no newer version).
+ */
+export function updateInfoOf(constant: ConstData | null | undefined): MUpdateInfo | null {
+  const text = constant?.json;
+  if (text == null || text === '') return null;
+  try {
+    return MUpdateInfo.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The dialog's lines of a release note: split at each "." that ends a sentence, that is one
+ * followed by a blank or ending the text, so "2.1" stays whole. A note ending in "." gives an
+ * empty last line; the blank after a "." stays with the next line.
+ */
+export function releaseNoteLines(remark: string | null | undefined): string[] {
+  if (remark == null) return [];
+  return remark.split(/\.(?=\s|$)/);
+}
+
+const BUILD_NUMBER = /^[+-]?\d+$/;
+
+/** The running build number as an integer; null when it is no decimal integer. */
+function buildNumberOf(text: string | null | undefined): number | null {
+  const trimmed = text?.trim() ?? '';
+  if (!BUILD_NUMBER.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** What the upgrade dialog is opened with. */
+export interface UpgradeOffer {
+  lines: string[];
+  force: boolean;
+  /** Android only: the package's download address. */
+  downloadUrl: string | null;
+  /** The server's App Store id, or the build's own when it sends none. */
+  appStoreId: string;
+}
+
+/**
+ * The upgrade to offer when the running build is older than the platform's newest one; null
+ * when it is not, when either number is missing or unreadable, and on the web build.
+ */
+export function upgradeOffer(
+  info: MUpdateInfo,
+  os: OsName,
+  buildNumber: string | null | undefined,
+  builtInAppStoreId: string,
+): UpgradeOffer | null {
+  const running = buildNumberOf(buildNumber);
+  if (running == null || os === 'web') return null;
+  const ios = os === 'ios';
+  const newest = ios ? info.iosVersion : info.androidVersion;
+  if (newest == null || running >= newest) return null;
+  return {
+    lines: releaseNoteLines(ios ? info.iosRemark : info.androidRemark),
+    force: (ios ? info.iosForceUpgrade : info.androidForceUpgrade) === 1,
+    downloadUrl: ios ? null : info.androidUrl,
+    appStoreId: TextUtils.isEmpty(info.iosAppId) ? builtInAppStoreId : info.iosAppId,
+  };
+}
+
+/** The three build switches as the preference store keeps them: a missing one as "". */
+export interface UpgradeSwitches {
+  conceal: string;
+  androidConceal: string;
+  hideShare: string;
+}
+
+export function upgradeSwitches(info: MUpdateInfo): UpgradeSwitches {
+  return {
+    conceal: info.conceal ?? '',
+    androidConceal: info.androidConceal ?? '',
+    hideShare: info.hideShare ?? '',
+  };
+}
+
+/**
+ * Whether a stored switch names the running build: the texts compared exactly (" 105" and
+ * "0105" are not "105"); an empty switch names no build.
+ */
+export function switchNamesBuild(
+  stored: string | null | undefined,
+  buildNumber: string | null | undefined,
+): boolean {
+  return TextUtils.isNotEmpty(stored) && stored === buildNumber;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The server's switches. `null` settings: none fetched yet, where each switch has its default.
+// (Entering a live class early goes by `lessonsStartEarly` of the class records.)
+
+type Settings = MSystemSettingData | null | undefined;
+
+/** The shop category page the app opens. */
+export type MallCategoryPage = 'NewCategoryGoodsPage' | 'CategoryGoodsPage';
+
+export function mallCategoryPage(settings: Settings): MallCategoryPage {
+  if (settings == null || settings.mallDisplayMode === '0') return 'CategoryGoodsPage';
+  return 'NewCategoryGoodsPage';
+}
+
+/** Whether login passes the slider check before the SMS code is asked for. */
+export function needsSecurityVerify(settings: Settings): boolean {
+  const flag = settings?.needSecurityVerifyLogin;
+  return flag == null || flag === '1';
+}
+
+/** Whether every field the teacher registration requires must be filled before it is sent. */
+export function registerFieldsAllRequired(settings: Settings): boolean {
+  return settings == null || settings.hardRegisterVerify === '1';
+}
+
+/** The page a tap on a bought course opens. */
+export type BoughtCoursePage = 'LevelStudyMainPage' | 'LevelChaptersLearningPage';
+
+export function boughtCoursePage(settings: Settings, hasLiveClassParam: boolean): BoughtCoursePage {
+  return hasLiveClassParam && settings?.locationUnit === '1'
+    ? 'LevelStudyMainPage'
+    : 'LevelChaptersLearningPage';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Login, messages, rich text, invitations and the launch advert
+
+/** The count the login state keeps after an answer: a successful one's (null as 0), else `kept`. */
+export function keptUnreadCount(answer: ResponseUnReadCountData, kept: number): number {
+  if (answer.code !== 200 || answer.data == null) return kept;
+  return answer.data.count ?? 0;
+}
+
+/** A system message shows the unread dot while its `status` is 0. */
+export function isUnreadSystemMessage(message: MNewSystemMessageData): boolean {
+  return message.status === 0;
+}
+
+/**
+ * Applies the answer of marking a message read: with code 200 the message becomes read (1).
+ * Returns whether it did, after which the unread count is asked for again.
+ */
+export function applySystemMessageRead(
+  message: MNewSystemMessageData,
+  answer: Pick<BaseResponse, 'code'>,
+): boolean {
+  if (answer.code !== 200) return false;
+  message.status = 1;
+  return true;
+}
+
+/** Where a tapped system message leads. */
+export type SystemMessageJump =
+  | { kind: 'web'; url: string | null }
+  | { kind: 'page'; page: string | null; id: number | null }
+  | null;
+
+export function systemMessageJump(message: MNewSystemMessageData): SystemMessageJump {
+  switch (message.jumpType) {
+    case 1:
+      return { kind: 'web', url: message.jumpUrl };
+    case 2:
+      return { kind: 'page', page: message.jumpPage, id: message.jumpId };
+    default:
+      return null;
+  }
+}
+
+/** A rich-text page as shown: title and HTML body, "" for each one missing. */
+export function singleTextPage(page: SingleTextData | null | undefined): {
+  title: string;
+  content: string;
+} {
+  return { title: page?.title ?? '', content: page?.content ?? '' };
+}
+
+/** What the invite button shares; null while the share data is not there. */
+export function invitationShare(data: MInvitationData | null | undefined): MBaseShareModel | null {
+  return data?.shareData ?? null;
+}
+
+/** Whether the invitation page's tool bar offers the user's own invitations. */
+export function showsMyInvitations(data: MInvitationData | null | undefined): boolean {
+  return TextUtils.isNotEmpty(data?.inviterUrl);
+}
+
+/** The advert the launch page keeps: the answer's first item. */
+export function launchAdvert(answer: ResponseAdvertisementData): MAdvertisementData | null {
+  return answer.data?.results?.[0] ?? null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The phone-code picker
+
+/** The dialling code of the mainland, whose numbers have 11 digits. */
+export const MAINLAND_PHONE_CODE = '+86';
+
+/** The one entry the picker holds while no list has been loaded. */
+export function defaultCountryInfo(): MCountryInfoData {
+  return MCountryInfoData.create({
+    flag: '🇨🇳',
+    code: MAINLAND_PHONE_CODE,
+    en: 'China',
+    zh: '中国',
+    locale: 'CN',
+  });
+}
+
+export function isMainlandCountry(country: MCountryInfoData): boolean {
+  return country.code === MAINLAND_PHONE_CODE;
+}
+
+/** The name a picker row shows: Chinese for the mainland entry, English for every other. */
+export function countryRowName(country: MCountryInfoData): string | null {
+  return isMainlandCountry(country) ? country.zh : country.en;
+}
+
+/** The number the server verifies: the dialling code followed by the typed digits. */
+export function verifiedPhoneNumber(country: MCountryInfoData, digits: string): string {
+  return `${country.code ?? ''}${digits}`;
+}
+
+/** The entry whose code is the last login's (the mainland's when none is stored), or null. */
+export function preselectedCountry(
+  countries: readonly MCountryInfoData[],
+  storedCode: string | null | undefined,
+): MCountryInfoData | null {
+  const code = TextUtils.isEmpty(storedCode) ? MAINLAND_PHONE_CODE : storedCode;
+  return countries.find((c) => c.code === code) ?? null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The address save
+
+/** How long the address page stays after a successful save before it closes. */
+export const ADDRESS_SAVE_CLOSE_DELAY_MS = 380;
+
+export type AddressChange = 'add' | 'update';
+
+export interface AddressSaveOutcome {
+  toast: '添加成功' | '修改成功';
+  /** What the page hands back when it closes; null when it stays open. */
+  closeWith: { change: AddressChange; id: string } | null;
+}
+
+/**
+ * What a save answer does on the address page: null unless the code is 200; otherwise a toast,
+ * and the page closes only when the answer's `id` is a text.
+ */
+export function addressSaveOutcome(
+  answer: ResponseAddNewAddressData,
+  change: AddressChange,
+): AddressSaveOutcome | null {
+  if (answer.code !== 200) return null;
+  const id = answer.data?.id;
+  return {
+    toast: change === 'add' ? '添加成功' : '修改成功',
+    closeWith: typeof id === 'string' ? { change, id } : null,
+  };
+}

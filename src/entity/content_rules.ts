@@ -1,0 +1,78 @@
+// Small rules that the community's content records share: the VIP mark and gate, ids and
+// counts as the pages send and show them, and the encoding of route arguments.
+
+/** What the VIP gate of a content item depends on. */
+export interface VipAccess {
+  /** The user holds VIP membership. */
+  isVip: boolean;
+  /** The build turns VIP checks off: no mark and no gate. */
+  vipChecksOff: boolean;
+}
+
+/** Whether a VIP-only item ("1") is shown with the VIP mark. */
+export function showsVipMark(
+  item: { playPermissions: string | null },
+  vipChecksOff: boolean,
+): boolean {
+  return item.playPermissions === '1' && !vipChecksOff;
+}
+
+/** Whether tapping the item takes the user to the VIP page instead of the content. */
+export function opensVipPage(item: { playPermissions: string | null }, access: VipAccess): boolean {
+  return showsVipMark(item, access.vipChecksOff) && !access.isVip;
+}
+
+export function isEmpty(text: string | null | undefined): text is '' | null | undefined {
+  return text == null || text === '';
+}
+
+/** An id as the pages send and compare it: as text ("" for none). */
+export function idText(id: unknown): string {
+  return id == null ? '' : String(id);
+}
+
+/** Whether two records stand for the same thing: equal ids as text, never for missing ids. */
+export function sameId(a: { id: unknown }, b: { id: unknown }): boolean {
+  return a.id != null && b.id != null && idText(a.id) === idText(b.id);
+}
+
+const WHOLE_NUMBER = /^\s*\+?\d+\s*$/;
+
+/** A count sent as text: its whole number; 0 when empty, unreadable or negative. */
+export function countOf(text: string | null | undefined): number {
+  if (text == null || !WHOLE_NUMBER.test(text)) return 0;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+const DECIMAL = /^\s*\+?(\d+\.?\d*|\.\d+)\s*$/;
+
+/**
+ * A positive decimal number sent as text (a ratio, seconds); `fallback` when empty, not
+ * decimal digits or not positive.
+ */
+export function positiveNumberOf(text: string | null | undefined, fallback: number): number {
+  if (text == null || !DECIMAL.test(text)) return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** A collection flag after a successful collect or uncollect: "1" becomes "0", anything else "1". */
+export function flippedFlag(flag: string | null | undefined): '0' | '1' {
+  return flag === '1' ? '0' : '1';
+}
+
+/**
+ * A page's route argument, "&key=value" per pair in order, every key and value encoded as a
+ * URI component, so a value holding "&", "=", "#" or blanks stays one value.
+ */
+export function routeArgument(pairs: ReadonlyArray<readonly [string, unknown]>): string {
+  return pairs.map(([key, value]) => `&${component(key)}=${component(idText(value))}`).join('');
+}
+
+// encodeURIComponent refuses lone surrogates; they go as U+FFFD, as a UTF-8 encoder writes them.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+function component(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}

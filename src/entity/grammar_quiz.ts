@@ -1,0 +1,308 @@
+// Grammar lessons (an article with a video, subtitles and questions) and movie quizzes (a film
+// clip, two choices within a countdown, a total score and a ranking). The question and quiz
+// pages keep the user's answer state on the records; that state is never read or written.
+import { secureRandomInt, type RandomInt } from '../core/utils/number_utils';
+import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
+import { BaseModel } from './base_model';
+import { t, type RecordOf } from './codec';
+import { flippedFlag, idText, isEmpty, positiveNumberOf } from './content_rules';
+
+// ---------------------------------------------------------------------------------------------
+// Grammar lessons
+
+/**
+ * A question of a grammar lesson; `answers` are the positions of the right choices, from 0.
+ * `selectStates` holds the page's ticks, one per choice (1 ticked).
+ */
+export const GrammarQuestionData = BaseModel.extend(
+  'GrammarQuestionData',
+  {
+    question: t.text,
+    choices: t.list(t.text),
+    answers: t.list(t.int),
+  },
+  { local: () => ({ selectStates: [] as number[] }) },
+);
+export type GrammarQuestionData = RecordOf<typeof GrammarQuestionData>;
+
+/** A grammar lesson. `id` asks for the full lesson (as text) and is sent as "articleId". */
+export const GrammarData = BaseModel.extend('GrammarData', {
+  title: t.text,
+  titleType: t.text,
+  titleDes: t.text,
+  subTitles: t.list(t.text),
+  coverPath: t.text,
+  videoPath: t.text,
+  srtPath: t.text,
+  audioPath: t.text,
+  questions: t.list(GrammarQuestionData),
+  isCollection: t.text,
+});
+export type GrammarData = RecordOf<typeof GrammarData>;
+
+// ---------------------------------------------------------------------------------------------
+// Movie quizzes
+
+/** One choice of a quiz as shown; built by the quiz page, never read from or written to JSON. */
+export const MovieQuestionSelectionData = BaseModel.extend(
+  'MovieQuestionSelectionData',
+  { text: t.text, correct: t.bool },
+  { writer: false },
+);
+export type MovieQuestionSelectionData = RecordOf<typeof MovieQuestionSelectionData>;
+
+/** `answerStatus` of a quiz: not answered yet. */
+export const QUIZ_UNANSWERED = -1;
+/** `answerStatus` of a quiz: answered with the wrong line. */
+export const QUIZ_WRONG = 0;
+/** `answerStatus` of a quiz: answered with the right line. */
+export const QUIZ_RIGHT = 1;
+/** `answerStatus` of a quiz: the countdown ran out before an answer. */
+export const QUIZ_TIMED_OUT = 2;
+
+/** The seconds a quiz allows when its `countdown` is empty. */
+export const DEFAULT_QUIZ_COUNTDOWN_SECONDS = 10;
+
+/**
+ * One movie quiz: a clip, then the right line (`answer`) against a wrong one
+ * (`choiceDistractor`). `id` is sent as "movieId". The locals hold the quiz's state while the
+ * user pages through the quizzes.
+ */
+export const MovieQuestionData = BaseModel.extend(
+  'MovieQuestionData',
+  {
+    name: t.text,
+    subTitle: t.text,
+    questionDistractor: t.text,
+    level: t.text,
+    producer: t.text,
+    director: t.text,
+    details: t.text,
+    sourcesMp4: t.text,
+    localPath: t.text,
+    answer: t.text,
+    choiceDistractor: t.text,
+    createTime: t.text,
+    aspectRatio: t.text,
+    countdown: t.text,
+    videoCover: t.text,
+    videoUrl: t.text,
+    width: t.int,
+    height: t.int,
+    isCollection: t.text,
+    isAnswer: t.text,
+  },
+  {
+    local: () => ({
+      /** The two choices as shown, fixed the first time the quiz is shown. */
+      selections: null as MovieQuestionSelectionData[] | null,
+      answerStatus: QUIZ_UNANSWERED as number,
+      /** The seconds left on the countdown when the quiz was answered or ran out. */
+      remainTime: null as number | null,
+      selectionsHidden: true,
+    }),
+  },
+);
+export type MovieQuestionData = RecordOf<typeof MovieQuestionData>;
+
+/** A page of movie quizzes with the user's total score (null counts as 0). */
+export const MovieQuestionListData = BaseModel.extend('MovieQuestionListData', {
+  results: t.list(MovieQuestionData),
+  score: t.int,
+});
+export type MovieQuestionListData = RecordOf<typeof MovieQuestionListData>;
+
+/** The answer to saving one quiz answer: the user's new total score. */
+export const MovieQuestionAnswerData = BaseModel.extend('MovieQuestionAnswerData', {
+  score: t.int,
+});
+export type MovieQuestionAnswerData = RecordOf<typeof MovieQuestionAnswerData>;
+
+/** One row of the movie-quiz ranking. */
+export const MovieQuestionRankData = BaseModel.extend('MovieQuestionRankData', {
+  score: t.int,
+  ranks: t.int,
+  userName: t.text,
+  userId: t.text,
+});
+export type MovieQuestionRankData = RecordOf<typeof MovieQuestionRankData>;
+
+// ---------------------------------------------------------------------------------------------
+// Envelopes. "/ai/movie-answer" has none: it is read with BaseResponse.fromJson over
+// MovieQuestionAnswerData.fromJson.
+
+/** "/api/community/articleInfo" */
+export const ResponseGrammarDetailData = responseOf('ResponseGrammarDetailData', GrammarData);
+export type ResponseGrammarDetailData = RecordOf<typeof ResponseGrammarDetailData>;
+
+/** "/api/community/articleList", "/api/community/article-historyList" */
+export const ResponseGrammarListData = responseListOf('ResponseGrammarListData', GrammarData);
+export type ResponseGrammarListData = RecordOf<typeof ResponseGrammarListData>;
+
+/** "/ai/movie-list", "/ai/movie-historyList": not a list envelope, the data holds the score. */
+export const ResponseMovieQuestionData = responseOf(
+  'ResponseMovieQuestionData',
+  MovieQuestionListData,
+);
+export type ResponseMovieQuestionData = RecordOf<typeof ResponseMovieQuestionData>;
+
+/** "/ai/movie-ranking" */
+export const ResponseRankListData = responseListOf('ResponseRankListData', MovieQuestionRankData);
+export type ResponseRankListData = RecordOf<typeof ResponseRankListData>;
+
+// ---------------------------------------------------------------------------------------------
+// What the lesson page makes of a grammar lesson
+
+/** A tab of the lesson page. */
+export type GrammarLessonTab = 'scrollingSubtitles' | 'subtitles' | 'questions';
+
+/** The lesson page's tabs, in this order, each only when its data is there. */
+export function grammarLessonTabs(lesson: GrammarData): GrammarLessonTab[] {
+  const tabs: GrammarLessonTab[] = [];
+  if (!isEmpty(lesson.srtPath)) tabs.push('scrollingSubtitles');
+  if ((lesson.subTitles?.length ?? 0) > 0) tabs.push('subtitles');
+  if ((lesson.questions?.length ?? 0) > 0) tabs.push('questions');
+  return tabs;
+}
+
+/** The video at the top of the lesson page, or null: no player then. */
+export function grammarLessonVideo(lesson: GrammarData): string | null {
+  return isEmpty(lesson.videoPath) ? null : lesson.videoPath;
+}
+
+/** The "articleId" that collecting the lesson sends, and the id its detail is asked with. */
+export function grammarArticleId(lesson: GrammarData): string {
+  return idText(lesson.id);
+}
+
+/**
+ * The answer to a collect or uncollect request of a lesson or a quiz: a success (code 200)
+ * flips `isCollection` between "1" and "0"; anything else keeps it. Whether it flipped.
+ */
+export function applyCollectAnswer(
+  record: { isCollection: string | null },
+  code: number | null | undefined,
+): boolean {
+  if (code !== 200) return false;
+  record.isCollection = flippedFlag(record.isCollection);
+  return true;
+}
+
+/**
+ * Opens the questions tab on a question: one unticked entry per choice. A question that
+ * already holds its ticks keeps them, so coming back to the tab loses nothing.
+ */
+export function prepareTicks(question: GrammarQuestionData): void {
+  if (question.selectStates.length > 0) return;
+  for (let i = 0; i < (question.choices?.length ?? 0); i++) question.selectStates.push(0);
+}
+
+/** Ticks (1) or unticks (0) the choice at `index`; an index off the choices changes nothing. */
+export function setTick(question: GrammarQuestionData, index: number, ticked: boolean): void {
+  if (index < 0 || index >= question.selectStates.length) return;
+  question.selectStates[index] = ticked ? 1 : 0;
+}
+
+/** When the answers are shown: each choice is right when its position is among `answers`. */
+export function choiceIsRight(question: GrammarQuestionData, index: number): boolean {
+  return question.answers?.includes(index) ?? false;
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the quiz pages make of a movie quiz
+
+/**
+ * The seconds allowed for the answer: `countdown` as a decimal number; 10 when it is empty,
+ * unreadable or not positive.
+ */
+export function quizCountdownSeconds(quiz: MovieQuestionData): number {
+  return positiveNumberOf(quiz.countdown, DEFAULT_QUIZ_COUNTDOWN_SECONDS);
+}
+
+/** The width-to-height ratio of the player's frame until the clip reports its size; 1 by default. */
+export function quizFrameRatio(quiz: MovieQuestionData): number {
+  return positiveNumberOf(quiz.aspectRatio, 1);
+}
+
+/**
+ * Fills the quiz's two choices the first time it is shown (when `selections` is null or
+ * empty), and never again. A draw from 0 to 99 decides the order: even puts the right line
+ * first, odd the wrong one.
+ */
+export function fillQuizSelections(
+  quiz: MovieQuestionData,
+  randomInt: RandomInt = secureRandomInt,
+): MovieQuestionSelectionData[] {
+  if (quiz.selections != null && quiz.selections.length > 0) return quiz.selections;
+  const right = MovieQuestionSelectionData.create({ text: quiz.answer, correct: true });
+  const wrong = MovieQuestionSelectionData.create({ text: quiz.choiceDistractor, correct: false });
+  quiz.selections = randomInt(100) % 2 === 0 ? [right, wrong] : [wrong, right];
+  return quiz.selections;
+}
+
+/** Whether the quiz still waits for an answer. */
+export function isQuizUnanswered(quiz: MovieQuestionData): boolean {
+  return quiz.answerStatus === QUIZ_UNANSWERED;
+}
+
+/**
+ * The user picks a choice with `secondsLeft` on the countdown: right or wrong by the choice,
+ * once only. Whether the pick counted.
+ */
+export function answerQuiz(
+  quiz: MovieQuestionData,
+  choice: MovieQuestionSelectionData,
+  secondsLeft: number,
+): boolean {
+  if (!isQuizUnanswered(quiz)) return false;
+  quiz.answerStatus = choice.correct === true ? QUIZ_RIGHT : QUIZ_WRONG;
+  quiz.remainTime = Math.max(0, Math.floor(secondsLeft));
+  return true;
+}
+
+/** The countdown ran out: the quiz counts as timed out with no time left, unless answered. */
+export function timeOutQuiz(quiz: MovieQuestionData): boolean {
+  if (!isQuizUnanswered(quiz)) return false;
+  quiz.answerStatus = QUIZ_TIMED_OUT;
+  quiz.remainTime = 0;
+  return true;
+}
+
+/**
+ * The countdown a quiz shows when the user comes back to it: the seconds left when it was
+ * answered (0 when it ran out), or null while it waits for an answer.
+ */
+export function quizCountdownOnReturn(quiz: MovieQuestionData): number | null {
+  return isQuizUnanswered(quiz) ? null : (quiz.remainTime ?? 0);
+}
+
+/** Refreshes the quiz: the choices stay hidden while it is unanswered and its clip still plays. */
+export function refreshSelectionsHidden(quiz: MovieQuestionData, clipEnded: boolean): boolean {
+  quiz.selectionsHidden = isQuizUnanswered(quiz) && !clipEnded;
+  return quiz.selectionsHidden;
+}
+
+/** A total score as shown: null counts as 0. */
+export function quizTotalScore(data: { score: number | null } | null | undefined): number {
+  return data?.score ?? 0;
+}
+
+/**
+ * What the quiz list hands to the quiz pages when one of its quizzes is opened: a successful
+ * answer holding the quizzes already loaded (the same records, so their state goes along)
+ * and the score of the list's last answer from the server.
+ */
+export function quizPagerAnswer(
+  quizzes: readonly MovieQuestionData[],
+  score: number | null,
+): BaseResponse<MovieQuestionListData> {
+  return ResponseMovieQuestionData.create({
+    code: 200,
+    data: MovieQuestionListData.create({ results: [...quizzes], score }),
+  });
+}
+
+/** Whether a ranking row is the logged-in user's own, shown in bold, larger and darker. */
+export function isOwnRankRow(row: MovieQuestionRankData, userId: string | null): boolean {
+  return row.userId != null && row.userId !== '' && row.userId === userId;
+}

@@ -1,0 +1,478 @@
+// Goods orders of the shop: the order list and detail with their buttons, the goods and the
+// address proposed on the order confirmation page, parcel tracking and the payment-state
+// check. Money, counts and codes are texts; the pages compute with them here.
+import type { Decimal } from '../core/utils/decimal_utils';
+import { BaseResponse, responseListOf, responseOf } from '../net/base_response';
+import { MAddressData } from './address';
+import { BaseModel } from './base_model';
+import { t, type RecordOf } from './codec';
+import { MCommonKeyValueModel } from './common_key_value_model';
+import { decimalOf, idText, isEmpty, tryDecimalOf, yuanText } from './shop_common';
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+/** One goods line of an order; `cartNum` is the count chosen on the confirmation page. */
+export const MOrderGoodsItem = BaseModel.extend(
+  'MOrderGoodsItem',
+  {
+    goodsSpecification: t.text,
+    maxBuyNum: t.text,
+    minBuyNum: t.text,
+    money: t.text,
+    restrictBalanceMoney: t.text,
+    payRule: t.text,
+    photoUrl: t.text,
+    stock: t.text,
+    subTitle: t.text,
+    title: t.text,
+    type: t.text,
+    unit: t.text,
+    buyNum: t.text,
+    specialNote: t.text,
+    categoryId: t.text,
+    categoryTitle: t.text,
+    stepNum: t.text,
+  },
+  { local: () => ({ cartNum: 1 as number | null }) },
+);
+export type MOrderGoodsItem = RecordOf<typeof MOrderGoodsItem>;
+
+/** What the order confirmation page needs for one purchase. */
+export const MOrderGoodsInfo = BaseModel.extend('MOrderGoodsInfo', {
+  category: t.text,
+  role: t.text,
+  address: t.model(MAddressData),
+  goodsDetail: t.list(MOrderGoodsItem),
+  isFreightPreview: t.text,
+});
+export type MOrderGoodsInfo = RecordOf<typeof MOrderGoodsInfo>;
+
+/** The summary of a goods order; its `id` is the order id. */
+export const MGoodsOrderData = BaseModel.extend('MGoodsOrderData', {
+  actualMoney: t.text,
+  balanceMoney: t.text,
+  couponMoney: t.text,
+  endTime: t.text,
+  payMoney: t.text,
+  totalMoney: t.text,
+  payTime: t.text,
+  payWay: t.text,
+  status: t.text,
+  statusName: t.text,
+  type: t.text,
+  createTime: t.text,
+  orderRemark: t.text,
+  freight: t.text,
+});
+export type MGoodsOrderData = RecordOf<typeof MGoodsOrderData>;
+
+/** One goods order as the order list and the order detail show it. */
+export const MGoodsOrderDetailInfoData = BaseModel.extend('MGoodsOrderDetailInfoData', {
+  buttonMap: t.list(MCommonKeyValueModel),
+  goodsList: t.list(MOrderGoodsItem),
+  orderVo: t.model(MGoodsOrderData),
+  userAddress: t.model(MAddressData),
+});
+export type MGoodsOrderDetailInfoData = RecordOf<typeof MGoodsOrderDetailInfoData>;
+
+/** One tracking step; `traceIndex` is its position, set by the tracking page. */
+export const MLogisticsItemData = BaseModel.extend(
+  'MLogisticsItemData',
+  {
+    acceptStation: t.text,
+    acceptTime: t.text,
+  },
+  { local: () => ({ traceIndex: 0 }) },
+);
+export type MLogisticsItemData = RecordOf<typeof MLogisticsItemData>;
+
+/** The parcel tracking of a goods order or of a course's learning materials. */
+export const MLogisticsData = BaseModel.extend('MLogisticsData', {
+  logisticsCompany: t.text,
+  logisticsId: t.text,
+  traces: t.list(MLogisticsItemData),
+});
+export type MLogisticsData = RecordOf<typeof MLogisticsData>;
+
+/** The payment state of an order, asked by flow id. */
+export const MOrderStateData = BaseModel.extend('MOrderStateData', {
+  flowId: t.text,
+  status: t.text,
+});
+export type MOrderStateData = RecordOf<typeof MOrderStateData>;
+
+// ---------------------------------------------------------------------------------------------
+// Envelopes
+
+/** "/order/newInfoById", "/api/education/book/classes/newInfoById" */
+export const ResponseOrderGoodsDetailInfo = responseOf(
+  'ResponseOrderGoodsDetailInfo',
+  MOrderGoodsInfo,
+);
+export type ResponseOrderGoodsDetailInfo = RecordOf<typeof ResponseOrderGoodsDetailInfo>;
+
+/** "/order/list" */
+export const ResponseOrderDetailData = responseListOf(
+  'ResponseOrderDetailData',
+  MGoodsOrderDetailInfoData,
+);
+export type ResponseOrderDetailData = RecordOf<typeof ResponseOrderDetailData>;
+
+/** "/order/infoByFlowId" */
+export const ResponseTargetOrderDetailInfo = responseOf(
+  'ResponseTargetOrderDetailInfo',
+  MGoodsOrderDetailInfoData,
+);
+export type ResponseTargetOrderDetailInfo = RecordOf<typeof ResponseTargetOrderDetailInfo>;
+
+/** "/order/logisticsById": a plain envelope over the tracking. */
+export function readLogisticsAnswer(json: unknown): BaseResponse<MLogisticsData> {
+  return BaseResponse.fromJson(json, MLogisticsData.fromJson);
+}
+
+/** "/order/orderStatus": a plain envelope over the payment state. */
+export function readOrderStateAnswer(json: unknown): BaseResponse<MOrderStateData> {
+  return BaseResponse.fromJson(json, MOrderStateData.fromJson);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Order list and detail
+
+/** Exactly one goods line selects the single-goods layout; any other count the multi-goods one. */
+export function isSingleGoodsLayout(order: MGoodsOrderDetailInfoData): boolean {
+  return order.goodsList?.length === 1;
+}
+
+/** The button row (and the divider above it) shows only with buttons to show. */
+export function showsButtonRow(order: MGoodsOrderDetailInfoData): boolean {
+  return (order.buttonMap?.length ?? 0) > 0;
+}
+
+/** The total line of the order list, "￥" and the total; null hides it. */
+export function orderListTotalText(order: MGoodsOrderData): string | null {
+  return isEmpty(order.totalMoney) ? null : yuanText(order.totalMoney);
+}
+
+/** "*", the count bought, "/" and the unit. */
+export function boughtCountText(item: MOrderGoodsItem): string {
+  return `*${item.buyNum ?? ''}/${item.unit ?? ''}`;
+}
+
+export type GoodsPayWayKey = 'wechat_pay_way' | 'ali_pay_way' | 'vontra_pay_way';
+
+const PAY_WAY_KEYS: Readonly<Record<string, GoodsPayWayKey>> = {
+  wxpay: 'wechat_pay_way',
+  alipay: 'ali_pay_way',
+  vontraPay: 'vontra_pay_way',
+};
+
+/** The text key naming how a goods order was paid, compared exactly; null shows an empty name. */
+export function goodsPayWayKey(order: MGoodsOrderData): GoodsPayWayKey | null {
+  const way = order.payWay;
+  return way != null && Object.hasOwn(PAY_WAY_KEYS, way) ? PAY_WAY_KEYS[way] : null;
+}
+
+export type GoodsOrderNoteKey =
+  | 'pay_success_will_send_package_soon'
+  | 'order_invalid_please_reorder'
+  | 'had_delivered'
+  | 'order_done_reorder'
+  | 'order_canceled'
+  | 'waiting_your_feedback';
+
+export type GoodsOrderAmountTitleKey = 'need_pay_with_colon' | 'actually_pay_with_colon';
+
+interface StatusRow {
+  note: GoodsOrderNoteKey | null;
+  amountTitle: GoodsOrderAmountTitleKey;
+  color: string;
+}
+
+const NEED = 'need_pay_with_colon';
+const PAID = 'actually_pay_with_colon';
+const GREY = '#8E8E8E';
+
+const STATUS_ROWS: Readonly<Record<string, StatusRow>> = {
+  '0': { note: null, amountTitle: NEED, color: '#FF6824' },
+  '1': { note: 'pay_success_will_send_package_soon', amountTitle: PAID, color: '#242424' },
+  '2': { note: null, amountTitle: NEED, color: '#F2737A' },
+  '3': { note: 'order_invalid_please_reorder', amountTitle: NEED, color: GREY },
+  '4': { note: 'had_delivered', amountTitle: PAID, color: '#242424' },
+  '5': { note: 'order_done_reorder', amountTitle: PAID, color: '#242424' },
+  '6': { note: 'order_canceled', amountTitle: NEED, color: GREY },
+  '7': { note: 'waiting_your_feedback', amountTitle: PAID, color: '#F2737A' },
+  '8': { note: null, amountTitle: PAID, color: GREY },
+};
+
+function statusRow(status: string | null | undefined): StatusRow | null {
+  return status != null && Object.hasOwn(STATUS_ROWS, status) ? STATUS_ROWS[status] : null;
+}
+
+/** Status "0" awaits payment: the detail page shows the payment countdown in place of a note. */
+export function awaitsPayment(order: MGoodsOrderData): boolean {
+  return order.status === '0';
+}
+
+/** The note under the detail page's headline; null for none (and for "0", which counts down). */
+export function goodsOrderNoteKey(order: MGoodsOrderData): GoodsOrderNoteKey | null {
+  return statusRow(order.status)?.note ?? null;
+}
+
+/** The title of the detail page's amount row; null leaves it empty. */
+export function goodsOrderAmountTitleKey(order: MGoodsOrderData): GoodsOrderAmountTitleKey | null {
+  return statusRow(order.status)?.amountTitle ?? null;
+}
+
+/** The colour of the status text in the order list, opaque. */
+export function goodsOrderStatusColor(order: MGoodsOrderData): string {
+  return statusRow(order.status)?.color ?? GREY;
+}
+
+/** The remark row shows whenever the order carries a remark, an empty one included. */
+export function showsRemarkRow(order: MGoodsOrderData): boolean {
+  return order.orderRemark != null;
+}
+
+/** A tap on the remark row opens the whole remark, unless it is empty or the no-remark text. */
+export function remarkOpensDialog(order: MGoodsOrderData, noRemarkText: string): boolean {
+  return !isEmpty(order.orderRemark) && order.orderRemark !== noRemarkText;
+}
+
+export type OrderButtonAction =
+  'pay' | 'cancel' | 'delete' | 'logistics' | 'confirmReceipt' | 'levelTests';
+
+const BUTTON_ACTIONS: Readonly<Record<string, OrderButtonAction>> = {
+  '1': 'pay',
+  '2': 'cancel',
+  '3': 'delete',
+  '4': 'logistics',
+  '5': 'confirmReceipt',
+  '6': 'levelTests',
+};
+
+/** What an order button does, by its `key`; null: nothing. */
+export function orderButtonAction(button: MCommonKeyValueModel): OrderButtonAction | null {
+  const key = button.key;
+  return key != null && Object.hasOwn(BUTTON_ACTIONS, key) ? BUTTON_ACTIONS[key] : null;
+}
+
+/** The buttons that change the order's status: their confirmation texts and the new status. */
+export const ORDER_STATUS_CHANGES = {
+  cancel: {
+    titleKey: 'cancel_order_confirm_title',
+    contentKey: 'cancel_order_confirm_content',
+    status: '6',
+  },
+  delete: {
+    titleKey: 'delete_order_confirm_title',
+    contentKey: 'delete_order_confirm_content',
+    status: '-1',
+  },
+  confirmReceipt: {
+    titleKey: 'confirm_get_goods_title',
+    contentKey: 'confirm_get_goods_content',
+    status: '5',
+  },
+} as const;
+
+/** The level-test list that button "6" opens: the first goods line's category, when it has one. */
+export function levelTestTarget(
+  order: MGoodsOrderDetailInfoData,
+): { categoryId: string; categoryTitle: string | null } | null {
+  const first = order.goodsList?.[0];
+  if (first == null || isEmpty(first.categoryId)) return null;
+  return { categoryId: first.categoryId, categoryTitle: first.categoryTitle };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Payment countdown of an unpaid goods order
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+/**
+ * The whole seconds left to pay: the deadline `endTime` (milliseconds since the epoch, as
+ * text) minus `nowMs`, rounded down; −1 once the deadline has passed, and −1 for an empty or
+ * missing deadline or one that is not the decimal text of an integer.
+ */
+export function paymentCountdownSeconds(endTime: string | null | undefined, nowMs: number): number {
+  if (endTime == null || !DECIMAL_INTEGER.test(endTime)) return -1;
+  const end = Number(endTime);
+  if (!Number.isSafeInteger(end)) return -1;
+  const left = end - nowMs;
+  return left < 0 ? -1 : Math.floor(left / 1000);
+}
+
+/** The countdown's label: time left while at least a second is, else the order state. */
+export function countdownLabelKey(
+  seconds: number,
+): 'left_time_with_colon' | 'order_state_with_colon' {
+  return seconds >= 1 ? 'left_time_with_colon' : 'order_state_with_colon';
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** A running countdown: hours, minutes and seconds of at least two digits ("01时05分09秒"). */
+export function countdownText(seconds: number): string {
+  const total = Math.max(0, Math.floor(seconds));
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  return `${twoDigits(hours)}时${twoDigits(minutes)}分${twoDigits(total % 60)}秒`;
+}
+
+/** The amount due under the countdown: "￥" and the order total. */
+export function amountDueText(order: MGoodsOrderData): string {
+  return yuanText(order.totalMoney);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Order confirmation
+
+/** A count text as a whole number: `absent` for an empty or missing one, null for no integer. */
+function countOf(text: string | null | undefined, absent: number): number | null {
+  if (isEmpty(text)) return absent;
+  if (!DECIMAL_INTEGER.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** What a goods line of the confirmation page offers for its count. */
+export type CountSelector =
+  | { kind: 'none' }
+  | { kind: 'soldOut' }
+  | { kind: 'selector'; min: number; max: number; step: number };
+
+/**
+ * No selector for a line of exactly one unit (`maxBuyNum` and `minBuyNum` each 1 when absent);
+ * sold out when either bound is absent or "0" (or is no integer); else a selector from
+ * `minBuyNum` to `maxBuyNum` in steps of `stepNum` (1 when absent or not a positive integer).
+ */
+export function goodsCountSelector(item: MOrderGoodsItem): CountSelector {
+  const max = countOf(item.maxBuyNum, 1);
+  const min = countOf(item.minBuyNum, 1);
+  if (max === 1 && min === 1) return { kind: 'none' };
+  if (isEmpty(item.maxBuyNum) || isEmpty(item.minBuyNum)) return { kind: 'soldOut' };
+  if (max == null || min == null || max === 0 || min === 0) return { kind: 'soldOut' };
+  const step = countOf(item.stepNum, 1);
+  return { kind: 'selector', min, max, step: step != null && step > 0 ? step : 1 };
+}
+
+/** The count a line starts with when the page receives the goods: `minBuyNum`, 1 when absent. */
+export function initialCartNum(item: MOrderGoodsItem): number {
+  return countOf(item.minBuyNum, 1) ?? 1;
+}
+
+/** Sets every line's `cartNum` to its starting count. */
+export function prepareOrderGoods(info: MOrderGoodsInfo): void {
+  for (const item of info.goodsDetail ?? []) item.cartNum = initialCartNum(item);
+}
+
+/** The amounts of the confirmation page, each rounded to two decimals. */
+export interface OrderGoodsTotals {
+  /** Price times count over all lines. */
+  goods: Decimal;
+  /** Over lines of real goods (type "2"). */
+  real: Decimal;
+  /** Over lines of virtual goods (type "1"). */
+  virtual: Decimal;
+  /** The most balance that may pay: `restrictBalanceMoney` times count over all lines. */
+  balanceLimit: Decimal;
+}
+
+export function orderGoodsTotals(lines: readonly MOrderGoodsItem[]): OrderGoodsTotals {
+  const zero = decimalOf('0');
+  let goods = zero;
+  let real = zero;
+  let virtual = zero;
+  let balanceLimit = zero;
+  for (const line of lines) {
+    const count = line.cartNum ?? 0;
+    const amount = (tryDecimalOf(line.money) ?? zero).times(count);
+    goods = goods.plus(amount);
+    if (line.type === '2') real = real.plus(amount);
+    else if (line.type === '1') virtual = virtual.plus(amount);
+    balanceLimit = balanceLimit.plus(
+      (tryDecimalOf(line.restrictBalanceMoney) ?? zero).times(count),
+    );
+  }
+  const round = (d: Decimal) => d.toDecimalPlaces(2);
+  return {
+    goods: round(goods),
+    real: round(real),
+    virtual: round(virtual),
+    balanceLimit: round(balanceLimit),
+  };
+}
+
+/**
+ * The balance a unit may be paid with, as a decimal number ("20.00" → "20.0", "2.50" → "2.5");
+ * null when it is zero, empty or no decimal: the line then shows no balance note.
+ */
+export function restrictBalanceAmountText(item: MOrderGoodsItem): string | null {
+  if (isEmpty(item.restrictBalanceMoney)) return null;
+  const amount = tryDecimalOf(item.restrictBalanceMoney);
+  if (amount == null || amount.isZero()) return null;
+  const text = amount.toString();
+  return amount.isInteger() ? `${text}.0` : text;
+}
+
+/** The money check's goods: the lines' ids and their counts, each list joined by ",". */
+export function moneyCheckGoodsParams(lines: readonly MOrderGoodsItem[]): {
+  id: string;
+  buyNum: string;
+} {
+  return {
+    id: lines.map((line) => idText(line.id) ?? '').join(','),
+    buyNum: lines.map((line) => (line.cartNum == null ? '' : String(line.cartNum))).join(','),
+  };
+}
+
+/** The toast that stops a submission whose order has no category. */
+export const ORDER_CATEGORY_ERROR_TOAST = '订单分类数据出错';
+
+/** The freight of an order whose freight is not asked from the server. */
+export const NO_FREIGHT = '0.00';
+
+/** The balance-and-coupon block shows for an order with a category. */
+export function showsBalanceCouponBlock(info: MOrderGoodsInfo): boolean {
+  return !isEmpty(info.category);
+}
+
+/** Freight is asked whenever the count or the address changes only when it applies ("1"). */
+export function asksFreight(info: MOrderGoodsInfo): boolean {
+  return info.isFreightPreview === '1';
+}
+
+/** An order with real goods (type "2") needs a delivery address. */
+export function needsAddress(info: MOrderGoodsInfo): boolean {
+  return (info.goodsDetail ?? []).some((line) => line.type === '2');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tracking and payment state
+
+/** The header with carrier and waybill number shows only with a waybill number. */
+export function showsLogisticsHeader(data: MLogisticsData): boolean {
+  return !isEmpty(data.logisticsId);
+}
+
+/** Numbers the tracking steps from 0 in the order sent; step 0 is drawn as the current one. */
+export function numberTraces(data: MLogisticsData): void {
+  data.traces?.forEach((step, index) => {
+    step.traceIndex = index;
+  });
+}
+
+/**
+ * After a failed WeChat payment: the order counts as not paid (a cancelled payment) only when
+ * the answer has code 200, names the flow asked about and has status "0".
+ */
+export function wechatPayCancelled(
+  answer: BaseResponse<MOrderStateData>,
+  askedFlowId: string,
+): boolean {
+  const state = answer.data;
+  return answer.code === 200 && state?.flowId === askedFlowId && state.status === '0';
+}

@@ -1,0 +1,445 @@
+import { describe, expect, it } from 'vitest';
+import { BaseResponse, BaseResponseList } from '../net/base_response';
+import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { MYDVoiceContentResultData } from './outside_service';
+import {
+  appendFollowUp,
+  BookStar,
+  bookStarCount,
+  canPlayRadioItem,
+  dialogueAudioUrl,
+  DialogueData,
+  dialogueLines,
+  dialogueRequestId,
+  ebookPageUrl,
+  firstUnrecordedPage,
+  FollowUpHistory,
+  FollowWorks,
+  followWorkShare,
+  latestFollowUp,
+  ListenMp3Entity,
+  MCommunityRadioStationItem,
+  MLevelReadingItemData,
+  MPictureBookItemData,
+  pageEnglishText,
+  pagePicturesToPreload,
+  pageRecordingKey,
+  PictureBookDetailEntity,
+  radioStepTarget,
+  ResponseCommunityRadioStationData,
+  ResponseDialogueListData,
+  ResponseLevelPictureBookDetailData,
+  ResponseLevelReadingDetailDataList,
+  ResponseMyFollowWorks,
+  startPageAutoPlay,
+} from './reading';
+import fixture from './testdata/reading.json';
+
+type Fixture = typeof fixture;
+
+function answer<K extends keyof Fixture>(name: K): JsonMap {
+  return structuredClone(fixture[name]) as unknown as JsonMap;
+}
+
+function changed(name: keyof Fixture, change: (data: JsonMap) => void): JsonMap {
+  const json = answer(name);
+  change(json.data as JsonMap);
+  return json;
+}
+
+/** The first element of the answer's results, for changes to one item. */
+function first(data: JsonMap): JsonMap {
+  return (data.results as JsonMap[])[0];
+}
+
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof EntityTypeError) return e.message;
+    throw e;
+  }
+  throw new Error('the read did not fail');
+}
+
+const pages = () =>
+  ResponseLevelReadingDetailDataList.fromJson(answer('pictureContent')).data!.results!;
+const radioItems = () =>
+  ResponseCommunityRadioStationData.fromJson(answer('radioItems')).data!.results!;
+const dialogues = () => ResponseDialogueListData.fromJson(answer('dialogues')).data!.results!;
+const levelReadings = () =>
+  BaseResponseList.fromJson(answer('levelReadings'), MLevelReadingItemData.fromJson).data!.results!;
+
+const member = { isVip: true, vipChecksOff: false };
+const visitor = { isVip: false, vipChecksOff: false };
+
+describe('the reading answers', () => {
+  it('reads a book’s pages with their follow-readings, page state at its first values', () => {
+    const [page, bare] = pages();
+    expect(page).toMatchObject({
+      bookId: '6012',
+      isRecorded: false,
+      isAutoPlayed: false,
+      voiceTestResult: null,
+    });
+    expect(page.followUpHistory?.map((h) => h.star)).toEqual(['3', '4']);
+    expect(bare).toMatchObject({ enWords: null, mp3: null, followUpHistory: [] });
+  });
+
+  it('reads radio items, dialogues, graded readers and works', () => {
+    const [song, story] = radioItems();
+    expect([song.playPermissions, story.playPermissions, story.updatedAt]).toEqual([
+      '0',
+      '1',
+      null,
+    ]);
+    const [zoo, breakfast] = dialogues();
+    expect(zoo.conversation).toEqual(['Tom:Look, a panda!', 'Mum:It is eating bamboo: yummy.']);
+    expect([zoo.id, breakfast.id, breakfast.conversation]).toEqual([7, '8', []]);
+    expect(levelReadings()[0]).toMatchObject({ id: '6012', courseLevelId: '3' });
+    const work = ResponseMyFollowWorks.fromJson(answer('followWorks')).data!.results![0];
+    expect(work.updatedAt).toBe('2024-05-02 08:00:00');
+  });
+
+  it('reads the full dialogue through the plain envelope', () => {
+    const full = BaseResponse.fromJson(
+      { code: 200, data: first(answer('dialogues').data as JsonMap) },
+      DialogueData.fromJson,
+    );
+    expect(DialogueData.is(full.data)).toBe(true);
+    expect(() =>
+      BaseResponse.fromJson({ code: 200, data: ['A:Hi'] }, DialogueData.fromJson),
+    ).toThrow(EntityTypeError);
+  });
+
+  it.each([
+    ['pages', () => pages()[0], ListenMp3Entity],
+    ['radio items', () => radioItems()[1], MCommunityRadioStationItem],
+    ['dialogues', () => dialogues()[0], DialogueData],
+    ['graded readers', () => levelReadings()[0], MLevelReadingItemData],
+  ] as const)('round-trips %s through their JSON text', (_, read, model) => {
+    const text = jsonEncode(read());
+    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
+    expect(jsonEncode(again)).toBe(text);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a number for text',
+      () =>
+        ResponseLevelReadingDetailDataList.fromJson(
+          changed('pictureContent', (d) => ((d.results as JsonMap[])[1].enWords = 5)),
+        ),
+      'ResponseLevelReadingDetailDataList.data.results[1].enWords: expected text, got number',
+    ],
+    [
+      'a null follow-reading',
+      () =>
+        ResponseLevelReadingDetailDataList.fromJson(
+          changed('pictureContent', (d) => ((d.results as JsonMap[])[1].followUpHistory = [null])),
+        ),
+      'ResponseLevelReadingDetailDataList.data.results[1].followUpHistory[0]: expected object, got null',
+    ],
+    [
+      'a text as a follow-reading',
+      () =>
+        ResponseLevelReadingDetailDataList.fromJson(
+          changed('pictureContent', (d) => (first(d).followUpHistory = ['x'])),
+        ),
+      'ResponseLevelReadingDetailDataList.data.results[0].followUpHistory[0]: expected object, got text',
+    ],
+    [
+      'a VIP flag as a number',
+      () =>
+        ResponseCommunityRadioStationData.fromJson(
+          changed('radioItems', (d) => (first(d).playPermissions = 1)),
+        ),
+      'ResponseCommunityRadioStationData.data.results[0].playPermissions: expected text, got number',
+    ],
+    [
+      'a number among the lines',
+      () =>
+        ResponseDialogueListData.fromJson(
+          changed('dialogues', (d) => (first(d).conversation = ['Tom:Hi', 2])),
+        ),
+      'ResponseDialogueListData.data.results[0].conversation[1]: expected text, got number',
+    ],
+    [
+      'a null line',
+      () =>
+        ResponseDialogueListData.fromJson(
+          changed('dialogues', (d) => (first(d).conversation = ['Tom:Hi', null])),
+        ),
+      'ResponseDialogueListData.data.results[0].conversation[1]: expected text, got null',
+    ],
+    [
+      'the lines as one text',
+      () =>
+        ResponseDialogueListData.fromJson(
+          changed('dialogues', (d) => (first(d).conversation = 'Tom:Hi')),
+        ),
+      'ResponseDialogueListData.data.results[0].conversation: expected array, got text',
+    ],
+    [
+      'a work’s date as a number',
+      () =>
+        ResponseMyFollowWorks.fromJson(
+          changed('followWorks', (d) => (first(d).updatedAt = 20240502)),
+        ),
+      'ResponseMyFollowWorks.data.results[0].updatedAt: expected text, got number',
+    ],
+    [
+      'a book star as an array',
+      () => ResponseLevelPictureBookDetailData.fromJson({ code: 200, data: { bookStar: [] } }),
+      'ResponseLevelPictureBookDetailData.data.bookStar: expected object, got array',
+    ],
+  ])('fails the whole answer on %s', (_, read, message) => {
+    expect(failure(read)).toBe(message);
+  });
+
+  it('fails the graded readers read without an envelope class of their own', () => {
+    const json = changed('levelReadings', (d) => (first(d).courseLevelId = 3));
+    expect(() => BaseResponseList.fromJson(json, MLevelReadingItemData.fromJson)).toThrow(
+      'results[0].courseLevelId: expected text, got number',
+    );
+  });
+});
+
+describe('writers', () => {
+  it.each<[{ name: string; create(): { toJson(): JsonMap } }, string[]]>([
+    [MPictureBookItemData, ['id', 'extra', 'name', 'cover', 'playPermissions', 'filePackage']],
+    [
+      PictureBookDetailEntity,
+      [
+        'id',
+        'extra',
+        'name',
+        'cover',
+        'bookStar',
+        'playPermissions',
+        'description',
+        'courseLevelId',
+      ],
+    ],
+    [BookStar, ['id', 'extra', 'bookId', 'star']],
+    [
+      ListenMp3Entity,
+      ['id', 'extra', 'bookId', 'cnWords', 'enWords', 'pic', 'mp3', 'followUpHistory'],
+    ],
+    [FollowUpHistory, ['id', 'extra', 'contentId', 'star', 'audioResult']],
+    [DialogueData, ['id', 'extra', 'title', 'cover', 'processedAudio', 'conversation']],
+    [FollowWorks, ['id', 'extra', 'name', 'description', 'cover', 'createdAt', 'updatedAt']],
+    [
+      MCommunityRadioStationItem,
+      [
+        'id',
+        'extra',
+        'radioStationId',
+        'name',
+        'music',
+        'description',
+        'cover',
+        'playPermissions',
+        'status',
+        'createdAt',
+        'updatedAt',
+      ],
+    ],
+    [
+      MLevelReadingItemData,
+      ['id', 'extra', 'courseLevelId', 'name', 'description', 'cover', 'playPermissions'],
+    ],
+  ])('%s writes its keys in read order, nulls included', (model, keys) => {
+    const map = model.create().toJson();
+    expect(Object.keys(map)).toEqual(keys);
+    expect(Object.values(map).every((v) => v === null)).toBe(true);
+  });
+
+  it('writes a work read from only "id" and "name" with every key, the rest null', () => {
+    expect(FollowWorks.fromJson({ id: '6012', name: 'Peppa' }).toJson()).toEqual({
+      id: '6012',
+      extra: null,
+      name: 'Peppa',
+      description: null,
+      cover: null,
+      createdAt: null,
+      updatedAt: null,
+    });
+  });
+
+  it('never reads or writes the page state, and keeps the evaluation out of the JSON text', () => {
+    const page = ListenMp3Entity.fromJson({
+      isRecorded: true,
+      isAutoPlayed: true,
+      voiceTestResult: { overall: 1 },
+    });
+    expect(page).toMatchObject({ isRecorded: false, isAutoPlayed: false, voiceTestResult: null });
+    page.voiceTestResult = MYDVoiceContentResultData.create({ overall: 90 });
+    page.isRecorded = true;
+    expect(Object.keys(page.toJson())).not.toContain('isRecorded');
+    expect(jsonEncode(page)).not.toContain('overall');
+  });
+});
+
+describe('books and pages', () => {
+  it.each([
+    ['no star result', {}, 0],
+    ['star "0"', { bookStar: { star: '0' } }, 0],
+    ['an empty star', { bookStar: { star: '' } }, 0],
+    ['star "3"', { bookStar: { bookId: '6012', star: '3' } }, 3],
+    ['an unreadable star', { bookStar: { star: 'three' } }, 0],
+  ])('a picture book with %s shows that many stars', (_, json, stars) => {
+    expect(bookStarCount(PictureBookDetailEntity.fromJson(json))).toBe(stars);
+  });
+
+  it.each([
+    ['https://cdn.plimbo.cn/e/1/index.html', 'https://cdn.plimbo.cn/e/1/index.html'],
+    ['', null],
+    [null, null],
+  ])('opens the e-book page %j as %j', (filePackage, url) => {
+    expect(ebookPageUrl(MPictureBookItemData.create({ filePackage }))).toBe(url);
+  });
+
+  it('starts a page from its latest follow-reading, or from none', () => {
+    const [page, bare] = pages();
+    expect(latestFollowUp(page)).toEqual({
+      audioResult: 'https://oss.plimbo.cn/follow/9001-b.aac',
+      star: 4,
+    });
+    expect(latestFollowUp(bare)).toBeNull();
+    expect(latestFollowUp(ListenMp3Entity.create())).toBeNull();
+  });
+
+  it('appends a new follow-reading at the end of the history, making one when none', () => {
+    const [page, bare] = pages();
+    const entry = appendFollowUp(page, 5, 'https://oss.plimbo.cn/follow/9001-c.aac');
+    expect(entry.toJson()).toEqual({
+      id: null,
+      extra: null,
+      contentId: '9001',
+      star: '5',
+      audioResult: 'https://oss.plimbo.cn/follow/9001-c.aac',
+    });
+    expect(latestFollowUp(page)?.star).toBe(5);
+    const fresh = ListenMp3Entity.create({ id: 3 });
+    appendFollowUp(fresh, 2, 'a.aac');
+    expect(fresh.followUpHistory?.map((h) => h.contentId)).toEqual(['3']);
+    expect(bare.followUpHistory).toEqual([]);
+  });
+
+  it('plays a page’s audio once, percent-encoded, and never an empty one', () => {
+    const [page, bare] = pages();
+    expect(startPageAutoPlay(page)).toBe('https://cdn.plimbo.cn/book/6012/p1%20peppa.mp3');
+    expect(page.isAutoPlayed).toBe(true);
+    expect(startPageAutoPlay(page)).toBeNull();
+    expect(startPageAutoPlay(bare)).toBeNull();
+    expect(startPageAutoPlay(ListenMp3Entity.create({ mp3: '' }))).toBeNull();
+  });
+
+  it('finds the first page not yet read after', () => {
+    const list = pages();
+    expect(firstUnrecordedPage(list)).toBe(0);
+    list[0].isRecorded = true;
+    expect(firstUnrecordedPage(list)).toBe(1);
+    list[1].isRecorded = true;
+    expect(firstUnrecordedPage(list)).toBe(-1);
+  });
+
+  it('keys, shows and pre-loads the pages', () => {
+    const [page, bare] = pages();
+    expect(pageRecordingKey(page)).toBe('6012-9001');
+    expect(pageEnglishText(page)).toBe('Peppa loves jumping in muddy puddles.');
+    expect(pageEnglishText(bare)).toBe('');
+    expect(pagePicturesToPreload([page, bare])).toEqual(['https://cdn.plimbo.cn/book/6012/p1.jpg']);
+  });
+
+  it('shares a work with its name, description and cover', () => {
+    const work = ResponseMyFollowWorks.fromJson(answer('followWorks')).data!.results![0];
+    expect(followWorkShare(work, 'https://www.plimbo.cn/w').toJson()).toEqual({
+      id: null,
+      extra: null,
+      shareUrl: 'https://www.plimbo.cn/w',
+      shareTitle: 'Peppa Pig: Muddy Puddles',
+      shareDesc: '我读了 8 页',
+      shareImage: 'https://cdn.plimbo.cn/book/6012/cover.jpg',
+    });
+  });
+});
+
+describe('radio and dialogues', () => {
+  it.each([
+    ['"1" for a member', '1', member, true],
+    ['"1" for a visitor', '1', visitor, false],
+    ['"1" with VIP checks off', '1', { isVip: false, vipChecksOff: true }, true],
+    ['"0" for a visitor', '0', visitor, true],
+    ['no flag for a visitor', null, visitor, true],
+  ])('an item with %s can be played: %s', (_, playPermissions, access, playable) => {
+    expect(canPlayRadioItem(MCommunityRadioStationItem.create({ playPermissions }), access)).toBe(
+      playable,
+    );
+  });
+
+  const playlist = ['0', '1', '1', '0', '1'].map((playPermissions) =>
+    MCommunityRadioStationItem.create({ playPermissions }),
+  );
+
+  it.each<[number, 1 | -1, typeof member, number]>([
+    [0, 1, visitor, 3],
+    [3, -1, visitor, 0],
+    [3, 1, visitor, -1],
+    [0, -1, visitor, -1],
+    [0, 1, member, 1],
+    [4, -1, member, 3],
+  ])('from item %d moving %d the player goes to %d (%j)', (from, step, access, to) => {
+    expect(radioStepTarget(playlist, from, step, access)).toBe(to);
+  });
+
+  it.each([
+    [7, 7],
+    ['7', 7],
+    ['007', 7],
+    ['12345678901', 12345678901],
+    ['7a', null],
+    [' 7', null],
+    ['-7', null],
+    ['7.0', null],
+    ['', null],
+    [7.5, null],
+    [null, null],
+    [true, null],
+    ['99999999999999999999', null],
+  ])('a dialogue id %j is asked for as %j', (id, requestId) => {
+    expect(dialogueRequestId(id)).toBe(requestId);
+  });
+
+  it('accepts a list item whose id is the text "7" and asks with the integer', () => {
+    const item = ResponseDialogueListData.fromJson({
+      code: 200,
+      data: { results: [{ id: '7' }] },
+    }).data!.results![0];
+    expect(dialogueRequestId(item.id)).toBe(7);
+  });
+
+  it.each([
+    ['Tom:Look, a panda!', { speaker: 'Tom', sentence: 'Look, a panda!' }],
+    [
+      'Mum:It is eating bamboo: yummy.',
+      { speaker: 'Mum', sentence: 'It is eating bamboo: yummy.' },
+    ],
+    ['no speaker here', { speaker: '', sentence: 'no speaker here' }],
+    [':Hi', { speaker: '', sentence: 'Hi' }],
+  ])('splits the line %j at its first colon', (line, split) => {
+    expect(dialogueLines(DialogueData.create({ conversation: [line] }))).toEqual([split]);
+  });
+
+  it('keeps the lines in the order spoken, and has none without a conversation', () => {
+    expect(dialogueLines(dialogues()[0]).map((l) => l.speaker)).toEqual(['Tom', 'Mum']);
+    expect(dialogueLines(DialogueData.create())).toEqual([]);
+  });
+
+  it('plays the dialogue’s audio, or none for an empty URL', () => {
+    const [zoo, breakfast] = dialogues();
+    expect(dialogueAudioUrl(zoo)).toBe('https://cdn.plimbo.cn/dialogue/7.mp3');
+    expect(dialogueAudioUrl(breakfast)).toBeNull();
+  });
+});

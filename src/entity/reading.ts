@@ -1,0 +1,292 @@
+// Reading and listening: e-books, picture books with their pages and the user's
+// follow-readings, graded readers, the user's follow-read works, radio items and dialogues.
+import { getEncodeString } from '../core/utils/number_utils';
+import { responseListOf, responseOf } from '../net/base_response';
+import { BaseModel } from './base_model';
+import { t, type RecordOf } from './codec';
+import { countOf, idText, isEmpty, opensVipPage, type VipAccess } from './content_rules';
+import { MBaseShareModel } from './home';
+import type { MYDVoiceContentResultData } from './outside_service';
+
+// ---------------------------------------------------------------------------------------------
+// Books and pages
+
+/** An e-book: a list item, a search hit and the e-book detail. */
+export const MPictureBookItemData = BaseModel.extend('MPictureBookItemData', {
+  name: t.text,
+  cover: t.text,
+  playPermissions: t.text,
+  filePackage: t.text,
+});
+export type MPictureBookItemData = RecordOf<typeof MPictureBookItemData>;
+
+/** The user's star result for a book. */
+export const BookStar = BaseModel.extend('BookStar', {
+  bookId: t.text,
+  star: t.text,
+});
+export type BookStar = RecordOf<typeof BookStar>;
+
+/** A picture book of graded reading, with the user's star result. */
+export const PictureBookDetailEntity = BaseModel.extend('PictureBookDetailEntity', {
+  name: t.text,
+  cover: t.text,
+  bookStar: t.model(BookStar),
+  playPermissions: t.text,
+  description: t.text,
+  courseLevelId: t.text,
+});
+export type PictureBookDetailEntity = RecordOf<typeof PictureBookDetailEntity>;
+
+/** One follow-reading of a page: read from the server, or made after an upload. */
+export const FollowUpHistory = BaseModel.extend('FollowUpHistory', {
+  contentId: t.text,
+  star: t.text,
+  audioResult: t.text,
+});
+export type FollowUpHistory = RecordOf<typeof FollowUpHistory>;
+
+/** One page of a picture book; the reading pages keep its state in the locals. */
+export const ListenMp3Entity = BaseModel.extend(
+  'ListenMp3Entity',
+  {
+    bookId: t.text,
+    cnWords: t.text,
+    enWords: t.text,
+    pic: t.text,
+    mp3: t.text,
+    followUpHistory: t.list(FollowUpHistory),
+  },
+  {
+    local: () => ({
+      isRecorded: false,
+      isAutoPlayed: false,
+      voiceTestResult: null as MYDVoiceContentResultData | null,
+    }),
+  },
+);
+export type ListenMp3Entity = RecordOf<typeof ListenMp3Entity>;
+
+/** A graded reader: a picture book of a course level. `id` opens its picture-book detail. */
+export const MLevelReadingItemData = BaseModel.extend('MLevelReadingItemData', {
+  courseLevelId: t.text,
+  name: t.text,
+  description: t.text,
+  cover: t.text,
+  playPermissions: t.text,
+});
+export type MLevelReadingItemData = RecordOf<typeof MLevelReadingItemData>;
+
+/** A picture book that the user has follow-read: one of the user's works. */
+export const FollowWorks = BaseModel.extend('FollowWorks', {
+  name: t.text,
+  description: t.text,
+  cover: t.text,
+  createdAt: t.text,
+  updatedAt: t.text,
+});
+export type FollowWorks = RecordOf<typeof FollowWorks>;
+
+// ---------------------------------------------------------------------------------------------
+// Listening
+
+/** One audio item (a song or a recording) of a radio station. */
+export const MCommunityRadioStationItem = BaseModel.extend('MCommunityRadioStationItem', {
+  radioStationId: t.text,
+  name: t.text,
+  music: t.text,
+  description: t.text,
+  cover: t.text,
+  playPermissions: t.text,
+  status: t.text,
+  createdAt: t.text,
+  updatedAt: t.text,
+});
+export type MCommunityRadioStationItem = RecordOf<typeof MCommunityRadioStationItem>;
+
+/** A dialogue lesson: its audio and its lines, each "speaker:sentence". */
+export const DialogueData = BaseModel.extend('DialogueData', {
+  title: t.text,
+  cover: t.text,
+  processedAudio: t.text,
+  conversation: t.list(t.text),
+});
+export type DialogueData = RecordOf<typeof DialogueData>;
+
+// ---------------------------------------------------------------------------------------------
+// Envelopes. The graded readers of "/api/community/picture-book" and the full dialogue of
+// "/api/community/dialogueInfo" have none: they are read with BaseResponseList.fromJson and
+// BaseResponse.fromJson over MLevelReadingItemData.fromJson and DialogueData.fromJson.
+
+/** "/api/community/ebookInfo" */
+export const ResponseEbookDetailData = responseOf('ResponseEbookDetailData', MPictureBookItemData);
+export type ResponseEbookDetailData = RecordOf<typeof ResponseEbookDetailData>;
+
+/** "/api/community/picture-book-info" */
+export const ResponseLevelPictureBookDetailData = responseOf(
+  'ResponseLevelPictureBookDetailData',
+  PictureBookDetailEntity,
+);
+export type ResponseLevelPictureBookDetailData = RecordOf<
+  typeof ResponseLevelPictureBookDetailData
+>;
+
+/** "/api/community/picture-content": the book's pages, in the order shown. */
+export const ResponseLevelReadingDetailDataList = responseListOf(
+  'ResponseLevelReadingDetailDataList',
+  ListenMp3Entity,
+);
+export type ResponseLevelReadingDetailDataList = RecordOf<
+  typeof ResponseLevelReadingDetailDataList
+>;
+
+/** "/api/community/picture-book-myFollowup" */
+export const ResponseMyFollowWorks = responseListOf('ResponseMyFollowWorks', FollowWorks);
+export type ResponseMyFollowWorks = RecordOf<typeof ResponseMyFollowWorks>;
+
+/** "/api/community/music" */
+export const ResponseCommunityRadioStationData = responseListOf(
+  'ResponseCommunityRadioStationData',
+  MCommunityRadioStationItem,
+);
+export type ResponseCommunityRadioStationData = RecordOf<typeof ResponseCommunityRadioStationData>;
+
+/** "/api/community/dialogueList" */
+export const ResponseDialogueListData = responseListOf('ResponseDialogueListData', DialogueData);
+export type ResponseDialogueListData = RecordOf<typeof ResponseDialogueListData>;
+
+// ---------------------------------------------------------------------------------------------
+// What the reading pages make of these records
+
+/** The e-book's web page, or null when there is none to show. */
+export function ebookPageUrl(book: MPictureBookItemData): string | null {
+  return isEmpty(book.filePackage) ? null : book.filePackage;
+}
+
+/** The stars the picture-book detail shows: none without a star result or for "0". */
+export function bookStarCount(book: PictureBookDetailEntity): number {
+  return countOf(book.bookStar?.star);
+}
+
+/** The page's English text under its picture. */
+export function pageEnglishText(page: ListenMp3Entity): string {
+  return page.enWords ?? '';
+}
+
+/** The key under which the device keeps the page's last recording: book id "-" page id. */
+export function pageRecordingKey(page: ListenMp3Entity): string {
+  return `${page.bookId ?? ''}-${idText(page.id)}`;
+}
+
+/** The pictures to pre-load into the image cache as soon as the pages arrive. */
+export function pagePicturesToPreload(pages: readonly ListenMp3Entity[]): string[] {
+  const urls: string[] = [];
+  for (const page of pages) if (!isEmpty(page.pic)) urls.push(page.pic);
+  return urls;
+}
+
+/**
+ * The audio URL to play as the page opens, percent-encoded, or null: nothing plays for an
+ * empty one or a second time by itself. Marks the page as auto-played.
+ */
+export function startPageAutoPlay(page: ListenMp3Entity): string | null {
+  if (isEmpty(page.mp3) || page.isAutoPlayed) return null;
+  page.isAutoPlayed = true;
+  return getEncodeString(page.mp3);
+}
+
+/** The index of the first page not yet read after while the book is open; -1 when none. */
+export function firstUnrecordedPage(pages: readonly ListenMp3Entity[]): number {
+  return pages.findIndex((page) => !page.isRecorded);
+}
+
+/** The recording and star count a page starts with: its latest follow-reading's, or none. */
+export function latestFollowUp(
+  page: ListenMp3Entity,
+): { audioResult: string | null; star: number } | null {
+  const history = page.followUpHistory;
+  if (history == null || history.length === 0) return null;
+  const last = history[history.length - 1];
+  return { audioResult: last.audioResult, star: countOf(last.star) };
+}
+
+/** Appends the follow-reading just uploaded to the page's history and returns it. */
+export function appendFollowUp(
+  page: ListenMp3Entity,
+  star: number,
+  audioResult: string,
+): FollowUpHistory {
+  const entry = FollowUpHistory.create({
+    contentId: idText(page.id),
+    star: String(star),
+    audioResult,
+  });
+  page.followUpHistory = [...(page.followUpHistory ?? []), entry];
+  return entry;
+}
+
+/** What sharing one of the user's works sends: its name, description and cover. */
+export function followWorkShare(work: FollowWorks, shareUrl: string): MBaseShareModel {
+  return MBaseShareModel.create({
+    shareUrl,
+    shareTitle: work.name,
+    shareDesc: work.description,
+    shareImage: work.cover,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the radio and dialogue pages make of these records
+
+/** Whether the radio player lets the user play the item: members only for "1". */
+export function canPlayRadioItem(item: MCommunityRadioStationItem, access: VipAccess): boolean {
+  return !opensVipPage(item, access);
+}
+
+/**
+ * The item the player moves to from `from` (`step` 1 for the next, -1 for the previous),
+ * passing over the items the user may not play; -1 when there is none that way.
+ */
+export function radioStepTarget(
+  items: readonly MCommunityRadioStationItem[],
+  from: number,
+  step: 1 | -1,
+  access: VipAccess,
+): number {
+  for (let i = from + step; i >= 0 && i < items.length; i += step) {
+    if (canPlayRadioItem(items[i], access)) return i;
+  }
+  return -1;
+}
+
+/**
+ * The dialogue's id as the request for the full dialogue sends it: an integer, taken as it is
+ * or from a text of digits only; null for any other id, which cannot be asked for.
+ */
+export function dialogueRequestId(id: unknown): number | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) return null;
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** One line of a dialogue: who speaks and what. */
+export interface DialogueLine {
+  speaker: string;
+  sentence: string;
+}
+
+/** The dialogue's lines in the order spoken, each split at its first ":"; none without lines. */
+export function dialogueLines(dialogue: DialogueData): DialogueLine[] {
+  return (dialogue.conversation ?? []).map((line) => {
+    const at = line.indexOf(':');
+    return at < 0
+      ? { speaker: '', sentence: line }
+      : { speaker: line.slice(0, at), sentence: line.slice(at + 1) };
+  });
+}
+
+/** The audio the dialogue page plays, or null: it then shows `there_is_no_playable_music`. */
+export function dialogueAudioUrl(dialogue: DialogueData): string | null {
+  return isEmpty(dialogue.processedAudio) ? null : dialogue.processedAudio;
+}

@@ -1,0 +1,56 @@
+// Small helpers that the shop, order, address and wallet records share: empty texts, ids as
+// text, money texts and the masked log text of records that hold phone numbers.
+import { DecimalUtils, type Decimal } from '../core/utils/decimal_utils';
+import { getPrivacyPhoneNum } from '../core/utils/number_utils';
+import { jsonEncode } from './codec';
+
+/** Null, undefined and "" alike: the pages hide a row or show an empty name for each. */
+export function isEmpty(text: string | null | undefined): text is '' | null | undefined {
+  return text == null || text === '';
+}
+
+/**
+ * The text form of an untyped `id`: a text as it is, a whole or decimal number in its decimal
+ * spelling (7 → "7"); null for null and for any other JSON value, which no page can send back.
+ */
+export function idText(id: unknown): string | null {
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return null;
+}
+
+/** A decimal text as an exact decimal; an empty or missing text counts as `fallback`. */
+export function decimalOf(text: string | null | undefined, fallback = '0'): Decimal {
+  return DecimalUtils.addDecStr(isEmpty(text) ? fallback : text, '0');
+}
+
+/** Like `decimalOf`, but null for a text that is not a decimal number. */
+export function tryDecimalOf(text: string | null | undefined, fallback = '0'): Decimal | null {
+  try {
+    return decimalOf(text, fallback);
+  } catch {
+    return null;
+  }
+}
+
+/** An amount with two decimals, halves rounded away from zero ("12.5" → "12.50"). */
+export function moneyText(amount: Decimal): string {
+  return amount.toFixed(2);
+}
+
+/** "￥" followed by the amount as it is given (a server text is shown as sent). */
+export function yuanText(amount: string | null | undefined): string {
+  return `￥${amount ?? ''}`;
+}
+
+const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'phoneNumber']);
+
+/**
+ * The JSON text of a record for a log line, with every phone number in it masked, nested
+ * records included (an order's address, a video's author).
+ */
+export function maskedLogText(value: unknown): string {
+  return JSON.stringify(JSON.parse(jsonEncode(value)), (key, item: unknown) =>
+    PHONE_KEYS.has(key) && typeof item === 'string' ? getPrivacyPhoneNum(item) : item,
+  );
+}
