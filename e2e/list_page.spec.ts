@@ -1,0 +1,84 @@
+// A paged list page on the page framework, scrolled to its end against the stand-in server.
+// The page is the list harness (src/base/page/harness), built once per worker and served by
+// this worker's stand-in server in place of the app.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { startServer } from '../server/server';
+import { signSaltFromEnv } from '../server/sign_check';
+import { buildListHarness, HARNESS_PAGE } from '../src/base/page/harness/build_harness';
+import { expect, resultPath, test as base } from './fixtures';
+
+const test = base.extend<object, { standIn: { url: string } }>({
+  standIn: [
+    async ({ signCheck }, provide, workerInfo) => {
+      const outDir = resultPath(`list-harness-${workerInfo.workerIndex}`);
+      mkdirSync(path.dirname(outDir), { recursive: true });
+      await buildListHarness(outDir);
+      const server = await startServer({
+        port: 0,
+        staticDir: outDir,
+        signCheck: signCheck ? { salt: signSaltFromEnv() } : undefined,
+      });
+      await provide({ url: server.url });
+      await server.close();
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+});
+
+const PATH = '/harness/list';
+const PAGE_SIZE = 20;
+
+function page(from: number, count: number) {
+  const results = Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Row ${from + i + 1}`,
+  }));
+  return { body: { code: 200, message: 'success', data: { results } } };
+}
+
+test('a paged list loads page after page while scrolled, and ends with the end-of-data footer', async ({
+  page: browserPage,
+  control,
+}) => {
+  const errors: string[] = [];
+  browserPage.on('pageerror', (error) => errors.push(error.message));
+  await control.setNextAnswers(PATH, [
+    page(0, PAGE_SIZE),
+    page(20, PAGE_SIZE),
+    { ...page(40, PAGE_SIZE), delayMs: 150 },
+    page(60, 0),
+  ]);
+
+  await browserPage.goto(
+    `/${HARNESS_PAGE}?source=server&path=${encodeURIComponent(PATH)}&pageSize=${PAGE_SIZE}`,
+  );
+  await expect(browserPage.getByText('Row 1', { exact: true })).toBeVisible();
+  await expect(browserPage.locator('.plb-app-bar')).toContainText('Paged list');
+
+  const list = browserPage.getByTestId('refresher');
+  const footer = browserPage.getByTestId('load-footer');
+  // Scroll until the list says it has ended.
+  await expect(async () => {
+    await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(footer).toHaveAttribute('data-status', 'noMore', { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+
+  await expect(footer).toHaveText('已经到底了');
+  await expect(browserPage.getByText('Row 60', { exact: true })).toBeVisible();
+  // Only a window of the rows is in the document.
+  expect(await browserPage.getByTestId('harness-row').count()).toBeLessThan(60);
+
+  const requests = await control.requests(PATH);
+  const asked = requests.map((r) => (r.json as { pageNum: number; pageSize: number }).pageNum);
+  expect(asked).toEqual([1, 2, 3, 4]);
+  expect(requests.every((r) => r.answer?.source === 'queue')).toBe(true);
+
+  // Scrolling back to the top and down again asks for nothing more.
+  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await browserPage.waitForTimeout(300);
+  expect(await control.requests(PATH)).toHaveLength(4);
+  await browserPage.screenshot({ path: resultPath('list_page.png') });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,90 @@
+/**
+ * The plain load-state views every page state carries. A page adjusts them piece by piece:
+ * the empty picture and the notes by value, a whole view by giving its own.
+ */
+import type { ReactNode } from 'react';
+import { getHeight } from '../../core/screen';
+import { S } from '../../l10n/s';
+import { FreeBox, LoadStateView } from './load_state_view';
+import { EMPTY_IMG, ERROR_IMG, LOGOUT_IMG, statePictureUrl } from './state_pictures';
+
+/** The getters a page may override; each left out takes its default. */
+export interface CommonLoadStateOptions {
+  /** File name of the empty picture under "assets/image/"; default "ic_common_nothing.png". */
+  emptyImg?: string;
+  /** Default: the `has_no_data` text. */
+  emptyNote?: string;
+  /** Default: the `net_request_fail` text. */
+  errorNote?: string;
+  /** Default: the `logoutNote` text. */
+  logoutNote?: string;
+  /** Height of the state views; default the screen height. */
+  stateViewContainerHeight?: number;
+}
+
+export interface LoadStateActions {
+  /** The empty view's button. */
+  doRefresh: () => void;
+  /** The error view's button. */
+  retry: () => void;
+  /** The logged-out view's button. */
+  reLogin: () => void;
+}
+
+// The plain views keep their sizes on every screen.
+const PLAIN_SIZES = { picture: 100, noteGap: 10, note: 15, buttonGap: 8 };
+
+function heightOf(options: CommonLoadStateOptions): number {
+  return options.stateViewContainerHeight ?? getHeight();
+}
+
+export const CommonLoadStateWidget = {
+  emptyView(options: CommonLoadStateOptions, actions: LoadStateActions): ReactNode {
+    const s = S.current;
+    return (
+      <LoadStateView
+        kind="empty"
+        pictureUrl={statePictureUrl(options.emptyImg ?? EMPTY_IMG)}
+        note={options.emptyNote ?? s.has_no_data}
+        buttonLabel={s.reload_again}
+        onButton={() => void actions.doRefresh()}
+        height={heightOf(options)}
+        sizes={PLAIN_SIZES}
+      />
+    );
+  },
+
+  errorView(options: CommonLoadStateOptions, actions: LoadStateActions): ReactNode {
+    const s = S.current;
+    return (
+      <LoadStateView
+        kind="error"
+        pictureUrl={statePictureUrl(ERROR_IMG)}
+        note={options.errorNote ?? s.net_request_fail}
+        buttonLabel={s.reload_again}
+        onButton={() => void actions.retry()}
+        height={heightOf(options)}
+        sizes={PLAIN_SIZES}
+      />
+    );
+  },
+
+  logoutView(options: CommonLoadStateOptions, actions: LoadStateActions): ReactNode {
+    const s = S.current;
+    return (
+      <LoadStateView
+        kind="logout"
+        pictureUrl={statePictureUrl(LOGOUT_IMG)}
+        note={options.logoutNote ?? s.logoutNote}
+        buttonLabel={s.loginRetry}
+        onButton={actions.reLogin}
+        height={heightOf(options)}
+        sizes={PLAIN_SIZES}
+      />
+    );
+  },
+
+  freeView(options: CommonLoadStateOptions): ReactNode {
+    return <FreeBox height={heightOf(options)} />;
+  },
+};

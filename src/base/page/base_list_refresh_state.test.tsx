@@ -1,0 +1,297 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event, EventBusUtils, EventTypeEnum } from '../../core/event_bus';
+import { S } from '../../l10n/s';
+import { listAnswer, spyOnUi } from '../view_model/test_support';
+import { setLoginInvalidHandler } from '../view_model/login_invalid';
+import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import {
+  BaseGridRefreshState,
+  BaseListRefreshState,
+  BaseStaggeredGridState,
+  type BaseListRefreshStateProps,
+} from './base_list_refresh_state';
+import { setLoginPageOpener } from './login_page_opener';
+import { headerAnimationProgress } from './refresh/global_refresh_header';
+import { RowsModel, rows } from './test_pages';
+
+beforeEach(async () => {
+  await setUpWidgetTest();
+  await S.load({ languageCode: 'en', countryCode: 'US' });
+  spyOnUi();
+  setLoginInvalidHandler(() => {});
+});
+
+afterEach(async () => {
+  setLoginInvalidHandler(null);
+  setLoginPageOpener(null);
+  await tearDownWidgetTest();
+});
+
+type Props = Partial<BaseListRefreshStateProps<RowsModel>>;
+
+function renderList(props: Props = {}) {
+  let model: RowsModel | null = null;
+  const view = render(
+    <BaseListRefreshState<RowsModel>
+      buildViewModel={() => {
+        model = new RowsModel();
+        return model;
+      }}
+      buildItemView={(index, item) => <div data-testid="row">{`${index}:${item}`}</div>}
+      {...props}
+    />,
+  );
+  const m = () => model as unknown as RowsModel;
+  /** Answers the oldest pending request. */
+  const answer = async (results: string[] | Error, code = 200) => {
+    await act(async () => {
+      const d = m().pending.shift();
+      if (!d) throw new Error('nothing pending');
+      if (results instanceof Error) d.reject(results);
+      else d.resolve(listAnswer(code, results));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+  };
+  return { ...view, model: m, answer };
+}
+
+const shownRows = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+const footer = () => screen.getByTestId('load-footer');
+
+describe('BaseListRefreshState', () => {
+  it('starts the first load once and shows the rows of page 1', async () => {
+    const { model, answer, rerender } = renderList();
+    expect(model().asked).toEqual([1]);
+    await answer(rows(0, 3));
+    expect(shownRows()).toEqual(['0:row 0', '1:row 1', '2:row 2']);
+    rerender(
+      <BaseListRefreshState<RowsModel>
+        buildViewModel={() => new RowsModel()}
+        buildItemView={() => <div />}
+      />,
+    );
+    expect(model().asked).toEqual([1]);
+  });
+
+  it('loads the next page at the end and appends it; the footer tells the end of data', async () => {
+    const { model, answer } = renderList({ pEnablePullUp: true });
+    await answer(rows(0, 2));
+    expect(footer().textContent).toBe('上拉加载');
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    expect(model().asked).toEqual([1, 2]);
+    expect(footer().dataset.status).toBe('loading');
+    // arriving at the end again while it loads asks nothing
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    expect(model().asked).toEqual([1, 2]);
+    await answer(rows(2, 2));
+    expect(shownRows()).toEqual(['0:row 0', '1:row 1', '2:row 2', '3:row 3']);
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    await answer([]);
+    expect(footer().textContent).toBe('已经到底了');
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    expect(model().asked).toEqual([1, 2, 3]);
+  });
+
+  it('never loads a second page with pull-up off', async () => {
+    const { model, answer } = renderList();
+    await answer(rows(0, 2));
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    expect(model().asked).toEqual([1]);
+    expect(screen.queryByTestId('load-footer')).toBeNull();
+  });
+
+  it('a pull past the trigger distance refreshes page 1 and replaces the list', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { model, answer } = renderList();
+      await answer(rows(0, 2));
+      const box = screen.getByTestId('refresher');
+      fireEvent.touchStart(box, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(box, { touches: [{ clientY: 250 / 3 }] });
+      const header = screen.getByTestId('refresh-header');
+      // halfway (50 of 100) plays a sixth of the animation
+      expect(header.firstElementChild?.getAttribute('data-progress')).toBe(
+        headerAnimationProgress(50).toFixed(4),
+      );
+      expect(headerAnimationProgress(50)).toBeCloseTo(1 / 6);
+      fireEvent.touchMove(box, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(box);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(model().asked).toEqual([1, 1]);
+      expect(header.firstElementChild?.getAttribute('data-phase')).toBe('refreshing');
+      await answer(['fresh']);
+      expect(shownRows()).toEqual(['0:fresh']);
+      expect(header.firstElementChild?.getAttribute('data-phase')).toBe('completed');
+      await act(async () => {
+        vi.advanceTimersByTime(600);
+      });
+      expect(header.style.height).toBe('0px');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a short pull only springs back', async () => {
+    const { model, answer } = renderList();
+    await answer(rows(0, 2));
+    const box = screen.getByTestId('refresher');
+    fireEvent.touchStart(box, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 60 }] });
+    fireEvent.touchEnd(box);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(model().asked).toEqual([1]);
+  });
+
+  it('shows the empty view, whose Reload loads page 1 again', async () => {
+    const { model, answer } = renderList();
+    await answer([]);
+    expect(screen.getByTestId('load-state-empty')).toBeTruthy();
+    act(() => screen.getByText('Reload').click());
+    expect(model().asked).toEqual([1, 1]);
+    await answer(rows(0, 1));
+    expect(shownRows()).toEqual(['0:row 0']);
+  });
+
+  it('shows the error view after a failed page; Reload reloads from page 1', async () => {
+    const { model, answer } = renderList({ pEnablePullUp: true });
+    await answer(rows(0, 2));
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    await answer(new Error('offline'));
+    expect(screen.getByTestId('load-state-error')).toBeTruthy();
+    act(() => screen.getByText('Reload').click());
+    expect(model().asked).toEqual([1, 2, 1]);
+    expect(model().viewState).toBe('loading');
+    // the error view stays while the reload runs
+    expect(screen.getByTestId('load-state-error')).toBeTruthy();
+  });
+
+  it('keeps the list and reports the failure in the footer with alwaysShowNormalView', async () => {
+    class Kept extends RowsModel {
+      override get alwaysShowNormalView(): boolean {
+        return true;
+      }
+    }
+    let model: Kept | null = null;
+    render(
+      <BaseListRefreshState<Kept>
+        buildViewModel={() => (model = new Kept())}
+        buildItemView={(_i, item) => <div data-testid="row">{item}</div>}
+        pEnablePullUp
+      />,
+    );
+    const settle = async (outcome: string[] | Error) =>
+      act(async () => {
+        const d = (model as unknown as Kept).pending.shift()!;
+        if (outcome instanceof Error) d.reject(outcome);
+        else d.resolve(listAnswer(200, outcome));
+        await Promise.resolve();
+      });
+    await settle(rows(0, 2));
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    await settle(new Error('offline'));
+    expect(shownRows()).toEqual(['row 0', 'row 1']);
+    expect(footer().textContent).toBe('加载失败');
+    // a new pull-up asks for the failed page again
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    expect((model as unknown as Kept).asked).toEqual([1, 2, 2]);
+  });
+
+  it('the logged-out view opens the login page', async () => {
+    const opener = vi.fn();
+    setLoginPageOpener(opener);
+    const { answer } = renderList();
+    await answer([], 100615);
+    expect(screen.getByTestId('load-state-logout')).toBeTruthy();
+    act(() => screen.getByText('Try logging in again').click());
+    expect(opener).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the free view for a free-style code, the page’s own when it gives one', async () => {
+    const { answer } = renderList({ getFreeStyleWidget: () => <p>members only</p> });
+    await answer([], 100617);
+    expect(screen.getByTestId('load-state-free').textContent).toBe('members only');
+  });
+
+  it('hands every bus event to the model after the base handling', async () => {
+    const { model } = renderList();
+    EventBusUtils.fire(new Event(EventTypeEnum.LOGIN_SUCCESS));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(model().events).toEqual(['LOGIN_SUCCESS']);
+  });
+
+  it.each([
+    ['', 0],
+    ['My orders', 1],
+  ])('title %j gives %i title bars', async (title, bars) => {
+    const { container } = renderList({ getTitle: () => title });
+    expect(container.querySelectorAll('.plb-app-bar')).toHaveLength(bars);
+  });
+
+  it('as an embedded block: no title bar, its own height, a list that does not scroll', async () => {
+    const { container, answer } = renderList({
+      showAsPage: false,
+      getWidgetHeight: 240,
+      getTitle: () => 'x',
+    });
+    await answer(rows(0, 3));
+    expect(container.querySelector('.plb-app-bar')).toBeNull();
+    expect((container.querySelector('.plb-refresh-block') as HTMLElement).style.height).toBe(
+      '240px',
+    );
+    expect(container.querySelector('.plb-refresher--scroll')).toBeNull();
+    expect(shownRows()).toHaveLength(3);
+  });
+
+  it('renders only a window of a long list', async () => {
+    const { answer } = renderList({ estimateItemHeight: 50 });
+    await answer(rows(0, 2000));
+    const shown = shownRows().length;
+    expect(shown).toBeGreaterThan(5);
+    expect(shown).toBeLessThan(60);
+  });
+});
+
+describe('grids', () => {
+  it('lays the items out in rows of gridCrossAxisCount', async () => {
+    let model: RowsModel | null = null;
+    const { container } = render(
+      <BaseGridRefreshState<RowsModel>
+        buildViewModel={() => (model = new RowsModel())}
+        buildItemView={(_i, item) => <span data-testid="cell">{item}</span>}
+        gridCrossAxisCount={3}
+        childAspectRatio={0.75}
+      />,
+    );
+    await act(async () => {
+      (model as unknown as RowsModel).pending.shift()!.resolve(listAnswer(200, rows(0, 7)));
+      await Promise.resolve();
+    });
+    const gridRows = container.querySelectorAll('.plb-grid__row');
+    expect(gridRows).toHaveLength(3);
+    expect(gridRows[2].querySelectorAll('[data-testid="cell"]')).toHaveLength(1);
+    expect((gridRows[0].firstElementChild as HTMLElement).style.aspectRatio).toMatch(/^0\.75/);
+  });
+
+  it('the masonry grid shows every item in two columns', async () => {
+    let model: RowsModel | null = null;
+    render(
+      <BaseStaggeredGridState<RowsModel>
+        buildViewModel={() => (model = new RowsModel())}
+        buildItemView={(_i, item) => <span data-testid="cell">{item}</span>}
+      />,
+    );
+    await act(async () => {
+      (model as unknown as RowsModel).pending.shift()!.resolve(listAnswer(200, rows(0, 4)));
+      await Promise.resolve();
+    });
+    expect(screen.getAllByTestId('cell')).toHaveLength(4);
+  });
+});

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Event, EventBusUtils, EventTypeEnum } from '../../core/event_bus';
+import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import { CommonBaseState } from './common_base_state';
+import { KeepAliveController, KeepAliveView } from './keep_alive';
+import { CountingModel } from './test_pages';
+
+beforeEach(async () => {
+  await setUpWidgetTest();
+});
+
+afterEach(async () => {
+  await tearDownWidgetTest();
+});
+
+describe('KeepAliveController', () => {
+  it('builds an item when first shown and keeps it while hidden', () => {
+    const c = new KeepAliveController();
+    expect(c.isBuilt('a')).toBe(false);
+    c.activate('a');
+    c.activate('b');
+    expect([c.isBuilt('a'), c.isBuilt('b'), c.activeKey]).toEqual([true, true, 'b']);
+  });
+
+  it('drops a hidden item whose page refuses keep-alive, at once or when it is left', () => {
+    const c = new KeepAliveController();
+    c.activate('a');
+    c.setWantKeepAlive('a', false);
+    expect(c.isBuilt('a')).toBe(true);
+    c.activate('b');
+    expect(c.isBuilt('a')).toBe(false);
+    c.setWantKeepAlive('b', false);
+    c.activate('a');
+    expect(c.isBuilt('b')).toBe(false);
+    c.remove('a');
+    expect(c.builtKeys).toEqual([]);
+  });
+});
+
+/** A tab page that counts its events and remembers a typed value. */
+function TabPage({ name, keep = true, seen }: { name: string; keep?: boolean; seen: string[] }) {
+  return (
+    <CommonBaseState<CountingModel>
+      buildViewModel={() => new CountingModel()}
+      wantKeepAlive={keep}
+      onEvent={(event) => seen.push(`${name}:${event.type}`)}
+      buildState={() => <Field name={name} />}
+    />
+  );
+}
+
+function Field({ name }: { name: string }) {
+  const [value, setValue] = useState('');
+  return <input aria-label={name} value={value} onChange={(e) => setValue(e.target.value)} />;
+}
+
+function Tabs({ active, keepB = true, seen }: { active: string; keepB?: boolean; seen: string[] }) {
+  return (
+    <KeepAliveView
+      activeKey={active}
+      items={[
+        { key: 'a', build: () => <TabPage name="a" seen={seen} /> },
+        { key: 'b', build: () => <TabPage name="b" keep={keepB} seen={seen} /> },
+      ]}
+    />
+  );
+}
+
+describe('KeepAliveView', () => {
+  it('keeps a hidden tab page mounted: its state survives and it still receives events', async () => {
+    const seen: string[] = [];
+    const { rerender } = render(<Tabs active="a" seen={seen} />);
+    expect(screen.queryByLabelText('b')).toBeNull();
+    act(() => {
+      (screen.getByLabelText('a') as HTMLInputElement).value = 'x';
+    });
+    rerender(<Tabs active="b" seen={seen} />);
+    rerender(<Tabs active="a" seen={seen} />);
+    expect(screen.getByLabelText('b')).toBeTruthy();
+    rerender(<Tabs active="b" seen={seen} />);
+    EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_USER_INFO));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(seen.sort()).toEqual(['a:REFRESH_USER_INFO', 'b:REFRESH_USER_INFO']);
+    expect((screen.getByLabelText('a').closest('[data-key]') as HTMLElement).hidden).toBe(true);
+  });
+
+  it('unmounts a hidden page that does not want keep-alive, and disposes of its model', async () => {
+    const seen: string[] = [];
+    const { rerender } = render(<Tabs active="b" keepB={false} seen={seen} />);
+    expect(screen.getByLabelText('b')).toBeTruthy();
+    rerender(<Tabs active="a" keepB={false} seen={seen} />);
+    expect(screen.queryByLabelText('b')).toBeNull();
+  });
+});

@@ -1,0 +1,133 @@
+/**
+ * Keeping pages alive inside tabs and pagers. A `KeepAliveView` shows one of its items; an
+ * item is built the first time it is shown, and when it is hidden it stays mounted (its
+ * state, scroll position and event subscriptions survive) unless the page inside says it
+ * does not want to be kept (`wantKeepAlive` false), in which case it is unmounted.
+ */
+import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../view_model/change_notifier';
+import { useChangeNotifier } from './use_change_notifier';
+import { PageVisibilityScope } from './visibility';
+
+/** Which items of a keep-alive view are built; plain logic, no React. */
+export class KeepAliveController extends ChangeNotifier {
+  private active: string | null = null;
+  private readonly built = new Set<string>();
+  private readonly refusing = new Set<string>();
+
+  get activeKey(): string | null {
+    return this.active;
+  }
+
+  /** Shows `key`: it is built now if it was not; a hidden item that refuses keep-alive is dropped. */
+  activate(key: string): void {
+    if (this.active === key && this.built.has(key)) return;
+    const previous = this.active;
+    this.active = key;
+    this.built.add(key);
+    if (previous !== null && previous !== key && this.refusing.has(previous))
+      this.built.delete(previous);
+    this.notifyListeners();
+  }
+
+  /** The page inside `key` says whether it wants to stay built while hidden. */
+  setWantKeepAlive(key: string, want: boolean): void {
+    if (want) this.refusing.delete(key);
+    else this.refusing.add(key);
+    if (!want && key !== this.active && this.built.delete(key)) this.notifyListeners();
+  }
+
+  get builtKeys(): string[] {
+    return [...this.built];
+  }
+
+  isBuilt(key: string): boolean {
+    return this.built.has(key);
+  }
+
+  /** Forgets an item that no longer exists. */
+  remove(key: string): void {
+    this.refusing.delete(key);
+    if (this.built.delete(key)) this.notifyListeners();
+  }
+}
+
+interface KeepAliveClient {
+  setWantKeepAlive(want: boolean): void;
+}
+
+const KeepAliveContext = createContext<KeepAliveClient | null>(null);
+
+/** A page tells its keep-alive view (if any) whether it wants to stay built while hidden. */
+export function useKeepAliveClient(wantKeepAlive: boolean): void {
+  const client = useContext(KeepAliveContext);
+  useLayoutEffect(() => {
+    client?.setWantKeepAlive(wantKeepAlive);
+  }, [client, wantKeepAlive]);
+}
+
+export interface KeepAliveItem {
+  key: string;
+  build: () => ReactNode;
+}
+
+export interface KeepAliveViewProps {
+  items: readonly KeepAliveItem[];
+  activeKey: string;
+  className?: string;
+}
+
+export function KeepAliveView({ items, activeKey, className }: KeepAliveViewProps) {
+  const [controller] = useState(() => new KeepAliveController());
+  useChangeNotifier(controller);
+  useLayoutEffect(() => {
+    controller.activate(activeKey);
+  }, [controller, activeKey]);
+  useLayoutEffect(() => {
+    const keys = new Set(items.map((item) => item.key));
+    for (const key of controller.builtKeys) if (!keys.has(key)) controller.remove(key);
+  }, [controller, items]);
+  // Before the first layout effect the active item is shown at once.
+  const shown = (key: string) => key === activeKey || controller.isBuilt(key);
+  return (
+    <div className={className ? `plb-keep-alive ${className}` : 'plb-keep-alive'}>
+      {items.map((item) =>
+        shown(item.key) ? (
+          <KeepAliveSlot
+            key={item.key}
+            itemKey={item.key}
+            active={item.key === activeKey}
+            controller={controller}
+          >
+            {item.build()}
+          </KeepAliveSlot>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function KeepAliveSlot({
+  itemKey,
+  active,
+  controller,
+  children,
+}: {
+  itemKey: string;
+  active: boolean;
+  controller: KeepAliveController;
+  children: ReactNode;
+}) {
+  const client = useMemo<KeepAliveClient>(
+    () => ({ setWantKeepAlive: (want) => controller.setWantKeepAlive(itemKey, want) }),
+    [controller, itemKey],
+  );
+  return (
+    <div className="plb-keep-alive__item" hidden={!active} data-key={itemKey}>
+      <KeepAliveContext value={client}>
+        <PageVisibilityScope visible={active}>{children}</PageVisibilityScope>
+      </KeepAliveContext>
+    </div>
+  );
+}

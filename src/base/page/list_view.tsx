@@ -1,0 +1,228 @@
+/**
+ * The item list of the list, grid and masonry states. Inside a scrolling refresher it is
+ * virtual: only the rows near the viewport are in the document, so a list of thousands of
+ * items costs what a screenful costs. Shrink-wrapped or embedded lists render every item.
+ */
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useCallback, useEffect, useState } from 'react';
+import type { CSSProperties, Key, ReactNode } from 'react';
+import type { ScrollController } from '../view_model/scroll_controller';
+import { useRefresherScrollElement } from './refresh/smart_refresher';
+
+export interface ListViewProps {
+  count: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Drawn between two items. */
+  separatorBuilder?: (() => ReactNode) | null;
+  /** Expected height of one item (or one grid row), px; real heights are measured. */
+  estimateSize?: number;
+  /** Every item in the document, the list as tall as its items (no own scrolling). */
+  shrinkWrap?: boolean;
+  scrollController?: ScrollController | null;
+  /** Columns of a masonry layout; 1 for a plain list. */
+  lanes?: number;
+  /** Space between items along the list and between masonry columns, px. */
+  gap?: number;
+  /** Padding around the items, px. */
+  padding?: { top: number; right: number; bottom: number; left: number };
+  itemKey?: (index: number) => Key;
+  className?: string;
+}
+
+const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export function ListView(props: ListViewProps) {
+  const scrollElement = useRefresherScrollElement();
+  if (props.shrinkWrap || !scrollElement) return <PlainList {...props} />;
+  return <VirtualList {...props} scrollElement={scrollElement} />;
+}
+
+function PlainList({
+  count,
+  itemBuilder,
+  separatorBuilder,
+  lanes = 1,
+  gap = 0,
+  padding = NO_PADDING,
+  itemKey,
+  className,
+}: ListViewProps) {
+  const style: CSSProperties = {
+    padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+  };
+  const items: ReactNode[] = [];
+  for (let index = 0; index < count; index++) {
+    items.push(
+      <div
+        key={itemKey?.(index) ?? index}
+        className="plb-plain-list__item"
+        style={lanes > 1 ? undefined : { marginBottom: index < count - 1 ? gap : 0 }}
+      >
+        {itemBuilder(index)}
+        {separatorBuilder && index < count - 1 ? separatorBuilder() : null}
+      </div>,
+    );
+  }
+  if (lanes > 1) {
+    // Items go to the columns in turn; each column stacks its own.
+    const columns: ReactNode[][] = Array.from({ length: lanes }, () => []);
+    items.forEach((item, index) => columns[index % lanes].push(item));
+    return (
+      <div
+        className={classes('plb-plain-list', className)}
+        style={{ ...style, display: 'flex', gap }}
+      >
+        {columns.map((column, lane) => (
+          <div
+            key={lane}
+            style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap }}
+          >
+            {column}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className={classes('plb-plain-list', className)} style={style}>
+      {items}
+    </div>
+  );
+}
+
+interface VirtualListProps extends ListViewProps {
+  scrollElement: HTMLElement;
+}
+
+/** Where `element` starts inside the scroll box's content. */
+function offsetInside(element: HTMLElement, scrollElement: HTMLElement): number {
+  return (
+    element.getBoundingClientRect().top -
+    scrollElement.getBoundingClientRect().top +
+    scrollElement.scrollTop
+  );
+}
+
+function VirtualList({
+  count,
+  itemBuilder,
+  separatorBuilder,
+  estimateSize = 60,
+  scrollController,
+  lanes = 1,
+  gap = 0,
+  padding = NO_PADDING,
+  itemKey,
+  className,
+  scrollElement,
+}: VirtualListProps) {
+  const [margin, setMargin] = useState(0);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+
+  const remeasureOffset = useCallback(() => {
+    if (list) setMargin(Math.max(0, Math.round(offsetInside(list, scrollElement))));
+  }, [list, scrollElement]);
+
+  // The virtualizer keeps its own state; this component is not compiler-memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    scrollMargin: margin,
+    lanes,
+    gap,
+    paddingStart: padding.top,
+    paddingEnd: padding.bottom,
+    getItemKey: itemKey,
+    // Before layout (and where nothing is laid out, as in tests) a box has no size: assume a screen.
+    initialRect: { width: 375, height: 812 },
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        report(rect.height > 0 ? rect : { width: rect.width || 375, height: fallbackHeight() });
+        remeasureOffset();
+      }),
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
+  });
+
+  // Content above the list (a page's header rows) moves where the items start.
+  useEffect(() => {
+    remeasureOffset();
+  }, [remeasureOffset, count]);
+
+  useEffect(() => {
+    if (!scrollController) return;
+    const detach = scrollController.attach({
+      get offset() {
+        return scrollElement.scrollTop;
+      },
+      get maxScrollExtent() {
+        return Math.max(0, scrollElement.scrollHeight - scrollElement.clientHeight);
+      },
+      scrollToOffset: (offset, smooth) =>
+        scrollElement.scrollTo({ top: offset, behavior: smooth ? 'smooth' : 'auto' }),
+      scrollToIndex: (index, smooth) =>
+        virtualizer.scrollToIndex(index, { align: 'start', behavior: smooth ? 'smooth' : 'auto' }),
+    });
+    const onScroll = () => scrollController.didScroll();
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      detach();
+    };
+  }, [scrollController, scrollElement, virtualizer]);
+
+  const laneWidth =
+    lanes > 1
+      ? `calc((100% - ${padding.left + padding.right + gap * (lanes - 1)}px) / ${lanes})`
+      : '100%';
+  return (
+    <div
+      ref={setList}
+      className={classes('plb-virtual-list', className)}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-count={count}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const style: CSSProperties = {
+          transform: `translateY(${item.start - margin}px)`,
+          width: lanes > 1 ? laneWidth : '100%',
+          left:
+            lanes > 1 ? `calc(${padding.left}px + (${laneWidth} + ${gap}px) * ${item.lane})` : 0,
+          paddingLeft: lanes > 1 ? 0 : padding.left,
+          paddingRight: lanes > 1 ? 0 : padding.right,
+          boxSizing: 'border-box',
+        };
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="plb-virtual-list__item"
+            style={style}
+          >
+            {itemBuilder(item.index)}
+            {separatorBuilder && lanes === 1 && item.index < count - 1 ? separatorBuilder() : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function fallbackHeight(): number {
+  return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812;
+}
+
+function classes(base: string, extra?: string): string {
+  return extra ? `${base} ${extra}` : base;
+}

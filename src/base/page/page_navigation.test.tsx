@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from '../navigator/history_sync';
+import { Navigator } from '../navigator/navigator';
+import { appNavigatorKey } from '../navigator/navigator_key';
+import type { NavigatorState } from '../navigator/navigator_state';
+import { PageRoute } from '../navigator/route';
+import { spyOnUi } from '../view_model/test_support';
+import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import { BaseListRefreshState } from './base_list_refresh_state';
+import { CommonBaseState } from './common_base_state';
+import { CountingModel, RowsModel } from './test_pages';
+
+beforeEach(async () => {
+  await setUpWidgetTest();
+  spyOnUi();
+});
+
+afterEach(async () => {
+  await tearDownWidgetTest();
+});
+
+const flush = () => act(async () => {});
+
+async function navigatorWith(pageBuilder: () => React.ReactNode): Promise<NavigatorState> {
+  render(
+    <Navigator
+      history={new MemoryHistory('/')}
+      transitionMs={0}
+      routes={{ '/': () => <p data-testid="home">home</p> }}
+    />,
+  );
+  const nav = appNavigatorKey.currentState as NavigatorState;
+  act(() => {
+    void nav.push(new PageRoute({ name: '/?route=test_page', builder: pageBuilder }));
+  });
+  await flush();
+  return nav;
+}
+
+describe('pages on the navigator', () => {
+  it('a back press on a refresh page pops exactly that page', async () => {
+    const nav = await navigatorWith(() => (
+      <BaseListRefreshState<RowsModel>
+        buildViewModel={() => new RowsModel()}
+        buildItemView={() => <div />}
+      />
+    ));
+    act(() => {
+      void nav.push(new PageRoute({ name: '/?route=second', builder: () => <p>second</p> }));
+    });
+    await flush();
+    expect(nav.routes).toHaveLength(3);
+    await act(async () => {
+      await nav.handleBack();
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/?route=test_page']);
+    await act(async () => {
+      await nav.handleBack();
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('a page’s onWillPop can keep the page', async () => {
+    const onWillPop = vi.fn(() => false);
+    const nav = await navigatorWith(() => (
+      <BaseListRefreshState<RowsModel>
+        buildViewModel={() => new RowsModel()}
+        buildItemView={() => <div />}
+        onWillPop={onWillPop}
+      />
+    ));
+    await act(async () => {
+      await nav.handleBack();
+    });
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('tells the model when a page pushed over it was popped, and disposes it when it is popped itself', async () => {
+    let model: CountingModel | null = null;
+    const nav = await navigatorWith(() => (
+      <CommonBaseState<CountingModel>
+        buildViewModel={() => (model = new CountingModel())}
+        buildState={() => <p data-testid="page">page</p>}
+      />
+    ));
+    expect(screen.getByTestId('page')).toBeTruthy();
+    act(() => {
+      void nav.push(new PageRoute({ name: '/?route=over', builder: () => <p>over</p> }));
+    });
+    await flush();
+    const m = model as unknown as CountingModel;
+    expect(m.popNextSpy).not.toHaveBeenCalled();
+    act(() => {
+      nav.pop();
+    });
+    await flush();
+    expect(m.popNextSpy).toHaveBeenCalledTimes(1);
+    act(() => {
+      nav.pop();
+    });
+    await flush();
+    expect(m.disposed).toBe(true);
+  });
+});

@@ -1,0 +1,146 @@
+/**
+ * The pull-to-refresh list frame: a scroll box with the pull-down header above its content
+ * and the pull-up footer below it, driven by a view model's `RefreshController`. The list
+ * inside reads the scroll box through `useRefresherScrollElement` (virtual lists need it).
+ */
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { RefreshController } from '../../view_model/refresh_controller';
+import { useChangeNotifier } from '../use_change_notifier';
+import { usePullDown } from './pull_down';
+import { useRefreshConfig } from './refresh_configuration';
+
+const ScrollElementContext = createContext<HTMLElement | null>(null);
+
+/** The scroll box of the enclosing refresher; null outside one or before it is mounted. */
+export function useRefresherScrollElement(): HTMLElement | null {
+  return useContext(ScrollElementContext);
+}
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  onRefresh: () => void | Promise<void>;
+  onLoading: () => void | Promise<void>;
+  /** False: the box never scrolls by itself (it is part of a page that scrolls). */
+  scrollable?: boolean;
+  children?: ReactNode;
+  className?: string;
+}
+
+export function SmartRefresher({
+  controller,
+  enablePullDown,
+  enablePullUp,
+  onRefresh,
+  onLoading,
+  scrollable = true,
+  children,
+  className,
+}: SmartRefresherProps) {
+  const config = useRefreshConfig();
+  useChangeNotifier(controller);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const pull = usePullDown({
+    enabled: enablePullDown && scrollable,
+    triggerDistance: config.headerTriggerDistance,
+    refreshHeight: config.headerHeight,
+    completeMs: config.completeDuration,
+    onRefresh,
+  });
+  const bindPull = pull.bind;
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      setElement(node);
+      bindPull(node);
+    },
+    [bindPull],
+  );
+
+  const latest = useRef({ enablePullUp, onLoading, threshold: config.loadMoreThreshold });
+  useLayoutEffect(() => {
+    latest.current = { enablePullUp, onLoading, threshold: config.loadMoreThreshold };
+  });
+  const loading = useRef(false);
+  const maybeLoadRef = useRef<(byUser: boolean) => void>(() => {});
+
+  /** Starts a pull-up when the end is near; a failed one is tried again only on the user's scroll. */
+  const maybeLoad = useCallback(
+    (byUser: boolean) => {
+      const { enablePullUp: on, onLoading: load, threshold } = latest.current;
+      if (!on || !element || loading.current) return;
+      const status = controller.footerStatus;
+      if (status === 'loading' || status === 'noMore' || (status === 'failed' && !byUser)) return;
+      // Not laid out (a hidden tab): nothing can be near its end.
+      if (!byUser && element.clientHeight === 0) return;
+      const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+      if (remaining > threshold) return;
+      loading.current = true;
+      const heightBefore = element.scrollHeight;
+      const done = () => {
+        loading.current = false;
+        // A page that arrived may still leave the list shorter than the box: look again next
+        // frame, but only when the content grew (a refused pull-up must not spin).
+        if (typeof requestAnimationFrame === 'function') {
+          requestAnimationFrame(() => {
+            if (element.scrollHeight !== heightBefore) maybeLoadRef.current(false);
+          });
+        }
+      };
+      try {
+        void Promise.resolve(load())
+          .catch((error: unknown) => console.error('load more failed', error))
+          .finally(done);
+      } catch (error) {
+        done();
+        console.error('load more failed', error);
+      }
+    },
+    [controller, element],
+  );
+
+  // After every render (a page arrived, the list is still shorter than the box) look again.
+  useLayoutEffect(() => {
+    maybeLoadRef.current = maybeLoad;
+    maybeLoad(false);
+  });
+
+  const scrollClass = scrollable ? 'plb-refresher plb-refresher--scroll' : 'plb-refresher';
+  const dragging = pull.phase === 'pulling' || pull.phase === 'canRelease';
+  return (
+    <div
+      ref={attach}
+      className={className ? `${scrollClass} ${className}` : scrollClass}
+      onScroll={scrollable ? () => maybeLoad(true) : undefined}
+      data-testid="refresher"
+    >
+      {enablePullDown && scrollable && (
+        <div
+          className={
+            dragging
+              ? 'plb-refresher__header'
+              : 'plb-refresher__header plb-refresher__header--settle'
+          }
+          style={{ height: pull.distance }}
+          data-testid="refresh-header"
+        >
+          {pull.phase !== 'idle' &&
+            config.headerBuilder({
+              phase: pull.phase,
+              distance: pull.distance,
+              triggerDistance: config.headerTriggerDistance,
+            })}
+        </div>
+      )}
+      <ScrollElementContext value={scrollable ? element : null}>
+        <div className="plb-refresher__content">{children}</div>
+      </ScrollElementContext>
+      {enablePullUp && (
+        <div className="plb-refresher__footer" style={{ height: config.footerHeight }}>
+          {config.footerBuilder({ status: controller.footerStatus })}
+        </div>
+      )}
+    </div>
+  );
+}

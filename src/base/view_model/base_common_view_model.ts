@@ -1,0 +1,75 @@
+/**
+ * The view model every page state creates: the start hook, the link back to the page, the
+ * transport-error handler, and two made-up answers.
+ */
+import { getDioError, NeedLogin } from '../../net/base_error';
+import type { BaseResponse } from '../../net/base_response';
+import { S } from '../../l10n/s';
+import { BaseChangeNotifier } from './base_change_notifier';
+import type { BaseStateHandle } from './base_state';
+import { LoadApiViewState } from './load_api_view_state';
+import { clearUserInfo } from './login_invalid';
+import { LOGIN_INVALID_CODE, madeUpResponse, USER_MESSAGE_CODE } from './response_codes';
+
+export const QUESTION_ID_MISSING_MESSAGE = 'test paper questionId is null';
+
+export class BaseCommonViewModel extends BaseChangeNotifier {
+  private state: BaseStateHandle | null = null;
+
+  /** Implemented by the web-payment helper of the order pages: it keeps the page state. */
+  initStateContext?(state: BaseStateHandle): void;
+
+  /** The page state that owns the model; null until the page links itself. */
+  get baseState(): BaseStateHandle | null {
+    return this.state;
+  }
+
+  set baseState(state: BaseStateHandle | null) {
+    this.state = state;
+    if (state) this.initStateContext?.(state);
+  }
+
+  /** Called once by the page, right after it linked itself. Load or prepare the data here, not in the constructor. */
+  initModel(): void {}
+
+  /** The texts of the current locale. */
+  getModelS(): S {
+    return S.current;
+  }
+
+  /**
+   * The handler of a failed request: hides the overlay, maps the error; an HTTP 401 clears
+   * the login and shows the logged-out view, anything else the error view. No toast.
+   */
+  onCommonError(error: unknown): void {
+    this.hideProgress();
+    const mapped = getDioError(error);
+    if (mapped instanceof NeedLogin) {
+      clearUserInfo();
+      this.setViewState(LoadApiViewState.logout);
+    } else {
+      this.setViewState(LoadApiViewState.error);
+    }
+  }
+
+  /** Told the page's visible fraction each time it changes. */
+  resumePercent(_fraction: number): void {}
+
+  /** A page pushed over this one was popped. */
+  didPopNext(): void {
+    this.reConfigWechatShare();
+  }
+
+  /** The share helper applies its WeChat share configuration again; nothing without it. */
+  reConfigWechatShare(): void {}
+
+  /** An answer the question pages give for a question without id: its message is toasted. */
+  returnCommonErrorResponse(): BaseResponse {
+    return madeUpResponse(USER_MESSAGE_CODE, QUESTION_ID_MISSING_MESSAGE);
+  }
+
+  /** What pages that need a user answer, without asking the server, when nobody is logged in. */
+  returnCommonLogoutResponse(): BaseResponse {
+    return madeUpResponse(LOGIN_INVALID_CODE, S.current.login_invalid);
+  }
+}

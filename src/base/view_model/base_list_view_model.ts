@@ -1,0 +1,230 @@
+/**
+ * A paged list: page numbers from 1, pages merged into one item list, the end of data, and
+ * list answers made from errors and local data.
+ *
+ * Loads never corrupt the list: a pull-down starts a new load generation, so a pull-up
+ * answer that arrives after it is dropped; a pull-up is refused while a pull-down or another
+ * pull-up runs; a page that fails or brings nothing steps the page number back, so the next
+ * pull-up asks for it again.
+ */
+import { getDioError, NeedLogin } from '../../net/base_error';
+import type { BaseResponseList } from '../../net/base_response';
+import { BaseRefreshViewModel } from './base_refresh_view_model';
+import { LoadApiViewState } from './load_api_view_state';
+import { clearUserInfo } from './login_invalid';
+import { isFreeStyleCode, LOGIN_INVALID_CODE, SUCCESS_CODE } from './response_codes';
+import { ScrollController } from './scroll_controller';
+
+/** The code of a list answer made from a failure that carried no code: the error view, not an empty page. */
+export const NO_CODE_ERROR = -1;
+
+export interface LoadDataOptions {
+  /** Handles a failed request in place of the default (the error handler of `onCommonError`). */
+  error?: (error: unknown) => void;
+}
+
+export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResponseList<E>> {
+  /** The page the next or last request asks for; pages count from 1. */
+  currentPage = 1;
+  /** The last page after the first brought no item. */
+  hadNoLatestData = false;
+
+  private items: E[] = [];
+  private scroll: ScrollController | null = null;
+  private refreshTicket: number | null = null;
+  private loadingMore = false;
+
+  /** The items of all pages loaded so far, in server order. */
+  get itemList(): readonly E[] {
+    return this.items;
+  }
+
+  get itemListLength(): number {
+    return this.items.length;
+  }
+
+  getIndexData(index: number): E {
+    return this.items[index];
+  }
+
+  /** True puts each further page in front of the items already there (a conversation). */
+  get insertNextPagesFirst(): boolean {
+    return false;
+  }
+
+  /** The list view's scroll handle, made on first use. */
+  get scrollController(): ScrollController {
+    this.scroll ??= new ScrollController();
+    return this.scroll;
+  }
+
+  override initModel(): void {
+    super.initModel();
+    // The list view may already hold it (it renders before the page starts the model).
+    this.scroll ??= new ScrollController();
+  }
+
+  autoIncreasePage(): void {
+    this.currentPage++;
+  }
+
+  autoDecreasePage(): void {
+    if (this.currentPage > 1) this.currentPage--;
+  }
+
+  /** Runs `getData` for `currentPage` and settles the state from the answer. */
+  async loadData({ error }: LoadDataOptions = {}): Promise<void> {
+    const request = this.getData();
+    if (!request) {
+      this.commonLoadEnd();
+      this.setViewState(LoadApiViewState.done);
+      return;
+    }
+    const ticket = this.currentLoadGeneration;
+    this.setViewState(LoadApiViewState.loading);
+    let answer: BaseResponseList<E>;
+    try {
+      answer = await request;
+    } catch (failure) {
+      this.endRefresh(ticket);
+      if (!this.isCurrentLoad(ticket)) return;
+      if (error) error(failure);
+      else this.onCommonError(failure);
+      return;
+    }
+    this.endRefresh(ticket);
+    if (!this.isCurrentLoad(ticket)) return;
+    this.setData(answer);
+    if (this.success(answer)) {
+      this.setViewState(this.items.length > 0 ? LoadApiViewState.done : LoadApiViewState.empty);
+    } else if (isFreeStyleCode(answer?.code)) {
+      this.setViewState(LoadApiViewState.free);
+    } else if (answer?.code === LOGIN_INVALID_CODE) {
+      clearUserInfo();
+      this.setViewState(LoadApiViewState.logout);
+    } else {
+      this.setViewState(LoadApiViewState.error);
+    }
+  }
+
+  /** First load and pull-down: page 1, replacing the list. */
+  override async doRefresh(): Promise<void> {
+    if (!this.isCanLoadInitApi) return;
+    const ticket = this.newLoadGeneration();
+    this.refreshTicket = ticket;
+    this.currentPage = 1;
+    const controller = this.refreshController;
+    controller.setHeaderStatus('refreshing', { notify: false });
+    // A pull-up still under way is dropped with its generation; its footer must not stay busy.
+    if (controller.footerStatus === 'loading')
+      controller.setFooterStatus('idle', { notify: false });
+    try {
+      await this.loadData({
+        error: (failure) => {
+          controller.refreshFailed();
+          this.onCommonError(failure);
+        },
+      });
+    } finally {
+      this.endRefresh(ticket);
+    }
+  }
+
+  /** The pull-down's answer is in: a pull-up may start from here on (also while it settles). */
+  private endRefresh(ticket: number): void {
+    if (this.refreshTicket === ticket) this.refreshTicket = null;
+  }
+
+  /** Pull-up: the next page, appended. Refused while a pull-down or another pull-up runs. */
+  override async loadMore(): Promise<void> {
+    if (this.refreshTicket !== null || this.loadingMore || this.disposed) return;
+    this.loadingMore = true;
+    const controller = this.refreshController;
+    try {
+      this.autoIncreasePage();
+      controller.setFooterStatus('loading', { notify: false });
+      this.setViewState(LoadApiViewState.loading);
+      await this.loadData({
+        error: (failure) => {
+          this.autoDecreasePage();
+          controller.loadFailed();
+          this.onCommonError(failure);
+        },
+      });
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  /** Stores the answer and merges its page: page 1 replaces the list, later pages add to it. */
+  override setData(answer: BaseResponseList<E>): void {
+    this.lastResponse = answer;
+    const results = answer?.data?.results ?? null;
+    const firstPage = this.currentPage <= 1;
+    if (!firstPage) this.hadNoLatestData = results === null || results.length === 0;
+    if (answer?.code === SUCCESS_CODE && results !== null) {
+      if (results.length > 0) {
+        if (firstPage) {
+          this.items = results.slice();
+          this.refreshController.resetNoData();
+        } else if (this.insertNextPagesFirst) {
+          this.items = results.concat(this.items);
+        } else {
+          for (const item of results) this.items.push(item);
+        }
+      } else if (firstPage) {
+        this.items = [];
+        this.refreshController.refreshCompleted();
+      } else {
+        this.refreshController.loadNoData();
+      }
+      if (answer.data) answer.data.results = this.items.slice();
+    }
+    // A later page that brought nothing, or failed, is asked for again by the next pull-up.
+    if (!firstPage && (this.hadNoLatestData || answer?.code !== SUCCESS_CODE))
+      this.autoDecreasePage();
+  }
+
+  /** Completes whichever of header and footer is busy. */
+  override refreshDone(): void {
+    const controller = this.refreshController;
+    if (controller.headerStatus === 'refreshing') controller.refreshCompleted();
+    else if (controller.footerStatus === 'loading') controller.loadComplete();
+  }
+
+  /** Wraps items the page made itself as a list answer. */
+  exchangeDataSet(
+    items: E[],
+    { code, message }: { code?: number | null; message?: string | null } = {},
+  ): BaseResponseList<E> {
+    return listAnswer(code ?? SUCCESS_CODE, message || '', items);
+  }
+
+  /**
+   * Turns a failed request into an empty list answer, so `getData` can always complete: an
+   * HTTP 401 gives 100615 and the login-invalid text; any other error its code and message
+   * (`NO_CODE_ERROR` when it has no code, so the page shows the error view).
+   */
+  exchangeListErrorData(error: unknown): BaseResponseList<E> {
+    const mapped = getDioError(error);
+    if (mapped instanceof NeedLogin) {
+      return listAnswer(LOGIN_INVALID_CODE, this.getModelS().login_invalid, []);
+    }
+    return listAnswer(mapped.code ?? NO_CODE_ERROR, mapped.message ?? '', []);
+  }
+
+  /** The empty answer of a page that needs a user when nobody is logged in. */
+  notLoginReturnData(): BaseResponseList<E> {
+    return listAnswer(LOGIN_INVALID_CODE, this.getModelS().login_invalid, []);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.scroll?.dispose();
+    super.dispose();
+  }
+}
+
+function listAnswer<E>(code: number, message: string, results: E[]): BaseResponseList<E> {
+  return { id: null, extra: null, code, message, data: { id: null, extra: null, results } };
+}
