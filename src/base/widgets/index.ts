@@ -4,6 +4,7 @@ export * from './app_bar';
 export * from './assets';
 export * from './buttons';
 export * from './cache_image';
+export * from './city_picker';
 export * from './dialogs';
 export * from './icons';
 export * from './info_rows';
