@@ -105,7 +105,10 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     if (queued) return [queued, 'queue'];
     const method = req.method ?? 'GET';
     if (method === 'POST' && (recorded.path === uploadPath || recorded.path === `${uploadPath}/`)) {
-      return [acceptUpload(parts, recorded.form, state, `${originOf(req)}${uploadPath}`), 'upload'];
+      return [
+        acceptUpload(parts, recorded.form, state, `${originOf(req)}${uploadPath}`, { fixturesDir }),
+        'upload',
+      ];
     }
     if (method !== 'GET' && method !== 'HEAD') {
       const fixture = await loadFixture(fixturesDir, recorded.path, originOf(req));

@@ -9,10 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SALT: string;
   readonly VITE_PAY_PSW_KEY: string;
   readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_APP_STORE_ID: string;
   readonly VITE_CUSTOMER_SERVICE_KEY: string;
   readonly VITE_PLATFORM: string;
   readonly VITE_BUILD_NUMBER: string;
   readonly VITE_CHAT_MODEL_HOST: string;
+  readonly VITE_SPEECH_HOST: string;
   readonly VITE_WEB_HTTP_HOSTS: string;
 }
 

@@ -22,7 +22,11 @@ describe('EventBus', () => {
     const b: string[] = [];
     bus.listen((e) => a.push(e.type));
     bus.listen((e) => b.push(e.type));
-    const types = [EventTypeEnum.LOGIN_SUCCESS, EventTypeEnum.REFRESH_USER_INFO, EventTypeEnum.LOGOUT_SUCCESS];
+    const types = [
+      EventTypeEnum.LOGIN_SUCCESS,
+      EventTypeEnum.REFRESH_USER_INFO,
+      EventTypeEnum.LOGOUT_SUCCESS,
+    ];
     for (const t of types) bus.fire(new Event(t));
     await flush();
     expect(a).toEqual(types);
@@ -47,12 +51,18 @@ describe('EventBus', () => {
     const got: string[] = [];
     bus.listen((e) => {
       got.push(e.type);
-      if (e.type === EventTypeEnum.LOGOUT_SUCCESS) bus.fire(new Event(EventTypeEnum.REFRESH_UI_STYLE));
+      if (e.type === EventTypeEnum.LOGOUT_SUCCESS)
+        bus.fire(new Event(EventTypeEnum.REFRESH_UI_STYLE));
     });
     bus.listen((e) => got.push(`2:${e.type}`));
     bus.fire(new Event(EventTypeEnum.LOGOUT_SUCCESS));
     await flush();
-    expect(got).toEqual(['LOGOUT_SUCCESS', '2:LOGOUT_SUCCESS', 'REFRESH_UI_STYLE', '2:REFRESH_UI_STYLE']);
+    expect(got).toEqual([
+      'LOGOUT_SUCCESS',
+      '2:LOGOUT_SUCCESS',
+      'REFRESH_UI_STYLE',
+      '2:REFRESH_UI_STYLE',
+    ]);
   });
 
   it('a throwing handler does not keep the event from the others', async () => {
@@ -72,7 +82,9 @@ describe('EventBus', () => {
   it('carries data and source; names the type by text', async () => {
     const got: Event[] = [];
     const sub = EventBusUtils.listen((e) => got.push(e));
-    EventBusUtils.fire(new Event(EventTypeEnum.FOCUS_OPERATION_SUCCESS, { id: 1 }, 'user_detail_focus'));
+    EventBusUtils.fire(
+      new Event(EventTypeEnum.FOCUS_OPERATION_SUCCESS, { id: 1 }, 'user_detail_focus'),
+    );
     await flush();
     sub.cancel();
     expect(got[0].data).toEqual({ id: 1 });

@@ -63,7 +63,12 @@ describe('defaults', () => {
   });
 
   it('an empty stored value: collect flag stays empty, store status gives "0", phone code "+86"', async () => {
-    await freshPrefs({ mobile: '1', collect_flag_1: '', store_status_1: '', current_phone_code: '' });
+    await freshPrefs({
+      mobile: '1',
+      collect_flag_1: '',
+      store_status_1: '',
+      current_phone_code: '',
+    });
     expect(KVUtils.getCollectFlag()).toBe('');
     expect(KVUtils.getStoreStatus()).toBe('0');
     expect(KVUtils.getLastLoginCountryPhoneCode()).toBe('+86');
@@ -71,11 +76,11 @@ describe('defaults', () => {
 
   it('bool and int keys', async () => {
     await freshPrefs();
-    expect([KVUtils.isIpad(), KVUtils.getGenerateStyleStatus(), KVUtils.getAutoReadAnswerStatus()]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([
+      KVUtils.isIpad(),
+      KVUtils.getGenerateStyleStatus(),
+      KVUtils.getAutoReadAnswerStatus(),
+    ]).toEqual([false, true, false]);
     expect(KVUtils.getRequestTokenExpiresTime()).toBe(-1);
     expect(KVUtils.getInt('never')).toBe(-1);
   });
@@ -139,7 +144,11 @@ describe('voice choices and the AI token', () => {
 
   it('a saved accent round-trips, and a damaged one falls back to the default', async () => {
     const store = await freshPrefs({ mobile: '5' });
-    const item = CommonItemWithIconData.create({ key: '🇬🇧   英国', value: '2', english: 'Britain' });
+    const item = CommonItemWithIconData.create({
+      key: '🇬🇧   英国',
+      value: '2',
+      english: 'Britain',
+    });
     KVUtils.saveVoiceAccent(item);
     expect(KVUtils.getVoiceAccent().toJson()).toEqual(item.toJson());
     await store.setString('voice_accent_5', '{"value": 2}');

@@ -119,7 +119,9 @@ export class KVUtils {
   }
 
   static setString(key: string, value: string | null | undefined): void {
-    prefs().setString(key, value ?? '').catch(ignore);
+    prefs()
+      .setString(key, value ?? '')
+      .catch(ignore);
   }
 
   static setBool(key: string, value: boolean): void {
@@ -207,7 +209,8 @@ export class KVUtils {
   static getGender = (): string | null => KVUtils.userText(K.GENDER);
   static saveGender = (v: string | null | undefined): void => KVUtils.setUserText(K.GENDER, v);
   static getStudyDays = (): string | null => KVUtils.userText(K.STUDY_DAY);
-  static saveStudyDays = (v: string | null | undefined): void => KVUtils.setUserText(K.STUDY_DAY, v);
+  static saveStudyDays = (v: string | null | undefined): void =>
+    KVUtils.setUserText(K.STUDY_DAY, v);
   static getBirthday = (): string | null => KVUtils.userText(K.BIRTHDAY);
   static saveBirthday = (v: string | null | undefined): void => KVUtils.setUserText(K.BIRTHDAY, v);
   static getVipExpiredTime = (): string | null => KVUtils.userText(K.VIP_EXPIRED_TIME);
@@ -218,7 +221,8 @@ export class KVUtils {
   static saveCollectFlag = (v: string | null | undefined): void =>
     KVUtils.setUserText(K.COLLECT_FLAG, v);
   static getTestLevel = (): string | null => KVUtils.userText(K.TEST_LEVEL);
-  static saveTestLevel = (v: string | null | undefined): void => KVUtils.setUserText(K.TEST_LEVEL, v);
+  static saveTestLevel = (v: string | null | undefined): void =>
+    KVUtils.setUserText(K.TEST_LEVEL, v);
   static getUserRole = (): string | null => KVUtils.userText(K.ROLE);
   static saveUserRole = (v: string | null | undefined): void => KVUtils.setUserText(K.ROLE, v);
   static getVerifyState = (): string | null => KVUtils.userText(K.VERIFY_STATUS);
@@ -262,7 +266,9 @@ export class KVUtils {
 
   static getVoiceAccent(): CommonItemWithIconData {
     const json = decodeJson(KVUtils.userText(K.VOICE_ACCENT));
-    return json ? readOr(() => CommonItemWithIconData.fromJson(json), defaultAccent) : defaultAccent();
+    return json
+      ? readOr(() => CommonItemWithIconData.fromJson(json), defaultAccent)
+      : defaultAccent();
   }
 
   static saveVoiceAccent(item: CommonItemWithIconData | null | undefined): void {
@@ -297,7 +303,12 @@ export class KVUtils {
 
   static getAIRequestToken(): MBaiDuAIAuthentication | null {
     const json = decodeJson(KVUtils.userText(K.AI_TOKEN_DATA));
-    return json ? readOr(() => MBaiDuAIAuthentication.fromJson(json), () => null) : null;
+    return json
+      ? readOr(
+          () => MBaiDuAIAuthentication.fromJson(json),
+          () => null,
+        )
+      : null;
   }
 
   /** A missing token leaves the stored one as it is. */

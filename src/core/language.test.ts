@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isEnglishLocale, languageFromBcp47, languageFromNativeLocale, setLanguage } from './language';
+import {
+  isEnglishLocale,
+  languageFromBcp47,
+  languageFromNativeLocale,
+  setLanguage,
+} from './language';
 import { KVUtils } from './kv_utils';
 import { freshPrefs, restorePrefs } from './test_prefs';
 import { setLocaleService, WebLocaleService, type SystemLocale } from '../platform/locale';

@@ -11,7 +11,10 @@ export function getLanguageSetting(language: string, country: string): string {
 }
 
 /** Maps a native locale text to the app language, or null when it says nothing usable. */
-export function languageFromNativeLocale(text: string, os: 'android' | 'ios' | 'web'): AppLanguage | null {
+export function languageFromNativeLocale(
+  text: string,
+  os: 'android' | 'ios' | 'web',
+): AppLanguage | null {
   const parts = text.split('_');
   let list: string[];
   if (os === 'ios') {
@@ -29,7 +32,8 @@ export function languageFromNativeLocale(text: string, os: 'android' | 'ios' | '
   }
   if (list.length === 0) return null;
   if (list[0] === 'en') return 'en_US';
-  if (list[0] === 'zh') return list.length > 1 && TRADITIONAL_REGIONS.has(list[1]) ? 'zh_TW' : 'zh_CN';
+  if (list[0] === 'zh')
+    return list.length > 1 && TRADITIONAL_REGIONS.has(list[1]) ? 'zh_TW' : 'zh_CN';
   if (list.length === 1) return 'en_US';
   if (list.length === 2) {
     if (list[1] === 'CN') return 'zh_CN';
@@ -76,7 +80,8 @@ export function languageFromSystemLocale(locale: SystemLocale | null): AppLangua
  * stays. Stores "current_language" only; notifies nobody.
  */
 export async function setLanguage({ init = false }: { init?: boolean } = {}): Promise<void> {
-  if (init && !KVUtils.isSysDefaultLanguage() && KVUtils.getLocalLanguageSetting().length > 0) return;
+  if (init && !KVUtils.isSysDefaultLanguage() && KVUtils.getLocalLanguageSetting().length > 0)
+    return;
   let locale: SystemLocale | null = null;
   try {
     locale = await getLocaleService().systemLocale();

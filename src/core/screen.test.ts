@@ -103,7 +103,11 @@ describe('orientation and bars', () => {
     expect(ui.calls[0]).toEqual({ kind: 'mode', value: ['top', 'bottom'] });
     expect(ui.calls[1]).toMatchObject({
       kind: 'style',
-      value: { navigationBarColor: '#000000', statusBarIconBrightness: 'light', statusBarColor: 'transparent' },
+      value: {
+        navigationBarColor: '#000000',
+        statusBarIconBrightness: 'light',
+        statusBarColor: 'transparent',
+      },
     });
     expect(KVUtils.getBool('is_dark_style')).toBe(true);
     screen.setLightUIStyle({ navigationBarColor: '#f5f5f5' });

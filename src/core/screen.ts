@@ -66,7 +66,9 @@ export const hideTopBottomSystemUI = (): Promise<void> =>
   getSystemUiService().setEnabledSystemUIMode([]);
 
 /** Light icons on a dark page. */
-export function setDarkUIStyle({ navigationBarColor = '#000000' }: { navigationBarColor?: string } = {}): void {
+export function setDarkUIStyle({
+  navigationBarColor = '#000000',
+}: { navigationBarColor?: string } = {}): void {
   void showTopBottomSystemUI();
   getSystemUiService().setSystemUIOverlayStyle({
     navigationBarColor,
@@ -79,7 +81,9 @@ export function setDarkUIStyle({ navigationBarColor = '#000000' }: { navigationB
 }
 
 /** Dark icons on a light page. */
-export function setLightUIStyle({ navigationBarColor = '#ffffff' }: { navigationBarColor?: string } = {}): void {
+export function setLightUIStyle({
+  navigationBarColor = '#ffffff',
+}: { navigationBarColor?: string } = {}): void {
   void showTopBottomSystemUI();
   getSystemUiService().setSystemUIOverlayStyle({
     navigationBarColor,

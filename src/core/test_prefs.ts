@@ -1,4 +1,7 @@
-import { MemoryPreferenceBackend, MemoryPreferenceStore } from '../platform/fakes/memory_preferences';
+import {
+  MemoryPreferenceBackend,
+  MemoryPreferenceStore,
+} from '../platform/fakes/memory_preferences';
 import { setPreferenceBackend, webPreferenceBackend } from '../platform/preferences';
 import { resetStorageForTest, Storage } from './storage';
 

@@ -19,7 +19,8 @@ export interface PreferenceBackend {
   open(): Promise<PreferenceStore>;
 }
 
-export type PreferenceEntry = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number };
+export type PreferenceEntry =
+  { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number };
 
 /** Keeps the three value types apart in one map; a read of the wrong type finds nothing. */
 export abstract class TypedMemoryStore implements PreferenceStore {
@@ -83,7 +84,8 @@ export abstract class TypedMemoryStore implements PreferenceStore {
     const tag = raw.slice(0, 2);
     const body = raw.slice(2);
     if (tag === 's:') return { t: 's', v: body };
-    if (tag === 'b:') return body === 'true' || body === 'false' ? { t: 'b', v: body === 'true' } : null;
+    if (tag === 'b:')
+      return body === 'true' || body === 'false' ? { t: 'b', v: body === 'true' } : null;
     if (tag === 'i:') {
       const n = Number(body);
       return body !== '' && Number.isSafeInteger(n) ? { t: 'i', v: n } : null;

@@ -30,9 +30,15 @@ function safeAreaInsets(): { top: number; bottom: number } {
 
 export class WebScreenService implements ScreenService {
   metrics(): ScreenMetrics {
-    if (typeof window === 'undefined') return { width: 375, height: 812, topInset: 0, bottomInset: 0 };
+    if (typeof window === 'undefined')
+      return { width: 375, height: 812, topInset: 0, bottomInset: 0 };
     const { top, bottom } = safeAreaInsets();
-    return { width: window.innerWidth, height: window.innerHeight, topInset: top, bottomInset: bottom };
+    return {
+      width: window.innerWidth,
+      height: window.innerHeight,
+      topInset: top,
+      bottomInset: bottom,
+    };
   }
 }
 

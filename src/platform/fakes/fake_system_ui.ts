@@ -29,7 +29,9 @@ export class FakeSystemUiService implements SystemUiService {
 }
 
 export class FakeScreenService implements ScreenService {
-  constructor(public value: ScreenMetrics = { width: 375, height: 812, topInset: 44, bottomInset: 34 }) {}
+  constructor(
+    public value: ScreenMetrics = { width: 375, height: 812, topInset: 44, bottomInset: 34 },
+  ) {}
 
   metrics(): ScreenMetrics {
     return { ...this.value };

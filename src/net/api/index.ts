@@ -1,0 +1,3 @@
+export { Api, type ApiFunctions } from './api';
+export { HttpClient } from './client';
+export { ENDPOINTS, type EndpointName } from './endpoints';

@@ -1,0 +1,116 @@
+/**
+ * The form-post sender: posts a form (a map, sent url-encoded, or a multipart `FormData`)
+ * with one plain client that carries nothing of the API client's. Only a post to the API
+ * host itself gets the login token.
+ */
+import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { Storage, StorageKey } from '../../core/storage';
+import { ToastUtils } from '../../base/widgets/toast_utils';
+import { isApiRequest } from '../api_host';
+import { createPlainClient } from '../http_client';
+
+/** The status of an answer made here when none came: an empty address or no connection. */
+export const NO_ANSWER_STATUS = 666;
+/** The request path of the answer to an empty address. */
+export const EMPTY_URL_PATH = 'url为空';
+/** How long the connection may take before the post is given up. */
+export const FORM_CONNECT_TIMEOUT_MS = 4_000;
+
+/** What a form post answers. */
+export interface FormResponse {
+  status: number;
+  data: unknown;
+  /** The address posted to (or the fixed path of the empty-address answer). */
+  requestPath: string;
+}
+
+/** A failed post; `response` is the answer that came, or one with status 666. */
+export class FormRequestError extends Error {
+  readonly response: FormResponse;
+
+  constructor(response: FormResponse) {
+    super(`the form post failed with status ${response.status}`);
+    this.name = 'FormRequestError';
+    this.response = response;
+  }
+}
+
+export type FormBody = FormData | Record<string, string | number | boolean | null | undefined>;
+
+export interface FormRequestOptions {
+  /** Bytes of the body sent so far and in all. */
+  onProgress?: (sent: number, total: number) => void;
+}
+
+/** Statuses that count as answers; every other one is a failure. */
+function isAnswerStatus(status: number): boolean {
+  return status === 200 || status === 401 || status === 422;
+}
+
+let client: AxiosInstance | null = null;
+
+export const LHttpRequest = {
+  get client(): AxiosInstance {
+    client ??= createPlainClient();
+    return client;
+  },
+
+  /**
+   * Posts `data` as a form. An empty address answers status 666 at once, without a request
+   * and without a toast. A failure shows "请求失败" (with the status when one came) in the
+   * middle of the screen and rejects with a `FormRequestError`.
+   */
+  async formRequest(
+    url: string,
+    data: FormBody,
+    options: FormRequestOptions = {},
+  ): Promise<FormResponse> {
+    if (url === '') return { status: NO_ANSWER_STATUS, data: null, requestPath: EMPTY_URL_PATH };
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (isApiRequest(undefined, url)) {
+      headers.Authorization = `Bearer ${Storage.getString(StorageKey.TOKEN) ?? ''}`;
+    }
+    // A multipart body goes with its own boundary; the browser (or axios) sets that type.
+    if (!(data instanceof FormData)) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+
+    // The browser's client has one limit for the whole request; a connect time-out would
+    // cut long uploads too. So the post is given up only while nothing has gone out yet.
+    const abort = new AbortController();
+    let connectTimer: ReturnType<typeof setTimeout> | null = setTimeout(
+      () => abort.abort(),
+      FORM_CONNECT_TIMEOUT_MS,
+    );
+    const connected = () => {
+      if (connectTimer !== null) clearTimeout(connectTimer);
+      connectTimer = null;
+    };
+    try {
+      const response = await LHttpRequest.client.post<unknown>(url, data, {
+        headers,
+        signal: abort.signal,
+        validateStatus: isAnswerStatus,
+        onUploadProgress: (event: AxiosProgressEvent) => {
+          connected();
+          options.onProgress?.(event.loaded, event.total ?? event.loaded);
+        },
+      });
+      return { status: response.status, data: response.data, requestPath: url };
+    } catch (error) {
+      const answer: FormResponse =
+        axios.isAxiosError(error) && error.response
+          ? { status: error.response.status, data: error.response.data, requestPath: url }
+          : { status: NO_ANSWER_STATUS, data: null, requestPath: url };
+      ToastUtils.showTips(
+        answer.status === NO_ANSWER_STATUS ? '请求失败' : `请求失败:${answer.status}`,
+      );
+      throw new FormRequestError(answer);
+    } finally {
+      connected();
+    }
+  },
+
+  /** Drops the client, so the next post makes a fresh one. */
+  resetForTest(): void {
+    client = null;
+  },
+};
