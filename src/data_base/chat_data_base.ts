@@ -1,0 +1,188 @@
+/**
+ * The logged-in user's chat-history database: one SQLite file per user, kept in memory by
+ * sql.js while open and written back whole to the file store after every change and at close.
+ * One instance at a time is registered; the login state opens it at login and closes it at
+ * logout through the hooks of core/login_hooks.
+ */
+import type { Database } from 'sql.js';
+import { KVUtils } from '../core/kv_utils';
+import type { UserDataBaseHooks } from '../core/login_hooks';
+import { UserUtils } from '../core/user_utils';
+import { ChatMessageDao } from './chat_message_dao';
+import { IndexedDbFileStore, type DataBaseFileStore } from './file_store';
+import { migrate, userVersion } from './schema';
+import { loadSqlJs } from './sql_loader';
+
+/** The file name of a user's database; the id is encoded so any text makes one safe key. */
+export function dataBaseFileName(userId: string): string {
+  return `chat_${encodeURIComponent(userId)}.db`;
+}
+
+function reportWriteFailure(error: unknown): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
+    console.warn('[ChatDataBase] saving the chat history failed', error);
+}
+
+export class ChatDataBase {
+  readonly dao: ChatMessageDao;
+  private closed = false;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly db: Database,
+    readonly name: string,
+    private readonly store: DataBaseFileStore,
+  ) {
+    this.dao = new ChatMessageDao(db, () => void this.persist());
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  get version(): number {
+    return userVersion(this.db);
+  }
+
+  /**
+   * Writes the current content to the store. The content is taken now and the writes run in
+   * order, so the last one stored is the latest. A failed write is dropped: the next one
+   * carries everything again.
+   */
+  persist(): Promise<void> {
+    if (this.closed) return this.writes;
+    return this.enqueue(this.db.export());
+  }
+
+  /** Writes the content a last time and closes; settles once it is stored. */
+  close(): Promise<void> {
+    if (this.closed) return this.writes;
+    const bytes = this.db.export();
+    this.closed = true;
+    this.db.close();
+    return this.enqueue(bytes);
+  }
+
+  private enqueue(bytes: Uint8Array): Promise<void> {
+    this.writes = this.writes
+      .then(() => this.store.write(this.name, bytes))
+      .catch(reportWriteFailure);
+    return this.writes;
+  }
+}
+
+/** Opens (creating or migrating) the database file `name` of the store. */
+export async function openChatDataBase(
+  name: string,
+  store: DataBaseFileStore,
+): Promise<ChatDataBase> {
+  const SQL = await loadSqlJs();
+  const bytes = await store.read(name);
+  const db = new SQL.Database(bytes ?? undefined);
+  try {
+    const before = bytes ? userVersion(db) : -1;
+    const after = migrate(db);
+    const chat = new ChatDataBase(db, name, store);
+    if (after !== before) await chat.persist();
+    return chat;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The registered instance
+
+let fileStore: DataBaseFileStore = new IndexedDbFileStore();
+let current: ChatDataBase | null = null;
+// Bumped by every unregister, so an open that finishes after a logout is closed again.
+let generation = 0;
+let opening: Promise<void> | null = null;
+let closing: Promise<void> = Promise.resolve();
+
+/** Closes the registered database now; its last write joins the pending closes. */
+function closeCurrent(): void {
+  const chat = current;
+  current = null;
+  if (!chat) return;
+  const stored = chat.close();
+  closing = closing.then(() => stored);
+}
+
+/** Opens `name` unless a logout came after `ticket` was taken; replaces another user's. */
+async function openFor(name: string, ticket: number): Promise<void> {
+  if (ticket !== generation || current?.name === name) return;
+  closeCurrent();
+  await closing;
+  const chat = await openChatDataBase(name, fileStore);
+  if (ticket !== generation) {
+    const stored = chat.close();
+    closing = closing.then(() => stored);
+    return;
+  }
+  current = chat;
+}
+
+export const ChatDataBaseManager = {
+  /**
+   * Opens the logged-in user's database under the stored user id and registers it; nothing
+   * without a login or an id, or when that user's database is already open.
+   */
+  async initDataBase(): Promise<void> {
+    if (!UserUtils.isLogin()) return;
+    const userId = KVUtils.getUserId();
+    if (userId === '') return;
+    const name = dataBaseFileName(userId);
+    const ticket = generation;
+    const previous = opening ?? Promise.resolve();
+    const next = previous.catch(() => {}).then(() => openFor(name, ticket));
+    opening = next;
+    try {
+      await next;
+    } finally {
+      if (opening === next) opening = null;
+    }
+  },
+
+  /** Closes the registered database (storing it) and forgets it; the file stays. */
+  unregisterUserDataBaseInstance(): void {
+    generation += 1;
+    closeCurrent();
+  },
+
+  /** The registered database, or null when none is open. */
+  get instance(): ChatDataBase | null {
+    return current;
+  },
+
+  /** The messages of the registered database, or null when none is open. */
+  chatMessageDao(): ChatMessageDao | null {
+    return current?.dao ?? null;
+  },
+
+  /** Settles once pending opens and closes are done. */
+  async whenIdle(): Promise<void> {
+    await (opening ?? Promise.resolve()).catch(() => {});
+    await closing;
+  },
+};
+
+/** What start-up hands to `setUserDataBaseHooks`. */
+export const chatDataBaseHooks: UserDataBaseHooks = {
+  initDataBase: () => ChatDataBaseManager.initDataBase(),
+  unregisterUserDataBaseInstance: () => ChatDataBaseManager.unregisterUserDataBaseInstance(),
+};
+
+/** Replaces where the files are kept (null: the browser's IndexedDB). */
+export function setDataBaseFileStore(store: DataBaseFileStore | null): void {
+  fileStore = store ?? new IndexedDbFileStore();
+}
+
+/** Drops the registered instance without storing it, as at a fresh start. */
+export function resetChatDataBaseForTest(): void {
+  current = null;
+  opening = null;
+  closing = Promise.resolve();
+  generation = 0;
+}
