@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_PAY_PSW_KEY: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_APP_STORE_ID: string;
+  readonly VITE_LIVE_APPOINT_CATEGORY_ID: string;
+  readonly VITE_EXCHANGE_CENTER_CATEGORY_ID: string;
+  readonly VITE_CUSTOMER_SERVICE_GROUP_ID: string;
   readonly VITE_CUSTOMER_SERVICE_KEY: string;
   readonly VITE_PLATFORM: string;
   readonly VITE_BUILD_NUMBER: string;

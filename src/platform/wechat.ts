@@ -1,6 +1,6 @@
 /**
- * The WeChat SDK as the app reaches it: registering the app and asking whether WeChat is
- * installed. Inside the phone shell a native plugin answers; a browser has no WeChat, so the
+ * The WeChat SDK as the app reaches it: registering the app, asking whether WeChat is
+ * installed and sharing a web page as a link card. Inside the phone shell a native plugin answers; a browser has no WeChat, so the
  * web implementation registers nothing and answers "not installed".
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
@@ -13,10 +13,28 @@ export interface WeChatRegistration {
   doOnIOS: boolean;
 }
 
+/** Where a share goes: a chat (`session`) or Moments (`timeline`). */
+export type WeChatScene = 'session' | 'timeline';
+
+/** A web page sent as a link card. */
+export interface WeChatWebPageShare {
+  webPage: string;
+  title: string;
+  description: string;
+  /** The card's picture, loaded by the SDK from the network. */
+  thumbnail: { url: string; suffix: string };
+  scene: WeChatScene;
+}
+
 export interface WeChatService {
   /** Registers the app with the SDK; true when the SDK took it. */
   register(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /**
+   * Hands a link card to WeChat: true or false as the SDK answers, null for no answer. A
+   * service without it cannot share.
+   */
+  shareWebPage?(share: WeChatWebPageShare): Promise<boolean | null>;
 }
 
 /** A browser has no WeChat SDK. */
@@ -28,11 +46,17 @@ export class WebWeChatService implements WeChatService {
   async isInstalled(): Promise<boolean> {
     return false;
   }
+
+  /** Nothing to share to: no answer. */
+  async shareWebPage(): Promise<boolean | null> {
+    return null;
+  }
 }
 
 interface WeChatPlugin {
   register(options: WeChatRegistration): Promise<{ registered: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
+  shareWebPage(options: WeChatWebPageShare): Promise<{ shared?: boolean }>;
 }
 
 /** The shell's plugin; a shell without it answers as a browser does. */
@@ -54,12 +78,24 @@ export class NativeWeChatService implements WeChatService {
       return false;
     }
   }
+
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean | null> {
+    try {
+      const { shared } = await this.plugin.shareWebPage(share);
+      return typeof shared === 'boolean' ? shared : null;
+    } catch {
+      return null;
+    }
+  }
 }
 
 /** Records every call; answers as set. */
 export class FakeWeChatService implements WeChatService {
   readonly registrations: WeChatRegistration[] = [];
+  readonly shares: WeChatWebPageShare[] = [];
   installedChecks = 0;
+  /** What a share answers. */
+  shareAnswer: boolean | null = true;
 
   constructor(
     public installed = true,
@@ -74,6 +110,11 @@ export class FakeWeChatService implements WeChatService {
   async isInstalled(): Promise<boolean> {
     this.installedChecks++;
     return this.installed;
+  }
+
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean | null> {
+    this.shares.push(share);
+    return this.shareAnswer;
   }
 }
 

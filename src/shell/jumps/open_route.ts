@@ -1,0 +1,28 @@
+/**
+ * How a jump opens a page: by route name through the app's navigator. A page the app does
+ * not have yet opens nothing (a warning in development).
+ */
+import { appNavigatorKey } from '../../base/navigator/navigator_key';
+import { routeArgument } from '../../entity/content_rules';
+
+/** "/?route=" + the page's snake-case name + its query pairs, each value encoded. */
+export function jumpRouteName(
+  snakeName: string,
+  pairs: ReadonlyArray<readonly [string, unknown]> = [],
+): string {
+  return `/?route=${snakeName}${routeArgument(pairs)}`;
+}
+
+/** Pushes the route of `name`; true when a page was opened. */
+export function openRoute(name: string, args?: unknown): boolean {
+  const navigator = appNavigatorKey.currentState;
+  if (!navigator) return false;
+  const route = navigator.generate({ name, arguments: args });
+  if (!route) {
+    // Only the page part: query values may be personal.
+    if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
+    return false;
+  }
+  void navigator.push(route);
+  return true;
+}
