@@ -2,40 +2,52 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Toast } from 'antd-mobile';
 import { installAntdRender } from './base/antd_render';
+import { installCustomLoadCard } from './base/load_state/custom_load_widget';
+import { setLoginInvalidHandler } from './base/view_model';
 import { Storage } from './core/storage';
 import { setLanguage } from './core/language';
 import { setPortraitOrientations } from './core/screen';
-import { AppRoot } from './shell/app_root';
-import { KVUtils } from './core/kv_utils';
+import { UserUtils, setLoginStateHolder } from './core/user_utils';
+import { DataBaseManager, setUserDataBaseHooks } from './core/login_hooks';
+import { BraskUtils } from './core/brask_utils';
+import { chatDataBaseHooks } from './data_base';
 import { S } from './l10n/s';
-import { LocalizationScope } from './l10n/localization';
-import type { Locale } from './l10n/locale_names';
+import { setWakelock } from './platform/wakelock';
+import { UserProvider } from './shell/providers/user_provider';
+import { storedLocale } from './shell/providers/current_locale';
+import { registerWebPageRoute, setRouteUserSink } from './shell/routes';
+import { initCustomerService } from './shell/jumps';
+import { MyApp } from './shell/app';
 import './base/theme.css';
 
-/** The stored language, or English when none is stored yet. */
-function storedLocale(): Locale {
-  const [languageCode, countryCode] = KVUtils.getLocalLanguageSetting();
-  return languageCode ? { languageCode, countryCode } : { languageCode: 'en', countryCode: 'US' };
-}
-
-async function start(): Promise<void> {
+/** Prepares the platform services in their fixed order, then runs the app root. */
+async function initApp(): Promise<void> {
   installAntdRender();
+  void setWakelock();
   // The store opens before anything can read or write it.
   await Storage.init();
+  setLoginStateHolder(UserProvider.shared);
+  setUserDataBaseHooks(chatDataBaseHooks);
+  setRouteUserSink((info) => UserProvider.shared._saveUser(info));
+  setLoginInvalidHandler(() => UserUtils.clearUserInfo());
+  installCustomLoadCard();
+  registerWebPageRoute();
   await setLanguage({ init: true });
   await S.load(storedLocale());
-  void setPortraitOrientations();
+  await setPortraitOrientations();
+  UserUtils.initCommonParam();
+  void initCustomerService();
+  await DataBaseManager.initDataBase();
+  void BraskUtils.initWeChatPay();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(
     <StrictMode>
-      <LocalizationScope>
-        <AppRoot />
-      </LocalizationScope>
+      <MyApp />
     </StrictMode>,
   );
 }
 
-start().catch((e: unknown) => {
+initApp().catch((e: unknown) => {
   Toast.show({ content: e instanceof Error ? e.message : String(e) });
 });
