@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 // The stand-in API server: answers API paths from queued answers and fixture
 // files, records what it receives, serves the built app and stands in for
 // object storage. Test equipment: data-driven, no product logic.
@@ -43,6 +44,8 @@ export interface RunningServer {
 }
 
 const BODY_LIMIT = 64 * 1024 * 1024;
+const FIXTURE_ASSETS_PREFIX = '/assets/fixtures/';
+const fixtureAssetsDir = fileURLToPath(new URL('./fixture_assets', import.meta.url));
 const RAW_BODY_KEEP = 64 * 1024;
 const HOST_HEADER = /^[A-Za-z0-9.\-:[\]]+$/;
 
@@ -164,6 +167,12 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     // fetches dozens of assets and would bury the API calls in the log.
     if (isRead && !state.hasAnswers(rawPath)) {
       if (serveStoredObject(req, res, rawPath)) return;
+      // Pictures and media that fixtures point at, under {{origin}}/assets/fixtures/.
+      if (rawPath.startsWith(FIXTURE_ASSETS_PREFIX)) {
+        const rest = rawPath.slice(FIXTURE_ASSETS_PREFIX.length - 1);
+        const result = await serveStatic(req, res, fixtureAssetsDir, rest);
+        if (result === 'served') return;
+      }
       if (staticDir) {
         const result = await serveStatic(req, res, staticDir, rawPath);
         if (result === 'served') return;

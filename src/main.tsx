@@ -17,6 +17,7 @@ import { UserProvider } from './shell/providers/user_provider';
 import { storedLocale } from './shell/providers/current_locale';
 import { registerWebPageRoute, setRouteUserSink } from './shell/routes';
 import { initCustomerService } from './shell/jumps';
+import { registerLaunchRoutes } from './shell/launch';
 import { MyApp } from './shell/app';
 import './base/theme.css';
 
@@ -32,6 +33,7 @@ async function initApp(): Promise<void> {
   setLoginInvalidHandler(() => UserUtils.clearUserInfo());
   installCustomLoadCard();
   registerWebPageRoute();
+  registerLaunchRoutes();
   await setLanguage({ init: true });
   await S.load(storedLocale());
   await setPortraitOrientations();

@@ -1,0 +1,59 @@
+import { expect, resultPath, test } from './fixtures';
+
+const FIRST_LAUNCH_TITLE = 'User Agreement and Privacy Policy';
+
+test('a first launch asks for the agreement; agreeing stores it and runs the update check', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(FIRST_LAUNCH_TITLE)).toBeVisible();
+  // Let the dialog's entrance finish before the picture.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: resultPath('launch_agreement.png') });
+  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await expect(page.getByText(FIRST_LAUNCH_TITLE)).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('plimbo.isFirstLaunch'))).toBe('b:false');
+  await control.waitForRequest('/user/sysconst');
+});
+
+test('rejecting the agreement ends the app', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expect(page.getByText('Plimbo has been closed', { exact: false })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('plimbo.isFirstLaunch'))).toBeNull();
+});
+
+test('a later start shows the advert with its skip countdown', async ({ page, control }) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.isFirstLaunch', 'b:false'));
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: /^Skip\(\d\)$/ });
+  await expect(skip).toHaveText('Skip(3)');
+  await page.screenshot({ path: resultPath('launch_advert.png') });
+  await expect(skip).toHaveText('Skip(2)', { timeout: 2_000 });
+  expect((await control.requests('/api/community/advertising-page')).length).toBe(1);
+});
+
+test('the agreement reads in the stored language', async ({ page }) => {
+  const titles = {
+    zh_CN: '用户协议与隐私政策',
+    zh_TW: '用戶協議與隱私政策',
+    en_US: FIRST_LAUNCH_TITLE,
+  };
+  for (const [language, title] of Object.entries(titles)) {
+    await page
+      .evaluate((value) => {
+        localStorage.setItem('plimbo.current_language', `s:${value}`);
+        localStorage.setItem('plimbo.sys_default', 's:0');
+      }, language)
+      .catch(() => undefined);
+    await page.goto('/');
+    await page.evaluate((value) => {
+      localStorage.setItem('plimbo.current_language', `s:${value}`);
+      localStorage.setItem('plimbo.sys_default', 's:0');
+    }, language);
+    await page.reload();
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    if (language === 'zh_TW') await page.screenshot({ path: resultPath('launch_zh_TW.png') });
+  }
+});

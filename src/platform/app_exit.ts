@@ -1,0 +1,56 @@
+/**
+ * Ending the app. The hybrid shell asks its App plugin to close the process when the shell
+ * has one; the browser (and a shell without it) cannot close itself, so the app marks itself
+ * ended and the ended view takes over the screen.
+ */
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+interface AppPlugin {
+  exitApp(): Promise<void>;
+}
+
+type Listener = () => void;
+
+let ended = false;
+const listeners = new Set<Listener>();
+let appPlugin: AppPlugin | null = null;
+
+function nativeApp(): AppPlugin | null {
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('App')) return null;
+  appPlugin ??= registerPlugin<AppPlugin>('App');
+  return appPlugin;
+}
+
+function markEnded(): void {
+  if (ended) return;
+  ended = true;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Ends the app: the native process when the shell can, else the ended view. */
+export function exitApp(): void {
+  const app = nativeApp();
+  if (!app) {
+    markEnded();
+    return;
+  }
+  app.exitApp().catch(markEnded);
+}
+
+export function isAppEnded(): boolean {
+  return ended;
+}
+
+/** Calls `listener` once the app has ended; returns the unsubscribe. */
+export function subscribeAppExit(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function resetAppExitForTest(): void {
+  ended = false;
+  listeners.clear();
+  appPlugin = null;
+}

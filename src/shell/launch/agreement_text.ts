@@ -1,0 +1,28 @@
+/** Splits a text at the first occurrence of each link text. */
+export interface TextSegment {
+  text: string;
+  /** Index into the link texts, or null for plain text. */
+  link: number | null;
+}
+
+export function splitAtLinks(text: string, links: readonly string[]): TextSegment[] {
+  const hits: { start: number; end: number; link: number }[] = [];
+  links.forEach((linkText, link) => {
+    if (linkText === '') return;
+    const start = text.indexOf(linkText);
+    if (start < 0) return;
+    const end = start + linkText.length;
+    if (hits.some((hit) => start < hit.end && hit.start < end)) return;
+    hits.push({ start, end, link });
+  });
+  hits.sort((a, b) => a.start - b.start);
+  const segments: TextSegment[] = [];
+  let at = 0;
+  for (const hit of hits) {
+    if (hit.start > at) segments.push({ text: text.slice(at, hit.start), link: null });
+    segments.push({ text: text.slice(hit.start, hit.end), link: hit.link });
+    at = hit.end;
+  }
+  if (at < text.length) segments.push({ text: text.slice(at), link: null });
+  return segments;
+}

@@ -1,0 +1,70 @@
+/**
+ * The start pages hand over to the next page by replacing their own route (known by its
+ * object), so a page opened above them in the meantime is never the one closed.
+ */
+import { PageRoute, type NavigatorState, type RouteTransition } from '../../base/navigator';
+import { getRouteName } from '../routes/route_names';
+
+export const HOME_CLASS_NAME = 'NewMyHomePage';
+
+/** The home tabs' route name at a tab: "/?route=new_my_home_page&tab=0". */
+export function homeRouteName(tab: number): string {
+  return `${getRouteName(HOME_CLASS_NAME)}&tab=${tab}`;
+}
+
+function devWarn(message: string): void {
+  if (import.meta.env.DEV) console.warn(message);
+}
+
+/**
+ * The route the navigator builds for a name (its table, generator, then unknown-route hook),
+ * shown with `transition`; null when nobody answers the name.
+ */
+export function namedRoute(
+  navigator: NavigatorState,
+  name: string,
+  transition: RouteTransition,
+): PageRoute | null {
+  const generated = navigator.generate({ name });
+  if (!generated) {
+    devWarn(`no page answers ${name}`);
+    return null;
+  }
+  return new PageRoute({
+    name: generated.name,
+    arguments: generated.arguments,
+    builder: generated.builder,
+    transition,
+  });
+}
+
+/**
+ * Puts `next` in place of `own`: replaced when `own` is on top, else `own` is taken out and
+ * `next` pushed. Without `own` in the stack, `next` is pushed.
+ */
+export function replaceOwnRoute(
+  navigator: NavigatorState,
+  own: PageRoute | null,
+  next: PageRoute,
+): void {
+  if (own && own.isCurrent) {
+    void navigator.pushReplacement(next);
+    return;
+  }
+  if (own && own.isActive) navigator.removeRoute(own);
+  void navigator.push(next);
+}
+
+/** Opens the home tabs at `tab` in place of `own`; nothing (a warning) while no page answers. */
+export function handOverToHome(
+  navigator: NavigatorState | null,
+  own: PageRoute | null,
+  tab: number,
+  transition: RouteTransition,
+): boolean {
+  if (!navigator) return false;
+  const next = namedRoute(navigator, homeRouteName(tab), transition);
+  if (!next) return false;
+  replaceOwnRoute(navigator, own, next);
+  return true;
+}

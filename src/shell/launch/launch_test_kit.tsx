@@ -1,0 +1,42 @@
+// Shared set-up of the start pages' tests: a navigator whose home tabs answer by name.
+import { vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import {
+  MemoryHistory,
+  Navigator,
+  appNavigatorKey,
+  type NavigatorState,
+  type RouteFactory,
+} from '../../base/navigator';
+import { homeRouteName } from './hand_over';
+
+export const HOME_TABS = [0, 1].map((tab) => homeRouteName(tab));
+
+export function mountNavigator(
+  first: () => ReactNode,
+  onGenerateRoute?: RouteFactory,
+): NavigatorState {
+  const routes: Record<string, () => ReactNode> = { '/': first };
+  for (const name of HOME_TABS) routes[name] = () => <p data-testid="home">{name}</p>;
+  render(
+    <Navigator
+      history={new MemoryHistory('/')}
+      transitionMs={0}
+      routes={routes}
+      onGenerateRoute={onGenerateRoute}
+    />,
+  );
+  const navigator = appNavigatorKey.currentState;
+  if (!navigator) throw new Error('navigator not mounted');
+  return navigator;
+}
+
+export const routeNames = (navigator: NavigatorState) => navigator.routes.map((r) => r.name);
+
+/** Moves the fake clock and lets the answers that were due settle. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}

@@ -1,0 +1,50 @@
+/** Shown in place of a feature the browser cannot run: asks the user to use the app. */
+import { px } from '../../base/adapt';
+import { appNavigatorKey, useMaybeNavigator } from '../../base/navigator';
+import { getHeight, getWidthByDevice } from '../../core/screen';
+import { useMaybeS } from '../../l10n/localization';
+import { S } from '../../l10n/s';
+import netError from '../../assets/image/ic_common_net_error.svg';
+import './launch.css';
+
+export const WEB_NOT_SUPPORT_NOTICE =
+  '当前页面功能暂时不支持浏览器中使用,请下载PlimboApp登录此账号使用,App上功能更丰富';
+
+export interface WebNotSupportNotifyPageProps {
+  /** Black page with white text. */
+  isDark?: boolean;
+  /** Without the Back button (the notice stands in a feed, not a page of its own). */
+  hideButton?: boolean;
+}
+
+export function getNotifyContent(): string {
+  return WEB_NOT_SUPPORT_NOTICE;
+}
+
+export function WebNotSupportNotifyPage({
+  isDark = false,
+  hideButton = false,
+}: WebNotSupportNotifyPageProps) {
+  const s = useMaybeS() ?? S.current;
+  const navigator = useMaybeNavigator() ?? appNavigatorKey.currentState;
+  return (
+    <div className={`plb-notice-page${isDark ? ' dark' : ''}`} style={{ padding: `0 ${px(25)}px` }}>
+      <div className="plb-notice-column" style={{ height: getHeight(), width: getWidthByDevice() }}>
+        <img src={netError} alt="" width={100} height={100} />
+        <p className="plb-notice-text" style={{ fontSize: px(16) }}>
+          {getNotifyContent()}
+        </p>
+        {!hideButton && (
+          <button
+            type="button"
+            className="plb-notice-button"
+            style={{ fontSize: px(14) }}
+            onClick={() => navigator?.pop()}
+          >
+            {s.get_back}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
