@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -6,8 +7,59 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
+/** The origin of a host setting ("" stays the page's own origin). */
+function originOf(host: string | undefined): string | null {
+  const text = (host ?? '').trim();
+  if (text === '') return null;
+  try {
+    return new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(text) ? text : `https://${text}`).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A Content-Security-Policy for the built app: scripts only from the app's own origin (and
+ * WebAssembly for the chat database), requests only to the app's own and configured hosts.
+ * The dev server is left without it (its hot reload injects inline scripts).
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const hosts = [
+    env.VITE_API_HOST,
+    env.VITE_UPLOAD_HOST,
+    env.VITE_SPEECH_HOST,
+    env.VITE_CHAT_MODEL_HOST,
+  ]
+    .map(originOf)
+    .filter((o): o is string => o !== null);
+  const connect = ["'self'", ...new Set(hosts)].join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https: http:",
+    "media-src 'self' data: blob: https: http:",
+    `connect-src ${connect}`,
+    "frame-src 'self' https: http:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'plimbo-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -32,4 +84,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -25,6 +25,10 @@ test('rejecting the agreement ends the app', async ({ page }) => {
 });
 
 test('a later start shows the advert with its skip countdown', async ({ page, control }) => {
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
   await page.addInitScript(() => localStorage.setItem('plimbo.isFirstLaunch', 'b:false'));
   await page.goto('/');
   const skip = page.getByRole('button', { name: /^Skip\(\d\)$/ });
@@ -32,6 +36,8 @@ test('a later start shows the advert with its skip countdown', async ({ page, co
   await page.screenshot({ path: resultPath('launch_advert.png') });
   await expect(skip).toHaveText('Skip(2)', { timeout: 2_000 });
   expect((await control.requests('/api/community/advertising-page')).length).toBe(1);
+  // The page's own policy lets everything the launch needs through.
+  expect(refused).toEqual([]);
 });
 
 test('the agreement reads in the stored language', async ({ page }) => {
