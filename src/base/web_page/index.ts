@@ -1,8 +1,6 @@
-export {
-  PluginWebViewPage,
-  STOP_AUDIO_SCRIPT,
-  type PluginWebViewPageProps,
-} from './plugin_web_view_page';
+// The page itself loads lazily on first open (see open_web_page.ts); import it from its own
+// module where it is needed directly.
+export type { PluginWebViewPageProps } from './plugin_web_view_page';
 export { openWebPage, pluginWebViewPage, webPageRouteFromName } from './open_web_page';
 export {
   getWebPageShareServices,
