@@ -77,7 +77,8 @@ import {
   selectDay,
   type HasLiveClassParam,
 } from './classes';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { expectJsonRoundTrip } from './entity_test_kit';
+import { EntityTypeError, type JsonMap } from './codec';
 import { MLeaveMessage } from './home';
 import { MGoodsDetailSpec } from './shop';
 import fixture from './testdata/classes.json';
@@ -140,9 +141,7 @@ describe('the class answers', () => {
       MContinueClassData,
     ],
   ] as const)('round-trips the %s through their JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([
@@ -746,9 +745,7 @@ describe('the points, courseware and class answers', () => {
     ['point records', () => pointRecords()[0], MLivePointConsumeItemData],
     ['courseware', () => resources()[0], MClassChapterResourceData],
   ] as const)('round-trips the %s through their JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([

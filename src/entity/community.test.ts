@@ -58,6 +58,7 @@ import {
   type PublishTagChoices,
   type VideoToggle,
 } from './community';
+import { expectJsonRoundTrip } from './entity_test_kit';
 import { MBaseShareModel, MSearchTag, MSearchTypeList } from './home';
 import fixture from './testdata/community.json';
 import { MUserDetailInfo } from './user';
@@ -152,9 +153,7 @@ describe('the community answers', () => {
     ['search hits', () => hits()[1], MCommunitySearchResultItem],
     ['activities', () => activity(), MActivityItemData],
   ] as const)('round-trips %s through their JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([

@@ -49,6 +49,7 @@ import {
 } from './coupon_wallet';
 import { decimalOf } from './shop_common';
 import fixture from './testdata/coupon_wallet.json';
+import { expectJsonRoundTrip } from './entity_test_kit';
 
 type Fixture = typeof fixture;
 
@@ -133,9 +134,7 @@ describe('the coupon, wallet and VIP answers', () => {
       MVipCategoryData,
     ],
   ] as const)('round-trips the %s through its JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([

@@ -37,6 +37,7 @@ import {
   timeOutQuiz,
 } from './grammar_quiz';
 import fixture from './testdata/grammar_quiz.json';
+import { expectJsonRoundTrip } from './entity_test_kit';
 
 type Fixture = typeof fixture;
 
@@ -139,9 +140,7 @@ describe('the grammar and quiz answers', () => {
     ['a quiz page', () => quizzes(), MovieQuestionListData],
     ['a quiz', () => quizzes().results![0], MovieQuestionData],
   ] as const)('round-trips %s through its JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([

@@ -48,6 +48,7 @@ import {
 } from './order';
 import { maskedLogText } from './shop_common';
 import fixture from './testdata/order.json';
+import { expectJsonRoundTrip } from './entity_test_kit';
 
 type Fixture = typeof fixture;
 
@@ -115,9 +116,7 @@ describe('the order answers', () => {
     ['tracking', () => readLogisticsAnswer(answer('logistics')).data, MLogisticsData],
     ['payment state', () => readOrderStateAnswer(answer('orderState')).data, MOrderStateData],
   ] as const)('round-trips the %s through its JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([

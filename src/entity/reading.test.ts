@@ -34,6 +34,7 @@ import {
   startPageAutoPlay,
 } from './reading';
 import fixture from './testdata/reading.json';
+import { expectJsonRoundTrip } from './entity_test_kit';
 
 type Fixture = typeof fixture;
 
@@ -118,9 +119,7 @@ describe('the reading answers', () => {
     ['dialogues', () => dialogues()[0], DialogueData],
     ['graded readers', () => levelReadings()[0], MLevelReadingItemData],
   ] as const)('round-trips %s through their JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { EntityTypeError, type JsonMap } from './codec';
 import { MCommonNameValueModel } from './common_name_value_model';
 import {
   alipayOrderText,
@@ -75,6 +75,7 @@ import {
   wechatPayRequest,
   type SpecChoices,
 } from './shop';
+import { expectJsonRoundTrip } from './entity_test_kit';
 import fixture from './testdata/shop.json';
 
 type Fixture = typeof fixture;
@@ -197,9 +198,7 @@ describe('the shop answers', () => {
       MOtherPartPayInfo,
     ],
   ] as const)('round-trips the %s through its JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([

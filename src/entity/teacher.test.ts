@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { EntityTypeError, type JsonMap } from './codec';
 import { MCountryInfoData } from './country_info_data';
 import {
   acceptsTeachingExperience,
@@ -27,6 +27,7 @@ import {
   type TeacherApplyForm,
 } from './teacher';
 import fixture from './testdata/teacher.json';
+import { expectJsonRoundTrip } from './entity_test_kit';
 
 type Fixture = typeof fixture;
 
@@ -130,9 +131,7 @@ describe('the teacher answers', () => {
     ['teacher', () => teacher(), MTeacherData],
     ['application', () => application(), MRegisterFillData],
   ] as const)('round-trips the %s through its JSON text', (_, read, model) => {
-    const text = jsonEncode(read());
-    const again = (model.fromJson as (json: unknown) => object)(JSON.parse(text));
-    expect(jsonEncode(again)).toBe(text);
+    expectJsonRoundTrip(read(), model);
   });
 
   it.each<[string, () => unknown, string]>([
