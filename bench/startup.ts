@@ -1,7 +1,8 @@
 // Start-up benchmark: the built app served by the stand-in server, opened in Chromium with 4x
 // CPU throttling. Prints the median time from navigation to the launch page's first contentful
-// paint over 5 runs, the same figure for a one-line static page (the floor), their ratio, and
-// the gzipped size of the JavaScript and CSS the launch route loads (goal: at most 150 KB).
+// paint over 5 runs, the same figure for a one-line static page (the floor), their ratio, the
+// time until the app itself has drawn the launch page, and the gzipped size of the JavaScript
+// and CSS loaded until then (goal: at most 150 KB), beside what the page fetches afterwards.
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -32,15 +33,29 @@ function findChromium(): string {
 
 interface Load {
   fcpMs: number;
+  /** When the app's launch page is in the document (null for the floor). */
+  drawnMs: number | null;
   jsCssGzipBytes: number;
+  /** Scripts and styles that arrive after the launch page is drawn (its own requests). */
+  laterGzipBytes: number;
 }
 
 async function load(browser: Browser, url: string, readySelector: string | null): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (readySelector) {
+    await page.addInitScript((selector: string) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        performance.mark('launch-drawn');
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    }, readySelector);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  let gzipBytes = 0;
+  const sizes = new Map<string, number>();
   const bodies: Promise<void>[] = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();
@@ -48,14 +63,28 @@ async function load(browser: Browser, url: string, readySelector: string | null)
     bodies.push(
       response.body().then(
         (body) => {
-          gzipBytes += gzipSync(body).length;
+          sizes.set(response.url(), gzipSync(body).length);
         },
         () => undefined,
       ),
     );
   });
   await page.goto(url, { waitUntil: 'load' });
-  if (readySelector) await page.waitForSelector(readySelector, { state: 'visible' });
+  let drawnMs: number | null = null;
+  if (readySelector) {
+    await page.waitForSelector(readySelector, { state: 'visible' });
+    // Let the page's own first requests (update check, settings) arrive.
+    await page.waitForLoadState('networkidle');
+    drawnMs = await page.evaluate(
+      () => performance.getEntriesByName('launch-drawn')[0]?.startTime ?? Number.NaN,
+    );
+  }
+  // Which files had arrived when the launch page was drawn: the rest are its own requests.
+  const arrivals = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+  );
   const fcp = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -69,7 +98,14 @@ async function load(browser: Browser, url: string, readySelector: string | null)
   );
   await Promise.all(bodies);
   await context.close();
-  return { fcpMs: fcp, jsCssGzipBytes: gzipBytes };
+  let gzipBytes = 0;
+  let laterBytes = 0;
+  for (const [url, bytes] of sizes) {
+    const end = arrivals.find((a) => a.url === url)?.end ?? 0;
+    if (drawnMs !== null && end > drawnMs) laterBytes += bytes;
+    else gzipBytes += bytes;
+  }
+  return { fcpMs: fcp, drawnMs, jsCssGzipBytes: gzipBytes, laterGzipBytes: laterBytes };
 }
 
 function median(values: number[]): number {
@@ -100,12 +136,16 @@ async function main(): Promise<void> {
     }
     const appFcp = median(appRuns.map((r) => r.fcpMs));
     const floorFcp = median(floorRuns.map((r) => r.fcpMs));
+    const drawnMs = median(appRuns.map((r) => r.drawnMs ?? Number.NaN));
     const kb = appRuns[0].jsCssGzipBytes / 1024;
+    const laterKb = appRuns[0].laterGzipBytes / 1024;
     console.log(`runs:                   ${RUNS} (median), CPU throttled ${THROTTLE}x`);
     console.log(`launch page FCP:        ${appFcp.toFixed(0)} ms`);
     console.log(`one-line page FCP:      ${floorFcp.toFixed(0)} ms (the floor)`);
     console.log(`ratio:                  ${(appFcp / floorFcp).toFixed(2)}`);
+    console.log(`launch page drawn:      ${drawnMs.toFixed(0)} ms (by the app, over the splash)`);
     console.log(`launch JS + CSS (gzip): ${kb.toFixed(1)} KB (goal ≤ 150 KB)`);
+    console.log(`fetched after drawing:  ${laterKb.toFixed(1)} KB (the page's requests)`);
   } finally {
     await browser.close();
     await app.close();

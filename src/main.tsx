@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Toast } from 'antd-mobile';
 import { installAntdRender } from './base/antd_render';
+import { ToastUtils } from './base/widgets/toast_utils';
 import { installCustomLoadCard } from './base/load_state/custom_load_widget';
 import { setLoginInvalidHandler } from './base/view_model';
 import { Storage } from './core/storage';
@@ -10,13 +10,13 @@ import { setPortraitOrientations } from './core/screen';
 import { UserUtils, setLoginStateHolder } from './core/user_utils';
 import { DataBaseManager, setUserDataBaseHooks } from './core/login_hooks';
 import { BraskUtils } from './core/brask_utils';
-import { chatDataBaseHooks } from './data_base';
+import { lazyChatDataBaseHooks } from './data_base/lazy_hooks';
 import { S } from './l10n/s';
 import { setWakelock } from './platform/wakelock';
 import { UserProvider } from './shell/providers/user_provider';
 import { storedLocale } from './shell/providers/current_locale';
 import { registerWebPageRoute, setRouteUserSink } from './shell/routes';
-import { initCustomerService } from './shell/jumps';
+import { initCustomerService } from './shell/jumps/customer_service_chat';
 import { registerLaunchRoutes } from './shell/launch';
 import { MyApp } from './shell/app';
 import './base/theme.css';
@@ -28,7 +28,7 @@ async function initApp(): Promise<void> {
   // The store opens before anything can read or write it.
   await Storage.init();
   setLoginStateHolder(UserProvider.shared);
-  setUserDataBaseHooks(chatDataBaseHooks);
+  setUserDataBaseHooks(lazyChatDataBaseHooks);
   setRouteUserSink((info) => UserProvider.shared._saveUser(info));
   setLoginInvalidHandler(() => UserUtils.clearUserInfo());
   installCustomLoadCard();
@@ -39,7 +39,8 @@ async function initApp(): Promise<void> {
   await setPortraitOrientations();
   UserUtils.initCommonParam();
   void initCustomerService();
-  await DataBaseManager.initDataBase();
+  // Opened in its turn but not awaited: the first screen never waits for the chat history.
+  void DataBaseManager.initDataBase();
   void BraskUtils.initWeChatPay();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
@@ -51,5 +52,5 @@ async function initApp(): Promise<void> {
 }
 
 initApp().catch((e: unknown) => {
-  Toast.show({ content: e instanceof Error ? e.message : String(e) });
+  ToastUtils.showError(e instanceof Error ? e.message : String(e));
 });

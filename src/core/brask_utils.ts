@@ -2,7 +2,6 @@
  * `BraskUtils`: the upgrade check at start (it also rewrites the build switches), the way to
  * a new version, and the app's registration with the WeChat SDK.
  */
-import axios from 'axios';
 import { ToastUtils } from '../base/widgets/toast_utils';
 import {
   defaultCountryInfo,
@@ -15,6 +14,7 @@ import type { MCountryInfoData } from '../entity/country_info_data';
 import { S } from '../l10n/s';
 import { apiBaseUrl, apiOrigin } from '../net/api_host';
 import { Api } from '../net/api';
+import { isTransportError } from '../net/transport_error';
 import { getAppInstaller, isHttpsUrl, isSha256Hex } from '../platform/app_installer';
 import { appPackageInfo, getDeviceService } from '../platform/device';
 import { PlatformUtils } from '../platform/os';
@@ -111,7 +111,7 @@ export class BraskUtils {
     try {
       answer = await Api.getSystemConstData();
     } catch (error) {
-      if (axios.isAxiosError(error)) ToastUtils.showError(S.current.net_error_please_check);
+      if (isTransportError(error)) ToastUtils.showError(S.current.net_error_please_check);
       done();
       return;
     }

@@ -3,7 +3,7 @@
  * to a kind. Texts and codes are the fixed ones the pages show; nothing of the request (its
  * token, body or phone number) goes into them.
  */
-import axios from 'axios';
+import { isTransportError } from './transport_error';
 import { Event, EventBusUtils, EventTypeEnum } from '../core/event_bus';
 import { KVKey, KVUtils } from '../core/kv_utils';
 import { StorageKey } from '../core/storage';
@@ -157,7 +157,7 @@ function paramsError(data: unknown): ParamsError {
  * Never throws and sends nothing.
  */
 export function getDioError(error: unknown): BaseError {
-  if (!axios.isAxiosError(error)) return new OtherError();
+  if (!isTransportError(error)) return new OtherError();
   const response = error.response;
   if (!response) return new OtherError(NO_RESPONSE_CODE, NO_RESPONSE_MESSAGE);
   switch (response.status) {

@@ -5,9 +5,9 @@ import {
   getAppInstaller,
   isHttpsUrl,
   isSha256Hex,
-  matchesSha256,
   WebAppInstaller,
 } from './app_installer';
+import { matchesSha256 } from './sha256_check';
 import { FakeWebViewService, IframeWebViewService, setWebViewService } from './web_view';
 
 const PACKAGE = new Uint8Array([80, 75, 3, 4, 1, 2, 3]);

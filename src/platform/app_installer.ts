@@ -5,8 +5,6 @@
  * the bytes must match it before anything is installed.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { getWebViewService } from './web_view';
 
 export interface PackageRequest {
@@ -43,11 +41,6 @@ export function isHttpsUrl(url: string | null | undefined): url is string {
   }
 }
 
-/** The bytes match the checksum (compared without regard to case). */
-export function matchesSha256(bytes: Uint8Array, checksum: string): boolean {
-  return bytesToHex(sha256(bytes)) === checksum.toLowerCase();
-}
-
 /** A browser cannot install a package: it downloads it, checked first when it can be. */
 export class WebAppInstaller implements AppInstaller {
   async downloadAndInstall(request: PackageRequest): Promise<InstallOutcome> {
@@ -65,6 +58,8 @@ export class WebAppInstaller implements AppInstaller {
     } catch {
       return 'failed';
     }
+    // The hash code is loaded only when a package is really checked.
+    const { matchesSha256 } = await import('./sha256_check');
     if (!matchesSha256(bytes, request.sha256)) return 'checksumMismatch';
     request.onProgress?.(bytes.length, bytes.length);
     const link = document.createElement('a');

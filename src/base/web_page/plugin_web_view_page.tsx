@@ -3,7 +3,6 @@
  * document's title, a close button, a share button when the opener gave share data, and a
  * back key that walks the page's own history before it closes the page.
  */
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { px } from '../adapt';
 import { getWidth, getWidthByDevice, setPortraitOrientations } from '../../core/screen';
@@ -13,6 +12,7 @@ import { useS } from '../../l10n/localization';
 import { PlatformUtils } from '../../platform/os';
 import { getWebViewService, type WebViewController } from '../../platform/web_view';
 import { useMaybeNavigator, useMaybeRoute, useWillPop } from '../navigator/navigator';
+import { Spinner } from '../widgets/spinner';
 import { getWebPageShareServices } from './web_page_services';
 import { classifyWebUrl } from './web_url_rules';
 import './web_page.css';
@@ -183,7 +183,7 @@ export function PluginWebViewPage({
         <div className="web-page__view" style={{ width }} ref={host} />
         {loading ? (
           <div className="web-page__loading" data-testid="web-page-loading">
-            <SpinLoading color="primary" />
+            <Spinner />
           </div>
         ) : null}
       </div>

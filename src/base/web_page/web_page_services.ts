@@ -3,9 +3,9 @@
  * share sheets. The app shell puts the WeChat holder and the share sheets in place at start;
  * until then a browser's share sheet or a toast stands in.
  */
-import { Toast } from 'antd-mobile';
 import type { MBaseShareModel } from '../../entity/home';
 import { S } from '../../l10n/s';
+import { ToastUtils } from '../widgets/toast_utils';
 
 export interface WebPageShareServices {
   isWeChatInstalled(): Promise<boolean>;
@@ -30,7 +30,7 @@ const browserServices: WebPageShareServices = {
       });
   },
   showWeChatMissing() {
-    Toast.show({ content: S.current.not_install_wechat });
+    ToastUtils.showTips(S.current.not_install_wechat);
   },
 };
 

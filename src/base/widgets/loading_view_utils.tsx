@@ -3,10 +3,10 @@
  * there is never more than one overlay, and every close clears that state: one dismissal
  * always takes it away, also one that comes before it was drawn.
  */
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { px } from '../adapt';
 import { renderToBody } from './render_to_body';
+import { Spinner } from './spinner';
 import { pushBackHandler } from './ui_bridge';
 import './loading_view_utils.css';
 
@@ -36,7 +36,7 @@ function DefaultLoadingCard({ text }: { text: string }) {
       className="plb-loading__card"
       style={{ padding: `${px(16)}px ${px(20)}px`, borderRadius: px(12) }}
     >
-      <SpinLoading color="primary" style={{ '--size': `${px(32)}px` }} />
+      <Spinner size={px(32)} />
       <span className="plb-loading__text" style={{ fontSize: px(13), marginTop: px(10) }}>
         {text}
       </span>

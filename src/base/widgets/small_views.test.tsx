@@ -30,7 +30,7 @@ describe('MediaStateSwitchWidget', () => {
 
   it.each([
     [MediaCommonState.idle, '.plb-src-image'],
-    [MediaCommonState.downloading, '.adm-spin-loading'],
+    [MediaCommonState.downloading, '.plb-spinner'],
     [MediaCommonState.playing, '[aria-label="pause"]'],
     [MediaCommonState.paused, '[aria-label="play"]'],
     [MediaCommonState.playingDone, '[aria-label="play"]'],
@@ -47,7 +47,7 @@ describe('MediaStateSwitchWidget', () => {
     rerender(<MediaStateSwitchWidget state={MediaCommonState.playing} width={20} height={20} />);
     expect(views(container)).toEqual(['plb-media-switch__view--out', 'plb-media-switch__view--in']);
     expect(
-      container.querySelector('.plb-media-switch__view--out .adm-spin-loading'),
+      container.querySelector('.plb-media-switch__view--out .plb-spinner'),
     ).not.toBeNull();
     await act(async () => void vi.advanceTimersByTime(MEDIA_SWITCH_MS));
     expect(views(container)).toEqual(['plb-media-switch__view--in']);

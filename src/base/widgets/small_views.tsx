@@ -2,12 +2,13 @@
  * Small views many pages share: tap areas, the padded white card, a step of a step header,
  * the tab bar, the fade-in page wrapper and the audio-state button.
  */
-import { SpinLoading, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { getWidthByDevice } from '../../core/screen';
 import { px } from '../adapt';
 import { PageRoute, type PageRouteOptions } from '../navigator';
 import { PauseCircleIcon, PlayCircleIcon } from './icons';
+import { Spinner } from './spinner';
 import { SrcImage } from './src_image';
 import { borderRadiusCss, classes, insetsCss, type Insets } from './style_utils';
 import { Text } from './text_factory';
@@ -257,7 +258,7 @@ function mediaView(state: MediaCommonState, width: number, height: number): Reac
             justifyContent: 'center',
           }}
         >
-          <SpinLoading style={{ '--size': `${Math.min(width, height)}px`, '--color': '#fad77a' }} />
+          <Spinner size={Math.min(width, height)} color="#fad77a" />
         </span>
       );
     case MediaCommonState.playing:

@@ -51,7 +51,9 @@ describe('AdvertisementPage', () => {
     const jump = vi.spyOn(ClickManager, 'clickBannerJump').mockImplementation(() => {});
     const { navigator } = await showAdvert();
     fireEvent.click(screen.getByAltText('A'));
-    expect(jump).toHaveBeenCalledWith(navigator, expect.objectContaining({ title: 'A' }));
+    await vi.waitFor(() =>
+      expect(jump).toHaveBeenCalledWith(navigator, expect.objectContaining({ title: 'A' })),
+    );
     await advance(1000);
     expect(pill().textContent).toBe('Skip(2)');
     await advance(2000);

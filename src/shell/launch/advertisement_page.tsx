@@ -11,7 +11,6 @@ import { ignore } from '../../core/storage';
 import type { MAdvertisementData } from '../../entity/home';
 import { useMaybeS } from '../../l10n/localization';
 import { S } from '../../l10n/s';
-import { ClickManager } from '../jumps/click_manager';
 import { handOverToHome } from './hand_over';
 import { SkipPill } from './launch_slogan';
 import { useCountdown } from './use_countdown';
@@ -37,6 +36,10 @@ export function AdvertisementPage({ advert }: AdvertisementPageProps) {
   );
 }
 
+function loadClickManager() {
+  return import('../jumps/click_manager').then((m) => m.ClickManager);
+}
+
 function AdvertisementBody({ advert }: AdvertisementPageProps) {
   const s = useMaybeS() ?? S.current;
   const navigator = useMaybeNavigator() ?? appNavigatorKey.currentState;
@@ -48,6 +51,8 @@ function AdvertisementBody({ advert }: AdvertisementPageProps) {
 
   useEffect(() => {
     setPortraitOrientations().catch(ignore);
+    // The jump code stays out of the start-up bundle; it is fetched while the advert shows.
+    loadClickManager().catch(ignore);
   }, []);
 
   const imageUrl = advert.imageUrl ?? '';
@@ -62,7 +67,9 @@ function AdvertisementBody({ advert }: AdvertisementPageProps) {
           className="plb-advert-picture"
           src={imageUrl}
           alt={advert.title ?? ''}
-          onClick={() => ClickManager.clickBannerJump(navigator, advert)}
+          onClick={() => {
+            loadClickManager().then((m) => m.clickBannerJump(navigator, advert), ignore);
+          }}
         />
       )}
       <SkipPill

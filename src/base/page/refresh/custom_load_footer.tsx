@@ -1,6 +1,6 @@
 /** The app-wide pull-up footer: a spinner while loading, a fixed text for the other states. */
-import { SpinLoading } from 'antd-mobile';
 import type { LoadFooterStatus } from '../../view_model/refresh_controller';
+import { Spinner } from '../../widgets/spinner';
 
 export const FOOTER_TEXTS: Record<LoadFooterStatus, string> = {
   loading: '',
@@ -12,7 +12,7 @@ export const FOOTER_TEXTS: Record<LoadFooterStatus, string> = {
 export function CustomLoadFooter({ status }: { status: LoadFooterStatus }) {
   return (
     <div className="plb-load-footer" data-testid="load-footer" data-status={status}>
-      {status === 'loading' && <SpinLoading color="#E77C10" style={{ '--size': '25px' }} />}
+      {status === 'loading' && <Spinner size={25} color="#E77C10" />}
       {FOOTER_TEXTS[status] && (
         <span className="plb-load-footer__text">{FOOTER_TEXTS[status]}</span>
       )}

@@ -1,0 +1,10 @@
+import { Toast } from 'antd-mobile';
+
+export interface ToastRequest {
+  content: string;
+  maskClassName?: string;
+}
+
+export function showToast({ content, maskClassName }: ToastRequest): void {
+  Toast.show({ content, position: 'center', maskClassName });
+}
