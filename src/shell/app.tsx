@@ -7,6 +7,7 @@ import { CurrentLocale, resolveAppLocale } from './providers/current_locale';
 import { MusicController } from './music_controller';
 import { GetRoutes } from './routes';
 import { AppRoot } from './app_root';
+import { HudConfig, _buildHud } from './hud';
 
 const initialRoute = initialRouteFromLocation();
 
@@ -23,15 +24,17 @@ export function MyApp() {
   useEffect(() => () => musicController.dispose(), [musicController]);
 
   return (
-    <AppProviders currentLocale={currentLocale}>
-      <LocalizationScope locale={locale}>
-        <Navigator
-          routes={GetRoutes.routes}
-          onGenerateRoute={GetRoutes.onGenerateRoute}
-          initialRoute={initialRoute}
-          onGenerateInitialRoutes={(name) => GetRoutes.initialRoutes(name, () => <AppRoot />)}
-        />
-      </LocalizationScope>
-    </AppProviders>
+    <HudConfig builder={_buildHud}>
+      <AppProviders currentLocale={currentLocale}>
+        <LocalizationScope locale={locale}>
+          <Navigator
+            routes={GetRoutes.routes}
+            onGenerateRoute={GetRoutes.onGenerateRoute}
+            initialRoute={initialRoute}
+            onGenerateInitialRoutes={(name) => GetRoutes.initialRoutes(name, () => <AppRoot />)}
+          />
+        </LocalizationScope>
+      </AppProviders>
+    </HudConfig>
   );
 }

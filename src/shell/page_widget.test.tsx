@@ -1,6 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageWidgetModel, PageWidgetState, pageWidget, useWidgetModel } from './page_widget';
+import { HudConfig, _buildHud } from './hud';
+import {
+  HudController,
+  PageWidgetModel,
+  PageWidgetState,
+  pageWidget,
+  useWidgetModel,
+} from './page_widget';
 
 class CounterModel extends PageWidgetModel {
   loads: boolean[] = [];
@@ -77,5 +84,33 @@ describe('pageWidget', () => {
     expect(model.hudController.state).toBe('idle');
     expect(model.hudController.text).toBe('Loading');
     expect(model.viewState).toBe('success');
+  });
+
+  it('lays the HUD of the model over the content, hidden until its controller leaves idle', () => {
+    const model = new CounterModel();
+    expect(model.hudController).toBeInstanceOf(HudController);
+    const route = makePage(model).pushRoute();
+    render(<HudConfig builder={_buildHud}>{route.builder()}</HudConfig>);
+    expect(screen.queryByTestId('hud')).toBeNull();
+    // The empty layer over the content lets taps through.
+    const over = screen.getByTestId('content').parentElement!.nextElementSibling as HTMLElement;
+    expect(over.style.pointerEvents).toBe('none');
+    act(() => model.hudController.update('message', 'Saved'));
+    expect(over.querySelector('[data-testid="hud"]')).not.toBeNull();
+    expect(screen.getByTestId('hud-message').textContent).toBe('Saved');
+  });
+
+  it('takes a HUD of its own page instead', () => {
+    function OwnHudPage() {
+      return <PageWidgetState buildContent={() => null} buildHud={() => <i data-testid="own" />} />;
+    }
+    const model = new CounterModel();
+    const route = pageWidget({
+      classRouteName: 'OwnPage',
+      model,
+      component: OwnHudPage,
+    }).pushRoute();
+    render(<>{route.builder()}</>);
+    expect(screen.getByTestId('own')).toBeTruthy();
   });
 });

@@ -19,19 +19,10 @@ import { pushBasePage } from '../core/navigation_utils';
 import { ChangeNotifier } from '../base/view_model/change_notifier';
 import { getRouteName } from './routes/route_names';
 import { WikiScaffold } from './shell_constants';
+import { Hud, HudController } from './hud';
 
 export type ViewState = 'loading' | 'success';
-export type HudState = 'idle' | 'loading' | 'message';
-
-/** What the HUD layer shows; a lighter page's HUD starts idle, hidden. */
-export class HudController extends ChangeNotifier {
-  constructor(
-    public state: HudState = 'idle',
-    public text = 'Loading',
-  ) {
-    super();
-  }
-}
+export { HudController, type HudState } from './hud';
 
 export abstract class PageWidgetModel extends ChangeNotifier {
   readonly hudController = new HudController('idle', 'Loading');
@@ -73,7 +64,7 @@ export function ModelWidget({ model, children }: { model: PageWidgetModel; child
 export interface PageWidgetStateProps {
   buildAppBar?: () => ReactNode;
   buildContent: () => ReactNode;
-  /** The HUD layer; none unless the page gives one. */
+  /** The layer over the content; by default the HUD of the model's `hudController`. */
   buildHud?: () => ReactNode;
 }
 
@@ -109,7 +100,10 @@ export function PageWidgetState({ buildAppBar, buildContent, buildHud }: PageWid
       <div style={{ position: 'absolute', inset: 0 }}>
         <KeptContent viewState={viewState} build={buildContent} />
       </div>
-      {buildHud ? <div style={{ position: 'absolute', inset: 0 }}>{buildHud()}</div> : null}
+      {/* Lets taps through to the content unless the HUD inside takes them. */}
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        {buildHud ? buildHud() : <Hud controller={model.hudController} />}
+      </div>
     </WikiScaffold>
   );
 }

@@ -6,6 +6,9 @@ import { setLoginPageOpener } from '../../base/page/login_page_opener';
 import type { LoginStateHolder } from '../../core/login_hooks';
 import { setLoginStateHolder, UserUtils } from '../../core/user_utils';
 import { UserInfo } from '../../entity/user';
+import { GetRoutes } from '../routes/get_routes';
+
+const realInAppRoute = GetRoutes.inAppRoute;
 
 export interface Pushed {
   name: string | null;
@@ -43,6 +46,8 @@ export function installJumpKit(missing: readonly string[] = []): JumpKit {
     return next;
   }) as NavigatorState['push'];
   appNavigatorKey.attach(kit.navigator);
+  // Pages are answered by the kit's navigator instead of the route table.
+  GetRoutes.inAppRoute = (name, args) => kit.navigator.generate({ name, arguments: args });
   setLoginPageOpener(() => {
     kit.logins++;
   });
@@ -51,6 +56,7 @@ export function installJumpKit(missing: readonly string[] = []): JumpKit {
 
 export function uninstallJumpKit(kit: JumpKit): void {
   appNavigatorKey.detach(kit.navigator);
+  GetRoutes.inAppRoute = realInAppRoute;
   setLoginPageOpener(null);
   setLoginStateHolder(null);
   UserUtils.resetForTest();

@@ -1,9 +1,10 @@
 /**
- * How a jump opens a page: by route name through the app's navigator. A page the app does
- * not have yet opens nothing (a warning in development).
+ * How a jump opens a page: by route name, pushed on the app's navigator behind the login
+ * gate. A page the app does not have yet opens nothing (a warning in development).
  */
 import { appNavigatorKey } from '../../base/navigator/navigator_key';
 import { routeArgument } from '../../entity/content_rules';
+import { GetRoutes } from '../routes/get_routes';
 
 /** "/?route=" + the page's snake-case name + its query pairs, each value encoded. */
 export function jumpRouteName(
@@ -17,7 +18,7 @@ export function jumpRouteName(
 export function openRoute(name: string, args?: unknown): boolean {
   const navigator = appNavigatorKey.currentState;
   if (!navigator) return false;
-  const route = navigator.generate({ name, arguments: args });
+  const route = GetRoutes.inAppRoute(name, args);
   if (!route) {
     // Only the page part: query values may be personal.
     if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);

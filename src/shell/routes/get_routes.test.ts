@@ -173,6 +173,31 @@ describe('the login gate', () => {
   });
 });
 
+describe('pages opened from inside the app', () => {
+  const open = (name: string, args?: unknown) => GetRoutes.inAppRoute(name, args);
+
+  it('open their page without the browser notice, with their name and arguments', () => {
+    const route = open('/?route=new_common_video_list_page&type=3', { from: 'jump' });
+    expect(viewOf(route)).toBe('videos:3');
+    expect(route?.name).toBe('/?route=new_common_video_list_page&type=3');
+    expect(route?.arguments).toEqual({ from: 'jump' });
+  });
+
+  it('keep the login gate', () => {
+    expect(viewOf(open('/?route=my_wallet_page'))).toBe('login');
+    KVUtils.saveToken('tok');
+    expect(viewOf(open('/?route=my_wallet_page'))).toBe('wallet');
+  });
+
+  it.each([
+    ['an unknown page', '/?route=no_such_page'],
+    ['a page its parameters do not make', '/?route=new_common_video_list_page'],
+    ['a page no link reaches', '/?route=launch_page'],
+  ])('open nothing for %s', (_, name) => {
+    expect(open(name)).toBeNull();
+  });
+});
+
 describe('the sign-in gate', () => {
   const VIP = '/?route=VipPage';
 

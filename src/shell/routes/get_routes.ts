@@ -128,6 +128,30 @@ export class GetRoutes {
     return GetRoutes.generateFor(definition, settings, params);
   };
 
+  /**
+   * The route of a page opened from inside the app (a jump, a button) by its route name: the
+   * same page a link builds, behind the login gate only. The browser notice and the WeChat
+   * sign-in gate guard links arriving from outside, never the app's own pushes.
+   */
+  static inAppRoute = (name: string, args?: unknown): PageRoute | null => {
+    const params = parseParamsByRouteName(name);
+    const key = routeKeyOf(name, params);
+    const definition = key === null ? null : findLinkedRoute(key);
+    if (!definition) return null;
+    const settings: RouteSettings = { name, arguments: args };
+    let target = definition.build({
+      params: checkParams(definition, params),
+      settings,
+      pendingLink: null,
+    });
+    if (!target) return null;
+    if (definition.needLogin && !hasLoginToken()) {
+      target = buildShellPage(SHELL_PAGES.login, settings);
+      if (!target) return null;
+    }
+    return pageRoute(target, settings);
+  };
+
   private static generateFor(
     definition: RouteDefinition,
     settings: RouteSettings,
