@@ -15,6 +15,12 @@ test('a first launch asks for the agreement; agreeing stores it and runs the upd
   await expect(page.getByText(FIRST_LAUNCH_TITLE)).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('plimbo.isFirstLaunch'))).toBe('b:false');
   await control.waitForRequest('/user/sysconst');
+  // Then the advert (if any) and the home tabs.
+  await expect(page.locator('[role="tablist"]')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole('tab', { name: 'Main', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('rejecting the agreement ends the app', async ({ page }) => {

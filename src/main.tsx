@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './base/antd_render';
 import { ToastUtils } from './base/widgets/toast_utils';
 import { installCustomLoadCard } from './base/load_state/custom_load_widget';
-import { setLoginInvalidHandler } from './base/view_model';
+import { setLoginInvalidHandler } from './base/view_model/login_invalid';
 import { Storage } from './core/storage';
 import { setLanguage } from './core/language';
 import { setPortraitOrientations } from './core/screen';
@@ -18,6 +18,9 @@ import { storedLocale } from './shell/providers/current_locale';
 import { registerWebPageRoute, setRouteUserSink } from './shell/routes';
 import { initCustomerService } from './shell/jumps/customer_service_chat';
 import { registerLaunchRoutes } from './shell/launch';
+import { registerLoginRoutes } from './shell/login/login_routes';
+import { registerMainRoutes } from './shell/home/main/main_routes';
+import { registerHomeRoutes } from './shell/home/home_routes';
 import { MyApp } from './shell/app';
 import './base/theme.css';
 
@@ -34,6 +37,9 @@ async function initApp(): Promise<void> {
   installCustomLoadCard();
   registerWebPageRoute();
   registerLaunchRoutes();
+  registerLoginRoutes();
+  registerMainRoutes();
+  registerHomeRoutes();
   await setLanguage({ init: true });
   await S.load(storedLocale());
   await setPortraitOrientations();

@@ -5,7 +5,8 @@
  */
 const files = import.meta.glob<string>('../../assets/image/*.{svg,png,jpg,jpeg,webp,gif}', {
   eager: true,
-  query: '?url',
+  // Kept as files: inlined, every picture would ride in the start-up bundle.
+  query: '?url&no-inline',
   import: 'default',
 });
 

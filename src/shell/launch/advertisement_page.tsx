@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 import { appNavigatorKey, useMaybeNavigator, useMaybeRoute } from '../../base/navigator';
-import { CommonBaseState } from '../../base/page';
+import { CommonBaseState } from '../../base/page/common_base_state';
 import { BaseCommonViewModel } from '../../base/view_model/base_common_view_model';
 import { getPortraitHeight, getPortraitWidth, setPortraitOrientations } from '../../core/screen';
 import { ignore } from '../../core/storage';

@@ -5,7 +5,8 @@
 import { Fragment } from 'react';
 import { px, ScreenAdapt } from '../../base/adapt';
 import { pushBasePage } from '../../core/navigation_utils';
-import { pluginWebViewPage, webHostBase } from '../../base/web_page';
+import { pluginWebViewPage } from '../../base/web_page/open_web_page';
+import { webHostBase } from '../../base/web_page/web_url_rules';
 import type { S } from '../../l10n/s';
 import { splitAtLinks } from './agreement_text';
 

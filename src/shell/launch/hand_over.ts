@@ -3,6 +3,7 @@
  * object), so a page opened above them in the meantime is never the one closed.
  */
 import { PageRoute, type NavigatorState, type RouteTransition } from '../../base/navigator';
+import { GetRoutes } from '../routes/get_routes';
 import { getRouteName } from '../routes/route_names';
 
 export const HOME_CLASS_NAME = 'NewMyHomePage';
@@ -17,15 +18,11 @@ function devWarn(message: string): void {
 }
 
 /**
- * The route the navigator builds for a name (its table, generator, then unknown-route hook),
- * shown with `transition`; null when nobody answers the name.
+ * The in-app route of a page by its route name (behind the login gate only), shown with
+ * `transition`; null when no page answers the name.
  */
-export function namedRoute(
-  navigator: NavigatorState,
-  name: string,
-  transition: RouteTransition,
-): PageRoute | null {
-  const generated = navigator.generate({ name });
+export function namedRoute(name: string, transition: RouteTransition): PageRoute | null {
+  const generated = GetRoutes.inAppRoute(name);
   if (!generated) {
     devWarn(`no page answers ${name}`);
     return null;
@@ -63,7 +60,7 @@ export function handOverToHome(
   transition: RouteTransition,
 ): boolean {
   if (!navigator) return false;
-  const next = namedRoute(navigator, homeRouteName(tab), transition);
+  const next = namedRoute(homeRouteName(tab), transition);
   if (!next) return false;
   replaceOwnRoute(navigator, own, next);
   return true;

@@ -15,7 +15,7 @@ import {
   useMaybeNavigator,
   useMaybeRoute,
 } from '../../base/navigator';
-import { CommonBaseState } from '../../base/page';
+import { CommonBaseState } from '../../base/page/common_base_state';
 import { BraskUtils } from '../../core/brask_utils';
 import { getSystemSettingData } from '../../core/feature_switches';
 import {

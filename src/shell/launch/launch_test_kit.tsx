@@ -9,7 +9,8 @@ import {
   type NavigatorState,
   type RouteFactory,
 } from '../../base/navigator';
-import { homeRouteName } from './hand_over';
+import { registerRoute } from '../routes/route_table';
+import { HOME_CLASS_NAME, homeRouteName } from './hand_over';
 
 export const HOME_TABS = [0, 1].map((tab) => homeRouteName(tab));
 
@@ -19,6 +20,15 @@ export function mountNavigator(
 ): NavigatorState {
   const routes: Record<string, () => ReactNode> = { '/': first };
   for (const name of HOME_TABS) routes[name] = () => <p data-testid="home">{name}</p>;
+  // The start pages reach the home tabs through the route table.
+  registerRoute({
+    className: HOME_CLASS_NAME,
+    params: { tab: 'int' },
+    build: ({ params }) => {
+      const name = homeRouteName(Number(params.get('tab') ?? '0'));
+      return { view: <p data-testid="home">{name}</p>, name };
+    },
+  });
   render(
     <Navigator
       history={new MemoryHistory('/')}

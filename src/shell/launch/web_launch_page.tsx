@@ -14,7 +14,7 @@ import {
   useMaybeNavigator,
   useMaybeRoute,
 } from '../../base/navigator';
-import { CommonBaseState } from '../../base/page';
+import { CommonBaseState } from '../../base/page/common_base_state';
 import { BaseCommonViewModel } from '../../base/view_model/base_common_view_model';
 import { isEnglish } from '../../base/widgets/current_language';
 import { getSystemSettingData } from '../../core/feature_switches';

@@ -1,0 +1,42 @@
+// Links into the app: the page a link names opens, behind the notice that a link from outside
+// must pass once; a query value never picks the page.
+import { expect, test } from './fixtures';
+
+const HOT_POINTS = '/?route=hot_point_recommend_page&recommendType=101';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.isFirstLaunch', 'b:false'));
+});
+
+test('a link shows the notice first; agreeing stores it and opens the linked page', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await page.goto(HOT_POINTS);
+  const agree = page.getByRole('button', { name: 'Agree', exact: true });
+  await expect(agree).toBeVisible();
+  await agree.click();
+  await expect(page.locator('.plb-app-bar__title').getByText('热门推荐')).toBeVisible();
+  const asked = await control.waitForRequest('/api/community/banner-list');
+  expect(asked.json).toMatchObject({ recommend: '101', pageNum: 1 });
+  expect(await page.evaluate(() => localStorage.getItem('plimbo.web_notice_agreed'))).toBe(
+    'b:true',
+  );
+
+  // Once agreed, a later link (here in a new tab) opens its page straight away.
+  const later = await page.context().newPage();
+  await later.goto(`${baseURL}/?route=HotPointRecommendPage&recommendType=101`);
+  await expect(later.locator('.plb-app-bar__title').getByText('热门推荐')).toBeVisible();
+  await expect(later.getByRole('button', { name: 'Agree', exact: true })).toBeHidden();
+});
+
+test('a link to a page the app does not have starts the app as usual', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
+  // The second value names a real page, but only `route` picks one.
+  await page.goto('/?route=no_such_page&route2=hot_point_recommend_page');
+  await expect(page.getByRole('button', { name: /^Skip\(\d\)$/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Skip\(\d\)$/ }).click();
+  await expect(page.locator('[role="tablist"]')).toBeVisible();
+  await expect(page.locator('.plb-app-bar__title')).toHaveCount(0);
+});

@@ -1,0 +1,116 @@
+// The home tabs at phone size: the bar and its colours, the back presses, and the popup note
+// of a logged-in user.
+import { expect, resultPath, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const HOME = '/?route=new_my_home_page&tab=0';
+const LABELS = ['Main', 'Course', 'Community', 'Video', 'Me'];
+
+/** A later start: the agreement was accepted on an earlier one, also the browser notice. */
+async function laterStart(page: Page, { token }: { token?: string } = {}) {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+    if (stored) localStorage.setItem('plimbo.token_', `s:${stored}`);
+  }, token ?? '');
+}
+
+const bar = (page: Page) => page.getByRole('tablist');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function barColour(page: Page): Promise<string> {
+  return bar(page).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+async function labelColour(page: Page, name: string): Promise<string> {
+  return tab(page, name)
+    .locator('.plb-home-tabs__label')
+    .evaluate((element) => getComputedStyle(element).color);
+}
+
+/** The browser's back button, once the app has put its history entry back after the last press. */
+async function pressBack(page: Page) {
+  await page.waitForTimeout(300);
+  await page.evaluate(() => history.back());
+}
+
+test('the bar shows the five tabs; a tap switches the tab and the bar colours', async ({
+  page,
+}) => {
+  await laterStart(page);
+  await page.goto(HOME);
+  await expect(bar(page)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(LABELS);
+  await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
+  expect(await barColour(page)).toBe('rgb(255, 255, 255)');
+  expect(await labelColour(page, 'Main')).toBe('rgb(255, 134, 78)');
+  expect(await labelColour(page, 'Course')).toBe('rgb(200, 202, 204)');
+  await page.screenshot({ path: resultPath('home_tabs_main.png') });
+
+  await tab(page, 'Course').click();
+  await expect(tab(page, 'Course')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('home-tab-page-course')).toBeVisible();
+  await expect(page.getByTestId('home-tab-page-course')).toContainText(
+    'Sorry, there is no content at the moment',
+  );
+
+  await tab(page, 'Video').click();
+  await expect(tab(page, 'Video')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => barColour(page)).toBe('rgb(0, 0, 0)');
+  expect(await labelColour(page, 'Main')).toBe('rgb(255, 255, 255)');
+  expect(await labelColour(page, 'Video')).toBe('rgb(255, 134, 78)');
+  await page.screenshot({ path: resultPath('home_tabs_video.png') });
+
+  await tab(page, 'Me').click();
+  await expect.poll(() => barColour(page)).toBe('rgb(255, 255, 255)');
+  // The course page built on its visit is still there, out of sight.
+  await expect(page.getByTestId('home-tab-page-course')).toBeHidden();
+  await expect(page.getByTestId('home-tab-page-course')).toHaveCount(1);
+});
+
+test('back on another tab goes to the first tab; back twice there ends the app', async ({
+  page,
+}) => {
+  await laterStart(page);
+  await page.goto('/?route=new_my_home_page&tab=4');
+  await expect(tab(page, 'Me')).toHaveAttribute('aria-selected', 'true');
+
+  await pressBack(page);
+  await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Press again to exit')).toHaveCount(0);
+
+  await pressBack(page);
+  await expect(page.getByText('Press again to exit')).toBeVisible();
+  await expect(bar(page)).toBeVisible();
+  await page.screenshot({ path: resultPath('home_tabs_exit_tip.png') });
+
+  await pressBack(page);
+  await expect(page.getByText('Plimbo has been closed', { exact: false })).toBeVisible();
+});
+
+test('a logged-in user with a note sees it after the advert; closing it tells the server', async ({
+  page,
+  control,
+}) => {
+  await laterStart(page, { token: 'e2e-token' });
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Skip\(\d\)$/ }).click();
+  const note = page.getByRole('dialog');
+  await expect(note).toBeVisible();
+  await expect(note).toContainText('连续学习 7 天，获得一枚勋章！');
+  const asked = await control.waitForRequest('/user/popup/show-note');
+  expect(asked.json).toMatchObject({ methodName: 'user.popup.show-note', userId: '10086' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: resultPath('home_tabs_note.png') });
+
+  // The back key does not close the note.
+  await pressBack(page);
+  await expect(note).toBeVisible();
+
+  await note.getByRole('button', { name: 'Close' }).click();
+  await expect(note).toBeHidden();
+  const closed = await control.waitForRequest('/user/popup/show-note/close');
+  expect(closed.json).toMatchObject({ methodName: 'user.popup.show-note.close', userId: '10086' });
+  await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
+});
