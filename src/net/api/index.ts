@@ -23,11 +23,6 @@ function loadApi(): Promise<ApiFunctions> {
   return loading;
 }
 
-/** Preloads the endpoint functions (after the first paint), so the first request waits less. */
-export function preloadApi(): void {
-  loadApi().catch(() => undefined);
-}
-
 // Wrappers are made once per name and kept on the target, so they stay the same function and
 // tests can replace them like any other method.
 const target: Record<string, AnyFunction> = {};
@@ -44,13 +39,26 @@ function wrapperOf(name: string): AnyFunction {
   return target[name];
 }
 
+// Names that serialisers, test matchers and promise checks probe on any object: never endpoints.
+const NOT_ENDPOINTS: ReadonlySet<string> = new Set([
+  'then',
+  'toJSON',
+  'asymmetricMatch',
+  'nodeType',
+  'constructor',
+]);
+
+function isEndpointName(name: string | symbol): name is string {
+  return typeof name === 'string' && !NOT_ENDPOINTS.has(name) && !name.startsWith('$$');
+}
+
 export const Api = new Proxy(target, {
   get(t, name) {
-    if (typeof name !== 'string' || name === 'then') return undefined;
+    if (!isEndpointName(name)) return undefined;
     return Object.hasOwn(t, name) ? t[name] : wrapperOf(name);
   },
   getOwnPropertyDescriptor(t, name) {
-    if (typeof name === 'string' && name !== 'then') wrapperOf(name);
+    if (isEndpointName(name)) wrapperOf(name);
     return Reflect.getOwnPropertyDescriptor(t, name);
   },
 }) as unknown as ApiFunctions;

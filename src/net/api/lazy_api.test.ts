@@ -34,9 +34,11 @@ describe('Api loaded on first use', () => {
     await expect(missing()).rejects.toThrow('no endpoint noSuchEndpoint');
   });
 
-  it('is not taken for a promise', async () => {
+  it('is not taken for a promise, and serialises without calling an endpoint', async () => {
     const { Api } = await import('./index');
     expect((Api as unknown as { then?: unknown }).then).toBeUndefined();
+    expect(() => JSON.stringify(Api)).not.toThrow();
+    expect((Api as unknown as { $$typeof?: unknown }).$$typeof).toBeUndefined();
   });
 });
 

@@ -196,13 +196,26 @@ describe('safetyVerify', () => {
     expect(ui.hide).toHaveBeenCalled();
   });
 
-  it('a failed number check only hides the loading view', async () => {
+  it('a failed number check hides the loading view and says the request failed', async () => {
     api.check.mockRejectedValueOnce(new Error('offline'));
     const model = await ready(china, '13812345678');
     await model.safetyVerify();
     expect(ui.hide).toHaveBeenCalled();
     expect(api.sms).not.toHaveBeenCalled();
-    expect(ui.toast).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith(s.net_error_please_check);
+  });
+
+  it('puts up no check page once the page has gone', async () => {
+    withSwitch('1');
+    let answerCheck: (value: ReturnType<typeof answer>) => void = () => {};
+    api.check.mockReturnValueOnce(new Promise((resolve) => (answerCheck = resolve)));
+    const model = await ready(china, '13812345678');
+    const running = model.safetyVerify();
+    model.dispose();
+    answerCheck(answer(200));
+    await running;
+    expect(openVerifyPage).not.toHaveBeenCalled();
+    expect(api.sms).not.toHaveBeenCalled();
   });
 
   it('a second tap while the check runs sends nothing more', async () => {
@@ -252,12 +265,13 @@ describe('the SMS countdown', () => {
     },
   );
 
-  it('a failed SMS request hides the loading view and starts no countdown', async () => {
+  it('a failed SMS request hides the loading view, says so and starts no countdown', async () => {
     api.sms.mockRejectedValueOnce(new Error('offline'));
     const model = await ready(china, '13812345678');
     await model.safetyVerify();
     expect(model.timerController.state).toBe('idle');
     expect(ui.hide).toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith(s.net_error_please_check);
   });
 
   it('stops with the model', async () => {
@@ -311,6 +325,19 @@ describe('login', () => {
     expect(loginToken).toHaveBeenCalledWith('tk-1');
     expect(onLoggedIn).toHaveBeenCalledWith(false, '+852');
     expect(ui.hide).toHaveBeenCalled();
+  });
+
+  it('a login answered after the page has gone still logs in, but leaves the pages alone', async () => {
+    let answerLogin: (value: unknown) => void = () => {};
+    api.login.mockReturnValueOnce(new Promise((resolve) => (answerLogin = resolve)));
+    const model = await filled(china, '13812345678', '1234', true);
+    const onLoggedIn = vi.fn();
+    const running = model.login(onLoggedIn);
+    model.dispose();
+    answerLogin(answer(200, 'ok', MNewLoginData.create({ token: 'tk-2' })));
+    await running;
+    expect(loginToken).toHaveBeenCalledWith('tk-2');
+    expect(onLoggedIn).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -220,11 +220,14 @@ export class NewLoginViewModel extends BaseCommonViewModel {
           this.getVerifyPhoneNumber,
           this.currentSelectCountry.locale ?? '',
         );
-      } catch {
+      } catch (error) {
         this.hideProgress();
+        this.showTransportError(error);
         return;
       }
       this.hideProgress();
+      // Left meanwhile: no check page over whatever the user went to.
+      if (this.disposed) return;
       if (answer.code !== SUCCESS_CODE) {
         this.notSuccessCommonProcess(answer);
         return;
@@ -249,7 +252,8 @@ export class NewLoginViewModel extends BaseCommonViewModel {
     let answer: Awaited<ReturnType<typeof Api.newVerifyCode>>;
     try {
       answer = await Api.newVerifyCode(phone, code);
-    } catch {
+    } catch (error) {
+      this.showTransportError(error);
       return;
     } finally {
       this.sending = false;
@@ -288,8 +292,7 @@ export class NewLoginViewModel extends BaseCommonViewModel {
     try {
       answer = await Api.newLogin(phone, verifyCode, code);
     } catch (error) {
-      // A failure without a message of its own still tells the user the login did not happen.
-      ToastUtils.showError(getDioError(error).message || s.net_error_please_check);
+      this.showTransportError(error);
       return;
     } finally {
       this.loggingIn = false;
@@ -306,7 +309,13 @@ export class NewLoginViewModel extends BaseCommonViewModel {
       return;
     }
     this.userProvider()._login(token).catch(ignore);
-    onLoggedIn(isChinese, code);
+    // The login stands; the page's steps (back to the home, language) only while it is open.
+    if (!this.disposed) onLoggedIn(isChinese, code);
+  }
+
+  /** A failed request in red; one without a message of its own still says the request failed. */
+  private showTransportError(error: unknown): void {
+    ToastUtils.showError(getDioError(error).message || this.getModelS().net_error_please_check);
   }
 
   buildBaseShareModel(): MBaseShareModel {

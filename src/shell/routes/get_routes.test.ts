@@ -183,8 +183,10 @@ describe('pages opened from inside the app', () => {
     expect(route?.arguments).toEqual({ from: 'jump' });
   });
 
-  it('keep the login gate', () => {
-    expect(viewOf(open('/?route=my_wallet_page'))).toBe('login');
+  it('keep the login gate, the login page under its own name', () => {
+    const gated = open('/?route=my_wallet_page');
+    expect(viewOf(gated)).toBe('login');
+    expect(gated?.name).toBe('/?route=new_login_page');
     KVUtils.saveToken('tok');
     expect(viewOf(open('/?route=my_wallet_page'))).toBe('wallet');
   });

@@ -146,8 +146,10 @@ export class GetRoutes {
     });
     if (!target) return null;
     if (definition.needLogin && !hasLoginToken()) {
-      target = buildShellPage(SHELL_PAGES.login, settings);
-      if (!target) return null;
+      // The login page goes under its own name, so nobody takes it for the page it stands for.
+      const login: RouteSettings = { name: getRouteName(SHELL_PAGES.login) };
+      target = buildShellPage(SHELL_PAGES.login, login);
+      return target ? pageRoute(target, login) : null;
     }
     return pageRoute(target, settings);
   };
