@@ -20,7 +20,7 @@ import { initCustomerService } from './shell/jumps/customer_service_chat';
 import { registerLaunchRoutes } from './shell/launch';
 import { registerLoginRoutes } from './shell/login/login_routes';
 import { registerMainRoutes } from './shell/home/main/main_routes';
-import { preloadHomePage, registerHomeRoutes } from './shell/home/home_routes';
+import { registerHomeRoutes } from './shell/home/home_routes';
 import { MyApp } from './shell/app';
 import './base/theme.css';
 
@@ -55,8 +55,6 @@ async function initApp(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The home tabs come next after the launch page's wait: fetch their code meanwhile.
-  setTimeout(preloadHomePage, 0);
 }
 
 initApp().catch((e: unknown) => {

@@ -32,6 +32,7 @@ import { launchAdvert } from '../../entity/app_system';
 import type { MAdvertisementData } from '../../entity/home';
 import { Api } from '../../net/api';
 import { exitApp } from '../../platform/app_exit';
+import { preloadHomePage } from '../home/home_routes';
 import { getRouteName } from '../routes/route_names';
 import { AdvertisementPage } from './advertisement_page';
 import { AgreementDialog } from './agreement_dialog';
@@ -111,6 +112,8 @@ function LaunchBody({ model }: { model: LaunchStateViewModel }) {
     alive.current = true;
     if (!started.current) {
       started.current = true;
+      // The home tabs come after this page's wait: fetch their code meanwhile.
+      preloadHomePage();
       void getSystemSettingData();
       UserUtils.getUserInfo().catch(ignore);
       setPortraitOrientations().catch(ignore);
