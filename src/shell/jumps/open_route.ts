@@ -3,6 +3,7 @@
  * gate. A page the app does not have yet opens nothing (a warning in development).
  */
 import { appNavigatorKey } from '../../base/navigator/navigator_key';
+import { PageRoute, type RouteTransition } from '../../base/navigator/route';
 import { routeArgument } from '../../entity/content_rules';
 import { GetRoutes } from '../routes/get_routes';
 
@@ -14,8 +15,15 @@ export function jumpRouteName(
   return `/?route=${snakeName}${routeArgument(pairs)}`;
 }
 
-/** Pushes the route of `name`; true when a page was opened. */
-export function openRoute(name: string, args?: unknown): boolean {
+/**
+ * Pushes the route of `name` (as a plain page, or with `transition`, e.g. 'present' for a
+ * full-screen dialog rising from the bottom); true when a page was opened.
+ */
+export function openRoute(
+  name: string,
+  args?: unknown,
+  { transition }: { transition?: RouteTransition } = {},
+): boolean {
   const navigator = appNavigatorKey.currentState;
   if (!navigator) return false;
   const route = GetRoutes.inAppRoute(name, args);
@@ -24,6 +32,15 @@ export function openRoute(name: string, args?: unknown): boolean {
     if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
     return false;
   }
-  void navigator.push(route);
+  void navigator.push(
+    transition === undefined
+      ? route
+      : new PageRoute({
+          name: route.name,
+          arguments: route.settings.arguments,
+          transition,
+          builder: route.builder,
+        }),
+  );
   return true;
 }

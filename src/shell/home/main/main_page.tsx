@@ -6,9 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../../base/adapt';
 import { MyBannerSwiper } from '../../../base/banner/my_banner_swiper';
-import { appNavigatorKey } from '../../../base/navigator/navigator_key';
 import { useMaybeNavigator } from '../../../base/navigator/navigator';
-import { PageRoute } from '../../../base/navigator/route';
 import { BaseRefreshState } from '../../../base/page/base_refresh_state';
 import { getCommonImageWidget } from '../../../base/widgets/cache_image';
 import { SearchIcon } from '../../../base/widgets/icons';
@@ -30,7 +28,6 @@ import { S } from '../../../l10n/s';
 import { PlatformUtils } from '../../../platform/os';
 import { ClickManager, type SwitchMainTabListener } from '../../jumps/click_manager';
 import { jumpRouteName, openRoute } from '../../jumps/open_route';
-import { GetRoutes } from '../../routes/get_routes';
 import { HotPointItem } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from './hot_point_route';
 import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
@@ -87,30 +84,13 @@ function mainPageDecoration(): CSSProperties {
   };
 }
 
-/** Opens a page as a full-screen dialog rising from the bottom; nothing for an unknown page. */
-function presentNamedRoute(name: string, args: unknown): void {
-  const navigator = appNavigatorKey.currentState;
-  const route = navigator ? GetRoutes.inAppRoute(name, args) : null;
-  if (!navigator || !route) {
-    if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
-    return;
-  }
-  void navigator.push(
-    new PageRoute({
-      name: route.name,
-      arguments: route.settings.arguments,
-      transition: 'present',
-      builder: route.builder,
-    }),
-  );
-}
-
 /** The community search with the keyword filled in. */
 export function openSearch(keyword: string): void {
-  presentNamedRoute(jumpRouteName('search_community_info_page', [['keyword', keyword]]), {
-    keyword,
-    flag: false,
-  });
+  openRoute(
+    jumpRouteName('search_community_info_page', [['keyword', keyword]]),
+    { keyword, flag: false },
+    { transition: 'present' },
+  );
 }
 
 export function MainPage({ switchMainTabListener }: MainPageProps) {
@@ -223,7 +203,18 @@ interface PictureProps {
   testId?: string;
 }
 
-/** A jump picture: filled to its box, rounded, no shadow, the animated loading placeholder. */
+/** A banner-style picture: filled to its box, rounded, no shadow, the animated placeholder. */
+function roundedPicture(url: string | null, width: number, height: number): ReactNode {
+  return getCommonImageWidget(url, width, height, {
+    bgColor: 'transparent',
+    needShadow: false,
+    fit: 'fill',
+    radius: px(20),
+    imageLoadAnimationController: IMAGE_LOAD_ANIMATION,
+  });
+}
+
+/** A jump picture: a rounded picture that runs the item's jump when tapped. */
 function JumpPicture({ item, width, height, onTap, testId }: PictureProps) {
   return (
     <div
@@ -238,13 +229,7 @@ function JumpPicture({ item, width, height, onTap, testId }: PictureProps) {
       }}
       style={{ width, height }}
     >
-      {getCommonImageWidget(item.imageUrl, width, height, {
-        bgColor: 'transparent',
-        needShadow: false,
-        fit: 'fill',
-        radius: px(20),
-        imageLoadAnimationController: IMAGE_LOAD_ANIMATION,
-      })}
+      {roundedPicture(item.imageUrl, width, height)}
     </div>
   );
 }
@@ -273,13 +258,7 @@ function Banners({ banners, jumps }: { banners: MBannerData[]; jumps: Jumps }) {
         dotColor="rgba(255, 255, 255, 0.6)"
         build={(_page, item) => (
           <div className="main-banner-page">
-            {getCommonImageWidget(item.imageUrl, pageWidth, height, {
-              bgColor: 'transparent',
-              needShadow: false,
-              fit: 'fill',
-              radius: px(20),
-              imageLoadAnimationController: IMAGE_LOAD_ANIMATION,
-            })}
+            {roundedPicture(item.imageUrl, pageWidth, height)}
           </div>
         )}
         bannerPress={(_index, item) => jumps.withTabs(item)}
