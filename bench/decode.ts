@@ -4,7 +4,7 @@
 import { BaseModel } from '../src/entity/base_model';
 import { t } from '../src/entity/codec';
 import { ResponseGoodsBriefInfo } from '../src/entity/shop';
-import { responseListOf } from '../src/net/base_response';
+import { responseListOf } from '../src/entity/base_response';
 
 const RECORDS = 5000;
 const WARM_UP_ROUNDS = 15;

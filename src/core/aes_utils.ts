@@ -1,7 +1,7 @@
 // Payment and teen-mode passwords travel as AES-128-ECB ciphertext under a key
 // shared with the server. The key is a build setting and is never logged.
 import { ecb } from '@noble/ciphers/aes.js';
-import { secureRandomInt } from './utils/number_utils';
+import { secureRandomInt } from '@/lib/number_utils';
 
 const BLOCK = 16;
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../platform/fakes/memory_file_system';
-import { setFileSystem } from '../platform/files';
+import { MemoryFileSystem } from '@/platform/memory_file_system';
+import { setFileSystem } from '@/platform/files';
 import { CacheManager, getRecordDir, getTTSDir, setUserIdSource } from './cache_manager';
 
 // The preference store stands in with a fixed user id.

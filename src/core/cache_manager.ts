@@ -1,7 +1,7 @@
 // Measures and empties the app's caches, all below the temporary directory.
-import type { FileSystem } from '../platform/files';
-import { emptyDirectory, getFileSystem } from '../platform/files';
-import { join, sanitizeFileName } from '../platform/path';
+import type { FileSystem } from '@/platform/files';
+import { emptyDirectory, getFileSystem } from '@/platform/files';
+import { join, sanitizeFileName } from '@/platform/path';
 
 export type UserIdSource = () => string | Promise<string>;
 

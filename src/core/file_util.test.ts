@@ -1,8 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
 import type { Zippable } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../platform/fakes/memory_file_system';
-import { setFileSystem } from '../platform/files';
+import { MemoryFileSystem } from '@/platform/memory_file_system';
+import { setFileSystem } from '@/platform/files';
 import { FileUtil, UnzipError, safeEntryPath } from './file_util';
 
 const T = '/tmp';

@@ -1,8 +1,8 @@
 // Where downloaded resource packages go, how they are named, and unpacking
 // them. Everything lives under the platform's temporary directory.
 import { unzipSync } from 'fflate';
-import { getFileSystem, removeTree } from '../platform/files';
-import { basename, dirname, isInside, join, normalize, sanitizeFileName } from '../platform/path';
+import { getFileSystem, removeTree } from '@/platform/files';
+import { basename, dirname, isInside, join, normalize, sanitizeFileName } from '@/platform/path';
 
 const RESOURCE_DIR = 'appResource';
 const ZIP_DIR = 'zipFile';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from './kv_utils';
-import { freshPrefs, restorePrefs } from './test_prefs';
-import { CommonItemWithIconData } from '../entity/common_item_with_icon_data';
-import { MGenderData } from '../entity/gender_data';
-import { MBaiDuAIAuthentication } from '../entity/baidu_ai_authentication';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { CommonItemWithIconData } from '@/entity/common_item_with_icon_data';
+import { MGenderData } from '@/entity/gender_data';
+import { MBaiDuAIAuthentication } from '@/entity/baidu_ai_authentication';
 
 afterEach(restorePrefs);
 

@@ -1,8 +1,8 @@
-import { CommonItemWithIconData } from '../entity/common_item_with_icon_data';
-import { MGenderData } from '../entity/gender_data';
-import { MBaiDuAIAuthentication } from '../entity/baidu_ai_authentication';
-import { S } from '../l10n/s';
-import type { PreferenceStore } from '../platform/preferences';
+import { CommonItemWithIconData } from '@/entity/common_item_with_icon_data';
+import { MGenderData } from '@/entity/gender_data';
+import { MBaiDuAIAuthentication } from '@/entity/baidu_ai_authentication';
+import { S } from '@/l10n/s';
+import type { PreferenceStore } from '@/platform/preferences';
 import { ignore, prefs } from './storage';
 
 /** Values of one user live under prefix + the stored "mobile"; see ensureKVKey. */

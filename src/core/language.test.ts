@@ -6,9 +6,9 @@ import {
   setLanguage,
 } from './language';
 import { KVUtils } from './kv_utils';
-import { freshPrefs, restorePrefs } from './test_prefs';
-import { setLocaleService, WebLocaleService, type SystemLocale } from '../platform/locale';
-import { resetOsForTest, setOsForTest } from '../platform/os';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { setLocaleService, WebLocaleService, type SystemLocale } from '@/platform/locale';
+import { resetOsForTest, setOsForTest } from '@/platform/os';
 
 afterEach(() => {
   restorePrefs();

@@ -1,5 +1,5 @@
-import { PlatformUtils } from '../platform/os';
-import { getLocaleService, type SystemLocale } from '../platform/locale';
+import { PlatformUtils } from '@/platform/os';
+import { getLocaleService, type SystemLocale } from '@/platform/locale';
 import { KVUtils } from './kv_utils';
 
 export type AppLanguage = 'zh_CN' | 'zh_TW' | 'en_US';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as screen from './screen';
 import { KVUtils } from './kv_utils';
-import { freshPrefs, restorePrefs } from './test_prefs';
-import { FakeScreenService, FakeSystemUiService } from '../platform/fakes/fake_system_ui';
-import { setScreenService, WebScreenService } from '../platform/screen';
-import { setSystemUiService, WebSystemUiService } from '../platform/system_ui';
-import { resetOsForTest, setOsForTest } from '../platform/os';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { FakeScreenService, FakeSystemUiService } from '@/platform/fakes/fake_system_ui';
+import { setScreenService, WebScreenService } from '@/platform/screen';
+import { setSystemUiService, WebSystemUiService } from '@/platform/system_ui';
+import { resetOsForTest, setOsForTest } from '@/platform/os';
 
 const fakeScreen = new FakeScreenService();
 let ui: FakeSystemUiService;

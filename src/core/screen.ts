@@ -1,6 +1,6 @@
-import { px } from '../base/adapt';
-import { getScreenService } from '../platform/screen';
-import { getSystemUiService, type DeviceOrientation } from '../platform/system_ui';
+import { px } from './adapt';
+import { getScreenService } from '@/platform/screen';
+import { getSystemUiService, type DeviceOrientation } from '@/platform/system_ui';
 import { KVUtils } from './kv_utils';
 
 const metrics = () => getScreenService().metrics();

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KVUtils } from './kv_utils';
 import { Storage, StorageKey } from './storage';
-import { freshPrefs, restorePrefs } from './test_prefs';
-import { WebPreferenceStore } from '../platform/preferences';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { WebPreferenceStore } from '@/platform/preferences';
 
 afterEach(restorePrefs);
 

@@ -3,7 +3,7 @@ import {
   TypedMemoryStore,
   type PreferenceEntry,
   type PreferenceStore,
-} from '../platform/preferences';
+} from '@/platform/preferences';
 
 type Op = { key: string; entry: PreferenceEntry | null; settle: (p: Promise<void>) => void };
 

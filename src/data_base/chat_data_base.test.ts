@@ -1,9 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KVUtils } from '../core/kv_utils';
-import { freshPrefs, restorePrefs } from '../core/test_prefs';
-import { MWenXinMessage } from '../entity/outside_service';
+import { KVUtils } from '@/core/kv_utils';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { MWenXinMessage } from '@/entity/outside_service';
 import {
   ChatDataBaseManager,
   dataBaseFileName,

@@ -5,9 +5,9 @@
  * logout through the hooks of core/login_hooks.
  */
 import type { Database } from 'sql.js';
-import { KVUtils } from '../core/kv_utils';
-import type { UserDataBaseHooks } from '../core/login_hooks';
-import { UserUtils } from '../core/user_utils';
+import { KVUtils } from '@/core/kv_utils';
+import type { UserDataBaseHooks } from '@/session/login_hooks';
+import { UserUtils } from '@/session/user_utils';
 import { ChatMessageDao } from './chat_message_dao';
 import { IndexedDbFileStore, type DataBaseFileStore } from './file_store';
 import { migrate, userVersion } from './schema';

@@ -5,7 +5,7 @@ import {
   wenXinMessageToRow,
   type MWenXinMessage,
   type WenXinMessageRow,
-} from '../entity/outside_service';
+} from '@/entity/outside_service';
 import { MESSAGE_TABLE } from './schema';
 
 const COLUMNS = [

@@ -23,7 +23,7 @@ beforeEach(() => {
 
 describe('the chat database hooks of start-up', () => {
   it('without a login fetch nothing and open nothing', async () => {
-    const { UserUtils } = await import('../core/user_utils');
+    const { UserUtils } = await import('@/session/user_utils');
     vi.spyOn(UserUtils, 'isLogin').mockReturnValue(false);
     const { lazyChatDataBaseHooks } = await import('./lazy_hooks');
     await lazyChatDataBaseHooks.initDataBase();
@@ -33,8 +33,8 @@ describe('the chat database hooks of start-up', () => {
   });
 
   it('open the logged-in user’s database, and calls made while the code loads run in the order they were made', async () => {
-    const { UserUtils } = await import('../core/user_utils');
-    const { KVUtils } = await import('../core/kv_utils');
+    const { UserUtils } = await import('@/session/user_utils');
+    const { KVUtils } = await import('@/core/kv_utils');
     vi.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
     vi.spyOn(KVUtils, 'getUserId').mockReturnValue('42');
     const { lazyChatDataBaseHooks } = await import('./lazy_hooks');

@@ -2,9 +2,9 @@
  * The chat-history database's hooks for start-up, with the database code (sql.js and the
  * message tables) loaded only when a logged-in user's database is really opened.
  */
-import { KVUtils } from '../core/kv_utils';
-import type { UserDataBaseHooks } from '../core/login_hooks';
-import { UserUtils } from '../core/user_utils';
+import { KVUtils } from '@/core/kv_utils';
+import type { UserDataBaseHooks } from '@/session/login_hooks';
+import { UserUtils } from '@/session/user_utils';
 import type * as ChatDataBaseModule from './chat_data_base';
 
 type DataBaseModule = typeof ChatDataBaseModule;

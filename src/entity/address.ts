@@ -1,6 +1,6 @@
 // The user's shipping addresses: the address pages edit them, the order pages propose one.
 // Every address holds the receiver's phone number: log one only through `describeAddress`.
-import { responseListOf, responseOf } from '../net/base_response';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { idText, isEmpty, maskedLogText } from './shop_common';

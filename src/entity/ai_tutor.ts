@@ -1,6 +1,6 @@
 // The AI tutor's server records: scene categories and topics, virtual persons, the membership
 // page's descriptions and the learner's use of the free allowance.
-import { responseListOf, responseOf } from '../net/base_response';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 

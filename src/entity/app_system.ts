@@ -2,9 +2,9 @@
 // information inside one of them), its switches, the unread-message count, single rich-text
 // pages, the country list of the phone-code picker and the answer of an address save; and
 // what the launch, login, message, invitation and address pages make of them.
-import { TextUtils } from '../core/utils/text_utils';
-import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
-import type { OsName } from '../platform/os';
+import { TextUtils } from '@/lib/text_utils';
+import { responseListOf, responseOf, type BaseResponse } from './base_response';
+import type { OsName } from '@/platform/os';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
 import { MCountryInfoData } from './country_info_data';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUtil } from '../core/utils/time_util';
+import { TimeUtil } from '@/lib/time_util';
 import {
   AiLiveClassParamData,
   appointDayLabel,
@@ -77,7 +77,7 @@ import {
   selectDay,
   type HasLiveClassParam,
 } from './classes';
-import { expectJsonRoundTrip } from './entity_test_kit';
+import { expectJsonRoundTrip } from '@/test/entity';
 import { EntityTypeError, type JsonMap } from './codec';
 import { MLeaveMessage } from './home';
 import { MGoodsDetailSpec } from './shop';

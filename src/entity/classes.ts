@@ -8,9 +8,9 @@
 // The chapters of an ordered class time (`Chapter`, `OrderClassTime`) live in
 // order_class_time.ts: they nest course and study-map records, and those modules nest the
 // records of this one.
-import { DecimalUtils, type Decimal } from '../core/utils/decimal_utils';
-import { TimeUtil } from '../core/utils/time_util';
-import { responseListOf, responseOf } from '../net/base_response';
+import { DecimalUtils, type Decimal } from '@/lib/decimal_utils';
+import { TimeUtil } from '@/lib/time_util';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type RecordOf } from './codec';

@@ -58,7 +58,7 @@ import {
   type PublishTagChoices,
   type VideoToggle,
 } from './community';
-import { expectJsonRoundTrip } from './entity_test_kit';
+import { expectJsonRoundTrip } from '@/test/entity';
 import { MBaseShareModel, MSearchTag, MSearchTypeList } from './home';
 import fixture from './testdata/community.json';
 import { MUserDetailInfo } from './user';

@@ -2,7 +2,7 @@
 // video albums, comments with their replies, activities (challenges), the community search,
 // the feed's tab items and the tag groups sent with an uploaded short video. The player
 // changes a few fields in place (likes, collections, comment count, play position).
-import { responseListOf, responseOf } from '../net/base_response';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, jsonEncode, t, type RecordOf } from './codec';
 import {

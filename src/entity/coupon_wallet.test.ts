@@ -49,7 +49,7 @@ import {
 } from './coupon_wallet';
 import { decimalOf } from './shop_common';
 import fixture from './testdata/coupon_wallet.json';
-import { expectJsonRoundTrip } from './entity_test_kit';
+import { expectJsonRoundTrip } from '@/test/entity';
 
 type Fixture = typeof fixture;
 

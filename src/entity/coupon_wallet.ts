@@ -1,8 +1,8 @@
 // The buyer's money beside the goods: coupons and the rules for choosing them, which of coupon
 // and balance an order may use, the wallet and its flow, and the VIP packages. Amounts are
 // decimal texts and statuses one-character texts, compared as texts.
-import type { Decimal } from '../core/utils/decimal_utils';
-import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
+import type { Decimal } from '@/lib/decimal_utils';
+import { responseListOf, responseOf, type BaseResponse } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
 import { decimalOf, idText, isEmpty, tryDecimalOf, yuanText } from './shop_common';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUtil } from '../core/utils/time_util';
+import { TimeUtil } from '@/lib/time_util';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import {
   canOpenCourse,

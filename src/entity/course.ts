@@ -1,7 +1,7 @@
 // The paid AI course above the study map: levels, the courses and class times a level sells,
 // the purchase pop-up, the learner's own courses, chapters and the chapter's study report.
-import { TimeUtil } from '../core/utils/time_util';
-import { responseListOf, responseOf } from '../net/base_response';
+import { TimeUtil } from '@/lib/time_util';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { AiLiveClassParamData } from './classes';
 import { defineModel, t, type RecordOf } from './codec';

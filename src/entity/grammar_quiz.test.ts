@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponse } from '../net/base_response';
+import { BaseResponse } from './base_response';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import {
   answerQuiz,
@@ -37,7 +37,7 @@ import {
   timeOutQuiz,
 } from './grammar_quiz';
 import fixture from './testdata/grammar_quiz.json';
-import { expectJsonRoundTrip } from './entity_test_kit';
+import { expectJsonRoundTrip } from '@/test/entity';
 
 type Fixture = typeof fixture;
 

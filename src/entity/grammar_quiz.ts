@@ -1,8 +1,8 @@
 // Grammar lessons (an article with a video, subtitles and questions) and movie quizzes (a film
 // clip, two choices within a countdown, a total score and a ranking). The question and quiz
 // pages keep the user's answer state on the records; that state is never read or written.
-import { secureRandomInt, type RandomInt } from '../core/utils/number_utils';
-import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
+import { secureRandomInt, type RandomInt } from '@/lib/number_utils';
+import { responseListOf, responseOf, type BaseResponse } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { flippedFlag, idText, isEmpty, positiveNumberOf } from './content_rules';

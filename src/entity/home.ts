@@ -2,7 +2,7 @@
 // list and home block shows and the banner-jump dispatcher follows, the titled block of such
 // items, the launch advert, the hot search words, the search tag groups, share data, the
 // invitation page's data, system messages and the messages users leave each other.
-import { responseListOf, responseOf, type BaseResponseList } from '../net/base_response';
+import { responseListOf, responseOf, type BaseResponseList } from './base_response';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type Model, type RecordOf } from './codec';

@@ -48,7 +48,7 @@ import {
 } from './order';
 import { maskedLogText } from './shop_common';
 import fixture from './testdata/order.json';
-import { expectJsonRoundTrip } from './entity_test_kit';
+import { expectJsonRoundTrip } from '@/test/entity';
 
 type Fixture = typeof fixture;
 

@@ -1,8 +1,8 @@
 // Goods orders of the shop: the order list and detail with their buttons, the goods and the
 // address proposed on the order confirmation page, parcel tracking and the payment-state
 // check. Money, counts and codes are texts; the pages compute with them here.
-import type { Decimal } from '../core/utils/decimal_utils';
-import { BaseResponse, responseListOf, responseOf } from '../net/base_response';
+import type { Decimal } from '@/lib/decimal_utils';
+import { BaseResponse, responseListOf, responseOf } from './base_response';
 import { MAddressData } from './address';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';

@@ -1,7 +1,7 @@
 // A bought AI-course class time with its chapters, as the chapter grid and the study maps open
 // it. Kept apart from classes.ts: a chapter nests the study map's node result and the ordered
 // class time nests the course records, and both of those modules nest classes.ts records.
-import { responseOf } from '../net/base_response';
+import { responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { AiLiveClassParamData } from './classes';
 import { t, type RecordOf } from './codec';

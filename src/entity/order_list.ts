@@ -2,9 +2,9 @@
 // `CourseChapter` and `CourseLevel` share their names with the fuller course records of
 // course.ts but carry far fewer keys; import them under an alias
 // (`import * as order from './order_list'`) where both are in use.
-import { getPrivacyPhoneNum } from '../core/utils/number_utils';
-import { TimeUtil } from '../core/utils/time_util';
-import { responseListOf, responseOf } from '../net/base_response';
+import { getPrivacyPhoneNum } from '@/lib/number_utils';
+import { TimeUtil } from '@/lib/time_util';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { jsonEncode, t, type RecordOf } from './codec';
 import { MCourseItemData } from './course';

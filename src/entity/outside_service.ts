@@ -2,8 +2,8 @@
 // error answer and chat message (also a row of the per-user chat history), and the speech
 // service's credentials, evaluation, translation and recognition answers. The services fix the
 // keys, snake_case ones included; classes without a base have no `id` or `extra`.
-import { DecimalUtils } from '../core/utils/decimal_utils';
-import { responseOf } from '../net/base_response';
+import { DecimalUtils } from '@/lib/decimal_utils';
+import { responseOf } from './base_response';
 import type { MBaiDuAIAuthentication } from './baidu_ai_authentication';
 import { BaseModel } from './base_model';
 import { defineModel, jsonEncode, t, typeMismatch, type RecordOf } from './codec';

@@ -2,7 +2,7 @@
 // hands out (a node's quiz, a subsection, a chapter test, a video's question point), the
 // placement test and test-paper records, the test centre's combined answer, and where the
 // test pages lead.
-import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
+import { responseListOf, responseOf, type BaseResponse } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
 import { MCommonKeyValueModel } from './common_key_value_model';

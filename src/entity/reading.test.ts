@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponse, BaseResponseList } from '../net/base_response';
+import { BaseResponse, BaseResponseList } from './base_response';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import { MYDVoiceContentResultData } from './outside_service';
 import {
@@ -34,7 +34,7 @@ import {
   startPageAutoPlay,
 } from './reading';
 import fixture from './testdata/reading.json';
-import { expectJsonRoundTrip } from './entity_test_kit';
+import { expectJsonRoundTrip } from '@/test/entity';
 
 type Fixture = typeof fixture;
 

@@ -1,7 +1,7 @@
 // Reading and listening: e-books, picture books with their pages and the user's
 // follow-readings, graded readers, the user's follow-read works, radio items and dialogues.
-import { getEncodeString } from '../core/utils/number_utils';
-import { responseListOf, responseOf } from '../net/base_response';
+import { getEncodeString } from '@/lib/number_utils';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { countOf, idText, isEmpty, opensVipPage, type VipAccess } from './content_rules';

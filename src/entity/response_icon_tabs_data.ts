@@ -1,4 +1,4 @@
-import { responseListOf } from '../net/base_response';
+import { responseListOf } from './base_response';
 import { BaseIconTabData } from './base_icon_tab_data';
 import type { RecordOf } from './codec';
 

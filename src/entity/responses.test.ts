@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import * as baseResponseModule from '../net/base_response';
-import type { BaseResponse } from '../net/base_response';
+import * as baseResponseModule from './base_response';
+import type { BaseResponse } from './base_response';
 import { EntityTypeError, type AnyModel, type JsonMap } from './codec';
 import { MAddressData } from './address';
 import {

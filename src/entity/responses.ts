@@ -1,6 +1,6 @@
 // Which envelope class reads the answer of each API path. The endpoint functions take their
 // answer readers from here, so an endpoint and its envelope are paired in one place.
-import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
+import { responseListOf, responseOf, type BaseResponse } from './base_response';
 import { ResponseAddressDetailData, ResponseAddressListData } from './address';
 import {
   ResponseAiResourceData,

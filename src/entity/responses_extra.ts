@@ -1,5 +1,5 @@
 // Envelopes that no endpoint answers with: the app builds them from other answers.
-import type { BaseResponse } from '../net/base_response';
+import type { BaseResponse } from './base_response';
 import type { ResponseCommunityVideoTypeDataListData } from './community';
 import type { ResponseBannerListData } from './home';
 import type { ResponseTestLevelRecommendData, ResponseTestLevelTypeList } from './question';

@@ -75,7 +75,7 @@ import {
   wechatPayRequest,
   type SpecChoices,
 } from './shop';
-import { expectJsonRoundTrip } from './entity_test_kit';
+import { expectJsonRoundTrip } from '@/test/entity';
 import fixture from './testdata/shop.json';
 
 type Fixture = typeof fixture;

@@ -3,8 +3,8 @@
 // counts, stocks and flags are all text; the pages compute with money through DecimalUtils
 // and compare flags as text. Addresses, goods orders and coupons have modules of their own,
 // re-exported at the end.
-import { DecimalUtils, type Decimal } from '../core/utils/decimal_utils';
-import { responseListOf, responseOf, type BaseResponse } from '../net/base_response';
+import { DecimalUtils, type Decimal } from '@/lib/decimal_utils';
+import { responseListOf, responseOf, type BaseResponse } from './base_response';
 import { MAddressData } from './address';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';

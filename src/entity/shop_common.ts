@@ -1,7 +1,7 @@
 // Small helpers that the shop, order, address and wallet records share: empty texts, ids as
 // text, money texts and the masked log text of records that hold phone numbers.
-import { DecimalUtils, type Decimal } from '../core/utils/decimal_utils';
-import { getPrivacyPhoneNum } from '../core/utils/number_utils';
+import { DecimalUtils, type Decimal } from '@/lib/decimal_utils';
+import { getPrivacyPhoneNum } from '@/lib/number_utils';
 import { jsonEncode } from './codec';
 
 /** Null, undefined and "" alike: the pages hide a row or show an empty name for each. */

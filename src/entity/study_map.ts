@@ -2,8 +2,8 @@
 // with the learner's results, a node page's subsections, videos with question points, the
 // simulated teacher call, and the mixed map's live-class nodes with their AI nodes. The maps
 // fill in the layout fields (never read or written) after reading.
-import { TimeUtil } from '../core/utils/time_util';
-import { responseListOf, responseOf } from '../net/base_response';
+import { TimeUtil } from '@/lib/time_util';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { AiLiveClassParamData, assignLiveDateIndexes, MClassChapterDetailData } from './classes';
 import { t, type RecordOf } from './codec';

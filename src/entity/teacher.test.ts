@@ -27,7 +27,7 @@ import {
   type TeacherApplyForm,
 } from './teacher';
 import fixture from './testdata/teacher.json';
-import { expectJsonRoundTrip } from './entity_test_kit';
+import { expectJsonRoundTrip } from '@/test/entity';
 
 type Fixture = typeof fixture;
 

@@ -2,8 +2,8 @@
 // list with its weekly lesson times, a teacher's application form with its review state, and
 // what the teacher, booking and registration pages make of them. A teacher's weekly open
 // times are in teacher_schedule.ts.
-import { getPrivacyPhoneNum } from '../core/utils/number_utils';
-import { responseOf } from '../net/base_response';
+import { getPrivacyPhoneNum } from '@/lib/number_utils';
+import { responseOf } from './base_response';
 import { defaultCountryInfo, MAINLAND_PHONE_CODE } from './app_system';
 import { BaseModel } from './base_model';
 import { jsonEncode, t, type RecordOf } from './codec';

@@ -1,7 +1,7 @@
 // A teacher's weekly open times: the server's schedule with the chosen slots of each day, the
 // week-day columns and slots of the schedule grid, the day's slots built from the open hours,
 // and the body of the save request.
-import { responseOf } from '../net/base_response';
+import { responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type RecordOf } from './codec';

@@ -1,7 +1,7 @@
 // The temporary object-storage credentials the server hands out before every upload. The
 // storage service fixes the keys, so none of these records has `id` or `extra`. The secret and
 // the token serve one upload's form only: never store, show or log them.
-import { responseOf } from '../net/base_response';
+import { responseOf } from './base_response';
 import { defineModel, jsonEncode, t, type RecordOf } from './codec';
 
 /** The role the credentials were issued under; nothing reads it. */

@@ -1,8 +1,8 @@
 // The user's records: the profile the server sends (for the logged-in user and for others in
 // video, follow and block lists), the login state's stored copy, the login result and the
 // note shown in a pop-up.
-import { getPrivacyPhoneNum } from '../core/utils/number_utils';
-import { responseListOf, responseOf } from '../net/base_response';
+import { getPrivacyPhoneNum } from '@/lib/number_utils';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, jsonEncode, t, type RecordOf } from './codec';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResponse } from '../net/base_response';
+import { BaseResponse } from './base_response';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import { MTeacherData } from './teacher';
 import fixture from './testdata/video_course.json';

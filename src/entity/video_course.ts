@@ -1,6 +1,6 @@
 // Video courses (a course tree of chapters and recorded class videos, with its teachers), the
 // cloud recordings of live lessons, and the play-list item that the video players share.
-import { responseListOf } from '../net/base_response';
+import { responseListOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { idText, isEmpty } from './content_rules';

@@ -5,11 +5,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBusUtils, EventTypeEnum, type Event } from '../core/event_bus';
-import { KVUtils } from '../core/kv_utils';
-import { Storage } from '../core/storage';
-import { freshPrefs, restorePrefs } from '../core/test_prefs';
-import { EntityTypeError } from '../entity/codec';
+import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
+import { KVUtils } from '@/core/kv_utils';
+import { Storage } from '@/core/storage';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { EntityTypeError } from '@/entity/codec';
 import {
   BaseError,
   getDioError,

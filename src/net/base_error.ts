@@ -4,9 +4,9 @@
  * token, body or phone number) goes into them.
  */
 import { isTransportError } from './transport_error';
-import { Event, EventBusUtils, EventTypeEnum } from '../core/event_bus';
-import { KVKey, KVUtils } from '../core/kv_utils';
-import { StorageKey } from '../core/storage';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { KVKey, KVUtils } from '@/core/kv_utils';
+import { StorageKey } from '@/core/storage';
 
 export abstract class BaseError {
   abstract get code(): number | null;

@@ -1,4 +1,4 @@
-import { KVUtils } from '../core/kv_utils';
+import { KVUtils } from '@/core/kv_utils';
 import type { JsonObject } from './json_body';
 import { computeSign } from './sign';
 

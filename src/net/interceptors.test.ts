@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshPrefs, restorePrefs } from '../core/test_prefs';
-import { defineModel, t } from '../entity/codec';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { defineModel, t } from '@/entity/codec';
 import { apiBaseUrl, isApiRequest } from './api_host';
 import {
   createApiClient,

@@ -3,7 +3,7 @@
  * pass-through for answers. Every value is read from the store afresh for each request.
  */
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { KVKey, KVUtils } from '../core/kv_utils';
+import { KVKey, KVUtils } from '@/core/kv_utils';
 import { isApiRequest } from './api_host';
 import { EncryptUtils } from './encrypt_utils';
 import { setEntry, toJsonBody, writeJson, type JsonObject } from './json_body';

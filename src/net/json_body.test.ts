@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineModel, t } from '../entity/codec';
+import { defineModel, t } from '@/entity/codec';
 import {
   formatReal,
   JsonReal,

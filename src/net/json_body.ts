@@ -7,7 +7,7 @@
  * integers and `JsonReal` for numbers written with a fraction or an exponent, and written
  * back with the same spelling. Pure code: the stand-in server uses it too.
  */
-import { jsonEncode } from '../entity/codec';
+import { jsonEncode } from '@/entity/codec';
 
 /** A number that was written as a real (with a point or an exponent). */
 export class JsonReal {

@@ -3,11 +3,11 @@
 // paths that need a token.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControlClient, type Answer } from '../../server/control_client';
-import { KVUtils } from '../core/kv_utils';
-import { freshPrefs, restorePrefs } from '../core/test_prefs';
-import { defineModel, t } from '../entity/codec';
-import { BaseResponse } from './base_response';
+import { ControlClient, type Answer } from '@server/control_client';
+import { KVUtils } from '@/core/kv_utils';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { defineModel, t } from '@/entity/codec';
+import { BaseResponse } from '@/entity/base_response';
 import { getDioError, NeedLogin, type BaseError } from './base_error';
 import { BaseDio, createApiClient } from './http_client';
 import { buildBody, methodNameOf, RestClient } from './rest_client';

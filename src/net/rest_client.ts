@@ -9,7 +9,7 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import type { Reader } from '../entity/codec';
+import type { Reader } from '@/entity/codec';
 import { BaseDio } from './http_client';
 
 /** A body as endpoint functions build it; records inside are written by their writers. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from './fakes/memory_file_system';
+import { MemoryFileSystem } from './memory_file_system';
 import type { FileErrorCode, FileSystem } from './files';
 import {
   FileSystemError,

@@ -1,7 +1,7 @@
 // The file layer: what the app asks of the phone's file system, a web
 // implementation over the origin-private file system (OPFS), and the swap
 // point that tests and native shells use.
-import { MemoryFileSystem } from './fakes/memory_file_system';
+import { MemoryFileSystem } from './memory_file_system';
 import { basename, dirname, isAbsolute, isInside, join, normalize, segments } from './path';
 
 export type EntryKind = 'file' | 'directory';

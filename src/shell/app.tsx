@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Navigator, initialRouteFromLocation } from '../base/navigator';
-import { useChangeNotifier } from '../base/page/use_change_notifier';
-import { LocalizationScope } from '../l10n/localization';
-import { AppProviders } from './providers';
-import { CurrentLocale, resolveAppLocale } from './providers/current_locale';
-import { MusicController } from './music_controller';
-import { GetRoutes } from './routes';
+import { Navigator } from '@/base/navigator/navigator';
+import { initialRouteFromLocation } from '@/base/navigator/navigator_state';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { LocalizationScope } from '@/l10n/localization';
+import { AppProviders } from '@/base/providers/provider_context';
+import { CurrentLocale, resolveAppLocale } from '@/base/providers/current_locale';
+import { MusicController } from '@/core/music_controller';
+import { GetRoutes } from '@/routing/get_routes';
 import { AppRoot } from './app_root';
-import { HudConfig, _buildHud } from './hud';
+import { HudConfig } from '@/base/hud/hud_config';
+import { _buildHud } from '@/base/hud/hud_builder';
 
 const initialRoute = initialRouteFromLocation();
 

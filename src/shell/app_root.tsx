@@ -1,5 +1,5 @@
-import logo from '../assets/image/plimbo_logo.svg';
-import { useS } from '../l10n/localization';
+import logo from '@/assets/image/plimbo_logo.svg';
+import { useS } from '@/l10n/localization';
 import './app_root.css';
 
 /** The app's first screen until the launch flow takes its place. */

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MBannerData } from '../../entity/home';
-import { MemoryHistory } from '../navigator/history_sync';
-import { Navigator } from '../navigator/navigator';
-import { appNavigatorKey } from '../navigator/navigator_key';
-import { PageRoute } from '../navigator/route';
+import { MBannerData } from '@/entity/home';
+import { MemoryHistory } from '@/base/navigator/history_sync';
+import { Navigator } from '@/base/navigator/navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { PageRoute } from '@/base/navigator/route';
 import {
   BANNER_AUTOPLAY_MS,
   BANNER_PAGE_MS,

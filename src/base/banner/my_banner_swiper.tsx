@@ -6,8 +6,8 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { px } from '../adapt';
-import { useRouteVisible } from '../navigator/navigator';
+import { px } from '@/core/adapt';
+import { useRouteVisible } from '@/base/navigator/navigator';
 import './my_banner_swiper.css';
 
 export const BANNER_AUTOPLAY_MS = 5000;

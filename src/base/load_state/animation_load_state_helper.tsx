@@ -4,10 +4,10 @@
  * views by returning them from its view hooks.
  */
 import type { ReactElement } from 'react';
-import { getHeight, getWidth, getWidthByDevice } from '../../core/screen';
-import { S } from '../../l10n/s';
-import type { BaseResponse } from '../../net/base_response';
-import { px } from '../adapt';
+import { getHeight, getWidth, getWidthByDevice } from '@/core/screen';
+import { S } from '@/l10n/s';
+import type { BaseResponse } from '@/entity/base_response';
+import { px } from '@/core/adapt';
 import { noteFor } from './choose_load_view';
 import { LottieLoop } from './lottie_view';
 import './load_state.css';

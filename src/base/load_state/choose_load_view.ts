@@ -1,6 +1,6 @@
-import type { BaseResponse } from '../../net/base_response';
-import { LoadApiViewState } from '../view_model/load_api_view_state';
-import { USER_MESSAGE_CODE } from '../view_model/response_codes';
+import type { BaseResponse } from '@/entity/base_response';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { USER_MESSAGE_CODE } from '@/entity/response_codes';
 
 /** What a load-state switch shows: the page's content, or one of the full-area views. */
 export type LoadView = 'child' | 'empty' | 'error' | 'logout' | 'free';

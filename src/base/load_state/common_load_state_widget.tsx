@@ -3,8 +3,8 @@
  * the empty picture and the notes by value, a whole view by giving its own.
  */
 import type { ReactNode } from 'react';
-import { getHeight } from '../../core/screen';
-import { S } from '../../l10n/s';
+import { getHeight } from '@/core/screen';
+import { S } from '@/l10n/s';
 import { FreeBox, LoadStateView } from './load_state_view';
 import { EMPTY_IMG, ERROR_IMG, LOGOUT_IMG, statePictureUrl } from './state_pictures';
 

@@ -2,8 +2,8 @@
  * The card of the shared loading overlay: a bouncing-dot loader over the caption. Drawn with
  * CSS, so the overlay that every page load shows needs no animation player.
  */
-import { px } from '../adapt';
-import { LoadingViewUtils } from '../widgets/loading_view_utils';
+import { px } from '@/core/adapt';
+import { LoadingViewUtils } from '@/base/widgets/loading_view_utils';
 import './load_state.css';
 
 export function CustomLoadWidget({ text }: { text: string }) {

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../l10n/s';
-import type { LoadApiViewState } from '../view_model/load_api_view_state';
-import { madeUpResponse } from '../view_model/response_codes';
-import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import { S } from '@/l10n/s';
+import type { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { madeUpResponse } from '@/entity/response_codes';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { AnimationLoadStateHelper } from './animation_load_state_helper';
 import { chooseLoadView, noteFor } from './choose_load_view';
 import { CommonLoadStateWidget } from './common_load_state_widget';
 import { CustomLoadWidget } from './custom_load_widget';
 import { CommonAnimationLoadApiWidget, LoadApiStateWidget } from './load_api_state_widget';
 import { statePictureUrl } from './state_pictures';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl } from '@/base/widgets/assets';
 import errorUrl from './images/ic_common_error.svg?url';
 import nothingUrl from './images/ic_common_nothing.svg?url';
 

@@ -4,12 +4,12 @@
  * code 100600 replaces the note); `CommonAnimationLoadApiWidget` the animated ones.
  */
 import type { ReactNode } from 'react';
-import { getHeight, getWidth } from '../../core/screen';
-import { useMaybeS } from '../../l10n/localization';
-import { S } from '../../l10n/s';
-import type { BaseResponse } from '../../net/base_response';
-import { px } from '../adapt';
-import type { LoadApiViewState } from '../view_model/load_api_view_state';
+import { getHeight, getWidth } from '@/core/screen';
+import { useMaybeS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import type { BaseResponse } from '@/entity/base_response';
+import { px } from '@/core/adapt';
+import type { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { AnimatedStateView } from './animation_load_state_helper';
 import { chooseLoadView, noteFor } from './choose_load_view';
 import { FreeBox, LoadStateView } from './load_state_view';

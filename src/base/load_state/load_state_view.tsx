@@ -1,6 +1,6 @@
 /** One full-area view of a settled load state: a picture, a note and a button. */
 import type { ReactNode } from 'react';
-import { commonPlimboThemeButton } from '../widgets/view_builders';
+import { commonPlimboThemeButton } from '@/base/widgets/view_builders';
 import './load_state.css';
 
 export interface LoadStateViewProps {

@@ -2,7 +2,7 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import { use, useEffect, useRef } from 'react';
 
-const files = import.meta.glob<{ default: object }>('../../assets/lottie/*.json');
+const files = import.meta.glob<{ default: object }>('@/assets/lottie/*.json');
 
 const byName = new Map<string, () => Promise<{ default: object }>>();
 for (const [path, load] of Object.entries(files))

@@ -2,7 +2,7 @@
 import nothingUrl from './images/ic_common_nothing.svg?url';
 import errorUrl from './images/ic_common_error.svg?url';
 import loginOutUrl from './images/ic_common_loginout.svg?url';
-import { assetUrl, imagePath } from '../widgets/assets';
+import { assetUrl, imagePath } from '@/base/widgets/assets';
 
 export const EMPTY_IMG = 'ic_common_nothing.png';
 export const ERROR_IMG = 'ic_common_error.png';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { back, nativePop, nativeToPage, routeArguments } from '../../core/navigation_utils';
+import { back, nativePop, nativeToPage, routeArguments } from './navigation_utils';
 import { MemoryHistory } from './history_sync';
 import {
   Navigator,

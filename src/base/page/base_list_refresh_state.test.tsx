@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event, EventBusUtils, EventTypeEnum } from '../../core/event_bus';
-import { S } from '../../l10n/s';
-import { listAnswer, spyOnUi } from '../view_model/test_support';
-import { setLoginInvalidHandler } from '../view_model/login_invalid';
-import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { S } from '@/l10n/s';
+import { listAnswer, spyOnUi } from '@/test/view_model';
+import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import {
   BaseGridRefreshState,
   BaseListRefreshState,
   BaseStaggeredGridState,
   type BaseListRefreshStateProps,
 } from './base_list_refresh_state';
-import { setLoginPageOpener } from './login_page_opener';
+import { setLoginPageOpener } from '@/session/login_page_opener';
 import { headerAnimationProgress } from './refresh/global_refresh_header';
-import { RowsModel, rows } from './test_pages';
+import { RowsModel, rows } from '@/test/pages';
 
 beforeEach(async () => {
   await setUpWidgetTest();

@@ -3,8 +3,8 @@
  * Long lists are virtual (see `ListView`).
  */
 import type { Key, ReactNode } from 'react';
-import { px } from '../adapt';
-import type { BaseListViewModel } from '../view_model/base_list_view_model';
+import { px } from '@/core/adapt';
+import type { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import {
   RefreshFrame,
   useBaseRefreshState,

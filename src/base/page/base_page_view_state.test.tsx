@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBusUtils, EventTypeEnum, type Event } from '../../core/event_bus';
-import { S } from '../../l10n/s';
-import type { BaseResponseList } from '../../net/base_response';
-import { BasePageViewRefreshIndicatorStateViewModel } from '../view_model/base_page_view_view_model';
-import type { DataRequest } from '../view_model/base_refresh_view_model';
-import { deferred, listAnswer, spyOnUi, type Deferred } from '../view_model/test_support';
-import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
+import { S } from '@/l10n/s';
+import type { BaseResponseList } from '@/entity/base_response';
+import { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/base_page_view_view_model';
+import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
+import { deferred, listAnswer, spyOnUi, type Deferred } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import {
   BasePageViewRefreshIndicatorState,
   type BasePageViewRefreshIndicatorStateProps,

@@ -6,13 +6,13 @@
 import { DotLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Event, EventBusUtils, EventTypeEnum } from '../../core/event_bus';
-import { LoadApiStateWidget } from '../load_state/load_api_state_widget';
-import type { BasePageViewRefreshIndicatorStateViewModel } from '../view_model/base_page_view_view_model';
-import { AppBar } from '../widgets/app_bar';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { LoadApiStateWidget } from '@/base/load_state/load_api_state_widget';
+import type { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/base_page_view_view_model';
+import { AppBar } from '@/base/widgets/app_bar';
 import type { PageBuilder } from './base_refresh_state';
 import { stateViews, type LoadStateViewHooks } from './load_state_views';
-import { openLoginPage } from './login_page_opener';
+import { openLoginPage } from '@/session/login_page_opener';
 import { PageScaffold } from './page_scaffold';
 import { PageScope } from './page_scope';
 import { useCommonBaseState, type CommonBaseStateOptions, type PageState } from './page_state';

@@ -5,13 +5,13 @@
  * frame to the model's `RefreshController`.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { getHeight, getWidth } from '../../core/screen';
-import { LoadApiStateWidget } from '../load_state/load_api_state_widget';
-import type { BaseCommonViewModel } from '../view_model/base_common_view_model';
-import type { BaseRefreshViewModel } from '../view_model/base_refresh_view_model';
-import { AppBar } from '../widgets/app_bar';
+import { getHeight, getWidth } from '@/core/screen';
+import { LoadApiStateWidget } from '@/base/load_state/load_api_state_widget';
+import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import type { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
+import { AppBar } from '@/base/widgets/app_bar';
 import { stateViews, type LoadStateViewHooks } from './load_state_views';
-import { openLoginPage } from './login_page_opener';
+import { openLoginPage } from '@/session/login_page_opener';
 import { PageScaffold } from './page_scaffold';
 import { PageScope } from './page_scope';
 import { useCommonBaseState, type CommonBaseStateOptions, type PageState } from './page_state';

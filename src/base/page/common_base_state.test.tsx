@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event, EventBusUtils, EventTypeEnum } from '../../core/event_bus';
-import { LocalizationScope } from '../../l10n/localization';
-import { S } from '../../l10n/s';
-import { FakeSystemUiService } from '../../platform/fakes/fake_system_ui';
-import { getSystemUiService, setSystemUiService } from '../../platform/system_ui';
-import { LoadApiViewState } from '../view_model/load_api_view_state';
-import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { LocalizationScope } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { FakeSystemUiService } from '@/platform/fakes/fake_system_ui';
+import { getSystemUiService, setSystemUiService } from '@/platform/system_ui';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { CommonBaseState, type CommonBaseStateProps } from './common_base_state';
 import { PageVisibilityScope } from './visibility';
 import type { PageState } from './page_state';
-import { CountingModel } from './test_pages';
+import { CountingModel } from '@/test/pages';
 import { UIStyle } from './ui_style';
 
 let systemUi: FakeSystemUiService;

@@ -4,8 +4,8 @@
  * `useLoadStateViews` the body gives way to the load-state views.
  */
 import type { ReactNode } from 'react';
-import { chooseLoadView } from '../load_state/choose_load_view';
-import type { BaseCommonViewModel } from '../view_model/base_common_view_model';
+import { chooseLoadView } from '@/base/load_state/choose_load_view';
+import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { stateViews, type LoadStateViewHooks } from './load_state_views';
 import { PageScope } from './page_scope';
 import { useCommonBaseState, type CommonBaseStateOptions, type PageState } from './page_state';

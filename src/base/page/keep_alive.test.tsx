@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Event, EventBusUtils, EventTypeEnum } from '../../core/event_bus';
-import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { CommonBaseState } from './common_base_state';
 import { KeepAliveController, KeepAliveView } from './keep_alive';
-import { CountingModel } from './test_pages';
+import { CountingModel } from '@/test/pages';
 
 beforeEach(async () => {
   await setUpWidgetTest();

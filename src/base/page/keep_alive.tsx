@@ -6,7 +6,7 @@
  */
 import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../view_model/change_notifier';
+import { ChangeNotifier } from '@/lib/change_notifier';
 import { useChangeNotifier } from './use_change_notifier';
 import { PageVisibilityScope } from './visibility';
 

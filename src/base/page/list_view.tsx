@@ -11,7 +11,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
-import type { ScrollController } from '../view_model/scroll_controller';
+import type { ScrollController } from '@/base/view_model/scroll_controller';
 import { useRefresherScrollElement } from './refresh/smart_refresher';
 
 export interface ListViewProps {

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import {
   CommonLoadStateWidget,
   type CommonLoadStateOptions,
-} from '../load_state/common_load_state_widget';
-import type { BaseCommonViewModel } from '../view_model/base_common_view_model';
+} from '@/base/load_state/common_load_state_widget';
+import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import type { PageState } from './page_state';
 
 export type StateViewBuilder<VM extends BaseCommonViewModel> = (

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '../navigator/history_sync';
-import { Navigator } from '../navigator/navigator';
-import { appNavigatorKey } from '../navigator/navigator_key';
-import type { NavigatorState } from '../navigator/navigator_state';
-import { PageRoute } from '../navigator/route';
-import { spyOnUi } from '../view_model/test_support';
-import { setUpWidgetTest, tearDownWidgetTest } from '../widgets/widget_test_utils';
+import { MemoryHistory } from '@/base/navigator/history_sync';
+import { Navigator } from '@/base/navigator/navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
+import { PageRoute } from '@/base/navigator/route';
+import { spyOnUi } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { BaseListRefreshState } from './base_list_refresh_state';
 import { CommonBaseState } from './common_base_state';
-import { CountingModel, RowsModel } from './test_pages';
+import { CountingModel, RowsModel } from '@/test/pages';
 
 beforeEach(async () => {
   await setUpWidgetTest();

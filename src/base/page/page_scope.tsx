@@ -1,7 +1,7 @@
 /** The page state and view model for the components inside a page. */
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import type { BaseCommonViewModel } from '../view_model/base_common_view_model';
+import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import type { PageState } from './page_state';
 
 const PageContext = createContext<PageState<BaseCommonViewModel> | null>(null);

@@ -12,15 +12,16 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { EventBusUtils, EventTypeEnum, type Event } from '../../core/event_bus';
-import { nativeToPage } from '../../core/navigation_utils';
-import { useMaybeS } from '../../l10n/localization';
-import { S } from '../../l10n/s';
-import { useMaybeNavigator, useMaybeRoute, useRouteVisible, useWillPop } from '../navigator';
-import type { BasePage, NavigatorState, PageRoute, WillPopCallback } from '../navigator';
-import { AnimationLoadStateHelper } from '../load_state/animation_load_state_helper';
-import type { BaseCommonViewModel } from '../view_model/base_common_view_model';
-import type { BaseStateHandle } from '../view_model/base_state';
+import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
+import { nativeToPage } from '@/base/navigator/navigation_utils';
+import { useMaybeS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { useMaybeNavigator, useMaybeRoute, useRouteVisible, useWillPop } from '@/base/navigator/navigator';
+import type { BasePage, PageRoute, WillPopCallback } from '@/base/navigator/route';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
+import { AnimationLoadStateHelper } from '@/base/load_state/animation_load_state_helper';
+import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import type { BaseStateHandle } from '@/base/view_model/base_state';
 import { useKeepAliveClient } from './keep_alive';
 import { applyUIStyle, defaultNavigationBarColor, hideSystemBars, UIStyle } from './ui_style';
 

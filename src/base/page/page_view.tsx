@@ -5,7 +5,7 @@
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { PageController } from '../view_model/page_controller';
+import type { PageController } from '@/base/view_model/page_controller';
 import { PageVisibilityScope } from './visibility';
 
 export type Axis = 'vertical' | 'horizontal';

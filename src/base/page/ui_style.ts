@@ -1,4 +1,4 @@
-import { hideTopBottomSystemUI, setDarkUIStyle, setLightUIStyle } from '../../core/screen';
+import { hideTopBottomSystemUI, setDarkUIStyle, setLightUIStyle } from '@/core/screen';
 
 /** The bar style of a page: `dark` pages get light bar icons, `light` pages dark ones. */
 export const UIStyle = {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../view_model/change_notifier';
+import type { ChangeNotifier } from '@/lib/change_notifier';
 
 /**
  * Re-renders the calling component on every notification of `notifier` (a view model, a

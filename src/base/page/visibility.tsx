@@ -5,7 +5,7 @@
  */
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useRouteVisible } from '../navigator';
+import { useRouteVisible } from '@/base/navigator/navigator';
 
 const VisibleContext = createContext(true);
 

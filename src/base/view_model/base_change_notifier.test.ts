@@ -5,16 +5,16 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { KVUtils } from '../../core/kv_utils';
-import { freshPrefs, restorePrefs } from '../../core/test_prefs';
-import { S } from '../../l10n/s';
-import { LoadingViewUtils } from '../widgets/loading_view_utils';
+import { KVUtils } from '@/core/kv_utils';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { S } from '@/l10n/s';
+import { LoadingViewUtils } from '@/base/widgets/loading_view_utils';
 import { BaseChangeNotifier } from './base_change_notifier';
 import { BaseCommonViewModel, QUESTION_ID_MISSING_MESSAGE } from './base_common_view_model';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/lib/change_notifier';
 import { LoadApiViewState } from './load_api_view_state';
-import { setLoginInvalidHandler } from './login_invalid';
-import { answer, spyOnUi } from './test_support';
+import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { answer, spyOnUi } from '@/test/view_model';
 
 class QuietModel extends BaseCommonViewModel {
   override get showsLoadingView(): boolean {

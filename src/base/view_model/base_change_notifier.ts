@@ -3,14 +3,14 @@
  * which runs the end hook of the new state and notifies), and the rules that turn a server
  * answer into a toast or the logged-out state.
  */
-import type { Event } from '../../core/event_bus';
-import type { BaseResponse } from '../../net/base_response';
-import { S } from '../../l10n/s';
-import { ChangeNotifier } from './change_notifier';
+import type { Event } from '@/core/event_bus';
+import type { BaseResponse } from '@/entity/base_response';
+import { S } from '@/l10n/s';
+import { ChangeNotifier } from '@/lib/change_notifier';
 import { LoadApiViewState } from './load_api_view_state';
-import { clearUserInfo } from './login_invalid';
+import { clearUserInfo } from '@/session/login_invalid';
 import { ProjectUtilsBase, type ProgressOwner } from './project_utils_base';
-import { LOGIN_INVALID_CODE, SUCCESS_CODE, USER_MESSAGE_CODE } from './response_codes';
+import { LOGIN_INVALID_CODE, SUCCESS_CODE, USER_MESSAGE_CODE } from '@/entity/response_codes';
 
 export interface SetViewStateOptions {
   /** Caption of the loading overlay for `loading`; "Loading" when absent or empty. */

@@ -2,14 +2,14 @@
  * The view model every page state creates: the start hook, the link back to the page, the
  * transport-error handler, and two made-up answers.
  */
-import { getDioError, NeedLogin } from '../../net/base_error';
-import type { BaseResponse } from '../../net/base_response';
-import { S } from '../../l10n/s';
+import { getDioError, NeedLogin } from '@/net/base_error';
+import type { BaseResponse } from '@/entity/base_response';
+import { S } from '@/l10n/s';
 import { BaseChangeNotifier } from './base_change_notifier';
 import type { BaseStateHandle } from './base_state';
 import { LoadApiViewState } from './load_api_view_state';
-import { clearUserInfo } from './login_invalid';
-import { LOGIN_INVALID_CODE, madeUpResponse, USER_MESSAGE_CODE } from './response_codes';
+import { clearUserInfo } from '@/session/login_invalid';
+import { LOGIN_INVALID_CODE, madeUpResponse, USER_MESSAGE_CODE } from '@/entity/response_codes';
 
 export const QUESTION_ID_MISSING_MESSAGE = 'test paper questionId is null';
 

@@ -5,14 +5,14 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshPrefs, restorePrefs } from '../../core/test_prefs';
-import { S } from '../../l10n/s';
-import type { BaseResponse, BaseResponseList } from '../../net/base_response';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { S } from '@/l10n/s';
+import type { BaseResponse, BaseResponseList } from '@/entity/base_response';
 import { BaseListViewModel, NO_CODE_ERROR } from './base_list_view_model';
 import { BasePageViewRefreshIndicatorStateViewModel } from './base_page_view_view_model';
 import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_model';
-import { setLoginInvalidHandler } from './login_invalid';
-import { answer, deferred, flush, listAnswer, spyOnUi, type Deferred } from './test_support';
+import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { answer, deferred, flush, listAnswer, spyOnUi, type Deferred } from '@/test/view_model';
 
 function httpError(status: number | null): AxiosError {
   const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;

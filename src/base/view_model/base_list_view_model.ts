@@ -7,12 +7,12 @@
  * pull-up runs; a page that fails or brings nothing steps the page number back, so the next
  * pull-up asks for it again.
  */
-import { getDioError, NeedLogin } from '../../net/base_error';
-import type { BaseResponseList } from '../../net/base_response';
+import { getDioError, NeedLogin } from '@/net/base_error';
+import type { BaseResponseList } from '@/entity/base_response';
 import { BaseRefreshViewModel } from './base_refresh_view_model';
 import { LoadApiViewState } from './load_api_view_state';
-import { clearUserInfo } from './login_invalid';
-import { isFreeStyleCode, LOGIN_INVALID_CODE, SUCCESS_CODE } from './response_codes';
+import { clearUserInfo } from '@/session/login_invalid';
+import { isFreeStyleCode, LOGIN_INVALID_CODE, SUCCESS_CODE } from '@/entity/response_codes';
 import { ScrollController } from './scroll_controller';
 
 /** The code of a list answer made from a failure that carried no code: the error view, not an empty page. */

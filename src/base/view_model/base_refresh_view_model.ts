@@ -2,11 +2,11 @@
  * A page that loads one answer, on start and on every pull-down. Only the latest load may
  * settle the page: an answer that arrives after a newer load started is dropped.
  */
-import type { BaseResponse } from '../../net/base_response';
+import type { BaseResponse } from '@/entity/base_response';
 import { BaseCommonViewModel } from './base_common_view_model';
 import { LoadApiViewState } from './load_api_view_state';
 import { RefreshController } from './refresh_controller';
-import { isFreeStyleCode, LOGIN_INVALID_CODE } from './response_codes';
+import { isFreeStyleCode, LOGIN_INVALID_CODE } from '@/entity/response_codes';
 
 /** What `getData` gives: the request of the page, or nothing when there is nothing to load. */
 export type DataRequest<R> = Promise<R> | null | undefined;

@@ -2,7 +2,7 @@
  * The pager's position for its view model: which page is shown, and moving it. The pager
  * view attaches itself and reports every scroll; listeners hear each change of position.
  */
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/lib/change_notifier';
 
 export interface PageViewClient {
   /** Scrolls so that page `index` fills the view. */

@@ -2,8 +2,8 @@
  * Toasts and the shared loading overlay as the view models use them. A model that never
  * shows the overlay answers false to `showsLoadingView`.
  */
-import { LoadingViewUtils } from '../widgets/loading_view_utils';
-import { ToastUtils } from '../widgets/toast_utils';
+import { LoadingViewUtils } from '@/base/widgets/loading_view_utils';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 
 export const DEFAULT_PROGRESS_TEXT = 'Loading';
 

@@ -2,7 +2,7 @@
  * The state of a pull-to-refresh list: what the pull-down header and the pull-up footer
  * show. The view models set it; the refresh view draws it and notices changes.
  */
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/lib/change_notifier';
 
 export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type LoadFooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';

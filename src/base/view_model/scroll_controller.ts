@@ -2,7 +2,7 @@
  * A handle on a scrolling list for its view model: where it is, and moving it. The list view
  * attaches itself while it is mounted; without one every move is a no-op.
  */
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/lib/change_notifier';
 
 export interface ScrollClient {
   readonly offset: number;

@@ -2,9 +2,9 @@
  * Opening the in-app web page: as a base page under its route name, or, for an address
  * that is not the app's, in the system browser. The page's code loads at its first opening.
  */
-import { pushBasePage } from '../../core/navigation_utils';
-import { getWebViewService } from '../../platform/web_view';
-import { PageRoute, basePage, lazyPage, type BasePage } from '../navigator/route';
+import { pushBasePage } from '@/base/navigator/navigation_utils';
+import { getWebViewService } from '@/platform/web_view';
+import { PageRoute, basePage, lazyPage, type BasePage } from '@/base/navigator/route';
 import type { PluginWebViewPageProps } from './plugin_web_view_page';
 import {
   WEB_PAGE_ROUTE_NAME,

@@ -1,21 +1,21 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MBaseShareModel } from '../../entity/home';
-import { LocalizationScope } from '../../l10n/localization';
-import { S } from '../../l10n/s';
-import { FakeSystemUiService } from '../../platform/fakes/fake_system_ui';
-import { resetOsForTest, setOsForTest } from '../../platform/os';
-import { getSystemUiService, setSystemUiService } from '../../platform/system_ui';
+import { MBaseShareModel } from '@/entity/home';
+import { LocalizationScope } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { FakeSystemUiService } from '@/platform/fakes/fake_system_ui';
+import { resetOsForTest, setOsForTest } from '@/platform/os';
+import { getSystemUiService, setSystemUiService } from '@/platform/system_ui';
 import {
   FakeWebViewService,
   getWebViewService,
   setWebViewService,
   type FakeWebViewController,
-} from '../../platform/web_view';
-import { MemoryHistory } from '../navigator/history_sync';
-import { Navigator } from '../navigator/navigator';
-import { appNavigatorKey } from '../navigator/navigator_key';
-import type { NavigatorState } from '../navigator/navigator_state';
+} from '@/platform/web_view';
+import { MemoryHistory } from '@/base/navigator/history_sync';
+import { Navigator } from '@/base/navigator/navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
 import { openWebPage, webPageRouteFromName } from './open_web_page';
 import { PluginWebViewPage, STOP_AUDIO_SCRIPT } from './plugin_web_view_page';
 import { resetWebPageShareServicesForTest, setWebPageShareServices } from './web_page_services';

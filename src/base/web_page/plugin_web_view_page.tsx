@@ -4,15 +4,15 @@
  * back key that walks the page's own history before it closes the page.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { px } from '../adapt';
-import { getWidth, getWidthByDevice, setPortraitOrientations } from '../../core/screen';
-import { nativePop } from '../../core/navigation_utils';
-import type { MBaseShareModel } from '../../entity/home';
-import { useS } from '../../l10n/localization';
-import { PlatformUtils } from '../../platform/os';
-import { getWebViewService, type WebViewController } from '../../platform/web_view';
-import { useMaybeNavigator, useMaybeRoute, useWillPop } from '../navigator/navigator';
-import { Spinner } from '../widgets/spinner';
+import { px } from '@/core/adapt';
+import { getWidth, getWidthByDevice, setPortraitOrientations } from '@/core/screen';
+import { nativePop } from '@/base/navigator/navigation_utils';
+import type { MBaseShareModel } from '@/entity/home';
+import { useS } from '@/l10n/localization';
+import { PlatformUtils } from '@/platform/os';
+import { getWebViewService, type WebViewController } from '@/platform/web_view';
+import { useMaybeNavigator, useMaybeRoute, useWillPop } from '@/base/navigator/navigator';
+import { Spinner } from '@/base/widgets/spinner';
 import { getWebPageShareServices } from './web_page_services';
 import { classifyWebUrl } from './web_url_rules';
 import './web_page.css';

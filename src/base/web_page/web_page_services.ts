@@ -3,9 +3,9 @@
  * share sheets. The app shell puts the WeChat holder and the share sheets in place at start;
  * until then a browser's share sheet or a toast stands in.
  */
-import type { MBaseShareModel } from '../../entity/home';
-import { S } from '../../l10n/s';
-import { ToastUtils } from '../widgets/toast_utils';
+import type { MBaseShareModel } from '@/entity/home';
+import { S } from '@/l10n/s';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 
 export interface WebPageShareServices {
   isWeChatInstalled(): Promise<boolean>;

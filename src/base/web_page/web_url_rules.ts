@@ -7,7 +7,7 @@
  * Also the page's route argument: the address travels Base64-encoded (UTF-8 bytes, standard
  * alphabet) and percent-encoded, so its "=" padding cannot split the query pair.
  */
-import { getDecodeString, getEncodeString } from '../../core/utils/number_utils';
+import { getDecodeString, getEncodeString } from '@/lib/number_utils';
 
 export type WebUrlDecision =
   | { kind: 'in_app'; url: string }

@@ -3,7 +3,7 @@ import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { actionItem, showCustomBottomSheet } from './action_sheet';
 import { handleBackPress } from './ui_bridge';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeAll(() => reduceMotion());
 afterAll(() => restoreMotion());

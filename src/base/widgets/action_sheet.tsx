@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { getScreenService } from '../../platform/screen';
+import { getScreenService } from '@/platform/screen';
 import { openModalSheet } from './modal_sheet';
 import { Text, dismissKeyboard } from './text_factory';
 import './action_sheet.css';

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultAppBarHeight } from '../../core/screen';
-import { appNavigatorKey, type NavigatorState } from '../navigator';
+import { defaultAppBarHeight } from '@/core/screen';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { type NavigatorState } from '@/base/navigator/navigator_state';
 import { appBar, MyBackButton } from './app_bar';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 function attachNavigator(canPop: boolean) {
   const nav = { maybePop: vi.fn(async () => canPop), canPop: () => canPop };

@@ -1,11 +1,11 @@
 /** The title bar of nearly every page, and its back button. */
 import type { ReactElement, ReactNode } from 'react';
-import { defaultAppBarHeight } from '../../core/screen';
-import { useMaybeS } from '../../l10n/localization';
-import { S } from '../../l10n/s';
+import { defaultAppBarHeight } from '@/core/screen';
+import { useMaybeS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
 import { BackArrowIcon } from './icons';
 import { Text } from './text_factory';
-import { useMaybeNavigator } from '../navigator';
+import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { maybePop } from './ui_bridge';
 import './app_bar.css';
 

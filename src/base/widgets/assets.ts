@@ -3,7 +3,7 @@
  * pictures are drawn as SVG, so a name is matched by its file name first and then by its base
  * name with any extension: "assets/image/ic_image_failed.png" finds ic_image_failed.svg.
  */
-const files = import.meta.glob<string>('../../assets/image/*.{svg,png,jpg,jpeg,webp,gif}', {
+const files = import.meta.glob<string>('@/assets/image/*.{svg,png,jpg,jpeg,webp,gif}', {
   eager: true,
   // Kept as files: inlined, every picture would ride in the start-up bundle.
   query: '?url&no-inline',

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { px } from '../adapt';
+import { px } from '@/core/adapt';
 import { CommonButton, UserRightButton } from './buttons';
-import { setUpWidgetTest, tearDownWidgetTest, type WidgetTestScreen } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest, type WidgetTestScreen } from '@/test/widgets';
 
 afterEach(async () => {
   await tearDownWidgetTest();

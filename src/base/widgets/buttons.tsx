@@ -1,7 +1,7 @@
 /** The wide action button at the foot of forms, and the pill label beside input bars. */
 import type { ReactNode } from 'react';
-import { getWidthByDevice } from '../../core/screen';
-import { px } from '../adapt';
+import { getWidthByDevice } from '@/core/screen';
+import { px } from '@/core/adapt';
 import './buttons.css';
 
 export const THEME_ORANGE = '#ff864e';

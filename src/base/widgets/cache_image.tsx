@@ -7,8 +7,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { PlatformUtils } from '../../platform/os';
-import { px } from '../adapt';
+import { PlatformUtils } from '@/platform/os';
+import { px } from '@/core/adapt';
 import { assetUrl } from './assets';
 import { NetworkImage, type ImageLoadPhase } from './network_image';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationForTest } from '../../l10n/locale_loading';
-import { resetSForTest, S } from '../../l10n/s';
+import { resetLocalizationForTest } from '@/l10n/locale_loading';
+import { resetSForTest, S } from '@/l10n/s';
 import { loadCityTable } from './city_data';
 import {
   CITY_PICKER_CANCEL_COLOR,
@@ -12,7 +12,7 @@ import {
   type CityRegion,
 } from './city_picker';
 import { handleBackPress } from './ui_bridge';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeAll(async () => {
   reduceMotion();

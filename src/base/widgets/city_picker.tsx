@@ -3,7 +3,7 @@
  * bottom sheet over the whole app. It resolves with the chosen region, or null when dismissed.
  */
 import { CascadePicker } from 'antd-mobile';
-import { S } from '../../l10n/s';
+import { S } from '@/l10n/s';
 import { loadCityTable, type CityRegion } from './city_data';
 import { openModalSheet } from './modal_sheet';
 import { dismissKeyboard } from './text_factory';

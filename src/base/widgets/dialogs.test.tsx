@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { px } from '../adapt';
+import { px } from '@/core/adapt';
 import { ExitDialog, ZOOM_DIALOG_MS, type ExitDialogOptions } from './dialogs';
 import { handleBackPress } from './ui_bridge';
-import { setUpWidgetTest, tearDownWidgetTest, type WidgetTestScreen } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest, type WidgetTestScreen } from '@/test/widgets';
 
 async function open(title: string | null, options: ExitDialogOptions = {}): Promise<ExitDialog> {
   const dialog = new ExitDialog(title, options);

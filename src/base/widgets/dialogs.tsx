@@ -3,10 +3,10 @@
  * screen; `ExitDialog` is the one confirm dialog pages use everywhere.
  */
 import { useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { getHeight, getWidthByDevice, isIpad } from '../../core/screen';
-import { GlobalUtil } from '../../core/utils/text_utils';
-import { S } from '../../l10n/s';
-import { px } from '../adapt';
+import { getHeight, getWidthByDevice, isIpad } from '@/core/screen';
+import { GlobalUtil } from '@/lib/text_utils';
+import { S } from '@/l10n/s';
+import { px } from '@/core/adapt';
 import { renderToBody } from './render_to_body';
 import { isDoubleClick } from './tap_guard';
 import { Text } from './text_factory';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationForTest } from '../../l10n/locale_loading';
-import { resetSForTest, S } from '../../l10n/s';
-import { px } from '../adapt';
+import { resetLocalizationForTest } from '@/l10n/locale_loading';
+import { resetSForTest, S } from '@/l10n/s';
+import { px } from '@/core/adapt';
 import {
   CommonIconTextViewGroup,
   CommonInfoEditViewGroup,
@@ -10,7 +10,7 @@ import {
   CommonInfoViewGroup,
 } from './info_rows';
 import { TextInputFormatters } from './text_input';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeEach(async () => {
   await setUpWidgetTest({ width: 360, height: 800 });

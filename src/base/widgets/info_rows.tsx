@@ -1,9 +1,9 @@
 /** The rows of settings, profile, order and payment lists. They hold no state: the page rebuilds them. */
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { getCommonViewInfoGroupHeight, getWidth, isIpad } from '../../core/screen';
-import { useMaybeS } from '../../l10n/localization';
-import { px } from '../adapt';
+import { getCommonViewInfoGroupHeight, getWidth, isIpad } from '@/core/screen';
+import { useMaybeS } from '@/l10n/localization';
+import { px } from '@/core/adapt';
 import { isEnglish } from './current_language';
 import { ChevronRightIcon } from './icons';
 import { EditTextWidget } from './input_bars';

@@ -8,7 +8,7 @@ import {
 } from './input_bars';
 import { TextEditingController, TextInputFormatters } from './text_input';
 import { ToastUtils } from './toast_utils';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeEach(async () => {
   await setUpWidgetTest();

@@ -11,9 +11,9 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { useMaybeS } from '../../l10n/localization';
-import { S } from '../../l10n/s';
-import { px } from '../adapt';
+import { useMaybeS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { px } from '@/core/adapt';
 import { BackArrowIcon, ClearIcon, EyeIcon, SearchIcon } from './icons';
 import { insetsCss, type Insets, type Shadow } from './style_utils';
 import {
@@ -29,7 +29,7 @@ import {
 } from './text_input';
 import { Text } from './text_factory';
 import { ToastUtils } from './toast_utils';
-import { useMaybeNavigator } from '../navigator';
+import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { maybePop } from './ui_bridge';
 import './input_bars.css';
 

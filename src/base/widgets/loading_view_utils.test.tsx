@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_FADE_MS, LoadingViewUtils, useLoadingView } from './loading_view_utils';
 import { handleBackPress } from './ui_bridge';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 const loading = () => LoadingViewUtils.getInstance();
 const overlays = () => document.querySelectorAll('[data-testid="loading-overlay"]');

@@ -4,7 +4,7 @@
  * always takes it away, also one that comes before it was drawn.
  */
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { px } from '../adapt';
+import { px } from '@/core/adapt';
 import { renderToBody } from './render_to_body';
 import { Spinner } from './spinner';
 import { pushBackHandler } from './ui_bridge';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationForTest } from '../../l10n/locale_loading';
-import { resetSForTest, S } from '../../l10n/s';
+import { resetLocalizationForTest } from '@/l10n/locale_loading';
+import { resetSForTest, S } from '@/l10n/s';
 import { chineseDateText, MyPickerTool, standardDateTimeText } from './my_picker_tool';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeAll(() => reduceMotion());
 afterAll(() => restoreMotion());

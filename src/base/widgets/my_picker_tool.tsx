@@ -2,7 +2,7 @@
 import { DatePicker, Picker, type PickerProps } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { S } from '../../l10n/s';
+import { S } from '@/l10n/s';
 import { openModalSheet } from './modal_sheet';
 import './my_picker_tool.css';
 

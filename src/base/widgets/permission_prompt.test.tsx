@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocalizationForTest } from '../../l10n/locale_loading';
-import type { Locale } from '../../l10n/locale_names';
-import { resetSForTest, S } from '../../l10n/s';
+import { resetLocalizationForTest } from '@/l10n/locale_loading';
+import type { Locale } from '@/l10n/locale_names';
+import { resetSForTest, S } from '@/l10n/s';
 import { getPermissionDeniedHint, showPermissionRejectedDialog } from './permission_prompt';
 import { setAppSettingsOpener } from './ui_bridge';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 const EN: Locale = { languageCode: 'en', countryCode: 'US' };
 const ZH: Locale = { languageCode: 'zh', countryCode: 'CN' };

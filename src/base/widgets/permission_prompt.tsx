@@ -1,5 +1,5 @@
 /** The note shown when the user has refused a permission for good: why, and a way to the settings. */
-import { S } from '../../l10n/s';
+import { S } from '@/l10n/s';
 import { isEnglish } from './current_language';
 import { ExitDialog } from './dialogs';
 import { openAppSettings } from './ui_bridge';

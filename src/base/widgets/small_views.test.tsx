@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { px } from '../adapt';
+import { px } from '@/core/adapt';
 import {
   FadeRoute,
   InkWidget,
@@ -11,7 +11,7 @@ import {
   StepIndicatorWidget,
   TabBar,
 } from './small_views';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeEach(async () => {
   await setUpWidgetTest({ width: 360 });

@@ -4,9 +4,9 @@
  */
 import { Tabs } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { getWidthByDevice } from '../../core/screen';
-import { px } from '../adapt';
-import { PageRoute, type PageRouteOptions } from '../navigator';
+import { getWidthByDevice } from '@/core/screen';
+import { px } from '@/core/adapt';
+import { PageRoute, type PageRouteOptions } from '@/base/navigator/route';
 import { PauseCircleIcon, PlayCircleIcon } from './icons';
 import { Spinner } from './spinner';
 import { SrcImage } from './src_image';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from './assets';
 import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './network_image';
 import { isNetworkSource, SrcImage } from './src_image';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 const STAR = 'assets/image/dub_success_yellow_star.png';
 const PLACEHOLDER = 'assets/image/ic_image_failed.png';

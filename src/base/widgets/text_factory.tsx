@@ -3,7 +3,7 @@
  * with the forms.
  */
 import type { CSSProperties, ReactElement } from 'react';
-import { EllipsisString } from '../../core/utils/text_utils';
+import { EllipsisString } from '@/lib/text_utils';
 import { classes, textShadowCss, type Shadow } from './style_utils';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';

@@ -1,4 +1,4 @@
-import { ignore } from '../../core/storage';
+import { ignore } from '@/core/storage';
 import type { ToastRequest } from './toast_impl';
 import './toast_utils.css';
 

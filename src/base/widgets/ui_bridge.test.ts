@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type NavigatorState } from '../navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { type NavigatorState } from '@/base/navigator/navigator_state';
 import {
   handleBackPress,
   maybePop,

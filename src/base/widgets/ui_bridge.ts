@@ -3,8 +3,8 @@
  * arrows pop it; open overlays take its back presses first) and the opener of this app's
  * page in the system settings, which the platform layer hands in at start-up.
  */
-import { appNavigatorKey } from '../navigator';
-import type { NavigatorState } from '../navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
 
 /** Pops the current route of `navigator` (default: the app's) unless it is the first one. */
 export function maybePop(navigator: NavigatorState | null = appNavigatorKey.currentState): void {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { px } from '../adapt';
+import { px } from '@/core/adapt';
 import { imagePath } from './assets';
 import {
   buildCommonContainer,
@@ -20,7 +20,7 @@ import {
   resetViewBuildersForTest,
   withOpacity,
 } from './view_builders';
-import { setUpWidgetTest, tearDownWidgetTest } from './widget_test_utils';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeEach(async () => {
   await setUpWidgetTest({ width: 360 });

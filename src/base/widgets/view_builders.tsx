@@ -4,8 +4,8 @@
  */
 import type { PopoverMenuProps } from 'antd-mobile';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { getWidthByDevice } from '../../core/screen';
-import { px, ScreenAdapt } from '../adapt';
+import { getWidthByDevice } from '@/core/screen';
+import { px, ScreenAdapt } from '@/core/adapt';
 import { imagePath } from './assets';
 import type { IconComponent } from './icons';
 import { THEME_ORANGE } from './buttons';
@@ -15,7 +15,7 @@ import { TapArea } from './small_views';
 import { Text } from './text_factory';
 import './view_builders.css';
 
-export { commonContainerLeftWidth } from '../../core/screen';
+export { commonContainerLeftWidth } from '@/core/screen';
 export { imagePath } from './assets';
 export { testQuestionBgShadows } from './cache_image';
 

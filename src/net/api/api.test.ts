@@ -3,22 +3,22 @@
 // on, and is answered with the sample answers of the entities.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControlClient, type RecordedRequest } from '../../../server/control_client';
-import { KVUtils } from '../../core/kv_utils';
-import { freshPrefs, restorePrefs } from '../../core/test_prefs';
-import appSystem from '../../entity/testdata/app_system.json';
-import community from '../../entity/testdata/community.json';
-import grammarQuiz from '../../entity/testdata/grammar_quiz.json';
-import home from '../../entity/testdata/home.json';
-import order from '../../entity/testdata/order.json';
-import outside from '../../entity/testdata/outside_service.json';
-import reading from '../../entity/testdata/reading.json';
-import teacher from '../../entity/testdata/teacher.json';
-import user from '../../entity/testdata/user.json';
-import videoCourse from '../../entity/testdata/video_course.json';
-import { EntityTypeError } from '../../entity/codec';
-import { getDioError, NotFound } from '../base_error';
-import { BaseDio } from '../http_client';
+import { ControlClient, type RecordedRequest } from '@server/control_client';
+import { KVUtils } from '@/core/kv_utils';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import appSystem from '@/entity/testdata/app_system.json';
+import community from '@/entity/testdata/community.json';
+import grammarQuiz from '@/entity/testdata/grammar_quiz.json';
+import home from '@/entity/testdata/home.json';
+import order from '@/entity/testdata/order.json';
+import outside from '@/entity/testdata/outside_service.json';
+import reading from '@/entity/testdata/reading.json';
+import teacher from '@/entity/testdata/teacher.json';
+import user from '@/entity/testdata/user.json';
+import videoCourse from '@/entity/testdata/video_course.json';
+import { EntityTypeError } from '@/entity/codec';
+import { getDioError, NotFound } from '@/net/base_error';
+import { BaseDio } from '@/net/http_client';
 import { Api } from './api';
 
 const OK = { code: 200, data: null, message: 'success' };

@@ -3,8 +3,8 @@
  * A JSON endpoint's method takes the `methodName` first, then the row's parameters; it writes
  * the body in the row's order and posts it through the API client and its interceptors.
  */
-import { JsonReal } from '../json_body';
-import { RestClient, type RestBody } from '../rest_client';
+import { JsonReal } from '@/net/json_body';
+import { RestClient, type RestBody } from '@/net/rest_client';
 import type {
   BodyField,
   ClientMethodOf,

@@ -2,7 +2,7 @@
  * The community content endpoints ("/api/community/", "/label/", "/comment/", "/activity/")
  * and the speech evaluation.
  */
-import { MYDVoiceContentResultData } from '../../entity/outside_service';
+import { MYDVoiceContentResultData } from '@/entity/outside_service';
 import { FORM_CONTENT_TYPE, fixed, int, opt, post, postBodiless, postMap, text } from './endpoint';
 
 export const COMMUNITY_ENDPOINTS = {

@@ -5,7 +5,7 @@
  * parameters come from its fields and its result is the envelope of its path's answer class
  * (`API_RESPONSES`; the plain envelope for the paths that class map leaves out).
  */
-import type { Reader } from '../../entity/codec';
+import type { Reader } from '@/entity/codec';
 import {
   API_RESPONSES,
   API_RESPONSES_BY_TYPE,
@@ -15,9 +15,9 @@ import {
   type ApiResponses,
   type ApiResponsesByType,
   type TypedAnswerPath,
-} from '../../entity/responses';
-import { BaseResponse } from '../base_response';
-import { methodNameOf } from '../rest_client';
+} from '@/entity/responses';
+import { BaseResponse } from '@/entity/base_response';
+import { methodNameOf } from '@/net/rest_client';
 
 /** How a field's value is written: a JSON text, a JSON integer, or a number with a point. */
 export type FieldType = 'text' | 'int' | 'real';

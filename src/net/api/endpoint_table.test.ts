@@ -1,12 +1,12 @@
 // The endpoint table without the network: its completeness, the rules of its rows, and the
 // bodies its REST client methods write.
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import type { ResponseShortVideoListData } from '../../entity/community';
-import type { MYDVoiceContentResultData } from '../../entity/outside_service';
-import type { ResponseUserInfo, ResponseUserList } from '../../entity/user';
-import type { BaseResponse } from '../base_response';
-import { JsonReal } from '../json_body';
-import { methodNameOf } from '../rest_client';
+import type { ResponseShortVideoListData } from '@/entity/community';
+import type { MYDVoiceContentResultData } from '@/entity/outside_service';
+import type { ResponseUserInfo, ResponseUserList } from '@/entity/user';
+import type { BaseResponse } from '@/entity/base_response';
+import { JsonReal } from '@/net/json_body';
+import { methodNameOf } from '@/net/rest_client';
 import { Api } from './api';
 import { HttpClient, clientNameOf, fieldsOf } from './client';
 import type { Endpoint, JsonEndpoint } from './endpoint';

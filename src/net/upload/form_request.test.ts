@@ -1,12 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../../server/control_client';
-import { ToastUtils } from '../../base/widgets/toast_utils';
-import { freshPrefs, restorePrefs } from '../../core/test_prefs';
+import type { Answer } from '@server/control_client';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { FormRequestError, LHttpRequest, type FormResponse } from './form_request';
 import { startStandIn, type StandIn } from './test_stand_in';
 
 let server: StandIn;
-let toast: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -19,7 +17,6 @@ beforeEach(async () => {
   LHttpRequest.resetForTest();
   await freshPrefs({ token: 'secret-token' });
   await server.control.reset();
-  toast = vi.spyOn(ToastUtils, 'showTips').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -49,14 +46,13 @@ async function failure(call: Promise<FormResponse>): Promise<FormRequestError> {
 }
 
 describe('the form-post sender', () => {
-  it('answers an empty address at once, without a request and without a toast', async () => {
+  it('answers an empty address at once, without a request', async () => {
     expect(await LHttpRequest.formRequest('', { a: '1' })).toEqual({
       status: 666,
       data: null,
       requestPath: 'url为空',
     });
     expect(await server.control.requests()).toEqual([]);
-    expect(toast).not.toHaveBeenCalled();
   });
 
   it('posts a map url-encoded, asking for JSON', async () => {
@@ -84,18 +80,17 @@ describe('the form-post sender', () => {
   it.each([401, 422])('counts %i as an answer', async (status) => {
     await server.control.setNextAnswers('/form/post', [{ status, body: { code: status } }]);
     expect(await LHttpRequest.formRequest(apiUrl(), { a: '1' })).toMatchObject({ status });
-    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each<[string, Answer, number, string]>([
     ['a 500', { status: 500, body: {} }, 500, '请求失败:500'],
     ['a 204', { status: 204 }, 204, '请求失败:204'],
     ['a dropped connection', { drop: true }, 666, '请求失败'],
-  ])('fails on %s with a toast and the answer', async (_, answer, status, text) => {
+  ])('fails on %s with the answer and the text for the user', async (_, answer, status, text) => {
     await server.control.setNextAnswers('/form/post', [answer]);
     const error = await failure(LHttpRequest.formRequest(apiUrl(), { a: '1' }));
     expect(error.response).toMatchObject({ status, requestPath: apiUrl() });
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(error.userText).toBe(text);
     expect(error.message).not.toContain('secret-token');
   });
 

@@ -4,10 +4,9 @@
  * host itself gets the login token.
  */
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
-import { Storage, StorageKey } from '../../core/storage';
-import { ToastUtils } from '../../base/widgets/toast_utils';
-import { isApiRequest } from '../api_host';
-import { createPlainClient } from '../http_client';
+import { Storage, StorageKey } from '@/core/storage';
+import { isApiRequest } from '@/net/api_host';
+import { createPlainClient } from '@/net/http_client';
 
 /** The status of an answer made here when none came: an empty address or no connection. */
 export const NO_ANSWER_STATUS = 666;
@@ -24,14 +23,24 @@ export interface FormResponse {
   requestPath: string;
 }
 
-/** A failed post; `response` is the answer that came, or one with status 666. */
+/** What a failed post tells the user: "请求失败", with the status when one came. */
+export function formFailureText(status: number): string {
+  return status === NO_ANSWER_STATUS ? '请求失败' : `请求失败:${status}`;
+}
+
+/**
+ * A failed post; `response` is the answer that came, or one with status 666. The network
+ * layer shows nothing: the caller toasts `userText`.
+ */
 export class FormRequestError extends Error {
   readonly response: FormResponse;
+  readonly userText: string;
 
   constructor(response: FormResponse) {
     super(`the form post failed with status ${response.status}`);
     this.name = 'FormRequestError';
     this.response = response;
+    this.userText = formFailureText(response.status);
   }
 }
 
@@ -57,8 +66,8 @@ export const LHttpRequest = {
 
   /**
    * Posts `data` as a form. An empty address answers status 666 at once, without a request
-   * and without a toast. A failure shows "请求失败" (with the status when one came) in the
-   * middle of the screen and rejects with a `FormRequestError`.
+   * A failure rejects with a `FormRequestError` whose `userText` ("请求失败", with the status when
+   * one came) the caller shows.
    */
   async formRequest(
     url: string,
@@ -100,9 +109,6 @@ export const LHttpRequest = {
         axios.isAxiosError(error) && error.response
           ? { status: error.response.status, data: error.response.data, requestPath: url }
           : { status: NO_ANSWER_STATUS, data: null, requestPath: url };
-      ToastUtils.showTips(
-        answer.status === NO_ANSWER_STATUS ? '请求失败' : `请求失败:${answer.status}`,
-      );
       throw new FormRequestError(answer);
     } finally {
       connected();

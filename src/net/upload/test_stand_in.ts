@@ -1,7 +1,7 @@
 // Test support: the stand-in server as its own process, with its checks on (the salt of
 // .env, the signed upload forms), for tests that post through the browser's request object.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { ControlClient } from '../../../server/control_client';
+import { ControlClient } from '@server/control_client';
 
 export interface StandIn {
   url: string;

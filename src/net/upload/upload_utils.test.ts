@@ -2,13 +2,12 @@
 // which checks the signed form as object storage does.
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../../server/control_client';
-import { ToastUtils } from '../../base/widgets/toast_utils';
-import { freshPrefs, restorePrefs } from '../../core/test_prefs';
-import { MemoryFileSystem } from '../../platform/fakes/memory_file_system';
-import { setFileSystem } from '../../platform/files';
-import { resetOsForTest, setOsForTest } from '../../platform/os';
-import { BaseDio } from '../http_client';
+import type { Answer } from '@server/control_client';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { MemoryFileSystem } from '@/platform/memory_file_system';
+import { setFileSystem } from '@/platform/files';
+import { resetOsForTest, setOsForTest } from '@/platform/os';
+import { BaseDio } from '@/net/http_client';
 import { LHttpRequest } from './form_request';
 import { FakeImageCompressor, setImageCompressor } from './image_compressor';
 import { OssUtil } from './oss_util';
@@ -54,7 +53,6 @@ beforeEach(async () => {
   compressor = new FakeImageCompressor();
   setImageCompressor(compressor);
   setOsForTest('android');
-  vi.spyOn(ToastUtils, 'showTips').mockImplementation(() => {});
 });
 
 afterEach(() => {

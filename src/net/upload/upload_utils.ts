@@ -7,13 +7,13 @@
  * A result is an address only when the storage took the file (it answered 2xx); every
  * failure gives null, and nothing is thrown. Nothing of the credentials is logged.
  */
-import type { UploadImageEntity } from '../../entity/upload';
-import { uploadedFileUrl } from '../../entity/upload';
-import { getApplicationDocumentsDirectory, getFileSystem } from '../../platform/files';
-import { PlatformUtils } from '../../platform/os';
-import { dirname, join, sanitizeFileName } from '../../platform/path';
-import { Api } from '../api';
-import { createPlainClient } from '../http_client';
+import type { UploadImageEntity } from '@/entity/upload';
+import { uploadedFileUrl } from '@/entity/upload';
+import { getApplicationDocumentsDirectory, getFileSystem } from '@/platform/files';
+import { PlatformUtils } from '@/platform/os';
+import { dirname, join, sanitizeFileName } from '@/platform/path';
+import { Api } from '@/net/api/lazy_api';
+import { createPlainClient } from '@/net/http_client';
 import { LHttpRequest } from './form_request';
 import {
   compressFormatFor,

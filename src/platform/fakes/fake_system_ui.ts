@@ -3,8 +3,8 @@ import type {
   SystemUiOverlay,
   SystemUiOverlayStyle,
   SystemUiService,
-} from '../system_ui';
-import type { ScreenMetrics, ScreenService } from '../screen';
+} from '@/platform/system_ui';
+import type { ScreenMetrics, ScreenService } from '@/platform/screen';
 
 export type SystemUiCall =
   | { kind: 'orientations'; value: DeviceOrientation[] }

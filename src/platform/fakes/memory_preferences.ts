@@ -1,4 +1,4 @@
-import { TypedMemoryStore, type PreferenceBackend, type PreferenceEntry } from '../preferences';
+import { TypedMemoryStore, type PreferenceBackend, type PreferenceEntry } from '@/platform/preferences';
 
 type Pending = { key: string; raw: string | null; done: () => void };
 

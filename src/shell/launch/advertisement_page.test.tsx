@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRoute } from '../../base/navigator';
-import { spyOnUi } from '../../base/view_model/test_support';
-import { setUpWidgetTest, tearDownWidgetTest } from '../../base/widgets/widget_test_utils';
-import { MAdvertisementData } from '../../entity/home';
-import { ClickManager } from '../jumps/click_manager';
+import { PageRoute } from '@/base/navigator/route';
+import { spyOnUi } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { MAdvertisementData } from '@/entity/home';
+import { ClickManager } from '@/routing/jumps/click_manager';
 import { advertisementRoute } from './launch_page';
 import { HOME_TABS, advance, mountNavigator, routeNames } from './launch_test_kit';
 

@@ -3,15 +3,16 @@
  * the countdown's end replaces the advert (by its own route) with the home tabs.
  */
 import { useEffect } from 'react';
-import { appNavigatorKey, useMaybeNavigator, useMaybeRoute } from '../../base/navigator';
-import { CommonBaseState } from '../../base/page/common_base_state';
-import { BaseCommonViewModel } from '../../base/view_model/base_common_view_model';
-import { getPortraitHeight, getPortraitWidth, setPortraitOrientations } from '../../core/screen';
-import { ignore } from '../../core/storage';
-import type { MAdvertisementData } from '../../entity/home';
-import { useMaybeS } from '../../l10n/localization';
-import { S } from '../../l10n/s';
-import { handOverToHome } from './hand_over';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { getPortraitHeight, getPortraitWidth, setPortraitOrientations } from '@/core/screen';
+import { ignore } from '@/core/storage';
+import type { MAdvertisementData } from '@/entity/home';
+import { useMaybeS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { handOverToHome } from '@/routing/hand_over';
 import { SkipPill } from './launch_slogan';
 import { useCountdown } from './use_countdown';
 import './launch.css';
@@ -37,7 +38,7 @@ export function AdvertisementPage({ advert }: AdvertisementPageProps) {
 }
 
 function loadClickManager() {
-  return import('../jumps/click_manager').then((m) => m.ClickManager);
+  return import('@/routing/jumps/click_manager').then((m) => m.ClickManager);
 }
 
 function AdvertisementBody({ advert }: AdvertisementPageProps) {

@@ -3,12 +3,12 @@
  * it: the barrier takes no taps and the page keeps the back press.
  */
 import { Fragment } from 'react';
-import { px, ScreenAdapt } from '../../base/adapt';
-import { pushBasePage } from '../../core/navigation_utils';
-import { pluginWebViewPage } from '../../base/web_page/open_web_page';
-import { webHostBase } from '../../base/web_page/web_url_rules';
-import type { S } from '../../l10n/s';
-import { splitAtLinks } from './agreement_text';
+import { px, ScreenAdapt } from '@/core/adapt';
+import { pushBasePage } from '@/base/navigator/navigation_utils';
+import { pluginWebViewPage } from '@/base/web_page/open_web_page';
+import { webHostBase } from '@/base/web_page/web_url_rules';
+import type { S } from '@/l10n/s';
+import { splitAtLinks } from '@/lib/agreement_text';
 
 export const USER_PROTOCOL_PATH = '/activePlimbo/user_protocol.html';
 export const PRIVACY_POLICY_PATH = '/activePlimbo/privacy_policy.html';

@@ -3,21 +3,17 @@
  * check, the advert and the hand-over to the advert or the home tabs.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import bgAppCommon from '../../assets/image/bg_app_common.svg';
-import launchPlimbo from '../../assets/image/ic_launch_plimbo.svg';
-import topDecoration from '../../assets/image/ic_launch_top_decoration.svg';
-import newIcon from '../../assets/image/plimbo_logo.svg';
-import { px } from '../../base/adapt';
-import {
-  PageRoute,
-  appNavigatorKey,
-  useBackInterceptor,
-  useMaybeNavigator,
-  useMaybeRoute,
-} from '../../base/navigator';
-import { CommonBaseState } from '../../base/page/common_base_state';
-import { BraskUtils } from '../../core/brask_utils';
-import { getSystemSettingData } from '../../core/feature_switches';
+import bgAppCommon from '@/assets/image/bg_app_common.svg';
+import launchPlimbo from '@/assets/image/ic_launch_plimbo.svg';
+import topDecoration from '@/assets/image/ic_launch_top_decoration.svg';
+import newIcon from '@/assets/image/plimbo_logo.svg';
+import { px } from '@/core/adapt';
+import { PageRoute } from '@/base/navigator/route';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { useBackInterceptor, useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { BraskUtils } from '@/base/upgrade/brask_utils';
+import { getSystemSettingData } from '@/session/feature_switches';
 import {
   getHeight,
   getPortraitHeight,
@@ -25,19 +21,19 @@ import {
   getWidth,
   hideTopBottomSystemUI,
   setPortraitOrientations,
-} from '../../core/screen';
-import { ignore, Storage } from '../../core/storage';
-import { UserUtils } from '../../core/user_utils';
-import { launchAdvert } from '../../entity/app_system';
-import type { MAdvertisementData } from '../../entity/home';
-import { Api } from '../../net/api';
-import { exitApp } from '../../platform/app_exit';
-import { preloadHomePage } from '../home/home_routes';
-import { getRouteName } from '../routes/route_names';
+} from '@/core/screen';
+import { ignore, Storage } from '@/core/storage';
+import { UserUtils } from '@/session/user_utils';
+import { launchAdvert } from '@/entity/app_system';
+import type { MAdvertisementData } from '@/entity/home';
+import { Api } from '@/net/api/lazy_api';
+import { exitApp } from '@/platform/app_exit';
+import { preloadHomePage } from '@/features/home/home_routes';
+import { getRouteName } from '@/base/navigator/route_names';
 import { AdvertisementPage } from './advertisement_page';
 import { AgreementDialog } from './agreement_dialog';
-import { AppEndedView } from './app_ended_view';
-import { handOverToHome, replaceOwnRoute } from './hand_over';
+import { AppEndedView } from '@/base/widgets/app_ended_view';
+import { handOverToHome, replaceOwnRoute } from '@/routing/hand_over';
 import { LaunchSlogan } from './launch_slogan';
 import { launchSizes } from './launch_sizes';
 import { LaunchStateViewModel } from './launch_view_model';

@@ -1,6 +1,6 @@
 /** The start pages in the route table, by class name. */
-import { PlatformUtils } from '../../platform/os';
-import { registerRoute, type RouteDefinition } from '../routes/route_table';
+import { PlatformUtils } from '@/platform/os';
+import { registerRoute, type RouteDefinition } from '@/routing/route_table';
 import { LaunchPage } from './launch_page';
 import { WebLaunchPage } from './web_launch_page';
 import { WebNotSupportNotifyPage } from './web_not_support_notify_page';

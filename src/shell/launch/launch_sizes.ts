@@ -1,6 +1,6 @@
 /** Size rules shared by the app's and the browser's launch pages (adapted px). */
-import { isIpad } from '../../core/screen';
-import { isEnglish } from '../../base/widgets/current_language';
+import { isIpad } from '@/core/screen';
+import { isEnglish } from '@/base/widgets/current_language';
 
 export const launchSizes = {
   letterSpacing: (): number => (isIpad() ? 3 : 1),

@@ -1,5 +1,5 @@
-import { px } from '../../base/adapt';
-import { getWidthByDevice } from '../../core/screen';
+import { px } from '@/core/adapt';
+import { getWidthByDevice } from '@/core/screen';
 import { launchSizes } from './launch_sizes';
 
 /** The slogan under the launch icon: white, heavy, wrapped to a few lines by language. */

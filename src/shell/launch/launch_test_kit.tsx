@@ -2,15 +2,12 @@
 import { vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  MemoryHistory,
-  Navigator,
-  appNavigatorKey,
-  type NavigatorState,
-  type RouteFactory,
-} from '../../base/navigator';
-import { registerRoute } from '../routes/route_table';
-import { HOME_CLASS_NAME, homeRouteName } from './hand_over';
+import { MemoryHistory } from '@/base/navigator/history_sync';
+import { Navigator } from '@/base/navigator/navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { type NavigatorState, type RouteFactory } from '@/base/navigator/navigator_state';
+import { registerRoute } from '@/routing/route_table';
+import { HOME_CLASS_NAME, homeRouteName } from '@/routing/hand_over';
 
 export const HOME_TABS = [0, 1].map((tab) => homeRouteName(tab));
 

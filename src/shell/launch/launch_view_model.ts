@@ -1,7 +1,7 @@
-import { BaseCommonViewModel } from '../../base/view_model/base_common_view_model';
-import { KVUtils } from '../../core/kv_utils';
-import type { Locale } from '../../l10n/locale_names';
-import { S } from '../../l10n/s';
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { KVUtils } from '@/core/kv_utils';
+import type { Locale } from '@/l10n/locale_names';
+import { S } from '@/l10n/s';
 
 /** The locale of the stored language ("zh_TW", "en"); en_US for anything else or nothing. */
 export function storedLaunchLocale(

@@ -4,31 +4,27 @@
  * three-second skip countdown when nothing needs agreeing.
  */
 import { useEffect, useState } from 'react';
-import launchBg from '../../assets/image/launch_bg.svg';
-import cnName from '../../assets/image/ic_vontra_cn_name.svg';
-import enName from '../../assets/image/ic_vontra_en_name.svg';
-import { px, ScreenAdapt } from '../../base/adapt';
-import {
-  appNavigatorKey,
-  useBackInterceptor,
-  useMaybeNavigator,
-  useMaybeRoute,
-} from '../../base/navigator';
-import { CommonBaseState } from '../../base/page/common_base_state';
-import { BaseCommonViewModel } from '../../base/view_model/base_common_view_model';
-import { isEnglish } from '../../base/widgets/current_language';
-import { getSystemSettingData } from '../../core/feature_switches';
-import { getHeight, getWidth, hideTopBottomSystemUI } from '../../core/screen';
-import { ignore } from '../../core/storage';
-import { Logs } from '../../core/user_utils';
-import { useMaybeS } from '../../l10n/localization';
-import { S } from '../../l10n/s';
-import { exitApp } from '../../platform/app_exit';
-import { afterWebNoticeAgreed } from '../routes/get_routes';
-import { agreeWebNotice, hasWeChatOpenId, isWebNoticeAgreed } from '../routes/route_gates';
+import launchBg from '@/assets/image/launch_bg.svg';
+import cnName from '@/assets/image/ic_vontra_cn_name.svg';
+import enName from '@/assets/image/ic_vontra_en_name.svg';
+import { px, ScreenAdapt } from '@/core/adapt';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { useBackInterceptor, useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { isEnglish } from '@/base/widgets/current_language';
+import { getSystemSettingData } from '@/session/feature_switches';
+import { getHeight, getWidth, hideTopBottomSystemUI } from '@/core/screen';
+import { ignore } from '@/core/storage';
+import { Logs } from '@/session/user_utils';
+import { useMaybeS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { exitApp } from '@/platform/app_exit';
+import { afterWebNoticeAgreed } from '@/routing/get_routes';
+import { agreeWebNotice, hasWeChatOpenId, isWebNoticeAgreed } from '@/routing/route_gates';
 import { AgreementDialog } from './agreement_dialog';
-import { AppEndedView } from './app_ended_view';
-import { handOverToHome } from './hand_over';
+import { AppEndedView } from '@/base/widgets/app_ended_view';
+import { handOverToHome } from '@/routing/hand_over';
 import { LaunchSlogan, SkipPill } from './launch_slogan';
 import { launchSizes } from './launch_sizes';
 import { useCountdown } from './use_countdown';

@@ -1,10 +1,11 @@
 /** Shown in place of a feature the browser cannot run: asks the user to use the app. */
-import { px } from '../../base/adapt';
-import { appNavigatorKey, useMaybeNavigator } from '../../base/navigator';
-import { getHeight, getWidthByDevice } from '../../core/screen';
-import { useMaybeS } from '../../l10n/localization';
-import { S } from '../../l10n/s';
-import netError from '../../assets/image/ic_common_net_error.svg';
+import { px } from '@/core/adapt';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { useMaybeNavigator } from '@/base/navigator/navigator';
+import { getHeight, getWidthByDevice } from '@/core/screen';
+import { useMaybeS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import netError from '@/assets/image/ic_common_net_error.svg';
 import './launch.css';
 
 export const WEB_NOT_SUPPORT_NOTICE =

@@ -6,13 +6,13 @@
 import { StrictMode, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { nativePop, nativeToPage } from '../../../core/navigation_utils';
-import { LocalizationScope } from '../../../l10n/localization';
-import { S } from '../../../l10n/s';
-import { openWebPage } from '../../web_page/open_web_page';
-import { Navigator } from '../navigator';
-import { basePage } from '../route';
-import '../../theme.css';
+import { nativePop, nativeToPage } from '@/base/navigator/navigation_utils';
+import { LocalizationScope } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { openWebPage } from '@/base/web_page/open_web_page';
+import { Navigator } from '@/base/navigator/navigator';
+import { basePage } from '@/base/navigator/route';
+import '@/base/theme.css';
 
 const page: CSSProperties = {
   display: 'flex',

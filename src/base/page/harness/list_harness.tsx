@@ -1,14 +1,14 @@
 // Entry of the list harness page (see list_harness_page.tsx).
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '../../antd_render';
-import { Storage } from '../../../core/storage';
-import { LocalizationScope } from '../../../l10n/localization';
-import { S } from '../../../l10n/s';
-import { installCustomLoadCard } from '../../load_state/custom_load_widget';
+import { installAntdRender } from '@/base/antd_render';
+import { Storage } from '@/core/storage';
+import { LocalizationScope } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { installCustomLoadCard } from '@/base/load_state/custom_load_widget';
 import { HarnessListPage, settingsFrom } from './list_harness_page';
 import { LoadStatesGallery } from './load_states_gallery';
-import '../../theme.css';
+import '@/base/theme.css';
 
 const startedAt = performance.now();
 

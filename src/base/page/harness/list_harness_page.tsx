@@ -4,11 +4,11 @@
  * from the API server (`source=server`, POST to `path` with `pageNum` and `pageSize`).
  */
 import { useLayoutEffect, useState } from 'react';
-import { BaseListRefreshState } from '../base_list_refresh_state';
-import { BaseListViewModel } from '../../view_model/base_list_view_model';
-import type { DataRequest } from '../../view_model/base_refresh_view_model';
-import { BaseDio } from '../../../net/http_client';
-import { BaseResponseList, type BaseResponseList as ListAnswer } from '../../../net/base_response';
+import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
+import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
+import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
+import { BaseDio } from '@/net/http_client';
+import { BaseResponseList, type BaseResponseList as ListAnswer } from '@/entity/base_response';
 
 export interface HarnessRow {
   id: number;

@@ -1,7 +1,7 @@
 /** Every load-state view on one scrolling page, to look at them in a browser (dev-only). */
-import { AnimationLoadStateHelper } from '../../load_state/animation_load_state_helper';
-import { CommonLoadStateWidget } from '../../load_state/common_load_state_widget';
-import { CustomLoadWidget } from '../../load_state/custom_load_widget';
+import { AnimationLoadStateHelper } from '@/base/load_state/animation_load_state_helper';
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
+import { CustomLoadWidget } from '@/base/load_state/custom_load_widget';
 
 const helper = new AnimationLoadStateHelper();
 helper.init(

@@ -1,6 +1,6 @@
 /** The app-wide pull-up footer: a spinner while loading, a fixed text for the other states. */
-import type { LoadFooterStatus } from '../../view_model/refresh_controller';
-import { Spinner } from '../../widgets/spinner';
+import type { LoadFooterStatus } from '@/base/view_model/refresh_controller';
+import { Spinner } from '@/base/widgets/spinner';
 
 export const FOOTER_TEXTS: Record<LoadFooterStatus, string> = {
   loading: '',

@@ -2,7 +2,7 @@
  * The app-wide pull-down header: a ring that fills as the user pulls (the full trigger
  * distance plays the first third of its cycle) and loops while refreshing.
  */
-import { px } from '../../adapt';
+import { px } from '@/core/adapt';
 import type { RefreshHeaderProps } from './refresh_configuration';
 
 /** How far into its cycle the header animation is for a pull of `distance` (0 to 1/3). */

@@ -4,7 +4,7 @@
  */
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import type { LoadFooterStatus } from '../../view_model/refresh_controller';
+import type { LoadFooterStatus } from '@/base/view_model/refresh_controller';
 import { CustomLoadFooter } from './custom_load_footer';
 import { GlobalRefreshHeader } from './global_refresh_header';
 import type { PullPhase } from './pull_down';

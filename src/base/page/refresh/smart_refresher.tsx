@@ -5,8 +5,8 @@
  */
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { RefreshController } from '../../view_model/refresh_controller';
-import { useChangeNotifier } from '../use_change_notifier';
+import type { RefreshController } from '@/base/view_model/refresh_controller';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { usePullDown } from './pull_down';
 import { useRefreshConfig } from './refresh_configuration';
 

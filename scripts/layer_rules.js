@@ -1,0 +1,132 @@
+// The import rules of ARCHITECTURE.md as ESLint configs: each folder of src/ imports only the
+// folders below it; a feature reaches another area only through that area's routes.ts; no
+// import climbs out of its folder with "../"; product code never loads the test kit.
+
+/** src/ folders from the bottom up: a folder may import the ones before it. */
+export const LAYERS = [
+  'lib',
+  'platform',
+  'l10n',
+  'entity',
+  'core',
+  'net',
+  'session',
+  'data_base',
+  'base',
+  'routing',
+  'widgets',
+  'speech',
+  'features',
+  'shell',
+];
+
+/** The feature areas under src/features/. */
+export const AREAS = [
+  'login',
+  'home',
+  'course',
+  'exercise',
+  'question',
+  'test',
+  'ai',
+  'reading',
+  'community',
+  'video',
+  'classes',
+  'teacher',
+  'shop',
+  'order',
+  'pay',
+  'wallet',
+  'mine',
+];
+
+/** Layers that draw nothing: no React, no UI kit, no styles. */
+const NO_VIEW = new Set(['lib', 'entity', 'core', 'net', 'session', 'data_base']);
+
+/** Files only tests load (relative to src/): they may use the test kit and the fakes. */
+export const TEST_ONLY = [
+  '**/*.test.{ts,tsx}',
+  '**/*_test_kit.{ts,tsx}',
+  'test/**',
+  'test_setup.ts',
+  'data_base/test_sql.ts',
+  'net/upload/test_stand_in.ts',
+  'base/page/harness/**',
+  'base/navigator/e2e_harness/**',
+];
+const TEST_FILES = TEST_ONLY.map((g) => `src/${g}`);
+
+function patternsFor(layer, { test, area = null }) {
+  const patterns = [
+    { regex: '^\\.\\./', message: 'Import from another folder through the @/ alias.' },
+  ];
+  const higher = LAYERS.slice(LAYERS.indexOf(layer) + 1);
+  if (higher.length > 0) {
+    patterns.push({
+      regex: `^@/(${higher.join('|')})(/|$)`,
+      message: `${layer}/ lies below ${higher.join(', ')} and may not import them.`,
+    });
+  }
+  if (NO_VIEW.has(layer) && !test) {
+    patterns.push({
+      regex: '^(react|react-dom|antd-mobile)(/|$)|\\.(tsx|css)$',
+      message: `${layer}/ shows no UI: it answers data and its callers show it.`,
+    });
+  }
+  if (!test) {
+    patterns.push({
+      regex: '^@/(test|platform/fakes)(/|$)|_test_kit$',
+      message: 'The test kit and the platform fakes are for tests only.',
+    });
+  }
+  if (layer !== 'net') {
+    patterns.push({
+      regex: '^@/net/api/(api|client|endpoints)$',
+      message: 'Call endpoints through Api of @/net/api/lazy_api: the table loads on first use.',
+      allowTypeImports: true,
+    });
+  }
+  if (area) {
+    patterns.push({
+      regex: `^@/features/(?!${area}/)[^/]+/(?!routes$)`,
+      message: `features/${area} reaches other areas only through their routes.ts.`,
+    });
+  }
+  return patterns;
+}
+
+const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+/** Product files of `dir`, and its test-only files, each with their rule. */
+function pair(dir, layer, area = null) {
+  const testFiles = TEST_ONLY.filter((g) => g.startsWith('**/') || g.startsWith(`${dir}/`)).map(
+    (g) => (g.startsWith('**/') ? `src/${dir}/${g}` : `src/${g}`),
+  );
+  return [
+    {
+      files: [`src/${dir}/**/*.{ts,tsx}`],
+      ignores: TEST_FILES,
+      rules: rule(patternsFor(layer, { test: false, area })),
+    },
+    { files: testFiles, rules: rule(patternsFor(layer, { test: true, area })) },
+  ];
+}
+
+export function layerRules() {
+  const configs = [];
+  for (const layer of LAYERS) {
+    if (layer === 'features') {
+      for (const area of AREAS) configs.push(...pair(`features/${area}`, layer, area));
+    } else {
+      configs.push(...pair(layer, layer));
+    }
+  }
+  // main.tsx sits at the top, with the shell.
+  configs.push({
+    files: ['src/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: rule(patternsFor('shell', { test: false })),
+  });
+  return configs;
+}

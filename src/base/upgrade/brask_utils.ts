@@ -1,0 +1,214 @@
+/**
+ * `BraskUtils`: the upgrade check at start (it also rewrites the build switches), the way to
+ * a new version, and the app's registration with the WeChat SDK.
+ */
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import {
+  defaultCountryInfo,
+  updateInfoOf,
+  upgradeOffer,
+  upgradeSwitches,
+} from '@/entity/app_system';
+import type { ResponseSysConstData } from '@/entity/app_system';
+import type { MCountryInfoData } from '@/entity/country_info_data';
+import { S } from '@/l10n/s';
+import { apiBaseUrl, apiOrigin } from '@/net/api_host';
+import { Api } from '@/net/api/lazy_api';
+import { isTransportError } from '@/net/transport_error';
+import { getAppInstaller, isHttpsUrl, isSha256Hex } from '@/platform/app_installer';
+import { appPackageInfo, getDeviceService } from '@/platform/device';
+import { PlatformUtils } from '@/platform/os';
+import { getWeChatService } from '@/platform/wechat';
+import { SwitchKey } from '@/session/feature_switches';
+import type { NavigationContext } from '@/base/navigator/navigation_utils';
+import { ignore, Storage } from '@/core/storage';
+import { showUpgradeDialog } from './upgrade_dialog';
+import { TextUtils } from '@/lib/text_utils';
+
+/** The product's App Store id, used when the server sends none. */
+export const BUILT_IN_APP_STORE_ID = (import.meta.env.VITE_APP_STORE_ID ?? '').trim();
+/** The app's WeChat app id. */
+export const WECHAT_APP_ID = (import.meta.env.VITE_WECHAT_APP_ID ?? '').trim();
+/** Where the iOS universal link lives on the API host. */
+export const UNIVERSAL_LINK_PATH = '/.well-known/apple-app-site-association';
+
+/** What the upgrade dialog is opened with. */
+export interface UpgradeInfo {
+  title: string;
+  contents: string[];
+  /** Android only: the package's address. */
+  apkUrl: string | null;
+  force: boolean;
+  /** The package's SHA-256, when the server gives one. */
+  checksum?: string | null;
+}
+
+/**
+ * The package checksum of the upgrade constant ("Android_sha256"): a text when one is given,
+ * null when not. A checksum that is given but malformed stays, so that it fails the check.
+ */
+export function androidChecksumOf(json: string | null | undefined): string | null {
+  if (!json) return null;
+  try {
+    const value: unknown = JSON.parse(json);
+    if (value === null || typeof value !== 'object') return null;
+    const checksum = (value as Record<string, unknown>).Android_sha256;
+    if (checksum == null || checksum === '') return null;
+    return typeof checksum === 'string' ? checksum : String(checksum);
+  } catch {
+    return null;
+  }
+}
+
+/** The App Store page of an app id; the store's front page without one. */
+export function appStorePageUrl(appStoreId: string): string {
+  return appStoreId === ''
+    ? 'https://apps.apple.com/'
+    : `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}`;
+}
+
+/** The device's app market, open at this app. */
+export function appMarketUrl(packageName: string = appPackageInfo.packageName): string {
+  return `market://details?id=${encodeURIComponent(packageName)}`;
+}
+
+function debugLog(message: string): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
+    console.debug(`[BraskUtils] ${message}`);
+}
+
+/** Runs `action` at most once. */
+function once(action: () => void): () => void {
+  let ran = false;
+  return () => {
+    if (ran) return;
+    ran = true;
+    action();
+  };
+}
+
+let instance: BraskUtils | null = null;
+
+export class BraskUtils {
+  private constructor() {}
+
+  static _getInstance(): BraskUtils {
+    instance ??= new BraskUtils();
+    return instance;
+  }
+
+  /**
+   * The upgrade check: stores the build switches of a good answer, then offers a newer build
+   * in the upgrade dialog. `onDone` runs when the app may go on: no newer build, an answer
+   * that cannot be read, a failed request (after a toast), or the user's cancel.
+   */
+  static async checkoutUpdate(
+    context: NavigationContext | null | undefined,
+    onDone: () => void,
+  ): Promise<void> {
+    const done = once(onDone);
+    let answer: ResponseSysConstData;
+    try {
+      answer = await Api.getSystemConstData();
+    } catch (error) {
+      if (isTransportError(error)) ToastUtils.showError(S.current.net_error_please_check);
+      done();
+      return;
+    }
+    const info = answer.code === 200 ? updateInfoOf(answer.data) : null;
+    if (!info) {
+      done();
+      return;
+    }
+    const switches = upgradeSwitches(info);
+    Storage.saveString(SwitchKey.CONCEAL, switches.conceal).catch(ignore);
+    Storage.saveString(SwitchKey.ANDROID_CONCEAL, switches.androidConceal).catch(ignore);
+    Storage.saveString(SwitchKey.HIDE_SHARE, switches.hideShare).catch(ignore);
+
+    let buildNumber: string | null = null;
+    try {
+      buildNumber = (await getDeviceService().packageInfo()).buildNumber;
+    } catch {
+      // An unknown build is offered nothing.
+    }
+    const offer = upgradeOffer(info, PlatformUtils.os, buildNumber, BUILT_IN_APP_STORE_ID);
+    if (!offer) {
+      done();
+      return;
+    }
+    BraskUtils.appUpgrade(
+      context,
+      {
+        title: S.current.find_new_app_version,
+        contents: offer.lines,
+        apkUrl: offer.downloadUrl,
+        force: offer.force,
+        checksum: PlatformUtils.isAndroid ? androidChecksumOf(answer.data?.json) : null,
+      },
+      done,
+      offer.appStoreId,
+    );
+  }
+
+  /** Shows the upgrade dialog; cancelling it runs `onDone` (a forced one has no cancel). */
+  static appUpgrade(
+    _context: NavigationContext | null | undefined,
+    info: UpgradeInfo,
+    onDone: () => void,
+    iosAppId: string | null | undefined,
+  ): void {
+    const appStoreId = TextUtils.isEmpty(iosAppId) ? BUILT_IN_APP_STORE_ID : iosAppId;
+    showUpgradeDialog({
+      title: info.title,
+      contents: info.contents,
+      force: info.force,
+      cancelText: S.current.cancel,
+      okText: PlatformUtils.isIOS ? S.current.to_update : S.current.download_install,
+      onCancel: onDone,
+      onOk: () => BraskUtils.goToNewVersion(info, appStoreId),
+    });
+  }
+
+  /**
+   * Takes the user to the new version: the App Store page on iOS; elsewhere the package,
+   * when it comes over HTTPS and (given a checksum) matches it, else the app market.
+   */
+  static async goToNewVersion(info: UpgradeInfo, appStoreId: string): Promise<void> {
+    const installer = getAppInstaller();
+    if (PlatformUtils.isIOS) {
+      await installer.openUrl(appStorePageUrl(appStoreId));
+      return;
+    }
+    const checksum = info.checksum ?? null;
+    if (isHttpsUrl(info.apkUrl) && (checksum === null || isSha256Hex(checksum))) {
+      const outcome = await installer.downloadAndInstall({ url: info.apkUrl, sha256: checksum });
+      if (outcome === 'started') return;
+    }
+    await installer.openUrl(appMarketUrl());
+  }
+
+  /**
+   * Registers the app with the WeChat SDK once the first-launch agreement was accepted, then
+   * asks whether WeChat is installed (only logged). Never fails.
+   */
+  static async initWeChatPay(): Promise<void> {
+    if (Storage.getBool() !== false) return;
+    try {
+      const wechat = getWeChatService();
+      await wechat.register({
+        appId: WECHAT_APP_ID,
+        universalLink: `${apiOrigin() ?? apiBaseUrl()}${UNIVERSAL_LINK_PATH}`,
+        doOnAndroid: true,
+        doOnIOS: true,
+      });
+      debugLog(`WeChat installed: ${await wechat.isInstalled()}`);
+    } catch {
+      // Without WeChat its features answer for themselves.
+    }
+  }
+
+  /** The phone-code picker's entry while no list is loaded: the mainland. */
+  static buildDefaultCountryInfo(): MCountryInfoData {
+    return defaultCountryInfo();
+  }
+}

@@ -1,0 +1,114 @@
+import { PlatformUtils } from '@/platform/os';
+import { getScreenService, type ScreenMetrics } from '@/platform/screen';
+
+const DESIGN_WIDTH = 375;
+
+/** The design scale of a screen this wide: width / 375, never above 1. */
+const ratioFor = (width: number): number => Math.min(width / DESIGN_WIDTH, 1);
+
+interface Snapshot {
+  width: number;
+  height: number;
+  topbarH: number;
+}
+
+let snapshot: Snapshot | null = null;
+
+function takeSnapshot(): Snapshot {
+  const m = getScreenService().metrics();
+  return { width: m.width, height: m.height, topbarH: m.topInset };
+}
+
+/** Layouts are drawn for a phone 375 wide: narrower Android screens shrink them, nothing enlarges them. */
+export const Adapt = {
+  px(size: number): number {
+    if (PlatformUtils.isIOS) return size;
+    const width = getScreenService().metrics().width;
+    return size * ratioFor(width);
+  },
+
+  /** Takes the screen size and status-bar height the pages read below; the first page calls it. */
+  initialize(): void {
+    snapshot = takeSnapshot();
+  },
+
+  /** Screen width as taken at the first use (or by `initialize`). */
+  get width(): number {
+    snapshot ??= takeSnapshot();
+    return snapshot.width;
+  },
+
+  get height(): number {
+    snapshot ??= takeSnapshot();
+    return snapshot.height;
+  },
+
+  /** The status bar's height. */
+  get topbarH(): number {
+    snapshot ??= takeSnapshot();
+    return snapshot.topbarH;
+  },
+};
+
+export const px = (size: number): number => Adapt.px(size);
+
+interface ScreenAdaptValues {
+  screenW: number;
+  screenH: number;
+  paddingTopH: number;
+  paddingBottomH: number;
+  px: number;
+}
+
+let screenAdapt: ScreenAdaptValues | null = null;
+
+function measure(m: ScreenMetrics): ScreenAdaptValues {
+  return {
+    screenW: m.width,
+    screenH: m.height,
+    paddingTopH: m.topInset,
+    paddingBottomH: m.bottomInset,
+    px: ratioFor(m.width),
+  };
+}
+
+/**
+ * The screen as measured once per run. Its scale `px` is width / 375 at most 1 on every
+ * platform, iOS included (unlike `px()`); a few views scale by it directly.
+ */
+export const ScreenAdapt = {
+  /** Measures the screen the first time; later calls change nothing. */
+  init(): void {
+    if (screenAdapt) return;
+    Adapt.initialize();
+    screenAdapt = measure(getScreenService().metrics());
+  },
+
+  get screenW(): number {
+    return values().screenW;
+  },
+  get screenH(): number {
+    return values().screenH;
+  },
+  get paddingTopH(): number {
+    return values().paddingTopH;
+  },
+  get paddingBottomH(): number {
+    return values().paddingBottomH;
+  },
+  /** The design scale. */
+  get px(): number {
+    return values().px;
+  },
+};
+
+// Read before `init`, the values are measured then, so no caller ever sees zeros.
+function values(): ScreenAdaptValues {
+  if (!screenAdapt) ScreenAdapt.init();
+  return screenAdapt as ScreenAdaptValues;
+}
+
+export function resetAdaptForTest(): void {
+  snapshot = null;
+  screenAdapt = null;
+}

@@ -1,0 +1,21 @@
+import type { BaseResponse } from './base_response';
+import { BaseResponse as BaseResponseModel } from './base_response';
+
+export const SUCCESS_CODE = 200;
+/** The server's message is meant for the user: toast it. */
+export const USER_MESSAGE_CODE = 100600;
+/** The login is no longer valid. */
+export const LOGIN_INVALID_CODE = 100615;
+
+export function isFreeStyleCode(code: number | null | undefined): boolean {
+  return code != null && BaseResponseModel.freeStyleWidgetFlag.includes(code);
+}
+
+/** An envelope made up on this side (no data). */
+export function madeUpResponse<T = unknown>(
+  code: number,
+  message: string,
+  data: T | null = null,
+): BaseResponse<T> {
+  return { id: null, extra: null, code, data, message };
+}

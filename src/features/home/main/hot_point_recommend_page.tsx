@@ -1,0 +1,63 @@
+/** The full hot-point list: a two-column grid of video covers, paged, under its title. */
+import { px } from '@/core/adapt';
+import { useMaybeNavigator } from '@/base/navigator/navigator';
+import { BaseGridRefreshState } from '@/base/page/base_list_refresh_state';
+import { getWidthByDevice } from '@/core/screen';
+import { S } from '@/l10n/s';
+import { ClickManager } from '@/routing/jumps/click_manager';
+import { HotPointItem } from './hot_point_item';
+import { HotPointRecommendPageStateViewModel } from './hot_point_recommend_view_model';
+import { HOME_HOT_POINT_RECOMMEND_TYPE } from './hot_point_route';
+import './main_page.css';
+
+export interface HotPointRecommendPageProps {
+  recommendType?: string;
+}
+
+/** Two covers across, 15 from the edges and 10 apart. */
+export function getVideoImgWidth(): number {
+  return (getWidthByDevice() - px(30) - px(10)) / 2;
+}
+
+export function getVideoImgHeight(): number {
+  return (getVideoImgWidth() * 869) / 1582;
+}
+
+/** The app bar's title: the list's own, else the app's name. */
+export function hotPointTitle(model: HotPointRecommendPageStateViewModel): string {
+  return model.listTitle !== '' ? model.listTitle : S.current.quillet;
+}
+
+export function HotPointRecommendPage({
+  recommendType = HOME_HOT_POINT_RECOMMEND_TYPE,
+}: HotPointRecommendPageProps) {
+  const width = getVideoImgWidth();
+  const height = getVideoImgHeight();
+  const cellHeight = height + px(10) + px(20);
+  const navigator = useMaybeNavigator();
+  return (
+    <BaseGridRefreshState<HotPointRecommendPageStateViewModel>
+      buildViewModel={() => new HotPointRecommendPageStateViewModel(recommendType)}
+      getTitle={hotPointTitle}
+      pEnablePullUp
+      gridCrossAxisCount={2}
+      mainAxisSpacing={px(10)}
+      crossAxisSpacing={px(10)}
+      gridViewPadding={{ top: px(10), right: 5, bottom: px(10), left: 5 }}
+      childAspectRatio={width / cellHeight}
+      estimateItemHeight={cellHeight + px(10)}
+      buildItemView={(_index, item) => (
+        <div className="hot-point-cell">
+          <HotPointItem
+            item={item}
+            width={width}
+            height={height}
+            onTap={(tapped) => ClickManager.clickBannerJump(navigator, tapped)}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+export default HotPointRecommendPage;

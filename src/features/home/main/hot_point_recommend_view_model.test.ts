@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { flush, spyOnUi } from '@/test/view_model';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { MBannerData } from '@/entity/home';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import { hotPointTitle } from './hot_point_recommend_page';
+import { HotPointRecommendPageStateViewModel } from './hot_point_recommend_view_model';
+
+type Answer = Awaited<ReturnType<typeof Api.getLevelIntroduceCommunityRecommend>>;
+
+function page(
+  code: number,
+  data: { title?: string | null; count?: number | null } | null,
+  message = 'm',
+) {
+  const results =
+    data?.count == null
+      ? null
+      : Array.from({ length: data.count }, (_, i) => MBannerData.create({ title: `v${i}` }));
+  return {
+    id: null,
+    extra: null,
+    code,
+    message,
+    data: data && { id: null, extra: null, results, title: data.title ?? null, columnCount: 2 },
+  } as Answer;
+}
+
+let ui: ReturnType<typeof spyOnUi>;
+let request: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await freshPrefs();
+  await S.load({ languageCode: 'en', countryCode: 'US' });
+  ui = spyOnUi();
+  setLoginInvalidHandler(() => {});
+  request = vi.spyOn(Api, 'getLevelIntroduceCommunityRecommend');
+});
+
+afterEach(() => {
+  setLoginInvalidHandler(null);
+  vi.restoreAllMocks();
+  restorePrefs();
+});
+
+async function started(first: Answer): Promise<HotPointRecommendPageStateViewModel> {
+  request.mockResolvedValueOnce(first);
+  const model = new HotPointRecommendPageStateViewModel();
+  model.initModel();
+  await model.doRefresh();
+  await flush();
+  return model;
+}
+
+describe('HotPointRecommendPageStateViewModel', () => {
+  it('shows a first page of 20 under its title and asks for page 2 on pull-up', async () => {
+    const model = await started(page(200, { title: '热门推荐', count: 20 }));
+    expect(request).toHaveBeenLastCalledWith(1, 20);
+    expect(model.viewState).toBe(LoadApiViewState.done);
+    expect(model.itemListLength).toBe(20);
+    expect(hotPointTitle(model)).toBe('热门推荐');
+
+    request.mockResolvedValueOnce(page(200, { title: '', count: 0 }));
+    await model.loadMore();
+    expect(request).toHaveBeenLastCalledWith(2, 20);
+    // The end of the list: the footer says so, and every answer replaces the title.
+    expect(model.refreshController.footerStatus).toBe('noMore');
+    expect(model.itemListLength).toBe(20);
+    expect(hotPointTitle(model)).toBe('Plimbo');
+  });
+
+  it('a refresh asks for page 1 again and replaces the list', async () => {
+    const model = await started(page(200, { title: 'A', count: 20 }));
+    request.mockResolvedValueOnce(page(200, { title: 'A', count: 20 }));
+    await model.loadMore();
+    expect(model.itemListLength).toBe(40);
+    request.mockResolvedValueOnce(page(200, { title: 'B', count: 3 }));
+    await model.doRefresh();
+    expect(request).toHaveBeenLastCalledWith(1, 20);
+    expect(model.itemListLength).toBe(3);
+    expect(model.listTitle).toBe('B');
+  });
+
+  it.each([
+    ['no data', page(200, null)],
+    ['data without results', page(200, { title: null, count: null })],
+  ])('code 200 with %s gives the empty view and the fallback title', async (_, answer) => {
+    const model = await started(answer);
+    expect(model.viewState).toBe(LoadApiViewState.empty);
+    expect(hotPointTitle(model)).toBe('Plimbo');
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it('a titled answer without results keeps its title', async () => {
+    const model = await started(page(200, { title: '热门', count: null }));
+    expect(model.viewState).toBe(LoadApiViewState.empty);
+    expect(model.listTitle).toBe('热门');
+  });
+
+  it.each([
+    [100600, LoadApiViewState.error, ['busy']],
+    [
+      100615,
+      LoadApiViewState.logout,
+      ['The current login information is invalid, please try logging in again'],
+    ],
+    [100617, LoadApiViewState.free, []],
+    [500, LoadApiViewState.error, []],
+  ])('an answer with code %i shows its view and toasts once', async (code, state, toasts) => {
+    const model = await started(page(code, { title: 'x', count: 2 }, 'busy'));
+    expect(model.viewState).toBe(state);
+    expect(model.itemListLength).toBe(0);
+    expect(model.listTitle).toBe('');
+    expect(ui.toast.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual(toasts);
+  });
+
+  it('a failed request shows the error view', async () => {
+    request.mockRejectedValueOnce(new Error('offline'));
+    const model = new HotPointRecommendPageStateViewModel();
+    model.initModel();
+    await model.doRefresh();
+    expect(model.viewState).toBe(LoadApiViewState.error);
+  });
+});

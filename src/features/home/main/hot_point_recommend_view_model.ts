@@ -1,0 +1,34 @@
+/** The pages of the hot-point recommendation list, 20 at a time, with the list's title. */
+import { BaseListViewModel, NO_CODE_ERROR } from '@/base/view_model/base_list_view_model';
+import { SUCCESS_CODE } from '@/entity/response_codes';
+import type { MBannerData } from '@/entity/home';
+import { Api } from '@/net/api/lazy_api';
+import type { BaseResponseList } from '@/entity/base_response';
+import { HOME_HOT_POINT_RECOMMEND_TYPE } from './hot_point_route';
+
+export const HOT_POINT_PAGE_SIZE = 20;
+
+export class HotPointRecommendPageStateViewModel extends BaseListViewModel<MBannerData> {
+  /** The title of the last answer that had data; empty until then. */
+  listTitle = '';
+
+  constructor(readonly recommendType: string = HOME_HOT_POINT_RECOMMEND_TYPE) {
+    super();
+  }
+
+  override getData(): Promise<BaseResponseList<MBannerData>> {
+    return this.loadPage(this.currentPage);
+  }
+
+  private async loadPage(page: number): Promise<BaseResponseList<MBannerData>> {
+    const answer = await Api.getLevelIntroduceCommunityRecommend(page, HOT_POINT_PAGE_SIZE);
+    const data = answer?.code === SUCCESS_CODE ? answer.data : null;
+    if (data) {
+      this.listTitle = data.title ?? '';
+      if (data.results) return this.exchangeDataSet(data.results);
+    }
+    this.notSuccessCommonProcess(answer);
+    // The code alone: the base shows its view, and the message was toasted above.
+    return this.exchangeDataSet([], { code: answer?.code ?? NO_CODE_ERROR });
+  }
+}

@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from '@/base/navigator/history_sync';
+import { Navigator } from '@/base/navigator/navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
+import { PageRoute, type RouteSettings } from '@/base/navigator/route';
+import { setLoginPageOpener } from '@/session/login_page_opener';
+import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { spyOnUi } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { runningBuildNumber } from '@/session/feature_switches';
+import { freshPrefs } from '@/test/prefs';
+import { UserUtils } from '@/session/user_utils';
+import { CourseLevel } from '@/entity/course';
+import { MBannerData } from '@/entity/home';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import { TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
+import { GetRoutes } from '@/routing/get_routes';
+import { categoryContainerWidth, MainPage, pageContainerLeftWidth } from './main_page';
+import { DEFAULT_PICTURE_ASPECT_RATIO } from './main_page_view_model';
+import { ROLL_INTERVAL_MS, ROLL_SLIDE_MS } from './rolling_words';
+
+type Item = Partial<{ title: string; category: string; aspectRatio: string | null }>;
+
+const items = (prefix: string, count: number, item: Item = {}) =>
+  Array.from({ length: count }, (_, i) =>
+    MBannerData.create({
+      title: `${prefix}${i + 1}`,
+      imageUrl: `https://img.example/${prefix}${i + 1}.png`,
+      aspectRatio: '2',
+      category: '1',
+      ...item,
+    }),
+  );
+
+const ok = (data: unknown) => ({ id: null, extra: null, code: 200, message: 'success', data });
+const block = (results: MBannerData[], extra: { title?: string; columnCount?: number } = {}) =>
+  ok({
+    id: null,
+    extra: null,
+    results,
+    title: extra.title ?? null,
+    columnCount: extra.columnCount ?? null,
+  });
+const list = (results: unknown[]) => ok({ id: null, extra: null, results });
+
+interface Answers {
+  banners?: MBannerData[];
+  categories?: MBannerData[];
+  columnCount?: number;
+  puzzle?: MBannerData[];
+  hotPoints?: MBannerData[];
+  levels?: CourseLevel[];
+  words?: string[];
+}
+
+function answerWith({
+  banners = items('banner', 2),
+  categories = items('cat', 8),
+  columnCount,
+  puzzle = items('puzzle', 3),
+  hotPoints = items('hot', 6),
+  levels = [
+    CourseLevel.create({ id: '7', name: 'Level 1', summary: 'Starts here', ageRange: '3-5' }),
+  ],
+  words = ['phonics', 'Peppa Pig'],
+}: Answers) {
+  const api = Api as unknown as Record<string, () => Promise<unknown>>;
+  const mock = (name: string, value: unknown) => vi.spyOn(api, name).mockResolvedValue(value);
+  mock('homeMainBanner', block(banners));
+  mock('homeMainCategory', block(categories, { columnCount }));
+  mock('homeMainRecommendCommunity', block(puzzle));
+  mock('getLevelIntroduceCommunityRecommend', block(hotPoints, { title: 'Hot now' }));
+  mock('getCourseLevel', list(levels));
+  mock('getCommunitySearchKeyList', list(words));
+}
+
+let generated: RouteSettings[];
+let switchTabTo: ReturnType<typeof vi.fn<SwitchMainTabListener['switchTabTo']>>;
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function mount(answers: Answers = {}): Promise<NavigatorState> {
+  answerWith(answers);
+  // The app's own pushes are built from the route table; these record them instead.
+  vi.spyOn(GetRoutes, 'inAppRoute').mockImplementation((name, args) => {
+    generated.push({ name, arguments: args });
+    return new PageRoute({
+      name,
+      arguments: args,
+      builder: () => <p data-testid="pushed">{name}</p>,
+    });
+  });
+  render(
+    <Navigator
+      history={new MemoryHistory('/')}
+      transitionMs={0}
+      routes={{ '/': () => <MainPage switchMainTabListener={{ switchTabTo }} /> }}
+    />,
+  );
+  await settle();
+  return appNavigatorKey.currentState as NavigatorState;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await setUpWidgetTest();
+  await S.load({ languageCode: 'en', countryCode: 'US' });
+  spyOnUi();
+  setLoginInvalidHandler(() => {});
+  generated = [];
+  switchTabTo = vi.fn<SwitchMainTabListener['switchTabTo']>();
+});
+
+afterEach(async () => {
+  setLoginInvalidHandler(null);
+  setLoginPageOpener(null);
+  vi.restoreAllMocks();
+  await tearDownWidgetTest();
+  vi.useRealTimers();
+});
+
+const communityTab = (name: string) => [
+  TabData.TAB_COMMUNITY,
+  expect.objectContaining({ name, id: '绘本' }),
+];
+
+describe('MainPage banners', () => {
+  it.each([
+    [0, false, false],
+    [1, true, false],
+    [2, false, true],
+  ])('%i banners: single picture %s, swiper %s', async (count, single, swiper) => {
+    await mount({ banners: items('banner', count) });
+    expect(screen.queryByTestId('main-banner') !== null).toBe(single);
+    expect(screen.queryByTestId('banner-swiper') !== null).toBe(swiper);
+    expect(screen.queryByTestId('main-banners') !== null).toBe(count > 0);
+  });
+
+  it('a community banner in the swiper switches the home to its picture-book tab', async () => {
+    await mount({ banners: items('banner', 2, { category: '20' }) });
+    const current = screen
+      .getByTestId('banner-track')
+      .querySelector('[data-current="true"] .banner-swiper__tap') as HTMLElement;
+    fireEvent.click(current);
+    expect(switchTabTo).toHaveBeenCalledWith(...communityTab('Picture book'));
+  });
+});
+
+describe('MainPage categories and puzzle', () => {
+  it.each([
+    [undefined, 4],
+    [0, 4],
+    [5, 5],
+  ])('columnCount %s lays out %i columns', async (columnCount, columns) => {
+    await mount({ columnCount });
+    const grid = screen.getByTestId('main-categories');
+    expect(grid.getAttribute('data-columns')).toBe(String(columns));
+    expect(within(grid).getAllByRole('button')).toHaveLength(8);
+  });
+
+  it('measures a cell of five columns from the card width less four gaps', () => {
+    expect(pageContainerLeftWidth()).toBe(375 - 30);
+    expect(categoryContainerWidth(5)).toBeCloseTo((345 - 40) / 5);
+  });
+
+  it.each([
+    ['category', () => within(screen.getByTestId('main-categories')).getAllByRole('button')[0]],
+    ['puzzle picture', () => screen.getAllByTestId('main-puzzle-item')[0]],
+  ])('a %s of jump type 20 switches the home tab', async (_, target) => {
+    await mount({
+      categories: items('cat', 8, { category: '20' }),
+      puzzle: items('puzzle', 3, { category: '20' }),
+    });
+    fireEvent.click(target());
+    expect(switchTabTo).toHaveBeenCalledWith(...communityTab('Picture book'));
+  });
+
+  it('a hot point of jump type 20 does nothing: it has no tab switcher', async () => {
+    await mount({ hotPoints: items('hot', 2, { category: '20' }) });
+    fireEvent.click(screen.getAllByTestId('hot-point-item')[0]);
+    expect(switchTabTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, null],
+    [1, 'one'],
+    [2, 'two'],
+    [3, 'three'],
+    [4, 'four'],
+    [5, null],
+  ])('%i recommendations make the puzzle %s', async (count, layout) => {
+    await mount({ puzzle: items('puzzle', count) });
+    const puzzle = screen.queryByTestId('main-puzzle');
+    expect(puzzle?.getAttribute('data-layout') ?? null).toBe(layout);
+    expect(screen.queryAllByTestId('main-puzzle-item')).toHaveLength(layout ? count : 0);
+  });
+
+  it('sizes three pictures: one wide, two halves below; a missing ratio takes the default', async () => {
+    await mount({ puzzle: items('puzzle', 3, { aspectRatio: null }) });
+    const [wide, left, right] = screen.getAllByTestId('main-puzzle-item');
+    const full = 375 - 30;
+    expect(wide.style.width).toBe(`${full}px`);
+    expect(parseFloat(wide.style.height)).toBeCloseTo(full / DEFAULT_PICTURE_ASPECT_RATIO);
+    for (const half of [left, right]) {
+      expect(parseFloat(half.style.width)).toBeCloseTo((full - 10) / 2);
+      expect(parseFloat(half.style.height)).toBeCloseTo(full / 2 / DEFAULT_PICTURE_ASPECT_RATIO);
+    }
+  });
+});
+
+describe('MainPage search words', () => {
+  const shownWord = () =>
+    screen.getByTestId('rolling-words').querySelector('[data-current="true"]')?.textContent;
+
+  it('rolls two words upwards every 3 s; a tap opens the search with the word in view', async () => {
+    const navigator = await mount({ words: ['phonics', 'Peppa Pig'] });
+    expect(shownWord()).toBe('phonics');
+    await settle(ROLL_INTERVAL_MS);
+    const track = screen.getByTestId('rolling-words').firstElementChild as HTMLElement;
+    expect(track.style.transform).toBe('translateY(-50%)');
+    await settle(ROLL_SLIDE_MS);
+    expect(shownWord()).toBe('Peppa Pig');
+
+    fireEvent.click(screen.getByTestId('rolling-words'));
+    await settle();
+    expect(generated.at(-1)).toEqual({
+      name: '/?route=search_community_info_page&keyword=Peppa%20Pig',
+      arguments: { keyword: 'Peppa Pig', flag: false },
+    });
+    expect(navigator.currentRoute?.transition).toBe('present');
+  });
+
+  it('comes back to the first word after the last', async () => {
+    await mount({ words: ['phonics', 'Peppa Pig'] });
+    await settle(ROLL_INTERVAL_MS * 2);
+    expect(shownWord()).toBe('phonics');
+  });
+
+  it('without words the box holds no rolling text', async () => {
+    await mount({ words: [] });
+    expect(screen.getByTestId('main-search')).toBeTruthy();
+    expect(screen.queryByTestId('rolling-words')).toBeNull();
+  });
+});
+
+describe('MainPage hot points and course levels', () => {
+  it('the arrow of the hot-point row opens the full list of recommendation 101', async () => {
+    const navigator = await mount();
+    const row = screen.getByTestId('main-hot-points');
+    expect(within(row).getByText('Hot now')).toBeTruthy();
+    expect(within(row).getAllByTestId('hot-point-item')).toHaveLength(6);
+    fireEvent.click(within(row).getByRole('button', { name: 'All' }));
+    await settle();
+    expect(navigator.currentRoute?.name).toBe('/?route=hot_point_recommend_page&recommendType=101');
+  });
+
+  it('a course level opens its detail for a logged-in user, the login page otherwise', async () => {
+    vi.spyOn(console, 'warn').mockImplementation((m) =>
+      console.log('WARN', m, new Error().stack?.split('\n').slice(1, 9).join('\n')),
+    );
+    const login = vi.fn();
+    setLoginPageOpener(login);
+    await mount();
+    const level = within(screen.getByTestId('main-course-levels')).getByRole('button', {
+      name: 'Level 1',
+    });
+    fireEvent.click(level);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(generated).toEqual([]);
+
+    UserUtils.saveToken('token');
+    fireEvent.click(level);
+    expect(generated.at(-1)).toEqual({
+      name: '/?route=course_level_detail_page&id=7',
+      arguments: { id: '7', flag: false },
+    });
+  });
+
+  it('hides the course levels on iOS when the build is the one under review', async () => {
+    await setUpWidgetTest({ os: 'ios' });
+    await freshPrefs({ conceal: runningBuildNumber() });
+    await mount();
+    expect(screen.getByTestId('main-hot-points')).toBeTruthy();
+    expect(screen.queryByTestId('main-course-levels')).toBeNull();
+  });
+
+  it('shows no block for an empty answer', async () => {
+    await mount({ hotPoints: [], levels: [], categories: [], banners: [], puzzle: [] });
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+    for (const id of ['main-hot-points', 'main-course-levels', 'main-categories', 'main-puzzle'])
+      expect(screen.queryByTestId(id)).toBeNull();
+  });
+});

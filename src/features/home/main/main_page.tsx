@@ -1,0 +1,541 @@
+/**
+ * The first home tab: the search header with rolling hot words, the banners, the category
+ * grid, the recommendation puzzle, the hot-point row and the course levels, all from six
+ * answers loaded together and reloaded by a pull-down.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
+import { useMaybeNavigator } from '@/base/navigator/navigator';
+import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { SearchIcon } from '@/base/widgets/icons';
+import { assetUrl } from '@/base/widgets/assets';
+import { SrcImage } from '@/base/widgets/src_image';
+import { Text, toEllipsis } from '@/base/widgets/text_factory';
+import {
+  buildCommonContainer,
+  commonContainerLeftWidth,
+} from '@/base/widgets/view_builders';
+import { ignoreVip } from '@/session/feature_switches';
+import { nativeToPage, type NavigationContext } from '@/base/navigator/navigation_utils';
+import { getCommonBannerHeight, getWidthByDevice, isIpad } from '@/core/screen';
+import { loginIntercepter } from '@/session/user_utils';
+import type { CourseLevel } from '@/entity/course';
+import type { MBannerData } from '@/entity/home';
+import { useMaybeS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { PlatformUtils } from '@/platform/os';
+import { ClickManager, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { HotPointItem } from './hot_point_item';
+import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from './hot_point_route';
+import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
+import { PlimboAppTitleContentWidget } from './plimbo_app_title_content_widget';
+import type { BannerItem } from './banner_item';
+import { BannerItemCaption, BannerWidget } from './rolling_words';
+import './main_page.css';
+
+export interface MainPageProps {
+  switchMainTabListener: SwitchMainTabListener | null;
+}
+
+/** Any value asks the page's network pictures for the animated placeholder. */
+const IMAGE_LOAD_ANIMATION = 'main-page';
+
+/** Money entries are hidden in the iOS build under review. */
+export function hideMoneyItem(): boolean {
+  return PlatformUtils.isIOS && ignoreVip();
+}
+
+/** The width the category grid is measured against: the card's inner width and its padding. */
+export function pageContainerLeftWidth(): number {
+  return commonContainerLeftWidth() + px(10) + px(10);
+}
+
+/** The width of one category cell for `columns` columns 10 apart. */
+export function categoryContainerWidth(columns: number): number {
+  return (pageContainerLeftWidth() - px(10) * (columns - 1)) / columns;
+}
+
+/** How the puzzle lays out `count` pictures; no puzzle for 0 or more than 4. */
+export function puzzleLayout(count: number): 'one' | 'two' | 'three' | 'four' | null {
+  switch (count) {
+    case 1:
+      return 'one';
+    case 2:
+      return 'two';
+    case 3:
+      return 'three';
+    case 4:
+      return 'four';
+    default:
+      return null;
+  }
+}
+
+function mainPageDecoration(): CSSProperties {
+  const header = assetUrl('assets/image/bg_main_header.png');
+  const gradient = 'linear-gradient(to bottom, #f5f5f5, #f9f9f9)';
+  return {
+    background: header
+      ? `url("${header}") top center / 100% auto no-repeat, ${gradient}`
+      : gradient,
+  };
+}
+
+/** The community search with the keyword filled in. */
+export function openSearch(keyword: string): void {
+  openRoute(
+    jumpRouteName('search_community_info_page', [['keyword', keyword]]),
+    { keyword, flag: false },
+    { transition: 'present' },
+  );
+}
+
+export function MainPage({ switchMainTabListener }: MainPageProps) {
+  return (
+    <BaseRefreshState<MainPageStateViewModel>
+      buildViewModel={() => new MainPageStateViewModel()}
+      buildContentBgColor="#f5f5f5"
+      buildDecoration={mainPageDecoration()}
+      getContentChild={(model) => (
+        <MainPageContent model={model} switchMainTabListener={switchMainTabListener} />
+      )}
+    />
+  );
+}
+
+interface ContentProps {
+  model: MainPageStateViewModel;
+  switchMainTabListener: SwitchMainTabListener | null;
+}
+
+interface Jumps {
+  /** With the home tabs as tab switcher. */
+  withTabs: (banner: MBannerData) => void;
+  plain: (banner: MBannerData) => void;
+  navigator: NavigationContext | null;
+}
+
+function MainPageContent({ model, switchMainTabListener }: ContentProps) {
+  const s = useMaybeS() ?? S.current;
+  const navigator = useMaybeNavigator();
+  const jumps: Jumps = {
+    withTabs: (banner) =>
+      ClickManager.clickBannerJump(navigator, banner, { switchMainTabListener }),
+    plain: (banner) => ClickManager.clickBannerJump(navigator, banner),
+    navigator,
+  };
+  return (
+    <div className="main-page" data-testid="main-page">
+      <SearchHeader model={model} />
+      <Banners banners={model.getHomeBannerData()} jumps={jumps} />
+      <Categories
+        categories={model.getHomeCategoryData()}
+        columns={model.getHomeCategoryColumnCount()}
+        jumps={jumps}
+      />
+      <RecommendPuzzle items={model.getCommunityRecommendData()} jumps={jumps} />
+      <HotPointRow model={model} jumps={jumps} moreLabel={s.all} />
+      {!hideMoneyItem() && (
+        <CourseIntroduce levels={model.getCourseLevel()} title={s.course_intro} jumps={jumps} />
+      )}
+    </div>
+  );
+}
+
+function SearchHeader({ model }: { model: MainPageStateViewModel }) {
+  const logoWidth = model.headerLogoWidth;
+  const logoHeight = model.headerLogoHeight;
+  const items = model.exchangedSearchListView();
+  return (
+    <div className="main-header" style={{ marginBottom: px(10) }}>
+      <span
+        className="main-header__logo"
+        style={{ margin: `${px(8)}px ${px(15)}px`, width: logoWidth, height: logoHeight }}
+      >
+        <SrcImage
+          source="assets/image/ic_plimbo_app_icon.png"
+          width={logoWidth}
+          height={logoHeight}
+          fit="contain"
+          alt={S.current.quillet}
+        />
+      </span>
+      <div
+        className="main-search"
+        data-testid="main-search"
+        style={{
+          height: model.headerLogoHeight,
+          borderRadius: model.searchViewRadius(),
+          marginLeft: px(5),
+          marginRight: px(15),
+          padding: `0 ${px(10)}px`,
+        }}
+      >
+        <div className="main-search__words">
+          {items.length > 0 && (
+            <BannerWidget<BannerItem>
+              height="100%"
+              items={items}
+              itemBuilder={(item) => (
+                <div className="main-search__word" style={{ padding: `0 ${px(10)}px` }}>
+                  <BannerItemCaption item={item} />
+                </div>
+              )}
+              onItemShown={(item) => model.setCurrentSearchItem(item)}
+              onTap={() => openSearch(model.currentSearchKeyword)}
+            />
+          )}
+        </div>
+        <SearchIcon size={px(25)} color="#8e8e8e" />
+      </div>
+    </div>
+  );
+}
+
+interface PictureProps {
+  item: MBannerData;
+  width: number;
+  height: number;
+  onTap: (item: MBannerData) => void;
+  testId?: string;
+}
+
+/** A banner-style picture: filled to its box, rounded, no shadow, the animated placeholder. */
+function roundedPicture(url: string | null, width: number, height: number): ReactNode {
+  return getCommonImageWidget(url, width, height, {
+    bgColor: 'transparent',
+    needShadow: false,
+    fit: 'fill',
+    radius: px(20),
+    imageLoadAnimationController: IMAGE_LOAD_ANIMATION,
+  });
+}
+
+/** A jump picture: a rounded picture that runs the item's jump when tapped. */
+function JumpPicture({ item, width, height, onTap, testId }: PictureProps) {
+  return (
+    <div
+      className="plb-tap main-picture"
+      role="button"
+      tabIndex={0}
+      aria-label={item.title ?? ''}
+      data-testid={testId}
+      onClick={() => onTap(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(item);
+      }}
+      style={{ width, height }}
+    >
+      {roundedPicture(item.imageUrl, width, height)}
+    </div>
+  );
+}
+
+function Banners({ banners, jumps }: { banners: MBannerData[]; jumps: Jumps }) {
+  if (banners.length === 0) return null;
+  const height = getCommonBannerHeight();
+  const width = getWidthByDevice() - px(30);
+  let content: ReactNode;
+  if (banners.length === 1) {
+    content = (
+      <JumpPicture
+        item={banners[0]}
+        width={width}
+        height={height}
+        onTap={jumps.withTabs}
+        testId="main-banner"
+      />
+    );
+  } else {
+    const pageWidth = width - px(10) * 2;
+    content = (
+      <MyBannerSwiper<MBannerData>
+        height={height}
+        items={banners}
+        dotColor="rgba(255, 255, 255, 0.6)"
+        build={(_page, item) => (
+          <div className="main-banner-page">
+            {roundedPicture(item.imageUrl, pageWidth, height)}
+          </div>
+        )}
+        bannerPress={(_index, item) => jumps.withTabs(item)}
+      />
+    );
+  }
+  return (
+    <section
+      className="main-section main-banners"
+      style={{ padding: `0 ${px(15)}px ${px(15)}px` }}
+      data-testid="main-banners"
+    >
+      {content}
+    </section>
+  );
+}
+
+function Categories({
+  categories,
+  columns,
+  jumps,
+}: {
+  categories: MBannerData[];
+  columns: number;
+  jumps: Jumps;
+}) {
+  if (categories.length === 0) return null;
+  const iconSide = (categoryContainerWidth(columns) * 2) / 3;
+  const grid = (
+    <div
+      className="main-categories__grid"
+      data-testid="main-categories"
+      data-columns={columns}
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: px(10),
+        padding: `${px(5)}px ${px(5)}px 0`,
+      }}
+    >
+      {categories.map((item, index) => (
+        <div
+          key={index}
+          className="plb-tap main-category"
+          role="button"
+          tabIndex={0}
+          aria-label={item.title ?? ''}
+          onClick={() => jumps.withTabs(item)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') jumps.withTabs(item);
+          }}
+        >
+          {getCommonImageWidget(item.imageUrl, iconSide, iconSide, {
+            bgColor: 'transparent',
+            needShadow: false,
+            fit: 'fill',
+            imageLoadAnimationController: IMAGE_LOAD_ANIMATION,
+          })}
+          <Text
+            data={item.title ?? ''}
+            fontSize={px(13)}
+            color="#242424"
+            maxLines={1}
+            textAlign="center"
+            className="main-category__title"
+          />
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <section className="main-section">
+      {buildCommonContainer(grid, { padding: { top: px(5), bottom: px(5), left: 0, right: 0 } })}
+    </section>
+  );
+}
+
+function RecommendPuzzle({ items, jumps }: { items: MBannerData[]; jumps: Jumps }) {
+  const layout = puzzleLayout(items.length);
+  if (!layout) return null;
+  const full = getWidthByDevice() - px(30);
+  const gap = isIpad() ? px(20) : px(10);
+  const half = full / 2;
+  const picture = (item: MBannerData, asked: number, width = asked) => (
+    <JumpPicture
+      item={item}
+      width={width}
+      height={getBannerDataHeightByWidth(item, asked)}
+      onTap={jumps.withTabs}
+      testId="main-puzzle-item"
+    />
+  );
+  const rowWidth = (full - gap) / 2;
+  let content: ReactNode;
+  switch (layout) {
+    case 'one':
+      content = picture(items[0], full);
+      break;
+    case 'two':
+      content = (
+        <div className="main-puzzle__column" style={{ gap }}>
+          {picture(items[0], full)}
+          {picture(items[1], full)}
+        </div>
+      );
+      break;
+    case 'three':
+      content = (
+        <div className="main-puzzle__column" style={{ gap }}>
+          {picture(items[0], full)}
+          <div className="main-puzzle__row" style={{ gap }}>
+            {picture(items[1], half, rowWidth)}
+            {picture(items[2], half, rowWidth)}
+          </div>
+        </div>
+      );
+      break;
+    case 'four':
+      content = (
+        <div className="main-puzzle__column">
+          {picture(items[0], full)}
+          <div className="main-puzzle__row" style={{ gap }}>
+            {picture(items[1], half, rowWidth)}
+            <div className="main-puzzle__column" style={{ gap }}>
+              {picture(items[2], half, rowWidth)}
+              {picture(items[3], half, rowWidth)}
+            </div>
+          </div>
+        </div>
+      );
+      break;
+  }
+  return (
+    <section
+      className="main-section main-puzzle"
+      data-testid="main-puzzle"
+      data-layout={layout}
+      style={{ margin: `${px(10)}px ${px(15)}px` }}
+    >
+      {content}
+    </section>
+  );
+}
+
+function HotPointRow({
+  model,
+  jumps,
+  moreLabel,
+}: {
+  model: MainPageStateViewModel;
+  jumps: Jumps;
+  moreLabel: string;
+}) {
+  const items = model.getHotPointData();
+  if (items.length === 0) return null;
+  const width = model.getVideoImgWidth();
+  const height = model.getVideoImgHeight();
+  return (
+    <PlimboAppTitleContentWidget
+      title={model.getHomeHotPointTitle()}
+      showArrow
+      moreLabel={moreLabel}
+      testId="main-hot-points"
+      onTap={() => void nativeToPage(hotPointRecommendPage(HOME_HOT_POINT_RECOMMEND_TYPE))}
+    >
+      <div
+        className="main-hot-points__list"
+        style={{ marginTop: px(10), height: height + px(10) + px(14) * 2 }}
+      >
+        {items.map((item, index) => (
+          <div key={index} className="main-hot-points__item" style={{ marginRight: px(10) }}>
+            <HotPointItem item={item} width={width} height={height} onTap={jumps.plain} />
+          </div>
+        ))}
+      </div>
+    </PlimboAppTitleContentWidget>
+  );
+}
+
+function openCourseLevel(level: CourseLevel, navigator: NavigationContext | null): void {
+  const id = level.id == null ? '' : String(level.id);
+  loginIntercepter(navigator, () => {
+    openRoute(jumpRouteName('course_level_detail_page', [['id', id]]), { id, flag: false });
+  });
+}
+
+function CourseIntroduce({
+  levels,
+  title,
+  jumps,
+}: {
+  levels: CourseLevel[];
+  title: string;
+  jumps: Jumps;
+}) {
+  if (levels.length === 0) return null;
+  return (
+    <PlimboAppTitleContentWidget title={title} testId="main-course-levels">
+      {levels.map((level, index) => (
+        <div
+          key={index}
+          className="plb-tap main-level"
+          role="button"
+          tabIndex={0}
+          aria-label={level.name ?? ''}
+          onClick={() => openCourseLevel(level, jumps.navigator)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') openCourseLevel(level, jumps.navigator);
+          }}
+          style={{
+            height: px(130),
+            marginTop: index === 0 ? 0 : px(10),
+            marginBottom: index === levels.length - 1 ? px(20) : px(10),
+          }}
+        >
+          <FadeInCover url={level.cover} width={px(100)} height={px(112)} radius={px(12)} />
+          <div
+            className="main-level__text"
+            style={{ marginLeft: px(10), padding: `${px(10)}px 0` }}
+          >
+            <Text
+              data={level.name ?? ''}
+              fontSize={px(16)}
+              fontWeight={600}
+              color="#333333"
+              maxLines={1}
+              overflow="ellipsis"
+            />
+            <span style={{ display: 'block', height: px(5), flex: 'none' }} />
+            <Text
+              data={toEllipsis(level.summary ?? '')}
+              fontSize={px(12)}
+              color="#666666"
+              maxLines={2}
+              overflow="ellipsis"
+            />
+            <span className="main-level__spacer" />
+            {level.ageRange ? (
+              <span
+                className="main-level__tag"
+                style={{
+                  padding: `${px(3)}px ${px(5)}px`,
+                  borderRadius: `0 ${px(5)}px ${px(5)}px ${px(5)}px`,
+                }}
+              >
+                <Text data={level.ageRange} color="#ffffff" fontSize={px(10)} fontWeight={500} />
+              </span>
+            ) : null}
+          </div>
+        </div>
+      ))}
+    </PlimboAppTitleContentWidget>
+  );
+}
+
+/** A network picture that fades in over a transparent box once it has loaded. */
+function FadeInCover({
+  url,
+  width,
+  height,
+  radius,
+}: {
+  url: string | null | undefined;
+  width: number;
+  height: number;
+  radius: number;
+}) {
+  return (
+    <span className="main-level__cover" style={{ width, height, borderRadius: radius }}>
+      {url ? (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={(e) => e.currentTarget.setAttribute('data-loaded', 'true')}
+        />
+      ) : null}
+    </span>
+  );
+}

@@ -1,0 +1,276 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { deferred, flush, spyOnUi, type Deferred } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { CourseLevel } from '@/entity/course';
+import { MBannerData } from '@/entity/home';
+import { Api } from '@/net/api/lazy_api';
+import {
+  DEFAULT_PICTURE_ASPECT_RATIO,
+  getBannerDataHeightByWidth,
+  MainPageStateViewModel,
+  pictureAspectRatio,
+} from './main_page_view_model';
+
+type Envelope = {
+  id: null;
+  extra: null;
+  code: number | null;
+  message: string | null;
+  data: unknown;
+};
+
+const envelope = (code: number | null, data: unknown = null, message = 'm'): Envelope => ({
+  id: null,
+  extra: null,
+  code,
+  message,
+  data,
+});
+
+const block = (titles: string[], extra: { title?: string; columnCount?: number | null } = {}) => ({
+  id: null,
+  extra: null,
+  results: titles.map((title) => MBannerData.create({ title, imageUrl: `https://img/${title}` })),
+  title: extra.title ?? null,
+  columnCount: extra.columnCount ?? null,
+});
+
+const list = (results: unknown[]) => ({ id: null, extra: null, results });
+
+const ENDPOINTS = [
+  'homeMainBanner',
+  'homeMainCategory',
+  'homeMainRecommendCommunity',
+  'getLevelIntroduceCommunityRecommend',
+  'getCourseLevel',
+  'getCommunitySearchKeyList',
+] as const;
+
+function goodAnswers(): Envelope[] {
+  return [
+    envelope(200, block(['b1', 'b2'])),
+    envelope(200, block(['c1', 'c2', 'c3'], { columnCount: 5 })),
+    envelope(200, block(['p1', 'p2', 'p3'])),
+    envelope(200, block(['h1'], { title: '热门推荐' })),
+    envelope(200, list([CourseLevel.create({ id: '7', name: 'Level 1' })])),
+    envelope(200, list(['phonics', 'Peppa Pig'])),
+  ];
+}
+
+let pending: Deferred<Envelope>[];
+let calls: string[];
+let ui: ReturnType<typeof spyOnUi>;
+let loggedOut: number;
+
+beforeEach(async () => {
+  await setUpWidgetTest();
+  ui = spyOnUi();
+  loggedOut = 0;
+  setLoginInvalidHandler(() => {
+    loggedOut++;
+  });
+  pending = [];
+  calls = [];
+  for (const name of ENDPOINTS) {
+    vi.spyOn(Api, name).mockImplementation(((...args: unknown[]) => {
+      calls.push(`${name}(${args.join(',')})`);
+      const d = deferred<Envelope>();
+      pending.push(d);
+      return d.promise;
+    }) as never);
+  }
+});
+
+afterEach(async () => {
+  setLoginInvalidHandler(null);
+  vi.restoreAllMocks();
+  await tearDownWidgetTest();
+});
+
+async function load(answers: (Envelope | Error)[]): Promise<MainPageStateViewModel> {
+  const model = new MainPageStateViewModel();
+  model.initModel();
+  const loading = model.doRefresh();
+  // All six are out before any answer arrives.
+  expect(calls).toEqual([
+    'homeMainBanner()',
+    'homeMainCategory()',
+    'homeMainRecommendCommunity()',
+    'getLevelIntroduceCommunityRecommend(1,10)',
+    'getCourseLevel()',
+    'getCommunitySearchKeyList()',
+  ]);
+  answers.forEach((a, i) => (a instanceof Error ? pending[i].reject(a) : pending[i].resolve(a)));
+  await loading;
+  await flush();
+  return model;
+}
+
+describe('MainPageStateViewModel loading', () => {
+  it('keeps all six answers and reads every section from them', async () => {
+    const model = await load(goodAnswers());
+    expect(model.viewState).toBe(LoadApiViewState.done);
+    expect(model.lastResponse?.code).toBe(200);
+    expect(model.getHomeBannerData().map((b) => b.title)).toEqual(['b1', 'b2']);
+    expect(model.getHomeCategoryData()).toHaveLength(3);
+    expect(model.getHomeCategoryColumnCount()).toBe(5);
+    expect(model.getCommunityRecommendData()).toHaveLength(3);
+    expect(model.getHotPointData().map((b) => b.title)).toEqual(['h1']);
+    expect(model.getHomeHotPointTitle()).toBe('热门推荐');
+    expect(model.getCourseLevel().map((l) => l.name)).toEqual(['Level 1']);
+    expect(model.exchangedSearchListView().map((item) => item.data.title)).toEqual([
+      'phonics',
+      'Peppa Pig',
+    ]);
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 100600, LoadApiViewState.error],
+    [1, 500, LoadApiViewState.error],
+    [2, 100616, LoadApiViewState.free],
+    [3, 100615, LoadApiViewState.logout],
+    [4, 100600, LoadApiViewState.error],
+  ])(
+    'answer %i failing with %i decides the page and drops the answers after it',
+    async (failing, code, state) => {
+      const answers = goodAnswers();
+      answers[failing] = envelope(code, null, `failed ${failing}`);
+      // A later failure never wins over the first.
+      if (failing < 4) answers[4] = envelope(100600, null, 'later');
+      const model = await load(answers);
+      const kept = model.lastResponse;
+      expect(kept?.code).toBe(code);
+      expect(kept?.message).toBe(`failed ${failing}`);
+      expect(model.viewState).toBe(state);
+      const keys = [
+        'bannerResponse',
+        'categoryResponse',
+        'recommendResponse',
+        'hotPointResponse',
+        'courseLevelResponse',
+      ] as const;
+      keys.forEach((key, i) => {
+        if (i <= failing) expect(kept?.[key]).not.toBeNull();
+        else expect(kept?.[key]).toBeNull();
+      });
+      // The hot words stay whatever happened before them.
+      expect(model.getCommunitySearchHotKey()).toEqual(['phonics', 'Peppa Pig']);
+      if (code === 100600) expect(ui.toast).toHaveBeenCalledWith(`failed ${failing}`);
+      else expect(ui.toast).not.toHaveBeenCalled();
+      expect(loggedOut > 0).toBe(code === 100615);
+    },
+  );
+
+  it('does not look at the hot words code: a failed hot-word answer leaves the page done', async () => {
+    const answers = goodAnswers();
+    answers[5] = envelope(100600, list(['still shown']), 'words failed');
+    const model = await load(answers);
+    expect(model.viewState).toBe(LoadApiViewState.done);
+    expect(model.getCommunitySearchHotKey()).toEqual(['still shown']);
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it('a hot-word answer without results only leaves the search box without words', async () => {
+    const answers = goodAnswers();
+    answers[5] = envelope(200, null);
+    const model = await load(answers);
+    expect(model.viewState).toBe(LoadApiViewState.done);
+    expect(model.exchangedSearchListView()).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', new Error('offline'), LoadApiViewState.error],
+    ['an HTTP 401', httpError(401), LoadApiViewState.logout],
+  ])('%s of any one of the six fails the whole load', async (_, error, state) => {
+    const answers: (Envelope | Error)[] = goodAnswers();
+    answers[2] = error;
+    const model = await load(answers);
+    expect(model.viewState).toBe(state);
+    expect(model.lastResponse).toBeNull();
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('MainPageStateViewModel getters', () => {
+  it('falls back to empty lists, "" and 4 columns without a kept answer', () => {
+    const model = new MainPageStateViewModel();
+    expect(model.getHomeBannerData()).toEqual([]);
+    expect(model.getHotPointData()).toEqual([]);
+    expect(model.getHomeHotPointTitle()).toBe('');
+    expect(model.getHomeCategoryColumnCount()).toBe(4);
+    expect(model.getCommunitySearchHotKey()).toEqual([]);
+    expect(model.currentSearchKeyword).toBe('');
+  });
+
+  it.each([
+    [null, 4],
+    [0, 4],
+    [5, 5],
+  ])('a category answer with columnCount %s gives %i columns', async (columnCount, columns) => {
+    const answers = goodAnswers();
+    answers[1] = envelope(200, block(['c1'], { columnCount }));
+    const model = await load(answers);
+    expect(model.getHomeCategoryColumnCount()).toBe(columns);
+  });
+
+  it('rebuilds the rolling words on each call and keeps the word in view', async () => {
+    const model = await load(goodAnswers());
+    const first = model.exchangedSearchListView();
+    model.setCurrentSearchItem(first[1]);
+    const again = model.exchangedSearchListView();
+    expect(again).toBe(model.searchItems);
+    expect(again).toHaveLength(2);
+    expect(model.currentSearchKeyword).toBe('Peppa Pig');
+  });
+
+  it('sizes the header and the hot-point covers for a 375 phone', () => {
+    const model = new MainPageStateViewModel();
+    expect(model.headerLogoWidth).toBe(60);
+    expect(model.headerLogoHeight).toBeCloseTo((60 * 222) / 435);
+    expect(model.searchViewRadius()).toBeCloseTo(model.headerLogoHeight / 2);
+    expect(model.getVideoImgWidth()).toBeCloseTo(134);
+    expect(model.getVideoImgHeight()).toBeCloseTo((134 * 869) / 1582);
+  });
+
+  it('has a larger logo on an iPad', async () => {
+    await setUpWidgetTest({ ipad: true });
+    expect(new MainPageStateViewModel().headerLogoWidth).toBe(80);
+  });
+});
+
+describe('picture ratios', () => {
+  it.each([
+    [null, DEFAULT_PICTURE_ASPECT_RATIO],
+    ['', DEFAULT_PICTURE_ASPECT_RATIO],
+    ['0', DEFAULT_PICTURE_ASPECT_RATIO],
+    ['-1', DEFAULT_PICTURE_ASPECT_RATIO],
+    ['wide', DEFAULT_PICTURE_ASPECT_RATIO],
+    [' 2.5 ', 2.5],
+    ['0.75', 0.75],
+  ])('aspectRatio %j gives %d', (aspectRatio, ratio) => {
+    const item = MBannerData.create({ aspectRatio });
+    expect(pictureAspectRatio(item)).toBe(ratio);
+    expect(getBannerDataHeightByWidth(item, 300)).toBeCloseTo(300 / ratio);
+  });
+});
+
+function httpError(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  return new AxiosError(
+    'failed',
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    {
+      status,
+      statusText: '',
+      data: '',
+      headers: {},
+      config,
+    },
+  );
+}

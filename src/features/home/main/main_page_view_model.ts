@@ -1,0 +1,183 @@
+/**
+ * The home page's data: six answers asked for together, kept as one combined answer whose
+ * code is that of the first of the first five answers that failed (the hot words never fail
+ * the page), and the sizes and lists the page reads from it.
+ */
+import { px } from '@/core/adapt';
+import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
+import { ProjectUtilsBase } from '@/base/view_model/project_utils_base';
+import { SUCCESS_CODE } from '@/entity/response_codes';
+import { getWidthByDevice, isIpad } from '@/core/screen';
+import type { CourseLevel, ResponseLevelListData } from '@/entity/course';
+import type {
+  MBannerData,
+  ResponseBannerListData,
+  ResponseCommonSearchList,
+} from '@/entity/home';
+import { searchHintTitle } from '@/entity/home';
+import { ResponseHomeMainData } from '@/entity/home_main_data';
+import { Api } from '@/net/api/lazy_api';
+import type { BaseResponse } from '@/entity/base_response';
+import { BannerItem } from './banner_item';
+
+/** Pictures whose answer gives no usable width-to-height ratio are drawn at this one. */
+export const DEFAULT_PICTURE_ASPECT_RATIO = 2;
+
+/**
+ * The width-to-height ratio of an item's picture; the default ratio for a missing, zero,
+ * negative or unreadable `aspectRatio` (such a picture would otherwise be a sliver or break
+ * the layout).
+ */
+export function pictureAspectRatio(item: MBannerData): number {
+  const text = item.aspectRatio?.trim();
+  const ratio = text ? Number(text) : NaN;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : DEFAULT_PICTURE_ASPECT_RATIO;
+}
+
+/** The height of an item's picture drawn `width` wide. */
+export function getBannerDataHeightByWidth(item: MBannerData, width: number): number {
+  return width / pictureAspectRatio(item);
+}
+
+function succeeded(answer: BaseResponse | null | undefined): boolean {
+  return answer?.code === SUCCESS_CODE;
+}
+
+function resultsOf<T>(answer: BaseResponse<{ results: T[] | null }> | null | undefined): T[] {
+  return succeeded(answer) ? (answer?.data?.results ?? []) : [];
+}
+
+export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMainData> {
+  /** The rolling hot words, rebuilt from the kept answer on every build. */
+  readonly searchItems: BannerItem[] = [];
+  /** The rolling word in view; kept when the words are rebuilt. */
+  currentSearchItem: BannerItem | null = null;
+
+  /** The rolling word that came into view. */
+  setCurrentSearchItem(item: BannerItem): void {
+    this.currentSearchItem = item;
+  }
+
+  /** What the search opens with: the word in view, or "". */
+  get currentSearchKeyword(): string {
+    return searchHintTitle(this.currentSearchItem?.data);
+  }
+
+  /** The six requests go out at once; any transport failure fails the whole load. */
+  override getData(): Promise<ResponseHomeMainData> {
+    return this.loadHomeData();
+  }
+
+  private async loadHomeData(): Promise<ResponseHomeMainData> {
+    const [banner, category, recommend, hotPoint, courseLevel, hotWords] = await Promise.all([
+      Api.homeMainBanner(),
+      Api.homeMainCategory(),
+      Api.homeMainRecommendCommunity(),
+      Api.getLevelIntroduceCommunityRecommend(1, 10),
+      Api.getCourseLevel(),
+      Api.getCommunitySearchKeyList(),
+    ]);
+    ProjectUtilsBase.hideProgress(this);
+    return combineHomeAnswers(banner, category, recommend, hotPoint, courseLevel, hotWords);
+  }
+
+  private get kept(): ResponseHomeMainData | null {
+    return this.lastResponse;
+  }
+
+  getHomeBannerData(): MBannerData[] {
+    return resultsOf(this.kept?.bannerResponse);
+  }
+
+  getHomeCategoryData(): MBannerData[] {
+    return resultsOf(this.kept?.categoryResponse);
+  }
+
+  /** 4 when the answer gives none (or 0, which would make no grid). */
+  getHomeCategoryColumnCount(): number {
+    const answer = this.kept?.categoryResponse;
+    const count = succeeded(answer) ? answer?.data?.columnCount : null;
+    return count != null && count > 0 ? count : 4;
+  }
+
+  getCommunityRecommendData(): MBannerData[] {
+    return resultsOf(this.kept?.recommendResponse);
+  }
+
+  getHotPointData(): MBannerData[] {
+    return resultsOf(this.kept?.hotPointResponse);
+  }
+
+  getHomeHotPointTitle(): string {
+    const answer = this.kept?.hotPointResponse;
+    return (succeeded(answer) ? answer?.data?.title : null) ?? '';
+  }
+
+  getCourseLevel(): CourseLevel[] {
+    return resultsOf(this.kept?.courseLevelResponse);
+  }
+
+  /** The hot words whatever their answer's code. */
+  getCommunitySearchHotKey(): string[] {
+    return this.kept?.hotWordResponse?.data?.results ?? [];
+  }
+
+  /** Refills `searchItems` from the hot words. */
+  exchangedSearchListView(): BannerItem[] {
+    this.searchItems.length = 0;
+    for (const word of this.getCommunitySearchHotKey()) {
+      this.searchItems.push(BannerItem.defaultBannerItem(word));
+    }
+    return this.searchItems;
+  }
+
+  get headerLogoWidth(): number {
+    return px(isIpad() ? 80 : 60);
+  }
+
+  get headerLogoHeight(): number {
+    return (this.headerLogoWidth * 222) / 435;
+  }
+
+  searchViewRadius(): number {
+    return this.headerLogoHeight / 2;
+  }
+
+  /** Two and a half covers across the row. */
+  getVideoImgWidth(): number {
+    return (getWidthByDevice() - px(30) - px(10)) / 2.5;
+  }
+
+  getVideoImgHeight(): number {
+    return (this.getVideoImgWidth() * 869) / 1582;
+  }
+}
+
+/**
+ * The combined answer: answers 1 to 5 are kept up to and including the first that failed,
+ * which gives its code and message; the hot words are always kept.
+ */
+export function combineHomeAnswers(
+  banner: ResponseBannerListData,
+  category: ResponseBannerListData,
+  recommend: ResponseBannerListData,
+  hotPoint: ResponseBannerListData,
+  courseLevel: ResponseLevelListData,
+  hotWords: ResponseCommonSearchList,
+): ResponseHomeMainData {
+  const ordered: BaseResponse[] = [banner, category, recommend, hotPoint, courseLevel];
+  const failedAt = ordered.findIndex((answer) => !succeeded(answer));
+  const failed = failedAt < 0 ? null : ordered[failedAt];
+  const kept = <T>(index: number, answer: T): T | null =>
+    failedAt < 0 || index <= failedAt ? answer : null;
+  return ResponseHomeMainData.create({
+    code: failed ? failed.code : SUCCESS_CODE,
+    message: failed ? failed.message : null,
+    bannerResponse: kept(0, banner),
+    categoryResponse: kept(1, category),
+    recommendResponse: kept(2, recommend),
+    hotPointResponse: kept(3, hotPoint),
+    courseLevelResponse: kept(4, courseLevel),
+    hotWordResponse: hotWords,
+  });
+}

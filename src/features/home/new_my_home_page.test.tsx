@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from '@/base/navigator/history_sync';
+import { Navigator } from '@/base/navigator/navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { flush, spyOnUi } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { UserUtils } from '@/session/user_utils';
+import { LocalizationScope } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { MCommonTabItemData } from '@/entity/community';
+import { MUserNoteData } from '@/entity/user';
+import { Api } from '@/net/api/lazy_api';
+import { resetAppExitForTest } from '@/platform/app_exit';
+import { WebSystemUiService, setSystemUiService } from '@/platform/system_ui';
+import { TabData } from '@/routing/jumps/click_manager';
+import type { MainPageProps } from './main/main_page';
+import { homeUser, recordBars } from './home_test_kit';
+import { NewMyHomePage } from './new_my_home_page';
+
+// The first tab's page has tests of its own; here it only shows what it was handed.
+vi.mock('./main/main_page', () => ({
+  MainPage: ({ switchMainTabListener }: MainPageProps) => (
+    <button
+      type="button"
+      data-testid="main-page"
+      onClick={() =>
+        switchMainTabListener?.switchTabTo(
+          TabData.TAB_COMMUNITY,
+          MCommonTabItemData.create({ id: '绘本', name: 'Picture book' }),
+        )
+      }
+    >
+      main
+    </button>
+  ),
+}));
+
+type NoteAnswer = Awaited<ReturnType<typeof Api.getUserNoteData>>;
+type CloseAnswer = Awaited<ReturnType<typeof Api.closeNoteDialog>>;
+
+const answer = <T,>(code: number, data: unknown = null) =>
+  ({ id: null, extra: null, code, message: '', data }) as T;
+
+function showHome(tab = 0) {
+  render(
+    <LocalizationScope>
+      <Navigator
+        history={new MemoryHistory('/')}
+        transitionMs={0}
+        routes={{ '/': () => <NewMyHomePage tab={tab} /> }}
+      />
+    </LocalizationScope>,
+  );
+}
+
+const tabs = () => screen.getAllByRole('tab');
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+const bar = () => screen.getByTestId('home-tab-bar');
+
+async function pressBack() {
+  await act(async () => {
+    await appNavigatorKey.currentState!.handleBack();
+  });
+}
+
+beforeEach(async () => {
+  await S.load({ languageCode: 'en', countryCode: 'US' });
+  vi.useFakeTimers();
+  await setUpWidgetTest();
+  await homeUser({});
+  recordBars();
+});
+
+afterEach(async () => {
+  await tearDownWidgetTest();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetAppExitForTest();
+  setSystemUiService(new WebSystemUiService());
+  UserUtils.resetForTest();
+});
+
+describe('NewMyHomePage', () => {
+  it('shows the five tabs under the first tab page', () => {
+    showHome(0);
+    expect(tabs().map((t) => t.textContent)).toEqual([
+      'Main',
+      'Course',
+      'Community',
+      'Video',
+      'Me',
+    ]);
+    expect(selectedTab().textContent).toBe('Main');
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+    expect(bar().style.background).toBe('rgb(255, 255, 255)');
+  });
+
+  it('a tap switches the tab and the bar colours; the video tab turns the bar black', () => {
+    showHome(0);
+    fireEvent.click(tab('Video'));
+    expect(selectedTab().textContent).toBe('Video');
+    expect(bar().style.background).toBe('rgb(0, 0, 0)');
+    const label = (name: string) =>
+      within(tab(name)).getByText(name, { selector: '.plb-home-tabs__label' });
+    expect(label('Video').style.color).toBe('rgb(255, 134, 78)');
+    expect(label('Main').style.color).toBe('rgb(255, 255, 255)');
+    fireEvent.click(tab('Me'));
+    expect(bar().style.background).toBe('rgb(255, 255, 255)');
+    expect(label('Main').style.color).toBe('rgb(200, 202, 204)');
+    const icon = (name: string) => tab(name).querySelector('img')!;
+    expect([icon('Me').width, icon('Main').width]).toEqual([30, 25]);
+  });
+
+  it('builds a tab page on its first visit and keeps it after', () => {
+    showHome(0);
+    expect(screen.queryByTestId('home-tab-page-course')).toBeNull();
+    fireEvent.click(tab('Course'));
+    const course = screen.getByTestId('home-tab-page-course');
+    fireEvent.click(tab('Main'));
+    expect(screen.getByTestId('home-tab-page-course')).toBe(course);
+    expect(screen.queryByTestId('home-tab-page-community')).toBeNull();
+  });
+
+  it('the first tab page switches the home to the community tab', () => {
+    showHome(0);
+    fireEvent.click(screen.getByTestId('main-page'));
+    expect(selectedTab().textContent).toBe('Community');
+  });
+
+  it('a back press on another tab goes to the first tab and keeps the app', async () => {
+    const { toast } = spyOnUi();
+    showHome(4);
+    expect(selectedTab().textContent).toBe('Me');
+    await pressBack();
+    expect(selectedTab().textContent).toBe('Main');
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('two back presses within 2 s on the first tab end the app; the first shows the tip', async () => {
+    const { toast } = spyOnUi();
+    showHome(0);
+    await pressBack();
+    expect(toast).toHaveBeenCalledWith('Press again to exit');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1500);
+    });
+    await pressBack();
+    expect(screen.getByRole('alert').textContent).toMatch(/has been closed/);
+  });
+
+  it('shows the two minimalist tabs', async () => {
+    await homeUser({ minimalist: '1' });
+    showHome(3);
+    expect(tabs().map((t) => t.textContent)).toEqual(['Exchange Center', 'Me']);
+    expect(selectedTab().textContent).toBe('Exchange Center');
+    expect(screen.getByTestId('home-tab-page-exchange')).toBeTruthy();
+  });
+
+  it('a minimalist switch while logged in lays the home out again on its first tab', async () => {
+    showHome(4);
+    await act(async () => {
+      UserUtils.saveUserInfo({ ...UserUtils.currentUser!, minimalist: '1' });
+      await flush();
+    });
+    expect(tabs().map((t) => t.textContent)).toEqual(['Exchange Center', 'Me']);
+    expect(selectedTab().textContent).toBe('Exchange Center');
+  });
+});
+
+describe('the popup note', () => {
+  async function showNote(noteContent: string) {
+    await homeUser({ showNote: '1' });
+    vi.spyOn(Api, 'getUserNoteData').mockResolvedValue(
+      answer<NoteAnswer>(200, MUserNoteData.create({ noteContent })),
+    );
+    showHome(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    return screen.getByRole('dialog');
+  }
+
+  it('shows a text note in grey, inset in its card', async () => {
+    const dialog = await showNote('Seven days in a row!');
+    const text = within(dialog).getByText('Seven days in a row!');
+    expect(text.style.fontSize).toBe('15px');
+    const box = dialog.querySelector<HTMLElement>('.plb-home-note__box')!;
+    expect(box.style.padding).toBe('10px');
+    expect(box.style.width).toBe('335px');
+    expect(parseFloat(box.style.height)).toBeCloseTo(335 * 1.414, 1);
+  });
+
+  it('shows a picture note edge to edge', async () => {
+    const dialog = await showNote('https://img.example/note.png');
+    const box = dialog.querySelector<HTMLElement>('.plb-home-note__box')!;
+    expect(box.style.padding).toBe('0px');
+    expect(box.querySelector('.plb-cache-image')).toBeTruthy();
+    expect(within(dialog).queryByText('https://img.example/note.png')).toBeNull();
+  });
+
+  it('stays on a back press and closes with its close icon once the server took it', async () => {
+    const { toast } = spyOnUi();
+    await showNote('hello');
+    const close = vi.spyOn(Api, 'closeNoteDialog').mockResolvedValue(answer<CloseAnswer>(200));
+    await pressBack();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await flush();
+    });
+    expect(close).toHaveBeenCalledWith('10086');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens after a login when the user has a note', async () => {
+    await homeUser(null);
+    const ask = vi
+      .spyOn(Api, 'getUserNoteData')
+      .mockResolvedValue(answer<NoteAnswer>(200, MUserNoteData.create({ noteContent: 'hi' })));
+    showHome(0);
+    await homeUserKeepingStore();
+    await act(async () => {
+      EventBusUtils.fire(new Event(EventTypeEnum.LOGIN_SUCCESS));
+      await flush();
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog').textContent).toContain('hi');
+  });
+});
+
+/** Logs the user with a note in without a fresh store (the page keeps running). */
+async function homeUserKeepingStore() {
+  UserUtils.saveToken('token-1');
+  UserUtils.saveUserInfo(
+    { ...UserUtils.getLoginUserInfo(), id: '10086', mobile: '13812345678', showNote: '1' },
+    false,
+  );
+}

@@ -1,0 +1,295 @@
+/**
+ * The home tabs: the tab pages (each built on its first visit and kept alive after) over
+ * the bottom bar, the back-press rule, and the popup note.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import icCommunitySelected from '@/assets/image/ic_community_selected.svg';
+import icCommunityUnselected from '@/assets/image/ic_community_unselected.svg';
+import icCourseSelected from '@/assets/image/ic_course_selected.svg';
+import icCourseUnselected from '@/assets/image/ic_course_unselected.svg';
+import icExchangeSelected from '@/assets/image/ic_exchange_selected.svg';
+import icExchangeUnselected from '@/assets/image/ic_exchange_unselected.svg';
+import icMainSelected from '@/assets/image/ic_main_selected.svg';
+import icMainUnselected from '@/assets/image/ic_main_unselected.svg';
+import icMineSelected from '@/assets/image/ic_mine_selected.svg';
+import icMineUnselected from '@/assets/image/ic_mine_unselected.svg';
+import icVideoSelected from '@/assets/image/ic_video_selected.svg';
+import icVideoUnselected from '@/assets/image/ic_video_unselected.svg';
+import { px } from '@/core/adapt';
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
+import { useWillPop } from '@/base/navigator/navigator';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { KeepAliveView } from '@/base/page/keep_alive';
+import { cacheImage } from '@/base/widgets/cache_image';
+import { ClearIcon } from '@/base/widgets/icons';
+import { isDoubleClick } from '@/base/widgets/tap_guard';
+import { pushBackHandler } from '@/base/widgets/ui_bridge';
+import { getHeight, getWidth, hideKeyboard, setPortraitOrientations } from '@/core/screen';
+import { ignore } from '@/core/storage';
+import { useS } from '@/l10n/localization';
+import type { S } from '@/l10n/s';
+import { AppEndedView } from '@/base/widgets/app_ended_view';
+import { GetRoutes } from '@/routing/get_routes';
+import { MainPage } from './main/main_page';
+import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
+import { VontraHomeScaffold } from './vontra_home_scaffold';
+import './home_tabs.css';
+
+export const THEME_ORANGE = '#FF864E';
+export const UNSELECTED_GREY = '#C8CACC';
+
+export interface NewMyHomePageProps {
+  tab: number;
+}
+
+interface HomeTab {
+  key: string;
+  selectedIcon: string;
+  unselectedIcon: string;
+  label: (s: S) => string;
+  build: (model: NewMyHomePageViewModel) => ReactNode;
+}
+
+/** A tab whose page is not here yet: the common empty view in its place. */
+function placeholder(key: string, dark = false): (model: NewMyHomePageViewModel) => ReactNode {
+  const view = () => (
+    <div
+      className={dark ? 'plb-home-tab-empty plb-home-tab-empty--dark' : 'plb-home-tab-empty'}
+      data-testid={`home-tab-page-${key}`}
+    >
+      {CommonLoadStateWidget.emptyView(
+        { stateViewContainerHeight: getHeight() },
+        { doRefresh: ignore, retry: ignore, reLogin: ignore },
+      )}
+    </div>
+  );
+  return view;
+}
+
+const NORMAL_TABS: readonly HomeTab[] = [
+  {
+    key: 'main',
+    selectedIcon: icMainSelected,
+    unselectedIcon: icMainUnselected,
+    label: (s) => s.tab_main,
+    build: (model) => <MainPage switchMainTabListener={model} />,
+  },
+  {
+    key: 'course',
+    selectedIcon: icCourseSelected,
+    unselectedIcon: icCourseUnselected,
+    label: (s) => s.tab_course,
+    build: placeholder('course'),
+  },
+  {
+    key: 'community',
+    selectedIcon: icCommunitySelected,
+    unselectedIcon: icCommunityUnselected,
+    label: (s) => s.tab_community,
+    build: placeholder('community'),
+  },
+  {
+    key: 'video',
+    selectedIcon: icVideoSelected,
+    unselectedIcon: icVideoUnselected,
+    label: (s) => s.tab_video,
+    build: placeholder('video', true),
+  },
+  {
+    key: 'mine',
+    selectedIcon: icMineSelected,
+    unselectedIcon: icMineUnselected,
+    label: (s) => s.tab_mine,
+    build: placeholder('mine'),
+  },
+];
+
+const MINIMALIST_TABS: readonly HomeTab[] = [
+  {
+    key: 'exchange',
+    selectedIcon: icExchangeSelected,
+    unselectedIcon: icExchangeUnselected,
+    label: (s) => s.tab_exchange_center,
+    build: placeholder('exchange'),
+  },
+  NORMAL_TABS[4],
+];
+
+/** The tabs of the model's layout. */
+export function homeTabsOf(model: NewMyHomePageViewModel): readonly HomeTab[] {
+  return model.minimalist ? MINIMALIST_TABS : NORMAL_TABS;
+}
+
+export function NewMyHomePage({ tab }: NewMyHomePageProps) {
+  return (
+    <CommonBaseState<NewMyHomePageViewModel>
+      buildViewModel={() => {
+        // The stored user goes into memory first: the layout follows its minimalist mode.
+        GetRoutes.initLocaleUserInfo();
+        return new NewMyHomePageViewModel(tab);
+      }}
+      getNavigationBarColor={() => '#ffffff'}
+      onEvent={(event, model) => model.handleEvent(event)}
+      fullScreenResumeOperation={(state) => state.model.applyBarStyle()}
+      resumePercent={resumePercent}
+      buildState={(model) => <HomeBody model={model} />}
+    />
+  );
+}
+
+/** Back in full view: portrait again, and no keyboard left open from the page above. */
+function resumePercent(fraction: number, model: NewMyHomePageViewModel): void {
+  model.resumePercent(fraction);
+  if (fraction !== 1) return;
+  if (getWidth() > getHeight()) setPortraitOrientations().catch(ignore);
+  void model.keyboardHidden().then((hidden) => {
+    if (!hidden) hideKeyboard({ mounted: !model.disposed, disposed: model.disposed });
+  });
+}
+
+function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
+  const s = useS();
+  // The home is the first page: a back press never pops it.
+  useWillPop(() => {
+    model.backPressed();
+    return false;
+  });
+  const tabs = homeTabsOf(model);
+  const current = tabs[model.currentTab] ?? tabs[0];
+  const dark = model.onVideoTab;
+  return (
+    <div className="plb-home-tabs" data-testid="new-my-home-page">
+      <VontraHomeScaffold
+        controller={model.scaffoldController}
+        dark={dark}
+        middle={
+          <KeepAliveView
+            className="plb-home-tabs__pages"
+            activeKey={current.key}
+            items={tabs.map((item) => ({ key: item.key, build: () => item.build(model) }))}
+          />
+        }
+        bottomNavigationBar={
+          <HomeTabBar
+            tabs={tabs}
+            s={s}
+            currentTab={model.currentTab}
+            dark={dark}
+            onTap={(index) => model.checkIndex(index)}
+          />
+        }
+      />
+      {model.noteDialog && <NoteDialogView dialog={model.noteDialog} model={model} />}
+      <AppEndedView />
+    </div>
+  );
+}
+
+interface HomeTabBarProps {
+  tabs: readonly HomeTab[];
+  s: S;
+  currentTab: number;
+  dark: boolean;
+  onTap: (index: number) => void;
+}
+
+function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
+  const unselectedColor = dark ? '#FFFFFF' : UNSELECTED_GREY;
+  return (
+    <nav
+      className="plb-home-tabs__bar"
+      role="tablist"
+      data-testid="home-tab-bar"
+      style={{ background: dark ? '#000000' : '#FFFFFF' }}
+    >
+      {tabs.map((item, index) => {
+        const selected = index === currentTab;
+        return (
+          <button
+            key={item.key}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="plb-home-tabs__item"
+            onClick={() => onTap(index)}
+          >
+            <span className="plb-home-tabs__icon">
+              <img
+                src={selected ? item.selectedIcon : item.unselectedIcon}
+                alt=""
+                width={selected ? 30 : 25}
+                height={selected ? 30 : 25}
+                draggable={false}
+              />
+            </span>
+            <span
+              className="plb-home-tabs__label"
+              style={{ fontSize: px(12), color: selected ? THEME_ORANGE : unselectedColor }}
+            >
+              {item.label(s)}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The popup note: a picture or a text in a card; only its close icon closes it. */
+function NoteDialogView({ dialog, model }: { dialog: NoteDialog; model: NewMyHomePageViewModel }) {
+  const s = useS();
+  const [shown, setShown] = useState(false);
+  // Neither the back key nor the backdrop closes the note.
+  useEffect(() => pushBackHandler(ignore), []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const width = getWidth() - px(40);
+  const content = dialog.note.noteContent ?? '';
+  const picture = content.startsWith('http');
+  const close = () => {
+    if (isDoubleClick()) return;
+    model.closeDialog();
+  };
+  return createPortal(
+    <div
+      className={shown ? 'plb-home-note plb-home-note--shown' : 'plb-home-note'}
+      role="dialog"
+      aria-modal="true"
+      data-testid="home-note-dialog"
+    >
+      <div className="plb-home-note__scroll" style={{ padding: `0 ${px(20)}px` }}>
+        <div
+          className="plb-home-note__box"
+          style={{
+            width,
+            height: width * 1.414,
+            borderRadius: px(5),
+            padding: picture ? 0 : px(10),
+          }}
+        >
+          {picture ? (
+            cacheImage(content, { borderRadius: px(5), fit: 'cover', alt: '' })
+          ) : (
+            // Kept clear of the close icon over the corner.
+            <p className="plb-home-note__text" style={{ fontSize: px(15), paddingRight: px(28) }}>
+              {content}
+            </p>
+          )}
+          <button
+            type="button"
+            className="plb-home-note__close"
+            style={{ top: px(5), right: px(5), width: px(30), height: px(30) }}
+            aria-label={s.close}
+            onClick={close}
+          >
+            <ClearIcon size={px(30)} color="#000000" />
+          </button>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,283 @@
+/**
+ * The home tabs' state: the tab shown and the rules of switching, the back press, the
+ * popup note the server may hold for the user, and the home's share model.
+ */
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { KVUtils } from '@/core/kv_utils';
+import { setDarkUIStyle, setLightUIStyle, setPortraitOrientations } from '@/core/screen';
+import { ignore } from '@/core/storage';
+import { Logs, UserUtils } from '@/session/user_utils';
+import type { MCommonTabItemData } from '@/entity/community';
+import type { MBaseShareModel } from '@/entity/home';
+import type { MUserNoteData } from '@/entity/user';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import { exitApp } from '@/platform/app_exit';
+import { setWakelockDisable } from '@/platform/wakelock';
+import type { SwitchMainTabListener, TabData } from '@/routing/jumps/click_manager';
+import { getRouteName } from '@/base/navigator/route_names';
+import { BraskConstant } from '@/base/shell_constants';
+import { WechatShareHelper, pageShareModel } from '@/routing/wechat/wechat_share';
+import { PagePosition, VontraHomeScaffoldController } from './vontra_home_scaffold';
+
+export const HOME_PAGE_CLASS_NAME = 'NewMyHomePage';
+
+export const NORMAL_TAB_COUNT = 5;
+export const MINIMALIST_TAB_COUNT = 2;
+export const TAB_COMMUNITY_INDEX = 2;
+export const TAB_VIDEO_INDEX = 3;
+
+/** Two back presses on the first tab at most this far apart leave the app. */
+export const EXIT_WINDOW_MS = 2000;
+/** The system bars follow a tab switch after this delay. */
+export const BAR_STYLE_DELAY_MS = 10;
+/** The keyboard is looked at again this long after the home came back into view. */
+export const KEYBOARD_RECHECK_MS = 100;
+
+/** The open popup note. */
+export interface NoteDialog {
+  readonly note: MUserNoteData;
+}
+
+/** What a back press did. */
+export type BackPressOutcome = 'exit' | 'tip' | 'firstTab';
+
+/** The window's bottom inset taken by the on-screen keyboard; 0 where nothing tells. */
+export function keyboardInset(): number {
+  if (typeof window === 'undefined' || !window.visualViewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - window.visualViewport.height));
+}
+
+export class NewMyHomePageViewModel extends BaseCommonViewModel implements SwitchMainTabListener {
+  currentTab: number;
+  /** Handed to the community tab, which opens the sub-tab it names. */
+  communityTabItem: MCommonTabItemData | null = null;
+  noteDialog: NoteDialog | null = null;
+  /** The user's minimalist mode as the tabs were last laid out. */
+  minimalist: boolean;
+  /** The short-video scaffold's position; null in minimalist mode. */
+  scaffoldController: VontraHomeScaffoldController | null = null;
+  /** When the last back press on the first tab happened; null before the first. */
+  lastBackPressTime: number | null = null;
+
+  private readonly share = new WechatShareHelper(() => this.buildBaseShareModel());
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private barStyleTimer: ReturnType<typeof setTimeout> | null = null;
+  private scaffoldListener: (() => void) | null = null;
+
+  /** `tab`: the tab asked for; minimalist mode always starts on its first tab. */
+  constructor(tab: number) {
+    super();
+    this.minimalist = Logs.MINIMALIST;
+    this.currentTab = this.minimalist ? 0 : tab;
+    if (this.currentTab < 0 || this.currentTab >= this.tabCount) this.currentTab = 0;
+    this.initShortVideoScrollController();
+  }
+
+  get tabCount(): number {
+    return this.minimalist ? MINIMALIST_TAB_COUNT : NORMAL_TAB_COUNT;
+  }
+
+  /** The video tab in the normal layout: the bar turns black. */
+  get onVideoTab(): boolean {
+    return !this.minimalist && this.currentTab === TAB_VIDEO_INDEX;
+  }
+
+  get shareModel(): MBaseShareModel | null {
+    return this.share.shareModel;
+  }
+
+  override initModel(): void {
+    setPortraitOrientations().catch(ignore);
+    if (this.minimalist) setLightUIStyle({ navigationBarColor: '#ffffff' });
+    this.share.initWechatShareAuthorization();
+    this.refreshUserInfo();
+  }
+
+  buildBaseShareModel(): MBaseShareModel {
+    const s = S.current;
+    return pageShareModel({
+      routeName: getRouteName(HOME_PAGE_CLASS_NAME) + BraskConstant.mallArgumentString,
+      title: s.vontra_shopping,
+      desc: s.shop_slogan,
+    });
+  }
+
+  /** A new scaffold controller in the normal layout; minimalist mode keeps the one it has. */
+  initShortVideoScrollController(): void {
+    if (this.minimalist) return;
+    this.releaseScaffoldController();
+    const controller = new VontraHomeScaffoldController(PagePosition.middle);
+    const listener = () => {
+      const type =
+        controller.value === PagePosition.middle
+          ? EventTypeEnum.RESUME_CURRENT_VIDEO
+          : EventTypeEnum.PAUSE_ALL_VIDEO;
+      EventBusUtils.fire(new Event(type));
+    };
+    controller.addListener(listener);
+    this.scaffoldController = controller;
+    this.scaffoldListener = listener;
+  }
+
+  private releaseScaffoldController(): void {
+    const controller = this.scaffoldController;
+    if (!controller) return;
+    if (this.scaffoldListener) controller.removeListener(this.scaffoldListener);
+    controller.dispose();
+    this.scaffoldController = null;
+    this.scaffoldListener = null;
+  }
+
+  /** Shows tab `index`; an index the layout does not have is ignored. */
+  checkIndex(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.tabCount) return;
+    if (index === this.currentTab) return;
+    this.currentTab = index;
+    if (index !== 0 && !this.minimalist)
+      EventBusUtils.fire(new Event(EventTypeEnum.PAUSE_ALL_VIDEO));
+    this.scheduleBarStyle();
+    this.notifyListeners();
+  }
+
+  getCurrentTab(): number {
+    return this.currentTab;
+  }
+
+  /** The jumps' way to the community tab; the tab named is always the community one. */
+  switchTabTo(_tab: TabData, item: MCommonTabItemData): void {
+    this.communityTabItem = item;
+    this.checkIndex(TAB_COMMUNITY_INDEX);
+  }
+
+  private scheduleBarStyle(): void {
+    if (this.barStyleTimer !== null) this.clearTimer(this.barStyleTimer);
+    this.barStyleTimer = this.later(BAR_STYLE_DELAY_MS, () => {
+      this.barStyleTimer = null;
+      this.applyBarStyle();
+    });
+  }
+
+  /** The bars of the tab shown: light icons on a black bar on the video tab, else dark on white. */
+  applyBarStyle(): void {
+    if (this.onVideoTab) setDarkUIStyle();
+    else setLightUIStyle({ navigationBarColor: '#ffffff' });
+  }
+
+  /**
+   * A back press: on another tab the first tab comes back; on the first tab a second press
+   * within the window leaves the app, else the tip is shown. The press never goes further.
+   */
+  backPressed(now: number = Date.now()): BackPressOutcome {
+    if (this.currentTab !== 0) {
+      this.checkIndex(0);
+      return 'firstTab';
+    }
+    const last = this.lastBackPressTime;
+    if (last !== null && now - last >= 0 && now - last <= EXIT_WINDOW_MS) {
+      exitApp();
+      return 'exit';
+    }
+    this.lastBackPressTime = now;
+    this.toast(S.current.exit_tip);
+    return 'tip';
+  }
+
+  /** At start: the note of a logged-in user whose record says there is one, after the first frame. */
+  refreshUserInfo(): void {
+    if (!UserUtils.isLogin() || UserUtils.currentUser?.showNote !== '1') return;
+    this.later(0, () => this.getUserNoteData((note) => this.showNoteDialog(note)));
+  }
+
+  /** The page's events after the base handling. */
+  handleEvent(event: Event): void {
+    switch (event.type) {
+      case EventTypeEnum.LOGIN_SUCCESS:
+      case EventTypeEnum.REFRESH_USER_INFO:
+        this.getUserNoteData((note) => this.showNoteDialog(note));
+        return;
+      case EventTypeEnum.REFRESH_UI_STYLE:
+        this.minimalistChanged();
+        return;
+      default:
+    }
+  }
+
+  /** The minimalist mode changed: the tabs are laid out again from the first one. */
+  private minimalistChanged(): void {
+    if (!UserUtils.isLogin()) return;
+    this.minimalist = Logs.MINIMALIST;
+    this.initShortVideoScrollController();
+    this.currentTab = 0;
+    this.checkIndex(0);
+    // Leaving the video tab this way must not leave its black bars behind.
+    this.scheduleBarStyle();
+    this.notifyListeners();
+  }
+
+  /** Asks for the user's note; `callback` gets it unless a note is already open. */
+  getUserNoteData(callback?: (note: MUserNoteData | null) => void): void {
+    if (!UserUtils.isLogin() || KVUtils.getShowNoteStatus() !== '1') return;
+    Api.getUserNoteData(KVUtils.getUserId()).then((answer) => {
+      if (this.disposed) return;
+      if (answer.code === 200 && callback && this.noteDialog === null) callback(answer.data);
+    }, ignore);
+  }
+
+  /** Opens the note; nothing for a missing or empty one, or while one is open. */
+  showNoteDialog(note: MUserNoteData | null | undefined): void {
+    if (!note?.noteContent || this.noteDialog !== null) return;
+    this.noteDialog = { note };
+    this.notifyListeners();
+  }
+
+  /** Tells the server the note was closed; only then does it close. */
+  closeDialog(callback?: () => void): void {
+    if (!UserUtils.isLogin()) return;
+    Api.closeNoteDialog(KVUtils.getUserId()).then((answer) => {
+      if (this.disposed || answer.code !== 200) return;
+      this.noteDialog = null;
+      callback?.();
+      this.notifyListeners();
+    }, ignore);
+  }
+
+  /** True when no keyboard is up now, nor a moment later (it may still be closing). */
+  keyboardHidden(inset: () => number = keyboardInset): Promise<boolean> {
+    if (inset() > 0) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      this.later(KEYBOARD_RECHECK_MS, () => {
+        try {
+          resolve(inset() === 0);
+        } catch {
+          resolve(false);
+        }
+      });
+    });
+  }
+
+  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private clearTimer(timer: ReturnType<typeof setTimeout>): void {
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.releaseScaffoldController();
+    super.dispose();
+    // The screen may sleep again once the home is gone.
+    setWakelockDisable().catch(ignore);
+  }
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from '@/base/navigator/history_sync';
+import { Navigator } from '@/base/navigator/navigator';
+import { PageRoute } from '@/base/navigator/route';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { openLoginPage, setLoginPageOpener } from '@/session/login_page_opener';
+import { flush } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { loginIntercepter } from '@/session/user_utils';
+import { LocalizationScope } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { resetRouteTableForTest, routeDefinition, findLinkedRoute } from '@/routing/route_table';
+import { LOGIN_ROUTE_NAME } from './login_pages';
+import { registerLoginRoutes } from './login_routes';
+import VerifyPage from './verify_page';
+
+function mountNavigator() {
+  render(
+    <LocalizationScope>
+      <Navigator
+        history={new MemoryHistory('/')}
+        transitionMs={0}
+        routes={{ '/': () => <p>home</p> }}
+      />
+    </LocalizationScope>,
+  );
+  return appNavigatorKey.currentState!;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await setUpWidgetTest();
+  await act(async () => {
+    await S.load({ languageCode: 'en', countryCode: 'US' });
+  });
+  resetRouteTableForTest();
+});
+
+afterEach(async () => {
+  setLoginPageOpener(null);
+  resetRouteTableForTest();
+  await tearDownWidgetTest();
+  vi.useRealTimers();
+});
+
+describe('registerLoginRoutes', () => {
+  it('registers both pages, only the login page for links, and undoes it all', () => {
+    const undo = registerLoginRoutes();
+    expect(findLinkedRoute('new_login_page')?.className).toBe('NewLoginPage');
+    expect(routeDefinition('VerifyPage')).not.toBeNull();
+    expect(findLinkedRoute('verify_page')).toBeNull();
+    undo();
+    expect(routeDefinition('NewLoginPage')).toBeNull();
+  });
+
+  it('lets the login gate and the logged-out views open the login page once', async () => {
+    registerLoginRoutes();
+    const navigator = mountNavigator();
+    const action = vi.fn();
+    act(() => loginIntercepter(null, action));
+    act(() => openLoginPage());
+    expect(action).not.toHaveBeenCalled();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', LOGIN_ROUTE_NAME]);
+  });
+});
+
+describe('VerifyPage', () => {
+  async function pushVerify() {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 375,
+      height: 600,
+    } as DOMRect);
+    const navigator = mountNavigator();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = navigator.push(
+        new PageRoute<boolean>({ name: '/?route=verify_page', builder: () => <VerifyPage /> }),
+      );
+      await flush();
+    });
+    return { navigator, result };
+  }
+
+  it('shows the title and the notes, and closes with true after a drop inside the circle', async () => {
+    const { navigator, result } = await pushVerify();
+    expect(screen.getByText('Security Verification')).toBeTruthy();
+    expect(screen.getByText('Please drag the icon into the circular area')).toBeTruthy();
+    const icon = screen.getByTestId('verify-icon');
+    const target = screen.getByTestId('verify-target');
+    const dy =
+      parseFloat(target.style.top) - parseFloat(/, ([-\d.]+)px/.exec(icon.style.transform)![1]);
+    const dx =
+      parseFloat(target.style.left) - parseFloat(/\(([-\d.]+)px/.exec(icon.style.transform)![1]);
+    fireEvent.pointerDown(icon, { pointerId: 1, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(icon, { pointerId: 1, clientX: dx, clientY: dy });
+    fireEvent.pointerUp(icon, { pointerId: 1, clientX: dx, clientY: dy });
+    await act(async () => {
+      await flush();
+    });
+    await expect(result).resolves.toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('closes without a result on back, and stays after a drop outside', async () => {
+    const { navigator, result } = await pushVerify();
+    const icon = screen.getByTestId('verify-icon');
+    fireEvent.pointerDown(icon, { pointerId: 1, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(icon, { pointerId: 1, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(icon, { pointerId: 1 });
+    expect(navigator.routes).toHaveLength(2);
+    await act(async () => {
+      await navigator.handleBack();
+    });
+    await expect(result).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,445 @@
+/**
+ * The login screen: the app's identity, the language choice, the frosted panel with the
+ * phone and code fields, the login button and the agreement line. Every check and request
+ * belongs to the view model; the page lays out, forwards taps, and after a login returns to
+ * the home and may switch the app to English.
+ */
+import { Popover, PickerView, Popup } from 'antd-mobile';
+import { useEffect, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import bgAppCommon from '@/assets/image/bg_app_common.svg';
+import iconNew from '@/assets/image/ic_new_icon.svg';
+import iconSelected from '@/assets/image/icon_selected.svg';
+import iconUnselected from '@/assets/image/icon_unselected.svg';
+import { px } from '@/core/adapt';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { type NavigatorState } from '@/base/navigator/navigator_state';
+import { type PageRoute } from '@/base/navigator/route';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { UIStyle } from '@/base/page/ui_style';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { type PageState } from '@/base/page/page_state';
+import { webHostBase } from '@/base/web_page/web_url_rules';
+import { pluginWebViewPage } from '@/base/web_page/open_web_page';
+import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { dismissKeyboard } from '@/base/widgets/text_factory';
+import { buildCommonContainer } from '@/base/widgets/view_builders';
+import { KVUtils } from '@/core/kv_utils';
+import { pushBasePage } from '@/base/navigator/navigation_utils';
+import { getHeight, getWidthByDevice, setPortraitOrientations } from '@/core/screen';
+import { ignore } from '@/core/storage';
+import { useS } from '@/l10n/localization';
+import type { S } from '@/l10n/s';
+import { handOverToHome } from '@/routing/hand_over';
+import { splitAtLinks } from '@/lib/agreement_text';
+import { isEnglish, type CurrentLocale } from '@/base/providers/current_locale';
+import { useCurrentLocale } from '@/base/providers/provider_context';
+import { NavigatorUtil } from '@/routing/navigator_util';
+import { CloseGlyph, GlobeGlyph } from './login_icons';
+import {
+  applyMenuEntry,
+  getLanguageName,
+  languageMenuEntries,
+  setCurrentLanguage,
+} from './login_language';
+import { NewLoginViewModel } from './new_login_view_model';
+import './login.css';
+
+export const USER_PROTOCOL_PATH = '/activePlimbo/user_protocol.html';
+export const PRIVACY_POLICY_PATH = '/activePlimbo/privacy_policy.html';
+export const CHILD_PROTECTED_PATH = '/activePlimbo/child_protected.html';
+
+const ORANGE = '#FF864E';
+const DARK = '#242424';
+const GREY = '#8E8E8E';
+
+export default function NewLoginPage() {
+  return (
+    <CommonBaseState<NewLoginViewModel>
+      buildViewModel={() => new NewLoginViewModel()}
+      uiStyle={UIStyle.dark}
+      buildState={(model, state) => <LoginBody model={model} state={state} />}
+    />
+  );
+}
+
+export { NewLoginPage };
+
+function navigatorOf(state: PageState<NewLoginViewModel>): NavigatorState | null {
+  return state.navigator ?? appNavigatorKey.currentState;
+}
+
+/**
+ * Back to the home: pops to the first route; when the login page is itself the first route
+ * (opened by a link) the home takes its place.
+ */
+export function returnToHome(navigator: NavigatorState | null, own: PageRoute | null): void {
+  if (!navigator) return;
+  if (own && own.isFirst) {
+    handOverToHome(navigator, own, 0, 'fade');
+    return;
+  }
+  NavigatorUtil.goHome(navigator);
+}
+
+/** What the page does once the view model reports a login. */
+export function afterLoggedIn(
+  holder: CurrentLocale,
+  navigator: NavigatorState | null,
+  own: PageRoute | null,
+  isChineseNumber: boolean,
+  code: string,
+): void {
+  returnToHome(navigator, own);
+  KVUtils.saveLastLoginCountryPhoneCode(code);
+  if (!isChineseNumber && holder.value.languageCode !== 'en') {
+    void setCurrentLanguage(holder, 'en', 'US');
+  }
+}
+
+function openAgreement(path: string, title: string): void {
+  void pushBasePage(pluginWebViewPage({ url: `${webHostBase() ?? ''}${path}`, title }));
+}
+
+function isControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('input, button, [role="button"]') !== null;
+}
+
+function LoginBody({
+  model,
+  state,
+}: {
+  model: NewLoginViewModel;
+  state: PageState<NewLoginViewModel>;
+}) {
+  const s = useS();
+  const holder = useCurrentLocale();
+  const locale = holder.value;
+  const english = isEnglish(locale);
+  // Taken once: the screen does not shrink for the keyboard.
+  const [height] = useState(getHeight);
+
+  useEffect(() => {
+    setPortraitOrientations().catch(ignore);
+  }, []);
+
+  const close = () => {
+    const navigator = navigatorOf(state);
+    if (navigator?.canPop()) navigator.pop();
+    else returnToHome(navigator, state.route);
+  };
+
+  const hideKeyboardOutside = (e: PointerEvent) => {
+    if (!isControl(e.target)) dismissKeyboard();
+  };
+
+  const width = getWidthByDevice();
+  return (
+    <div
+      className="plb-login"
+      data-testid="login-page"
+      style={{ height }}
+      onPointerDown={hideKeyboardOutside}
+    >
+      <img className="plb-login__bg" src={bgAppCommon} alt="" />
+      <div className="plb-login__column" style={{ width }}>
+        <TopSection s={s} holder={holder} onClose={close} />
+        <div style={{ height: px(10), flex: 'none' }} />
+        <div
+          className="plb-login__panel plb-frosted"
+          style={{ borderRadius: `${px(30)}px ${px(30)}px 0 0` }}
+        >
+          <div className="plb-login__inputs" style={{ paddingTop: px(20) }}>
+            {buildCommonContainer(
+              <div
+                className="plb-login__box"
+                style={{ height: px(english ? 180 : 160) }}
+                data-testid="login-inputs"
+              >
+                <PhoneRow model={model} s={s} />
+                <CodeRow model={model} s={s} english={english} />
+              </div>,
+            )}
+          </div>
+          <div className="plb-login__actions">
+            <button
+              type="button"
+              className="plb-login__button"
+              style={{
+                margin: `${px(8)}px ${px(25)}px 0`,
+                height: px(40),
+                borderRadius: px(20),
+                fontSize: px(16),
+              }}
+              onClick={() =>
+                void model.login((isChinese, code) =>
+                  afterLoggedIn(holder, navigatorOf(state), state.route, isChinese, code),
+                )
+              }
+            >
+              {s.login}
+            </button>
+            <Protocol model={model} s={s} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClose: () => void }) {
+  const locale = holder.value;
+  const followsSystem = KVUtils.isSysDefaultLanguage();
+  const entries = languageMenuEntries(s, locale, followsSystem);
+  const pill: CSSProperties = {
+    top: px(30),
+    height: px(32),
+    borderRadius: px(16),
+    padding: `0 ${px(10)}px`,
+  };
+  return (
+    <div className="plb-login__top">
+      <button
+        type="button"
+        className="plb-login__pill plb-frosted plb-frosted--strong"
+        style={{ ...pill, left: px(20), width: px(32), padding: 0 }}
+        aria-label="close"
+        onClick={onClose}
+      >
+        <CloseGlyph size={px(20)} color={DARK} />
+      </button>
+      <Popover.Menu
+        trigger="click"
+        placement="bottom-end"
+        className="plb-login-menu"
+        actions={entries.map((entry, i) => ({
+          key: entry.value,
+          text: (
+            <span
+              className={
+                i > 0 ? 'plb-login-menu__item plb-login-menu__item--line' : 'plb-login-menu__item'
+              }
+              style={{ color: entry.active ? DARK : GREY, fontSize: px(16), height: px(48) }}
+            >
+              {entry.text}
+            </span>
+          ),
+        }))}
+        onAction={(action) => void applyMenuEntry(holder, Number(action.key))}
+      >
+        <button
+          type="button"
+          className="plb-login__pill plb-login__language plb-frosted plb-frosted--strong"
+          style={{ ...pill, right: px(20) }}
+          data-testid="login-language"
+        >
+          <GlobeGlyph size={px(18)} color={DARK} />
+          <span style={{ width: px(5) }} />
+          <span style={{ fontSize: px(14), color: DARK }}>
+            {getLanguageName(s, locale, followsSystem)}
+          </span>
+        </button>
+      </Popover.Menu>
+      <div className="plb-login__identity" style={{ paddingBottom: px(4) }}>
+        <img src={iconNew} alt="" style={{ width: px(30), height: px(30) }} />
+        <span style={{ width: px(10) }} />
+        <span className="plb-login__name" style={{ fontSize: px(25) }}>
+          {s.quillet}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function PhoneRow({ model, s }: { model: NewLoginViewModel; s: S }) {
+  const china = model.isChineseNumber;
+  const country = model.currentSelectCountry;
+  return (
+    <div className="plb-login__row plb-login__row--line" style={{ height: px(50) }}>
+      <button
+        type="button"
+        className="plb-login__country"
+        data-testid="login-country"
+        onClick={() => openCountryPicker(model)}
+      >
+        <span style={{ fontSize: px(15), color: GREY }}>{country.flag}</span>
+        <span style={{ width: px(5) }} />
+        <span style={{ fontSize: px(18), color: DARK }}>{country.code}</span>
+      </button>
+      <span className="plb-login__divider" style={{ height: px(30), margin: `0 ${px(10)}px` }} />
+      <input
+        ref={(el) => model.phoneFocusNode.attach(el)}
+        className="plb-login__field"
+        style={{ fontSize: px(16) }}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        maxLength={china ? 11 : undefined}
+        placeholder={china ? s.input_11_length_phone_num : s.input_phone_num}
+        aria-label={china ? s.input_11_length_phone_num : s.input_phone_num}
+        value={model.phoneController.text}
+        onChange={(e) => model.setPhoneText(e.target.value)}
+      />
+    </div>
+  );
+}
+
+function CodeField({
+  model,
+  s,
+  trailing,
+}: {
+  model: NewLoginViewModel;
+  s: S;
+  trailing?: ReactNode;
+}) {
+  return (
+    <div className="plb-login__row plb-login__row--line" style={{ height: px(50) }}>
+      <span className="plb-login__label" style={{ fontSize: px(16) }}>
+        {s.verify_code_with_colon}
+      </span>
+      <input
+        ref={(el) => model.verifyCodeFocusNode.attach(el)}
+        className="plb-login__field"
+        style={{ fontSize: px(16), marginLeft: px(6) }}
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        placeholder={s.please_input_verify_code}
+        aria-label={s.please_input_verify_code}
+        value={model.verifyCodeController.text}
+        onChange={(e) => model.setVerifyCodeText(e.target.value)}
+      />
+      {trailing}
+    </div>
+  );
+}
+
+function CodeRow({ model, s, english }: { model: NewLoginViewModel; s: S; english: boolean }) {
+  const control = <GetCodeControl model={model} s={s} />;
+  if (!english) return <CodeField model={model} s={s} trailing={control} />;
+  return (
+    <>
+      <CodeField model={model} s={s} />
+      <div className="plb-login__code-below" style={{ height: px(34) }}>
+        {control}
+      </div>
+    </>
+  );
+}
+
+function GetCodeControl({ model, s }: { model: NewLoginViewModel; s: S }) {
+  const timer = model.timerController;
+  useChangeNotifier(timer);
+  const state = timer.state;
+  const label =
+    state === 'counting' ? `${timer.left}s` : state === 'done' ? s.re_get : s.get_verify_code;
+  return (
+    <button
+      type="button"
+      className="plb-login__get-code"
+      style={{ fontSize: px(14), color: ORANGE }}
+      disabled={state === 'counting'}
+      data-testid="login-get-code"
+      onClick={() => void model.safetyVerify(() => model.verifyCodeFocusNode.requestFocus())}
+    >
+      {label}
+    </button>
+  );
+}
+
+function Protocol({ model, s }: { model: NewLoginViewModel; s: S }) {
+  const links = [
+    s.user_protocol_with_comma,
+    s.privacy_policy_with_comma,
+    s.child_protected_note_with_book_title_mark,
+  ];
+  const targets = [
+    () => openAgreement(USER_PROTOCOL_PATH, s.user_protocol),
+    () => openAgreement(PRIVACY_POLICY_PATH, s.privacy_policy),
+    () => openAgreement(CHILD_PROTECTED_PATH, s.child_protected_note),
+  ];
+  const side = px(18);
+  return (
+    <div className="plb-login__protocol" style={{ margin: `${px(10)}px ${px(20)}px 0` }}>
+      <button
+        type="button"
+        className="plb-login__tick"
+        style={{ padding: px(5), margin: -px(5) }}
+        role="checkbox"
+        aria-checked={model.agreementChecked}
+        aria-label={s.please_check_agreement}
+        data-testid="login-agreement-tick"
+        onClick={() => model.toggleAgreement()}
+      >
+        <img
+          src={model.agreementChecked ? iconSelected : iconUnselected}
+          alt=""
+          style={{ width: side, height: side }}
+        />
+      </button>
+      <span style={{ width: px(10), flex: 'none' }} />
+      <p className="plb-login__note" style={{ fontSize: px(12) }}>
+        {splitAtLinks(s.login_agreement_note, links).map((segment, i) =>
+          segment.link === null ? (
+            <span key={i}>{segment.text}</span>
+          ) : (
+            <span
+              key={i}
+              className="plb-login__link"
+              role="link"
+              tabIndex={0}
+              onClick={targets[segment.link]}
+            >
+              {segment.text}
+            </span>
+          ),
+        )}
+      </p>
+    </div>
+  );
+}
+
+/** The wheel of countries: every turn selects at once, so the phone row follows while it is open. */
+function openCountryPicker(model: NewLoginViewModel): void {
+  const rows = model.getCountryData();
+  const start = model.getCurrentCountryIndex();
+  const columns = [
+    rows.map((row, index) => ({
+      value: index,
+      label: (
+        <span className="plb-login-picker__row" style={{ fontSize: px(20) }}>
+          <span className="plb-login-picker__cell">{row.flag}</span>
+          <span className="plb-login-picker__cell plb-login-picker__cell--name">{row.name}</span>
+          <span className="plb-login-picker__cell">{row.code}</span>
+        </span>
+      ),
+    })),
+  ];
+  openModalSheet(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      afterClose={afterClose}
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.13)' }}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      <div
+        className="plb-login-picker plb-frosted plb-frosted--sheet"
+        style={{ borderRadius: px(10) }}
+        data-testid="login-country-picker"
+      >
+        <PickerView
+          columns={columns}
+          defaultValue={[start]}
+          mouseWheel
+          onChange={([value]) => {
+            if (typeof value !== 'number' || model.disposed) return;
+            const row = rows[value];
+            if (row && row.value !== model.currentSelectCountry) model.selectCountry(row.value);
+          }}
+          style={{ '--height': '200px', '--item-height': '50px' } as CSSProperties}
+        />
+      </div>
+    </Popup>
+  ));
+}

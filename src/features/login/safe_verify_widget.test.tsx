@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { FLY_BACK_MS, SafeVerifyWidget } from './safe_verify_widget';
+import { MATCH_DISTANCE, placePuzzle, RADIUS } from './safe_verify_logic';
+
+describe('placePuzzle', () => {
+  it.each([
+    ['at the low ends', 0],
+    ['at the high ends', 0.999999],
+  ])('keeps both centres inside their bands %s', (_label, r) => {
+    const { start, target } = placePuzzle(375, 600, 34, () => r);
+    expect(start.x).toBeGreaterThanOrEqual(RADIUS);
+    expect(start.x).toBeLessThan(RADIUS + 375 - 70.4);
+    expect(start.y).toBeGreaterThanOrEqual(32);
+    expect(start.y).toBeLessThanOrEqual(61);
+    expect(target.x).toBeLessThan(RADIUS + 375 - 83.2);
+    expect(target.y).toBeGreaterThanOrEqual(0.7 * 600 - 38.4 - 34);
+    expect(target.y).toBeLessThan(600 - 38.4 - 34);
+  });
+
+  it('stays at the left edge in an area too small for a range', () => {
+    const { start, target } = placePuzzle(50, 2, 0, () => 0.5);
+    expect(start.x).toBe(RADIUS);
+    expect(target.x).toBe(RADIUS);
+  });
+});
+
+// The area is 400 × 600 and every random number 0: the icon starts at (32, 32), the circle
+// sits at (32, 381.6).
+const START = { x: 32, y: 32 };
+const TARGET = { x: 32, y: 0.7 * 600 - 38.4 };
+
+function mount(onResult = vi.fn()) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 400,
+    height: 600,
+  } as DOMRect);
+  render(<SafeVerifyWidget onResult={onResult} bottomInset={0} random={() => 0} />);
+  return {
+    onResult,
+    icon: screen.getByTestId('verify-icon'),
+    target: screen.getByTestId('verify-target'),
+  };
+}
+
+/** Drags the icon through the given movements (deltas), then lets it go. */
+function dragBy(icon: HTMLElement, moves: [number, number][], release = true) {
+  let x = 100;
+  let y = 100;
+  fireEvent.pointerDown(icon, { pointerId: 1, clientX: x, clientY: y });
+  for (const [dx, dy] of moves) {
+    x += dx;
+    y += dy;
+    fireEvent.pointerMove(icon, { pointerId: 1, clientX: x, clientY: y });
+  }
+  if (release) fireEvent.pointerUp(icon, { pointerId: 1, clientX: x, clientY: y });
+}
+
+const iconCentre = (icon: HTMLElement) => {
+  const match = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(icon.style.transform);
+  return { x: Number(match?.[1]) + RADIUS, y: Number(match?.[2]) + RADIUS };
+};
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await setUpWidgetTest();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await tearDownWidgetTest();
+});
+
+describe('SafeVerifyWidget', () => {
+  it('places the icon and the circle after the first layout', () => {
+    const { icon, target } = mount();
+    expect(iconCentre(icon)).toEqual(START);
+    expect(target.style.left).toBe(`${TARGET.x - RADIUS}px`);
+    expect(target.style.top).toBe(`${TARGET.y - RADIUS}px`);
+  });
+
+  it('passes on a release right after the movement that brought the icon inside', () => {
+    const { icon, target, onResult } = mount();
+    dragBy(icon, [[0, TARGET.y - START.y - 10]], false);
+    expect(target.dataset.matched).toBe('true');
+    fireEvent.pointerUp(icon, { pointerId: 1 });
+    expect(onResult).toHaveBeenCalledWith(true);
+    expect(iconCentre(icon)).toEqual({ x: START.x, y: TARGET.y - 10 });
+  });
+
+  it('fails on a release right after a movement that took it just outside, and flies back', () => {
+    const { icon, target, onResult } = mount();
+    const inside = TARGET.y - START.y;
+    dragBy(icon, [
+      [0, inside],
+      [0, MATCH_DISTANCE],
+    ]);
+    expect(target.dataset.matched).toBe('false');
+    expect(onResult).toHaveBeenCalledWith(false);
+    expect(iconCentre(icon)).toEqual(START);
+    expect(icon.style.transition).toContain(`${FLY_BACK_MS}ms`);
+    act(() => {
+      vi.advanceTimersByTime(FLY_BACK_MS);
+    });
+    expect(icon.style.transition).toBe('none');
+  });
+
+  it('pulses again when the icon leaves the circle', () => {
+    const { icon, target } = mount();
+    dragBy(icon, [[0, TARGET.y - START.y]], false);
+    expect(target.className).toContain('matched');
+    fireEvent.pointerMove(icon, { pointerId: 1, clientX: 100, clientY: 700 });
+    expect(target.className).not.toContain('matched');
+  });
+
+  it('ignores another pointer while one drags', () => {
+    const { icon, onResult } = mount();
+    fireEvent.pointerDown(icon, { pointerId: 1, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(icon, { pointerId: 2, clientX: 0, clientY: 400 });
+    fireEvent.pointerUp(icon, { pointerId: 2 });
+    expect(iconCentre(icon)).toEqual(START);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,244 @@
+/**
+ * The route generator for names that reach the navigator bare: the initial route and links
+ * into the app. It reads the name's parameters, finds the page by its "route" value in the
+ * route table, checks the parameters, applies the login gate and the sign-in gate, and opens
+ * the home tabs when the parameters make no page. A name naming no registered page opens
+ * nothing.
+ */
+import { PageRoute, type RouteSettings } from '@/base/navigator/route';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { type NavigatorState, type RouteBuilderTable } from '@/base/navigator/navigator_state';
+import { UserUtils } from '@/session/user_utils';
+import type { MUserDetailInfo } from '@/entity/user';
+import type { ReactNode } from 'react';
+import { BraskConstant } from '@/base/shell_constants';
+import {
+  agreeWebNotice,
+  consumeWeChatAuthAnswer,
+  hasLoginToken,
+  hasWeChatOpenId,
+  isWebNoticeAgreed,
+} from './route_gates';
+import { getRouteName } from '@/base/navigator/route_names';
+import {
+  getUnNullString,
+  isEmptyOrNull,
+  parseParamsByRouteName,
+  processMap,
+  routeKeyOf,
+  type RouteParams,
+} from './route_params';
+import {
+  checkParams,
+  findLinkedRoute,
+  routeDefinition,
+  type RouteDefinition,
+  type RouteTarget,
+} from './route_table';
+
+/** Class names the generator itself opens. */
+export const SHELL_PAGES = {
+  launch: 'LaunchPage',
+  webLaunch: 'WebLaunchPage',
+  login: 'NewLoginPage',
+  home: 'NewMyHomePage',
+} as const;
+
+function devWarn(message: string): void {
+  if (import.meta.env.DEV) console.warn(message);
+}
+
+type UserSink = (info: MUserDetailInfo) => void;
+let userSink: UserSink | null = null;
+
+/** The login state provider takes the stored user at every route generation. */
+export function setRouteUserSink(sink: UserSink | null): void {
+  userSink = sink;
+}
+
+function buildShellPage(
+  className: string,
+  settings: RouteSettings,
+  pendingLink: string | null = null,
+  params: ReadonlyMap<string, string> = new Map(),
+): RouteTarget | null {
+  const definition = routeDefinition(className);
+  if (!definition) {
+    devWarn(`no page registered for ${className}`);
+    return null;
+  }
+  return definition.build({ params, settings, pendingLink });
+}
+
+function pageRoute(target: RouteTarget, settings: RouteSettings): PageRoute {
+  const view: ReactNode = target.view;
+  return new PageRoute({
+    name: target.name ?? settings.name,
+    arguments: target.arguments ?? settings.arguments,
+    transition: 'page',
+    builder: () => view,
+  });
+}
+
+export interface BuildPageRouteOptions {
+  needLogin?: boolean;
+  /** The link's parameters, for a WeChat sign-in answer. */
+  paramsMap?: RouteParams;
+}
+
+function launchBuilder(settings: RouteSettings): ReactNode {
+  return buildShellPage(SHELL_PAGES.launch, settings)?.view ?? null;
+}
+
+export class GetRoutes {
+  static get navigatorKey() {
+    return appNavigatorKey;
+  }
+
+  /** The named routes: "/" is the launch page. */
+  static readonly routes: RouteBuilderTable = Object.freeze({ '/': launchBuilder });
+
+  static readonly isEmptyOrNull = isEmptyOrNull;
+  static readonly getUnNullString = getUnNullString;
+  static readonly parseParamsByRouteName = parseParamsByRouteName;
+  static readonly processMap = processMap;
+
+  /** Hands the stored user to the login state, or clears the user record for nobody. */
+  static initLocaleUserInfo(): void {
+    if (UserUtils.isLogin()) userSink?.(UserUtils.getLoginUserInfo());
+    else UserUtils.clearUserInfo();
+  }
+
+  /** The route for a bare name; null (with a development warning) when no page is known. */
+  static onGenerateRoute = (settings: RouteSettings): PageRoute | null => {
+    GetRoutes.initLocaleUserInfo();
+    const name = settings.name;
+    if (name == null || name === '' || name === '/') return GetRoutes.getOpenIdJump(settings);
+    const params = parseParamsByRouteName(name);
+    const key = routeKeyOf(name, params);
+    const definition = key === null ? null : findLinkedRoute(key);
+    if (!definition) {
+      devWarn(`no page for the route "${key ?? ''}"`);
+      return null;
+    }
+    return GetRoutes.generateFor(definition, settings, params);
+  };
+
+  /**
+   * The route of a page opened from inside the app (a jump, a button) by its route name: the
+   * same page a link builds, behind the login gate only. The browser notice and the WeChat
+   * sign-in gate guard links arriving from outside, never the app's own pushes.
+   */
+  static inAppRoute = (name: string, args?: unknown): PageRoute | null => {
+    const params = parseParamsByRouteName(name);
+    const key = routeKeyOf(name, params);
+    const definition = key === null ? null : findLinkedRoute(key);
+    if (!definition) return null;
+    const settings: RouteSettings = { name, arguments: args };
+    let target = definition.build({
+      params: checkParams(definition, params),
+      settings,
+      pendingLink: null,
+    });
+    if (!target) return null;
+    if (definition.needLogin && !hasLoginToken()) {
+      // The login page goes under its own name, so nobody takes it for the page it stands for.
+      const login: RouteSettings = { name: getRouteName(SHELL_PAGES.login) };
+      target = buildShellPage(SHELL_PAGES.login, login);
+      return target ? pageRoute(target, login) : null;
+    }
+    return pageRoute(target, settings);
+  };
+
+  private static generateFor(
+    definition: RouteDefinition,
+    settings: RouteSettings,
+    params: RouteParams,
+  ): PageRoute | null {
+    const target = definition.build({
+      params: checkParams(definition, params),
+      settings,
+      pendingLink: null,
+    });
+    if (!target) return GetRoutes.defaultPageRoute;
+    return GetRoutes.buildPageRoute(target, settings, {
+      needLogin: definition.needLogin,
+      paramsMap: params,
+    });
+  }
+
+  /**
+   * The route of a linked page behind its gates: the login page for a page that needs a
+   * login without a token; the browser notice unless a genuine WeChat answer, a WeChat open
+   * id or an earlier agreement lets the link through.
+   */
+  static buildPageRoute(
+    target: RouteTarget,
+    settings: RouteSettings,
+    { needLogin = false, paramsMap }: BuildPageRouteOptions = {},
+  ): PageRoute | null {
+    let shown: RouteTarget | null = target;
+    if (needLogin && !hasLoginToken()) shown = buildShellPage(SHELL_PAGES.login, settings);
+    if (!shown) return null;
+    const answered =
+      paramsMap !== undefined &&
+      consumeWeChatAuthAnswer(paramsMap.get('code'), paramsMap.get('state'));
+    if (!answered && !hasWeChatOpenId() && !isWebNoticeAgreed()) {
+      const notice = buildShellPage(SHELL_PAGES.webLaunch, settings, settings.name);
+      return notice ? pageRoute(notice, settings) : null;
+    }
+    return pageRoute(shown, settings);
+  }
+
+  /** The home tabs at the mall's tab; null while the home page is not registered. */
+  static get defaultPageRoute(): PageRoute | null {
+    const argument = BraskConstant.mallArgumentString;
+    const settings: RouteSettings = { name: getRouteName(SHELL_PAGES.home) + argument };
+    const params = new Map([['tab', argument.replace('&tab=', '')]]);
+    const target = buildShellPage(SHELL_PAGES.home, settings, null, params);
+    return target ? GetRoutes.buildPageRoute(target, settings) : null;
+  }
+
+  /** The launch page; null while it is not registered. */
+  static getOpenIdJump(settings: RouteSettings): PageRoute | null {
+    const target = buildShellPage(SHELL_PAGES.launch, settings);
+    return target ? pageRoute(target, settings) : null;
+  }
+
+  /** The route value names one of the two category pages. */
+  static isCategoryPage(name: string): boolean {
+    const key = routeKeyOf(name, parseParamsByRouteName(name));
+    return (
+      key === 'CategoryGoodsPage' ||
+      key === 'NewCategoryGoodsPage' ||
+      key === 'category_goods_page' ||
+      key === 'new_category_goods_page'
+    );
+  }
+
+  /**
+   * The navigator's first routes: the generated one, else the launch page, else `fallback`
+   * (the navigator needs one).
+   */
+  static initialRoutes(initialRoute: string, fallback: () => ReactNode): PageRoute[] {
+    const route =
+      GetRoutes.onGenerateRoute({ name: initialRoute }) ??
+      (initialRoute === '/' ? null : GetRoutes.getOpenIdJump({ name: '/' }));
+    return [route ?? new PageRoute({ name: '/', builder: fallback, transition: 'none' })];
+  }
+}
+
+/**
+ * "Agree" on the browser notice: remembers the agreement, then opens the link the notice
+ * stood in for, in place of the notice. Returns the route opened, or null when the link
+ * names no page (the notice then stays).
+ */
+export function afterWebNoticeAgreed(
+  link: string | null,
+  navigator: NavigatorState | null = appNavigatorKey.currentState,
+): PageRoute | null {
+  agreeWebNotice();
+  const route = GetRoutes.onGenerateRoute({ name: link ?? '/' }) ?? GetRoutes.defaultPageRoute;
+  if (route && navigator) void navigator.pushReplacement(route);
+  return route;
+}

@@ -1,0 +1,46 @@
+/**
+ * How a jump opens a page: by route name, pushed on the app's navigator behind the login
+ * gate. A page the app does not have yet opens nothing (a warning in development).
+ */
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { PageRoute, type RouteTransition } from '@/base/navigator/route';
+import { routeArgument } from '@/entity/content_rules';
+import { GetRoutes } from '@/routing/get_routes';
+
+/** "/?route=" + the page's snake-case name + its query pairs, each value encoded. */
+export function jumpRouteName(
+  snakeName: string,
+  pairs: ReadonlyArray<readonly [string, unknown]> = [],
+): string {
+  return `/?route=${snakeName}${routeArgument(pairs)}`;
+}
+
+/**
+ * Pushes the route of `name` (as a plain page, or with `transition`, e.g. 'present' for a
+ * full-screen dialog rising from the bottom); true when a page was opened.
+ */
+export function openRoute(
+  name: string,
+  args?: unknown,
+  { transition }: { transition?: RouteTransition } = {},
+): boolean {
+  const navigator = appNavigatorKey.currentState;
+  if (!navigator) return false;
+  const route = GetRoutes.inAppRoute(name, args);
+  if (!route) {
+    // Only the page part: query values may be personal.
+    if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
+    return false;
+  }
+  void navigator.push(
+    transition === undefined
+      ? route
+      : new PageRoute({
+          name: route.name,
+          arguments: route.settings.arguments,
+          transition,
+          builder: route.builder,
+        }),
+  );
+  return true;
+}

@@ -1,0 +1,137 @@
+/**
+ * The WeChat share sheets: the two-choice sheet (friends or Moments) and the sheet that
+ * says WeChat is not installed. Where WeChat is missing (always in a browser) the share
+ * action shows the latter instead of offering a share that cannot happen.
+ */
+import { Popup } from 'antd-mobile';
+import { px } from '@/core/adapt';
+import type { NavigationContext } from '@/base/navigator/navigation_utils';
+import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { SrcImage } from '@/base/widgets/src_image';
+import { Text } from '@/base/widgets/text_factory';
+import { getScreenService } from '@/platform/screen';
+import type { MBaseShareModel } from '@/entity/home';
+import { S } from '@/l10n/s';
+import { FluwxUtils } from './fluwx_utils';
+import { shareToCircle, shareToFriend } from './wechat_share';
+import './share_sheets.css';
+
+/** 0: WeChat friends; 1: WeChat Moments. */
+export type ShareChoice = 0 | 1;
+
+const CHOICES: readonly { choice: ShareChoice; icon: string; label: () => string }[] = [
+  {
+    choice: 0,
+    icon: 'assets/image/share_wechat_friend.png',
+    label: () => S.current.wechat_friends,
+  },
+  {
+    choice: 1,
+    icon: 'assets/image/share_wechat_circle_friend.png',
+    label: () => S.current.wechat_circle,
+  },
+];
+
+/**
+ * The two-choice sheet. A choice closes the sheet, then `onSelect` gets it; Cancel, a tap
+ * outside or a back press close it without a choice.
+ */
+export function showShareChoiceSheet(onSelect: (choice: ShareChoice) => void): void {
+  const bottomInset = getScreenService().metrics().bottomInset;
+  // Kept outside the render: the sheet renders again while it closes.
+  let chosen: ShareChoice | null = null;
+  openModalSheet(({ visible, close, afterClose }) => {
+    return (
+      <Popup
+        visible={visible}
+        onMaskClick={close}
+        bodyClassName="plb-share-sheet__body"
+        afterClose={() => {
+          afterClose();
+          if (chosen !== null) onSelect(chosen);
+        }}
+      >
+        <div
+          className="plb-share-sheet"
+          style={{ height: px(200) + bottomInset, paddingBottom: bottomInset }}
+          data-testid="share-sheet"
+        >
+          <div className="plb-share-sheet__header" style={{ height: px(60) }}>
+            <Text data={S.current.share} fontSize={px(18)} fontWeight={500} textAlign="center" />
+            <div
+              className="plb-share-sheet__cancel"
+              role="button"
+              style={{ paddingLeft: px(16), paddingRight: px(16) }}
+              onClick={close}
+            >
+              <Text data={S.current.cancle} color="#333333" fontSize={px(14)} fontWeight={500} />
+            </div>
+          </div>
+          <div className="plb-share-sheet__choices">
+            {CHOICES.map(({ choice, icon, label }) => (
+              <div
+                key={choice}
+                className="plb-share-sheet__choice"
+                role="button"
+                style={{ paddingLeft: px(15), paddingRight: px(15) }}
+                onClick={() => {
+                  chosen = choice;
+                  close();
+                }}
+              >
+                <SrcImage source={icon} width={px(60)} height={px(60)} />
+                <div style={{ height: px(8) }} />
+                <Text data={label()} color="#221F20" fontSize={px(14)} />
+              </div>
+            ))}
+          </div>
+        </div>
+      </Popup>
+    );
+  });
+}
+
+/** The sheet that tells WeChat is not installed; its button closes it. */
+export function buildBaseUnInstallWechatBottomDialog(_context?: NavigationContext | null): void {
+  const bottomInset = getScreenService().metrics().bottomInset;
+  openModalSheet(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      bodyClassName="plb-share-sheet__body"
+      afterClose={afterClose}
+    >
+      <div
+        className="plb-share-sheet plb-share-sheet--missing"
+        style={{ height: px(200) + bottomInset, paddingBottom: bottomInset }}
+        data-testid="no-wechat-sheet"
+      >
+        <SrcImage source="assets/image/ic_no_wechat.png" width={px(60)} height={px(60)} />
+        <div style={{ height: px(10) }} />
+        <Text data={S.current.not_install_wechat} color="#8E8E8E" fontSize={px(16)} />
+        <div style={{ height: 8 }} />
+        <button type="button" className="plb-share-sheet__missing-button" onClick={close}>
+          {S.current.cancle}
+        </button>
+      </div>
+    </Popup>
+  ));
+}
+
+/**
+ * The share action of a page: the choice sheet, then the share of the chosen kind. Without
+ * a model a choice only closes the sheet; without WeChat the missing sheet shows instead.
+ */
+export async function baseModelShare(
+  context: NavigationContext | null | undefined,
+  model: MBaseShareModel | null | undefined,
+): Promise<void> {
+  if (!(await FluwxUtils._getInstance().isWeChatInstalled)) {
+    buildBaseUnInstallWechatBottomDialog(context);
+    return;
+  }
+  showShareChoiceSheet((choice) => {
+    if (!model) return;
+    void (choice === 0 ? shareToFriend(model) : shareToCircle(model));
+  });
+}

@@ -1,0 +1,50 @@
+// Shared set-up of the common views' tests: a fake screen, a fresh store, nothing left open.
+import { act, cleanup } from '@testing-library/react';
+import { freshPrefs, restorePrefs } from './prefs';
+import { FakeScreenService } from '@/platform/fakes/fake_system_ui';
+import { resetOsForTest, setOsForTest, type OsName } from '@/platform/os';
+import { setScreenService, WebScreenService } from '@/platform/screen';
+import { resetAdaptForTest } from '@/core/adapt';
+import { LoadingViewUtils } from '@/base/widgets/loading_view_utils';
+import { clearLoadedImagesForTest } from '@/base/widgets/network_image';
+import { unmountAllOverlaysForTest } from '@/base/widgets/render_to_body';
+import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
+
+export interface WidgetTestScreen {
+  width?: number;
+  height?: number;
+  os?: OsName;
+  ipad?: boolean;
+  bottomInset?: number;
+}
+
+export const fakeScreen = new FakeScreenService();
+
+export async function setUpWidgetTest({
+  width = 375,
+  height = 812,
+  os = 'android',
+  ipad = false,
+  bottomInset = 0,
+}: WidgetTestScreen = {}): Promise<void> {
+  await freshPrefs(ipad ? { is_ipad: true } : {});
+  fakeScreen.value = { width, height, topInset: 0, bottomInset };
+  setScreenService(fakeScreen);
+  setOsForTest(os);
+  resetAdaptForTest();
+  resetTapGuardForTest();
+  clearLoadedImagesForTest();
+}
+
+export async function tearDownWidgetTest(): Promise<void> {
+  cleanup();
+  await act(async () => {
+    LoadingViewUtils.resetForTest();
+  });
+  await act(async () => {
+    unmountAllOverlaysForTest();
+  });
+  restorePrefs();
+  setScreenService(new WebScreenService());
+  resetOsForTest();
+}
