@@ -7,6 +7,11 @@ export const USER_MESSAGE_CODE = 100600;
 /** The login is no longer valid. */
 export const LOGIN_INVALID_CODE = 100615;
 
+/** The one test of success: the envelope's code is 200. */
+export function isSuccess(answer: { code?: number | null } | null | undefined): boolean {
+  return answer?.code === SUCCESS_CODE;
+}
+
 export function isFreeStyleCode(code: number | null | undefined): boolean {
   return code != null && BaseResponseModel.freeStyleWidgetFlag.includes(code);
 }

@@ -1,12 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  getAppInstaller,
-  isHttpsUrl,
-  isSha256Hex,
-  WebAppInstaller,
-} from './app_installer';
+import { getAppInstaller, isHttpsUrl, isSha256Hex, WebAppInstaller } from './app_installer';
 import { matchesSha256 } from './sha256_check';
 import { FakeWebViewService, IframeWebViewService, setWebViewService } from './web_view';
 

@@ -5,8 +5,7 @@ type WakeLockApi = { request(type: 'screen'): Promise<{ release(): Promise<void>
 
 export async function setWakelock(): Promise<void> {
   const api = (typeof navigator === 'undefined' ? undefined : navigator) as
-    | (Navigator & { wakeLock?: WakeLockApi })
-    | undefined;
+    (Navigator & { wakeLock?: WakeLockApi }) | undefined;
   if (!api?.wakeLock || sentinel) return;
   try {
     sentinel = await api.wakeLock.request('screen');

@@ -6,14 +6,16 @@ import type { PageRoute } from '@/base/navigator/route';
 import { base64OfUtf8 } from '@/base/web_page/web_url_rules';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { UserUtils } from '@/session/user_utils';
 import { HexUtils } from '@/lib/hex_utils';
 import { MUserDetailInfo } from '@/entity/user';
 import { resetMallArgumentForTest } from '@/base/shell_constants';
-import { GetRoutes, afterWebNoticeAgreed, setRouteUserSink } from './get_routes';
+import { GetRoutes, afterWebNoticeAgreed } from './get_routes';
+import { MemoryLoginStateHolder } from '@/session/login_hooks';
+import { setLoginStateHolder, UserUtils } from '@/session/user_utils';
+import { registerPages as registerDeclaredPages } from './define_page';
 import { agreeWebNotice, beginWeChatAuthState } from './route_gates';
 import { registerRoute, resetRouteTableForTest } from './route_table';
-import { registerWebPageRoute } from './web_page_route';
+import { webPages } from './web_page_route';
 
 const viewOf = (route: PageRoute | null) => (route ? route.builder() : null);
 const generate = (name: string) => GetRoutes.onGenerateRoute({ name });
@@ -41,7 +43,7 @@ function registerPages() {
       return type ? { view: `videos:${type}` } : null;
     },
   });
-  registerWebPageRoute();
+  registerDeclaredPages(webPages);
 }
 
 beforeEach(async () => {
@@ -55,7 +57,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   warn.mockRestore();
-  setRouteUserSink(null);
+  setLoginStateHolder(null);
   restorePrefs();
 });
 
@@ -290,13 +292,15 @@ describe('start-up', () => {
   });
 
   it('hands the stored user to the login state at each generation when logged in', () => {
-    const sink = vi.fn();
-    setRouteUserSink(sink);
+    const holder = new MemoryLoginStateHolder((r) => UserUtils.exchangeUserInfo(r));
+    setLoginStateHolder(holder);
+    KVUtils.savePhoneNum('13800000000');
     generate('/');
-    expect(sink).not.toHaveBeenCalled();
+    expect(holder.getUserInfo()?.mobile ?? '').toBe('');
     KVUtils.saveToken('tok');
+    KVUtils.savePhoneNum('13800000000');
     generate('/');
-    expect(sink).toHaveBeenCalledTimes(1);
+    expect(holder.getUserInfo()?.mobile).toBe('13800000000');
   });
 });
 

@@ -8,8 +8,7 @@
 import { PageRoute, type RouteSettings } from '@/base/navigator/route';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { type NavigatorState, type RouteBuilderTable } from '@/base/navigator/navigator_state';
-import { UserUtils } from '@/session/user_utils';
-import type { MUserDetailInfo } from '@/entity/user';
+import { loginStateHolder, UserUtils } from '@/session/user_utils';
 import type { ReactNode } from 'react';
 import { BraskConstant } from '@/base/shell_constants';
 import {
@@ -46,14 +45,6 @@ export const SHELL_PAGES = {
 
 function devWarn(message: string): void {
   if (import.meta.env.DEV) console.warn(message);
-}
-
-type UserSink = (info: MUserDetailInfo) => void;
-let userSink: UserSink | null = null;
-
-/** The login state provider takes the stored user at every route generation. */
-export function setRouteUserSink(sink: UserSink | null): void {
-  userSink = sink;
 }
 
 function buildShellPage(
@@ -105,7 +96,7 @@ export class GetRoutes {
 
   /** Hands the stored user to the login state, or clears the user record for nobody. */
   static initLocaleUserInfo(): void {
-    if (UserUtils.isLogin()) userSink?.(UserUtils.getLoginUserInfo());
+    if (UserUtils.isLogin()) loginStateHolder().saveUser(UserUtils.getLoginUserInfo());
     else UserUtils.clearUserInfo();
   }
 
@@ -134,6 +125,19 @@ export class GetRoutes {
     const key = routeKeyOf(name, params);
     const definition = key === null ? null : findLinkedRoute(key);
     if (!definition) return null;
+    return GetRoutes.inAppRouteOf(definition, name, args, params);
+  };
+
+  /**
+   * As `inAppRoute`, for a page the caller already holds (its own declaration), linkable or
+   * not.
+   */
+  static inAppRouteOf = (
+    definition: RouteDefinition,
+    name: string,
+    args?: unknown,
+    params: RouteParams = parseParamsByRouteName(name),
+  ): PageRoute | null => {
     const settings: RouteSettings = { name, arguments: args };
     let target = definition.build({
       params: checkParams(definition, params),

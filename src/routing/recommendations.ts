@@ -11,6 +11,7 @@ import { VIP_RECOMMEND_COVER } from '@/entity/coupon_wallet';
 import { MGenderData } from '@/entity/gender_data';
 import type { MCommonRecommend } from '@/entity/question';
 import { S } from '@/l10n/s';
+import { GetRoutes } from './get_routes';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 
 /** A recommendation as a tile: its name, its cover and the recommended item. */
@@ -124,11 +125,14 @@ export function recommendDetailRoute(item: MCommonRecommend): RouteRequest | nul
   }
 }
 
-/** Pushes a named route; a page the app does not have yet opens nothing. */
+/**
+ * Pushes a named route as every in-app push goes: through the route table behind the login
+ * gate. A page the app does not have yet opens nothing.
+ */
 function openRoute({ name, args }: RouteRequest, context?: NavigationContext | null): void {
   const navigator = context ?? appNavigatorKey.currentState;
   if (!navigator) return;
-  const route = navigator.generate({ name, arguments: args });
+  const route = GetRoutes.inAppRoute(name, args);
   if (!route) {
     if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
     return;

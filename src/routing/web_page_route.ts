@@ -3,19 +3,22 @@
  * when the web page's address rules put it inside the app. A link never sends the user to
  * the system browser or to a script address.
  */
-import { pluginWebViewPage } from '@/base/web_page/open_web_page';
-import {
-  WEB_PAGE_CLASS_ROUTE_NAME,
-  classifyWebUrl,
-  utf8OfBase64,
-} from '@/base/web_page/web_url_rules';
+import type { PluginWebViewPageProps } from '@/base/web_page/plugin_web_view_page';
+import { classifyWebUrl, utf8OfBase64 } from '@/base/web_page/web_url_rules';
 import { getDecodeString } from '@/lib/number_utils';
-import { registerRoute, type RouteDefinition } from './route_table';
+import { definePage } from './define_page';
 
-export const webPageRouteDefinition: RouteDefinition = {
-  className: WEB_PAGE_CLASS_ROUTE_NAME,
+declare module './route_args' {
+  interface RouteArgs {
+    PluginWebViewPage: PluginWebViewPageProps;
+  }
+}
+
+export const pluginWebViewPageRoute = definePage({
+  className: 'PluginWebViewPage',
   params: { url: 'base64', title: 'text' },
-  build({ params }) {
+  load: () => import('@/base/web_page/plugin_web_view_page'),
+  fromLink(params) {
     const raw = params.get('url');
     const url = raw ? utf8OfBase64(getDecodeString(raw)) : null;
     if (url === null || url === '') return null;
@@ -24,15 +27,8 @@ export const webPageRouteDefinition: RouteDefinition = {
       if (import.meta.env.DEV) console.warn(`linked web page not opened: ${decision.kind}`);
       return null;
     }
-    const page = pluginWebViewPage({
-      url: decision.url,
-      title: getDecodeString(params.get('title')),
-    });
-    return { view: page.pushRoute().builder() };
+    return { url: decision.url, title: getDecodeString(params.get('title')) };
   },
-};
+});
 
-/** Registers the web page's link; returns the unregister. */
-export function registerWebPageRoute(): () => void {
-  return registerRoute(webPageRouteDefinition);
-}
+export const webPages = [pluginWebViewPageRoute];

@@ -1,12 +1,12 @@
 /**
- * How the logged-out views reach the login page. The shell registers the opener once the
- * login page exists; until then the button does nothing.
+ * How the login gate and the logged-out views reach the login page: start-up hands in the
+ * login area's opener (`installSession`); until then the button does nothing.
  */
-type Opener = () => void | Promise<unknown>;
+export type LoginPageOpener = () => void | Promise<unknown>;
 
-let opener: Opener | null = null;
+let opener: LoginPageOpener | null = null;
 
-export function setLoginPageOpener(next: Opener | null): void {
+export function setLoginPageOpener(next: LoginPageOpener | null): void {
   opener = next;
 }
 

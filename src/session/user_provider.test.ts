@@ -15,7 +15,7 @@ import { setLoginStateHolder, UserUtils } from './user_utils';
 import { ResponseUnReadCountData } from '@/entity/app_system';
 import { ResponseUserInfo } from '@/entity/user';
 import { Api } from '@/net/api/lazy_api';
-import { getDioError } from '@/net/base_error';
+import { getDioError, setUnauthorizedHandler } from '@/net/base_error';
 import {
   setDeviceService,
   WebDeviceService,
@@ -74,6 +74,7 @@ function unauthorized(): AxiosError {
 
 beforeEach(() => {
   UserUtils.resetForTest();
+  setUnauthorizedHandler(() => UserUtils.logout());
   UserProvider.resetForTest();
   setDeviceService(pendingDeviceService());
   events = [];
@@ -89,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   subscription.cancel();
+  setUnauthorizedHandler(null);
   setUserDataBaseHooks(null);
   setDeviceService(new WebDeviceService());
   UserProvider.resetForTest();

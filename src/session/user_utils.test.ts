@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoginPageOpener } from './login_page_opener';
 import { MUserDetailInfo, ResponseUserInfo } from '@/entity/user';
 import { Api } from '@/net/api/lazy_api';
-import { getDioError, NeedLogin } from '@/net/base_error';
+import { getDioError, NeedLogin, setUnauthorizedHandler } from '@/net/base_error';
 import {
   setDeviceService,
   WebDeviceService,
@@ -102,6 +102,7 @@ function watchWrites(): string[] {
 
 beforeEach(async () => {
   UserUtils.resetForTest();
+  setUnauthorizedHandler(() => UserUtils.logout());
   await start();
   events = [];
   eventData = [];
@@ -121,6 +122,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   subscription.cancel();
+  setUnauthorizedHandler(null);
   setUserDataBaseHooks(null);
   setLoginPageOpener(null);
   setDeviceService(new WebDeviceService());

@@ -10,17 +10,14 @@
 import { openLoginPage } from './login_page_opener';
 import { describeUserDetailInfo, MUserDetailInfo, UserInfo } from '@/entity/user';
 import type { ResponseUserInfo } from '@/entity/user';
-import { setUnauthorizedHandler } from '@/net/base_error';
 import { Api } from '@/net/api/lazy_api';
 import { getDeviceService } from '@/platform/device';
 import { PlatformUtils } from '@/platform/os';
+import { isSuccess, LOGIN_INVALID_CODE } from '@/entity/response_codes';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { KVKey, KVUtils } from '@/core/kv_utils';
 import { DataBaseManager, MemoryLoginStateHolder, type LoginStateHolder } from './login_hooks';
 import { ignore, Storage, StorageKey } from '@/core/storage';
-
-/** The answer code of a login that is no longer valid. */
-export const LOGIN_INVALID_CODE = 100615;
 
 function debugLog(message: () => string): void {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
@@ -55,9 +52,6 @@ export function setLoginStateHolder(next: LoginStateHolder | null): void {
 export function loginStateHolder(): LoginStateHolder {
   return registeredHolder ?? memoryHolder;
 }
-
-// An HTTP 401 logs out through the holder, which clears the stored login through UserUtils.
-setUnauthorizedHandler(() => UserUtils.logout());
 
 // ---------------------------------------------------------------------------------------------
 // Record conversion
@@ -230,7 +224,7 @@ export class UserUtils {
     } catch {
       return;
     }
-    if (answer.code === 200) {
+    if (isSuccess(answer)) {
       if (answer.data) UserUtils.saveUserInfo(answer.data);
       EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_USER_INFO));
     } else if (answer.code === LOGIN_INVALID_CODE) {

@@ -16,7 +16,12 @@ import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
 import { nativeToPage } from '@/base/navigator/navigation_utils';
 import { useMaybeS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
-import { useMaybeNavigator, useMaybeRoute, useRouteVisible, useWillPop } from '@/base/navigator/navigator';
+import {
+  useMaybeNavigator,
+  useMaybeRoute,
+  useRouteVisible,
+  useWillPop,
+} from '@/base/navigator/navigator';
 import type { BasePage, PageRoute, WillPopCallback } from '@/base/navigator/route';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
 import { AnimationLoadStateHelper } from '@/base/load_state/animation_load_state_helper';

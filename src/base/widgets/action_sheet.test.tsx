@@ -68,8 +68,13 @@ describe('the result', () => {
 
   it('only the first tap decides', async () => {
     const { result } = await openSheet();
-    await tap(screen.getByText('Gallery'));
-    await tap(screen.getByText('Cancel'));
+    const gallery = screen.getByText('Gallery');
+    const cancel = screen.getByText('Cancel');
+    // Both taps land before the sheet can start closing, however loaded the machine is.
+    await act(async () => {
+      fireEvent.click(gallery);
+      fireEvent.click(cancel);
+    });
     await expect(result).resolves.toBe(2);
   });
 });

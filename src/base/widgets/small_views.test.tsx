@@ -46,9 +46,7 @@ describe('MediaStateSwitchWidget', () => {
     );
     rerender(<MediaStateSwitchWidget state={MediaCommonState.playing} width={20} height={20} />);
     expect(views(container)).toEqual(['plb-media-switch__view--out', 'plb-media-switch__view--in']);
-    expect(
-      container.querySelector('.plb-media-switch__view--out .plb-spinner'),
-    ).not.toBeNull();
+    expect(container.querySelector('.plb-media-switch__view--out .plb-spinner')).not.toBeNull();
     await act(async () => void vi.advanceTimersByTime(MEDIA_SWITCH_MS));
     expect(views(container)).toEqual(['plb-media-switch__view--in']);
     expect(container.querySelector('[aria-label="pause"]')).not.toBeNull();

@@ -2,6 +2,7 @@
  * The home tabs: the tab pages (each built on its first visit and kept alive after) over
  * the bottom bar, the back-press rule, and the popup note.
  */
+import type { RouteArgs } from '@/routing/route_args';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import icCommunitySelected from '@/assets/image/ic_community_selected.svg';
@@ -39,9 +40,7 @@ import './home_tabs.css';
 export const THEME_ORANGE = '#FF864E';
 export const UNSELECTED_GREY = '#C8CACC';
 
-export interface NewMyHomePageProps {
-  tab: number;
-}
+export type NewMyHomePageProps = RouteArgs['NewMyHomePage'];
 
 interface HomeTab {
   key: string;

@@ -21,7 +21,7 @@ import { CurrentLocale } from '@/base/providers/current_locale';
 import { AppProviders } from '@/base/providers/provider_context';
 import { UserProvider } from '@/session/user_provider';
 import { registerRoute } from '@/routing/route_table';
-import { LOGIN_ROUTE_NAME } from './login_pages';
+import { LOGIN_ROUTE_NAME } from './routes';
 import NewLoginPage, { afterLoggedIn } from './new_login_page';
 
 const hongKong = MCountryInfoData.create({

@@ -7,7 +7,6 @@ import { SUCCESS_CODE } from '@/entity/response_codes';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { getSystemSettingData, SystemUtils } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
-import { nativeToPage } from '@/base/navigator/navigation_utils';
 import { ignore } from '@/core/storage';
 import {
   defaultCountryInfo,
@@ -21,9 +20,8 @@ import type { MBaseShareModel } from '@/entity/home';
 import { getDioError } from '@/net/base_error';
 import { Api } from '@/net/api/lazy_api';
 import { UserProvider } from '@/session/user_provider';
-import { getRouteName } from '@/base/navigator/route_names';
 import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
-import { LOGIN_CLASS_NAME, verifyPage } from './login_pages';
+import { LOGIN_ROUTE_NAME, verifyPage } from './routes';
 import { TimerController } from './timer_controller';
 
 /** Seconds of the get-code countdown. */
@@ -107,7 +105,7 @@ export class NewLoginViewModel extends BaseCommonViewModel {
 
   constructor({ openVerifyPage, userProvider }: NewLoginViewModelOptions = {}) {
     super();
-    this.openVerifyPage = openVerifyPage ?? (() => nativeToPage(verifyPage()));
+    this.openVerifyPage = openVerifyPage ?? (() => verifyPage.open());
     this.userProvider = userProvider ?? (() => UserProvider.shared);
   }
 
@@ -321,7 +319,7 @@ export class NewLoginViewModel extends BaseCommonViewModel {
   buildBaseShareModel(): MBaseShareModel {
     const s = this.getModelS();
     return pageShareModel({
-      routeName: getRouteName(LOGIN_CLASS_NAME),
+      routeName: LOGIN_ROUTE_NAME,
       title: s.quillet,
       desc: s.login_share_desc,
     });

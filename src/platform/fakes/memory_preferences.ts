@@ -1,4 +1,8 @@
-import { TypedMemoryStore, type PreferenceBackend, type PreferenceEntry } from '@/platform/preferences';
+import {
+  TypedMemoryStore,
+  type PreferenceBackend,
+  type PreferenceEntry,
+} from '@/platform/preferences';
 
 type Pending = { key: string; raw: string | null; done: () => void };
 

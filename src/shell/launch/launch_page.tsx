@@ -28,7 +28,7 @@ import { launchAdvert } from '@/entity/app_system';
 import type { MAdvertisementData } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
 import { exitApp } from '@/platform/app_exit';
-import { preloadHomePage } from '@/features/home/home_routes';
+import { newMyHomePage } from '@/features/home/routes';
 import { getRouteName } from '@/base/navigator/route_names';
 import { AdvertisementPage } from './advertisement_page';
 import { AgreementDialog } from './agreement_dialog';
@@ -109,7 +109,7 @@ function LaunchBody({ model }: { model: LaunchStateViewModel }) {
     if (!started.current) {
       started.current = true;
       // The home tabs come after this page's wait: fetch their code meanwhile.
-      preloadHomePage();
+      newMyHomePage.preload().catch(() => undefined);
       void getSystemSettingData();
       UserUtils.getUserInfo().catch(ignore);
       setPortraitOrientations().catch(ignore);

@@ -13,7 +13,8 @@ import { isWebNoticeAgreed } from '@/routing/route_gates';
 import { registerRoute, resetRouteTableForTest } from '@/routing/route_table';
 import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
 import { HOME_TABS, advance, mountNavigator, routeNames } from './launch_test_kit';
-import { registerLaunchRoutes } from './launch_routes';
+import { registerPages } from '@/routing/define_page';
+import { launchPages } from './routes';
 import { launchSizes } from './launch_sizes';
 import { WebLaunchPage } from './web_launch_page';
 import { WebNotSupportNotifyPage, WEB_NOT_SUPPORT_NOTICE } from './web_not_support_notify_page';
@@ -138,7 +139,7 @@ describe('launch routes', () => {
     ['android', 'launch-page'],
   ] as const)('"/" on %s opens the %s', async (os, testId) => {
     setOsForTest(os);
-    registerLaunchRoutes();
+    registerPages(launchPages);
     const target = GetRoutes.getOpenIdJump({ name: '/' });
     expect(target).not.toBeNull();
     await freshPrefs({ isFirstLaunch: false });

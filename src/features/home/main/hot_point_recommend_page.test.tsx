@@ -14,8 +14,8 @@ import {
   getVideoImgWidth,
   HotPointRecommendPage,
 } from './hot_point_recommend_page';
-import { hotPointRecommendPage } from './hot_point_route';
-import { registerMainRoutes } from './main_routes';
+import { registerPages } from '@/routing/define_page';
+import { homePages, hotPointRecommendPage } from '@/features/home/routes';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -80,13 +80,13 @@ describe('HotPointRecommendPage', () => {
 
 describe('the hot-point route', () => {
   it('is named after the page with its recommend type', () => {
-    expect(hotPointRecommendPage('101').routeName).toBe(
+    expect(hotPointRecommendPage.routeName({ recommendType: '101' })).toBe(
       '/?route=hot_point_recommend_page&recommendType=101',
     );
   });
 
   it('is registered for links under its class name and snake case', () => {
-    const unregister = registerMainRoutes();
+    const unregister = registerPages(homePages);
     try {
       for (const key of ['HotPointRecommendPage', 'hot_point_recommend_page']) {
         const definition = findLinkedRoute(key);

@@ -7,12 +7,11 @@ import { S } from '@/l10n/s';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { HotPointItem } from './hot_point_item';
 import { HotPointRecommendPageStateViewModel } from './hot_point_recommend_view_model';
-import { HOME_HOT_POINT_RECOMMEND_TYPE } from './hot_point_route';
+import type { RouteArgs } from '@/routing/route_args';
+import { HOME_HOT_POINT_RECOMMEND_TYPE } from '@/features/home/routes';
 import './main_page.css';
 
-export interface HotPointRecommendPageProps {
-  recommendType?: string;
-}
+export type HotPointRecommendPageProps = RouteArgs['HotPointRecommendPage'];
 
 /** Two covers across, 15 from the edges and 10 apart. */
 export function getVideoImgWidth(): number {

@@ -4,7 +4,7 @@ import { SUCCESS_CODE } from '@/entity/response_codes';
 import type { MBannerData } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
 import type { BaseResponseList } from '@/entity/base_response';
-import { HOME_HOT_POINT_RECOMMEND_TYPE } from './hot_point_route';
+import { HOME_HOT_POINT_RECOMMEND_TYPE } from '@/features/home/routes';
 
 export const HOT_POINT_PAGE_SIZE = 20;
 

@@ -13,12 +13,9 @@ import { SearchIcon } from '@/base/widgets/icons';
 import { assetUrl } from '@/base/widgets/assets';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text, toEllipsis } from '@/base/widgets/text_factory';
-import {
-  buildCommonContainer,
-  commonContainerLeftWidth,
-} from '@/base/widgets/view_builders';
+import { buildCommonContainer, commonContainerLeftWidth } from '@/base/widgets/view_builders';
 import { ignoreVip } from '@/session/feature_switches';
-import { nativeToPage, type NavigationContext } from '@/base/navigator/navigation_utils';
+import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { getCommonBannerHeight, getWidthByDevice, isIpad } from '@/core/screen';
 import { loginIntercepter } from '@/session/user_utils';
 import type { CourseLevel } from '@/entity/course';
@@ -29,7 +26,7 @@ import { PlatformUtils } from '@/platform/os';
 import { ClickManager, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { HotPointItem } from './hot_point_item';
-import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from './hot_point_route';
+import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
 import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
 import { PlimboAppTitleContentWidget } from './plimbo_app_title_content_widget';
 import type { BannerItem } from './banner_item';
@@ -257,9 +254,7 @@ function Banners({ banners, jumps }: { banners: MBannerData[]; jumps: Jumps }) {
         items={banners}
         dotColor="rgba(255, 255, 255, 0.6)"
         build={(_page, item) => (
-          <div className="main-banner-page">
-            {roundedPicture(item.imageUrl, pageWidth, height)}
-          </div>
+          <div className="main-banner-page">{roundedPicture(item.imageUrl, pageWidth, height)}</div>
         )}
         bannerPress={(_index, item) => jumps.withTabs(item)}
       />
@@ -421,7 +416,9 @@ function HotPointRow({
       showArrow
       moreLabel={moreLabel}
       testId="main-hot-points"
-      onTap={() => void nativeToPage(hotPointRecommendPage(HOME_HOT_POINT_RECOMMEND_TYPE))}
+      onTap={() =>
+        void hotPointRecommendPage.open({ recommendType: HOME_HOT_POINT_RECOMMEND_TYPE })
+      }
     >
       <div
         className="main-hot-points__list"

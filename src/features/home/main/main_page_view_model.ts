@@ -9,11 +9,7 @@ import { ProjectUtilsBase } from '@/base/view_model/project_utils_base';
 import { SUCCESS_CODE } from '@/entity/response_codes';
 import { getWidthByDevice, isIpad } from '@/core/screen';
 import type { CourseLevel, ResponseLevelListData } from '@/entity/course';
-import type {
-  MBannerData,
-  ResponseBannerListData,
-  ResponseCommonSearchList,
-} from '@/entity/home';
+import type { MBannerData, ResponseBannerListData, ResponseCommonSearchList } from '@/entity/home';
 import { searchHintTitle } from '@/entity/home';
 import { ResponseHomeMainData } from '@/entity/home_main_data';
 import { Api } from '@/net/api/lazy_api';

@@ -6,7 +6,8 @@ import { GetRoutes } from '@/routing/get_routes';
 import { agreeWebNotice } from '@/routing/route_gates';
 import { resetRouteTableForTest } from '@/routing/route_table';
 import { resetMallArgumentForTest } from '@/base/shell_constants';
-import { homeTabOf, registerHomeRoutes } from './home_routes';
+import { registerPages } from '@/routing/define_page';
+import { homePages, homeTabOf } from './routes';
 import { homeUser } from './home_test_kit';
 
 beforeEach(async () => {
@@ -45,7 +46,7 @@ describe('the home route', () => {
     ['/?route=NewMyHomePage&tab=x', '/?route=new_my_home_page&tab=0', 0],
     ['/?route=new_my_home_page', '/?route=new_my_home_page&tab=0', 0],
   ])('%s opens %s', (name, routeName, tab) => {
-    registerHomeRoutes();
+    registerPages(homePages);
     agreeWebNotice();
     const route = GetRoutes.onGenerateRoute({ name });
     expect(route?.name).toBe(routeName);
@@ -54,7 +55,7 @@ describe('the home route', () => {
   });
 
   it('is the default route once registered, and gone once unregistered', () => {
-    const unregister = registerHomeRoutes();
+    const unregister = registerPages(homePages);
     agreeWebNotice();
     expect(GetRoutes.defaultPageRoute?.name).toBe('/?route=new_my_home_page&tab=1');
     unregister();

@@ -11,8 +11,9 @@ import { loginIntercepter } from '@/session/user_utils';
 import { LocalizationScope } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { resetRouteTableForTest, routeDefinition, findLinkedRoute } from '@/routing/route_table';
-import { LOGIN_ROUTE_NAME } from './login_pages';
-import { registerLoginRoutes } from './login_routes';
+import { LOGIN_ROUTE_NAME } from './routes';
+import { registerPages } from '@/routing/define_page';
+import { loginPages, openNewLoginPage } from './routes';
 import VerifyPage from './verify_page';
 
 function mountNavigator() {
@@ -44,9 +45,9 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-describe('registerLoginRoutes', () => {
+describe('the login pages', () => {
   it('registers both pages, only the login page for links, and undoes it all', () => {
-    const undo = registerLoginRoutes();
+    const undo = registerPages(loginPages);
     expect(findLinkedRoute('new_login_page')?.className).toBe('NewLoginPage');
     expect(routeDefinition('VerifyPage')).not.toBeNull();
     expect(findLinkedRoute('verify_page')).toBeNull();
@@ -55,7 +56,8 @@ describe('registerLoginRoutes', () => {
   });
 
   it('lets the login gate and the logged-out views open the login page once', async () => {
-    registerLoginRoutes();
+    registerPages(loginPages);
+    setLoginPageOpener(() => openNewLoginPage());
     const navigator = mountNavigator();
     const action = vi.fn();
     act(() => loginIntercepter(null, action));

@@ -1,0 +1,44 @@
+/** The home tabs and the home page's own pages. */
+import { getUnNullString } from '@/routing/route_params';
+import { definePage } from '@/routing/define_page';
+import { Logs } from '@/session/user_utils';
+
+declare module '@/routing/route_args' {
+  interface RouteArgs {
+    NewMyHomePage: { tab: number };
+    HotPointRecommendPage: { recommendType?: string };
+  }
+}
+
+const NORMAL_TABS = 5;
+const MINIMALIST_TABS = 2;
+
+/** The home page's hot-point row lists this recommendation. */
+export const HOME_HOT_POINT_RECOMMEND_TYPE = '101';
+
+/**
+ * The tab a route's "tab" value opens: a whole number within the layout's tabs, else the
+ * first tab (minimalist mode has two).
+ */
+export function homeTabOf(value: string | null | undefined, minimalist = Logs.MINIMALIST): number {
+  const text = getUnNullString(value, { defaultString: '0' });
+  const tab = /^\d{1,2}$/.test(text) ? Number(text) : 0;
+  return tab < (minimalist ? MINIMALIST_TABS : NORMAL_TABS) ? tab : 0;
+}
+
+export const newMyHomePage = definePage({
+  className: 'NewMyHomePage',
+  params: { tab: 'int' },
+  load: async () => ({ default: (await import('./new_my_home_page')).NewMyHomePage }),
+  fromLink: (params) => ({ tab: homeTabOf(params.get('tab')) }),
+  // Named with its tab always: "/?route=new_my_home_page&tab=0".
+  query: ({ tab }) => [['tab', tab]],
+});
+
+export const hotPointRecommendPage = definePage({
+  className: 'HotPointRecommendPage',
+  params: { recommendType: 'text' },
+  load: () => import('./main/hot_point_recommend_page'),
+});
+
+export const homePages = [newMyHomePage, hotPointRecommendPage];

@@ -1,0 +1,92 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { NavigatorState } from '@/base/navigator/navigator_state';
+import { PageRoute } from '@/base/navigator/route';
+import { base64OfUtf8 } from '@/base/web_page/web_url_rules';
+import { KVUtils } from '@/core/kv_utils';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { definePage, openPage, registerPages } from './define_page';
+import { GetRoutes } from './get_routes';
+import type { PageName } from './route_args';
+import { registerRoute, resetRouteTableForTest } from './route_table';
+import { pluginWebViewPageRoute } from './web_page_route';
+
+let navigator: NavigatorState;
+
+beforeEach(async () => {
+  await freshPrefs();
+  resetRouteTableForTest();
+  navigator = new NavigatorState({
+    transitionMs: 0,
+    onGenerateRoute: (settings) => new PageRoute({ ...settings, builder: () => null }),
+  });
+  appNavigatorKey.attach(navigator);
+  registerRoute({ className: 'NewLoginPage', build: () => ({ view: 'login' }) });
+});
+
+afterEach(() => {
+  appNavigatorKey.detach(navigator);
+  resetRouteTableForTest();
+  restorePrefs();
+});
+
+const propsOf = (name: string | null | undefined) => {
+  const view = navigator.routes.find((r) => r.name === name)?.builder() as ReactElement;
+  return isValidElement(view) ? (view.props as Record<string, unknown>) : null;
+};
+
+describe('a declared page', () => {
+  it('opens by its typed opener under its route name, with its arguments as props', async () => {
+    registerPages([pluginWebViewPageRoute]);
+    void openPage('PluginWebViewPage', { url: 'https://example.com/a b', title: 'T' });
+    const name = `/?route=plugin_web_view_page&url=${encodeURIComponent(base64OfUtf8('https://example.com/a b'))}&title=T`;
+    expect(navigator.currentRoute?.name).toBe(name);
+    expect(propsOf(name)).toEqual({ url: 'https://example.com/a b', title: 'T' });
+  });
+
+  it("reads a link's parameters by their types; null parameters make no page", () => {
+    const page = definePage({
+      className: 'ProbePage' as PageName,
+      params: { n: 'int', on: 'bool', text: 'text', b: 'base64' },
+      load: async () => ({ default: () => null }),
+    });
+    registerPages([page]);
+    const link = `/?route=probe_page&n=7&on=1&text=a%20b&b=${base64OfUtf8('你好')}&x=9`;
+    const view = GetRoutes.inAppRoute(link)?.builder() as ReactElement;
+    expect(view.props).toEqual({ n: 7, on: true, text: 'a b', b: '你好' });
+  });
+
+  it('opens the login page in place of a page behind the login gate', () => {
+    const page = definePage({
+      className: 'GatedPage' as PageName,
+      needLogin: true,
+      load: async () => ({ default: () => null }),
+    });
+    registerPages([page]);
+    void page.open({});
+    expect(navigator.currentRoute?.name).toBe('/?route=new_login_page');
+    KVUtils.saveToken('tk');
+    void page.open({});
+    expect(navigator.currentRoute?.name).toBe('/?route=gated_page');
+  });
+
+  it('leaves the table again with its area, and then opens nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const undo = registerPages([pluginWebViewPageRoute]);
+    undo();
+    await expect(openPage('PluginWebViewPage', { url: 'https://example.com' })).resolves.toBe(
+      undefined,
+    );
+    expect(navigator.routes).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('is checked by the compiler: a name that is no page, or wrong arguments, do not build', () => {
+    // @ts-expect-error no page has this name
+    void openPage('NoSuchPage');
+    // @ts-expect-error the web page needs its address
+    void openPage('PluginWebViewPage', { title: 'no url' });
+    expect(true).toBe(true);
+  });
+});

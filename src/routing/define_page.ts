@@ -1,0 +1,220 @@
+/**
+ * One declaration per page: `definePage` gives the page's entry in the route table (links,
+ * jumps and system messages reach it by its route name) and its typed opener. A declaration
+ * imports nothing of the page itself: `load` fetches the page's code at its first opening.
+ */
+import { createElement, type ComponentType } from 'react';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
+import { lazyPage, PageRoute, type LazyPage, type RouteTransition } from '@/base/navigator/route';
+import { getRouteName } from '@/base/navigator/route_names';
+import { base64OfUtf8, utf8OfBase64 } from '@/base/web_page/web_url_rules';
+import { routeArgument } from '@/entity/content_rules';
+import { getDecodeString } from '@/lib/number_utils';
+import { GetRoutes } from './get_routes';
+import type { PageName, RouteArgs } from './route_args';
+import {
+  registerRoute,
+  type RouteBuildContext,
+  type RouteDefinition,
+  type RouteParamType,
+} from './route_table';
+
+type QueryPairs = ReadonlyArray<readonly [string, unknown]>;
+
+interface PageSpecBase<N extends PageName> {
+  /** CamelCase, as in the route name before snake casing. */
+  className: N;
+  /** The query parameters a link may carry, and their types. */
+  params?: Readonly<Record<string, RouteParamType>>;
+  /** The login gate: without a token the login page opens instead. */
+  needLogin?: boolean;
+  /** False for pages only the app opens (the launch page, a check awaited by its opener). */
+  linkable?: boolean;
+  /**
+   * The arguments of a page opened by a link, from its checked parameters; null when they
+   * make no page (the home tabs open instead). Default: each declared parameter read by its
+   * type, under its own name.
+   */
+  fromLink?: (
+    params: ReadonlyMap<string, string>,
+    context: RouteBuildContext,
+  ) => RouteArgs[N] | null;
+  /** The query pairs of the page's route name. Default: the declared parameters. */
+  query?: (args: RouteArgs[N]) => QueryPairs;
+}
+
+type PageSource<N extends PageName> =
+  /** The page's code, fetched at its first opening. */
+  | { load: () => Promise<{ default: ComponentType<RouteArgs[N]> }>; component?: never }
+  /** A page the first screen needs at once (the launch page). */
+  | { component: ComponentType<RouteArgs[N]>; load?: never };
+
+export type PageSpec<N extends PageName> = PageSpecBase<N> & PageSource<N>;
+
+export interface OpenOptions {
+  /** 'present' for a full-screen dialog rising from the bottom. */
+  transition?: RouteTransition;
+  navigator?: NavigatorState | null;
+}
+
+/** Arguments may be left out only for a page whose arguments are all optional. */
+type ArgsParam<N extends PageName> = object extends RouteArgs[N]
+  ? [args?: RouteArgs[N], options?: OpenOptions]
+  : [args: RouteArgs[N], options?: OpenOptions];
+
+type ArgsOnly<N extends PageName> = object extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
+export interface PageDeclaration<N extends PageName, R = unknown> {
+  readonly className: N;
+  /** The entry of the route table. */
+  readonly definition: RouteDefinition;
+  /** "/?route=" + the page's snake-case name + its query pairs. */
+  routeName(...args: ArgsOnly<N>): string;
+  /** The page's route, behind the login gate; null when its arguments make no page. */
+  route(...args: ArgsParam<N>): PageRoute<R> | null;
+  /** Pushes the page; settles with what it closes with (undefined after a back press). */
+  open(...args: ArgsParam<N>): Promise<R | undefined>;
+  /** Fetches the page's code ahead of its first opening. */
+  preload(): Promise<void>;
+}
+
+function readParam(type: RouteParamType, value: string): unknown {
+  switch (type) {
+    case 'int':
+      return Number(value);
+    case 'bool':
+      return value === 'true' || value === '1';
+    case 'base64':
+      return utf8OfBase64(getDecodeString(value)) ?? '';
+    case 'text':
+      return getDecodeString(value);
+    case 'id':
+      return value;
+  }
+}
+
+function writeParam(type: RouteParamType, value: unknown): unknown {
+  return type === 'base64' && typeof value === 'string' ? base64OfUtf8(value) : value;
+}
+
+const declared = new Map<string, PageDeclaration<PageName>>();
+
+export function definePage<N extends PageName, R = unknown>(
+  spec: PageSpec<N>,
+): PageDeclaration<N, R> {
+  const { className, params = {} } = spec;
+  const component: ComponentType<RouteArgs[N]> | LazyPage<RouteArgs[N]> =
+    spec.component ?? lazyPage(spec.load);
+
+  const fromLink =
+    spec.fromLink ??
+    ((checked: ReadonlyMap<string, string>) => {
+      const args: Record<string, unknown> = {};
+      for (const [key, type] of Object.entries(params)) {
+        const value = checked.get(key);
+        if (value !== undefined && value !== '') args[key] = readParam(type, value);
+      }
+      return args as RouteArgs[N];
+    });
+
+  const query =
+    spec.query ??
+    ((args: RouteArgs[N]): QueryPairs => {
+      const values = (args ?? {}) as Record<string, unknown>;
+      return Object.entries(params)
+        .filter(([key]) => values[key] !== undefined && values[key] !== null)
+        .map(([key, type]) => [key, writeParam(type, values[key])] as const);
+    });
+
+  const routeName = (args?: RouteArgs[N]): string =>
+    getRouteName(className) + routeArgument(query((args ?? {}) as RouteArgs[N]));
+
+  const definition: RouteDefinition = {
+    className,
+    params,
+    needLogin: spec.needLogin,
+    linkable: spec.linkable,
+    build(context) {
+      // A page opened in the app gets its arguments as they were given; a link's come from
+      // its parameters.
+      const given = context.settings.arguments as RouteArgs[N] | undefined;
+      const args = given ?? fromLink(context.params, context);
+      if (args === null) return null;
+      return {
+        view: createElement(component as ComponentType<object>, args),
+        name: routeName(args),
+      };
+    },
+  };
+
+  const route = (args?: RouteArgs[N], options: OpenOptions = {}): PageRoute<R> | null => {
+    const generated = GetRoutes.inAppRouteOf(
+      definition,
+      routeName(args),
+      args ?? ({} as RouteArgs[N]),
+    );
+    if (!generated) return null;
+    if (options.transition === undefined) return generated as PageRoute<R>;
+    return new PageRoute<R>({
+      name: generated.name,
+      arguments: generated.settings.arguments,
+      transition: options.transition,
+      builder: generated.builder,
+    });
+  };
+
+  const declaration: PageDeclaration<N, R> = {
+    className,
+    definition,
+    routeName: ((args?: RouteArgs[N]) => routeName(args)) as PageDeclaration<N, R>['routeName'],
+    route: ((args?: RouteArgs[N], options?: OpenOptions) =>
+      route(args, options)) as PageDeclaration<N, R>['route'],
+    open: (async (args?: RouteArgs[N], options: OpenOptions = {}) => {
+      const navigator = options.navigator ?? appNavigatorKey.currentState;
+      const next = route(args, options);
+      if (!navigator || !next) return undefined;
+      return navigator.push(next);
+    }) as PageDeclaration<N, R>['open'],
+    async preload() {
+      if ('preload' in component) await component.preload();
+    },
+  };
+  return declaration;
+}
+
+/** Puts declared pages in the route table; returns the undo. */
+export function registerPages(pages: Iterable<PageDeclaration<PageName>>): () => void {
+  const undo: Array<() => void> = [];
+  for (const page of pages) {
+    declared.set(page.className, page);
+    const unregister = registerRoute(page.definition);
+    undo.push(() => {
+      if (declared.get(page.className) === page) declared.delete(page.className);
+      unregister();
+    });
+  }
+  return () => {
+    for (const u of undo) u();
+  };
+}
+
+/** The registered declaration of a page; null while its area is not registered. */
+export function declaredPage<N extends PageName>(name: N): PageDeclaration<N> | null {
+  return (declared.get(name) as PageDeclaration<N> | undefined) ?? null;
+}
+
+/**
+ * Opens a page of any area by its class name, with its typed arguments; settles with what
+ * it closes with. Nothing opens (a development warning) while its area is not registered.
+ */
+export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Promise<unknown> {
+  const page = declaredPage(name);
+  if (!page) {
+    if (import.meta.env.DEV) console.warn(`page ${name} is not registered`);
+    return Promise.resolve(undefined);
+  }
+  return (page.open as (...a: unknown[]) => Promise<unknown>)(...rest);
+}

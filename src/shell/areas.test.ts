@@ -1,0 +1,107 @@
+// Every page the app names (in its jump tables, message paths, recommendations and its own
+// pushes) is either registered by an area or listed here as not built yet. The list shrinks
+// as the areas land; a name on it that is registered must leave it.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { snakeCaseOf } from '@/base/navigator/route_names';
+import { findLinkedRoute, resetRouteTableForTest, routeDefinition } from '@/routing/route_table';
+import textKeys from '@/l10n/messages_en.json';
+import { AREA_PAGES, registerAreas } from './areas';
+
+const NOT_BUILT_YET = [
+  'activity_list_page',
+  'category_goods_page',
+  'community_video_info_page',
+  'connect_teacher_page',
+  'course_level_detail_page',
+  'electronic_book_detail_page',
+  'electronic_book_page',
+  'goods_brief_list_page',
+  'goods_detail_page',
+  'image_book_page',
+  'invitation_friend_page',
+  'level_introduce_page',
+  'level_reading_page',
+  'movie_question_view_pager_page',
+  'my_class_list_page',
+  'my_live_class_calendar_page',
+  'my_works_page',
+  'new_category_goods_page',
+  'new_common_video_list_page',
+  'new_community_video_grid_page',
+  'new_my_course_page',
+  'picture_books_detail_page',
+  'picture_books_page',
+  'radio_list_data_page',
+  'scroll_video_page',
+  'search_community_info_page',
+  'short_video_player_page',
+  'single_text_page',
+  'teacher_detail_page',
+  'test_level_center_page',
+  'test_level_prepare_page',
+  'video_course_list_page',
+  'vip_page',
+  'virtual_person_page',
+  'voice_play_page',
+];
+
+const SRC = path.resolve(import.meta.dirname, '..');
+// The texts and the test-only harness pages name no app page.
+const SKIP =
+  /(\.test\.tsx?|_test_kit\.tsx?)$|^(l10n|test|base\/navigator\/e2e_harness|base\/page\/harness)\//;
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) sourceFiles(file, out);
+    else if (/\.tsx?$/.test(name) && !SKIP.test(path.relative(SRC, file))) out.push(file);
+  }
+  return out;
+}
+
+/** Snake-case page names written in the app's code: route names and jump targets. */
+function namedPages(): Set<string> {
+  const names = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(
+      /'([a-z][a-z0-9]*(?:_[a-z0-9]+)*_page)'|\/\?route=([a-z0-9_]+)/g,
+    )) {
+      const name = m[1] ?? m[2];
+      // A text key that happens to end in "_page" ("has_no_next_page") names no page.
+      if (!Object.hasOwn(textKeys, name)) names.add(name);
+    }
+  }
+  return names;
+}
+
+afterEach(() => resetRouteTableForTest());
+
+describe('the areas', () => {
+  it('register every page the app names, or list it as not built yet', () => {
+    registerAreas();
+    const missing = [...namedPages()].filter(
+      (name) => findLinkedRoute(name) === null && !NOT_BUILT_YET.includes(name),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('leave no registered page on the not-built list', () => {
+    registerAreas();
+    expect(NOT_BUILT_YET.filter((name) => findLinkedRoute(name) !== null)).toEqual([]);
+  });
+
+  it('declare each page once, under its class name', () => {
+    const names = Object.values(AREA_PAGES)
+      .flat()
+      .map((page) => page.className);
+    expect(new Set(names).size).toBe(names.length);
+    const undo = registerAreas();
+    for (const name of names) expect(routeDefinition(name)?.className).toBe(name);
+    undo();
+    for (const name of names) expect(routeDefinition(name)).toBeNull();
+    expect(names.map(snakeCaseOf)).toContain('new_my_home_page');
+  });
+});
