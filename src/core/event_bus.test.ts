@@ -92,4 +92,19 @@ describe('EventBus', () => {
     expect(eventTypeText(got[0].type)).toBe('EventTypeEnum.FOCUS_OPERATION_SUCCESS');
     expect(Object.keys(EventTypeEnum)).toHaveLength(41);
   });
+
+  it('checks every payload against its type, and narrows it in a handler', async () => {
+    const names: string[] = [];
+    const sub = EventBusUtils.listen((event) => {
+      if (event.type === EventTypeEnum.SEARCH_KEY) names.push(event.data?.name ?? '');
+    });
+    EventBusUtils.fire(new Event(EventTypeEnum.SEARCH_KEY, { name: 'cat' } as never));
+    // @ts-expect-error a login carries nothing
+    void new Event(EventTypeEnum.LOGIN_SUCCESS, 'data');
+    // @ts-expect-error an order is deleted by its id, not a record
+    void new Event(EventTypeEnum.DELETE_ORDER, { id: 1 });
+    await flush();
+    sub.cancel();
+    expect(names).toEqual(['cat']);
+  });
 });

@@ -1,3 +1,7 @@
+import type { MAddressData } from '@/entity/address';
+import type { MCommonTabItemData, MShortVideoInfo } from '@/entity/community';
+import type { MUserDetailInfo } from '@/entity/user';
+
 /** The kinds of app-wide events; compare by name, never by position. */
 export const EventTypeEnum = {
   LOGIN_SUCCESS: 'LOGIN_SUCCESS',
@@ -45,28 +49,87 @@ export const EventTypeEnum = {
 
 export type EventTypeEnum = (typeof EventTypeEnum)[keyof typeof EventTypeEnum];
 
+/**
+ * What each event carries (null: nothing). `fire` and the listeners are checked against it,
+ * so a handler that switches on `event.type` reads `event.data` with its own type.
+ */
+export interface EventPayloads {
+  LOGIN_SUCCESS: null;
+  LOGOUT_SUCCESS: null;
+  /** The feed tab whose video plays or pauses. */
+  PLAY_AND_PAUSE_VIDEO: MCommonTabItemData;
+  /** The item of the pager page now shown / just left. */
+  PLAY_TARGET_VIDEO: unknown;
+  PAUSE_TARGET_VIDEO: unknown;
+  PAUSE_ALL_VIDEO: null;
+  RESUME_CURRENT_VIDEO: null;
+  REFRESH_AVATAR: null;
+  REFRESH_NAME: null;
+  REFRESH_USER_INFO: null;
+  /** The search's tab item. */
+  SEARCH_KEY: MCommonTabItemData;
+  CLASS_PAY_SUCCESS: null;
+  VIP_PAY_SUCCESS: null;
+  /** The user followed or unfollowed. */
+  FOCUS_OPERATION_SUCCESS: unknown;
+  LIKE_OPERATION_SUCCESS: MShortVideoInfo;
+  COLLECTION_OPERATION_SUCCESS: MShortVideoInfo;
+  COMMENT_SUCCESS: MShortVideoInfo;
+  REFRESH_WALLET_DATA: null;
+  TIMER_OVER_TIME: null;
+  PAY_ORDER_SUCCESS: null;
+  CANCEL_ORDER: null;
+  /** The order's (flow) id. */
+  DELETE_ORDER: string | number;
+  CONFIRM_GET_GOODS: null;
+  TEST_GOT_RESULT_REPORT: null;
+  SHIELD_USER_SUCCESS: null;
+  SHIELD_VIDEO_SUCCESS: null;
+  /** The user record whose minimalist mode changed. */
+  REFRESH_UI_STYLE: MUserDetailInfo;
+  LANGUAGE_CHANGED: null;
+  TEACHER_SELECTED_SCHEDULE: unknown;
+  TEACHER_SUBMIT_INFO_SUCCESS: null;
+  DELETE_ALL_CHAT_MESSAGE: null;
+  PLAY_VOICE_CHAT_MESSAGE: unknown;
+  HUNG_UP_VIDEO_CALL: null;
+  RESIZE_CACHE: null;
+  NEXT_CHAPTER_TYPE: null;
+  REFRESH_CURRENT_NODE_LIST: null;
+  /** The class time's `orderClassTimeId`. */
+  REFRESH_MY_COURSE_LIST: string | null;
+  /** The address added or changed. */
+  ADDRESS_EDIT: MAddressData;
+  SWITCH_TEEN_MODE: null;
+  REFRESH_MY_COURSE_AND_MY_LIVE: null;
+  REFRESH_HOME_LIVE_COURSE: null;
+}
+
 /** "EventTypeEnum." and the name, the text form that logs show. */
 export function eventTypeText(type: EventTypeEnum): string {
   return `EventTypeEnum.${type}`;
 }
 
 /** One message on the bus: what happened, what it is about, and optionally who sent it. */
-export class Event<T = unknown> {
+export class Event<K extends EventTypeEnum = EventTypeEnum> {
   readonly id: unknown = null;
   readonly extra: unknown = null;
 
   constructor(
-    readonly type: EventTypeEnum,
-    readonly data: T | null = null,
+    readonly type: K,
+    readonly data: EventPayloads[K] | null = null,
     readonly source: string | null = null,
   ) {}
 }
+
+/** Any event, told apart by its type: `switch (event.type)` narrows `event.data`. */
+export type AppEvent = { [K in EventTypeEnum]: Event<K> }[EventTypeEnum];
 
 export interface EventSubscription {
   cancel(): void;
 }
 
-type Listener = (event: Event) => void;
+type Listener = (event: AppEvent) => void;
 
 interface Sub {
   listener: Listener;
@@ -80,7 +143,7 @@ interface Sub {
 export class EventBus {
   private readonly subs = new Set<Sub>();
 
-  fire(event: Event): void {
+  fire(event: AppEvent): void {
     const targets = [...this.subs];
     if (targets.length === 0) return;
     // A microtask per event keeps the firing order and runs after the current code.
@@ -125,11 +188,11 @@ export const EventBusUtils = {
     return bus;
   },
 
-  fire(event: Event): void {
+  fire(event: AppEvent): void {
     EventBusUtils.getInstance().fire(event);
   },
 
-  listen(onData: (event: Event) => void): EventSubscription {
+  listen(onData: (event: AppEvent) => void): EventSubscription {
     return EventBusUtils.getInstance().listen(onData);
   },
 };

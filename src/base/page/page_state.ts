@@ -12,7 +12,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
+import { EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { nativeToPage } from '@/base/navigator/navigation_utils';
 import { useMaybeS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
@@ -34,7 +34,7 @@ export interface CommonBaseStateOptions<VM extends BaseCommonViewModel> {
   /** Makes the page's view model; called once per page. Start no work in the model's constructor: do it in `initModel`. */
   buildViewModel: () => VM;
   /** The page's own events; the base handling (a rebuild on a language change) runs first. */
-  onEvent?: (event: Event, model: VM, state: PageState<VM>) => void;
+  onEvent?: (event: AppEvent, model: VM, state: PageState<VM>) => void;
   /** Default `light`; null leaves the bars alone when the page becomes visible. */
   uiStyle?: UIStyle | null;
   /** Default black for a dark page, white otherwise. */
@@ -186,7 +186,7 @@ export class PageState<VM extends BaseCommonViewModel> implements BaseStateHandl
   }
 
   /** The base handling of a bus event, then the page's own, then (refresh states) the model's. */
-  onEvent(event: Event): void {
+  onEvent(event: AppEvent): void {
     if (this.disposedFlag) return;
     if (event.type === EventTypeEnum.LANGUAGE_CHANGED) this.model.notifyListeners();
     this.options.onEvent?.(event, this.model, this);

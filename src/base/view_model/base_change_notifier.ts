@@ -3,7 +3,7 @@
  * which runs the end hook of the new state and notifies), and the rules that turn a server
  * answer into a toast or the logged-out state.
  */
-import type { Event } from '@/core/event_bus';
+import type { AppEvent } from '@/core/event_bus';
 import type { BaseResponse } from '@/entity/base_response';
 import { S } from '@/l10n/s';
 import { ChangeNotifier } from '@/lib/change_notifier';
@@ -166,7 +166,7 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
   }
 
   /** App-wide events that the refresh page states hand on. */
-  onEvent(_event: Event): void {}
+  onEvent(_event: AppEvent): void {}
 
   toast(text: string | null | undefined): void {
     ProjectUtilsBase.toast(this, text);

@@ -2,6 +2,7 @@
  * The view model every page state creates: the start hook, the link back to the page, the
  * transport-error handler, and two made-up answers.
  */
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { getDioError, NeedLogin } from '@/net/base_error';
 import type { BaseResponse } from '@/entity/base_response';
 import { S } from '@/l10n/s';
@@ -9,9 +10,23 @@ import { BaseChangeNotifier } from './base_change_notifier';
 import type { BaseStateHandle } from './base_state';
 import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
-import { LOGIN_INVALID_CODE, madeUpResponse, USER_MESSAGE_CODE } from '@/entity/response_codes';
+import {
+  isSuccess,
+  LOGIN_INVALID_CODE,
+  madeUpResponse,
+  USER_MESSAGE_CODE,
+} from '@/entity/response_codes';
 
 export const QUESTION_ID_MISSING_MESSAGE = 'test paper questionId is null';
+
+export interface RequestOptions {
+  /** Shows the loading overlay while the request runs; a text is its caption. */
+  progress?: boolean | string;
+  /** A request the user did not ask for: its failures and refusals show nothing. */
+  quiet?: boolean;
+  /** The answer is wanted even once the page has gone (a login stands); it still shows nothing. */
+  outlivesPage?: boolean;
+}
 
 export class BaseCommonViewModel extends BaseChangeNotifier {
   private state: BaseStateHandle | null = null;
@@ -49,6 +64,47 @@ export class BaseCommonViewModel extends BaseChangeNotifier {
       this.setViewState(LoadApiViewState.logout);
     } else {
       this.setViewState(LoadApiViewState.error);
+    }
+  }
+
+  /**
+   * One request of an action (a tap, a background refresh): the answer when it succeeded and
+   * the page is still there, else null. A refused answer gets the common handling
+   * (`notSuccessCommonProcess`), a failed request a toast; nothing shows once the model is
+   * disposed, or for a `quiet` request.
+   */
+  async request<T extends BaseResponse>(
+    call: () => Promise<T>,
+    options: RequestOptions = {},
+  ): Promise<T | null> {
+    const answer = await this.requestAnswer(call, options);
+    if (answer === null) return null;
+    if (isSuccess(answer)) return answer;
+    if (!options.quiet) this.notSuccessCommonProcess(answer);
+    return null;
+  }
+
+  /**
+   * As `request`, for a caller that reads refused answers itself: any answer that came while
+   * the page is still there; null after a failed request (toasted unless `quiet`).
+   */
+  async requestAnswer<T extends BaseResponse>(
+    call: () => Promise<T>,
+    { progress = false, quiet = false, outlivesPage = false }: RequestOptions = {},
+  ): Promise<T | null> {
+    if (progress) this.showProgress({ text: typeof progress === 'string' ? progress : null });
+    try {
+      const answer = await call();
+      return this.disposed && !outlivesPage ? null : answer;
+    } catch (error) {
+      // Mapped even when nobody is told: an HTTP 401 still logs out.
+      const mapped = getDioError(error);
+      if (!quiet && !this.disposed) {
+        ToastUtils.showError(mapped.message || this.getModelS().net_error_please_check);
+      }
+      return null;
+    } finally {
+      if (progress) this.hideProgress();
     }
   }
 

@@ -3,7 +3,7 @@
  * popup note the server may hold for the user, and the home's share model.
  */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import { setDarkUIStyle, setLightUIStyle, setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
@@ -191,7 +191,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   }
 
   /** The page's events after the base handling. */
-  handleEvent(event: Event): void {
+  handleEvent(event: AppEvent): void {
     switch (event.type) {
       case EventTypeEnum.LOGIN_SUCCESS:
       case EventTypeEnum.REFRESH_USER_INFO:
@@ -219,10 +219,11 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   /** Asks for the user's note; `callback` gets it unless a note is already open. */
   getUserNoteData(callback?: (note: MUserNoteData | null) => void): void {
     if (!UserUtils.isLogin() || KVUtils.getShowNoteStatus() !== '1') return;
-    Api.getUserNoteData(KVUtils.getUserId()).then((answer) => {
-      if (this.disposed) return;
-      if (answer.code === 200 && callback && this.noteDialog === null) callback(answer.data);
-    }, ignore);
+    void this.request(() => Api.getUserNoteData(KVUtils.getUserId()), { quiet: true }).then(
+      (answer) => {
+        if (answer && callback && this.noteDialog === null) callback(answer.data);
+      },
+    );
   }
 
   /** Opens the note; nothing for a missing or empty one, or while one is open. */
@@ -235,12 +236,14 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   /** Tells the server the note was closed; only then does it close. */
   closeDialog(callback?: () => void): void {
     if (!UserUtils.isLogin()) return;
-    Api.closeNoteDialog(KVUtils.getUserId()).then((answer) => {
-      if (this.disposed || answer.code !== 200) return;
-      this.noteDialog = null;
-      callback?.();
-      this.notifyListeners();
-    }, ignore);
+    void this.request(() => Api.closeNoteDialog(KVUtils.getUserId()), { quiet: true }).then(
+      (answer) => {
+        if (!answer) return;
+        this.noteDialog = null;
+        callback?.();
+        this.notifyListeners();
+      },
+    );
   }
 
   /** True when no keyboard is up now, nor a moment later (it may still be closing). */

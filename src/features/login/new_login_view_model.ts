@@ -3,7 +3,7 @@
  * SMS request with its countdown, and the login that hands the token to the login state.
  */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { SUCCESS_CODE } from '@/entity/response_codes';
+import { isSuccess } from '@/entity/response_codes';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { getSystemSettingData, SystemUtils } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
@@ -17,7 +17,6 @@ import {
 } from '@/entity/app_system';
 import type { MCountryInfoData } from '@/entity/country_info_data';
 import type { MBaseShareModel } from '@/entity/home';
-import { getDioError } from '@/net/base_error';
 import { Api } from '@/net/api/lazy_api';
 import { UserProvider } from '@/session/user_provider';
 import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
@@ -134,13 +133,8 @@ export class NewLoginViewModel extends BaseCommonViewModel {
   }
 
   async getCountryPhoneCode(): Promise<void> {
-    let answer: Awaited<ReturnType<typeof Api.countryPhoneCode>>;
-    try {
-      answer = await Api.countryPhoneCode();
-    } catch {
-      return;
-    }
-    if (this.disposed || !this.success(answer) || !answer.data) return;
+    const answer = await this.requestAnswer(() => Api.countryPhoneCode(), { quiet: true });
+    if (!answer || !this.success(answer) || !answer.data) return;
     const results = answer.data.results;
     // An entry without a calling code can be neither shown nor sent.
     this.countryList = results === null ? null : results.filter((entry) => !!entry.code);
@@ -211,25 +205,16 @@ export class NewLoginViewModel extends BaseCommonViewModel {
     }
     this.verifying = true;
     try {
-      this.showProgress();
-      let answer: Awaited<ReturnType<typeof Api.verifyPhoneNumByServer>>;
-      try {
-        answer = await Api.verifyPhoneNumByServer(
-          this.getVerifyPhoneNumber,
-          this.currentSelectCountry.locale ?? '',
-        );
-      } catch (error) {
-        this.hideProgress();
-        this.showTransportError(error);
-        return;
-      }
-      this.hideProgress();
-      // Left meanwhile: no check page over whatever the user went to.
-      if (this.disposed) return;
-      if (answer.code !== SUCCESS_CODE) {
-        this.notSuccessCommonProcess(answer);
-        return;
-      }
+      const answer = await this.request(
+        () =>
+          Api.verifyPhoneNumByServer(
+            this.getVerifyPhoneNumber,
+            this.currentSelectCountry.locale ?? '',
+          ),
+        { progress: true },
+      );
+      // Refused, failed, or left meanwhile: no check page over whatever the user went to.
+      if (!answer) return;
       if (needsSecurityVerify(SystemUtils.settings)) {
         const passed = await this.openVerifyPage();
         if (passed !== true) return;
@@ -246,22 +231,9 @@ export class NewLoginViewModel extends BaseCommonViewModel {
     const phone = this.phoneController.text;
     if (code === '' || phone === '' || this.sending) return;
     this.sending = true;
-    this.showProgress();
-    let answer: Awaited<ReturnType<typeof Api.newVerifyCode>>;
-    try {
-      answer = await Api.newVerifyCode(phone, code);
-    } catch (error) {
-      this.showTransportError(error);
-      return;
-    } finally {
-      this.sending = false;
-      this.hideProgress();
-    }
-    if (answer.code !== SUCCESS_CODE) {
-      this.notSuccessCommonProcess(answer);
-      return;
-    }
-    if (this.disposed) return;
+    const answer = await this.request(() => Api.newVerifyCode(phone, code), { progress: true });
+    this.sending = false;
+    if (!answer) return;
     this.timerController.fire();
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     this.focusTimer = setTimeout(() => {
@@ -285,19 +257,15 @@ export class NewLoginViewModel extends BaseCommonViewModel {
     }
     if (!this.agreementChecked) return this.toast(s.please_check_agreement);
     this.loggingIn = true;
-    this.showProgress();
-    let answer: Awaited<ReturnType<typeof Api.newLogin>>;
-    try {
-      answer = await Api.newLogin(phone, verifyCode, code);
-    } catch (error) {
-      this.showTransportError(error);
-      return;
-    } finally {
-      this.loggingIn = false;
-      this.hideProgress();
-    }
-    if (answer.code !== SUCCESS_CODE) {
-      this.notSuccessCommonProcess(answer);
+    const answer = await this.requestAnswer(() => Api.newLogin(phone, verifyCode, code), {
+      progress: true,
+      outlivesPage: true,
+    });
+    this.loggingIn = false;
+    // A login that went through stands even when the page has closed meanwhile.
+    if (answer === null) return;
+    if (!isSuccess(answer)) {
+      if (!this.disposed) this.notSuccessCommonProcess(answer);
       return;
     }
     const token = answer.data?.token ?? '';
@@ -309,11 +277,6 @@ export class NewLoginViewModel extends BaseCommonViewModel {
     this.userProvider()._login(token).catch(ignore);
     // The login stands; the page's steps (back to the home, language) only while it is open.
     if (!this.disposed) onLoggedIn(isChinese, code);
-  }
-
-  /** A failed request in red; one without a message of its own still says the request failed. */
-  private showTransportError(error: unknown): void {
-    ToastUtils.showError(getDioError(error).message || this.getModelS().net_error_please_check);
   }
 
   buildBaseShareModel(): MBaseShareModel {

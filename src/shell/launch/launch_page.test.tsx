@@ -12,7 +12,8 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { resetAppExitForTest } from '@/platform/app_exit';
 import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
-import { ADVERT_WAIT_MS, LaunchPage } from './launch_page';
+import { LaunchPage } from './launch_page';
+import { ADVERT_WAIT_MS } from './launch_view_model';
 import { storedLaunchLocale } from './launch_view_model';
 import { HOME_TABS, advance, mountNavigator, routeNames } from './launch_test_kit';
 
