@@ -1,6 +1,6 @@
 // npm test: lint, type-check, unit tests, build, browser tests. Every step runs
 // even after an earlier one failed; the last line sums them as "N passed, N failed".
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureDeps, root } from './ensure_deps.mjs';
@@ -70,8 +70,21 @@ async function vitest() {
   record('unit tests (vitest)', passed, failed);
 }
 
+/** Chromium and the fonts, installed when missing and allowed; false when there is no browser. */
+function ensureBrowser() {
+  const result = spawnSync('bash', [path.join(root, 'scripts', 'ensure_browser.sh')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  return result.status === 0;
+}
+
 async function playwright() {
   rmSync(playwrightReport, { force: true });
+  if (!ensureBrowser()) {
+    record('browser tests (playwright)', 0, 1);
+    return;
+  }
   // playwright.config.ts writes its json report to .reports/playwright.json.
   const code = await run('browser tests (playwright)', [bin('@playwright/test', 'cli.js'), 'test']);
   const stats = readJson(playwrightReport)?.stats;

@@ -27,7 +27,7 @@ export function MyApp() {
 
   return (
     <HudConfig builder={_buildHud}>
-      <AppProviders currentLocale={currentLocale}>
+      <AppProviders currentLocale={currentLocale} musicController={musicController}>
         <LocalizationScope locale={locale}>
           <Navigator
             routes={GetRoutes.routes}

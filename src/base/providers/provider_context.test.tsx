@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { UserUtils } from '@/session/user_utils';
 import { CurrentLocale } from './current_locale';
-import { AppProviders, useCurrentLocale, useUserProvider } from './provider_context';
+import { MusicController } from '@/core/music_controller';
+import {
+  AppProviders,
+  useCurrentLocale,
+  useMusicController,
+  useUserProvider,
+} from './provider_context';
 import { UserProvider } from '@/session/user_provider';
 
 function LoginBadge() {
@@ -52,5 +58,34 @@ describe('useCurrentLocale', () => {
       return <span>{useCurrentLocale().value.languageCode}</span>;
     }
     expect(() => render(<Reader />)).toThrow(/AppProviders/);
+  });
+});
+
+describe('useMusicController', () => {
+  it("reads the app's player and re-renders when it starts playing", async () => {
+    const audio = {
+      src: '',
+      ended: false,
+      paused: true,
+      play: vi.fn(async () => {}),
+      pause: vi.fn(),
+      load: vi.fn(),
+      addEventListener: vi.fn(),
+      removeAttribute: vi.fn(),
+    };
+    const player = new MusicController(() => audio);
+    function Playing() {
+      return <span data-testid="playing">{String(useMusicController().isPlaying)}</span>;
+    }
+    render(
+      <AppProviders currentLocale={new CurrentLocale()} musicController={player}>
+        <Playing />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('playing').textContent).toBe('false');
+    await act(async () => {
+      await player.play('https://example.com/song.mp3');
+    });
+    expect(screen.getByTestId('playing').textContent).toBe('true');
   });
 });

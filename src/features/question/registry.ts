@@ -1,0 +1,32 @@
+/**
+ * The question types: each type's page, loaded at its first use, and its answer check. A
+ * paper or an exercise picks a question's page here by its type, so it never imports every
+ * type's code. The question areas add their types as they are built.
+ */
+import type { ComponentType } from 'react';
+
+export interface QuestionType<Props extends object = object, Answer = unknown> {
+  /** The server's question type. */
+  readonly type: string;
+  /** The page that shows and answers a question of this type. */
+  load(): Promise<{ default: ComponentType<Props> }>;
+  /** Whether an answer is right; types marked by score leave it out. */
+  check?(answer: Answer): boolean;
+}
+
+const types = new Map<string, QuestionType>();
+
+/** Adds a type; a second one of the same type replaces the first. Returns the undo. */
+export function registerQuestionType<Props extends object, Answer>(
+  entry: QuestionType<Props, Answer>,
+): () => void {
+  types.set(entry.type, entry as QuestionType);
+  return () => {
+    if (types.get(entry.type) === entry) types.delete(entry.type);
+  };
+}
+
+/** The type of a question; null for a type the app does not have. */
+export function questionType(type: string | number | null | undefined): QuestionType | null {
+  return type == null ? null : (types.get(String(type)) ?? null);
+}
