@@ -48,6 +48,7 @@ const NO_VIEW = new Set(['lib', 'entity', 'core', 'net', 'session', 'data_base']
 export const TEST_ONLY = [
   '**/*.test.{ts,tsx}',
   '**/*_test_kit.{ts,tsx}',
+  '**/catalogue_entries.{ts,tsx}',
   'test/**',
   'test_setup.ts',
   'data_base/test_sql.ts',
@@ -76,7 +77,7 @@ function patternsFor(layer, { test, area = null }) {
   }
   if (!test) {
     patterns.push({
-      regex: '^@/(test|platform/fakes)(/|$)|_test_kit$',
+      regex: '^@/(test|platform/fakes)(/|$)|_test_kit$|catalogue_entries$|/harness/',
       message: 'The test kit and the platform fakes are for tests only.',
     });
   }
