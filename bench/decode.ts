@@ -5,6 +5,7 @@ import { BaseModel } from '../src/entity/base_model';
 import { t } from '../src/entity/codec';
 import { ResponseGoodsBriefInfo } from '../src/entity/shop';
 import { responseListOf } from '../src/entity/base_response';
+import { parseJsonKeepingIntegers } from '../src/lib/json_text';
 
 const RECORDS = 5000;
 const WARM_UP_ROUNDS = 15;
@@ -119,13 +120,19 @@ function time(fn: () => void): number {
 let sink = 0;
 
 /** Times JSON.parse alone and JSON.parse plus `read` on `text`, and prints both and their ratio. */
-function measure(title: string, text: string, read: (json: unknown) => number): void {
+function measure(
+  title: string,
+  text: string,
+  read: (json: unknown) => number,
+  goal: string | null = '(goal ≤ 2.00)',
+): void {
   const parseOnly = () => {
     const json = JSON.parse(text) as { data: { results: unknown[] } };
     sink += json.data.results.length;
   };
+  // As the API client reads an answer: integers beyond 2^53 keep their digits.
   const parseAndRead = () => {
-    sink += read(JSON.parse(text));
+    sink += read(parseJsonKeepingIntegers(text));
   };
 
   for (let i = 0; i < WARM_UP_ROUNDS; i++) {
@@ -151,8 +158,10 @@ function measure(title: string, text: string, read: (json: unknown) => number): 
   );
   console.log(`rounds:             ${ROUNDS} (median, after ${WARM_UP_ROUNDS} warm-up rounds)`);
   console.log(`JSON.parse:         ${parseMs.toFixed(2)} ms`);
-  console.log(`JSON.parse + read:  ${readMs.toFixed(2)} ms`);
-  console.log(`ratio:              ${(readMs / parseMs).toFixed(2)} (goal ≤ 2.00)`);
+  console.log(
+    `parse + read:       ${readMs.toFixed(2)} ms (the client's reading: big integers kept)`,
+  );
+  console.log(`ratio:              ${(readMs / parseMs).toFixed(2)} ${goal ?? ''}`.trimEnd());
 }
 
 measure('Synthetic goods-like records (MBenchGoods)', buildAnswer(), (json) => {
@@ -162,4 +171,13 @@ console.log('');
 measure('Goods list answer (ResponseGoodsBriefInfo)', buildGoodsListAnswer(), (json) => {
   return ResponseGoodsBriefInfo.fromJson(json).data?.results?.length ?? 0;
 });
+console.log('');
+// Every record's id beyond 2^53: the answers that take the digit-keeping pass.
+const bigIds = buildGoodsListAnswer().replace(/"id":"(2\d{5})"/g, '"id":1790000000000$1');
+measure(
+  'Goods list answer with ids beyond 2^53 (rare: the digit-keeping pass runs)',
+  bigIds,
+  (json) => ResponseGoodsBriefInfo.fromJson(json).data?.results?.length ?? 0,
+  '(for information: answers with such ids)',
+);
 if (sink === 0) console.log('(no records decoded)');

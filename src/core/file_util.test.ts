@@ -43,8 +43,9 @@ describe('file names', () => {
   });
 
   it.each([
-    ['3_person.intro.zip', '3_person.intro'],
+    ['3_person.intro.zip', '3_person'],
     ['b.zip', 'b'],
+    ['v1.2.zip', 'v1'],
     ['person', 'person'],
     ['a.', 'a'],
     ['', ''],
@@ -54,7 +55,7 @@ describe('file names', () => {
 
   it.each<[string | null | undefined, string]>([
     ['https://cdn.example.com/v/person.mp4', 'person'],
-    ['https://cdn.example.com/v/3_person.intro.zip?x=1', '3_person.intro'],
+    ['https://cdn.example.com/v/3_person.intro.zip?x=1', '3_person'],
     ['/local/dir/frames', 'frames'],
     ['person.mp4', ''],
     ['', ''],
@@ -75,7 +76,7 @@ describe('file names', () => {
 
   it('names the package folder after the file name without its last extension', () => {
     expect(FileUtil.getTargetUnzipFileDir('/u', '/z/ai_resource/3_person.intro.zip')).toBe(
-      '/u/ai_resource/3_person.intro',
+      '/u/ai_resource/3_person',
     );
     expect(FileUtil.getTargetUnzipFileDir('/u', 'b.zip')).toBe('/u/ai_resource/b');
   });
@@ -122,7 +123,7 @@ describe('resource directories', () => {
 
   it('gives the unpacked folder of a package without creating it', async () => {
     const dir = await FileUtil.getTargetFileInUnZipDir('3_person.intro.zip');
-    expect(dir).toBe(`${PACKAGES}/3_person.intro`);
+    expect(dir).toBe(`${PACKAGES}/3_person`);
     expect(await fs.exists(dir)).toBe(false);
     await expect(FileUtil.getTargetFileInUnZipDir('')).rejects.toThrow(UnzipError);
   });
@@ -178,7 +179,7 @@ describe('FileUtil.unZipFile', () => {
 
     expect(await FileUtil.unZipFile(zipPath, onDone, onError)).toBe(true);
 
-    const target = `${PACKAGES}/3_person.intro`;
+    const target = `${PACKAGES}/3_person`;
     expect(onDone).toHaveBeenCalledExactlyOnceWith(target);
     expect(onError).not.toHaveBeenCalled();
     expect([...(await fs.readFile(`${target}/3_person.intro/frames/m_1.png`))]).toEqual([1, 2, 3]);

@@ -38,7 +38,7 @@ function lastUrlSegment(url: string): string | null {
   return parts.length < 2 ? null : parts[parts.length - 1];
 }
 
-/** A package's folder name: its file name without the last extension, made safe; null when none is left. */
+/** A package's folder name: its file name up to the first ".", made safe; null when none is left. */
 function packageFolderName(name: string): string | null {
   const folder = sanitizeFileName(FileUtil.getFileNameWithoutSuffix(name));
   return folder === '' ? null : folder;
@@ -106,9 +106,9 @@ export const FileUtil = {
     return prefix === '' ? name : `${prefix}_${name}`;
   },
 
-  /** The name without its last extension: "3_person.intro.zip" gives "3_person.intro". */
+  /** The name up to its first ".": "3_person.intro.zip" gives "3_person". */
   getFileNameWithoutSuffix(name: string): string {
-    const dot = name.lastIndexOf('.');
+    const dot = name.indexOf('.');
     return dot < 0 ? name : name.slice(0, dot);
   },
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from './kv_utils';
 import { Storage, StorageKey } from './storage';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
@@ -89,5 +89,26 @@ describe('WebPreferenceStore', () => {
     const s = new WebPreferenceStore(localStorage);
     expect(s.keys()).toEqual([]);
     localStorage.clear();
+  });
+
+  it("logs a failed write once, by the key's stem: never the phone number or the value", async () => {
+    const full = {
+      getItem: () => null,
+      key: () => null,
+      length: 0,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: () => {},
+    } as unknown as globalThis.Storage;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new WebPreferenceStore(full);
+    await expect(store.setString('avatar_13812345678', 'https://x/secret.png')).rejects.toThrow();
+    await expect(store.setString('token_', 'tk-secret')).rejects.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
+    const logged = warn.mock.calls.flat().map(String).join(' ');
+    expect(logged).toContain('avatar_…');
+    expect(logged).not.toMatch(/13812345678|secret/);
+    expect(store.getString('avatar_13812345678')).toBe('https://x/secret.png');
   });
 });

@@ -291,6 +291,13 @@ describe('the upgrade check', () => {
     ['a version number', 'Version 2.1 is here. Enjoy', ['Version 2.1 is here', ' Enjoy']],
     ['a full stop before a line break', 'A.\nB', ['A', '\nB']],
     ['no full stop', '修复已知问题', ['修复已知问题']],
+    [
+      'full stops without blanks',
+      '修复已知问题.优化启动速度.',
+      ['修复已知问题', '优化启动速度', ''],
+    ],
+    ['a version without blanks', '升级到2.1.更稳定', ['升级到2.1', '更稳定']],
+    ['a number at a sentence end', 'Fix 2.Add 3', ['Fix 2', 'Add 3']],
     ['an empty note', '', ['']],
     ['no note', null, []],
   ])('splits %s into the dialog lines', (_, remark, lines) => {

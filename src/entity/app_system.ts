@@ -135,13 +135,13 @@ export function updateInfoOf(constant: ConstData | null | undefined): MUpdateInf
 }
 
 /**
- * The dialog's lines of a release note: split at each "." that ends a sentence, that is one
- * followed by a blank or ending the text, so "2.1" stays whole. A note ending in "." gives an
- * empty last line; the blank after a "." stays with the next line.
+ * The dialog's lines of a release note: split at each "." except one between two digits, so
+ * "2.1" stays whole and "问题.优化" splits. A note ending in "." gives an empty last line; the
+ * blank after a "." stays with the next line.
  */
 export function releaseNoteLines(remark: string | null | undefined): string[] {
   if (remark == null) return [];
-  return remark.split(/\.(?=\s|$)/);
+  return remark.split(/(?<!\d)\.|\.(?!\d)/);
 }
 
 const BUILD_NUMBER = /^[+-]?\d+$/;

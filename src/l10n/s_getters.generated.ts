@@ -421,6 +421,7 @@ export const getterDefaults = Object.freeze({
   level_reading_list: 'Level Reading List',
   level_test_failed: 'Grading failure',
   level_test_note: 'The assessment takes about 10 minutes. Please find a quiet place to take it.',
+  link_can_not_open: "This link can't be opened",
   live: 'Live',
   live_appoint_class: 'Live Class Appointment',
   live_course_class: 'Classes',

@@ -121,19 +121,22 @@ describe('HTTP 401', () => {
     });
   }
 
-  it('logs out by default before NeedLogin comes back, and says so on the bus', async () => {
-    await loggedIn();
-    const events: Event[] = [];
-    const sub = EventBusUtils.listen((e) => events.push(e));
-    const error = getDioError(httpError(401));
-    expect(error).toBeInstanceOf(NeedLogin);
-    expect(KVUtils.getToken()).toBe('');
-    expect(Storage.getString('token')).toBeNull();
-    expect(Storage.getString('storage_key_user_info')).toBeNull();
-    await Promise.resolve();
-    expect(events.map((e) => e.type)).toEqual([EventTypeEnum.LOGOUT_SUCCESS]);
-    sub.cancel();
-  });
+  it.each([401, 431])(
+    '(%i) logs out by default before NeedLogin comes back, and says so on the bus',
+    async (status) => {
+      await loggedIn();
+      const events: Event[] = [];
+      const sub = EventBusUtils.listen((e) => events.push(e));
+      const error = getDioError(httpError(status));
+      expect(error).toBeInstanceOf(NeedLogin);
+      expect(KVUtils.getToken()).toBe('');
+      expect(Storage.getString('token')).toBeNull();
+      expect(Storage.getString('storage_key_user_info')).toBeNull();
+      await Promise.resolve();
+      expect(events.map((e) => e.type)).toEqual([EventTypeEnum.LOGOUT_SUCCESS]);
+      sub.cancel();
+    },
+  );
 
   it('fires no logout event when nobody was logged in', async () => {
     const listener = vi.fn();

@@ -161,7 +161,9 @@ export function getDioError(error: unknown): BaseError {
   const response = error.response;
   if (!response) return new OtherError(NO_RESPONSE_CODE, NO_RESPONSE_MESSAGE);
   switch (response.status) {
+    // 431, headers too large: a token no request can carry is as good as none.
     case 401:
+    case 431:
       logOutOnUnauthorized();
       return new NeedLogin();
     case 404:

@@ -139,6 +139,25 @@ describe('a call through the API client to the stand-in server', () => {
     });
   });
 
+  it('keeps the digits of an id beyond 2^53 for a text field; a number field refuses it', async () => {
+    await freshPrefs({ token_: 'tk-1', terminalType: 'Android' });
+    const raw =
+      '{"code":200,"data":{"id":1790000000000000001,"gid":1790000000000000001},"message":"ok"}';
+    const TextId = defineModel('TextId', { id: t.any, gid: t.text });
+    const IntId = defineModel('IntId', { gid: t.int });
+    await answer('/user/findByUserId', { rawBody: raw }, { rawBody: raw });
+    const call = (reader: (json: unknown) => unknown) =>
+      new RestClient().post('/user/findByUserId', 'user.findByUserId', { id: '' }, reader);
+    const texts = (await call((json) => TextId.fromJson((json as { data: unknown }).data))) as {
+      id: unknown;
+      gid: string;
+    };
+    expect(texts).toMatchObject({ id: '1790000000000000001', gid: '1790000000000000001' });
+    await expect(
+      call((json) => IntId.fromJson((json as { data: unknown }).data)),
+    ).rejects.toThrow();
+  });
+
   it('sends the empty token a logout leaves as an empty header', async () => {
     await freshPrefs({ token_: '', mobile: '' });
     await answer('/a', { body: OK });

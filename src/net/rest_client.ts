@@ -10,6 +10,7 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import type { Reader } from '@/entity/codec';
+import { parseJsonKeepingIntegers } from '@/lib/json_text';
 import { BaseDio } from './http_client';
 
 /** A body as endpoint functions build it; records inside are written by their writers. */
@@ -120,7 +121,7 @@ function decodeAnswer(response: AxiosResponse<unknown>): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return undefined;
   try {
-    return JSON.parse(data) as unknown;
+    return parseJsonKeepingIntegers(data);
   } catch {
     throw notAnObject(response);
   }

@@ -97,6 +97,11 @@ export abstract class TypedMemoryStore implements PreferenceStore {
 const PREFIX = 'plimbo.';
 
 /** The browser's store: localStorage, which persists synchronously, so nothing waits long. */
+/** A key as a log may show it: runs of digits (a phone number, an id) left out. */
+export function keyStem(key: string): string {
+  return key.replace(/\d{3,}/g, '…');
+}
+
 export class WebPreferenceStore extends TypedMemoryStore {
   private warned = false;
 
@@ -119,10 +124,11 @@ export class WebPreferenceStore extends TypedMemoryStore {
       else this.storage.removeItem(PREFIX + key);
       return Promise.resolve();
     } catch (e) {
-      // A full or blocked store keeps the value for this run; say so once, never the value.
+      // A full or blocked store keeps the value for this run; say so once, never the value,
+      // and only the key's stem: per-user keys end in the user's phone number.
       if (!this.warned) {
         this.warned = true;
-        console.warn('preference store: could not persist', key, e);
+        console.warn('preference store: could not persist', keyStem(key), e);
       }
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IframeWebViewService, WEB_VIEW_SANDBOX } from './web_view';
+import {
+  IframeWebViewService,
+  sandboxFor,
+  WEB_VIEW_OWN_ORIGIN_SANDBOX,
+  WEB_VIEW_SANDBOX,
+} from './web_view';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -16,6 +21,21 @@ function mounted() {
 }
 
 describe('IframeWebViewService', () => {
+  it.each([
+    [`${location.origin}/agreement.html`, WEB_VIEW_OWN_ORIGIN_SANDBOX],
+    ['/oss/upload/page.html', WEB_VIEW_OWN_ORIGIN_SANDBOX],
+    ['https://web.example.com/agreement.html', WEB_VIEW_SANDBOX],
+  ])(
+    'frames %s with "%s": never its own origin for an app-origin document',
+    async (url, sandbox) => {
+      expect(sandboxFor(url)).toBe(sandbox);
+      const { view, frame } = mounted();
+      await view.loadUrl(url);
+      expect(frame.getAttribute('sandbox')).toBe(sandbox);
+      expect(frame.getAttribute('sandbox')!.split(' ')).not.toContain('allow-top-navigation');
+    },
+  );
+
   it('puts a sandboxed frame without popups or top navigation into its host', () => {
     const { frame } = mounted();
     expect(frame.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);

@@ -45,11 +45,28 @@ export interface WebViewService {
 }
 
 /**
- * Scripts and forms for the pages to work, their own origin for their storage and for the app
- * to read the title of its own pages; no popups and no top-level navigation, so a page opens
- * nothing outside the view.
+ * Scripts and forms for the pages to work, their own origin for their storage; no popups and
+ * no top-level navigation, so a page opens nothing outside the view.
  */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/**
+ * A document of the app's own origin runs in an opaque origin instead: with its own origin
+ * and scripts it could read the app's storage (the login) and lift its own sandbox.
+ */
+export const WEB_VIEW_OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
+
+/** The sandbox of a frame that loads `url`. */
+export function sandboxFor(url: string): string {
+  if (typeof location === 'undefined') return WEB_VIEW_OWN_ORIGIN_SANDBOX;
+  let origin: string;
+  try {
+    origin = new URL(url, location.href).origin;
+  } catch {
+    return WEB_VIEW_OWN_ORIGIN_SANDBOX;
+  }
+  return origin === location.origin ? WEB_VIEW_OWN_ORIGIN_SANDBOX : WEB_VIEW_SANDBOX;
+}
 
 type FrameWindow = Window & { navigation?: { canGoBack?: boolean } };
 
@@ -87,6 +104,8 @@ class IframeWebViewController implements WebViewController {
     this.lastUrl = url;
     this.loading = true;
     this.listener.onPageStarted?.(url);
+    // The sandbox a navigation gets is the one the frame has when it starts.
+    this.frame.setAttribute('sandbox', sandboxFor(url));
     this.frame.src = url;
   }
 

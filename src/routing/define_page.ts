@@ -106,8 +106,8 @@ export function definePage<N extends PageName, R = unknown>(
   spec: PageSpec<N>,
 ): PageDeclaration<N, R> {
   const { className, params = {} } = spec;
-  const component: ComponentType<RouteArgs[N]> | LazyPage<RouteArgs[N]> =
-    spec.component ?? lazyPage(spec.load);
+  const lazyComponent: LazyPage<RouteArgs[N]> | null = spec.component ? null : lazyPage(spec.load);
+  const component: ComponentType<RouteArgs[N]> = spec.component ?? lazyComponent!;
 
   const fromLink =
     spec.fromLink ??
@@ -179,7 +179,7 @@ export function definePage<N extends PageName, R = unknown>(
       return navigator.push(next);
     }) as PageDeclaration<N, R>['open'],
     async preload() {
-      if ('preload' in component) await component.preload();
+      await lazyComponent?.preload();
     },
   };
   return declaration;

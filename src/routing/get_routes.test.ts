@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
-import type { PageRoute } from '@/base/navigator/route';
+import { PageRoute as PageRouteClass, type PageRoute } from '@/base/navigator/route';
 import { base64OfUtf8 } from '@/base/web_page/web_url_rules';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
@@ -76,13 +76,13 @@ describe('the route generator, gate open', () => {
       `/?route=NewCommonVideoListPage-${HexUtils.stringToHex('type=5')}`,
       'videos:5',
     ],
-    ['missing parameter → home tabs', '/?route=NewCommonVideoListPage', 'home:1'],
+    ['missing parameter → home tabs', '/?route=NewCommonVideoListPage', 'home:0'],
     [
       'wrong parameter type → dropped → home tabs',
       '/?route=NewCommonVideoListPage&type=3x',
-      'home:1',
+      'home:0',
     ],
-    ['"null" parameter → home tabs', '/?route=NewCommonVideoListPage&type=null', 'home:1'],
+    ['"null" parameter → home tabs', '/?route=NewCommonVideoListPage&type=null', 'home:0'],
   ])('%s', (_label, name, view) => {
     expect(viewOf(generate(name))).toBe(view);
   });
@@ -132,7 +132,7 @@ describe('the route generator, gate open', () => {
       ['not Base64', '/?route=PluginWebViewPage&url=%%%'],
       ['no address', '/?route=PluginWebViewPage'],
     ])('%s → home tabs', (_label, name) => {
-      expect(viewOf(generate(name))).toBe('home:1');
+      expect(viewOf(generate(name))).toBe('home:0');
     });
   });
 
@@ -270,7 +270,7 @@ describe('afterWebNoticeAgreed', () => {
 
   it('opens the home tabs for a link that names no page', () => {
     const nav = navigator();
-    expect(viewOf(afterWebNoticeAgreed('/?route=nope', nav.state))).toBe('home:1');
+    expect(viewOf(afterWebNoticeAgreed('/?route=nope', nav.state))).toBe('home:0');
   });
 });
 
@@ -301,6 +301,20 @@ describe('start-up', () => {
     KVUtils.savePhoneNum('13800000000');
     generate('/');
     expect(holder.getUserInfo()?.mobile).toBe('13800000000');
+  });
+});
+
+describe('closing the first route', () => {
+  it.each([
+    ['/?route=vip_page', '/?route=new_my_home_page&tab=0'],
+    ['/?route=new_login_page', '/?route=new_my_home_page&tab=0'],
+    ['/?route=new_my_home_page&tab=2', null],
+    ['/?route=web_launch_page', null],
+    ['/?route=advertisement_page', null],
+    ['/', null],
+  ])('%s gives way to %s', (name, next) => {
+    const route = new PageRouteClass({ name, builder: () => null });
+    expect(GetRoutes.rootReplacement(route)?.name ?? null).toBe(next);
   });
 });
 

@@ -18,7 +18,7 @@ import {
   hasWeChatOpenId,
   isWebNoticeAgreed,
 } from './route_gates';
-import { getRouteName } from '@/base/navigator/route_names';
+import { getRouteName, snakeCaseOf } from '@/base/navigator/route_names';
 import {
   getUnNullString,
   isEmptyOrNull,
@@ -194,14 +194,32 @@ export class GetRoutes {
     return pageRoute(shown, settings);
   }
 
-  /** The home tabs at the mall's tab; null while the home page is not registered. */
+  /**
+   * The home tabs on their first tab, named with the mall's argument (which belongs to the
+   * name only); null while the home page is not registered.
+   */
   static get defaultPageRoute(): PageRoute | null {
-    const argument = BraskConstant.mallArgumentString;
-    const settings: RouteSettings = { name: getRouteName(SHELL_PAGES.home) + argument };
-    const params = new Map([['tab', argument.replace('&tab=', '')]]);
-    const target = buildShellPage(SHELL_PAGES.home, settings, null, params);
-    return target ? GetRoutes.buildPageRoute(target, settings) : null;
+    const name = getRouteName(SHELL_PAGES.home) + BraskConstant.mallArgumentString;
+    const settings: RouteSettings = { name };
+    const target = buildShellPage(SHELL_PAGES.home, settings, null, new Map([['tab', '0']]));
+    return target ? GetRoutes.buildPageRoute({ ...target, name }, settings) : null;
   }
+
+  /**
+   * What takes the place of a first route that is closed: the home tabs, for any page but the
+   * home and the start pages (a page opened by a link is then no dead end).
+   */
+  static rootReplacement = (route: PageRoute): PageRoute | null => {
+    const name = route.name ?? '/';
+    if (name === '/') return null;
+    const key = routeKeyOf(name, parseParamsByRouteName(name));
+    if (key === null) return null;
+    const keeps: readonly string[] = [...Object.values(SHELL_PAGES), 'AdvertisementPage'].filter(
+      (page) => page !== SHELL_PAGES.login,
+    );
+    if (keeps.some((page) => key === page || key === snakeCaseOf(page))) return null;
+    return GetRoutes.inAppRoute(`${getRouteName(SHELL_PAGES.home)}&tab=0`);
+  };
 
   /** The launch page; null while it is not registered. */
   static getOpenIdJump(settings: RouteSettings): PageRoute | null {

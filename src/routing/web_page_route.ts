@@ -6,6 +6,8 @@
 import type { PluginWebViewPageProps } from '@/base/web_page/plugin_web_view_page';
 import { classifyWebUrl, utf8OfBase64 } from '@/base/web_page/web_url_rules';
 import { getDecodeString } from '@/lib/number_utils';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { S } from '@/l10n/s';
 import { definePage } from './define_page';
 
 declare module './route_args' {
@@ -21,10 +23,12 @@ export const pluginWebViewPageRoute = definePage({
   fromLink(params) {
     const raw = params.get('url');
     const url = raw ? utf8OfBase64(getDecodeString(raw)) : null;
-    if (url === null || url === '') return null;
-    const decision = classifyWebUrl(url);
-    if (decision.kind !== 'in_app') {
-      if (import.meta.env.DEV) console.warn(`linked web page not opened: ${decision.kind}`);
+    const decision = url ? classifyWebUrl(url) : null;
+    if (decision?.kind !== 'in_app') {
+      // Only the kind: the address itself may carry a token.
+      if (import.meta.env.DEV)
+        console.warn(`linked web page not opened: ${decision?.kind ?? 'no address'}`);
+      ToastUtils.showTips(S.current.link_can_not_open);
       return null;
     }
     return { url: decision.url, title: getDecodeString(params.get('title')) };

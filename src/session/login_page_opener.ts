@@ -10,6 +10,7 @@ export function setLoginPageOpener(next: LoginPageOpener | null): void {
   opener = next;
 }
 
-export function openLoginPage(): void {
-  void opener?.();
+/** Opens the login page; settles when it closes (at once while there is no opener). */
+export function openLoginPage(): Promise<void> {
+  return Promise.resolve(opener?.()).then(() => undefined);
 }

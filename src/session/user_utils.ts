@@ -19,6 +19,9 @@ import { KVKey, KVUtils } from '@/core/kv_utils';
 import { DataBaseManager, MemoryLoginStateHolder, type LoginStateHolder } from './login_hooks';
 import { ignore, Storage, StorageKey } from '@/core/storage';
 
+/** The longest token a login may hand out: request headers must carry it. */
+export const MAX_TOKEN_LENGTH = 8 * 1024;
+
 function debugLog(message: () => string): void {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
     console.debug(`[UserUtils] ${message()}`);

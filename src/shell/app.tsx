@@ -8,6 +8,7 @@ import { CurrentLocale, resolveAppLocale } from '@/base/providers/current_locale
 import { MusicController } from '@/core/music_controller';
 import { GetRoutes } from '@/routing/get_routes';
 import { AppRoot } from './app_root';
+import { pageFailureView } from '@/base/page/page_failure_view';
 import { HudConfig } from '@/base/hud/hud_config';
 import { _buildHud } from '@/base/hud/hud_builder';
 
@@ -34,6 +35,8 @@ export function MyApp() {
             onGenerateRoute={GetRoutes.onGenerateRoute}
             initialRoute={initialRoute}
             onGenerateInitialRoutes={(name) => GetRoutes.initialRoutes(name, () => <AppRoot />)}
+            pageFailure={pageFailureView}
+            rootReplacement={GetRoutes.rootReplacement}
           />
         </LocalizationScope>
       </AppProviders>

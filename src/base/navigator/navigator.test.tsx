@@ -6,6 +6,7 @@ import { back, nativePop, nativeToPage, routeArguments } from './navigation_util
 import { MemoryHistory } from './history_sync';
 import {
   Navigator,
+  useBackInterceptor,
   useNavigator,
   useRoute,
   useRouteVisible,
@@ -374,6 +375,49 @@ describe('back presses', () => {
   });
 });
 
+describe('back interceptors', () => {
+  it('take the press only while their page is on top', async () => {
+    function Dialog() {
+      useBackInterceptor(() => true);
+      return <p>dialog</p>;
+    }
+    const { nav } = setUp({ routes: { '/': () => <Dialog /> } });
+    await flush();
+    await act(async () => {
+      expect(await nav.handleBack()).toBe(true);
+    });
+    expect(names(nav)).toEqual(['/']);
+    act(() => {
+      void nav.push(page('agreement'));
+    });
+    await act(async () => {
+      await nav.handleBack();
+    });
+    expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('closing the first route', () => {
+  it('puts the replacement in its place on the back arrow and the back press', async () => {
+    const rootReplacement = (route: PageRoute) =>
+      route.name === '/?route=linked' ? page('home_tabs') : null;
+    const { nav } = setUp({
+      initialRoute: '/?route=linked',
+      onGenerateInitialRoutes: () => [page('linked')],
+      rootReplacement,
+    });
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(names(nav)).toEqual(['/?route=home_tabs']);
+    // The home itself has no replacement: it stays.
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(false);
+    });
+    expect(names(nav)).toEqual(['/?route=home_tabs']);
+  });
+});
+
 describe('transitions', () => {
   it('animates a page in and out, then unmounts it', () => {
     vi.useFakeTimers();
@@ -407,6 +451,26 @@ describe('pages', () => {
     });
     expect(await screen.findByTestId('page-lazy')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure view for a page whose code did not arrive, and Reload fetches it again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: typeof Counter }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Counter });
+    const Lazy = lazyPage(load);
+    const { nav } = setUp({
+      pageFailure: (retry) => <button onClick={retry}>Reload</button>,
+    });
+    act(() => {
+      void nav.push(new PageRoute({ name: '/?route=lazy', builder: () => <Lazy label="lazy" /> }));
+    });
+    fireEvent.click(await screen.findByText('Reload'));
+    expect(await screen.findByTestId('page-lazy')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(names(nav)).toEqual(['/', '/?route=lazy']);
+    error.mockRestore();
   });
 
   it('gives a page its route and navigator', () => {

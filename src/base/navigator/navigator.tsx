@@ -6,6 +6,7 @@
 import {
   Component,
   createContext,
+  Fragment,
   memo,
   Suspense,
   useContext,
@@ -25,7 +26,7 @@ import {
   type NavigatorOptions,
   type RoutePhase,
 } from './navigator_state';
-import type { PageRoute, WillPopCallback } from './route';
+import { retryFailedPages, type PageRoute, type WillPopCallback } from './route';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -51,6 +52,11 @@ export interface NavigatorProps extends Omit<NavigatorOptions, 'parent' | 'histo
   navigatorKey?: NavigatorKey | null;
   /** Shown while a lazy page's code loads. */
   pageFallback?: ReactNode;
+  /**
+   * Shown in place of a page that failed (its code did not arrive, or it threw); `retry`
+   * builds it again. Without it the page is left blank.
+   */
+  pageFailure?: (retry: () => void) => ReactNode;
   className?: string;
 }
 
@@ -68,10 +74,17 @@ export function Navigator(props: NavigatorProps) {
         history: props.history !== undefined ? props.history : parent ? null : browserHistory(),
       }),
   );
-  const { routes, onGenerateRoute, onUnknownRoute, onBackAtRoot, onEmpty } = props;
+  const { routes, onGenerateRoute, onUnknownRoute, onBackAtRoot, rootReplacement, onEmpty } = props;
   useLayoutEffect(() => {
-    navigator.setCallbacks({ routes, onGenerateRoute, onUnknownRoute, onBackAtRoot, onEmpty });
-  }, [navigator, routes, onGenerateRoute, onUnknownRoute, onBackAtRoot, onEmpty]);
+    navigator.setCallbacks({
+      routes,
+      onGenerateRoute,
+      onUnknownRoute,
+      onBackAtRoot,
+      rootReplacement,
+      onEmpty,
+    });
+  }, [navigator, routes, onGenerateRoute, onUnknownRoute, onBackAtRoot, rootReplacement, onEmpty]);
   const navigatorKey =
     props.navigatorKey !== undefined ? props.navigatorKey : parent ? null : appNavigatorKey;
   const snapshot = useSyncExternalStore(
@@ -94,6 +107,7 @@ export function Navigator(props: NavigatorProps) {
             interactive={entry.interactive}
             transitionMs={entry.transitionMs}
             fallback={fallback}
+            failure={props.pageFailure}
           />
         ))}
       </div>
@@ -131,6 +145,7 @@ interface RouteViewProps {
   interactive: boolean;
   transitionMs: number;
   fallback: ReactNode;
+  failure?: (retry: () => void) => ReactNode;
 }
 
 const RouteView = memo(function RouteView({
@@ -141,6 +156,7 @@ const RouteView = memo(function RouteView({
   interactive,
   transitionMs,
   fallback,
+  failure,
 }: RouteViewProps) {
   // Built once per route: navigator changes never rebuild a page.
   const page = useMemo(() => route.builder(), [route]);
@@ -162,7 +178,7 @@ const RouteView = memo(function RouteView({
       data-phase={phase}
     >
       <RouteContext value={scope}>
-        <RouteErrorBoundary name={route.name}>
+        <RouteErrorBoundary name={route.name} failure={failure}>
           <Suspense fallback={fallback}>{page}</Suspense>
         </RouteErrorBoundary>
       </RouteContext>
@@ -170,23 +186,35 @@ const RouteView = memo(function RouteView({
   );
 });
 
-/** A page that throws (or whose code fails to load) blanks itself, not the whole app. */
+/**
+ * A page that throws (or whose code fails to load) shows the failure view in its own place,
+ * not across the whole app; Reload builds the page again.
+ */
 class RouteErrorBoundary extends Component<
-  { name: string | null; children: ReactNode },
-  { failed: boolean }
+  { name: string | null; failure?: (retry: () => void) => ReactNode; children: ReactNode },
+  { failed: boolean; attempt: number }
 > {
-  override state = { failed: false };
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
+
+  private readonly retry = () => {
+    retryFailedPages();
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error(`page ${this.props.name ?? '(unnamed)'} failed`, error, info.componentStack);
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <div className="plimbo-route__failed" /> : this.props.children;
+    if (this.state.failed) {
+      return this.props.failure?.(this.retry) ?? <div className="plimbo-route__failed" />;
+    }
+    // A new key on Reload: the page is built afresh, its lazy code fetched again.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
@@ -239,8 +267,9 @@ export function useWillPop(callback: WillPopCallback, enabled = true): void {
 }
 
 /**
- * Takes back presses before any page while mounted (a dialog that a back press closes):
- * return true when the press was taken.
+ * Takes back presses before any page while mounted and its page is on top (a dialog that a
+ * back press closes or ignores): return true when the press was taken. A page opened over the
+ * caller's gets its back presses as usual.
  */
 export function useBackInterceptor(callback: BackInterceptor, enabled = true): void {
   const latest = useRef(callback);
@@ -248,9 +277,10 @@ export function useBackInterceptor(callback: BackInterceptor, enabled = true): v
     latest.current = callback;
   });
   const navigator = useMaybeNavigator();
+  const route = useMaybeRoute();
   useEffect(() => {
     const target = navigator?.root ?? appNavigatorKey.currentState;
     if (!target || !enabled) return;
-    return target.addBackInterceptor(() => latest.current());
-  }, [navigator, enabled]);
+    return target.addBackInterceptor(() => (route === null || route.isCurrent) && latest.current());
+  }, [navigator, route, enabled]);
 }

@@ -26,6 +26,11 @@ export interface NavigatorCallbacks {
    */
   onBackAtRoot?: () => void;
   /**
+   * The page to put in place of the first route when it is closed (its back arrow, a back
+   * press), so a page opened by a link is no dead end; null lets the first route stay.
+   */
+  rootReplacement?: (route: PageRoute) => PageRoute | null;
+  /**
    * The stack stayed empty after its only route was popped and nothing was pushed in the same
    * turn. Without this the initial route is pushed again.
    */
@@ -284,8 +289,16 @@ export class NavigatorState implements RouteHost {
     if (!(await top.willPop())) return false;
     // A callback that closed the page itself has done the pop: one back closes one page.
     if (this.currentRoute !== top) return true;
-    if (!this.canPop()) return false;
+    if (!this.canPop()) return this.replaceRoot(top);
     return this.pop(result);
+  }
+
+  /** Closes the first route into its replacement; false when it has none. */
+  private replaceRoot(route: PageRoute): boolean {
+    const next = this.callbacks.rootReplacement?.(route) ?? null;
+    if (!next) return false;
+    void this.pushReplacement(next);
+    return true;
   }
 
   /** Pops routes, without results, until `target` (a route name, or a test) is on top. */
@@ -341,6 +354,7 @@ export class NavigatorState implements RouteHost {
         this.pop();
         return true;
       }
+      if (this.replaceRoot(top)) return true;
       this.backAtRoot();
       return false;
     } finally {
@@ -404,9 +418,9 @@ export class NavigatorState implements RouteHost {
 
   /** Updates the callbacks that may change between renders. */
   setCallbacks(callbacks: NavigatorCallbacks): void {
-    const hadRootHandler = this.callbacks.onBackAtRoot !== undefined;
+    const guarded = this.needsRootGuard();
     this.callbacks = { ...this.callbacks, ...callbacks };
-    if (hadRootHandler !== (this.callbacks.onBackAtRoot !== undefined)) this.history?.sync();
+    if (guarded !== this.needsRootGuard()) this.history?.sync();
   }
 
   /** Ends the navigator: every route settles with no result. */
@@ -547,6 +561,7 @@ export class NavigatorState implements RouteHost {
     if (this.guardSuspended) return false;
     return (
       this.callbacks.onBackAtRoot !== undefined ||
+      (this.stack[0] !== undefined && this.callbacks.rootReplacement?.(this.stack[0]) != null) ||
       this.interceptors.length > 0 ||
       this.stack[0]?.hasWillPop === true
     );

@@ -5,7 +5,7 @@
  * result the page is closed with.
  */
 import { createElement, lazy } from 'react';
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /**
  * How a route enters and leaves: `page` slides in from the right (iOS style), `present` rises
@@ -222,26 +222,45 @@ export function basePage<P extends object, R = unknown>(options: BasePageOptions
 
 type PageModule<P> = { default: ComponentType<P> };
 
-export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & {
+export type LazyPage<P> = ComponentType<P> & {
   /** Starts loading the page's code ahead of its first push. */
   preload(): Promise<PageModule<P>>;
 };
 
+// Bumped by the failure view's Reload: lazy pages that failed before it fetch again.
+let retryEpoch = 0;
+
+/** Lets every lazy page whose code failed to arrive fetch it again at its next render. */
+export function retryFailedPages(): void {
+  retryEpoch++;
+}
+
 /**
  * A page whose code is split off and fetched at its first push. Call it once per page module,
- * at module level, so every push shares the loaded component.
+ * at module level, so every push shares the loaded component. A fetch that fails (offline, or
+ * an old chunk gone after a deploy) shows the route's failure view; its Reload fetches again.
  */
 export function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let loading: Promise<PageModule<P>> | null = null;
+  // The epoch of the last failure; null while nothing failed.
+  let failedIn: number | null = null;
   const once = () => {
     loading ??= load().catch((error: unknown) => {
-      // Let a later preload fetch again (offline for a moment).
       loading = null;
+      failedIn = retryEpoch;
       throw error;
     });
     return loading;
   };
-  const component = lazy(once) as LazyPage<P>;
-  component.preload = once;
-  return component;
+  let current = lazy(once);
+  const Page = (props: P) => {
+    // React keeps a lazy component's failure for good: after a Reload, a fresh one.
+    if (failedIn !== null && failedIn !== retryEpoch) {
+      failedIn = null;
+      current = lazy(once);
+    }
+    return createElement(current as ComponentType<P & object>, props as P & object);
+  };
+  Page.preload = once;
+  return Page as LazyPage<P>;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { S } from '@/l10n/s';
+import { KVUtils } from '@/core/kv_utils';
 import { listAnswer, spyOnUi } from '@/test/view_model';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
@@ -210,6 +211,27 @@ describe('BaseListRefreshState', () => {
     expect(screen.getByTestId('load-state-logout')).toBeTruthy();
     act(() => screen.getByText('Try logging in again').click());
     expect(opener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the login succeeds (LOGIN_SUCCESS)', 'event'],
+    ['the login page it opened closes logged in', 'close'],
+  ])('a logged-out page loads again once %s', async (_, how) => {
+    let closeLogin: () => void = () => {};
+    setLoginPageOpener(() => new Promise<void>((resolve) => (closeLogin = resolve)));
+    const { model, answer } = renderList();
+    await answer([], 100615);
+    act(() => screen.getByText('Try logging in again').click());
+    KVUtils.saveToken('tk');
+    await act(async () => {
+      if (how === 'event') EventBusUtils.fire(new Event(EventTypeEnum.LOGIN_SUCCESS));
+      else closeLogin();
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(model().asked).toEqual([1, 1]);
+    await answer(rows(0, 1));
+    expect(shownRows()).toEqual(['0:row 0']);
   });
 
   it('shows the free view for a free-style code, the page’s own when it gives one', async () => {

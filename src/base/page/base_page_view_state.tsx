@@ -82,7 +82,8 @@ export function BasePageViewRefreshIndicatorState<VM extends AnyPagerModel>(
         await new Promise((resolve) => setTimeout(resolve, PAGER_REFRESH_DELAY_MS));
         await model.startRefresh();
       }),
-    reLogin: props.reLogin ?? (() => openLoginPage()),
+    // Back from the login page logged in: the page loads again.
+    reLogin: props.reLogin ?? ((_, state) => void openLoginPage().then(state.reloadAfterLogin)),
     onModelInit: (model) => void model.doRefresh(),
   });
   const model = state.model;

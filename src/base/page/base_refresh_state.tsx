@@ -96,7 +96,8 @@ export function useBaseRefreshState<VM extends BaseRefreshViewModel>(
     ...props,
     onWillPop: useWillPop ? props.onWillPop : undefined,
     doRefresh: props.doRefresh ?? ((model) => model.doRefresh()),
-    reLogin: props.reLogin ?? (() => openLoginPage()),
+    // Back from the login page logged in: the page loads again.
+    reLogin: props.reLogin ?? ((_, state) => void openLoginPage().then(state.reloadAfterLogin)),
     onModelInit: (model) => void model.doRefresh(),
     forwardEventsToModel: true,
   });

@@ -27,6 +27,8 @@ import type { NavigatorState } from '@/base/navigator/navigator_state';
 import { AnimationLoadStateHelper } from '@/base/load_state/animation_load_state_helper';
 import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import type { BaseStateHandle } from '@/base/view_model/base_state';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { UserUtils } from '@/session/user_utils';
 import { useKeepAliveClient } from './keep_alive';
 import { applyUIStyle, defaultNavigationBarColor, hideSystemBars, UIStyle } from './ui_style';
 
@@ -160,6 +162,12 @@ export class PageState<VM extends BaseCommonViewModel> implements BaseStateHandl
     this.options.reLogin?.(this.model, this);
   };
 
+  /** A page that showed the logged-out view loads again once somebody has logged in. */
+  readonly reloadAfterLogin = (): void => {
+    if (this.disposedFlag || !UserUtils.isLogin()) return;
+    if (this.model.viewState === LoadApiViewState.logout) void this.model.retry();
+  };
+
   readonly closePage = (): void => {
     this.options.closePage?.(this.model, this);
   };
@@ -189,6 +197,7 @@ export class PageState<VM extends BaseCommonViewModel> implements BaseStateHandl
   onEvent(event: AppEvent): void {
     if (this.disposedFlag) return;
     if (event.type === EventTypeEnum.LANGUAGE_CHANGED) this.model.notifyListeners();
+    if (event.type === EventTypeEnum.LOGIN_SUCCESS) this.reloadAfterLogin();
     this.options.onEvent?.(event, this.model, this);
     if (this.options.forwardEventsToModel) this.model.onEvent(event);
   }

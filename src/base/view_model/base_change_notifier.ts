@@ -168,7 +168,9 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
   /** App-wide events that the refresh page states hand on. */
   onEvent(_event: AppEvent): void {}
 
+  /** A toast of the page's; nothing once the page is gone (a late answer speaks for no one). */
   toast(text: string | null | undefined): void {
+    if (this.disposedFlag) return;
     ProjectUtilsBase.toast(this, text);
   }
 

@@ -3,7 +3,7 @@
  * transport-error handler, and two made-up answers.
  */
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import { getDioError, NeedLogin } from '@/net/base_error';
+import { getDioError, NeedLogin, ParamsError, type BaseError } from '@/net/base_error';
 import type { BaseResponse } from '@/entity/base_response';
 import { S } from '@/l10n/s';
 import { BaseChangeNotifier } from './base_change_notifier';
@@ -80,8 +80,34 @@ export class BaseCommonViewModel extends BaseChangeNotifier {
     const answer = await this.requestAnswer(call, options);
     if (answer === null) return null;
     if (isSuccess(answer)) return answer;
-    if (!options.quiet) this.notSuccessCommonProcess(answer);
+    if (!options.quiet) this.refusedActionToast(answer);
     return null;
+  }
+
+  /**
+   * Tells the user why an action was refused: the common handling for the codes that have one
+   * (the server's message, the login gone), else the answer's message or the common failure
+   * text: a refused tap never goes unanswered.
+   */
+  refusedActionToast(answer: BaseResponse): void {
+    if (answer.code === USER_MESSAGE_CODE || answer.code === LOGIN_INVALID_CODE) {
+      this.notSuccessCommonProcess(answer);
+    } else {
+      ToastUtils.showError(answer.message || this.getModelS().operation_failed_retry);
+    }
+  }
+
+  /**
+   * The toast of a failed request, in the user's language: the server's own word on a refused
+   * field (HTTP 422), the login gone (HTTP 401), else the network text. The error kinds' fixed
+   * texts are for the logs.
+   */
+  transportErrorText(mapped: BaseError): string {
+    const s = this.getModelS();
+    if (mapped instanceof NeedLogin) return s.login_invalid;
+    if (mapped instanceof ParamsError && mapped.code === 422 && mapped.message)
+      return mapped.message;
+    return s.net_error_please_check;
   }
 
   /**
@@ -99,9 +125,7 @@ export class BaseCommonViewModel extends BaseChangeNotifier {
     } catch (error) {
       // Mapped even when nobody is told: an HTTP 401 still logs out.
       const mapped = getDioError(error);
-      if (!quiet && !this.disposed) {
-        ToastUtils.showError(mapped.message || this.getModelS().net_error_please_check);
-      }
+      if (!quiet && !this.disposed) ToastUtils.showError(this.transportErrorText(mapped));
       return null;
     } finally {
       if (progress) this.hideProgress();

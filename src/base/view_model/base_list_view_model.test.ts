@@ -246,6 +246,18 @@ describe('BaseListViewModel paging', () => {
     },
   );
 
+  it('a fresh first page after a failed pull-up clears the failure from the footer', async () => {
+    const m = started(new TestList());
+    void m.doRefresh();
+    await m.answer(listAnswer(200, page(0, 2)));
+    void m.loadMore();
+    await m.answer(httpError(500));
+    expect(m.refreshController.footerStatus).toBe('failed');
+    void m.doRefresh();
+    await m.answer(listAnswer(200, page(0, 2)));
+    expect(m.refreshController.footerStatus).toBe('idle');
+  });
+
   it('a failed pull-down marks the header failed and shows the error view', async () => {
     const m = started(new TestList());
     void m.doRefresh();

@@ -163,10 +163,10 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     const firstPage = this.currentPage <= 1;
     if (!firstPage) this.hadNoLatestData = results === null || results.length === 0;
     if (answer?.code === SUCCESS_CODE && results !== null) {
+      if (firstPage) this.refreshController.resetFooter();
       if (results.length > 0) {
         if (firstPage) {
           this.items = results.slice();
-          this.refreshController.resetNoData();
         } else if (this.insertNextPagesFirst) {
           this.items = results.concat(this.items);
         } else {

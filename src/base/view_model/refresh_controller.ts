@@ -76,4 +76,9 @@ export class RefreshController extends ChangeNotifier {
   resetNoData(): void {
     if (this.footer === 'noMore') this.setFooterStatus('idle');
   }
+
+  /** A fresh first page: whatever the footer said of the old list (its end, a failure) is gone. */
+  resetFooter(): void {
+    if (this.footer === 'noMore' || this.footer === 'failed') this.setFooterStatus('idle');
+  }
 }

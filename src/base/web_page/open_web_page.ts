@@ -4,6 +4,8 @@
  */
 import { pushBasePage } from '@/base/navigator/navigation_utils';
 import { getWebViewService } from '@/platform/web_view';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { S } from '@/l10n/s';
 import { PageRoute, basePage, lazyPage, type BasePage } from '@/base/navigator/route';
 import type { PluginWebViewPageProps } from './plugin_web_view_page';
 import {
@@ -43,6 +45,7 @@ export function openWebPage(props: PluginWebViewPageProps): WebUrlDecision {
     case 'refused':
       // The address itself may carry a token: only the reason is logged.
       console.warn(`web page not opened: ${decision.reason}`);
+      ToastUtils.showTips(S.current.link_can_not_open);
       break;
   }
   return decision;

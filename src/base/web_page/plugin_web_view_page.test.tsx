@@ -17,6 +17,7 @@ import { Navigator } from '@/base/navigator/navigator';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
 import { openWebPage, webPageRouteFromName } from './open_web_page';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { PluginWebViewPage, STOP_AUDIO_SCRIPT } from './plugin_web_view_page';
 import { resetWebPageShareServicesForTest, setWebPageShareServices } from './web_page_services';
 
@@ -215,8 +216,9 @@ describe('addresses that are not opened inside', () => {
     'data:text/html,x',
     'file:///etc/hosts',
     'intent://x#Intent;end',
-  ])('refuses %j', (url) => {
+  ])('refuses %j, says so and stays', (url) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const tips = vi.spyOn(ToastUtils, 'showTips').mockImplementation(() => {});
     const { nav } = mount();
     act(() => {
       expect(openWebPage({ url }).kind).toBe('refused');
@@ -225,6 +227,7 @@ describe('addresses that are not opened inside', () => {
     expect(views.controllers).toHaveLength(0);
     expect(views.external).toEqual([]);
     expect(warn.mock.calls.flat().join(' ')).not.toContain(url);
+    expect(tips).toHaveBeenCalledWith(S.current.link_can_not_open);
   });
 
   it('never loads a refused address given to the page directly', async () => {

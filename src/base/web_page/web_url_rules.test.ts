@@ -51,6 +51,13 @@ describe('classifyWebUrl', () => {
     if (reason) expect(decision).toMatchObject({ reason });
   });
 
+  it("never opens the upload host's files as the app's own pages", () => {
+    settings('https://web.plimbo.test', 'api.plimbo.test');
+    vi.stubEnv('VITE_UPLOAD_HOST', 'https://api.plimbo.test');
+    expect(classifyWebUrl('https://api.plimbo.test/oss/upload/page.html').kind).toBe('external');
+    expect(classifyWebUrl('https://web.plimbo.test/x').kind).toBe('in_app');
+  });
+
   it('takes the page origin for empty host settings', () => {
     settings('', '');
     expect(webUrlPolicy().inAppHosts).toContain(location.hostname);

@@ -93,6 +93,10 @@ export function webUrlPolicy(): WebUrlPolicy {
     if (host) inApp.add(host);
   }
   for (const host of extraInAppHosts) inApp.add(host);
+  // Files users upload are never the app's own pages.
+  const uploadSetting = (envText('VITE_UPLOAD_HOST') ?? '').trim();
+  const uploadHost = uploadSetting === '' ? null : hostOf(uploadSetting);
+  if (uploadHost) inApp.delete(uploadHost);
   return { inAppHosts: [...inApp], httpHosts, base: webHostBase() };
 }
 

@@ -97,6 +97,15 @@ afterEach(() => {
 });
 
 describe('the country list', () => {
+  it('trims a number typed under another code to 11 digits when +86 is chosen again', async () => {
+    const model = await ready(japan, '090123456789012');
+    expect(model.phoneController.text).toBe('090123456789012');
+    model.selectCountry(china);
+    expect(model.phoneController.text).toBe('09012345678');
+    await model.safetyVerify();
+    expect(api.sms).toHaveBeenCalledWith('09012345678', '+86');
+  });
+
   it('selects the last login code when the list has it, and opens the wheel on its row', async () => {
     KVUtils.saveLastLoginCountryPhoneCode('+81');
     const model = makeModel();
@@ -343,6 +352,8 @@ describe('login', () => {
   it.each([
     ['no data', answer(200, 'ok', null)],
     ['an empty token', answer(200, 'ok', MNewLoginData.create({ token: '' }))],
+    // No request could carry it: every later one would fail on its headers (HTTP 431).
+    ['a 200 KB token', answer(200, 'ok', MNewLoginData.create({ token: 'x'.repeat(200_000) }))],
   ])('a success with %s is no login and says so', async (_label, reply) => {
     api.login.mockResolvedValueOnce(reply);
     const model = await filled(china, '13812345678', '1234', true);
@@ -366,9 +377,24 @@ describe('login', () => {
   });
 
   it.each([
-    [404, '资源未找到'],
+    [500, 'server busy', 'server busy'],
+    [500, null, s.operation_failed_retry],
+    [1, '', s.operation_failed_retry],
+  ])('another refusal (%i, %j) says so in red: %s', async (code, message, toast) => {
+    api.login.mockResolvedValueOnce(answer(code, message as string));
+    const model = await filled(china, '13812345678', '1234', true);
+    const onLoggedIn = vi.fn();
+    await model.login(onLoggedIn);
+    expect(showError).toHaveBeenCalledWith(toast);
+    expect(onLoggedIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The error kinds' fixed developer texts never reach a toast.
+    [404, s.net_error_please_check],
     [500, s.net_error_please_check],
-  ])('a transport failure (HTTP %s) shows its message in red', async (status, message) => {
+    [401, s.login_invalid],
+  ])("a transport failure (HTTP %s) shows the user's text in red", async (status, message) => {
     api.login.mockRejectedValueOnce({ isAxiosError: true, response: { status } });
     const model = await filled(china, '13812345678', '1234', true);
     await model.login(vi.fn());

@@ -19,6 +19,7 @@ import type { MCountryInfoData } from '@/entity/country_info_data';
 import type { MBaseShareModel } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
 import { UserProvider } from '@/session/user_provider';
+import { MAX_TOKEN_LENGTH } from '@/session/user_utils';
 import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
 import { LOGIN_ROUTE_NAME, verifyPage } from './routes';
 import { TimerController } from './timer_controller';
@@ -166,8 +167,12 @@ export class NewLoginViewModel extends BaseCommonViewModel {
     return byCode >= 0 ? byCode : 0;
   }
 
+  /** A mainland code keeps at most 11 digits of a number typed under another code. */
   selectCountry(entry: MCountryInfoData): void {
     this.currentSelectCountry = entry;
+    if (this.isChineseNumber) {
+      this.phoneController.text = this.phoneController.text.slice(0, MAINLAND_PHONE_LENGTH);
+    }
     this.notifyListeners();
   }
 
@@ -265,12 +270,13 @@ export class NewLoginViewModel extends BaseCommonViewModel {
     // A login that went through stands even when the page has closed meanwhile.
     if (answer === null) return;
     if (!isSuccess(answer)) {
-      if (!this.disposed) this.notSuccessCommonProcess(answer);
+      if (!this.disposed) this.refusedActionToast(answer);
       return;
     }
     const token = answer.data?.token ?? '';
-    if (token === '') {
-      // A success without a token is no login: say so rather than leave the tap unanswered.
+    if (token === '' || token.length > MAX_TOKEN_LENGTH) {
+      // A success without a token is no login, nor one whose token no request could carry
+      // (every later request would fail on its headers): say so rather than store it.
       ToastUtils.showError(s.operation_failed_retry);
       return;
     }

@@ -61,7 +61,9 @@ describe('the login pages', () => {
     const navigator = mountNavigator();
     const action = vi.fn();
     act(() => loginIntercepter(null, action));
-    act(() => openLoginPage());
+    act(() => {
+      void openLoginPage();
+    });
     expect(action).not.toHaveBeenCalled();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', LOGIN_ROUTE_NAME]);
   });

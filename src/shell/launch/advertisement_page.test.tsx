@@ -68,14 +68,20 @@ describe('AdvertisementPage', () => {
     expect(routeNames(navigator)).toEqual([HOME_TABS[0]]);
   });
 
-  it('the countdown closes the advert itself, not a page opened above it', async () => {
+  it("waits for a page the advert opened, then puts the home in the advert's place", async () => {
     const { navigator, route } = await showAdvert();
     act(() => {
       void navigator.push(new PageRoute({ name: '/?route=target', builder: () => <p>target</p> }));
     });
-    await advance(3000);
+    await advance(5000);
+    // The countdown stopped under the page: nothing was pushed over it.
+    expect(routeNames(navigator)).toEqual([ADVERT, '/?route=target']);
+    act(() => {
+      navigator.pop();
+    });
+    await advance(0);
     expect(route.isActive).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/?route=target', HOME_TABS[0]]);
+    expect(routeNames(navigator)).toEqual([HOME_TABS[0]]);
   });
 
   it('leaving the page stops the countdown', async () => {

@@ -1,10 +1,11 @@
 /**
  * The launch advert: a full-screen picture for three seconds with a skip pill; the pill or
- * the countdown's end replaces the advert (by its own route) with the home tabs.
+ * the countdown's end replaces the advert (by its own route) with the home tabs. A tap on
+ * the picture opens its jump; the home follows when that page is closed.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
-import { useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
+import { useMaybeNavigator, useMaybeRoute, useRouteVisible } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { getPortraitHeight, getPortraitWidth, setPortraitOrientations } from '@/core/screen';
@@ -45,10 +46,26 @@ function AdvertisementBody({ advert }: AdvertisementPageProps) {
   const s = useMaybeS() ?? S.current;
   const navigator = useMaybeNavigator() ?? appNavigatorKey.currentState;
   const route = useMaybeRoute();
+  const visible = useRouteVisible();
+  const covered = useRef(false);
   const toHome = () => {
     handOverToHome(navigator, route, 0, 'fade');
   };
   const { remaining, cancel } = useCountdown(ADVERT_SECONDS, toHome, true);
+
+  // A page the advert opened covers it: the countdown stops, and the home takes the advert's
+  // place only once that page is closed, so the home stays the first route.
+  useEffect(() => {
+    if (!visible) {
+      covered.current = true;
+      cancel();
+    } else if (covered.current) {
+      covered.current = false;
+      toHome();
+    }
+    // toHome reads the latest navigator and route when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, cancel]);
 
   useEffect(() => {
     setPortraitOrientations().catch(ignore);
