@@ -98,15 +98,17 @@ test('the web page walks its own history before the back button closes it', asyn
   await page.getByRole('button', { name: 'Open web page' }).click();
   const webPage = page.getByTestId('web-page');
   await expect(webPage).toBeVisible();
+  // A document of the app's own origin runs without its origin, so the app cannot read its
+  // title: the bar keeps the title it was given.
   const title = page.getByTestId('web-page-title');
-  await expect(title).toHaveText('Frame A');
+  await expect(title).toHaveText('Harness web page');
   const frame = page.frameLocator('iframe[data-testid="web-view-frame"]');
 
   await frame.locator('#next').click();
   await expect(frame.locator('#heading')).toHaveText('Frame B');
   await frame.locator('#next').click();
   await expect(frame.locator('#heading')).toHaveText('Frame C');
-  await expect(title).toHaveText('Frame C');
+  await expect(title).toHaveText('Harness web page');
   await settled(page);
   await page.screenshot({ path: resultPath('navigator-web-page.png') });
 
@@ -121,7 +123,7 @@ test('the web page walks its own history before the back button closes it', asyn
 
   // Closed by its button after two links, the next back press pops the page below.
   await page.getByRole('button', { name: 'Open web page' }).click();
-  await expect(title).toHaveText('Frame A');
+  await expect(frame.locator('#heading')).toHaveText('Frame A');
   await frame.locator('#next').click();
   await expect(frame.locator('#heading')).toHaveText('Frame B');
   await frame.locator('#next').click();
