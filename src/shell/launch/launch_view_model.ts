@@ -65,6 +65,11 @@ export class LaunchStateViewModel extends BaseCommonViewModel {
       this.loaded = s;
       this.notifyListeners();
     });
+    // After the splash is drawn: nothing of the start sequence competes with its first paint.
+    this.later(0, () => this.start());
+  }
+
+  private start(): void {
     // The home tabs come after this page's wait: fetch their code meanwhile.
     newMyHomePage.preload().catch(ignore);
     void getSystemSettingData();
@@ -72,11 +77,9 @@ export class LaunchStateViewModel extends BaseCommonViewModel {
     setPortraitOrientations().catch(ignore);
     hideTopBottomSystemUI().catch(ignore);
     if (isFirstLaunch()) {
-      // After the first frame, so the splash is on screen under the dialog.
-      this.later(0, () => {
-        this.dialogShown = true;
-        this.notifyListeners();
-      });
+      // The splash is on screen under the dialog.
+      this.dialogShown = true;
+      this.notifyListeners();
     } else {
       this.checkUpdate();
       UserUtils.initCommonParam();
