@@ -176,7 +176,7 @@ describe('scripts of the Chinese tables', () => {
 describe('telling rows', () => {
   // key, zh_CN, zh_TW, en_US (and en)
   it.each([
-    ['attention', ' 关注 ', ' 關註 ', ' Follow '],
+    ['attention', ' 关注 ', ' 關注 ', ' Follow '],
     ['days', ' 天', ' 天', ' days'],
     ['times', ' 次', ' 次', ' times'],
     ['you_are_at_', '您当前的级别是:', '您當前的級別是:', 'You are at '],
@@ -191,7 +191,7 @@ describe('telling rows', () => {
     [
       'permission_denied_notify',
       '访问权限已经被禁止且不再提醒,请到设置中同意app使用该权限',
-      '訪問權限已經被禁止且不再提醒,請到設置中同意app使用該權限',
+      '訪問權限已經被禁止且不再提醒,請到設定中同意app使用該權限',
       " Go to your phone's app permissions to allow access",
     ],
     ['the_video_is_playing', '正在播放此视频', '正在播放影片', 'This video is playing '],
@@ -211,7 +211,7 @@ describe('telling rows', () => {
     [
       'cancel_order_confirm_content',
       '如果该订单您使用了优惠券和\n余额,取消订单后会实时返还到\n您的账户中,请注意查收',
-      '如果該訂單您使用了優惠券和\n余額,取消訂單後會實時返還到\n您的賬戶中,請註意查收',
+      '如果該訂單您使用了優惠券和\n餘額,取消訂單後會實時返還到\n您的賬戶中,請注意查收',
       'if you used the coupon and balance \n for this order, it will be returned to your account \n after cancelling the order. Please check.',
     ],
     [
@@ -232,7 +232,7 @@ describe('telling rows', () => {
       '點擊/截圖保存二維碼 微信掃一掃添加',
       'Save the QR code by Screenshot/Click \n  Open WeChat Scan',
     ],
-    ['left_time_with_colon', '剩    余:', '剩    余:', 'Remaining:'],
+    ['left_time_with_colon', '剩    余:', '剩    餘:', 'Remaining:'],
     ['ai_call', 'AI视频', 'AI視訊', 'AI Call'],
     ['back_to_list', '回到列表', '回到清單', 'Back to List'],
     ['ai_video_call', 'AI Call', 'AI Call', 'AI Video Call'],
@@ -281,7 +281,7 @@ describe('telling rows', () => {
     ],
     // corrected texts: these keys report a failed payment and a sent code
     ['pay_failed', '支付失败', '支付失敗', 'Payment failed'],
-    ['verify_code_get_success', '验证码已发送', '驗證碼已發送', 'Verification code sent'],
+    ['verify_code_get_success', '验证码已发送', '驗證碼已傳送', 'Verification code sent'],
   ])('%s', (key, cn, tw, english) => {
     expect(zhCN[key as keyof typeof zhCN]).toBe(cn);
     expect(zhTW[key as keyof typeof zhTW]).toBe(tw);

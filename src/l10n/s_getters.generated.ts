@@ -435,7 +435,7 @@ export const getterDefaults = Object.freeze({
   login: 'Log in',
   loginRetry: 'Try logging in again',
   login_agreement_note:
-    'I confirm that I have read and agree to《User Agreement》、《Privacy Policy》、《Child Information Protection Guideline》',
+    'I confirm that I have read and agree to《User Agreement》, 《Privacy Policy》 and 《Child Information Protection Guideline》',
   login_invalid: 'The current login information is invalid, please try logging in again',
   login_share_desc: 'Login to Plimbo and discover more excitement',
   logistic_info: 'Logistic Info',
@@ -610,7 +610,7 @@ export const getterDefaults = Object.freeze({
   price_with_colon: 'Price:',
   privacy_policy: 'Privacy policy',
   privacy_policy_with_book_title_mark: '《Privacy Policy》',
-  privacy_policy_with_comma: '《Privacy Policy》、',
+  privacy_policy_with_comma: '《Privacy Policy》',
   private_msg: 'Message',
   pro: 'Pro',
   problem_des: 'Problem Description',
@@ -840,7 +840,7 @@ export const getterDefaults = Object.freeze({
   used_percent: '%s Used',
   user_protocol: 'User Agreement',
   user_protocol_with_book_title_mark: '《User Agreement》',
-  user_protocol_with_comma: '《User Agreement》、',
+  user_protocol_with_comma: '《User Agreement》,',
   user_un_authorization_collection: 'The user’s favorite videos are not available to the public',
   user_voice_msg: 'User voice data',
   user_voice_msg_note:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitAtLinks } from './agreement_text';
+import { sentenceGap, splitAtLinks } from './agreement_text';
 
 const LINKS = ['《A》', '《B》'];
 
@@ -26,5 +26,19 @@ describe('splitAtLinks', () => {
 
   it('ignores an empty link text and a link inside another', () => {
     expect(splitAtLinks('《A》', ['', '《A》', 'A'])).toEqual([{ text: '《A》', link: 1 }]);
+  });
+});
+
+describe('sentenceGap', () => {
+  it.each([
+    ['two English sentences', 'draw your attention', 'If you agree', ' '],
+    ['after an English full stop', 'the terms.', 'Please read', ' '],
+    ['a blank already there', 'attention ', 'If you agree', ''],
+    ['a blank starting the second', 'attention', ' If you agree', ''],
+    ['two Chinese sentences', '提示你注意。', '如你同意', ''],
+    ['Latin text after Chinese', '提示你注意。', 'Plimbo', ''],
+    ['an empty text', '', 'If', ''],
+  ])('%s', (_label, before, after, gap) => {
+    expect(sentenceGap(before, after)).toBe(gap);
   });
 });

@@ -26,3 +26,11 @@ export function splitAtLinks(text: string, links: readonly string[]): TextSegmen
   if (at < text.length) segments.push({ text: text.slice(at), link: null });
   return segments;
 }
+
+/**
+ * What goes between two texts shown one after the other: a blank where an English sentence
+ * meets the next one, nothing between Chinese ones (their full stop carries the gap).
+ */
+export function sentenceGap(before: string, after: string): string {
+  return /[\x21-\x7e]$/.test(before) && /^[A-Za-z0-9]/.test(after) ? ' ' : '';
+}

@@ -154,8 +154,8 @@ describe('the agreement line', () => {
   });
 
   it.each([
-    ['《User Agreement》、', 'user_protocol.html'],
-    ['《Privacy Policy》、', 'privacy_policy.html'],
+    ['《User Agreement》,', 'user_protocol.html'],
+    ['《Privacy Policy》', 'privacy_policy.html'],
     ['《Child Information Protection Guideline》', 'child_protected.html'],
   ])('%s opens its page in the web page', async (link, path) => {
     const navigator = await open();

@@ -34,6 +34,7 @@ import { splitAtLinks } from '@/lib/agreement_text';
 import { isEnglish, type CurrentLocale } from '@/base/providers/current_locale';
 import { useCurrentLocale } from '@/base/providers/provider_context';
 import { NavigatorUtil } from '@/routing/navigator_util';
+import { FittedHintInput } from './fitted_hint_input';
 import { CloseGlyph, GlobeGlyph } from './login_icons';
 import {
   applyMenuEntry,
@@ -266,8 +267,8 @@ function PhoneRow({ model, s }: { model: NewLoginViewModel; s: S }) {
         <span style={{ fontSize: px(18), color: DARK }}>{country.code}</span>
       </button>
       <span className="plb-login__divider" style={{ height: px(30), margin: `0 ${px(10)}px` }} />
-      <input
-        ref={(el) => model.phoneFocusNode.attach(el)}
+      <FittedHintInput
+        inputRef={(el) => model.phoneFocusNode.attach(el)}
         className="plb-login__field"
         style={{ fontSize: px(16) }}
         type="tel"
@@ -297,8 +298,8 @@ function CodeField({
       <span className="plb-login__label" style={{ fontSize: px(16) }}>
         {s.verify_code_with_colon}
       </span>
-      <input
-        ref={(el) => model.verifyCodeFocusNode.attach(el)}
+      <FittedHintInput
+        inputRef={(el) => model.verifyCodeFocusNode.attach(el)}
         className="plb-login__field"
         style={{ fontSize: px(16), marginLeft: px(6) }}
         type="text"

@@ -8,7 +8,7 @@ import { pushBasePage } from '@/base/navigator/navigation_utils';
 import { pluginWebViewPage } from '@/base/web_page/open_web_page';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import type { S } from '@/l10n/s';
-import { splitAtLinks } from '@/lib/agreement_text';
+import { sentenceGap, splitAtLinks } from '@/lib/agreement_text';
 
 export const USER_PROTOCOL_PATH = '/activePlimbo/user_protocol.html';
 export const PRIVACY_POLICY_PATH = '/activePlimbo/privacy_policy.html';
@@ -68,6 +68,7 @@ export function AgreementDialog({
           >
             {parts.map((part, index) => (
               <Fragment key={index}>
+                {index > 0 && sentenceGap(parts[index - 1], part)}
                 {splitAtLinks(part, linkTexts).map((segment, at) =>
                   segment.link === null ? (
                     <Fragment key={at}>{segment.text}</Fragment>

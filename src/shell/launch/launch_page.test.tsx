@@ -140,6 +140,12 @@ describe('first start', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
+  it('puts a blank between its two English sentences', async () => {
+    await start({});
+    const body = screen.getByRole('dialog').querySelector('.plb-agreement-body');
+    expect(body?.textContent).toContain('to draw your attention If you agree');
+  });
+
   it('each agreement link opens its in-app web page', async () => {
     const navigator = await start({});
     const links = screen.getAllByRole('link');

@@ -1,0 +1,62 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FittedHintInput, fittedHintSize, MIN_HINT_SIZE } from './fitted_hint_input';
+
+describe('fittedHintSize', () => {
+  it.each([
+    ['a hint that fits keeps the size', 150, 200, 16, 16],
+    ['a hint exactly as wide as the room keeps the size', 200, 200, 16, 16],
+    ['a wider hint shrinks in proportion', 262, 229, 16, 13.9],
+    ['a hint far too wide stops at the smallest size', 800, 200, 16, MIN_HINT_SIZE],
+    ['nothing measured keeps the size', 0, 0, 16, 16],
+    ['a field without room keeps the size', 262, 0, 16, 16],
+  ])('%s', (_label, width, room, size, expected) => {
+    expect(fittedHintSize(width, room, size, MIN_HINT_SIZE)).toBe(expected);
+  });
+});
+
+describe('FittedHintInput', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  // jsdom lays nothing out: the field is 230 wide and a text is 8 per character at 16.
+  function layOut() {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(230);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { width: (this.textContent ?? '').length * 8 } as DOMRect;
+    });
+  }
+
+  it('shrinks a long hint to the field and keeps the whole text', () => {
+    layOut();
+    const hint = 'Enter a valid mobile phone number';
+    render(<FittedHintInput placeholder={hint} aria-label="phone" style={{ fontSize: 16 }} />);
+    const field = screen.getByLabelText<HTMLInputElement>('phone');
+    expect(field.placeholder).toBe(hint);
+    // 33 characters are 264 wide; 229 of room gives 16 * 229 / 264.
+    expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
+  });
+
+  it('leaves a short hint alone and follows a change of hint', () => {
+    layOut();
+    const attach = vi.fn();
+    const withHint = (hint: string) => (
+      <FittedHintInput
+        placeholder={hint}
+        aria-label="phone"
+        style={{ fontSize: 16 }}
+        inputRef={attach}
+      />
+    );
+    const { rerender } = render(withHint('Enter a valid mobile phone number'));
+    const field = screen.getByLabelText<HTMLInputElement>('phone');
+    expect(attach).toHaveBeenCalledWith(field);
+    expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
+    rerender(withHint('请输入手机号'));
+    expect(field.style.getPropertyValue('--plb-hint-size')).toBe('');
+  });
+});

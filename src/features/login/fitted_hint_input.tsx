@@ -1,0 +1,90 @@
+/**
+ * A text field whose hint shrinks until it fits the field, so a long English hint is read
+ * whole instead of ending in "…". The typed text keeps the field's own size.
+ */
+import { useLayoutEffect, useRef, type InputHTMLAttributes } from 'react';
+
+/** Smallest hint size; below it the hint is cut after all. */
+export const MIN_HINT_SIZE = 11;
+
+/**
+ * The size at which a hint `width` wide at `size` fits `room`: `size` itself when it fits (or
+ * nothing could be measured), else smaller in steps of a tenth, never below `min`.
+ */
+export function fittedHintSize(width: number, room: number, size: number, min: number): number {
+  if (!(width > room) || !(room > 0) || !(size > 0)) return size;
+  return Math.max(min, Math.floor(((size * room) / width) * 10) / 10);
+}
+
+function measureText(field: HTMLInputElement, text: string): number {
+  const style = getComputedStyle(field);
+  const probe = document.createElement('span');
+  probe.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;white-space:pre';
+  probe.style.fontFamily = style.fontFamily;
+  probe.style.fontSize = style.fontSize;
+  probe.style.fontWeight = style.fontWeight;
+  probe.style.fontStyle = style.fontStyle;
+  probe.style.letterSpacing = style.letterSpacing;
+  probe.textContent = text;
+  document.body.appendChild(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  return width;
+}
+
+const HINT_SIZE = '--plb-hint-size';
+
+function fitHint(field: HTMLInputElement, hint: string): void {
+  const size = parseFloat(getComputedStyle(field).fontSize);
+  // One pixel spare: a measured width and a drawn one may round apart.
+  const fitted = fittedHintSize(
+    measureText(field, hint),
+    field.clientWidth - 1,
+    size,
+    MIN_HINT_SIZE,
+  );
+  if (fitted < size) field.style.setProperty(HINT_SIZE, `${fitted}px`);
+  else field.style.removeProperty(HINT_SIZE);
+}
+
+/** Fits now, again when the field changes width or the fonts arrive; returns the stop. */
+function keepFitting(field: HTMLInputElement, hint: string): () => void {
+  let live = true;
+  const fit = () => {
+    if (live && hint) fitHint(field, hint);
+  };
+  fit();
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+  observer?.observe(field);
+  void document.fonts?.ready.then(fit);
+  return () => {
+    live = false;
+    observer?.disconnect();
+  };
+}
+
+export interface FittedHintInputProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'placeholder'
+> {
+  placeholder: string;
+  inputRef?: (field: HTMLInputElement | null) => void;
+}
+
+export function FittedHintInput({ placeholder, inputRef, ...rest }: FittedHintInputProps) {
+  const own = useRef<HTMLInputElement | null>(null);
+  useLayoutEffect(() => {
+    const field = own.current;
+    return field ? keepFitting(field, placeholder) : undefined;
+  }, [placeholder]);
+  return (
+    <input
+      {...rest}
+      placeholder={placeholder}
+      ref={(field) => {
+        own.current = field;
+        inputRef?.(field);
+      }}
+    />
+  );
+}
