@@ -37,7 +37,6 @@ export const DEFAULT_EXEMPT_PATHS: readonly string[] = [
 export const DEFAULT_TOKEN_PATHS: readonly string[] = [
   '/user/findByUserId',
   '/user/collectStatus',
-  '/user/oss-stsToken',
   '/user/address-*',
   '/user/message-list',
   '/user/message-read',
