@@ -19,13 +19,17 @@ function originOf(host: string | undefined): string | null {
   }
 }
 
+/** Modes built for the stand-in server and local tests, not for the real hosts. */
+const LOCAL_MODES: ReadonlySet<string> = new Set(['development', 'test']);
+
 /**
- * A Content-Security-Policy for the built app: scripts only from the app's own origin (and
+ * The Content-Security-Policy of a build: scripts only from the app's own origin (and
  * WebAssembly for the chat database), requests only to the app's own and configured hosts.
- * The dev server is left without it (its hot reload injects inline scripts).
+ * Pictures, media and web pages of other hosts only over https: in a production build; a
+ * development or test build also takes them over plain http:, as local servers give them.
  */
-function contentSecurityPolicy(mode: string): Plugin {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+export function contentSecurityPolicyText(mode: string, envDir = process.cwd()): string {
+  const env = loadEnv(mode, envDir, 'VITE_');
   const hosts = [
     env.VITE_API_HOST,
     env.VITE_UPLOAD_HOST,
@@ -35,18 +39,27 @@ function contentSecurityPolicy(mode: string): Plugin {
     .map(originOf)
     .filter((o): o is string => o !== null);
   const connect = ["'self'", ...new Set(hosts)].join(' ');
-  const policy = [
+  const remote = LOCAL_MODES.has(mode) ? 'https: http:' : 'https:';
+  return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https: http:",
-    "media-src 'self' data: blob: https: http:",
+    `img-src 'self' data: blob: ${remote}`,
+    `media-src 'self' data: blob: ${remote}`,
     `connect-src ${connect}`,
-    "frame-src 'self' https: http:",
+    `frame-src 'self' ${remote}`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');
+}
+
+/**
+ * The policy as the built page's first <meta>. The dev server goes without it (its hot reload
+ * injects inline scripts).
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  const policy = contentSecurityPolicyText(mode);
   return {
     name: 'plimbo-csp',
     apply: 'build',

@@ -1,5 +1,5 @@
 // Command line: tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--static dist] [--fixtures dir]
-//   [--mode production] [--no-sign-check]
+//   [--mode production] [--no-sign-check] [--local-host name ...]
 import { parseArgs } from 'node:util';
 import { startServer } from './server';
 import { signSaltFromEnv } from './sign_check';
@@ -13,6 +13,8 @@ const { values } = parseArgs({
     // The .env mode whose VITE_SIGN_SALT the check uses: that of the app being served.
     mode: { type: 'string', default: 'production' },
     'no-sign-check': { type: 'boolean', default: false },
+    // Hosts whose pages may call from another origin; the loopback names when none is given.
+    'local-host': { type: 'string', multiple: true },
   },
 });
 
@@ -28,6 +30,7 @@ const server = await startServer({
   staticDir: values.static,
   fixturesDir: values.fixtures,
   signCheck: values['no-sign-check'] ? undefined : { salt: signSaltFromEnv(values.mode) },
+  localHosts: values['local-host'],
 });
 
 console.log(

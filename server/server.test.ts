@@ -274,6 +274,43 @@ describe('stand-in server', () => {
       expect(r.rawBody).toBe('{');
     });
 
+    it('keeps a bounded copy of large bodies, with their short fields whole', async () => {
+      const audio = 'A'.repeat(1024 * 1024);
+      for (let i = 0; i < 20; i++) {
+        await post('/big', {
+          methodName: 'big',
+          n: i,
+          audio,
+          list: Array.from({ length: 500 }, (_, j) => j),
+        });
+      }
+      const form = new URLSearchParams({ langType: 'en', q: audio }).toString();
+      await fetch(`${server.url}/iseapi`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: form,
+      });
+      const log = await control.requests();
+      expect(log).toHaveLength(21);
+      // Twenty-one megabytes arrived; the log holds a small part of it.
+      expect(JSON.stringify(log).length).toBeLessThan(1024 * 1024);
+      const [first] = log;
+      expect(first.bodySize).toBeGreaterThan(1024 * 1024);
+      expect(first.truncated).toBe(true);
+      expect(first.json).toMatchObject({ methodName: 'big', n: 0 });
+      const kept = first.json as { audio: string; list: number[] };
+      expect(kept.audio.length).toBeLessThan(4096);
+      expect(kept.list.length).toBeLessThan(500);
+      expect(first.rawBody.length).toBeLessThanOrEqual(16 * 1024);
+      expect(log[20].form).toMatchObject({ langType: 'en' });
+      expect(log[20].truncated).toBe(true);
+      // Small requests stay whole and unmarked.
+      await post('/small', { a: 1 });
+      const [small] = await control.requests('/small');
+      expect(small.truncated).toBeUndefined();
+      expect(small.json).toEqual({ a: 1 });
+    });
+
     it('lists requests in order, filtered by path and by sequence number', async () => {
       await post('/a');
       await post('/b');
@@ -375,24 +412,112 @@ describe('stand-in server', () => {
   });
 
   describe('CORS', () => {
-    it('answers a preflight asking for the token header', async () => {
-      const res = await fetch(`${server.url}/user/findByUserId`, {
+    const preflight = (p: string, origin: string) =>
+      fetch(`${server.url}${p}`, {
         method: 'OPTIONS',
         headers: {
-          Origin: 'http://127.0.0.1:5173',
+          Origin: origin,
           'Access-Control-Request-Method': 'POST',
           'Access-Control-Request-Headers': 'content-type,token',
         },
       });
+
+    it('answers a preflight of a local page asking for the token header', async () => {
+      const res = await preflight('/user/findByUserId', 'http://127.0.0.1:5173');
       expect(res.status).toBe(204);
       expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
       expect(res.headers.get('access-control-allow-methods')).toContain('POST');
       expect(res.headers.get('access-control-allow-headers')).toContain('token');
     });
 
-    it('adds the allow-origin header to ordinary answers', async () => {
-      const res = await post('/user/findByUserId', {}, { Origin: 'http://localhost:5173' });
-      expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    it.each([
+      ['/user/findByUserId', 'http://localhost:5173', 'http://localhost:5173'],
+      ['/user/findByUserId', 'http://[::1]:5173', 'http://[::1]:5173'],
+      ['/__control/requests', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+      ['/user/findByUserId', 'https://evil.example', null],
+      ['/user/findByUserId', 'http://127.0.0.1.evil.example', null],
+      ['/user/findByUserId', 'null', null],
+      ['/__control/requests', 'https://evil.example', null],
+    ])('a request to %s from %s is allowed for %s', async (p, origin, allowed) => {
+      const res = await preflight(p, origin);
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+      expect(res.headers.get('vary')).toContain('Origin');
+      const answer = await fetch(`${server.url}${p}`, {
+        method: p.startsWith('/__control') ? 'GET' : 'POST',
+        headers: { Origin: origin },
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+    });
+
+    it('takes the local hosts from the options', async () => {
+      await server.close();
+      server = await startServer({ port: 0, fixturesDir, localHosts: ['10.0.2.2'] });
+      expect(
+        (await preflight('/a', 'http://10.0.2.2:8080')).headers.get('access-control-allow-origin'),
+      ).toBe('http://10.0.2.2:8080');
+      expect(
+        (await preflight('/a', 'http://localhost:5173')).headers.get('access-control-allow-origin'),
+      ).toBeNull();
+      // The bound address stays allowed.
+      expect((await preflight('/a', server.url)).headers.get('access-control-allow-origin')).toBe(
+        server.url,
+      );
+    });
+  });
+
+  describe('the control API', () => {
+    const send = (route: string, init: RequestInit) =>
+      fetch(`${server.url}/__control${route}`, init).then((res) => res.status);
+
+    it('refuses pages of other sites, even requests that need no preflight', async () => {
+      await post('/a', { secret: 'tk' });
+      const evil = { Origin: 'https://evil.example' };
+      expect(await send('/requests', { headers: evil })).toBe(403);
+      expect(
+        await send('/answers', {
+          method: 'POST',
+          headers: { ...evil, 'Content-Type': 'text/plain' },
+          body: JSON.stringify({ path: '/a', answers: [{ body: 'forged' }] }),
+        }),
+      ).toBe(403);
+      expect(await send('/reset', { method: 'POST', headers: evil })).toBe(403);
+      expect(await control.pendingAnswers()).toEqual({});
+      expect(await control.requests('/a')).toHaveLength(1);
+    });
+
+    it('refuses a request whose host is not a local one (a name pointed at this machine)', async () => {
+      const status = await new Promise<number>((resolve, reject) => {
+        const req = httpRequest(
+          `${server.url}/__control/requests`,
+          { headers: { Host: `evil.example:${server.port}` } },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      expect(status).toBe(403);
+    });
+
+    it('serves local pages and tools without an origin', async () => {
+      expect(await send('/health', { headers: { Origin: 'http://localhost:5173' } })).toBe(200);
+      expect(await send('/health', {})).toBe(200);
+    });
+  });
+
+  describe('security headers', () => {
+    it.each([
+      ['the app', () => fetch(`${server.url}/`), "frame-ancestors 'none'"],
+      ['a client route', () => fetch(`${server.url}/some/route`), "frame-ancestors 'none'"],
+      ['an asset', () => fetch(`${server.url}/assets/app.js`), "frame-ancestors 'none'"],
+      ['an API answer', () => post('/user/findByUserId'), null],
+    ])('go with %s', async (_name, load, policy) => {
+      const res = await load();
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      expect(res.headers.get('content-security-policy')).toBe(policy);
     });
   });
 

@@ -8,14 +8,17 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { envelope, writeAnswer } from './answers';
 import { CONTROL_PREFIX, handleControl } from './control_routes';
-import { addCorsHeaders } from './cors';
+import { createOriginPolicy, DEFAULT_LOCAL_HOSTS } from './cors';
 import { defaultFixturesDir, loadFixture } from './fixtures';
 import { acceptUpload } from './object_storage';
 import { BodyTooLargeError, decodeBody, readBody } from './request_body';
+import { logEntryOf } from './request_log';
+import { addAppDocumentPolicy, addSecurityHeaders } from './security_headers';
 import { ServerState } from './state';
 import { createSignCheck, type SignCheckOptions } from './sign_check';
 import { serveStatic } from './static_files';
 import type { Answer, AnswerSource, RecordedRequest, RequestCheck } from './types';
+import { serveWebPage } from './web_pages';
 
 export interface StartServerOptions {
   /** 0 picks a free port. */
@@ -34,6 +37,11 @@ export interface StartServerOptions {
    * run before `check`; left out, every request passes.
    */
   signCheck?: SignCheckOptions;
+  /**
+   * Hosts whose pages (on any port) may call the server from another origin and use the
+   * control API; the loopback names by default. The bound address is always one of them.
+   */
+  localHosts?: readonly string[];
 }
 
 export interface RunningServer {
@@ -46,7 +54,8 @@ export interface RunningServer {
 const BODY_LIMIT = 64 * 1024 * 1024;
 const FIXTURE_ASSETS_PREFIX = '/assets/fixtures/';
 const fixtureAssetsDir = fileURLToPath(new URL('./fixture_assets', import.meta.url));
-const RAW_BODY_KEEP = 64 * 1024;
+/** Of the raw body the `check` hook sees (the log keeps less, see request_log.ts). */
+const CHECK_RAW_BODY_KEEP = 64 * 1024;
 const HOST_HEADER = /^[A-Za-z0-9.\-:[\]]+$/;
 
 function splitUrl(url: string | undefined): { rawPath: string; query: URLSearchParams } {
@@ -73,6 +82,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const uploadPath = (options.uploadPath ?? '/oss/upload').replace(/\/+$/, '');
   const state = new ServerState();
   const apiCheck = options.signCheck ? createSignCheck(options.signCheck) : null;
+  const localHosts = options.localHosts ?? DEFAULT_LOCAL_HOSTS;
+  const origins = createOriginPolicy(host, localHosts);
   const timers = new Set<NodeJS.Timeout>();
   let port = options.port;
 
@@ -150,7 +161,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    addCorsHeaders(req, res);
+    addSecurityHeaders(res);
+    origins.addCorsHeaders(req, res);
     const method = req.method ?? 'GET';
     const { rawPath, query } = splitUrl(req.url);
     if (method === 'OPTIONS') {
@@ -159,6 +171,13 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     }
     if (rawPath === CONTROL_PREFIX || rawPath.startsWith(`${CONTROL_PREFIX}/`)) {
       const body = await readBody(req, BODY_LIMIT);
+      if (!origins.mayControl(req)) {
+        writeAnswer(res, {
+          status: 403,
+          body: { error: 'the control API is for local tests only' },
+        });
+        return;
+      }
       handleControl(req, res, rawPath.slice(CONTROL_PREFIX.length) || '/', query, body, state);
       return;
     }
@@ -173,7 +192,9 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         const result = await serveStatic(req, res, fixtureAssetsDir, rest);
         if (result === 'served') return;
       }
+      if (serveWebPage(req, res, rawPath, query, localHosts)) return;
       if (staticDir) {
+        addAppDocumentPolicy(res);
         const result = await serveStatic(req, res, staticDir, rawPath);
         if (result === 'served') return;
         if (result === 'forbidden') {
@@ -185,18 +206,21 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     const body = await readBody(req, BODY_LIMIT);
     const contentType = req.headers['content-type'];
     const decoded = decodeBody(contentType, body);
-    const recorded = state.record({
+    const arrived: Omit<RecordedRequest, 'seq'> = {
       time: Date.now(),
       method,
       path: rawPath,
       query: Object.fromEntries(query),
       headers: flatHeaders(req),
-      rawBody: body.subarray(0, RAW_BODY_KEEP).toString('utf8'),
+      rawBody: body.subarray(0, CHECK_RAW_BODY_KEEP).toString('utf8'),
       bodySize: body.length,
       ...(decoded.json !== undefined ? { json: decoded.json } : {}),
       ...(decoded.form !== undefined ? { form: decoded.form } : {}),
       ...(decoded.files !== undefined ? { files: decoded.files } : {}),
-    });
+    };
+    // The log keeps a cut copy; the checks see the request whole.
+    const logged = state.record(logEntryOf(arrived, body));
+    const recorded: RecordedRequest = { ...arrived, seq: logged.seq };
     let answer: Answer;
     let source: AnswerSource;
     try {
@@ -204,7 +228,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     } catch (error) {
       [answer, source] = [{ status: 500, body: envelope(500, String(error)) }, 'error'];
     }
-    recorded.answer = { status: answer.status ?? 200, source };
+    logged.answer = { status: answer.status ?? 200, source };
     apiCheck?.observe(answer);
     answerLater(res, answer);
   };

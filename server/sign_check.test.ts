@@ -6,7 +6,6 @@ import { ControlClient } from './control_client';
 import { startServer, type RunningServer } from './server';
 import {
   createSignCheck,
-  DEFAULT_TOKEN_PATHS,
   LOGIN_INVALID_CODE,
   SIGN_ERROR_CODE,
   signSaltFromEnv,
@@ -23,14 +22,23 @@ function signed(fields: JsonObject, phone: string | null = null, salt = SALT): s
   return writeJson({ ...body, sign });
 }
 
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** A url-encoded body signed as the app signs its JSON bodies: the fields as texts. */
+function signedForm(fields: Record<string, string>, phone: string | null = null): string {
+  const sign = computeSign({ ...fields }, SALT, phone);
+  return new URLSearchParams({ ...fields, sign }).toString();
+}
+
 function request(
   path: string,
   rawBody: string,
   {
     method = 'POST',
     token,
+    authorization,
     type = 'application/json; charset=utf-8',
-  }: { method?: string; token?: string; type?: string } = {},
+  }: { method?: string; token?: string; authorization?: string; type?: string } = {},
 ): RecordedRequest {
   let json: unknown;
   try {
@@ -44,10 +52,15 @@ function request(
     method,
     path,
     query: {},
-    headers: { 'content-type': type, ...(token === undefined ? {} : { token }) },
+    headers: {
+      'content-type': type,
+      ...(token === undefined ? {} : { token }),
+      ...(authorization === undefined ? {} : { authorization }),
+    },
     rawBody,
     bodySize: rawBody.length,
     ...(type.includes('json') && json !== undefined ? { json } : {}),
+    ...(type === FORM_TYPE ? { form: Object.fromEntries(new URLSearchParams(rawBody)) } : {}),
   };
 }
 
@@ -99,7 +112,21 @@ describe('createSignCheck', () => {
     ['a JSON list', request('/user/x', '[]'), SIGN_ERROR_CODE],
     ['JSON that does not parse', request('/user/x', '{"a":'), SIGN_ERROR_CODE],
     ['a GET', request('/user/x', '', { method: 'GET' }), null],
-    ['a form post', request('/user/x', 'a=1', { type: 'application/x-www-form-urlencoded' }), null],
+    ['a form post without sign', request('/user/x', 'a=1', { type: FORM_TYPE }), SIGN_ERROR_CODE],
+    [
+      'a form post with a wrong sign',
+      request('/user/x', signedForm({ a: '1' }).replace('a=1', 'a=2'), { type: FORM_TYPE }),
+      SIGN_ERROR_CODE,
+    ],
+    ['a signed form post', request('/user/x', signedForm({ a: '1' }), { type: FORM_TYPE }), null],
+    [
+      'a body of another type',
+      request('/user/x', '<a/>', { type: 'application/xml' }),
+      SIGN_ERROR_CODE,
+    ],
+    ['a POST without a body', request('/user/x', '', { type: '' }), SIGN_ERROR_CODE],
+    ['an unsigned PUT', request('/user/x', '{"a":1}', { method: 'PUT' }), SIGN_ERROR_CODE],
+    ['a signed DELETE', request('/user/x', signed(body), { method: 'DELETE' }), null],
     ['the speech evaluation', request('/iseapi', '{"q":"x"}'), null],
     [
       'a chat-model call',
@@ -128,12 +155,23 @@ describe('createSignCheck', () => {
     ['no token header', undefined, LOGIN_INVALID_CODE],
     ['an empty token', '', LOGIN_INVALID_CODE],
     ['a token', 'tk-1', null],
-  ])('a path that needs a login, with %s', (_name, token, code) => {
-    expect(DEFAULT_TOKEN_PATHS).toContain('/user/wallet');
-    expect(
-      codeOf(make(), request('/user/wallet', signed({ methodName: 'user.wallet' }), { token })),
-    ).toBe(code);
-    expect(codeOf(make(), request('/user/findByUserId', signed({ id: '' }), { token }))).toBeNull();
+  ])('an account path, with %s', (_name, token, code) => {
+    for (const path of ['/user/wallet', '/user/findByUserId', '/user/address-list']) {
+      expect(codeOf(make(), request(path, signed({ methodName: 'user.x' }), { token }))).toBe(code);
+    }
+    // A path that is no account's own answers without a login.
+    expect(codeOf(make(), request('/user/sysconst', signed({ id: '' }), { token }))).toBeNull();
+  });
+
+  it.each([
+    ['no authorization', undefined, LOGIN_INVALID_CODE],
+    ['an empty bearer token', 'Bearer ', LOGIN_INVALID_CODE],
+    ['a bearer token', 'Bearer tk-1', null],
+  ])('an account path posted as a form, with %s', (_name, authorization, code) => {
+    const form = signedForm({ methodName: 'user.wallet' });
+    expect(codeOf(make(), request('/user/wallet', form, { type: FORM_TYPE, authorization }))).toBe(
+      code,
+    );
   });
 
   it('takes its paths from the options', () => {
@@ -192,9 +230,74 @@ describe('a server with the check', () => {
   it('lets a right sign through to the queued answer, and learns numbers from answers', async () => {
     const user = { code: 200, data: { id: '1', mobile: '13812345678' }, message: 'success' };
     await control.setNextAnswers('/user/findByUserId', [{ body: user }]);
-    expect((await post('/user/findByUserId', signed({ id: '' }, ''))).body).toEqual(user);
+    expect((await post('/user/findByUserId', signed({ id: '' }, ''), { token: 't' })).body).toEqual(
+      user,
+    );
     await control.setNextAnswers('/b', [{ body: { code: 200 } }]);
     expect((await post('/b', signed({ id: '' }, '13812345678'))).body).toEqual({ code: 200 });
+  });
+
+  describe('an account path, whatever the body', () => {
+    const wallet = '/user/wallet';
+    const fields = { methodName: 'user.wallet', userId: '7' };
+    const multipart = (signedFields: boolean): FormData => {
+      const form = new FormData();
+      const sent: Record<string, string> = signedFields
+        ? Object.fromEntries(new URLSearchParams(signedForm(fields)))
+        : fields;
+      for (const [name, value] of Object.entries(sent)) form.append(name, value);
+      form.append('file', new Blob([new Uint8Array([1, 2])]), 'a.png');
+      return form;
+    };
+    const send = (init: RequestInit) =>
+      fetch(`${server.url}${wallet}`, { method: 'POST', ...init }).then(
+        async (res) => ((await res.json()) as { code: number }).code,
+      );
+    const formType = { 'Content-Type': FORM_TYPE };
+
+    it.each<[string, () => RequestInit, number]>([
+      [
+        'an unsigned url-encoded form',
+        () => ({ headers: formType, body: 'userId=7' }),
+        SIGN_ERROR_CODE,
+      ],
+      [
+        'a signed url-encoded form without a login',
+        () => ({ headers: formType, body: signedForm(fields) }),
+        LOGIN_INVALID_CODE,
+      ],
+      ['an unsigned multipart form', () => ({ body: multipart(false) }), SIGN_ERROR_CODE],
+      [
+        'a signed multipart form without a login',
+        () => ({ body: multipart(true) }),
+        LOGIN_INVALID_CODE,
+      ],
+      [
+        'a signed multipart form with a bearer token',
+        () => ({ body: multipart(true), headers: { Authorization: 'Bearer tk-1' } }),
+        200,
+      ],
+      ['a POST without a body', () => ({}), SIGN_ERROR_CODE],
+      [
+        'a signed JSON PUT without a login',
+        () => ({
+          method: 'PUT',
+          body: signed(fields),
+          headers: { 'Content-Type': 'application/json' },
+        }),
+        LOGIN_INVALID_CODE,
+      ],
+      [
+        'a signed JSON POST with a token',
+        () => ({
+          body: signed(fields),
+          headers: { 'Content-Type': 'application/json', token: 't' },
+        }),
+        200,
+      ],
+    ])('%s', async (_name, init, code) => {
+      expect(await send(init())).toBe(code);
+    });
   });
 
   it('checks the whole body, however large', async () => {

@@ -1,5 +1,6 @@
-// The API's own checks, as the real server makes them: every JSON POST must carry
-// a `sign` made with the shared salt, and some paths need a login token. Data-driven:
+// The API's own checks, as the real server makes them: every request that carries a body
+// (JSON, url-encoded or multipart) must carry a `sign` made with the shared salt among its
+// fields, and the account paths need a login token. Data-driven:
 // the salt, the exempt paths, the paths that need a token and the phone numbers a
 // request may be signed with are options.
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { computeSign } from '../src/net/sign';
 import { envelope } from './answers';
 import type { Answer, RecordedRequest } from './types';
 
-/** Answered to a JSON POST whose `sign` is missing or wrong: shown by the app as a toast. */
+/** Answered to a request whose `sign` is missing or wrong: shown by the app as a toast. */
 export const SIGN_ERROR_CODE = 100600;
 export const SIGN_ERROR_MESSAGE = '签名错误';
 /** Answered to a path that needs a login when the `token` header is missing or empty. */
@@ -32,8 +33,16 @@ export const DEFAULT_EXEMPT_PATHS: readonly string[] = [
   '/oss/*',
 ];
 
-/** Paths that act on the logged-in user's own account, so need a token. */
+/** Paths that read or act on the logged-in user's own account, so need a token. */
 export const DEFAULT_TOKEN_PATHS: readonly string[] = [
+  '/user/findByUserId',
+  '/user/collectStatus',
+  '/user/address-*',
+  '/user/message-list',
+  '/user/message-read',
+  '/user/message-unreadCount',
+  '/user/myNews',
+  '/user/leaveMessage*',
   '/user/logoff',
   '/user/updateInfo',
   '/user/teenMode-handler',
@@ -78,8 +87,32 @@ function matcher(entries: readonly string[]): (p: string) => boolean {
   return (p) => exact.has(p) || prefixes.some((prefix) => p.startsWith(prefix));
 }
 
-function isJsonRequest(request: RecordedRequest): boolean {
-  return request.json !== undefined || (request.headers['content-type'] ?? '').includes('json');
+/** Reads that serve the app and its files; every other method is an API call. */
+const READ_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * A fresh copy of the body's fields on every call (the sign computation edits maps in
+ * place): the text fields of a url-encoded or multipart form, else the JSON object of the
+ * body. Null when the body holds no object of fields.
+ */
+function fieldsReader(request: RecordedRequest, rawBody: string): (() => JsonObject) | null {
+  const form = request.form;
+  if (form !== undefined) return () => ({ ...form });
+  try {
+    if (!isJsonObject(parseJson(rawBody))) return null;
+  } catch {
+    return null;
+  }
+  return () => parseJson(rawBody) as JsonObject;
+}
+
+/**
+ * The login a request carries: the API client's `token` header, or the form sender's
+ * `Authorization: Bearer …`. An empty value (as sent after a logout) is none.
+ */
+function hasLogin(request: RecordedRequest): boolean {
+  if ((request.headers.token ?? '') !== '') return true;
+  return /^Bearer\s+\S/i.test(request.headers.authorization ?? '');
 }
 
 function refuse(code: number, message: string): Answer {
@@ -101,11 +134,11 @@ export function createSignCheck(options: SignCheckOptions): SignCheck {
   const needsToken = matcher(options.tokenPaths ?? DEFAULT_TOKEN_PATHS);
   const phones = new Set(options.phones ?? []);
 
-  /** Whether the body, read afresh for every try, was signed with one of the phone numbers. */
-  const signedWith = (rawBody: string, given: string): boolean => {
+  /** Whether the fields, read afresh for every try, were signed with one of the phone numbers. */
+  const signedWith = (fields: () => JsonObject, given: string): boolean => {
     for (const phone of [null, '', ...phones]) {
       // computeSign takes null entries out of map values, so each try reads its own copy.
-      const body = parseJson(rawBody) as JsonObject;
+      const body = fields();
       delete body.sign;
       if (computeSign(body, salt, phone) === given) return true;
     }
@@ -115,20 +148,14 @@ export function createSignCheck(options: SignCheckOptions): SignCheck {
   return {
     phones,
     check(request, rawBody) {
-      if (request.method !== 'POST' || isExempt(request.path) || !isJsonRequest(request)) {
-        return null;
-      }
-      let body: unknown;
-      try {
-        body = parseJson(rawBody);
-      } catch {
+      if (READ_METHODS.has(request.method.toUpperCase()) || isExempt(request.path)) return null;
+      // Whatever the encoding: a body without a readable sign is refused, as the real server does.
+      const fields = fieldsReader(request, rawBody);
+      const given = fields?.().sign;
+      if (!fields || typeof given !== 'string' || !signedWith(fields, given)) {
         return refuse(SIGN_ERROR_CODE, SIGN_ERROR_MESSAGE);
       }
-      if (!isJsonObject(body)) return refuse(SIGN_ERROR_CODE, SIGN_ERROR_MESSAGE);
-      const given = body.sign;
-      if (typeof given !== 'string') return refuse(SIGN_ERROR_CODE, SIGN_ERROR_MESSAGE);
-      if (!signedWith(rawBody, given)) return refuse(SIGN_ERROR_CODE, SIGN_ERROR_MESSAGE);
-      if (needsToken(request.path) && (request.headers.token ?? '') === '') {
+      if (needsToken(request.path) && !hasLogin(request)) {
         return refuse(LOGIN_INVALID_CODE, LOGIN_INVALID_MESSAGE);
       }
       return null;

@@ -1,8 +1,8 @@
 // What the stand-in server remembers between requests: queued answers, the
 // request log and the files given to the object-storage stand-in.
+import { MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
 
-const MAX_LOG = 5000;
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 
 export interface StoredObject extends StoredUpload {
@@ -47,11 +47,12 @@ export class ServerState {
     else this.queues.delete(path);
   }
 
+  /** Keeps an entry (see `logEntryOf` for what it should hold) under the next number. */
   record(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
     const recorded: RecordedRequest = { seq: ++this.seq, ...entry };
     this.log.push(recorded);
-    // A long local run must not grow without end; tests never get near this.
-    if (this.log.length > MAX_LOG) this.log = this.log.slice(-MAX_LOG);
+    // A long local run must not grow without end; a test never gets near this.
+    while (this.log.length > MAX_LOG_ENTRIES) this.log.shift();
     return recorded;
   }
 

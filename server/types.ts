@@ -37,9 +37,12 @@ export interface RecordedRequest {
   query: Record<string, string>;
   /** Header names in lower case; repeated headers joined with ", ". */
   headers: Record<string, string>;
-  /** The body as UTF-8 text (cut to 64 KiB for large bodies). */
+  /** The body as UTF-8 text, its first 16 KiB. */
   rawBody: string;
+  /** Bytes of the body as it arrived. */
   bodySize: number;
+  /** Something was cut for the log: the raw body, a long text or a long list (request_log.ts). */
+  truncated?: boolean;
   /** The decoded JSON body, when the body is JSON. */
   json?: unknown;
   /** Text fields of a url-encoded or multipart form body. */

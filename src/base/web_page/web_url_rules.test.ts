@@ -73,6 +73,21 @@ describe('classifyWebUrl', () => {
     expect(classifyWebUrl('http://localhost/a').kind).toBe('refused');
   });
 
+  it("accepts plain HTTP on the app's own origin only, when no HTTP host is set", () => {
+    settings('', '', '');
+    expect(location.protocol).toBe('http:');
+    expect(classifyWebUrl(`${location.origin}/activePlimbo/user_protocol.html`).kind).toBe(
+      'in_app',
+    );
+    expect(classifyWebUrl('/activePlimbo/privacy_policy.html').kind).toBe('in_app');
+    const otherPort = new URL(location.origin);
+    otherPort.port = String(Number(location.port || '80') + 1);
+    expect(classifyWebUrl(`${otherPort.origin}/a`)).toMatchObject({ reason: 'insecure' });
+    expect(classifyWebUrl(`http://other.${location.hostname}/a`)).toMatchObject({
+      reason: 'insecure',
+    });
+  });
+
   it('opens registered partner hosts inside the app', () => {
     settings('https://web.plimbo.test', '');
     expect(classifyWebUrl('https://partner.example/active/Challenge.html').kind).toBe('external');

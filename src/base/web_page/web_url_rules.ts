@@ -2,7 +2,9 @@
  * Which addresses the in-app web page opens: secure ones on the app's own hosts inside the
  * app, secure ones elsewhere in the system browser, and nothing that could run code in the
  * app or reach the device (script, data, file and intent addresses). Plain HTTP is allowed
- * only on the hosts of the setting `VITE_WEB_HTTP_HOSTS` (the local stand-in server).
+ * only on the hosts of the setting `VITE_WEB_HTTP_HOSTS` (the local stand-in server; empty
+ * in production builds) and on the origin that served the app itself, which exposes nothing
+ * the app's own load did not.
  *
  * Also the page's route argument: the address travels Base64-encoded (UTF-8 bytes, standard
  * alphabet) and percent-encoded, so its "=" padding cannot split the query pair.
@@ -19,6 +21,8 @@ export interface WebUrlPolicy {
   readonly inAppHosts: readonly string[];
   /** Host names on which plain HTTP is accepted. */
   readonly httpHosts: readonly string[];
+  /** The origin that served the app, where plain HTTP is accepted too. */
+  readonly ownOrigin?: string | null;
   /** What a relative address is resolved against. */
   readonly base: string | null;
 }
@@ -97,7 +101,7 @@ export function webUrlPolicy(): WebUrlPolicy {
   const uploadSetting = (envText('VITE_UPLOAD_HOST') ?? '').trim();
   const uploadHost = uploadSetting === '' ? null : hostOf(uploadSetting);
   if (uploadHost) inApp.delete(uploadHost);
-  return { inAppHosts: [...inApp], httpHosts, base: webHostBase() };
+  return { inAppHosts: [...inApp], httpHosts, base: webHostBase(), ownOrigin: pageOrigin() };
 }
 
 /** Decides where an address may open. */
@@ -111,7 +115,9 @@ export function classifyWebUrl(raw: string, policy: WebUrlPolicy = webUrlPolicy(
   const url = parsed.href;
   const host = parsed.hostname.toLowerCase();
   if (parsed.protocol === 'http:') {
-    if (!policy.httpHosts.includes(host)) return { kind: 'refused', url, reason: 'insecure' };
+    const own = policy.ownOrigin != null && parsed.origin === policy.ownOrigin;
+    if (!own && !policy.httpHosts.includes(host))
+      return { kind: 'refused', url, reason: 'insecure' };
   } else if (parsed.protocol !== 'https:') {
     return { kind: 'refused', url, reason: 'scheme' };
   }

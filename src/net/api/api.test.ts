@@ -694,10 +694,11 @@ describe('the speech evaluation', () => {
   const params = { appKey: 'k1', q: 'UklGRg==', text: 'I like apples.', signType: 'v2' };
 
   it("posts the caller's fields as a form to the speech host, with nothing of the API's", async () => {
-    vi.stubEnv('VITE_SPEECH_HOST', `${serverUrl}/speech`);
-    await control.setNextAnswers('/speech/iseapi', [{ body: outside.evaluation }]);
+    // Another origin of the same machine: the speech service's own host.
+    vi.stubEnv('VITE_SPEECH_HOST', serverUrl.replace('127.0.0.1', 'localhost'));
+    await control.setNextAnswers('/iseapi', [{ body: outside.evaluation }]);
     const result = await Api.youdaoVoiceTest(params);
-    const request = await onlyRequest('/speech/iseapi');
+    const request = await onlyRequest('/iseapi');
     expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(request.headers.token).toBeUndefined();
     expect(request.form).toEqual(params);

@@ -24,12 +24,14 @@ afterEach(() => {
   restorePrefs();
 });
 
-const apiUrl = () => `${server.url}/form/post`;
+// A path of the storage stand-in, where forms go as the app sends them (unsigned).
+const FORM_PATH = '/oss/form/post';
+const apiUrl = () => `${server.url}${FORM_PATH}`;
 /** The same server under another origin. */
-const otherUrl = () => `${server.url.replace('127.0.0.1', 'localhost')}/form/post`;
+const otherUrl = () => `${server.url.replace('127.0.0.1', 'localhost')}${FORM_PATH}`;
 
 async function lastRequest() {
-  const requests = await server.control.requests('/form/post');
+  const requests = await server.control.requests(FORM_PATH);
   return requests[requests.length - 1];
 }
 
@@ -56,7 +58,7 @@ describe('the form-post sender', () => {
   });
 
   it('posts a map url-encoded, asking for JSON', async () => {
-    await server.control.setNextAnswers('/form/post', [{ body: { ok: true } }]);
+    await server.control.setNextAnswers(FORM_PATH, [{ body: { ok: true } }]);
     const answer = await LHttpRequest.formRequest(apiUrl(), { name: 'a b', n: 2 });
     expect(answer).toMatchObject({ status: 200, requestPath: apiUrl() });
     const request = await lastRequest();
@@ -72,13 +74,13 @@ describe('the form-post sender', () => {
     ['another origin of the same machine, without it', otherUrl, 'secret-token', undefined],
   ])('sends to %s', async (_, url, token, expected) => {
     await freshPrefs(token === null ? {} : { token });
-    await server.control.setNextAnswers('/form/post', [{ body: {} }]);
+    await server.control.setNextAnswers(FORM_PATH, [{ body: {} }]);
     await LHttpRequest.formRequest(url(), { a: '1' });
     expect((await lastRequest()).headers.authorization).toBe(expected);
   });
 
   it.each([401, 422])('counts %i as an answer', async (status) => {
-    await server.control.setNextAnswers('/form/post', [{ status, body: { code: status } }]);
+    await server.control.setNextAnswers(FORM_PATH, [{ status, body: { code: status } }]);
     expect(await LHttpRequest.formRequest(apiUrl(), { a: '1' })).toMatchObject({ status });
   });
 
@@ -87,7 +89,7 @@ describe('the form-post sender', () => {
     ['a 204', { status: 204 }, 204, '请求失败:204'],
     ['a dropped connection', { drop: true }, 666, '请求失败'],
   ])('fails on %s with the answer and the text for the user', async (_, answer, status, text) => {
-    await server.control.setNextAnswers('/form/post', [answer]);
+    await server.control.setNextAnswers(FORM_PATH, [answer]);
     const error = await failure(LHttpRequest.formRequest(apiUrl(), { a: '1' }));
     expect(error.response).toMatchObject({ status, requestPath: apiUrl() });
     expect(error.userText).toBe(text);
@@ -95,7 +97,7 @@ describe('the form-post sender', () => {
   });
 
   it('sends a multipart form with its own boundary', async () => {
-    await server.control.setNextAnswers('/form/post', [{ body: {} }]);
+    await server.control.setNextAnswers(FORM_PATH, [{ body: {} }]);
     const form = new FormData();
     form.append('a', '1');
     form.append('file', new Blob([new Uint8Array([1, 2])]), 'x.bin');

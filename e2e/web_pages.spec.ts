@@ -1,0 +1,90 @@
+// The web host's pages as a new user meets them: the first-launch dialog opens the user
+// agreement and the privacy policy in the in-app web page, served by the stand-in; the app's
+// own document arrives with the headers a production host sends, and asks for no missing file.
+import type { Page, Response } from '@playwright/test';
+import { expect, resultPath, test } from './fixtures';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+/** Every answer of 400 or more, and every policy refusal, while the test runs. */
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('response', (response: Response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) failures.push(message.text());
+  });
+  return failures;
+}
+
+test('the first-launch dialog opens the agreement and the privacy policy as pages', async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  await page.goto('/');
+  await expect(page.getByText('User Agreement and Privacy Policy')).toBeVisible();
+
+  await page.getByRole('link', { name: '《User Agreement》' }).first().click();
+  const webPage = page.getByTestId('web-page');
+  await expect(webPage).toBeVisible();
+  const frame = page.frameLocator('iframe[data-testid="web-view-frame"]');
+  await expect(frame.getByRole('heading', { name: 'User Agreement', exact: true })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible();
+  // The bar takes the document's own title.
+  await expect(page.getByTestId('web-page-title')).toHaveText('用户协议 · User Agreement');
+  await page.screenshot({ path: resultPath('web_page_agreement.png'), animations: 'disabled' });
+
+  await page.getByTestId('web-page-close').click();
+  await expect(webPage).toHaveCount(0);
+  await expect(page.getByText('User Agreement and Privacy Policy')).toBeVisible();
+
+  await page.getByRole('link', { name: '《Privacy Policy》' }).first().click();
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+  await expect(
+    frame.getByText('Voice recordings, only while reading aloud', { exact: false }),
+  ).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('the app arrives with the host headers and its own icon', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const failures = watchFailures(page);
+  const document = await page.goto('/');
+  expect(document?.headers()).toMatchObject({
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'content-security-policy': "frame-ancestors 'none'",
+  });
+  await expect(page.getByText('User Agreement and Privacy Policy')).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBe('/favicon.svg');
+  const answer = await page.request.get(icon ?? '');
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toBe('image/svg+xml');
+  expect(asked).not.toContain('/favicon.ico');
+  expect(failures).toEqual([]);
+});
+
+test('a logged-out start is refused the user record, stores none and reaches the home tabs', async ({
+  page,
+  control,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+  });
+  await page.goto('/');
+  const asked = await control.waitForRequest('/user/findByUserId', {
+    match: (r) => r.answer !== undefined,
+  });
+  expect(asked.answer).toEqual({ status: 200, source: 'check' });
+  await expect(page.getByRole('tab', { name: 'Main', exact: true })).toBeVisible({
+    timeout: 8_000,
+  });
+  // The stand-in's user (10086, 13812345678) belongs to a login, not to a logged-out start.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain('13812345678');
+  expect(stored).not.toContain('10086');
+});
