@@ -31,8 +31,8 @@ test('the first-launch dialog opens the agreement and the privacy policy as page
   const frame = page.frameLocator('iframe[data-testid="web-view-frame"]');
   await expect(frame.getByRole('heading', { name: 'User Agreement', exact: true })).toBeVisible();
   await expect(frame.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible();
-  // The bar takes the document's own title.
-  await expect(page.getByTestId('web-page-title')).toHaveText('用户协议 · User Agreement');
+  // A page of the app's own origin runs without its origin: the bar keeps the given title.
+  await expect(page.getByTestId('web-page-title')).toHaveText('User Agreement');
   await page.screenshot({ path: resultPath('web_page_agreement.png'), animations: 'disabled' });
 
   await page.getByTestId('web-page-close').click();
