@@ -5,7 +5,7 @@ import { jsonAnswer } from '@/platform/fakes/fake_outside_http';
 import { S } from '@/l10n/s';
 import {
   NO_PERMISSION_TOAST,
-    NO_TEXT_TOAST,
+  NO_TEXT_TOAST,
   RecordType,
   YouDaoVoiceTestUtils,
 } from './youdao_voice_test_utils';
