@@ -127,7 +127,7 @@ describe('the credentials', () => {
     expect(await utils.initYoudaoConfig()).not.toBeNull();
     fetch.mockResolvedValueOnce(answer(200, 'ok', data('second')) as never);
     await utils.initYoudaoConfig();
-    expect(utils.voiceTestData?.voiceTestAppId).toBe('second');
+    expect(YouDaoCommonUtils._getInstance().voiceTestData?.voiceTestAppId).toBe('second');
     fetch.mockResolvedValueOnce(answer(100600, 'no', data('third')) as never);
     expect(await utils.initYoudaoConfig()).toBeNull();
     fetch.mockResolvedValueOnce(answer(200, 'ok', null) as never);
@@ -136,7 +136,7 @@ describe('the credentials', () => {
     expect(await utils.initYoudaoConfig()).toBeNull();
     fetch.mockRejectedValueOnce(new Error('offline'));
     await expect(utils.initYoudaoConfig()).rejects.toThrow('offline');
-    expect(utils.voiceTestData?.voiceTestAppId).toBe('second');
+    expect(YouDaoCommonUtils._getInstance().voiceTestData?.voiceTestAppId).toBe('second');
   });
 });
 
