@@ -8,6 +8,7 @@ import { PCM_BITS, PCM_CHANNELS, PCM_SAMPLE_RATE } from './pcm';
 
 export const WAV_HEADER_BYTES = 44;
 const INITIAL_DATA_BYTES = 64 * 1024;
+const GROW_STEP_BYTES = 128 * 1024;
 /** How far a resizable buffer may grow in place: 20 minutes of audio. */
 const MAX_IN_PLACE_BYTES = WAV_HEADER_BYTES + PCM_SAMPLE_RATE * 2 * 60 * 20;
 
@@ -58,6 +59,9 @@ export class WavWriter {
       if (this.dataBytes % 2 === 1) this.length -= 1;
       writeWavHeader(new DataView(this.buffer), this.dataBytes);
       this.finished = true;
+      // The spare room goes back: the file is exactly its bytes.
+      const resizable = this.buffer as unknown as Partial<Resizable>;
+      if (typeof resizable.resize === 'function') resizable.resize(this.length);
     }
     return new Uint8Array(this.buffer, 0, this.length);
   }
@@ -65,12 +69,14 @@ export class WavWriter {
   private ensure(needed: number): void {
     if (needed <= this.buffer.byteLength) return;
     const resizable = this.buffer as unknown as Partial<Resizable>;
-    const grown = Math.max(needed, this.buffer.byteLength * 2);
     if (typeof resizable.resize === 'function' && needed <= (resizable.maxByteLength ?? 0)) {
-      resizable.resize(Math.min(grown, resizable.maxByteLength ?? grown));
+      // In place: steps of about 4 s of audio keep the spare room small.
+      const step = Math.max(needed, this.buffer.byteLength + GROW_STEP_BYTES);
+      resizable.resize(Math.min(step, resizable.maxByteLength ?? step));
       this.bytes = new Uint8Array(this.buffer);
       return;
     }
+    const grown = Math.max(needed, this.buffer.byteLength * 2);
     const next = new ArrayBuffer(grown);
     const bytes = new Uint8Array(next);
     bytes.set(this.bytes.subarray(0, this.length));
