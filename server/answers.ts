@@ -9,7 +9,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The answer a value describes, or a text saying what is wrong with it. */
 export function parseAnswer(value: unknown): Answer | string {
   if (!isRecord(value)) return 'an answer must be an object';
-  const { status, delayMs, rawBody, headers, drop } = value;
+  const { status, delayMs, rawBody, bodyBase64, headers, drop } = value;
   if (
     status !== undefined &&
     (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
@@ -20,6 +20,9 @@ export function parseAnswer(value: unknown): Answer | string {
     return 'delayMs must be a number >= 0';
   }
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a string';
+  if (bodyBase64 !== undefined && typeof bodyBase64 !== 'string') {
+    return 'bodyBase64 must be a string';
+  }
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
   if (headers !== undefined) {
     if (!isRecord(headers) || !Object.values(headers).every((v) => typeof v === 'string')) {
@@ -51,9 +54,12 @@ export function writeAnswer(res: ServerResponse, answer: Answer): void {
     return;
   }
   const status = answer.status ?? 200;
-  let payload: string | undefined;
+  let payload: string | Buffer | undefined;
   let type: string | undefined;
-  if (answer.rawBody !== undefined) {
+  if (answer.bodyBase64 !== undefined) {
+    payload = Buffer.from(answer.bodyBase64, 'base64');
+    type = 'application/octet-stream';
+  } else if (answer.rawBody !== undefined) {
     payload = answer.rawBody;
     type = 'text/plain; charset=utf-8';
   } else if (answer.body !== undefined) {

@@ -17,6 +17,7 @@ import { addAppDocumentPolicy, addSecurityHeaders } from './security_headers';
 import { ServerState } from './state';
 import { createSignCheck, type SignCheckOptions } from './sign_check';
 import { serveStatic } from './static_files';
+import { answerSpeechVendor } from './speech_vendor';
 import type { Answer, AnswerSource, RecordedRequest, RequestCheck } from './types';
 import { serveWebPage } from './web_pages';
 
@@ -117,6 +118,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     if (checked) return [checked, 'check'];
     const queued = state.takeAnswer(recorded.path);
     if (queued) return [queued, 'queue'];
+    const vendor = await answerSpeechVendor(recorded, fixturesDir);
+    if (vendor) return [vendor, 'fixture'];
     const method = req.method ?? 'GET';
     if (method === 'POST' && (recorded.path === uploadPath || recorded.path === `${uploadPath}/`)) {
       return [

@@ -10,6 +10,8 @@ export interface Answer {
   body?: unknown;
   /** Text sent exactly as given (not JSON); wins over `body`. */
   rawBody?: string;
+  /** Bytes (in Base64) sent as they are, such as audio; wins over `rawBody` and `body`. */
+  bodyBase64?: string;
   /** Extra answer headers. */
   headers?: Record<string, string>;
   /** Close the connection without any answer (a transport failure). */

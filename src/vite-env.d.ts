@@ -19,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_MODEL_HOST: string;
   readonly VITE_SPEECH_HOST: string;
   readonly VITE_WEB_HTTP_HOSTS: string;
+  readonly VITE_ASR_APP_ID: string;
+  readonly VITE_ASR_SECRET_ID: string;
+  readonly VITE_ASR_SECRET_KEY: string;
 }
 
 interface ImportMeta {

@@ -25,6 +25,9 @@ export const colors = {
   danger: '#f44336',
   error: '#e53935',
   success: '#4caf50',
+  greyTranslucent: '#80808044',
+  overlayGrey: '#77797a',
+  captionGold: '#e1a155',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+describe('Base64', () => {
+  it.each([0, 1, 2, 3, 4095, 4096, 49151, 49152, 49153, 300_001])(
+    'of %i bytes matches a second encoder and reads back',
+    (length) => {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 37 + 11) % 256);
+      const text = bytesToBase64(bytes);
+      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect(base64ToBytes(text)).toEqual(bytes);
+    },
+  );
+});

@@ -1,0 +1,42 @@
+/**
+ * The face of a record or replay button: one of two views, cross-faded with a scale over
+ * 200 ms, and a caption naming the state. No caption unless both captions are given.
+ */
+import type { ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import './speech.css';
+
+export interface AnimationSwitchWidgetProps {
+  isActive: boolean;
+  idleChild: ReactNode;
+  activeChild: ReactNode;
+  activeText?: string | null;
+  idleText?: string | null;
+}
+
+export function AnimationSwitchWidget({
+  isActive,
+  idleChild,
+  activeChild,
+  activeText,
+  idleText,
+}: AnimationSwitchWidgetProps) {
+  const caption = activeText == null || idleText == null ? null : isActive ? activeText : idleText;
+  return (
+    <div className="plb-switch" data-active={isActive}>
+      <div className="plb-switch-stack">
+        <div className="plb-switch-layer" data-shown={!isActive} aria-hidden={isActive}>
+          {idleChild}
+        </div>
+        <div className="plb-switch-layer" data-shown={isActive} aria-hidden={!isActive}>
+          {activeChild}
+        </div>
+      </div>
+      {caption !== null && (
+        <div className="plb-switch-caption" style={{ marginTop: 10, fontSize: px(15) }}>
+          {caption}
+        </div>
+      )}
+    </div>
+  );
+}
