@@ -50,9 +50,12 @@ it.each([
 it.each([
   ['showTips', ToastUtils.showTips, 'status'],
   ['showError', ToastUtils.showError, 'alert'],
-] as const)('%s is read out from the %s live region, outside the hidden mask', async (_, show, role) => {
-  await act(async () => show('Heard'));
-  const region = document.querySelector(`[role="${role}"]`);
-  expect(region?.textContent).toBe('Heard');
-  expect(region?.closest('[aria-hidden="true"]')).toBeNull();
-});
+] as const)(
+  '%s is read out from the %s live region, outside the hidden mask',
+  async (_, show, role) => {
+    await act(async () => show('Heard'));
+    const region = document.querySelector(`[role="${role}"]`);
+    expect(region?.textContent).toBe('Heard');
+    expect(region?.closest('[aria-hidden="true"]')).toBeNull();
+  },
+);
