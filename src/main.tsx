@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/base/antd_render';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { installLiveRegions } from '@/base/widgets/live_announcer';
+import { followReducedMotion } from '@/base/widgets/reduced_motion';
 import { installCustomLoadCard } from '@/base/load_state/custom_load_widget';
 import { Storage } from '@/core/storage';
 import { setLanguage } from '@/core/language';
@@ -21,6 +22,7 @@ import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
 import { MyApp } from '@/shell/app';
 import './base/theme.css';
+import './base/access.css';
 
 /** Prepares the platform services in their fixed order, then runs the app root. */
 async function initApp(): Promise<void> {
@@ -28,6 +30,7 @@ async function initApp(): Promise<void> {
   // Before any message: a live region that appears with its first message may go unheard.
   installLiveRegions();
   followDocumentLanguage();
+  followReducedMotion();
   void setWakelock();
   // The store opens before anything can read or write it.
   await Storage.init();

@@ -3,7 +3,7 @@
  * kit's aria-hidden mask, so they are announced here instead. Failures interrupt (assertive);
  * everything else waits for a pause (polite).
  */
-import './live_announcer.css';
+import '@/base/access.css';
 
 export type Politeness = 'polite' | 'assertive';
 
@@ -18,7 +18,7 @@ function region(politeness: Politeness): HTMLElement | null {
   const existing = regions.get(politeness);
   if (existing?.isConnected) return existing;
   const element = document.createElement('div');
-  element.className = 'plb-live-region';
+  element.className = 'plb-visually-hidden';
   element.setAttribute('role', politeness === 'assertive' ? 'alert' : 'status');
   element.setAttribute('aria-live', politeness);
   element.setAttribute('aria-atomic', 'true');
