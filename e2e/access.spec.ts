@@ -244,6 +244,46 @@ test.describe('the keyboard', () => {
     }
   });
 
+  test('opens the first-launch dialog’s links and the advert from the keyboard', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'User Agreement and Privacy Policy' });
+    const link = dialog.getByRole('link', { name: '《Privacy Policy》' }).first();
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/plugin_web_view_page/);
+
+    // An advert that opens a page of the stand-in server in the app's web page.
+    const origin = new URL(page.url()).origin;
+    await control.setNextAnswers('/api/community/advertising-page', [
+      {
+        body: {
+          code: 200,
+          message: 'success',
+          data: {
+            results: [
+              {
+                imageUrl: `${origin}/assets/fixtures/banner/summer.svg`,
+                category: '2',
+                extraData: '',
+                toUrl: `${origin}/activePlimbo/user_protocol.html`,
+                title: 'Picture books',
+              },
+            ],
+          },
+        },
+      },
+    ]);
+    await page.evaluate(() => localStorage.setItem('plimbo.isFirstLaunch', 'b:false'));
+    await page.goto('/');
+    const advert = page.getByRole('button', { name: 'Picture books' });
+    await tabTo(page, advert);
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/plugin_web_view_page/);
+  });
+
   test('reaches and presses the home page: words, banners, tiles, arrow, rows', async ({
     page,
   }) => {
@@ -421,6 +461,19 @@ test.describe('less motion', () => {
     });
     const slid = await page.evaluate(() => (window as unknown as { slid: string[] }).slid);
     expect(slid.filter((c) => /main-rolling|banner-swiper__track/.test(c))).toEqual([]);
+  });
+});
+
+test.describe('less motion for pictures', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the placeholder of a picture that is still loading holds still', async ({ page }) => {
+    // The pictures never arrive: their placeholders stay.
+    await page.route('**/assets/fixtures/**', () => undefined);
+    await openHome(page);
+    const placeholder = page.locator('.plb-img-anim__figure').first();
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder).toHaveCSS('animation-name', 'none');
   });
 });
 
