@@ -1,5 +1,4 @@
 /** The system's "reduce motion" setting, read live: views drop their own movement while it is on. */
-import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
@@ -27,10 +26,23 @@ export function useReducedMotion(): boolean {
 
 /**
  * Tells the UI kit's animations (sheets, popovers, toasts, wheels) the setting now and on
- * every change; the app's own views read it through `useReducedMotion` and CSS.
+ * every change; the app's own views read it through `useReducedMotion` and CSS. The kit's
+ * switch (and its animation library) is fetched only once less motion is asked for, so the
+ * start bundle stays without it.
  */
 export function followReducedMotion(): () => void {
-  const apply = () => (prefersReducedMotion() ? reduceMotion() : restoreMotion());
+  let touched = false;
+  const apply = () => {
+    const reduce = prefersReducedMotion();
+    if (!reduce && !touched) return;
+    touched = true;
+    import('antd-mobile/es/utils/reduce-and-restore-motion').then(
+      (m) => (prefersReducedMotion() ? m.reduceMotion() : m.restoreMotion()),
+      () => {
+        // Offline: the kit keeps its animations; the app's own views still hold still.
+      },
+    );
+  };
   apply();
   return subscribe(apply);
 }
