@@ -120,7 +120,7 @@ test('an answer for the user is toasted and shows the error view; Reload asks ag
     { body: { code: 100600, data: null, message: '活动太火爆了，请稍后再试' } },
   ]);
   await openHome(page);
-  await expect(page.getByText('活动太火爆了，请稍后再试')).toBeVisible();
+  await expect(page.locator('.adm-toast-main').getByText('活动太火爆了，请稍后再试')).toBeVisible();
   const reload = page.getByRole('button', { name: 'Reload', exact: true });
   await expect(reload).toBeVisible();
   await expect(page.getByTestId('main-page')).toHaveCount(0);

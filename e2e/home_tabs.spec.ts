@@ -78,10 +78,10 @@ test('back on another tab goes to the first tab; back twice there ends the app',
 
   await pressBack(page);
   await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Press again to exit')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main').getByText('Press again to exit')).toHaveCount(0);
 
   await pressBack(page);
-  await expect(page.getByText('Press again to exit')).toBeVisible();
+  await expect(page.locator('.adm-toast-main').getByText('Press again to exit')).toBeVisible();
   await expect(bar(page)).toBeVisible();
   await page.screenshot({ path: resultPath('home_tabs_exit_tip.png') });
 

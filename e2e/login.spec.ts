@@ -60,7 +60,9 @@ test('the number is checked, the slider is passed, the code is sent and the butt
 
   await phone(page).fill('1381234567');
   await getCode(page).click();
-  await expect(page.getByText('Enter a valid mobile phone number', { exact: true })).toBeVisible();
+  await expect(
+    page.locator('.adm-toast-main').getByText('Enter a valid mobile phone number', { exact: true }),
+  ).toBeVisible();
   expect(await control.requests(CHECK)).toEqual([]);
 
   await phone(page).fill('13812345678');
@@ -131,7 +133,9 @@ test('login needs the tick; then it logs in, shows the home and survives a reloa
   await phone(page).fill('13812345678');
   await code(page).fill('123456');
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByText('Please read and tick the agreement')).toBeVisible();
+  await expect(
+    page.locator('.adm-toast-main').getByText('Please read and tick the agreement'),
+  ).toBeVisible();
   expect(await control.requests(LOGIN)).toEqual([]);
 
   await page.getByTestId('login-agreement-tick').click();

@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/base/antd_render';
 import { ToastUtils } from '@/base/widgets/toast_utils';
+import { installLiveRegions } from '@/base/widgets/live_announcer';
+import { followReducedMotion } from '@/base/widgets/reduced_motion';
 import { installCustomLoadCard } from '@/base/load_state/custom_load_widget';
 import { Storage } from '@/core/storage';
 import { setLanguage } from '@/core/language';
@@ -12,6 +14,7 @@ import { installSession } from '@/session/session';
 import { BraskUtils } from '@/base/upgrade/brask_utils';
 import { lazyChatDataBaseHooks } from '@/data_base/lazy_hooks';
 import { S } from './l10n/s';
+import { followDocumentLanguage } from '@/l10n/document_language';
 import { setWakelock } from '@/platform/wakelock';
 import { storedLocale } from '@/base/providers/current_locale';
 import { initCustomerService } from '@/routing/jumps/customer_service_chat';
@@ -19,10 +22,15 @@ import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
 import { MyApp } from '@/shell/app';
 import './base/theme.css';
+import './base/access.css';
 
 /** Prepares the platform services in their fixed order, then runs the app root. */
 async function initApp(): Promise<void> {
   installAntdRender();
+  // Before any message: a live region that appears with its first message may go unheard.
+  installLiveRegions();
+  followDocumentLanguage();
+  followReducedMotion();
   void setWakelock();
   // The store opens before anything can read or write it.
   await Storage.init();

@@ -5,6 +5,7 @@ import { MemoryHistory } from '@/base/navigator/history_sync';
 import { Navigator } from '@/base/navigator/navigator';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { PageRoute } from '@/base/navigator/route';
+import { stubReducedMotion } from '@/test/reduced_motion';
 import {
   BANNER_AUTOPLAY_MS,
   BANNER_PAGE_MS,
@@ -234,5 +235,70 @@ describe('taps and swipes', () => {
     act(() => vi.advanceTimersByTime(BANNER_PAGE_MS));
     expect(currentBar()).toBe(0);
     expect(screen.getByTestId('banner-track').style.transform).toBe('translateX(0)');
+  });
+});
+
+describe('access', () => {
+  const currentButton = () => screen.getByRole('button');
+
+  it('offers only the current banner, named by its title, to the keyboard and readers', () => {
+    render(<MyBannerSwiper height={120} items={banners(3)} dotColor="#fff" />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(currentButton().getAttribute('aria-label')).toBe('b0');
+    expect(currentButton().tabIndex).toBe(0);
+    expect(screen.getByTestId('banner-bars').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each(['Enter', ' '])('presses the current banner with %j', (key) => {
+    const press = vi.fn();
+    render(<MyBannerSwiper height={120} items={banners(3)} dotColor="#fff" bannerPress={press} />);
+    fireEvent.keyDown(currentButton(), { key });
+    expect(press).toHaveBeenCalledWith(0, expect.objectContaining({ title: 'b0' }));
+  });
+
+  it('pages with the arrow keys and keeps the focus on the new current banner', () => {
+    render(<MyBannerSwiper height={120} items={banners(3)} dotColor="#fff" />);
+    act(() => currentButton().focus());
+    fireEvent.keyDown(currentButton(), { key: 'ArrowRight' });
+    act(() => vi.advanceTimersByTime(BANNER_PAGE_MS));
+    expect(currentBar()).toBe(1);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('b1');
+    fireEvent.keyDown(currentButton(), { key: 'ArrowLeft' });
+    act(() => vi.advanceTimersByTime(BANNER_PAGE_MS));
+    expect(currentBar()).toBe(0);
+  });
+
+  it('holds auto-play while it has the focus, and goes on once the focus left', () => {
+    render(
+      <>
+        <MyBannerSwiper height={120} items={banners(3)} dotColor="#fff" />
+        <button type="button">elsewhere</button>
+      </>,
+    );
+    act(() => screen.getByRole('button', { name: 'b0' }).focus());
+    tick(2);
+    expect(currentBar()).toBe(0);
+    act(() => screen.getByRole('button', { name: 'elsewhere' }).focus());
+    tick();
+    expect(currentBar()).toBe(1);
+  });
+
+  it('holds auto-play while a finger is on it', () => {
+    render(<MyBannerSwiper height={120} items={banners(3)} dotColor="#fff" />);
+    const viewport = screen.getByTestId('banner-track').parentElement as HTMLElement;
+    fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 100, clientY: 50 });
+    tick(2);
+    expect(currentBar()).toBe(0);
+    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 100, clientY: 50 });
+    tick();
+    expect(currentBar()).toBe(1);
+  });
+
+  it('changes pages in place, without sliding, when less motion is asked for', () => {
+    stubReducedMotion();
+    render(<MyBannerSwiper height={120} items={banners(3)} dotColor="#fff" />);
+    act(() => vi.advanceTimersByTime(BANNER_AUTOPLAY_MS));
+    expect(screen.getByTestId('banner-track').style.transition).toBe('');
+    expect(currentBar()).toBe(1);
   });
 });

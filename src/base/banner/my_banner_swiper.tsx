@@ -5,9 +5,16 @@
  * and a tap report for the current banner.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type {
+  CSSProperties,
+  FocusEvent as ReactFocusEvent,
+  KeyboardEvent as ReactKeyboardEvent,
+  PointerEvent as ReactPointerEvent,
+  ReactNode,
+} from 'react';
 import { px } from '@/core/adapt';
 import { useRouteVisible } from '@/base/navigator/navigator';
+import { useReducedMotion } from '@/base/widgets/reduced_motion';
 import './my_banner_swiper.css';
 
 export const BANNER_AUTOPLAY_MS = 5000;
@@ -44,6 +51,13 @@ export interface MyBannerSwiperProps<T> {
   horizontalMargin?: number | null;
   /** Corner radius; px(radius) rounds the default picture. */
   radius?: number;
+  /** What a screen reader calls a banner; by default the item's `title`. */
+  itemLabel?: (item: T) => string;
+}
+
+function defaultItemLabel(item: unknown): string {
+  const title = (item as { title?: unknown } | null)?.title;
+  return typeof title === 'string' ? title : '';
 }
 
 type Motion = { kind: 'drag'; dx: number } | { kind: 'slide'; direction: -1 | 0 | 1 } | null;
@@ -63,6 +77,7 @@ export function MyBannerSwiper<T>({
   build,
   horizontalMargin = null,
   radius = 0,
+  itemLabel = defaultItemLabel,
 }: MyBannerSwiperProps<T>) {
   const count = items.length;
   const pageCount = count > 0 ? BANNER_PAGE_COUNT : 0;
@@ -76,11 +91,31 @@ export function MyBannerSwiper<T>({
   const gesture = useRef<Gesture | null>(null);
   const swallowClick = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Auto-play holds while a finger is on the banner or the keyboard focus is in it.
+  const held = useRef(false);
+  const focused = useRef(false);
+  const reducedMotion = useReducedMotion();
+
+  // The focus was on the banner when its page changed: the new current banner takes it.
+  const refocus = useRef(false);
 
   /** Slides one page (or back to the current one) in 300 ms, then settles there. */
   const slide = (direction: -1 | 0 | 1) => {
+    refocus.current =
+      typeof document !== 'undefined' && !!root.current?.contains(document.activeElement);
     const target = page + direction;
     const settled = target >= 0 && target < pageCount ? target : page;
+    if (reducedMotion) {
+      // No sliding for those who asked for less motion: the page changes in place.
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      settleTimer.current = null;
+      setMotion(null);
+      if (settled !== page) {
+        setPage(settled);
+        setCurrentIndex(bannerItemIndex(settled, count));
+      }
+      return;
+    }
     setMotion({ kind: 'slide', direction: settled === page ? 0 : direction });
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
@@ -99,6 +134,7 @@ export function MyBannerSwiper<T>({
     tick.current = () => {
       if (count === 0 || motion !== null || gesture.current !== null) return;
       if (!autoPlayEnabled.current || !routeVisible) return;
+      if (held.current || focused.current) return;
       if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
       slide(1);
     };
@@ -132,7 +168,16 @@ export function MyBannerSwiper<T>({
     return () => observer.disconnect();
   }, []);
 
+  useLayoutEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    root.current
+      ?.querySelector<HTMLElement>('[data-current="true"] > .banner-swiper__tap')
+      ?.focus({ preventScroll: true });
+  }, [page]);
+
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    held.current = true;
     if (count === 0 || motion?.kind === 'slide') return;
     swallowClick.current = false;
     gesture.current = {
@@ -163,6 +208,7 @@ export function MyBannerSwiper<T>({
   };
 
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    held.current = false;
     const current = gesture.current;
     gesture.current = null;
     if (!current || !current.horizontal || current.pointerId !== event.pointerId) return;
@@ -173,6 +219,7 @@ export function MyBannerSwiper<T>({
   };
 
   const onPointerCancel = () => {
+    held.current = false;
     if (gesture.current?.horizontal) slide(0);
     gesture.current = null;
   };
@@ -185,6 +232,24 @@ export function MyBannerSwiper<T>({
     // The list may have shrunk since the last page change.
     if (currentIndex < 0 || currentIndex >= count) return;
     bannerPress?.(currentIndex, items[currentIndex]);
+  };
+
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      if (!event.repeat) onTap();
+    } else if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+      event.preventDefault();
+      if (motion?.kind !== 'slide') slide(event.key === 'ArrowRight' ? 1 : -1);
+    }
+  };
+
+  const onFocus = () => {
+    focused.current = true;
+  };
+  const onBlur = (event: ReactFocusEvent<HTMLDivElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !event.currentTarget.contains(next)) focused.current = false;
   };
 
   const margin = horizontalMargin ?? px(10);
@@ -206,6 +271,10 @@ export function MyBannerSwiper<T>({
       className="banner-swiper"
       style={{ height, borderRadius: radius }}
       data-testid="banner-swiper"
+      role="group"
+      aria-roledescription="carousel"
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
       <div
         ref={viewport}
@@ -214,19 +283,31 @@ export function MyBannerSwiper<T>({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
+        onPointerLeave={() => {
+          if (gesture.current === null) held.current = false;
+        }}
       >
         <div className="banner-swiper__track" style={trackStyle} data-testid="banner-track">
           {pages.map((p) => {
             const item = items[bannerItemIndex(p, count)];
+            const current = p === page;
             return (
               <div
                 key={p}
                 className="banner-swiper__page"
                 style={{ left: `${(p - page) * 100}%`, paddingLeft: margin, paddingRight: margin }}
                 data-page={p}
-                data-current={p === page}
+                data-current={current}
+                aria-hidden={current ? undefined : true}
               >
-                <div className="banner-swiper__tap" onClick={onTap}>
+                <div
+                  className="banner-swiper__tap"
+                  onClick={onTap}
+                  role={current ? 'button' : undefined}
+                  tabIndex={current ? 0 : undefined}
+                  aria-label={current ? itemLabel(item) || undefined : undefined}
+                  onKeyDown={current ? onKeyDown : undefined}
+                >
                   {build ? build(p, item) : <DefaultBanner item={item} radius={px(radius)} />}
                 </div>
               </div>
@@ -234,7 +315,7 @@ export function MyBannerSwiper<T>({
           })}
         </div>
       </div>
-      <div className="banner-swiper__bars" data-testid="banner-bars">
+      <div className="banner-swiper__bars" data-testid="banner-bars" aria-hidden="true">
         {items.map((_, index) => {
           const current = index === currentIndex;
           return (

@@ -46,3 +46,20 @@ it.each([
     red,
   );
 });
+
+it.each([
+  ['showTips', ToastUtils.showTips, 'status'],
+  ['showError', ToastUtils.showError, 'alert'],
+] as const)(
+  '%s is read out from the %s live region, outside the hidden mask',
+  async (_, show, role) => {
+    await act(async () => show('Heard'));
+    // The kit's toast is up too, so the clean-up after the test clears it.
+    await waitFor(() =>
+      expect(document.querySelector('.adm-toast-main')?.textContent).toBe('Heard'),
+    );
+    const region = document.querySelector(`[role="${role}"]`);
+    expect(region?.textContent).toBe('Heard');
+    expect(region?.closest('[aria-hidden="true"]')).toBeNull();
+  },
+);

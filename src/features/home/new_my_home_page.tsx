@@ -279,7 +279,7 @@ function NoteDialogView({ dialog, model }: { dialog: NoteDialog; model: NewMyHom
           )}
           <button
             type="button"
-            className="plb-home-note__close"
+            className="plb-home-note__close plb-hit"
             style={{ top: px(5), right: px(5), width: px(30), height: px(30) }}
             aria-label={s.close}
             onClick={close}

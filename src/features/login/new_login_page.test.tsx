@@ -226,7 +226,7 @@ describe('logging in', () => {
 describe('the top bar', () => {
   it('the close button pops the page', async () => {
     const navigator = await open();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
   });
 

@@ -4,8 +4,15 @@
  * belongs to the view model; the page lays out, forwards taps, and after a login returns to
  * the home and may switch the app to English.
  */
-import { Popover, PickerView, Popup } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { Popover, Popup } from 'antd-mobile';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import bgAppCommon from '@/assets/image/bg_app_common.svg';
 import iconNew from '@/assets/image/ic_new_icon.svg';
 import iconSelected from '@/assets/image/icon_selected.svg';
@@ -20,6 +27,7 @@ import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { type PageState } from '@/base/page/page_state';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import { pluginWebViewPage } from '@/base/web_page/open_web_page';
+import { onActivationKey } from '@/base/widgets/activation_keys';
 import { openModalSheet } from '@/base/widgets/modal_sheet';
 import { dismissKeyboard } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/view_builders';
@@ -35,6 +43,8 @@ import { isEnglish, type CurrentLocale } from '@/base/providers/current_locale';
 import { useCurrentLocale } from '@/base/providers/provider_context';
 import { NavigatorUtil } from '@/routing/navigator_util';
 import { FittedHintInput } from './fitted_hint_input';
+import { CountryWheel } from './country_wheel';
+import { LanguageMenuList } from './language_menu_list';
 import { CloseGlyph, GlobeGlyph } from './login_icons';
 import {
   applyMenuEntry,
@@ -191,8 +201,15 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
   const locale = holder.value;
   const followsSystem = KVUtils.isSysDefaultLanguage();
   const entries = languageMenuEntries(s, locale, followsSystem);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const languageButton = useRef<HTMLButtonElement>(null);
+  const closeMenu = () => {
+    setMenuOpen(false);
+    languageButton.current?.focus();
+  };
   const pill: CSSProperties = {
-    top: px(30),
+    // Below a notch or a status bar laid over the page.
+    top: `calc(env(safe-area-inset-top, 0px) + ${px(30)}px)`,
     height: px(32),
     borderRadius: px(16),
     padding: `0 ${px(10)}px`,
@@ -201,36 +218,55 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
     <div className="plb-login__top">
       <button
         type="button"
-        className="plb-login__pill plb-frosted plb-frosted--strong"
+        className="plb-login__pill plb-hit plb-frosted plb-frosted--strong"
         style={{ ...pill, left: px(20), width: px(32), padding: 0 }}
-        aria-label="close"
+        aria-label={s.close}
+        data-testid="login-close"
         onClick={onClose}
       >
         <CloseGlyph size={px(20)} color={DARK} />
       </button>
-      <Popover.Menu
+      <Popover
+        visible={menuOpen}
+        onVisibleChange={setMenuOpen}
         trigger="click"
         placement="bottom-end"
-        className="plb-login-menu"
-        actions={entries.map((entry, i) => ({
-          key: entry.value,
-          text: (
-            <span
-              className={
-                i > 0 ? 'plb-login-menu__item plb-login-menu__item--line' : 'plb-login-menu__item'
-              }
-              style={{ color: entry.active ? DARK : GREY, fontSize: px(16), height: px(48) }}
-            >
-              {entry.text}
-            </span>
-          ),
-        }))}
-        onAction={(action) => void applyMenuEntry(holder, Number(action.key))}
+        className="adm-popover-menu plb-login-menu"
+        destroyOnHide
+        content={
+          <LanguageMenuList
+            labelledBy={LANGUAGE_BUTTON_ID}
+            entries={entries.map((entry, i) => ({
+              ...entry,
+              content: (
+                <span
+                  className={
+                    i > 0
+                      ? 'plb-login-menu__item plb-login-menu__item--line'
+                      : 'plb-login-menu__item'
+                  }
+                  style={{ color: entry.active ? DARK : GREY, fontSize: px(16), height: px(48) }}
+                >
+                  {entry.text}
+                </span>
+              ),
+            }))}
+            onChoose={(value) => {
+              closeMenu();
+              void applyMenuEntry(holder, value);
+            }}
+            onClose={closeMenu}
+          />
+        }
       >
         <button
+          ref={languageButton}
+          id={LANGUAGE_BUTTON_ID}
           type="button"
-          className="plb-login__pill plb-login__language plb-frosted plb-frosted--strong"
+          className="plb-login__pill plb-login__language plb-hit plb-frosted plb-frosted--strong"
           style={{ ...pill, right: px(20) }}
+          aria-haspopup="menu"
+          aria-expanded={menuOpen}
           data-testid="login-language"
         >
           <GlobeGlyph size={px(18)} color={DARK} />
@@ -239,7 +275,7 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
             {getLanguageName(s, locale, followsSystem)}
           </span>
         </button>
-      </Popover.Menu>
+      </Popover>
       <div className="plb-login__identity" style={{ paddingBottom: px(4) }}>
         <img src={iconNew} alt="" style={{ width: px(30), height: px(30) }} />
         <span style={{ width: px(10) }} />
@@ -258,9 +294,11 @@ function PhoneRow({ model, s }: { model: NewLoginViewModel; s: S }) {
     <div className="plb-login__row plb-login__row--line" style={{ height: px(50) }}>
       <button
         type="button"
-        className="plb-login__country"
+        id={COUNTRY_BUTTON_ID}
+        className="plb-login__country plb-hit"
+        aria-haspopup="listbox"
         data-testid="login-country"
-        onClick={() => openCountryPicker(model)}
+        onClick={(e) => openCountryPicker(model, e.currentTarget)}
       >
         <span style={{ fontSize: px(15), color: GREY }}>{country.flag}</span>
         <span style={{ width: px(5) }} />
@@ -337,7 +375,7 @@ function GetCodeControl({ model, s }: { model: NewLoginViewModel; s: S }) {
   return (
     <button
       type="button"
-      className="plb-login__get-code"
+      className="plb-login__get-code plb-hit"
       style={{ fontSize: px(14), color: ORANGE }}
       disabled={state === 'counting'}
       data-testid="login-get-code"
@@ -364,7 +402,7 @@ function Protocol({ model, s }: { model: NewLoginViewModel; s: S }) {
     <div className="plb-login__protocol" style={{ margin: `${px(10)}px ${px(20)}px 0` }}>
       <button
         type="button"
-        className="plb-login__tick"
+        className="plb-login__tick plb-hit"
         style={{ padding: px(5), margin: -px(5) }}
         role="checkbox"
         aria-checked={model.agreementChecked}
@@ -390,6 +428,7 @@ function Protocol({ model, s }: { model: NewLoginViewModel; s: S }) {
               role="link"
               tabIndex={0}
               onClick={targets[segment.link]}
+              onKeyDown={onActivationKey(targets[segment.link])}
             >
               {segment.text}
             </span>
@@ -400,27 +439,24 @@ function Protocol({ model, s }: { model: NewLoginViewModel; s: S }) {
   );
 }
 
+/** The language button names its menu. */
+const LANGUAGE_BUTTON_ID = 'login-language-button';
+
+/** The country button names the wheel; the wheel hands the focus back when it closes. */
+const COUNTRY_BUTTON_ID = 'login-country-button';
+
 /** The wheel of countries: every turn selects at once, so the phone row follows while it is open. */
-function openCountryPicker(model: NewLoginViewModel): void {
+function openCountryPicker(model: NewLoginViewModel, opener: HTMLElement): void {
   const rows = model.getCountryData();
   const start = model.getCurrentCountryIndex();
-  const columns = [
-    rows.map((row, index) => ({
-      value: index,
-      label: (
-        <span className="plb-login-picker__row" style={{ fontSize: px(20) }}>
-          <span className="plb-login-picker__cell">{row.flag}</span>
-          <span className="plb-login-picker__cell plb-login-picker__cell--name">{row.name}</span>
-          <span className="plb-login-picker__cell">{row.code}</span>
-        </span>
-      ),
-    })),
-  ];
   openModalSheet(({ visible, close, afterClose }) => (
     <Popup
       visible={visible}
       onMaskClick={close}
-      afterClose={afterClose}
+      afterClose={() => {
+        afterClose();
+        if (opener.isConnected) opener.focus();
+      }}
       maskStyle={{ background: 'rgba(0, 0, 0, 0.13)' }}
       bodyStyle={{ background: 'transparent' }}
     >
@@ -429,16 +465,16 @@ function openCountryPicker(model: NewLoginViewModel): void {
         style={{ borderRadius: px(10) }}
         data-testid="login-country-picker"
       >
-        <PickerView
-          columns={columns}
-          defaultValue={[start]}
-          mouseWheel
-          onChange={([value]) => {
-            if (typeof value !== 'number' || model.disposed) return;
-            const row = rows[value];
-            if (row && row.value !== model.currentSelectCountry) model.selectCountry(row.value);
+        <CountryWheel
+          rows={rows}
+          start={start}
+          labelledBy={COUNTRY_BUTTON_ID}
+          fontSize={px(20)}
+          onSelect={(row) => {
+            if (model.disposed) return;
+            if (row.value !== model.currentSelectCountry) model.selectCountry(row.value);
           }}
-          style={{ '--height': '200px', '--item-height': '50px' } as CSSProperties}
+          onClose={close}
         />
       </div>
     </Popup>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { stubReducedMotion } from '@/test/reduced_motion';
 import { FLY_BACK_MS, SafeVerifyWidget } from './safe_verify_widget';
 import { MATCH_DISTANCE, placePuzzle, RADIUS } from './safe_verify_logic';
 
@@ -36,7 +37,14 @@ function mount(onResult = vi.fn()) {
     width: 400,
     height: 600,
   } as DOMRect);
-  render(<SafeVerifyWidget onResult={onResult} bottomInset={0} random={() => 0} />);
+  render(
+    <SafeVerifyWidget
+      onResult={onResult}
+      label="Drag the icon into the circle"
+      bottomInset={0}
+      random={() => 0}
+    />,
+  );
   return {
     onResult,
     icon: screen.getByTestId('verify-icon'),
@@ -121,5 +129,92 @@ describe('SafeVerifyWidget', () => {
     fireEvent.pointerUp(icon, { pointerId: 2 });
     expect(iconCentre(icon)).toEqual(START);
     expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('SafeVerifyWidget from the keyboard', () => {
+  const press = (icon: HTMLElement, key: string, times = 1) => {
+    for (let i = 0; i < times; i++) fireEvent.keyDown(icon, { key });
+  };
+
+  it('is a named slider that tells how far along the way to the circle the icon is', () => {
+    const { icon } = mount();
+    expect(screen.getByRole('slider', { name: 'Drag the icon into the circle' })).toBe(icon);
+    expect(icon.tabIndex).toBe(0);
+    expect(icon.getAttribute('aria-valuenow')).toBe('0');
+    press(icon, 'ArrowRight', 3);
+    expect(icon.getAttribute('aria-valuenow')).toBe('30');
+    expect(iconCentre(icon).y).toBeCloseTo(START.y + (TARGET.y - START.y) * 0.3);
+  });
+
+  it.each([
+    ['ArrowRight', 10, 100],
+    ['ArrowUp', 4, 40],
+    ['PageUp', 2, 50],
+    ['End', 1, 100],
+  ])('%s ×%i takes the icon to %i %%', (key, times, value) => {
+    const { icon } = mount();
+    press(icon, key, times);
+    expect(icon.getAttribute('aria-valuenow')).toBe(String(value));
+  });
+
+  it.each([
+    ['ArrowLeft', 20],
+    ['ArrowDown', 20],
+    ['PageDown', 5],
+    ['Home', 0],
+  ])('%s moves it back, never before the start', (key, value) => {
+    const { icon } = mount();
+    press(icon, 'ArrowRight', 3);
+    press(icon, key);
+    expect(icon.getAttribute('aria-valuenow')).toBe(String(value));
+    press(icon, key, 5);
+    expect(icon.getAttribute('aria-valuenow')).toBe('0');
+  });
+
+  it.each(['Enter', ' '])('%j lets it go: on the circle it passes and stays', (key) => {
+    const { icon, target, onResult } = mount();
+    press(icon, 'End');
+    expect(target.dataset.matched).toBe('true');
+    press(icon, key);
+    expect(onResult).toHaveBeenCalledWith(true);
+    expect(iconCentre(icon)).toEqual(TARGET);
+  });
+
+  it('decides by the same rule: just short of the circle it fails and flies back', () => {
+    const { icon, target, onResult } = mount();
+    // 90 % leaves 35 px to the centre, more than the 28.8 that count as inside.
+    press(icon, 'ArrowRight', 9);
+    expect(target.dataset.matched).toBe('false');
+    press(icon, 'Enter');
+    expect(onResult).toHaveBeenCalledWith(false);
+    expect(iconCentre(icon)).toEqual(START);
+    expect(icon.getAttribute('aria-valuenow')).toBe('0');
+  });
+
+  it("lets go on a screen reader's activation, but not twice after a drag", () => {
+    const { icon, onResult } = mount();
+    press(icon, 'End');
+    fireEvent.click(icon, { detail: 0 });
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenLastCalledWith(true);
+
+    onResult.mockClear();
+    act(() => vi.advanceTimersByTime(FLY_BACK_MS));
+    dragBy(icon, [[0, 5]]);
+    fireEvent.click(icon, { detail: 0 });
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('flies back at once when less motion is asked for', () => {
+    stubReducedMotion();
+    try {
+      const { icon } = mount();
+      dragBy(icon, [[0, 40]]);
+      expect(iconCentre(icon)).toEqual(START);
+      expect(icon.style.transition).toBe('none');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,18 +1,77 @@
 /**
  * The slider check: drag the app's icon into the pulsing dotted circle. Each release reports
  * whether the icon ended inside; a release outside flies the icon back to where it started.
+ * From the keyboard the icon moves along the straight way to the circle with the arrow keys
+ * and Enter or Space lets it go; the same rule on where it ended decides.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import iconNew from '@/assets/image/ic_new_icon.svg';
 import { px, ScreenAdapt } from '@/core/adapt';
+import { useReducedMotion } from '@/base/widgets/reduced_motion';
 import { PlusGlyph } from './login_icons';
-import { isMatched, placePuzzle, RADIUS, type Placement, type Point } from './safe_verify_logic';
+import {
+  distance,
+  isMatched,
+  placePuzzle,
+  RADIUS,
+  type Placement,
+  type Point,
+} from './safe_verify_logic';
 
 /** The fly-back after a release outside. */
 export const FLY_BACK_MS = 200;
+/** Share of the way to the circle that one arrow key moves the icon, in percent. */
+export const KEY_STEP = 10;
+const PAGE_STEP = 25;
+
+/** The icon's place on the way from its start to the circle: 0 at the start, 100 on the circle. */
+export function progressOf(current: Point, placement: Placement): number {
+  const { start, target } = placement;
+  const whole = distance(start, target);
+  if (whole === 0) return 100;
+  const left = distance(current, target);
+  return Math.round(Math.min(100, Math.max(0, (1 - left / whole) * 100)));
+}
+
+function pointAt(progress: number, { start, target }: Placement): Point {
+  const t = progress / 100;
+  return { x: start.x + (target.x - start.x) * t, y: start.y + (target.y - start.y) * t };
+}
+
+/** Where a key takes the icon, in percent of the way; null for a key the slider leaves alone. */
+function keyProgress(key: string, now: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(100, now + KEY_STEP);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(0, now - KEY_STEP);
+    case 'PageUp':
+      return Math.min(100, now + PAGE_STEP);
+    case 'PageDown':
+      return Math.max(0, now - PAGE_STEP);
+    case 'Home':
+      return 0;
+    case 'End':
+      return 100;
+    default:
+      return null;
+  }
+}
 
 export interface SafeVerifyWidgetProps {
   onResult: (matched: boolean) => void;
+  /** The slider's name for screen readers. */
+  label?: string;
   /** The height the system keeps at the bottom of the screen; the screen's own by default. */
   bottomInset?: number;
   random?: () => number;
@@ -34,7 +93,7 @@ function haptic(): void {
   }
 }
 
-export function SafeVerifyWidget({ onResult, bottomInset, random }: SafeVerifyWidgetProps) {
+export function SafeVerifyWidget({ onResult, label, bottomInset, random }: SafeVerifyWidgetProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<Placement | null>(null);
   const [current, setCurrent] = useState<Point>({ x: 0, y: 0 });
@@ -45,6 +104,9 @@ export function SafeVerifyWidget({ onResult, bottomInset, random }: SafeVerifyWi
   const drag = useRef<Drag | null>(null);
   const flyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const settings = useRef({ bottomInset, random });
+  const reducedMotion = useReducedMotion();
+  // A pointer went down on the icon since the last click: that click is the drag's own.
+  const pointerPressed = useRef(false);
 
   useLayoutEffect(() => {
     const area = areaRef.current;
@@ -76,10 +138,16 @@ export function SafeVerifyWidget({ onResult, bottomInset, random }: SafeVerifyWi
 
   const flyBack = () => {
     if (!placement) return;
-    setFlying(true);
     live.current = { current: placement.start, matched: false };
     setCurrent(placement.start);
     if (flyTimer.current !== null) clearTimeout(flyTimer.current);
+    flyTimer.current = null;
+    // Less motion: the icon is back at once.
+    if (reducedMotion) {
+      setFlying(false);
+      return;
+    }
+    setFlying(true);
     flyTimer.current = setTimeout(() => {
       flyTimer.current = null;
       setFlying(false);
@@ -87,6 +155,7 @@ export function SafeVerifyWidget({ onResult, bottomInset, random }: SafeVerifyWi
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    pointerPressed.current = true;
     if (!placement || drag.current || flying) return;
     e.preventDefault();
     e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -105,14 +174,46 @@ export function SafeVerifyWidget({ onResult, bottomInset, random }: SafeVerifyWi
     moveTo({ x: from.x + dx, y: from.y + dy }, placement.target);
   };
 
+  /** Lets the icon go where it is: inside passes, outside flies back. */
+  const release = () => {
+    const inside = live.current.matched;
+    if (!inside) flyBack();
+    onResult(inside);
+  };
+
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const active = drag.current;
     if (!active || active.pointerId !== e.pointerId) return;
     drag.current = null;
     // The last movement counts: the icon passes where it was let go.
-    const inside = live.current.matched;
-    if (!inside) flyBack();
-    onResult(inside);
+    release();
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (!placement || drag.current) return;
+    if (flying) {
+      // A key during the fly-back goes on from the start at once.
+      if (flyTimer.current !== null) clearTimeout(flyTimer.current);
+      flyTimer.current = null;
+      setFlying(false);
+    }
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      if (!e.repeat) release();
+      return;
+    }
+    const next = keyProgress(e.key, progressOf(live.current.current, placement));
+    if (next === null) return;
+    e.preventDefault();
+    moveTo(pointAt(next, placement), placement.target);
+  };
+
+  // A screen reader's activation clicks without a pointer: it lets the icon go too.
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const fromPointer = pointerPressed.current;
+    pointerPressed.current = false;
+    if (fromPointer || e.detail !== 0 || !placement || drag.current || flying) return;
+    release();
   };
 
   const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
@@ -147,9 +248,12 @@ export function SafeVerifyWidget({ onResult, bottomInset, random }: SafeVerifyWi
             className="plb-verify-icon"
             data-testid="verify-icon"
             role="slider"
-            aria-valuenow={matched ? 1 : 0}
+            tabIndex={0}
+            aria-label={label}
+            aria-valuenow={progressOf(current, placement)}
             aria-valuemin={0}
-            aria-valuemax={1}
+            aria-valuemax={100}
+            aria-valuetext={`${progressOf(current, placement)}%`}
             style={{
               width: side,
               height: side,
@@ -158,6 +262,8 @@ export function SafeVerifyWidget({ onResult, bottomInset, random }: SafeVerifyWi
                 ? `transform ${FLY_BACK_MS}ms cubic-bezier(0.68, 0, 0, 1.5)`
                 : 'none',
             }}
+            onKeyDown={onKeyDown}
+            onClick={onClick}
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
             onPointerUp={onPointerUp}

@@ -54,7 +54,12 @@ function VerifyBody() {
   };
 
   return (
-    <div className="plb-verify" data-testid="verify-page" style={{ height, paddingTop: TOP_ROOM }}>
+    <div
+      className="plb-verify"
+      data-testid="verify-page"
+      // The missing title bar's room sits below a notch or a status bar laid over the page.
+      style={{ height, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${TOP_ROOM}px)` }}
+    >
       <img className="plb-login__bg" src={bgAppCommon} alt="" />
       <div className="plb-verify__wash" />
       <div className="plb-verify__texts" style={{ padding: `0 ${px(20)}px` }}>
@@ -67,7 +72,7 @@ function VerifyBody() {
         <p className="plb-verify__note">{s.security_verify_note_2}</p>
       </div>
       <div style={{ height: px(20), flex: 'none' }} />
-      <SafeVerifyWidget onResult={onResult} />
+      <SafeVerifyWidget onResult={onResult} label={s.security_verify_note_2} />
     </div>
   );
 }

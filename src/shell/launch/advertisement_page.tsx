@@ -13,6 +13,7 @@ import { ignore } from '@/core/storage';
 import type { MAdvertisementData } from '@/entity/home';
 import { useMaybeS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
+import { onActivationKey } from '@/base/widgets/activation_keys';
 import { handOverToHome } from '@/routing/hand_over';
 import { SkipPill } from './launch_slogan';
 import { useCountdown } from './use_countdown';
@@ -74,6 +75,9 @@ function AdvertisementBody({ advert }: AdvertisementPageProps) {
   }, []);
 
   const imageUrl = advert.imageUrl ?? '';
+  const openAdvert = () => {
+    loadClickManager().then((m) => m.clickBannerJump(navigator, advert), ignore);
+  };
   return (
     <div
       className="plb-launch-page"
@@ -85,9 +89,10 @@ function AdvertisementBody({ advert }: AdvertisementPageProps) {
           className="plb-advert-picture"
           src={imageUrl}
           alt={advert.title ?? ''}
-          onClick={() => {
-            loadClickManager().then((m) => m.clickBannerJump(navigator, advert), ignore);
-          }}
+          role="button"
+          tabIndex={0}
+          onClick={openAdvert}
+          onKeyDown={onActivationKey(openAdvert)}
         />
       )}
       <SkipPill

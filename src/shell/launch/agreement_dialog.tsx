@@ -6,6 +6,7 @@ import { Fragment } from 'react';
 import { px, ScreenAdapt } from '@/core/adapt';
 import { pushBasePage } from '@/base/navigator/navigation_utils';
 import { pluginWebViewPage } from '@/base/web_page/open_web_page';
+import { onActivationKey } from '@/base/widgets/activation_keys';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import type { S } from '@/l10n/s';
 import { sentenceGap, splitAtLinks } from '@/lib/agreement_text';
@@ -46,7 +47,12 @@ export function AgreementDialog({
   const parts = [s.first_launch_dialog_note, s.agree_operation_note];
   const line = ScreenAdapt.px;
   return (
-    <div className="plb-launch-barrier" role="dialog" aria-modal="true">
+    <div
+      className="plb-launch-barrier"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="plb-agreement-title"
+    >
       <div className="plb-launch-layer" style={{ width: layerWidth, height: layerHeight }}>
         <div
           className="plb-agreement-card"
@@ -57,6 +63,7 @@ export function AgreementDialog({
           }}
         >
           <div
+            id="plb-agreement-title"
             className="plb-agreement-title"
             style={{ marginTop: px(10), padding: `0 ${px(10)}px`, fontSize: px(18) }}
           >
@@ -79,6 +86,7 @@ export function AgreementDialog({
                       role="link"
                       tabIndex={0}
                       onClick={() => openLink(segment.link as number)}
+                      onKeyDown={onActivationKey(() => openLink(segment.link as number))}
                     >
                       {segment.text}
                     </a>

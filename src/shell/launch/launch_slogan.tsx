@@ -36,9 +36,10 @@ export function SkipPill({
   return (
     <button
       type="button"
-      className="plb-skip-pill"
+      className="plb-skip-pill plb-hit"
       style={{
-        top: px(40),
+        // Below a notch or a status bar laid over the page.
+        top: `calc(env(safe-area-inset-top, 0px) + ${px(40)}px)`,
         right: px(15),
         height: px(32),
         padding: `0 ${px(10)}px`,

@@ -1,5 +1,6 @@
 /** One hot-point video cover: the picture with a play mark, the title under it. */
 import { px } from '@/core/adapt';
+import { onActivationKey } from '@/base/widgets/activation_keys';
 import { CacheImage } from '@/base/widgets/cache_image';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text } from '@/base/widgets/text_factory';
@@ -22,9 +23,7 @@ export function HotPointItem({ item, width, height, onTap }: HotPointItemProps) 
       aria-label={title}
       style={{ width }}
       onClick={() => onTap(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(item);
-      }}
+      onKeyDown={onActivationKey(() => onTap(item))}
       data-testid="hot-point-item"
     >
       <div className="main-hot-point__cover" style={{ width, height }}>

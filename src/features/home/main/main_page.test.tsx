@@ -8,6 +8,7 @@ import { PageRoute, type RouteSettings } from '@/base/navigator/route';
 import { setLoginPageOpener } from '@/session/login_page_opener';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { spyOnUi } from '@/test/view_model';
+import { stubReducedMotion } from '@/test/reduced_motion';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { runningBuildNumber } from '@/session/feature_switches';
 import { freshPrefs } from '@/test/prefs';
@@ -243,10 +244,77 @@ describe('MainPage search words', () => {
     expect(shownWord()).toBe('phonics');
   });
 
+  it('holds still while it has the focus or a finger, and goes on after', async () => {
+    await mount({ words: ['phonics', 'Peppa Pig'] });
+    const words = screen.getByTestId('rolling-words');
+    act(() => words.focus());
+    await settle(ROLL_INTERVAL_MS * 2);
+    expect(shownWord()).toBe('phonics');
+    act(() => words.blur());
+    fireEvent.pointerDown(words);
+    await settle(ROLL_INTERVAL_MS * 2);
+    expect(shownWord()).toBe('phonics');
+    fireEvent.pointerUp(words);
+    await settle(ROLL_INTERVAL_MS + ROLL_SLIDE_MS);
+    expect(shownWord()).toBe('Peppa Pig');
+  });
+
+  it('changes words in place, without sliding, when less motion is asked for', async () => {
+    stubReducedMotion();
+    try {
+      await mount({ words: ['phonics', 'Peppa Pig'] });
+      await settle(ROLL_INTERVAL_MS);
+      const track = screen.getByTestId('rolling-words').firstElementChild as HTMLElement;
+      expect(track.style.transform).toBe('');
+      expect(shownWord()).toBe('Peppa Pig');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each(['Enter', ' '])('opens the search from the keyboard with %j', async (key) => {
+    await mount({ words: ['phonics', 'Peppa Pig'] });
+    fireEvent.keyDown(screen.getByTestId('rolling-words'), { key });
+    await settle();
+    expect(generated.at(-1)?.arguments).toEqual({ keyword: 'phonics', flag: false });
+  });
+
   it('without words the box holds no rolling text', async () => {
     await mount({ words: [] });
     expect(screen.getByTestId('main-search')).toBeTruthy();
     expect(screen.queryByTestId('rolling-words')).toBeNull();
+  });
+});
+
+describe('MainPage texts', () => {
+  it('keeps the category and level texts clean: what is read is what is shown and copied', async () => {
+    await mount({
+      categories: items('Picture books ', 2),
+      levels: [
+        CourseLevel.create({
+          id: '7',
+          name: 'Level 1 启蒙',
+          summary: 'A long summary that the browser cuts',
+          ageRange: '3-5',
+        }),
+      ],
+    });
+    const categories = within(screen.getByTestId('main-categories')).getAllByRole('button');
+    expect(categories.map((c) => [c.textContent, c.getAttribute('aria-label')])).toEqual([
+      ['Picture books 1', 'Picture books 1'],
+      ['Picture books 2', 'Picture books 2'],
+    ]);
+    const level = within(screen.getByTestId('main-course-levels')).getByRole('button');
+    expect(level.textContent).toBe('Level 1 启蒙A long summary that the browser cuts3-5');
+    expect(level.textContent).not.toContain('\u200b');
+  });
+
+  it.each(['Enter', ' '])('presses a category with %j', async (key) => {
+    await mount({ categories: items('cat', 2, { category: '20', title: '绘本' }) });
+    const tile = within(screen.getByTestId('main-categories')).getAllByRole('button')[0];
+    fireEvent.keyDown(tile, { key });
+    await settle();
+    expect(switchTabTo).toHaveBeenCalledTimes(1);
   });
 });
 

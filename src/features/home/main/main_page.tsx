@@ -12,7 +12,8 @@ import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { SearchIcon } from '@/base/widgets/icons';
 import { assetUrl } from '@/base/widgets/assets';
 import { SrcImage } from '@/base/widgets/src_image';
-import { Text, toEllipsis } from '@/base/widgets/text_factory';
+import { onActivationKey } from '@/base/widgets/activation_keys';
+import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer, commonContainerLeftWidth } from '@/base/widgets/view_builders';
 import { ignoreVip } from '@/session/feature_switches';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
@@ -221,9 +222,7 @@ function JumpPicture({ item, width, height, onTap, testId }: PictureProps) {
       aria-label={item.title ?? ''}
       data-testid={testId}
       onClick={() => onTap(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(item);
-      }}
+      onKeyDown={onActivationKey(() => onTap(item))}
       style={{ width, height }}
     >
       {roundedPicture(item.imageUrl, width, height)}
@@ -301,9 +300,7 @@ function Categories({
           tabIndex={0}
           aria-label={item.title ?? ''}
           onClick={() => jumps.withTabs(item)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') jumps.withTabs(item);
-          }}
+          onKeyDown={onActivationKey(() => jumps.withTabs(item))}
         >
           {getCommonImageWidget(item.imageUrl, iconSide, iconSide, {
             bgColor: 'transparent',
@@ -316,6 +313,7 @@ function Categories({
             fontSize={px(13)}
             color="#242424"
             maxLines={1}
+            preserveText
             textAlign="center"
             className="main-category__title"
           />
@@ -461,9 +459,7 @@ function CourseIntroduce({
           tabIndex={0}
           aria-label={level.name ?? ''}
           onClick={() => openCourseLevel(level, jumps.navigator)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') openCourseLevel(level, jumps.navigator);
-          }}
+          onKeyDown={onActivationKey(() => openCourseLevel(level, jumps.navigator))}
           style={{
             height: px(130),
             marginTop: index === 0 ? 0 : px(10),
@@ -482,14 +478,17 @@ function CourseIntroduce({
               color="#333333"
               maxLines={1}
               overflow="ellipsis"
+              preserveText
             />
             <span style={{ display: 'block', height: px(5), flex: 'none' }} />
+            {/* Cut anywhere by the browser: the text itself stays clean for readers and copies. */}
             <Text
-              data={toEllipsis(level.summary ?? '')}
+              data={level.summary ?? ''}
               fontSize={px(12)}
               color="#666666"
               maxLines={2}
               overflow="ellipsis"
+              style={{ wordBreak: 'break-all' }}
             />
             <span className="main-level__spacer" />
             {level.ageRange ? (

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
+import { onActivationKey } from '@/base/widgets/activation_keys';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/view_builders';
@@ -61,17 +62,12 @@ export function PlimboAppTitleContentWidget({
             />
             {onTap ? (
               <div
-                className="plb-tap main-title-block__tap"
+                className="plb-tap plb-hit main-title-block__tap"
                 role="button"
                 tabIndex={0}
                 aria-label={moreLabel}
                 onClick={onTap}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' || e.key === ' ') {
-                    e.preventDefault();
-                    onTap();
-                  }
-                }}
+                onKeyDown={onActivationKey(onTap)}
               >
                 {right}
               </div>

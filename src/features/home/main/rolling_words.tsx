@@ -5,6 +5,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useRouteVisible } from '@/base/navigator/navigator';
+import { onActivationKey } from '@/base/widgets/activation_keys';
+import { useReducedMotion } from '@/base/widgets/reduced_motion';
 import { Text } from '@/base/widgets/text_factory';
 import type { BannerItem } from './banner_item';
 
@@ -38,6 +40,10 @@ export function BannerWidget<T>({
   const routeVisible = useRouteVisible();
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tick = useRef<() => void>(() => {});
+  // The words hold still while a finger is on them or the keyboard focus is on them.
+  const held = useRef(false);
+  const focused = useRef(false);
+  const reducedMotion = useReducedMotion();
 
   const index = count > 0 ? page % count : 0;
   const nextIndex = count > 0 ? (page + 1) % count : 0;
@@ -49,6 +55,12 @@ export function BannerWidget<T>({
       // One word has nowhere to roll to.
       if (count < 2 || sliding || !routeVisible) return;
       if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
+      if (held.current || focused.current) return;
+      if (reducedMotion) {
+        // The next word takes the place of the last without sliding.
+        setPage((p) => p + 1);
+        return;
+      }
       setSliding(true);
       settle.current = setTimeout(() => {
         settle.current = null;
@@ -77,6 +89,12 @@ export function BannerWidget<T>({
   }, [shown]);
 
   if (count === 0) return <div className="main-rolling" style={{ height }} />;
+  const tap = () => {
+    if (current !== undefined) onTap?.(sliding ? nextIndex : index, shown as T);
+  };
+  const release = () => {
+    held.current = false;
+  };
   return (
     <div
       className="main-rolling"
@@ -84,7 +102,14 @@ export function BannerWidget<T>({
       role="button"
       tabIndex={0}
       data-testid="rolling-words"
-      onClick={() => current !== undefined && onTap?.(sliding ? nextIndex : index, shown as T)}
+      onClick={tap}
+      onKeyDown={onActivationKey(tap)}
+      onFocus={() => (focused.current = true)}
+      onBlur={() => (focused.current = false)}
+      onPointerDown={() => (held.current = true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
     >
       <div
         className="main-rolling__track"

@@ -1,0 +1,496 @@
+// Access: what a screen reader hears, what the keyboard reaches, what a finger can hit, what
+// a notch covers, and which motion is left for those who ask for less. Phone size 375 × 812.
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, resultPath, test } from './fixtures';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+async function laterStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+  });
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await laterStart(page);
+  await page.goto('/?route=new_login_page');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+async function openHome(page: Page): Promise<void> {
+  await laterStart(page);
+  await page.goto('/?route=new_my_home_page&tab=0');
+  await expect(page.getByTestId('main-categories')).toBeVisible();
+}
+
+/**
+ * WCAG 2.1 A and AA, less the two colour rules: the grey and orange texts and the orange links
+ * in grey text are the design's own colours (a design question, not changed here).
+ */
+async function expectNoViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast', 'link-in-text-block'])
+    .analyze();
+  const found = result.violations.map((v) => ({
+    rule: v.id,
+    nodes: v.nodes.map((n) => n.target.join(' ')),
+  }));
+  expect(found).toEqual([]);
+}
+
+/** Presses Tab until `target` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 25): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+const statusRegion = (page: Page) => page.getByRole('status');
+const alertRegion = (page: Page) => page.getByRole('alert');
+
+test.describe('toasts', () => {
+  test('offline, the first message of the session still shows and is read out', async ({
+    page,
+    control,
+  }) => {
+    await openLogin(page);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    const message = 'Enter a valid mobile phone number';
+    await expect(page.locator('.adm-toast-main')).toHaveText(message);
+    await expect(statusRegion(page)).toHaveText(message);
+    await page.screenshot({ path: resultPath('access_offline_toast.png') });
+    await page.context().setOffline(false);
+    expect(await control.requests('/user/mobileLogin')).toEqual([]);
+  });
+
+  test('tips are polite and failures assertive, outside the hidden mask', async ({
+    page,
+    control,
+  }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(statusRegion(page)).toHaveText('Enter a valid mobile phone number');
+    await expect(statusRegion(page)).toHaveAttribute('aria-live', 'polite');
+
+    await control.setNextAnswers('/user/mobileLogin', [{ status: 404, body: 'missing' }]);
+    await page.getByRole('textbox', { name: /phone number/i }).fill('13812345678');
+    await page.getByRole('textbox', { name: 'Please enter verify code' }).fill('1234');
+    await page.getByTestId('login-agreement-tick').click();
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(alertRegion(page)).toHaveText('资源未找到');
+    await expect(alertRegion(page)).toHaveAttribute('aria-live', 'assertive');
+  });
+});
+
+test('the page language follows the texts on screen', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await page.getByTestId('login-language').click();
+  await page.getByText('简体中文', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+
+  await page.evaluate(() => localStorage.setItem('plimbo.current_language', 's:zh_TW'));
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-TW');
+});
+
+test.describe('no WCAG 2.1 A or AA faults', () => {
+  test('on the first-launch agreement', async ({ page }) => {
+    await page.goto('/');
+    await expect(
+      page.getByRole('dialog', { name: 'User Agreement and Privacy Policy' }),
+    ).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('on the launch picture of a later start', async ({ page, control }) => {
+    // No advert: the launch page stays until its wait ends.
+    await control.setNextAnswers('/api/community/advertising-page', [
+      { body: { code: 200, data: { results: [] }, message: 'success' } },
+    ]);
+    await laterStart(page);
+    await page.goto('/');
+    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('on the login page, its menu, its country wheel and the slider check', async ({ page }) => {
+    await openLogin(page);
+    await expectNoViolations(page);
+    await page.getByTestId('login-language').click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expectNoViolations(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('login-country').click();
+    await expect(page.getByRole('listbox')).toBeFocused();
+    await expectNoViolations(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('textbox', { name: /phone number/i }).fill('13812345678');
+    await page.getByTestId('login-get-code').click();
+    await expect(page.getByTestId('verify-icon')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('on the home page', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('banner-swiper')).toBeVisible();
+    await expectNoViolations(page);
+  });
+});
+
+test.describe('the keyboard', () => {
+  test('logs in: country, number, slider, code, agreement, button', async ({ page, control }) => {
+    await openLogin(page);
+    const country = page.getByTestId('login-country');
+    await tabTo(page, country);
+    await page.keyboard.press('Enter');
+    const wheel = page.getByRole('listbox');
+    await expect(wheel).toBeFocused();
+    await expect(wheel.getByRole('option', { selected: true })).toHaveText('中国 +86');
+    await page.keyboard.press('ArrowDown');
+    await expect(country).toContainText('+852');
+    await expect(wheel.getByRole('option', { selected: true })).toHaveText(/\+852$/);
+    await page.screenshot({ path: resultPath('access_country_wheel.png') });
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login-country-picker')).toBeHidden();
+    await expect(country).toBeFocused();
+    await expect(country).toContainText('+86');
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('13812345678');
+    await tabTo(page, page.getByTestId('login-get-code'));
+    await page.keyboard.press('Enter');
+
+    const slider = page.getByRole('slider', {
+      name: 'Please drag the icon into the circular area',
+    });
+    await expect(slider).toBeVisible();
+    await tabTo(page, slider);
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '10');
+    await page.screenshot({ path: resultPath('access_slider_focus.png') });
+    // Let go short of the circle: it flies back and nothing is sent.
+    await page.keyboard.press('Enter');
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    expect(await control.requests('/user/smsverifycode/send')).toEqual([]);
+    await page.keyboard.press('End');
+    await expect(page.getByTestId('verify-target')).toHaveAttribute('data-matched', 'true');
+    await page.keyboard.press('Space');
+    await control.waitForRequest('/user/smsverifycode/send');
+    await expect(page.getByTestId('verify-page')).toBeHidden();
+
+    const code = page.getByRole('textbox', { name: 'Please enter verify code' });
+    await expect(code).toBeFocused();
+    await page.keyboard.type('123456');
+    const tick = page.getByRole('checkbox', { name: 'Please read and tick the agreement' });
+    await tabTo(page, tick);
+    await page.keyboard.press('Space');
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, page.getByRole('button', { name: 'Log in' }), 30);
+    await page.keyboard.press('Enter');
+    const login = await control.waitForRequest('/user/mobileLogin');
+    expect(login.json).toMatchObject({ mobileNo: '13812345678', verifyCode: '123456' });
+    await expect(page.getByTestId('new-my-home-page')).toBeVisible();
+  });
+
+  test('opens the language menu, walks it and chooses', async ({ page }) => {
+    await openLogin(page);
+    const language = page.getByTestId('login-language');
+    await tabTo(page, language);
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    await expect(language).toHaveAttribute('aria-expanded', 'true');
+    const items = menu.getByRole('menuitemradio');
+    await expect(items).toHaveText(['System Default', '简体中文', '繁體中文', 'English']);
+    // The entry in use has the focus first.
+    const inUse = menu.getByRole('menuitemradio', { checked: true });
+    await expect(inUse).toBeFocused();
+    await page.screenshot({ path: resultPath('access_language_menu.png') });
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(language).toBeFocused();
+
+    await page.keyboard.press('Space');
+    await expect(menu).toBeVisible();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowUp');
+    await expect(items.nth(2)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: '登錄' })).toBeVisible();
+    await expect(language).toHaveText('繁體中文');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-TW');
+  });
+
+  test('opens an agreement link with Enter and with Space', async ({ page }) => {
+    await openLogin(page);
+    for (const key of ['Enter', 'Space']) {
+      const link = page.getByRole('link', { name: '《Privacy Policy》、' });
+      await tabTo(page, link);
+      await expect(link).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page).toHaveURL(/plugin_web_view_page/);
+      await page.goBack();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+    }
+  });
+
+  test('opens the first-launch dialog’s links and the advert from the keyboard', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'User Agreement and Privacy Policy' });
+    const link = dialog.getByRole('link', { name: '《Privacy Policy》' }).first();
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/plugin_web_view_page/);
+
+    // An advert that opens a page of the stand-in server in the app's web page.
+    const origin = new URL(page.url()).origin;
+    await control.setNextAnswers('/api/community/advertising-page', [
+      {
+        body: {
+          code: 200,
+          message: 'success',
+          data: {
+            results: [
+              {
+                imageUrl: `${origin}/assets/fixtures/banner/summer.svg`,
+                category: '2',
+                extraData: '',
+                toUrl: `${origin}/activePlimbo/user_protocol.html`,
+                title: 'Picture books',
+              },
+            ],
+          },
+        },
+      },
+    ]);
+    await page.evaluate(() => localStorage.setItem('plimbo.isFirstLaunch', 'b:false'));
+    await page.goto('/');
+    const advert = page.getByRole('button', { name: 'Picture books' });
+    await tabTo(page, advert);
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/plugin_web_view_page/);
+  });
+
+  test('reaches and presses the home page: words, banners, tiles, arrow, rows', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const words = page.getByTestId('rolling-words');
+    await tabTo(page, words);
+    const banner = page.getByTestId('banner-swiper').getByRole('button');
+    await tabTo(page, banner);
+    const first = await banner.getAttribute('aria-label');
+    await page.keyboard.press('ArrowRight');
+    await expect(banner).not.toHaveAttribute('aria-label', first ?? '');
+    await expect(banner).toBeFocused();
+    await page.screenshot({ path: resultPath('access_home_banner_focus.png') });
+    const all = page.getByRole('button', { name: 'All', exact: true });
+    await tabTo(page, all, 40);
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/hot_point_recommend_page/);
+  });
+});
+
+/** The largest run of points around the middle of `target` that a tap there would hit. */
+async function hitArea(target: Locator): Promise<{ width: number; height: number }> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const hits = (x: number, y: number) => {
+      const found = document.elementFromPoint(x, y);
+      return found !== null && (found === element || element.contains(found));
+    };
+    const run = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 200 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
+      return n;
+    };
+    return { width: run(-1, 0) + run(1, 0) + 1, height: run(0, -1) + run(0, 1) + 1 };
+  });
+}
+
+async function expectFingerSized(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const area = await hitArea(target);
+  expect(area.width, `width of ${target.toString()}`).toBeGreaterThanOrEqual(44);
+  expect(area.height, `height of ${target.toString()}`).toBeGreaterThanOrEqual(44);
+}
+
+test.describe('hit areas', () => {
+  test('the login controls take a child’s finger, in English and in Chinese', async ({ page }) => {
+    await openLogin(page);
+    const controls = [
+      page.getByTestId('login-close'),
+      page.getByTestId('login-language'),
+      page.getByTestId('login-country'),
+      page.getByTestId('login-get-code'),
+      page.getByTestId('login-agreement-tick'),
+    ];
+    // What is drawn stays: the country selector is as small as before.
+    const drawn = await page.getByTestId('login-country').boundingBox();
+    expect(drawn?.height).toBeLessThan(30);
+    for (const control of controls) await expectFingerSized(control);
+    // Under the field the get-code area reaches down, not up into the code field.
+    const field = await page
+      .getByRole('textbox', { name: 'Please enter verify code' })
+      .boundingBox();
+    const fieldBottom = field!.y + field!.height - 1;
+    const hitsGetCode = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="login-get-code"]') != null,
+      [field!.x + field!.width - 20, fieldBottom],
+    );
+    expect(hitsGetCode).toBe(false);
+
+    await page.getByTestId('login-language').click();
+    await page.getByText('简体中文', { exact: true }).click();
+    await expect(page.getByText('获取验证码')).toBeVisible();
+    await expectFingerSized(page.getByTestId('login-get-code'));
+    await expectFingerSized(page.getByTestId('login-country'));
+  });
+
+  test('the home page’s “All” arrow takes a finger', async ({ page }) => {
+    await openHome(page);
+    await expectFingerSized(page.getByRole('button', { name: 'All', exact: true }));
+  });
+
+  test('the page can be zoomed with two fingers', async ({ page }) => {
+    await openLogin(page);
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/);
+    expect(viewport).not.toMatch(/maximum-scale\s*=\s*1(\.0*)?\b/);
+  });
+});
+
+test.describe('a notched phone', () => {
+  const TOP = 47;
+  const BOTTOM = 34;
+
+  async function notch(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: TOP, topMax: TOP, bottom: BOTTOM, bottomMax: BOTTOM, left: 0, right: 0 },
+    });
+  }
+
+  async function top(target: Locator): Promise<number> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${target.toString()} is not laid out`);
+    return box.y;
+  }
+
+  test('keeps the login page’s pills and the slider’s title below the notch', async ({ page }) => {
+    await notch(page);
+    await openLogin(page);
+    expect(await top(page.getByTestId('login-close'))).toBeGreaterThanOrEqual(TOP);
+    expect(await top(page.getByTestId('login-language'))).toBeGreaterThanOrEqual(TOP);
+    await page.screenshot({ path: resultPath('access_login_notch.png') });
+    await page.getByRole('textbox', { name: /phone number/i }).fill('13812345678');
+    await page.getByTestId('login-get-code').click();
+    const title = page.getByRole('heading', { name: 'Security Verification' });
+    await expect(title).toBeVisible();
+    expect(await top(title)).toBeGreaterThanOrEqual(TOP);
+  });
+
+  test('keeps the home’s header below the notch and its tab bar above the home bar', async ({
+    page,
+  }) => {
+    await notch(page);
+    await openHome(page);
+    expect(await top(page.getByTestId('main-search'))).toBeGreaterThanOrEqual(TOP);
+    for (const tab of await page.getByRole('tab').all()) {
+      const box = (await tab.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(812 - BOTTOM);
+    }
+    await page.screenshot({ path: resultPath('access_home_notch.png') });
+  });
+
+  test('keeps the advert’s skip pill below the notch', async ({ page }) => {
+    await notch(page);
+    await laterStart(page);
+    await page.goto('/');
+    const skip = page.getByRole('button', { name: /^Skip\(\d\)$/ });
+    await expect(skip).toBeVisible();
+    expect(await top(skip)).toBeGreaterThanOrEqual(TOP);
+  });
+});
+
+test.describe('less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the slider’s circle holds still and the hot words change without sliding', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByRole('textbox', { name: /phone number/i }).fill('13812345678');
+    await page.getByTestId('login-get-code').click();
+    const circle = page.getByTestId('verify-target');
+    await expect(circle).toBeVisible();
+    await expect(circle).toHaveCSS('animation-name', 'none');
+
+    await page.addInitScript(() => {
+      // Notes any slide of the hot words or the banner track.
+      const w = window as unknown as { slid: string[] };
+      w.slid = [];
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const el = r.target as HTMLElement;
+          if (/transition/.test(el.getAttribute('style') ?? '')) w.slid.push(el.className);
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await page.goto('/?route=new_my_home_page&tab=0');
+    const words = page.getByTestId('rolling-words');
+    const first = await words.locator('[data-current="true"]').textContent();
+    await expect(words.locator('[data-current="true"]')).not.toHaveText(first ?? '', {
+      timeout: 5_000,
+    });
+    const slid = await page.evaluate(() => (window as unknown as { slid: string[] }).slid);
+    expect(slid.filter((c) => /main-rolling|banner-swiper__track/.test(c))).toEqual([]);
+  });
+});
+
+test.describe('less motion for pictures', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the placeholder of a picture that is still loading holds still', async ({ page }) => {
+    // The pictures never arrive: their placeholders stay.
+    await page.route('**/assets/fixtures/**', () => undefined);
+    await openHome(page);
+    const placeholder = page.locator('.plb-img-anim__figure').first();
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder).toHaveCSS('animation-name', 'none');
+  });
+});
+
+test('a banner under the keyboard focus holds still, and goes on once the focus left', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  const bars = page.getByTestId('banner-bars').locator('span');
+  const currentBar = () =>
+    bars.evaluateAll((all) => all.findIndex((b) => (b as HTMLElement).dataset.current === 'true'));
+  const banner = page.getByTestId('banner-swiper').getByRole('button');
+  await tabTo(page, banner);
+  expect(await currentBar()).toBe(0);
+  await page.clock.runFor(11_000);
+  expect(await currentBar()).toBe(0);
+  await page.keyboard.press('Tab');
+  await page.clock.runFor(5_400);
+  await expect.poll(currentBar).toBe(1);
+});
