@@ -22,7 +22,7 @@ import { webHostBase } from '@/base/web_page/web_url_rules';
 import { pluginWebViewPage } from '@/base/web_page/open_web_page';
 import { openModalSheet } from '@/base/widgets/modal_sheet';
 import { dismissKeyboard } from '@/base/widgets/text_factory';
-import { buildCommonContainer } from '@/base/widgets/view_builders';
+import { buildCommonContainer } from '@/base/widgets/common_container';
 import { KVUtils } from '@/core/kv_utils';
 import { pushBasePage } from '@/base/navigator/navigation_utils';
 import { getHeight, getWidthByDevice, setPortraitOrientations } from '@/core/screen';

@@ -13,10 +13,15 @@ import { SearchIcon } from '@/base/widgets/icons';
 import { assetUrl } from '@/base/widgets/assets';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text, toEllipsis } from '@/base/widgets/text_factory';
-import { buildCommonContainer, commonContainerLeftWidth } from '@/base/widgets/view_builders';
+import { buildCommonContainer } from '@/base/widgets/common_container';
 import { ignoreVip } from '@/session/feature_switches';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
-import { getCommonBannerHeight, getWidthByDevice, isIpad } from '@/core/screen';
+import {
+  commonContainerLeftWidth,
+  getCommonBannerHeight,
+  getWidthByDevice,
+  isIpad,
+} from '@/core/screen';
 import { loginIntercepter } from '@/session/user_utils';
 import type { CourseLevel } from '@/entity/course';
 import type { MBannerData } from '@/entity/home';

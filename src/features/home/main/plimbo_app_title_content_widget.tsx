@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text } from '@/base/widgets/text_factory';
-import { buildCommonContainer } from '@/base/widgets/view_builders';
+import { buildCommonContainer } from '@/base/widgets/common_container';
 
 export interface PlimboAppTitleContentWidgetProps {
   title: string;
