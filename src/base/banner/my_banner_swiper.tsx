@@ -8,6 +8,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { useRouteVisible } from '@/base/navigator/navigator';
+import { cssVar } from '@/base/tokens';
 import './my_banner_swiper.css';
 
 export const BANNER_AUTOPLAY_MS = 5000;
@@ -245,7 +246,7 @@ export function MyBannerSwiper<T>({
               style={{
                 width: px(current ? 12 : 8),
                 height: px(3),
-                background: current ? '#ffffff' : dotColor,
+                background: current ? cssVar('white') : dotColor,
               }}
             />
           );

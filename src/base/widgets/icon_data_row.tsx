@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import type { IconComponent } from './icons';
+import { cssVar } from '@/base/tokens';
 import './icon_row.css';
 
 /** An icon of px(iconSize), a gap, then the child. */
@@ -8,7 +9,10 @@ export function iconDataWidgetRowGroupWidget(
   child: ReactNode,
   icon: IconComponent,
   iconSize: number,
-  { spaceWidth = 5, textColor = '#242424' }: { spaceWidth?: number; textColor?: string } = {},
+  {
+    spaceWidth = 5,
+    textColor = cssVar('textStrong'),
+  }: { spaceWidth?: number; textColor?: string } = {},
 ): ReactElement {
   const Icon = icon;
   return (

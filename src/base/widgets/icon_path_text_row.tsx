@@ -3,6 +3,7 @@ import { px } from '@/core/adapt';
 import { SrcImage } from './src_image';
 import { TapArea } from './tap_area';
 import { Text } from './text_factory';
+import { cssVar } from '@/base/tokens';
 import './icon_row.css';
 
 /** A tappable row of an asset icon (when the path is not empty) and a text. */
@@ -19,7 +20,7 @@ export function iconPathTextRowGroupWidget(
           <span style={{ width: px(5), flex: 'none' }} />
         </>
       ) : null}
-      <Text data={text} color="#242424" fontSize={px(15)} />
+      <Text data={text} color={cssVar('textStrong')} fontSize={px(15)} />
     </TapArea>
   );
 }

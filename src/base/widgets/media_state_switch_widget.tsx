@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PauseCircleIcon, PlayCircleIcon } from './icons';
 import { Spinner } from './spinner';
 import { SrcImage } from './src_image';
+import { cssVar } from '@/base/tokens';
 import './media_state_switch_widget.css';
 
 /** The play state of one piece of audio. */
@@ -34,13 +35,13 @@ function mediaView(state: MediaCommonState, width: number, height: number): Reac
             justifyContent: 'center',
           }}
         >
-          <Spinner size={Math.min(width, height)} color="#fad77a" />
+          <Spinner size={Math.min(width, height)} color={cssVar('yellow')} />
         </span>
       );
     case MediaCommonState.playing:
-      return <PauseCircleIcon size={width} color="#fad77a" label="pause" />;
+      return <PauseCircleIcon size={width} color={cssVar('yellow')} label="pause" />;
     default:
-      return <PlayCircleIcon size={width} color="#ff864e" label="play" />;
+      return <PlayCircleIcon size={width} color={cssVar('orange')} label="play" />;
   }
 }
 

@@ -3,6 +3,7 @@ import { px } from '@/core/adapt';
 import { imagePath } from './assets';
 import { SrcImage } from './src_image';
 import { Text } from './text_factory';
+import { cssVar } from '@/base/tokens';
 import './pop_menu_item.css';
 
 type PopoverAction = PopoverMenuProps['actions'][number];
@@ -20,13 +21,13 @@ export function buildCommonPopMenuItem(
         source={imagePath(iconName)}
         width={px(22)}
         height={px(22)}
-        color="#242424"
+        color={cssVar('textStrong')}
         fit="contain"
       />
     ),
     text: (
       <span className="plb-pop-menu-item" style={{ marginLeft: px(10) - 8 }}>
-        <Text data={text} fontWeight={700} fontSize={px(14)} color="#242424" />
+        <Text data={text} fontWeight={700} fontSize={px(14)} color={cssVar('textStrong')} />
       </span>
     ),
   };

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { withOpacity } from '@/lib/color_utils';
 import { insetsCss, type Insets } from './style_utils';
+import { colors, cssVar } from '@/base/tokens';
 import './radius_shadow_container.css';
 
 export interface RadiusShadowOptions {
@@ -24,12 +25,12 @@ function elevationShadow(elevation: number, color: string): string | undefined {
 export function buildRadiusShadowContainer(
   child: ReactNode,
   {
-    bgColor = '#ffffff',
+    bgColor = cssVar('surface'),
     elevation = 5,
     margin,
     padding,
     radius = 20,
-    shadowColor = '#3d3d3d',
+    shadowColor = colors.shadow,
   }: RadiusShadowOptions = {},
 ): ReactElement {
   return (

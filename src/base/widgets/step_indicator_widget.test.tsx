@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { px } from '@/core/adapt';
 import { StepIndicatorWidget } from './step_indicator_widget';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { cssVar } from '@/base/tokens';
 
 beforeEach(async () => {
   await setUpWidgetTest({ width: 360 });
@@ -13,8 +14,8 @@ afterEach(async () => {
 });
 
 it.each([
-  [true, 'rgb(255, 134, 78)'],
-  [false, 'rgb(142, 142, 142)'],
+  [true, cssVar('orange')],
+  [false, cssVar('textGrey')],
 ])('StepIndicatorWidget active %s is %s', (isActive, color) => {
   const { container } = render(
     <StepIndicatorWidget isActive={isActive} number="2" caption="Verify" />,

@@ -1,6 +1,7 @@
 /** One step of a step header: a numbered circle and its caption. */
 import { px } from '@/core/adapt';
 import { Text } from './text_factory';
+import { cssVar } from '@/base/tokens';
 import './step_indicator_widget.css';
 
 export interface StepIndicatorWidgetProps {
@@ -15,9 +16,9 @@ export function StepIndicatorWidget({
   isActive,
   number,
   caption,
-  activeColor = '#ff864e',
+  activeColor = cssVar('orange'),
 }: StepIndicatorWidgetProps) {
-  const color = isActive ? activeColor : '#8e8e8e';
+  const color = isActive ? activeColor : cssVar('textGrey');
   return (
     <div className="plb-step" data-active={isActive}>
       <span

@@ -1,6 +1,7 @@
 /** Tabs with a 3-px round-ended line under the selected label. */
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { cssVar } from '@/base/tokens';
 import './tab_bar.css';
 
 export interface TabBarTab {
@@ -15,7 +16,7 @@ export interface TabBarProps {
   onChange: (key: string, index: number) => void;
   indicatorColor: string;
   labelColor: string;
-  /** Default 0xFF9A9A9A. */
+  /** Default the muted text colour. */
   unselectedLabelColor?: string;
   /** Tabs keep their own width and scroll instead of sharing the bar. */
   isScrollable?: boolean;
@@ -27,7 +28,7 @@ export function TabBar({
   onChange,
   indicatorColor,
   labelColor,
-  unselectedLabelColor = '#9a9a9a',
+  unselectedLabelColor = cssVar('textMuted'),
   isScrollable = false,
 }: TabBarProps) {
   const items = tabs.map((t, i) => (typeof t === 'string' ? { key: String(i), title: t } : t));

@@ -3,12 +3,10 @@ import type { ReactElement } from 'react';
 import { getWidthByDevice } from '@/core/screen';
 import { px } from '@/core/adapt';
 import { withOpacity } from '@/lib/color_utils';
-import { THEME_ORANGE } from './buttons';
 import { TapArea } from './tap_area';
 import { Text } from './text_factory';
+import { colors, cssVar } from '@/base/tokens';
 import './theme_button.css';
-
-export const THEME_GOLD = '#fad77a';
 
 function gradient(color: string, stops: readonly [number, number, number]): string {
   return `linear-gradient(to bottom, ${stops.map((o) => withOpacity(color, o)).join(', ')})`;
@@ -30,7 +28,7 @@ export function commonPlimboThemeButton(
   text: string,
   onTap: () => void,
   {
-    color = THEME_ORANGE,
+    color = colors.orange,
     horizonPadding = 15,
     matchWidth = false,
     textSize = 14,
@@ -47,10 +45,10 @@ export function commonPlimboThemeButton(
         padding: `${px(matchWidth ? 10 : 8)}px ${px(horizonPadding)}px`,
         background: gradient(color, [0.5, 0.7, 1]),
         borderRadius: px(20),
-        boxShadow: `0 1px 2px ${THEME_ORANGE}`,
+        boxShadow: `0 1px 2px ${colors.orange}`,
       }}
     >
-      <Text data={text} color="#ffffff" fontSize={px(textSize)} textAlign="center" />
+      <Text data={text} color={cssVar('white')} fontSize={px(textSize)} textAlign="center" />
     </TapArea>
   );
 }
@@ -64,12 +62,12 @@ export function commonGradientThemeButton(text: string, onTap: () => void): Reac
       style={{
         margin: `0 ${px(15)}px`,
         padding: `${px(8)}px ${px(15)}px`,
-        background: gradient(THEME_GOLD, [0.5, 0.8, 1]),
+        background: gradient(colors.yellow, [0.5, 0.8, 1]),
         borderRadius: px(20),
-        boxShadow: `0 1px 2px ${THEME_GOLD}`,
+        boxShadow: `0 1px 2px ${colors.yellow}`,
       }}
     >
-      <Text data={text} color="#ffffff" fontSize={px(14)} textAlign="center" />
+      <Text data={text} color={cssVar('white')} fontSize={px(14)} textAlign="center" />
     </TapArea>
   );
 }

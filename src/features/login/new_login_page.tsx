@@ -42,15 +42,12 @@ import {
   setCurrentLanguage,
 } from './login_language';
 import { NewLoginViewModel } from './new_login_view_model';
+import { cssVar } from '@/base/tokens';
 import './login.css';
 
 export const USER_PROTOCOL_PATH = '/activePlimbo/user_protocol.html';
 export const PRIVACY_POLICY_PATH = '/activePlimbo/privacy_policy.html';
 export const CHILD_PROTECTED_PATH = '/activePlimbo/child_protected.html';
-
-const ORANGE = '#FF864E';
-const DARK = '#242424';
-const GREY = '#8E8E8E';
 
 export default function NewLoginPage() {
   return (
@@ -205,7 +202,7 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
         aria-label="close"
         onClick={onClose}
       >
-        <CloseGlyph size={px(20)} color={DARK} />
+        <CloseGlyph size={px(20)} color={cssVar('textStrong')} />
       </button>
       <Popover.Menu
         trigger="click"
@@ -218,7 +215,11 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
               className={
                 i > 0 ? 'plb-login-menu__item plb-login-menu__item--line' : 'plb-login-menu__item'
               }
-              style={{ color: entry.active ? DARK : GREY, fontSize: px(16), height: px(48) }}
+              style={{
+                color: entry.active ? cssVar('textStrong') : cssVar('textGrey'),
+                fontSize: px(16),
+                height: px(48),
+              }}
             >
               {entry.text}
             </span>
@@ -232,9 +233,9 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
           style={{ ...pill, right: px(20) }}
           data-testid="login-language"
         >
-          <GlobeGlyph size={px(18)} color={DARK} />
+          <GlobeGlyph size={px(18)} color={cssVar('textStrong')} />
           <span style={{ width: px(5) }} />
-          <span style={{ fontSize: px(14), color: DARK }}>
+          <span style={{ fontSize: px(14), color: cssVar('textStrong') }}>
             {getLanguageName(s, locale, followsSystem)}
           </span>
         </button>
@@ -261,9 +262,9 @@ function PhoneRow({ model, s }: { model: NewLoginViewModel; s: S }) {
         data-testid="login-country"
         onClick={() => openCountryPicker(model)}
       >
-        <span style={{ fontSize: px(15), color: GREY }}>{country.flag}</span>
+        <span style={{ fontSize: px(15), color: cssVar('textGrey') }}>{country.flag}</span>
         <span style={{ width: px(5) }} />
-        <span style={{ fontSize: px(18), color: DARK }}>{country.code}</span>
+        <span style={{ fontSize: px(18), color: cssVar('textStrong') }}>{country.code}</span>
       </button>
       <span className="plb-login__divider" style={{ height: px(30), margin: `0 ${px(10)}px` }} />
       <input
@@ -337,7 +338,7 @@ function GetCodeControl({ model, s }: { model: NewLoginViewModel; s: S }) {
     <button
       type="button"
       className="plb-login__get-code"
-      style={{ fontSize: px(14), color: ORANGE }}
+      style={{ fontSize: px(14), color: cssVar('orange') }}
       disabled={state === 'counting'}
       data-testid="login-get-code"
       onClick={() => void model.safetyVerify(() => model.verifyCodeFocusNode.requestFocus())}
@@ -420,7 +421,7 @@ function openCountryPicker(model: NewLoginViewModel): void {
       visible={visible}
       onMaskClick={close}
       afterClose={afterClose}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.13)' }}
+      maskStyle={{ background: cssVar('scrimFaint') }}
       bodyStyle={{ background: 'transparent' }}
     >
       <div

@@ -7,6 +7,7 @@ import iconNew from '@/assets/image/ic_new_icon.svg';
 import { px, ScreenAdapt } from '@/core/adapt';
 import { PlusGlyph } from './login_icons';
 import { isMatched, placePuzzle, RADIUS, type Placement, type Point } from './safe_verify_logic';
+import { cssVar } from '@/base/tokens';
 
 /** The fly-back after a release outside. */
 export const FLY_BACK_MS = 200;
@@ -141,7 +142,7 @@ export function SafeVerifyWidget({ onResult, bottomInset, random }: SafeVerifyWi
               height: side,
             }}
           >
-            {!matched && <PlusGlyph size={px(20)} color="#FF864E" />}
+            {!matched && <PlusGlyph size={px(20)} color={cssVar('orange')} />}
           </div>
           <div
             className="plb-verify-icon"
