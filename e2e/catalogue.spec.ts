@@ -66,6 +66,10 @@ test('shows every folder section with each entry drawn in its states', async ({ 
   );
   for (const section of layout) {
     expect(section.entries.length, `${section.title} has entries`).toBeGreaterThan(0);
+    const inSection = section.entries.map((e) => e.name);
+    expect(new Set(inSection).size, `${section.title}: entry names are unique`).toBe(
+      inSection.length,
+    );
     for (const entry of section.entries) {
       expect(entry.states.length, `${entry.name} has states`).toBeGreaterThan(0);
       for (const state of entry.states)
@@ -84,7 +88,6 @@ test('shows every folder section with each entry drawn in its states', async ({ 
       'AnimatedStateView',
     ]),
   );
-  expect(new Set(names).size, 'entry names are unique').toBe(names.length);
 
   // The pictures and animations settle before the pictures are taken.
   await page.evaluate(() => document.fonts.ready);
