@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { layerRules } from './scripts/layer_rules.js';
+import { colourRules, layerRules } from './scripts/layer_rules.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
@@ -22,6 +22,8 @@ export default tseslint.config(
   },
   // The layer order and the feature boundaries: see ARCHITECTURE.md.
   ...layerRules(),
+  // Colours only through the design tokens.
+  ...colourRules(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

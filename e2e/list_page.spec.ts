@@ -1,30 +1,11 @@
 // A paged list page on the page framework, scrolled to its end against the stand-in server.
 // The page is the list harness (src/base/page/harness), built once per worker and served by
 // this worker's stand-in server in place of the app.
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { startServer } from '../server/server';
-import { signSaltFromEnv } from '../server/sign_check';
 import { buildListHarness, HARNESS_PAGE } from '../src/base/page/harness/build_harness';
-import { expect, resultPath, test as base } from './fixtures';
+import { testOnBuiltPage } from './built_page';
+import { expect, resultPath } from './fixtures';
 
-const test = base.extend<object, { standIn: { url: string } }>({
-  standIn: [
-    async ({ signCheck }, provide, workerInfo) => {
-      const outDir = resultPath(`list-harness-${workerInfo.workerIndex}`);
-      mkdirSync(path.dirname(outDir), { recursive: true });
-      await buildListHarness(outDir);
-      const server = await startServer({
-        port: 0,
-        staticDir: outDir,
-        signCheck: signCheck ? { salt: signSaltFromEnv() } : undefined,
-      });
-      await provide({ url: server.url });
-      await server.close();
-    },
-    { scope: 'worker', timeout: 180_000 },
-  ],
-});
+const test = testOnBuiltPage('list-harness', buildListHarness);
 
 const PATH = '/harness/list';
 const PAGE_SIZE = 20;

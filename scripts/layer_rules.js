@@ -1,6 +1,7 @@
-// The import rules of ARCHITECTURE.md as ESLint configs: each folder of src/ imports only the
+// The rules of ARCHITECTURE.md as ESLint configs: each folder of src/ imports only the
 // folders below it; a feature reaches another area only through that area's routes.ts; no
-// import climbs out of its folder with "../"; product code never loads the test kit.
+// import climbs out of its folder with "../"; product code never loads the test kit; colours
+// come from the design tokens, never a literal.
 
 /** src/ folders from the bottom up: a folder may import the ones before it. */
 export const LAYERS = [
@@ -130,4 +131,27 @@ export function layerRules() {
     rules: rule(patternsFor('shell', { test: false })),
   });
   return configs;
+}
+
+/** A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) or an rgb()/rgba()/hsl()/hsla() with numbers. */
+const COLOUR_LITERAL =
+  '(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])|\\b(rgba?|hsla?)\\(\\s*[-+.\\d]';
+const COLOUR_MESSAGE =
+  "A colour literal: use a design token, cssVar('x') of @/base/tokens (colors.x where a value is needed), or var(--plb-x) in the CSS file.";
+
+/** No colour literal in product script: only base/tokens.ts holds the values. */
+export function colourRules() {
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: ['src/base/tokens.ts', ...TEST_FILES],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          { selector: `Literal[value=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
+          { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
+        ],
+      },
+    },
+  ];
 }

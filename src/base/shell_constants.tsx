@@ -12,6 +12,7 @@ import { getScreenService } from '@/platform/screen';
 import { currentLocaleName } from '@/l10n/locale_loading';
 import { S } from '@/l10n/s';
 import { getRouteName } from './navigator/route_names';
+import { cssVar } from '@/base/tokens';
 
 interface LocaleParts {
   language: string;
@@ -168,7 +169,7 @@ export function WikiScaffold({ appBar, children }: WikiScaffoldProps) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#ffffff',
+        background: cssVar('surface'),
       }}
     >
       {appBar}
@@ -231,7 +232,7 @@ export function DisableScreenshotsWaterMarkWidget({
   const layoutWidth = getWidthByDevice();
   const cellWidth = Math.floor((layoutWidth * 100) / 2) / 100;
   const textStyle: CSSProperties = {
-    color: 'rgba(142, 142, 142, 0.1)',
+    color: cssVar('watermark'),
     fontSize: px(12),
     fontWeight: 800,
     lineHeight: 1,

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { colors, fontSizes, radii, tokenVariable, type ColorToken } from './tokens';
 
 const css = readFileSync(path.join(import.meta.dirname, 'theme.css'), 'utf8');
 const declared = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(css)?.[1].trim();
+const declaredNames = new Set([...css.matchAll(/(--plb-[a-z0-9-]+):/g)].map((m) => m[1]));
+
+/** Every style and script file of src/, with its text. */
+function sources(): { file: string; text: string }[] {
+  const root = path.join(import.meta.dirname, '..');
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(css|tsx?)$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => ({ file, text: readFileSync(path.join(root, file), 'utf8') }));
+}
 
 describe('the design tokens', () => {
   it('say the same in script as in theme.css', () => {
@@ -17,5 +26,25 @@ describe('the design tokens', () => {
     for (const [name, value] of Object.entries(fontSizes)) {
       expect(declared(`--plb-font-${name}`)).toBe(`${value}px`);
     }
+  });
+
+  it('are each in script too', () => {
+    const inScript = new Set([
+      ...(Object.keys(colors) as ColorToken[]).map(tokenVariable),
+      ...Object.keys(radii).map((name) => `--plb-radius-${name}`),
+      ...Object.keys(fontSizes).map((name) => `--plb-font-${name}`),
+    ]);
+    expect([...declaredNames].filter((name) => !inScript.has(name))).toEqual([]);
+  });
+
+  it('are the only variables a view reads without a fallback', () => {
+    // A misspelt variable draws nothing and fails nowhere else.
+    const unknown = sources().flatMap(({ file, text }) =>
+      [...text.matchAll(/var\((--plb-[a-z0-9-]+)\)/g)]
+        .map((m) => m[1])
+        .filter((name) => !declaredNames.has(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
   });
 });

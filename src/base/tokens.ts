@@ -1,6 +1,7 @@
 /**
- * The design tokens of theme.css for the few places that need them in script (a canvas, a
- * colour handed to a library). Views use the CSS variables (`cssVar`), never a literal.
+ * The design tokens of theme.css for script. Views use the CSS variables (`cssVar`); the
+ * values themselves are for the few places that need a colour, not a variable: a colour
+ * computed on (`withOpacity`), handed to the phone (the system bars) or to a canvas.
  */
 export const colors = {
   orange: '#ff864e',
@@ -10,18 +11,43 @@ export const colors = {
   navy: '#1d1b4b',
   yellow: '#fad77a',
   pink: '#f2737a',
+  amber: '#e77c10',
   text: '#333333',
   textStrong: '#242424',
+  textInk: '#221f20',
   textSecondary: '#666666',
   textGrey: '#8e8e8e',
+  textHint: '#9e9e9e',
+  textMuted: '#9a9a9a',
   textLight: '#999999',
   textDisabled: '#b6bbbd',
+  textFaint: 'rgba(0, 0, 0, 0.26)',
   white: '#ffffff',
   black: '#000000',
+  iconStrong: 'rgba(0, 0, 0, 0.87)',
+  iconDark: '#4c4c4c',
+  iconGrey: '#5c5c5c',
+  tabUnselected: '#c8cacc',
+  dotIdle: 'rgba(255, 255, 255, 0.6)',
   pageBg: '#f7f8fa',
   surface: '#ffffff',
   surfaceGrey: '#f5f5f5',
+  surfaceLight: '#f9f9f9',
+  surfaceMuted: '#f2f2f2',
   divider: '#e6e6e6',
+  dividerLight: '#eeeeee',
+  hairline: 'rgba(0, 0, 0, 0.12)',
+  watermark: 'rgba(142, 142, 142, 0.1)',
+  hud: 'rgba(0, 0, 0, 0.7)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  scrimMedium: 'rgba(0, 0, 0, 0.45)',
+  scrimSoft: 'rgba(0, 0, 0, 0.4)',
+  scrimLight: 'rgba(0, 0, 0, 0.26)',
+  scrimFaint: 'rgba(0, 0, 0, 0.13)',
+  shadow: '#3d3d3d',
+  shadowCard: 'rgba(128, 128, 128, 0.33)',
+  shadowMedium: 'rgba(0, 0, 0, 0.16)',
+  shadowSoft: 'rgba(0, 0, 0, 0.12)',
   danger: '#f44336',
   error: '#e53935',
   success: '#4caf50',

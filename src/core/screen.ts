@@ -67,6 +67,8 @@ export const hideTopBottomSystemUI = (): Promise<void> =>
 
 /** Light icons on a dark page. */
 export function setDarkUIStyle({
+  // The phone takes a colour value, not a CSS variable; core lies below the tokens.
+  // eslint-disable-next-line no-restricted-syntax
   navigationBarColor = '#000000',
 }: { navigationBarColor?: string } = {}): void {
   void showTopBottomSystemUI();
@@ -82,6 +84,7 @@ export function setDarkUIStyle({
 
 /** Dark icons on a light page. */
 export function setLightUIStyle({
+  // eslint-disable-next-line no-restricted-syntax
   navigationBarColor = '#ffffff',
 }: { navigationBarColor?: string } = {}): void {
   void showTopBottomSystemUI();

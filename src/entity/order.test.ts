@@ -301,18 +301,23 @@ describe('the order list and detail', () => {
   });
 
   it.each([
-    ['0', null, 'need_pay_with_colon', '#FF6824'],
-    ['1', 'pay_success_will_send_package_soon', 'actually_pay_with_colon', '#242424'],
-    ['2', null, 'need_pay_with_colon', '#F2737A'],
-    ['3', 'order_invalid_please_reorder', 'need_pay_with_colon', '#8E8E8E'],
-    ['4', 'had_delivered', 'actually_pay_with_colon', '#242424'],
-    ['5', 'order_done_reorder', 'actually_pay_with_colon', '#242424'],
-    ['6', 'order_canceled', 'need_pay_with_colon', '#8E8E8E'],
-    ['7', 'waiting_your_feedback', 'actually_pay_with_colon', '#F2737A'],
-    ['8', null, 'actually_pay_with_colon', '#8E8E8E'],
-    ['9', null, null, '#8E8E8E'],
-    ['', null, null, '#8E8E8E'],
-    [null, null, null, '#8E8E8E'],
+    ['0', null, 'need_pay_with_colon', 'var(--plb-orange-deep)'],
+    [
+      '1',
+      'pay_success_will_send_package_soon',
+      'actually_pay_with_colon',
+      'var(--plb-text-strong)',
+    ],
+    ['2', null, 'need_pay_with_colon', 'var(--plb-pink)'],
+    ['3', 'order_invalid_please_reorder', 'need_pay_with_colon', 'var(--plb-text-grey)'],
+    ['4', 'had_delivered', 'actually_pay_with_colon', 'var(--plb-text-strong)'],
+    ['5', 'order_done_reorder', 'actually_pay_with_colon', 'var(--plb-text-strong)'],
+    ['6', 'order_canceled', 'need_pay_with_colon', 'var(--plb-text-grey)'],
+    ['7', 'waiting_your_feedback', 'actually_pay_with_colon', 'var(--plb-pink)'],
+    ['8', null, 'actually_pay_with_colon', 'var(--plb-text-grey)'],
+    ['9', null, null, 'var(--plb-text-grey)'],
+    ['', null, null, 'var(--plb-text-grey)'],
+    [null, null, null, 'var(--plb-text-grey)'],
   ])('status %j: note %j, amount title %j, colour %s', (status, note, title, color) => {
     const order = vo({ status });
     expect(goodsOrderNoteKey(order)).toBe(note);

@@ -191,17 +191,20 @@ interface StatusRow {
 
 const NEED = 'need_pay_with_colon';
 const PAID = 'actually_pay_with_colon';
-const GREY = '#8E8E8E';
+// The design tokens' variables (entity lies below base/tokens.ts).
+const GREY = 'var(--plb-text-grey)';
+const STRONG = 'var(--plb-text-strong)';
+const PINK = 'var(--plb-pink)';
 
 const STATUS_ROWS: Readonly<Record<string, StatusRow>> = {
-  '0': { note: null, amountTitle: NEED, color: '#FF6824' },
-  '1': { note: 'pay_success_will_send_package_soon', amountTitle: PAID, color: '#242424' },
-  '2': { note: null, amountTitle: NEED, color: '#F2737A' },
+  '0': { note: null, amountTitle: NEED, color: 'var(--plb-orange-deep)' },
+  '1': { note: 'pay_success_will_send_package_soon', amountTitle: PAID, color: STRONG },
+  '2': { note: null, amountTitle: NEED, color: PINK },
   '3': { note: 'order_invalid_please_reorder', amountTitle: NEED, color: GREY },
-  '4': { note: 'had_delivered', amountTitle: PAID, color: '#242424' },
-  '5': { note: 'order_done_reorder', amountTitle: PAID, color: '#242424' },
+  '4': { note: 'had_delivered', amountTitle: PAID, color: STRONG },
+  '5': { note: 'order_done_reorder', amountTitle: PAID, color: STRONG },
   '6': { note: 'order_canceled', amountTitle: NEED, color: GREY },
-  '7': { note: 'waiting_your_feedback', amountTitle: PAID, color: '#F2737A' },
+  '7': { note: 'waiting_your_feedback', amountTitle: PAID, color: PINK },
   '8': { note: null, amountTitle: PAID, color: GREY },
 };
 
@@ -224,7 +227,7 @@ export function goodsOrderAmountTitleKey(order: MGoodsOrderData): GoodsOrderAmou
   return statusRow(order.status)?.amountTitle ?? null;
 }
 
-/** The colour of the status text in the order list, opaque. */
+/** The colour of the status text in the order list, opaque: a CSS value. */
 export function goodsOrderStatusColor(order: MGoodsOrderData): string {
   return statusRow(order.status)?.color ?? GREY;
 }

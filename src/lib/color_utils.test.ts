@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorUtils, colorFromArgb } from './color_utils';
+import { ColorUtils, colorFromArgb, withOpacity } from './color_utils';
 
 describe('ColorUtils.getRandomColor', () => {
   it('draws alpha, red, green and blue in that order', () => {
@@ -41,4 +41,12 @@ describe('colorFromArgb', () => {
     expect(color.alpha).toBe(alpha);
     expect(color.argb).toBe(argb);
   });
+});
+
+it.each([
+  ['#ff864e', 0.5, 'rgba(255, 134, 78, 0.5)'],
+  ['#fff', 1, 'rgba(255, 255, 255, 1)'],
+  ['red', 0.7, 'color-mix(in srgb, red 70%, transparent)'],
+])('withOpacity(%s, %d)', (color, opacity, css) => {
+  expect(withOpacity(color, opacity)).toBe(css);
 });

@@ -1,4 +1,4 @@
-// Random tile colours for the round level badges.
+// Colours from numbers: random tile colours for the round level badges, a colour at an opacity.
 import type { RandomInt } from './number_utils';
 import { secureRandomInt } from './number_utils';
 
@@ -39,3 +39,12 @@ export const ColorUtils = {
     return colorFromChannels(alpha, red, green, blue);
   },
 };
+
+/** The colour at an opacity; hex colours are mixed exactly, any other CSS colour by the browser. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
+  if (!hex) return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+  const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}

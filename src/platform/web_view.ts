@@ -84,8 +84,9 @@ class IframeWebViewController implements WebViewController {
     frame.setAttribute('allow', 'autoplay; fullscreen');
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.setAttribute('data-testid', 'web-view-frame');
+    // Without a colour of its own the frame takes the surface token (platform lies below it).
     frame.style.cssText = `display:block;width:100%;height:100%;border:0;background:${
-      params.backgroundColor ?? '#ffffff'
+      params.backgroundColor ?? 'var(--plb-surface)'
     }`;
     frame.addEventListener('load', this.onLoad);
     this.frame = frame;

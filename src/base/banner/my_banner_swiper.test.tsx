@@ -13,6 +13,7 @@ import {
   bannerItemIndex,
   bannerStartPage,
 } from './my_banner_swiper';
+import { cssVar } from '@/base/tokens';
 
 /** Stands in for the browser's observer; the test reports the visible fraction. */
 class FakeIntersectionObserver {
@@ -103,7 +104,7 @@ describe('pages', () => {
     expect(current?.getAttribute('src')).toBe('https://cdn.test/0.png');
     const bars = Array.from(screen.getByTestId('banner-bars').children) as HTMLElement[];
     expect(bars.map((b) => [b.style.width, b.style.background])).toEqual([
-      ['12px', 'rgb(255, 255, 255)'],
+      ['12px', cssVar('white')],
       ['8px', 'rgba(255, 255, 255, 0.6)'],
       ['8px', 'rgba(255, 255, 255, 0.6)'],
     ]);

@@ -15,6 +15,7 @@ import type {
 import { px } from '@/core/adapt';
 import { useRouteVisible } from '@/base/navigator/navigator';
 import { useReducedMotion } from '@/base/widgets/reduced_motion';
+import { cssVar } from '@/base/tokens';
 import './my_banner_swiper.css';
 
 export const BANNER_AUTOPLAY_MS = 5000;
@@ -326,7 +327,7 @@ export function MyBannerSwiper<T>({
               style={{
                 width: px(current ? 12 : 8),
                 height: px(3),
-                background: current ? '#ffffff' : dotColor,
+                background: current ? cssVar('white') : dotColor,
               }}
             />
           );

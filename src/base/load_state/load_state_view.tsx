@@ -1,6 +1,6 @@
 /** One full-area view of a settled load state: a picture, a note and a button. */
 import type { ReactNode } from 'react';
-import { commonPlimboThemeButton } from '@/base/widgets/view_builders';
+import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
 import './load_state.css';
 
 export interface LoadStateViewProps {

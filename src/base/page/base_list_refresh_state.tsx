@@ -22,7 +22,7 @@ export interface BaseListRefreshStateHooks<VM extends BaseListViewModel<unknown>
 > {
   /** The view of one item. */
   buildItemView: (index: number, item: ItemOf<VM>, model: VM) => ReactNode;
-  /** Between two items; default a 0.5-px line of 0xFFE6E6E6 indented 15 on both sides. Null for none. */
+  /** Between two items; default a 0.5-px divider line indented 15 on both sides. Null for none. */
   buildSeparator?: (() => ReactNode) | null;
   /** True makes the list only as long as its items (inside a page that scrolls). */
   pShrinkWrap?: boolean;

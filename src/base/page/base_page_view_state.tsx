@@ -20,6 +20,7 @@ import { PageView, type Axis } from './page_view';
 import { usePullDown } from './refresh/pull_down';
 import { useChangeNotifier } from './use_change_notifier';
 import { VisibilityDetector } from './visibility';
+import { cssVar } from '@/base/tokens';
 import './page.css';
 
 type AnyPagerModel = BasePageViewRefreshIndicatorStateViewModel<unknown>;
@@ -63,7 +64,7 @@ export interface BasePageViewRefreshIndicatorStateProps<VM extends AnyPagerModel
   scrollDirection?: Axis;
   /** Default true. */
   canSwipe?: boolean;
-  /** Default 0xFFF5F5F5. */
+  /** Default the grey surface. */
   backgroundColor?: string;
   /** The short-video feed: pause the video left and play the one shown on each page change. */
   firesVideoEvents?: boolean;
@@ -147,13 +148,13 @@ export function BasePageViewRefreshIndicatorState<VM extends AnyPagerModel>(
   const appBar = props.buildAppbar ? (
     props.buildAppbar(model, state)
   ) : title ? (
-    <AppBar title={title} backgroundColor="#ffffff" />
+    <AppBar title={title} backgroundColor={cssVar('surface')} />
   ) : null;
   return (
     <PageScaffold
       appBar={appBar}
       floatButton={props.buildFloatButton?.(model, state)}
-      background={props.backgroundColor ?? '#f5f5f5'}
+      background={props.backgroundColor ?? cssVar('surfaceGrey')}
     >
       {body}
     </PageScaffold>

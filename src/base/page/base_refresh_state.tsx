@@ -17,6 +17,7 @@ import { PageScope } from './page_scope';
 import { useCommonBaseState, type CommonBaseStateOptions, type PageState } from './page_state';
 import { SmartRefresher } from './refresh/smart_refresher';
 import { VisibilityDetector } from './visibility';
+import { cssVar } from '@/base/tokens';
 import './page.css';
 
 export type Alignment =
@@ -134,7 +135,10 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
     </SmartRefresher>
   );
   const child = (
-    <div className="plb-refresh-frame" style={{ background: '#ffffff', ...hooks.buildDecoration }}>
+    <div
+      className="plb-refresh-frame"
+      style={{ background: cssVar('surface'), ...hooks.buildDecoration }}
+    >
       <div className="plb-refresh-frame__stack">
         {stacked(hooks.buildTopExtraWidget?.(model, state), hooks.getAlignment)}
         <div
@@ -182,7 +186,7 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
         className="plb-refresh-block"
         style={{
           height: hooks.getWidgetHeight ?? getHeight(),
-          background: '#ffffff',
+          background: cssVar('surface'),
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
@@ -194,13 +198,15 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
   }
   const title = hooks.getTitle?.(model) ?? '';
   const appBar = title
-    ? (hooks.buildAppToolBar?.(model, state) ?? <AppBar title={title} backgroundColor="#ffffff" />)
+    ? (hooks.buildAppToolBar?.(model, state) ?? (
+        <AppBar title={title} backgroundColor={cssVar('surface')} />
+      ))
     : null;
   return (
     <PageScaffold
       appBar={appBar}
       floatButton={hooks.buildFloatButton?.(model, state)}
-      background={hooks.buildContentBgColor ?? '#ffffff'}
+      background={hooks.buildContentBgColor ?? cssVar('surface')}
     >
       {body}
     </PageScaffold>

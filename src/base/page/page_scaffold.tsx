@@ -1,5 +1,6 @@
 /** The frame of a page: its title bar, its body, a floating button and the background. */
 import type { ReactNode } from 'react';
+import { cssVar } from '@/base/tokens';
 import './page.css';
 
 export interface PageScaffoldProps {
@@ -14,7 +15,7 @@ export function PageScaffold({
   appBar,
   children,
   floatButton,
-  background = '#ffffff',
+  background = cssVar('surface'),
   className,
 }: PageScaffoldProps) {
   return (

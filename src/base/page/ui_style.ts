@@ -1,4 +1,5 @@
 import { hideTopBottomSystemUI, setDarkUIStyle, setLightUIStyle } from '@/core/screen';
+import { colors } from '@/base/tokens';
 
 /** The bar style of a page: `dark` pages get light bar icons, `light` pages dark ones. */
 export const UIStyle = {
@@ -10,7 +11,7 @@ export type UIStyle = (typeof UIStyle)[keyof typeof UIStyle];
 
 /** Black for a dark page, white otherwise. */
 export function defaultNavigationBarColor(style: UIStyle | null | undefined): string {
-  return style === UIStyle.dark ? '#000000' : '#ffffff';
+  return style === UIStyle.dark ? colors.black : colors.white;
 }
 
 /** Shows the bars again with the page's icons and navigation-bar colour. */

@@ -8,9 +8,11 @@ import { px } from '@/core/adapt';
 import { exitDialogWidth } from '@/base/widgets/dialogs';
 import { renderToBody } from '@/base/widgets/render_to_body';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
+import { colors, cssVar } from '@/base/tokens';
+import { withOpacity } from '@/lib/color_utils';
 
-export const UPGRADE_ACCENT = '#FF6824';
-const UPGRADE_ACCENT_HALF = 'rgba(255, 104, 36, 0.5)';
+/** The upgrade button's gradient, from the deep orange to half of it. */
+const UPGRADE_GRADIENT = `linear-gradient(to right, ${colors.orangeDeep}, ${withOpacity(colors.orangeDeep, 0.5)})`;
 
 export interface UpgradeDialogOptions {
   title: string;
@@ -63,7 +65,7 @@ function UpgradeDialogView({
         position: 'fixed',
         inset: 0,
         zIndex: 1100,
-        background: 'rgba(0, 0, 0, 0.4)',
+        background: cssVar('scrimSoft'),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -73,14 +75,14 @@ function UpgradeDialogView({
         style={{
           width: exitDialogWidth(),
           borderRadius: px(20),
-          background: '#ffffff',
+          background: cssVar('surface'),
           padding: `${px(24)}px ${px(20)}px ${px(20)}px`,
           boxSizing: 'border-box',
         }}
       >
         <div
           data-testid="upgrade-title"
-          style={{ color: '#333333', fontSize: px(18), fontWeight: 500, textAlign: 'center' }}
+          style={{ color: cssVar('text'), fontSize: px(18), fontWeight: 500, textAlign: 'center' }}
         >
           {title}
         </div>
@@ -92,7 +94,7 @@ function UpgradeDialogView({
             padding: 0,
             maxHeight: '40vh',
             overflowY: 'auto',
-            color: '#666666',
+            color: cssVar('textSecondary'),
             fontSize: px(14),
             lineHeight: 1.6,
           }}
@@ -106,7 +108,13 @@ function UpgradeDialogView({
             <button
               type="button"
               onClick={cancel}
-              style={{ ...button, flex: 1, border: 0, background: '#F2F2F2', color: '#666666' }}
+              style={{
+                ...button,
+                flex: 1,
+                border: 0,
+                background: cssVar('surfaceMuted'),
+                color: cssVar('textSecondary'),
+              }}
             >
               {cancelText}
             </button>
@@ -119,8 +127,8 @@ function UpgradeDialogView({
               ...button,
               flex: 1,
               border: 0,
-              color: '#ffffff',
-              background: `linear-gradient(to right, ${UPGRADE_ACCENT}, ${UPGRADE_ACCENT_HALF})`,
+              color: cssVar('white'),
+              background: UPGRADE_GRADIENT,
               opacity: busy ? 0.7 : 1,
             }}
           >

@@ -15,6 +15,7 @@ import { useMaybeNavigator, useMaybeRoute, useWillPop } from '@/base/navigator/n
 import { Spinner } from '@/base/widgets/spinner';
 import { getWebPageShareServices } from './web_page_services';
 import { classifyWebUrl } from './web_url_rules';
+import { colors, cssVar } from '@/base/tokens';
 import './web_page.css';
 
 export interface PluginWebViewPageProps {
@@ -59,7 +60,7 @@ export function PluginWebViewPage({
     if (decision.kind !== 'in_app') return;
     const view = getWebViewService().create({
       allowsInlineMediaPlayback: PlatformUtils.isIOS,
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
     });
     controller.current = view;
     let shown = true;
@@ -196,7 +197,7 @@ function CloseIcon() {
     <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M6 6l12 12M18 6L6 18"
-        stroke="#000000"
+        style={{ stroke: cssVar('black') }}
         strokeWidth="2.2"
         strokeLinecap="round"
         fill="none"
@@ -207,13 +208,19 @@ function CloseIcon() {
 
 function ShareIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#4C4C4C">
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ fill: cssVar('iconDark') }}
+    >
       <circle cx="18" cy="5" r="3" />
       <circle cx="6" cy="12" r="3" />
       <circle cx="18" cy="19" r="3" />
       <path
         d="M8.6 10.7l6.8-4M8.6 13.3l6.8 4"
-        stroke="#4C4C4C"
+        style={{ stroke: cssVar('iconDark') }}
         strokeWidth="2"
         strokeLinecap="round"
       />

@@ -14,6 +14,7 @@ import {
 import { getScreenService } from '@/platform/screen';
 import { openModalSheet } from './modal_sheet';
 import { Text, dismissKeyboard } from './text_factory';
+import { cssVar } from '@/base/tokens';
 import './action_sheet.css';
 
 const SheetResult = createContext<((value: number) => void) | null>(null);
@@ -73,7 +74,7 @@ export function showCustomBottomSheet(
                   }
                   onClick={stop}
                 >
-                  <Text data={title} color="#f44336" fontSize={14} textAlign="center" />
+                  <Text data={title} color={cssVar('danger')} fontSize={14} textAlign="center" />
                 </div>
                 {items}
                 <div className="plb-sheet__gap" style={{ height: 10 }} />

@@ -5,6 +5,7 @@ import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { type NavigatorState } from '@/base/navigator/navigator_state';
 import { appBar, MyBackButton } from './app_bar';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { cssVar } from '@/base/tokens';
 
 function attachNavigator(canPop: boolean) {
   const nav = { maybePop: vi.fn(async () => canPop), canPop: () => canPop };
@@ -41,10 +42,10 @@ describe('appBar', () => {
     expect([title.style.fontWeight, title.style.fontSize, title.style.color]).toEqual([
       '700',
       '18px',
-      'rgb(0, 0, 0)',
+      cssVar('black'),
     ]);
     expect(container.querySelector<HTMLElement>('.plb-app-bar')!.style.background).toBe(
-      'rgb(255, 255, 255)',
+      cssVar('surface'),
     );
   });
 

@@ -7,6 +7,7 @@ import { BackArrowIcon } from './icons';
 import { Text } from './text_factory';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { maybePop } from './ui_bridge';
+import { cssVar } from '@/base/tokens';
 import './app_bar.css';
 
 export interface MyBackButtonProps {
@@ -24,7 +25,10 @@ export function MyBackButtonIcon({ color, size = 24 }: { color?: string; size?: 
 }
 
 /** Runs `onBackPressed`, or else pops the current route when there is one below it. */
-export function MyBackButton({ backButtonColor = '#000000', onBackPressed }: MyBackButtonProps) {
+export function MyBackButton({
+  backButtonColor = cssVar('black'),
+  onBackPressed,
+}: MyBackButtonProps) {
   const s = useMaybeS() ?? S.current;
   const navigator = useMaybeNavigator();
   return (
@@ -63,13 +67,13 @@ export interface AppBarProps extends AppBarOptions {
 export function AppBar({
   title,
   actions,
-  backgroundColor = '#ffffff',
-  backButtonColor = '#000000',
+  backgroundColor = cssVar('surface'),
+  backButtonColor = cssVar('black'),
   bottom,
   goBackHome = false,
   onBackPressed,
   showBack = true,
-  titleColor = '#000000',
+  titleColor = cssVar('black'),
   titleSize = 18,
 }: AppBarProps) {
   const hasBottom = bottom != null && bottom !== false;

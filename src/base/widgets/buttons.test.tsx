@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { px } from '@/core/adapt';
 import { CommonButton, UserRightButton } from './buttons';
 import { setUpWidgetTest, tearDownWidgetTest, type WidgetTestScreen } from '@/test/widgets';
+import { cssVar } from '@/base/tokens';
 
 afterEach(async () => {
   await tearDownWidgetTest();
@@ -24,8 +25,8 @@ describe('CommonButton', () => {
   });
 
   it.each([
-    [undefined, 'rgb(255, 134, 78)'],
-    [null, 'rgb(255, 134, 78)'],
+    [undefined, cssVar('orange')],
+    [null, cssVar('orange')],
     ['#fad77a', 'rgb(250, 215, 122)'],
   ])('with the colour %j is filled %s', async (color, fill) => {
     await setUpWidgetTest();

@@ -2,9 +2,8 @@
 import type { ReactNode } from 'react';
 import { getWidthByDevice } from '@/core/screen';
 import { px } from '@/core/adapt';
+import { cssVar } from '@/base/tokens';
 import './buttons.css';
-
-export const THEME_ORANGE = '#ff864e';
 
 export interface CommonButtonProps {
   text: string;
@@ -38,7 +37,7 @@ export function CommonButton({
       <button
         type="button"
         className="plb-common-button__button"
-        style={{ background: color ?? THEME_ORANGE, borderRadius: px(30) }}
+        style={{ background: color ?? cssVar('orange'), borderRadius: px(30) }}
         onClick={onPressed}
       >
         {icon != null && <span className="plb-common-button__icon">{icon}</span>}

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cacheImage, clampScale, getCommonImageWidget } from './cache_image';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { cssVar } from '@/base/tokens';
 
 const URL_A = 'https://cdn.example.com/cover.png';
 
@@ -55,7 +56,7 @@ describe('getCommonImageWidget', () => {
       '60px',
       '8px',
     ]);
-    expect(frame.style.background).toBe('rgb(255, 255, 255)');
+    expect(frame.style.background).toBe(cssVar('surface'));
     expect(frame.style.boxShadow).toContain('5px 10px 15px');
   });
 

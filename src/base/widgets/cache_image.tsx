@@ -18,11 +18,12 @@ import {
   type BoxFit,
   type Shadow,
 } from './style_utils';
+import { cssVar } from '@/base/tokens';
 import './cache_image.css';
 
 /** The card shadow of question options and common images. */
 export const testQuestionBgShadows: readonly Shadow[] = Object.freeze([
-  { color: 'rgba(128, 128, 128, 0.33)', offset: [5, 10] as const, blur: 15 },
+  { color: cssVar('shadowCard'), offset: [5, 10] as const, blur: 15 },
 ]);
 
 /** A centred spinner: the iOS activity indicator on iOS, an orange ring elsewhere. */
@@ -40,7 +41,6 @@ export function imageLoadPlaceHolder(): ReactElement {
               width="3"
               height="8"
               rx="1.5"
-              fill="#8e8e93"
               opacity={0.25 + (0.75 * i) / 7}
               transform={`rotate(${i * 45} 16 16)`}
             />
@@ -58,7 +58,6 @@ export function imageLoadPlaceHolder(): ReactElement {
           cy="18"
           r={18 - stroke}
           fill="none"
-          stroke="#ff864e"
           strokeWidth={stroke}
           strokeLinecap="round"
           strokeDasharray="60 200"
@@ -82,38 +81,21 @@ export function imageAnimationPlaceHolder(isEMallImg = false): ReactElement {
       >
         {isEMallImg ? (
           <svg viewBox="0 0 48 48" width="100%" height="100%">
-            <path
-              d="M10 16h28l-2 24H12z"
-              fill="#ffe2d3"
-              stroke="#ff864e"
-              strokeWidth="3"
-              strokeLinejoin="round"
-            />
+            <path d="M10 16h28l-2 24H12z" strokeWidth="3" strokeLinejoin="round" />
             <path
               d="M18 20v-6a6 6 0 0 1 12 0v6"
               fill="none"
-              stroke="#ff864e"
               strokeWidth="3"
               strokeLinecap="round"
             />
           </svg>
         ) : (
           <svg viewBox="0 0 48 48" width="100%" height="100%">
-            <rect
-              x="5"
-              y="9"
-              width="38"
-              height="30"
-              rx="6"
-              fill="#ffe2d3"
-              stroke="#ff864e"
-              strokeWidth="3"
-            />
-            <circle cx="17" cy="19" r="3.5" fill="#ff864e" />
+            <rect x="5" y="9" width="38" height="30" rx="6" strokeWidth="3" />
+            <circle className="plb-img-anim__dot" cx="17" cy="19" r="3.5" />
             <path
               d="M9 35l10-10 7 7 5-5 9 8"
               fill="none"
-              stroke="#ff864e"
               strokeWidth="3"
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -235,7 +217,7 @@ export function getCommonImageWidget(
   width: number | null | undefined,
   height: number | null | undefined,
   {
-    bgColor = '#ffffff',
+    bgColor = cssVar('surface'),
     borderRadius,
     clearMemoryCacheWhenDispose = false,
     fit = 'cover',

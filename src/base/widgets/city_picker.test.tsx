@@ -4,15 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { resetLocalizationForTest } from '@/l10n/locale_loading';
 import { resetSForTest, S } from '@/l10n/s';
 import { loadCityTable } from './city_data';
-import {
-  CITY_PICKER_CANCEL_COLOR,
-  CITY_PICKER_CONFIRM_COLOR,
-  showCityPicker,
-  type CityPickerOptions,
-  type CityRegion,
-} from './city_picker';
+import { showCityPicker, type CityPickerOptions, type CityRegion } from './city_picker';
 import { handleBackPress } from './ui_bridge';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { cssVar } from '@/base/tokens';
 
 beforeAll(async () => {
   reduceMotion();
@@ -140,9 +135,8 @@ describe('showCityPicker', () => {
     [{ cancelText: 'Back', confirmText: 'Done' }, 'Back', 'Done'],
   ])('labels %j as %s / %s, grey and near-black', async (labels, cancel, confirm) => {
     await open(labels);
-    expect(screen.getByText(cancel).style.color).toBe('rgb(142, 142, 142)');
-    expect(screen.getByText(confirm).style.color).toBe('rgb(36, 36, 36)');
-    expect([CITY_PICKER_CANCEL_COLOR, CITY_PICKER_CONFIRM_COLOR]).toEqual(['#8E8E8E', '#242424']);
+    expect(screen.getByText(cancel).style.color).toBe(cssVar('textGrey'));
+    expect(screen.getByText(confirm).style.color).toBe(cssVar('textStrong'));
   });
 
   it('labels the buttons in the current language', async () => {

@@ -7,13 +7,11 @@ import { S } from '@/l10n/s';
 import { loadCityTable, type CityRegion } from './city_data';
 import { openModalSheet } from './modal_sheet';
 import { dismissKeyboard } from './text_factory';
+import { cssVar } from '@/base/tokens';
 import './city_picker.css';
 
 export type { CityOption, CityRegion, CityTable } from './city_data';
 export { findProvinceByName, loadCityTable, regionOfCode } from './city_data';
-
-export const CITY_PICKER_CANCEL_COLOR = '#8E8E8E';
-export const CITY_PICKER_CONFIRM_COLOR = '#242424';
 
 export interface CityPickerOptions {
   /** Height of the whole sheet (buttons and wheels), in CSS px; callers adapt it if they want. */
@@ -47,12 +45,12 @@ export async function showCityPicker({
         options={table.provinces}
         defaultValue={initial}
         cancelText={
-          <span className="plb-city-picker__button" style={{ color: CITY_PICKER_CANCEL_COLOR }}>
+          <span className="plb-city-picker__button" style={{ color: cssVar('textGrey') }}>
             {cancelText ? cancelText : S.current.cancel}
           </span>
         }
         confirmText={
-          <span className="plb-city-picker__button" style={{ color: CITY_PICKER_CONFIRM_COLOR }}>
+          <span className="plb-city-picker__button" style={{ color: cssVar('textStrong') }}>
             {confirmText ? confirmText : S.current.confirm}
           </span>
         }

@@ -4,6 +4,7 @@ import { px } from '@/core/adapt';
 import { ExitDialog, ZOOM_DIALOG_MS, type ExitDialogOptions } from './dialogs';
 import { handleBackPress } from './ui_bridge';
 import { setUpWidgetTest, tearDownWidgetTest, type WidgetTestScreen } from '@/test/widgets';
+import { cssVar } from '@/base/tokens';
 
 async function open(title: string | null, options: ExitDialogOptions = {}): Promise<ExitDialog> {
   const dialog = new ExitDialog(title, options);
@@ -64,7 +65,7 @@ describe('layout', () => {
     const [left, right] = root()!.querySelectorAll<HTMLElement>('button');
     expect(left.textContent).toBe('Cancel');
     expect(right.textContent).toBe('Confirm');
-    expect(right.style.color).toBe('rgb(255, 134, 78)');
+    expect(right.style.color).toBe(cssVar('orange'));
     expect(root()!.querySelector('.plb-exit-dialog__vline')).not.toBeNull();
   });
 

@@ -11,6 +11,7 @@ import { renderToBody } from './render_to_body';
 import { isDoubleClick } from './tap_guard';
 import { Text } from './text_factory';
 import { pushBackHandler } from './ui_bridge';
+import { cssVar } from '@/base/tokens';
 import './dialogs.css';
 
 /** The zoom-and-fade in and out. */
@@ -147,19 +148,19 @@ interface ExitDialogViewProps extends ExitDialogOptions {
 export function ExitDialogView({
   title,
   close,
-  titleColor = '#000000',
+  titleColor = cssVar('black'),
   titleSize = 16,
   titleMaxLines = 2,
   hintContent = '',
-  hintContentColor = 'rgba(0, 0, 0, 0.26)',
+  hintContentColor = cssVar('textFaint'),
   hintContentSize = 14,
   contentMaxLines = 20,
   lContent,
-  lContentColor = 'rgba(0, 0, 0, 0.26)',
+  lContentColor = cssVar('textFaint'),
   qxOnPressed,
   hasRButton = true,
   rlContent,
-  rlContentColor = '#ff864e',
+  rlContentColor = cssVar('orange'),
   qdOnPressed,
   isFullScreenClosed = true,
   isLandView = false,

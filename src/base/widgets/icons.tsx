@@ -3,6 +3,7 @@
  * pause), as inline SVG in the current colour so they scale and tint like text.
  */
 import type { CSSProperties, ReactElement } from 'react';
+import { cssVar } from '@/base/tokens';
 
 export interface IconProps {
   /** Side in CSS px. */
@@ -25,7 +26,7 @@ function makeIcon(name: string, draw: IconDraw) {
         height={size}
         viewBox="0 0 24 24"
         fill="none"
-        stroke={color}
+        stroke="currentColor"
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -67,16 +68,19 @@ export const EyeOffIcon = makeIcon('EyeOffIcon', () => (
 export const PlayArrowIcon = makeIcon('PlayArrowIcon', () => (
   <path d="M8 5.5v13l10-6.5-10-6.5Z" fill="currentColor" />
 ));
+/** The white glyph inside a filled circle. */
+const GLYPH: CSSProperties = { fill: cssVar('white'), stroke: cssVar('white') };
+
 export const PlayCircleIcon = makeIcon('PlayCircleIcon', () => (
   <>
     <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
-    <path d="M10 8.2v7.6l6-3.8-6-3.8Z" fill="#fff" stroke="#fff" strokeWidth={1} />
+    <path d="M10 8.2v7.6l6-3.8-6-3.8Z" style={GLYPH} strokeWidth={1} />
   </>
 ));
 export const PauseCircleIcon = makeIcon('PauseCircleIcon', () => (
   <>
     <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
-    <path d="M10 8.5v7M14 8.5v7" stroke="#fff" strokeWidth={2.2} />
+    <path d="M10 8.5v7M14 8.5v7" style={{ stroke: cssVar('white') }} strokeWidth={2.2} />
   </>
 ));
 

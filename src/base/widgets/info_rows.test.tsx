@@ -11,6 +11,7 @@ import {
 } from './info_rows';
 import { TextInputFormatters } from './text_input';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { cssVar } from '@/base/tokens';
 
 beforeEach(async () => {
   await setUpWidgetTest({ width: 360, height: 800 });
@@ -61,10 +62,10 @@ describe('CommonInfoViewGroup', () => {
     render(<CommonInfoViewGroup arrowVisible title="Phone" content="138****0000" />);
     const title = screen.getByText('Phone');
     const content = screen.getByText('138****0000');
-    expect([title.style.fontSize, title.style.color]).toEqual(['15px', 'rgb(0, 0, 0)']);
+    expect([title.style.fontSize, title.style.color]).toEqual(['15px', cssVar('black')]);
     expect([content.style.fontSize, content.style.color, content.style.textAlign]).toEqual([
       '13px',
-      'rgb(142, 142, 142)',
+      cssVar('textGrey'),
       'right',
     ]);
     expect(content.style.whiteSpace).toBe('pre');
@@ -159,7 +160,7 @@ describe('CommonInfoSwitchView', () => {
     const { rerender } = render(<CommonInfoSwitchView {...props} subtitle="" />);
     expect(screen.queryByText('Available')).toBeNull();
     rerender(<CommonInfoSwitchView {...props} subtitle="Available" />);
-    expect(screen.getByText('Available').style.color).toBe('rgb(142, 142, 142)');
+    expect(screen.getByText('Available').style.color).toBe(cssVar('textGrey'));
     fireEvent.click(screen.getByRole('switch'));
     expect(onChanged).toHaveBeenCalledWith(true);
   });

@@ -7,11 +7,13 @@ import { px } from '@/core/adapt';
 import { isEnglish } from './current_language';
 import { ChevronRightIcon } from './icons';
 import { EditTextWidget } from './input_bars';
-import { InkWidget, TapArea } from './small_views';
+import { InkWidget } from './ink_widget';
+import { TapArea } from './tap_area';
 import { SrcImage } from './src_image';
 import { insetsCss, type Insets } from './style_utils';
 import { Text, type TextAlign } from './text_factory';
 import type { KeyboardType, TextInputAction, TextInputFormatter } from './text_input';
+import { cssVar } from '@/base/tokens';
 import './info_rows.css';
 
 export interface RowTextStyle {
@@ -55,7 +57,7 @@ export interface CommonInfoViewGroupProps {
   contentFlex?: number;
   /** Default 1. */
   contentMaxLines?: number;
-  /** Default 13, 0xFF8E8E8E. */
+  /** Default 13, the grey text colour. */
   contentStyle?: RowTextStyle;
   /** Background of the whole row; default white. */
   decoration?: CSSProperties;
@@ -87,18 +89,18 @@ export function CommonInfoViewGroup({
   contentAlignment = 'centerRight',
   contentFlex = 1,
   contentMaxLines = 1,
-  contentStyle = { fontSize: 13, color: '#8e8e8e' },
-  decoration = { background: '#ffffff' },
+  contentStyle = { fontSize: 13, color: cssVar('textGrey') },
+  decoration = { background: cssVar('surface') },
   iconPath,
   iconSize,
   isShowLine = true,
   onAction,
   padding = { left: 15, top: 8, right: 10, bottom: 8 },
   rightGone = false,
-  rightIcon = <ChevronRightIcon size={25} color="#9e9e9e" />,
+  rightIcon = <ChevronRightIcon size={25} color={cssVar('textHint')} />,
   showItem = true,
   titleFlex,
-  titleStyle = { fontSize: 15, color: '#000000' },
+  titleStyle = { fontSize: 15, color: cssVar('black') },
 }: CommonInfoViewGroupProps) {
   if (!showItem) return null;
   const hasContent = content != null;
@@ -183,7 +185,11 @@ export function CommonInfoEditViewGroup({
   onEditingComplete,
 }: CommonInfoEditViewGroupProps) {
   return (
-    <InkWidget className="plb-info-edit" bgColor="#ffffff" padding={{ top: 8, bottom: 8 }}>
+    <InkWidget
+      className="plb-info-edit"
+      bgColor={cssVar('surface')}
+      padding={{ top: 8, bottom: 8 }}
+    >
       <div
         className="plb-info-edit__box"
         style={{
@@ -194,7 +200,7 @@ export function CommonInfoEditViewGroup({
         }}
       >
         <div className="plb-info-edit__title" style={share(1)}>
-          <Text data={title} color="#000000" fontSize={px(14)} textAlign={titleAlign} />
+          <Text data={title} color={cssVar('black')} fontSize={px(14)} textAlign={titleAlign} />
         </div>
         <div className="plb-info-edit__field" style={share(fieldFlex)}>
           <EditTextWidget
@@ -239,7 +245,7 @@ export function CommonInfoSwitchView({
 }: CommonInfoSwitchViewProps) {
   const side = px(25);
   return (
-    <InkWidget className="plb-info-switch" bgColor="#ffffff">
+    <InkWidget className="plb-info-switch" bgColor={cssVar('surface')}>
       <div
         className="plb-info-switch__box"
         style={{
@@ -254,14 +260,18 @@ export function CommonInfoSwitchView({
         <div className="plb-info-switch__main">
           <div className="plb-info-switch__titles" style={share(5)}>
             <Text data={title} {...titleStyle} />
-            {subtitle ? <Text data={subtitle} fontSize={12} color="#8e8e8e" /> : null}
+            {subtitle ? <Text data={subtitle} fontSize={12} color={cssVar('textGrey')} /> : null}
           </div>
           <div className="plb-info-switch__content" style={share(4)}>
             <Text data={content} {...contentStyle} textAlign="right" />
           </div>
         </div>
         <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none' }}>
-          <Switch checked={value} onChange={onChanged} style={{ '--checked-color': '#ff6824' }} />
+          <Switch
+            checked={value}
+            onChange={onChanged}
+            style={{ '--checked-color': cssVar('orangeDeep') }}
+          />
         </span>
       </div>
       <Line height={1} />

@@ -15,7 +15,7 @@ import { useMaybeS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { px } from '@/core/adapt';
 import { BackArrowIcon, ClearIcon, EyeIcon, SearchIcon } from './icons';
-import { insetsCss, type Insets, type Shadow } from './style_utils';
+import { insetsCss, type Insets } from './style_utils';
 import {
   applyFormatters,
   characterCount,
@@ -31,12 +31,8 @@ import { Text } from './text_factory';
 import { ToastUtils } from './toast_utils';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { maybePop } from './ui_bridge';
+import { cssVar } from '@/base/tokens';
 import './input_bars.css';
-
-const BACK_SHADOWS: readonly Shadow[] = [
-  { color: '#000000', offset: [1, 1], blur: 3 },
-  { color: 'rgba(223, 223, 231, 0.49)', offset: [1, 1], blur: 8 },
-];
 
 /** The toast when the bar's limit is reached. */
 export function inputLimitToast(limit: number): string {
@@ -58,7 +54,7 @@ export interface BraskTextInputBarProps {
 
   /** Default white. */
   backButtonColor?: string;
-  /** Fill of the text field; default 0xFFF5F5F5. */
+  /** Fill of the text field; default the grey surface. */
   backgroundColor?: string;
   /** Replaces the default rounded grey box. */
   containerDecoration?: CSSProperties;
@@ -108,10 +104,10 @@ export function BraskTextInputBar({
   showClear,
   textInputAction,
   width,
-  backButtonColor = '#ffffff',
-  backgroundColor = '#f5f5f5',
+  backButtonColor = cssVar('white'),
+  backgroundColor = cssVar('surfaceGrey'),
   containerDecoration,
-  cursorColor = '#ff864e',
+  cursorColor = cssVar('orange'),
   defaultBorderRadius = 30,
   enabled = true,
   focusNode,
@@ -128,7 +124,7 @@ export function BraskTextInputBar({
   otherInputFormatters,
   padding = { left: 10 },
   readOnly = false,
-  searchIconColor = '#ff864e',
+  searchIconColor = cssVar('orange'),
   showSearch = false,
   showUserToast = true,
   titleContent = '',
@@ -187,12 +183,13 @@ export function BraskTextInputBar({
   const back = showBack ? (
     <button
       type="button"
-      className="plb-input-bar__back"
+      className={
+        isShowBackButtonShadow
+          ? 'plb-input-bar__back plb-input-bar__back--shadow'
+          : 'plb-input-bar__back'
+      }
       aria-label={s.back}
-      style={{
-        padding: px(5),
-        filter: isShowBackButtonShadow ? 'drop-shadow(1px 1px 2px rgba(0,0,0,0.8))' : undefined,
-      }}
+      style={{ padding: px(5) }}
       onClick={() => (onBackCallback ? onBackCallback() : maybePop(navigator ?? undefined))}
     >
       <BackArrowIcon size={px(25)} color={backButtonColor} />
@@ -204,9 +201,8 @@ export function BraskTextInputBar({
       <Text
         data={titleContent}
         className="plb-input-bar__title"
-        color="#ffffff"
+        color={cssVar('white')}
         fontSize={px(15)}
-        shadows={BACK_SHADOWS}
         maxLines={1}
         overflow="ellipsis"
         preserveText
@@ -218,7 +214,10 @@ export function BraskTextInputBar({
           height,
           width,
           padding: insetsCss(padding),
-          ...(containerDecoration ?? { borderRadius: defaultBorderRadius, background: '#f5f5f5' }),
+          ...(containerDecoration ?? {
+            borderRadius: defaultBorderRadius,
+            background: cssVar('surfaceGrey'),
+          }),
         }}
       >
         {showSearch && (
@@ -263,7 +262,7 @@ export function BraskTextInputBar({
             aria-label="clear"
             onClick={onClear}
           >
-            <ClearIcon size={px(20)} color="#5c5c5c" />
+            <ClearIcon size={px(20)} color={cssVar('iconGrey')} />
           </button>
         )}
       </div>
@@ -297,8 +296,8 @@ export interface EditTextWidgetProps {
 const LETTERS_AND_DIGITS: readonly TextInputFormatter[] = [
   TextInputFormatters.allow(/[a-zA-Z0-9]/),
 ];
-const EYE_HIDDEN = '#9e9e9e';
-const EYE_SHOWN = 'rgba(0, 0, 0, 0.87)';
+const EYE_HIDDEN = cssVar('textHint');
+const EYE_SHOWN = cssVar('iconStrong');
 
 /** A bare form field; the page learns its text only through `onChanged`. */
 export function EditTextWidget({

@@ -6,6 +6,7 @@ import { resetSForTest, S } from '@/l10n/s';
 import { getPermissionDeniedHint, showPermissionRejectedDialog } from './permission_prompt';
 import { setAppSettingsOpener } from './ui_bridge';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { cssVar } from '@/base/tokens';
 
 const EN: Locale = { languageCode: 'en', countryCode: 'US' };
 const ZH: Locale = { languageCode: 'zh', countryCode: 'CN' };
@@ -60,7 +61,7 @@ describe('showPermissionRejectedDialog', () => {
     expect(screen.getByText('Permission Note')).toBeTruthy();
     const hint = document.querySelector<HTMLElement>('.plb-exit-dialog__hint')!;
     expect(hint.textContent).toBe(getPermissionDeniedHint('Recording or Microphone'));
-    expect(hint.style.color).toBe('rgb(36, 36, 36)');
+    expect(hint.style.color).toBe(cssVar('textStrong'));
     expect(hint.style.maxHeight).toBe('');
     expect(hint.style.webkitLineClamp).toBe('5');
     await act(async () => {

@@ -3,6 +3,7 @@ import { S } from '@/l10n/s';
 import { isEnglish } from './current_language';
 import { ExitDialog } from './dialogs';
 import { openAppSettings } from './ui_bridge';
+import { cssVar } from '@/base/tokens';
 
 /**
  * "You have denied the permission of " + name + "," + the notice; in Chinese the word
@@ -23,7 +24,7 @@ export function getPermissionDeniedHint(permissionName: string): string {
 export function showPermissionRejectedDialog(permissionName: string): ExitDialog {
   const dialog = new ExitDialog(S.current.permission_note, {
     hintContent: getPermissionDeniedHint(permissionName),
-    hintContentColor: '#242424',
+    hintContentColor: cssVar('textStrong'),
     contentMaxLines: 5,
     qdOnPressed: () => void openAppSettings(),
   });

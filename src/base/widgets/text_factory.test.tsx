@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { dismissKeyboard, displayText, Text, text } from './text_factory';
+import { cssVar } from '@/base/tokens';
 
 afterEach(() => cleanup());
 
@@ -26,7 +27,7 @@ describe('text', () => {
 
   it('draws black, weight 400, normal style and word spacing 1 in the app font by default', () => {
     const el = shown(text('Hi'));
-    expect(el.style.color).toBe('rgb(0, 0, 0)');
+    expect(el.style.color).toBe(cssVar('black'));
     expect(el.style.fontWeight).toBe('400');
     expect(el.style.fontStyle).toBe('normal');
     expect(el.style.wordSpacing).toBe('1px');

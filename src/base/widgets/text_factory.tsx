@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { EllipsisString } from '@/lib/text_utils';
 import { classes, textShadowCss, type Shadow } from './style_utils';
+import { cssVar } from '@/base/tokens';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -64,7 +65,7 @@ export interface TextProps extends TextOptions {
 
 export function Text({
   data,
-  color = '#000000',
+  color = cssVar('black'),
   fontFamily = REGULAR_FONT,
   fontSize,
   fontStyle = 'normal',

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { IconComponent } from './icons';
 import { Text } from './text_factory';
+import { cssVar } from '@/base/tokens';
 
 export type RowAlignment =
   'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
@@ -35,11 +36,15 @@ export interface TextColumnGroupProps {
   title?: string | null;
   /** Its label. */
   subText?: string | null;
-  /** Default 0xFF242424. */
+  /** Default the strong text colour. */
   color?: string;
 }
 
-export function TextColumnGroup({ title, subText, color = '#242424' }: TextColumnGroupProps) {
+export function TextColumnGroup({
+  title,
+  subText,
+  color = cssVar('textStrong'),
+}: TextColumnGroupProps) {
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 8px' }}

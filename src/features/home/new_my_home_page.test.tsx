@@ -18,6 +18,7 @@ import { TabData } from '@/routing/jumps/click_manager';
 import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
 import { NewMyHomePage } from './new_my_home_page';
+import { cssVar } from '@/base/tokens';
 
 // The first tab's page has tests of its own; here it only shows what it was handed.
 vi.mock('./main/main_page', () => ({
@@ -95,21 +96,21 @@ describe('NewMyHomePage', () => {
     ]);
     expect(selectedTab().textContent).toBe('Main');
     expect(screen.getByTestId('main-page')).toBeTruthy();
-    expect(bar().style.background).toBe('rgb(255, 255, 255)');
+    expect(bar().style.background).toBe(cssVar('surface'));
   });
 
   it('a tap switches the tab and the bar colours; the video tab turns the bar black', () => {
     showHome(0);
     fireEvent.click(tab('Video'));
     expect(selectedTab().textContent).toBe('Video');
-    expect(bar().style.background).toBe('rgb(0, 0, 0)');
+    expect(bar().style.background).toBe(cssVar('black'));
     const label = (name: string) =>
       within(tab(name)).getByText(name, { selector: '.plb-home-tabs__label' });
-    expect(label('Video').style.color).toBe('rgb(255, 134, 78)');
-    expect(label('Main').style.color).toBe('rgb(255, 255, 255)');
+    expect(label('Video').style.color).toBe(cssVar('orange'));
+    expect(label('Main').style.color).toBe(cssVar('white'));
     fireEvent.click(tab('Me'));
-    expect(bar().style.background).toBe('rgb(255, 255, 255)');
-    expect(label('Main').style.color).toBe('rgb(200, 202, 204)');
+    expect(bar().style.background).toBe(cssVar('surface'));
+    expect(label('Main').style.color).toBe(cssVar('tabUnselected'));
     const icon = (name: string) => tab(name).querySelector('img')!;
     expect([icon('Me').width, icon('Main').width]).toEqual([30, 25]);
   });

@@ -35,10 +35,8 @@ import { GetRoutes } from '@/routing/get_routes';
 import { MainPage } from './main/main_page';
 import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
+import { colors, cssVar } from '@/base/tokens';
 import './home_tabs.css';
-
-export const THEME_ORANGE = '#FF864E';
-export const UNSELECTED_GREY = '#C8CACC';
 
 export type NewMyHomePageProps = RouteArgs['NewMyHomePage'];
 
@@ -128,7 +126,7 @@ export function NewMyHomePage({ tab }: NewMyHomePageProps) {
         GetRoutes.initLocaleUserInfo();
         return new NewMyHomePageViewModel(tab);
       }}
-      getNavigationBarColor={() => '#ffffff'}
+      getNavigationBarColor={() => colors.white}
       onEvent={(event, model) => model.handleEvent(event)}
       fullScreenResumeOperation={(state) => state.model.applyBarStyle()}
       resumePercent={resumePercent}
@@ -194,13 +192,13 @@ interface HomeTabBarProps {
 }
 
 function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
-  const unselectedColor = dark ? '#FFFFFF' : UNSELECTED_GREY;
+  const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselected');
   return (
     <nav
       className="plb-home-tabs__bar"
       role="tablist"
       data-testid="home-tab-bar"
-      style={{ background: dark ? '#000000' : '#FFFFFF' }}
+      style={{ background: dark ? cssVar('black') : cssVar('surface') }}
     >
       {tabs.map((item, index) => {
         const selected = index === currentTab;
@@ -224,7 +222,7 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
             </span>
             <span
               className="plb-home-tabs__label"
-              style={{ fontSize: px(12), color: selected ? THEME_ORANGE : unselectedColor }}
+              style={{ fontSize: px(12), color: selected ? cssVar('orange') : unselectedColor }}
             >
               {item.label(s)}
             </span>
@@ -284,7 +282,7 @@ function NoteDialogView({ dialog, model }: { dialog: NoteDialog; model: NewMyHom
             aria-label={s.close}
             onClick={close}
           >
-            <ClearIcon size={px(30)} color="#000000" />
+            <ClearIcon size={px(30)} color={cssVar('black')} />
           </button>
         </div>
       </div>

@@ -20,6 +20,7 @@ import { getRouteName } from '@/base/navigator/route_names';
 import { BraskConstant } from '@/base/shell_constants';
 import { WechatShareHelper, pageShareModel } from '@/routing/wechat/wechat_share';
 import { PagePosition, VontraHomeScaffoldController } from './vontra_home_scaffold';
+import { colors } from '@/base/tokens';
 
 export const HOME_PAGE_CLASS_NAME = 'NewMyHomePage';
 
@@ -90,7 +91,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
 
   override initModel(): void {
     setPortraitOrientations().catch(ignore);
-    if (this.minimalist) setLightUIStyle({ navigationBarColor: '#ffffff' });
+    if (this.minimalist) setLightUIStyle({ navigationBarColor: colors.white });
     this.share.initWechatShareAuthorization();
     this.refreshUserInfo();
   }
@@ -162,7 +163,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   /** The bars of the tab shown: light icons on a black bar on the video tab, else dark on white. */
   applyBarStyle(): void {
     if (this.onVideoTab) setDarkUIStyle();
-    else setLightUIStyle({ navigationBarColor: '#ffffff' });
+    else setLightUIStyle({ navigationBarColor: colors.white });
   }
 
   /**

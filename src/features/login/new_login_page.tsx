@@ -30,7 +30,7 @@ import { pluginWebViewPage } from '@/base/web_page/open_web_page';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { openModalSheet } from '@/base/widgets/modal_sheet';
 import { dismissKeyboard } from '@/base/widgets/text_factory';
-import { buildCommonContainer } from '@/base/widgets/view_builders';
+import { buildCommonContainer } from '@/base/widgets/common_container';
 import { KVUtils } from '@/core/kv_utils';
 import { pushBasePage } from '@/base/navigator/navigation_utils';
 import { getHeight, getWidthByDevice, setPortraitOrientations } from '@/core/screen';
@@ -53,15 +53,12 @@ import {
   setCurrentLanguage,
 } from './login_language';
 import { NewLoginViewModel } from './new_login_view_model';
+import { cssVar } from '@/base/tokens';
 import './login.css';
 
 export const USER_PROTOCOL_PATH = '/activePlimbo/user_protocol.html';
 export const PRIVACY_POLICY_PATH = '/activePlimbo/privacy_policy.html';
 export const CHILD_PROTECTED_PATH = '/activePlimbo/child_protected.html';
-
-const ORANGE = '#FF864E';
-const DARK = '#242424';
-const GREY = '#8E8E8E';
 
 export default function NewLoginPage() {
   return (
@@ -224,7 +221,7 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
         data-testid="login-close"
         onClick={onClose}
       >
-        <CloseGlyph size={px(20)} color={DARK} />
+        <CloseGlyph size={px(20)} color={cssVar('textStrong')} />
       </button>
       <Popover
         visible={menuOpen}
@@ -245,7 +242,11 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
                       ? 'plb-login-menu__item plb-login-menu__item--line'
                       : 'plb-login-menu__item'
                   }
-                  style={{ color: entry.active ? DARK : GREY, fontSize: px(16), height: px(48) }}
+                  style={{
+                    color: entry.active ? cssVar('textStrong') : cssVar('textGrey'),
+                    fontSize: px(16),
+                    height: px(48),
+                  }}
                 >
                   {entry.text}
                 </span>
@@ -269,9 +270,9 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
           aria-expanded={menuOpen}
           data-testid="login-language"
         >
-          <GlobeGlyph size={px(18)} color={DARK} />
+          <GlobeGlyph size={px(18)} color={cssVar('textStrong')} />
           <span style={{ width: px(5) }} />
-          <span style={{ fontSize: px(14), color: DARK }}>
+          <span style={{ fontSize: px(14), color: cssVar('textStrong') }}>
             {getLanguageName(s, locale, followsSystem)}
           </span>
         </button>
@@ -300,9 +301,9 @@ function PhoneRow({ model, s }: { model: NewLoginViewModel; s: S }) {
         data-testid="login-country"
         onClick={(e) => openCountryPicker(model, e.currentTarget)}
       >
-        <span style={{ fontSize: px(15), color: GREY }}>{country.flag}</span>
+        <span style={{ fontSize: px(15), color: cssVar('textGrey') }}>{country.flag}</span>
         <span style={{ width: px(5) }} />
-        <span style={{ fontSize: px(18), color: DARK }}>{country.code}</span>
+        <span style={{ fontSize: px(18), color: cssVar('textStrong') }}>{country.code}</span>
       </button>
       <span className="plb-login__divider" style={{ height: px(30), margin: `0 ${px(10)}px` }} />
       <FittedHintInput
@@ -376,7 +377,7 @@ function GetCodeControl({ model, s }: { model: NewLoginViewModel; s: S }) {
     <button
       type="button"
       className="plb-login__get-code plb-hit"
-      style={{ fontSize: px(14), color: ORANGE }}
+      style={{ fontSize: px(14), color: cssVar('orange') }}
       disabled={state === 'counting'}
       data-testid="login-get-code"
       onClick={() => void model.safetyVerify(() => model.verifyCodeFocusNode.requestFocus())}
@@ -457,7 +458,7 @@ function openCountryPicker(model: NewLoginViewModel, opener: HTMLElement): void 
         afterClose();
         if (opener.isConnected) opener.focus();
       }}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.13)' }}
+      maskStyle={{ background: cssVar('scrimFaint') }}
       bodyStyle={{ background: 'transparent' }}
     >
       <div

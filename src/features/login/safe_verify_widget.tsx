@@ -25,6 +25,7 @@ import {
   type Placement,
   type Point,
 } from './safe_verify_logic';
+import { cssVar } from '@/base/tokens';
 
 /** The fly-back after a release outside. */
 export const FLY_BACK_MS = 200;
@@ -242,7 +243,7 @@ export function SafeVerifyWidget({ onResult, label, bottomInset, random }: SafeV
               height: side,
             }}
           >
-            {!matched && <PlusGlyph size={px(20)} color="#FF864E" />}
+            {!matched && <PlusGlyph size={px(20)} color={cssVar('orange')} />}
           </div>
           <div
             className="plb-verify-icon"

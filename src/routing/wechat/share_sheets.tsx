@@ -14,6 +14,7 @@ import type { MBaseShareModel } from '@/entity/home';
 import { S } from '@/l10n/s';
 import { FluwxUtils } from './fluwx_utils';
 import { shareToCircle, shareToFriend } from './wechat_share';
+import { cssVar } from '@/base/tokens';
 import './share_sheets.css';
 
 /** 0: WeChat friends; 1: WeChat Moments. */
@@ -64,7 +65,12 @@ export function showShareChoiceSheet(onSelect: (choice: ShareChoice) => void): v
               style={{ paddingLeft: px(16), paddingRight: px(16) }}
               onClick={close}
             >
-              <Text data={S.current.cancle} color="#333333" fontSize={px(14)} fontWeight={500} />
+              <Text
+                data={S.current.cancle}
+                color={cssVar('text')}
+                fontSize={px(14)}
+                fontWeight={500}
+              />
             </div>
           </div>
           <div className="plb-share-sheet__choices">
@@ -81,7 +87,7 @@ export function showShareChoiceSheet(onSelect: (choice: ShareChoice) => void): v
               >
                 <SrcImage source={icon} width={px(60)} height={px(60)} />
                 <div style={{ height: px(8) }} />
-                <Text data={label()} color="#221F20" fontSize={px(14)} />
+                <Text data={label()} color={cssVar('textInk')} fontSize={px(14)} />
               </div>
             ))}
           </div>
@@ -108,7 +114,7 @@ export function buildBaseUnInstallWechatBottomDialog(_context?: NavigationContex
       >
         <SrcImage source="assets/image/ic_no_wechat.png" width={px(60)} height={px(60)} />
         <div style={{ height: px(10) }} />
-        <Text data={S.current.not_install_wechat} color="#8E8E8E" fontSize={px(16)} />
+        <Text data={S.current.not_install_wechat} color={cssVar('textGrey')} fontSize={px(16)} />
         <div style={{ height: 8 }} />
         <button type="button" className="plb-share-sheet__missing-button" onClick={close}>
           {S.current.cancle}

@@ -2,7 +2,7 @@
  * Sharing a page to WeChat as a link card: the share model a page keeps, the links and the
  * thumbnail on the web host, and the hand-over of the card to the SDK.
  */
-import { buildShareUrl } from '@/base/widgets/view_builders';
+import { buildShareUrl } from '@/base/widgets/share_url';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import { MBaseShareModel } from '@/entity/home';
 import type { WeChatScene, WeChatWebPageShare } from '@/platform/wechat';

@@ -12,6 +12,7 @@ import { S } from '@/l10n/s';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { Navigator } from '@/base/navigator/navigator';
 import { basePage } from '@/base/navigator/route';
+import { cssVar } from '@/base/tokens';
 import '@/base/theme.css';
 
 const page: CSSProperties = {
@@ -21,15 +22,15 @@ const page: CSSProperties = {
   minHeight: '100%',
   boxSizing: 'border-box',
   padding: '48px 24px',
-  background: '#ffffff',
+  background: cssVar('surface'),
 };
 
 const button: CSSProperties = {
   padding: '12px 16px',
   border: 0,
   borderRadius: 20,
-  background: '#ff864e',
-  color: '#ffffff',
+  background: cssVar('orange'),
+  color: cssVar('white'),
   fontSize: 16,
 };
 
@@ -62,7 +63,10 @@ function HomePage() {
 function DetailPage({ level }: { level: number }) {
   const frame = new URL('./frame_a.html', import.meta.url).href;
   return (
-    <section style={{ ...page, background: '#fff6ef' }} data-testid={`harness-detail-${level}`}>
+    <section
+      style={{ ...page, background: cssVar('orangePale') }}
+      data-testid={`harness-detail-${level}`}
+    >
       <h1>Detail {level}</h1>
       <button style={button} onClick={() => void nativeToPage(detailPage(level + 1))}>
         Open deeper

@@ -32,20 +32,19 @@ export function GlobalRefreshHeader({ phase, distance, triggerDistance }: Refres
         viewBox="0 0 80 40"
         aria-hidden="true"
       >
-        <circle cx="40" cy="20" r={R} fill="none" stroke="#ffe3d5" strokeWidth="4" />
+        <circle className="plb-refresh-header__track" cx="40" cy="20" r={R} strokeWidth="4" />
         <circle
           cx="40"
           cy="20"
           r={R}
-          fill="none"
-          stroke="#ff864e"
+          className="plb-refresh-header__arc"
           strokeWidth="4"
           strokeLinecap="round"
           strokeDasharray={CIRCUMFERENCE}
           strokeDashoffset={CIRCUMFERENCE * (1 - progress * 3 * 0.85)}
           transform="rotate(-90 40 20)"
         />
-        <circle cx="40" cy="20" r="4" fill="#ff864e" />
+        <circle className="plb-refresh-header__dot" cx="40" cy="20" r="4" />
       </svg>
     </div>
   );

@@ -5,6 +5,7 @@ import { CacheImage } from '@/base/widgets/cache_image';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text } from '@/base/widgets/text_factory';
 import type { MBannerData } from '@/entity/home';
+import { cssVar } from '@/base/tokens';
 
 export interface HotPointItemProps {
   item: MBannerData;
@@ -40,7 +41,7 @@ export function HotPointItem({ item, width, height, onTap }: HotPointItemProps) 
       <span style={{ display: 'block', height: px(10) }} />
       <Text
         data={title}
-        color="#333333"
+        color={cssVar('text')}
         fontSize={px(14)}
         fontWeight={500}
         maxLines={1}

@@ -14,10 +14,15 @@ import { assetUrl } from '@/base/widgets/assets';
 import { SrcImage } from '@/base/widgets/src_image';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { Text } from '@/base/widgets/text_factory';
-import { buildCommonContainer, commonContainerLeftWidth } from '@/base/widgets/view_builders';
+import { buildCommonContainer } from '@/base/widgets/common_container';
 import { ignoreVip } from '@/session/feature_switches';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
-import { getCommonBannerHeight, getWidthByDevice, isIpad } from '@/core/screen';
+import {
+  commonContainerLeftWidth,
+  getCommonBannerHeight,
+  getWidthByDevice,
+  isIpad,
+} from '@/core/screen';
 import { loginIntercepter } from '@/session/user_utils';
 import type { CourseLevel } from '@/entity/course';
 import type { MBannerData } from '@/entity/home';
@@ -32,6 +37,7 @@ import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_
 import { PlimboAppTitleContentWidget } from './plimbo_app_title_content_widget';
 import type { BannerItem } from './banner_item';
 import { BannerItemCaption, BannerWidget } from './rolling_words';
+import { cssVar } from '@/base/tokens';
 import './main_page.css';
 
 export interface MainPageProps {
@@ -74,7 +80,7 @@ export function puzzleLayout(count: number): 'one' | 'two' | 'three' | 'four' | 
 
 function mainPageDecoration(): CSSProperties {
   const header = assetUrl('assets/image/bg_main_header.png');
-  const gradient = 'linear-gradient(to bottom, #f5f5f5, #f9f9f9)';
+  const gradient = `linear-gradient(to bottom, ${cssVar('surfaceGrey')}, ${cssVar('surfaceLight')})`;
   return {
     background: header
       ? `url("${header}") top center / 100% auto no-repeat, ${gradient}`
@@ -95,7 +101,7 @@ export function MainPage({ switchMainTabListener }: MainPageProps) {
   return (
     <BaseRefreshState<MainPageStateViewModel>
       buildViewModel={() => new MainPageStateViewModel()}
-      buildContentBgColor="#f5f5f5"
+      buildContentBgColor={cssVar('surfaceGrey')}
       buildDecoration={mainPageDecoration()}
       getContentChild={(model) => (
         <MainPageContent model={model} switchMainTabListener={switchMainTabListener} />
@@ -187,7 +193,7 @@ function SearchHeader({ model }: { model: MainPageStateViewModel }) {
             />
           )}
         </div>
-        <SearchIcon size={px(25)} color="#8e8e8e" />
+        <SearchIcon size={px(25)} color={cssVar('textGrey')} />
       </div>
     </div>
   );
@@ -251,7 +257,7 @@ function Banners({ banners, jumps }: { banners: MBannerData[]; jumps: Jumps }) {
       <MyBannerSwiper<MBannerData>
         height={height}
         items={banners}
-        dotColor="rgba(255, 255, 255, 0.6)"
+        dotColor={cssVar('dotIdle')}
         build={(_page, item) => (
           <div className="main-banner-page">{roundedPicture(item.imageUrl, pageWidth, height)}</div>
         )}
@@ -311,7 +317,7 @@ function Categories({
           <Text
             data={item.title ?? ''}
             fontSize={px(13)}
-            color="#242424"
+            color={cssVar('textStrong')}
             maxLines={1}
             preserveText
             textAlign="center"
@@ -475,7 +481,7 @@ function CourseIntroduce({
               data={level.name ?? ''}
               fontSize={px(16)}
               fontWeight={600}
-              color="#333333"
+              color={cssVar('text')}
               maxLines={1}
               overflow="ellipsis"
               preserveText
@@ -485,7 +491,7 @@ function CourseIntroduce({
             <Text
               data={level.summary ?? ''}
               fontSize={px(12)}
-              color="#666666"
+              color={cssVar('textSecondary')}
               maxLines={2}
               overflow="ellipsis"
               style={{ wordBreak: 'break-all' }}
@@ -499,7 +505,12 @@ function CourseIntroduce({
                   borderRadius: `0 ${px(5)}px ${px(5)}px ${px(5)}px`,
                 }}
               >
-                <Text data={level.ageRange} color="#ffffff" fontSize={px(10)} fontWeight={500} />
+                <Text
+                  data={level.ageRange}
+                  color={cssVar('white')}
+                  fontSize={px(10)}
+                  fontWeight={500}
+                />
               </span>
             ) : null}
           </div>

@@ -7,7 +7,8 @@ import { px } from '@/core/adapt';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text } from '@/base/widgets/text_factory';
-import { buildCommonContainer } from '@/base/widgets/view_builders';
+import { buildCommonContainer } from '@/base/widgets/common_container';
+import { cssVar } from '@/base/tokens';
 
 export interface PlimboAppTitleContentWidgetProps {
   title: string;
@@ -27,13 +28,13 @@ export function PlimboAppTitleContentWidget({
   onTap,
   children,
   showArrow = false,
-  backgroundColor = '#ffffff',
+  backgroundColor = cssVar('surface'),
   moreLabel,
   testId,
 }: PlimboAppTitleContentWidgetProps) {
   const right = (
     <span className="main-title-block__more">
-      {content !== '' && <Text data={content} color="#999999" fontSize={px(14)} />}
+      {content !== '' && <Text data={content} color={cssVar('textLight')} fontSize={px(14)} />}
       {content !== '' && showArrow && <span style={{ width: px(6), flex: 'none' }} />}
       {showArrow && (
         <SrcImage
@@ -52,7 +53,7 @@ export function PlimboAppTitleContentWidget({
           <div className="main-title-block__row">
             <Text
               data={title}
-              color="#333333"
+              color={cssVar('text')}
               fontSize={px(20)}
               fontWeight={700}
               maxLines={1}

@@ -9,13 +9,22 @@ import { onActivationKey } from '@/base/widgets/activation_keys';
 import { useReducedMotion } from '@/base/widgets/reduced_motion';
 import { Text } from '@/base/widgets/text_factory';
 import type { BannerItem } from './banner_item';
+import { cssVar } from '@/base/tokens';
 
 export const ROLL_INTERVAL_MS = 3000;
 export const ROLL_SLIDE_MS = 300;
 
 /** The default caption of an entry: grey 12-px text of at most three lines. */
 export function BannerItemCaption({ item }: { item: BannerItem }) {
-  return <Text data={item.text} color="#8e8e8e" fontSize={12} maxLines={3} overflow="ellipsis" />;
+  return (
+    <Text
+      data={item.text}
+      color={cssVar('textGrey')}
+      fontSize={12}
+      maxLines={3}
+      overflow="ellipsis"
+    />
+  );
 }
 
 export interface BannerWidgetProps<T> {

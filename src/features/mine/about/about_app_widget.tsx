@@ -11,6 +11,7 @@ import { px } from '@/core/adapt';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { currentLocaleName } from '@/l10n/locale_loading';
+import { cssVar } from '@/base/tokens';
 import './about_app_widget.css';
 
 export interface AboutAppWidgetProps {
@@ -64,7 +65,7 @@ export function showAppAboutDialog(
       content: <AboutAppWidget icon={icon} appName={appName} versionText={versionText} />,
       closeOnMaskClick: true,
       closeOnAction: true,
-      actions: [{ key: 'close', text: closeButtonLabel(), style: { color: '#ff864e' } }],
+      actions: [{ key: 'close', text: closeButtonLabel(), style: { color: cssVar('orange') } }],
       afterClose: () => {
         releaseBack?.();
         releaseBack = null;
