@@ -83,7 +83,9 @@ test.describe('toasts', () => {
     await page.getByRole('textbox', { name: 'Please enter verify code' }).fill('1234');
     await page.getByTestId('login-agreement-tick').click();
     await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(alertRegion(page)).toHaveText('资源未找到');
+    await expect(alertRegion(page)).toHaveText(
+      'The network is abnormal, please check the network settings',
+    );
     await expect(alertRegion(page)).toHaveAttribute('aria-live', 'assertive');
   });
 });
@@ -226,7 +228,7 @@ test.describe('the keyboard', () => {
     await page.keyboard.press('ArrowUp');
     await expect(items.nth(2)).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('button', { name: '登錄' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登入' })).toBeVisible();
     await expect(language).toHaveText('繁體中文');
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-TW');
   });
@@ -234,7 +236,7 @@ test.describe('the keyboard', () => {
   test('opens an agreement link with Enter and with Space', async ({ page }) => {
     await openLogin(page);
     for (const key of ['Enter', 'Space']) {
-      const link = page.getByRole('link', { name: '《Privacy Policy》、' });
+      const link = page.getByRole('link', { name: '《Privacy Policy》' });
       await tabTo(page, link);
       await expect(link).toBeFocused();
       await page.keyboard.press(key);

@@ -135,7 +135,7 @@ test('a tapped advert opens its page, and the home follows once that page is clo
   await returningUser(page);
   await page.goto('/');
   await page.clock.runFor(2_000);
-  await page.getByRole('img', { name: 'Reading week' }).click();
+  await page.getByRole('button', { name: 'Reading week' }).click();
   await expect(page.getByTestId('web-view-frame')).toBeVisible();
   // The advert's countdown has long run out under the page: nothing came over it.
   await page.clock.runFor(10_000);

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LIST_KEEP, logEntryOf, MAX_LOG_ENTRIES, RAW_BODY_KEEP, TEXT_KEEP } from './request_log';
+import {
+  LIST_KEEP,
+  LOG_CHARS_KEEP,
+  logEntryOf,
+  MAX_LOG_ENTRIES,
+  RAW_BODY_KEEP,
+  TEXT_KEEP,
+} from './request_log';
 import { ServerState } from './state';
 import type { RecordedRequest } from './types';
 
@@ -42,7 +49,7 @@ describe('logEntryOf', () => {
     ],
     [
       'thousands of short fields',
-      { json: Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`k${i}`, i])) },
+      { json: Object.fromEntries(Array.from({ length: 60_000 }, (_, i) => [`k${i}`, i])) },
       (e) => expect(e.json).toBeUndefined(),
     ],
     [
@@ -74,6 +81,21 @@ describe('logEntryOf', () => {
 });
 
 describe('the request log', () => {
+  it('drops its oldest entries once it holds too many characters', () => {
+    const state = new ServerState();
+    const body = Buffer.from('x'.repeat(16 * 1024));
+    const text = 'q'.repeat(TEXT_KEEP);
+    const count = Math.ceil((LOG_CHARS_KEEP / (TEXT_KEEP + body.length)) * 2);
+    for (let i = 0; i < count; i++) {
+      state.record(logEntryOf(arrived(body, { form: { q: text } }), body));
+    }
+    const log = state.requests();
+    expect(log.length).toBeLessThan(count);
+    const held = log.reduce((n, e) => n + e.rawBody.length + JSON.stringify(e.form).length, 0);
+    expect(held).toBeLessThanOrEqual(LOG_CHARS_KEEP);
+    expect(log[log.length - 1].seq).toBe(count);
+  });
+
   it(`holds the newest ${MAX_LOG_ENTRIES} entries`, () => {
     const state = new ServerState();
     const body = Buffer.from('');

@@ -4,14 +4,27 @@ import type { RecordedRequest } from './types';
 
 /** Bytes of the raw body kept per entry. */
 export const RAW_BODY_KEEP = 16 * 1024;
-/** Characters kept of one text inside a decoded body or a header. */
-export const TEXT_KEEP = 2 * 1024;
+/**
+ * Characters kept of one text inside a decoded body or a header: a few seconds of a
+ * recording, which the speech tests read back whole.
+ */
+export const TEXT_KEEP = 256 * 1024;
 /** Items kept of one list inside a decoded body. */
 export const LIST_KEEP = 100;
 /** Entries the log holds; the oldest go first. */
 export const MAX_LOG_ENTRIES = 1000;
+/** Characters the whole log may hold (raw and decoded bodies); the oldest entries go first. */
+export const LOG_CHARS_KEEP = 32 * 1024 * 1024;
 /** Characters the decoded body (JSON or form) of one entry may take once cut. */
-const DECODED_KEEP = 64 * 1024;
+const DECODED_KEEP = 512 * 1024;
+
+/** About how many characters an entry holds. */
+export function entrySize(entry: Omit<RecordedRequest, 'seq'>): number {
+  let size = entry.rawBody.length;
+  if (entry.json !== undefined) size += JSON.stringify(entry.json).length;
+  if (entry.form !== undefined) size += JSON.stringify(entry.form).length;
+  return size;
+}
 
 interface Cut {
   cut: boolean;

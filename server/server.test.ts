@@ -293,13 +293,13 @@ describe('stand-in server', () => {
       const log = await control.requests();
       expect(log).toHaveLength(21);
       // Twenty-one megabytes arrived; the log holds a small part of it.
-      expect(JSON.stringify(log).length).toBeLessThan(1024 * 1024);
+      expect(JSON.stringify(log).length).toBeLessThan(8 * 1024 * 1024);
       const [first] = log;
       expect(first.bodySize).toBeGreaterThan(1024 * 1024);
       expect(first.truncated).toBe(true);
       expect(first.json).toMatchObject({ methodName: 'big', n: 0 });
       const kept = first.json as { audio: string; list: number[] };
-      expect(kept.audio.length).toBeLessThan(4096);
+      expect(kept.audio.length).toBe(256 * 1024);
       expect(kept.list.length).toBeLessThan(500);
       expect(first.rawBody.length).toBeLessThanOrEqual(16 * 1024);
       expect(log[20].form).toMatchObject({ langType: 'en' });

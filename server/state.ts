@@ -1,6 +1,6 @@
 // What the stand-in server remembers between requests: queued answers, the
 // request log and the files given to the object-storage stand-in.
-import { MAX_LOG_ENTRIES } from './request_log';
+import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
 
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
@@ -12,6 +12,9 @@ export interface StoredObject extends StoredUpload {
 export class ServerState {
   private readonly queues = new Map<string, Answer[]>();
   private log: RecordedRequest[] = [];
+  // The size of each entry of the log, and of them all.
+  private sizes: number[] = [];
+  private logChars = 0;
   private seq = 0;
   private readonly objects = new Map<string, StoredObject>();
   private objectBytes = 0;
@@ -51,8 +54,16 @@ export class ServerState {
   record(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
     const recorded: RecordedRequest = { seq: ++this.seq, ...entry };
     this.log.push(recorded);
+    this.sizes.push(entrySize(entry));
+    this.logChars += this.sizes[this.sizes.length - 1];
     // A long local run must not grow without end; a test never gets near this.
-    while (this.log.length > MAX_LOG_ENTRIES) this.log.shift();
+    while (
+      this.log.length > MAX_LOG_ENTRIES ||
+      (this.log.length > 1 && this.logChars > LOG_CHARS_KEEP)
+    ) {
+      this.log.shift();
+      this.logChars -= this.sizes.shift() ?? 0;
+    }
     return recorded;
   }
 
@@ -62,6 +73,8 @@ export class ServerState {
 
   clearRequests(): void {
     this.log = [];
+    this.sizes = [];
+    this.logChars = 0;
   }
 
   storeObject(object: StoredObject): void {
@@ -91,6 +104,8 @@ export class ServerState {
   reset(): void {
     this.queues.clear();
     this.log = [];
+    this.sizes = [];
+    this.logChars = 0;
     this.objects.clear();
     this.objectBytes = 0;
   }
