@@ -77,28 +77,48 @@ export function splitByEmptyLine(lines: readonly string[]): string[][] {
   return blocks;
 }
 
+function isWithin(value: number, max: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value <= max;
+}
+
 export function timeStampToMillis(
   hours: number,
   minutes: number,
   seconds: number,
   milliseconds: number,
 ): number {
-  const within = (v: number, max: number) => Number.isInteger(v) && v >= 0 && v <= max;
-  if (!within(hours, 23) || !within(minutes, 59) || !within(seconds, 59) || !within(milliseconds, 999)) {
+  if (
+    !isWithin(hours, 23) ||
+    !isWithin(minutes, 59) ||
+    !isWithin(seconds, 59) ||
+    !isWithin(milliseconds, 999)
+  ) {
     throw new SrtParseError('range', 'sth. is outa range');
   }
   return milliseconds + seconds * 1000 + minutes * 60000 + hours * 3600000;
 }
 
-const TIME_PATTERN = /(\d\d):(\d\d):(\d\d),(\d\d\d) --> (\d\d):(\d\d):(\d\d),(\d\d\d)/;
+// Fixed width: "hh:mm:ss,mmm --> hh:mm:ss,mmm"; the fields are read at their offsets.
+const TIME_PATTERN = /\d\d:\d\d:\d\d,\d\d\d --> \d\d:\d\d:\d\d,\d\d\d/;
+const FIELD_OFFSETS: ReadonlyArray<readonly [number, number]> = [
+  [0, 2], [3, 2], [6, 2], [9, 3], [17, 2], [20, 2], [23, 2], [26, 3],
+];
+const FIELD_LIMITS = [23, 59, 59, 999, 23, 59, 59, 999];
+
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = 0; i < count; i++) value = value * 10 + (text.charCodeAt(at + i) - 48);
+  return value;
+}
 
 export function parseBeginEnd(timeLine: string): Range {
   const match = TIME_PATTERN.exec(timeLine);
   if (!match) throw new SrtParseError('noTime', `no time in "${timeLine}"`);
-  const n = match.slice(1).map(Number);
-  const limits = [23, 59, 59, 999, 23, 59, 59, 999];
+  const n: number[] = [];
   for (let i = 0; i < 8; i++) {
-    if (n[i] > limits[i]) throw new SrtParseError('range', TIME_RANGE_MESSAGE);
+    const [offset, count] = FIELD_OFFSETS[i];
+    n.push(digitsAt(timeLine, match.index + offset, count));
+    if (n[i] > FIELD_LIMITS[i]) throw new SrtParseError('range', TIME_RANGE_MESSAGE);
   }
   return {
     begin: timeStampToMillis(n[0], n[1], n[2], n[3]),
@@ -186,8 +206,9 @@ export function markupRuns(line: string): HtmlCode[] {
   const runs: HtmlCode[] = [];
   let at = 0;
   while (at < line.length) {
+    // A styled run always opens with a tag.
     STYLED_RUN.lastIndex = at;
-    const styled = STYLED_RUN.exec(line);
+    const styled = line.charCodeAt(at) === 60 /* < */ ? STYLED_RUN.exec(line) : null;
     if (styled) {
       runs.push(styleOf(styled[1]));
       at = STYLED_RUN.lastIndex;
