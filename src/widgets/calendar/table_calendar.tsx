@@ -4,14 +4,7 @@
  * day's. The owner gives the focused day, the selection, the events and two callbacks; the
  * grid cannot be dragged, only the chevrons and the owner move it.
  */
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { currentLocaleName } from '@/l10n/locale_loading';
 import { insetsCss, type Insets } from '@/base/widgets/style_utils';
 import { ChevronRightIcon, BackArrowIcon } from '@/base/widgets/icons';
@@ -192,39 +185,37 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
   const [previousIndex, setPreviousIndex] = useState(() => getMonthCount(first, ownerFocus));
   const [page, setPage] = useState(previousIndex);
   const [animate, setAnimate] = useState(true);
-  const lastOwnerFocus = useRef(ownerFocus.getTime());
-  const pending = useRef<number | null>(null);
+  const [seenOwnerFocus, setSeenOwnerFocus] = useState(ownerFocus.getTime());
+  const [pendingPage, setPendingPage] = useState<number | null>(null);
 
-  // An owner update moves the grid: far moves jump to the neighbour page first.
-  useLayoutEffect(() => {
-    if (ownerFocus.getTime() === lastOwnerFocus.current) return;
-    lastOwnerFocus.current = ownerFocus.getTime();
+  // An owner update moves the grid; a far move jumps to the neighbour page first, without a
+  // transition, so no page change is reported for the jump.
+  if (ownerFocus.getTime() !== seenOwnerFocus) {
+    setSeenOwnerFocus(ownerFocus.getTime());
     setFocusedDay(ownerFocus);
-    const current = getMonthCount(first, ownerFocus);
     setGridFocus(ownerFocus);
-    // The jump is made without a transition, so no page change is reported for it.
+    const current = getMonthCount(first, ownerFocus);
     if (Math.abs(current - previousIndex) > 1) {
       setAnimate(false);
       setPage(current > previousIndex ? current - 1 : current + 1);
-      pending.current = current;
+      setPendingPage(current);
     } else {
       setAnimate(true);
       setPage(current);
     }
     setPreviousIndex(current);
-  });
+  }
 
   // After a jump, the last page is animated on the next frame.
   useEffect(() => {
-    if (pending.current === null) return;
-    const target = pending.current;
-    pending.current = null;
+    if (pendingPage === null) return;
     const id = requestAnimationFrame(() => {
+      setPendingPage(null);
       setAnimate(true);
-      setPage(target);
+      setPage(pendingPage);
     });
     return () => cancelAnimationFrame(id);
-  });
+  }, [pendingPage]);
 
   const reportPage = (index: number) => {
     const reached = focusedDayOfPage(index, gridFocus, previousIndex, first, last);

@@ -2,7 +2,7 @@
  * `TimerCountdown`: hours, minutes and seconds left until an end time, redrawn every second;
  * it stops at zero for good.
  */
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface CountdownTexts {
   hours: string;
@@ -30,10 +30,12 @@ export interface TimerCountdownProps {
 
 export function TimerCountdown({ endTime, timeTextStyle, colonTextStyle, spacerWidth = 0 }: TimerCountdownProps) {
   const end = useRef(endTime);
-  end.current = endTime;
+  useLayoutEffect(() => {
+    end.current = endTime;
+  });
   const [difference, setDifference] = useState(() => Math.max(0, endTime.getTime() - Date.now()));
   useEffect(() => {
-    if (Math.max(0, end.current.getTime() - Date.now()) === 0) return;
+    if (end.current.getTime() - Date.now() <= 0) return;
     const timer = setInterval(() => {
       const left = end.current.getTime() - Date.now();
       setDifference(Math.max(0, left));
