@@ -66,6 +66,11 @@ export class AnimationController {
     this.setStatus(this.current <= this.lowerBound ? 'dismissed' : this.current >= this.upperBound ? 'completed' : 'forward');
   }
 
+  /** Jumps to a value and stops (the setter's form for callers that may not assign). */
+  jumpTo(next: number): void {
+    this.value = next;
+  }
+
   get status(): AnimationStatus {
     return this.statusValue;
   }
@@ -113,7 +118,8 @@ export class AnimationController {
     this.start(this.lowerBound, 'reverse');
   }
 
-  animateTo(target: number, { duration }: { duration?: number } = {}): void {
+  animateTo(target: number, { duration, from }: { duration?: number; from?: number } = {}): void {
+    if (from !== undefined) this.setValue(from);
     this.start(target, target >= this.current ? 'forward' : 'reverse', duration);
   }
 

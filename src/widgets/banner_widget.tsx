@@ -1,0 +1,102 @@
+/**
+ * `BannerWidget`: a one-line ticker that slides the next item up every 3 s, endlessly; it
+ * cannot be scrolled by hand. The home and community search boxes rotate their hot words in it.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { BannerData } from '@/entity/home';
+import { bannerFromHotWord } from '@/entity/home';
+import { cssVar } from '@/base/tokens';
+import { Text } from '@/base/widgets/text_factory';
+import './banner_widget.css';
+
+export const BANNER_INTERVAL_MS = 3000;
+export const BANNER_SLIDE_MS = 300;
+/** The page count of a non-empty ticker: it never reaches an end. */
+export const BANNER_PAGE_COUNT = 2147483647;
+
+/** One entry: its data and the text of its caption. */
+export class BannerItem {
+  constructor(
+    readonly data: BannerData,
+    readonly text: string,
+  ) {}
+
+  /** An entry whose caption is `text` in grey 12, at most three lines. */
+  static defaultBannerItem(data: BannerData, text: string): BannerItem {
+    return new BannerItem(data, text);
+  }
+
+  /** The entry of a hot word: the word is its title and its caption. */
+  static ofHotWord(word: string): BannerItem {
+    return new BannerItem(bannerFromHotWord(word), word);
+  }
+
+  get caption(): ReactNode {
+    return <Text data={this.text} color={cssVar('textGrey')} fontSize={12} maxLines={3} overflow="ellipsis" />;
+  }
+}
+
+export interface BannerWidgetProps<T> {
+  height: number | string;
+  items: readonly T[];
+  onTap?: (index: number, item: T) => void;
+  /** Builds the view of page `page` showing `item`. */
+  itemBuilder: (page: number, item: T) => ReactNode;
+  testId?: string;
+}
+
+export function BannerWidget<T>({ height, items, onTap, itemBuilder, testId = 'banner-widget' }: BannerWidgetProps<T>) {
+  const count = items.length;
+  const [page, setPage] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const latest = useRef({ count, page });
+  useEffect(() => {
+    latest.current = { count, page };
+  });
+
+  useEffect(() => {
+    let settle: ReturnType<typeof setTimeout> | null = null;
+    const timer = setInterval(() => {
+      if (latest.current.count === 0 || settle !== null) return;
+      setSliding(true);
+      settle = setTimeout(() => {
+        settle = null;
+        setSliding(false);
+        setPage((p) => (p + 1) % BANNER_PAGE_COUNT);
+      }, BANNER_SLIDE_MS);
+    }, BANNER_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      if (settle !== null) clearTimeout(settle);
+    };
+  }, []);
+
+  if (count === 0) return <div className="plb-banner-ticker" style={{ height }} data-testid={testId} />;
+  const index = page % count;
+  const next = (page + 1) % count;
+  return (
+    <div
+      className="plb-banner-ticker"
+      style={{ height }}
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={() => onTap?.(index, items[index])}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap?.(index, items[index]);
+      }}
+    >
+      <div
+        className="plb-banner-ticker__track"
+        style={sliding ? { transform: 'translateY(-50%)', transition: `transform ${BANNER_SLIDE_MS}ms linear` } : undefined}
+      >
+        <div className="plb-banner-ticker__page" data-current={!sliding}>
+          {itemBuilder(page, items[index])}
+        </div>
+        <div className="plb-banner-ticker__page" data-current={sliding} aria-hidden={!sliding}>
+          {sliding && itemBuilder(page + 1, items[next])}
+        </div>
+      </div>
+    </div>
+  );
+}
