@@ -25,6 +25,23 @@ export const colors = {
   danger: '#f44336',
   error: '#e53935',
   success: '#4caf50',
+  // Media players and the UI kit
+  lyricHighlight: '#5bae23',
+  calendarDisabled: '#bfbfbf',
+  calendarTodayText: '#fafafa',
+  calendarOutside: '#aeaeae',
+  calendarWeekend: '#5a5a5a',
+  calendarWeekday: '#4f4f4f',
+  calendarWeekendName: '#6a6a6a',
+  progressTrack: '#e1e3e6',
+  formLine: '#e8ebec',
+  formHint: '#cccccc',
+  formArrow: '#c7c7c7',
+  twinkleOrange: '#ff7131',
+  skyLight: '#4aa8e7',
+  skyDeep: '#178be2',
+  skyBright: '#0f8efa',
+  mist: '#dfdfe7',
 } as const;
 
 export type ColorToken = keyof typeof colors;
