@@ -157,11 +157,11 @@ describe('the full-screen course video', () => {
     expect(onPlayFinished).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  it.each<[boolean | undefined, string]>([
     [true, 'plays again from 0'],
     [false, 'closes the page with false'],
     [undefined, 'does nothing more'],
-  ])('a subsection video whose success page answers %s %s', async (answer) => {
+  ])('a subsection video whose success page answers %s %s', async (answer: boolean | undefined) => {
     const openStudySuccessPage = vi.fn(async () => answer);
     const { element, host, state } = await opened(
       { exercisesType: ExercisesType.NodeVideo, openStudySuccessPage, orderClassTime: OrderClassTime.create({ orderClassTimeId: '' }) },
