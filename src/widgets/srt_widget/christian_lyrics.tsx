@@ -6,6 +6,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { colors, cssVar } from '@/base/tokens';
+import { canvasColor } from '@/widgets/kit_colors';
 import { LyricContent } from './lyric_content';
 import { Lyric, type PositionSource } from './lyric';
 import type { LyricTextStyle } from './lyric_painter';
@@ -13,13 +14,6 @@ import './lyric.css';
 
 export const LYRIC_NOT_FOUND = 'Lyric not found';
 export const LYRIC_CONTENT_EMPTY = 'Lyric content empty';
-
-/** A hex colour at an opacity, for the canvas. */
-export function canvasColor(hex: string, opacity: number): string {
-  const digits = hex.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
 
 export class PlayingLyric {
   message = LYRIC_NOT_FOUND;
