@@ -4,6 +4,7 @@
  * playlist drawer), the times and the full-screen toggle.
  */
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { S } from '@/l10n/s';
 import type { MBaseVideoData } from '@/entity/video_course';
 import { useMaybeNavigator, useMaybeRoute, useWillPop } from '@/base/navigator/navigator';
@@ -97,11 +98,24 @@ function VideoPlayerSlider({ control }: { control: ControlModel }) {
   );
 }
 
-function SpeedMenu({ control }: { control: ControlModel }) {
-  return (
-    <>
-      <div className="plb-speed-menu__outside" onPointerUp={(e) => e.stopPropagation()} onClick={() => control.closeSpeedMenu()} />
-      <div className="plb-speed-menu" role="menu" data-testid="speed-menu" style={{ background: alpha('black', 120 / 255) }}>
+const MENU_ENTRY = 48;
+
+/** Where the menu opens: 10 right of and 20 below its button, kept inside the window. */
+export function speedMenuPlace(anchor: { left: number; top: number }, window: { width: number; height: number }, entries: number, width: number) {
+  const height = entries * MENU_ENTRY + (entries - 1);
+  return {
+    left: Math.max(0, Math.min(anchor.left + 10, window.width - width)),
+    top: Math.max(0, Math.min(anchor.top + 20, window.height - height)),
+  };
+}
+
+function SpeedMenu({ control, anchor }: { control: ControlModel; anchor: DOMRect | null }) {
+  const m = getScreenService().metrics();
+  const place = speedMenuPlace(anchor ?? { left: m.width / 2, top: 0 }, m, SPEEDS.length, 130);
+  return createPortal(
+    <div className="plb-speed-menu__layer">
+      <div className="plb-speed-menu__outside" onClick={() => control.closeSpeedMenu()} />
+      <div className="plb-speed-menu" role="menu" data-testid="speed-menu" style={{ ...place, background: alpha('black', 120 / 255) }}>
         {[6, 5, 4, 3, 2, 1, 0].map((index, i) => (
           <div key={index}>
             {i > 0 && <div className="plb-speed-menu__divider" />}
@@ -118,7 +132,8 @@ function SpeedMenu({ control }: { control: ControlModel }) {
           </div>
         ))}
       </div>
-    </>
+    </div>,
+    document.body,
   );
 }
 
@@ -176,6 +191,7 @@ export function VideoPlayerControl({ dataSources, onSourceSelected, hideSelectio
   const control = scope?.control;
   useNotifier(control ?? scope?.player ?? { subscribe: () => () => {}, getVersion: () => 0 });
   const value = usePlayerValue(scope?.player.controller ?? null);
+  const [speedAnchor, setSpeedAnchor] = useState<DOMRect | null>(null);
   const full = isFullScreen();
   useWillPop(() => {
     if (!isFullScreen() || !control) return true;
@@ -236,7 +252,10 @@ export function VideoPlayerControl({ dataSources, onSourceSelected, hideSelectio
               className="plb-video-control__speed"
               aria-label="speed"
               data-testid="speed-button"
-              onClick={() => control.openSpeedMenu()}
+              onClick={(e) => {
+                setSpeedAnchor(e.currentTarget.getBoundingClientRect());
+                control.openSpeedMenu();
+              }}
             >
               <SpeedIcon size={25} color={cssVar('white')} />
               <span>{speedLabel(control.speedIndex)}</span>
@@ -269,7 +288,7 @@ export function VideoPlayerControl({ dataSources, onSourceSelected, hideSelectio
           </div>
         </div>
       )}
-      {control.speedMenuOpen && <SpeedMenu control={control} />}
+      {control.speedMenuOpen && <SpeedMenu control={control} anchor={speedAnchor} />}
     </div>
   );
 }
