@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BannerData } from '@/entity/home';
-import { bannerFromHotWord } from '@/entity/home';
 import { cssVar } from '@/base/tokens';
 import { Text } from '@/base/widgets/text_factory';
 import './banner_widget.css';
@@ -24,11 +23,6 @@ export class BannerItem {
   /** An entry whose caption is `text` in grey 12, at most three lines. */
   static defaultBannerItem(data: BannerData, text: string): BannerItem {
     return new BannerItem(data, text);
-  }
-
-  /** The entry of a hot word: the word is its title and its caption. */
-  static ofHotWord(word: string): BannerItem {
-    return new BannerItem(bannerFromHotWord(word), word);
   }
 
   get caption(): ReactNode {

@@ -11,6 +11,7 @@ import { cssVar } from '@/base/tokens';
 import { Text } from '@/base/widgets/text_factory';
 import { TextEditingController } from '@/base/widgets/text_input';
 import { MCommonTabItemData } from '@/entity/community';
+import { bannerFromHotWord } from '@/entity/home';
 import { MBaseVideoData } from '@/entity/video_course';
 import { FakeDownloadManager } from '@/platform/fakes/fake_devices';
 import { AnimationController } from './animation/animation_controller';
@@ -418,7 +419,7 @@ const entries: CatalogueEntry[] = [
         label: 'hot words',
         render: () =>
           box(
-            <BannerWidget height={35} items={['phonics', 'Peppa Pig', 'songs'].map((w) => BannerItem.ofHotWord(w))} itemBuilder={(_p, item) => <span style={{ padding: '0 10px' }}>{item.caption}</span>} />,
+            <BannerWidget height={35} items={['phonics', 'Peppa Pig', 'songs'].map((w) => BannerItem.defaultBannerItem(bannerFromHotWord(w), w))} itemBuilder={(_p, item) => <span style={{ padding: '0 10px' }}>{item.caption}</span>} />,
             35,
           ),
       },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MCommonTabItemData } from '@/entity/community';
+import { bannerFromHotWord } from '@/entity/home';
 import { MVirtualPersonItemData } from '@/entity/ai_tutor';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { AnimationController } from './animation/animation_controller';
@@ -238,7 +239,7 @@ describe('the ticker', () => {
   it('slides every 3 s, endlessly, and reports the item shown', () => {
     vi.useFakeTimers();
     const tap = vi.fn();
-    const items = ['a', 'b', 'c'].map((w) => BannerItem.ofHotWord(w));
+    const items = ['a', 'b', 'c'].map((w) => BannerItem.defaultBannerItem(bannerFromHotWord(w), w));
     render(<BannerWidget height={35} items={items} onTap={tap} itemBuilder={(_p, item) => item.caption} />);
     fireEvent.click(screen.getByTestId('banner-widget'));
     expect(tap).toHaveBeenLastCalledWith(0, items[0]);
