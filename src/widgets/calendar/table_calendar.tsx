@@ -292,7 +292,7 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
           }}
           onTransitionEnd={(e) => {
             const property = (e as { propertyName?: string }).propertyName;
-            if (e.target === e.currentTarget && (property ?? 'transform') === 'transform') reportPage(page);
+            if (e.target === e.currentTarget && (!property || property === 'transform')) reportPage(page);
           }}
           data-page={page}
         >

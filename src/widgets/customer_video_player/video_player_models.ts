@@ -70,6 +70,7 @@ export class OverlayPlayerModel extends ChangeNotifier {
     this.title = title;
     if ((url ?? null) !== this.url || this.controller === null) {
       this.url = url ?? null;
+      this.notifyListeners();
       void this.urlChange();
     }
   }
