@@ -9,7 +9,10 @@ import { ExitDialog } from '@/base/widgets/dialogs';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
 import { flush } from '@/test/view_model';
-import { DownloadStatusWidget, type DownloadStatusHandle } from './download_status_widget';
+import { Navigator } from '@/base/navigator/navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import { PageRoute } from '@/base/navigator/route';
+import { DOWNLOADING_BACK_TOAST, DownloadStatusWidget, type DownloadStatusHandle } from './download_status_widget';
 
 const URL = 'https://cdn.example/res/person7.zip';
 const TARGET = '/tmp/appResource/zipFile/ai_resource/7_person7.zip';
@@ -124,5 +127,32 @@ describe('the download overlay', () => {
     expect(manager.tasks).toHaveLength(0);
     if (shows === 'toast') expect(toast).toHaveBeenCalledWith(text);
     else expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page on a back press while downloading, with a toast; after completion back works', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showTips').mockImplementation(() => {});
+    const manager = new FakeDownloadManager();
+    const ref = createRef<DownloadStatusHandle>();
+    render(<Navigator routes={{ '/': () => <p>home</p> }} history={null} />);
+    const navigator = appNavigatorKey.currentState!;
+    act(() => {
+      void navigator.push(new PageRoute({ builder: () => <DownloadStatusWidget ref={ref} deps={{ manager: () => manager }} /> }));
+    });
+    await act(async () => {
+      await ref.current!.startDownload(URL, 7);
+    });
+    let popped = true;
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(toast).toHaveBeenCalledWith(DOWNLOADING_BACK_TOAST);
+    act(() => {
+      manager.last.status.value = 'completed';
+    });
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(true);
   });
 });
