@@ -32,7 +32,7 @@ export interface BaseFullScreenVideoWidgetProps<St extends BaseFullScreenVideoWi
   createState: (host: FullScreenVideoHost) => St;
   /** The bottom bar's content, once the video has initialised. */
   buildProgressIndicator: (state: St) => ReactNode;
-  /** Hands the state to the subclass's view (its dialogs and pages). */
+  /** Hands the state to the subclass's view at each build (its latest arguments). */
   onState?: (state: St) => void;
 }
 
@@ -52,12 +52,12 @@ function Body<St extends BaseFullScreenVideoWidgetState>({
   );
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   useEffect(() => {
+    props.onState?.(state);
     state.update(props.url, props.width, props.height);
   });
   useEffect(() => {
     state.attach();
     state.update(props.url, props.width, props.height);
-    props.onState?.(state);
     state.reset();
     return () => state.dispose();
     // The state lives as long as the view.

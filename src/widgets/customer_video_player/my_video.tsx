@@ -49,6 +49,10 @@ export class MyVideoState extends BaseFullScreenVideoWidgetState {
     super(host, deps);
   }
 
+  setOptions(options: MyVideoOptions): void {
+    this.options = options;
+  }
+
   /** A live class's practice, not an ordered course. */
   isFromPractice(): boolean {
     const id = this.options.orderClassTime?.orderClassTimeId;
@@ -119,9 +123,7 @@ export function MyVideo({ url, title, width, height, buildProgressIndicator, dep
       width={width}
       height={height}
       createState={(host) => new MyVideoState(host, options, deps)}
-      onState={(state) => {
-        state.options = options;
-      }}
+      onState={(state) => state.setOptions(options)}
       buildProgressIndicator={(state) => buildProgressIndicator?.(state) ?? <VideoProgressBar state={state} />}
     />
   );
