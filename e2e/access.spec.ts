@@ -462,7 +462,7 @@ test.describe('less motion', () => {
       timeout: 5_000,
     });
     const slid = await page.evaluate(() => (window as unknown as { slid: string[] }).slid);
-    expect(slid.filter((c) => /main-rolling|banner-swiper__track/.test(c))).toEqual([]);
+    expect(slid.filter((c) => /plb-banner-ticker|banner-swiper__track/.test(c))).toEqual([]);
   });
 });
 

@@ -55,6 +55,7 @@ export const TEST_ONLY = [
   'data_base/test_sql.ts',
   'net/upload/test_stand_in.ts',
   'base/page/harness/**',
+  'widgets/harness/**',
   'base/navigator/e2e_harness/**',
 ];
 const TEST_FILES = TEST_ONLY.map((g) => `src/${g}`);

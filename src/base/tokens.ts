@@ -54,6 +54,24 @@ export const colors = {
   greyTranslucent: '#80808044',
   overlayGrey: '#77797a',
   captionGold: '#e1a155',
+  // Media players and the UI kit
+  lyricHighlight: '#5bae23',
+  calendarDisabled: '#bfbfbf',
+  calendarTodayText: '#fafafa',
+  calendarOutside: '#aeaeae',
+  calendarWeekend: '#5a5a5a',
+  calendarWeekday: '#4f4f4f',
+  calendarWeekendName: '#6a6a6a',
+  progressTrack: '#e1e3e6',
+  formLine: '#e8ebec',
+  formHint: '#cccccc',
+  formArrow: '#c7c7c7',
+  twinkleOrange: '#ff7131',
+  skyLight: '#4aa8e7',
+  skyDeep: '#178be2',
+  skyBright: '#0f8efa',
+  mist: '#dfdfe7',
+  calendarMarker: '#ff864e',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -21,7 +21,10 @@ import { TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manag
 import { GetRoutes } from '@/routing/get_routes';
 import { categoryContainerWidth, MainPage, pageContainerLeftWidth } from './main_page';
 import { DEFAULT_PICTURE_ASPECT_RATIO } from './main_page_view_model';
-import { ROLL_INTERVAL_MS, ROLL_SLIDE_MS } from './rolling_words';
+import {
+  BANNER_INTERVAL_MS as ROLL_INTERVAL_MS,
+  BANNER_SLIDE_MS as ROLL_SLIDE_MS,
+} from '@/widgets/banner_widget';
 
 type Item = Partial<{ title: string; category: string; aspectRatio: string | null }>;
 

@@ -34,9 +34,8 @@ import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { HotPointItem } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
 import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
-import { PlimboAppTitleContentWidget } from './plimbo_app_title_content_widget';
-import type { BannerItem } from './banner_item';
-import { BannerItemCaption, BannerWidget } from './rolling_words';
+import { PlimboAppTitleContentWidget } from '@/widgets/plimbo_app_title_content_widget';
+import { BannerWidget, type BannerItem } from '@/widgets/banner_widget';
 import { cssVar } from '@/base/tokens';
 import './main_page.css';
 
@@ -183,13 +182,16 @@ function SearchHeader({ model }: { model: MainPageStateViewModel }) {
             <BannerWidget<BannerItem>
               height="100%"
               items={items}
-              itemBuilder={(item) => (
+              testId="rolling-words"
+              itemBuilder={(_page, item) => (
                 <div className="main-search__word" style={{ padding: `0 ${px(10)}px` }}>
-                  <BannerItemCaption item={item} />
+                  {item.caption}
                 </div>
               )}
-              onItemShown={(item) => model.setCurrentSearchItem(item)}
-              onTap={() => openSearch(model.currentSearchKeyword)}
+              onTap={(_index, item) => {
+                model.setCurrentSearchItem(item);
+                openSearch(model.currentSearchKeyword);
+              }}
             />
           )}
         </div>

@@ -10,11 +10,11 @@ import { SUCCESS_CODE } from '@/entity/response_codes';
 import { getWidthByDevice, isIpad } from '@/core/screen';
 import type { CourseLevel, ResponseLevelListData } from '@/entity/course';
 import type { MBannerData, ResponseBannerListData, ResponseCommonSearchList } from '@/entity/home';
-import { searchHintTitle } from '@/entity/home';
+import { bannerFromHotWord, searchHintTitle } from '@/entity/home';
 import { ResponseHomeMainData } from '@/entity/home_main_data';
 import { Api } from '@/net/api/lazy_api';
 import type { BaseResponse } from '@/entity/base_response';
-import { BannerItem } from './banner_item';
+import { BannerItem } from '@/widgets/banner_widget';
 
 /** Pictures whose answer gives no usable width-to-height ratio are drawn at this one. */
 export const DEFAULT_PICTURE_ASPECT_RATIO = 2;
@@ -122,7 +122,7 @@ export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMai
   exchangedSearchListView(): BannerItem[] {
     this.searchItems.length = 0;
     for (const word of this.getCommunitySearchHotKey()) {
-      this.searchItems.push(BannerItem.defaultBannerItem(word));
+      this.searchItems.push(BannerItem.defaultBannerItem(bannerFromHotWord(word), word));
     }
     return this.searchItems;
   }

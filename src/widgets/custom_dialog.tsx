@@ -1,0 +1,44 @@
+/**
+ * `showAnimationDialog`: a modal dialog that fades in over a dimmed screen on the nearest
+ * navigator. Neither the barrier nor the back key closes it: only its own content does, by
+ * popping its route with a result.
+ */
+import type { ReactNode } from 'react';
+import { PageRoute } from '@/base/navigator/route';
+import { useWillPop } from '@/base/navigator/navigator';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
+import './kit_dialogs.css';
+
+export const FADE_DIALOG_MS = 200;
+
+function FadeDialogPage({ children }: { children: ReactNode }) {
+  useWillPop(() => false);
+  return (
+    <div className="plb-fade-dialog" role="dialog" aria-modal="true" style={{ animationDuration: `${FADE_DIALOG_MS}ms` }}>
+      <div className="plb-fade-dialog__barrier" aria-label="Dismiss" />
+      <div className="plb-fade-dialog__page">{children}</div>
+    </div>
+  );
+}
+
+export interface AnimationDialogOptions {
+  child?: ReactNode;
+  builder?: () => ReactNode;
+}
+
+/** Settles with the result the dialog's route is popped with. */
+export function showAnimationDialog<R = unknown>(
+  context: NavigatorState | null,
+  { child, builder }: AnimationDialogOptions,
+): Promise<R | undefined> {
+  const navigator = context ?? appNavigatorKey.currentState;
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.push(
+    new PageRoute<R>({
+      builder: () => <FadeDialogPage>{child ?? builder?.()}</FadeDialogPage>,
+      transition: 'fade',
+      opaque: false,
+    }),
+  );
+}

@@ -1,0 +1,8 @@
+/** What a course exercise page or a course video belongs to. */
+export enum ExercisesType {
+  Subsection = 'Subsection',
+  Quiz = 'Quiz',
+  Chapter = 'Chapter',
+  Video = 'Video',
+  NodeVideo = 'NodeVideo',
+}

@@ -1,0 +1,30 @@
+/**
+ * The picture of a player: its element placed in a box, centred at the picture's shape. While
+ * the box is off screen the player lets go of its source, so many players can exist at once.
+ */
+import { useEffect, useRef } from 'react';
+import type { VideoPlayerController } from '@/platform/video_player';
+import './video_players.css';
+
+export function VideoPlayerView({ controller }: { controller: VideoPlayerController }) {
+  const host = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const detach = controller.attachView(el);
+    let observer: IntersectionObserver | null = null;
+    if (typeof IntersectionObserver !== 'undefined') {
+      observer = new IntersectionObserver((entries) => {
+        const visible = entries.some((e) => e.isIntersecting);
+        if (!visible) controller.suspend();
+        else if (controller.suspended) void controller.resume();
+      });
+      observer.observe(el);
+    }
+    return () => {
+      observer?.disconnect();
+      detach();
+    };
+  }, [controller]);
+  return <div ref={host} className="plb-video-view" data-testid="video-view" />;
+}

@@ -1,0 +1,103 @@
+/**
+ * `PlimboAppTitleContentWidget`: a titled block in the common card: the bold title on the
+ * left, a grey value text and an optional arrow on the right (the tap target), the content
+ * below.
+ */
+import type { ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import { cssVar } from '@/base/tokens';
+import { SrcImage } from '@/base/widgets/src_image';
+import { Text } from '@/base/widgets/text_factory';
+import { buildCommonContainer } from '@/base/widgets/common_container';
+import { onActivationKey } from '@/base/widgets/activation_keys';
+import './section_rows.css';
+
+export const GREY_ARROW = 'assets/image/icon_grey_arrow_right.png';
+
+export interface PlimboAppTitleContentWidgetProps {
+  title: string;
+  content?: string;
+  onTap?: () => void;
+  children?: ReactNode;
+  showArrow?: boolean;
+  backgroundColor?: string;
+  /** Accessible name of the right part, which may hold no text. */
+  moreLabel?: string;
+  testId?: string;
+}
+
+/** The grey value text, the gap and the arrow of a header row's right part. */
+export function ValueAndArrow({ content, showArrow }: { content: string; showArrow: boolean }) {
+  return (
+    <span className="plb-section__more">
+      <Text data={content} color={cssVar('textLight')} fontSize={px(14)} />
+      <span style={{ width: px(6), flex: 'none' }} />
+      {showArrow && <SrcImage source={GREY_ARROW} width={px(7)} height={px(12)} fit="contain" />}
+    </span>
+  );
+}
+
+/** The right part of a header row as one tap target, named for readers when it holds no text. */
+export function TapRow({
+  onTap,
+  label,
+  children,
+}: {
+  onTap?: () => void;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="plb-tap plb-hit plb-section__tap-area"
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={onActivationKey(() => onTap?.())}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function PlimboAppTitleContentWidget({
+  title,
+  content = '',
+  onTap,
+  children,
+  showArrow = false,
+  backgroundColor = cssVar('white'),
+  moreLabel,
+  testId,
+}: PlimboAppTitleContentWidgetProps) {
+  const right = <ValueAndArrow content={content} showArrow={showArrow} />;
+  return (
+    <section className="plb-section" data-testid={testId}>
+      {buildCommonContainer(
+        <div style={{ background: backgroundColor }}>
+          <div className="plb-section__row">
+            <Text
+              data={title}
+              color={cssVar('text')}
+              fontSize={px(20)}
+              fontWeight={700}
+              maxLines={1}
+              preserveText
+              overflow="ellipsis"
+              className="plb-section__title"
+            />
+            {onTap ? (
+              <TapRow onTap={onTap} label={moreLabel}>
+                {right}
+              </TapRow>
+            ) : (
+              right
+            )}
+          </div>
+          {children}
+        </div>,
+      )}
+    </section>
+  );
+}
