@@ -119,7 +119,7 @@ test('an overlay view opens from its entry and closes again', async ({ page }) =
 
   const dialogEntry = page.locator('[data-testid="catalogue-entry"][data-name="ExitDialog"]');
   await dialogEntry.getByRole('button', { name: 'Open the dialog' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Leave the lesson?' });
   await expect(dialog).toContainText('Leave the lesson?');
   await dialog.evaluate((element) =>
     Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)),

@@ -141,7 +141,9 @@ test("a learner reads a sentence aloud and gets the vendor's score and stars", a
   // The learner hears the recording back.
   await page.getByTestId('replay').click();
   await expect(page.getByTestId('replay').getByText('Playing')).toBeVisible();
-  await expect(page.getByTestId('replay').getByText('Last recording')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('replay').getByText('Last recording')).toBeVisible({
+    timeout: 10_000,
+  });
   expect(errors).toEqual([]);
 });
 

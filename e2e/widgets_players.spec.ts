@@ -30,12 +30,15 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
+const videoTime = (page: Page) =>
+  page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
 test.describe('portrait', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
-  test('the overlay player plays, shows its controls, changes speed, seeks and switches items in its drawer', async ({ page }) => {
+  test('the overlay player plays, shows its controls, changes speed, seeks and switches items in its drawer', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const errors = watchErrors(page);
     await page.goto(`/${WIDGETS_HARNESS_PAGE}?show=player`);
@@ -55,12 +58,22 @@ test.describe('portrait', () => {
     // Speed menu: 1.25x.
     await page.getByTestId('speed-button').tap();
     const menu = page.getByTestId('speed-menu');
-    await expect(menu.getByRole('menuitem')).toHaveText(['3.0x', '2.0x', '1.5x', '1.25x', '1.0 (默认)', '0.75x', '0.5x']);
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      '3.0x',
+      '2.0x',
+      '1.5x',
+      '1.25x',
+      '1.0 (默认)',
+      '0.75x',
+      '0.5x',
+    ]);
     await page.screenshot({ path: resultPath('widgets_player_speed_menu.png') });
     await menu.getByRole('menuitem', { name: '1.25x' }).tap();
     await expect(page.getByTestId('speed-button')).toContainText('1.25x');
-    expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.25);
-    await expect(page.getByText('已为您切换1.25倍速播放')).toBeVisible();
+    expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(
+      1.25,
+    );
+    await expect(page.locator('.adm-toast-main').getByText('已为您切换1.25倍速播放')).toBeVisible();
 
     // Seek with the slider: pause first so the position holds still, then jump to the middle.
     await page.getByRole('button', { name: 'pause' }).tap();
@@ -80,7 +93,9 @@ test.describe('portrait', () => {
     await page.screenshot({ path: resultPath('widgets_player_drawer.png') });
     await drawer.getByRole('button', { name: '2026-12-01 10:00' }).tap();
     await expect(page.getByTestId('customer-drawer')).toHaveCount(0);
-    await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.src)).not.toBe(first);
+    await expect
+      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.src))
+      .not.toBe(first);
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
     await pan.tap({ position: { x: 180, y: 100 } });
     await expect(page.getByTestId('video-title')).toHaveText('2026-12-01 10:00');
@@ -90,10 +105,20 @@ test.describe('portrait', () => {
   test('the catalogue shows every view of the kit', async ({ page }) => {
     const errors = watchErrors(page);
     await page.goto(`/${WIDGETS_HARNESS_PAGE}?show=catalogue`);
-    for (const name of ['MyVideo', 'VideoPlayerUI', 'ChristianLyrics', 'TableCalendar', 'DownloadStatusWidget', 'StarsScoreWidget', 'RoteFloatingButton']) {
+    for (const name of [
+      'MyVideo',
+      'VideoPlayerUI',
+      'ChristianLyrics',
+      'TableCalendar',
+      'DownloadStatusWidget',
+      'StarsScoreWidget',
+      'RoteFloatingButton',
+    ]) {
       await expect(page.getByTestId(`entry-${name}`)).toBeAttached();
     }
-    await expect(page.getByTestId('state-ChristianLyrics-not found')).toContainText('Lyric not found');
+    await expect(page.getByTestId('state-ChristianLyrics-not found')).toContainText(
+      'Lyric not found',
+    );
     await page.screenshot({ path: resultPath('widgets_catalogue_top.png') });
     const calendar = page.getByTestId('entry-TableCalendar');
     await calendar.scrollIntoViewIfNeeded();

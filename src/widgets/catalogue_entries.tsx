@@ -53,7 +53,11 @@ import { SliverCustomHeaderDelegate } from './sliver_custom_header_delegate';
 import { SpreadWidget } from './spread_widget';
 import { ChristianLyrics } from './srt_widget/christian_lyrics';
 import { StarsScoreWidget } from './stars_score_widget';
-import { AppSelectionControls, SelectableArea, ToolBarItemControl } from './text_selection_controls';
+import {
+  AppSelectionControls,
+  SelectableArea,
+  ToolBarItemControl,
+} from './text_selection_controls';
 import { TwinkleButton } from './twinkle_button';
 import { TwinkleWidget } from './twinkle_widget';
 import { WaterRipple } from './water_ripple';
@@ -64,14 +68,30 @@ function videoParam(): string | null {
 }
 
 const box = (children: ReactNode, height: number | string = 'auto', dark = false) => (
-  <div style={{ width: 375, maxWidth: '100%', height, position: 'relative', background: dark ? cssVar('navy') : cssVar('pageBg'), overflow: 'hidden' }}>
+  <div
+    style={{
+      width: 375,
+      maxWidth: '100%',
+      height,
+      position: 'relative',
+      background: dark ? cssVar('navy') : cssVar('pageBg'),
+      overflow: 'hidden',
+    }}
+  >
     {children}
   </div>
 );
 
 const playlist = (url: string | null) => [
-  MBaseVideoData.create({ videoUrl: url ?? 'https://video.invalid/unit-1.webm', name: 'Unit 1 · Hello' }),
-  MBaseVideoData.create({ videoUrl: `${url ?? 'https://video.invalid/unit-2.webm'}#unit-2`, name: '', createTime: '2026-12-01 10:00' }),
+  MBaseVideoData.create({
+    videoUrl: url ?? 'https://video.invalid/unit-1.webm',
+    name: 'Unit 1 · Hello',
+  }),
+  MBaseVideoData.create({
+    videoUrl: `${url ?? 'https://video.invalid/unit-2.webm'}#unit-2`,
+    name: '',
+    createTime: '2026-12-01 10:00',
+  }),
 ];
 
 const SRT = [
@@ -141,7 +161,9 @@ function CalendarDemo() {
   const [selected, setSelected] = useState<Date | null>(today);
   const first = utcDay(today.getUTCFullYear(), today.getUTCMonth() - 3, 1);
   const last = utcDay(today.getUTCFullYear(), today.getUTCMonth() + 4, 0);
-  const marked = new Set([3, 8, 15, 22].map((d) => utcDay(today.getUTCFullYear(), today.getUTCMonth(), d).getTime()));
+  const marked = new Set(
+    [3, 8, 15, 22].map((d) => utcDay(today.getUTCFullYear(), today.getUTCMonth(), d).getTime()),
+  );
   return box(
     <TableCalendar<string>
       firstDay={first}
@@ -176,7 +198,11 @@ function TimerDemo() {
     <TimerBuilder
       listenable={timer}
       builder={() => (
-        <button type="button" onClick={() => timer.fire()} disabled={timer.state === TimerState.counting}>
+        <button
+          type="button"
+          onClick={() => timer.fire()}
+          disabled={timer.state === TimerState.counting}
+        >
           {timer.state === TimerState.counting ? `${timer.left}s` : 'Get the code'}
         </button>
       )}
@@ -226,7 +252,14 @@ function DrawerDemo() {
       type="button"
       onClick={() =>
         void CustomerDrawer.open(
-          <div style={{ height: '100%', background: cssVar('white'), padding: 16, boxSizing: 'border-box' }}>
+          <div
+            style={{
+              height: '100%',
+              background: cssVar('white'),
+              padding: 16,
+              boxSizing: 'border-box',
+            }}
+          >
             <p>Drawer content</p>
             <button type="button" onClick={() => CustomerDrawer.close()}>
               Close
@@ -288,12 +321,32 @@ const entries: CatalogueEntry[] = [
   {
     name: 'MyVideo',
     states: [
-      { label: 'empty address', render: () => box(<MyVideo url="" width={375} height={211} exercisesType={ExercisesType.Video} onPlayFinished={() => {}} />, 211) },
+      {
+        label: 'empty address',
+        render: () =>
+          box(
+            <MyVideo
+              url=""
+              width={375}
+              height={211}
+              exercisesType={ExercisesType.Video}
+              onPlayFinished={() => {}}
+            />,
+            211,
+          ),
+      },
       {
         label: 'course video',
         render: () =>
           box(
-            <MyVideo url={videoParam() ?? 'https://video.invalid/course.webm'} title="Unit 1 · Hello" width={375} height={211} exercisesType={ExercisesType.Video} onPlayFinished={() => {}} />,
+            <MyVideo
+              url={videoParam() ?? 'https://video.invalid/course.webm'}
+              title="Unit 1 · Hello"
+              width={375}
+              height={211}
+              exercisesType={ExercisesType.Video}
+              onPlayFinished={() => {}}
+            />,
             211,
           ),
       },
@@ -302,12 +355,41 @@ const entries: CatalogueEntry[] = [
   {
     name: 'VideoPlayerUI',
     states: [
-      { label: 'no address', render: () => box(<VideoPlayerUI dataSources={[]} url={null} />, 211) },
-      { label: 'playlist', render: () => box(VideoPlayerUI.network(playlist(videoParam()), 'Unit 1 · Hello', playlist(videoParam())[0].videoUrl), 211) },
-      { label: 'without top bar and Select', render: () => box(VideoPlayerUI.network(playlist(videoParam()), 'Unit 1', playlist(videoParam())[0].videoUrl, { hideSelectionsButton: true, hideTopLayout: true }), 211) },
+      {
+        label: 'no address',
+        render: () => box(<VideoPlayerUI dataSources={[]} url={null} />, 211),
+      },
+      {
+        label: 'playlist',
+        render: () =>
+          box(
+            VideoPlayerUI.network(
+              playlist(videoParam()),
+              'Unit 1 · Hello',
+              playlist(videoParam())[0].videoUrl,
+            ),
+            211,
+          ),
+      },
+      {
+        label: 'without top bar and Select',
+        render: () =>
+          box(
+            VideoPlayerUI.network(
+              playlist(videoParam()),
+              'Unit 1',
+              playlist(videoParam())[0].videoUrl,
+              { hideSelectionsButton: true, hideTopLayout: true },
+            ),
+            211,
+          ),
+      },
     ],
   },
-  { name: 'CustomerDrawer', states: [{ label: 'opens from the right', render: () => <DrawerDemo /> }] },
+  {
+    name: 'CustomerDrawer',
+    states: [{ label: 'opens from the right', render: () => <DrawerDemo /> }],
+  },
   {
     name: 'ChristianLyrics',
     states: [
@@ -319,15 +401,62 @@ const entries: CatalogueEntry[] = [
   {
     name: 'AnimatedTextKit',
     states: [
-      { label: 'typing', render: () => <AnimatedTextKit texts={[new TypewriterAnimatedText('Hello! How was your day at school? 😀', { fontSize: 16 }, { speed: 60 })]} pause={1000} tapShowsFullText /> },
-      { label: 'finished, selectable', render: () => <AnimatedTextKit texts={[new TypewriterAnimatedText('Tap a word or select the text.', { fontSize: 16 })]} playAnimation={false} /> },
+      {
+        label: 'typing',
+        render: () => (
+          <AnimatedTextKit
+            texts={[
+              new TypewriterAnimatedText(
+                'Hello! How was your day at school? 😀',
+                { fontSize: 16 },
+                { speed: 60 },
+              ),
+            ]}
+            pause={1000}
+            tapShowsFullText
+          />
+        ),
+      },
+      {
+        label: 'finished, selectable',
+        render: () => (
+          <AnimatedTextKit
+            texts={[new TypewriterAnimatedText('Tap a word or select the text.', { fontSize: 16 })]}
+            playAnimation={false}
+          />
+        ),
+      },
     ],
   },
   {
     name: 'CustomTextEdit',
     states: [
-      { label: 'phone, 11 at most', render: () => box(<CustomTextEdit controller={new TextEditingController()} label="Phone" hint="Mobile number" hasLimiting limitLength={11} keyboardType="phone" />) },
-      { label: 'picked elsewhere', render: () => box(<CustomTextEdit controller={new TextEditingController('Shanghai')} label="Region" enable={false} onTap={() => {}} />) },
+      {
+        label: 'phone, 11 at most',
+        render: () =>
+          box(
+            <CustomTextEdit
+              controller={new TextEditingController()}
+              label="Phone"
+              hint="Mobile number"
+              hasLimiting
+              limitLength={11}
+              keyboardType="phone"
+            />,
+          ),
+      },
+      {
+        label: 'picked elsewhere',
+        render: () =>
+          box(
+            <CustomTextEdit
+              controller={new TextEditingController('Shanghai')}
+              label="Region"
+              enable={false}
+              onTap={() => {}}
+            />,
+          ),
+      },
     ],
   },
   {
@@ -336,7 +465,14 @@ const entries: CatalogueEntry[] = [
       {
         label: 'select all and copy',
         render: () => (
-          <SelectableArea controls={new AppSelectionControls([{ item: 'Select All', control: ToolBarItemControl.selectAll }, { item: 'Copy', control: ToolBarItemControl.copy }])}>
+          <SelectableArea
+            controls={
+              new AppSelectionControls([
+                { item: 'Select All', control: ToolBarItemControl.selectAll },
+                { item: 'Copy', control: ToolBarItemControl.copy },
+              ])
+            }
+          >
             <p>Select some of this text to see the menu.</p>
           </SelectableArea>
         ),
@@ -366,34 +502,89 @@ const entries: CatalogueEntry[] = [
       { label: 'downloading', render: () => <DownloadDemo run /> },
     ],
   },
-  { name: 'TableCalendar', states: [{ label: 'live-class calendar', render: () => <CalendarDemo /> }] },
+  {
+    name: 'TableCalendar',
+    states: [{ label: 'live-class calendar', render: () => <CalendarDemo /> }],
+  },
   {
     name: 'LinearPercentIndicator',
     states: [
-      { label: '0 %', render: () => box(<LinearPercentIndicator percent={0} animationDuration={800} barRadius={4} />) },
+      {
+        label: '0 %',
+        render: () =>
+          box(<LinearPercentIndicator percent={0} animationDuration={800} barRadius={4} />),
+      },
       {
         label: '60 % with label',
         render: () =>
           box(
             <div style={{ paddingTop: 24 }}>
-              <LinearPercentIndicator percent={0.6} animationDuration={800} barRadius={4} progressColor={cssVar('orange')} lineHeight={8} widgetIndicator={<Text data="60%" fontSize={10} color={cssVar('orange')} />} />
+              <LinearPercentIndicator
+                percent={0.6}
+                animationDuration={800}
+                barRadius={4}
+                progressColor={cssVar('orange')}
+                lineHeight={8}
+                widgetIndicator={<Text data="60%" fontSize={10} color={cssVar('orange')} />}
+              />
             </div>,
           ),
       },
-      { label: 'a server value above 1', render: () => box(<LinearPercentIndicator percent={1.4} animationDuration={0} barRadius={4} progressColor={cssVar('orange')} />) },
+      {
+        label: 'a server value above 1',
+        render: () =>
+          box(
+            <LinearPercentIndicator
+              percent={1.4}
+              animationDuration={0}
+              barRadius={4}
+              progressColor={cssVar('orange')}
+            />,
+          ),
+      },
     ],
   },
   {
     name: 'CircularPercentIndicator',
     states: [
-      { label: 'a quarter', render: () => <CircularPercentIndicator percent={0.25} radius={40} lineWidth={8} progressColor={cssVar('yellow')} /> },
-      { label: 'animated to 80 %', render: () => <CircularPercentIndicator percent={0.8} radius={40} lineWidth={8} progressColor={cssVar('orange')} animated /> },
+      {
+        label: 'a quarter',
+        render: () => (
+          <CircularPercentIndicator
+            percent={0.25}
+            radius={40}
+            lineWidth={8}
+            progressColor={cssVar('yellow')}
+          />
+        ),
+      },
+      {
+        label: 'animated to 80 %',
+        render: () => (
+          <CircularPercentIndicator
+            percent={0.8}
+            radius={40}
+            lineWidth={8}
+            progressColor={cssVar('orange')}
+            animated
+          />
+        ),
+      },
     ],
   },
   {
     name: 'TimerCountdown',
     states: [
-      { label: 'to a live class', render: () => <TimerCountdown endTime={new Date(Date.now() + 51 * 3600_000 + 4 * 60_000 + 5000)} timeTextStyle={{ fontWeight: 700 }} spacerWidth={2} /> },
+      {
+        label: 'to a live class',
+        render: () => (
+          <TimerCountdown
+            endTime={new Date(Date.now() + 51 * 3600_000 + 4 * 60_000 + 5000)}
+            timeTextStyle={{ fontWeight: 700 }}
+            spacerWidth={2}
+          />
+        ),
+      },
       { label: 'in the past', render: () => <TimerCountdown endTime={new Date(0)} /> },
     ],
   },
@@ -409,7 +600,13 @@ const entries: CatalogueEntry[] = [
     name: 'StarsScoreWidget',
     states: [0, 3.5, 5].map((score) => ({
       label: `score ${score}`,
-      render: () => <StarsScoreWidget score={score} emptyStar="assets/image/ic_un_selected_star.png" fullStar="assets/image/ic_selected_star.png" />,
+      render: () => (
+        <StarsScoreWidget
+          score={score}
+          emptyStar="assets/image/ic_un_selected_star.png"
+          fullStar="assets/image/ic_selected_star.png"
+        />
+      ),
     })),
   },
   {
@@ -419,24 +616,90 @@ const entries: CatalogueEntry[] = [
         label: 'hot words',
         render: () =>
           box(
-            <BannerWidget height={35} items={['phonics', 'Peppa Pig', 'songs'].map((w) => BannerItem.defaultBannerItem(bannerFromHotWord(w), w))} itemBuilder={(_p, item) => <span style={{ padding: '0 10px' }}>{item.caption}</span>} />,
+            <BannerWidget
+              height={35}
+              items={['phonics', 'Peppa Pig', 'songs'].map((w) =>
+                BannerItem.defaultBannerItem(bannerFromHotWord(w), w),
+              )}
+              itemBuilder={(_p, item) => <span style={{ padding: '0 10px' }}>{item.caption}</span>}
+            />,
             35,
           ),
       },
-      { label: 'empty', render: () => box(<BannerWidget height={35} items={[]} itemBuilder={() => null} />, 35) },
+      {
+        label: 'empty',
+        render: () => box(<BannerWidget height={35} items={[]} itemBuilder={() => null} />, 35),
+      },
     ],
   },
-  { name: 'ParticlesWidget', states: [{ label: '50 particles', render: () => box(<ParticlesWidget count={50} width={375} height={200} />, 200, true) }] },
-  { name: 'WaterRipple', states: [{ label: 'five circles', render: () => box(<WaterRipple count={4} color={cssVar('orange')} />, 160) }] },
+  {
+    name: 'ParticlesWidget',
+    states: [
+      {
+        label: '50 particles',
+        render: () => box(<ParticlesWidget count={50} width={375} height={200} />, 200, true),
+      },
+    ],
+  },
+  {
+    name: 'WaterRipple',
+    states: [
+      {
+        label: 'five circles',
+        render: () => box(<WaterRipple count={4} color={cssVar('orange')} />, 160),
+      },
+    ],
+  },
   {
     name: 'SpreadWidget',
-    states: [{ label: 'incoming call', render: () => box(<SpreadWidget image={<span style={{ width: 70, height: 70, background: cssVar('orange') }} />} minSize={70} maxSize={200} color={cssVar('white')} />, 300, true) }],
+    states: [
+      {
+        label: 'incoming call',
+        render: () =>
+          box(
+            <SpreadWidget
+              image={<span style={{ width: 70, height: 70, background: cssVar('orange') }} />}
+              minSize={70}
+              maxSize={200}
+              color={cssVar('white')}
+            />,
+            300,
+            true,
+          ),
+      },
+    ],
   },
-  { name: 'AnimatedBackground', states: [{ label: 'study map', render: () => <AnimatedBackground width={375} height={120} /> }] },
-  { name: 'FrameAnimationImage', states: [{ label: 'no frames', render: () => <FrameAnimationImage width={120} height={160} person={null} /> }] },
+  {
+    name: 'AnimatedBackground',
+    states: [{ label: 'study map', render: () => <AnimatedBackground width={375} height={120} /> }],
+  },
+  {
+    name: 'FrameAnimationImage',
+    states: [
+      {
+        label: 'no frames',
+        render: () => <FrameAnimationImage width={120} height={160} person={null} />,
+      },
+    ],
+  },
   {
     name: 'TwinkleButton',
-    states: [{ label: 'end of video', render: () => <TwinkleButton label="Watch again" color={cssVar('twinkleOrange')} shineColor={cssVar('yellow')} width={140} height={44} radius={22} onTap={() => {}} /> }],
+    states: [
+      {
+        label: 'end of video',
+        render: () => (
+          <TwinkleButton
+            label="Watch again"
+            color={cssVar('twinkleOrange')}
+            shineColor={cssVar('yellow')}
+            width={140}
+            height={44}
+            radius={22}
+            onTap={() => {}}
+          />
+        ),
+      },
+    ],
   },
   {
     name: 'TwinkleWidget',
@@ -444,52 +707,229 @@ const entries: CatalogueEntry[] = [
       {
         label: 'map decoration',
         render: () => (
-          <TwinkleWidget color={cssVar('twinkleOrange')} shineColor={cssVar('white')} width={100} height={60} radius={40}>
-            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>Go!</span>
+          <TwinkleWidget
+            color={cssVar('twinkleOrange')}
+            shineColor={cssVar('white')}
+            width={100}
+            height={60}
+            radius={40}
+          >
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                height: '100%',
+              }}
+            >
+              Go!
+            </span>
           </TwinkleWidget>
         ),
       },
     ],
   },
-  { name: 'AnimatedArrowIcon', states: [{ label: 'long press for the hint', render: () => <ArrowDemo /> }] },
+  {
+    name: 'AnimatedArrowIcon',
+    states: [{ label: 'long press for the hint', render: () => <ArrowDemo /> }],
+  },
   {
     name: 'RoteFloatingButton',
     states: [
-      { label: 'two children, stays open', render: () => box(<div style={{ position: 'absolute', right: 16, bottom: 16 }}><RoteFloatingButton color={cssVar('yellow')} closeAfterTap={false}>{[<ArrowDownIcon key="d" color={cssVar('white')} />, <ArrowUpIcon key="u" color={cssVar('white')} />]}</RoteFloatingButton></div>, 220) },
-      { label: 'no children', render: () => <RoteFloatingButton color={cssVar('orange')}>{[]}</RoteFloatingButton> },
+      {
+        label: 'two children, stays open',
+        render: () =>
+          box(
+            <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+              <RoteFloatingButton color={cssVar('yellow')} closeAfterTap={false}>
+                {[
+                  <ArrowDownIcon key="d" color={cssVar('white')} />,
+                  <ArrowUpIcon key="u" color={cssVar('white')} />,
+                ]}
+              </RoteFloatingButton>
+            </div>,
+            220,
+          ),
+      },
+      {
+        label: 'no children (draws nothing)',
+        render: () =>
+          box(
+            <>
+              <p>Nothing below: the button draws nothing without children.</p>
+              <RoteFloatingButton color={cssVar('orange')}>{[]}</RoteFloatingButton>
+            </>,
+            60,
+          ),
+      },
     ],
   },
-  { name: 'PlimboAppTabListSwitcherWidget', states: [{ label: 'two tabs', render: () => box(<TabDemo />) }, { label: 'no tabs', render: () => box(<PlimboAppTabListSwitcherWidget tabs={[]} actionText="Details" content={<p>Content</p>} />) }] },
+  {
+    name: 'PlimboAppTabListSwitcherWidget',
+    states: [
+      { label: 'two tabs', render: () => box(<TabDemo />) },
+      {
+        label: 'no tabs',
+        render: () =>
+          box(
+            <PlimboAppTabListSwitcherWidget
+              tabs={[]}
+              actionText="Details"
+              content={<p>Content</p>}
+            />,
+          ),
+      },
+    ],
+  },
   {
     name: 'PlimboAppTitleContentWidget',
     states: [
-      { label: 'with arrow', render: () => box(<PlimboAppTitleContentWidget title="Hot now" showArrow onTap={() => {}} moreLabel="All"><p>Content</p></PlimboAppTitleContentWidget>) },
-      { label: 'without arrow', render: () => box(<PlimboAppTitleContentWidget title="Course Intro"><p>Content</p></PlimboAppTitleContentWidget>) },
+      {
+        label: 'with arrow',
+        render: () =>
+          box(
+            <PlimboAppTitleContentWidget title="Hot now" showArrow onTap={() => {}} moreLabel="All">
+              <p>Content</p>
+            </PlimboAppTitleContentWidget>,
+          ),
+      },
+      {
+        label: 'without arrow',
+        render: () =>
+          box(
+            <PlimboAppTitleContentWidget title="Course Intro">
+              <p>Content</p>
+            </PlimboAppTitleContentWidget>,
+          ),
+      },
     ],
   },
-  { name: 'CustomItem', states: [{ label: 'level section', render: () => box(<CustomItem title="Level 1" horizontalPadding={16}><p style={{ padding: 16 }}>Content</p></CustomItem>) }] },
+  {
+    name: 'CustomItem',
+    states: [
+      {
+        label: 'level section',
+        render: () =>
+          box(
+            <CustomItem title="Level 1" horizontalPadding={16}>
+              <p style={{ padding: 16 }}>Content</p>
+            </CustomItem>,
+          ),
+      },
+    ],
+  },
   {
     name: 'RowTab',
     states: [
-      { label: 'icon and label', render: () => <RowTab label="Daily life and school" icon={<span style={{ width: 20, height: 20, background: cssVar('orange'), borderRadius: 4 }} />} iconMargin={{ right: 5 }} width={120} height={40} /> },
-      { label: 'icon only', render: () => <RowTab icon={<span style={{ width: 20, height: 20, background: cssVar('orange'), borderRadius: 4 }} />} width={60} height={40} /> },
+      {
+        label: 'icon and label',
+        render: () => (
+          <RowTab
+            label="Daily life and school"
+            icon={
+              <span
+                style={{ width: 20, height: 20, background: cssVar('orange'), borderRadius: 4 }}
+              />
+            }
+            iconMargin={{ right: 5 }}
+            width={120}
+            height={40}
+          />
+        ),
+      },
+      {
+        label: 'icon only',
+        render: () => (
+          <RowTab
+            icon={
+              <span
+                style={{ width: 20, height: 20, background: cssVar('orange'), borderRadius: 4 }}
+              />
+            }
+            width={60}
+            height={40}
+          />
+        ),
+      },
     ],
   },
   { name: 'NoDataPage', states: [{ label: 'empty', render: () => box(<NoDataPage />, 300) }] },
-  { name: 'BlurRectWidget', states: [{ label: 'frosted panel', render: () => box(<div style={{ padding: 20, background: `linear-gradient(45deg, ${cssVar('orange')}, ${cssVar('skyLight')})` }}><BlurRectWidget borderRadius={10} color="color-mix(in srgb, var(--plb-white) 30%, transparent)"><p style={{ margin: 0 }}>On a frosted panel</p></BlurRectWidget></div>) }] },
+  {
+    name: 'BlurRectWidget',
+    states: [
+      {
+        label: 'frosted panel',
+        render: () =>
+          box(
+            <div
+              style={{
+                padding: 20,
+                background: `linear-gradient(45deg, ${cssVar('orange')}, ${cssVar('skyLight')})`,
+              }}
+            >
+              <BlurRectWidget
+                borderRadius={10}
+                color="color-mix(in srgb, var(--plb-white) 30%, transparent)"
+              >
+                <p style={{ margin: 0 }}>On a frosted panel</p>
+              </BlurRectWidget>
+            </div>,
+          ),
+      },
+    ],
+  },
   {
     name: 'RDottedLineBorder',
     states: [
-      { label: 'round target', render: () => <DottedBorderBox border={RDottedLineBorder.all(cssVar('orange'))} shape="circle" width={80} height={80} /> },
-      { label: 'rounded box', render: () => <DottedBorderBox border={RDottedLineBorder.all(cssVar('textLight'))} borderRadius={8} width={160} height={60} /> },
+      {
+        label: 'round target',
+        render: () => (
+          <DottedBorderBox
+            border={RDottedLineBorder.all(cssVar('orange'))}
+            shape="circle"
+            width={80}
+            height={80}
+          />
+        ),
+      },
+      {
+        label: 'rounded box',
+        render: () => (
+          <DottedBorderBox
+            border={RDottedLineBorder.all(cssVar('textLight'))}
+            borderRadius={8}
+            width={160}
+            height={60}
+          />
+        ),
+      },
     ],
   },
-  { name: 'DotLine', states: [{ label: 'divider', render: () => box(<DotLine height={5} color={cssVar('skyLight')} />) }, { label: 'chat rule', render: () => box(<DotLine height={1} dashWidth={2} color={cssVar('textGrey')} />) }] },
+  {
+    name: 'DotLine',
+    states: [
+      { label: 'divider', render: () => box(<DotLine height={5} color={cssVar('skyLight')} />) },
+      {
+        label: 'chat rule',
+        render: () => box(<DotLine height={1} dashWidth={2} color={cssVar('textGrey')} />),
+      },
+    ],
+  },
   {
     name: 'SliverCustomHeaderDelegate',
     states: [0, 60, 400].map((shrink) => ({
       label: `shrunk by ${shrink}`,
-      render: () => box(new SliverCustomHeaderDelegate(40, 200, 0, <div style={{ height: '100%', background: cssVar('skyLight') }} />, 'Dialogue').build(shrink), 200),
+      render: () =>
+        box(
+          new SliverCustomHeaderDelegate(
+            40,
+            200,
+            0,
+            <div style={{ height: '100%', background: cssVar('skyLight') }} />,
+            'Dialogue',
+          ).build(shrink),
+          200,
+        ),
     })),
   },
   { name: 'showAnimationDialog', states: [{ label: 'notice', render: () => <DialogDemo /> }] },
