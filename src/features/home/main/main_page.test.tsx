@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
-import type { NavigatorState } from '@/base/navigator/navigator_state';
-import { PageRoute, type RouteSettings } from '@/base/navigator/route';
 import { setLoginPageOpener } from '@/session/login_page_opener';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { listAnswer } from '@/test/answers';
+import { advance, mountPage, type MountedPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { runningBuildNumber } from '@/session/feature_switches';
@@ -14,10 +11,8 @@ import { freshPrefs } from '@/test/prefs';
 import { UserUtils } from '@/session/user_utils';
 import { CourseLevel } from '@/entity/course';
 import { MBannerData } from '@/entity/home';
-import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
-import { GetRoutes } from '@/routing/get_routes';
 import { categoryContainerWidth, MainPage, pageContainerLeftWidth } from './main_page';
 import { DEFAULT_PICTURE_ASPECT_RATIO } from './main_page_view_model';
 import { ROLL_INTERVAL_MS, ROLL_SLIDE_MS } from './rolling_words';
@@ -35,16 +30,10 @@ const items = (prefix: string, count: number, item: Item = {}) =>
     }),
   );
 
-const ok = (data: unknown) => ({ id: null, extra: null, code: 200, message: 'success', data });
 const block = (results: MBannerData[], extra: { title?: string; columnCount?: number } = {}) =>
-  ok({
-    id: null,
-    extra: null,
-    results,
-    title: extra.title ?? null,
-    columnCount: extra.columnCount ?? null,
+  listAnswer(results, {
+    fields: { title: extra.title ?? null, columnCount: extra.columnCount ?? null },
   });
-const list = (results: unknown[]) => ok({ id: null, extra: null, results });
 
 interface Answers {
   banners?: MBannerData[];
@@ -73,48 +62,22 @@ function answerWith({
   mock('homeMainCategory', block(categories, { columnCount }));
   mock('homeMainRecommendCommunity', block(puzzle));
   mock('getLevelIntroduceCommunityRecommend', block(hotPoints, { title: 'Hot now' }));
-  mock('getCourseLevel', list(levels));
-  mock('getCommunitySearchKeyList', list(words));
+  mock('getCourseLevel', listAnswer(levels));
+  mock('getCommunitySearchKeyList', listAnswer(words));
 }
 
-let generated: RouteSettings[];
 let switchTabTo: ReturnType<typeof vi.fn<SwitchMainTabListener['switchTabTo']>>;
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function mount(answers: Answers = {}): Promise<NavigatorState> {
+function mount(answers: Answers = {}): Promise<MountedPage> {
   answerWith(answers);
-  // The app's own pushes are built from the route table; these record them instead.
-  vi.spyOn(GetRoutes, 'inAppRoute').mockImplementation((name, args) => {
-    generated.push({ name, arguments: args });
-    return new PageRoute({
-      name,
-      arguments: args,
-      builder: () => <p data-testid="pushed">{name}</p>,
-    });
-  });
-  render(
-    <Navigator
-      history={new MemoryHistory('/')}
-      transitionMs={0}
-      routes={{ '/': () => <MainPage switchMainTabListener={{ switchTabTo }} /> }}
-    />,
-  );
-  await settle();
-  return appNavigatorKey.currentState as NavigatorState;
+  return mountPage(<MainPage switchMainTabListener={{ switchTabTo }} />, { standInPages: true });
 }
 
 beforeEach(async () => {
   vi.useFakeTimers();
   await setUpWidgetTest();
-  await S.load({ languageCode: 'en', countryCode: 'US' });
   spyOnUi();
   setLoginInvalidHandler(() => {});
-  generated = [];
   switchTabTo = vi.fn<SwitchMainTabListener['switchTabTo']>();
 });
 
@@ -220,17 +183,17 @@ describe('MainPage search words', () => {
     screen.getByTestId('rolling-words').querySelector('[data-current="true"]')?.textContent;
 
   it('rolls two words upwards every 3 s; a tap opens the search with the word in view', async () => {
-    const navigator = await mount({ words: ['phonics', 'Peppa Pig'] });
+    const { navigator, pushed } = await mount({ words: ['phonics', 'Peppa Pig'] });
     expect(shownWord()).toBe('phonics');
-    await settle(ROLL_INTERVAL_MS);
+    await advance(ROLL_INTERVAL_MS);
     const track = screen.getByTestId('rolling-words').firstElementChild as HTMLElement;
     expect(track.style.transform).toBe('translateY(-50%)');
-    await settle(ROLL_SLIDE_MS);
+    await advance(ROLL_SLIDE_MS);
     expect(shownWord()).toBe('Peppa Pig');
 
     fireEvent.click(screen.getByTestId('rolling-words'));
-    await settle();
-    expect(generated.at(-1)).toEqual({
+    await advance();
+    expect(pushed.at(-1)).toEqual({
       name: '/?route=search_community_info_page&keyword=Peppa%20Pig',
       arguments: { keyword: 'Peppa Pig', flag: false },
     });
@@ -239,7 +202,7 @@ describe('MainPage search words', () => {
 
   it('comes back to the first word after the last', async () => {
     await mount({ words: ['phonics', 'Peppa Pig'] });
-    await settle(ROLL_INTERVAL_MS * 2);
+    await advance(ROLL_INTERVAL_MS * 2);
     expect(shownWord()).toBe('phonics');
   });
 
@@ -252,12 +215,12 @@ describe('MainPage search words', () => {
 
 describe('MainPage hot points and course levels', () => {
   it('the arrow of the hot-point row opens the full list of recommendation 101', async () => {
-    const navigator = await mount();
+    const { navigator } = await mount();
     const row = screen.getByTestId('main-hot-points');
     expect(within(row).getByText('Hot now')).toBeTruthy();
     expect(within(row).getAllByTestId('hot-point-item')).toHaveLength(6);
     fireEvent.click(within(row).getByRole('button', { name: 'All' }));
-    await settle();
+    await advance();
     expect(navigator.currentRoute?.name).toBe('/?route=hot_point_recommend_page&recommendType=101');
   });
 
@@ -267,17 +230,17 @@ describe('MainPage hot points and course levels', () => {
     );
     const login = vi.fn();
     setLoginPageOpener(login);
-    await mount();
+    const { pushed } = await mount();
     const level = within(screen.getByTestId('main-course-levels')).getByRole('button', {
       name: 'Level 1',
     });
     fireEvent.click(level);
     expect(login).toHaveBeenCalledTimes(1);
-    expect(generated).toEqual([]);
+    expect(pushed).toEqual([]);
 
     UserUtils.saveToken('token');
     fireEvent.click(level);
-    expect(generated.at(-1)).toEqual({
+    expect(pushed.at(-1)).toEqual({
       name: '/?route=course_level_detail_page&id=7',
       arguments: { id: '7', flag: false },
     });
