@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, flush, listAnswer, spyOnUi } from '@/test/view_model';
+import { answer, listAnswer, refused } from '@/test/answers';
+import { flush, spyOnUi } from '@/test/view_model';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { SystemUtils } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
@@ -78,12 +79,12 @@ beforeEach(async () => {
   api = {
     countries: vi
       .spyOn(Api, 'countryPhoneCode')
-      .mockResolvedValue(listAnswer(200, [china, hongKong, japan])),
-    check: vi.spyOn(Api, 'verifyPhoneNumByServer').mockResolvedValue(answer(200)),
-    sms: vi.spyOn(Api, 'newVerifyCode').mockResolvedValue(answer(200)),
+      .mockResolvedValue(listAnswer([china, hongKong, japan])),
+    check: vi.spyOn(Api, 'verifyPhoneNumByServer').mockResolvedValue(answer()),
+    sms: vi.spyOn(Api, 'newVerifyCode').mockResolvedValue(answer()),
     login: vi
       .spyOn(Api, 'newLogin')
-      .mockResolvedValue(answer(200, 'ok', MNewLoginData.create({ token: 'tk-1' }))),
+      .mockResolvedValue(answer(MNewLoginData.create({ token: 'tk-1' }))),
   } as typeof api;
   openVerifyPage = vi.fn(async () => true);
   loginToken = vi.fn(async () => {});
@@ -121,7 +122,7 @@ describe('the country list', () => {
 
   it('drops entries without a calling code', async () => {
     api.countries.mockResolvedValueOnce(
-      listAnswer(200, [MCountryInfoData.create({ en: 'X' }), hongKong]),
+      listAnswer([MCountryInfoData.create({ en: 'X' }), hongKong]),
     );
     const model = makeModel();
     await flush();
@@ -187,7 +188,7 @@ describe('safetyVerify', () => {
     [100615, 'x', s.login_invalid],
     [500, 'hidden', null],
   ])('a number check answered %i shows %s and requests no code', async (code, message, toast) => {
-    api.check.mockResolvedValueOnce(answer(code, message));
+    api.check.mockResolvedValueOnce(refused(code, message));
     const model = await ready(china, '13812345678');
     await model.safetyVerify();
     if (toast === null) expect(ui.toast).not.toHaveBeenCalled();
@@ -212,7 +213,7 @@ describe('safetyVerify', () => {
     const model = await ready(china, '13812345678');
     const running = model.safetyVerify();
     model.dispose();
-    answerCheck(answer(200));
+    answerCheck(answer());
     await running;
     expect(openVerifyPage).not.toHaveBeenCalled();
     expect(api.sms).not.toHaveBeenCalled();
@@ -254,7 +255,7 @@ describe('the SMS countdown', () => {
   ])(
     'an SMS answer %i gets the common handling and starts no countdown',
     async (code, message, toast) => {
-      api.sms.mockResolvedValueOnce(answer(code, message));
+      api.sms.mockResolvedValueOnce(refused(code, message));
       const model = await ready(china, '13812345678');
       const onSent = vi.fn();
       await model.safetyVerify(onSent);
@@ -334,15 +335,15 @@ describe('login', () => {
     const onLoggedIn = vi.fn();
     const running = model.login(onLoggedIn);
     model.dispose();
-    answerLogin(answer(200, 'ok', MNewLoginData.create({ token: 'tk-2' })));
+    answerLogin(answer(MNewLoginData.create({ token: 'tk-2' })));
     await running;
     expect(loginToken).toHaveBeenCalledWith('tk-2');
     expect(onLoggedIn).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no data', answer(200, 'ok', null)],
-    ['an empty token', answer(200, 'ok', MNewLoginData.create({ token: '' }))],
+    ['no data', answer(null)],
+    ['an empty token', answer(MNewLoginData.create({ token: '' }))],
   ])('a success with %s is no login and says so', async (_label, reply) => {
     api.login.mockResolvedValueOnce(reply);
     const model = await filled(china, '13812345678', '1234', true);
@@ -357,7 +358,7 @@ describe('login', () => {
     [100600, 'wrong code', 'wrong code'],
     [100615, 'x', s.login_invalid],
   ])('an answer %i shows %s and logs nobody in', async (code, message, toast) => {
-    api.login.mockResolvedValueOnce(answer(code, message));
+    api.login.mockResolvedValueOnce(refused(code, message));
     const model = await filled(china, '13812345678', '1234', true);
     const onLoggedIn = vi.fn();
     await model.login(onLoggedIn);
