@@ -10,6 +10,7 @@ import { ignoreVip, isVipUser } from './feature_switches';
 import { KVUtils } from '@/core/kv_utils';
 import { setUserDataBaseHooks } from './login_hooks';
 import { Storage } from '@/core/storage';
+import { answer } from '@/test/answers';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { setLoginStateHolder, UserUtils } from './user_utils';
 import { ResponseUnReadCountData } from '@/entity/app_system';
@@ -64,7 +65,7 @@ async function delivered(): Promise<string[]> {
 }
 
 const userAnswer = (code: number, data: object | null = { id: 9, mobile: '139', vipType: '1' }) =>
-  ResponseUserInfo.fromJson({ code, data, message: '' });
+  ResponseUserInfo.fromJson(answer(data, { code, message: '' }));
 
 function unauthorized(): AxiosError {
   const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;

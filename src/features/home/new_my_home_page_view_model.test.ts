@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, refused } from '@/test/answers';
 import { deferred, flush, spyOnUi } from '@/test/view_model';
 import { Event, EventTypeEnum } from '@/core/event_bus';
 import { restorePrefs } from '@/test/prefs';
@@ -17,16 +18,7 @@ type NoteAnswer = Awaited<ReturnType<typeof Api.getUserNoteData>>;
 type CloseAnswer = Awaited<ReturnType<typeof Api.closeNoteDialog>>;
 
 const noteAnswer = (code: number, noteContent: string | null = 'Keep going!'): NoteAnswer =>
-  ({
-    id: null,
-    extra: null,
-    code,
-    message: '',
-    data: noteContent === null ? null : MUserNoteData.create({ noteContent }),
-  }) as NoteAnswer;
-
-const closeAnswer = (code: number): CloseAnswer =>
-  ({ id: null, extra: null, code, message: '', data: null }) as CloseAnswer;
+  answer(noteContent === null ? null : MUserNoteData.create({ noteContent }), { code });
 
 let events: ReturnType<typeof recordEvents>;
 let models: NewMyHomePageViewModel[];
@@ -283,10 +275,10 @@ describe('the popup note', () => {
     const close = vi
       .spyOn(Api, 'closeNoteDialog')
       .mockReturnValueOnce(first.promise)
-      .mockResolvedValueOnce(closeAnswer(200));
+      .mockResolvedValueOnce(answer());
     const closed = vi.fn();
     home.closeDialog(closed);
-    first.resolve(closeAnswer(100600));
+    first.resolve(refused(100600));
     await flush();
     expect(home.noteDialog).not.toBeNull();
     expect(closed).not.toHaveBeenCalled();

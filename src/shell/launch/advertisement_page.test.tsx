@@ -6,14 +6,15 @@ import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { MAdvertisementData } from '@/entity/home';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { advertisementRoute } from './launch_page';
-import { HOME_TABS, advance, mountNavigator, routeNames } from './launch_test_kit';
+import { advance } from '@/test/mount_page';
+import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
 
 const ADVERT = '/?route=advertisement_page';
 
 async function showAdvert(
   fields: Record<string, string> = { imageUrl: 'https://img.example/a.png', title: 'A' },
 ) {
-  const navigator = mountNavigator(() => <p>splash</p>);
+  const navigator = await mountNavigator(<p>splash</p>);
   const route = advertisementRoute(MAdvertisementData.create(fields));
   act(() => {
     void navigator.pushReplacement(route);
