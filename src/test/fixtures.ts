@@ -14,7 +14,10 @@ export const FIXTURE_ORIGIN = 'http://127.0.0.1:8787';
 export function fixture<T = JsonMap>(path: string, origin = FIXTURE_ORIGIN): T {
   const file = fixtureFile(defaultFixturesDir, path);
   if (file === null) throw new Error(`no fixture path for ${path}`);
-  const text = readFileSync(file, 'utf8').replaceAll('{{origin}}', JSON.stringify(origin).slice(1, -1));
+  const text = readFileSync(file, 'utf8').replaceAll(
+    '{{origin}}',
+    JSON.stringify(origin).slice(1, -1),
+  );
   const { body } = fixtureAnswer(JSON.parse(text) as unknown);
   if (body === undefined) throw new Error(`the fixture for ${path} has no JSON body`);
   return body as T;

@@ -156,8 +156,7 @@ export async function mountPage(
   }
 
   const route = new PageRoute({ name, builder: () => page, transition });
-  const first =
-    home === undefined ? route : new PageRoute({ name: '/', builder: () => home });
+  const first = home === undefined ? route : new PageRoute({ name: '/', builder: () => home });
   const history = new MemoryHistory(first.name ?? '/');
   const musicController = new MusicController();
   const navigatorView = (
@@ -173,11 +172,7 @@ export async function mountPage(
   render(
     <HudConfig builder={_buildHud}>
       <AppProviders currentLocale={currentLocale} musicController={musicController}>
-        {locale === null ? (
-          navigatorView
-        ) : (
-          <LocalizationScope>{navigatorView}</LocalizationScope>
-        )}
+        {locale === null ? navigatorView : <LocalizationScope>{navigatorView}</LocalizationScope>}
       </AppProviders>
     </HudConfig>,
   );

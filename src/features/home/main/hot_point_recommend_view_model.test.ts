@@ -21,7 +21,9 @@ function page(
     data?.count == null
       ? null
       : Array.from({ length: data.count }, (_, i) => MBannerData.create({ title: `v${i}` }));
-  const list = data && MHomeRecommendContentList.create({ results, title: data.title ?? null, columnCount: 2 });
+  const list =
+    data &&
+    MHomeRecommendContentList.create({ results, title: data.title ?? null, columnCount: 2 });
   return answer(list, { code, message });
 }
 
