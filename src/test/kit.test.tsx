@@ -11,8 +11,9 @@ import { openRoute } from '@/routing/jumps/open_route';
 import { UserUtils } from '@/session/user_utils';
 import { answer, failure, listAnswer, refused } from './answers';
 import { FIXTURE_ORIGIN, fixture } from './fixtures';
-import { advance, mountPage } from './mount_page';
+import { mountPage } from './mount_page';
 import { setUpWidgetTest, tearDownWidgetTest } from './widgets';
+import { advance } from './timing';
 
 describe('answers', () => {
   it.each([

@@ -24,6 +24,7 @@ import { S } from '@/l10n/s';
 import { GetRoutes } from '@/routing/get_routes';
 import { UserProvider } from '@/session/user_provider';
 import { setLoginStateHolder, UserUtils } from '@/session/user_utils';
+import { advance } from './timing';
 
 export const TEST_TOKEN = 'token-1';
 
@@ -58,22 +59,6 @@ export function presetSession(session: SessionPreset): void {
 export function resetSession(): void {
   UserUtils.resetForTest();
   UserProvider.resetForTest();
-}
-
-/**
- * Moves the fake clock by `ms` and lets what fell due settle, inside `act`. With real timers
- * (and `ms` 0) it lets pending promise callbacks run.
- */
-export async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    if (vi.isFakeTimers()) {
-      await vi.advanceTimersByTimeAsync(ms);
-    } else if (ms > 0) {
-      throw new Error('advance(ms) moves fake timers: call vi.useFakeTimers() first');
-    } else {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    }
-  });
 }
 
 export interface MountPageOptions {
@@ -112,7 +97,7 @@ export interface MountedPage {
   pushed: RouteSettings[];
   /** The names of the routes on the stack, bottom first. */
   routeNames(): (string | null)[];
-  /** See `advance`. */
+  /** `advance` of timing.ts. */
   advance(ms?: number): Promise<void>;
   /** A back press (the phone's key, the browser's button). */
   back(): Promise<boolean>;

@@ -30,8 +30,3 @@ export function spyOnUi() {
     hide: vi.spyOn(utils, 'dismissLoadingView').mockImplementation(() => {}),
   };
 }
-
-/** Lets pending promise callbacks run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}

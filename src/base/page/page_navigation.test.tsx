@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
 import { PageRoute } from '@/base/navigator/route';
-import { advance, mountPage } from '@/test/mount_page';
+import { mountPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { BaseListRefreshState } from './base_list_refresh_state';
 import { CommonBaseState } from './common_base_state';
 import { CountingModel, RowsModel } from '@/test/pages';
+import { advance } from '@/test/timing';
 
 beforeEach(async () => {
   await setUpWidgetTest();

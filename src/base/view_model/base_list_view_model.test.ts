@@ -13,7 +13,8 @@ import { BasePageViewRefreshIndicatorStateViewModel } from './base_page_view_vie
 import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_model';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { answer, listAnswer, refused } from '@/test/answers';
-import { deferred, flush, spyOnUi, type Deferred } from '@/test/view_model';
+import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
+import { flush } from '@/test/timing';
 
 function httpError(status: number | null): AxiosError {
   const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '@/test/answers';
-import { advance, mountPage, type MountedPage } from '@/test/mount_page';
-import { flush, spyOnUi } from '@/test/view_model';
+import { mountPage, type MountedPage } from '@/test/mount_page';
+import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { UserUtils } from '@/session/user_utils';
@@ -15,6 +15,7 @@ import { TabData } from '@/routing/jumps/click_manager';
 import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
 import { NewMyHomePage } from './new_my_home_page';
+import { advance, flush } from '@/test/timing';
 
 // The first tab's page has tests of its own; here it only shows what it was handed.
 vi.mock('./main/main_page', () => ({

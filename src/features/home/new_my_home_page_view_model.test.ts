@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, refused } from '@/test/answers';
-import { deferred, flush, spyOnUi } from '@/test/view_model';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { Event, EventTypeEnum } from '@/core/event_bus';
 import { restorePrefs } from '@/test/prefs';
 import { UserUtils } from '@/session/user_utils';
@@ -13,6 +13,7 @@ import { TabData } from '@/routing/jumps/click_manager';
 import { homeUser, recordBars, recordEvents } from './home_test_kit';
 import { NewMyHomePageViewModel } from './new_my_home_page_view_model';
 import { PagePosition } from './vontra_home_scaffold';
+import { flush } from '@/test/timing';
 
 type NoteAnswer = Awaited<ReturnType<typeof Api.getUserNoteData>>;
 type CloseAnswer = Awaited<ReturnType<typeof Api.closeNoteDialog>>;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { type NavigatorState } from '@/base/navigator/navigator_state';
 import { answer, listAnswer } from '@/test/answers';
-import { advance, mountPage } from '@/test/mount_page';
+import { mountPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { SystemUtils } from '@/session/feature_switches';
@@ -20,6 +20,7 @@ import { UserProvider } from '@/session/user_provider';
 import { registerRoute } from '@/routing/route_table';
 import { LOGIN_ROUTE_NAME } from './routes';
 import NewLoginPage, { afterLoggedIn } from './new_login_page';
+import { advance } from '@/test/timing';
 
 const hongKong = MCountryInfoData.create({
   code: '+852',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, listAnswer, refused } from '@/test/answers';
-import { flush, spyOnUi } from '@/test/view_model';
+import { spyOnUi } from '@/test/view_model';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { SystemUtils } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
@@ -12,6 +12,7 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import type { UserProvider } from '@/session/user_provider';
 import { NewLoginViewModel } from './new_login_view_model';
+import { flush } from '@/test/timing';
 
 const s = S.current;
 const china = MCountryInfoData.create({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openLoginPage, setLoginPageOpener } from '@/session/login_page_opener';
-import { advance, mountPage } from '@/test/mount_page';
+import { mountPage } from '@/test/mount_page';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { loginIntercepter } from '@/session/user_utils';
 import { resetRouteTableForTest, routeDefinition, findLinkedRoute } from '@/routing/route_table';
@@ -9,6 +9,7 @@ import { LOGIN_ROUTE_NAME } from './routes';
 import { registerPages } from '@/routing/define_page';
 import { loginPages, openNewLoginPage } from './routes';
 import VerifyPage from './verify_page';
+import { advance } from '@/test/timing';
 
 beforeEach(async () => {
   vi.useFakeTimers();

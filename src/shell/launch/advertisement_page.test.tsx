@@ -6,8 +6,8 @@ import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { MAdvertisementData } from '@/entity/home';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { advertisementRoute } from './launch_page';
-import { advance } from '@/test/mount_page';
 import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
+import { advance } from '@/test/timing';
 
 const ADVERT = '/?route=advertisement_page';
 

@@ -16,8 +16,8 @@ import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
 import { LaunchPage } from './launch_page';
 import { ADVERT_WAIT_MS } from './launch_view_model';
 import { storedLaunchLocale } from './launch_view_model';
-import { advance } from '@/test/mount_page';
 import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
+import { advance } from '@/test/timing';
 
 type AdvertAnswer = Awaited<ReturnType<typeof Api.getAdvertisementData>>;
 

@@ -12,13 +12,13 @@ import { GetRoutes } from '@/routing/get_routes';
 import { isWebNoticeAgreed } from '@/routing/route_gates';
 import { registerRoute, resetRouteTableForTest } from '@/routing/route_table';
 import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
-import { advance } from '@/test/mount_page';
 import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
 import { registerPages } from '@/routing/define_page';
 import { launchPages } from './routes';
 import { launchSizes } from './launch_sizes';
 import { WebLaunchPage } from './web_launch_page';
 import { WebNotSupportNotifyPage, WEB_NOT_SUPPORT_NOTICE } from './web_not_support_notify_page';
+import { advance } from '@/test/timing';
 
 const LINK = '/?route=demo_page&id=7';
 

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { answer } from '@/test/answers';
-import { flush, spyOnUi } from '@/test/view_model';
+import { spyOnUi } from '@/test/view_model';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { MBannerData, MHomeRecommendContentList } from '@/entity/home';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { hotPointTitle } from './hot_point_recommend_page';
 import { HotPointRecommendPageStateViewModel } from './hot_point_recommend_view_model';
+import { flush } from '@/test/timing';
 
 type Answer = Awaited<ReturnType<typeof Api.getLevelIntroduceCommunityRecommend>>;
 

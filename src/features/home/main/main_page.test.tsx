@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoginPageOpener } from '@/session/login_page_opener';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { listAnswer } from '@/test/answers';
-import { advance, mountPage, type MountedPage } from '@/test/mount_page';
+import { mountPage, type MountedPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { runningBuildNumber } from '@/session/feature_switches';
@@ -16,6 +16,7 @@ import { TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manag
 import { categoryContainerWidth, MainPage, pageContainerLeftWidth } from './main_page';
 import { DEFAULT_PICTURE_ASPECT_RATIO } from './main_page_view_model';
 import { ROLL_INTERVAL_MS, ROLL_SLIDE_MS } from './rolling_words';
+import { advance } from '@/test/timing';
 
 type Item = Partial<{ title: string; category: string; aspectRatio: string | null }>;
 

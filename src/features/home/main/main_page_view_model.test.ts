@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { answer, listAnswer, refused } from '@/test/answers';
-import { deferred, flush, spyOnUi, type Deferred } from '@/test/view_model';
+import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import type { BaseResponse } from '@/entity/base_response';
 import { CourseLevel } from '@/entity/course';
@@ -15,6 +15,7 @@ import {
   MainPageStateViewModel,
   pictureAspectRatio,
 } from './main_page_view_model';
+import { flush } from '@/test/timing';
 
 type Envelope = BaseResponse<unknown>;
 
