@@ -25,6 +25,7 @@ import {
 } from '@/platform/device';
 import type { MemoryPreferenceStore } from '@/platform/fakes/memory_preferences';
 import { UserProvider } from './user_provider';
+import { flush } from '@/test/timing';
 
 const PACKAGE: PackageInfo = {
   appName: 'Plimbo',
@@ -59,7 +60,7 @@ async function start(initial: Record<string, string> = {}) {
 
 /** The login events delivered so far. */
 async function delivered(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   const login: string[] = [EventTypeEnum.LOGIN_SUCCESS, EventTypeEnum.LOGOUT_SUCCESS];
   return events.filter((type) => login.includes(type));
 }
