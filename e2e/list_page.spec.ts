@@ -6,7 +6,7 @@ import path from 'node:path';
 import { startServer } from '../server/server';
 import { signSaltFromEnv } from '../server/sign_check';
 import { buildListHarness, HARNESS_PAGE } from '../src/base/page/harness/build_harness';
-import { expect, resultPath, test as base } from './fixtures';
+import { expect, resultPath, screenshot, test as base } from './fixtures';
 
 const test = base.extend<object, { standIn: { url: string } }>({
   standIn: [
@@ -74,11 +74,21 @@ test('a paged list loads page after page while scrolled, and ends with the end-o
   expect(asked).toEqual([1, 2, 3, 4]);
   expect(requests.every((r) => r.answer?.source === 'queue')).toBe(true);
 
-  // Scrolling back to the top and down again asks for nothing more.
+  // Scrolling back to the top and down again asks for nothing more: two frames after the
+  // scroll, the list has looked at where it is, and a request would have gone out.
+  const askedAgain: string[] = [];
+  browserPage.on('request', (request) => {
+    if (new URL(request.url()).pathname === PATH) askedAgain.push(request.url());
+  });
   await list.evaluate((box) => box.scrollTo({ top: 0 }));
   await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await browserPage.waitForTimeout(300);
+  await list.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await expect(footer).toHaveAttribute('data-status', 'noMore');
+  expect(askedAgain).toEqual([]);
   expect(await control.requests(PATH)).toHaveLength(4);
-  await browserPage.screenshot({ path: resultPath('list_page.png') });
+  await screenshot(browserPage, 'list_page.png');
   expect(errors).toEqual([]);
 });
