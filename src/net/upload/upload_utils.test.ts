@@ -36,7 +36,9 @@ let fs: MemoryFileSystem;
 let compressor: FakeImageCompressor;
 
 beforeAll(async () => {
-  server = await startStandIn();
+  // The endpoint table loads on first use: loaded here, within the set-up's longer limit, so
+  // the first upload does not pay for it in a busy run.
+  [server] = await Promise.all([startStandIn(), import('@/net/api/api')]);
 }, 30_000);
 
 afterAll(() => server.stop());
