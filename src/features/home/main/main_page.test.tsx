@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoginPageOpener } from '@/session/login_page_opener';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { listAnswer } from '@/test/answers';
+import { fixture } from '@/test/fixtures';
 import { mountPage, type MountedPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
@@ -11,6 +12,7 @@ import { freshPrefs } from '@/test/prefs';
 import { UserUtils } from '@/session/user_utils';
 import { CourseLevel } from '@/entity/course';
 import { MBannerData } from '@/entity/home';
+import { API_RESPONSES } from '@/entity/responses';
 import { Api } from '@/net/api/lazy_api';
 import { TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
 import { categoryContainerWidth, MainPage, pageContainerLeftWidth } from './main_page';
@@ -260,5 +262,30 @@ describe('MainPage hot points and course levels', () => {
     expect(screen.getByTestId('main-page')).toBeTruthy();
     for (const id of ['main-hot-points', 'main-course-levels', 'main-categories', 'main-puzzle'])
       expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe('MainPage on the stand-in server’s answers', () => {
+  const PATHS = {
+    homeMainBanner: '/api/community/plimbo-homePage10',
+    homeMainCategory: '/api/community/plimbo-homePage20',
+    homeMainRecommendCommunity: '/api/community/plimbo-homePage30',
+    getLevelIntroduceCommunityRecommend: '/api/community/banner-list',
+    getCourseLevel: '/ai/level-recommend',
+    getCommunitySearchKeyList: '/api/community/search/hot-words',
+  } as const;
+
+  it('reads and lays out each block as the browser build shows it', async () => {
+    const api = Api as unknown as Record<string, () => Promise<unknown>>;
+    for (const [name, path] of Object.entries(PATHS))
+      vi.spyOn(api, name).mockResolvedValue(API_RESPONSES[path].fromJson(fixture(path)));
+    await mountPage(<MainPage switchMainTabListener={{ switchTabTo }} />, { standInPages: true });
+    expect(screen.getByTestId('banner-bars').children).toHaveLength(3);
+    expect(within(screen.getByTestId('main-categories')).getAllByRole('button')).toHaveLength(8);
+    expect(screen.getByTestId('main-puzzle').getAttribute('data-layout')).toBe('three');
+    expect(screen.getAllByTestId('hot-point-item')).toHaveLength(6);
+    expect(within(screen.getByTestId('main-course-levels')).getAllByRole('button')).toHaveLength(3);
+    const current = screen.getByTestId('rolling-words').querySelector('[data-current="true"]');
+    expect(current?.textContent).toBe('自然拼读');
   });
 });
