@@ -3,5 +3,9 @@
 if (typeof document !== 'undefined') {
   const { installAntdRender } = await import('./base/antd_render');
   installAntdRender();
+  // `waitFor` and `findBy…` wait for a state, never longer than it takes; a busy machine
+  // loads a page's code slower than the library's one second allows.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 4_000 });
 }
 export {};

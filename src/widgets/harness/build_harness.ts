@@ -14,6 +14,10 @@ export async function buildWidgetsHarness(outDir: string): Promise<void> {
     root,
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, WIDGETS_HARNESS_PAGE) } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: path.join(root, WIDGETS_HARNESS_PAGE) },
+    },
   });
 }
