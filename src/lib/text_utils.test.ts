@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EllipsisString, GlobalUtil, ListUtils, TextUtils } from './text_utils';
 
 describe('TextUtils and ListUtils', () => {
@@ -48,5 +48,12 @@ describe('EllipsisString.toEllipsis', () => {
     ['e\u0301!', 'e\u0301\u200b!'],
   ])('%j gives %j', (text, expected) => {
     expect(EllipsisString.toEllipsis(text)).toBe(expected);
+  });
+
+  it('reuses one segmenter for every text', () => {
+    const made = vi.spyOn(Intl, 'Segmenter');
+    for (const text of ['one', 'two', '👍🏽ok']) EllipsisString.toEllipsis(text);
+    expect(made.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(EllipsisString.toEllipsis('👍🏽ok')).toBe('👍🏽\u200bo\u200bk');
   });
 });

@@ -71,14 +71,19 @@ export const GlobalUtil = {
 
 const ZERO_WIDTH_SPACE = '\u200b';
 
-function characters(text: string): string[] {
-  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
-    return Array.from(
-      new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
-      (s) => s.segment,
-    );
+// One segmenter for the run: making one loads the locale's break rules, far dearer than a split.
+let segmenter: Intl.Segmenter | null | undefined;
+
+/** Whole characters as a reader sees them (an emoji, an accented letter is one). */
+export function graphemes(text: string): string[] {
+  if (segmenter === undefined) {
+    segmenter =
+      typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
   }
-  return Array.from(text);
+  if (segmenter === null) return Array.from(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
 export const EllipsisString = {
@@ -88,6 +93,6 @@ export const EllipsisString = {
    * (emoji, accented letters) are never split.
    */
   toEllipsis(text: string): string {
-    return characters(text).join(ZERO_WIDTH_SPACE);
+    return graphemes(text).join(ZERO_WIDTH_SPACE);
   },
 };
