@@ -11,6 +11,7 @@ import { getRouteName } from '@/base/navigator/route_names';
 import { base64OfUtf8, utf8OfBase64 } from '@/base/web_page/web_url_rules';
 import { routeArgument } from '@/entity/content_rules';
 import { getDecodeString } from '@/lib/number_utils';
+import { preloadApiAreas, type ApiAreaName } from '@/net/api/lazy_api';
 import { GetRoutes } from './get_routes';
 import type { PageName, RouteArgs } from './route_args';
 import {
@@ -31,6 +32,12 @@ interface PageSpecBase<N extends PageName> {
   needLogin?: boolean;
   /** False for pages only the app opens (the launch page, a check awaited by its opener). */
   linkable?: boolean;
+  /**
+   * The areas of the endpoint table that the page calls (`Api.x` of the page, its view model
+   * and the views it draws): fetched beside its code when it opens, so its first requests
+   * start as it mounts instead of after another round trip.
+   */
+  api?: readonly ApiAreaName[];
   /**
    * The arguments of a page opened by a link, from its checked parameters; null when they
    * make no page (the home tabs open instead). Default: each declared parameter read by its
@@ -69,6 +76,8 @@ type ArgsOnly<N extends PageName> = object extends RouteArgs[N]
 
 export interface PageDeclaration<N extends PageName, R = unknown> {
   readonly className: N;
+  /** The areas of the endpoint table that the page calls. */
+  readonly api: readonly ApiAreaName[];
   /** The entry of the route table. */
   readonly definition: RouteDefinition;
   /** "/?route=" + the page's snake-case name + its query pairs. */
@@ -105,9 +114,10 @@ const declared = new Map<string, PageDeclaration<PageName>>();
 export function definePage<N extends PageName, R = unknown>(
   spec: PageSpec<N>,
 ): PageDeclaration<N, R> {
-  const { className, params = {} } = spec;
+  const { className, params = {}, api = [] } = spec;
   const component: ComponentType<RouteArgs[N]> | LazyPage<RouteArgs[N]> =
     spec.component ?? lazyPage(spec.load);
+  const fetchApi = () => void preloadApiAreas(api);
 
   const fromLink =
     spec.fromLink ??
@@ -138,6 +148,7 @@ export function definePage<N extends PageName, R = unknown>(
     needLogin: spec.needLogin,
     linkable: spec.linkable,
     build(context) {
+      fetchApi();
       // A page opened in the app gets its arguments as they were given; a link's come from
       // its parameters.
       const given = context.settings.arguments as RouteArgs[N] | undefined;
@@ -168,6 +179,7 @@ export function definePage<N extends PageName, R = unknown>(
 
   const declaration: PageDeclaration<N, R> = {
     className,
+    api,
     definition,
     routeName: ((args?: RouteArgs[N]) => routeName(args)) as PageDeclaration<N, R>['routeName'],
     route: ((args?: RouteArgs[N], options?: OpenOptions) =>
@@ -179,6 +191,7 @@ export function definePage<N extends PageName, R = unknown>(
       return navigator.push(next);
     }) as PageDeclaration<N, R>['open'],
     async preload() {
+      fetchApi();
       if ('preload' in component) await component.preload();
     },
   };
