@@ -128,7 +128,7 @@ function hotPointPage(origin: string, page: number, size: number) {
             id: 9000 + n,
             toUrl: '',
             extraData: '',
-            imageUrl: `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.svg?n=${n}`,
+            imageUrl: `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.svg`,
             category: '1',
             title: `Song ${n + 1}`,
             aspectRatio: '1.82',
@@ -144,7 +144,7 @@ function hotPointPage(origin: string, page: number, size: number) {
 /** The same covers, titled, two across, as plain HTML: what scrolling them costs at least. */
 function staticCovers(origin: string): string {
   const cells = Array.from({ length: GRID_PAGES * PAGE_SIZE }, (_, n) => {
-    const src = `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.svg?n=${n}`;
+    const src = `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.svg`;
     return `<div class="c"><img src="${src}" alt=""><p>Song ${n + 1}</p></div>`;
   }).join('');
   return `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -18,10 +18,12 @@ import { initCustomerService } from '@/routing/jumps/customer_service_chat';
 import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
 import { MyApp } from '@/shell/app';
+import { applyStartStyles } from '@/shell/start_styles';
 import './base/theme.css';
 
 /** Prepares the platform services in their fixed order, then runs the app root. */
 async function initApp(): Promise<void> {
+  const styles = applyStartStyles();
   installAntdRender();
   void setWakelock();
   // The store opens before anything can read or write it.
@@ -39,6 +41,7 @@ async function initApp(): Promise<void> {
   void BraskUtils.initWeChatPay();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
+  await styles;
   createRoot(container).render(
     <StrictMode>
       <MyApp />
