@@ -4,7 +4,7 @@
  * belongs to the view model; the page lays out, forwards taps, and after a login returns to
  * the home and may switch the app to English.
  */
-import { Popover, PickerView, Popup } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import bgAppCommon from '@/assets/image/bg_app_common.svg';
 import iconNew from '@/assets/image/ic_new_icon.svg';
@@ -20,7 +20,6 @@ import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { type PageState } from '@/base/page/page_state';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import { pluginWebViewPage } from '@/base/web_page/open_web_page';
-import { openModalSheet } from '@/base/widgets/modal_sheet';
 import { dismissKeyboard } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/view_builders';
 import { KVUtils } from '@/core/kv_utils';
@@ -120,6 +119,7 @@ function LoginBody({
 
   useEffect(() => {
     setPortraitOrientations().catch(ignore);
+    loadCountryPicker().catch(ignore);
   }, []);
 
   const close = () => {
@@ -399,47 +399,16 @@ function Protocol({ model, s }: { model: NewLoginViewModel; s: S }) {
   );
 }
 
-/** The wheel of countries: every turn selects at once, so the phone row follows while it is open. */
+/**
+ * The wheel of countries. Its sheet and wheel (and their animation library) are fetched at
+ * the first tap, or once the page is up, not with the page: it shows without them.
+ */
+function loadCountryPicker() {
+  return import('./country_picker');
+}
+
 function openCountryPicker(model: NewLoginViewModel): void {
-  const rows = model.getCountryData();
-  const start = model.getCurrentCountryIndex();
-  const columns = [
-    rows.map((row, index) => ({
-      value: index,
-      label: (
-        <span className="plb-login-picker__row" style={{ fontSize: px(20) }}>
-          <span className="plb-login-picker__cell">{row.flag}</span>
-          <span className="plb-login-picker__cell plb-login-picker__cell--name">{row.name}</span>
-          <span className="plb-login-picker__cell">{row.code}</span>
-        </span>
-      ),
-    })),
-  ];
-  openModalSheet(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={afterClose}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.13)' }}
-      bodyStyle={{ background: 'transparent' }}
-    >
-      <div
-        className="plb-login-picker plb-frosted plb-frosted--sheet"
-        style={{ borderRadius: px(10) }}
-        data-testid="login-country-picker"
-      >
-        <PickerView
-          columns={columns}
-          defaultValue={[start]}
-          mouseWheel
-          onChange={([value]) => {
-            if (typeof value !== 'number' || model.disposed) return;
-            const row = rows[value];
-            if (row && row.value !== model.currentSelectCountry) model.selectCountry(row.value);
-          }}
-          style={{ '--height': '200px', '--item-height': '50px' } as CSSProperties}
-        />
-      </div>
-    </Popup>
-  ));
+  loadCountryPicker().then((m) => {
+    if (!model.disposed) m.openCountryPicker(model);
+  }, ignore);
 }
