@@ -40,6 +40,8 @@ import {
 import { buildPeerPage, PEER_BASE, PEER_DRAWN } from './peer_page.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// BENCH_ONLY=home,login: those scenarios with the floor and the peer, for a quick look.
+const ONLY = process.env.BENCH_ONLY?.split(',') ?? null;
 
 /** The six answers of the home page are on screen. */
 const HOME_DATA = [
@@ -110,6 +112,12 @@ interface Load {
   launchRouteGzip: number;
 }
 
+const EMPTY_LOAD: Load = {
+  figures: { marks: {}, lcp: Number.NaN, fcp: Number.NaN, loaf: [] },
+  transfer: { requests: 0, wireBytes: 0, gzipBytes: 0, jsCssGzipBytes: 0 },
+  launchRouteGzip: Number.NaN,
+};
+
 const EMPTY_ADVERT = { body: { code: 200, data: { id: null, results: [] }, message: 'success' } };
 
 async function load(
@@ -167,6 +175,7 @@ async function main(): Promise<void> {
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const scenario of SCENARIOS) {
+        if (ONLY && !['floor', 'peer', ...ONLY].includes(scenario.name)) continue;
         await control.reset();
         runs.get(scenario.name)!.push(await load(browser, server.url, control, scenario));
       }
@@ -181,6 +190,7 @@ async function main(): Promise<void> {
 
 function report(runs: Map<string, Load[]>): void {
   const of = (name: string, pick: (l: Load) => number): number[] => runs.get(name)!.map(pick);
+  for (const [name, loads] of runs) if (loads.length === 0) runs.set(name, [EMPTY_LOAD]);
   const mark = (name: string, key: string) => of(name, (l) => l.figures.marks[key] ?? Number.NaN);
   const floorFcp = median(of('floor', (l) => l.figures.fcp));
   const peerDrawn = median(mark('peer', 'drawn'));

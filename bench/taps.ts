@@ -18,25 +18,33 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 // showed `selector` (visible); `visible` false waits for it to be gone or hidden.
 const TAP_PROBE = `(() => {
   let down = NaN;
-  addEventListener('pointerdown', (e) => { down = e.timeStamp; }, { capture: true, passive: true });
+  let check = null;
+  addEventListener('pointerdown', (e) => {
+    down = e.timeStamp;
+    if (check) check();
+  }, { capture: true, passive: true });
   window.__tapToPaint = (selector, visible) => new Promise((resolve) => {
+    // Armed before the touch: only a frame after it counts.
+    down = NaN;
     const shown = () => {
       const el = document.querySelector(selector);
-      const on = el !== null && el.checkVisibility();
+      const on = el !== null && el.checkVisibility({ visibilityProperty: true }) &&
+        el.getBoundingClientRect().height > 0;
       return visible ? on : !on;
     };
-    const done = () => requestAnimationFrame(() => {
-      // After this frame's paint.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - down);
-      channel.port2.postMessage(0);
-    });
-    if (shown()) return done();
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
+    const observer = new MutationObserver(() => check && check());
+    check = () => {
+      if (Number.isNaN(down) || !shown()) return;
+      check = null;
       observer.disconnect();
-      done();
-    });
+      const touched = down;
+      requestAnimationFrame(() => {
+        // After this frame's paint.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - touched);
+        channel.port2.postMessage(0);
+      });
+    };
     observer.observe(document, { subtree: true, childList: true, attributes: true });
   });
 })();`;

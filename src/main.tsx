@@ -17,6 +17,8 @@ import { storedLocale } from '@/base/providers/current_locale';
 import { initCustomerService } from '@/routing/jumps/customer_service_chat';
 import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
+import { preloadLinkedPage } from '@/routing/define_page';
+import { initialRouteFromLocation } from '@/base/navigator/navigator_state';
 import { MyApp } from '@/shell/app';
 import { applyStartStyles } from '@/shell/start_styles';
 import './base/theme.css';
@@ -31,6 +33,7 @@ async function initApp(): Promise<void> {
   installSession({ openLoginPage: () => openNewLoginPage(), chatDataBase: lazyChatDataBaseHooks });
   installCustomLoadCard();
   registerAreas();
+  preloadLinkedPage(initialRouteFromLocation());
   await setLanguage({ init: true });
   await S.load(storedLocale());
   await setPortraitOrientations();

@@ -14,7 +14,9 @@ import { getDecodeString } from '@/lib/number_utils';
 import { preloadApiAreas, type ApiAreaName } from '@/net/api/lazy_api';
 import { GetRoutes } from './get_routes';
 import type { PageName, RouteArgs } from './route_args';
+import { parseParamsByRouteName, routeKeyOf } from './route_params';
 import {
+  findLinkedRoute,
   registerRoute,
   type RouteBuildContext,
   type RouteDefinition,
@@ -230,4 +232,17 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
     return Promise.resolve(undefined);
   }
   return (page.open as (...a: unknown[]) => Promise<unknown>)(...rest);
+}
+
+/**
+ * Starts fetching the code and the endpoint areas of the page a link names ("/?route=..."),
+ * while the start goes on: they arrive beside the start's own work instead of after it.
+ * Nothing for the launch ("/") or a name that is no page.
+ */
+export function preloadLinkedPage(name: string): void {
+  if (name === '' || name === '/') return;
+  const key = routeKeyOf(name, parseParamsByRouteName(name));
+  const definition = key === null ? null : findLinkedRoute(key);
+  const page = definition ? declared.get(definition.className) : undefined;
+  page?.preload().catch(() => undefined);
 }

@@ -12,7 +12,6 @@ declare module '@/routing/route_args' {
 
 export const newLoginPage = definePage({
   className: 'NewLoginPage',
-  api: ['account'],
   load: () => import('./new_login_page'),
 });
 

@@ -25,15 +25,12 @@ function StartPage() {
 export const launchPage = definePage({
   className: 'LaunchPage',
   linkable: false,
-  // The update check, the switches and the user record; the advert.
-  api: ['account', 'home'],
   component: StartPage,
 });
 
 export const webLaunchPage = definePage({
   className: 'WebLaunchPage',
   linkable: false,
-  api: ['account'],
   component: WebLaunchPage,
   fromLink: (_params, { pendingLink }) => ({ pendingLink }),
 });
