@@ -143,9 +143,15 @@ function resumePercent(fraction: number, model: NewMyHomePageViewModel): void {
   model.resumePercent(fraction);
   if (fraction !== 1) return;
   if (getWidth() > getHeight()) setPortraitOrientations().catch(ignore);
-  void model.keyboardHidden().then((hidden) => {
-    if (!hidden) hideKeyboard({ mounted: !model.disposed, disposed: model.disposed });
-  });
+  // After the frame: the keyboard's inset is a layout read, dear while the page is built.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (model.disposed) return;
+      void model.keyboardHidden().then((hidden) => {
+        if (!hidden) hideKeyboard({ mounted: !model.disposed, disposed: model.disposed });
+      });
+    }, 0),
+  );
 }
 
 function HomeBody({ model }: { model: NewMyHomePageViewModel }) {

@@ -130,7 +130,8 @@ export function usePullDown(options: PullDownOptions): PullDown {
       onEnd();
       atTop();
     };
-    atTop();
+    // A box starts at its top; reading it here would lay the new page out at once.
+    block(true);
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('scroll', atTop, { passive: true });
     element.addEventListener('touchend', onEndAndLook);
