@@ -7,5 +7,10 @@ if (typeof document !== 'undefined') {
   // loads a page's code slower than the library's one second allows.
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: 4_000 });
+  const { afterAll } = await import('vitest');
+  afterAll(async () => {
+    const { ToastUtils } = await import('./base/widgets/toast_utils');
+    await ToastUtils.settleForTest();
+  });
 }
 export {};
