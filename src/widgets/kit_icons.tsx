@@ -1,38 +1,9 @@
 /** The kit's own glyphs, drawn in the current colour like the common icons. */
-import type { CSSProperties, ReactElement } from 'react';
+import { makeIcon, type IconProps } from '@/base/widgets/icons';
 
-export interface KitIconProps {
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-  label?: string;
-}
+export type KitIconProps = IconProps;
 
-function icon(name: string, draw: () => ReactElement, filled = false) {
-  function Icon({ size = 24, color = 'currentColor', style, label }: KitIconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={filled ? color : 'none'}
-        stroke={filled ? 'none' : color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        style={{ flex: 'none', ...style }}
-        role={label ? 'img' : undefined}
-        aria-label={label}
-        aria-hidden={label ? undefined : true}
-        focusable="false"
-      >
-        {draw()}
-      </svg>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
-}
+const icon = makeIcon;
 
 export const PlayIcon = icon('PlayIcon', () => <path d="M7 4.5v15l12.5-7.5z" />, true);
 export const PauseIcon = icon('PauseIcon', () => <path d="M6 4h4v16H6zM14 4h4v16h-4z" />, true);
