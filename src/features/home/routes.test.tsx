@@ -65,7 +65,7 @@ describe('the home route', () => {
 });
 
 describe('the home data asked for at a start on a link', () => {
-  it.each([
+  it.each<[string, string, '0' | '1', number]>([
     ['the main tab', '/?route=new_my_home_page&tab=0', '0', 6],
     ['another tab', '/?route=new_my_home_page&tab=2', '0', 0],
     ['minimalist mode, which has no main tab', '/?route=new_my_home_page&tab=0', '1', 0],
@@ -82,10 +82,10 @@ describe('the home data asked for at a start on a link', () => {
       'getCourseLevel',
       'getCommunitySearchKeyList',
     ] as const) {
-      vi.spyOn(Api, name).mockImplementation(() => {
+      vi.spyOn(Api, name).mockImplementation((() => {
         calls.push(name);
         return new Promise(() => {});
-      });
+      }) as never);
     }
     registerPages(homePages);
     prefetchLinkedPageData(link);
