@@ -47,19 +47,15 @@ function fitHint(field: HTMLInputElement, hint: string): void {
   else field.style.removeProperty(HINT_SIZE);
 }
 
-/**
- * Fits once the field is laid out, again when it changes width or the fonts arrive; returns
- * the stop. The observer's first report comes after the frame's layout and before its paint,
- * so the hint is drawn fitted without a layout forced in the middle of the page's commit.
- */
+/** Fits now, again when the field changes width or the fonts arrive; returns the stop. */
 function keepFitting(field: HTMLInputElement, hint: string): () => void {
   let live = true;
   const fit = () => {
     if (live && hint) fitHint(field, hint);
   };
+  fit();
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
-  if (observer) observer.observe(field);
-  else fit();
+  observer?.observe(field);
   void document.fonts?.ready.then(fit);
   return () => {
     live = false;
