@@ -1,0 +1,55 @@
+/**
+ * The question's own picture or video beside its options, and the addresses the paper's
+ * player is given.
+ */
+import { forwardRef } from 'react';
+import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import type { Question } from '@/entity/question';
+
+/**
+ * An address as the player takes it: characters a URL may not hold are percent-encoded, what
+ * is already encoded stays as it is (never "%2520").
+ */
+export function encodeRawUrl(url: string): string {
+  return url.replace(
+    /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu,
+    (ch) => encodeURIComponent(ch),
+  );
+}
+
+/** Only the server's http(s) addresses are played as such. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+export function hasPicOrVideo(question: Question): boolean {
+  return Boolean(question.picture) || Boolean(question.video);
+}
+
+/** The question's video when it has one, else its picture; nothing without either. */
+export const QuestionMedia = forwardRef<HTMLVideoElement, { question: Question; side: number }>(
+  function QuestionMedia({ question, side }, videoRef) {
+    if (question.video && isWebAddress(question.video)) {
+      return (
+        <video
+          ref={videoRef}
+          className="plb-question__video"
+          src={encodeRawUrl(question.video)}
+          controls
+          playsInline
+          preload="metadata"
+          style={{ width: side, height: side }}
+        />
+      );
+    }
+    if (question.picture) {
+      return getCommonImageWidget(question.picture, side, side, {
+        fit: 'contain',
+        radius: 10,
+        needShadow: false,
+        imageLoadAnimationController: true,
+      });
+    }
+    return null;
+  },
+);
