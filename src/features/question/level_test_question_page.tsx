@@ -3,7 +3,7 @@
  * paper's player for the types that play sounds. A type the app has no page for shows its
  * title, says it cannot be shown, and lets the learner go on.
  */
-import { lazy, Suspense, useMemo } from 'react';
+import { createElement, lazy, Suspense, useMemo } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { useLandscape } from '@/base/page/landscape';
 import { px } from '@/core/adapt';
@@ -47,18 +47,22 @@ export default function LevelTestQuestionPage(props: LevelTestQuestionPageProps)
   const Page = useMemo(() => pageOf(question.type), [question.type]);
   const takesPlayer = questionType(question.type)?.takesAudioPlayer ?? false;
   return (
-    <div className="plb-question-cell" style={{ width: '100%', height: '100%', maxWidth: width, maxHeight: height }}>
+    <div
+      className="plb-question-cell"
+      style={{ width: '100%', height: '100%', maxWidth: width, maxHeight: height }}
+    >
       {Page ? (
         <Suspense fallback={<div className="plb-question" />}>
-          <Page
-            question={question}
-            audioPlayer={takesPlayer ? props.audioPlayer : null}
-            showOriginAnswer={props.isHistory}
-            isHistory={props.isHistory}
-            nextCallBack={props.nextCallBack}
-            previousCallBack={props.previousCallBack}
-            testType={props.categoryId}
-          />
+          {/* The type's page is one lazy component per type, made once for the app's life. */}
+          {createElement(Page, {
+            question,
+            audioPlayer: takesPlayer ? props.audioPlayer : null,
+            showOriginAnswer: props.isHistory,
+            isHistory: props.isHistory,
+            nextCallBack: props.nextCallBack,
+            previousCallBack: props.previousCallBack,
+            testType: props.categoryId,
+          })}
         </Suspense>
       ) : (
         <UnsupportedQuestionView {...props} />
@@ -84,7 +88,9 @@ export function UnsupportedQuestionView({
         {s.question_type_unsupported}
       </div>
       <div className="plb-question-unsupported__buttons">
-        {isHistory && <QuestionButton text={s.previous} onClick={previousCallBack} testId="question-previous" />}
+        {isHistory && (
+          <QuestionButton text={s.previous} onClick={previousCallBack} testId="question-previous" />
+        )}
         <QuestionButton text={s.next} onClick={nextCallBack} testId="question-next" />
       </div>
     </div>

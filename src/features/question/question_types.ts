@@ -8,11 +8,7 @@ import type { BaseQuestionPage } from './base/base_question_page_view_model';
 import { clozeAnswerText, clozeScore, type LinePairing } from './cloze/cloze_rules';
 import { jigsawAnswerText, jigsawScore, type JigsawRows } from './jigsaw/jigsaw_rules';
 import { recordAnswerText, recordScore } from './record/record_rules';
-import {
-  choiceAnswerText,
-  fillBlankAnswerText,
-  selectionScore,
-} from './selection/selection_rules';
+import { choiceAnswerText, fillBlankAnswerText, selectionScore } from './selection/selection_rules';
 import { getCharsToString, spellScore, spellWordOf } from './spell/spell_rules';
 import { registerQuestionType, type QuestionType } from './registry';
 

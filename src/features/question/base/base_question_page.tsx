@@ -89,7 +89,9 @@ function QuestionFrame<VM extends BaseQuestionPageStateViewModel>({
         )}
       </div>
       <div className="plb-question__corner plb-question__corner--right" style={cornerStyle()}>
-        {traits.showBottomExtraView && buildBottomExtraWidget ? buildBottomExtraWidget(model) : null}
+        {traits.showBottomExtraView && buildBottomExtraWidget
+          ? buildBottomExtraWidget(model)
+          : null}
         {history ? (
           <QuestionButton text={s.next} onClick={next} testId="question-next" />
         ) : (

@@ -195,7 +195,8 @@ export class BaseQuestionPageStateViewModel extends BaseCommonViewModel {
    * without the question's paper id; else the answer request.
    */
   reportAnswerResult(duration: number, score: number, userAnswer: string): AnswerReport {
-    if (!UserUtils.isLogin() || KVUtils.getUserId() === '') return this.returnCommonLogoutResponse();
+    if (!UserUtils.isLogin() || KVUtils.getUserId() === '')
+      return this.returnCommonLogoutResponse();
     if (this.isLocationTest()) return null;
     const id = this.question.testPaperQuestionId;
     if (id == null) return this.returnCommonErrorResponse();

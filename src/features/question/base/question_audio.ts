@@ -2,7 +2,7 @@
 // are (encoded once), the learner's own recordings from the app's files.
 import type { MusicController } from '@/core/music_controller';
 import { getFileSystem } from '@/platform/files';
-import { encodeRawUrl, isWebAddress } from './question_media';
+import { encodeRawUrl, isWebAddress } from '@/lib/url_text';
 
 let recordingUrl: string | null = null;
 
@@ -25,7 +25,9 @@ export async function playOnPlayer(
   try {
     const bytes = await getFileSystem().readFile(source);
     releaseRecordingUrl();
-    recordingUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }));
+    recordingUrl = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
+    );
     await player.play(recordingUrl);
     return player.error === null;
   } catch {

@@ -5,22 +5,7 @@
 import { forwardRef } from 'react';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import type { Question } from '@/entity/question';
-
-/**
- * An address as the player takes it: characters a URL may not hold are percent-encoded, what
- * is already encoded stays as it is (never "%2520").
- */
-export function encodeRawUrl(url: string): string {
-  return url.replace(
-    /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu,
-    (ch) => encodeURIComponent(ch),
-  );
-}
-
-/** Only the server's http(s) addresses are played as such. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
+import { encodeRawUrl, isWebAddress } from '@/lib/url_text';
 
 export function hasPicOrVideo(question: Question): boolean {
   return Boolean(question.picture) || Boolean(question.video);

@@ -96,7 +96,10 @@ export function dotPositions(start: Point, end: Point): Point[] {
   const dx = end.x - start.x;
   const dy = end.y - start.y;
   const n = Math.floor(Math.hypot(dx, dy) / DOT_SPACING);
-  return Array.from({ length: n }, (_, i) => ({ x: start.x + (dx * i) / n, y: start.y + (dy * i) / n }));
+  return Array.from({ length: n }, (_, i) => ({
+    x: start.x + (dx * i) / n,
+    y: start.y + (dy * i) / n,
+  }));
 }
 
 export interface Box {

@@ -5,7 +5,7 @@
  * releasing anywhere else adds nothing. A reviewed answer draws its stored lines, or the right
  * ones, and takes no drawing.
  */
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { localBox, useLandscape } from '@/base/page/landscape';
 import { px } from '@/core/adapt';
@@ -52,6 +52,15 @@ function linesOf(pairing: readonly (FillBlank | null)[], options: readonly FillB
   return lines;
 }
 
+function sameAnchors(
+  a: { blanks: (Point | null)[]; options: (Point | null)[] },
+  b: { blanks: (Point | null)[]; options: (Point | null)[] },
+): boolean {
+  const same = (x: (Point | null)[], y: (Point | null)[]) =>
+    x.length === y.length && x.every((p, i) => p?.x === y[i]?.x && p?.y === y[i]?.y);
+  return same(a.blanks, b.blanks) && same(a.options, b.options);
+}
+
 function Dots({ from, to }: { from: Point; to: Point }) {
   return (
     <>
@@ -85,20 +94,17 @@ export function LinkWidget({
   };
   const [start, setStart] = useState<{ item: Item; at: Point; pointerId: number } | null>(null);
   const [finger, setFinger] = useState<Point | null>(null);
-  // Anchors are measured from the laid-out items: measured again after layout and on resize.
-  const [, remeasure] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    remeasure();
-    const box = area.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => remeasure());
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
+  // The items' anchors, measured once they are laid out and again on every resize.
+  const [anchors, setAnchors] = useState<{ blanks: (Point | null)[]; options: (Point | null)[] }>({
+    blanks: [],
+    options: [],
+  });
 
   const lines = isHistory
     ? linesOf(
-        showRightAnswer ? rightPairing(answerList) : storedPairing(answerList, lastSelectIds.join(',')),
+        showRightAnswer
+          ? rightPairing(answerList)
+          : storedPairing(answerList, lastSelectIds.join(',')),
         answerList,
       )
     : drawn;
@@ -113,10 +119,32 @@ export function LinkWidget({
     return { left: b.left - r.left, top: b.top - r.top, width: b.width, height: b.height };
   };
   const anchorOf = (item: Item): Point | null => {
-    const box = boxOf(item.kind === 'blank' ? blankRefs.current[item.index] : optionRefs.current[item.index]);
+    const box = boxOf(
+      item.kind === 'blank' ? blankRefs.current[item.index] : optionRefs.current[item.index],
+    );
     if (!box) return null;
-    return { x: item.kind === 'blank' ? box.left + box.width : box.left, y: box.top + box.height / 2 };
+    return {
+      x: item.kind === 'blank' ? box.left + box.width : box.left,
+      y: box.top + box.height / 2,
+    };
   };
+  const measure = useEffectEvent(() => {
+    const next = {
+      blanks: questionList.map((_, index) => anchorOf({ kind: 'blank', index })),
+      options: answerList.map((_, index) => anchorOf({ kind: 'option', index })),
+    };
+    setAnchors((current) => (sameAnchors(current, next) ? current : next));
+  });
+  useLayoutEffect(() => {
+    // The anchors come from the laid-out items, so they are read after layout, before paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    measure();
+    const box = area.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [questionList.length, answerList.length]);
   const localPoint = (event: ReactPointerEvent): Point | null => {
     const root = area.current;
     if (!root) return null;
@@ -173,7 +201,9 @@ export function LinkWidget({
     const end = point && hit(point, ['option', 'blank']);
     if (!end || end.kind === from.kind) return;
     const line: Line =
-      from.kind === 'blank' ? { blank: from.index, option: end.index } : { blank: end.index, option: from.index };
+      from.kind === 'blank'
+        ? { blank: from.index, option: end.index }
+        : { blank: end.index, option: from.index };
     setDrawn([...detach(drawnNow.current, end), line]);
     onLineAdded(questionList[line.blank], answerList[line.option]);
   };
@@ -199,8 +229,8 @@ export function LinkWidget({
     >
       <svg className="plb-link__lines" aria-hidden="true" data-testid="link-lines">
         {lines.map((line) => {
-          const from = anchorOf({ kind: 'blank', index: line.blank });
-          const to = anchorOf({ kind: 'option', index: line.option });
+          const from = anchors.blanks[line.blank];
+          const to = anchors.options[line.option];
           return from && to ? (
             <g key={`${line.blank}-${line.option}`} data-line={`${line.blank}-${line.option}`}>
               <Dots from={from} to={to} />
@@ -210,7 +240,11 @@ export function LinkWidget({
       </svg>
       <div className="plb-link__column">
         {questionList.map((blank) => (
-          <div key={blank.index} className="plb-link__row" style={{ height: rowHeight, margin: `${margin}px 0` }}>
+          <div
+            key={blank.index}
+            className="plb-link__row"
+            style={{ height: rowHeight, margin: `${margin}px 0` }}
+          >
             <span
               ref={(el) => {
                 blankRefs.current[blank.index] = el;
@@ -244,7 +278,9 @@ export function LinkWidget({
               >
                 {option.optionValue ?? ''}
               </span>
-              <span style={{ visibility: showOriginAnswer && mark !== null ? 'visible' : 'hidden' }}>
+              <span
+                style={{ visibility: showOriginAnswer && mark !== null ? 'visible' : 'hidden' }}
+              >
                 <ResultSign mark={mark ?? true} />
               </span>
             </div>

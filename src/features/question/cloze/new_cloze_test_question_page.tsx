@@ -3,7 +3,6 @@ import { px } from '@/core/adapt';
 import {
   AnswerSwitch,
   BaseQuestionPageState,
-  DEFAULT_TRAITS,
   UserAnswerResultWidget,
   type QuestionPageTraits,
 } from '@/features/question/base/base_question_page';
@@ -27,7 +26,10 @@ export function NewClozeTestQuestionPage(page: BaseQuestionPage) {
       buildViewModel={() => new NewClozeTestQuestionPageStateViewModel(page)}
       buildBottomExtraWidget={(model) =>
         model.isHistory ? (
-          <AnswerSwitch showRightAnswer={model.showRightAnswer} onToggle={() => model.toggleRightAnswer()} />
+          <AnswerSwitch
+            showRightAnswer={model.showRightAnswer}
+            onToggle={() => model.toggleRightAnswer()}
+          />
         ) : null
       }
       buildState={(model) => (

@@ -22,7 +22,10 @@ export function initOriginDataSet(question: Question): JigsawRows {
 }
 
 /** For each top piece, the first bottom piece with its `right_sort`. */
-export function inflateRightAnswer(top: readonly Jigsaw[], bottom: readonly Jigsaw[]): (Jigsaw | null)[] {
+export function inflateRightAnswer(
+  top: readonly Jigsaw[],
+  bottom: readonly Jigsaw[],
+): (Jigsaw | null)[] {
   return top.map((piece) => bottom.find((b) => b.rightSort === piece.rightSort) ?? null);
 }
 

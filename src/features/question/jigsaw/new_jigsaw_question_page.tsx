@@ -88,7 +88,15 @@ function JigsawRows({ model }: { model: NewJigsawQuestionPageStateViewModel }) {
     if (history || event.button > 0) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const p = landscape.toLocal(event.clientX, event.clientY);
-    setDrag({ index, pointerId: event.pointerId, startX: p.x, startY: p.y, dx: 0, dy: 0, moved: false });
+    setDrag({
+      index,
+      pointerId: event.pointerId,
+      startX: p.x,
+      startY: p.y,
+      dx: 0,
+      dy: 0,
+      moved: false,
+    });
   };
   const onMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!drag || event.pointerId !== drag.pointerId) return;
@@ -105,7 +113,9 @@ function JigsawRows({ model }: { model: NewJigsawQuestionPageStateViewModel }) {
       return;
     }
     const p = landscape.toLocal(event.clientX, event.clientY);
-    const target = cells.current.findIndex((cell) => cell !== null && isInOption(p, localBox(cell, landscape)));
+    const target = cells.current.findIndex(
+      (cell) => cell !== null && isInOption(p, localBox(cell, landscape)),
+    );
     if (target >= 0) model.dropPiece(drag.index, target);
   };
 
@@ -137,16 +147,32 @@ function JigsawRows({ model }: { model: NewJigsawQuestionPageStateViewModel }) {
               onPointerCancel={() => setDrag(null)}
               onClick={history ? () => model.playPieceAudio(piece) : undefined}
             >
-              <SrcImage source="assets/image/level_test_jigsaw_item_up.png" width={px(110)} height={px(125)} />
-              <span className="plb-jigsaw__face" style={{ left: px(13), right: px(13), top: px(10), height: px(87) }}>
+              <SrcImage
+                source="assets/image/level_test_jigsaw_item_up.png"
+                width={px(110)}
+                height={px(125)}
+              />
+              <span
+                className="plb-jigsaw__face"
+                style={{ left: px(13), right: px(13), top: px(10), height: px(87) }}
+              >
                 <TopFace piece={piece} />
               </span>
               <span className="plb-jigsaw__sign" style={{ left: px(8), top: px(8) }}>
                 <ResultSign mark={mark} />
               </span>
             </div>
-            <div className="plb-jigsaw__bottom" style={{ width: px(110), height: px(60) }} data-testid={`jigsaw-bottom-${index}`}>
-              <SrcImage source="assets/image/level_test_jigsaw_item_down.png" width={px(110)} height={px(60)} fit="cover" />
+            <div
+              className="plb-jigsaw__bottom"
+              style={{ width: px(110), height: px(60) }}
+              data-testid={`jigsaw-bottom-${index}`}
+            >
+              <SrcImage
+                source="assets/image/level_test_jigsaw_item_down.png"
+                width={px(110)}
+                height={px(60)}
+                fit="cover"
+              />
               <span className="plb-jigsaw__face plb-jigsaw__face--bottom">
                 <BottomFace piece={bottom} />
               </span>
@@ -170,7 +196,10 @@ export function NewJigsawQuestionPage(page: BaseQuestionPage) {
             model={model}
             traits={JIGSAW_TRAITS}
             correctAnswer={
-              <AnswerSwitch showRightAnswer={model.showRightAnswer} onToggle={() => model.toggleRightAnswer()} />
+              <AnswerSwitch
+                showRightAnswer={model.showRightAnswer}
+                onToggle={() => model.toggleRightAnswer()}
+              />
             }
           />
           <div style={{ height: px(5) }} />

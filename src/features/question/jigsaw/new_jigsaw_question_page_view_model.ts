@@ -22,7 +22,9 @@ export class NewJigsawQuestionPageStateViewModel extends BaseQuestionPageStateVi
 
   override initModel(): void {
     super.initModel();
-    const rows = this.isHistory ? inflateLastGroupData(this.question) : initOriginDataSet(this.question);
+    const rows = this.isHistory
+      ? inflateLastGroupData(this.question)
+      : initOriginDataSet(this.question);
     this.topList = rows.topList;
     this.bottomList = rows.bottomList;
     this.rightAnswerList = rows.rightAnswerList;

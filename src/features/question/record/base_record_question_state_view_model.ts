@@ -4,7 +4,7 @@
  * carries the speech scores too.
  */
 import { KVUtils } from '@/core/kv_utils';
-import { MYDVoiceContentResultData } from '@/entity/outside_service';
+import type { MYDVoiceContentResultData } from '@/entity/outside_service';
 import { calculateSpeakStarScore } from '@/lib/number_utils';
 import { Api } from '@/net/api/lazy_api';
 import { uploadRecordAudio } from '@/net/upload/upload_utils';
@@ -15,7 +15,12 @@ import {
   type AnswerReport,
 } from '@/features/question/base/base_question_page_view_model';
 import { playOnPlayer } from '@/features/question/base/question_audio';
-import { historyVoiceResult, recordAnswerText, recordReportFields, recordScore } from './record_rules';
+import {
+  historyVoiceResult,
+  recordAnswerText,
+  recordReportFields,
+  recordScore,
+} from './record_rules';
 
 export class BaseRecordQuestionStateViewModel extends BaseQuestionPageStateViewModel {
   /** The overall score of the latest evaluation, 0 to 100. */
@@ -175,7 +180,10 @@ export class BaseRecordQuestionStateViewModel extends BaseQuestionPageStateViewM
   // ---- answer and report
 
   override getUserScore(): number {
-    const score = recordScore(this.question, this.voiceResult && this.recordUrl ? this.voiceResult : null);
+    const score = recordScore(
+      this.question,
+      this.voiceResult && this.recordUrl ? this.voiceResult : null,
+    );
     this.saveQuestionScore(score);
     return score;
   }
@@ -199,7 +207,8 @@ export class BaseRecordQuestionStateViewModel extends BaseQuestionPageStateViewM
   }
 
   override reportAnswerResult(duration: number, score: number, userAnswer: string): AnswerReport {
-    if (!UserUtils.isLogin() || KVUtils.getUserId() === '') return this.returnCommonLogoutResponse();
+    if (!UserUtils.isLogin() || KVUtils.getUserId() === '')
+      return this.returnCommonLogoutResponse();
     if (this.isLocationTest()) return null;
     const id = this.question.testPaperQuestionId;
     if (id == null) return this.returnCommonErrorResponse();

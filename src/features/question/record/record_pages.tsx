@@ -7,7 +7,11 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import { shownVoiceScore, voiceDurationText, type MYDVoiceContentResultData } from '@/entity/outside_service';
+import {
+  shownVoiceScore,
+  voiceDurationText,
+  type MYDVoiceContentResultData,
+} from '@/entity/outside_service';
 import { S } from '@/l10n/s';
 import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
 import {
@@ -46,7 +50,9 @@ export function VoiceContentResultView({ result }: { result: MYDVoiceContentResu
       </div>
       <div className="plb-record__scores" style={{ fontSize: px(12), gap: px(10) }}>
         <span>{s.speak_duration_des.replace('%s', voiceDurationText(result))}</span>
-        {result.speed != null && <span>{s.speed_des.replace('%s', String(shownVoiceScore(result.speed)))}</span>}
+        {result.speed != null && (
+          <span>{s.speed_des.replace('%s', String(shownVoiceScore(result.speed)))}</span>
+        )}
       </div>
     </div>
   );
@@ -93,11 +99,20 @@ export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionSt
           </button>
         )}
         {model.hasUserRecordData() && (
-          <button type="button" className="plb-record__button" data-testid="playback-button" onClick={playBack}>
+          <button
+            type="button"
+            className="plb-record__button"
+            data-testid="playback-button"
+            onClick={playBack}
+          >
             <AnimationSwitchWidget
               isActive={model.isPlaying}
-              idleChild={<SrcImage source="assets/image/last_record.png" width={icon} height={icon} />}
-              activeChild={<SrcImage source="assets/image/picture_playing.png" width={icon} height={icon} />}
+              idleChild={
+                <SrcImage source="assets/image/last_record.png" width={icon} height={icon} />
+              }
+              activeChild={
+                <SrcImage source="assets/image/picture_playing.png" width={icon} height={icon} />
+              }
               idleText={s.last_record}
               activeText={s.play_back_ing}
             />
@@ -108,7 +123,11 @@ export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionSt
   );
 }
 
-function recordPage(page: BaseQuestionPage, left: (model: BaseRecordQuestionStateViewModel) => React.ReactNode, testId: string) {
+function recordPage(
+  page: BaseQuestionPage,
+  left: (model: BaseRecordQuestionStateViewModel) => React.ReactNode,
+  testId: string,
+) {
   return (
     <BaseQuestionPageState
       page={page}
@@ -135,8 +154,14 @@ export function NewFollowUpReadingQuestionPage(page: BaseQuestionPage) {
     page,
     (model) => (
       <div className="plb-record__left plb-record__left--words">
-        <span className="plb-record__bar" style={{ width: px(5), height: px(70), borderRadius: px(5) }} />
-        <div className="plb-record__text" style={{ fontSize: px(18), padding: `${px(30)}px ${px(30)}px ${px(30)}px ${px(5)}px` }}>
+        <span
+          className="plb-record__bar"
+          style={{ width: px(5), height: px(70), borderRadius: px(5) }}
+        />
+        <div
+          className="plb-record__text"
+          style={{ fontSize: px(18), padding: `${px(30)}px ${px(30)}px ${px(30)}px ${px(5)}px` }}
+        >
           {model.question.words ?? ''}
         </div>
       </div>
@@ -150,7 +175,10 @@ export function NewReadQuestionPage(page: BaseQuestionPage) {
   return recordPage(
     page,
     (model) => (
-      <div className="plb-record__left plb-record__left--picture" style={{ flex: isIpad() ? 1 : 0.5 }}>
+      <div
+        className="plb-record__left plb-record__left--picture"
+        style={{ flex: isIpad() ? 1 : 0.5 }}
+      >
         {getCommonImageWidget(model.question.picture, null, null, {
           radius: 10,
           fit: 'contain',

@@ -13,7 +13,9 @@ import {
   toggleChoice,
 } from './selection_rules';
 
-abstract class ChoiceViewModel<T extends { isRight: number | null }> extends BaseQuestionPageStateViewModel {
+abstract class ChoiceViewModel<
+  T extends { isRight: number | null },
+> extends BaseQuestionPageStateViewModel {
   /** The question's options. */
   abstract readonly options: readonly T[];
   /** The chosen options, in the order chosen. */
@@ -24,7 +26,10 @@ abstract class ChoiceViewModel<T extends { isRight: number | null }> extends Bas
 
   override initModel(): void {
     super.initModel();
-    if (this.isHistory) this.selectedList = restoreChoice(this.options, this.question.userAnswer, (o) => this.idOf(o));
+    if (this.isHistory)
+      this.selectedList = restoreChoice(this.options, this.question.userAnswer, (o) =>
+        this.idOf(o),
+      );
   }
 
   isDataSelect(option: T): boolean {
@@ -57,8 +62,16 @@ abstract class ChoiceViewModel<T extends { isRight: number | null }> extends Bas
 export class BaseSelectionQuestionStateViewModel extends ChoiceViewModel<QuestionSelect> {
   readonly options: readonly QuestionSelect[] = this.question.questionSelect ?? [];
   protected readonly rounds = true;
-  /** Pauses the question's video; set by the page while its media view is shown. */
-  pauseAllMedia: () => void = () => undefined;
+  private pauseMedia: () => void = () => undefined;
+
+  /** The page hands over how to pause the question's video while its media view is shown. */
+  setMediaPause(pause: () => void): void {
+    this.pauseMedia = pause;
+  }
+
+  pauseAllMedia(): void {
+    this.pauseMedia();
+  }
 
   override next(): void {
     this.pauseAllMedia();

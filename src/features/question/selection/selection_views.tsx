@@ -21,15 +21,18 @@ import type { BaseQuestionPage } from '@/features/question/base/base_question_pa
 import { hasPicOrVideo, QuestionMedia } from '@/features/question/base/question_media';
 import { useDebouncedTap } from '@/features/question/base/tap_debounce';
 import { optionMark } from './selection_rules';
+import type { BaseSelectionQuestionStateViewModel } from './selection_view_models';
 import {
-  BaseSelectionQuestionStateViewModel,
   NewFillBlankSelectQuestionPageStateViewModel,
   NewPicSelectQuestionPageStateViewModel,
   NewTextSelectQuestionPageStateViewModel,
 } from './selection_view_models';
 import './selection.css';
 
-export const TEXT_SELECT_TRAITS: QuestionPageTraits = { ...DEFAULT_TRAITS, hasCorrectAnswerView: true };
+export const TEXT_SELECT_TRAITS: QuestionPageTraits = {
+  ...DEFAULT_TRAITS,
+  hasCorrectAnswerView: true,
+};
 export const PIC_SELECT_TRAITS = TEXT_SELECT_TRAITS;
 export const FILL_BLANK_SELECT_TRAITS = TEXT_SELECT_TRAITS;
 
@@ -83,7 +86,7 @@ export function BaseSelectionQuestionState({
   const { height } = useLandscape();
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
-    model.pauseAllMedia = () => video.current?.pause();
+    model.setMediaPause(() => video.current?.pause());
   }, [model]);
   if (!hasPicOrVideo(model.question)) return <div className="plb-choice">{children}</div>;
   // The media is a square of the content's height, at most a third of the row.
@@ -103,7 +106,10 @@ export function BaseSelectionQuestionState({
 function QuestionWords({ words }: { words: string | null }) {
   if (!words) return null;
   return (
-    <div className="plb-choice-words" style={{ fontSize: px(15), margin: `0 ${px(10)}px ${px(10)}px` }}>
+    <div
+      className="plb-choice-words"
+      style={{ fontSize: px(15), margin: `0 ${px(10)}px ${px(10)}px` }}
+    >
       {words}
     </div>
   );
@@ -134,7 +140,13 @@ function TextSelectList({ model }: { model: NewTextSelectQuestionPageStateViewMo
       {model.isHistory &&
         model.rightOptions.map((option, i) => (
           <div key={`right-${i}`} style={{ marginTop: px(15) }}>
-            <TextOptionTile text={option.optionWords} chosen={false} mark={null} fontSize={16} gap={10} />
+            <TextOptionTile
+              text={option.optionWords}
+              chosen={false}
+              mark={null}
+              fontSize={16}
+              gap={10}
+            />
           </div>
         ))}
     </div>
@@ -157,10 +169,15 @@ export function NewTextSelectQuestionPage(page: BaseQuestionPage) {
 }
 
 /** The side of a picture tile (design pixels before adapting). */
-export function pictureItemSize(optionCount: number, history: boolean, media: boolean, tablet: boolean): number {
+export function pictureItemSize(
+  optionCount: number,
+  history: boolean,
+  media: boolean,
+  tablet: boolean,
+): number {
   const origin = optionCount > 2 ? 110 : history ? 110 : 150;
   const factor = history && !tablet ? 0.8 : 1;
-  return ((media ? origin / 1.5 : origin) * factor);
+  return (media ? origin / 1.5 : origin) * factor;
 }
 
 function PictureTile({
@@ -192,7 +209,10 @@ function PictureTile({
       onClick={onTap}
       disabled={!onTap}
     >
-      <span className="plb-pic-tile__frame" style={{ width: side - inset, height: side - inset, borderRadius: radius }}>
+      <span
+        className="plb-pic-tile__frame"
+        style={{ width: side - inset, height: side - inset, borderRadius: radius }}
+      >
         {getCommonImageWidget(option.optionPic, side - inset, side - inset, {
           fit: 'contain',
           radius,
@@ -239,7 +259,11 @@ function PicSelectList({ model }: { model: NewPicSelectQuestionPageStateViewMode
           );
         })}
       </div>
-      <UserAnswerResultWidget model={model} traits={PIC_SELECT_TRAITS} correctAnswer={rightPictures} />
+      <UserAnswerResultWidget
+        model={model}
+        traits={PIC_SELECT_TRAITS}
+        correctAnswer={rightPictures}
+      />
     </div>
   );
 }
@@ -288,7 +312,9 @@ function FillBlankList({ model }: { model: NewFillBlankSelectQuestionPageStateVi
         </div>
       </div>
       <div className="plb-fill-choice__options">
-        {model.fillBlankList.map((option, i) => tile(option, String(i), () => tap(option), `option-${i}`))}
+        {model.fillBlankList.map((option, i) =>
+          tile(option, String(i), () => tap(option), `option-${i}`),
+        )}
         <UserAnswerResultWidget model={model} traits={FILL_BLANK_SELECT_TRAITS} />
         {model.isHistory && model.rightOptions.map((option, i) => tile(option, `right-${i}`))}
       </div>

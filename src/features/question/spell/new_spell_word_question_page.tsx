@@ -19,12 +19,22 @@ import './spell.css';
 export const SPELL_TRAITS: QuestionPageTraits = { ...DEFAULT_TRAITS, hasCorrectAnswerView: true };
 
 /** The word row: fixed letters, and gaps holding the typed letters (marked with the answer shown). */
-export function SpellWordInput({ model, width }: { model: NewSpellWordQuestionPageStateViewModel; width: number }) {
+export function SpellWordInput({
+  model,
+  width,
+}: {
+  model: NewSpellWordQuestionPageStateViewModel;
+  width: number;
+}) {
   const tablet = isIpad();
   const cells = spellCells(model.word, model.typed, model.showOriginAnswer);
   if (cells.length === 0) return null;
   return (
-    <div className="plb-spell__word" style={{ width: Math.max(0, width - 30) }} data-testid="spell-word">
+    <div
+      className="plb-spell__word"
+      style={{ width: Math.max(0, width - 30) }}
+      data-testid="spell-word"
+    >
       {cells.map((cell, i) => (
         <SpellWordInputCharacter key={i} cell={cell} tablet={tablet} />
       ))}
@@ -42,7 +52,13 @@ export function SpellWordInputCharacter({
   const letterWidth = px(tablet ? 25 : 18);
   const height = px(tablet ? 50 : 30);
   const shown = cell.isGap ? cell.typed : cell.letter;
-  const line = !cell.isGap ? 'none' : cell.right === null ? 'plain' : cell.right ? 'right' : 'wrong';
+  const line = !cell.isGap
+    ? 'none'
+    : cell.right === null
+      ? 'plain'
+      : cell.right
+        ? 'right'
+        : 'wrong';
   return (
     <span
       className={`plb-spell__cell plb-spell__cell--${line}`}

@@ -51,7 +51,11 @@ export function pressKey(typed: readonly string[], key: string, gaps: number): s
  * The score: the full score when the typed letters are the missing ones (case does not
  * matter, an empty answer never counts); null otherwise, which stores nothing.
  */
-export function spellScore(question: Question, typed: readonly string[], word: SpellWord): number | null {
+export function spellScore(
+  question: Question,
+  typed: readonly string[],
+  word: SpellWord,
+): number | null {
   const answer = getCharsToString(typed);
   if (answer === '' || !word.usable) return null;
   return answer.toLowerCase() === getCharsToString(word.expected).toLowerCase()
@@ -69,7 +73,11 @@ export interface SpellCell {
   right: boolean | null;
 }
 
-export function spellCells(word: SpellWord, typed: readonly string[], showAnswer: boolean): SpellCell[] {
+export function spellCells(
+  word: SpellWord,
+  typed: readonly string[],
+  showAnswer: boolean,
+): SpellCell[] {
   if (!word.usable) return [];
   let gap = 0;
   return Array.from(word.questionText, (char, i) => {

@@ -18,8 +18,16 @@ export function VirtualKeyboard({ onKey }: { onKey: (key: string) => void }) {
             <button
               key={key}
               type="button"
-              className={key === DELETE_KEY ? 'plb-keyboard__key plb-keyboard__key--del' : 'plb-keyboard__key'}
-              style={{ width: key === DELETE_KEY ? width + px(10) * KEY_SCALE : width, height, fontSize: px(18) }}
+              className={
+                key === DELETE_KEY
+                  ? 'plb-keyboard__key plb-keyboard__key--del'
+                  : 'plb-keyboard__key'
+              }
+              style={{
+                width: key === DELETE_KEY ? width + px(10) * KEY_SCALE : width,
+                height,
+                fontSize: px(18),
+              }}
               aria-label={key === DELETE_KEY ? 'delete' : key}
               data-key={key}
               onClick={() => onKey(key)}
