@@ -9,3 +9,12 @@ export const questionPages: PageDeclaration<PageName>[] = [];
 
 /** The cell of one paper question (`LevelTestQuestionPage`), loaded on first use. */
 export const loadLevelTestQuestionPage = () => import('./level_test_question_page');
+
+// The per-question result record that a paper keeps in each question's `extra`.
+export {
+  QUESTION_CATEGORIES,
+  QuestionCategory,
+  QuestionResultCallback,
+  questionCategoryOf,
+  questionResultOf,
+} from './question_result_callback';

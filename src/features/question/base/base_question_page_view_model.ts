@@ -8,7 +8,10 @@ import type { MusicController } from '@/core/music_controller';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponse } from '@/entity/base_response';
 import type { Question } from '@/entity/question';
-import { questionResultOf, type QuestionResultCallback } from '@/entity/question_result';
+import {
+  questionResultOf,
+  type QuestionResultCallback,
+} from '@/features/question/question_result_callback';
 import { PLACEMENT_TEST_CATEGORY } from '@/entity/question';
 import { Api } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
@@ -74,7 +77,13 @@ export class BaseQuestionPageStateViewModel extends BaseCommonViewModel {
 
   override initModel(): void {
     this.page.audioPlayer?.addListener(this.onPlayerChanged);
+    this.initQuestionData();
+    // The page drew once before it started the model: it draws the prepared data now.
+    this.notifyListeners();
   }
+
+  /** Prepares the type's data from the question (a reviewed answer's stored choice). */
+  protected initQuestionData(): void {}
 
   isLocationTest(): boolean {
     return this.page.testType === PLACEMENT_TEST_CATEGORY;

@@ -26,8 +26,7 @@ export class NewClozeTestQuestionPageStateViewModel extends BaseQuestionPageStat
   /** In history mode: the right lines in place of the learner's. */
   showRightAnswer = false;
 
-  override initModel(): void {
-    super.initModel();
+  protected override initQuestionData(): void {
     this.answerList = this.question.fillBlank ?? [];
     this.questionList = buildClozeIndexData(this.answerList.length, isIpad());
     this.lineMap = this.answerList.map(() => null);

@@ -113,8 +113,9 @@ function JigsawRows({ model }: { model: NewJigsawQuestionPageStateViewModel }) {
       return;
     }
     const p = landscape.toLocal(event.clientX, event.clientY);
+    // The dragged piece itself follows the finger: only the other cells are drop targets.
     const target = cells.current.findIndex(
-      (cell) => cell !== null && isInOption(p, localBox(cell, landscape)),
+      (cell, i) => i !== drag.index && cell !== null && isInOption(p, localBox(cell, landscape)),
     );
     if (target >= 0) model.dropPiece(drag.index, target);
   };

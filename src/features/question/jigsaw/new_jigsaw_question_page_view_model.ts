@@ -20,8 +20,7 @@ export class NewJigsawQuestionPageStateViewModel extends BaseQuestionPageStateVi
   /** In history mode: the right partners stand under the top pieces. */
   showRightAnswer = false;
 
-  override initModel(): void {
-    super.initModel();
+  protected override initQuestionData(): void {
     const rows = this.isHistory
       ? inflateLastGroupData(this.question)
       : initOriginDataSet(this.question);

@@ -47,8 +47,7 @@ export class BaseRecordQuestionStateViewModel extends BaseQuestionPageStateViewM
     return String(this.question.questionId ?? this.question.id ?? '');
   }
 
-  override initModel(): void {
-    super.initModel();
+  protected override initQuestionData(): void {
     this.initVoiceTestModule();
     this.initRecordResultData();
   }

@@ -6,6 +6,7 @@ import {
   MYDVoiceContentResultData,
   voiceQuestionScore,
 } from '@/entity/outside_service';
+import { DecimalUtils } from '@/lib/decimal_utils';
 import { roundHalfAwayFromZero } from '@/lib/number_utils';
 
 /** round(overall / 100 × the full score), halves away from zero; 0 without an evaluation. */
@@ -39,7 +40,8 @@ export function recordReportFields(result: MYDVoiceContentResultData | null): Re
     pronunciation: whole(result?.pronunciation),
     fluency: whole(result?.fluency),
     speed: whole(result?.speed),
-    recordDuration: start == null || end == null ? 0 : end - start,
+    recordDuration:
+      start == null || end == null ? 0 : DecimalUtils.subtractDec(end, start).toNumber(),
     overall: whole(result?.overall),
   };
 }

@@ -24,8 +24,7 @@ abstract class ChoiceViewModel<
   protected abstract idOf(option: T): number | null;
   protected abstract readonly rounds: boolean;
 
-  override initModel(): void {
-    super.initModel();
+  protected override initQuestionData(): void {
     if (this.isHistory)
       this.selectedList = restoreChoice(this.options, this.question.userAnswer, (o) =>
         this.idOf(o),

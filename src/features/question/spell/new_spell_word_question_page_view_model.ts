@@ -19,8 +19,7 @@ export class NewSpellWordQuestionPageStateViewModel extends BaseQuestionPageStat
   /** The letters typed into the gaps, in order. */
   typed: string[] = [];
 
-  override initModel(): void {
-    super.initModel();
+  protected override initQuestionData(): void {
     if (this.isHistory) this.typed = storedLetters(this.question);
   }
 

@@ -4,7 +4,7 @@ import {
   QUESTION_CATEGORIES,
   questionResultOf,
   type QuestionCategory,
-} from '@/entity/question_result';
+} from '@/features/question/routes';
 import { roundHalfAwayFromZero } from '@/lib/number_utils';
 
 export interface MTestQuestionResult {

@@ -1,7 +1,7 @@
 // The result of one question of a test paper, kept in the question's `extra` slot: the paper
 // makes it when the paper arrives, the question page writes the learner's score into it, and
 // the paper adds the scores up by skill when it is handed in.
-import type { Question } from './question';
+import type { Question } from '@/entity/question';
 
 /** The skill a paper question tests. */
 export const QuestionCategory = {
