@@ -9,7 +9,9 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { answer, deferred, flush, spyOnUi } from '@/test/view_model';
+import { answer, refused } from '@/test/answers';
+import { flush } from '@/test/timing';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { QuestionResultCallback } from '@/features/question/question_result_callback';
 import { NewTextSelectQuestionPageStateViewModel } from '@/features/question/selection/selection_view_models';
 import type { BaseQuestionPage } from './base_question_page_view_model';
@@ -65,7 +67,7 @@ afterEach(() => {
 describe('the countdown', () => {
   it('counts a timed question down and submits it once, one tick after 00:00', async () => {
     vi.useFakeTimers();
-    save.mockResolvedValue(answer(200));
+    save.mockResolvedValue(answer());
     const { vm, next } = model(question({ duration: 3 }));
     vm.startCountdownTimer();
     expect(vm.remainingSeconds).toBe(3);
@@ -94,7 +96,7 @@ describe('the countdown', () => {
 
   it('a manual submit after 12 ticks reports 12 s and stops the clock', async () => {
     vi.useFakeTimers();
-    save.mockResolvedValue(answer(200));
+    save.mockResolvedValue(answer());
     const { vm } = model(question({ duration: 30 }));
     vm.startCountdownTimer();
     await vi.advanceTimersByTimeAsync(12_000);
@@ -115,7 +117,7 @@ describe('the countdown', () => {
 
 describe('the submission', () => {
   it('marks, stores the score for the paper, reports it and moves on once saved', async () => {
-    save.mockResolvedValue(answer(200));
+    save.mockResolvedValue(answer());
     const q = question();
     const { vm, next } = model(q);
     vm.addOrRemoveData(options[1]);
@@ -128,11 +130,11 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(answer(100600, 'The paper is closed')), 'The paper is closed'],
-    ['refused without a message', () => Promise.resolve(answer(500, '')), S.current.operation_failed_retry],
+    ['refused', () => Promise.resolve(refused(100600, 'The paper is closed')), 'The paper is closed'],
+    ['refused without a message', () => Promise.resolve(refused(500, '')), S.current.operation_failed_retry],
     ['lost in transport', () => Promise.reject(new Error('offline')), null],
   ])('a report %s keeps the learner on the question, says so, and a later submit goes through', async (_, first, text) => {
-    save.mockImplementationOnce(first).mockResolvedValueOnce(answer(200));
+    save.mockImplementationOnce(first).mockResolvedValueOnce(answer());
     const q = question();
     const { vm, next } = model(q);
     vm.addOrRemoveData(options[0]);
@@ -155,7 +157,7 @@ describe('the submission', () => {
     await flush();
     await vm.submitAnswer();
     expect(save).toHaveBeenCalledTimes(1);
-    pending.resolve(answer(200));
+    pending.resolve(answer());
     await first;
     expect(next).toHaveBeenCalledTimes(1);
   });
@@ -179,7 +181,7 @@ describe('the submission', () => {
   });
 
   it('keeps no score for a question without a record, and reports 0 for the choice types', async () => {
-    save.mockResolvedValue(answer(200));
+    save.mockResolvedValue(answer());
     const q = Question.create({ score: 5, testPaperQuestionId: 7, questionSelect: options });
     const { vm } = model(q);
     vm.addOrRemoveData(options[0]);

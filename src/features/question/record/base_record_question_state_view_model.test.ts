@@ -10,7 +10,9 @@ import { Api } from '@/net/api/lazy_api';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { answer, deferred, flush, spyOnUi } from '@/test/view_model';
+import { answer, refused } from '@/test/answers';
+import { flush } from '@/test/timing';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { QuestionResultCallback } from '@/features/question/question_result_callback';
 import { BaseRecordQuestionStateViewModel } from './base_record_question_state_view_model';
 
@@ -119,7 +121,7 @@ describe('recording and evaluation', () => {
 
 describe('submitting', () => {
   it('while recording: finishes, evaluates and reports the speech scores; moves on once saved', async () => {
-    save.mockResolvedValue(answer(200));
+    save.mockResolvedValue(answer());
     const { vm, next, q } = model();
     await vm.recordVoice();
     await vm.submitAnswer();
@@ -129,7 +131,7 @@ describe('submitting', () => {
   });
 
   it('while recording, a refused report keeps the learner on the question', async () => {
-    save.mockResolvedValueOnce(answer(100600, 'closed')).mockResolvedValueOnce(answer(200));
+    save.mockResolvedValueOnce(refused(100600, 'closed')).mockResolvedValueOnce(answer());
     const { vm, next } = model();
     await vm.recordVoice();
     await vm.submitAnswer();
@@ -153,7 +155,7 @@ describe('submitting', () => {
   });
 
   it('idle without a recording reports score 0, no address and zeroed speech fields', async () => {
-    save.mockResolvedValue(answer(200));
+    save.mockResolvedValue(answer());
     const { vm, next } = model();
     await vm.submitAnswer();
     expect(save).toHaveBeenCalledWith('42', 901, 0, 0, '', 0, 0, 0, 0, 0, 0, 0);

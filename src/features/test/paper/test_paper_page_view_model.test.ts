@@ -10,7 +10,8 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { answer, spyOnUi } from '@/test/view_model';
+import { answer, refused } from '@/test/answers';
+import { spyOnUi } from '@/test/view_model';
 import { QuestionResultCallback } from '@/features/question/routes';
 import { AITestPaperPageStateViewModel } from './test_paper_page_view_model';
 import { buildTestPaperResult, realNumberText } from './test_paper_rules';
@@ -26,7 +27,7 @@ const q = (label: number | null, score: number, audio: string | null = null) =>
   Question.create({ label, score, audio, type: 11 });
 
 function paper(results: Question[] | null, userTestPaperId: number | null = 5501, code = 200) {
-  return answer(code, 'm', MTestPaperData.create({ userTestPaperId, results })) as never;
+  return answer(MTestPaperData.create({ userTestPaperId, results }), { code, message: 'm' }) as never;
 }
 
 let ui: ReturnType<typeof spyOnUi>;
@@ -108,7 +109,7 @@ describe('loading', () => {
   });
 
   it('a refused paper shows its message and the empty paper', async () => {
-    vi.spyOn(Api, 'createAiTestPaper').mockResolvedValue(answer(100600, 'No paper today') as never);
+    vi.spyOn(Api, 'createAiTestPaper').mockResolvedValue(refused(100600, 'No paper today') as never);
     const vm = aiPaper();
     vm.initModel();
     await vm.doRefresh();
@@ -157,7 +158,7 @@ describe('the hand-in', () => {
     const vm = await loaded(questions);
     (questions[0].extra as QuestionResultCallback).score = 7;
     (questions[1].extra as QuestionResultCallback).score = 2.5;
-    const save = vi.spyOn(Api, 'saveTestPaperScore').mockResolvedValue(answer(200) as never);
+    const save = vi.spyOn(Api, 'saveTestPaperScore').mockResolvedValue(answer() as never);
     await vm.submitTestPaper();
     expect(save).toHaveBeenCalledWith('42', '5501', '78.0', '25.0', '0.0', '0.0', '0.0', '23.0', '9.5', '66');
     expect(openRoute).toHaveBeenCalledWith(
@@ -168,7 +169,7 @@ describe('the hand-in', () => {
   it('a refused save keeps the paper; without a paper id nothing is sent and the learner is told', async () => {
     const vm = await loaded([q(1, 5)]);
     vi.mocked(openRoute).mockClear();
-    const save = vi.spyOn(Api, 'saveTestPaperScore').mockResolvedValue(answer(100600, 'Try later') as never);
+    const save = vi.spyOn(Api, 'saveTestPaperScore').mockResolvedValue(refused(100600, 'Try later') as never);
     await vm.submitTestPaper();
     expect(ui.toast).toHaveBeenCalledWith('Try later');
     expect(openRoute).not.toHaveBeenCalled();
@@ -201,7 +202,7 @@ describe('leaving', () => {
     const vm = await loaded([q(1, 5)]);
     const close = vi.fn();
     vm.setCloser(close);
-    const broken = vi.spyOn(Api, 'examBroken').mockResolvedValue(answer(200) as never);
+    const broken = vi.spyOn(Api, 'examBroken').mockResolvedValue(answer() as never);
     expect(vm.onWillPop()).toBe(false);
     expect(dialogs[0].title).toBe(S.current.confirm_stop_testing);
     dialogs[0].options.qdOnPressed?.();
@@ -212,7 +213,7 @@ describe('leaving', () => {
   it('a refused interruption keeps the paper; a paper without its copy closes at once', async () => {
     const vm = await loaded([q(1, 5)]);
     const close = vi.fn();
-    vi.spyOn(Api, 'examBroken').mockResolvedValue(answer(500, 'no') as never);
+    vi.spyOn(Api, 'examBroken').mockResolvedValue(refused(500, 'no') as never);
     await vm.terminalExam(close);
     expect(close).not.toHaveBeenCalled();
     vm.userTestPaperId = null;
