@@ -17,6 +17,7 @@ import { historyVoiceResult, recordReportFields } from './record/record_rules';
 import { getLastSelectedIds, restoreChoice, toggleChoice } from './selection/selection_rules';
 import { pressKey, spellCells, spellWordOf } from './spell/spell_rules';
 import { MYDVoiceContentResultData } from '@/entity/outside_service';
+import { questionCategoryOf } from './question_result_callback';
 
 describe('a stored choice', () => {
   const options = [12, 15, 20].map((id) => QuestionSelect.create({ questionSelectId: id }));
@@ -166,5 +167,20 @@ describe('media addresses', () => {
     ['https://a.b/100%.mp3', 'https://a.b/100%25.mp3'],
   ])('%s plays as %s', (raw, encoded) => {
     expect(encodeRawUrl(raw)).toBe(encoded);
+  });
+});
+
+describe('the skill of a paper question', () => {
+  it.each([
+    [1, 'listen'],
+    [2, 'speak'],
+    [3, 'read'],
+    [4, 'write'],
+    [5, 'spelling'],
+    [0, 'listen'],
+    [6, 'listen'],
+    [null, 'listen'],
+  ])('label %j: %s', (label, category) => {
+    expect(questionCategoryOf(label)).toBe(category);
   });
 });

@@ -20,6 +20,8 @@ declare module '@/routing/route_args' {
 
 export const aiTestPaperPage = definePage({
   className: 'AITestPaperPage',
+  // The paper's own endpoints, the vendor's evaluation and the upload token of a recording.
+  api: ['ai', 'speech', 'account'],
   params: {
     categoryId: 'text',
     aiCourseId: 'id',

@@ -85,6 +85,7 @@ describe('the countdown', () => {
   it.each([
     [null, -1, 0],
     [0, 0, 0],
+    [-1, -1, 0],
   ])('duration %s shows %i seconds, runs no timer and reports %i s', async (duration, shown, used) => {
     vi.useFakeTimers();
     const { vm } = model(question({ duration }));

@@ -120,7 +120,7 @@ export class BaseQuestionPageStateViewModel extends BaseCommonViewModel {
   /** Seconds the learner took; 0 for a question without a time limit. */
   answerDuration(): number {
     const duration = this.question.duration ?? 0;
-    return duration === 0 ? 0 : duration - Math.max(this.remainingSeconds, 0);
+    return duration <= 0 ? 0 : Math.max(0, duration - Math.max(this.remainingSeconds, 0));
   }
 
   // ---- the host's score record
