@@ -1,18 +1,16 @@
 // The read-aloud questions: record, upload, evaluate, report with the speech scores; a failure
 // on the way keeps the earlier result and sends nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtils } from '@/base/widgets/toast_utils';
-import { KVUtils } from '@/core/kv_utils';
 import { MYDVoiceContentResultData } from '@/entity/outside_service';
 import { Question } from '@/entity/question';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
-import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { signInLearner, signOutLearner } from '@/test/learner';
 import { answer, refused } from '@/test/answers';
 import { flush } from '@/test/timing';
-import { deferred, spyOnUi } from '@/test/view_model';
+import type { spyOnUi } from '@/test/view_model';
+import { deferred } from '@/test/view_model';
 import { QuestionResultCallback } from '@/features/question/question_result_callback';
 import { BaseRecordQuestionStateViewModel } from './base_record_question_state_view_model';
 
@@ -35,13 +33,7 @@ let recorder: YouDaoVoiceTestUtils;
 let score: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  await freshPrefs();
-  await S.load({ languageCode: 'en', countryCode: 'US' });
-  KVUtils.saveToken('token');
-  KVUtils.saveUserId('42');
-  ui = spyOnUi();
-  vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
-  setLoginInvalidHandler(() => {});
+  ({ ui } = await signInLearner());
   save = vi.spyOn(Api, 'saveRecordTestData');
   recorder = YouDaoVoiceTestUtils._getInstance();
   vi.spyOn(recorder, 'initRecorder').mockResolvedValue(null);
@@ -58,13 +50,17 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  setLoginInvalidHandler(null);
-  restorePrefs();
+  signOutLearner();
 });
 
 function model(fields: Partial<Parameters<typeof Question.create>[0]> = {}, history = false) {
-  const q = Question.create({ questionId: 8001, score: 5, testPaperQuestionId: 901, words: 'I can see.', ...fields });
+  const q = Question.create({
+    questionId: 8001,
+    score: 5,
+    testPaperQuestionId: 901,
+    words: 'I can see.',
+    ...fields,
+  });
   q.extra = QuestionResultCallback.forQuestion(q);
   const next = vi.fn();
   const vm = new BaseRecordQuestionStateViewModel({
@@ -125,7 +121,20 @@ describe('submitting', () => {
     const { vm, next, q } = model();
     await vm.recordVoice();
     await vm.submitAnswer();
-    expect(save).toHaveBeenCalledWith('42', 901, 4, 0, 'https://oss/r.wav', 100, 88, 84, 92, 1.78, 87, 4);
+    expect(save).toHaveBeenCalledWith(
+      '42',
+      901,
+      4,
+      0,
+      'https://oss/r.wav',
+      100,
+      88,
+      84,
+      92,
+      1.78,
+      87,
+      4,
+    );
     expect((q.extra as QuestionResultCallback).score).toBe(4);
     expect(next).toHaveBeenCalledTimes(1);
   });
@@ -181,7 +190,9 @@ describe('history mode and playback', () => {
       recordDuration: 4.2,
     });
     const { vm } = model({ questionSoundAnswer: stored }, true);
-    expect([vm.levelStar, vm.overall, vm.voiceResult?.end, vm.voiceResult?.start]).toEqual([3, 55, 4.2, 0]);
+    expect([vm.levelStar, vm.overall, vm.voiceResult?.end, vm.voiceResult?.start]).toEqual([
+      3, 55, 4.2, 0,
+    ]);
     expect(vm.getUserRecordData()).toBe('https://oss/old.wav');
     await vm.recordVoice();
     expect(recorder.record).not.toHaveBeenCalled();
