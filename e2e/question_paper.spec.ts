@@ -3,12 +3,12 @@
 // pointer, letters typed on the on-screen keyboard and a sentence read into Chromium's fake
 // microphone. The stand-in server records what the paper reports; a reviewed paper sends
 // nothing.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { ControlClient, RecordedRequest } from '../server/control_client';
 import { startServer } from '../server/server';
 import { signSaltFromEnv } from '../server/sign_check';
+import { fakeMicrophoneArgs, writeWav } from './fake_microphone';
 import { expect, resultPath, test as base } from './fixtures';
 
 const MOBILE = '13812345678';
@@ -18,31 +18,9 @@ const NEW_PAPER = '/?route=a_i_test_paper_page&categoryId=40001&aiCourseId=77';
 const OLD_PAPER =
   '/?route=a_i_test_paper_page&categoryId=40001&historyTestPaperId=5400&isHistoryContent=true';
 
-/** Two seconds of a hum at 48 kHz, mono, 16-bit: what the fake microphone plays. */
+/** Two seconds of a hum: what the fake microphone plays. */
 function voiceWav(file: string): void {
-  const rate = 48000;
-  const samples = rate * 2;
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) {
-    const t = i / rate;
-    data.writeInt16LE(Math.round(0.2 * Math.sin(2 * Math.PI * 160 * t) * 0x7fff), i * 2);
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, data]));
+  writeWav(file, 2, (t) => 0.2 * Math.sin(2 * Math.PI * 160 * t));
 }
 
 const test = base.extend<object, { standIn: { url: string } }>({
@@ -65,13 +43,7 @@ const test = base.extend<object, { standIn: { url: string } }>({
       voiceWav(wav);
       await provide({
         ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-audio-capture=${wav}`,
-          '--autoplay-policy=no-user-gesture-required',
-        ],
+        args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
       });
     },
     { scope: 'worker' },
@@ -349,4 +321,45 @@ test('a reviewed paper shows the stored answers and marks, moves both ways and s
   await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
   expect(await control.requests(ANSWER)).toEqual([]);
   expect(await control.requests('/ai/test-paper/interrupt-test')).toEqual([]);
+});
+
+test.describe('held upright', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('the paper is drawn turned a quarter, and taps and drags land where the finger is', async ({
+    page,
+    control,
+  }) => {
+    await page.goto(NEW_PAPER);
+    await expect(page.getByTestId('landscape-page')).toHaveClass(/plb-landscape--rotated/);
+    const cell = (index: number) =>
+      page.getByTestId(`paper-cell-${index}`).getByTestId('question-page');
+    // Turned, the pager's pages run down the screen: a question has settled at the top.
+    const settledOn = async (index: number) => {
+      await expect(page.getByTestId('paper-index')).toHaveText(`${index + 1}/8`);
+      await expect
+        .poll(() => cell(index).evaluate((el) => Math.round(el.getBoundingClientRect().top)))
+        .toBeLessThan(40);
+    };
+    await settledOn(0);
+    const box = (await page.getByTestId('landscape-page').boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(376);
+    expect(box.height).toBeGreaterThan(700);
+    await snap(page, 'upright-type8');
+    await submit(page, control, 1);
+    await settledOn(1);
+    await submit(page, control, 2);
+    await settledOn(2);
+
+    const q = cell(2);
+    await drag(page, q.getByTestId('jigsaw-top-0'), q.getByTestId('jigsaw-top-1'));
+    await expect(q.getByTestId('jigsaw-top-0')).toHaveAttribute('data-piece', '102');
+    await snap(page, 'upright-type10');
+    const report = await submit(page, control, 3);
+    expect(report.json).toMatchObject({ testPaperQuestionId: 9003 });
+    expect((report.json as { userAnswer?: string }).userAnswer).toMatch(/^102-201,/);
+    await settledOn(3);
+    await cell(3).getByTestId('option-0').click();
+    await expect(cell(3).getByTestId('option-0')).toHaveAttribute('aria-pressed', 'true');
+  });
 });
