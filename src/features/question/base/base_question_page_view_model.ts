@@ -204,13 +204,22 @@ export class BaseQuestionPageStateViewModel extends BaseCommonViewModel {
    * without the question's paper id; else the answer request.
    */
   reportAnswerResult(duration: number, score: number, userAnswer: string): AnswerReport {
+    return this.reportWith((userId, id) =>
+      Api.saveUserAnswerData(userId, id, score, duration, userAnswer),
+    );
+  }
+
+  /** The gate of every report: the learner logged in, not the placement test, a paper id. */
+  protected reportWith(
+    send: (userId: string, testPaperQuestionId: number) => Promise<BaseResponse>,
+  ): AnswerReport {
     if (!UserUtils.isLogin() || KVUtils.getUserId() === '')
       return this.returnCommonLogoutResponse();
     if (this.isLocationTest()) return null;
     const id = this.question.testPaperQuestionId;
     if (id == null) return this.returnCommonErrorResponse();
     const userId = KVUtils.getUserId();
-    return () => Api.saveUserAnswerData(userId, id, score, duration, userAnswer);
+    return () => send(userId, id);
   }
 
   next(): void {

@@ -27,14 +27,16 @@ export const QuestionMedia = forwardRef<HTMLVideoElement, { question: Question; 
         />
       );
     }
-    if (question.picture) {
-      return getCommonImageWidget(question.picture, side, side, {
-        fit: 'contain',
-        radius: 10,
-        needShadow: false,
-        imageLoadAnimationController: true,
-      });
-    }
-    return null;
+    return question.picture ? questionPicture(question.picture, side) : null;
   },
 );
+
+/** The question's picture, whole, with rounded corners; `side` null fills its box. */
+export function questionPicture(picture: string | null | undefined, side: number | null = null) {
+  return getCommonImageWidget(picture, side, side, {
+    fit: 'contain',
+    radius: 10,
+    needShadow: false,
+    imageLoadAnimationController: true,
+  });
+}

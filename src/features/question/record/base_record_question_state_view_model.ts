@@ -3,12 +3,10 @@
  * recording is uploaded and evaluated, and the score follows from the evaluation. The report
  * carries the speech scores too.
  */
-import { KVUtils } from '@/core/kv_utils';
 import type { MYDVoiceContentResultData } from '@/entity/outside_service';
 import { calculateSpeakStarScore } from '@/lib/number_utils';
 import { Api } from '@/net/api/lazy_api';
 import { uploadRecordAudio } from '@/net/upload/upload_utils';
-import { UserUtils } from '@/session/user_utils';
 import { RecordType, YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import {
   BaseQuestionPageStateViewModel,
@@ -206,14 +204,8 @@ export class BaseRecordQuestionStateViewModel extends BaseQuestionPageStateViewM
   }
 
   override reportAnswerResult(duration: number, score: number, userAnswer: string): AnswerReport {
-    if (!UserUtils.isLogin() || KVUtils.getUserId() === '')
-      return this.returnCommonLogoutResponse();
-    if (this.isLocationTest()) return null;
-    const id = this.question.testPaperQuestionId;
-    if (id == null) return this.returnCommonErrorResponse();
-    const userId = KVUtils.getUserId();
     const speech = recordReportFields(this.voiceResult);
-    return () =>
+    return this.reportWith((userId, id) =>
       Api.saveRecordTestData(
         userId,
         id,
@@ -227,7 +219,8 @@ export class BaseRecordQuestionStateViewModel extends BaseQuestionPageStateViewM
         speech.recordDuration,
         speech.overall,
         this.levelStar,
-      );
+      ),
+    );
   }
 
   override dispose(): void {

@@ -2,7 +2,7 @@
  * The read-aloud pages: type 8 (follow-up reading: the words on the left) and type 9 (read
  * aloud: the picture on the left), each with the recording column on the right.
  */
-import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { questionPicture } from '@/features/question/base/question_media';
 import { SrcImage } from '@/base/widgets/src_image';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { px } from '@/core/adapt';
@@ -179,12 +179,7 @@ export function NewReadQuestionPage(page: BaseQuestionPage) {
         className="plb-record__left plb-record__left--picture"
         style={{ flex: isIpad() ? 1 : 0.5 }}
       >
-        {getCommonImageWidget(model.question.picture, null, null, {
-          radius: 10,
-          fit: 'contain',
-          needShadow: false,
-          imageLoadAnimationController: true,
-        })}
+        {questionPicture(model.question.picture)}
       </div>
     ),
     'read-aloud',

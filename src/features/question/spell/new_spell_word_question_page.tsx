@@ -1,5 +1,5 @@
 /** The spell-word page: the picture, the word row with its gaps, and the keyboard. */
-import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { questionPicture } from '@/features/question/base/question_media';
 import { testAudioImg } from '@/base/widgets/test_audio_img';
 import { useLandscape } from '@/base/page/landscape';
 import { px } from '@/core/adapt';
@@ -81,12 +81,7 @@ export function NewSpellWordQuestionPage(page: BaseQuestionPage) {
       buildState={(model) => (
         <div className="plb-spell">
           <div className="plb-spell__picture" style={{ margin: px(10) }}>
-            {getCommonImageWidget(model.question.picture, null, null, {
-              radius: 10,
-              fit: 'contain',
-              needShadow: false,
-              imageLoadAnimationController: true,
-            })}
+            {questionPicture(model.question.picture)}
           </div>
           <div className="plb-spell__answer" style={{ marginLeft: 10 }}>
             <UserAnswerResultWidget
