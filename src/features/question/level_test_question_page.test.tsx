@@ -50,6 +50,8 @@ describe('a question cell', () => {
   });
 
   it('of a known type loads its page in the frame', async () => {
+    // Compiled ahead: a cold first import in a loaded run may outlast the wait for the text.
+    await import('./selection/selection_views');
     cell(Question.create({ type: 11, words: 'Pick the fruit', duration: 20 }));
     expect(await screen.findByText('Pick the fruit')).toBeTruthy();
     expect(screen.getByTestId('question-page').dataset.type).toBe('11');
