@@ -72,6 +72,12 @@ export const colors = {
   skyBright: '#0f8efa',
   mist: '#dfdfe7',
   calendarMarker: '#ff864e',
+  questionButton: '#8fcdfe',
+  questionRight: '#46c655',
+  questionWrong: '#f4544d',
+  questionRemark: '#e18111',
+  questionOption: '#ffb259',
+  questionChosen: '#ffd103',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -24,6 +24,7 @@ const NOT_BUILT_YET = [
   'level_introduce_page',
   'level_reading_page',
   'movie_question_view_pager_page',
+  'new_test_result_page',
   'my_class_list_page',
   'my_live_class_calendar_page',
   'my_works_page',

@@ -1,9 +1,11 @@
 /**
- * The question types: each type's page, loaded at its first use, and its answer check. A
- * paper or an exercise picks a question's page here by its type, so it never imports every
- * type's code. The question areas add their types as they are built.
+ * The question types: each type's page, loaded at its first use, and its answer rules (the
+ * answer text as reported, the score). A paper or an exercise picks a question's page here by
+ * its type, so it never imports every type's code. The question areas add their types as
+ * they are built.
  */
 import type { ComponentType } from 'react';
+import type { Question } from '@/entity/question';
 
 export interface QuestionType<Props extends object = object, Answer = unknown> {
   /** The server's question type. */
@@ -12,6 +14,12 @@ export interface QuestionType<Props extends object = object, Answer = unknown> {
   load(): Promise<{ default: ComponentType<Props> }>;
   /** Whether an answer is right; types marked by score leave it out. */
   check?(answer: Answer): boolean;
+  /** The page plays sounds on the paper's shared audio player. */
+  readonly takesAudioPlayer?: boolean;
+  /** The answer as it is reported. */
+  answerText?(question: Question, answer: Answer): string;
+  /** The answer's score; null when the type stores nothing for it (a wrong jigsaw). */
+  score?(question: Question, answer: Answer): number | null;
 }
 
 const types = new Map<string, QuestionType>();
@@ -20,9 +28,9 @@ const types = new Map<string, QuestionType>();
 export function registerQuestionType<Props extends object, Answer>(
   entry: QuestionType<Props, Answer>,
 ): () => void {
-  types.set(entry.type, entry as QuestionType);
+  types.set(entry.type, entry as unknown as QuestionType);
   return () => {
-    if (types.get(entry.type) === entry) types.delete(entry.type);
+    if (types.get(entry.type) === (entry as unknown as QuestionType)) types.delete(entry.type);
   };
 }
 
