@@ -6,6 +6,7 @@
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { KVUtils } from '@/core/kv_utils';
 import type { MCourseItemData } from '@/entity/course';
+import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import type {
   MTestLevelResultItemData,
   MTestLevelResultData,
@@ -80,7 +81,7 @@ export class NewTestResultPageViewModel extends BaseRefreshViewModel<ResponseTes
     switch (step.kind) {
       case 'goods':
         openRoute(jumpRouteName('goods_detail_page', [['gid', step.gid]]), {
-          goods: { gid: step.gid },
+          goods: MGoodsBriefInfo.create({ gid: step.gid }),
           deepLink: false,
         });
         return;
