@@ -6,6 +6,7 @@ import { paperRecordOpening, type MTestPaperRecordData } from '@/entity/question
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { endAfterShortPage, pageRowCount } from './list_paging';
 import { aiTestPaperPage } from '@/features/test/routes';
 
 export class AICourseTestPaperRecordListPageStateViewModel extends BaseListViewModel<MTestPaperRecordData> {
@@ -15,6 +16,12 @@ export class AICourseTestPaperRecordListPageStateViewModel extends BaseListViewM
     readonly chapterId: string | null,
   ) {
     super();
+  }
+
+  override setData(answer: BaseResponseList<MTestPaperRecordData>): void {
+    const rows = pageRowCount(answer);
+    super.setData(answer);
+    endAfterShortPage(this.refreshController, answer, rows);
   }
 
   override getData(): Promise<BaseResponseList<MTestPaperRecordData>> {

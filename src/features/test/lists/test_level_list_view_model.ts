@@ -6,6 +6,7 @@ import { isSuccess } from '@/entity/response_codes';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { endAfterShortPage, pageRowCount } from './list_paging';
 import { testLevelPreparePage } from '@/features/test/routes';
 import { testRowLook } from './test_level_list_rules';
 
@@ -15,6 +16,12 @@ export class TestLevelListPageViewModel extends BaseListViewModel<MTestTypeItem>
     readonly from: string | null,
   ) {
     super();
+  }
+
+  override setData(answer: BaseResponseList<MTestTypeItem>): void {
+    const rows = pageRowCount(answer);
+    super.setData(answer);
+    endAfterShortPage(this.refreshController, answer, rows);
   }
 
   override getData(): Promise<BaseResponseList<MTestTypeItem>> {
