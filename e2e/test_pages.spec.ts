@@ -136,7 +136,7 @@ test('a learner takes the placement test from the home page and reads the report
   await page.setViewportSize(PORTRAIT);
   await expect(page.getByText('Evaluation Results').first()).toBeVisible();
   await expect(page.getByTestId('result-level')).toContainText('3');
-  await expect(page.getByTestId('radar-map')).toBeVisible();
+  await expect(page.getByTestId('radar-map')).toHaveAttribute('data-settled', 'true');
   await expect(page.getByTestId('result-subject')).toHaveCount(5);
   await expect(page.getByTestId('result-comment').locator('b')).toHaveText('Great work!');
   await expect(page.getByTestId('result-next')).toContainText('Enter L3 learning plan');
@@ -150,7 +150,7 @@ test('a learner takes the placement test from the home page and reads the report
   expect(errors).toEqual([]);
 });
 
-test('the test centre leads to a kind\'s tests and a finished test\'s report', async ({
+test("the test centre leads to a kind's tests and a finished test's report", async ({
   page,
   control,
 }) => {
@@ -186,7 +186,12 @@ test('"My Assessment" shows one list per kind of test', async ({ page, control }
   await page.goto('/?route=test_level_center_page');
   await page.getByTestId('centre-reports').click();
   await expect(page.getByText('My Assessment')).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveText(['All', '水平测评 Placement', '少儿英语 YLE', '自然拼读 Phonics']);
+  await expect(page.getByRole('tab')).toHaveText([
+    'All',
+    '水平测评 Placement',
+    '少儿英语 YLE',
+    '自然拼读 Phonics',
+  ]);
   const all = await control.waitForRequest('/testQuestion/ownerTestHistoryList');
   expect(all.json).toMatchObject({ categoryId: '', from: 'history' });
   await expect(page.getByTestId('test-tab-0').getByTestId('test-row')).toHaveCount(3);

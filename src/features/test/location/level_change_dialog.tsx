@@ -16,36 +16,38 @@ export class LevelChangeDialog extends BaseDialog {
 
   build(close: () => void): ReactNode {
     return (
-      <div
-        className="plb-level-change"
-        style={{ width: px(297), height: px(220) }}
-        data-testid={this.up ? 'level-up-dialog' : 'level-down-dialog'}
-      >
-        <SrcImage source="assets/image/level_test_tip_bg.png" width={px(297)} height={px(220)} />
-        <span className="plb-level-change__sign">
-          <SrcImage
-            source={`assets/image/level_test_tip_bg_${this.up ? 'up' : 'down'}.png`}
-            width={px(190)}
-            height={px(68)}
-          />
-        </span>
-        <button
-          type="button"
-          className="plb-level-change__go-on"
-          style={{ bottom: px(25) }}
-          aria-label={S.current.confirm}
-          data-testid="level-change-go-on"
-          onClick={() => {
-            close();
-            this.action();
-          }}
+      <div className="plb-level-change__frame">
+        <div
+          className="plb-level-change"
+          style={{ width: px(297), height: px(220) }}
+          data-testid={this.up ? 'level-up-dialog' : 'level-down-dialog'}
         >
-          <SrcImage
-            source="assets/image/level_test_tip_bg_go_on.png"
-            width={px(76)}
-            height={px(34)}
-          />
-        </button>
+          <SrcImage source="assets/image/level_test_tip_bg.png" width={px(297)} height={px(220)} />
+          <span className="plb-level-change__sign">
+            <SrcImage
+              source={`assets/image/level_test_tip_bg_${this.up ? 'up' : 'down'}.png`}
+              width={px(190)}
+              height={px(68)}
+            />
+          </span>
+          <button
+            type="button"
+            className="plb-level-change__go-on"
+            style={{ bottom: px(25) }}
+            aria-label={S.current.confirm}
+            data-testid="level-change-go-on"
+            onClick={() => {
+              close();
+              this.action();
+            }}
+          >
+            <SrcImage
+              source="assets/image/level_test_tip_bg_go_on.png"
+              width={px(76)}
+              height={px(34)}
+            />
+          </button>
+        </div>
       </div>
     );
   }

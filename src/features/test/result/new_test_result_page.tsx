@@ -69,7 +69,7 @@ function LevelHeading({ level }: { level: string }) {
   const lead = lAt >= 0 ? before.slice(0, lAt) : before;
   const l = lAt >= 0 ? before.slice(lAt) : '';
   return (
-    <div className="plb-result__level" style={{ height: px(40) }} data-testid="result-level">
+    <div className="plb-result__level" data-testid="result-level">
       <span className="plb-result__level-bar" style={{ width: px(250), height: px(15) }} />
       <span className="plb-result__level-text" style={{ fontSize: px(18) }}>
         {lead}
@@ -211,7 +211,6 @@ export default function NewTestResultPage({
             {commonPlimboThemeButton(
               S.current.join_level_learn_plan.replace('%s', model.getLevel),
               delayClick(() => model.jumpManager()),
-              { matchWidth: true },
             )}
           </div>
         )

@@ -31,7 +31,7 @@ function useBounce(reduced: boolean): number {
     const tick = (now: number) => {
       start ??= now;
       const linear = Math.min(1, (now - start) / RADAR_ANIMATION_MS);
-      setT(bounceOut(linear));
+      setT(linear < 1 ? bounceOut(linear) : 1);
       if (linear < 1) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
@@ -63,6 +63,7 @@ export function RadarMap({
       role="img"
       aria-label={data.map((b) => `${b.title} ${valueLine(clampedValue(b.value))}`).join(', ')}
       data-testid="radar-map"
+      data-settled={t >= 1 ? 'true' : 'false'}
     >
       {rings.map((ring, i) => (
         <path key={i} className="plb-radar__ring" d={polygonPath(ring)} />
