@@ -3,7 +3,7 @@
 // reports' tabs, and the level reminder of the short-video feed.
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { ControlClient } from '../server/control_client';
+import type { RecordedRequest } from '../server/types';
 import { startServer } from '../server/server';
 import { signSaltFromEnv } from '../server/sign_check';
 import { expect, screenshot, test as base } from './fixtures';
@@ -13,6 +13,9 @@ const USER_ID = '10086';
 const HOME = '/?route=new_my_home_page&tab=0';
 const PORTRAIT = { width: 375, height: 812 };
 const LANDSCAPE = { width: 812, height: 375 };
+
+/** A recorded request's JSON body. */
+const body = (request: RecordedRequest) => (request.json ?? {}) as Record<string, unknown>;
 
 const test = base.extend<object, { standIn: { url: string } }>({
   standIn: [
@@ -199,7 +202,7 @@ test('"My Assessment" shows one list per kind of test', async ({ page, control }
   await page.getByRole('tab', { name: '少儿英语 YLE' }).click();
   await expect
     .poll(async () =>
-      (await control.requests('/testQuestion/ownerTestHistoryList')).map((r) => r.json?.categoryId),
+      (await control.requests('/testQuestion/ownerTestHistoryList')).map((r) => body(r).categoryId),
     )
     .toEqual(['', '9016']);
   await expect(page.getByTestId('test-tab-2').getByTestId('test-row')).toHaveCount(3);
@@ -219,6 +222,6 @@ test('the level reminder stores a rough level and its host reloads', async ({ pa
   await screenshot(page, 'test-reminder.png');
   await page.getByTestId('notify-confirm').click();
   const saved = await control.waitForRequest('/user/saveVagueTest');
-  expect(saved.json?.level).toBe('1');
-  expect(String(saved.json?.birthday)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00\.000$/);
+  expect(body(saved).level).toBe('1');
+  expect(String(body(saved).birthday)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00\.000$/);
 });
