@@ -36,11 +36,29 @@ describe('jigsaw (type 10): only a wholly right answer scores; pairs in top orde
   const rules = PAPER_QUESTION_TYPES.jigsaw;
   const q = Question.create({ score: 10 });
   it.each([
-    ['all right', [piece(11, 1, 1), piece(12, 1, 2)], [piece(21, 2, 1), piece(22, 2, 2)], 10, '11-21,12-22'],
-    ['one wrong', [piece(12, 1, 2), piece(11, 1, 1)], [piece(21, 2, 1), piece(22, 2, 2)], null, '12-21,11-22'],
+    [
+      'all right',
+      [piece(11, 1, 1), piece(12, 1, 2)],
+      [piece(21, 2, 1), piece(22, 2, 2)],
+      10,
+      '11-21,12-22',
+    ],
+    [
+      'one wrong',
+      [piece(12, 1, 2), piece(11, 1, 1)],
+      [piece(21, 2, 1), piece(22, 2, 2)],
+      null,
+      '12-21,11-22',
+    ],
     ['no pieces', [], [], 0, ''],
     ['rows of unequal length', [piece(11, 1, 1)], [], null, ''],
-    ['a pair without an id is left out', [piece(11, 1, 1), piece(null, 1, 2)], [piece(21, 2, 1), piece(22, 2, 2)], 10, '11-21'],
+    [
+      'a pair without an id is left out',
+      [piece(11, 1, 1), piece(null, 1, 2)],
+      [piece(21, 2, 1), piece(22, 2, 2)],
+      10,
+      '11-21',
+    ],
   ])('%s', (_, topList, bottomList, score, text) => {
     expect(rules.score(q, { topList, bottomList })).toBe(score);
     expect(rules.answerText(q, { topList, bottomList })).toBe(text);
@@ -84,7 +102,11 @@ describe('choices (types 11, 12, 14): one wrong choice gives 0, else the share o
   ])('fill-blank: %s', (_, chosen, score, text) => {
     const rules = PAPER_QUESTION_TYPES.fillBlankSelect;
     if (chosen === null) {
-      const three = [blank(601, { right: true }), blank(602, { right: true }), blank(603, { right: true })];
+      const three = [
+        blank(601, { right: true }),
+        blank(602, { right: true }),
+        blank(603, { right: true }),
+      ];
       const q3 = Question.create({ score: 5, fillBlank: three });
       expect(rules.score(q3, [three[0]])).toBeCloseTo(score, 12);
       expect(rules.answerText(q3, [three[0]])).toBe(text);
@@ -123,14 +145,24 @@ describe('spell word (type 13): the missing letters, case aside, never empty', (
 });
 
 describe('matching lines (type 15): the share of numbers joined right, not rounded', () => {
-  const options = [blank(1, { sort: 1 }), blank(2, { sort: 2 }), blank(3, { sort: 3 }), blank(4, { sort: 4 })];
+  const options = [
+    blank(1, { sort: 1 }),
+    blank(2, { sort: 2 }),
+    blank(3, { sort: 3 }),
+    blank(4, { sort: 4 }),
+  ];
   const q = Question.create({ score: 8, fillBlank: options });
   const rules = PAPER_QUESTION_TYPES.clozeTest;
   it.each([
     ['two right, one wrong, one open', [options[0], options[1], options[3], null], 4, '1,2,4,null'],
     ['all right', options, 8, '1,2,3,4'],
     ['none', [null, null, null, null], 0, 'null,null,null,null'],
-    ['an option without right_sort counts neither way', [blank(9), options[1], null, null], 2, '9,2,null,null'],
+    [
+      'an option without right_sort counts neither way',
+      [blank(9), options[1], null, null],
+      2,
+      '9,2,null,null',
+    ],
   ])('%s', (_, pairing, score, text) => {
     expect(rules.score(q, pairing)).toBe(score);
     expect(rules.answerText(q, pairing)).toBe(text);
@@ -155,8 +187,18 @@ describe('the registry', () => {
       expect(entry!.answerText).toBeTypeOf('function');
       expect((await entry!.load()).default).toBeTypeOf('function');
     }
-    expect([8, 9, 10, 13].map((t) => questionType(t)!.takesAudioPlayer)).toEqual([true, true, true, true]);
-    expect([11, 12, 14, 15].map((t) => questionType(t)!.takesAudioPlayer ?? false)).toEqual([false, false, false, false]);
+    expect([8, 9, 10, 13].map((t) => questionType(t)!.takesAudioPlayer)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect([11, 12, 14, 15].map((t) => questionType(t)!.takesAudioPlayer ?? false)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(questionType(5)).toBeNull();
     expect(questionType(16)).toBeNull();
   });

@@ -10,10 +10,19 @@ export const LISTEN_AUTO_PLAY_MS = 500;
 export class NewListenSubjectPageStateViewModel extends BaseCourseSubjectPageStateViewModel {
   /** The audio has been heard to its end and the question reported. */
   finished = false;
+  private autoPlayed = false;
 
-  override initModel(): void {
-    super.initModel();
-    this.later(LISTEN_AUTO_PLAY_MS, () => this.playOriginResource());
+  /**
+   * The audio starts by itself shortly after the page is first fully shown: the pager builds
+   * the pages beside the one shown, and those must stay silent.
+   */
+  override resumePercent(fraction: number): void {
+    super.resumePercent(fraction);
+    if (fraction !== 1 || this.autoPlayed) return;
+    this.autoPlayed = true;
+    this.later(LISTEN_AUTO_PLAY_MS, () => {
+      if (this.media.visibleFraction === 1) this.playOriginResource();
+    });
   }
 
   /** Plays the question audio unless it already plays. */

@@ -43,7 +43,9 @@ function PuzzleContent({ model }: { model: NewPuzzleSubjectPageStateViewModel })
   const landscape = useLandscape();
   const slotRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
-  const side = getWidthByDevice() / 8;
+  // An eighth of the width, or less when the pieces would not fit the landscape height.
+  const count = Math.max(model.pieces.length, model.slots.length, 1);
+  const side = Math.min(getWidthByDevice() / 8, (landscape.height - px(60)) / count - px(10));
   if (model.cannotBeAnswered) return <SkipQuestionView model={model} />;
 
   const onDown = (index: number) => (event: ReactPointerEvent<HTMLDivElement>) => {

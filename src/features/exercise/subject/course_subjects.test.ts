@@ -11,7 +11,10 @@ import { SoundEffectsPlayer } from '@/speech/sound_effects_player';
 import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { flush } from '@/test/timing';
-import { ExerciseResultCallback, exerciseResultOf } from '@/features/exercise/exercise_result_callback';
+import {
+  ExerciseResultCallback,
+  exerciseResultOf,
+} from '@/features/exercise/exercise_result_callback';
 import { NewFillBlankSubjectPageStateViewModel } from '@/features/exercise/fill_blank/new_fill_blank_subject_page_view_model';
 import { NewFollowUpReadSubjectPageStateViewModel } from '@/features/exercise/follow_up/new_follow_up_read_subject_page_view_model';
 import {
@@ -126,22 +129,37 @@ describe('stars', () => {
   it.each([
     [1, 5, true],
     [2, 4, false],
-  ])('a right answer at attempt %i: %i stars in the record, celebration %s', (attempt, stars, party) => {
-    const vm = build((q, p, f) => new BaseCourseSubjectPageStateViewModel(q, p, f), selection());
-    vm.clickCount = attempt;
-    vm.setQuestionErrorCount();
-    expect(exerciseResultOf(vm.question)!.starCount).toBe(stars);
-    expect(vm.showFullStarAnimation).toBe(party);
-    vm.celebrationDone();
-    expect(vm.showFullStarAnimation).toBe(false);
-  });
+  ])(
+    'a right answer at attempt %i: %i stars in the record, celebration %s',
+    (attempt, stars, party) => {
+      const vm = build((q, p, f) => new BaseCourseSubjectPageStateViewModel(q, p, f), selection());
+      vm.clickCount = attempt;
+      vm.setQuestionErrorCount();
+      expect(exerciseResultOf(vm.question)!.starCount).toBe(stars);
+      expect(vm.showFullStarAnimation).toBe(party);
+      vm.celebrationDone();
+      expect(vm.showFullStarAnimation).toBe(false);
+    },
+  );
 
   it('shows the question place and its stars from the record, nothing without one', () => {
-    const vm = build((q, p, f) => new BaseCourseSubjectPageStateViewModel(q, p, f), inRun(Question.create({ questionId: 1 }), 1, 5));
+    const vm = build(
+      (q, p, f) => new BaseCourseSubjectPageStateViewModel(q, p, f),
+      inRun(Question.create({ questionId: 1 }), 1, 5),
+    );
     exerciseResultOf(vm.question)!.starCount = 3;
-    expect([vm.getCurrentIndexTotalCount(), vm.getQuestionResultDataStarCount()]).toEqual(['2/5', 3]);
-    const bare = build((q, p, f) => new BaseCourseSubjectPageStateViewModel(q, p, f), Question.create({}));
-    expect([bare.getCurrentIndexTotalCount(), bare.getQuestionResultDataStarCount()]).toEqual(['', 0]);
+    expect([vm.getCurrentIndexTotalCount(), vm.getQuestionResultDataStarCount()]).toEqual([
+      '2/5',
+      3,
+    ]);
+    const bare = build(
+      (q, p, f) => new BaseCourseSubjectPageStateViewModel(q, p, f),
+      Question.create({}),
+    );
+    expect([bare.getCurrentIndexTotalCount(), bare.getQuestionResultDataStarCount()]).toEqual([
+      '',
+      0,
+    ]);
   });
 });
 
@@ -159,10 +177,16 @@ describe('the tapping pages', () => {
   });
 
   it.each([
-    ['selection', (q: Question, p: MusicController, f: () => void) => new NewSelectionSubjectPageStateViewModel(q, p, f), selection],
+    [
+      'selection',
+      (q: Question, p: MusicController, f: () => void) =>
+        new NewSelectionSubjectPageStateViewModel(q, p, f),
+      selection,
+    ],
     [
       'fill-blank',
-      (q: Question, p: MusicController, f: () => void) => new NewFillBlankSubjectPageStateViewModel(q, p, f),
+      (q: Question, p: MusicController, f: () => void) =>
+        new NewFillBlankSubjectPageStateViewModel(q, p, f),
       () =>
         inRun(
           Question.create({
@@ -172,26 +196,30 @@ describe('the tapping pages', () => {
           }),
         ),
     ],
-  ] as const)('%s: two wrong taps, each cleared after 2 s with the word, then right for 3 stars', async (_, make, question) => {
-    const vm = build(make as never, question()) as NewSelectionSubjectPageStateViewModel;
-    for (let i = 0; i < 2; i++) {
-      vm.tapOption(vm.options[0]);
-      expect(vm.selectedItem).toBe(vm.options[0]);
+  ] as const)(
+    '%s: two wrong taps, each cleared after 2 s with the word, then right for 3 stars',
+    async (_, make, question) => {
+      const vm = build(make as never, question()) as NewSelectionSubjectPageStateViewModel;
+      for (let i = 0; i < 2; i++) {
+        vm.tapOption(vm.options[0]);
+        expect(vm.selectedItem).toBe(vm.options[0]);
+        vm.tapOption(vm.options[1]);
+        expect(vm.clickCount).toBe(i + 1);
+        await vi.advanceTimersByTimeAsync(WRONG_RESET_MS);
+        expect([vm.selectedItem, vm.hasAnswered]).toEqual([null, false]);
+      }
       vm.tapOption(vm.options[1]);
-      expect(vm.clickCount).toBe(i + 1);
-      await vi.advanceTimersByTimeAsync(WRONG_RESET_MS);
-      expect([vm.selectedItem, vm.hasAnswered]).toEqual([null, false]);
-    }
-    vm.tapOption(vm.options[1]);
-    expect(sounds).toEqual(['error', 'error', 'right']);
-    expect(ToastUtils.showTips).toHaveBeenCalledWith(S.current.answer_error_re_choice);
-    expect(exerciseResultOf(vm.question)!.starCount).toBe(3);
-  });
+      expect(sounds).toEqual(['error', 'error', 'right']);
+      expect(ToastUtils.showTips).toHaveBeenCalledWith(S.current.answer_error_re_choice);
+      expect(exerciseResultOf(vm.question)!.starCount).toBe(3);
+    },
+  );
 
   it('a failed save clears the choice; the attempts go on counting', () => {
-    const vm = build((q, p, f) => new NewFillBlankSubjectPageStateViewModel(q, p, f), inRun(
-      Question.create({ questionId: 1, fillBlank: [FillBlank.create({ isRight: 1 })] }),
-    ));
+    const vm = build(
+      (q, p, f) => new NewFillBlankSubjectPageStateViewModel(q, p, f),
+      inRun(Question.create({ questionId: 1, fillBlank: [FillBlank.create({ isRight: 1 })] })),
+    );
     vm.tapOption(vm.options[0]);
     const record = exerciseResultOf(vm.question)!;
     record.starCount = 0;
@@ -203,15 +231,24 @@ describe('the tapping pages', () => {
   });
 
   it('an option without is_right 1 is not right', () => {
-    const vm = build((q, p, f) => new NewSelectionSubjectPageStateViewModel(q, p, f), inRun(
-      Question.create({ questionId: 1, questionSelect: [QuestionSelect.create({ isRight: null })] }),
-    ));
+    const vm = build(
+      (q, p, f) => new NewSelectionSubjectPageStateViewModel(q, p, f),
+      inRun(
+        Question.create({
+          questionId: 1,
+          questionSelect: [QuestionSelect.create({ isRight: null })],
+        }),
+      ),
+    );
     vm.tapOption(vm.options[0]);
     expect(sounds).toEqual(['error']);
   });
 
   it('a question without options has a way past, reported without stars', () => {
-    const vm = build((q, p, f) => new NewSelectionSubjectPageStateViewModel(q, p, f), inRun(Question.create({ questionId: 1 })));
+    const vm = build(
+      (q, p, f) => new NewSelectionSubjectPageStateViewModel(q, p, f),
+      inRun(Question.create({ questionId: 1 })),
+    );
     expect(vm.cannotBeAnswered).toBe(true);
     vm.skipQuestion();
     expect(finished).toHaveBeenCalledTimes(1);
@@ -219,7 +256,15 @@ describe('the tapping pages', () => {
   });
 
   it('on the last question all media stop before the run is told', async () => {
-    const question = inRun(Question.create({ questionId: 1, audio: 'https://a.test/q.mp3', questionSelect: [QuestionSelect.create({ isRight: 1 })] }), 2, 3);
+    const question = inRun(
+      Question.create({
+        questionId: 1,
+        audio: 'https://a.test/q.mp3',
+        questionSelect: [QuestionSelect.create({ isRight: 1 })],
+      }),
+      2,
+      3,
+    );
     const vm = build((q, p, f) => new NewSelectionSubjectPageStateViewModel(q, p, f), question);
     await vm.playQuestionAudio();
     expect(vm.media.audioPlaying).toBe(true);
@@ -236,7 +281,13 @@ describe('the puzzle', () => {
   const puzzle = () =>
     build(
       (q, p, f) => new NewPuzzleSubjectPageStateViewModel(q, p, f),
-      inRun(Question.create({ questionId: 1, type: 4, jigsaw: [piece(1, 1, 2), piece(2, 1, 1), piece(3, 0, 0), piece(4, 1, 3)] })),
+      inRun(
+        Question.create({
+          questionId: 1,
+          type: 4,
+          jigsaw: [piece(1, 1, 2), piece(2, 1, 1), piece(3, 0, 0), piece(4, 1, 3)],
+        }),
+      ),
     );
 
   it('expects the right pieces top to bottom by their sort; first full column right gives 5 stars', () => {
@@ -286,14 +337,32 @@ describe('the puzzle', () => {
   });
 
   it('a puzzle without right pieces has a way past', () => {
-    const vm = build((q, p, f) => new NewPuzzleSubjectPageStateViewModel(q, p, f), inRun(Question.create({ questionId: 1, jigsaw: [piece(1, 0, 0)] })));
+    const vm = build(
+      (q, p, f) => new NewPuzzleSubjectPageStateViewModel(q, p, f),
+      inRun(Question.create({ questionId: 1, jigsaw: [piece(1, 0, 0)] })),
+    );
     expect(vm.cannotBeAnswered).toBe(true);
   });
 });
 
 describe('listening', () => {
-  const listen = (audioUrl: string | null = 'https://a.test/q.mp3') =>
-    build((q, p, f) => new NewListenSubjectPageStateViewModel(q, p, f), inRun(Question.create({ questionId: 1, type: 3, audio: audioUrl })));
+  const listen = (audioUrl: string | null = 'https://a.test/q.mp3') => {
+    const vm = build(
+      (q, p, f) => new NewListenSubjectPageStateViewModel(q, p, f),
+      inRun(Question.create({ questionId: 1, type: 3, audio: audioUrl })),
+    );
+    vm.resumePercent(1);
+    return vm;
+  };
+
+  it('stays silent while it is only built beside the page shown', async () => {
+    build(
+      (q, p, f) => new NewListenSubjectPageStateViewModel(q, p, f),
+      inRun(Question.create({ questionId: 1, type: 3, audio: 'https://a.test/q.mp3' })),
+    );
+    await vi.advanceTimersByTimeAsync(LISTEN_AUTO_PLAY_MS * 4);
+    expect(player.isPlaying).toBe(false);
+  });
 
   it('plays by itself after 500 ms; hearing it to its end finishes the question once', async () => {
     const vm = listen();
@@ -358,19 +427,22 @@ describe('follow-up reading', () => {
     [72, 4, 'right'],
     [95, 5, 'right'],
     [5, 0, 'error'],
-  ])('an evaluation of %i gives %i stars and the %s sound, and is reported a second later', async (overall, stars, sound) => {
-    KVUtils.saveUserId('42');
-    const { vm, recorder } = reading(result(overall));
-    await vm.recordVoice();
-    expect(recorder.record).toHaveBeenCalledWith('apple', '8711', 0);
-    expect(vm.isRecording).toBe(true);
-    await vm.recordVoice();
-    expect([vm.isRecording, vm.starCount, sounds]).toEqual([false, stars, [sound]]);
-    expect(vm.question.questionSoundAnswer?.overall).toBe(overall);
-    await vi.advanceTimersByTimeAsync(REPORT_DELAY_MS);
-    expect(finished).toHaveBeenCalledTimes(1);
-    expect(exerciseResultOf(vm.question)!.starCount).toBe(stars);
-  });
+  ])(
+    'an evaluation of %i gives %i stars and the %s sound, and is reported a second later',
+    async (overall, stars, sound) => {
+      KVUtils.saveUserId('42');
+      const { vm, recorder } = reading(result(overall));
+      await vm.recordVoice();
+      expect(recorder.record).toHaveBeenCalledWith('apple', '8711', 0);
+      expect(vm.isRecording).toBe(true);
+      await vm.recordVoice();
+      expect([vm.isRecording, vm.starCount, sounds]).toEqual([false, stars, [sound]]);
+      expect(vm.question.questionSoundAnswer?.overall).toBe(overall);
+      await vi.advanceTimersByTimeAsync(REPORT_DELAY_MS);
+      expect(finished).toHaveBeenCalledTimes(1);
+      expect(exerciseResultOf(vm.question)!.starCount).toBe(stars);
+    },
+  );
 
   it('a failed evaluation gives no stars and no report: the learner records again', async () => {
     const { vm } = reading(null);
@@ -383,7 +455,9 @@ describe('follow-up reading', () => {
   it('the playback button: a word during a recording, and without any recording', async () => {
     const { vm } = reading(result(50));
     await vm.playBack();
-    expect(ToastUtils.showTips).toHaveBeenLastCalledWith(S.current.has_no_history_record_please_record_first);
+    expect(ToastUtils.showTips).toHaveBeenLastCalledWith(
+      S.current.has_no_history_record_please_record_first,
+    );
     await vm.recordVoice();
     await vm.playBack();
     expect(ToastUtils.showTips).toHaveBeenLastCalledWith(S.current.recording_please_waiting);

@@ -23,7 +23,12 @@ const options = [
 ];
 
 function question(fields: Partial<Parameters<typeof Question.create>[0]> = {}): Question {
-  const q = Question.create({ score: 5, testPaperQuestionId: 901, questionSelect: options, ...fields });
+  const q = Question.create({
+    score: 5,
+    testPaperQuestionId: 901,
+    questionSelect: options,
+    ...fields,
+  });
   q.extra = QuestionResultCallback.forQuestion(q);
   return q;
 }
@@ -85,14 +90,17 @@ describe('the countdown', () => {
   it.each([
     [null, -1, 0],
     [0, 0, 0],
-  ])('duration %s shows %i seconds, runs no timer and reports %i s', async (duration, shown, used) => {
-    vi.useFakeTimers();
-    const { vm } = model(question({ duration }));
-    vm.startCountdownTimer();
-    expect(vm.remainingSeconds).toBe(shown);
-    expect(vm.countdownTimer).toBeNull();
-    expect(vm.answerDuration()).toBe(used);
-  });
+  ])(
+    'duration %s shows %i seconds, runs no timer and reports %i s',
+    async (duration, shown, used) => {
+      vi.useFakeTimers();
+      const { vm } = model(question({ duration }));
+      vm.startCountdownTimer();
+      expect(vm.remainingSeconds).toBe(shown);
+      expect(vm.countdownTimer).toBeNull();
+      expect(vm.answerDuration()).toBe(used);
+    },
+  );
 
   it('a manual submit after 12 ticks reports 12 s and stops the clock', async () => {
     vi.useFakeTimers();
@@ -130,24 +138,35 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(refused(100600, 'The paper is closed')), 'The paper is closed'],
-    ['refused without a message', () => Promise.resolve(refused(500, '')), S.current.operation_failed_retry],
+    [
+      'refused',
+      () => Promise.resolve(refused(100600, 'The paper is closed')),
+      'The paper is closed',
+    ],
+    [
+      'refused without a message',
+      () => Promise.resolve(refused(500, '')),
+      S.current.operation_failed_retry,
+    ],
     ['lost in transport', () => Promise.reject(new Error('offline')), null],
-  ])('a report %s keeps the learner on the question, says so, and a later submit goes through', async (_, first, text) => {
-    save.mockImplementationOnce(first).mockResolvedValueOnce(answer());
-    const q = question();
-    const { vm, next } = model(q);
-    vm.addOrRemoveData(options[0]);
-    await vm.submitAnswer();
-    expect(next).not.toHaveBeenCalled();
-    const told = [...ui.toast.mock.calls, ...errors.mock.calls].map((c) => c[0]);
-    expect(told.length).toBeGreaterThan(0);
-    if (text) expect(told).toContain(text);
-    expect(vm.isSubmitting).toBe(false);
-    await vm.submitAnswer();
-    expect(save).toHaveBeenCalledTimes(2);
-    expect(next).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'a report %s keeps the learner on the question, says so, and a later submit goes through',
+    async (_, first, text) => {
+      save.mockImplementationOnce(first).mockResolvedValueOnce(answer());
+      const q = question();
+      const { vm, next } = model(q);
+      vm.addOrRemoveData(options[0]);
+      await vm.submitAnswer();
+      expect(next).not.toHaveBeenCalled();
+      const told = [...ui.toast.mock.calls, ...errors.mock.calls].map((c) => c[0]);
+      expect(told.length).toBeGreaterThan(0);
+      if (text) expect(told).toContain(text);
+      expect(vm.isSubmitting).toBe(false);
+      await vm.submitAnswer();
+      expect(save).toHaveBeenCalledTimes(2);
+      expect(next).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('ignores Submit while a report is under way', async () => {
     const pending = deferred<ReturnType<typeof answer>>();
@@ -166,19 +185,22 @@ describe('the submission', () => {
     ['the placement test', { testType: '30001' }, {}, null],
     ['no login', {}, { loggedOut: true }, S.current.login_invalid],
     ['no paper question id', {}, { noId: true }, 'test paper questionId is null'],
-  ])('%s: nothing is sent, the score is kept and the paper moves on', async (_, page, how, toast) => {
-    if ((how as { loggedOut?: boolean }).loggedOut) KVUtils.saveToken('');
-    const q = question((how as { noId?: boolean }).noId ? { testPaperQuestionId: null } : {});
-    const { vm, next } = model(q, page);
-    vm.addOrRemoveData(options[0]);
-    vm.addOrRemoveData(options[1]);
-    await vm.submitAnswer();
-    expect(save).not.toHaveBeenCalled();
-    expect((q.extra as QuestionResultCallback).score).toBe(5);
-    expect(next).toHaveBeenCalledTimes(1);
-    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
-    else expect(ui.toast).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: nothing is sent, the score is kept and the paper moves on',
+    async (_, page, how, toast) => {
+      if ((how as { loggedOut?: boolean }).loggedOut) KVUtils.saveToken('');
+      const q = question((how as { noId?: boolean }).noId ? { testPaperQuestionId: null } : {});
+      const { vm, next } = model(q, page);
+      vm.addOrRemoveData(options[0]);
+      vm.addOrRemoveData(options[1]);
+      await vm.submitAnswer();
+      expect(save).not.toHaveBeenCalled();
+      expect((q.extra as QuestionResultCallback).score).toBe(5);
+      expect(next).toHaveBeenCalledTimes(1);
+      if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+      else expect(ui.toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps no score for a question without a record, and reports 0 for the choice types', async () => {
     save.mockResolvedValue(answer());
@@ -196,7 +218,11 @@ describe('history mode', () => {
     vi.useFakeTimers();
     const previous = vi.fn();
     const q = question({ userAnswer: '32,,99', duration: 10 });
-    const { vm, next } = model(q, { isHistory: true, showOriginAnswer: true, previousCallBack: previous });
+    const { vm, next } = model(q, {
+      isHistory: true,
+      showOriginAnswer: true,
+      previousCallBack: previous,
+    });
     expect(vm.selectedList).toEqual([options[1]]);
     vm.addOrRemoveData(options[0]);
     expect(vm.selectedList).toEqual([options[1]]);

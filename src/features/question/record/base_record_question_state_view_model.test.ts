@@ -64,7 +64,13 @@ afterEach(() => {
 });
 
 function model(fields: Partial<Parameters<typeof Question.create>[0]> = {}, history = false) {
-  const q = Question.create({ questionId: 8001, score: 5, testPaperQuestionId: 901, words: 'I can see.', ...fields });
+  const q = Question.create({
+    questionId: 8001,
+    score: 5,
+    testPaperQuestionId: 901,
+    words: 'I can see.',
+    ...fields,
+  });
   q.extra = QuestionResultCallback.forQuestion(q);
   const next = vi.fn();
   const vm = new BaseRecordQuestionStateViewModel({
@@ -125,7 +131,20 @@ describe('submitting', () => {
     const { vm, next, q } = model();
     await vm.recordVoice();
     await vm.submitAnswer();
-    expect(save).toHaveBeenCalledWith('42', 901, 4, 0, 'https://oss/r.wav', 100, 88, 84, 92, 1.78, 87, 4);
+    expect(save).toHaveBeenCalledWith(
+      '42',
+      901,
+      4,
+      0,
+      'https://oss/r.wav',
+      100,
+      88,
+      84,
+      92,
+      1.78,
+      87,
+      4,
+    );
     expect((q.extra as QuestionResultCallback).score).toBe(4);
     expect(next).toHaveBeenCalledTimes(1);
   });
@@ -181,7 +200,9 @@ describe('history mode and playback', () => {
       recordDuration: 4.2,
     });
     const { vm } = model({ questionSoundAnswer: stored }, true);
-    expect([vm.levelStar, vm.overall, vm.voiceResult?.end, vm.voiceResult?.start]).toEqual([3, 55, 4.2, 0]);
+    expect([vm.levelStar, vm.overall, vm.voiceResult?.end, vm.voiceResult?.start]).toEqual([
+      3, 55, 4.2, 0,
+    ]);
     expect(vm.getUserRecordData()).toBe('https://oss/old.wav');
     await vm.recordVoice();
     expect(recorder.record).not.toHaveBeenCalled();

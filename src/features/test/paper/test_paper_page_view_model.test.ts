@@ -27,7 +27,10 @@ const q = (label: number | null, score: number, audio: string | null = null) =>
   Question.create({ label, score, audio, type: 11 });
 
 function paper(results: Question[] | null, userTestPaperId: number | null = 5501, code = 200) {
-  return answer(MTestPaperData.create({ userTestPaperId, results }), { code, message: 'm' }) as never;
+  return answer(MTestPaperData.create({ userTestPaperId, results }), {
+    code,
+    message: 'm',
+  }) as never;
 }
 
 let ui: ReturnType<typeof spyOnUi>;
@@ -53,8 +56,19 @@ afterEach(() => {
   restorePrefs();
 });
 
-function aiPaper(category = '40001', { history = null as string | null, chapter = '8', course = '7' } = {}) {
-  return new AITestPaperPageStateViewModel(category, chapter, course, 'ai_study_map_page', history, history !== null, '66');
+function aiPaper(
+  category = '40001',
+  { history = null as string | null, chapter = '8', course = '7' } = {},
+) {
+  return new AITestPaperPageStateViewModel(
+    category,
+    chapter,
+    course,
+    'ai_study_map_page',
+    history,
+    history !== null,
+    '66',
+  );
 }
 
 async function loaded(questions: Question[], vm = aiPaper()) {
@@ -99,7 +113,9 @@ describe('loading', () => {
   });
 
   it('a reviewed paper is fetched by its id and plays nothing', async () => {
-    const info = vi.spyOn(Api, 'historyPaperContent').mockResolvedValue(paper([q(1, 5, 'https://x/a.mp3')], 5400));
+    const info = vi
+      .spyOn(Api, 'historyPaperContent')
+      .mockResolvedValue(paper([q(1, 5, 'https://x/a.mp3')], 5400));
     const vm = aiPaper('40001', { history: '5400' });
     const play = vi.spyOn(vm.audioPlayer, 'play');
     vm.initModel();
@@ -109,7 +125,9 @@ describe('loading', () => {
   });
 
   it('a refused paper shows its message and the empty paper', async () => {
-    vi.spyOn(Api, 'createAiTestPaper').mockResolvedValue(refused(100600, 'No paper today') as never);
+    vi.spyOn(Api, 'createAiTestPaper').mockResolvedValue(
+      refused(100600, 'No paper today') as never,
+    );
     const vm = aiPaper();
     vm.initModel();
     await vm.doRefresh();
@@ -160,7 +178,18 @@ describe('the hand-in', () => {
     (questions[1].extra as QuestionResultCallback).score = 2.5;
     const save = vi.spyOn(Api, 'saveTestPaperScore').mockResolvedValue(answer() as never);
     await vm.submitTestPaper();
-    expect(save).toHaveBeenCalledWith('42', '5501', '78.0', '25.0', '0.0', '0.0', '0.0', '23.0', '9.5', '66');
+    expect(save).toHaveBeenCalledWith(
+      '42',
+      '5501',
+      '78.0',
+      '25.0',
+      '0.0',
+      '0.0',
+      '0.0',
+      '23.0',
+      '9.5',
+      '66',
+    );
     expect(openRoute).toHaveBeenCalledWith(
       '/?route=new_test_result_page&id=5501&isAiPaper=true&fromRouteName=ai_study_map_page',
     );
@@ -169,7 +198,9 @@ describe('the hand-in', () => {
   it('a refused save keeps the paper; without a paper id nothing is sent and the learner is told', async () => {
     const vm = await loaded([q(1, 5)]);
     vi.mocked(openRoute).mockClear();
-    const save = vi.spyOn(Api, 'saveTestPaperScore').mockResolvedValue(refused(100600, 'Try later') as never);
+    const save = vi
+      .spyOn(Api, 'saveTestPaperScore')
+      .mockResolvedValue(refused(100600, 'Try later') as never);
     await vm.submitTestPaper();
     expect(ui.toast).toHaveBeenCalledWith('Try later');
     expect(openRoute).not.toHaveBeenCalled();
@@ -182,7 +213,14 @@ describe('the hand-in', () => {
   it.each([
     ['obtained 7 of 9', [[1, 9, 7]], { listen: 78 }],
     ['a skill without full score gives 0', [[2, 0, 0]], { speak: 0 }],
-    ['label 7 or none counts as listening', [[7, 4, 2], [null, 4, 4]], { listen: 75 }],
+    [
+      'label 7 or none counts as listening',
+      [
+        [7, 4, 2],
+        [null, 4, 4],
+      ],
+      { listen: 75 },
+    ],
   ])('%s', (_, rows, expected) => {
     const questions = rows.map(([label, full, got]) => {
       const x = q(label, full as number);
