@@ -12,6 +12,9 @@ import { expect, resultPath, screenshot, test as base } from './fixtures';
 const MOBILE = '13812345678';
 const USER_ID = '10086';
 const SAVE = '/ai/courseNode-myturn-answer';
+
+/** A recorded request's JSON body as fields. */
+const fields = (r: { json?: unknown }) => (r.json ?? {}) as Record<string, unknown>;
 const IDS = 'orderClassTimeId=66&courseId=501&courseChapterId=6001&courseNodeId=7001';
 const QUIZ = `/?route=class_exercises_page&exercisesType=Quiz&reportType=MyTurn&${IDS}`;
 const VIDEO_QUIZ = `/?route=class_exercises_page&exercisesType=Video&playTimeId=8655&${IDS}`;
@@ -179,13 +182,15 @@ test('a node quiz of every course type is answered; each save carries its stars'
 
   await expect.poll(async () => (await control.requests(SAVE)).length).toBe(5);
   const saves = await control.requests(SAVE);
-  expect(saves.map((r) => [r.json?.questionId, r.json?.questionType, r.json?.score])).toEqual([
-    ['41001', '2', '4'],
-    ['41002', '3', '0'],
-    ['41003', '4', '5'],
-    ['41004', '5', '4'],
-    ['41005', '6', '5'],
-  ]);
+  expect(saves.map((r) => [fields(r).questionId, fields(r).questionType, fields(r).score])).toEqual(
+    [
+      ['41001', '2', '4'],
+      ['41002', '3', '0'],
+      ['41003', '4', '5'],
+      ['41004', '5', '4'],
+      ['41005', '6', '5'],
+    ],
+  );
   const history = await control.waitForRequest('/ai/courseNodeSummary-history');
   expect(history.json).toMatchObject({
     userId: USER_ID,
@@ -218,7 +223,7 @@ test('a refused save offers the question again; the next right answer is saved',
   }
   await shows(page, 1, 3);
   const saves = await control.requests(SAVE);
-  expect(saves.map((r) => r.json?.questionId)).toEqual(['41001', '41001']);
+  expect(saves.map((r) => fields(r).questionId)).toEqual(['41001', '41001']);
 });
 
 test('a video quiz saves its stars and ends with the dialog that leads back to the video', async ({

@@ -173,7 +173,7 @@ test('a learner answers a paper of every type and hands it in; each answer is re
     overall: 87,
     levelStar: 4,
   });
-  expect(report.json?.recordData).toContain(upload.key);
+  expect((report.json as { recordData?: string } | undefined)?.recordData).toContain(upload.key);
   expect(report.rawBody).toContain('"score":4.0');
 
   // 9: submitted without a recording: score 0, no address.

@@ -60,7 +60,7 @@ class FakeAudio {
 let sounds: string[];
 let audio: FakeAudio;
 let player: MusicController;
-let finished: ReturnType<typeof vi.fn>;
+let finished: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -76,7 +76,7 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'showTips').mockImplementation(() => {});
   audio = new FakeAudio();
   player = new MusicController(() => audio as unknown as AudioLike);
-  finished = vi.fn();
+  finished = vi.fn<() => void>();
 });
 
 afterEach(() => {
