@@ -178,6 +178,7 @@ describe('matching lines (type 15): the share of numbers joined right, not round
 });
 
 describe('the registry', () => {
+  // Loads every type's page code cold: slow in a loaded run, not a wait on time.
   it('has a page and the answer rules for every paper type 8 to 15, and nothing for others', async () => {
     registerPaperQuestionTypes();
     for (let type = 8; type <= 15; type++) {
@@ -201,5 +202,5 @@ describe('the registry', () => {
     ]);
     expect(questionType(5)).toBeNull();
     expect(questionType(16)).toBeNull();
-  });
+  }, 30_000);
 });
