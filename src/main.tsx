@@ -20,7 +20,7 @@ import { storedLocale } from '@/base/providers/current_locale';
 import { initCustomerService } from '@/routing/jumps/customer_service_chat';
 import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
-import { preloadLinkedPage } from '@/routing/define_page';
+import { prefetchLinkedPageData, preloadLinkedPage } from '@/routing/define_page';
 import { initialRouteFromLocation } from '@/base/navigator/navigator_state';
 import { MyApp } from '@/shell/app';
 import { applyStartStyles } from '@/shell/start_styles';
@@ -45,7 +45,8 @@ async function initApp(): Promise<void> {
   await setLanguage({ init: true });
   await S.load(storedLocale());
   await setPortraitOrientations();
-  UserUtils.initCommonParam();
+  // Requests carry the stored session and the common parameters once the device is read.
+  void UserUtils.initCommonParam().then(() => prefetchLinkedPageData(initialRouteFromLocation()));
   void initCustomerService();
   // Opened in its turn but not awaited: the first screen never waits for the chat history.
   void DataBaseManager.initDataBase();

@@ -6,7 +6,7 @@ import { PageRoute } from '@/base/navigator/route';
 import { base64OfUtf8 } from '@/base/web_page/web_url_rules';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { definePage, openPage, registerPages } from './define_page';
+import { definePage, openPage, prefetchLinkedPageData, registerPages } from './define_page';
 import { GetRoutes } from './get_routes';
 import type { PageName } from './route_args';
 import { registerRoute, resetRouteTableForTest } from './route_table';
@@ -88,5 +88,28 @@ describe('a declared page', () => {
     // @ts-expect-error the web page needs its address
     void openPage('PluginWebViewPage', { title: 'no url' });
     expect(true).toBe(true);
+  });
+});
+
+describe("a linked page's early data", () => {
+  it.each([
+    ['an open page', false, null, '/?route=early_page&tab=2', ['2']],
+    ['a gated page with a token', true, 'tk', '/?route=early_page&tab=0', ['0']],
+    ['a gated page without one: the login page opens instead', true, null, '/?route=early_page', []],
+    ['the launch', false, null, '/', []],
+    ['a name that is no page', false, null, '/?route=no_such_page', []],
+  ])('%s', (_, needLogin, token, link, started) => {
+    if (token) KVUtils.saveToken(token);
+    const seen: string[] = [];
+    registerPages([
+      definePage({
+        className: 'EarlyPage' as PageName,
+        needLogin,
+        load: async () => ({ default: () => null }),
+        prefetch: (params) => seen.push(params.get('tab') ?? ''),
+      }),
+    ]);
+    prefetchLinkedPageData(link);
+    expect(seen).toEqual(started);
   });
 });

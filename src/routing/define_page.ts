@@ -12,6 +12,7 @@ import { base64OfUtf8, utf8OfBase64 } from '@/base/web_page/web_url_rules';
 import { routeArgument } from '@/entity/content_rules';
 import { getDecodeString } from '@/lib/number_utils';
 import { preloadApiAreas, type ApiAreaName } from '@/net/api/lazy_api';
+import { UserUtils } from '@/session/user_utils';
 import { GetRoutes } from './get_routes';
 import type { PageName, RouteArgs } from './route_args';
 import { parseParamsByRouteName, routeKeyOf } from './route_params';
@@ -51,6 +52,12 @@ interface PageSpecBase<N extends PageName> {
   ) => RouteArgs[N] | null;
   /** The query pairs of the page's route name. Default: the declared parameters. */
   query?: (args: RouteArgs[N]) => QueryPairs;
+  /**
+   * Starts the page's first data when the app starts on a link to it (`params`: the link's),
+   * so its requests overlap the arrival of its code and its first render instead of waiting
+   * for them; its view model takes the answers in its first load.
+   */
+  prefetch?: (params: ReadonlyMap<string, string>) => void;
 }
 
 type PageSource<N extends PageName> =
@@ -90,6 +97,8 @@ export interface PageDeclaration<N extends PageName, R = unknown> {
   open(...args: ArgsParam<N>): Promise<R | undefined>;
   /** Fetches the page's code ahead of its first opening. */
   preload(): Promise<void>;
+  /** Starts the page's first data for a link to it; nothing for a page without. */
+  prefetch(params: ReadonlyMap<string, string>): void;
 }
 
 function readParam(type: RouteParamType, value: string): unknown {
@@ -196,6 +205,11 @@ export function definePage<N extends PageName, R = unknown>(
       fetchApi();
       await lazyComponent?.preload();
     },
+    prefetch(params) {
+      // Behind the login gate the login page opens instead: its data would never be read.
+      if (spec.needLogin && !UserUtils.isLogin()) return;
+      spec.prefetch?.(params);
+    },
   };
   return declaration;
 }
@@ -240,9 +254,26 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
  * Nothing for the launch ("/") or a name that is no page.
  */
 export function preloadLinkedPage(name: string): void {
-  if (name === '' || name === '/') return;
-  const key = routeKeyOf(name, parseParamsByRouteName(name));
+  linkedPage(name)?.page.preload().catch(() => undefined);
+}
+
+/**
+ * Starts the first data of the page a link names, once the start has set up what requests
+ * carry (the stored session and the common parameters). Nothing for the launch ("/"), a name
+ * that is no page, or a page without early data.
+ */
+export function prefetchLinkedPageData(name: string): void {
+  const linked = linkedPage(name);
+  linked?.page.prefetch(linked.params);
+}
+
+function linkedPage(
+  name: string,
+): { page: PageDeclaration<PageName>; params: ReadonlyMap<string, string> } | null {
+  if (name === '' || name === '/') return null;
+  const params = parseParamsByRouteName(name);
+  const key = routeKeyOf(name, params);
   const definition = key === null ? null : findLinkedRoute(key);
   const page = definition ? declared.get(definition.className) : undefined;
-  page?.preload().catch(() => undefined);
+  return page ? { page, params } : null;
 }

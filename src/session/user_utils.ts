@@ -279,9 +279,9 @@ export class UserUtils {
     return UserUtils.currentUser?.teacherApplyStatus === '-2';
   }
 
-  /** Once the first-launch agreement was accepted, reads the device information (not awaited). */
-  static initCommonParam(): void {
-    if (Storage.getBool() === false) void UserUtils.getDeviceInfo();
+  /** Once the first-launch agreement was accepted, reads the device information; settles when read. */
+  static initCommonParam(): Promise<void> {
+    return Storage.getBool() === false ? UserUtils.getDeviceInfo() : Promise.resolve();
   }
 
   /**

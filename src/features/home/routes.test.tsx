@@ -6,7 +6,8 @@ import { GetRoutes } from '@/routing/get_routes';
 import { agreeWebNotice } from '@/routing/route_gates';
 import { resetRouteTableForTest } from '@/routing/route_table';
 import { resetMallArgumentForTest } from '@/base/shell_constants';
-import { registerPages } from '@/routing/define_page';
+import { prefetchLinkedPageData, registerPages } from '@/routing/define_page';
+import { Api } from '@/net/api/lazy_api';
 import { homePages, homeTabOf } from './routes';
 import { homeUser } from './home_test_kit';
 
@@ -60,5 +61,35 @@ describe('the home route', () => {
     expect(GetRoutes.defaultPageRoute?.name).toBe('/?route=new_my_home_page&tab=1');
     unregister();
     expect(GetRoutes.defaultPageRoute).toBeNull();
+  });
+});
+
+describe('the home data asked for at a start on a link', () => {
+  it.each<[string, string, '0' | '1', number]>([
+    ['the main tab', '/?route=new_my_home_page&tab=0', '0', 6],
+    ['another tab', '/?route=new_my_home_page&tab=2', '0', 0],
+    ['minimalist mode, which has no main tab', '/?route=new_my_home_page&tab=0', '1', 0],
+  ])('%s: %s (minimalist "%s") asks %i times', async (_, link, minimalist, asked) => {
+    await homeUser({ minimalist });
+    // At the start the user record is only in the store, not yet in memory.
+    UserUtils.resetForTest();
+    const calls: string[] = [];
+    for (const name of [
+      'homeMainBanner',
+      'homeMainCategory',
+      'homeMainRecommendCommunity',
+      'getLevelIntroduceCommunityRecommend',
+      'getCourseLevel',
+      'getCommunitySearchKeyList',
+    ] as const) {
+      vi.spyOn(Api, name).mockImplementation((() => {
+        calls.push(name);
+        return new Promise(() => {});
+      }) as never);
+    }
+    registerPages(homePages);
+    prefetchLinkedPageData(link);
+    await vi.dynamicImportSettled();
+    expect(calls).toHaveLength(asked);
   });
 });

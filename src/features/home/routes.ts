@@ -1,7 +1,7 @@
 /** The home tabs and the home page's own pages. */
 import { getUnNullString } from '@/routing/route_params';
 import { definePage } from '@/routing/define_page';
-import { Logs } from '@/session/user_utils';
+import { Logs, UserUtils } from '@/session/user_utils';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -35,6 +35,16 @@ export const newMyHomePage = definePage({
   fromLink: (params) => ({ tab: homeTabOf(params.get('tab')) }),
   // Named with its tab always: "/?route=new_my_home_page&tab=0".
   query: ({ tab }) => [['tab', tab]],
+  // The main tab's sections, when the link opens on it (minimalist mode has no main tab).
+  prefetch: (params) => {
+    // The user record is not in memory yet at the start: the stored one tells its mode.
+    const minimalist = UserUtils.isLogin() && UserUtils.getLoginUserInfo().minimalist === '1';
+    if (minimalist || homeTabOf(params.get('tab'), false) !== 0) return;
+    import('./main/main_page_view_model').then(
+      (model) => model.prefetchHomeMainData(),
+      () => undefined,
+    );
+  },
 });
 
 export const hotPointRecommendPage = definePage({

@@ -12,8 +12,10 @@ import { Api } from '@/net/api/lazy_api';
 import {
   DEFAULT_PICTURE_ASPECT_RATIO,
   getBannerDataHeightByWidth,
+  EARLY_ANSWERS_MAX_AGE_MS,
   MainPageStateViewModel,
   pictureAspectRatio,
+  prefetchHomeMainData,
 } from './main_page_view_model';
 import { flush } from '@/test/timing';
 
@@ -177,6 +179,64 @@ describe('MainPageStateViewModel loading', () => {
     expect(model.viewState).toBe(state);
     expect(model.lastResponse).toBeNull();
     expect(ui.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('home answers asked for ahead of the page', () => {
+  const answerAll = (answers: (Envelope | Error)[]) =>
+    answers.forEach((a, i) => (a instanceof Error ? pending[i].reject(a) : pending[i].resolve(a)));
+
+  async function firstLoad(): Promise<MainPageStateViewModel> {
+    const model = new MainPageStateViewModel();
+    model.initModel();
+    await model.doRefresh();
+    await flush();
+    return model;
+  }
+
+  it('the first load takes them without asking again; a second prefetch asks nothing', async () => {
+    prefetchHomeMainData();
+    prefetchHomeMainData();
+    expect(calls).toHaveLength(6);
+    answerAll(goodAnswers());
+    const model = await firstLoad();
+    expect(calls).toHaveLength(6);
+    expect(model.viewState).toBe(LoadApiViewState.done);
+    expect(model.getHomeBannerData().map((b) => b.title)).toEqual(['b1', 'b2']);
+    // Taken once: the next load asks afresh.
+    const again = model.doRefresh();
+    expect(calls).toHaveLength(12);
+    pending.slice(6).forEach((d, i) => d.resolve(goodAnswers()[i]));
+    await again;
+  });
+
+  it('a failed early request fails the first load as its own would', async () => {
+    prefetchHomeMainData();
+    const answers: (Envelope | Error)[] = goodAnswers();
+    answers[2] = new Error('offline');
+    answerAll(answers);
+    await flush();
+    const model = await firstLoad();
+    expect(calls).toHaveLength(6);
+    expect(model.viewState).toBe(LoadApiViewState.error);
+  });
+
+  it('answers older than the limit are dropped and the page asks afresh', async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    try {
+      prefetchHomeMainData();
+      answerAll(goodAnswers());
+      vi.setSystemTime(1_000_000 + EARLY_ANSWERS_MAX_AGE_MS + 1);
+      const model = new MainPageStateViewModel();
+      model.initModel();
+      const loading = model.doRefresh();
+      expect(calls).toHaveLength(12);
+      pending.slice(6).forEach((d, i) => d.resolve(goodAnswers()[i]));
+      await loading;
+      expect(model.viewState).toBe(LoadApiViewState.done);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

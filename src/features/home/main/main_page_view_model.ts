@@ -65,16 +65,9 @@ export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMai
   }
 
   private async loadHomeData(): Promise<ResponseHomeMainData> {
-    const [banner, category, recommend, hotPoint, courseLevel, hotWords] = await Promise.all([
-      Api.homeMainBanner(),
-      Api.homeMainCategory(),
-      Api.homeMainRecommendCommunity(),
-      Api.getLevelIntroduceCommunityRecommend(1, 10),
-      Api.getCourseLevel(),
-      Api.getCommunitySearchKeyList(),
-    ]);
+    const answers = await (takeEarlyHomeAnswers() ?? requestHomeAnswers());
     ProjectUtilsBase.hideProgress(this);
-    return combineHomeAnswers(banner, category, recommend, hotPoint, courseLevel, hotWords);
+    return combineHomeAnswers(...answers);
   }
 
   private get kept(): ResponseHomeMainData | null {
@@ -147,6 +140,43 @@ export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMai
   getVideoImgHeight(): number {
     return (this.getVideoImgWidth() * 869) / 1582;
   }
+}
+
+type HomeAnswers = Parameters<typeof combineHomeAnswers>;
+
+function requestHomeAnswers(): Promise<HomeAnswers> {
+  return Promise.all([
+    Api.homeMainBanner(),
+    Api.homeMainCategory(),
+    Api.homeMainRecommendCommunity(),
+    Api.getLevelIntroduceCommunityRecommend(1, 10),
+    Api.getCourseLevel(),
+    Api.getCommunitySearchKeyList(),
+  ]);
+}
+
+/** Answers asked for ahead of the page, when the app starts on a link to it. */
+let early: { at: number; answers: Promise<HomeAnswers> } | null = null;
+
+/** Early answers older than this are dropped: the page then asks afresh. */
+export const EARLY_ANSWERS_MAX_AGE_MS = 30_000;
+
+/**
+ * Asks for the home data before the page is drawn; the page's first load takes the answers
+ * (a failure is that load's to report, as if it had asked itself).
+ */
+export function prefetchHomeMainData(): void {
+  if (early) return;
+  const answers = requestHomeAnswers();
+  answers.catch(() => undefined);
+  early = { at: Date.now(), answers };
+}
+
+/** The early answers, once; null when none were asked for or they are too old. */
+function takeEarlyHomeAnswers(): Promise<HomeAnswers> | null {
+  const taken = early;
+  early = null;
+  return taken && Date.now() - taken.at <= EARLY_ANSWERS_MAX_AGE_MS ? taken.answers : null;
 }
 
 /**
