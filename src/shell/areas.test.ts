@@ -39,6 +39,7 @@ const NOT_BUILT_YET = [
   'search_community_info_page',
   'short_video_player_page',
   'single_text_page',
+  'study_success_page',
   'teacher_detail_page',
   'test_shopping_mall_page',
   'video_course_list_page',

@@ -174,11 +174,7 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
         controller={model.scaffoldController}
         dark={dark}
         middle={
-          <KeepAliveView
-            className="plb-home-tabs__pages"
-            activeKey={current.key}
-            items={items}
-          />
+          <KeepAliveView className="plb-home-tabs__pages" activeKey={current.key} items={items} />
         }
         bottomNavigationBar={
           <HomeTabBar

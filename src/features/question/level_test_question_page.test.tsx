@@ -35,13 +35,16 @@ function cell(question: Question, isHistory = false) {
 }
 
 describe('a question cell', () => {
-  it.each([5, null, 99])('of type %s shows its title, says it cannot be shown, and goes on', (type) => {
-    const { next } = cell(Question.create({ type, title: 'Listen and colour' }));
-    expect(screen.getByTestId('question-unsupported').textContent).toContain('Listen and colour');
-    expect(screen.getByText(S.current.question_type_unsupported)).toBeTruthy();
-    fireEvent.click(screen.getByTestId('question-next'));
-    expect(next).toHaveBeenCalledTimes(1);
-  });
+  it.each([5, null, 99])(
+    'of type %s shows its title, says it cannot be shown, and goes on',
+    (type) => {
+      const { next } = cell(Question.create({ type, title: 'Listen and colour' }));
+      expect(screen.getByTestId('question-unsupported').textContent).toContain('Listen and colour');
+      expect(screen.getByText(S.current.question_type_unsupported)).toBeTruthy();
+      fireEvent.click(screen.getByTestId('question-next'));
+      expect(next).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('of a reviewed paper also goes back', () => {
     const { previous } = cell(Question.create({ type: 5 }), true);

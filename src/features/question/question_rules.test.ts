@@ -28,7 +28,9 @@ describe('a stored choice', () => {
     ['', []],
     [null, []],
   ])('%j restores %j', (stored, ids) => {
-    expect(restoreChoice(options, stored, (o) => o.questionSelectId).map((o) => o.questionSelectId)).toEqual(ids);
+    expect(
+      restoreChoice(options, stored, (o) => o.questionSelectId).map((o) => o.questionSelectId),
+    ).toEqual(ids);
   });
 
   it('splits keeping empty pieces, and a second tap takes an option back', () => {
@@ -47,7 +49,9 @@ describe('the jigsaw rows', () => {
     const rows = initOriginDataSet(Question.create({ jigsaw: pieces }));
     expect(rows.topList.map((j) => j.questionJigsawId)).toEqual([11, 12]);
     expect(rows.bottomList.map((j) => j.questionJigsawId)).toEqual([21, 22]);
-    const uneven = initOriginDataSet(Question.create({ jigsaw: [p(1, 1, 1), p(2, 1, 2), p(3, 1, 3), p(4, 2, 1), p(5, 2, 2)] }));
+    const uneven = initOriginDataSet(
+      Question.create({ jigsaw: [p(1, 1, 1), p(2, 1, 2), p(3, 1, 3), p(4, 2, 1), p(5, 2, 2)] }),
+    );
     expect(uneven.topList).toEqual([]);
     expect(uneven.bottomList).toEqual([]);
   });
@@ -69,7 +73,9 @@ describe('the jigsaw rows', () => {
 });
 
 describe('the matching lines', () => {
-  const options = [1, 2, 3].map((id) => FillBlank.create({ questionFillBlankId: id, rightSort: id }));
+  const options = [1, 2, 3].map((id) =>
+    FillBlank.create({ questionFillBlankId: id, rightSort: id }),
+  );
 
   it('numbers its blanks for phones and tablets', () => {
     expect(buildClozeIndexData(2, false).map((b) => b.label)).toEqual(['1', '2']);
@@ -118,7 +124,9 @@ describe('the matching lines', () => {
 
 describe('the spelling keyboard', () => {
   const word = spellWordOf(
-    Question.create({ fillBlank: [FillBlank.create({ optionValue: 'apple', optionTitle: 'a**le' })] }),
+    Question.create({
+      fillBlank: [FillBlank.create({ optionValue: 'apple', optionTitle: 'a**le' })],
+    }),
   );
 
   it('fills the gaps in order, takes the last letter back, and takes no letter past the gaps', () => {
@@ -131,14 +139,31 @@ describe('the spelling keyboard', () => {
   });
 
   it('marks the gaps only with the answer shown; an empty gap is wrong', () => {
-    expect(spellCells(word, ['p'], false).map((c) => c.right)).toEqual([null, null, null, null, null]);
-    expect(spellCells(word, ['P'], true).map((c) => c.right)).toEqual([null, true, false, null, null]);
+    expect(spellCells(word, ['p'], false).map((c) => c.right)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(spellCells(word, ['P'], true).map((c) => c.right)).toEqual([
+      null,
+      true,
+      false,
+      null,
+      null,
+    ]);
   });
 });
 
 describe('the read-aloud report and review', () => {
   it('rounds the speech fields, keeps the length exact, and sends 0 for what is missing', () => {
-    const result = MYDVoiceContentResultData.create({ overall: 86.5, integrity: 99.5, start: 0.32, end: 2.1 });
+    const result = MYDVoiceContentResultData.create({
+      overall: 86.5,
+      integrity: 99.5,
+      start: 0.32,
+      end: 2.1,
+    });
     expect(recordReportFields(result)).toEqual({
       integrity: 100,
       pronunciation: 0,
@@ -151,7 +176,12 @@ describe('the read-aloud report and review', () => {
   });
 
   it("a stored result's length becomes its end; without one every score is 0", () => {
-    const stored = MYDVoiceContentResultData.create({ recordDuration: 12.5, start: 3, end: 9, overall: 70 });
+    const stored = MYDVoiceContentResultData.create({
+      recordDuration: 12.5,
+      start: 3,
+      end: 9,
+      overall: 70,
+    });
     const shown = historyVoiceResult(Question.create({ questionSoundAnswer: stored }));
     expect([shown.start, shown.end, shown.overall]).toEqual([0, 12.5, 70]);
     const empty = historyVoiceResult(Question.create({}));

@@ -7,9 +7,14 @@
 import type { ComponentType } from 'react';
 import type { Question } from '@/entity/question';
 
+/** Papers (types 8 to 15) and course exercises (types 2 to 6) pick their pages apart. */
+export type QuestionSide = 'paper' | 'course';
+
 export interface QuestionType<Props extends object = object, Answer = unknown> {
   /** The server's question type. */
   readonly type: string;
+  /** Default 'paper'. */
+  readonly side?: QuestionSide;
   /** The page that shows and answers a question of this type. */
   load(): Promise<{ default: ComponentType<Props> }>;
   /** Whether an answer is right; types marked by score leave it out. */
@@ -23,18 +28,23 @@ export interface QuestionType<Props extends object = object, Answer = unknown> {
 }
 
 const types = new Map<string, QuestionType>();
+const keyOf = (side: QuestionSide, type: string) => `${side}:${type}`;
 
 /** Adds a type; a second one of the same type replaces the first. Returns the undo. */
 export function registerQuestionType<Props extends object, Answer>(
   entry: QuestionType<Props, Answer>,
 ): () => void {
-  types.set(entry.type, entry as unknown as QuestionType);
+  const key = keyOf(entry.side ?? 'paper', entry.type);
+  types.set(key, entry as unknown as QuestionType);
   return () => {
-    if (types.get(entry.type) === (entry as unknown as QuestionType)) types.delete(entry.type);
+    if (types.get(key) === (entry as unknown as QuestionType)) types.delete(key);
   };
 }
 
-/** The type of a question; null for a type the app does not have. */
-export function questionType(type: string | number | null | undefined): QuestionType | null {
-  return type == null ? null : (types.get(String(type)) ?? null);
+/** The type of a question on `side`; null for a type the app does not have there. */
+export function questionType(
+  type: string | number | null | undefined,
+  side: QuestionSide = 'paper',
+): QuestionType | null {
+  return type == null ? null : (types.get(keyOf(side, String(type))) ?? null);
 }
