@@ -3,7 +3,8 @@
 import dayjs from 'dayjs';
 import { KVUtils } from '@/core/kv_utils';
 import { Storage } from '@/core/storage';
-import { MCourseItemData, studyPeriodState, wholeNumberOf } from '@/entity/course';
+import type { MCourseItemData } from '@/entity/course';
+import { studyPeriodState, wholeNumberOf } from '@/entity/course';
 import { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import { CourseLevel } from '@/entity/course';
 import { PlatformUtils } from '@/platform/os';
