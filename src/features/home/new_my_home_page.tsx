@@ -3,7 +3,7 @@
  * the bottom bar, the back-press rule, and the popup note.
  */
 import type { RouteArgs } from '@/routing/route_args';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import icCommunitySelected from '@/assets/image/ic_community_selected.svg';
 import icCommunityUnselected from '@/assets/image/ic_community_unselected.svg';
@@ -32,6 +32,7 @@ import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { GetRoutes } from '@/routing/get_routes';
+import { HomeCoursePage } from '@/features/course/routes';
 import { MainPage } from './main/main_page';
 import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
@@ -78,7 +79,13 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icCourseSelected,
     unselectedIcon: icCourseUnselected,
     label: (s) => s.tab_course,
-    build: placeholder('course'),
+    build: () => (
+      <div className="plb-home-tab-course" data-testid="home-tab-page-course">
+        <Suspense fallback={null}>
+          <HomeCoursePage />
+        </Suspense>
+      </div>
+    ),
   },
   {
     key: 'community',
