@@ -22,7 +22,6 @@ const NOT_BUILT_YET = [
   'goods_detail_page',
   'image_book_page',
   'invitation_friend_page',
-  'level_chapters_learning_page',
   'level_reading_page',
   'live_point_note_page',
   'movie_question_view_pager_page',
@@ -41,7 +40,6 @@ const NOT_BUILT_YET = [
   'search_community_info_page',
   'short_video_player_page',
   'single_text_page',
-  'study_success_page',
   'teacher_detail_page',
   'test_shopping_mall_page',
   'video_course_list_page',
@@ -80,20 +78,31 @@ function namedPages(): Set<string> {
   return names;
 }
 
+/**
+ * A page the app has: linkable under that route name, or registered under that snake name
+ * (a page only the app opens, such as the success page at the end of a run).
+ */
+function isBuilt(name: string): boolean {
+  if (findLinkedRoute(name) !== null) return true;
+  return Object.values(AREA_PAGES)
+    .flat()
+    .some((page) => snakeCaseOf(page.className) === name && routeDefinition(page.className));
+}
+
 afterEach(() => resetRouteTableForTest());
 
 describe('the areas', () => {
   it('register every page the app names, or list it as not built yet', () => {
     registerAreas();
     const missing = [...namedPages()].filter(
-      (name) => findLinkedRoute(name) === null && !NOT_BUILT_YET.includes(name),
+      (name) => !isBuilt(name) && !NOT_BUILT_YET.includes(name),
     );
     expect(missing).toEqual([]);
   });
 
   it('leave no registered page on the not-built list', () => {
     registerAreas();
-    expect(NOT_BUILT_YET.filter((name) => findLinkedRoute(name) !== null)).toEqual([]);
+    expect(NOT_BUILT_YET.filter(isBuilt)).toEqual([]);
   });
 
   it('declare each page once, under its class name', () => {

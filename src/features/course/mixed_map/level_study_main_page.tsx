@@ -28,7 +28,8 @@ import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { hideMoneyItem, mapTitle } from '@/features/course/course_rules';
-import { pushRoute } from '@/features/course/course_nav';
+import { openExerciseRun, pushRoute } from '@/features/course/course_nav';
+import { openPage } from '@/routing/define_page';
 import { classNodeListPage, studyReportPage } from '@/features/course/routes';
 import { CourseMenu } from '@/features/course/widgets/course_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
@@ -114,15 +115,15 @@ async function tapAi(
   ClassNodeProvider.shared.openNode(courseNodeOf(node), orderClassTime);
   if (last) {
     if (model.isHavePaper)
-      await pushRoute('a_i_test_paper_page', [], {
+      await openPage('AITestPaperPage', {
         categoryId: '40002',
-        aiCourseId: orderClassTime?.courseId,
+        aiCourseId: orderClassTime?.courseId ?? undefined,
         aiChapterId: chapter.id == null ? '' : String(chapter.id),
-        orderClassTimeId: orderClassTime?.orderClassTimeId,
+        orderClassTimeId: orderClassTime?.orderClassTimeId ?? undefined,
         fromRouteName: getRouteName('LevelStudyMainPage'),
       });
     else
-      await pushRoute('class_exercises_page', [], {
+      await openExerciseRun({
         exercisesType: ExercisesType.Chapter,
         reportType: null,
         fromMixedMap: true,
@@ -354,7 +355,7 @@ export default function LevelStudyMainPage(props: Props) {
                         courseName: chapter.name,
                       });
                     if (value === 1 && o?.courseId && chapterId)
-                      void pushRoute('a_i_course_test_paper_record_list_page', [], {
+                      void openPage('AICourseTestPaperRecordListPage', {
                         categoryId: '40002',
                         courseId: o.courseId,
                         chapterId,
