@@ -202,7 +202,8 @@ async function run(browser: Browser, url: string): Promise<Run> {
     const mapHeight = await page.locator(scroll).evaluate((el) => el.scrollHeight);
     await page.evaluate(() => {
       // Drawn at the top, as the learner scrolls from there.
-      for (const el of Array.from(document.querySelectorAll('*'))) if (el.scrollTop > 0) el.scrollTop = 0;
+      for (const el of Array.from(document.querySelectorAll('*')))
+        if (el.scrollTop > 0) el.scrollTop = 0;
     });
     await settle(page);
     const offScreenTop = await page.evaluate(

@@ -27,7 +27,8 @@ import './level_chapters_learning_page.css';
 
 type Props = RouteArgs['LevelChaptersLearningPage'];
 
-function openChapter(
+/** A chapter tile: a locked chapter only says so; an open one opens its map. */
+export function openChapter(
   model: LevelChaptersLearningPageStateViewModel,
   chapter: Chapter,
   courseHasLive: boolean,

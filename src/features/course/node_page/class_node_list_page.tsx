@@ -60,7 +60,8 @@ export async function pushExercisePage(model: ClassListPageModel, index: number)
   });
 }
 
-function openButton(model: ClassListPageModel, index: number): void {
+/** A bottom button: the unit quiz, the section report or the simulated call. */
+export function openButton(model: ClassListPageModel, index: number): void {
   const target = bottomButtonTarget(index, model.detail);
   const node = model.detail?.courseNode;
   const orderId = model.order?.orderClassTimeId ?? null;
