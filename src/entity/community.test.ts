@@ -24,7 +24,6 @@ import {
   publishVideoTags,
   ResponseActivityListData,
   ResponseCommentList,
-  ResponseCommentResult,
   ResponseCommunitySearchResult,
   ResponseCommunityVideoInfoData,
   ResponseCommunityVideoTypeDataListData,

@@ -6,13 +6,8 @@ import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, jsonEncode, t, type RecordOf } from './codec';
 import {
-  countOf,
-  flippedFlag,
-  idText,
   opensVipPage,
-  positiveNumberOf,
   routeArgument,
-  sameId,
   type VipAccess,
 } from './content_rules';
 import { MBaseShareModel, type MSearchTag, type MSearchTypeList } from './home';
