@@ -7,7 +7,6 @@ import {
   applyCommentSaved,
   applyToggleAnswer,
   copyCommentCount,
-  copyPlayPosition,
   copyToggleFlagIntoFeed,
   copyToggleState,
   countAfterToggle,
@@ -138,15 +137,6 @@ describe('the player', () => {
     [60_000, 60_000.4, 0],
   ])('a player with position %d in a video of %d ms seeks to %j', (saved, duration, seek) => {
     expect(resumePositionMs(info({ playPosition: saved }), duration)).toBe(seek);
-  });
-
-  it('copies the position of the video a grid was opened from into its own entry', () => {
-    const entries = [info(), MShortVideoInfo.create({ id: 'v-2' })].map((videoVo) =>
-      MShortVideo.create({ videoVo }),
-    );
-    expect(copyPlayPosition(entries, info({ playPosition: 0 }))).toBe(false);
-    expect(copyPlayPosition(entries, info({ playPosition: 900 }))).toBe(true);
-    expect(entries.map((e) => e.videoVo!.playPosition)).toEqual([900, 0]);
   });
 
   it.each([

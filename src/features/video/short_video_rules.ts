@@ -125,25 +125,6 @@ export function resumePositionMs(info: MShortVideoInfo, durationMs: number): num
   return saved === Math.floor(durationMs) ? 0 : saved;
 }
 
-/**
- * A user's video grid, after loading, takes over the saved position of the video it was
- * opened from into its entry of the same video. Whether an entry took it.
- */
-export function copyPlayPosition(
-  entries: readonly MShortVideo[],
-  openedFrom: MShortVideoInfo,
-): boolean {
-  if (openedFrom.playPosition === 0) return false;
-  let copied = false;
-  for (const entry of entries) {
-    const info = entry.videoVo;
-    if (info == null || !sameId(info, openedFrom)) continue;
-    info.playPosition = openedFrom.playPosition;
-    copied = true;
-  }
-  return copied;
-}
-
 /** Where the player showing `showing` seeks when an event carries `carried` back; null: stays. */
 export function seekFromCarriedVideo(
   showing: MShortVideoInfo,

@@ -62,6 +62,26 @@ export function localComment(
   });
 }
 
+/** A reply just posted, to the author named `toName` (and `toUserId`). */
+export function localReply(
+  result: MCommentResult,
+  comment: string,
+  author: CommentAuthor,
+  toName: string | null,
+  toUserId: string | null = null,
+): MChildCommentData {
+  return MChildCommentData.create({
+    id: result.id,
+    comment,
+    timeAgoStr: COMMENT_JUST_NOW,
+    toName,
+    toUserId,
+    avatar: author.avatar,
+    userId: author.userId,
+    name: author.name,
+  });
+}
+
 /** A reply just posted; it goes first in the children of `parent` (a new list when none). */
 export function addLocalReply(
   parent: MCommentData,
@@ -70,16 +90,7 @@ export function addLocalReply(
   author: CommentAuthor,
   toName: string | null,
 ): MChildCommentData {
-  const reply = MChildCommentData.create({
-    id: result.id,
-    comment,
-    timeAgoStr: COMMENT_JUST_NOW,
-    toName,
-    avatar: author.avatar,
-    userId: author.userId,
-    name: author.name,
-  });
+  const reply = localReply(result, comment, author, toName);
   parent.children = [reply, ...(parent.children ?? [])];
   return reply;
 }
-
