@@ -9,11 +9,10 @@ const listeners = new Set<Listener>();
 let touched = false;
 let watching = false;
 
+// Only a gesture seen in this document counts: the browser's own activation flag may carry
+// over from how the page was opened, and a refused start would leave the video stopped.
 function userHasActivated(): boolean {
-  if (touched) return true;
-  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } })
-    ?.userActivation;
-  return activation?.hasBeenActive ?? false;
+  return touched;
 }
 
 const GESTURES = ['pointerup', 'keydown', 'click', 'touchend'] as const;

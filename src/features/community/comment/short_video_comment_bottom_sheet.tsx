@@ -14,7 +14,6 @@ import { UserRightButton } from '@/base/widgets/buttons';
 import { useTextEditingController, type TextEditingController } from '@/base/widgets/text_input';
 import { cssVar } from '@/base/tokens';
 import type { MChildCommentData, MCommentData } from '@/entity/community';
-import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { showModalBottomSheet, sheetMaxHeight, type SheetHandle } from '@/widgets/short_video/bottom_sheet';
 import type { CommentSheetArgs } from '@/features/community/routes';
@@ -64,7 +63,7 @@ export function ShortVideoCommentBottomSheet({ video, onCommentSuccess, handle }
 }
 
 function SheetTop({ onClose }: { onClose: () => void }) {
-  const s = useS();
+  const s = S.current;
   return (
     <button type="button" className="plb-comment-sheet__top" style={{ padding: px(10) }} onClick={onClose} data-testid="comment-sheet-close">
       <span style={{ fontSize: px(12) }}>{s.drag_or_click_close}</span>
@@ -76,7 +75,7 @@ function SheetTop({ onClose }: { onClose: () => void }) {
 }
 
 function SheetEmptyView({ onReload }: { onReload: () => void }) {
-  const s = useS();
+  const s = S.current;
   return (
     <div className="plb-comment-sheet__empty" data-testid="comment-sheet-empty">
       <span>{s.has_no_data}</span>
@@ -98,7 +97,7 @@ function SheetInput({
   field: { current: HTMLInputElement | null };
   onCommentSuccess: () => void;
 }) {
-  const s = useS();
+  const s = S.current;
   const send = () => {
     const text = input.text;
     if (text === '') {

@@ -49,6 +49,12 @@ export class UserPageViewModel extends BaseRefreshViewModel<ResponseUserInfo> {
     FollowStore.shared.copyInto(user);
   }
 
+  /** The fresh record is asked for once, as the page opens. */
+  override initModel(): void {
+    super.initModel();
+    void this.doRefresh();
+  }
+
   override getData(): Promise<ResponseUserInfo> {
     return Api.getUserInfo(idText(this.user.id));
   }
