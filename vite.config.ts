@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { START_STYLES_ATTRIBUTE } from './src/shell/start_styles.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -72,8 +73,30 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/**
+ * The start page's own styles are inline, so its splash needs no stylesheet: the app's is only
+ * preloaded, at once and without holding the first paint, and the start applies it before it
+ * draws the app.
+ */
+function deferredStartStyles(): Plugin {
+  return {
+    name: 'plimbo-deferred-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        context.path !== '/index.html'
+          ? html
+          : html.replace(
+              /<link rel="stylesheet"((?: crossorigin)?) href="([^"]+\.css)">/g,
+              `<link rel="preload" as="style"$1 href="$2" ${START_STYLES_ATTRIBUTE}>`,
+            ),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [react(), contentSecurityPolicy(mode), deferredStartStyles()],
   resolve: {
     alias: {
       '@server': fileURLToPath(new URL('./server', import.meta.url)),

@@ -1,128 +1,307 @@
-// The paged list benchmark: a list page of 2,000 simple rows on the page framework, built for
-// production and run in Chromium. Prints the time to the first page on screen and the longest
-// frame while scrolling to the end of the list (goal: under 100 ms, no frame over 50 ms).
-import { chromium } from '@playwright/test';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+// The list benchmark, at 4x CPU throttling on a phone-sized screen, every run in a new context
+// (the cold first run is reported with the others):
+//   1. the paged list harness (2,000 simple rows in pages of 20, on the page framework): the time
+//      to the first page on screen, then scrolling to the end, its longest frame and long
+//      animation frames (goal: first page < 100 ms, no frame over 50 ms);
+//   2. the app's hot-point grid, scrolled to its fifth page, against a static page with the same
+//      covers (the floor): long animation frames (goal: none over 100 ms, at most 5 over 50 ms).
+import type { Browser, Page } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { ControlClient } from '../server/control_client.ts';
 import { startServer } from '../server/server.ts';
 import { buildListHarness, HARNESS_PAGE } from '../src/base/page/harness/build_harness.ts';
+import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
+import { formatMs, goalText, line, median, summarizeFrames } from './bench_stats.ts';
 
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TOTAL = 2000;
 const PAGE_SIZE = 20;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = path.join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-}
+const GRID_PAGES = 5;
+const HOT_POINTS = '/api/community/banner-list';
+const COVERS = ['hot_twinkle', 'hot_abc_song', 'hot_animals', 'hot_colors', 'hot_numbers'];
 
 interface ScrollResult {
-  rows: number;
+  /** Items (or rows) the list holds at the end. */
+  count: number;
   frames: number;
   longestFrameMs: number;
-  longestAnimationFrameMs: number;
+  loaf: number[];
   ms: number;
 }
 
-// Runs in the page; a plain script, so nothing of the bench's own compilation leaks into it.
-const SCROLL_TO_END = `(async () => {
-  const total = TOTAL;
-  const box = document.querySelector('[data-testid="refresher"]');
-  if (!box) throw new Error('no list');
-  let longestAnimationFrame = 0;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longestAnimationFrame = Math.max(longestAnimationFrame, entry.duration);
-  });
-  try { observer.observe({ type: 'long-animation-frame', buffered: false }); } catch (e) { /* rAF deltas still count */ }
-  const started = performance.now();
-  let last = started;
-  let longest = 0;
-  let frames = 0;
-  await new Promise((resolve, reject) => {
-    function step() {
-      const now = performance.now();
-      longest = Math.max(longest, now - last);
-      last = now;
-      frames++;
-      const footer = document.querySelector('[data-testid="load-footer"]');
-      const rows = (window.__listHarness && window.__listHarness.rows) || 0;
-      const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-      if (rows >= total && footer && footer.getAttribute('data-status') === 'noMore' && atBottom) { resolve(); return; }
-      if (now - started > 120000) { reject(new Error('stuck at ' + rows + ' rows')); return; }
-      box.scrollTop += 400;
-      requestAnimationFrame(step);
+/**
+ * Scrolls `box` (the document's scroller when null) by `step` px per animation frame until
+ * `done` holds at the bottom, noting every frame's length and every long animation frame.
+ * Runs in the page; `done` is a plain script's body, so it reads the page's state itself.
+ */
+function scrollToEnd(page: Page, boxSelector: string | null, step: number, done: string) {
+  return page.evaluate(
+    async ({ boxSelector, step, done }) => {
+      const boxes = boxSelector ? document.querySelectorAll<HTMLElement>(boxSelector) : [];
+      const box = boxSelector ? boxes[boxes.length - 1] : document.scrollingElement;
+      if (!box) throw new Error('nothing to scroll');
+      const loaf: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) loaf.push(entry.duration);
+      });
+      observer.observe({ type: 'long-animation-frame', buffered: false });
+      const test = JSON.parse(done) as { count: string; attr: string; min: number; footer: string };
+      const started = performance.now();
+      let last = started;
+      let longest = 0;
+      let frames = 0;
+      let count = 0;
+      // A loop over animation frames, without named functions: the page gets this as text.
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+        frames++;
+        const lists = document.querySelectorAll(test.count);
+        count = Number(lists[lists.length - 1]?.getAttribute(test.attr) ?? 0);
+        const footers = document.querySelectorAll(test.footer);
+        const status = footers[footers.length - 1]?.getAttribute('data-status') ?? 'noMore';
+        const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        if (count >= test.min && status === 'noMore' && atBottom) break;
+        if (now - started > 120_000) throw new Error(`stuck at ${count}`);
+        box.scrollTop += step;
+      }
+      // The last frame's entry arrives after it ends.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      observer.disconnect();
+      return { count, frames, longestFrameMs: longest, loaf, ms: performance.now() - started };
+    },
+    { boxSelector, step, done },
+  );
+}
+
+interface HarnessRun {
+  firstPageMs: number;
+  scroll: ScrollResult;
+}
+
+async function harnessRun(browser: Browser, url: string): Promise<HarnessRun> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await throttle(context, page, { cpu: CPU_THROTTLE });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () =>
+        (window as unknown as { __listHarness?: { firstPageMs: number | null } }).__listHarness
+          ?.firstPageMs ?? null,
+      undefined,
+      { polling: 50 },
+    );
+    const firstPageMs = (await handle.jsonValue()) as number;
+    const scroll = await scrollToEnd(
+      page,
+      '[data-testid="refresher"]',
+      400,
+      JSON.stringify({
+        count: '.plb-virtual-list',
+        attr: 'data-count',
+        min: TOTAL,
+        footer: '[data-testid="load-footer"]',
+      }),
+    );
+    return { firstPageMs, scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+function hotPointPage(origin: string, page: number, size: number) {
+  return {
+    body: {
+      code: 200,
+      data: {
+        id: null,
+        title: 'Hot',
+        columnCount: 2,
+        results: Array.from({ length: size }, (_, i) => {
+          const n = (page - 1) * PAGE_SIZE + i;
+          return {
+            id: 9000 + n,
+            toUrl: '',
+            extraData: '',
+            imageUrl: `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.svg`,
+            category: '1',
+            title: `Song ${n + 1}`,
+            aspectRatio: '1.82',
+            shareData: null,
+          };
+        }),
+      },
+      message: 'success',
+    },
+  };
+}
+
+/** The same covers, titled, two across, as plain HTML: what scrolling them costs at least. */
+function staticCovers(origin: string): string {
+  const cells = Array.from({ length: GRID_PAGES * PAGE_SIZE }, (_, n) => {
+    const src = `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.svg`;
+    return `<div class="c"><img src="${src}" alt=""><p>Song ${n + 1}</p></div>`;
+  }).join('');
+  return `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;font:14px sans-serif}.g{display:grid;grid-template-columns:1fr 1fr;gap:10px;padding:10px 5px}
+.c img{width:100%;aspect-ratio:1582/869;border-radius:12px;object-fit:cover;display:block}.c p{margin:10px 0 0}</style>
+<div class="g" data-testid="covers" data-count="${GRID_PAGES * PAGE_SIZE}">${cells}</div>
+<div data-testid="load-footer" data-status="noMore"></div>`;
+}
+
+async function gridRun(
+  browser: Browser,
+  origin: string,
+  control: ControlClient,
+  floor: boolean,
+): Promise<ScrollResult> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+    });
+    await control.reset();
+    const pages = Array.from({ length: GRID_PAGES }, (_, i) =>
+      hotPointPage(origin, i + 1, PAGE_SIZE),
+    );
+    await control.setNextAnswers(HOT_POINTS, [...pages, hotPointPage(origin, GRID_PAGES + 1, 0)]);
+    await throttle(context, page, { cpu: CPU_THROTTLE });
+    if (floor) {
+      await page.goto(`${origin}/__covers.html`);
+      await page.waitForLoadState('load');
+      return await scrollToEnd(
+        page,
+        null,
+        100,
+        JSON.stringify({
+          count: '[data-testid="covers"]',
+          attr: 'data-count',
+          min: GRID_PAGES * PAGE_SIZE,
+          footer: '[data-testid="load-footer"]',
+        }),
+      );
     }
-    requestAnimationFrame(step);
-  });
-  observer.disconnect();
-  return { rows: window.__listHarness.rows, frames, longestFrameMs: longest, longestAnimationFrameMs: longestAnimationFrame, ms: performance.now() - started };
-})()`;
+    await page.goto(`${origin}/?route=hot_point_recommend_page&recommendType=101`);
+    await page.getByRole('button', { name: 'Song 1', exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const scroll = await scrollToEnd(
+      page,
+      '[data-testid="refresher"]',
+      100,
+      JSON.stringify({
+        count: '.plb-virtual-list, .plb-plain-list',
+        attr: 'data-count',
+        // Rows of two covers.
+        min: (GRID_PAGES * PAGE_SIZE) / 2,
+        footer: '[data-testid="load-footer"]',
+      }),
+    );
+    return scroll;
+  } finally {
+    await context.close();
+  }
+}
+
+function printScroll(label: string, runs: ScrollResult[]): void {
+  for (const [i, run] of runs.entries()) {
+    const frames = summarizeFrames(run.loaf);
+    console.log(
+      line(
+        `  ${label} run ${i + 1}${i === 0 ? ' (cold)' : ''}`,
+        `${run.count} items, ${run.frames} frames in ${(run.ms / 1000).toFixed(1)} s`,
+        `longest frame ${formatMs(run.longestFrameMs)}`,
+        `long animation frames: ${run.loaf.length}, longest ${formatMs(frames.longestMs)}, ${frames.over50} over 50 ms, ${frames.over100} over 100 ms`,
+      ),
+    );
+  }
+}
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'plimbo-list-bench-'));
-  const server = await (async () => {
-    await buildListHarness(outDir);
-    return startServer({ port: 0, staticDir: outDir });
-  })();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const harnessDir = mkdtempSync(path.join(tmpdir(), 'plimbo-list-harness-'));
+  const appDir = mkdtempSync(path.join(tmpdir(), 'plimbo-list-app-'));
+  console.log('building the list harness and the app ...');
+  await buildListHarness(harnessDir);
+  buildApp(appDir);
+  const harness = await startServer({ port: 0, staticDir: harnessDir });
+  const app = await startServer({ port: 0, staticDir: appDir });
+  writeFileSync(path.join(appDir, '__covers.html'), staticCovers(app.url));
+  const control = new ControlClient(app.url);
+  const browser = await launchChromium();
+  let failed = false;
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const firstPages: number[] = [];
-    let result: ScrollResult | null = null;
-    // A few runs: the first pays for compiling the code.
-    for (let run = 0; run < 3; run++) {
-      await page.goto(
-        `${server.url}/${HARNESS_PAGE}?source=memory&total=${TOTAL}&pageSize=${PAGE_SIZE}&delay=0`,
-      );
-      await page.waitForFunction(
-        'window.__listHarness && window.__listHarness.firstPageMs != null',
-      );
-      firstPages.push((await page.evaluate('window.__listHarness.firstPageMs')) as number);
-      if (run < 2) continue;
-      result = (await page.evaluate(SCROLL_TO_END.replace('TOTAL', String(TOTAL)))) as ScrollResult;
+    const url = `${harness.url}/${HARNESS_PAGE}?source=memory&total=${TOTAL}&pageSize=${PAGE_SIZE}&delay=0`;
+    const harnessRuns: HarnessRun[] = [];
+    for (let run = 0; run < RUNS; run++) harnessRuns.push(await harnessRun(browser, url));
+    const grid: ScrollResult[] = [];
+    const floor: ScrollResult[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      grid.push(await gridRun(browser, app.url, control, false));
+      floor.push(await gridRun(browser, app.url, control, true));
     }
-    const first = Math.min(...firstPages.slice(1));
+
     console.log(
-      `list bench: ${TOTAL} rows in pages of ${PAGE_SIZE}, Chromium ${browser.version()}`,
+      `\nlist bench: CPU ${CPU_THROTTLE}x, ${RUNS} runs each in a new context, Chromium ${browser.version()}`,
     );
+    console.log(`harness: ${TOTAL} rows in pages of ${PAGE_SIZE}`);
+    const firsts = harnessRuns.map((r) => r.firstPageMs);
     console.log(
-      `  first page on screen (from page mount): ${first.toFixed(1)} ms (runs: ${firstPages.map((v) => v.toFixed(1)).join(', ')})`,
+      line(
+        '  first page on screen',
+        `median ${formatMs(median(firsts))}`,
+        `cold first ${formatMs(firsts[0])}`,
+        `worst ${formatMs(Math.max(...firsts))}`,
+        `(runs ${firsts.map((v) => v.toFixed(0)).join(', ')})`,
+      ),
     );
-    if (result) {
-      console.log(
-        `  scrolled to the end: ${result.rows} rows, ${result.frames} frames in ${(result.ms / 1000).toFixed(1)} s`,
-      );
-      console.log(`  longest frame (rAF delta): ${result.longestFrameMs.toFixed(1)} ms`);
-      console.log(
-        `  longest animation frame (long-animation-frame entries over 50 ms): ${result.longestAnimationFrameMs.toFixed(1)} ms`,
-      );
-      const ok = first < 100 && result.longestFrameMs <= 50;
-      console.log(`  goal (first page < 100 ms, no frame > 50 ms): ${ok ? 'met' : 'NOT met'}`);
-    }
+    printScroll(
+      'scroll',
+      harnessRuns.map((r) => r.scroll),
+    );
+    const worstFirst = Math.max(...firsts);
+    const worstFrame = Math.max(...harnessRuns.map((r) => r.scroll.longestFrameMs));
+    const worstLoaf = Math.max(...harnessRuns.map((r) => summarizeFrames(r.scroll.loaf).longestMs));
+    const harnessOk = worstFirst < 100 && worstFrame <= 50 && worstLoaf <= 50;
+    console.log(
+      line(
+        '  goal (every run)',
+        `first page < 100 ms, no frame over 50 ms: ${harnessOk ? 'met' : 'NOT met'}`,
+        `(worst first page ${formatMs(worstFirst)}, longest frame ${formatMs(worstFrame)}, longest animation frame ${formatMs(worstLoaf)})`,
+      ),
+    );
+
+    console.log(
+      `hot-point grid to page ${GRID_PAGES} (${GRID_PAGES * PAGE_SIZE} covers), 100 px a frame:`,
+    );
+    printScroll('app', grid);
+    printScroll('static page', floor);
+    const worst = grid.map((r) => summarizeFrames(r.loaf));
+    const over100 = Math.max(...worst.map((w) => w.over100));
+    const over50 = Math.max(...worst.map((w) => w.over50));
+    const gridOk = over100 === 0 && over50 <= 5;
+    console.log(
+      line(
+        '  goal (every run)',
+        `no long animation frame over 100 ms, at most 5 over 50 ms: ${gridOk ? 'met' : 'NOT met'}`,
+        `(worst run: ${over100} over 100 ms, ${over50} over 50 ms; longest ${formatMs(Math.max(...worst.map((w) => w.longestMs)))}; static page longest ${formatMs(Math.max(...floor.map((r) => summarizeFrames(r.loaf).longestMs)))})`,
+      ),
+    );
+    console.log(goalText(harnessOk && gridOk ? 0 : 1, { limit: 0, text: 'of the list bench' }));
+    failed = !(harnessOk && gridOk);
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await harness.close();
+    await app.close();
+    rmSync(harnessDir, { recursive: true, force: true });
+    rmSync(appDir, { recursive: true, force: true });
   }
+  if (failed) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

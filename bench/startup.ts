@@ -1,157 +1,312 @@
-// Start-up benchmark: the built app served by the stand-in server, opened in Chromium with 4x
-// CPU throttling. Prints the median time from navigation to the launch page's first contentful
-// paint over 5 runs, the same figure for a one-line static page (the floor), their ratio, the
-// time until the app itself has drawn the launch page, and the gzipped size of the JavaScript
-// and CSS loaded until then (goal: at most 150 KB), beside what the page fetches afterwards.
-import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// Start-up benchmark: the built app served by the stand-in server, opened cold in Chromium on a
+// phone (4x CPU throttling, Slow 4G), side by side in one run with a one-line page (the floor)
+// and a minimal Vite + React + antd-mobile page that draws one list from the same server (the
+// peer). Every figure is the median of the rounds, printed as a ratio to the floor or the peer,
+// with the cold first round beside it:
+//   - the launch page's first paint and its agreement dialog drawn (a first start);
+//   - the home page's data drawn, and its largest contentful paint, opened by a link;
+//   - the home page's data drawn through the launch (a returning user, no advert);
+//   - the login page usable, opened by a link;
+//   - bytes and requests before each is usable, and the launch route's size.
+import type { Browser } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { ControlClient } from '../server/control_client.ts';
 import { startServer } from '../server/server.ts';
+import {
+  buildApp,
+  CPU_THROTTLE,
+  installProbes,
+  launchChromium,
+  PHONE,
+  readFigures,
+  SLOW_4G,
+  throttle,
+  TransferLog,
+  type PageFigures,
+  type Transfer,
+} from './bench_kit.ts';
+import {
+  formatKb,
+  formatMs,
+  formatRatio,
+  goalText,
+  line,
+  median,
+  ratio,
+  runsText,
+} from './bench_stats.ts';
+import { buildPeerPage, PEER_BASE, PEER_DRAWN } from './peer_page.ts';
 
-const RUNS = 5;
-const THROTTLE = 4;
-const root = path.resolve(import.meta.dirname, '..');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// BENCH_ONLY=home,login: those scenarios with the floor and the peer, for a quick look.
+const ONLY = process.env.BENCH_ONLY?.split(',') ?? null;
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = path.join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+/** The six answers of the home page are on screen. */
+const HOME_DATA = [
+  '[data-testid="banner-swiper"]',
+  '[data-testid="main-categories"] [role="button"]',
+  '[data-testid="main-puzzle-item"]',
+  '[data-testid="hot-point-item"]',
+  '[data-testid="main-course-levels"] [role="button"]',
+  '[data-testid="rolling-words"] [data-current="true"]',
+].join(' && ');
+
+const LOGIN_USABLE = '[data-testid="login-page"] input[type="tel"]';
+
+interface Scenario {
+  name: string;
+  path: string;
+  /** Marks to take; the first is the one the load waits for. */
+  marks: Record<string, string>;
+  /** A returning user (the agreement accepted earlier). */
+  returning: boolean;
+  /** Queued before the load: an advert answer without an advert. */
+  noAdvert?: boolean;
+  /** Load twice in one context and measure the second visit (a warm cache). */
+  warm?: boolean;
 }
+
+const SCENARIOS: Scenario[] = [
+  { name: 'floor', path: '/__floor.html', marks: { drawn: 'p' }, returning: false },
+  { name: 'peer', path: PEER_BASE, marks: { drawn: PEER_DRAWN }, returning: false },
+  {
+    name: 'launch',
+    path: '/',
+    marks: { dialog: '.plb-agreement-card', page: '[data-testid="launch-page"]' },
+    returning: false,
+  },
+  {
+    name: 'home',
+    path: '/?route=new_my_home_page&tab=0',
+    marks: { drawn: HOME_DATA },
+    returning: true,
+  },
+  {
+    name: 'homeWarm',
+    path: '/?route=new_my_home_page&tab=0',
+    marks: { drawn: HOME_DATA },
+    returning: true,
+    warm: true,
+  },
+  {
+    name: 'homeByLaunch',
+    path: '/',
+    marks: { drawn: HOME_DATA, page: '[data-testid="launch-page"]' },
+    returning: true,
+    noAdvert: true,
+  },
+  {
+    name: 'login',
+    path: '/?route=new_login_page',
+    marks: { drawn: LOGIN_USABLE },
+    returning: true,
+  },
+];
 
 interface Load {
-  fcpMs: number;
-  /** When the app's launch page is in the document (null for the floor). */
-  drawnMs: number | null;
-  jsCssGzipBytes: number;
-  /** Scripts and styles that arrive after the launch page is drawn (its own requests). */
-  laterGzipBytes: number;
+  figures: PageFigures;
+  transfer: Transfer;
+  /** Scripts and styles (gzip) that had arrived when the launch page was drawn. */
+  launchRouteGzip: number;
 }
 
-async function load(browser: Browser, url: string, readySelector: string | null): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  if (readySelector) {
-    await page.addInitScript((selector: string) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        performance.mark('launch-drawn');
-        observer.disconnect();
+const EMPTY_LOAD: Load = {
+  figures: { marks: {}, lcp: Number.NaN, fcp: Number.NaN, loaf: [] },
+  transfer: { requests: 0, wireBytes: 0, gzipBytes: 0, jsCssGzipBytes: 0 },
+  launchRouteGzip: Number.NaN,
+};
+
+const EMPTY_ADVERT = { body: { code: 200, data: { id: null, results: [] }, message: 'success' } };
+
+async function load(
+  browser: Browser,
+  origin: string,
+  control: ControlClient,
+  scenario: Scenario,
+): Promise<Load> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    if (scenario.returning) {
+      await page.addInitScript(() => {
+        localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+        localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
       });
-      observer.observe(document, { subtree: true, childList: true });
-    }, readySelector);
-  }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const sizes = new Map<string, number>();
-  const bodies: Promise<void>[] = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    bodies.push(
-      response.body().then(
-        (body) => {
-          sizes.set(response.url(), gzipSync(body).length);
-        },
-        () => undefined,
-      ),
-    );
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  let drawnMs: number | null = null;
-  if (readySelector) {
-    await page.waitForSelector(readySelector, { state: 'visible' });
-    // Let the page's own first requests (update check, settings) arrive.
+    }
+    await installProbes(page, scenario.marks);
+    await throttle(context, page, { cpu: CPU_THROTTLE, network: SLOW_4G });
+    const first = Object.keys(scenario.marks)[0];
+    if (scenario.warm) {
+      await page.goto(`${origin}${scenario.path}`);
+      await readFigures(page, first);
+      await page.waitForLoadState('networkidle');
+    }
+    if (scenario.noAdvert)
+      await control.setNextAnswers('/api/community/advertising-page', [EMPTY_ADVERT]);
+    const log = new TransferLog(page);
+    await page.goto(`${origin}${scenario.path}`);
+    await readFigures(page, first);
+    // Every mark, then the page's own follow-up requests, before the figures are read.
+    for (const mark of Object.keys(scenario.marks)) await readFigures(page, mark);
     await page.waitForLoadState('networkidle');
-    drawnMs = await page.evaluate(
-      () => performance.getEntriesByName('launch-drawn')[0]?.startTime ?? Number.NaN,
-    );
+    const figures = await readFigures(page, first);
+    const transfer = await log.until(page, figures.marks[first]);
+    const launchAt = figures.marks.page;
+    const launchRouteGzip =
+      launchAt === undefined ? Number.NaN : (await log.until(page, launchAt)).jsCssGzipBytes;
+    return { figures, transfer, launchRouteGzip };
+  } finally {
+    await context.close();
   }
-  // Which files had arrived when the launch page was drawn: the rest are its own requests.
-  const arrivals = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
-  );
-  const fcp = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const entry = performance.getEntriesByName('first-contentful-paint')[0];
-        if (entry) return resolve(entry.startTime);
-        new PerformanceObserver((list) => {
-          const found = list.getEntriesByName('first-contentful-paint')[0];
-          if (found) resolve(found.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await Promise.all(bodies);
-  await context.close();
-  let gzipBytes = 0;
-  let laterBytes = 0;
-  for (const [url, bytes] of sizes) {
-    const end = arrivals.find((a) => a.url === url)?.end ?? 0;
-    if (drawnMs !== null && end > drawnMs) laterBytes += bytes;
-    else gzipBytes += bytes;
-  }
-  return { fcpMs: fcp, drawnMs, jsCssGzipBytes: gzipBytes, laterGzipBytes: laterBytes };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function main(): Promise<void> {
-  console.log('building the app ...');
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  const floorDir = mkdtempSync(path.join(tmpdir(), 'plimbo-floor-'));
-  writeFileSync(path.join(floorDir, 'index.html'), '<!doctype html><p>Plimbo</p>\n');
-  const app = await startServer({ port: 0, staticDir: path.join(root, 'dist') });
-  const floor = await startServer({ port: 0, staticDir: floorDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const out = mkdtempSync(path.join(tmpdir(), 'plimbo-startup-'));
+  console.log('building the app and the peer page ...');
+  buildApp(out);
+  await buildPeerPage(path.join(out, PEER_BASE));
+  writeFileSync(path.join(out, '__floor.html'), '<!doctype html><p>Plimbo</p>\n');
+  const server = await startServer({ port: 0, staticDir: out });
+  const control = new ControlClient(server.url);
+  const browser = await launchChromium();
+  const runs = new Map<string, Load[]>(SCENARIOS.map((s) => [s.name, []]));
   try {
-    const appRuns: Load[] = [];
-    const floorRuns: Load[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await load(browser, `${app.url}/`, '[data-testid="launch-page"]'));
-      floorRuns.push(await load(browser, `${floor.url}/`, null));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const scenario of SCENARIOS) {
+        if (ONLY && !['floor', 'peer', ...ONLY].includes(scenario.name)) continue;
+        await control.reset();
+        runs.get(scenario.name)!.push(await load(browser, server.url, control, scenario));
+      }
     }
-    const appFcp = median(appRuns.map((r) => r.fcpMs));
-    const floorFcp = median(floorRuns.map((r) => r.fcpMs));
-    const drawnMs = median(appRuns.map((r) => r.drawnMs ?? Number.NaN));
-    const kb = appRuns[0].jsCssGzipBytes / 1024;
-    const laterKb = appRuns[0].laterGzipBytes / 1024;
-    console.log(`runs:                   ${RUNS} (median), CPU throttled ${THROTTLE}x`);
-    console.log(`launch page FCP:        ${appFcp.toFixed(0)} ms`);
-    console.log(`one-line page FCP:      ${floorFcp.toFixed(0)} ms (the floor)`);
-    console.log(`ratio:                  ${(appFcp / floorFcp).toFixed(2)}`);
-    console.log(`launch page drawn:      ${drawnMs.toFixed(0)} ms (by the app, over the splash)`);
-    console.log(`launch JS + CSS (gzip): ${kb.toFixed(1)} KB (goal ≤ 150 KB)`);
-    console.log(`fetched after drawing:  ${laterKb.toFixed(1)} KB (the page's requests)`);
   } finally {
     await browser.close();
-    await app.close();
-    await floor.close();
-    rmSync(floorDir, { recursive: true, force: true });
+    await server.close();
+    rmSync(out, { recursive: true, force: true });
   }
+  report(runs);
+}
+
+function report(runs: Map<string, Load[]>): void {
+  const of = (name: string, pick: (l: Load) => number): number[] => runs.get(name)!.map(pick);
+  for (const [name, loads] of runs) if (loads.length === 0) runs.set(name, [EMPTY_LOAD]);
+  const mark = (name: string, key: string) => of(name, (l) => l.figures.marks[key] ?? Number.NaN);
+  const floorFcp = median(of('floor', (l) => l.figures.fcp));
+  const peerDrawn = median(mark('peer', 'drawn'));
+  const peerLcp = median(of('peer', (l) => l.figures.lcp));
+
+  const figure = (
+    label: string,
+    values: number[],
+    base: number,
+    baseName: string,
+    goal?: { limit: number; text: string },
+  ) => {
+    const value = median(values);
+    const r = ratio(value, base);
+    console.log(
+      line(
+        label,
+        formatMs(value),
+        `${formatRatio(r)} ${baseName}`,
+        goal ? goalText(r, goal) : '',
+        runsText(values, formatMs),
+      ),
+    );
+  };
+
+  console.log(
+    `\nstart-up: ${ROUNDS} rounds (median; each load cold unless said), CPU ${CPU_THROTTLE}x, Slow 4G (150 ms, 1.6 Mbps down, 750 kbps up)`,
+  );
+  console.log(
+    line(
+      'floor page first paint',
+      formatMs(floorFcp),
+      runsText(
+        of('floor', (l) => l.figures.fcp),
+        formatMs,
+      ),
+    ),
+  );
+  console.log(
+    line(
+      'peer list drawn',
+      formatMs(peerDrawn),
+      `${formatRatio(ratio(peerDrawn, floorFcp))} the floor`,
+      runsText(mark('peer', 'drawn'), formatMs),
+    ),
+  );
+  console.log(
+    line(
+      'peer LCP',
+      formatMs(peerLcp),
+      runsText(
+        of('peer', (l) => l.figures.lcp),
+        formatMs,
+      ),
+    ),
+  );
+  figure(
+    'launch first paint',
+    of('launch', (l) => l.figures.fcp),
+    floorFcp,
+    'the floor',
+    {
+      limit: 1.2,
+      text: '≤ 1.2× the floor',
+    },
+  );
+  figure('launch dialog drawn', mark('launch', 'dialog'), floorFcp, 'the floor');
+  figure('home data drawn (link)', mark('home', 'drawn'), peerDrawn, 'the peer', {
+    limit: 1.5,
+    text: '≤ 1.5× the peer',
+  });
+  figure(
+    'home LCP (link)',
+    of('home', (l) => l.figures.lcp),
+    peerLcp,
+    'the peer LCP',
+    {
+      limit: 1.5,
+      text: '≤ 1.5× the peer',
+    },
+  );
+  figure('home data drawn (link, warm)', mark('homeWarm', 'drawn'), peerDrawn, 'the peer');
+  figure('home data drawn (launch)', mark('homeByLaunch', 'drawn'), peerDrawn, 'the peer');
+  figure('login usable (link)', mark('login', 'drawn'), peerDrawn, 'the peer', {
+    limit: 1.3,
+    text: '≤ 1.3× the peer',
+  });
+
+  console.log('\nbefore usable (first round; gzip = the bodies gzipped, wire = as served):');
+  for (const [name, label] of [
+    ['peer', 'peer'],
+    ['launch', 'launch dialog'],
+    ['home', 'home (link)'],
+    ['homeWarm', 'home (link, warm)'],
+    ['homeByLaunch', 'home (launch)'],
+    ['login', 'login (link)'],
+  ] as const) {
+    const t = runs.get(name)![0].transfer;
+    console.log(
+      line(
+        `  ${label}`,
+        `${t.requests} requests`,
+        `${formatKb(t.gzipBytes)} gzip`,
+        `${formatKb(t.wireBytes)} wire`,
+        `JS+CSS ${formatKb(t.jsCssGzipBytes)} gzip`,
+      ),
+    );
+  }
+  const launchKb = runs.get('launch')![0].launchRouteGzip;
+  console.log(
+    line(
+      'launch route JS + CSS (gzip)',
+      formatKb(launchKb),
+      goalText(launchKb / 1024, { limit: 150, text: '≤ 150 KB' }),
+    ),
+  );
 }
 
 await main();

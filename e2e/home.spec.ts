@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/control_client';
-import { expect, resultPath, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 const HOME = '/?route=new_my_home_page&tab=0';
 const BANNERS = '/api/community/plimbo-homePage10';
@@ -98,13 +98,10 @@ test('the home page shows its six sections from the answers', async ({ page, con
   const hot = await control.waitForRequest(HOT_POINTS);
   expect(hot.json).toMatchObject({ recommend: '101', pageNum: 1, pageSize: 10 });
 
-  // Pictures settle before the picture.
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: resultPath('home_main.png') });
+  await screenshot(page, 'home_main.png');
   await scrollBy(page, 'main-page', 2000);
   await expect(levels.getByRole('button', { name: 'Level 3 提高' })).toBeInViewport();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: resultPath('home_main_bottom.png') });
+  await screenshot(page, 'home_main_bottom.png');
 
   // The hot words roll up every three seconds.
   await expect(words.locator('[data-current="true"]')).toContainText('Peppa Pig', {
@@ -124,7 +121,7 @@ test('an answer for the user is toasted and shows the error view; Reload asks ag
   const reload = page.getByRole('button', { name: 'Reload', exact: true });
   await expect(reload).toBeVisible();
   await expect(page.getByTestId('main-page')).toHaveCount(0);
-  await page.screenshot({ path: resultPath('home_error.png') });
+  await screenshot(page, 'home_error.png');
   expect(await requestCounts(control)).toEqual([1, 1, 1, 1, 1, 1]);
 
   await reload.click();
@@ -171,18 +168,17 @@ test('the hot-point row opens the full list, which pages on to its end', async (
   expect(first.map((r) => r.json)).toEqual([
     expect.objectContaining({ recommend: '101', pageNum: 1, pageSize: 20 }),
   ]);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: resultPath('home_hot_points.png') });
+  await screenshot(page, 'home_hot_points.png');
 
   const footer = page.getByTestId('load-footer');
-  for (let i = 0; i < 10; i++) {
-    if ((await control.requests(HOT_POINTS)).length > since + 1) break;
+  // Scrolled to the end until the list asks for its next page.
+  await expect(async () => {
     await page
       .getByTestId('refresher')
       .last()
       .evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await page.waitForTimeout(200);
-  }
+    expect((await control.requests(HOT_POINTS)).length).toBeGreaterThan(since + 1);
+  }).toPass();
   const second = await control.waitForRequest(HOT_POINTS, {
     match: (r) => (r.json as { pageNum?: number } | undefined)?.pageNum === 2,
   });

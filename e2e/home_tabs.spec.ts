@@ -1,6 +1,6 @@
 // The home tabs at phone size: the bar and its colours, the back presses, and the popup note
 // of a logged-in user.
-import { expect, resultPath, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const HOME = '/?route=new_my_home_page&tab=0';
@@ -28,10 +28,23 @@ async function labelColour(page: Page, name: string): Promise<string> {
     .evaluate((element) => getComputedStyle(element).color);
 }
 
-/** The browser's back button, once the app has put its history entry back after the last press. */
+/**
+ * The browser's back button, as a user presses it: once no loading overlay swallows the press
+ * and the app has put back the entry it keeps above its first page to hear it. Settles when
+ * the step back has landed.
+ */
 async function pressBack(page: Page) {
-  await page.waitForTimeout(300);
-  await page.evaluate(() => history.back());
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { key?: string } | null)?.key))
+    .toBe('root-guard');
+  await page.evaluate(
+    () =>
+      new Promise<void>((landed) => {
+        window.addEventListener('popstate', () => landed(), { once: true });
+        history.back();
+      }),
+  );
 }
 
 test('the bar shows the five tabs; a tap switches the tab and the bar colours', async ({
@@ -45,7 +58,7 @@ test('the bar shows the five tabs; a tap switches the tab and the bar colours', 
   expect(await barColour(page)).toBe('rgb(255, 255, 255)');
   expect(await labelColour(page, 'Main')).toBe('rgb(255, 134, 78)');
   expect(await labelColour(page, 'Course')).toBe('rgb(200, 202, 204)');
-  await page.screenshot({ path: resultPath('home_tabs_main.png') });
+  await screenshot(page, 'home_tabs_main.png');
 
   await tab(page, 'Course').click();
   await expect(tab(page, 'Course')).toHaveAttribute('aria-selected', 'true');
@@ -60,7 +73,7 @@ test('the bar shows the five tabs; a tap switches the tab and the bar colours', 
   await expect.poll(() => barColour(page)).toBe('rgb(0, 0, 0)');
   expect(await labelColour(page, 'Main')).toBe('rgb(255, 255, 255)');
   expect(await labelColour(page, 'Video')).toBe('rgb(255, 134, 78)');
-  await page.screenshot({ path: resultPath('home_tabs_video.png') });
+  await screenshot(page, 'home_tabs_video.png');
 
   await tab(page, 'Me').click();
   await expect.poll(() => barColour(page)).toBe('rgb(255, 255, 255)');
@@ -73,17 +86,22 @@ test('back on another tab goes to the first tab; back twice there ends the app',
   page,
 }) => {
   await laterStart(page);
+  // The two presses must come within the exit window of the page's clock: held at one time,
+  // they do however long the picture between them takes.
+  await page.clock.setFixedTime(new Date('2025-03-01T09:00:00+08:00'));
   await page.goto('/?route=new_my_home_page&tab=4');
   await expect(tab(page, 'Me')).toHaveAttribute('aria-selected', 'true');
 
   await pressBack(page);
   await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.adm-toast-main').getByText('Press again to exit')).toHaveCount(0);
+  // The first tab's page loads on this first visit.
+  await expect(page.getByTestId('main-page')).toBeVisible();
 
   await pressBack(page);
   await expect(page.locator('.adm-toast-main').getByText('Press again to exit')).toBeVisible();
   await expect(bar(page)).toBeVisible();
-  await page.screenshot({ path: resultPath('home_tabs_exit_tip.png') });
+  await screenshot(page, 'home_tabs_exit_tip.png');
 
   await pressBack(page);
   await expect(page.getByText('Plimbo has been closed', { exact: false })).toBeVisible();
@@ -101,8 +119,7 @@ test('a logged-in user with a note sees it after the advert; closing it tells th
   await expect(note).toContainText('连续学习 7 天，获得一枚勋章！');
   const asked = await control.waitForRequest('/user/popup/show-note');
   expect(asked.json).toMatchObject({ methodName: 'user.popup.show-note', userId: '10086' });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: resultPath('home_tabs_note.png') });
+  await screenshot(page, 'home_tabs_note.png');
 
   // The back key does not close the note.
   await pressBack(page);

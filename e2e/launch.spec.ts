@@ -1,4 +1,7 @@
-import { expect, resultPath, test } from './fixtures';
+import { expect, screenshot, stopClock, test } from './fixtures';
+
+/** How long the splash waits for the advert answer (the launch page's ADVERT_WAIT_MS). */
+const ADVERT_WAIT_MS = 1500;
 
 const FIRST_LAUNCH_TITLE = 'User Agreement and Privacy Policy';
 
@@ -8,9 +11,7 @@ test('a first launch asks for the agreement; agreeing stores it and runs the upd
 }) => {
   await page.goto('/');
   await expect(page.getByText(FIRST_LAUNCH_TITLE)).toBeVisible();
-  // Let the dialog's entrance finish before the picture.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: resultPath('launch_agreement.png') });
+  await screenshot(page, 'launch_agreement.png');
   await page.getByRole('button', { name: 'Agree', exact: true }).click();
   await expect(page.getByText(FIRST_LAUNCH_TITLE)).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('plimbo.isFirstLaunch'))).toBe('b:false');
@@ -36,11 +37,19 @@ test('a later start shows the advert with its skip countdown', async ({ page, co
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
   });
   await page.addInitScript(() => localStorage.setItem('plimbo.isFirstLaunch', 'b:false'));
+  // The splash waits for the advert on a stopped clock, moved once the answer is in.
+  await stopClock(page);
+  const advert = page.waitForResponse((r) => r.url().includes('/api/community/advertising-page'));
   await page.goto('/');
+  await (await advert).finished();
+  await page.clock.runFor(ADVERT_WAIT_MS);
   const skip = page.getByRole('button', { name: /^Skip\(\d\)$/ });
   await expect(skip).toHaveText('Skip(3)');
-  await page.screenshot({ path: resultPath('launch_advert.png') });
-  await expect(skip).toHaveText('Skip(2)', { timeout: 2_000 });
+  await page.clock.runFor(500);
+  await screenshot(page, 'launch_advert.png');
+  await expect(skip).toHaveText('Skip(3)');
+  await page.clock.runFor(500);
+  await expect(skip).toHaveText('Skip(2)');
   expect((await control.requests('/api/community/advertising-page')).length).toBe(1);
   // The page's own policy lets everything the launch needs through.
   expect(refused).toEqual([]);
@@ -66,6 +75,6 @@ test('the agreement reads in the stored language', async ({ page }) => {
     }, language);
     await page.reload();
     await expect(page.getByText(title, { exact: true })).toBeVisible();
-    if (language === 'zh_TW') await page.screenshot({ path: resultPath('launch_zh_TW.png') });
+    if (language === 'zh_TW') await screenshot(page, 'launch_zh_TW.png');
   }
 });

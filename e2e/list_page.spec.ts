@@ -3,7 +3,7 @@
 // this worker's stand-in server in place of the app.
 import { buildListHarness, HARNESS_PAGE } from '../src/base/page/harness/build_harness';
 import { testOnBuiltPage } from './built_page';
-import { expect, resultPath } from './fixtures';
+import { expect, screenshot } from './fixtures';
 
 const test = testOnBuiltPage('list-harness', buildListHarness);
 
@@ -55,11 +55,21 @@ test('a paged list loads page after page while scrolled, and ends with the end-o
   expect(asked).toEqual([1, 2, 3, 4]);
   expect(requests.every((r) => r.answer?.source === 'queue')).toBe(true);
 
-  // Scrolling back to the top and down again asks for nothing more.
+  // Scrolling back to the top and down again asks for nothing more: two frames after the
+  // scroll, the list has looked at where it is, and a request would have gone out.
+  const askedAgain: string[] = [];
+  browserPage.on('request', (request) => {
+    if (new URL(request.url()).pathname === PATH) askedAgain.push(request.url());
+  });
   await list.evaluate((box) => box.scrollTo({ top: 0 }));
   await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await browserPage.waitForTimeout(300);
+  await list.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await expect(footer).toHaveAttribute('data-status', 'noMore');
+  expect(askedAgain).toEqual([]);
   expect(await control.requests(PATH)).toHaveLength(4);
-  await browserPage.screenshot({ path: resultPath('list_page.png') });
+  await screenshot(browserPage, 'list_page.png');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resultPath, test } from './fixtures';
+import { expect, pauseClock, screenshot, test } from './fixtures';
 
 const CHECK = '/user/international-mobile/verification';
 const SMS = '/user/smsverifycode/send';
@@ -33,20 +33,32 @@ async function solveSlider(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** A one-finger vertical swipe by `dy`, as a phone reports it. */
+/**
+ * A one-finger vertical swipe by `dy`, as a phone reports it: a move a frame, then the finger
+ * rests before it lifts, so the wheel gets no flick. The events carry those times.
+ */
 async function swipe(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  const start = Date.now() / 1000;
+  const at = (ms: number) => start + ms / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.y),
+    timestamp: at(0),
+  });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(from.y + (dy * i) / 10),
+      timestamp: at(16 * i),
     });
-    await page.waitForTimeout(16);
   }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(16 * 10 + 100),
+  });
   await cdp.detach();
 }
 
@@ -54,9 +66,10 @@ test('the number is checked, the slider is passed, the code is sent and the butt
   page,
   control,
 }) => {
+  // The countdown runs on the page's clock, which the test stops before the code is sent.
+  await page.clock.install();
   await openLogin(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: resultPath('login_en.png') });
+  await screenshot(page, 'login_en.png');
 
   await phone(page).fill('1381234567');
   await getCode(page).click();
@@ -74,15 +87,16 @@ test('the number is checked, the slider is passed, the code is sent and the butt
   await expect(page.getByText('Security Verification')).toBeVisible();
   expect(await control.requests(SMS)).toEqual([]);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5_000 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: resultPath('login_slider.png') });
+  await screenshot(page, 'login_slider.png');
+  await pauseClock(page);
   await solveSlider(page);
 
   const sms = await control.waitForRequest(SMS);
   expect(sms.json).toMatchObject({ mobileNo: '13812345678', countryCode: '+86' });
-  await expect(page.getByTestId('verify-page')).toBeHidden();
   await expect(getCode(page)).toHaveText('60s');
-  await expect(getCode(page)).toHaveText('59s', { timeout: 2_000 });
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('verify-page')).toBeHidden();
+  await expect(getCode(page)).toHaveText('59s');
   await expect(getCode(page)).toBeDisabled();
   await expect(code(page)).toBeFocused();
 });
@@ -100,10 +114,12 @@ test('a drop outside the circle flies the icon back and sends nothing', async ({
   await page.mouse.down();
   await page.mouse.move(icon.x + 60, icon.y + 80, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
-  const back = (await page.getByTestId('verify-icon').boundingBox())!;
-  expect(Math.round(back.x)).toBe(Math.round(icon.x));
-  expect(Math.round(back.y)).toBe(Math.round(icon.y));
+  // The icon flies back to where it started.
+  const place = async () => {
+    const box = (await page.getByTestId('verify-icon').boundingBox())!;
+    return [Math.round(box.x), Math.round(box.y)];
+  };
+  await expect.poll(place).toEqual([Math.round(icon.x), Math.round(icon.y)]);
   expect(await control.requests(SMS)).toEqual([]);
   // Back leaves the check; the code is not asked for.
   await page.goBack();
@@ -116,9 +132,12 @@ test('with the check switched off the code is requested at once', async ({ page,
   await control.setNextAnswers('/label/system-settings', [
     { body: { code: 200, data: { needSecurityVerifyLogin: '0' }, message: 'success' } },
   ]);
+  await page.clock.install();
   await openLogin(page);
   await control.waitForRequest('/label/system-settings');
   await phone(page).fill('13812345678');
+  // Stopped, so the countdown is seen at its start.
+  await pauseClock(page);
   await getCode(page).click();
   await control.waitForRequest(SMS);
   await expect(page.getByTestId('verify-page')).toHaveCount(0);
@@ -181,8 +200,7 @@ test('choosing 简体中文 stores the language and turns the app Chinese', asyn
     ]),
   ).toEqual(['s:zh_CN', 's:0']);
   await expect(page.getByText('获取验证码')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: resultPath('login_zh_CN.png') });
+  await screenshot(page, 'login_zh_CN.png');
 
   // A +86 login keeps Chinese: the home tabs read Chinese.
   await page.getByRole('textbox', { name: '请输入11位手机号' }).fill('13812345678');

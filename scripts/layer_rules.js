@@ -57,6 +57,7 @@ export const TEST_ONLY = [
   'base/page/harness/**',
   'widgets/harness/**',
   'base/navigator/e2e_harness/**',
+  'speech/harness/**',
 ];
 const TEST_FILES = TEST_ONLY.map((g) => `src/${g}`);
 

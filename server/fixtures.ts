@@ -4,7 +4,12 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import type { Answer } from './types';
 
-export const defaultFixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// Built from the module's own path: a browser-mode bundler rewrites `new URL(x, import.meta.url)`
+// into a served address, and the app's tests load this file that way.
+export const defaultFixturesDir = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'fixtures',
+);
 
 const SEGMENT = /^[A-Za-z0-9_\-.]+$/;
 const WRAPPED_KEYS = new Set(['status', 'body', 'rawBody', 'delayMs', 'headers']);

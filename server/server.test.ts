@@ -3,7 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControlClient } from './control_client';
 import { startServer } from './server';
 import type { RunningServer } from './server';
@@ -332,15 +332,22 @@ describe('stand-in server', () => {
     });
 
     it('waitForRequest returns the first matching request once it arrives', async () => {
+      // The second request goes out once the waiting client has seen the first and passed it.
+      let sawFirst!: () => void;
+      const first = new Promise<void>((resolve) => (sawFirst = resolve));
+      const read = control.requests.bind(control);
+      vi.spyOn(control, 'requests').mockImplementation(async (...args) => {
+        const found = await read(...args);
+        if (found.length === 1) sawFirst();
+        return found;
+      });
       const waiting = control.waitForRequest('/late', {
         match: (r: RecordedRequest) => (r.json as { n?: number } | undefined)?.n === 2,
       });
       await post('/late', { n: 1 });
-      const second = new Promise((resolve) => setTimeout(resolve, 100)).then(() =>
-        post('/late', { n: 2 }),
-      );
+      await first;
+      await post('/late', { n: 2 });
       expect((await waiting).json).toEqual({ n: 2 });
-      await second;
     });
 
     it('waitForRequest gives up after its time-out', async () => {

@@ -1,8 +1,11 @@
-// Serving the built app: files under one folder, index.html for client routes.
+// Serving the built app: files under one folder, index.html for client routes; compressed as
+// the browser accepts, hashed assets cached for good and everything else revalidated.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,13 +62,124 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file;
 }
 
-async function fileSize(file: string): Promise<number | null> {
+interface FileInfo {
+  size: number;
+  mtimeMs: number;
+}
+
+async function fileInfo(file: string): Promise<FileInfo | null> {
   try {
     const info = await stat(file);
-    return info.isFile() ? info.size : null;
+    return info.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
+}
+
+/** Vite's output names: "assets/" + name + "-" + an 8-character content hash + extension. */
+const HASHED_ASSET = /^\/assets\/(?:.+\/)?[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+/** A file whose name changes with its content: it never needs asking for again. */
+export function isHashedAsset(urlPath: string): boolean {
+  return HASHED_ASSET.test(urlPath);
+}
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: brotli, else gzip, else none;
+ * "q=0" refuses one, "*" stands for any not named.
+ */
+export function chooseEncoding(header: string | string[] | undefined): Encoding {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const weights = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find((m) => m);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml|wasm)|image\/svg\+xml)/;
+// Below this a compressed answer saves less than its headers cost.
+const MIN_COMPRESS_BYTES = 256;
+const MAX_COMPRESS_BYTES = 16 * 1024 * 1024;
+
+function compressible(file: string, size: number): boolean {
+  return (
+    size >= MIN_COMPRESS_BYTES &&
+    size <= MAX_COMPRESS_BYTES &&
+    COMPRESSIBLE.test(contentTypeFor(file))
+  );
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Compressed files, kept per file version: the first answer is compressed quickly, and the
+// smallest form is made meanwhile for the answers after it.
+const compressed = new Map<string, Buffer>();
+const CACHE_LIMIT_BYTES = 128 * 1024 * 1024;
+let cachedBytes = 0;
+
+function remember(key: string, body: Buffer): void {
+  const old = compressed.get(key);
+  if (old) cachedBytes -= old.length;
+  if (cachedBytes + body.length > CACHE_LIMIT_BYTES) {
+    compressed.clear();
+    cachedBytes = 0;
+  }
+  compressed.set(key, body);
+  cachedBytes += body.length;
+}
+
+function brotliAt(data: Buffer, quality: number): Promise<Buffer> {
+  return brotli(data, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: quality,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  });
+}
+
+async function compressedBody(file: string, info: FileInfo, encoding: 'br' | 'gzip') {
+  const key = `${file}\0${info.mtimeMs}\0${info.size}\0${encoding}`;
+  const cached = compressed.get(key);
+  if (cached) return cached;
+  const data = await readFile(file);
+  if (encoding === 'gzip') {
+    const body = await gzipAsync(data, { level: 9 });
+    remember(key, body);
+    return body;
+  }
+  const quick = await brotliAt(data, 5);
+  remember(key, quick);
+  void brotliAt(data, 11).then(
+    (best) => {
+      if (compressed.get(key) === quick) remember(key, best);
+    },
+    () => undefined,
+  );
+  return quick;
+}
+
+/** A validator of this file version in this encoding. */
+function etagOf(info: FileInfo, encoding: Encoding): string {
+  const version = `${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}`;
+  return `"${encoding === 'identity' ? version : `${version}-${encoding}`}"`;
+}
+
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
 }
 
 function parseRange(header: string | undefined, size: number): [number, number] | null | 'bad' {
@@ -85,13 +199,41 @@ function parseRange(header: string | undefined, size: number): [number, number] 
   return [start, end];
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  info: FileInfo,
+  urlPath: string,
+): Promise<void> {
+  const { size } = info;
+  const rangeHeader = req.headers.range;
+  // A range is of the file's own bytes: ranged answers are never compressed.
+  const encoding: Encoding =
+    rangeHeader === undefined && compressible(file, size)
+      ? chooseEncoding(req.headers['accept-encoding'])
+      : 'identity';
+  const etag = etagOf(info, encoding);
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeFor(file),
-    'Cache-Control': 'no-cache',
+    'Cache-Control': isHashedAsset(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
     'Accept-Ranges': 'bytes',
   };
-  const range = parseRange(req.headers.range, size);
+  if (compressible(file, size)) headers.Vary = 'Accept-Encoding';
+  if (matches(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  if (encoding !== 'identity') {
+    const body = await compressedBody(file, info, encoding);
+    headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const range = parseRange(rangeHeader, size);
   if (range === 'bad') {
     res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
     return;
@@ -122,18 +264,18 @@ export async function serveStatic(
   const file = resolveInside(root, urlPath);
   if (file === null) return 'forbidden';
   let target = file;
-  let size = await fileSize(target);
-  if (size === null) {
+  let info = await fileInfo(target);
+  if (info === null) {
     const asDir = path.join(file, 'index.html');
-    size = await fileSize(asDir);
-    if (size !== null) target = asDir;
+    info = await fileInfo(asDir);
+    if (info !== null) target = asDir;
   }
-  if (size === null) {
+  if (info === null) {
     if (path.extname(file) !== '') return 'not-found';
     target = path.join(path.resolve(root), 'index.html');
-    size = await fileSize(target);
-    if (size === null) return 'not-found';
+    info = await fileInfo(target);
+    if (info === null) return 'not-found';
   }
-  sendFile(req, res, target, size);
+  await sendFile(req, res, target, info, urlPath);
   return 'served';
 }

@@ -20,12 +20,16 @@ import { storedLocale } from '@/base/providers/current_locale';
 import { initCustomerService } from '@/routing/jumps/customer_service_chat';
 import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
+import { preloadLinkedPage } from '@/routing/define_page';
+import { initialRouteFromLocation } from '@/base/navigator/navigator_state';
 import { MyApp } from '@/shell/app';
+import { applyStartStyles } from '@/shell/start_styles';
 import './base/theme.css';
 import './base/access.css';
 
 /** Prepares the platform services in their fixed order, then runs the app root. */
 async function initApp(): Promise<void> {
+  const styles = applyStartStyles();
   installAntdRender();
   // Before any message: a live region that appears with its first message may go unheard.
   installLiveRegions();
@@ -37,6 +41,7 @@ async function initApp(): Promise<void> {
   installSession({ openLoginPage: () => openNewLoginPage(), chatDataBase: lazyChatDataBaseHooks });
   installCustomLoadCard();
   registerAreas();
+  preloadLinkedPage(initialRouteFromLocation());
   await setLanguage({ init: true });
   await S.load(storedLocale());
   await setPortraitOrientations();
@@ -47,6 +52,7 @@ async function initApp(): Promise<void> {
   void BraskUtils.initWeChatPay();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
+  await styles;
   createRoot(container).render(
     <StrictMode>
       <MyApp />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenService } from '@/platform/fakes/fake_system_ui';
 import { resetOsForTest, setOsForTest, type OsName } from '@/platform/os';
 import { setScreenService, WebScreenService } from '@/platform/screen';
@@ -69,4 +69,18 @@ it('Adapt keeps the size it took at the first use', () => {
   expect(Adapt.width).toBe(360);
   Adapt.initialize();
   expect(Adapt.width).toBe(400);
+});
+
+describe('the design scale', () => {
+  it('is taken once: px reads no screen metrics per call, until initialize measures again', () => {
+    size(360);
+    const metrics = vi.spyOn(screen, 'metrics');
+    const sizes = Array.from({ length: 100 }, (_, i) => px(i));
+    expect(sizes[16]).toBeCloseTo(15.36, 10);
+    expect(metrics.mock.calls.length).toBeLessThanOrEqual(1);
+    size(300);
+    expect(px(16)).toBeCloseTo(15.36, 10);
+    Adapt.initialize();
+    expect(px(16)).toBeCloseTo(12.8, 10);
+  });
 });

@@ -13,23 +13,34 @@ interface Snapshot {
 }
 
 let snapshot: Snapshot | null = null;
+// The design scale of the snapshot: every size of every view goes through `px`, so it is
+// worked out once, never per call (reading the screen's insets is a style read).
+let adaptRatio: number | null = null;
 
 function takeSnapshot(): Snapshot {
   const m = getScreenService().metrics();
   return { width: m.width, height: m.height, topbarH: m.topInset };
 }
 
+function ratioNow(): number {
+  if (adaptRatio === null) {
+    snapshot ??= takeSnapshot();
+    adaptRatio = ratioFor(snapshot.width);
+  }
+  return adaptRatio;
+}
+
 /** Layouts are drawn for a phone 375 wide: narrower Android screens shrink them, nothing enlarges them. */
 export const Adapt = {
   px(size: number): number {
     if (PlatformUtils.isIOS) return size;
-    const width = getScreenService().metrics().width;
-    return size * ratioFor(width);
+    return size * ratioNow();
   },
 
-  /** Takes the screen size and status-bar height the pages read below; the first page calls it. */
+  /** Takes the screen size, status-bar height and design scale the pages read below. */
   initialize(): void {
     snapshot = takeSnapshot();
+    adaptRatio = ratioFor(snapshot.width);
   },
 
   /** Screen width as taken at the first use (or by `initialize`). */
@@ -110,5 +121,6 @@ function values(): ScreenAdaptValues {
 
 export function resetAdaptForTest(): void {
   snapshot = null;
+  adaptRatio = null;
   screenAdapt = null;
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Event, EventBus, EventTypeEnum, EventBusUtils, eventTypeText } from './event_bus';
-
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+import { flush } from '@/test/timing';
 
 describe('EventBus', () => {
   it('delivers after the firing code has finished, seeing the state it left', async () => {

@@ -3,6 +3,7 @@ import type { Zippable } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@/platform/memory_file_system';
 import { setFileSystem } from '@/platform/files';
+import { deferred } from '@/test/view_model';
 import { FileUtil, UnzipError, safeEntryPath } from './file_util';
 
 const T = '/tmp';
@@ -298,16 +299,26 @@ describe('FileUtil.unZipFile', () => {
     const second = `${T}/appResource/zipFile/again/p.zip`;
     await fs.writeFile(second, zipSync({ 'two.txt': strToU8('2') }));
 
-    // The first unpack writes slowly, so the second would overtake it if both ran at once.
+    // The first unpack is held in the middle of its writes; the second must not start meanwhile.
+    const held = deferred<void>();
+    const reached = deferred<void>();
     const realWrite = fs.writeFile.bind(fs);
     vi.spyOn(fs, 'writeFile').mockImplementation(async (path, data) => {
-      if (String(path).endsWith('one.txt')) await new Promise((r) => setTimeout(r, 20));
+      if (String(path).endsWith('one.txt')) {
+        reached.resolve();
+        await held.promise;
+      }
       return realWrite(path, data);
     });
+    const read = vi.spyOn(fs, 'readFile');
 
-    const results = await Promise.all([FileUtil.unZipFile(first), FileUtil.unZipFile(second)]);
+    const results = Promise.all([FileUtil.unZipFile(first), FileUtil.unZipFile(second)]);
+    await reached.promise;
+    expect(read.mock.calls.map(([path]) => path)).toEqual([first]);
+    held.resolve();
 
-    expect(results).toEqual([true, true]);
+    expect(await results).toEqual([true, true]);
+    expect(read.mock.calls.map(([path]) => path)).toEqual([first, second]);
     expect((await fs.list(`${PACKAGES}/p`)).map((e) => e.name)).toEqual(['two.txt']);
     expect(await stagingLeftovers()).toBe(0);
   });

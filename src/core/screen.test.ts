@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as screen from './screen';
 import { KVUtils } from './kv_utils';
+import { resetAdaptForTest } from './adapt';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { FakeScreenService, FakeSystemUiService } from '@/platform/fakes/fake_system_ui';
 import { setScreenService, WebScreenService } from '@/platform/screen';
@@ -25,8 +26,10 @@ afterEach(() => {
   setSystemUiService(new WebSystemUiService());
 });
 
+// Each size is another phone: the design scale is taken once per run.
 const size = (width: number, height: number) => {
   fakeScreen.value = { width, height, topInset: 24, bottomInset: 16 };
+  resetAdaptForTest();
 };
 
 describe('sizes', () => {

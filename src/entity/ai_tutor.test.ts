@@ -41,8 +41,9 @@ import {
   ResponseVirtualPersonData,
   usageFigures,
 } from './ai_tutor';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import fixture from './testdata/ai_tutor.json';
+import { failure } from '@/test/answers';
 
 const PERSON_KEYS = [
   'id',
@@ -74,16 +75,6 @@ const PERSON_KEYS = [
 /** The keys a record made in code writes, in order. */
 function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
   return Object.keys(model.create().toJson());
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 describe('the virtual person list answer', () => {

@@ -40,7 +40,7 @@ import {
   type MallCategoryPage,
 } from './app_system';
 import { lessonsStartEarly, lessonTimeFlags } from './classes';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import { MCountryInfoData } from './country_info_data';
 import {
   MAdvertisementData,
@@ -51,25 +51,15 @@ import {
   ResponseAdvertisementData,
 } from './home';
 import fixture from './testdata/app_system.json';
+import { failure } from '@/test/answers';
+import { storedAnswers } from '@/test/entity';
 
 type Fixture = typeof fixture;
 
-function answer<K extends keyof Fixture>(name: K): JsonMap {
-  return structuredClone(fixture[name]) as unknown as JsonMap;
-}
+const { json: answer } = storedAnswers(fixture);
 
 function data(json: JsonMap): JsonMap {
   return json.data as JsonMap;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 const UPDATE_INFO_KEYS = [

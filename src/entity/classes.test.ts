@@ -77,33 +77,14 @@ import {
   selectDay,
   type HasLiveClassParam,
 } from './classes';
-import { expectJsonRoundTrip } from '@/test/entity';
-import { EntityTypeError, type JsonMap } from './codec';
+import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
+import { type JsonMap } from './codec';
 import { MLeaveMessage } from './home';
 import { MGoodsDetailSpec } from './shop';
 import fixture from './testdata/classes.json';
+import { failure } from '@/test/answers';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): Fixture[K] {
-  return structuredClone(fixture[name]);
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
-
-function changed<K extends keyof Fixture>(name: K, change: (data: JsonMap) => void): JsonMap {
-  const json = answer(name) as unknown as JsonMap;
-  change(json.data as JsonMap);
-  return json;
-}
+const { answer, changed } = storedAnswers(fixture);
 
 const lessons = () => ResponseClassChapterListData.fromJson(answer('lessons')).data!.results!;
 

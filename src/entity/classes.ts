@@ -14,6 +14,7 @@ import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type RecordOf } from './codec';
+import { AiLiveClassParamData } from './ai_live_class_param';
 import { idText, routeArgument } from './content_rules';
 import { MLeaveMessage } from './home';
 import { bookingTotalFactor, MGoodsDetailSpec } from './shop';
@@ -87,24 +88,8 @@ export const AskForLeaveNotifyData = BaseModel.extend('AskForLeaveNotifyData', {
 });
 export type AskForLeaveNotifyData = RecordOf<typeof AskForLeaveNotifyData>;
 
-/**
- * The live-class side of a chapter or course card. `liveDateIndex` is the class's place among
- * a study map's live classes (see `assignLiveDateIndexes`), -1 until the map sets it.
- */
-export const AiLiveClassParamData = BaseModel.extend(
-  'AiLiveClassParamData',
-  {
-    liveStartDate: t.text,
-    liveEndDate: t.text,
-    courseChapterId: t.int,
-    courseChapterName: t.text,
-    orderClassTimeId: t.int,
-    courseId: t.int,
-    classId: t.int,
-  },
-  { local: () => ({ liveDateIndex: -1 }) },
-);
-export type AiLiveClassParamData = RecordOf<typeof AiLiveClassParamData>;
+// Its own module, so the course records need none of the class records.
+export { AiLiveClassParamData };
 
 // ---------------------------------------------------------------------------------------------
 // Teacher booking

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import {
   activityPageAddress,
   activityRankTitle,
@@ -35,35 +35,16 @@ import {
   videoFromCommunityItem,
   type PublishTagChoices,
 } from './community';
-import { expectJsonRoundTrip } from '@/test/entity';
+import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
 import { MBaseShareModel, MSearchTag, MSearchTypeList } from './home';
 import fixture from './testdata/community.json';
 import { MUserDetailInfo } from './user';
+import { failure } from '@/test/answers';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): JsonMap {
-  return structuredClone(fixture[name]) as unknown as JsonMap;
-}
-
-function changed(name: keyof Fixture, change: (data: JsonMap) => void): JsonMap {
-  const json = answer(name);
-  change(json.data as JsonMap);
-  return json;
-}
+const { json: answer, changed } = storedAnswers(fixture);
 
 function first(data: JsonMap): JsonMap {
   return (data.results as JsonMap[])[0];
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 const feed = () => ResponseShortVideoListData.fromJson(answer('shortVideos')).data!.results!;

@@ -12,7 +12,7 @@ import {
 } from './content_rules';
 import { MBaseShareModel, type MSearchTag, type MSearchTypeList } from './home';
 import { MCommunityRadioStationItem, MLevelReadingItemData, MPictureBookItemData } from './reading';
-import { maskedLogText } from './shop_common';
+import { maskedLogText } from './log_text';
 import { MUserDetailInfo } from './user';
 import { MBaseVideoData } from './video_course';
 

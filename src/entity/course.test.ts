@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TimeUtil } from '@/lib/time_util';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import {
   canOpenCourse,
   chapterMapKind,
@@ -32,19 +32,10 @@ import {
 } from './course';
 import * as order from './order_list';
 import fixture from './testdata/course.json';
+import { failure } from '@/test/answers';
 
 function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
   return Object.keys(model.create().toJson());
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 const LEVEL_KEYS = ['id', 'extra', 'name', 'summary', 'ageRange', 'cover', 'createdAt'];

@@ -3,7 +3,7 @@
 import { TimeUtil } from '@/lib/time_util';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { AiLiveClassParamData } from './classes';
+import { AiLiveClassParamData } from './ai_live_class_param';
 import { defineModel, t, type RecordOf } from './codec';
 import { MUserDetailInfo } from './user';
 

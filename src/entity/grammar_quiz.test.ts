@@ -37,29 +37,10 @@ import {
   timeOutQuiz,
 } from './grammar_quiz';
 import fixture from './testdata/grammar_quiz.json';
-import { expectJsonRoundTrip } from '@/test/entity';
+import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
+import { failure } from '@/test/answers';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): JsonMap {
-  return structuredClone(fixture[name]) as unknown as JsonMap;
-}
-
-function changed(name: keyof Fixture, change: (data: JsonMap) => void): JsonMap {
-  const json = answer(name);
-  change(json.data as JsonMap);
-  return json;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const { json: answer, changed } = storedAnswers(fixture);
 
 const lesson = () => ResponseGrammarDetailData.fromJson(answer('grammarDetail')).data!;
 const quizzes = () => ResponseMovieQuestionData.fromJson(answer('movieList')).data!;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import {
   BannerData,
   bannerFromHotWord,
@@ -24,22 +24,10 @@ import {
   searchHintTitle,
 } from './home';
 import fixture from './testdata/home.json';
+import { failure } from '@/test/answers';
+import { storedAnswers } from '@/test/entity';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): Fixture[K] {
-  return structuredClone(fixture[name]);
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const { answer } = storedAnswers(fixture);
 
 function bannerAnswer(change: (data: JsonMap) => void): unknown {
   const json = answer('bannerList');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAddressData } from './address';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import { MCommonKeyValueModel } from './common_key_value_model';
 import {
   amountDueText,
@@ -48,23 +48,10 @@ import {
 } from './order';
 import { maskedLogText } from './shop_common';
 import fixture from './testdata/order.json';
-import { expectJsonRoundTrip } from '@/test/entity';
+import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
+import { failure } from '@/test/answers';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): Fixture[K] {
-  return structuredClone(fixture[name]);
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const { answer } = storedAnswers(fixture);
 
 const firstOrder = () => ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0];
 const orderGoods = () => ResponseOrderGoodsDetailInfo.fromJson(answer('orderGoods')).data!;

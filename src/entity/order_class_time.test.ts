@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AiLiveClassParamData, assignLiveDateIndexes } from './classes';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import { CourseLevel, MCourseItemData } from './course';
 import {
   applyOrderClassTime,
@@ -15,19 +15,10 @@ import {
 } from './order_class_time';
 import { MAiCourseNodeResultData } from './study_map';
 import fixture from './testdata/classes.json';
+import { failure } from '@/test/answers';
 
 function answer(): JsonMap {
   return structuredClone(fixture.courseChapters) as unknown as JsonMap;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 const data = () => ResponseCourseChapterData.fromJson(answer()).data!;

@@ -3,7 +3,7 @@
 // class time nests the course records, and both of those modules nest classes.ts records.
 import { responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { AiLiveClassParamData } from './classes';
+import { AiLiveClassParamData } from './ai_live_class_param';
 import { t, type RecordOf } from './codec';
 import { Course, CourseLevel, type MCourseItemData } from './course';
 import { MAiCourseNodeResultData } from './study_map';

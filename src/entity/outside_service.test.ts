@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MBaiDuAIAuthentication } from './baidu_ai_authentication';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import {
   aiTokenExpiresAt,
   answerMessageId,
@@ -38,27 +38,17 @@ import {
   WenXinMessageType,
 } from './outside_service';
 import fixture from './testdata/outside_service.json';
+import { failure } from '@/test/answers';
+import { storedAnswers } from '@/test/entity';
 
 type Fixture = typeof fixture;
 
-function answer<K extends keyof Fixture>(name: K): Fixture[K] {
-  return structuredClone(fixture[name]);
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const { answer, json } = storedAnswers(fixture);
 
 function changed<K extends keyof Fixture>(name: K, change: (json: JsonMap) => void): JsonMap {
-  const json = answer(name) as unknown as JsonMap;
-  change(json);
-  return json;
+  const copy = json(name);
+  change(copy);
+  return copy;
 }
 
 describe('the speech service', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import {
   abilityOf,
   answerIdOf,
@@ -60,19 +60,10 @@ import {
 } from './question';
 import * as studyMap from './study_map';
 import fixture from './testdata/question.json';
+import { failure } from '@/test/answers';
 
 function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
   return Object.keys(model.create().toJson());
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 const QUESTION_KEYS = [

@@ -34,33 +34,14 @@ import {
   startPageAutoPlay,
 } from './reading';
 import fixture from './testdata/reading.json';
-import { expectJsonRoundTrip } from '@/test/entity';
+import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
+import { failure } from '@/test/answers';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): JsonMap {
-  return structuredClone(fixture[name]) as unknown as JsonMap;
-}
-
-function changed(name: keyof Fixture, change: (data: JsonMap) => void): JsonMap {
-  const json = answer(name);
-  change(json.data as JsonMap);
-  return json;
-}
+const { json: answer, changed } = storedAnswers(fixture);
 
 /** The first element of the answer's results, for changes to one item. */
 function first(data: JsonMap): JsonMap {
   return (data.results as JsonMap[])[0];
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 const pages = () =>

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as baseResponseModule from './base_response';
 import type { BaseResponse } from './base_response';
@@ -142,6 +140,7 @@ import type { ResponseAiVipDescData, ResponseAiVipNonVipCompare } from './ai_tut
 import type { ResponseShortVideoListData } from './community';
 import type { ResponseTestPaperData } from './question';
 import type { ResponseUserInfo, ResponseUserList } from './user';
+import { fixture } from '@/test/fixtures';
 
 type Shape = 'single' | 'list';
 
@@ -267,16 +266,6 @@ const PLAIN_ENVELOPES: readonly (readonly [string, Shape, AnyModel<unknown>])[] 
   ['/order/logisticsById', 'single', MLogisticsData],
   ['/order/orderStatus', 'single', MOrderStateData],
 ];
-
-const ORIGIN = 'http://127.0.0.1:8787';
-// Tests run from the project root.
-const FIXTURES = join(process.cwd(), 'server/fixtures');
-
-/** The answer the stand-in server sends for `path`, decoded. */
-function fixture(path: string): JsonMap {
-  const text = readFileSync(join(FIXTURES, `${path}.json`), 'utf8');
-  return JSON.parse(text.replaceAll('{{origin}}', ORIGIN)) as JsonMap;
-}
 
 interface Route {
   readonly path: string;

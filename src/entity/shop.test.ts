@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, type JsonMap } from './codec';
+import { type JsonMap } from './codec';
 import { MCommonNameValueModel } from './common_name_value_model';
 import {
   alipayOrderText,
@@ -75,24 +75,11 @@ import {
   wechatPayRequest,
   type SpecChoices,
 } from './shop';
-import { expectJsonRoundTrip } from '@/test/entity';
+import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
 import fixture from './testdata/shop.json';
+import { failure } from '@/test/answers';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): Fixture[K] {
-  return structuredClone(fixture[name]);
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const { answer } = storedAnswers(fixture);
 
 interface WriterModel {
   name: string;

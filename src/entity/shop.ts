@@ -11,22 +11,13 @@ import { BaseSelectModel } from './base_select_model';
 import { t, type Model, type RecordOf } from './codec';
 import { MCommonNameValueModel } from './common_name_value_model';
 import { decimalOf, idText, isEmpty, tryDecimalOf } from './shop_common';
+import { MGoodsBriefInfo } from './goods_brief_info';
 
 // ---------------------------------------------------------------------------------------------
 // Goods
 
-/** A goods item or a teacher's offer as lists, banners and recommendations hand it on. */
-export const MGoodsBriefInfo = BaseModel.extend('MGoodsBriefInfo', {
-  gid: t.text,
-  goodsDesc: t.text,
-  money: t.text,
-  photoUrl: t.text,
-  subTitle: t.text,
-  title: t.text,
-  deductionMoney: t.text,
-  teacherId: t.text,
-});
-export type MGoodsBriefInfo = RecordOf<typeof MGoodsBriefInfo>;
+// Its own module: banners and links carry it without the shop's money records.
+export { MGoodsBriefInfo };
 
 /** One specification (SKU) of a goods item: a choice of the specification sheet and of booking. */
 export const MGoodsDetailSpec = BaseSelectModel.extend('MGoodsDetailSpec', {

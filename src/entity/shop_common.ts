@@ -1,8 +1,6 @@
 // Small helpers that the shop, order, address and wallet records share: empty texts, ids as
-// text, money texts and the masked log text of records that hold phone numbers.
+// text and money texts.
 import { DecimalUtils, type Decimal } from '@/lib/decimal_utils';
-import { getPrivacyPhoneNum } from '@/lib/number_utils';
-import { jsonEncode } from './codec';
 
 /** Null, undefined and "" alike: the pages hide a row or show an empty name for each. */
 export function isEmpty(text: string | null | undefined): text is '' | null | undefined {
@@ -43,14 +41,5 @@ export function yuanText(amount: string | null | undefined): string {
   return `￥${amount ?? ''}`;
 }
 
-const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'phoneNumber']);
-
-/**
- * The JSON text of a record for a log line, with every phone number in it masked, nested
- * records included (an order's address, a video's author).
- */
-export function maskedLogText(value: unknown): string {
-  return JSON.stringify(JSON.parse(jsonEncode(value)), (key, item: unknown) =>
-    PHONE_KEYS.has(key) && typeof item === 'string' ? getPrivacyPhoneNum(item) : item,
-  );
-}
+// Kept here for the records that import it with the money helpers.
+export { maskedLogText } from './log_text';

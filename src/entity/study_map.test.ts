@@ -37,19 +37,10 @@ import {
   VideoTime,
 } from './study_map';
 import fixture from './testdata/study_map.json';
+import { failure } from '@/test/answers';
 
 function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
   return Object.keys(model.create().toJson());
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 type UnitAnswer = {

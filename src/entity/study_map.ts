@@ -5,7 +5,8 @@
 import { TimeUtil } from '@/lib/time_util';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { AiLiveClassParamData, assignLiveDateIndexes, MClassChapterDetailData } from './classes';
+import { AiLiveClassParamData } from './ai_live_class_param';
+import { assignLiveDateIndexes, MClassChapterDetailData } from './classes';
 import { t, type RecordOf } from './codec';
 import { wholeNumberOf } from './course';
 

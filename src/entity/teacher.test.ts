@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, type JsonMap } from './codec';
+import { type JsonMap } from './codec';
 import { MCountryInfoData } from './country_info_data';
 import {
   acceptsTeachingExperience,
@@ -27,29 +27,10 @@ import {
   type TeacherApplyForm,
 } from './teacher';
 import fixture from './testdata/teacher.json';
-import { expectJsonRoundTrip } from '@/test/entity';
+import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
+import { failure } from '@/test/answers';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): JsonMap {
-  return structuredClone(fixture[name]) as unknown as JsonMap;
-}
-
-function changed<K extends keyof Fixture>(name: K, change: (data: JsonMap) => void): JsonMap {
-  const json = answer(name);
-  change(json.data as JsonMap);
-  return json;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const { json: answer, changed } = storedAnswers(fixture);
 
 const teacher = () => ResponseTeacherData.fromJson(answer('teacher')).data!;
 const application = () => ResponseRegisterData.fromJson(answer('application')).data!;

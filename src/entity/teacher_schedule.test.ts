@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import {
   buildScheduleSlots,
   chosenSlotsText,
@@ -17,19 +17,10 @@ import {
   type ScheduleTable,
 } from './teacher_schedule';
 import fixture from './testdata/teacher.json';
+import { failure } from '@/test/answers';
 
 const answer = () => structuredClone(fixture.schedule) as unknown as JsonMap;
 const schedule = () => ResponseScheduleData.fromJson(answer()).data!;
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
 
 /** The chosen slot texts of each column, by label. */
 function chosenByDay(table: ScheduleTable): Record<string, string> {

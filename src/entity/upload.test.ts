@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import fixture from './testdata/upload.json';
 import {
   AssumedRoleUser,
@@ -9,6 +9,7 @@ import {
   UploadImageEntity,
   uploadedFileUrl,
 } from './upload';
+import { failure } from '@/test/answers';
 
 function answer(): JsonMap {
   return structuredClone(fixture) as unknown as JsonMap;
@@ -18,16 +19,6 @@ function spoiled(change: (data: JsonMap) => void): JsonMap {
   const json = answer();
   change(json.data as JsonMap);
   return json;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 const read = (json: JsonMap) => ResponseUploadTokenData.fromJson(json);

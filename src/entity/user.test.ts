@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import fixture from './testdata/user.json';
 import {
   countText,
@@ -17,6 +17,7 @@ import {
   UserInfo,
   userFlags,
 } from './user';
+import { failure } from '@/test/answers';
 
 const DETAIL_KEYS = [
   'id',
@@ -82,16 +83,6 @@ function answer(): typeof fixture {
 /** The keys a record made in code writes, in order. */
 function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
   return Object.keys(model.create().toJson());
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
 }
 
 describe('the user info answer', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from './base_response';
-import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
+import { jsonEncode, type JsonMap } from './codec';
 import { MTeacherData } from './teacher';
 import fixture from './testdata/video_course.json';
 import {
@@ -23,22 +23,10 @@ import {
   videoFromCourseUnit,
   videoFromRecord,
 } from './video_course';
+import { failure } from '@/test/answers';
+import { storedAnswers } from '@/test/entity';
 
-type Fixture = typeof fixture;
-
-function answer<K extends keyof Fixture>(name: K): JsonMap {
-  return structuredClone(fixture[name]) as unknown as JsonMap;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof EntityTypeError) return e.message;
-    throw e;
-  }
-  throw new Error('the read did not fail');
-}
+const { json: answer } = storedAnswers(fixture);
 
 const readTree = (json: unknown) => BaseResponse.fromJson(json, VideoCourseTotalData.fromJson);
 const tree = () => readTree(answer('courseTree')).data!;

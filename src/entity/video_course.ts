@@ -4,7 +4,7 @@ import { responseListOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { idText, isEmpty } from './content_rules';
-import { maskedLogText } from './shop_common';
+import { maskedLogText } from './log_text';
 import { MTeacherData } from './teacher';
 
 // ---------------------------------------------------------------------------------------------

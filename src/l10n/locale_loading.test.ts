@@ -11,6 +11,7 @@ import {
   resetLocalizationForTest,
   setCurrentLocaleName,
 } from './locale_loading';
+import { getterDefaults } from './s_getters.generated';
 
 beforeEach(() => {
   resetLocalizationForTest();
@@ -135,5 +136,26 @@ describe('lookup', () => {
     expect(likes('en', 7)).toBe('Received 7 Likes');
     // The value goes in as it is, replacement patterns included.
     expect(likes('en', '$&')).toBe('Received $& Likes');
+  });
+});
+
+describe('an English start', () => {
+  it('shows the built-in English texts, the same as both English tables', async () => {
+    const english = await loadLocaleTable('en');
+    const us = await loadLocaleTable('en_US');
+    for (const name of ['en', 'en_US']) {
+      resetLocalizationForTest();
+      await initializeMessages(name);
+      setCurrentLocaleName(name);
+      for (const [key, text] of Object.entries(getterDefaults)) {
+        expect(lookupMessage('', key, [])).toBe(text);
+        expect(english.get(key)?.()).toBe(text);
+        expect(us.get(key)?.()).toBe(text);
+      }
+      expect(lookupMessage('', 'has_received_likes', [7])).toBe(
+        english.get('has_received_likes')?.(7),
+      );
+      expect(us.get('has_received_likes')?.(7)).toBe('Received 7 Likes');
+    }
   });
 });

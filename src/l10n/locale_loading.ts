@@ -4,6 +4,7 @@
  * chunk, fetched on its first load and kept for the life of the page.
  */
 import { canonicalizedLocale, verifiedLocale } from './locale_names';
+import { getterDefaults } from './s_getters.generated';
 
 /** The locales that have a message table. */
 export type LocaleName = 'en' | 'en_US' | 'zh_CN' | 'zh_TW';
@@ -26,6 +27,18 @@ const deferredLibraries: Readonly<Record<LocaleName, () => Promise<TableData>>> 
   en_US: () => import('./messages_en_US.json').then((module) => module.default),
   zh_CN: () => import('./messages_zh_CN.json').then((module) => module.default),
   zh_TW: () => import('./messages_zh_TW.json').then((module) => module.default),
+};
+
+// The English texts that `S` shows are its getters' defaults, already in the start bundle: an
+// English start registers them instead of fetching a table that says the same. (The whole
+// table, with the texts no getter reads, still comes from its library: `loadLocaleTable`.)
+const BUILT_IN_ENGLISH: TableData = {
+  ...getterDefaults,
+  [ARGUMENT_KEY]: `Received ${ARGUMENT_SLOT} Likes`,
+};
+const BUILT_IN: Readonly<Partial<Record<LocaleName, TableData>>> = {
+  en: BUILT_IN_ENGLISH,
+  en_US: BUILT_IN_ENGLISH,
 };
 
 function hasLibrary(name: string): name is LocaleName {
@@ -90,8 +103,11 @@ export function findGeneratedMessagesFor(name: string): LocaleTable | null {
 
 async function runLoader(name: LocaleName): Promise<void> {
   if (loadedData.has(name)) return;
-  loadedData.set(name, await deferredLibraries[name]());
+  loadedData.set(name, BUILT_IN[name] ?? (await deferredLibraries[name]()));
 }
+
+// Whole tables of the locales whose texts are built in, loaded only when asked for.
+const libraryTables = new Map<LocaleName, LocaleTable>();
 
 /**
  * Registers the table that `name` reaches (by itself, its canonical form or its language part)
@@ -164,6 +180,14 @@ export function lookupMessage(defaultText: string, key: string, args: readonly u
  * that show one locale's texts everywhere.
  */
 export async function loadLocaleTable(name: LocaleName): Promise<LocaleTable> {
+  if (BUILT_IN[name]) {
+    let whole = libraryTables.get(name);
+    if (!whole) {
+      whole = buildTable(await deferredLibraries[name]());
+      libraryTables.set(name, whole);
+    }
+    return whole;
+  }
   await runLoader(name);
   const table = findExact(name);
   if (!table) throw new Error(`no message table for ${name}`);
@@ -173,6 +197,7 @@ export async function loadLocaleTable(name: LocaleName): Promise<LocaleTable> {
 /** Forgets every table, registration and the current name, as at a fresh start. */
 export function resetLocalizationForTest(): void {
   loadedData.clear();
+  libraryTables.clear();
   builtTables.clear();
   registry = null;
   currentName = null;

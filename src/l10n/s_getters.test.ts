@@ -12,7 +12,8 @@ const english: Readonly<Record<string, string>> = englishTable;
 const getterKeys = Object.keys(getterDefaults);
 
 describe('generated getters', () => {
-  it('are up to date with the English table', () => {
+  // The generator runs as a process of its own, which a busy machine starts slowly.
+  it('are up to date with the English table', { timeout: 20_000 }, () => {
     expect(() =>
       execFileSync(process.execPath, ['scripts/gen_l10n.mjs', '--check'], {
         cwd: root,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EllipsisString, GlobalUtil, ListUtils, TextUtils } from './text_utils';
 
 describe('TextUtils and ListUtils', () => {
@@ -46,7 +46,20 @@ describe('EllipsisString.toEllipsis', () => {
     ['中文', '中\u200b文'],
     ['😀x', '😀\u200bx'],
     ['e\u0301!', 'e\u0301\u200b!'],
+    ['中文，好！', '中\u200b文\u200b，\u200b好\u200b！'],
+    ['ｶﾞ!', 'ｶﾞ\u200b!'],
+    ['a\r\nb', 'a\u200b\r\n\u200bb'],
   ])('%j gives %j', (text, expected) => {
     expect(EllipsisString.toEllipsis(text)).toBe(expected);
+  });
+
+  it('reuses one segmenter for every text, and plain texts need none', () => {
+    const made = vi.spyOn(Intl, 'Segmenter');
+    for (const text of ['one', 'two', '中文，好！', 'Ünïcödé 1.5 ＡＢ'])
+      EllipsisString.toEllipsis(text);
+    expect(made).not.toHaveBeenCalled();
+    for (const text of ['👍🏽ok', 'e\u0301', 'ｶﾞ']) EllipsisString.toEllipsis(text);
+    expect(made.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(EllipsisString.toEllipsis('👍🏽ok')).toBe('👍🏽\u200bo\u200bk');
   });
 });

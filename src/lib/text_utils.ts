@@ -71,15 +71,31 @@ export const GlobalUtil = {
 
 const ZERO_WIDTH_SPACE = '\u200b';
 
-function characters(text: string): string[] {
-  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
-    return Array.from(
-      new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
-      (s) => s.segment,
-    );
+// One segmenter for the run: making one loads the locale's break rules, far dearer than a split.
+let segmenter: Intl.Segmenter | null | undefined;
+
+// Printable ASCII, Latin-1 letters, CJK punctuation and ideographs, full-width forms: ranges
+// where no character joins the next, so each code unit is a whole character and the (costly
+// to start) segmenter is not needed. Anything else (emoji, combining marks) is segmented.
+const ONE_UNIT_CHARACTERS =
+  /^[\u0020-\u007e\u00a0-\u00ff\u3000-\u3029\u3030-\u303f\u4e00-\u9fff\uff01-\uff9d]*$/;
+
+/** Whole characters as a reader sees them (an emoji, an accented letter is one). */
+export function graphemes(text: string): string[] {
+  if (ONE_UNIT_CHARACTERS.test(text)) return text.split('');
+  if (segmenter === undefined) {
+    segmenter =
+      typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
   }
-  return Array.from(text);
+  if (segmenter === null) return Array.from(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
 }
+
+// Views draw the same one-line texts again and again: each is split once.
+const ellipsisCache = new Map<string, string>();
+const ELLIPSIS_CACHE_SIZE = 2000;
 
 export const EllipsisString = {
   /**
@@ -88,6 +104,12 @@ export const EllipsisString = {
    * (emoji, accented letters) are never split.
    */
   toEllipsis(text: string): string {
-    return characters(text).join(ZERO_WIDTH_SPACE);
+    let cut = ellipsisCache.get(text);
+    if (cut === undefined) {
+      cut = graphemes(text).join(ZERO_WIDTH_SPACE);
+      if (ellipsisCache.size >= ELLIPSIS_CACHE_SIZE) ellipsisCache.clear();
+      ellipsisCache.set(text, cut);
+    }
+    return cut;
   },
 };

@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { FetchDownloadManager, PARTIAL_SUFFIX, type DownloadStatus, type DownloadTask } from './download_manager';
+import {
+  FetchDownloadManager,
+  PARTIAL_SUFFIX,
+  type DownloadStatus,
+  type DownloadTask,
+} from './download_manager';
 import { MemoryFileSystem } from './memory_file_system';
 
 const BODY = new TextEncoder().encode('zip bytes of a person');
 
 function response(bytes: Uint8Array, { length = bytes.byteLength, status = 200 } = {}) {
-  return new Response(bytes as Uint8Array<ArrayBuffer>, { status, headers: { 'content-length': String(length) } });
+  return new Response(bytes as Uint8Array<ArrayBuffer>, {
+    status,
+    headers: { 'content-length': String(length) },
+  });
 }
 
 function finished(task: DownloadTask): Promise<DownloadStatus> {
@@ -30,7 +38,11 @@ async function setUp(fetcher: typeof fetch) {
 describe('downloads into the file layer', () => {
   it('writes the verified file and reports progress up to 1', async () => {
     const { fs, manager } = await setUp(async () => response(BODY));
-    const task = manager.add({ url: 'https://h/a.zip', path: '/tmp/d/a.zip', sha256: bytesToHex(sha256(BODY)) });
+    const task = manager.add({
+      url: 'https://h/a.zip',
+      path: '/tmp/d/a.zip',
+      sha256: bytesToHex(sha256(BODY)),
+    });
     const seen: number[] = [];
     task.progress.listen((p) => seen.push(p));
     expect(await finished(task)).toBe('completed');
@@ -64,11 +76,17 @@ describe('downloads into the file layer', () => {
   it('cancels a running download by its URL and a queued one before it starts', async () => {
     const fetcher = ((_url: string, init: RequestInit) =>
       new Promise((_resolve, reject) => {
-        init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        init.signal!.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
       })) as unknown as typeof fetch;
     const fs = new MemoryFileSystem();
     await fs.mkdir('/tmp/d');
-    const manager = new FetchDownloadManager({ fetch: fetcher, fileSystem: () => fs, concurrency: 1 });
+    const manager = new FetchDownloadManager({
+      fetch: fetcher,
+      fileSystem: () => fs,
+      concurrency: 1,
+    });
     const running = manager.add({ url: 'https://h/1.zip', path: '/tmp/d/1.zip' });
     const queued = manager.add({ url: 'https://h/2.zip', path: '/tmp/d/2.zip' });
     manager.cancel('https://h/2.zip');

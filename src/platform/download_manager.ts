@@ -9,12 +9,7 @@ import { matchesSha256 } from './sha256_check';
 import { getFileSystem, type FileSystem } from './files';
 
 export type DownloadStatus =
-  | 'queued'
-  | 'downloading'
-  | 'completed'
-  | 'failed'
-  | 'paused'
-  | 'canceled';
+  'queued' | 'downloading' | 'completed' | 'failed' | 'paused' | 'canceled';
 
 export const PARTIAL_SUFFIX = '.partial';
 
@@ -100,7 +95,11 @@ export class VerificationError extends Error {
 /** Checks the downloaded bytes against what was announced and expected. */
 export function verifyDownload(
   bytes: Uint8Array,
-  { announcedSize, expectedSize, sha256 }: {
+  {
+    announcedSize,
+    expectedSize,
+    sha256,
+  }: {
     announcedSize?: number | null;
     expectedSize?: number | null;
     sha256?: string | null;
@@ -132,7 +131,11 @@ export class FetchDownloadManager implements DownloadManager {
   private readonly fs: () => FileSystem;
   private readonly concurrency: number;
 
-  constructor({ fetch: f, fileSystem = getFileSystem, concurrency = 2 }: FetchDownloadOptions = {}) {
+  constructor({
+    fetch: f,
+    fileSystem = getFileSystem,
+    concurrency = 2,
+  }: FetchDownloadOptions = {}) {
     this.fetcher = f ?? ((...args) => fetch(...args));
     this.fs = fileSystem;
     this.concurrency = Math.max(1, concurrency);

@@ -1,4 +1,4 @@
-/** Window metrics in logical pixels, read afresh at every call so they follow rotation. */
+/** Window metrics in logical pixels; they follow rotation and resizing. */
 export interface ScreenMetrics {
   width: number;
   height: number;
@@ -28,17 +28,41 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
 }
 
+/**
+ * The window's metrics, measured once and again only after the window reports a resize or a
+ * rotation: views read them while they render, and each fresh read of the size or the insets
+ * would make the browser lay the page out first.
+ */
 export class WebScreenService implements ScreenService {
+  private cached: ScreenMetrics | null = null;
+  private listening = false;
+
   metrics(): ScreenMetrics {
     if (typeof window === 'undefined')
       return { width: 375, height: 812, topInset: 0, bottomInset: 0 };
+    if (this.cached) return { ...this.cached };
+    this.listen();
     const { top, bottom } = safeAreaInsets();
-    return {
+    const measured = {
       width: window.innerWidth,
       height: window.innerHeight,
       topInset: top,
       bottomInset: bottom,
     };
+    // Before the body exists the insets cannot be read yet: measure again next time.
+    if (document.body) this.cached = measured;
+    return { ...measured };
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const forget = () => {
+      this.cached = null;
+    };
+    window.addEventListener('resize', forget, { passive: true });
+    window.addEventListener('orientationchange', forget, { passive: true });
+    window.visualViewport?.addEventListener('resize', forget, { passive: true });
   }
 }
 

@@ -2,7 +2,8 @@
  * The storage permission a download asks for. A phone shell answers for the system; a
  * browser writes into its own origin's storage, which needs no permission, so it is granted.
  */
-export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+export type PermissionAnswer =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 export interface StoragePermission {
   status(): Promise<PermissionAnswer>;

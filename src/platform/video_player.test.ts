@@ -4,7 +4,10 @@ import { FakeVideoElement } from './fakes/fake_video_element';
 
 function player(url = 'https://v.example/a.webm', extra = {}) {
   const element = new FakeVideoElement();
-  const controller = new ElementVideoPlayerController(url, { createElement: () => element, ...extra });
+  const controller = new ElementVideoPlayerController(url, {
+    createElement: () => element,
+    ...extra,
+  });
   return { element, controller };
 }
 
@@ -21,7 +24,11 @@ describe('the video player over a media element', () => {
   it('opens the source and reads its duration and shape', async () => {
     const { controller, element } = await opened(600);
     expect(element.src).toBe('https://v.example/a.webm');
-    expect(controller.value).toMatchObject({ isInitialized: true, duration: 600_000, aspectRatio: 1280 / 720 });
+    expect(controller.value).toMatchObject({
+      isInitialized: true,
+      duration: 600_000,
+      aspectRatio: 1280 / 720,
+    });
   });
 
   it('fails to initialise when the source cannot be opened, and reports the error', async () => {
@@ -44,7 +51,10 @@ describe('the video player over a media element', () => {
     element.buffer(true);
     expect(controller.value.isBuffering).toBe(true);
     element.buffer(false, [[0, 4]]);
-    expect(controller.value).toMatchObject({ isBuffering: false, buffered: [{ start: 0, end: 4000 }] });
+    expect(controller.value).toMatchObject({
+      isBuffering: false,
+      buffered: [{ start: 0, end: 4000 }],
+    });
     await controller.seekTo(25_000);
     expect(element.currentTime).toBe(10); // clamped to the duration
     await controller.seekTo(-5);
@@ -53,7 +63,11 @@ describe('the video player over a media element', () => {
     await controller.setVolume(3);
     expect([element.playbackRate, element.volume]).toEqual([1.25, 1]);
     element.reachEnd();
-    expect(controller.value).toMatchObject({ isCompleted: true, isPlaying: false, position: 10_000 });
+    expect(controller.value).toMatchObject({
+      isCompleted: true,
+      isPlaying: false,
+      position: 10_000,
+    });
     await controller.play();
     expect(element.currentTime).toBe(0);
     expect(controller.value.isCompleted).toBe(false);

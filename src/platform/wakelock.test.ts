@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { acquireWakelock, setScreenLock, setWakelock, setWakelockDisable, wakelockHolds } from './wakelock';
+import {
+  acquireWakelock,
+  setScreenLock,
+  setWakelock,
+  setWakelockDisable,
+  wakelockHolds,
+} from './wakelock';
 import { FakeScreenLock } from './fakes/fake_devices';
 
 afterEach(() => setScreenLock(null));

@@ -20,8 +20,7 @@ class WebScreenLock implements ScreenLock {
 
   private api(): WakeLockApi | undefined {
     const nav = (typeof navigator === 'undefined' ? undefined : navigator) as
-      | (Navigator & { wakeLock?: WakeLockApi })
-      | undefined;
+      (Navigator & { wakeLock?: WakeLockApi }) | undefined;
     return nav?.wakeLock;
   }
 

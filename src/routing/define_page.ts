@@ -11,9 +11,12 @@ import { getRouteName } from '@/base/navigator/route_names';
 import { base64OfUtf8, utf8OfBase64 } from '@/base/web_page/web_url_rules';
 import { routeArgument } from '@/entity/content_rules';
 import { getDecodeString } from '@/lib/number_utils';
+import { preloadApiAreas, type ApiAreaName } from '@/net/api/lazy_api';
 import { GetRoutes } from './get_routes';
 import type { PageName, RouteArgs } from './route_args';
+import { parseParamsByRouteName, routeKeyOf } from './route_params';
 import {
+  findLinkedRoute,
   registerRoute,
   type RouteBuildContext,
   type RouteDefinition,
@@ -31,6 +34,12 @@ interface PageSpecBase<N extends PageName> {
   needLogin?: boolean;
   /** False for pages only the app opens (the launch page, a check awaited by its opener). */
   linkable?: boolean;
+  /**
+   * The areas of the endpoint table that the page calls (`Api.x` of the page, its view model
+   * and the views it draws): fetched beside its code when it opens, so its first requests
+   * start as it mounts instead of after another round trip.
+   */
+  api?: readonly ApiAreaName[];
   /**
    * The arguments of a page opened by a link, from its checked parameters; null when they
    * make no page (the home tabs open instead). Default: each declared parameter read by its
@@ -69,6 +78,8 @@ type ArgsOnly<N extends PageName> = object extends RouteArgs[N]
 
 export interface PageDeclaration<N extends PageName, R = unknown> {
   readonly className: N;
+  /** The areas of the endpoint table that the page calls. */
+  readonly api: readonly ApiAreaName[];
   /** The entry of the route table. */
   readonly definition: RouteDefinition;
   /** "/?route=" + the page's snake-case name + its query pairs. */
@@ -105,9 +116,10 @@ const declared = new Map<string, PageDeclaration<PageName>>();
 export function definePage<N extends PageName, R = unknown>(
   spec: PageSpec<N>,
 ): PageDeclaration<N, R> {
-  const { className, params = {} } = spec;
+  const { className, params = {}, api = [] } = spec;
   const lazyComponent: LazyPage<RouteArgs[N]> | null = spec.component ? null : lazyPage(spec.load);
   const component: ComponentType<RouteArgs[N]> = spec.component ?? lazyComponent!;
+  const fetchApi = () => void preloadApiAreas(api);
 
   const fromLink =
     spec.fromLink ??
@@ -138,6 +150,7 @@ export function definePage<N extends PageName, R = unknown>(
     needLogin: spec.needLogin,
     linkable: spec.linkable,
     build(context) {
+      fetchApi();
       // A page opened in the app gets its arguments as they were given; a link's come from
       // its parameters.
       const given = context.settings.arguments as RouteArgs[N] | undefined;
@@ -168,6 +181,7 @@ export function definePage<N extends PageName, R = unknown>(
 
   const declaration: PageDeclaration<N, R> = {
     className,
+    api,
     definition,
     routeName: ((args?: RouteArgs[N]) => routeName(args)) as PageDeclaration<N, R>['routeName'],
     route: ((args?: RouteArgs[N], options?: OpenOptions) =>
@@ -179,6 +193,7 @@ export function definePage<N extends PageName, R = unknown>(
       return navigator.push(next);
     }) as PageDeclaration<N, R>['open'],
     async preload() {
+      fetchApi();
       await lazyComponent?.preload();
     },
   };
@@ -217,4 +232,17 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
     return Promise.resolve(undefined);
   }
   return (page.open as (...a: unknown[]) => Promise<unknown>)(...rest);
+}
+
+/**
+ * Starts fetching the code and the endpoint areas of the page a link names ("/?route=..."),
+ * while the start goes on: they arrive beside the start's own work instead of after it.
+ * Nothing for the launch ("/") or a name that is no page.
+ */
+export function preloadLinkedPage(name: string): void {
+  if (name === '' || name === '/') return;
+  const key = routeKeyOf(name, parseParamsByRouteName(name));
+  const definition = key === null ? null : findLinkedRoute(key);
+  const page = definition ? declared.get(definition.className) : undefined;
+  page?.preload().catch(() => undefined);
 }

@@ -10,6 +10,7 @@ import { ignoreVip, isVipUser } from './feature_switches';
 import { KVUtils } from '@/core/kv_utils';
 import { setUserDataBaseHooks } from './login_hooks';
 import { Storage } from '@/core/storage';
+import { answer } from '@/test/answers';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { setLoginStateHolder, UserUtils } from './user_utils';
 import { ResponseUnReadCountData } from '@/entity/app_system';
@@ -24,6 +25,7 @@ import {
 } from '@/platform/device';
 import type { MemoryPreferenceStore } from '@/platform/fakes/memory_preferences';
 import { UserProvider } from './user_provider';
+import { flush } from '@/test/timing';
 
 const PACKAGE: PackageInfo = {
   appName: 'Plimbo',
@@ -58,13 +60,13 @@ async function start(initial: Record<string, string> = {}) {
 
 /** The login events delivered so far. */
 async function delivered(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   const login: string[] = [EventTypeEnum.LOGIN_SUCCESS, EventTypeEnum.LOGOUT_SUCCESS];
   return events.filter((type) => login.includes(type));
 }
 
 const userAnswer = (code: number, data: object | null = { id: 9, mobile: '139', vipType: '1' }) =>
-  ResponseUserInfo.fromJson({ code, data, message: '' });
+  ResponseUserInfo.fromJson(answer(data, { code, message: '' }));
 
 function unauthorized(): AxiosError {
   const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;

@@ -23,6 +23,7 @@ import { setUserDataBaseHooks, type LoginStateHolder } from './login_hooks';
 import { Storage, StorageKey } from '@/core/storage';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { loginIntercepter, Logs, setLoginStateHolder, UserUtils } from './user_utils';
+import { flush } from '@/test/timing';
 
 const FULL_RECORD = {
   id: 7,
@@ -85,7 +86,7 @@ async function start(initial: Record<string, string | boolean | number> = {}): P
 
 /** Lets the bus deliver what was fired. */
 async function delivered(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   return events;
 }
 

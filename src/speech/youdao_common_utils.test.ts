@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MVoiceTestData } from '@/entity/outside_service';
 import { KVUtils } from '@/core/kv_utils';
 import { Api } from '@/net/api/lazy_api';
-import { answer } from '@/test/view_model';
+import { answer } from '@/test/answers';
 import {
   EVALUATION_CODES,
   RECOGNITION_CODES,
@@ -123,14 +123,14 @@ describe('the credentials', () => {
     const data = (id: string) =>
       MVoiceTestData.create({ voiceTestAppId: id, voiceTestSecret: 'x' });
     const fetch = vi.spyOn(Api, 'getVoiceTestData');
-    fetch.mockResolvedValueOnce(answer(200, 'ok', data('first')) as never);
+    fetch.mockResolvedValueOnce(answer(data('first'), { code: 200, message: 'ok' }) as never);
     expect(await utils.initYoudaoConfig()).not.toBeNull();
-    fetch.mockResolvedValueOnce(answer(200, 'ok', data('second')) as never);
+    fetch.mockResolvedValueOnce(answer(data('second'), { code: 200, message: 'ok' }) as never);
     await utils.initYoudaoConfig();
     expect(YouDaoCommonUtils._getInstance().voiceTestData?.voiceTestAppId).toBe('second');
-    fetch.mockResolvedValueOnce(answer(100600, 'no', data('third')) as never);
+    fetch.mockResolvedValueOnce(answer(data('third'), { code: 100600, message: 'no' }) as never);
     expect(await utils.initYoudaoConfig()).toBeNull();
-    fetch.mockResolvedValueOnce(answer(200, 'ok', null) as never);
+    fetch.mockResolvedValueOnce(answer(null, { code: 200, message: 'ok' }) as never);
     expect(await utils.initYoudaoConfig()).toBeNull();
     fetch.mockResolvedValueOnce(null as never);
     expect(await utils.initYoudaoConfig()).toBeNull();

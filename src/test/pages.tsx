@@ -6,6 +6,7 @@ import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { deferred, type Deferred } from './view_model';
 import type { BaseResponseList } from '@/entity/base_response';
 
+/** A model that counts how often it was built and records its life-cycle calls. */
 export class CountingModel extends BaseCommonViewModel {
   static built = 0;
   readonly initModelSpy = vi.fn();
@@ -49,6 +50,7 @@ export class RowsModel extends BaseListViewModel<string> {
   }
 }
 
+/** `count` row texts from "row <from>" on. */
 export function rows(from: number, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `row ${from + i}`);
 }

@@ -17,6 +17,7 @@ export async function freshPrefs(
   return store;
 }
 
+/** The browser's own store again, closed, as before any test. */
 export function restorePrefs(): void {
   resetStorageForTest();
   setPreferenceBackend(webPreferenceBackend);

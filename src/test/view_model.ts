@@ -1,6 +1,6 @@
 // Helpers of the view-model tests: answers on demand and spies on the toasts and the overlay.
+// The envelopes themselves come from answers.ts.
 import { vi } from 'vitest';
-import type { BaseResponse, BaseResponseList } from '@/entity/base_response';
 import { LoadingViewUtils } from '@/base/widgets/loading_view_utils';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 
@@ -10,6 +10,7 @@ export interface Deferred<T> {
   reject(error: unknown): void;
 }
 
+/** A promise the test settles by hand, to hold a request (or any wait) at a chosen point. */
 export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -20,22 +21,7 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-export function answer<T = unknown>(
-  code: number | null,
-  message: string | null = 'm',
-  data: T | null = null,
-): BaseResponse<T> {
-  return { id: null, extra: null, code, message, data };
-}
-
-export function listAnswer<E>(
-  code: number | null,
-  results: E[] | null,
-  message = '',
-): BaseResponseList<E> {
-  return { id: null, extra: null, code, message, data: { id: null, extra: null, results } };
-}
-
+/** Silent spies on the tips toast and the loading overlay, to read what a model showed. */
 export function spyOnUi() {
   const utils = LoadingViewUtils.getInstance();
   return {
@@ -43,9 +29,4 @@ export function spyOnUi() {
     show: vi.spyOn(utils, 'showLoadingView').mockImplementation(() => {}),
     hide: vi.spyOn(utils, 'dismissLoadingView').mockImplementation(() => {}),
   };
-}
-
-/** Lets pending promise callbacks run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }

@@ -1,5 +1,6 @@
 // Shared set-up of the common views' tests: a fake screen, a fresh store, nothing left open.
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { freshPrefs, restorePrefs } from './prefs';
 import { FakeScreenService } from '@/platform/fakes/fake_system_ui';
 import { resetOsForTest, setOsForTest, type OsName } from '@/platform/os';
@@ -47,4 +48,21 @@ export async function tearDownWidgetTest(): Promise<void> {
   restorePrefs();
   setScreenService(new WebScreenService());
   resetOsForTest();
+}
+
+/**
+ * Taps the row `text` of an open picker wheel and lets the wheel report it. The wheel tells its
+ * picker on a zero-delay timer; that timer runs on a fake clock here, so nothing waits for time.
+ */
+export async function chooseWheelRow(text: string): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await act(async () => {
+      fireEvent.click(screen.getByText(text));
+    });
+    // Only the zero-delay one: the wheel's later timers undo a choice nobody took up.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  } finally {
+    vi.useRealTimers();
+  }
 }

@@ -40,10 +40,20 @@ const LONG_PRESS_MS = 500;
 const TAP_SLOP = 10;
 const SHADOW = `1px 1px 3px ${cssVar('black')}, 1px 1px 8px color-mix(in srgb, ${cssVar('mist')} 49%, transparent)`;
 
-export function AnimatedArrowIcon({ controller, onTap, onLongPress, onLongPressEnd }: AnimatedArrowIconProps) {
+export function AnimatedArrowIcon({
+  controller,
+  onTap,
+  onLongPress,
+  onLongPressEnd,
+}: AnimatedArrowIconProps) {
   const t = useAnimationValue(controller);
   const [visibility, setVisibility] = useState(0);
-  const [press, setPress] = useState<{ timer: ReturnType<typeof setTimeout> | null; long: boolean; x: number; y: number } | null>(null);
+  const [press, setPress] = useState<{
+    timer: ReturnType<typeof setTimeout> | null;
+    long: boolean;
+    x: number;
+    y: number;
+  } | null>(null);
   useEffect(
     () =>
       controller.addStatusListener((status) => {
@@ -71,7 +81,14 @@ export function AnimatedArrowIcon({ controller, onTap, onLongPress, onLongPressE
   return (
     <div
       className="plb-arrow-layer"
-      style={{ position: 'absolute', left: 0, top: 0, width: getWidth(), height: getHeight(), background: 'transparent' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: getWidth(),
+        height: getHeight(),
+        background: 'transparent',
+      }}
       data-testid="arrow-layer"
       onPointerDown={(e) => {
         const state = { timer: null as ReturnType<typeof setTimeout> | null, long: false, x: e.clientX, y: e.clientY };
@@ -105,15 +122,42 @@ export function AnimatedArrowIcon({ controller, onTap, onLongPress, onLongPressE
         data-testid="arrow-hint"
         data-visible={visibility === 1}
       >
-        <div style={{ display: 'flex', alignItems: 'center', height: '100%', background: 'color-mix(in srgb, var(--plb-black) 30%, transparent)', borderRadius: px(3) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: '100%',
+            background: 'color-mix(in srgb, var(--plb-black) 30%, transparent)',
+            borderRadius: px(3),
+          }}
+        >
           <span style={{ position: 'relative', width: 45, height: 15, flex: 'none' }}>
             {[-0.3, 0, 0.3].map((align, i) => (
-              <span key={i} style={{ position: 'absolute', left: `${(align + 1) * 50}%`, top: 0, transform: 'translateX(-50%)', opacity: arrowOpacity(t, i), filter: `drop-shadow(1px 1px 3px ${cssVar('black')})` }}>
+              <span
+                key={i}
+                style={{
+                  position: 'absolute',
+                  left: `${(align + 1) * 50}%`,
+                  top: 0,
+                  transform: 'translateX(-50%)',
+                  opacity: arrowOpacity(t, i),
+                  filter: `drop-shadow(1px 1px 3px ${cssVar('black')})`,
+                }}
+              >
                 <PlayArrowGlyph size={15} color={cssVar('white')} />
               </span>
             ))}
           </span>
-          <span style={{ fontSize: px(10), fontWeight: 700, color: cssVar('white'), textShadow: SHADOW }}>{S.current.double_speed_forward}</span>
+          <span
+            style={{
+              fontSize: px(10),
+              fontWeight: 700,
+              color: cssVar('white'),
+              textShadow: SHADOW,
+            }}
+          >
+            {S.current.double_speed_forward}
+          </span>
         </div>
       </div>
     </div>

@@ -14,12 +14,23 @@ export function backgroundColors(t: number): { color1: string; color2: string } 
   };
 }
 
-export function AnimatedBackground({ width, height }: { width: number | string; height: number | string }) {
+export function AnimatedBackground({
+  width,
+  height,
+}: {
+  width: number | string;
+  height: number | string;
+}) {
   const controller = useAnimationController({ duration: BACKGROUND_CYCLE_MS });
   const t = useAnimationValue(controller);
   useEffect(() => {
     controller.repeat({ reverse: true });
   }, [controller]);
   const { color1, color2 } = backgroundColors(t);
-  return <div style={{ width, height, background: `linear-gradient(to top right, ${color2}, ${color1})` }} data-testid="animated-background" />;
+  return (
+    <div
+      style={{ width, height, background: `linear-gradient(to top right, ${color2}, ${color1})` }}
+      data-testid="animated-background"
+    />
+  );
 }

@@ -11,7 +11,13 @@ export interface BlurRectWidgetProps {
   className?: string;
 }
 
-export function BlurRectWidget({ children, inset = 10, borderRadius = 0, color = 'transparent', className }: BlurRectWidgetProps) {
+export function BlurRectWidget({
+  children,
+  inset = 10,
+  borderRadius = 0,
+  color = 'transparent',
+  className,
+}: BlurRectWidgetProps) {
   return (
     <div
       className={className ? `plb-blur-rect ${className}` : 'plb-blur-rect'}

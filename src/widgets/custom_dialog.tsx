@@ -15,7 +15,12 @@ export const FADE_DIALOG_MS = 200;
 function FadeDialogPage({ children }: { children: ReactNode }) {
   useWillPop(() => false);
   return (
-    <div className="plb-fade-dialog" role="dialog" aria-modal="true" style={{ animationDuration: `${FADE_DIALOG_MS}ms` }}>
+    <div
+      className="plb-fade-dialog"
+      role="dialog"
+      aria-modal="true"
+      style={{ animationDuration: `${FADE_DIALOG_MS}ms` }}
+    >
       <div className="plb-fade-dialog__barrier" aria-label="Dismiss" />
       <div className="plb-fade-dialog__page">{children}</div>
     </div>

@@ -12,7 +12,12 @@ export interface CustomItemProps {
   horizontalPadding?: number;
 }
 
-export function CustomItem({ title, valueText = '', children, horizontalPadding = 0 }: CustomItemProps) {
+export function CustomItem({
+  title,
+  valueText = '',
+  children,
+  horizontalPadding = 0,
+}: CustomItemProps) {
   return (
     <div className="plb-custom-item">
       <div

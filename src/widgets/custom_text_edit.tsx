@@ -6,7 +6,11 @@ import { useSyncExternalStore } from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
 import { SrcImage } from '@/base/widgets/src_image';
-import { inputModeFor, type KeyboardType, type TextEditingController } from '@/base/widgets/text_input';
+import {
+  inputModeFor,
+  type KeyboardType,
+  type TextEditingController,
+} from '@/base/widgets/text_input';
 import { GREY_ARROW } from './plimbo_app_title_content_widget';
 import './kit_forms.css';
 
@@ -40,7 +44,11 @@ export function CustomTextEdit({
   keyboardType = 'text',
   onTap,
 }: CustomTextEditProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   return (
     <div
       className="plb-text-edit"
@@ -55,7 +63,10 @@ export function CustomTextEdit({
     >
       <label className="plb-text-edit__field">
         {label !== '' && (
-          <span className="plb-text-edit__label" style={{ fontSize: px(16), color: cssVar('text') }}>
+          <span
+            className="plb-text-edit__label"
+            style={{ fontSize: px(16), color: cssVar('text') }}
+          >
             {label}
           </span>
         )}

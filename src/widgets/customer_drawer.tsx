@@ -60,7 +60,11 @@ export function CustomerDrawer({ width, children }: CustomerDrawerProps) {
   const right = -width + width * Curves.easeInOut(t);
   return (
     <div className="plb-drawer" data-testid="customer-drawer" data-closing={closing}>
-      <div className="plb-drawer__outside" onClick={() => CustomerDrawer.close()} data-testid="drawer-outside" />
+      <div
+        className="plb-drawer__outside"
+        onClick={() => CustomerDrawer.close()}
+        data-testid="drawer-outside"
+      />
       <div className="plb-drawer__panel" style={{ width, right }}>
         {children}
       </div>

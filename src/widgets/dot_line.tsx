@@ -29,9 +29,17 @@ export function DotLine({ height, color, dashWidth }: DotLineProps) {
   }, []);
   const n = dashCount(width, d);
   return (
-    <div ref={box} className="plb-dot-line" style={{ display: 'flex', justifyContent: 'space-between', height, width: '100%' }} data-testid="dot-line">
+    <div
+      ref={box}
+      className="plb-dot-line"
+      style={{ display: 'flex', justifyContent: 'space-between', height, width: '100%' }}
+      data-testid="dot-line"
+    >
       {Array.from({ length: n }, (_, i) => (
-        <span key={i} style={{ width: d, height, background: color, borderRadius: height / 2, flex: 'none' }} />
+        <span
+          key={i}
+          style={{ width: d, height, background: color, borderRadius: height / 2, flex: 'none' }}
+        />
       ))}
     </div>
   );

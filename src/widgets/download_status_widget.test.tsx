@@ -8,11 +8,15 @@ import type { PermissionAnswer } from '@/platform/storage_permission';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
-import { flush } from '@/test/view_model';
+import { flush } from '@/test/timing';
 import { Navigator } from '@/base/navigator/navigator';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { PageRoute } from '@/base/navigator/route';
-import { DOWNLOADING_BACK_TOAST, DownloadStatusWidget, type DownloadStatusHandle } from './download_status_widget';
+import {
+  DOWNLOADING_BACK_TOAST,
+  DownloadStatusWidget,
+  type DownloadStatusHandle,
+} from './download_status_widget';
 
 const URL = 'https://cdn.example/res/person7.zip';
 const TARGET = '/tmp/appResource/zipFile/ai_resource/7_person7.zip';
@@ -30,10 +34,20 @@ afterEach(() => {
 
 function mount(permission = new FakeStoragePermission()) {
   const manager = new FakeDownloadManager();
-  const calls = { onStart: vi.fn(), onDone: vi.fn(), onFailed: vi.fn(), onCanceled: vi.fn(), onExists: vi.fn() };
+  const calls = {
+    onStart: vi.fn(),
+    onDone: vi.fn(),
+    onFailed: vi.fn(),
+    onCanceled: vi.fn(),
+    onExists: vi.fn(),
+  };
   const ref = createRef<DownloadStatusHandle>();
   const view = render(
-    <DownloadStatusWidget ref={ref} {...calls} deps={{ manager: () => manager, permission: () => permission }}>
+    <DownloadStatusWidget
+      ref={ref}
+      {...calls}
+      deps={{ manager: () => manager, permission: () => permission }}
+    >
       <p>page</p>
     </DownloadStatusWidget>,
   );
@@ -136,7 +150,11 @@ describe('the download overlay', () => {
     render(<Navigator routes={{ '/': () => <p>home</p> }} history={null} />);
     const navigator = appNavigatorKey.currentState!;
     act(() => {
-      void navigator.push(new PageRoute({ builder: () => <DownloadStatusWidget ref={ref} deps={{ manager: () => manager }} /> }));
+      void navigator.push(
+        new PageRoute({
+          builder: () => <DownloadStatusWidget ref={ref} deps={{ manager: () => manager }} />,
+        }),
+      );
     });
     await act(async () => {
       await ref.current!.startDownload(URL, 7);

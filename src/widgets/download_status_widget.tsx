@@ -3,13 +3,24 @@
  * resource package for it under a modal progress overlay. A package already unpacked is not
  * downloaded again; a download counts only once the manager has verified it.
  */
-import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { px } from '@/core/adapt';
 import { getHeight, getWidth } from '@/core/screen';
 import { FileUtil } from '@/core/file_util';
 import { S } from '@/l10n/s';
 import { getFileSystem } from '@/platform/files';
-import { getDownloadManager, type DownloadManager, type DownloadTask } from '@/platform/download_manager';
+import {
+  getDownloadManager,
+  type DownloadManager,
+  type DownloadTask,
+} from '@/platform/download_manager';
 import { getStoragePermission, type StoragePermission } from '@/platform/storage_permission';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { useWillPop } from '@/base/navigator/navigator';
@@ -73,7 +84,8 @@ export class DownloadStatusWidgetStateViewModel extends BaseCommonViewModel {
     if (answer === 'granted') return true;
     const s = S.current;
     if (answer === 'permanentlyDenied') showPermissionRejectedDialog(s.storage_permission);
-    else if (answer === 'denied') ToastUtils.showTips(s.you_had_rejected + s.storage_permission + s.permission);
+    else if (answer === 'denied')
+      ToastUtils.showTips(s.you_had_rejected + s.storage_permission + s.permission);
     else ToastUtils.showTips(s.storage_permission_request);
     return false;
   }
@@ -164,7 +176,10 @@ function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; 
       role="dialog"
       aria-modal="true"
     >
-      <div className="plb-download-overlay__card" style={{ width: px(160), height: px(160), borderRadius: px(10) }}>
+      <div
+        className="plb-download-overlay__card"
+        style={{ width: px(160), height: px(160), borderRadius: px(10) }}
+      >
         <CircularPercentIndicator
           radius={px(55)}
           lineWidth={px(10)}
@@ -174,7 +189,10 @@ function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; 
           animateFromLastPercent
           center={
             <>
-              <span style={{ fontSize: px(18), fontWeight: 700, color: cssVar('black') }} data-testid="download-percent">
+              <span
+                style={{ fontSize: px(18), fontWeight: 700, color: cssVar('black') }}
+                data-testid="download-percent"
+              >
                 {`${model.percent} %`}
               </span>
               <span style={{ fontSize: px(13), color: cssVar('textGrey') }}>{title}</span>
@@ -182,14 +200,26 @@ function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; 
           }
         />
       </div>
-      <button type="button" className="plb-download-overlay__close" aria-label={S.current.close} onClick={close} data-testid="download-close">
+      <button
+        type="button"
+        className="plb-download-overlay__close"
+        aria-label={S.current.close}
+        onClick={close}
+        data-testid="download-close"
+      >
         <CloseIcon size={px(30)} color={cssVar('black')} />
       </button>
     </div>
   );
 }
 
-export function DownloadStatusWidget({ children, title, ref, deps, ...callbacks }: DownloadStatusWidgetProps) {
+export function DownloadStatusWidget({
+  children,
+  title,
+  ref,
+  deps,
+  ...callbacks
+}: DownloadStatusWidgetProps) {
   const [model] = useState(() => new DownloadStatusWidgetStateViewModel(deps));
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   useEffect(() => {

@@ -15,7 +15,10 @@ export function buildFramesList(person: MVirtualPersonItemData | null | undefine
   const dir = person?.localResourceDir;
   if (!person || !dir || person.frameCount == null || !person.genderType) return [];
   const archive = FileUtil.getOriginFileName(person.resourceUrl);
-  return Array.from({ length: person.frameCount }, (_, i) => `${dir}/${archive}/frames/${person.genderType}_${i + 1}.png`);
+  return Array.from(
+    { length: person.frameCount },
+    (_, i) => `${dir}/${archive}/frames/${person.genderType}_${i + 1}.png`,
+  );
 }
 
 export function frameCycleMs(person: MVirtualPersonItemData | null | undefined): number {
@@ -50,7 +53,9 @@ export function FrameAnimationImage({ width, height, person }: FrameAnimationIma
     void (async () => {
       try {
         const bytes = await getFileSystem().readFile(frames[index]);
-        const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+        const url = URL.createObjectURL(
+          new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+        );
         const image = new Image();
         image.src = url;
         await image.decode().catch(() => undefined);
@@ -78,7 +83,9 @@ export function FrameAnimationImage({ width, height, person }: FrameAnimationIma
   );
   return (
     <div style={{ width, height }} data-testid="frame-animation">
-      {src && <img src={src} alt="" style={{ width, height, objectFit: 'fill', display: 'block' }} />}
+      {src && (
+        <img src={src} alt="" style={{ width, height, objectFit: 'fill', display: 'block' }} />
+      )}
     </div>
   );
 }

@@ -22,7 +22,13 @@ import { RowTab } from './row_tab';
 import { CustomTextEdit, limitText } from './custom_text_edit';
 import { TextEditingController } from '@/base/widgets/text_input';
 import { BannerItem, BannerWidget, BANNER_INTERVAL_MS, BANNER_SLIDE_MS } from './banner_widget';
-import { toolbarAnchors, isPossible, onItemSelected, ToolBarItemControl, type SelectionDelegate } from './text_selection_controls';
+import {
+  toolbarAnchors,
+  isPossible,
+  onItemSelected,
+  ToolBarItemControl,
+  type SelectionDelegate,
+} from './text_selection_controls';
 import { checkedPercent, drawnPercent, PERCENT_RANGE_MESSAGE } from './progress_widget/percent';
 import { backgroundColors } from './animationed_background';
 
@@ -34,7 +40,8 @@ afterEach(async () => {
 });
 
 describe('phrase spans', () => {
-  const note = 'I confirm that I have read and agree to《User Agreement》、《Privacy Policy》、《Child Information Protection Guideline》';
+  const note =
+    'I confirm that I have read and agree to《User Agreement》、《Privacy Policy》、《Child Information Protection Guideline》';
 
   it('cuts the agreement note into seven spans, the titles tappable', () => {
     const tap = vi.fn();
@@ -52,14 +59,26 @@ describe('phrase spans', () => {
       '《Child Information Protection Guideline》',
       '',
     ]);
-    expect(spans.map((s) => s.onTap !== undefined)).toEqual([false, true, false, true, false, false, false]);
+    expect(spans.map((s) => s.onTap !== undefined)).toEqual([
+      false,
+      true,
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([
     ['a phrase that does not occur', ['nowhere'], ['abc def']],
     ['a phrase that occurs only before the previous one ends', ['def', 'abc'], ['abc ', 'def', '']],
   ])('skips %s and keeps the text whole', (_label, phrases, texts) => {
-    const spans = MultiAttriRichText.handleSubs('abc def', undefined, phrases.map((p) => new MASub(p)));
+    const spans = MultiAttriRichText.handleSubs(
+      'abc def',
+      undefined,
+      phrases.map((p) => new MASub(p)),
+    );
     expect(spans.map((s) => s.text)).toEqual(texts);
     expect(spans.map((s) => s.text).join('')).toBe('abc def');
   });
@@ -79,12 +98,19 @@ describe('stars, dashes, header and ripples', () => {
 
   it('dashes a 100-long side at 0-5, 8-13, … 96-100', () => {
     const pieces = dashSegments(100);
-    expect(pieces.slice(0, 2)).toEqual([[0, 5], [8, 13]]);
+    expect(pieces.slice(0, 2)).toEqual([
+      [0, 5],
+      [8, 13],
+    ]);
     expect(pieces.at(-1)).toEqual([96, 100]);
     expect(dashCount(19, 10)).toBe(0);
     expect(dashCount(100)).toBe(5);
     const border = RDottedLineBorder.all('red');
-    expect([border.isUniform, border.dimensions.left, border.scale(2).top.width]).toEqual([true, 2, 4]);
+    expect([border.isUniform, border.dimensions.left, border.scale(2).top.width]).toEqual([
+      true,
+      2,
+      4,
+    ]);
   });
 
   it('fades the header bar in as the page collapses', () => {
@@ -109,7 +135,10 @@ describe('stars, dashes, header and ripples', () => {
     let now = 1_000_000;
     const values = [0.5, 0.5, 0.5, 0.5, 0, 0.2];
     let i = 0;
-    const p = new ParticleModel(() => values[i++ % values.length], () => now);
+    const p = new ParticleModel(
+      () => values[i++ % values.length],
+      () => now,
+    );
     expect(p.alpha).toBeLessThan(50);
     now += p.duration + 1;
     p.checkIfParticleNeedsToBeRestarted();
@@ -117,7 +146,12 @@ describe('stars, dashes, header and ripples', () => {
   });
 
   it('plays each frame for an equal share of the cycle, 10 s without a duration', () => {
-    const person = MVirtualPersonItemData.create({ frameCount: 20, genderType: 'girl', resourceUrl: 'https://h/res/p7.zip', frameDuration: 2000 });
+    const person = MVirtualPersonItemData.create({
+      frameCount: 20,
+      genderType: 'girl',
+      resourceUrl: 'https://h/res/p7.zip',
+      frameDuration: 2000,
+    });
     expect(buildFramesList(person)).toEqual([]);
     const local = { ...person, localResourceDir: '/tmp/r' };
     expect(buildFramesList(local)[0]).toBe('/tmp/r/p7/frames/girl_1.png');
@@ -191,18 +225,39 @@ describe('attention animations', () => {
 });
 
 describe('section rows and form row', () => {
-  const tabs = [MCommonTabItemData.create({ name: 'Points', type: '1' }), MCommonTabItemData.create({ name: 'Used', type: '2' })];
+  const tabs = [
+    MCommonTabItemData.create({ name: 'Points', type: '1' }),
+    MCommonTabItemData.create({ name: 'Used', type: '2' }),
+  ];
 
   it('highlights the first tab when none is selected, none for an unknown type', () => {
     const { rerender } = render(<PlimboAppTabListSwitcherWidget tabs={tabs} actionText="More" />);
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
-    rerender(<PlimboAppTabListSwitcherWidget tabs={tabs} selectedTab={MCommonTabItemData.create({ type: '9' })} />);
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+    ]);
+    rerender(
+      <PlimboAppTabListSwitcherWidget
+        tabs={tabs}
+        selectedTab={MCommonTabItemData.create({ type: '9' })}
+      />,
+    );
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+    ]);
   });
 
   it('with no tabs still shows the link and the content', () => {
     const action = vi.fn();
-    render(<PlimboAppTabListSwitcherWidget tabs={[]} actionText="More" onAction={action} content={<p>body</p>} />);
+    render(
+      <PlimboAppTabListSwitcherWidget
+        tabs={[]}
+        actionText="More"
+        onAction={action}
+        content={<p>body</p>}
+      />,
+    );
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     fireEvent.click(screen.getByText('More'));
     expect(action).toHaveBeenCalled();
@@ -226,7 +281,15 @@ describe('section rows and form row', () => {
     expect(limitText('138001380001', 11)).toBe('13800138000');
     const controller = new TextEditingController();
     const tap = vi.fn();
-    const { rerender } = render(<CustomTextEdit controller={controller} label="Phone" hasLimiting limitLength={11} keyboardType="phone" />);
+    const { rerender } = render(
+      <CustomTextEdit
+        controller={controller}
+        label="Phone"
+        hasLimiting
+        limitLength={11}
+        keyboardType="phone"
+      />,
+    );
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '138001380001' } });
     expect(controller.text).toBe('13800138000');
     rerender(<CustomTextEdit controller={controller} label="Region" enable={false} onTap={tap} />);
@@ -240,10 +303,22 @@ describe('the ticker', () => {
     vi.useFakeTimers();
     const tap = vi.fn();
     const items = ['a', 'b', 'c'].map((w) => BannerItem.defaultBannerItem(bannerFromHotWord(w), w));
-    render(<BannerWidget height={35} items={items} onTap={tap} itemBuilder={(_p, item) => item.caption} />);
+    render(
+      <BannerWidget
+        height={35}
+        items={items}
+        onTap={tap}
+        itemBuilder={(_p, item) => item.caption}
+      />,
+    );
     fireEvent.click(screen.getByTestId('banner-widget'));
     expect(tap).toHaveBeenLastCalledWith(0, items[0]);
-    for (let k = 0; k < 4; k++) act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS + BANNER_SLIDE_MS - (k === 0 ? 0 : BANNER_SLIDE_MS)));
+    for (let k = 0; k < 4; k++)
+      act(() =>
+        vi.advanceTimersByTime(
+          BANNER_INTERVAL_MS + BANNER_SLIDE_MS - (k === 0 ? 0 : BANNER_SLIDE_MS),
+        ),
+      );
     fireEvent.click(screen.getByTestId('banner-widget'));
     expect(tap).toHaveBeenLastCalledWith(4 % 3, items[1]);
   });
@@ -258,7 +333,12 @@ describe('the ticker', () => {
 
 describe('the selection menu', () => {
   it('stands above the first selected line or below the last', () => {
-    expect(toolbarAnchors({ left: 10, top: 100 }, 20, { x: 50, y: 0 }, [{ x: 0, y: 30 }, { x: 80, y: 60 }])).toEqual({
+    expect(
+      toolbarAnchors({ left: 10, top: 100 }, 20, { x: 50, y: 0 }, [
+        { x: 0, y: 30 },
+        { x: 80, y: 60 },
+      ]),
+    ).toEqual({
       above: { x: 60, y: 102 },
       below: { x: 60, y: 180 },
     });

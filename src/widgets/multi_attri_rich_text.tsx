@@ -24,7 +24,11 @@ export const MultiAttriRichText = {
    * text) and after. A phrase that does not occur, or whose first occurrence starts before the
    * end of the previous phrase, is skipped, so no part of the text is repeated or lost.
    */
-  handleSubs(fullText: string, style: CSSProperties | undefined, subs: readonly MASub[]): TextSpan[] {
+  handleSubs(
+    fullText: string,
+    style: CSSProperties | undefined,
+    subs: readonly MASub[],
+  ): TextSpan[] {
     const spans: TextSpan[] = [];
     let position = 0;
     for (const sub of subs) {
@@ -40,7 +44,15 @@ export const MultiAttriRichText = {
 };
 
 /** The spans as one text; phrases with an action answer taps. */
-export function RichText({ spans, style, className }: { spans: readonly TextSpan[]; style?: CSSProperties; className?: string }): ReactNode {
+export function RichText({
+  spans,
+  style,
+  className,
+}: {
+  spans: readonly TextSpan[];
+  style?: CSSProperties;
+  className?: string;
+}): ReactNode {
   return (
     <span className={className} style={style}>
       {spans.map((span, i) =>

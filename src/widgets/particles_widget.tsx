@@ -96,5 +96,14 @@ export function ParticlesWidget({ count, width, height }: ParticlesWidgetProps) 
       off();
     };
   }, [models, width, height]);
-  return <canvas ref={canvas} width={width} height={height} style={{ width, height, display: 'block', pointerEvents: 'none' }} aria-hidden="true" data-testid="particles" />;
+  return (
+    <canvas
+      ref={canvas}
+      width={width}
+      height={height}
+      style={{ width, height, display: 'block', pointerEvents: 'none' }}
+      aria-hidden="true"
+      data-testid="particles"
+    />
+  );
 }

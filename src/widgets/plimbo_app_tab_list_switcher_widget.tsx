@@ -31,7 +31,10 @@ export function selectedTabOf(
   return selectedTab ?? tabs[0] ?? null;
 }
 
-export function isCurrentSelected(selected: MCommonTabItemData | null, tab: MCommonTabItemData): boolean {
+export function isCurrentSelected(
+  selected: MCommonTabItemData | null,
+  tab: MCommonTabItemData,
+): boolean {
   return selected !== null && selected.type === tab.type;
 }
 

@@ -37,7 +37,12 @@ export class RDottedLineBorder {
   }
 
   get dimensions(): { left: number; top: number; right: number; bottom: number } {
-    return { left: this.left.width, top: this.top.width, right: this.right.width, bottom: this.bottom.width };
+    return {
+      left: this.left.width,
+      top: this.top.width,
+      right: this.right.width,
+      bottom: this.bottom.width,
+    };
   }
 
   private get sides(): BorderSide[] {
@@ -51,7 +56,12 @@ export class RDottedLineBorder {
 
   scale(t: number): RDottedLineBorder {
     const scaled = (s: BorderSide): BorderSide => ({ ...s, width: Math.max(0, s.width * t) });
-    return new RDottedLineBorder(scaled(this.top), scaled(this.right), scaled(this.bottom), scaled(this.left));
+    return new RDottedLineBorder(
+      scaled(this.top),
+      scaled(this.right),
+      scaled(this.bottom),
+      scaled(this.left),
+    );
   }
 }
 
@@ -68,7 +78,15 @@ export interface DottedBorderBoxProps {
 const dashes = `${DASH} ${GAP}`;
 
 /** Paints the border over a box of the given size. */
-export function DottedBorderBox({ border, shape = 'rectangle', borderRadius = 0, width, height, children, style }: DottedBorderBoxProps) {
+export function DottedBorderBox({
+  border,
+  shape = 'rectangle',
+  borderRadius = 0,
+  width,
+  height,
+  children,
+  style,
+}: DottedBorderBoxProps) {
   let strokes: ReactNode;
   if (!border.isUniform) {
     const lines: Array<[BorderSide, number, number, number, number]> = [
@@ -80,7 +98,16 @@ export function DottedBorderBox({ border, shape = 'rectangle', borderRadius = 0,
     strokes = lines
       .filter(([side]) => side.style !== 'none')
       .map(([side, x1, y1, x2, y2], i) => (
-        <line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke={side.color} strokeWidth={side.width} strokeDasharray={dashes} />
+        <line
+          key={i}
+          x1={x1}
+          y1={y1}
+          x2={x2}
+          y2={y2}
+          stroke={side.color}
+          strokeWidth={side.width}
+          strokeDasharray={dashes}
+        />
       ));
   } else if (border.top.style === 'none') {
     strokes = null;
@@ -88,19 +115,51 @@ export function DottedBorderBox({ border, shape = 'rectangle', borderRadius = 0,
     const w = border.top.width;
     const stroke = { fill: 'none', stroke: border.top.color, strokeDasharray: dashes };
     if (shape === 'circle') {
-      strokes = <ellipse cx={width / 2} cy={height / 2} rx={Math.max(0, width / 2 - w)} ry={Math.max(0, height / 2 - w)} strokeWidth={w} {...stroke} />;
+      strokes = (
+        <ellipse
+          cx={width / 2}
+          cy={height / 2}
+          rx={Math.max(0, width / 2 - w)}
+          ry={Math.max(0, height / 2 - w)}
+          strokeWidth={w}
+          {...stroke}
+        />
+      );
     } else if (borderRadius > 0) {
       strokes = (
-        <rect x={w} y={w} width={Math.max(0, width - 2 * w)} height={Math.max(0, height - 2 * w)} rx={borderRadius} strokeWidth={w === 0 ? 1 : w} vectorEffect={w === 0 ? 'non-scaling-stroke' : undefined} {...stroke} />
+        <rect
+          x={w}
+          y={w}
+          width={Math.max(0, width - 2 * w)}
+          height={Math.max(0, height - 2 * w)}
+          rx={borderRadius}
+          strokeWidth={w === 0 ? 1 : w}
+          vectorEffect={w === 0 ? 'non-scaling-stroke' : undefined}
+          {...stroke}
+        />
       );
     } else {
-      strokes = <rect x={w / 2} y={w / 2} width={Math.max(0, width - w)} height={Math.max(0, height - w)} strokeWidth={w} {...stroke} />;
+      strokes = (
+        <rect
+          x={w / 2}
+          y={w / 2}
+          width={Math.max(0, width - w)}
+          height={Math.max(0, height - w)}
+          strokeWidth={w}
+          {...stroke}
+        />
+      );
     }
   }
   return (
     <div style={{ position: 'relative', width, height, ...style }}>
       {children}
-      <svg width={width} height={height} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }} aria-hidden="true">
+      <svg
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}
+        aria-hidden="true"
+      >
         {strokes}
       </svg>
     </div>

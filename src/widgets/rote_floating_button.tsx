@@ -24,7 +24,12 @@ export interface RoteFloatingButtonProps {
   color: string;
 }
 
-export function RoteFloatingButton({ children, onTap, closeAfterTap = true, color }: RoteFloatingButtonProps) {
+export function RoteFloatingButton({
+  children,
+  onTap,
+  closeAfterTap = true,
+  color,
+}: RoteFloatingButtonProps) {
   const controller = useAnimationController({ duration: 300 });
   const t = useAnimationValue(controller);
   const [open, setOpen] = useState(false);
@@ -36,13 +41,27 @@ export function RoteFloatingButton({ children, onTap, closeAfterTap = true, colo
   };
   const n = children.length;
   return (
-    <div className="plb-rote" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'flex-end' }} data-testid="rote-floating-button" data-open={open}>
+    <div
+      className="plb-rote"
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-end',
+      }}
+      data-testid="rote-floating-button"
+      data-open={open}
+    >
       {children.map((child, i) => (
         <button
           key={i}
           type="button"
           className="plb-fab plb-fab--child"
-          style={{ background: color, transform: `translateY(${childOffset(t, i, n)}px)`, marginBottom: 14 }}
+          style={{
+            background: color,
+            transform: `translateY(${childOffset(t, i, n)}px)`,
+            marginBottom: 14,
+          }}
           data-testid={`rote-child-${i}`}
           onClick={() => {
             if (closeAfterTap) floatClick();
@@ -52,7 +71,15 @@ export function RoteFloatingButton({ children, onTap, closeAfterTap = true, colo
           {child}
         </button>
       ))}
-      <button type="button" className="plb-fab" style={{ background: color, zIndex: 1 }} aria-expanded={open} aria-label="menu" onClick={floatClick} data-testid="rote-main">
+      <button
+        type="button"
+        className="plb-fab"
+        style={{ background: color, zIndex: 1 }}
+        aria-expanded={open}
+        aria-label="menu"
+        onClick={floatClick}
+        data-testid="rote-main"
+      >
         <MenuCloseIcon progress={t} color={cssVar('white')} />
       </button>
     </div>

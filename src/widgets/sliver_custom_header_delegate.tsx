@@ -58,10 +58,24 @@ export class SliverCustomHeaderDelegate {
   }
 }
 
-export function CollapsingHeader({ delegate, shrinkOffset }: { delegate: SliverCustomHeaderDelegate; shrinkOffset: number }) {
+export function CollapsingHeader({
+  delegate,
+  shrinkOffset,
+}: {
+  delegate: SliverCustomHeaderDelegate;
+  shrinkOffset: number;
+}) {
   return (
-    <div className="plb-collapsing-header" style={{ position: 'relative', height: delegate.maxExtent, width: getWidth() }} data-testid="collapsing-header">
-      <div style={{ position: 'absolute', inset: 0, opacity: 1 - delegate.getOpacity(shrinkOffset) }}>{delegate.background}</div>
+    <div
+      className="plb-collapsing-header"
+      style={{ position: 'relative', height: delegate.maxExtent, width: getWidth() }}
+      data-testid="collapsing-header"
+    >
+      <div
+        style={{ position: 'absolute', inset: 0, opacity: 1 - delegate.getOpacity(shrinkOffset) }}
+      >
+        {delegate.background}
+      </div>
       <div
         className="plb-collapsing-header__bar"
         style={{
@@ -77,7 +91,10 @@ export function CollapsingHeader({ delegate, shrinkOffset }: { delegate: SliverC
         }}
       >
         <TapArea onTap={() => nativePop()} style={{ padding: px(10), zIndex: 1 }}>
-          <MyBackButtonIcon color={delegate.makeStickyHeaderTextColor(shrinkOffset, true)} size={px(25)} />
+          <MyBackButtonIcon
+            color={delegate.makeStickyHeaderTextColor(shrinkOffset, true)}
+            size={px(25)}
+          />
         </TapArea>
         {delegate.title !== '' && (
           <Text

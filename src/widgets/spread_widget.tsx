@@ -14,7 +14,17 @@ interface Ring {
   controller: AnimationController;
 }
 
-function SpreadRing({ ring, from, to, color }: { ring: Ring; from: number; to: number; color: string }) {
+function SpreadRing({
+  ring,
+  from,
+  to,
+  color,
+}: {
+  ring: Ring;
+  from: number;
+  to: number;
+  color: string;
+}) {
   const t = useAnimationValue(ring.controller);
   const size = from + (to - from) * t;
   return (
@@ -40,7 +50,13 @@ export interface SpreadWidgetProps {
   durationMs?: number;
 }
 
-export function SpreadWidget({ image, minSize, maxSize, color, durationMs = 3000 }: SpreadWidgetProps) {
+export function SpreadWidget({
+  image,
+  minSize,
+  maxSize,
+  color,
+  durationMs = 3000,
+}: SpreadWidgetProps) {
   const [rings, setRings] = useState<Ring[]>([]);
   useEffect(() => {
     let next = 0;
@@ -69,11 +85,34 @@ export function SpreadWidget({ image, minSize, maxSize, color, durationMs = 3000
     };
   }, [durationMs]);
   return (
-    <div className="plb-spread" style={{ width: px(300), height: px(300), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="spread" data-rings={rings.length}>
+    <div
+      className="plb-spread"
+      style={{
+        width: px(300),
+        height: px(300),
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      data-testid="spread"
+      data-rings={rings.length}
+    >
       {rings.map((ring) => (
         <SpreadRing key={ring.id} ring={ring} from={minSize} to={maxSize} color={color} />
       ))}
-      <span style={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', position: 'relative', display: 'flex' }}>{image}</span>
+      <span
+        style={{
+          width: 70,
+          height: 70,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          position: 'relative',
+          display: 'flex',
+        }}
+      >
+        {image}
+      </span>
     </div>
   );
 }

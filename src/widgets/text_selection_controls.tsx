@@ -66,7 +66,10 @@ export function isPossible(delegate: SelectionDelegate, control: ToolBarItemCont
 }
 
 /** Runs an entry's action when it is still possible. */
-export async function onItemSelected(delegate: SelectionDelegate, item: ToolBarItem): Promise<void> {
+export async function onItemSelected(
+  delegate: SelectionDelegate,
+  item: ToolBarItem,
+): Promise<void> {
   if (!isPossible(delegate, item.control)) return;
   switch (item.control) {
     case ToolBarItemControl.copy:
@@ -102,7 +105,8 @@ export function readOnlyDelegate(element: HTMLElement): SelectionDelegate {
     canCopy: () => selectedText() !== '',
     canCut: () => false,
     canPaste: () => false,
-    canSelectAll: () => (element.textContent ?? '') !== '' && selectedText() !== (element.textContent ?? ''),
+    canSelectAll: () =>
+      (element.textContent ?? '') !== '' && selectedText() !== (element.textContent ?? ''),
     copy: () => writeClipboard(selectedText()),
     cut: () => undefined,
     paste: () => undefined,
@@ -144,7 +148,13 @@ export function SelectableArea({ controls, children, className }: SelectableArea
     const onChange = () => {
       const el = area.current;
       const selection = document.getSelection();
-      if (!el || !selection || selection.isCollapsed || !el.contains(selection.anchorNode) || selection.rangeCount === 0) {
+      if (
+        !el ||
+        !selection ||
+        selection.isCollapsed ||
+        !el.contains(selection.anchorNode) ||
+        selection.rangeCount === 0
+      ) {
         setMenu(null);
         return;
       }
@@ -183,7 +193,12 @@ export function SelectableArea({ controls, children, className }: SelectableArea
       {children}
       {menu &&
         createPortal(
-          <div className="plb-selection-menu" style={{ left: menu.x, top: menu.y }} role="menu" data-testid="selection-menu">
+          <div
+            className="plb-selection-menu"
+            style={{ left: menu.x, top: menu.y }}
+            role="menu"
+            data-testid="selection-menu"
+          >
             {controls.items.map((entry, i) =>
               menu.flags[entry.control] ? (
                 <button
@@ -191,7 +206,9 @@ export function SelectableArea({ controls, children, className }: SelectableArea
                   type="button"
                   role="menuitem"
                   className="plb-selection-menu__item"
-                  style={{ padding: `${controls.itemPaddingVertical}px ${controls.itemPaddingHorizontal}px` }}
+                  style={{
+                    padding: `${controls.itemPaddingVertical}px ${controls.itemPaddingHorizontal}px`,
+                  }}
                   onMouseDown={(e) => e.preventDefault()}
                   onClick={() => {
                     if (area.current) void onItemSelected(readOnlyDelegate(area.current), entry);

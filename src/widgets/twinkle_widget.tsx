@@ -27,18 +27,51 @@ export function useTwinkle(pauseSeconds: number, pulseMs: number): number {
   return loop.scale;
 }
 
-export function Shimmer({ color, shineColor, radius }: { color: string; shineColor: string; radius: number }) {
+export function Shimmer({
+  color,
+  shineColor,
+  radius,
+}: {
+  color: string;
+  shineColor: string;
+  radius: number;
+}) {
   return (
-    <span className="plb-shimmer" style={{ borderRadius: radius, background: color }} aria-hidden="true">
-      <span className="plb-shimmer__band" style={{ background: `linear-gradient(100deg, transparent 30%, ${shineColor} 50%, transparent 70%)` }} />
+    <span
+      className="plb-shimmer"
+      style={{ borderRadius: radius, background: color }}
+      aria-hidden="true"
+    >
+      <span
+        className="plb-shimmer__band"
+        style={{
+          background: `linear-gradient(100deg, transparent 30%, ${shineColor} 50%, transparent 70%)`,
+        }}
+      />
     </span>
   );
 }
 
-export function TwinkleWidget({ children, color, shineColor, width, height, pauseSeconds = 3, pulseMs = 300, radius = 0, onTap }: TwinkleProps & { children?: ReactNode }) {
+export function TwinkleWidget({
+  children,
+  color,
+  shineColor,
+  width,
+  height,
+  pauseSeconds = 3,
+  pulseMs = 300,
+  radius = 0,
+  onTap,
+}: TwinkleProps & { children?: ReactNode }) {
   const scale = useTwinkle(pauseSeconds, pulseMs);
   return (
-    <div className="plb-twinkle" role={onTap ? 'button' : undefined} onClick={onTap} style={{ width, height, transform: `scale(${scale})` }} data-testid="twinkle">
+    <div
+      className="plb-twinkle"
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ width, height, transform: `scale(${scale})` }}
+      data-testid="twinkle"
+    >
       <div className="plb-twinkle__child" style={{ width, height }}>
         {children}
       </div>

@@ -9,7 +9,11 @@ import { alphaOf } from './kit_colors';
 export const RIPPLE_CYCLE_MS = 2000;
 
 /** The circles at animation value t, largest first: radius and alpha (0..255). */
-export function rippleCircles(count: number, t: number, maxRadius: number): Array<{ radius: number; alpha: number }> {
+export function rippleCircles(
+  count: number,
+  t: number,
+  maxRadius: number,
+): Array<{ radius: number; alpha: number }> {
   const circles = [];
   for (let k = count; k >= 0; k--) {
     const f = (k + t) / (count + 1);
@@ -25,14 +29,25 @@ export interface WaterRippleProps {
   height?: number | string;
 }
 
-export function WaterRipple({ count = 4, color, width = '100%', height = '100%' }: WaterRippleProps) {
+export function WaterRipple({
+  count = 4,
+  color,
+  width = '100%',
+  height = '100%',
+}: WaterRippleProps) {
   const controller = useAnimationController({ duration: RIPPLE_CYCLE_MS });
   const t = useAnimationValue(controller);
   useEffect(() => {
     controller.repeat();
   }, [controller]);
   return (
-    <svg style={{ width, height, display: 'block' }} viewBox="-1 -1 2 2" preserveAspectRatio="xMidYMid meet" aria-hidden="true" data-testid="water-ripple">
+    <svg
+      style={{ width, height, display: 'block' }}
+      viewBox="-1 -1 2 2"
+      preserveAspectRatio="xMidYMid meet"
+      aria-hidden="true"
+      data-testid="water-ripple"
+    >
       {rippleCircles(count, t, 1).map((c, i) => (
         <circle key={i} cx={0} cy={0} r={c.radius} fill={alphaOf(color, c.alpha / 255)} />
       ))}

@@ -1,11 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MBannerData } from '@/entity/home';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { PageRoute } from '@/base/navigator/route';
 import { stubReducedMotion } from '@/test/reduced_motion';
+import { mountPage } from '@/test/mount_page';
 import {
   BANNER_AUTOPLAY_MS,
   BANNER_PAGE_MS,
@@ -156,15 +154,11 @@ describe('auto-play', () => {
     expect(currentBar()).toBe(2);
   });
 
-  it('stays still while its page is covered by another page', () => {
-    render(
-      <Navigator
-        history={new MemoryHistory()}
-        transitionMs={0}
-        routes={{ '/': () => <MyBannerSwiper height={120} items={banners(3)} dotColor="#fff" /> }}
-      />,
+  it('stays still while its page is covered by another page', async () => {
+    const { navigator: nav } = await mountPage(
+      <MyBannerSwiper height={120} items={banners(3)} dotColor="#fff" />,
+      { locale: null },
     );
-    const nav = appNavigatorKey.currentState!;
     act(() => {
       void nav.push(new PageRoute({ name: '/?route=detail', builder: () => <p>detail</p> }));
     });

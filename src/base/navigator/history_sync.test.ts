@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HistorySync, MemoryHistory, type WantedEntry } from './history_sync';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { flush } from '@/test/timing';
 
 /** An owner whose wanted stack the test sets; back presses pop it as a navigator would. */
 class Owner {

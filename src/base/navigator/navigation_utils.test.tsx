@@ -1,8 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from './history_sync';
-import { Navigator } from './navigator';
-import { appNavigatorKey } from './navigator_key';
+import { mountPage } from '@/test/mount_page';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute, basePage } from './route';
 import {
@@ -18,15 +16,9 @@ import {
   useDelayClick,
 } from './navigation_utils';
 
-function mountNavigator(): NavigatorState {
-  render(
-    <Navigator
-      history={new MemoryHistory()}
-      transitionMs={0}
-      routes={{ '/': () => <p>home</p> }}
-    />,
-  );
-  return appNavigatorKey.currentState as NavigatorState;
+async function mountNavigator(): Promise<NavigatorState> {
+  const { navigator } = await mountPage(<p>home</p>, { locale: null });
+  return navigator;
 }
 
 const plain = (name: string | null, text: string) =>
@@ -76,8 +68,8 @@ describe('delayClick', () => {
     }).not.toThrow();
   });
 
-  it('drops a pending call when the page that took the tap goes away', () => {
-    const nav = mountNavigator();
+  it('drops a pending call when the page that took the tap goes away', async () => {
+    const nav = await mountNavigator();
     act(() => {
       void nav.push(plain('/?route=list', 'list'));
     });
@@ -155,7 +147,7 @@ describe('page helpers', () => {
 
   it('push and present a base page under its name; a ready route as built', async () => {
     vi.useRealTimers();
-    const nav = mountNavigator();
+    const nav = await mountNavigator();
     const page = basePage({
       routeName: '/?route=goods_detail_page&gid=5&id=9',
       component: () => <p>goods</p>,

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { S } from '@/l10n/s';
 import { KVUtils } from '@/core/kv_utils';
-import { listAnswer, spyOnUi } from '@/test/view_model';
+import { listAnswer } from '@/test/answers';
+import { spyOnUi } from '@/test/view_model';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import {
@@ -50,7 +51,7 @@ function renderList(props: Props = {}) {
       const d = m().pending.shift();
       if (!d) throw new Error('nothing pending');
       if (results instanceof Error) d.reject(results);
-      else d.resolve(listAnswer(code, results));
+      else d.resolve(listAnswer(results, { code }));
       await Promise.resolve();
       await Promise.resolve();
     });
@@ -190,7 +191,7 @@ describe('BaseListRefreshState', () => {
       act(async () => {
         const d = (model as unknown as Kept).pending.shift()!;
         if (outcome instanceof Error) d.reject(outcome);
-        else d.resolve(listAnswer(200, outcome));
+        else d.resolve(listAnswer(outcome));
         await Promise.resolve();
       });
     await settle(rows(0, 2));
@@ -293,7 +294,7 @@ describe('grids', () => {
       />,
     );
     await act(async () => {
-      (model as unknown as RowsModel).pending.shift()!.resolve(listAnswer(200, rows(0, 7)));
+      (model as unknown as RowsModel).pending.shift()!.resolve(listAnswer(rows(0, 7)));
       await Promise.resolve();
     });
     const gridRows = container.querySelectorAll('.plb-grid__row');
@@ -311,7 +312,7 @@ describe('grids', () => {
       />,
     );
     await act(async () => {
-      (model as unknown as RowsModel).pending.shift()!.resolve(listAnswer(200, rows(0, 4)));
+      (model as unknown as RowsModel).pending.shift()!.resolve(listAnswer(rows(0, 4)));
       await Promise.resolve();
     });
     expect(screen.getAllByTestId('cell')).toHaveLength(4);

@@ -5,7 +5,8 @@ import { S } from '@/l10n/s';
 import type { BaseResponseList } from '@/entity/base_response';
 import { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/base_page_view_view_model';
 import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
-import { deferred, listAnswer, spyOnUi, type Deferred } from '@/test/view_model';
+import { listAnswer } from '@/test/answers';
+import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import {
   BasePageViewRefreshIndicatorState,
@@ -48,7 +49,7 @@ function renderPager(props: Partial<BasePageViewRefreshIndicatorStateProps<FeedM
   const m = () => model as unknown as FeedModel;
   const answer = (items: string[]) =>
     act(async () => {
-      m().pending.shift()!.resolve(listAnswer(200, items));
+      m().pending.shift()!.resolve(listAnswer(items));
       await Promise.resolve();
       await Promise.resolve();
     });

@@ -4,7 +4,7 @@
  * state, scroll position and event subscriptions survive) unless the page inside says it
  * does not want to be kept (`wantKeepAlive` false), in which case it is unmounted.
  */
-import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { useChangeNotifier } from './use_change_notifier';
@@ -99,30 +99,34 @@ export function KeepAliveView({ items, activeKey, className }: KeepAliveViewProp
             itemKey={item.key}
             active={item.key === activeKey}
             controller={controller}
-          >
-            {item.build()}
-          </KeepAliveSlot>
+            build={item.build}
+          />
         ) : null,
       )}
     </div>
   );
 }
 
-function KeepAliveSlot({
+/**
+ * One item. It draws again only when it is shown or hidden, or its `build` changes: switching
+ * between two other items leaves it alone (a tab switch redraws two tabs, not all of them).
+ */
+const KeepAliveSlot = memo(function KeepAliveSlot({
   itemKey,
   active,
   controller,
-  children,
+  build,
 }: {
   itemKey: string;
   active: boolean;
   controller: KeepAliveController;
-  children: ReactNode;
+  build: () => ReactNode;
 }) {
   const client = useMemo<KeepAliveClient>(
     () => ({ setWantKeepAlive: (want) => controller.setWantKeepAlive(itemKey, want) }),
     [controller, itemKey],
   );
+  const children = useMemo(() => build(), [build]);
   return (
     <div className="plb-keep-alive__item" hidden={!active} data-key={itemKey}>
       <KeepAliveContext value={client}>
@@ -130,4 +134,4 @@ function KeepAliveSlot({
       </KeepAliveContext>
     </div>
   );
-}
+});

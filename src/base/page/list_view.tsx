@@ -76,6 +76,7 @@ function PlainList({
       <div
         className={classes('plb-plain-list', className)}
         style={{ ...style, display: 'flex', gap }}
+        data-count={count}
       >
         {columns.map((column, lane) => (
           <div
@@ -89,7 +90,7 @@ function PlainList({
     );
   }
   return (
-    <div className={classes('plb-plain-list', className)} style={style}>
+    <div className={classes('plb-plain-list', className)} style={style} data-count={count}>
       {items}
     </div>
   );
@@ -141,6 +142,9 @@ function VirtualList({
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
     getItemKey: itemKey,
+    // Scrolling moves the window of rows in the next frame, not inside every scroll event: a
+    // render within the event would hold the scroll up until it is done.
+    useFlushSync: false,
     // Before layout (and where nothing is laid out, as in tests) a box has no size: assume a screen.
     initialRect: { width: 375, height: 812 },
     observeElementRect: (instance, report) =>

@@ -1,15 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
 import { PageRoute } from '@/base/navigator/route';
+import { mountPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { BaseListRefreshState } from './base_list_refresh_state';
 import { CommonBaseState } from './common_base_state';
 import { CountingModel, RowsModel } from '@/test/pages';
+import { advance } from '@/test/timing';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -20,22 +20,15 @@ afterEach(async () => {
   await tearDownWidgetTest();
 });
 
-const flush = () => act(async () => {});
+const flush = () => advance();
 
-async function navigatorWith(pageBuilder: () => React.ReactNode): Promise<NavigatorState> {
-  render(
-    <Navigator
-      history={new MemoryHistory('/')}
-      transitionMs={0}
-      routes={{ '/': () => <p data-testid="home">home</p> }}
-    />,
-  );
-  const nav = appNavigatorKey.currentState as NavigatorState;
-  act(() => {
-    void nav.push(new PageRoute({ name: '/?route=test_page', builder: pageBuilder }));
+/** The page pushed over a home page. */
+async function navigatorWith(pageBuilder: () => ReactNode): Promise<NavigatorState> {
+  const { navigator } = await mountPage(pageBuilder(), {
+    home: <p data-testid="home">home</p>,
+    name: '/?route=test_page',
   });
-  await flush();
-  return nav;
+  return navigator;
 }
 
 describe('pages on the navigator', () => {

@@ -11,6 +11,7 @@ import { resetSForTest, S } from '@/l10n/s';
 import { setLocaleService, WebLocaleService } from '@/platform/locale';
 import { CurrentLocale, isEnglish, resolveAppLocale } from './current_locale';
 import { AppProviders, useCurrentLanguage, useIsEnglish } from './provider_context';
+import { flush } from '@/test/timing';
 
 let events: string[];
 let subscription: EventSubscription;
@@ -20,7 +21,7 @@ function deviceSays(tag: string | null): void {
 }
 
 async function delivered(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   return events.filter((type) => type === EventTypeEnum.LANGUAGE_CHANGED);
 }
 
@@ -158,7 +159,7 @@ describe('resolveAppLocale', () => {
     expect(resolveAppLocale(holder).languageCode).toBe('en');
     expect(UserUtils.localeChosen).toBe(false);
     await vi.waitFor(() => expect(holder.value.languageCode).toBe(language));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(holder.value.languageCode).toBe(language);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer } from '@/test/answers';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { handleBackPress } from '@/base/widgets/ui_bridge';
@@ -53,20 +54,16 @@ function runningBuild(buildNumber: string): void {
 
 function serverAnswers(...answers: (object | Error)[]): void {
   const spy = vi.spyOn(Api, 'getSystemConstData');
-  for (const answer of answers) {
+  for (const reply of answers) {
     spy.mockImplementationOnce(() =>
-      answer instanceof Error
-        ? Promise.reject(answer)
-        : Promise.resolve(ResponseSysConstData.fromJson(answer)),
+      reply instanceof Error
+        ? Promise.reject(reply)
+        : Promise.resolve(ResponseSysConstData.fromJson(reply)),
     );
   }
 }
 
-const upgrade = (info: object) => ({
-  code: 200,
-  data: { type: 'up_grade', json: JSON.stringify(info) },
-  message: 'success',
-});
+const upgrade = (info: object) => answer({ type: 'up_grade', json: JSON.stringify(info) });
 
 async function check(onDone: () => void): Promise<void> {
   await act(async () => {
@@ -190,9 +187,9 @@ describe('the upgrade check', () => {
     ['no json', { code: 200, data: { type: 'up_grade' }, message: 'x' }],
     ['an empty json', { code: 200, data: { json: '' }, message: 'x' }],
     ['a json that is no object', { code: 200, data: { json: '[1]' }, message: 'x' }],
-  ])('passes %s silently and leaves the switches', async (_, answer) => {
+  ])('passes %s silently and leaves the switches', async (_, reply) => {
     await freshPrefs({ hideShare: '1' });
-    serverAnswers(answer);
+    serverAnswers(reply);
     const onDone = vi.fn();
     await check(onDone);
     expect(onDone).toHaveBeenCalledTimes(1);

@@ -14,7 +14,8 @@ import { BaseCommonViewModel, QUESTION_ID_MISSING_MESSAGE } from './base_common_
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { LoadApiViewState } from './load_api_view_state';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
-import { answer, spyOnUi } from '@/test/view_model';
+import { answer, refused } from '@/test/answers';
+import { spyOnUi } from '@/test/view_model';
 
 class QuietModel extends BaseCommonViewModel {
   override get showsLoadingView(): boolean {
@@ -170,7 +171,7 @@ describe('the answer rules', () => {
     [null, false, null, 'loading', 0],
   ] as const)('success of code %s is %s (toast %j, state %s)', (code, ok, toast, state, clears) => {
     const m = new BaseChangeNotifier();
-    expect(m.success(answer(code))).toBe(ok);
+    expect(m.success(answer(null, { code, message: 'm' }))).toBe(ok);
     if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
     else expect(ui.toast).not.toHaveBeenCalled();
     expect(m.viewState).toBe(state);
@@ -196,7 +197,7 @@ describe('the answer rules', () => {
     'notSuccessCommonProcess(code %s, refreshState %s) toasts %j and leaves %s',
     (code, refreshState, toast, state) => {
       const m = new BaseChangeNotifier();
-      m.notSuccessCommonProcess(code === null ? null : answer(code), { refreshState });
+      m.notSuccessCommonProcess(code === null ? null : refused(code, 'm'), { refreshState });
       const expected = toast === 'login_invalid' ? S.current.login_invalid : toast;
       if (expected) expect(ui.toast).toHaveBeenCalledWith(expected);
       else expect(ui.toast).not.toHaveBeenCalled();
@@ -208,11 +209,11 @@ describe('the answer rules', () => {
 
   it('showToUserToast toasts only 100600 and an empty message not at all', () => {
     const m = new BaseChangeNotifier();
-    m.showToUserToast(answer(500, 'x'));
-    m.showToUserToast(answer(100600, ''));
+    m.showToUserToast(refused(500, 'x'));
+    m.showToUserToast(refused(100600, ''));
     m.showToUserToast(undefined);
     expect(ui.toast).not.toHaveBeenCalled();
-    m.showToUserToast(answer(100600, 'shown'));
+    m.showToUserToast(refused(100600, 'shown'));
     expect(ui.toast).toHaveBeenCalledWith('shown');
   });
 });

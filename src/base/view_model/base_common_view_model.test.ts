@@ -9,7 +9,9 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { answer, deferred, spyOnUi } from '@/test/view_model';
+import { answer } from '@/test/answers';
+import type { BaseResponse } from '@/entity/base_response';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { BaseCommonViewModel } from './base_common_view_model';
 
 function httpError(status: number): AxiosError {
@@ -37,14 +39,34 @@ describe('request', () => {
   const s = () => S.current;
 
   it.each([
-    ['a success', () => Promise.resolve(answer(200, 'ok', 7)), 7, null, null],
-    ["the server's message", () => Promise.resolve(answer(100600, 'busy')), null, 'busy', null],
-    ['another refusal', () => Promise.resolve(answer(500, 'down')), null, null, 'down'],
-    ['a refusal without words', () => Promise.resolve(answer(3, '')), null, null, 'failed'],
+    ['a success', () => Promise.resolve(answer(7, { code: 200, message: 'ok' })), 7, null, null],
+    [
+      "the server's message",
+      () => Promise.resolve(answer(null, { code: 100600, message: 'busy' })),
+      null,
+      'busy',
+      null,
+    ],
+    [
+      'another refusal',
+      () => Promise.resolve(answer(null, { code: 500, message: 'down' })),
+      null,
+      null,
+      'down',
+    ],
+    [
+      'a refusal without words',
+      () => Promise.resolve(answer(null, { code: 3, message: '' })),
+      null,
+      null,
+      'failed',
+    ],
     ['no answer', () => Promise.reject(httpError(502)), null, null, 'network'],
   ])('%s: answers %j, tips %j, error %j', async (_, call, data, tip, error) => {
     const model = new BaseCommonViewModel();
-    const got = await model.request(call, { progress: true });
+    const got = await model.request(call as () => Promise<BaseResponse<unknown>>, {
+      progress: true,
+    });
     expect(got?.data ?? null).toBe(data);
     expect(ui.show).toHaveBeenCalledTimes(1);
     expect(ui.hide).toHaveBeenCalledTimes(1);
@@ -60,7 +82,7 @@ describe('request', () => {
     const late = deferred<ReturnType<typeof answer>>();
     const pending = model.request(() => late.promise);
     model.dispose();
-    late.resolve(answer(100600, 'late'));
+    late.resolve(answer(null, { code: 100600, message: 'late' }));
     await expect(pending).resolves.toBeNull();
     await expect(
       new BaseCommonViewModel().request(() => Promise.reject(httpError(500)), { quiet: true }),
@@ -74,7 +96,7 @@ describe('request', () => {
     const late = deferred<ReturnType<typeof answer>>();
     const pending = model.requestAnswer(() => late.promise, { outlivesPage: true });
     model.dispose();
-    late.resolve(answer(200, 'ok', 'token'));
+    late.resolve(answer('token', { code: 200, message: 'ok' }));
     expect((await pending)?.data).toBe('token');
   });
 });
@@ -83,8 +105,8 @@ describe('a page that has gone', () => {
   it('toasts nothing for a late answer of its main load', () => {
     const model = new BaseCommonViewModel();
     model.dispose();
-    expect(model.success(answer(100600, 'late'))).toBe(false);
-    model.notSuccessCommonProcess(answer(100615, 'x'));
+    expect(model.success(answer(null, { code: 100600, message: 'late' }))).toBe(false);
+    model.notSuccessCommonProcess(answer(null, { code: 100615, message: 'x' }));
     expect(ui.toast).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,9 @@ import { BaseListViewModel, NO_CODE_ERROR } from './base_list_view_model';
 import { BasePageViewRefreshIndicatorStateViewModel } from './base_page_view_view_model';
 import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_model';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
-import { answer, deferred, flush, listAnswer, spyOnUi, type Deferred } from '@/test/view_model';
+import { answer, listAnswer, refused } from '@/test/answers';
+import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
+import { flush } from '@/test/timing';
 
 function httpError(status: number | null): AxiosError {
   const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
@@ -96,7 +98,7 @@ describe('BaseRefreshViewModel.doRefresh', () => {
     const m = started(new TestRefresh());
     const refreshing = m.doRefresh();
     expect(m.viewState).toBe('loading');
-    const a = answer(code);
+    const a = refused(code, 'm');
     m.next!.resolve(a);
     await refreshing;
     expect(m.viewState).toBe(state);
@@ -149,9 +151,9 @@ describe('BaseRefreshViewModel.doRefresh', () => {
     const older = m.next!;
     const second = m.doRefresh();
     const newer = m.next!;
-    newer.resolve(answer(200, 'new'));
+    newer.resolve(answer(null, { message: 'new' }));
     await second;
-    older.resolve(answer(500, 'old'));
+    older.resolve(refused(500, 'old'));
     await first;
     expect(m.viewState).toBe('done');
     expect(m.lastResponse?.message).toBe('new');
@@ -163,7 +165,7 @@ describe('BaseRefreshViewModel.doRefresh', () => {
     const listener = vi.fn();
     m.addListener(listener);
     m.dispose();
-    m.next!.resolve(answer(200));
+    m.next!.resolve(answer());
     await refreshing;
     expect(listener).not.toHaveBeenCalled();
     expect(m.disposed).toBe(true);
@@ -174,12 +176,12 @@ describe('BaseListViewModel paging', () => {
   it('page 1 replaces, next pages append, and the answer sees all items', async () => {
     const m = started(new TestList());
     void m.doRefresh();
-    await m.answer(listAnswer(200, page(0, 3)));
+    await m.answer(listAnswer(page(0, 3)));
     expect(m.itemList).toEqual(page(0, 3));
     expect(m.viewState).toBe('done');
 
     void m.loadMore();
-    const second = listAnswer(200, page(3, 3));
+    const second = listAnswer(page(3, 3));
     await m.answer(second);
     expect(m.asked).toEqual([1, 2]);
     expect(m.itemList).toEqual(page(0, 6));
@@ -187,7 +189,7 @@ describe('BaseListViewModel paging', () => {
     expect(m.currentPage).toBe(2);
 
     void m.doRefresh();
-    await m.answer(listAnswer(200, ['fresh']));
+    await m.answer(listAnswer(['fresh']));
     expect(m.asked).toEqual([1, 2, 1]);
     expect(m.itemList).toEqual(['fresh']);
     expect(m.currentPage).toBe(1);
@@ -196,10 +198,10 @@ describe('BaseListViewModel paging', () => {
   it('an empty first page empties the list and shows the empty view', async () => {
     const m = started(new TestList());
     void m.doRefresh();
-    await m.answer(listAnswer(200, page(0, 2)));
+    await m.answer(listAnswer(page(0, 2)));
     void m.doRefresh();
     expect(m.refreshController.headerStatus).toBe('refreshing');
-    await m.answer(listAnswer(200, []));
+    await m.answer(listAnswer([]));
     expect(m.itemList).toEqual([]);
     expect(m.viewState).toBe('empty');
     expect(m.refreshController.headerStatus).toBe('completed');
@@ -208,10 +210,10 @@ describe('BaseListViewModel paging', () => {
   it('an empty later page ends the data, steps the page back and keeps the list', async () => {
     const m = started(new TestList());
     void m.doRefresh();
-    await m.answer(listAnswer(200, page(0, 2)));
+    await m.answer(listAnswer(page(0, 2)));
     void m.loadMore();
     expect(m.refreshController.footerStatus).toBe('loading');
-    await m.answer(listAnswer(200, []));
+    await m.answer(listAnswer([]));
     expect(m.refreshController.footerStatus).toBe('noMore');
     expect(m.hadNoLatestData).toBe(true);
     expect(m.currentPage).toBe(1);
@@ -220,20 +222,20 @@ describe('BaseListViewModel paging', () => {
 
     // a pull-down gives the list its further pages back
     void m.doRefresh();
-    await m.answer(listAnswer(200, page(0, 2)));
+    await m.answer(listAnswer(page(0, 2)));
     expect(m.refreshController.footerStatus).toBe('idle');
   });
 
   it.each([
     ['a transport failure', httpError(500), 'error'],
     ['an HTTP 401', httpError(401), 'logout'],
-    ['an answer with code 500', listAnswer<string>(500, page(9, 2)), 'error'],
+    ['an answer with code 500', listAnswer(page(9, 2), { code: 500 }), 'error'],
   ] as const)(
     'a later page that fails (%s) steps the page back and keeps the items',
     async (_name, outcome, state) => {
       const m = started(new TestList());
       void m.doRefresh();
-      await m.answer(listAnswer(200, page(0, 2)));
+      await m.answer(listAnswer(page(0, 2)));
       void m.loadMore();
       await m.answer(outcome instanceof Error ? outcome : { ...outcome });
       expect(m.viewState).toBe(state);
@@ -249,12 +251,12 @@ describe('BaseListViewModel paging', () => {
   it('a fresh first page after a failed pull-up clears the failure from the footer', async () => {
     const m = started(new TestList());
     void m.doRefresh();
-    await m.answer(listAnswer(200, page(0, 2)));
+    await m.answer(listAnswer(page(0, 2)));
     void m.loadMore();
     await m.answer(httpError(500));
     expect(m.refreshController.footerStatus).toBe('failed');
     void m.doRefresh();
-    await m.answer(listAnswer(200, page(0, 2)));
+    await m.answer(listAnswer(page(0, 2)));
     expect(m.refreshController.footerStatus).toBe('idle');
   });
 
@@ -277,7 +279,7 @@ describe('BaseListViewModel paging', () => {
     async (code, state, cleared) => {
       const m = started(new TestList());
       void m.doRefresh();
-      await m.answer(listAnswer(code, page(0, 2)));
+      await m.answer(listAnswer(page(0, 2), { code }));
       expect(m.viewState).toBe(state);
       expect(m.itemList).toEqual([]);
       expect(logout.mock.calls.length > 0).toBe(cleared);
@@ -315,9 +317,9 @@ describe('BaseListViewModel paging', () => {
     }
     const m = started(new Conversation());
     void m.doRefresh();
-    await m.answer(listAnswer(200, ['c', 'd']));
+    await m.answer(listAnswer(['c', 'd']));
     void m.loadMore();
-    await m.answer(listAnswer(200, ['a', 'b']));
+    await m.answer(listAnswer(['a', 'b']));
     expect(m.itemList).toEqual(['a', 'b', 'c', 'd']);
   });
 });
@@ -326,13 +328,13 @@ describe('BaseListViewModel races', () => {
   it('drops a pull-up answer that arrives after a newer pull-down', async () => {
     const m = started(new TestList());
     void m.doRefresh();
-    await m.answer(listAnswer(200, page(0, 2)));
+    await m.answer(listAnswer(page(0, 2)));
     void m.loadMore(); // page 2, slow
     void m.doRefresh(); // page 1 again
     expect(m.refreshController.footerStatus).toBe('idle');
     const [slowPage2] = m.pending.splice(0, 1);
-    await m.answer(listAnswer(200, ['new0', 'new1']));
-    slowPage2.resolve(listAnswer(200, ['old2', 'old3']));
+    await m.answer(listAnswer(['new0', 'new1']));
+    slowPage2.resolve(listAnswer(['old2', 'old3']));
     await flush();
     expect(m.itemList).toEqual(['new0', 'new1']);
     expect(m.currentPage).toBe(1);
@@ -344,11 +346,11 @@ describe('BaseListViewModel races', () => {
     void m.doRefresh();
     await m.loadMore();
     expect(m.asked).toEqual([1]);
-    await m.answer(listAnswer(200, page(0, 2)));
+    await m.answer(listAnswer(page(0, 2)));
     void m.loadMore();
     void m.loadMore();
     expect(m.asked).toEqual([1, 2]);
-    await m.answer(listAnswer(200, page(2, 2)));
+    await m.answer(listAnswer(page(2, 2)));
     expect(m.itemList).toEqual(page(0, 4));
   });
 
@@ -357,7 +359,7 @@ describe('BaseListViewModel races', () => {
     void m.doRefresh();
     const [old] = m.pending.splice(0, 1);
     void m.doRefresh();
-    await m.answer(listAnswer(200, ['x']));
+    await m.answer(listAnswer(['x']));
     old.reject(httpError(500));
     await flush();
     expect(m.viewState).toBe('done');
@@ -425,14 +427,14 @@ describe('BasePageViewRefreshIndicatorStateViewModel', () => {
   }
 
   it.each([
-    ['more items', listAnswer(200, ['c'])],
-    ['no more data', listAnswer(200, [])],
+    ['more items', listAnswer(['c'])],
+    ['no more data', listAnswer([])],
     ['a failure', httpError(500)],
   ] as const)('a load-more that ends with %s clears isLoadingMore', async (_name, outcome) => {
     const m = started(new Pager());
     expect(m.pageController.page).toBe(0);
     const first = m.startRefresh();
-    m.pending.shift()!.resolve(listAnswer(200, ['a', 'b']));
+    m.pending.shift()!.resolve(listAnswer(['a', 'b']));
     await first;
     m.isLoadingMore = true;
     const more = m.loadMore();

@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MBaseShareModel } from '@/entity/home';
-import { LocalizationScope } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { FakeSystemUiService } from '@/platform/fakes/fake_system_ui';
 import { resetOsForTest, setOsForTest } from '@/platform/os';
@@ -12,10 +11,7 @@ import {
   setWebViewService,
   type FakeWebViewController,
 } from '@/platform/web_view';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
-import type { NavigatorState } from '@/base/navigator/navigator_state';
+import { mountPage } from '@/test/mount_page';
 import { openWebPage, webPageRouteFromName } from './open_web_page';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { PluginWebViewPage, STOP_AUDIO_SCRIPT } from './plugin_web_view_page';
@@ -51,19 +47,14 @@ afterEach(() => {
 
 const flush = () => act(async () => {});
 
-function mount() {
-  const history = new MemoryHistory('/');
-  render(
-    <LocalizationScope>
-      <Navigator history={history} transitionMs={0} routes={{ '/': () => <p>home</p> }} />
-    </LocalizationScope>,
-  );
-  return { nav: appNavigatorKey.currentState as NavigatorState, history };
+async function mount() {
+  const { navigator: nav, history } = await mountPage(<p>home</p>);
+  return { nav, history };
 }
 
 /** Opens the page as the app does and waits for its lazily loaded code. */
 async function open(props: Parameters<typeof openWebPage>[0]) {
-  const env = mount();
+  const env = await mount();
   act(() => {
     openWebPage(props);
   });
@@ -200,8 +191,8 @@ describe('share button', () => {
 });
 
 describe('addresses that are not opened inside', () => {
-  it('sends an outside address to the system browser without a page', () => {
-    const { nav } = mount();
+  it('sends an outside address to the system browser without a page', async () => {
+    const { nav } = await mount();
     let kind = '';
     act(() => {
       kind = openWebPage({ url: 'https://example.com/activity' }).kind;
@@ -216,10 +207,10 @@ describe('addresses that are not opened inside', () => {
     'data:text/html,x',
     'file:///etc/hosts',
     'intent://x#Intent;end',
-  ])('refuses %j, says so and stays', (url) => {
+  ])('refuses %j, says so and stays', async (url) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const tips = vi.spyOn(ToastUtils, 'showTips').mockImplementation(() => {});
-    const { nav } = mount();
+    const { nav } = await mount();
     act(() => {
       expect(openWebPage({ url }).kind).toBe('refused');
     });
@@ -231,18 +222,13 @@ describe('addresses that are not opened inside', () => {
   });
 
   it('never loads a refused address given to the page directly', async () => {
-    render(
-      <LocalizationScope>
-        <PluginWebViewPage url="javascript:alert(1)" />
-      </LocalizationScope>,
-    );
-    await flush();
+    await mountPage(<PluginWebViewPage url="javascript:alert(1)" />);
     expect(views.controllers).toHaveLength(0);
     expect(title()).toBe('Plimbo');
   });
 
   it('opens an outside address of a deep link in the system browser and closes the page', async () => {
-    const { nav } = mount();
+    const { nav } = await mount();
     const route = webPageRouteFromName(
       `/?route=PluginWebViewPage&url=${btoa('https://example.com/x')}&title=`,
     );

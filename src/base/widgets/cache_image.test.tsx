@@ -1,8 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheImage, clampScale, getCommonImageWidget } from './cache_image';
+import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './network_image';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
+import { advance } from '@/test/timing';
 
 const URL_A = 'https://cdn.example.com/cover.png';
 
@@ -12,6 +14,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await tearDownWidgetTest();
+  vi.useRealTimers();
 });
 
 const img = (c: HTMLElement) => c.querySelector<HTMLImageElement>('.plb-net-image__img')!;
@@ -24,14 +27,18 @@ describe('cacheImage', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('shows the spinner while loading and the failure picture at the end', async () => {
+  it('shows the spinner through the retries and the failure picture at the end', async () => {
+    vi.useFakeTimers();
     const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
-    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < IMAGE_RETRIES; i++) {
+      expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
       await act(async () => void fireEvent.error(img(container)));
-      await act(async () => await new Promise((r) => setTimeout(r, 110)));
+      await advance(IMAGE_RETRY_DELAY_MS);
     }
+    expect(container.querySelector('.plb-img-failed')).toBeNull();
+    await act(async () => void fireEvent.error(img(container)));
     expect(container.querySelector('.plb-img-failed')).not.toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it('with enableLoadState false shows nothing over the loading picture', () => {

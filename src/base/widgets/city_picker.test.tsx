@@ -6,7 +6,7 @@ import { resetSForTest, S } from '@/l10n/s';
 import { loadCityTable } from './city_data';
 import { showCityPicker, type CityPickerOptions, type CityRegion } from './city_picker';
 import { handleBackPress } from './ui_bridge';
-import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { chooseWheelRow, setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
 
 beforeAll(async () => {
@@ -47,14 +47,6 @@ async function tap(text: string) {
   });
 }
 
-/** Taps a row; the wheels report the choice on the next tick. */
-async function choose(text: string) {
-  await tap(text);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-}
-
 /** The row each wheel holds in the middle. */
 const activeRows = () =>
   [...document.querySelectorAll('.adm-picker-view-column-item-active')].map((e) => e.textContent);
@@ -88,9 +80,9 @@ describe('showCityPicker', () => {
 
   it('follows a new province down to its first city and area', async () => {
     const { result } = await open({ initialCode: '440305' });
-    await choose('上海市');
+    await chooseWheelRow('上海市');
     expect(activeRows()).toEqual(['上海市', '市辖区', '黄浦区']);
-    await choose('徐汇区');
+    await chooseWheelRow('徐汇区');
     await tap('Confirm');
     expect(await result).toEqual(
       region(['310000', '310100', '310104'], ['上海市', '市辖区', '徐汇区']),
@@ -123,7 +115,7 @@ describe('showCityPicker', () => {
     ],
   ])('%s gives null, even after a wheel moved', async (_name, dismiss) => {
     const { result } = await open({ initialCode: '110000' });
-    await choose('上海市');
+    await chooseWheelRow('上海市');
     await dismiss();
     expect(await result).toBeNull();
     await waitFor(() => expect(sheet()).toBeNull());

@@ -17,7 +17,8 @@ export interface IconProps {
 
 type IconDraw = () => ReactElement;
 
-function makeIcon(name: string, draw: IconDraw) {
+/** An icon drawn by `draw`: stroked in the current colour, or filled with it when `filled`. */
+export function makeIcon(name: string, draw: IconDraw, filled = false) {
   function Icon({ size = 24, color = 'currentColor', className, style, label }: IconProps) {
     return (
       <svg
@@ -25,8 +26,8 @@ function makeIcon(name: string, draw: IconDraw) {
         width={size}
         height={size}
         viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
+        fill={filled ? 'currentColor' : 'none'}
+        stroke={filled ? 'none' : 'currentColor'}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"

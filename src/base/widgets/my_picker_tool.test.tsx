@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { resetLocalizationForTest } from '@/l10n/locale_loading';
 import { resetSForTest, S } from '@/l10n/s';
 import { chineseDateText, MyPickerTool, standardDateTimeText } from './my_picker_tool';
-import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { chooseWheelRow, setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeAll(() => reduceMotion());
 afterAll(() => restoreMotion());
@@ -33,14 +33,6 @@ async function tap(text: string) {
   });
 }
 
-/** Taps a row; the wheel reports the choice on the next tick. */
-async function choose(text: string) {
-  await tap(text);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-}
-
 async function gone() {
   await waitFor(() => expect(sheet()).toBeNull());
 }
@@ -52,7 +44,7 @@ describe('showStringPicker', () => {
     const onConfirm = vi.fn();
     MyPickerTool.showStringPicker(onConfirm, genders, 'Gender');
     await screen.findByText('Gender');
-    await choose('Female');
+    await chooseWheelRow('Female');
     await tap('Confirm');
     expect(onConfirm).toHaveBeenCalledWith(1, 'Female');
     await gone();
@@ -83,7 +75,7 @@ describe('showStringPicker', () => {
     ];
     MyPickerTool.showStringPicker(onConfirm, levels, 'Level', (l) => l.name);
     await screen.findByText('Level');
-    await choose('Mover');
+    await chooseWheelRow('Mover');
     await tap('Confirm');
     expect(onConfirm).toHaveBeenCalledWith(1, levels[1]);
   });

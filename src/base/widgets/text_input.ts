@@ -1,5 +1,6 @@
 /** The text controller and input filters that the input bars and form rows share. */
 import { useState } from 'react';
+import { graphemes } from '@/lib/text_utils';
 
 /** A field's text, owned by the page; the bar writes to it and anyone may read or listen. */
 export class TextEditingController {
@@ -59,15 +60,7 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
 export type TextInputFormatter = (next: string, previous: string) => string;
 
 /** Whole characters as a reader sees them (an emoji is one). */
-export function characters(text: string): string[] {
-  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
-    return Array.from(
-      new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
-      (s) => s.segment,
-    );
-  }
-  return Array.from(text);
-}
+export const characters = graphemes;
 
 export function characterCount(text: string): number {
   return characters(text).length;

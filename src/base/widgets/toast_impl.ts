@@ -8,3 +8,7 @@ export interface ToastRequest {
 export function showToast({ content, maskClassName }: ToastRequest): void {
   Toast.show({ content, position: 'center', maskClassName });
 }
+
+export function clearToasts(): void {
+  Toast.clear();
+}

@@ -3,11 +3,11 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from './toast_utils';
 
+const shownText = () => document.querySelector('.adm-toast-main')?.textContent;
+
 afterEach(async () => {
-  await act(async () => {
-    Toast.clear();
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  act(() => Toast.clear());
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
   document.body.replaceChildren();
 });
 
@@ -17,19 +17,19 @@ describe.each([
 ] as const)('%s', (_, show) => {
   it.each([null, undefined, ''])('shows nothing for %j', async (message) => {
     const spy = vi.spyOn(Toast, 'show');
+    // Messages are shown in the order asked: once the next one is up, this one would be too.
     await act(async () => {
       show(message);
-      await new Promise((r) => setTimeout(r, 20));
+      show('next');
     });
-    expect(spy).not.toHaveBeenCalled();
-    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    await waitFor(() => expect(shownText()).toBe('next'));
+    expect(spy).toHaveBeenCalledOnce();
+    expect(spy).toHaveBeenCalledWith(expect.objectContaining({ content: 'next' }));
   });
 
   it('shows the message in the middle of the screen', async () => {
     await act(async () => show('Saved'));
-    await waitFor(() =>
-      expect(document.querySelector('.adm-toast-main')?.textContent).toBe('Saved'),
-    );
+    await waitFor(() => expect(shownText()).toBe('Saved'));
     expect((document.querySelector('.adm-toast-main') as HTMLElement).style.top).toBe('50%');
   });
 });
@@ -39,9 +39,7 @@ it.each([
   ['showTips', ToastUtils.showTips, false],
 ] as const)('%s marks the white-on-red style: %s', async (_, show, red) => {
   await act(async () => show('Message'));
-  await waitFor(() =>
-    expect(document.querySelector('.adm-toast-main')?.textContent).toBe('Message'),
-  );
+  await waitFor(() => expect(shownText()).toBe('Message'));
   expect(document.querySelector('.adm-toast-mask')?.classList.contains('plb-toast-error')).toBe(
     red,
   );

@@ -49,4 +49,18 @@ export const ToastUtils = {
     if (!message) return;
     toast({ content: message, maskClassName: 'plb-toast-error' }, 'assertive');
   },
+
+  /**
+   * Lets a pending load of the toast code settle and closes every toast: a test environment
+   * torn down under an open toast leaves its timers to a page that no longer exists.
+   */
+  async settleForTest(): Promise<void> {
+    await queue?.catch(() => undefined);
+    try {
+      if (show) (await import('./toast_impl')).clearToasts();
+    } catch {
+      // A test that stood in for the toast code has nothing to close.
+    }
+    hideFallbackToast();
+  },
 };

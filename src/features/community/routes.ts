@@ -2,6 +2,7 @@
 import type { MCommonTabItemData, MShortVideo, MShortVideoInfo } from '@/entity/community';
 import type { MUserDetailInfo } from '@/entity/user';
 import { definePage } from '@/routing/define_page';
+import { preloadApiAreas } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
 
@@ -21,6 +22,7 @@ declare module '@/routing/route_args' {
 
 export const userPage = definePage({
   className: 'UserPage',
+  api: ['shortVideo', 'account'],
   // A user page needs the user's record, which no link carries.
   fromLink: () => null,
   load: () => import('./user/user_page'),
@@ -28,6 +30,7 @@ export const userPage = definePage({
 
 export const fansFocusListPage = definePage({
   className: 'FansFocusListPage',
+  api: ['shortVideo'],
   fromLink: () => null,
   load: () => import('./fans/fans_focus_list_page'),
 });
@@ -40,7 +43,10 @@ export interface CommentSheetArgs {
 
 /** Opens the comment sheet of a video; its code loads at the first opening. */
 export async function openCommentSheet(args: CommentSheetArgs): Promise<void> {
-  const { showShortVideoCommentBottomSheet } = await import('./comment/short_video_comment_bottom_sheet');
+  const [{ showShortVideoCommentBottomSheet }] = await Promise.all([
+    import('./comment/short_video_comment_bottom_sheet'),
+    preloadApiAreas(['community']),
+  ]);
   await showShortVideoCommentBottomSheet(args);
 }
 

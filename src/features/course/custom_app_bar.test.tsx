@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
-import { type NavigatorState } from '@/base/navigator/navigator_state';
+import { mountPage } from '@/test/mount_page';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { UserUtils } from '@/session/user_utils';
 import { ResponseUnReadCountData } from '@/entity/app_system';
@@ -30,8 +27,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  const navigator = appNavigatorKey.currentState;
-  if (navigator) appNavigatorKey.detach(navigator);
   resetRouteTableForTest();
   await tearDownWidgetTest();
   UserProvider.resetForTest();
@@ -67,7 +62,7 @@ describe('CustomAppBar', () => {
     expect(bar().style.paddingRight).toBe('15px');
   });
 
-  it('opens the message list with its title bar when that page is there', () => {
+  it('opens the message list with its title bar when that page is there', async () => {
     const built = vi.fn();
     registerRoute({
       className: SYSTEM_MESSAGE_PAGE,
@@ -77,15 +72,8 @@ describe('CustomAppBar', () => {
         return { view: <p data-testid="messages">messages</p> };
       },
     });
-    render(
-      <Navigator
-        history={new MemoryHistory('/')}
-        transitionMs={0}
-        routes={{ '/': () => <CustomAppBar /> }}
-      />,
-    );
+    const { navigator } = await mountPage(<CustomAppBar />);
     fireEvent.click(button());
-    const navigator = appNavigatorKey.currentState as NavigatorState;
     expect(built).toHaveBeenCalledWith('true', { showTitle: true });
     expect(navigator.routes.map((r) => r.name)).toEqual([
       '/',
@@ -94,17 +82,11 @@ describe('CustomAppBar', () => {
     expect(screen.getByTestId('messages')).toBeTruthy();
   });
 
-  it('opens nothing, with a warning, while the app has no message list', () => {
+  it('opens nothing, with a warning, while the app has no message list', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    render(
-      <Navigator
-        history={new MemoryHistory('/')}
-        transitionMs={0}
-        routes={{ '/': () => <CustomAppBar /> }}
-      />,
-    );
+    const { navigator } = await mountPage(<CustomAppBar />);
     fireEvent.click(button());
-    expect(appNavigatorKey.currentState!.routes).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('new_system_message_page'));
   });
 });

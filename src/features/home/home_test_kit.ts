@@ -1,8 +1,7 @@
 // Shared set-up of the home tabs' tests: a stored user, the bus events and the bar styles.
 import { EventBusUtils, type EventSubscription } from '@/core/event_bus';
 import { freshPrefs } from '@/test/prefs';
-import { UserUtils } from '@/session/user_utils';
-import { MUserDetailInfo } from '@/entity/user';
+import { presetSession } from '@/test/mount_page';
 import { FakeSystemUiService } from '@/platform/fakes/fake_system_ui';
 import { setSystemUiService } from '@/platform/system_ui';
 
@@ -14,17 +13,10 @@ export interface HomeUser {
 /** A fresh store with a logged-in user (or nobody), the user's record in memory. */
 export async function homeUser(user: HomeUser | null): Promise<void> {
   await freshPrefs();
-  UserUtils.resetForTest();
-  if (!user) return;
-  UserUtils.saveToken('token-1');
-  UserUtils.saveUserInfo(
-    MUserDetailInfo.create({
-      id: '10086',
-      mobile: '13812345678',
-      minimalist: user.minimalist ?? '0',
-      showNote: user.showNote ?? '0',
-    }),
-    false,
+  presetSession(
+    user
+      ? { user: { minimalist: user.minimalist ?? '0', showNote: user.showNote ?? '0' } }
+      : 'loggedOut',
   );
 }
 

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
-import { flush, spyOnUi } from '@/test/view_model';
+import { answer } from '@/test/answers';
+import { mountPage, type MountedPage } from '@/test/mount_page';
+import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { UserUtils } from '@/session/user_utils';
-import { LocalizationScope } from '@/l10n/localization';
-import { S } from '@/l10n/s';
 import { MCommonTabItemData } from '@/entity/community';
 import { MUserNoteData } from '@/entity/user';
 import { Api } from '@/net/api/lazy_api';
@@ -19,6 +16,7 @@ import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
 import { NewMyHomePage } from './new_my_home_page';
 import { cssVar } from '@/base/tokens';
+import { advance, flush } from '@/test/timing';
 
 // The first tab's page has tests of its own; here it only shows what it was handed.
 vi.mock('./main/main_page', () => ({
@@ -38,22 +36,10 @@ vi.mock('./main/main_page', () => ({
   ),
 }));
 
-type NoteAnswer = Awaited<ReturnType<typeof Api.getUserNoteData>>;
-type CloseAnswer = Awaited<ReturnType<typeof Api.closeNoteDialog>>;
+let shown: MountedPage;
 
-const answer = <T,>(code: number, data: unknown = null) =>
-  ({ id: null, extra: null, code, message: '', data }) as T;
-
-function showHome(tab = 0) {
-  render(
-    <LocalizationScope>
-      <Navigator
-        history={new MemoryHistory('/')}
-        transitionMs={0}
-        routes={{ '/': () => <NewMyHomePage tab={tab} /> }}
-      />
-    </LocalizationScope>,
-  );
+async function showHome(tab = 0) {
+  shown = await mountPage(<NewMyHomePage tab={tab} />);
 }
 
 const tabs = () => screen.getAllByRole('tab');
@@ -61,14 +47,9 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const bar = () => screen.getByTestId('home-tab-bar');
 
-async function pressBack() {
-  await act(async () => {
-    await appNavigatorKey.currentState!.handleBack();
-  });
-}
+const pressBack = () => shown.back();
 
 beforeEach(async () => {
-  await S.load({ languageCode: 'en', countryCode: 'US' });
   vi.useFakeTimers();
   await setUpWidgetTest();
   await homeUser({});
@@ -85,8 +66,8 @@ afterEach(async () => {
 });
 
 describe('NewMyHomePage', () => {
-  it('shows the five tabs under the first tab page', () => {
-    showHome(0);
+  it('shows the five tabs under the first tab page', async () => {
+    await showHome(0);
     expect(tabs().map((t) => t.textContent)).toEqual([
       'Main',
       'Course',
@@ -99,8 +80,8 @@ describe('NewMyHomePage', () => {
     expect(bar().style.background).toBe(cssVar('surface'));
   });
 
-  it('a tap switches the tab and the bar colours; the video tab turns the bar black', () => {
-    showHome(0);
+  it('a tap switches the tab and the bar colours; the video tab turns the bar black', async () => {
+    await showHome(0);
     fireEvent.click(tab('Video'));
     expect(selectedTab().textContent).toBe('Video');
     expect(bar().style.background).toBe(cssVar('black'));
@@ -115,8 +96,8 @@ describe('NewMyHomePage', () => {
     expect([icon('Me').width, icon('Main').width]).toEqual([30, 25]);
   });
 
-  it('builds a tab page on its first visit and keeps it after', () => {
-    showHome(0);
+  it('builds a tab page on its first visit and keeps it after', async () => {
+    await showHome(0);
     expect(screen.queryByTestId('home-tab-page-course')).toBeNull();
     fireEvent.click(tab('Course'));
     const course = screen.getByTestId('home-tab-page-course');
@@ -125,15 +106,15 @@ describe('NewMyHomePage', () => {
     expect(screen.queryByTestId('home-tab-page-community')).toBeNull();
   });
 
-  it('the first tab page switches the home to the community tab', () => {
-    showHome(0);
+  it('the first tab page switches the home to the community tab', async () => {
+    await showHome(0);
     fireEvent.click(screen.getByTestId('main-page'));
     expect(selectedTab().textContent).toBe('Community');
   });
 
   it('a back press on another tab goes to the first tab and keeps the app', async () => {
     const { toast } = spyOnUi();
-    showHome(4);
+    await showHome(4);
     expect(selectedTab().textContent).toBe('Me');
     await pressBack();
     expect(selectedTab().textContent).toBe('Main');
@@ -143,27 +124,25 @@ describe('NewMyHomePage', () => {
 
   it('two back presses within 2 s on the first tab end the app; the first shows the tip', async () => {
     const { toast } = spyOnUi();
-    showHome(0);
+    await showHome(0);
     await pressBack();
     expect(toast).toHaveBeenCalledWith('Press again to exit');
     expect(screen.queryByRole('alert')).toBeNull();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1500);
-    });
+    await advance(1500);
     await pressBack();
     expect(screen.getByRole('alert').textContent).toMatch(/has been closed/);
   });
 
   it('shows the two minimalist tabs', async () => {
     await homeUser({ minimalist: '1' });
-    showHome(3);
+    await showHome(3);
     expect(tabs().map((t) => t.textContent)).toEqual(['Exchange Center', 'Me']);
     expect(selectedTab().textContent).toBe('Exchange Center');
     expect(screen.getByTestId('home-tab-page-exchange')).toBeTruthy();
   });
 
   it('a minimalist switch while logged in lays the home out again on its first tab', async () => {
-    showHome(4);
+    await showHome(4);
     await act(async () => {
       UserUtils.saveUserInfo({ ...UserUtils.currentUser!, minimalist: '1' });
       await flush();
@@ -177,12 +156,10 @@ describe('the popup note', () => {
   async function showNote(noteContent: string) {
     await homeUser({ showNote: '1' });
     vi.spyOn(Api, 'getUserNoteData').mockResolvedValue(
-      answer<NoteAnswer>(200, MUserNoteData.create({ noteContent })),
+      answer(MUserNoteData.create({ noteContent })),
     );
-    showHome(0);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(20);
-    });
+    await showHome(0);
+    await advance(20);
     return screen.getByRole('dialog');
   }
 
@@ -207,7 +184,7 @@ describe('the popup note', () => {
   it('stays on a back press and closes with its close icon once the server took it', async () => {
     const { toast } = spyOnUi();
     await showNote('hello');
-    const close = vi.spyOn(Api, 'closeNoteDialog').mockResolvedValue(answer<CloseAnswer>(200));
+    const close = vi.spyOn(Api, 'closeNoteDialog').mockResolvedValue(answer());
     await pressBack();
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
@@ -223,8 +200,8 @@ describe('the popup note', () => {
     await homeUser(null);
     const ask = vi
       .spyOn(Api, 'getUserNoteData')
-      .mockResolvedValue(answer<NoteAnswer>(200, MUserNoteData.create({ noteContent: 'hi' })));
-    showHome(0);
+      .mockResolvedValue(answer(MUserNoteData.create({ noteContent: 'hi' })));
+    await showHome(0);
     await homeUserKeepingStore();
     await act(async () => {
       EventBusUtils.fire(new Event(EventTypeEnum.LOGIN_SUCCESS));

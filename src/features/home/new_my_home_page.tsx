@@ -3,7 +3,7 @@
  * the bottom bar, the back-press rule, and the popup note.
  */
 import type { RouteArgs } from '@/routing/route_args';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import { createPortal } from 'react-dom';
@@ -47,7 +47,8 @@ interface HomeTab {
   selectedIcon: string;
   unselectedIcon: string;
   label: (s: S) => string;
-  build: (model: NewMyHomePageViewModel) => ReactNode;
+  /** A tab's page, built again for a new language (`s`). */
+  build: (model: NewMyHomePageViewModel, s: S) => ReactNode;
 }
 
 /** A tab whose page is not here yet: the common empty view in its place. */
@@ -149,9 +150,15 @@ function resumePercent(fraction: number, model: NewMyHomePageViewModel): void {
   model.resumePercent(fraction);
   if (fraction !== 1) return;
   if (getWidth() > getHeight()) setPortraitOrientations().catch(ignore);
-  void model.keyboardHidden().then((hidden) => {
-    if (!hidden) hideKeyboard({ mounted: !model.disposed, disposed: model.disposed });
-  });
+  // After the frame: the keyboard's inset is a layout read, dear while the page is built.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (model.disposed) return;
+      void model.keyboardHidden().then((hidden) => {
+        if (!hidden) hideKeyboard({ mounted: !model.disposed, disposed: model.disposed });
+      });
+    }, 0),
+  );
 }
 
 function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
@@ -164,6 +171,12 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
   const tabs = homeTabsOf(model);
   const current = tabs[model.currentTab] ?? tabs[0];
   const dark = model.onVideoTab;
+  // The same builders from one switch to the next, so a switch redraws only the two tabs it
+  // shows and hides; a new language builds them all again.
+  const items = useMemo(
+    () => tabs.map((item) => ({ key: item.key, build: () => item.build(model, s) })),
+    [tabs, model, s],
+  );
   return (
     <div className="plb-home-tabs" data-testid="new-my-home-page">
       <VontraHomeScaffold
@@ -175,7 +188,7 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
           <KeepAliveView
             className="plb-home-tabs__pages"
             activeKey={current.key}
-            items={tabs.map((item) => ({ key: item.key, build: () => item.build(model) }))}
+            items={items}
           />
         }
         bottomNavigationBar={

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, flush, spyOnUi } from '@/test/view_model';
+import { answer, refused } from '@/test/answers';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { Event, EventTypeEnum } from '@/core/event_bus';
 import { restorePrefs } from '@/test/prefs';
 import { UserUtils } from '@/session/user_utils';
@@ -12,21 +13,13 @@ import { TabData } from '@/routing/jumps/click_manager';
 import { homeUser, recordBars, recordEvents } from './home_test_kit';
 import { NewMyHomePageViewModel } from './new_my_home_page_view_model';
 import { PagePosition } from './vontra_home_scaffold';
+import { flush } from '@/test/timing';
 
 type NoteAnswer = Awaited<ReturnType<typeof Api.getUserNoteData>>;
 type CloseAnswer = Awaited<ReturnType<typeof Api.closeNoteDialog>>;
 
 const noteAnswer = (code: number, noteContent: string | null = 'Keep going!'): NoteAnswer =>
-  ({
-    id: null,
-    extra: null,
-    code,
-    message: '',
-    data: noteContent === null ? null : MUserNoteData.create({ noteContent }),
-  }) as NoteAnswer;
-
-const closeAnswer = (code: number): CloseAnswer =>
-  ({ id: null, extra: null, code, message: '', data: null }) as CloseAnswer;
+  answer(noteContent === null ? null : MUserNoteData.create({ noteContent }), { code });
 
 let events: ReturnType<typeof recordEvents>;
 let models: NewMyHomePageViewModel[];
@@ -283,10 +276,10 @@ describe('the popup note', () => {
     const close = vi
       .spyOn(Api, 'closeNoteDialog')
       .mockReturnValueOnce(first.promise)
-      .mockResolvedValueOnce(closeAnswer(200));
+      .mockResolvedValueOnce(answer());
     const closed = vi.fn();
     home.closeDialog(closed);
-    first.resolve(closeAnswer(100600));
+    first.resolve(refused(100600));
     await flush();
     expect(home.noteDialog).not.toBeNull();
     expect(closed).not.toHaveBeenCalled();

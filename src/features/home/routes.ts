@@ -29,6 +29,8 @@ export function homeTabOf(value: string | null | undefined, minimalist = Logs.MI
 export const newMyHomePage = definePage({
   className: 'NewMyHomePage',
   params: { tab: 'int' },
+  // The home page's sections; the popup note and the user record.
+  api: ['home', 'account'],
   load: async () => ({ default: (await import('./new_my_home_page')).NewMyHomePage }),
   fromLink: (params) => ({ tab: homeTabOf(params.get('tab')) }),
   // Named with its tab always: "/?route=new_my_home_page&tab=0".
@@ -38,6 +40,7 @@ export const newMyHomePage = definePage({
 export const hotPointRecommendPage = definePage({
   className: 'HotPointRecommendPage',
   params: { recommendType: 'text' },
+  api: ['home'],
   load: () => import('./main/hot_point_recommend_page'),
 });
 

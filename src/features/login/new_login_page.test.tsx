@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { PageRoute } from '@/base/navigator/route';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { type NavigatorState } from '@/base/navigator/navigator_state';
-import { answer, flush, listAnswer, spyOnUi } from '@/test/view_model';
+import { answer, listAnswer } from '@/test/answers';
+import { mountPage } from '@/test/mount_page';
+import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { SystemUtils } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
@@ -13,16 +13,14 @@ import { UserUtils } from '@/session/user_utils';
 import { MSystemSettingData } from '@/entity/app_system';
 import { MCountryInfoData } from '@/entity/country_info_data';
 import { MNewLoginData } from '@/entity/user';
-import { LocalizationScope } from '@/l10n/localization';
-import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { homeRouteName } from '@/routing/hand_over';
 import { CurrentLocale } from '@/base/providers/current_locale';
-import { AppProviders } from '@/base/providers/provider_context';
 import { UserProvider } from '@/session/user_provider';
 import { registerRoute } from '@/routing/route_table';
 import { LOGIN_ROUTE_NAME } from './routes';
 import NewLoginPage, { afterLoggedIn } from './new_login_page';
+import { advance } from '@/test/timing';
 
 const hongKong = MCountryInfoData.create({
   code: '+852',
@@ -35,29 +33,19 @@ const china = MCountryInfoData.create({ code: '+86', zh: '中国', locale: 'CN',
 let holder: CurrentLocale;
 let ui: ReturnType<typeof spyOnUi>;
 
-const loginRoute = () =>
-  new PageRoute({ name: LOGIN_ROUTE_NAME, builder: () => <NewLoginPage />, transition: 'none' });
+/** The login page as the app pushes it. */
+const showLogin = (options: { home?: ReactNode } = {}) =>
+  mountPage(<NewLoginPage />, {
+    ...options,
+    name: LOGIN_ROUTE_NAME,
+    transition: 'none',
+    currentLocale: (holder = new CurrentLocale()),
+  });
 
 /** The home at the bottom, the login page above it. */
 async function open(prefs: Record<string, string> = {}): Promise<NavigatorState> {
   for (const [key, value] of Object.entries(prefs)) KVUtils.setString(key, value);
-  holder = new CurrentLocale();
-  render(
-    <AppProviders currentLocale={holder}>
-      <LocalizationScope>
-        <Navigator
-          history={new MemoryHistory('/')}
-          transitionMs={0}
-          routes={{ '/': () => <p data-testid="home">home</p> }}
-        />
-      </LocalizationScope>
-    </AppProviders>,
-  );
-  const navigator = appNavigatorKey.currentState!;
-  await act(async () => {
-    void navigator.push(loginRoute());
-    await flush();
-  });
+  const { navigator } = await showLogin({ home: <p data-testid="home">home</p> });
   return navigator;
 }
 
@@ -67,29 +55,20 @@ const codeField = () =>
   screen.getByTestId('login-page').querySelector('input[inputmode="numeric"]') as HTMLInputElement;
 const getCode = () => screen.getByTestId('login-get-code');
 
-async function tick(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const tick = advance;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   await setUpWidgetTest({ width: 375, height: 812 });
-  await act(async () => {
-    await S.load({ languageCode: 'en', countryCode: 'US' });
-  });
   UserUtils.resetForTest();
   SystemUtils.resetForTest();
   SystemUtils._getInstance().settings = MSystemSettingData.create({ needSecurityVerifyLogin: '0' });
   ui = spyOnUi();
   vi.spyOn(Api, 'getSystemSetting').mockRejectedValue(new Error('offline'));
-  vi.spyOn(Api, 'countryPhoneCode').mockResolvedValue(listAnswer(200, [china, hongKong]));
-  vi.spyOn(Api, 'verifyPhoneNumByServer').mockResolvedValue(answer(200));
-  vi.spyOn(Api, 'newVerifyCode').mockResolvedValue(answer(200));
-  vi.spyOn(Api, 'newLogin').mockResolvedValue(
-    answer(200, 'ok', MNewLoginData.create({ token: 'tk-9' })),
-  );
+  vi.spyOn(Api, 'countryPhoneCode').mockResolvedValue(listAnswer([china, hongKong]));
+  vi.spyOn(Api, 'verifyPhoneNumByServer').mockResolvedValue(answer());
+  vi.spyOn(Api, 'newVerifyCode').mockResolvedValue(answer());
+  vi.spyOn(Api, 'newLogin').mockResolvedValue(answer(MNewLoginData.create({ token: 'tk-9' })));
   vi.spyOn(UserProvider.shared, '_login').mockResolvedValue();
 });
 
@@ -204,19 +183,7 @@ describe('logging in', () => {
         build: () => ({ view: <p data-testid="home">home</p>, name: homeRouteName(0) }),
       }),
     );
-    render(
-      <AppProviders currentLocale={(holder = new CurrentLocale())}>
-        <LocalizationScope>
-          <Navigator
-            history={new MemoryHistory(LOGIN_ROUTE_NAME)}
-            transitionMs={0}
-            initialRoute={LOGIN_ROUTE_NAME}
-            onGenerateInitialRoutes={() => [loginRoute()]}
-          />
-        </LocalizationScope>
-      </AppProviders>,
-    );
-    const navigator = appNavigatorKey.currentState!;
+    const { navigator } = await showLogin();
     afterLoggedIn(holder, navigator, navigator.routes[0], true, '+86');
     await tick(0);
     expect(navigator.routes.map((r) => r.name)).toEqual([homeRouteName(0)]);

@@ -4,15 +4,8 @@
  * belongs to the view model; the page lays out, forwards taps, and after a login returns to
  * the home and may switch the app to English.
  */
-import { Popover, Popup } from 'antd-mobile';
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { Popover } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import bgAppCommon from '@/assets/image/bg_app_common.svg';
 import iconNew from '@/assets/image/ic_new_icon.svg';
 import iconSelected from '@/assets/image/icon_selected.svg';
@@ -28,7 +21,6 @@ import { type PageState } from '@/base/page/page_state';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import { pluginWebViewPage } from '@/base/web_page/open_web_page';
 import { onActivationKey } from '@/base/widgets/activation_keys';
-import { openModalSheet } from '@/base/widgets/modal_sheet';
 import { dismissKeyboard } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
 import { KVUtils } from '@/core/kv_utils';
@@ -43,7 +35,6 @@ import { isEnglish, type CurrentLocale } from '@/base/providers/current_locale';
 import { useCurrentLocale } from '@/base/providers/provider_context';
 import { NavigatorUtil } from '@/routing/navigator_util';
 import { FittedHintInput } from './fitted_hint_input';
-import { CountryWheel } from './country_wheel';
 import { LanguageMenuList } from './language_menu_list';
 import { CloseGlyph, GlobeGlyph } from './login_icons';
 import {
@@ -128,6 +119,7 @@ function LoginBody({
 
   useEffect(() => {
     setPortraitOrientations().catch(ignore);
+    loadCountryPicker().catch(ignore);
   }, []);
 
   const close = () => {
@@ -446,38 +438,16 @@ const LANGUAGE_BUTTON_ID = 'login-language-button';
 /** The country button names the wheel; the wheel hands the focus back when it closes. */
 const COUNTRY_BUTTON_ID = 'login-country-button';
 
-/** The wheel of countries: every turn selects at once, so the phone row follows while it is open. */
+/**
+ * The wheel of countries. Its sheet and wheel (and their animation library) are fetched at
+ * the first tap, or once the page is up, not with the page: it shows without them.
+ */
+function loadCountryPicker() {
+  return import('./country_picker');
+}
+
 function openCountryPicker(model: NewLoginViewModel, opener: HTMLElement): void {
-  const rows = model.getCountryData();
-  const start = model.getCurrentCountryIndex();
-  openModalSheet(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={() => {
-        afterClose();
-        if (opener.isConnected) opener.focus();
-      }}
-      maskStyle={{ background: cssVar('scrimFaint') }}
-      bodyStyle={{ background: 'transparent' }}
-    >
-      <div
-        className="plb-login-picker plb-frosted plb-frosted--sheet"
-        style={{ borderRadius: px(10) }}
-        data-testid="login-country-picker"
-      >
-        <CountryWheel
-          rows={rows}
-          start={start}
-          labelledBy={COUNTRY_BUTTON_ID}
-          fontSize={px(20)}
-          onSelect={(row) => {
-            if (model.disposed) return;
-            if (row.value !== model.currentSelectCountry) model.selectCountry(row.value);
-          }}
-          onClose={close}
-        />
-      </div>
-    </Popup>
-  ));
+  loadCountryPicker().then((m) => {
+    if (!model.disposed) m.openCountryPicker(model, opener, COUNTRY_BUTTON_ID);
+  }, ignore);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, flush, listAnswer, spyOnUi } from '@/test/view_model';
+import { answer, listAnswer, refused } from '@/test/answers';
+import { spyOnUi } from '@/test/view_model';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { SystemUtils } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
@@ -11,6 +12,7 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import type { UserProvider } from '@/session/user_provider';
 import { NewLoginViewModel } from './new_login_view_model';
+import { flush } from '@/test/timing';
 
 const s = S.current;
 const china = MCountryInfoData.create({
@@ -78,12 +80,12 @@ beforeEach(async () => {
   api = {
     countries: vi
       .spyOn(Api, 'countryPhoneCode')
-      .mockResolvedValue(listAnswer(200, [china, hongKong, japan])),
-    check: vi.spyOn(Api, 'verifyPhoneNumByServer').mockResolvedValue(answer(200)),
-    sms: vi.spyOn(Api, 'newVerifyCode').mockResolvedValue(answer(200)),
+      .mockResolvedValue(listAnswer([china, hongKong, japan])),
+    check: vi.spyOn(Api, 'verifyPhoneNumByServer').mockResolvedValue(answer()),
+    sms: vi.spyOn(Api, 'newVerifyCode').mockResolvedValue(answer()),
     login: vi
       .spyOn(Api, 'newLogin')
-      .mockResolvedValue(answer(200, 'ok', MNewLoginData.create({ token: 'tk-1' }))),
+      .mockResolvedValue(answer(MNewLoginData.create({ token: 'tk-1' }))),
   } as typeof api;
   openVerifyPage = vi.fn(async () => true);
   loginToken = vi.fn(async () => {});
@@ -130,7 +132,7 @@ describe('the country list', () => {
 
   it('drops entries without a calling code', async () => {
     api.countries.mockResolvedValueOnce(
-      listAnswer(200, [MCountryInfoData.create({ en: 'X' }), hongKong]),
+      listAnswer([MCountryInfoData.create({ en: 'X' }), hongKong]),
     );
     const model = makeModel();
     await flush();
@@ -196,7 +198,7 @@ describe('safetyVerify', () => {
     [100615, 'x', s.login_invalid],
     [500, 'hidden', null],
   ])('a number check answered %i shows %s and requests no code', async (code, message, toast) => {
-    api.check.mockResolvedValueOnce(answer(code, message));
+    api.check.mockResolvedValueOnce(refused(code, message));
     const model = await ready(china, '13812345678');
     await model.safetyVerify();
     if (toast === null) expect(ui.toast).not.toHaveBeenCalled();
@@ -221,7 +223,7 @@ describe('safetyVerify', () => {
     const model = await ready(china, '13812345678');
     const running = model.safetyVerify();
     model.dispose();
-    answerCheck(answer(200));
+    answerCheck(answer());
     await running;
     expect(openVerifyPage).not.toHaveBeenCalled();
     expect(api.sms).not.toHaveBeenCalled();
@@ -263,7 +265,7 @@ describe('the SMS countdown', () => {
   ])(
     'an SMS answer %i gets the common handling and starts no countdown',
     async (code, message, toast) => {
-      api.sms.mockResolvedValueOnce(answer(code, message));
+      api.sms.mockResolvedValueOnce(refused(code, message));
       const model = await ready(china, '13812345678');
       const onSent = vi.fn();
       await model.safetyVerify(onSent);
@@ -343,17 +345,17 @@ describe('login', () => {
     const onLoggedIn = vi.fn();
     const running = model.login(onLoggedIn);
     model.dispose();
-    answerLogin(answer(200, 'ok', MNewLoginData.create({ token: 'tk-2' })));
+    answerLogin(answer(MNewLoginData.create({ token: 'tk-2' })));
     await running;
     expect(loginToken).toHaveBeenCalledWith('tk-2');
     expect(onLoggedIn).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no data', answer(200, 'ok', null)],
-    ['an empty token', answer(200, 'ok', MNewLoginData.create({ token: '' }))],
+    ['no data', answer(null)],
+    ['an empty token', answer(MNewLoginData.create({ token: '' }))],
     // No request could carry it: every later one would fail on its headers (HTTP 431).
-    ['a 200 KB token', answer(200, 'ok', MNewLoginData.create({ token: 'x'.repeat(200_000) }))],
+    ['a 200 KB token', answer(MNewLoginData.create({ token: 'x'.repeat(200_000) }))],
   ])('a success with %s is no login and says so', async (_label, reply) => {
     api.login.mockResolvedValueOnce(reply);
     const model = await filled(china, '13812345678', '1234', true);
@@ -368,7 +370,7 @@ describe('login', () => {
     [100600, 'wrong code', 'wrong code'],
     [100615, 'x', s.login_invalid],
   ])('an answer %i shows %s and logs nobody in', async (code, message, toast) => {
-    api.login.mockResolvedValueOnce(answer(code, message));
+    api.login.mockResolvedValueOnce(refused(code, message));
     const model = await filled(china, '13812345678', '1234', true);
     const onLoggedIn = vi.fn();
     await model.login(onLoggedIn);
@@ -381,7 +383,7 @@ describe('login', () => {
     [500, null, s.operation_failed_retry],
     [1, '', s.operation_failed_retry],
   ])('another refusal (%i, %j) says so in red: %s', async (code, message, toast) => {
-    api.login.mockResolvedValueOnce(answer(code, message as string));
+    api.login.mockResolvedValueOnce(answer(null, { code, message }));
     const model = await filled(china, '13812345678', '1234', true);
     const onLoggedIn = vi.fn();
     await model.login(onLoggedIn);

@@ -1,40 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { PageRoute } from '@/base/navigator/route';
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { openLoginPage, setLoginPageOpener } from '@/session/login_page_opener';
-import { flush } from '@/test/view_model';
+import { mountPage } from '@/test/mount_page';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { loginIntercepter } from '@/session/user_utils';
-import { LocalizationScope } from '@/l10n/localization';
-import { S } from '@/l10n/s';
 import { resetRouteTableForTest, routeDefinition, findLinkedRoute } from '@/routing/route_table';
 import { LOGIN_ROUTE_NAME } from './routes';
 import { registerPages } from '@/routing/define_page';
 import { loginPages, openNewLoginPage } from './routes';
 import VerifyPage from './verify_page';
-
-function mountNavigator() {
-  render(
-    <LocalizationScope>
-      <Navigator
-        history={new MemoryHistory('/')}
-        transitionMs={0}
-        routes={{ '/': () => <p>home</p> }}
-      />
-    </LocalizationScope>,
-  );
-  return appNavigatorKey.currentState!;
-}
+import { advance } from '@/test/timing';
 
 beforeEach(async () => {
   vi.useFakeTimers();
   await setUpWidgetTest();
-  await act(async () => {
-    await S.load({ languageCode: 'en', countryCode: 'US' });
-  });
   resetRouteTableForTest();
 });
 
@@ -58,7 +37,7 @@ describe('the login pages', () => {
   it('lets the login gate and the logged-out views open the login page once', async () => {
     registerPages(loginPages);
     setLoginPageOpener(() => openNewLoginPage());
-    const navigator = mountNavigator();
+    const { navigator } = await mountPage(<p>home</p>);
     const action = vi.fn();
     act(() => loginIntercepter(null, action));
     act(() => {
@@ -75,15 +54,11 @@ describe('VerifyPage', () => {
       width: 375,
       height: 600,
     } as DOMRect);
-    const navigator = mountNavigator();
-    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
-    await act(async () => {
-      result = navigator.push(
-        new PageRoute<boolean>({ name: '/?route=verify_page', builder: () => <VerifyPage /> }),
-      );
-      await flush();
+    const { navigator, route } = await mountPage(<VerifyPage />, {
+      home: <p>home</p>,
+      name: '/?route=verify_page',
     });
-    return { navigator, result };
+    return { navigator, result: route.popped as Promise<boolean | undefined> };
   }
 
   it('shows the title and the notes, and closes with true after a drop inside the circle', async () => {
@@ -99,9 +74,7 @@ describe('VerifyPage', () => {
     fireEvent.pointerDown(icon, { pointerId: 1, clientX: 0, clientY: 0 });
     fireEvent.pointerMove(icon, { pointerId: 1, clientX: dx, clientY: dy });
     fireEvent.pointerUp(icon, { pointerId: 1, clientX: dx, clientY: dy });
-    await act(async () => {
-      await flush();
-    });
+    await advance();
     await expect(result).resolves.toBe(true);
     expect(navigator.routes).toHaveLength(1);
   });

@@ -2,6 +2,7 @@
 import type { MCommonTabItemData, MShortVideo } from '@/entity/community';
 import { definePage } from '@/routing/define_page';
 import { lazyPage } from '@/base/navigator/route';
+import { preloadApiAreas } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
 import type { NewScrollVideoWithTabsPageProps } from './tabs/new_scroll_video_with_tabs_page';
@@ -25,9 +26,9 @@ declare module '@/routing/route_args' {
   }
 }
 
-
 export const scrollVideoPage = definePage({
   className: 'ScrollVideoPage',
+  api: ['shortVideo', 'community'],
   // A feed needs its tab item, which no link carries.
   fromLink: () => null,
   load: () => import('./scroll_video/scroll_video_page'),
@@ -35,6 +36,7 @@ export const scrollVideoPage = definePage({
 
 export const shortVideoPlayerPage = definePage({
   className: 'ShortVideoPlayerPage',
+  api: ['shortVideo', 'community'],
   fromLink: () => null,
   load: () => import('./player/short_video_player_page'),
 });
@@ -57,6 +59,7 @@ export const singleVideoPlayPage = definePage({
 
 export const communityVideoInfoPage = definePage({
   className: 'CommunityVideoInfoPage',
+  api: ['community', 'shortVideo'],
   params: { id: 'int' },
   needLogin: true,
   fromLink: (params) => {
@@ -67,9 +70,11 @@ export const communityVideoInfoPage = definePage({
 });
 
 /** The short-video tab of the home: its code loads when the tab is first shown. */
-export const NewScrollVideoWithTabsPage = lazyPage<NewScrollVideoWithTabsPageProps>(
-  () => import('./tabs/new_scroll_video_with_tabs_page'),
-);
+export const NewScrollVideoWithTabsPage = lazyPage<NewScrollVideoWithTabsPageProps>(() => {
+  // The feed's endpoints arrive beside its code; the comment sheet's with the first opening.
+  void preloadApiAreas(['shortVideo']);
+  return import('./tabs/new_scroll_video_with_tabs_page');
+});
 
 export const videoPages: PageDeclaration<PageName>[] = [
   scrollVideoPage,

@@ -62,8 +62,3 @@ export function tearDownShortVideos(): void {
   setLoginInvalidHandler(null);
   vi.restoreAllMocks();
 }
-
-/** An answer envelope of `code`. */
-export function envelope<T>(code: number, data: T | null = null) {
-  return { id: null, extra: null, code, message: code === 200 ? 'success' : 'refused', data };
-}

@@ -1,8 +1,12 @@
 /**
- * The account endpoints under "/user/": login, the user record, addresses, messages, the pay
- * password and the wallet.
+ * The account endpoints under "/user/": login, the user record, notes, messages, feedback;
+ * and the server's settings that the start and the login read. (Addresses, the pay password
+ * and the wallet are `WALLET_ENDPOINTS`.)
  */
-import { fixed, int, opt, post, text } from './endpoint';
+import { ACCOUNT_RESPONSES } from '@/entity/responses_account';
+import { fixed, int, opt, rowsReading, text } from './endpoint';
+
+const { post } = rowsReading(ACCOUNT_RESPONSES);
 
 export const ACCOUNT_ENDPOINTS = {
   // Login and account
@@ -40,55 +44,6 @@ export const ACCOUNT_ENDPOINTS = {
   closeNoteDialog: post('/user/popup/show-note/close', [text('userId')]),
   getUploadTokenData: post('/user/oss-stsToken', []),
 
-  // Address book
-  newAddressInfo: post(
-    '/user/address-list',
-    [text('userId'), int('pageNum'), fixed('pageSize', 20)],
-    { dropNulls: true },
-  ),
-  newAddressDetail: post('/user/address-info', [text('id')], {
-    dropNulls: true,
-  }),
-  // A new address and a changed one share the path; the server tells them apart by `id`.
-  addNewAddress: post(
-    '/user/address-save',
-    [
-      text('userId'),
-      text('consignee'),
-      text('mobile'),
-      text('address'),
-      text('province'),
-      text('city'),
-      text('area'),
-      opt(text('provinceId')),
-      opt(text('cityId')),
-      opt(text('areaId')),
-    ],
-    { dropNulls: true },
-  ),
-  updateAddressData: post(
-    '/user/address-save',
-    [
-      text('userId'),
-      text('id'),
-      text('consignee'),
-      text('mobile'),
-      text('address'),
-      text('province'),
-      text('city'),
-      text('area'),
-      text('isDefault'),
-      opt(text('provinceId')),
-      opt(text('cityId')),
-      opt(text('areaId')),
-    ],
-    { dropNulls: true },
-  ),
-  deleteAddressById: post('/user/address-del', [text('id')]),
-  setDefaultAddressById: post('/user/address-default', [text('userId'), text('id')], {
-    dropNulls: true,
-  }),
-
   // Messages and people
   getUnReadMsgCount: post('/user/message-unreadCount', [text('userId')], {
     dropNulls: true,
@@ -112,11 +67,6 @@ export const ACCOUNT_ENDPOINTS = {
     int('pageNum'),
     fixed('pageSize', 20),
   ]),
-  getUserShortVideoList: post(
-    '/user/videoListByCode',
-    [text('id'), text('code'), int('pageNum'), fixed('pageSize', 20)],
-    { client: 'getUserVideoList' },
-  ),
 
   // Feedback and complaints
   suggestionReport: post('/user/feedback', [text('userId'), text('content'), text('assetUrls')], {
@@ -128,30 +78,7 @@ export const ACCOUNT_ENDPOINTS = {
     { dropNulls: true },
   ),
 
-  // Identity check, pay password and wallet
-  getVerifyCode: post('/user/creditCode', [text('from')]),
-  realNameAuthentication: post('/user/nameAuthentication', [
-    text('idCard'),
-    text('name'),
-    text('verifyCode'),
-  ]),
-  forgetVerify: post('/user/checkUserIdCard', [text('idCard'), text('verifyCode')]),
-  resetPassword: post('/user/resetPassword', [text('newPassword'), text('confirmPassword')]),
-  setPassword: post('/user/setPassword', [
-    text('newPassword'),
-    text('confirmPassword'),
-    text('verifyCode'),
-  ]),
-  updatePassword: post('/user/updatePassword', [
-    text('originPassword'),
-    text('newPassword'),
-    text('confirmPassword'),
-    text('verifyCode'),
-  ]),
-  checkPassword: post('/user/checkPassword', [text('password')], {
-    client: 'checkPayPassword',
-  }),
-  getWalletDetailInfo: post('/user/wallet', []),
-  getWalletConsumeList: post('/user/walletFlowList', [int('pageNum'), fixed('pageSize', 20)]),
-  transferMoney: post('/user/transfer', [text('id'), text('money'), text('remark')]),
+  // Settings of the server that the start and the login read
+  getSystemSetting: post('/label/system-settings', []),
+  countryPhoneCode: post('/label/internationalinfo-list', []),
 };

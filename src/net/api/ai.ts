@@ -2,13 +2,13 @@
  * The AI course endpoints under "/ai/": levels, bought courses, study maps, exercises, test
  * papers, the AI tutor and the movie quizzes.
  */
-import { fixed, int, opt, post, real, text } from './endpoint';
+import { AI_RESPONSES } from '@/entity/responses_ai';
+import { fixed, int, opt, real, rowsReading, text } from './endpoint';
+
+const { post } = rowsReading(AI_RESPONSES);
 
 export const AI_ENDPOINTS = {
   // Course levels and bought courses
-  getCourseLevel: post('/ai/level-recommend', [opt(text('level'))], {
-    dropNulls: true,
-  }),
   getCourseLevelDetail: post('/ai/level-info', [text('id')]),
   getCourseLevelClassTimeDetail: post('/ai/course-list', [text('levelId')]),
   getCourseLevelSpec: post('/ai/courseLevel-popups', [text('levelId')]),

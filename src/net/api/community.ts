@@ -1,22 +1,14 @@
 /**
- * The community content endpoints ("/api/community/", "/label/", "/comment/", "/activity/")
- * and the speech evaluation.
+ * The community content endpoints ("/api/community/", "/label/", "/comment/", "/activity/");
+ * the home page's own are `HOME_ENDPOINTS`.
  */
-import { MYDVoiceContentResultData } from '@/entity/outside_service';
-import { FORM_CONTENT_TYPE, fixed, int, opt, post, postBodiless, postMap, text } from './endpoint';
+import { COMMUNITY_RESPONSES } from '@/entity/responses_community';
+import { fixed, int, opt, rowsReading, text } from './endpoint';
+
+const { post } = rowsReading(COMMUNITY_RESPONSES);
 
 export const COMMUNITY_ENDPOINTS = {
-  // Launch, home and banners
-  getAdvertisementData: post('/api/community/advertising-page', []),
-  // The interceptors make these three bodies of the common parameters and the sign.
-  homeMainBanner: postBodiless('/api/community/plimbo-homePage10'),
-  homeMainCategory: postBodiless('/api/community/plimbo-homePage20'),
-  homeMainRecommendCommunity: postBodiless('/api/community/plimbo-homePage30'),
-  getLevelIntroduceCommunityRecommend: post('/api/community/banner-list', [
-    fixed('recommend', '101'),
-    int('pageNum'),
-    int('pageSize'),
-  ]),
+  // Banners
   communityBannerData: post('/api/community/swiper-picture', [text('dataType')]),
   bannerData: post('/label/swiperPicture', [text('userId')], {
     dropNulls: true,
@@ -118,7 +110,6 @@ export const COMMUNITY_ENDPOINTS = {
   getSingleHtmlText: post('/api/community/singleText-info', [text('id')]),
 
   // Search
-  getCommunitySearchKeyList: post('/api/community/search/hot-words', []),
   getCommunitySearchResultList: post('/api/community/keyword/search', [
     text('keyword'),
     int('pageNum'),
@@ -145,22 +136,6 @@ export const COMMUNITY_ENDPOINTS = {
     fixed('pageSize', 20),
   ]),
 
-  // Settings and labels of the server
-  getSystemSetting: post('/label/system-settings', []),
-  countryPhoneCode: post('/label/internationalinfo-list', []),
-  getVoiceTestData: post('/label/voice-assessment-parameter', [], {
-    optional: true,
-  }),
-  getEnterpriseInfo: post('/label/companyBusinessLicense', []),
+  // Labels of the server
   shareToInvitation: post('/label/inviterUrl', []),
-
-  // Speech evaluation
-  // The speech service's evaluation: a form of the caller's fields, on that service's host.
-  youdaoVoiceTest: postMap('/iseapi', {
-    methodName: null,
-    fill: [],
-    contentType: FORM_CONTENT_TYPE,
-    host: 'speech',
-    answer: MYDVoiceContentResultData,
-  }),
 };

@@ -1,7 +1,10 @@
 /**
  * The live-class and teacher endpoints under "/api/education/".
  */
-import { fixed, int, post, postMap, text } from './endpoint';
+import { EDUCATION_RESPONSES } from '@/entity/responses_education';
+import { fixed, int, rowsReading, text } from './endpoint';
+
+const { post, postMap } = rowsReading(EDUCATION_RESPONSES);
 
 export const EDUCATION_ENDPOINTS = {
   // Classes, chapters and class points

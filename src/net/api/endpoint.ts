@@ -3,18 +3,18 @@
  * its body fields written by `text`, `int`, `real`, `opt` and `fixed`. The `Api` functions and
  * the REST client's methods are derived from these rows, types included: each function's
  * parameters come from its fields and its result is the envelope of its path's answer class
- * (`API_RESPONSES`; the plain envelope for the paths that class map leaves out).
+ * (`API_RESPONSES`; the plain envelope for the paths that class map leaves out). An area of
+ * the table makes its rows with `rowsReading(its answer classes)`, so it loads no other
+ * area's readers.
  */
 import type { Reader } from '@/entity/codec';
-import {
-  API_RESPONSES,
-  API_RESPONSES_BY_TYPE,
-  answerClassOf,
-  type AnswerPath,
-  type AnswerType,
-  type ApiResponses,
-  type ApiResponsesByType,
-  type TypedAnswerPath,
+import type {
+  AnswerClass,
+  AnswerPath,
+  AnswerType,
+  ApiResponses,
+  ApiResponsesByType,
+  TypedAnswerPath,
 } from '@/entity/responses';
 import { BaseResponse } from '@/entity/base_response';
 import { methodNameOf } from '@/net/rest_client';
@@ -161,24 +161,49 @@ export type AnswerOf<P extends string, T = undefined> = P extends TypedAnswerPat
 
 type TypeOf<O> = O extends { readonly answerType: infer T extends string } ? T : undefined;
 
-/** The reader of a path's answers; a typed path needs its request `type`. */
-function readerFor(path: string, type?: string): Reader<unknown> {
-  const known = Object.hasOwn(API_RESPONSES, path) || Object.hasOwn(API_RESPONSES_BY_TYPE, path);
-  const answerClass = known ? answerClassOf(path, type) : null;
-  return (json) => (answerClass ? answerClass.fromJson(json) : BaseResponse.fromJson(json));
+type AnswersByPath = Readonly<Record<string, AnswerClass>>;
+type AnswersByType = Readonly<Record<string, Readonly<Record<string, AnswerClass>>>>;
+
+/** The class that reads a path's answers among an area's; null for the plain envelope. */
+function answerClassIn(
+  byPath: AnswersByPath,
+  byType: AnswersByType,
+  path: string,
+  type?: string,
+): AnswerClass | null {
+  if (Object.hasOwn(byPath, path)) return byPath[path];
+  if (!Object.hasOwn(byType, path)) return null;
+  const classes = byType[path];
+  if (type !== undefined && Object.hasOwn(classes, type)) return classes[type];
+  throw new Error(`the answer of ${path} has no class for type ${String(type)}`);
 }
 
-/** An endpoint with a JSON body. */
-export function post<
-  const P extends string,
-  const F extends readonly BodyField[],
-  const O extends PostOptions = Record<never, never>,
->(
-  path: P,
-  fields: F,
-  options?: O,
-): JsonEndpoint<F, Flag<O, 'dropNulls'>, AnswerOf<P, TypeOf<O>>, Flag<O, 'optional'>, ClientOf<O>> {
-  return {
+/**
+ * The row makers of one area of the table, reading answers with the area's answer classes
+ * (`<AREA>_RESPONSES` of `@/entity/responses_<area>`).
+ */
+export function rowsReading(byPath: AnswersByPath, byType: AnswersByType = {}) {
+  const readerFor = (path: string, type?: string): Reader<unknown> => {
+    const answerClass = answerClassIn(byPath, byType, path, type);
+    return (json) => (answerClass ? answerClass.fromJson(json) : BaseResponse.fromJson(json));
+  };
+
+  /** An endpoint with a JSON body. */
+  const post = <
+    const P extends string,
+    const F extends readonly BodyField[],
+    const O extends PostOptions = Record<never, never>,
+  >(
+    path: P,
+    fields: F,
+    options?: O,
+  ): JsonEndpoint<
+    F,
+    Flag<O, 'dropNulls'>,
+    AnswerOf<P, TypeOf<O>>,
+    Flag<O, 'optional'>,
+    ClientOf<O>
+  > => ({
     kind: 'json',
     path,
     reader: readerFor(path, options?.answerType) as Reader<AnswerOf<P, TypeOf<O>>>,
@@ -188,49 +213,49 @@ export function post<
     optional: (options?.optional ?? false) as Flag<O, 'optional'>,
     client: options?.client as ClientOf<O>,
     host: 'api',
-  };
-}
+  });
 
-/** An endpoint posted without a body of its own. */
-export function postBodiless<const P extends string>(
-  path: P,
-): BodilessEndpoint<AnswerOf<P>, undefined> {
-  return {
+  /** An endpoint posted without a body of its own. */
+  const postBodiless = <const P extends string>(
+    path: P,
+  ): BodilessEndpoint<AnswerOf<P>, undefined> => ({
     kind: 'noBody',
     path,
     reader: readerFor(path) as Reader<AnswerOf<P>>,
     host: 'api',
-  };
-}
+  });
 
-/**
- * An endpoint that sends a copy of the caller's map. `answer` reads an answer that comes
- * without the API's envelope (another host's).
- */
-export function postMap<
-  const P extends string,
-  const F extends readonly ParamField<string, FieldType, false>[],
-  R = AnswerOf<P>,
->(
-  path: P,
-  options: {
-    methodName: string | null;
-    fill: F;
-    contentType?: string;
-    host?: Host;
-    answer?: AnswerModel<R>;
-  },
-): MapEndpoint<F, R, undefined> {
-  const answer = options.answer;
-  return {
-    kind: 'map',
-    path,
-    reader: answer ? (json) => answer.fromJson(json) : (readerFor(path) as Reader<R>),
-    methodName: options.methodName,
-    fill: options.fill,
-    contentType: options.contentType,
-    host: options.host ?? 'api',
+  /**
+   * An endpoint that sends a copy of the caller's map. `answer` reads an answer that comes
+   * without the API's envelope (another host's).
+   */
+  const postMap = <
+    const P extends string,
+    const F extends readonly ParamField<string, FieldType, false>[],
+    R = AnswerOf<P>,
+  >(
+    path: P,
+    options: {
+      methodName: string | null;
+      fill: F;
+      contentType?: string;
+      host?: Host;
+      answer?: AnswerModel<R>;
+    },
+  ): MapEndpoint<F, R, undefined> => {
+    const answer = options.answer;
+    return {
+      kind: 'map',
+      path,
+      reader: answer ? (json) => answer.fromJson(json) : (readerFor(path) as Reader<R>),
+      methodName: options.methodName,
+      fill: options.fill,
+      contentType: options.contentType,
+      host: options.host ?? 'api',
+    };
   };
+
+  return { post, postBodiless, postMap };
 }
 
 // ---------------------------------------------------------------------------------------------

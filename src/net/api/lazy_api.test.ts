@@ -1,14 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const calls: unknown[][] = [];
+const loads: string[] = [];
 
-vi.mock('./api', () => {
+// Two areas of the table: each load is noted, so a test sees which areas a call fetched.
+vi.mock('./api_areas', () => {
+  const area = (key: string, functions: Record<string, (...args: unknown[]) => unknown>) => ({
+    names: Object.keys(functions),
+    load: () => {
+      loads.push(key);
+      return Promise.resolve(functions);
+    },
+  });
   return {
-    Api: {
-      getUserInfo: (...args: unknown[]) => {
-        calls.push(args);
-        return Promise.resolve({ code: 200, args });
-      },
+    API_AREAS: {
+      account: area('account', {
+        getUserInfo: (...args: unknown[]) => {
+          calls.push(args);
+          return Promise.resolve({ code: 200, args });
+        },
+      }),
+      shop: area('shop', { getGoodsList: () => Promise.resolve('goods') }),
     },
   };
 });
@@ -18,6 +30,13 @@ describe('Api loaded on first use', () => {
     const { Api } = await import('./lazy_api');
     await expect(Api.getUserInfo('7')).resolves.toEqual({ code: 200, args: ['7'] });
     expect(calls).toEqual([['7']]);
+  });
+
+  it('fetches only the area of the function called, once', async () => {
+    const { Api } = await import('./lazy_api');
+    await Api.getUserInfo('1');
+    await Api.getUserInfo('2');
+    expect(loads).toEqual(['account']);
   });
 
   it('keeps one function per name, so it can be replaced like a method', async () => {
@@ -40,18 +59,38 @@ describe('Api loaded on first use', () => {
     expect(() => JSON.stringify(Api)).not.toThrow();
     expect((Api as unknown as { $$typeof?: unknown }).$$typeof).toBeUndefined();
   });
+
+  it('preloads an area ahead of its first call, which then fetches nothing more', async () => {
+    const { Api, preloadApiAreas } = await import('./lazy_api');
+    await preloadApiAreas(['shop']);
+    expect(loads).toContain('shop');
+    const before = loads.length;
+    await expect(
+      (Api as unknown as Record<string, () => Promise<unknown>>).getGoodsList(),
+    ).resolves.toBe('goods');
+    expect(loads.length).toBe(before);
+  });
 });
 
-describe('a module that fails to arrive', () => {
-  it('fails that call and is fetched again by the next', async () => {
+describe('an area that fails to arrive', () => {
+  it('fails that call, leaves a preload settled, and is fetched again by the next call', async () => {
     vi.resetModules();
-    vi.doMock('./api', () => {
-      throw new Error('chunk failed');
-    });
-    const { Api } = await import('./lazy_api');
-    await expect(Api.getUserInfo('a')).rejects.toThrow();
-    vi.resetModules();
-    vi.doMock('./api', () => ({ Api: { getUserInfo: () => Promise.resolve('again') } }));
+    let fail = true;
+    vi.doMock('./api_areas', () => ({
+      API_AREAS: {
+        account: {
+          names: ['getUserInfo'],
+          load: () =>
+            fail
+              ? Promise.reject(new Error('chunk failed'))
+              : Promise.resolve({ getUserInfo: () => Promise.resolve('again') }),
+        },
+      },
+    }));
+    const { Api, preloadApiAreas } = await import('./lazy_api');
+    await expect(preloadApiAreas(['account'])).resolves.toBeUndefined();
+    await expect(Api.getUserInfo('a')).rejects.toThrow('chunk failed');
+    fail = false;
     await expect(Api.getUserInfo('b')).resolves.toBe('again');
   });
 });

@@ -1,26 +1,49 @@
 /**
  * The endpoint functions, loaded on first use: the endpoint table, the HTTP client and the
- * response readers stay out of the start-up bundle. Every endpoint function already answers
- * a promise, so a call made before the module arrives simply waits for it; a module that
- * fails to arrive fails that call and is fetched again by the next one.
+ * response readers stay out of the start-up bundle, and a call fetches only its own area of
+ * the table (`API_AREAS`). Every endpoint function already answers a promise, so a call made
+ * before its area arrives simply waits for it; an area that fails to arrive fails that call
+ * and is fetched again by the next one.
  */
 import type { ApiFunctions } from './api';
+import { API_AREAS, type ApiAreaName } from './api_areas';
 
 export type { ApiFunctions } from './api';
+export type { ApiAreaName } from './api_areas';
 
 type AnyFunction = (...args: unknown[]) => Promise<unknown>;
+type AreaFunctions = Readonly<Record<string, AnyFunction | undefined>>;
 
-let loading: Promise<ApiFunctions> | null = null;
+const areaOfName = new Map<string, ApiAreaName>();
+for (const [area, { names }] of Object.entries(API_AREAS) as [
+  ApiAreaName,
+  { names: readonly string[] },
+][]) {
+  for (const name of names) areaOfName.set(name, area);
+}
 
-function loadApi(): Promise<ApiFunctions> {
-  loading ??= import('./api').then(
-    (m) => m.Api,
-    (error: unknown) => {
-      loading = null;
+const loading = new Map<ApiAreaName, Promise<AreaFunctions>>();
+
+function loadArea(area: ApiAreaName): Promise<AreaFunctions> {
+  let pending = loading.get(area);
+  if (!pending) {
+    pending = (API_AREAS[area].load() as Promise<AreaFunctions>).catch((error: unknown) => {
+      loading.delete(area);
       throw error;
-    },
+    });
+    loading.set(area, pending);
+  }
+  return pending;
+}
+
+/**
+ * Fetches areas of the table ahead of their first call (a page's areas come with its code);
+ * settles when they have arrived, and never rejects: a call tries a failed area again.
+ */
+export function preloadApiAreas(areas: readonly ApiAreaName[]): Promise<void> {
+  return Promise.all(areas.map((area) => loadArea(area).catch(() => undefined))).then(
+    () => undefined,
   );
-  return loading;
 }
 
 // Wrappers are made once per name and kept on the target, so they stay the same function and
@@ -30,8 +53,9 @@ const target: Record<string, AnyFunction> = {};
 function wrapperOf(name: string): AnyFunction {
   if (!Object.hasOwn(target, name)) {
     target[name] = async (...args) => {
-      const api = (await loadApi()) as unknown as Record<string, AnyFunction | undefined>;
-      const call = api[name];
+      const area = areaOfName.get(name);
+      if (area === undefined) throw new TypeError(`no endpoint ${name}`);
+      const call = (await loadArea(area))[name];
       if (typeof call !== 'function') throw new TypeError(`no endpoint ${name}`);
       return call(...args);
     };

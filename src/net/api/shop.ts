@@ -2,7 +2,10 @@
  * The shop, order, membership and coupon endpoints ("/goods/", "/order/", "/vip/",
  * "/coupon/").
  */
-import { fixed, int, opt, post, text } from './endpoint';
+import { SHOP_RESPONSES, SHOP_RESPONSES_BY_TYPE } from '@/entity/responses_shop';
+import { fixed, int, opt, rowsReading, text } from './endpoint';
+
+const { post } = rowsReading(SHOP_RESPONSES, SHOP_RESPONSES_BY_TYPE);
 
 export const SHOP_ENDPOINTS = {
   // Goods and categories
@@ -136,4 +139,5 @@ export const SHOP_ENDPOINTS = {
     { dropNulls: true },
   ),
   exchangeCoupon: post('/coupon/exchange', [text('code')]),
+  getEnterpriseInfo: post('/label/companyBusinessLicense', []),
 };

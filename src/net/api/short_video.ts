@@ -1,7 +1,13 @@
 /**
  * The short-video endpoints under "/video/".
  */
-import { fixed, int, opt, post, text } from './endpoint';
+import {
+  SHORT_VIDEO_RESPONSES,
+  SHORT_VIDEO_RESPONSES_BY_TYPE,
+} from '@/entity/responses_short_video';
+import { fixed, int, opt, rowsReading, text } from './endpoint';
+
+const { post } = rowsReading(SHORT_VIDEO_RESPONSES, SHORT_VIDEO_RESPONSES_BY_TYPE);
 
 export const SHORT_VIDEO_ENDPOINTS = {
   // Feed and search
@@ -65,5 +71,10 @@ export const SHORT_VIDEO_ENDPOINTS = {
     '/video/shielded/handle/list',
     [text('userId'), fixed('type', '0'), int('pageNum'), fixed('pageSize', 20)],
     { answerType: '0' },
+  ),
+  getUserShortVideoList: post(
+    '/user/videoListByCode',
+    [text('id'), text('code'), int('pageNum'), fixed('pageSize', 20)],
+    { client: 'getUserVideoList' },
   ),
 };

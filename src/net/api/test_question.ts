@@ -1,7 +1,10 @@
 /**
  * The placement test and test centre endpoints under "/testQuestion/".
  */
-import { fixed, int, post, text } from './endpoint';
+import { TEST_QUESTION_RESPONSES } from '@/entity/responses_test_question';
+import { fixed, int, rowsReading, text } from './endpoint';
+
+const { post } = rowsReading(TEST_QUESTION_RESPONSES);
 
 export const TEST_QUESTION_ENDPOINTS = {
   // Placement test

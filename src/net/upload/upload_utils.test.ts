@@ -1,8 +1,8 @@
 // Uploads go over the wire, through the browser's request object, to the stand-in server,
 // which checks the signed form as object storage does.
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '@server/control_client';
+import { fixture } from '@/test/fixtures';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { MemoryFileSystem } from '@/platform/memory_file_system';
 import { setFileSystem } from '@/platform/files';
@@ -36,7 +36,9 @@ let fs: MemoryFileSystem;
 let compressor: FakeImageCompressor;
 
 beforeAll(async () => {
-  server = await startStandIn();
+  // The endpoint table loads on first use: loaded here, within the set-up's longer limit, so
+  // the first upload does not pay for it in a busy run.
+  [server] = await Promise.all([startStandIn(), import('@/net/api/api')]);
 }, 30_000);
 
 afterAll(() => server.stop());
@@ -99,8 +101,7 @@ interface Credentials {
 
 /** What the stand-in's credentials fixture hands out, and so checks uploads against. */
 function fixtureCredentials(): Credentials {
-  const text = readFileSync('server/fixtures/user/oss-stsToken.json', 'utf8');
-  return (JSON.parse(text) as { data: { credentials: Credentials } }).data.credentials;
+  return fixture<{ data: { credentials: Credentials } }>('/user/oss-stsToken').data.credentials;
 }
 
 /** The fixture's credentials with another secret or host. */

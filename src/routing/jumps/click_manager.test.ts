@@ -12,6 +12,7 @@ import {
   type SwitchMainTabListener,
 } from './click_manager';
 import { installJumpKit, logIn, uninstallJumpKit, type JumpKit } from './jump_test_kit';
+import { flush } from '@/test/timing';
 
 const OBJ = {
   id: '7',
@@ -345,8 +346,6 @@ describe('clickBannerJump: web pages', () => {
 });
 
 describe('clickBannerJump: customer service (type 23)', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it.each([
     [1, '男'],
     [2, '女'],

@@ -11,7 +11,7 @@ import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { loginIntercepter } from '@/session/user_utils';
 import { MCommonTabItemData, MShortVideo, MShortVideoInfo } from '@/entity/community';
 import type { MBannerData } from '@/entity/home';
-import { MGoodsBriefInfo } from '@/entity/shop';
+import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { S } from '@/l10n/s';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { PluginWebViewPageProps } from '@/base/web_page/plugin_web_view_page';

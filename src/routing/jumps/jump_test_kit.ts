@@ -3,10 +3,9 @@ import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { NavigatorState } from '@/base/navigator/navigator_state';
 import { PageRoute } from '@/base/navigator/route';
 import { setLoginPageOpener } from '@/session/login_page_opener';
-import type { LoginStateHolder } from '@/session/login_hooks';
-import { setLoginStateHolder, UserUtils } from '@/session/user_utils';
-import { UserInfo } from '@/entity/user';
+import type { UserInfo } from '@/entity/user';
 import { GetRoutes } from '@/routing/get_routes';
+import { presetSession, resetSession } from '@/test/mount_page';
 
 const realInAppRoute = GetRoutes.inAppRoute;
 
@@ -58,21 +57,19 @@ export function uninstallJumpKit(kit: JumpKit): void {
   appNavigatorKey.detach(kit.navigator);
   GetRoutes.inAppRoute = realInAppRoute;
   setLoginPageOpener(null);
-  setLoginStateHolder(null);
-  UserUtils.resetForTest();
+  resetSession();
 }
 
-/** Logs a user in (a stored token) with the holder's record `user`. */
+/**
+ * Logs a user in as the app does (a stored token, the user in the login state); `user` is
+ * given in the login state's form, numbers as numbers.
+ */
 export function logIn(user: Partial<UserInfo> = {}): void {
-  UserUtils.saveToken('tk');
-  const record = UserInfo.create(user);
-  const holder: LoginStateHolder = {
-    saveUser: () => {},
-    logout: () => {},
-    clearLoggedIn: () => {},
-    getPackageInfo: () => null,
-    setPackageInfo: () => {},
-    getUserInfo: () => record,
-  };
-  setLoginStateHolder(holder);
+  const stored = Object.fromEntries(
+    Object.entries(user).map(([key, value]) => [
+      key,
+      typeof value === 'number' ? String(value) : value,
+    ]),
+  );
+  presetSession({ token: 'tk', user: stored });
 }

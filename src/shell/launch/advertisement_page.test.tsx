@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '@/base/navigator/route';
-import { spyOnUi } from '@/test/view_model';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { MAdvertisementData } from '@/entity/home';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { advertisementRoute } from './launch_page';
-import { HOME_TABS, advance, mountNavigator, routeNames } from './launch_test_kit';
+import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
+import { advance } from '@/test/timing';
 
 const ADVERT = '/?route=advertisement_page';
 
 async function showAdvert(
   fields: Record<string, string> = { imageUrl: 'https://img.example/a.png', title: 'A' },
 ) {
-  const navigator = mountNavigator(() => <p>splash</p>);
+  const navigator = await mountNavigator(<p>splash</p>);
   const route = advertisementRoute(MAdvertisementData.create(fields));
   act(() => {
     void navigator.pushReplacement(route);
@@ -48,12 +49,15 @@ describe('AdvertisementPage', () => {
   });
 
   it('a tap on the picture opens the advert target and the countdown goes on', async () => {
-    const jump = vi.spyOn(ClickManager, 'clickBannerJump').mockImplementation(() => {});
+    // The jumps load with the first tap: the test goes on once the jump was asked for.
+    const jumped = deferred<void>();
+    const jump = vi
+      .spyOn(ClickManager, 'clickBannerJump')
+      .mockImplementation(() => jumped.resolve());
     const { navigator } = await showAdvert();
     fireEvent.click(screen.getByAltText('A'));
-    await vi.waitFor(() =>
-      expect(jump).toHaveBeenCalledWith(navigator, expect.objectContaining({ title: 'A' })),
-    );
+    await jumped.promise;
+    expect(jump).toHaveBeenCalledWith(navigator, expect.objectContaining({ title: 'A' }));
     await advance(1000);
     expect(pill().textContent).toBe('Skip(2)');
     await advance(2000);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listAnswer } from '@/test/answers';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { WEB_PAGE_ROUTE_NAME } from '@/base/web_page/web_url_rules';
@@ -15,22 +16,16 @@ import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
 import { LaunchPage } from './launch_page';
 import { ADVERT_WAIT_MS } from './launch_view_model';
 import { storedLaunchLocale } from './launch_view_model';
-import { HOME_TABS, advance, mountNavigator, routeNames } from './launch_test_kit';
+import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
+import { advance } from '@/test/timing';
 
 type AdvertAnswer = Awaited<ReturnType<typeof Api.getAdvertisementData>>;
 
 const advert = (title: string) =>
   MAdvertisementData.create({ imageUrl: `https://img.example/${title}.png`, title });
 
-function advertAnswer(code: number, titles: string[]): AdvertAnswer {
-  return {
-    id: null,
-    extra: null,
-    code,
-    message: '',
-    data: { id: null, extra: null, results: titles.map(advert) },
-  } as unknown as AdvertAnswer;
-}
+const advertAnswer = (code: number, titles: string[]): AdvertAnswer =>
+  listAnswer(titles.map(advert), { code });
 
 /** The advert answer after `ms`, or a failure. */
 function answerAdvertAfter(ms: number, answer: AdvertAnswer | 'fail') {
@@ -56,7 +51,7 @@ let spies: {
 
 async function start(prefs: Record<string, boolean>) {
   await freshPrefs(prefs);
-  const navigator = mountNavigator(() => <LaunchPage />);
+  const navigator = await mountNavigator(<LaunchPage />);
   await advance(0);
   return navigator;
 }
@@ -210,7 +205,7 @@ describe('texts of the stored language', () => {
   ])('with %s stored the launch page loads %j', async (_label, prefs, locale) => {
     answerAdvertAfter(0, advertAnswer(200, []));
     await freshPrefs(prefs);
-    mountNavigator(() => <LaunchPage />);
+    await mountNavigator(<LaunchPage />);
     await advance(0);
     expect(S.load).toHaveBeenCalledTimes(1);
     expect(S.load).toHaveBeenCalledWith(locale);

@@ -2,7 +2,7 @@
  * The app build's first screen: the splash, then the first-launch agreement or the update
  * check, the advert and the hand-over to the advert or the home tabs.
  */
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import bgAppCommon from '@/assets/image/bg_app_common.svg';
 import launchPlimbo from '@/assets/image/ic_launch_plimbo.svg';
 import topDecoration from '@/assets/image/ic_launch_top_decoration.svg';
@@ -73,6 +73,8 @@ function LaunchBody({
     whereRef.current = { navigator, route };
   });
   useBackInterceptor(() => true, model.dialogShown);
+  // After the first paint, as effects run.
+  useEffect(() => model.start(), [model]);
 
   const W = getWidth();
   const H = getHeight();

@@ -49,6 +49,7 @@ export class LaunchStateViewModel extends BaseCommonViewModel {
   dialogShown = false;
   private loaded: S | null = null;
   private advert: MAdvertisementData | null = null;
+  private started = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly host: LaunchHost) {
@@ -65,11 +66,15 @@ export class LaunchStateViewModel extends BaseCommonViewModel {
       this.loaded = s;
       this.notifyListeners();
     });
-    // After the splash is drawn: nothing of the start sequence competes with its first paint.
-    this.later(0, () => this.start());
   }
 
-  private start(): void {
+  /**
+   * The start sequence, once. The page runs it after its first paint, so nothing of it
+   * competes with drawing the splash.
+   */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     // The home tabs come after this page's wait: fetch their code meanwhile.
     newMyHomePage.preload().catch(ignore);
     void getSystemSettingData();

@@ -12,19 +12,20 @@ import { GetRoutes } from '@/routing/get_routes';
 import { isWebNoticeAgreed } from '@/routing/route_gates';
 import { registerRoute, resetRouteTableForTest } from '@/routing/route_table';
 import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
-import { HOME_TABS, advance, mountNavigator, routeNames } from './launch_test_kit';
+import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
 import { registerPages } from '@/routing/define_page';
 import { launchPages } from './routes';
 import { launchSizes } from './launch_sizes';
 import { WebLaunchPage } from './web_launch_page';
 import { WebNotSupportNotifyPage, WEB_NOT_SUPPORT_NOTICE } from './web_not_support_notify_page';
+import { advance } from '@/test/timing';
 
 const LINK = '/?route=demo_page&id=7';
 
 async function start(prefs: Record<string, string | boolean>, pendingLink: string | null = null) {
   await freshPrefs(prefs);
-  const navigator = mountNavigator(
-    () => <WebLaunchPage pendingLink={pendingLink} />,
+  const navigator = await mountNavigator(
+    <WebLaunchPage pendingLink={pendingLink} />,
     GetRoutes.onGenerateRoute,
   );
   await advance(0);
@@ -143,14 +144,14 @@ describe('launch routes', () => {
     const target = GetRoutes.getOpenIdJump({ name: '/' });
     expect(target).not.toBeNull();
     await freshPrefs({ isFirstLaunch: false });
-    mountNavigator(() => target?.builder());
+    await mountNavigator(target?.builder());
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 });
 
 describe('WebNotSupportNotifyPage', () => {
   it('shows the notice with a Back button that closes it', async () => {
-    const navigator = mountNavigator(() => <p>below</p>);
+    const navigator = await mountNavigator(<p>below</p>);
     act(() => {
       void navigator.push(
         new PageRoute({ name: '/?route=notice', builder: () => <WebNotSupportNotifyPage /> }),
@@ -164,8 +165,8 @@ describe('WebNotSupportNotifyPage', () => {
   it.each([
     [false, false, true],
     [true, true, false],
-  ])('dark %s, button hidden %s: Back shown %s', (isDark, hideButton, shown) => {
-    mountNavigator(() => <WebNotSupportNotifyPage isDark={isDark} hideButton={hideButton} />);
+  ])('dark %s, button hidden %s: Back shown %s', async (isDark, hideButton, shown) => {
+    await mountNavigator(<WebNotSupportNotifyPage isDark={isDark} hideButton={hideButton} />);
     const text = screen.getByText(WEB_NOT_SUPPORT_NOTICE);
     expect(text.closest('.plb-notice-page')?.classList.contains('dark')).toBe(isDark);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(shown);

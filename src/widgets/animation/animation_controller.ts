@@ -18,8 +18,7 @@ const nextFrame: Frame = (callback) => {
   return () => clearTimeout(id);
 };
 
-const now = (): number =>
-  typeof performance !== 'undefined' ? performance.now() : Date.now();
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 export interface AnimationControllerOptions {
   duration: number;
@@ -63,7 +62,13 @@ export class AnimationController {
   set value(next: number) {
     this.stop();
     this.setValue(next);
-    this.setStatus(this.current <= this.lowerBound ? 'dismissed' : this.current >= this.upperBound ? 'completed' : 'forward');
+    this.setStatus(
+      this.current <= this.lowerBound
+        ? 'dismissed'
+        : this.current >= this.upperBound
+          ? 'completed'
+          : 'forward',
+    );
   }
 
   /** Jumps to a value and stops (the setter's form for callers that may not assign). */
@@ -188,7 +193,15 @@ export class AnimationController {
     this.run = null;
     this.cancelFrame = null;
     this.setValue(run.to);
-    this.setStatus(run.to >= this.upperBound ? 'completed' : run.to <= this.lowerBound ? 'dismissed' : this.statusValue === 'forward' ? 'completed' : 'dismissed');
+    this.setStatus(
+      run.to >= this.upperBound
+        ? 'completed'
+        : run.to <= this.lowerBound
+          ? 'dismissed'
+          : this.statusValue === 'forward'
+            ? 'completed'
+            : 'dismissed',
+    );
   }
 
   private tick(): void {
@@ -237,7 +250,12 @@ export const Curves = {
 };
 
 /** The part of `t` inside [begin, end], as 0..1, through a curve. */
-export function interval(t: number, begin: number, end: number, curve: (t: number) => number = Curves.linear): number {
+export function interval(
+  t: number,
+  begin: number,
+  end: number,
+  curve: (t: number) => number = Curves.linear,
+): number {
   if (t <= begin) return curve(0);
   if (t >= end) return curve(1);
   return curve((t - begin) / (end - begin));

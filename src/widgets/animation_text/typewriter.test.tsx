@@ -39,7 +39,13 @@ describe('typing out a text', () => {
 
   it('types a 10-character text in 300 ms, blinks to 540 ms, then pauses before completing', () => {
     const complete = vi.fn();
-    render(<AnimatedTextKit texts={[new TypewriterAnimatedText('0123456789')]} pause={1000} onComplete={complete} />);
+    render(
+      <AnimatedTextKit
+        texts={[new TypewriterAnimatedText('0123456789')]}
+        pause={1000}
+        onComplete={complete}
+      />,
+    );
     act(() => vi.advanceTimersByTime(150));
     expect(screen.getByTestId('typewriter-frame').textContent).toBe('01234_');
     act(() => vi.advanceTimersByTime(160));
@@ -55,7 +61,13 @@ describe('typing out a text', () => {
     const complete = vi.fn();
     const tap = vi.fn();
     render(
-      <AnimatedTextKit texts={[new TypewriterAnimatedText('0123456789')]} pause={100} tapShowsFullText onTap={tap} onComplete={complete} />,
+      <AnimatedTextKit
+        texts={[new TypewriterAnimatedText('0123456789')]}
+        pause={100}
+        tapShowsFullText
+        onTap={tap}
+        onComplete={complete}
+      />,
     );
     act(() => vi.advanceTimersByTime(270));
     fireEvent.click(screen.getByTestId('animated-text-kit'));
@@ -70,7 +82,15 @@ describe('typing out a text', () => {
   it('without animation shows the text at once; a tap only calls onTap', () => {
     const complete = vi.fn();
     const tap = vi.fn();
-    render(<AnimatedTextKit texts={[new TypewriterAnimatedText('hi')]} playAnimation={false} tapShowsFullText onTap={tap} onComplete={complete} />);
+    render(
+      <AnimatedTextKit
+        texts={[new TypewriterAnimatedText('hi')]}
+        playAnimation={false}
+        tapShowsFullText
+        onTap={tap}
+        onComplete={complete}
+      />,
+    );
     expect(screen.getByTestId('typewriter-text').textContent).toBe('hi ');
     fireEvent.click(screen.getByTestId('animated-text-kit'));
     act(() => vi.advanceTimersByTime(5000));
@@ -86,7 +106,15 @@ describe('typing out a text', () => {
     focusNode.current = field;
     const word = vi.fn(() => expect(document.activeElement).not.toBe(field));
     render(
-      <AnimatedTextKit texts={[new TypewriterAnimatedText('tap me', undefined, { focusNode, onClickWordOperation: word })]} playAnimation={false} />,
+      <AnimatedTextKit
+        texts={[
+          new TypewriterAnimatedText('tap me', undefined, {
+            focusNode,
+            onClickWordOperation: word,
+          }),
+        ]}
+        playAnimation={false}
+      />,
     );
     fireEvent.click(screen.getByText('me'));
     expect(word).toHaveBeenCalledTimes(1);

@@ -7,7 +7,11 @@ import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
 import { S } from '@/l10n/s';
-import { AppSelectionControls, SelectableArea, ToolBarItemControl } from '@/widgets/text_selection_controls';
+import {
+  AppSelectionControls,
+  SelectableArea,
+  ToolBarItemControl,
+} from '@/widgets/text_selection_controls';
 
 /** The text cut into user-perceived characters. */
 export function graphemes(text: string): string[] {
@@ -24,7 +28,10 @@ export const CURSOR = '_';
 export const BLINK_STEPS = 8;
 
 /** What a typing frame shows at progress p (0..1): the typed characters and the cursor. */
-export function typingFrame(characters: readonly string[], progress: number): { typed: string; cursor: boolean } {
+export function typingFrame(
+  characters: readonly string[],
+  progress: number,
+): { typed: string; cursor: boolean } {
   const n = characters.length;
   const p = Math.min(1, Math.max(0, progress));
   const count = Math.round(p * (n + BLINK_STEPS));
@@ -35,7 +42,9 @@ export function typingFrame(characters: readonly string[], progress: number): { 
 
 /** The finished text's words: split at blanks, each but an empty or white piece with a blank after. */
 export function wordPieces(text: string | null | undefined): string[] {
-  return (text ?? '').split(' ').map((piece) => (piece === '' || piece.trim() === '' ? piece : `${piece} `));
+  return (text ?? '')
+    .split(' ')
+    .map((piece) => (piece === '' || piece.trim() === '' ? piece : `${piece} `));
 }
 
 export abstract class AnimatedText {
@@ -71,7 +80,11 @@ export class TypewriterAnimatedText extends AnimatedText {
   readonly focusNode?: RefObject<HTMLElement | null>;
   readonly onClickWordOperation?: () => void;
 
-  constructor(text: string, textStyle?: CSSProperties, { speed = 30, focusNode, onClickWordOperation }: TypewriterOptions = {}) {
+  constructor(
+    text: string,
+    textStyle?: CSSProperties,
+    { speed = 30, focusNode, onClickWordOperation }: TypewriterOptions = {},
+  ) {
     const characters = graphemes(text).length;
     super(text, textStyle, speed * (characters + BLINK_STEPS));
     this.speed = speed;
@@ -91,7 +104,11 @@ export class TypewriterAnimatedText extends AnimatedText {
   animatedBuilder(progress: number): ReactNode {
     const { typed, cursor } = typingFrame(this.textCharacters, progress);
     return (
-      <span className="plb-typewriter" style={{ textAlign: 'start', ...this.textStyle }} data-testid="typewriter-frame">
+      <span
+        className="plb-typewriter"
+        style={{ textAlign: 'start', ...this.textStyle }}
+        data-testid="typewriter-frame"
+      >
         {typed}
         <span style={cursor ? undefined : { color: 'transparent' }} aria-hidden="true">
           {CURSOR}
@@ -102,7 +119,15 @@ export class TypewriterAnimatedText extends AnimatedText {
 
   buildCompleteText(): ReactNode {
     const label = (text: string) => (
-      <span style={{ fontWeight: 500, fontSize: this.getContentTextSize(), color: cssVar('textStrong') }}>{text}</span>
+      <span
+        style={{
+          fontWeight: 500,
+          fontSize: this.getContentTextSize(),
+          color: cssVar('textStrong'),
+        }}
+      >
+        {text}
+      </span>
     );
     const controls = new AppSelectionControls([
       { item: label(S.current.select_all), control: ToolBarItemControl.selectAll },
@@ -114,7 +139,11 @@ export class TypewriterAnimatedText extends AnimatedText {
     };
     return (
       <SelectableArea controls={controls}>
-        <span className="plb-typewriter" style={{ textAlign: 'start', ...this.textStyle }} data-testid="typewriter-text">
+        <span
+          className="plb-typewriter"
+          style={{ textAlign: 'start', ...this.textStyle }}
+          data-testid="typewriter-text"
+        >
           {wordPieces(this.text).map((piece, i) => (
             <span key={i} className="plb-typewriter__word" onClick={onWord}>
               {piece}

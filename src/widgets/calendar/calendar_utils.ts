@@ -75,9 +75,7 @@ export function lastDayOfMonth(day: Date): Date {
 
 /** Months from a to b (negative when b lies earlier). */
 export function getMonthCount(a: Date, b: Date): number {
-  return (
-    (b.getUTCFullYear() - a.getUTCFullYear()) * 12 + b.getUTCMonth() - a.getUTCMonth()
-  );
+  return (b.getUTCFullYear() - a.getUTCFullYear()) * 12 + b.getUTCMonth() - a.getUTCMonth();
 }
 
 /** The day's month lies before the reference's month (by year, then month). */
@@ -188,7 +186,10 @@ export function nextFormat(format: CalendarFormat): CalendarFormat {
 }
 
 /** Size and top of the default markers of a cell. */
-export function markerGeometry(cellWidth: number, cellHeight: number): { size: number; top: number } {
+export function markerGeometry(
+  cellWidth: number,
+  cellHeight: number,
+): { size: number; top: number } {
   const shorter = Math.min(cellWidth, cellHeight);
   const size = (shorter - 12) * 0.2;
   return { size, top: cellHeight / 2 + (shorter - 12) / 2 - size * 0.7 };

@@ -27,8 +27,10 @@ function mount(extra: Partial<TableCalendarProps<string>> = {}) {
     ...extra,
   };
   const view = render(<TableCalendar {...props} />);
-  const track = () => screen.getByTestId('table-calendar').querySelector('.plb-calendar__track') as HTMLElement;
-  const cell = (iso: string) => screen.getAllByRole('cell').find((c) => c.getAttribute('data-day') === iso) ?? null;
+  const track = () =>
+    screen.getByTestId('table-calendar').querySelector('.plb-calendar__track') as HTMLElement;
+  const cell = (iso: string) =>
+    screen.getAllByRole('cell').find((c) => c.getAttribute('data-day') === iso) ?? null;
   return { calls, view, props, track, cell };
 }
 
@@ -77,7 +79,11 @@ describe('the month calendar', () => {
     const { cell } = mount({ eventsForDay: (d) => (d.getUTCDate() === 22 ? ['a', 'b', 'c'] : []) });
     expect(cell('2026-09-22')!.querySelectorAll('.plb-calendar__marker')).toHaveLength(1);
     cleanup();
-    const built = mount({ calendarBuilders: { markerBuilder: (d) => (d.getUTCDate() === 23 ? <i data-testid="own-marker" /> : null) } });
+    const built = mount({
+      calendarBuilders: {
+        markerBuilder: (d) => (d.getUTCDate() === 23 ? <i data-testid="own-marker" /> : null),
+      },
+    });
     expect(built.cell('2026-09-23')!.querySelector('[data-testid="own-marker"]')).not.toBeNull();
     expect(built.cell('2026-09-23')!.querySelectorAll('.plb-calendar__marker')).toHaveLength(0);
   });

@@ -105,7 +105,9 @@ function DayCell<T>({ day, pageFocus, props, first, last, today, rowHeight, onTa
   const style = props.calendarStyle ?? {};
   const outside = day.getUTCMonth() !== pageFocus.getUTCMonth();
   if (outside && !(style.showOutsideDays ?? true)) {
-    return <td className="plb-calendar__cell" style={{ height: rowHeight }} onClick={() => onTap(day)} />;
+    return (
+      <td className="plb-calendar__cell" style={{ height: rowHeight }} onClick={() => onTap(day)} />
+    );
   }
   const disabled = isDayDisabled(day, first, last);
   const selected = props.isDaySelected?.(day) ?? false;
@@ -117,7 +119,11 @@ function DayCell<T>({ day, pageFocus, props, first, last, today, rowHeight, onTa
     weekend: isWeekend(day),
   });
   const decoration =
-    state === 'selected' ? style.selectedDecoration : state === 'today' ? style.todayDecoration : undefined;
+    state === 'selected'
+      ? style.selectedDecoration
+      : state === 'today'
+        ? style.todayDecoration
+        : undefined;
   const text =
     state === 'selected'
       ? style.selectedTextStyle
@@ -160,7 +166,10 @@ function DayCell<T>({ day, pageFocus, props, first, last, today, rowHeight, onTa
           className="plb-calendar__cell-content"
           style={{ transitionDuration: `${CELL_ANIMATION_MS}ms`, ...decoration }}
         >
-          <span aria-hidden="true" style={{ transitionDuration: `${CELL_ANIMATION_MS}ms`, ...text }}>
+          <span
+            aria-hidden="true"
+            style={{ transitionDuration: `${CELL_ANIMATION_MS}ms`, ...text }}
+          >
             {day.getUTCDate()}
           </span>
         </div>
@@ -241,9 +250,7 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
   };
 
   const shownBase = baseDayOfPage(page, first, last);
-  const rows = rowCount(
-    page === previousIndex ? gridFocus : shownBase,
-  );
+  const rows = rowCount(page === previousIndex ? gridFocus : shownBase);
   const bounded = props.height !== undefined;
   const rowHeight = bounded ? (props.height! - daysOfWeekHeight) / rows : ROW_HEIGHT;
   const gridHeight = bounded ? props.height! : daysOfWeekHeight + rows * ROW_HEIGHT;
@@ -282,7 +289,10 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
       </div>
       <div
         className="plb-calendar__viewport"
-        style={{ height: gridHeight, transition: bounded ? undefined : `height ${HEIGHT_ANIMATION_MS}ms linear` }}
+        style={{
+          height: gridHeight,
+          transition: bounded ? undefined : `height ${HEIGHT_ANIMATION_MS}ms linear`,
+        }}
       >
         <div
           className="plb-calendar__track"
@@ -292,7 +302,8 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
           }}
           onTransitionEnd={(e) => {
             const property = (e as { propertyName?: string }).propertyName;
-            if (e.target === e.currentTarget && (!property || property === 'transform')) reportPage(page);
+            if (e.target === e.currentTarget && (!property || property === 'transform'))
+              reportPage(page);
           }}
           data-page={page}
         >
@@ -302,7 +313,9 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
             const base = index === previousIndex ? gridFocus : baseDayOfPage(index, first, last);
             const pageFocus = focusedDayOfPage(index, gridFocus, previousIndex, first, last);
             const days = visibleDays(base);
-            const weeks = Array.from({ length: days.length / 7 }, (_, w) => days.slice(w * 7, w * 7 + 7));
+            const weeks = Array.from({ length: days.length / 7 }, (_, w) =>
+              days.slice(w * 7, w * 7 + 7),
+            );
             return (
               <div key={index} className="plb-calendar__page" aria-hidden={index !== page}>
                 <table className="plb-calendar__table">
@@ -312,7 +325,11 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
                         <th
                           key={d.getTime()}
                           aria-hidden="true"
-                          className={isWeekend(d) ? 'plb-calendar__dow plb-calendar__dow--weekend' : 'plb-calendar__dow'}
+                          className={
+                            isWeekend(d)
+                              ? 'plb-calendar__dow plb-calendar__dow--weekend'
+                              : 'plb-calendar__dow'
+                          }
                         >
                           {format(d, { weekday: 'short' })}
                         </th>

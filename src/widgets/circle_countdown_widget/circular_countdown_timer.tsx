@@ -82,12 +82,21 @@ export function CircularCountDownTimer({
   const ringValue = 1 - value;
   const circumference = 2 * Math.PI * r;
   return (
-    <div className="plb-circle-countdown" style={{ width, height, position: 'relative' }} data-testid="circular-countdown">
+    <div
+      className="plb-circle-countdown"
+      style={{ width, height, position: 'relative' }}
+      data-testid="circular-countdown"
+    >
       <svg
         width={side}
         height={side}
         viewBox={`0 0 ${side} ${side}`}
-        style={{ position: 'absolute', left: (width - side) / 2, top: (height - side) / 2, overflow: 'visible' }}
+        style={{
+          position: 'absolute',
+          left: (width - side) / 2,
+          top: (height - side) / 2,
+          overflow: 'visible',
+        }}
         aria-hidden="true"
       >
         <circle cx={r} cy={r} r={r} fill="none" stroke={ringColor} strokeWidth={strokeWidth} />
@@ -106,7 +115,17 @@ export function CircularCountDownTimer({
         )}
         <circle cx={r} cy={r} r={side / 2.2} fill={backgroundColor} />
       </svg>
-      <span className="plb-circle-countdown__text" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle }}>
+      <span
+        className="plb-circle-countdown__text"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...textStyle,
+        }}
+      >
         {text}
       </span>
     </div>

@@ -79,7 +79,12 @@ describe('the resend timer', () => {
 
   it('rebuilds a timer builder at every notification', () => {
     const timer = new TimerController();
-    render(<TimerBuilder listenable={timer} builder={() => <span data-testid="left">{timer.left}s</span>} />);
+    render(
+      <TimerBuilder
+        listenable={timer}
+        builder={() => <span data-testid="left">{timer.left}s</span>}
+      />,
+    );
     act(() => timer.fire());
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByTestId('left').textContent).toBe('57s');

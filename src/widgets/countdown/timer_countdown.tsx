@@ -28,7 +28,12 @@ export interface TimerCountdownProps {
   spacerWidth?: number;
 }
 
-export function TimerCountdown({ endTime, timeTextStyle, colonTextStyle, spacerWidth = 0 }: TimerCountdownProps) {
+export function TimerCountdown({
+  endTime,
+  timeTextStyle,
+  colonTextStyle,
+  spacerWidth = 0,
+}: TimerCountdownProps) {
   const end = useRef(endTime);
   useLayoutEffect(() => {
     end.current = endTime;
@@ -52,7 +57,11 @@ export function TimerCountdown({ endTime, timeTextStyle, colonTextStyle, spacerW
     </span>
   );
   return (
-    <span className="plb-countdown" data-testid="timer-countdown" style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span
+      className="plb-countdown"
+      data-testid="timer-countdown"
+      style={{ display: 'inline-flex', alignItems: 'center' }}
+    >
       <span style={timeTextStyle}>{texts.hours}</span>
       {colon}
       <span style={timeTextStyle}>{texts.minutes}</span>

@@ -5,7 +5,11 @@
  * subclass adds what happens while the video runs and at its end (`videoListener`).
  */
 import { getScreenBrightness, type ScreenBrightness } from '@/platform/brightness';
-import { getVideoPlayerFactory, type VideoPlayerController, type VideoPlayerFactory } from '@/platform/video_player';
+import {
+  getVideoPlayerFactory,
+  type VideoPlayerController,
+  type VideoPlayerFactory,
+} from '@/platform/video_player';
 import {
   BRIGHTNESS,
   formatMmSs,
@@ -130,7 +134,12 @@ export class BaseFullScreenVideoWidgetState {
 
   /** The loading box shows while the initialised player buffers and no value label shows. */
   buffering(): boolean {
-    return this.mounted && this.isVideoInit && !!this.controller?.value.isBuffering && this.settingValueOpacity === 0;
+    return (
+      this.mounted &&
+      this.isVideoInit &&
+      !!this.controller?.value.isBuffering &&
+      this.settingValueOpacity === 0
+    );
   }
 
   reset(): void {
@@ -248,10 +257,14 @@ export class BaseFullScreenVideoWidgetState {
   async onVerticalDragEnd(): Promise<void> {
     if (!this.isVideoInit || this.viewWidth === null) return;
     if (this.onRightHalf()) {
-      await this.controller?.setVolume(verticalValue(this.movePan, this.viewHeight, this.startVolume, 1));
+      await this.controller?.setVolume(
+        verticalValue(this.movePan, this.viewHeight, this.startVolume, 1),
+      );
     } else {
       if (!this.brightnessChanging) return;
-      await this.brightness.set(verticalValue(this.movePan, this.viewHeight, this.startBrightness, 2));
+      await this.brightness.set(
+        verticalValue(this.movePan, this.viewHeight, this.startBrightness, 2),
+      );
       this.brightnessChanging = false;
     }
     this.settingValueOpacity = 0;

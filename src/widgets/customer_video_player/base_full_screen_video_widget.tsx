@@ -14,7 +14,10 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { MyBackButtonIcon } from '@/base/widgets/app_bar';
 import { cssVar } from '@/base/tokens';
 import { NoDataPage } from '@/widgets/no_data_page';
-import type { BaseFullScreenVideoWidgetState, FullScreenVideoHost } from './base_full_screen_video_state';
+import type {
+  BaseFullScreenVideoWidgetState,
+  FullScreenVideoHost,
+} from './base_full_screen_video_state';
 import { ThreeBounce } from './loading_dots';
 import { useVideoGestures } from './video_gestures';
 import { VideoPlayerView } from './video_player_view';
@@ -77,9 +80,18 @@ function Body<St extends BaseFullScreenVideoWidgetState>({
   if (!props.url) return <NoDataPage />;
   const controller = state.controller;
   return (
-    <div className="plb-full-video" style={{ width: props.width, height: props.height }} data-testid="full-screen-video" {...gestures}>
+    <div
+      className="plb-full-video"
+      style={{ width: props.width, height: props.height }}
+      data-testid="full-screen-video"
+      {...gestures}
+    >
       {controller && <VideoPlayerView controller={controller} />}
-      <div className="plb-full-video__loading" style={{ opacity: state.buffering() ? 1 : 0 }} data-testid="video-loading">
+      <div
+        className="plb-full-video__loading"
+        style={{ opacity: state.buffering() ? 1 : 0 }}
+        data-testid="video-loading"
+      >
         <div className="plb-full-video__loading-box">
           <ThreeBounce size={20} />
           <span className="plb-full-video__loading-text">{S.current.loading}</span>
@@ -87,13 +99,22 @@ function Body<St extends BaseFullScreenVideoWidgetState>({
       </div>
       <div
         className="plb-video-label"
-        style={{ top: px(50) + (isIpad() ? 30 : 10), opacity: state.settingValueOpacity, transitionDuration: '200ms' }}
+        style={{
+          top: px(50) + (isIpad() ? 30 : 10),
+          opacity: state.settingValueOpacity,
+          transitionDuration: '200ms',
+        }}
         data-testid="video-value-label"
         aria-live="polite"
       >
         {state.settingValueText}
       </div>
-      <div className="plb-full-video__controls" style={{ opacity: state.hidePlayControl ? 0 : 1 }} data-testid="video-controls" data-hidden={state.hidePlayControl}>
+      <div
+        className="plb-full-video__controls"
+        style={{ opacity: state.hidePlayControl ? 0 : 1 }}
+        data-testid="video-controls"
+        data-hidden={state.hidePlayControl}
+      >
         <div className="plb-full-video__title-bar">
           <button
             type="button"
@@ -107,7 +128,11 @@ function Body<St extends BaseFullScreenVideoWidgetState>({
           <span className="plb-full-video__title">{props.title ?? ''}</span>
         </div>
         <div className="plb-full-video__middle" />
-        <div className="plb-full-video__bottom" onPointerUp={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
+        <div
+          className="plb-full-video__bottom"
+          onPointerUp={(e) => e.stopPropagation()}
+          onPointerDown={(e) => e.stopPropagation()}
+        >
           {state.isVideoInit && props.buildProgressIndicator(state)}
         </div>
       </div>
@@ -115,7 +140,9 @@ function Body<St extends BaseFullScreenVideoWidgetState>({
   );
 }
 
-export function BaseFullScreenVideoWidget<St extends BaseFullScreenVideoWidgetState>(props: BaseFullScreenVideoWidgetProps<St>) {
+export function BaseFullScreenVideoWidget<St extends BaseFullScreenVideoWidgetState>(
+  props: BaseFullScreenVideoWidgetProps<St>,
+) {
   return (
     <CommonBaseState<BaseFullScreenVideoWidgetStateViewModel>
       buildViewModel={() => new BaseFullScreenVideoWidgetStateViewModel()}

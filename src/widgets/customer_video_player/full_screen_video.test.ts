@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { FakeScreenBrightness } from '@/platform/fakes/fake_devices';
 import { OrderClassTime } from '@/entity/order_class_time';
-import { flush } from '@/test/view_model';
+import { flush } from '@/test/timing';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { ExercisesType } from './exercises_type';
 import { MyVideoState, type MyVideoOptions } from './my_video';
@@ -16,7 +16,11 @@ async function opened(options: Partial<MyVideoOptions> = {}, durationS = 600) {
   const brightness = new FakeScreenBrightness(0.5);
   const host = { rebuild: vi.fn(), pop: vi.fn() };
   const onPlayFinished = vi.fn();
-  const state = new MyVideoState(host, { exercisesType: ExercisesType.Video, onPlayFinished, ...options }, { players, brightness });
+  const state = new MyVideoState(
+    host,
+    { exercisesType: ExercisesType.Video, onPlayFinished, ...options },
+    { players, brightness },
+  );
   state.update('https://v.example/course.webm', 800, 400);
   state.reset();
   await flush();
@@ -55,7 +59,11 @@ describe('the full-screen course video', () => {
   it('only logs a source that cannot be opened, and stays black', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const players = new FakeVideoPlayerFactory();
-    const state = new MyVideoState({ rebuild: vi.fn(), pop: vi.fn() }, { exercisesType: ExercisesType.Video, onPlayFinished: vi.fn() }, { players });
+    const state = new MyVideoState(
+      { rebuild: vi.fn(), pop: vi.fn() },
+      { exercisesType: ExercisesType.Video, onPlayFinished: vi.fn() },
+      { players },
+    );
     state.update('https://v.example/broken', 800, 400);
     await flush();
     players.last.element.fail(2);
@@ -164,12 +172,18 @@ describe('the full-screen course video', () => {
   ])('a subsection video whose success page answers %s %s', async (answer: boolean | undefined) => {
     const openStudySuccessPage = vi.fn(async () => answer);
     const { element, host, state } = await opened(
-      { exercisesType: ExercisesType.NodeVideo, openStudySuccessPage, orderClassTime: OrderClassTime.create({ orderClassTimeId: '' }) },
+      {
+        exercisesType: ExercisesType.NodeVideo,
+        openStudySuccessPage,
+        orderClassTime: OrderClassTime.create({ orderClassTimeId: '' }),
+      },
       10,
     );
     element.reachEnd();
     await flush();
-    expect(openStudySuccessPage).toHaveBeenCalledWith(expect.objectContaining({ starCount: 0, isPracticeFromLiveClass: true }));
+    expect(openStudySuccessPage).toHaveBeenCalledWith(
+      expect.objectContaining({ starCount: 0, isPracticeFromLiveClass: true }),
+    );
     await flush();
     if (answer === true) {
       expect(element.paused).toBe(false);
@@ -192,7 +206,11 @@ describe('the full-screen course video', () => {
     await flush();
     expect(element.src).toBe('');
     const players = new FakeVideoPlayerFactory();
-    const empty = new MyVideoState({ rebuild: vi.fn(), pop: vi.fn() }, { exercisesType: ExercisesType.Video, onPlayFinished: vi.fn() }, { players });
+    const empty = new MyVideoState(
+      { rebuild: vi.fn(), pop: vi.fn() },
+      { exercisesType: ExercisesType.Video, onPlayFinished: vi.fn() },
+      { players },
+    );
     empty.update('', 800, 400);
     expect(players.made).toHaveLength(0);
     empty.dispose();

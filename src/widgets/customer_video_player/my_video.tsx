@@ -115,7 +115,15 @@ export interface MyVideoProps extends MyVideoOptions {
   deps?: FullScreenVideoDeps;
 }
 
-export function MyVideo({ url, title, width, height, buildProgressIndicator, deps, ...options }: MyVideoProps) {
+export function MyVideo({
+  url,
+  title,
+  width,
+  height,
+  buildProgressIndicator,
+  deps,
+  ...options
+}: MyVideoProps) {
   return (
     <BaseFullScreenVideoWidget<MyVideoState>
       url={url}
@@ -124,7 +132,9 @@ export function MyVideo({ url, title, width, height, buildProgressIndicator, dep
       height={height}
       createState={(host) => new MyVideoState(host, options, deps)}
       onState={(state) => state.setOptions(options)}
-      buildProgressIndicator={(state) => buildProgressIndicator?.(state) ?? <VideoProgressBar state={state} />}
+      buildProgressIndicator={(state) =>
+        buildProgressIndicator?.(state) ?? <VideoProgressBar state={state} />
+      }
     />
   );
 }

@@ -3,8 +3,15 @@ import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { FakeScreenBrightness, FakeScreenLock } from '@/platform/fakes/fake_devices';
 import { acquireWakelock, setScreenLock } from '@/platform/wakelock';
 import { MBaseVideoData } from '@/entity/video_course';
-import { flush } from '@/test/view_model';
-import { ControlModel, displayNameOf, OverlayPlayerModel, PanModel, speedLabel, speedToast } from './video_player_models';
+import { flush } from '@/test/timing';
+import {
+  ControlModel,
+  displayNameOf,
+  OverlayPlayerModel,
+  PanModel,
+  speedLabel,
+  speedToast,
+} from './video_player_models';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -157,7 +164,11 @@ describe('the control layer', () => {
     expect(control.chooseSpeed(3)).toBe('已为您切换1.25倍速播放');
     expect(element.playbackRate).toBe(1.25);
     expect([speedLabel(3), control.visible]).toEqual(['1.25x', true]);
-    expect([speedToast(2), speedLabel(2), speedLabel(9)]).toEqual(['已为您切换1.0倍速播放', '倍速', '']);
+    expect([speedToast(2), speedLabel(2), speedLabel(9)]).toEqual([
+      '已为您切换1.0倍速播放',
+      '倍速',
+      '',
+    ]);
   });
 
   it('plays or pauses on a double tap and stays shown without a timer', async () => {

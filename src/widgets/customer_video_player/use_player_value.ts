@@ -1,5 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { UNINITIALIZED_VALUE, type VideoPlayerController, type VideoPlayerValue } from '@/platform/video_player';
+import {
+  UNINITIALIZED_VALUE,
+  type VideoPlayerController,
+  type VideoPlayerValue,
+} from '@/platform/video_player';
 
 /** The player's value, re-rendering the caller at each change. */
 export function usePlayerValue(controller: VideoPlayerController | null): VideoPlayerValue {

@@ -34,7 +34,12 @@ export function horizontalValue(
 }
 
 /** The volume or brightness of a vertical drag: the start value plus the share of the height dragged up. */
-export function verticalValue(movePan: number, viewHeight: number | null, start: number, decimals: number): number {
+export function verticalValue(
+  movePan: number,
+  viewHeight: number | null,
+  start: number,
+  decimals: number,
+): number {
   if (viewHeight == null || viewHeight === 0) return 0;
   return clamp01(roundTo(movePan / viewHeight + start, decimals));
 }
@@ -61,7 +66,13 @@ export function percentLabel(prefix: string, value: number): string {
 /** A player counts as ended at its end event, or paused within this much of the end. */
 export const END_TOLERANCE_MS = 250;
 
-export function hasEnded(value: { isCompleted: boolean; isPlaying: boolean; position: number; duration: number; isInitialized: boolean }): boolean {
+export function hasEnded(value: {
+  isCompleted: boolean;
+  isPlaying: boolean;
+  position: number;
+  duration: number;
+  isInitialized: boolean;
+}): boolean {
   if (!value.isInitialized || !(value.duration > 0)) return false;
   if (value.isCompleted) return true;
   if (value.position >= value.duration) return true;

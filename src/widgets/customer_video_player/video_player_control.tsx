@@ -18,7 +18,13 @@ import { cssVar } from '@/base/tokens';
 import { BlurRectWidget } from '@/widgets/blur_rect_widget';
 import { CustomerDrawer } from '@/widgets/customer_drawer';
 import { alpha } from '@/widgets/kit_colors';
-import { FullScreenExitIcon, FullScreenIcon, PauseIcon, PlayIcon, SpeedIcon } from '@/widgets/kit_icons';
+import {
+  FullScreenExitIcon,
+  FullScreenIcon,
+  PauseIcon,
+  PlayIcon,
+  SpeedIcon,
+} from '@/widgets/kit_icons';
 import { formatMmSs } from './video_math';
 import { displayNameOf, SPEEDS, speedLabel, type ControlModel } from './video_player_models';
 import { useControllerWidget, useNotifier } from './video_player_ui';
@@ -101,7 +107,12 @@ function VideoPlayerSlider({ control }: { control: ControlModel }) {
 const MENU_ENTRY = 48;
 
 /** Where the menu opens: 10 right of and 20 below its button, kept inside the window. */
-export function speedMenuPlace(anchor: { left: number; top: number }, window: { width: number; height: number }, entries: number, width: number) {
+export function speedMenuPlace(
+  anchor: { left: number; top: number },
+  window: { width: number; height: number },
+  entries: number,
+  width: number,
+) {
   const height = entries * MENU_ENTRY + (entries - 1);
   return {
     left: Math.max(0, Math.min(anchor.left + 10, window.width - width)),
@@ -115,7 +126,12 @@ function SpeedMenu({ control, anchor }: { control: ControlModel; anchor: DOMRect
   return createPortal(
     <div className="plb-speed-menu__layer">
       <div className="plb-speed-menu__outside" onClick={() => control.closeSpeedMenu()} />
-      <div className="plb-speed-menu" role="menu" data-testid="speed-menu" style={{ ...place, background: alpha('black', 120 / 255) }}>
+      <div
+        className="plb-speed-menu"
+        role="menu"
+        data-testid="speed-menu"
+        style={{ ...place, background: alpha('black', 120 / 255) }}
+      >
         {[6, 5, 4, 3, 2, 1, 0].map((index, i) => (
           <div key={index}>
             {i > 0 && <div className="plb-speed-menu__divider" />}
@@ -147,7 +163,11 @@ function DrawerContent({
   onSelected: (item: MBaseVideoData) => void;
 }) {
   return (
-    <div className="plb-playlist" style={{ background: alpha('black', 120 / 255) }} data-testid="playlist-drawer">
+    <div
+      className="plb-playlist"
+      style={{ background: alpha('black', 120 / 255) }}
+      data-testid="playlist-drawer"
+    >
       <BlurRectWidget borderRadius={10} color={alpha('white', 0.1)} className="plb-playlist__panel">
         <div className="plb-playlist__list">
           {dataSources.map((item, i) => (
@@ -169,7 +189,11 @@ function DrawerContent({
             </button>
           ))}
         </div>
-        <button type="button" className="plb-playlist__close" onClick={() => CustomerDrawer.close()}>
+        <button
+          type="button"
+          className="plb-playlist__close"
+          onClick={() => CustomerDrawer.close()}
+        >
           {S.current.close}
         </button>
       </BlurRectWidget>
@@ -184,7 +208,12 @@ export interface VideoPlayerControlProps {
   hideTopLayout: boolean;
 }
 
-export function VideoPlayerControl({ dataSources, onSourceSelected, hideSelectionsButton, hideTopLayout }: VideoPlayerControlProps) {
+export function VideoPlayerControl({
+  dataSources,
+  onSourceSelected,
+  hideSelectionsButton,
+  hideTopLayout,
+}: VideoPlayerControlProps) {
   const scope = useControllerWidget();
   const navigator = useMaybeNavigator();
   const route = useMaybeRoute();
@@ -222,16 +251,29 @@ export function VideoPlayerControl({ dataSources, onSourceSelected, hideSelectio
           {!hideTopLayout && (
             <div className="plb-video-control__top" onPointerUp={stop}>
               {showArrow ? (
-                <button type="button" className="plb-video-control__icon" aria-label="back" onClick={backPress}>
+                <button
+                  type="button"
+                  className="plb-video-control__icon"
+                  aria-label="back"
+                  onClick={backPress}
+                >
                   <MyBackButtonIcon color={cssVar('white')} size={24} />
                 </button>
               ) : (
                 <span />
               )}
-              <span className="plb-video-control__title" style={{ fontSize: [...title].length < 15 ? 15 : 14 }} data-testid="video-title">
+              <span
+                className="plb-video-control__title"
+                style={{ fontSize: [...title].length < 15 ? 15 : 14 }}
+                data-testid="video-title"
+              >
                 {title}
               </span>
-              {showArrow ? <span className="plb-video-control__icon" aria-hidden="true" /> : <span />}
+              {showArrow ? (
+                <span className="plb-video-control__icon" aria-hidden="true" />
+              ) : (
+                <span />
+              )}
             </div>
           )}
           <div className="plb-video-control__middle" />
@@ -241,12 +283,20 @@ export function VideoPlayerControl({ dataSources, onSourceSelected, hideSelectio
                 type="button"
                 className="plb-video-control__icon"
                 aria-label={value.isPlaying ? 'pause' : 'play'}
-                onClick={() => (control.visible ? void control.playOrPause() : control.showPlayController())}
+                onClick={() =>
+                  control.visible ? void control.playOrPause() : control.showPlayController()
+                }
               >
-                {value.isPlaying ? <PauseIcon size={22} color={cssVar('white')} /> : <PlayIcon size={22} color={cssVar('white')} />}
+                {value.isPlaying ? (
+                  <PauseIcon size={22} color={cssVar('white')} />
+                ) : (
+                  <PlayIcon size={22} color={cssVar('white')} />
+                )}
               </button>
             )}
-            <div className="plb-video-control__progress">{control.timerStarted && <VideoPlayerSlider control={control} />}</div>
+            <div className="plb-video-control__progress">
+              {control.timerStarted && <VideoPlayerSlider control={control} />}
+            </div>
             <button
               type="button"
               className="plb-video-control__speed"
@@ -269,7 +319,9 @@ export function VideoPlayerControl({ dataSources, onSourceSelected, hideSelectio
                   void CustomerDrawer.open(
                     <DrawerContent
                       dataSources={dataSources}
-                      isCurrent={(item) => player.controller !== null && player.controller.dataSource === item.videoUrl}
+                      isCurrent={(item) =>
+                        player.controller !== null && player.controller.dataSource === item.videoUrl
+                      }
                       onSelected={onSourceSelected}
                     />,
                     navigator,
@@ -282,8 +334,17 @@ export function VideoPlayerControl({ dataSources, onSourceSelected, hideSelectio
             <span className="plb-video-control__time" data-testid="video-time">
               {formatMmSs(control.position)}/{formatMmSs(control.duration)}
             </span>
-            <button type="button" className="plb-video-control__icon" aria-label="full screen" onClick={() => void toggleFullScreen(control)}>
-              {full ? <FullScreenExitIcon size={26} color={cssVar('white')} /> : <FullScreenIcon size={26} color={cssVar('white')} />}
+            <button
+              type="button"
+              className="plb-video-control__icon"
+              aria-label="full screen"
+              onClick={() => void toggleFullScreen(control)}
+            >
+              {full ? (
+                <FullScreenExitIcon size={26} color={cssVar('white')} />
+              ) : (
+                <FullScreenIcon size={26} color={cssVar('white')} />
+              )}
             </button>
           </div>
         </div>

@@ -7,7 +7,11 @@
 import { ChangeNotifier } from '@/lib/change_notifier';
 import type { MBaseVideoData } from '@/entity/video_course';
 import { getScreenBrightness, type ScreenBrightness } from '@/platform/brightness';
-import { getVideoPlayerFactory, type VideoPlayerController, type VideoPlayerFactory } from '@/platform/video_player';
+import {
+  getVideoPlayerFactory,
+  type VideoPlayerController,
+  type VideoPlayerFactory,
+} from '@/platform/video_player';
 import { acquireWakelock, type WakelockHold } from '@/platform/wakelock';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import {
@@ -182,7 +186,10 @@ export class PanModel extends ChangeNotifier {
   private readonly brightness: ScreenBrightness;
 
   constructor(
-    private readonly player: () => { controller: VideoPlayerController | null; videoInit: boolean } | null,
+    private readonly player: () => {
+      controller: VideoPlayerController | null;
+      videoInit: boolean;
+    } | null,
     deps: OverlayPlayerDeps = {},
   ) {
     super();
@@ -202,7 +209,12 @@ export class PanModel extends ChangeNotifier {
   }
 
   private horizontalFraction(controller: VideoPlayerController): number {
-    return horizontalValue(this.movePan, this.viewWidth, this.dragStartPosition, controller.value.duration);
+    return horizontalValue(
+      this.movePan,
+      this.viewWidth,
+      this.dragStartPosition,
+      controller.value.duration,
+    );
   }
 
   onHorizontalDragStart(size: { width: number; height: number } | null): void {
@@ -218,7 +230,10 @@ export class PanModel extends ChangeNotifier {
     const scope = this.scope;
     if (!scope || !(scope.videoInit || this.horizontalDragging) || !scope.controller) return;
     this.movePan += dx;
-    const target = seekTarget(this.horizontalFraction(scope.controller), scope.controller.value.duration);
+    const target = seekTarget(
+      this.horizontalFraction(scope.controller),
+      scope.controller.value.duration,
+    );
     this.settingValueText = seekLabel(this.movePan, target);
     this.settingValueOpacity = 1;
     this.notifyListeners();
@@ -238,7 +253,11 @@ export class PanModel extends ChangeNotifier {
     return this.viewWidth !== null && (this.verticalDragStart?.x ?? 0) >= this.viewWidth / 2;
   }
 
-  async onVerticalDragStart(x: number, y: number, size: { width: number; height: number } | null): Promise<void> {
+  async onVerticalDragStart(
+    x: number,
+    y: number,
+    size: { width: number; height: number } | null,
+  ): Promise<void> {
     this.reset(size);
     this.verticalDragStart = { x, y };
     if (this.viewWidth !== null && !this.rightHalf()) {
@@ -254,26 +273,33 @@ export class PanModel extends ChangeNotifier {
   }
 
   onVerticalDragUpdate(dy: number): void {
-    if (!this.scope?.videoInit || this.verticalDragStart === null || this.viewWidth === null) return;
+    if (!this.scope?.videoInit || this.verticalDragStart === null || this.viewWidth === null)
+      return;
     this.movePan -= dy;
     if (this.rightHalf()) {
       this.settingValueText = percentLabel(VOLUME, this.volumeValue(2));
     } else {
       this.brightnessChanging = true;
-      this.settingValueText = percentLabel(BRIGHTNESS, verticalValue(this.movePan, this.viewHeight, this.startBrightness, 2));
+      this.settingValueText = percentLabel(
+        BRIGHTNESS,
+        verticalValue(this.movePan, this.viewHeight, this.startBrightness, 2),
+      );
     }
     this.settingValueOpacity = 1;
     this.notifyListeners();
   }
 
   async onVerticalDragEnd(): Promise<void> {
-    if (!this.scope?.videoInit || this.verticalDragStart === null || this.viewWidth === null) return;
+    if (!this.scope?.videoInit || this.verticalDragStart === null || this.viewWidth === null)
+      return;
     if (this.rightHalf()) {
       const c = this.scope?.controller;
       if (c) await c.setVolume(this.volumeValue(1));
     } else {
       if (!this.brightnessChanging) return;
-      await this.brightness.set(verticalValue(this.movePan, this.viewHeight, this.startBrightness, 2));
+      await this.brightness.set(
+        verticalValue(this.movePan, this.viewHeight, this.startBrightness, 2),
+      );
       this.brightnessChanging = false;
     }
     this.settingValueOpacity = 0;
@@ -331,7 +357,12 @@ export class ControlModel extends ChangeNotifier implements ControlHandle {
   speedMenuOpen = false;
   private offstageTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly player: () => { controller: VideoPlayerController | null; videoInit: boolean } | null) {
+  constructor(
+    private readonly player: () => {
+      controller: VideoPlayerController | null;
+      videoInit: boolean;
+    } | null,
+  ) {
     super();
   }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { MBaseVideoData } from '@/entity/video_course';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
-import { flush } from '@/test/view_model';
+import { flush } from '@/test/timing';
 import { LOAD_ERROR_TEXT, NO_VIDEO_TEXT, VideoPlayerUI } from './video_player_ui';
 
 beforeEach(async () => {
@@ -25,7 +25,9 @@ describe('the overlay player view', () => {
 
   it('shows the error text when the video cannot load, and no Select for one item', async () => {
     const players = new FakeVideoPlayerFactory();
-    render(<VideoPlayerUI dataSources={items} url="https://v/1.webm" title="One" deps={{ players }} />);
+    render(
+      <VideoPlayerUI dataSources={items} url="https://v/1.webm" title="One" deps={{ players }} />,
+    );
     await act(flush);
     act(() => players.last.element.fail(2));
     await act(flush);
@@ -39,7 +41,9 @@ describe('the overlay player view', () => {
 
   it('plays the video of a new host address and releases the old one', async () => {
     const players = new FakeVideoPlayerFactory();
-    const { rerender, unmount } = render(<VideoPlayerUI dataSources={items} url="https://v/1.webm" deps={{ players }} />);
+    const { rerender, unmount } = render(
+      <VideoPlayerUI dataSources={items} url="https://v/1.webm" deps={{ players }} />,
+    );
     await act(flush);
     rerender(<VideoPlayerUI dataSources={items} url="https://v/2.webm" deps={{ players }} />);
     await act(flush);

@@ -3,12 +3,25 @@
  * control layer and gesture layer; the learner can pick another item. In full screen (the
  * window wider than tall) it takes the whole window. The screen stays awake while it exists.
  */
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { MBaseVideoData } from '@/entity/video_course';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import { getScreenService } from '@/platform/screen';
 import { cssVar } from '@/base/tokens';
-import { ControlModel, OverlayPlayerModel, PanModel, type OverlayPlayerDeps } from './video_player_models';
+import {
+  ControlModel,
+  OverlayPlayerModel,
+  PanModel,
+  type OverlayPlayerDeps,
+} from './video_player_models';
 import { useVideoGestures } from './video_gestures';
 import { VideoPlayerView } from './video_player_view';
 import { VideoPlayerControl } from './video_player_control';
@@ -34,7 +47,10 @@ export function useControllerWidget(): ControllerScope | null {
   return useContext(ControllerWidget);
 }
 
-export function useNotifier(notifier: { subscribe: (l: () => void) => () => void; getVersion: () => number }): number {
+export function useNotifier(notifier: {
+  subscribe: (l: () => void) => () => void;
+  getVersion: () => number;
+}): number {
   return useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
 }
 
@@ -119,7 +135,11 @@ function VideoPlayerPan({
   return (
     <div ref={box} className="plb-overlay-video__pan" data-testid="video-pan" {...gestures}>
       <VideoPicture player={scope.player} />
-      <div className="plb-video-label plb-video-label--centre" style={{ opacity: pan.settingValueOpacity }} data-testid="video-value-label">
+      <div
+        className="plb-video-label plb-video-label--centre"
+        style={{ opacity: pan.settingValueOpacity }}
+        data-testid="video-value-label"
+      >
         {pan.settingValueText}
       </div>
       <VideoPlayerControl
@@ -180,7 +200,9 @@ export function VideoPlayerUI({
       data-full-screen={fullScreen}
     >
       {player.url === null ? (
-        <span className="plb-overlay-video__note plb-overlay-video__note--centre">{NO_VIDEO_TEXT}</span>
+        <span className="plb-overlay-video__note plb-overlay-video__note--centre">
+          {NO_VIDEO_TEXT}
+        </span>
       ) : (
         <ControllerWidget.Provider value={scope}>
           <VideoPlayerPan
@@ -201,7 +223,10 @@ VideoPlayerUI.network = (
   dataSources: readonly MBaseVideoData[],
   title: string,
   url: string | null | undefined,
-  { hideSelectionsButton = false, hideTopLayout = false }: { hideSelectionsButton?: boolean; hideTopLayout?: boolean } = {},
+  {
+    hideSelectionsButton = false,
+    hideTopLayout = false,
+  }: { hideSelectionsButton?: boolean; hideTopLayout?: boolean } = {},
 ) => (
   <VideoPlayerUI
     dataSources={dataSources}

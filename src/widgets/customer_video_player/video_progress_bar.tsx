@@ -18,7 +18,8 @@ export function VideoProgressBar({ state }: { state: BaseFullScreenVideoWidgetSt
   const drag = useRef<{ x: number; moved: boolean } | null>(null);
   const duration = value.duration;
   const played = duration > 0 ? Math.min(1, value.position / duration) : 0;
-  const buffered = duration > 0 ? Math.min(1, Math.max(0, ...value.buffered.map((r) => r.end)) / duration) : 0;
+  const buffered =
+    duration > 0 ? Math.min(1, Math.max(0, ...value.buffered.map((r) => r.end)) / duration) : 0;
   const positionAt = (clientX: number) => {
     const box = track.current?.getBoundingClientRect();
     if (!box || box.width === 0) return 0;
@@ -32,7 +33,11 @@ export function VideoProgressBar({ state }: { state: BaseFullScreenVideoWidgetSt
         aria-label={value.isPlaying ? 'pause' : 'play'}
         onClick={() => void state.onDoubleTabVideoPlayControl()}
       >
-        {value.isPlaying ? <PauseCircleIcon size={26} color={cssVar('white')} /> : <PlayCircleIcon size={26} color={cssVar('white')} />}
+        {value.isPlaying ? (
+          <PauseCircleIcon size={26} color={cssVar('white')} />
+        ) : (
+          <PlayCircleIcon size={26} color={cssVar('white')} />
+        )}
       </button>
       <span className="plb-progress-bar__time">{formatMmSs(value.position)}</span>
       <div

@@ -85,7 +85,9 @@ export function withDuration(webm: Uint8Array, durationMs: number): Uint8Array {
       const before = webm.slice(0, p);
       const infoBody = webm.slice(body, body + size.value);
       const after = webm.slice(body + size.value);
-      const out = new Uint8Array(before.length + newInfo.length + infoBody.length + duration.length + after.length);
+      const out = new Uint8Array(
+        before.length + newInfo.length + infoBody.length + duration.length + after.length,
+      );
       out.set(before, 0);
       out.set(newInfo, before.length);
       out.set(infoBody, before.length + newInfo.length);
@@ -115,13 +117,21 @@ export interface TestVideoOptions {
 const BARS: ColorToken[] = ['yellow', 'pink', 'skyLight', 'lyricHighlight', 'orangeLight', 'navy'];
 
 /** Records a few seconds of a drawn canvas; resolves with a WebM that knows its duration. */
-export async function makeTestVideo({ seconds = 3, width = 320, height = 180, background = 'orange', label = 'Plimbo' }: TestVideoOptions = {}): Promise<Blob> {
+export async function makeTestVideo({
+  seconds = 3,
+  width = 320,
+  height = 180,
+  background = 'orange',
+  label = 'Plimbo',
+}: TestVideoOptions = {}): Promise<Blob> {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext('2d')!;
   const stream = canvas.captureStream(25);
-  const type = MediaRecorder.isTypeSupported('video/webm;codecs=vp8') ? 'video/webm;codecs=vp8' : 'video/webm';
+  const type = MediaRecorder.isTypeSupported('video/webm;codecs=vp8')
+    ? 'video/webm;codecs=vp8'
+    : 'video/webm';
   const recorder = new MediaRecorder(stream, { mimeType: type, videoBitsPerSecond: 400_000 });
   const chunks: Blob[] = [];
   recorder.ondataavailable = (e) => {
@@ -159,5 +169,7 @@ export async function makeTestVideo({ seconds = 3, width = 320, height = 180, ba
   await stopped;
   for (const track of stream.getTracks()) track.stop();
   const raw = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
-  return new Blob([withDuration(raw, seconds * 1000) as Uint8Array<ArrayBuffer>], { type: 'video/webm' });
+  return new Blob([withDuration(raw, seconds * 1000) as Uint8Array<ArrayBuffer>], {
+    type: 'video/webm',
+  });
 }

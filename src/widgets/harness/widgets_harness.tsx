@@ -22,14 +22,27 @@ import '@/base/theme.css';
 
 function Catalogue() {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: cssVar('white') }} data-testid="catalogue">
+    <div
+      style={{ height: '100%', overflowY: 'auto', background: cssVar('white') }}
+      data-testid="catalogue"
+    >
       <h1 style={{ margin: 16, fontSize: 20 }}>{section.title}</h1>
       {section.entries.map((entry) => (
-        <section key={entry.name} style={{ padding: '8px 0', borderTop: `1px solid ${cssVar('divider')}` }} data-testid={`entry-${entry.name}`}>
+        <section
+          key={entry.name}
+          style={{ padding: '8px 0', borderTop: `1px solid ${cssVar('divider')}` }}
+          data-testid={`entry-${entry.name}`}
+        >
           <h2 style={{ margin: '8px 16px', fontSize: 15 }}>{entry.name}</h2>
           {entry.states.map((state) => (
-            <div key={state.label} style={{ margin: '4px 0 12px' }} data-testid={`state-${entry.name}-${state.label}`}>
-              <div style={{ margin: '0 16px 4px', fontSize: 12, color: cssVar('textLight') }}>{state.label}</div>
+            <div
+              key={state.label}
+              style={{ margin: '4px 0 12px' }}
+              data-testid={`state-${entry.name}-${state.label}`}
+            >
+              <div style={{ margin: '0 16px 4px', fontSize: 12, color: cssVar('textLight') }}>
+                {state.label}
+              </div>
               {state.render()}
             </div>
           ))}
@@ -47,7 +60,11 @@ function useVideos(count: number): string[] | null {
       const made: string[] = [];
       const backgrounds = ['orange', 'skyBright'] as const;
       for (let i = 0; i < count; i++) {
-        const blob = await makeTestVideo({ seconds: 3, background: backgrounds[i % 2], label: `Unit ${i + 1}` });
+        const blob = await makeTestVideo({
+          seconds: 3,
+          background: backgrounds[i % 2],
+          label: `Unit ${i + 1}`,
+        });
         made.push(URL.createObjectURL(blob));
       }
       if (alive) setUrls(made);
@@ -67,8 +84,14 @@ function PlayerPage() {
     MBaseVideoData.create({ videoUrl: urls[1], name: '', createTime: '2026-12-01 10:00' }),
   ];
   return (
-    <div style={{ background: cssVar('white'), height: '100%' }} data-testid="player-page" data-urls={urls.join(' ')}>
-      <div style={{ width: '100%', aspectRatio: '16 / 9' }}>{VideoPlayerUI.network(list, 'Unit 1 · Hello', urls[0])}</div>
+    <div
+      style={{ background: cssVar('white'), height: '100%' }}
+      data-testid="player-page"
+      data-urls={urls.join(' ')}
+    >
+      <div style={{ width: '100%', aspectRatio: '16 / 9' }}>
+        {VideoPlayerUI.network(list, 'Unit 1 · Hello', urls[0])}
+      </div>
       <p style={{ padding: 16 }}>The recordings of the live class.</p>
     </div>
   );
@@ -81,7 +104,14 @@ function CoursePage() {
   if (!urls) return <p data-testid="making-video">Making the test video…</p>;
   return (
     <div data-testid="course-page" data-ended={ended}>
-      <MyVideo url={urls[0]} title="Unit 1 · Hello" width={m.width} height={m.height} exercisesType={ExercisesType.Video} onPlayFinished={() => setEnded((n) => n + 1)} />
+      <MyVideo
+        url={urls[0]}
+        title="Unit 1 · Hello"
+        width={m.width}
+        height={m.height}
+        exercisesType={ExercisesType.Video}
+        onPlayFinished={() => setEnded((n) => n + 1)}
+      />
     </div>
   );
 }
@@ -91,7 +121,8 @@ async function start(): Promise<void> {
   await Storage.init();
   await S.load({ languageCode: 'en', countryCode: 'US' });
   const show = new URLSearchParams(location.search).get('show');
-  const page = show === 'player' ? <PlayerPage /> : show === 'course' ? <CoursePage /> : <Catalogue />;
+  const page =
+    show === 'player' ? <PlayerPage /> : show === 'course' ? <CoursePage /> : <Catalogue />;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LocalizationScope>

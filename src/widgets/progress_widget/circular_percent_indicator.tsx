@@ -44,7 +44,14 @@ export function CircularPercentIndicator({
       data-testid="circular-percent"
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <circle cx={radius} cy={radius} r={r} fill="none" stroke="var(--plb-surface-grey)" strokeWidth={lineWidth} />
+        <circle
+          cx={radius}
+          cy={radius}
+          r={r}
+          fill="none"
+          stroke="var(--plb-surface-grey)"
+          strokeWidth={lineWidth}
+        />
         {shown > 0 && (
           <circle
             className="plb-circular-percent__arc"

@@ -41,13 +41,22 @@ export function LinearPercentIndicator({
     const id = requestAnimationFrame(() => {
       const b = bar.current?.getBoundingClientRect();
       const l = label.current?.getBoundingClientRect();
-      setSizes({ barW: b?.width ?? 0, barH: b?.height ?? 0, labelW: l?.width ?? 0, labelH: l?.height ?? 0 });
+      setSizes({
+        barW: b?.width ?? 0,
+        barH: b?.height ?? 0,
+        labelW: l?.width ?? 0,
+        labelH: l?.height ?? 0,
+      });
     });
     return () => cancelAnimationFrame(id);
   }, []);
   const measured = sizes.barW > 0 && sizes.labelW > 0;
   return (
-    <div className="plb-linear-percent" style={{ height: lineHeight, padding: insetsCss(padding) }} data-testid="linear-percent">
+    <div
+      className="plb-linear-percent"
+      style={{ height: lineHeight, padding: insetsCss(padding) }}
+      data-testid="linear-percent"
+    >
       <div
         ref={bar}
         className="plb-linear-percent__bar"
@@ -71,7 +80,10 @@ export function LinearPercentIndicator({
             className="plb-linear-percent__label"
             style={
               measured
-                ? { left: sizes.barW * shown - sizes.labelW / 3, top: sizes.barH / 2 - sizes.labelH }
+                ? {
+                    left: sizes.barW * shown - sizes.labelW / 3,
+                    top: sizes.barH / 2 - sizes.labelH,
+                  }
                 : { opacity: 0, left: 0, top: 0 }
             }
           >

@@ -1,5 +1,6 @@
 /** The fraction rules of the percent indicators. */
-export const PERCENT_RANGE_MESSAGE = 'Percent value must be a double between 0.0 and 1.0, but it\'s ';
+export const PERCENT_RANGE_MESSAGE =
+  "Percent value must be a double between 0.0 and 1.0, but it's ";
 
 /** For a fraction a caller writes as a constant: a value outside 0..1 is a programming error. */
 export function checkedPercent(percent: number): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
-import { flush } from '@/test/view_model';
+import { flush } from '@/test/timing';
 import { progressTimeText, seekTargetMs, ShortVideoProgressIndicatorWidgetState } from './short_video_progress_indicator';
 import { releaseOutcome, sheetMaxHeight } from './bottom_sheet';
 

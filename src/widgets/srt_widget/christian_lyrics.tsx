@@ -74,7 +74,11 @@ function useBoxSize(): [(el: HTMLDivElement | null) => void, { width: number; he
     if (!el) return;
     const measure = () => {
       const box = el.getBoundingClientRect();
-      setSize((old) => (old.width === box.width && old.height === box.height ? old : { width: box.width, height: box.height }));
+      setSize((old) =>
+        old.width === box.width && old.height === box.height
+          ? old
+          : { width: box.width, height: box.height },
+      );
     };
     measure();
     if (typeof ResizeObserver !== 'undefined') {
@@ -85,7 +89,13 @@ function useBoxSize(): [(el: HTMLDivElement | null) => void, { width: number; he
   return [ref, size];
 }
 
-function ChristianLyricsView({ controller, isPlaying }: { controller: ChristianLyrics; isPlaying: boolean }) {
+function ChristianLyricsView({
+  controller,
+  isPlaying,
+}: {
+  controller: ChristianLyrics;
+  isPlaying: boolean;
+}) {
   const [ref, size] = useBoxSize();
   const [initial] = useState(controller.position);
   const playing = controller.playingLyric;
@@ -93,11 +103,17 @@ function ChristianLyricsView({ controller, isPlaying }: { controller: ChristianL
   if (!playing.hasLyric) {
     return (
       <div className="plb-lyric-box plb-lyric-box--message" data-testid="lyric-message">
-        <span style={{ fontSize, lineHeight: 1.5, color: cssVar('textStrong') }}>{playing.message}</span>
+        <span style={{ fontSize, lineHeight: 1.5, color: cssVar('textStrong') }}>
+          {playing.message}
+        </span>
       </div>
     );
   }
-  const style: LyricTextStyle = { fontSize, height: 1.5, color: canvasColor(colors.textStrong, 0.5) };
+  const style: LyricTextStyle = {
+    fontSize,
+    height: 1.5,
+    color: canvasColor(colors.textStrong, 0.5),
+  };
   return (
     <div className="plb-lyric-box" ref={ref}>
       {size.width > 0 && (

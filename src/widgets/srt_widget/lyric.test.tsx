@@ -5,7 +5,19 @@ import { LyricContent } from './lyric_content';
 import { LyricState } from './lyric';
 import { estimateMeasurer, layoutText } from './lyric_painter';
 
-const SRT = ['1', '00:00:01,000 --> 00:00:03,000', 'one', '', '2', '00:00:04,000 --> 00:00:06,000', 'two', '', '3', '00:00:08,000 --> 00:00:09,000', 'three'].join('\n');
+const SRT = [
+  '1',
+  '00:00:01,000 --> 00:00:03,000',
+  'one',
+  '',
+  '2',
+  '00:00:04,000 --> 00:00:06,000',
+  'two',
+  '',
+  '3',
+  '00:00:08,000 --> 00:00:09,000',
+  'three',
+].join('\n');
 const style = { fontSize: 10, height: 1.5, color: 'black' };
 
 beforeEach(() => vi.useFakeTimers());

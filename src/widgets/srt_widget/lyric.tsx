@@ -95,11 +95,16 @@ export class LyricState {
     else progress.stop();
   }
 
-  scrollToCurrentPosition(position: number, animate = true, nextFrame: (run: () => void) => void = requestAnimationFrame): void {
+  scrollToCurrentPosition(
+    position: number,
+    animate = true,
+    nextFrame: (run: () => void) => void = requestAnimationFrame,
+  ): void {
     const painter = this.painter;
     if (painter.totalHeight === -1) {
       nextFrame(() => {
-        if (!this.disposed && painter === this.painter) this.scrollToCurrentPosition(position, false, nextFrame);
+        if (!this.disposed && painter === this.painter)
+          this.scrollToCurrentPosition(position, false, nextFrame);
       });
       return;
     }
@@ -115,7 +120,8 @@ export class LyricState {
           painter.offsetScroll = from + delta * Curves.easeInOut(scroll.value);
         });
         scroll.addStatusListener((status) => {
-          if (status === 'completed' && this.scrollController === scroll) this.scrollController = null;
+          if (status === 'completed' && this.scrollController === scroll)
+            this.scrollController = null;
         });
         this.scrollController = scroll;
         scroll.forward();
@@ -149,7 +155,10 @@ export class LyricState {
   }
 
   /** Coasts on with the finger's speed (px/s), slowing down, until it stops or meets an end. */
-  dragEnd(velocity: number, frame: (run: (t: number) => void) => number = requestAnimationFrame): void {
+  dragEnd(
+    velocity: number,
+    frame: (run: (t: number) => void) => number = requestAnimationFrame,
+  ): void {
     this.stopFling();
     let v = velocity;
     let last: number | null = null;
@@ -173,7 +182,8 @@ export class LyricState {
   }
 
   private stopFling(): void {
-    if (this.flingFrame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.flingFrame);
+    if (this.flingFrame !== null && typeof cancelAnimationFrame === 'function')
+      cancelAnimationFrame(this.flingFrame);
     this.flingFrame = null;
   }
 
@@ -210,10 +220,26 @@ export class LyricState {
   }
 }
 
-export function Lyric({ content, style, highlightColor, onTap, isPlaying, width, height, positionStream, position = 0 }: LyricProps) {
+export function Lyric({
+  content,
+  style,
+  highlightColor,
+  onTap,
+  isPlaying,
+  width,
+  height,
+  positionStream,
+  position = 0,
+}: LyricProps) {
   const [state] = useState(() => new LyricState(content, style, highlightColor, isPlaying));
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const drag = useRef<{ y: number; lastY: number; lastT: number; velocity: number; moved: boolean } | null>(null);
+  const drag = useRef<{
+    y: number;
+    lastY: number;
+    lastT: number;
+    velocity: number;
+    moved: boolean;
+  } | null>(null);
 
   useLayoutEffect(() => {
     state.setContent(content);
@@ -269,11 +295,24 @@ export function Lyric({ content, style, highlightColor, onTap, isPlaying, width,
   return (
     <div
       className="plb-lyric"
-      style={{ minWidth: 300, minHeight: 120, width, height, touchAction: 'none', position: 'relative' }}
+      style={{
+        minWidth: 300,
+        minHeight: 120,
+        width,
+        height,
+        touchAction: 'none',
+        position: 'relative',
+      }}
       data-testid="lyric"
       onPointerDown={(e) => {
         state.tapDown();
-        drag.current = { y: e.clientY, lastY: e.clientY, lastT: e.timeStamp, velocity: 0, moved: false };
+        drag.current = {
+          y: e.clientY,
+          lastY: e.clientY,
+          lastT: e.timeStamp,
+          velocity: 0,
+          moved: false,
+        };
       }}
       onPointerMove={(e) => {
         const d = drag.current;

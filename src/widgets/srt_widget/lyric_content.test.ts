@@ -60,9 +60,10 @@ describe('the lines of a subtitle file', () => {
       for (let q = 0; q < 30; q++) {
         const position = Math.floor(next() * (t + 2000)) - 1000;
         const anchor = Math.floor(next() * (n + 2)) - 1;
-        expect(lyric.findLineByTimeStamp(position, anchor), `${times} @${position} from ${anchor}`).toBe(
-          walk(times, position, anchor),
-        );
+        expect(
+          lyric.findLineByTimeStamp(position, anchor),
+          `${times} @${position} from ${anchor}`,
+        ).toBe(walk(times, position, anchor));
       }
     }
   });
@@ -78,7 +79,12 @@ describe('the lines of a subtitle file', () => {
   it('builds its entries from an SRT text: lines joined, stamps of the start', () => {
     const lyric = LyricContent.from('1\n00:01:02,000 --> 00:01:04,000\nfirst\nsecond\n');
     expect(lyric.size).toBe(1);
-    expect(lyric.at(0)).toMatchObject({ line: 'first\nsecond', begin: 62_000, end: 64_000, timeStamp: '01:02' });
+    expect(lyric.at(0)).toMatchObject({
+      line: 'first\nsecond',
+      begin: 62_000,
+      end: 64_000,
+      timeStamp: '01:02',
+    });
     expect(String(lyric.at(0))).toBe('LyricEntry{line: first\nsecond, timeStamp: 01:02}');
     expect(lyric.at(0).equals(new LyricEntry('first\nsecond', 62_999, 0))).toBe(true);
     expect(lyric.at(0).equals(new LyricEntry('first', 62_000, 64_000))).toBe(false);

@@ -32,7 +32,12 @@ export function fontOf(style: LyricTextStyle): string {
 }
 
 /** Cuts a text into rows no wider than `maxWidth`, at blanks where it can, at characters where it must. */
-export function layoutText(text: string, style: LyricTextStyle, maxWidth: number, measure: TextMeasurer): LaidOutText {
+export function layoutText(
+  text: string,
+  style: LyricTextStyle,
+  maxWidth: number,
+  measure: TextMeasurer,
+): LaidOutText {
   const font = fontOf(style);
   const rows: string[] = [];
   for (const paragraph of text.split('\n')) {
@@ -108,7 +113,9 @@ export class LyricPainter extends ChangeNotifier {
   layout(width: number): void {
     if (width === this.laidOutWidth && this.totalHeight !== -1) return;
     this.laidOutWidth = width;
-    this.heights = this.content.lyricEntries.map((e) => layoutText(e.line, this.style, width, this.measure).height);
+    this.heights = this.content.lyricEntries.map(
+      (e) => layoutText(e.line, this.style, width, this.measure).height,
+    );
     this.totalHeight = this.heights.reduce((a, b) => a + b, 0);
   }
 
@@ -148,7 +155,13 @@ export class LyricPainter extends ChangeNotifier {
     ctx.restore();
   }
 
-  private drawRows(ctx: CanvasRenderingContext2D, text: LaidOutText, y: number, width: number, color: string): void {
+  private drawRows(
+    ctx: CanvasRenderingContext2D,
+    text: LaidOutText,
+    y: number,
+    width: number,
+    color: string,
+  ): void {
     const rowHeight = this.style.fontSize * this.style.height;
     const padding = (rowHeight - this.style.fontSize) / 2;
     ctx.fillStyle = color;
@@ -159,8 +172,19 @@ export class LyricPainter extends ChangeNotifier {
   }
 
   /** The sweep: one row at a time, as far as the fraction of the whole line's width. */
-  private paintHighlight(ctx: CanvasRenderingContext2D, line: string, text: LaidOutText, y: number, width: number): void {
-    const single = layoutText(line.replaceAll('\n', ' '), this.style, Number.POSITIVE_INFINITY, this.measure);
+  private paintHighlight(
+    ctx: CanvasRenderingContext2D,
+    line: string,
+    text: LaidOutText,
+    y: number,
+    width: number,
+  ): void {
+    const single = layoutText(
+      line.replaceAll('\n', ' '),
+      this.style,
+      Number.POSITIVE_INFINITY,
+      this.measure,
+    );
     const rowHeight = Math.ceil(this.style.fontSize * this.style.height);
     let fill = single.width * this.lineGradientPercent;
     let remaining = single.width;

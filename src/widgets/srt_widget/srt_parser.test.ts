@@ -66,21 +66,39 @@ describe('reading SRT files', () => {
   it('keeps a blank-holding separator inside the block: the next number and time become text', () => {
     const subs = parseSrt(FILE.replace('\n\n2', '\n \n2'));
     expect(subs).toHaveLength(1);
-    expect(subs[0].rawLines).toEqual(['Hello <i>there</i>', ' ', '2', '01:02:03,004 --> 01:02:04,000', 'Second', 'two lines']);
+    expect(subs[0].rawLines).toEqual([
+      'Hello <i>there</i>',
+      ' ',
+      '2',
+      '01:02:03,004 --> 01:02:04,000',
+      'Second',
+      'two lines',
+    ]);
   });
 
   it.each([
     ['a block of two lines has no text', block(T), { rawLines: [] }],
-    ['an end before the begin is accepted', block('00:00:05,000 --> 00:00:02,000'), { range: { begin: 5000, end: 2000 } }],
+    [
+      'an end before the begin is accepted',
+      block('00:00:05,000 --> 00:00:02,000'),
+      { range: { begin: 5000, end: 2000 } },
+    ],
     ['the number line may have blanks around it', ' 12 \n' + T, { id: 12n }],
     ['a signed number', '-3\n' + T, { id: -3n }],
-    ['text around the times', block('x 00:00:01,000 --> 00:00:02,000 y'), { range: { begin: 1000, end: 2000 } }],
+    [
+      'text around the times',
+      block('x 00:00:01,000 --> 00:00:02,000 y'),
+      { range: { begin: 1000, end: 2000 } },
+    ],
   ])('%s', (_label, text, expected) => {
     expect(parseSrt(text)[0]).toMatchObject(expected);
   });
 
   it('accepts overlapping and unordered ranges of successive blocks', () => {
-    const text = [block('00:00:05,000 --> 00:00:09,000', 'a'), block('00:00:01,000 --> 00:00:06,000', 'b')].join('\n\n');
+    const text = [
+      block('00:00:05,000 --> 00:00:09,000', 'a'),
+      block('00:00:01,000 --> 00:00:06,000', 'b'),
+    ].join('\n\n');
     expect(parseSrt(text).map((s) => s.range.begin)).toEqual([5000, 1000]);
   });
 
@@ -91,8 +109,18 @@ describe('reading SRT files', () => {
     ['a point before the milliseconds', block('00:00:01.000 --> 00:00:02,000'), 'noTime'],
     ['a one-digit hour', block('0:00:01,000 --> 00:00:02,000'), 'noTime'],
     ['two blanks around the arrow', block('00:00:01,000  --> 00:00:02,000'), 'noTime'],
-    ['an hour of 24 in the begin', block('24:00:01,000 --> 00:00:02,000'), 'range', TIME_RANGE_MESSAGE],
-    ['a minute of 60 in the end', block('00:00:01,000 --> 00:60:02,000'), 'range', TIME_RANGE_MESSAGE],
+    [
+      'an hour of 24 in the begin',
+      block('24:00:01,000 --> 00:00:02,000'),
+      'range',
+      TIME_RANGE_MESSAGE,
+    ],
+    [
+      'a minute of 60 in the end',
+      block('00:00:01,000 --> 00:60:02,000'),
+      'range',
+      TIME_RANGE_MESSAGE,
+    ],
     ['a second of 61', block('00:00:61,000 --> 00:00:62,000'), 'range', TIME_RANGE_MESSAGE],
   ])('fails the whole parse for %s', (_label, text, kind, message) => {
     const failed = failure(FILE + '\n' + text);

@@ -101,7 +101,14 @@ export function timeStampToMillis(
 // Fixed width: "hh:mm:ss,mmm --> hh:mm:ss,mmm"; the fields are read at their offsets.
 const TIME_PATTERN = /\d\d:\d\d:\d\d,\d\d\d --> \d\d:\d\d:\d\d,\d\d\d/;
 const FIELD_OFFSETS: ReadonlyArray<readonly [number, number]> = [
-  [0, 2], [3, 2], [6, 2], [9, 3], [17, 2], [20, 2], [23, 2], [26, 3],
+  [0, 2],
+  [3, 2],
+  [6, 2],
+  [9, 3],
+  [17, 2],
+  [20, 2],
+  [23, 2],
+  [26, 3],
 ];
 const FIELD_LIMITS = [23, 59, 59, 999, 23, 59, 59, 999];
 
@@ -166,10 +173,7 @@ export function parseCoordinates(subtitle: Subtitle, timeLine: string): void {
 const FONT_VALUE =
   '#[0-9a-fA-F]+|rgba?\\(\\d{1,3},\\d{1,3},\\d{1,3}(?:,(?:1|0?\\.[1-9]{1,2}))?\\)|[a-z]+';
 const OPEN_TAG = `<b>|<i>|<u>|<font color="(?:${FONT_VALUE})">`;
-const STYLED_RUN = new RegExp(
-  `((?:${OPEN_TAG})+)([^<>|/]+)((?:</(?:b|i|u|font)>)+)`,
-  'y',
-);
+const STYLED_RUN = new RegExp(`((?:${OPEN_TAG})+)([^<>|/]+)((?:</(?:b|i|u|font)>)+)`, 'y');
 const PLAIN_RUN = /[^<>|/]+/y;
 const OPEN_TAGS = new RegExp(OPEN_TAG, 'g');
 
@@ -199,7 +203,12 @@ function styleOf(tags: string): HtmlCode {
   return code;
 }
 
-const PLAIN: HtmlCode = Object.freeze({ bold: false, italic: false, underline: false, color: null });
+const PLAIN: HtmlCode = Object.freeze({
+  bold: false,
+  italic: false,
+  underline: false,
+  color: null,
+});
 
 /** The runs of one text line, left to right; stray markup characters are skipped. */
 export function markupRuns(line: string): HtmlCode[] {

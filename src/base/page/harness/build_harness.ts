@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 export const HARNESS_PAGE = 'src/base/page/harness/list_harness.html';
 export const CATALOGUE_PAGE = 'src/base/page/harness/catalogue.html';
 
-async function buildPage(page: string, outDir: string): Promise<void> {
+/** Builds one development page (its path from the repository's root) into `outDir`. */
+export async function buildPage(page: string, outDir: string): Promise<void> {
   const { build } = await import('vite');
   const root = fileURLToPath(new URL('../../../../', import.meta.url));
   await build({

@@ -116,15 +116,32 @@ export function usePullDown(options: PullDownOptions): PullDown {
       else if (pulled > 0) move('idle', 0);
       pulled = 0;
     };
+    // Only a drag from the top can pull: the move listener that may cancel the scroll is there
+    // only while the box is at its top, so elsewhere the finger scrolls without waiting for it.
+    let blocking = false;
+    const block = (on: boolean) => {
+      if (on === blocking) return;
+      blocking = on;
+      if (on) element.addEventListener('touchmove', onMove, { passive: false });
+      else element.removeEventListener('touchmove', onMove);
+    };
+    const atTop = () => block(startY !== null || element.scrollTop <= 0);
+    const onEndAndLook = () => {
+      onEnd();
+      atTop();
+    };
+    // A box starts at its top; reading it here would lay the new page out at once.
+    block(true);
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
+    element.addEventListener('scroll', atTop, { passive: true });
+    element.addEventListener('touchend', onEndAndLook);
+    element.addEventListener('touchcancel', onEndAndLook);
     return () => {
+      block(false);
       element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
+      element.removeEventListener('scroll', atTop);
+      element.removeEventListener('touchend', onEndAndLook);
+      element.removeEventListener('touchcancel', onEndAndLook);
     };
   }, [element, move, refresh]);
 

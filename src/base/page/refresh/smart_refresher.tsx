@@ -3,7 +3,15 @@
  * and the pull-up footer below it, driven by a view model's `RefreshController`. The list
  * inside reads the scroll box through `useRefresherScrollElement` (virtual lists need it).
  */
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import type { RefreshController } from '@/base/view_model/refresh_controller';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
@@ -100,11 +108,29 @@ export function SmartRefresher({
     [controller, element],
   );
 
-  // After every render (a page arrived, the list is still shorter than the box) look again.
   useLayoutEffect(() => {
     maybeLoadRef.current = maybeLoad;
-    maybeLoad(false);
   });
+
+  // A page arrived and the list is still shorter than the box: look again whenever the box or
+  // its content changes size. The observer reports after layout, so its reads cost nothing,
+  // where a look after every render would make the browser lay the page out at once.
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => maybeLoadRef.current(false));
+    observer.observe(element);
+    if (content) observer.observe(content);
+    return () => observer.disconnect();
+  }, [element, content]);
+
+  // The footer can be ready again with the content as it was (a refresh with the same rows).
+  const footerStatus = controller.footerStatus;
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') return;
+    const frame = requestAnimationFrame(() => maybeLoadRef.current(false));
+    return () => cancelAnimationFrame(frame);
+  }, [footerStatus, enablePullUp]);
 
   const scrollClass = scrollable ? 'plb-refresher plb-refresher--scroll' : 'plb-refresher';
   const dragging = pull.phase === 'pulling' || pull.phase === 'canRelease';
@@ -134,7 +160,9 @@ export function SmartRefresher({
         </div>
       )}
       <ScrollElementContext value={scrollable ? element : null}>
-        <div className="plb-refresher__content">{children}</div>
+        <div ref={setContent} className="plb-refresher__content">
+          {children}
+        </div>
       </ScrollElementContext>
       {enablePullUp && (
         <div className="plb-refresher__footer" style={{ height: config.footerHeight }}>

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { answer } from '@/test/answers';
+import { mountPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
-import { MBannerData } from '@/entity/home';
+import { MBannerData, MHomeRecommendContentList } from '@/entity/home';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { findLinkedRoute } from '@/routing/route_table';
@@ -19,7 +19,6 @@ import { homePages, hotPointRecommendPage } from '@/features/home/routes';
 
 beforeEach(async () => {
   await setUpWidgetTest();
-  await S.load({ languageCode: 'en', countryCode: 'US' });
   spyOnUi();
   setLoginInvalidHandler(() => {});
 });
@@ -30,22 +29,9 @@ afterEach(async () => {
   await tearDownWidgetTest();
 });
 
-function answer(data: unknown) {
-  return { id: null, extra: null, code: 200, message: 'success', data } as Awaited<
-    ReturnType<typeof Api.getLevelIntroduceCommunityRecommend>
-  >;
-}
-
-async function show(data: unknown) {
+async function show(data: MHomeRecommendContentList | null) {
   vi.spyOn(Api, 'getLevelIntroduceCommunityRecommend').mockResolvedValue(answer(data));
-  render(
-    <Navigator
-      history={new MemoryHistory('/')}
-      transitionMs={0}
-      routes={{ '/': () => <HotPointRecommendPage recommendType="101" /> }}
-    />,
-  );
-  await act(async () => {});
+  await mountPage(<HotPointRecommendPage recommendType="101" />);
 }
 
 const titleBar = () => document.querySelector('.plb-app-bar')?.textContent ?? '';
@@ -55,7 +41,7 @@ describe('HotPointRecommendPage', () => {
     const results = ['A', 'B', 'C'].map((title) =>
       MBannerData.create({ title, imageUrl: `https://img.example/${title}.png`, category: '20' }),
     );
-    await show({ id: null, extra: null, results, title: '热门推荐', columnCount: 2 });
+    await show(MHomeRecommendContentList.create({ results, title: '热门推荐', columnCount: 2 }));
     expect(titleBar()).toBe('热门推荐');
     expect(screen.getAllByTestId('hot-point-item').map((c) => c.textContent)).toEqual([
       'A',

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
-import { flush, spyOnUi } from '@/test/view_model';
+import { answer } from '@/test/answers';
+import { spyOnUi } from '@/test/view_model';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { MBannerData } from '@/entity/home';
+import { MBannerData, MHomeRecommendContentList } from '@/entity/home';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { hotPointTitle } from './hot_point_recommend_page';
 import { HotPointRecommendPageStateViewModel } from './hot_point_recommend_view_model';
+import { flush } from '@/test/timing';
 
 type Answer = Awaited<ReturnType<typeof Api.getLevelIntroduceCommunityRecommend>>;
 
@@ -15,18 +17,15 @@ function page(
   code: number,
   data: { title?: string | null; count?: number | null } | null,
   message = 'm',
-) {
+): Answer {
   const results =
     data?.count == null
       ? null
       : Array.from({ length: data.count }, (_, i) => MBannerData.create({ title: `v${i}` }));
-  return {
-    id: null,
-    extra: null,
-    code,
-    message,
-    data: data && { id: null, extra: null, results, title: data.title ?? null, columnCount: 2 },
-  } as Answer;
+  const list =
+    data &&
+    MHomeRecommendContentList.create({ results, title: data.title ?? null, columnCount: 2 });
+  return answer(list, { code, message });
 }
 
 let ui: ReturnType<typeof spyOnUi>;

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '@/base/navigator/history_sync';
-import { Navigator } from '@/base/navigator/navigator';
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
-import type { NavigatorState } from '@/base/navigator/navigator_state';
-import { PageRoute, type RouteSettings } from '@/base/navigator/route';
 import { setLoginPageOpener } from '@/session/login_page_opener';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { listAnswer } from '@/test/answers';
+import { fixture } from '@/test/fixtures';
+import { mountPage, type MountedPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { stubReducedMotion } from '@/test/reduced_motion';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
@@ -15,16 +13,16 @@ import { freshPrefs } from '@/test/prefs';
 import { UserUtils } from '@/session/user_utils';
 import { CourseLevel } from '@/entity/course';
 import { MBannerData } from '@/entity/home';
-import { S } from '@/l10n/s';
+import { API_RESPONSES } from '@/entity/responses';
 import { Api } from '@/net/api/lazy_api';
 import { TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
-import { GetRoutes } from '@/routing/get_routes';
 import { categoryContainerWidth, MainPage, pageContainerLeftWidth } from './main_page';
 import { DEFAULT_PICTURE_ASPECT_RATIO } from './main_page_view_model';
 import {
   BANNER_INTERVAL_MS as ROLL_INTERVAL_MS,
   BANNER_SLIDE_MS as ROLL_SLIDE_MS,
 } from '@/widgets/banner_widget';
+import { advance } from '@/test/timing';
 
 type Item = Partial<{ title: string; category: string; aspectRatio: string | null }>;
 
@@ -39,16 +37,10 @@ const items = (prefix: string, count: number, item: Item = {}) =>
     }),
   );
 
-const ok = (data: unknown) => ({ id: null, extra: null, code: 200, message: 'success', data });
 const block = (results: MBannerData[], extra: { title?: string; columnCount?: number } = {}) =>
-  ok({
-    id: null,
-    extra: null,
-    results,
-    title: extra.title ?? null,
-    columnCount: extra.columnCount ?? null,
+  listAnswer(results, {
+    fields: { title: extra.title ?? null, columnCount: extra.columnCount ?? null },
   });
-const list = (results: unknown[]) => ok({ id: null, extra: null, results });
 
 interface Answers {
   banners?: MBannerData[];
@@ -77,48 +69,22 @@ function answerWith({
   mock('homeMainCategory', block(categories, { columnCount }));
   mock('homeMainRecommendCommunity', block(puzzle));
   mock('getLevelIntroduceCommunityRecommend', block(hotPoints, { title: 'Hot now' }));
-  mock('getCourseLevel', list(levels));
-  mock('getCommunitySearchKeyList', list(words));
+  mock('getCourseLevel', listAnswer(levels));
+  mock('getCommunitySearchKeyList', listAnswer(words));
 }
 
-let generated: RouteSettings[];
 let switchTabTo: ReturnType<typeof vi.fn<SwitchMainTabListener['switchTabTo']>>;
 
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function mount(answers: Answers = {}): Promise<NavigatorState> {
+function mount(answers: Answers = {}): Promise<MountedPage> {
   answerWith(answers);
-  // The app's own pushes are built from the route table; these record them instead.
-  vi.spyOn(GetRoutes, 'inAppRoute').mockImplementation((name, args) => {
-    generated.push({ name, arguments: args });
-    return new PageRoute({
-      name,
-      arguments: args,
-      builder: () => <p data-testid="pushed">{name}</p>,
-    });
-  });
-  render(
-    <Navigator
-      history={new MemoryHistory('/')}
-      transitionMs={0}
-      routes={{ '/': () => <MainPage switchMainTabListener={{ switchTabTo }} /> }}
-    />,
-  );
-  await settle();
-  return appNavigatorKey.currentState as NavigatorState;
+  return mountPage(<MainPage switchMainTabListener={{ switchTabTo }} />, { standInPages: true });
 }
 
 beforeEach(async () => {
   vi.useFakeTimers();
   await setUpWidgetTest();
-  await S.load({ languageCode: 'en', countryCode: 'US' });
   spyOnUi();
   setLoginInvalidHandler(() => {});
-  generated = [];
   switchTabTo = vi.fn<SwitchMainTabListener['switchTabTo']>();
 });
 
@@ -224,17 +190,17 @@ describe('MainPage search words', () => {
     screen.getByTestId('rolling-words').querySelector('[data-current="true"]')?.textContent;
 
   it('rolls two words upwards every 3 s; a tap opens the search with the word in view', async () => {
-    const navigator = await mount({ words: ['phonics', 'Peppa Pig'] });
+    const { navigator, pushed } = await mount({ words: ['phonics', 'Peppa Pig'] });
     expect(shownWord()).toBe('phonics');
-    await settle(ROLL_INTERVAL_MS);
+    await advance(ROLL_INTERVAL_MS);
     const track = screen.getByTestId('rolling-words').firstElementChild as HTMLElement;
     expect(track.style.transform).toBe('translateY(-50%)');
-    await settle(ROLL_SLIDE_MS);
+    await advance(ROLL_SLIDE_MS);
     expect(shownWord()).toBe('Peppa Pig');
 
     fireEvent.click(screen.getByTestId('rolling-words'));
-    await settle();
-    expect(generated.at(-1)).toEqual({
+    await advance();
+    expect(pushed.at(-1)).toEqual({
       name: '/?route=search_community_info_page&keyword=Peppa%20Pig',
       arguments: { keyword: 'Peppa Pig', flag: false },
     });
@@ -243,7 +209,7 @@ describe('MainPage search words', () => {
 
   it('comes back to the first word after the last', async () => {
     await mount({ words: ['phonics', 'Peppa Pig'] });
-    await settle(ROLL_INTERVAL_MS * 2);
+    await advance(ROLL_INTERVAL_MS * 2);
     expect(shownWord()).toBe('phonics');
   });
 
@@ -251,14 +217,14 @@ describe('MainPage search words', () => {
     await mount({ words: ['phonics', 'Peppa Pig'] });
     const words = screen.getByTestId('rolling-words');
     act(() => words.focus());
-    await settle(ROLL_INTERVAL_MS * 2);
+    await advance(ROLL_INTERVAL_MS * 2);
     expect(shownWord()).toBe('phonics');
     act(() => words.blur());
     fireEvent.pointerDown(words);
-    await settle(ROLL_INTERVAL_MS * 2);
+    await advance(ROLL_INTERVAL_MS * 2);
     expect(shownWord()).toBe('phonics');
     fireEvent.pointerUp(words);
-    await settle(ROLL_INTERVAL_MS + ROLL_SLIDE_MS);
+    await advance(ROLL_INTERVAL_MS + ROLL_SLIDE_MS);
     expect(shownWord()).toBe('Peppa Pig');
   });
 
@@ -266,7 +232,7 @@ describe('MainPage search words', () => {
     stubReducedMotion();
     try {
       await mount({ words: ['phonics', 'Peppa Pig'] });
-      await settle(ROLL_INTERVAL_MS);
+      await advance(ROLL_INTERVAL_MS);
       const track = screen.getByTestId('rolling-words').firstElementChild as HTMLElement;
       expect(track.style.transform).toBe('');
       expect(shownWord()).toBe('Peppa Pig');
@@ -276,10 +242,10 @@ describe('MainPage search words', () => {
   });
 
   it.each(['Enter', ' '])('opens the search from the keyboard with %j', async (key) => {
-    await mount({ words: ['phonics', 'Peppa Pig'] });
+    const { pushed } = await mount({ words: ['phonics', 'Peppa Pig'] });
     fireEvent.keyDown(screen.getByTestId('rolling-words'), { key });
-    await settle();
-    expect(generated.at(-1)?.arguments).toEqual({ keyword: 'phonics', flag: false });
+    await advance();
+    expect(pushed.at(-1)?.arguments).toEqual({ keyword: 'phonics', flag: false });
   });
 
   it('without words the box holds no rolling text', async () => {
@@ -316,19 +282,19 @@ describe('MainPage texts', () => {
     await mount({ categories: items('cat', 2, { category: '20', title: '绘本' }) });
     const tile = within(screen.getByTestId('main-categories')).getAllByRole('button')[0];
     fireEvent.keyDown(tile, { key });
-    await settle();
+    await advance();
     expect(switchTabTo).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('MainPage hot points and course levels', () => {
   it('the arrow of the hot-point row opens the full list of recommendation 101', async () => {
-    const navigator = await mount();
+    const { navigator } = await mount();
     const row = screen.getByTestId('main-hot-points');
     expect(within(row).getByText('Hot now')).toBeTruthy();
     expect(within(row).getAllByTestId('hot-point-item')).toHaveLength(6);
     fireEvent.click(within(row).getByRole('button', { name: 'All' }));
-    await settle();
+    await advance();
     expect(navigator.currentRoute?.name).toBe('/?route=hot_point_recommend_page&recommendType=101');
   });
 
@@ -338,17 +304,17 @@ describe('MainPage hot points and course levels', () => {
     );
     const login = vi.fn();
     setLoginPageOpener(login);
-    await mount();
+    const { pushed } = await mount();
     const level = within(screen.getByTestId('main-course-levels')).getByRole('button', {
       name: 'Level 1',
     });
     fireEvent.click(level);
     expect(login).toHaveBeenCalledTimes(1);
-    expect(generated).toEqual([]);
+    expect(pushed).toEqual([]);
 
     UserUtils.saveToken('token');
     fireEvent.click(level);
-    expect(generated.at(-1)).toEqual({
+    expect(pushed.at(-1)).toEqual({
       name: '/?route=course_level_detail_page&id=7',
       arguments: { id: '7', flag: false },
     });
@@ -367,5 +333,30 @@ describe('MainPage hot points and course levels', () => {
     expect(screen.getByTestId('main-page')).toBeTruthy();
     for (const id of ['main-hot-points', 'main-course-levels', 'main-categories', 'main-puzzle'])
       expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe('MainPage on the stand-in server’s answers', () => {
+  const PATHS = {
+    homeMainBanner: '/api/community/plimbo-homePage10',
+    homeMainCategory: '/api/community/plimbo-homePage20',
+    homeMainRecommendCommunity: '/api/community/plimbo-homePage30',
+    getLevelIntroduceCommunityRecommend: '/api/community/banner-list',
+    getCourseLevel: '/ai/level-recommend',
+    getCommunitySearchKeyList: '/api/community/search/hot-words',
+  } as const;
+
+  it('reads and lays out each block as the browser build shows it', async () => {
+    const api = Api as unknown as Record<string, () => Promise<unknown>>;
+    for (const [name, path] of Object.entries(PATHS))
+      vi.spyOn(api, name).mockResolvedValue(API_RESPONSES[path].fromJson(fixture(path)));
+    await mountPage(<MainPage switchMainTabListener={{ switchTabTo }} />, { standInPages: true });
+    expect(screen.getByTestId('banner-bars').children).toHaveLength(3);
+    expect(within(screen.getByTestId('main-categories')).getAllByRole('button')).toHaveLength(8);
+    expect(screen.getByTestId('main-puzzle').getAttribute('data-layout')).toBe('three');
+    expect(screen.getAllByTestId('hot-point-item')).toHaveLength(6);
+    expect(within(screen.getByTestId('main-course-levels')).getAllByRole('button')).toHaveLength(3);
+    const current = screen.getByTestId('rolling-words').querySelector('[data-current="true"]');
+    expect(current?.textContent).toBe('自然拼读');
   });
 });

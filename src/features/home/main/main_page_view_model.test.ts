@@ -2,8 +2,10 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
-import { deferred, flush, spyOnUi, type Deferred } from '@/test/view_model';
+import { answer, listAnswer, refused } from '@/test/answers';
+import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import type { BaseResponse } from '@/entity/base_response';
 import { CourseLevel } from '@/entity/course';
 import { MBannerData } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
@@ -13,32 +15,15 @@ import {
   MainPageStateViewModel,
   pictureAspectRatio,
 } from './main_page_view_model';
+import { flush } from '@/test/timing';
 
-type Envelope = {
-  id: null;
-  extra: null;
-  code: number | null;
-  message: string | null;
-  data: unknown;
-};
+type Envelope = BaseResponse<unknown>;
 
-const envelope = (code: number | null, data: unknown = null, message = 'm'): Envelope => ({
-  id: null,
-  extra: null,
-  code,
-  message,
-  data,
-});
-
-const block = (titles: string[], extra: { title?: string; columnCount?: number | null } = {}) => ({
-  id: null,
-  extra: null,
-  results: titles.map((title) => MBannerData.create({ title, imageUrl: `https://img/${title}` })),
-  title: extra.title ?? null,
-  columnCount: extra.columnCount ?? null,
-});
-
-const list = (results: unknown[]) => ({ id: null, extra: null, results });
+const block = (titles: string[], extra: { title?: string; columnCount?: number | null } = {}) =>
+  listAnswer(
+    titles.map((title) => MBannerData.create({ title, imageUrl: `https://img/${title}` })),
+    { fields: { title: extra.title ?? null, columnCount: extra.columnCount ?? null } },
+  );
 
 const ENDPOINTS = [
   'homeMainBanner',
@@ -51,12 +36,12 @@ const ENDPOINTS = [
 
 function goodAnswers(): Envelope[] {
   return [
-    envelope(200, block(['b1', 'b2'])),
-    envelope(200, block(['c1', 'c2', 'c3'], { columnCount: 5 })),
-    envelope(200, block(['p1', 'p2', 'p3'])),
-    envelope(200, block(['h1'], { title: '热门推荐' })),
-    envelope(200, list([CourseLevel.create({ id: '7', name: 'Level 1' })])),
-    envelope(200, list(['phonics', 'Peppa Pig'])),
+    block(['b1', 'b2']),
+    block(['c1', 'c2', 'c3'], { columnCount: 5 }),
+    block(['p1', 'p2', 'p3']),
+    block(['h1'], { title: '热门推荐' }),
+    listAnswer([CourseLevel.create({ id: '7', name: 'Level 1' })]),
+    listAnswer(['phonics', 'Peppa Pig']),
   ];
 }
 
@@ -138,9 +123,9 @@ describe('MainPageStateViewModel loading', () => {
     'answer %i failing with %i decides the page and drops the answers after it',
     async (failing, code, state) => {
       const answers = goodAnswers();
-      answers[failing] = envelope(code, null, `failed ${failing}`);
+      answers[failing] = answer(null, { code, message: `failed ${failing}` });
       // A later failure never wins over the first.
-      if (failing < 4) answers[4] = envelope(100600, null, 'later');
+      if (failing < 4) answers[4] = refused(100600, 'later');
       const model = await load(answers);
       const kept = model.lastResponse;
       expect(kept?.code).toBe(code);
@@ -167,7 +152,7 @@ describe('MainPageStateViewModel loading', () => {
 
   it('does not look at the hot words code: a failed hot-word answer leaves the page done', async () => {
     const answers = goodAnswers();
-    answers[5] = envelope(100600, list(['still shown']), 'words failed');
+    answers[5] = listAnswer(['still shown'], { code: 100600, message: 'words failed' });
     const model = await load(answers);
     expect(model.viewState).toBe(LoadApiViewState.done);
     expect(model.getCommunitySearchHotKey()).toEqual(['still shown']);
@@ -176,7 +161,7 @@ describe('MainPageStateViewModel loading', () => {
 
   it('a hot-word answer without results only leaves the search box without words', async () => {
     const answers = goodAnswers();
-    answers[5] = envelope(200, null);
+    answers[5] = answer();
     const model = await load(answers);
     expect(model.viewState).toBe(LoadApiViewState.done);
     expect(model.exchangedSearchListView()).toEqual([]);
@@ -212,7 +197,7 @@ describe('MainPageStateViewModel getters', () => {
     [5, 5],
   ])('a category answer with columnCount %s gives %i columns', async (columnCount, columns) => {
     const answers = goodAnswers();
-    answers[1] = envelope(200, block(['c1'], { columnCount }));
+    answers[1] = block(['c1'], { columnCount });
     const model = await load(answers);
     expect(model.getHomeCategoryColumnCount()).toBe(columns);
   });

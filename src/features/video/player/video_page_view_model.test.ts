@@ -4,8 +4,10 @@ import { FollowStore, VideoReactionStore } from '@/core/short_video_state';
 import { MCommonTabItemData } from '@/entity/community';
 import { Api } from '@/net/api/lazy_api';
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import { deferred, flush } from '@/test/view_model';
-import { copyOf, entry, envelope, setUpShortVideos, tearDownShortVideos } from '@/features/video/short_video_test_kit';
+import { deferred } from '@/test/view_model';
+import { flush } from '@/test/timing';
+import { answer, refused } from '@/test/answers';
+import { copyOf, entry, setUpShortVideos, tearDownShortVideos } from '@/features/video/short_video_test_kit';
 import { canNotGetInUserDetail, offstageSetting, VideoPageViewModel } from './video_page_view_model';
 
 const world = MCommonTabItemData.create({ name: 'The World', type: 'world' });
@@ -39,7 +41,7 @@ describe('like and collect', () => {
     ['like', 'likeVideo', 'likeFlag', 'likeCounts', '7', '8', EventTypeEnum.LIKE_OPERATION_SUCCESS],
     ['collect', 'collectVideo', 'collectFlag', 'collectCounts', '2', '3', EventTypeEnum.COLLECTION_OPERATION_SUCCESS],
   ] as const)('a %s accepted with 200 turns on and counts, seen by another page through the store', async (kind, call, flag, count, before, after, type) => {
-    const request = vi.spyOn(Api, call).mockResolvedValue(envelope(200) as Answer);
+    const request = vi.spyOn(Api, call).mockResolvedValue(answer() as Answer);
     const feed = item();
     // The user page's grid holds its own copy of the same video.
     const gridCopy = copyOf(entry(1)).videoVo!;
@@ -54,7 +56,7 @@ describe('like and collect', () => {
   });
 
   it.each([
-    ['a refused answer', () => Promise.resolve(envelope(500) as Answer), 'refused'],
+    ['a refused answer', () => Promise.resolve(refused(500, 'refused') as Answer), 'refused'],
     ['a transport failure', () => Promise.reject(new Error('offline')), 'The network is abnormal, please check the network settings'],
   ])('keeps the old state and tells the user on %s', async (_, answer, toast) => {
     const showError = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
@@ -77,7 +79,7 @@ describe('like and collect', () => {
     await first.likeClick();
     await second.likeClick();
     expect(request).toHaveBeenCalledTimes(1);
-    pending.resolve(envelope(200) as Answer);
+    pending.resolve(answer() as Answer);
     await running;
     await second.likeClick();
     // The second page sends the state the first one made: an unlike.
@@ -85,7 +87,7 @@ describe('like and collect', () => {
   });
 
   it('never unlikes on a double tap', async () => {
-    const request = vi.spyOn(Api, 'likeVideo').mockResolvedValue(envelope(200) as Answer);
+    const request = vi.spyOn(Api, 'likeVideo').mockResolvedValue(answer() as Answer);
     const liked = item(entry(2, { liked: '1' }));
     await liked.likeByDoubleTap();
     expect(request).not.toHaveBeenCalled();
@@ -94,7 +96,7 @@ describe('like and collect', () => {
   });
 
   it('unlikes a count of "0" to "0", never "-1"', async () => {
-    vi.spyOn(Api, 'likeVideo').mockResolvedValue(envelope(200) as Answer);
+    vi.spyOn(Api, 'likeVideo').mockResolvedValue(answer() as Answer);
     const model = item(entry(3, { liked: '1', likes: '0' }));
     await model.likeClick();
     expect([model.video.videoVo!.likeFlag, model.video.videoVo!.likeCounts]).toEqual(['0', '0']);
@@ -103,7 +105,7 @@ describe('like and collect', () => {
 
 describe('follow', () => {
   it('follows the author on 200 and another copy of that author shows it; a refused follow changes nothing', async () => {
-    const request = vi.spyOn(Api, 'focusUser').mockResolvedValueOnce(envelope(500) as Answer).mockResolvedValue(envelope(200) as Answer);
+    const request = vi.spyOn(Api, 'focusUser').mockResolvedValueOnce(refused(500, 'refused') as Answer).mockResolvedValue(answer() as Answer);
     vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     const feed = item();
     await feed.focusClick();
