@@ -1,6 +1,7 @@
 // Writes the stand-in server's short videos (server/fixture_assets/video/clip_N.webm): frames
 // drawn on a canvas in Chromium, encoded to VP8 with WebCodecs and put into a WebM file here,
 // with its duration, so the players know the length and can seek. Run: npm run gen:videos
+/* global VideoEncoder, OffscreenCanvas, VideoFrame -- encodeInPage runs in the browser page */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync, mkdirSync } from 'node:fs';
