@@ -7,7 +7,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { deferred } from '@/test/view_model';
 import { flush } from '@/test/timing';
 import { answer, refused } from '@/test/answers';
-import { copyOf, entry, setUpShortVideos, tearDownShortVideos } from '@/features/video/short_video_test_kit';
+import { copyOf, entry, setUpShortVideos, tearDownShortVideos } from '@/test/short_video';
 import { canNotGetInUserDetail, offstageSetting, VideoPageViewModel } from './video_page_view_model';
 
 const world = MCommonTabItemData.create({ name: 'The World', type: 'world' });

@@ -7,7 +7,7 @@ import { Api } from '@/net/api/lazy_api';
 import { listAnswer } from '@/test/answers';
 import { mountPage } from '@/test/mount_page';
 import { advance } from '@/test/timing';
-import { entry, setUpShortVideos, tearDownShortVideos, type ShortVideoTestSetUp } from '@/features/video/short_video_test_kit';
+import { entry, setUpShortVideos, tearDownShortVideos, type ShortVideoTestSetUp } from '@/test/short_video';
 import { ScrollVideoPage } from './scroll_video_page';
 
 const COUNT = 12;
