@@ -28,35 +28,55 @@ function videoOf(scope: Locator) {
 }
 
 async function playback(video: Locator) {
-  return video.evaluate((v: HTMLVideoElement) => ({ playing: !v.paused && !v.ended, muted: v.muted, time: v.currentTime }));
+  return video.evaluate((v: HTMLVideoElement) => ({
+    playing: !v.paused && !v.ended,
+    muted: v.muted,
+    time: v.currentTime,
+  }));
 }
 
 /** A finger's swipe up over the feed (a real touch scroll, as a phone gives it). */
 async function swipeUp(cdp: CDPSession) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 180, y: 600 }],
+  });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 600 - step * 45 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y: 600 - step * 45 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('the Video tab: play, swipe, like, comment, the author’s page and back', async ({ page, control }) => {
+test('the Video tab: play, swipe, like, comment, the author’s page and back', async ({
+  page,
+  control,
+}) => {
   test.setTimeout(60_000);
   await loggedIn(page);
   await page.goto(HOME_VIDEO_TAB);
 
   const first = item(page, 'v-7001');
   await expect(first).toBeVisible();
-  await expect.poll(async () => (await playback(videoOf(first))).playing, { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await playback(videoOf(first))).playing, { timeout: 10_000 })
+    .toBe(true);
   expect((await playback(videoOf(first))).muted).toBe(true);
   await expect.poll(async () => (await playback(videoOf(first))).time).toBeGreaterThan(0.3);
-  await expect(page.getByRole('tab', { name: 'The World' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'The World' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.screenshot({ path: resultPath('short_video_feed.png') });
 
   const cdp = await page.context().newCDPSession(page);
   await swipeUp(cdp);
   const second = item(page, 'v-7002');
-  await expect.poll(async () => (await playback(videoOf(second))).playing, { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await playback(videoOf(second))).playing, { timeout: 10_000 })
+    .toBe(true);
   await expect.poll(async () => (await playback(videoOf(first))).playing).toBe(false);
 
   // A double tap likes the video: the stand-in hears it and the heart fills.
@@ -73,19 +93,32 @@ test('the Video tab: play, swipe, like, comment, the author’s page and back', 
   await page.screenshot({ path: resultPath('short_video_liked.png') });
 
   // The comment sheet: 20 comments, the next page at the end, then a comment of our own.
-  await control.setNextAnswers('/comment/list', [{ body: comments(1, 20) }, { body: comments(21, 3) }, { body: comments(0, 0) }]);
+  await control.setNextAnswers('/comment/list', [
+    { body: comments(1, 20) },
+    { body: comments(21, 3) },
+    { body: comments(0, 0) },
+  ]);
   await second.getByTestId('video-comment').click();
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByTestId('comment-row').first()).toContainText('Comment 1');
   await page.screenshot({ path: resultPath('short_video_comments.png') });
-  await sheet.locator('.plb-refresher--scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await sheet
+    .locator('.plb-refresher--scroll')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(sheet.getByText('Comment 23')).toBeVisible();
-  const pages = (await control.requests('/comment/list')).map((r) => (r.json as { pageNum: number }).pageNum);
+  const pages = (await control.requests('/comment/list')).map(
+    (r) => (r.json as { pageNum: number }).pageNum,
+  );
   expect(pages.slice(0, 2)).toEqual([1, 2]);
   await sheet.getByRole('textbox').fill('<i>So good!</i>');
   await sheet.getByTestId('comment-send').click();
   const saved = await control.waitForRequest('/comment/save');
-  expect(saved.json).toMatchObject({ vid: 'v-7002', comment: '<i>So good!</i>', toUserId: '20002', fatherCommentId: '' });
+  expect(saved.json).toMatchObject({
+    vid: 'v-7002',
+    comment: '<i>So good!</i>',
+    toUserId: '20002',
+    fatherCommentId: '',
+  });
   await sheet.locator('.plb-refresher--scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(sheet.getByTestId('comment-row').first()).toContainText('<i>So good!</i>');
   await expect(sheet.getByTestId('comment-row').first()).toContainText('王小明');
@@ -118,8 +151,12 @@ test('the Video tab: play, swipe, like, comment, the author’s page and back', 
   const back = item(page, 'v-7002');
   await expect(back).toBeVisible();
   await expect(back.getByTestId('video-follow-badge')).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(async () => (await playback(videoOf(back))).playing, { timeout: 10_000 }).toBe(true);
-  expect((await playback(videoOf(back))).time).toBeGreaterThanOrEqual(Math.floor(before * 10) / 10 - 0.5);
+  await expect
+    .poll(async () => (await playback(videoOf(back))).playing, { timeout: 10_000 })
+    .toBe(true);
+  expect((await playback(videoOf(back))).time).toBeGreaterThanOrEqual(
+    Math.floor(before * 10) / 10 - 0.5,
+  );
   await page.screenshot({ path: resultPath('short_video_back.png') });
 });
 
@@ -139,7 +176,16 @@ function comments(from: number, count: number) {
 function author() {
   return {
     code: 200,
-    data: { id: '20002', name: 'Tom 汤姆', avatar: '', vipType: '0', focusFlag: '0', focusCounts: '5', fansCounts: '3', likeCounts: '12' },
+    data: {
+      id: '20002',
+      name: 'Tom 汤姆',
+      avatar: '',
+      vipType: '0',
+      focusFlag: '0',
+      focusCounts: '5',
+      fansCounts: '3',
+      likeCounts: '12',
+    },
     message: 'success',
   };
 }

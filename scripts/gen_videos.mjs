@@ -151,9 +151,15 @@ function webm(chunks, durationMs) {
       clusters.push(cluster);
     }
     const rel = ms - cluster.time;
-    cluster.blocks.push(el(0xa3, [0x81, (rel >> 8) & 0xff, rel & 0xff, key ? 0x80 : 0x00, ...bytes]));
+    cluster.blocks.push(
+      el(0xa3, [0x81, (rel >> 8) & 0xff, rel & 0xff, key ? 0x80 : 0x00, ...bytes]),
+    );
   }
-  const body = [info, tracks, ...clusters.map((c) => el(0x1f43b675, [...el(0xe7, uint(c.time)), ...c.blocks.flat()]))].flat();
+  const body = [
+    info,
+    tracks,
+    ...clusters.map((c) => el(0x1f43b675, [...el(0xe7, uint(c.time)), ...c.blocks.flat()])),
+  ].flat();
   return new Uint8Array([...header, ...el(0x18538067, body)]);
 }
 
@@ -167,7 +173,13 @@ try {
   await page.goto(`http://127.0.0.1:${port}/`);
   mkdirSync(OUT, { recursive: true });
   for (const clip of CLIPS) {
-    const chunks = await page.evaluate(encodeInPage, { width: WIDTH, height: HEIGHT, fps: FPS, seconds: SECONDS, ...clip });
+    const chunks = await page.evaluate(encodeInPage, {
+      width: WIDTH,
+      height: HEIGHT,
+      fps: FPS,
+      seconds: SECONDS,
+      ...clip,
+    });
     const file = webm(chunks, SECONDS * 1000);
     writeFileSync(`${OUT}${clip.name}.webm`, file);
     console.log(`${clip.name}.webm: ${file.length} bytes, ${chunks.length} frames`);

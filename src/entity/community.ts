@@ -5,11 +5,7 @@
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, jsonEncode, t, type RecordOf } from './codec';
-import {
-  opensVipPage,
-  routeArgument,
-  type VipAccess,
-} from './content_rules';
+import { opensVipPage, routeArgument, type VipAccess } from './content_rules';
 import { MBaseShareModel, type MSearchTag, type MSearchTypeList } from './home';
 import { MCommunityRadioStationItem, MLevelReadingItemData, MPictureBookItemData } from './reading';
 import { maskedLogText } from './log_text';

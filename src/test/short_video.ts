@@ -13,7 +13,10 @@ import { setVideoPlayerFactory } from '@/platform/video_player';
 import { setSoundAllowedForTest } from '@/platform/autoplay_sound';
 
 /** A feed entry: video "v-n" by user "u-(author)". */
-export function entry(n: number, { author = 20000 + n, liked = '0', likes = '7' } = {}): MShortVideo {
+export function entry(
+  n: number,
+  { author = 20000 + n, liked = '0', likes = '7' } = {},
+): MShortVideo {
   return MShortVideo.create({
     id: `e-${n}`,
     videoVo: MShortVideoInfo.create({
@@ -25,7 +28,12 @@ export function entry(n: number, { author = 20000 + n, liked = '0', likes = '7' 
       collectCounts: '2',
       comments: '3',
     }),
-    userInfoVo: MUserDetailInfo.create({ id: String(author), name: `User ${author}`, focusFlag: '0', fansCounts: '5' }),
+    userInfoVo: MUserDetailInfo.create({
+      id: String(author),
+      name: `User ${author}`,
+      focusFlag: '0',
+      fansCounts: '5',
+    }),
   });
 }
 

@@ -91,7 +91,12 @@ export function AnimatedArrowIcon({
       }}
       data-testid="arrow-layer"
       onPointerDown={(e) => {
-        const state = { timer: null as ReturnType<typeof setTimeout> | null, long: false, x: e.clientX, y: e.clientY };
+        const state = {
+          timer: null as ReturnType<typeof setTimeout> | null,
+          long: false,
+          x: e.clientX,
+          y: e.clientY,
+        };
         state.timer = setTimeout(() => {
           state.timer = null;
           state.long = true;
@@ -100,7 +105,11 @@ export function AnimatedArrowIcon({
         setPress(state);
       }}
       onPointerMove={(e) => {
-        if (press && !press.long && Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) {
+        if (
+          press &&
+          !press.long &&
+          Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP
+        ) {
           if (press.timer !== null) clearTimeout(press.timer);
           setPress(null);
         }

@@ -185,11 +185,7 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
         leftPage={<ScaffoldSidePage model={model} testId="scaffold-search-page" />}
         rightPage={<ScaffoldSidePage model={model} testId="scaffold-upload-page" />}
         middle={
-          <KeepAliveView
-            className="plb-home-tabs__pages"
-            activeKey={current.key}
-            items={items}
-          />
+          <KeepAliveView className="plb-home-tabs__pages" activeKey={current.key} items={items} />
         }
         bottomNavigationBar={
           <HomeTabBar

@@ -96,7 +96,14 @@ export interface VontraHomeScaffoldProps {
   dark?: boolean;
 }
 
-export function VontraHomeScaffold({ controller, middle, bottomNavigationBar, leftPage, rightPage, dark }: VontraHomeScaffoldProps) {
+export function VontraHomeScaffold({
+  controller,
+  middle,
+  bottomNavigationBar,
+  leftPage,
+  rightPage,
+  dark,
+}: VontraHomeScaffoldProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const [offsetX, setOffsetX] = useState(0);
   const current = useRef(0);
@@ -139,9 +146,17 @@ export function VontraHomeScaffold({ controller, middle, bottomNavigationBar, le
   const place = layerPlacement(offsetX, width);
   const moved = offsetX !== 0;
   return (
-    <div ref={box} className={dark ? 'plb-home-scaffold plb-home-scaffold--dark' : 'plb-home-scaffold'} data-testid="home-scaffold">
+    <div
+      ref={box}
+      className={dark ? 'plb-home-scaffold plb-home-scaffold--dark' : 'plb-home-scaffold'}
+      data-testid="home-scaffold"
+    >
       {controller && moved && offsetX > 0 && (
-        <div className="plb-home-scaffold__side" style={{ transform: `scale(${place.leftScale})` }} data-testid="scaffold-left">
+        <div
+          className="plb-home-scaffold__side"
+          style={{ transform: `scale(${place.leftScale})` }}
+          data-testid="scaffold-left"
+        >
           {leftPage}
         </div>
       )}
@@ -154,7 +169,11 @@ export function VontraHomeScaffold({ controller, middle, bottomNavigationBar, le
         {bottomNavigationBar}
       </div>
       {controller && moved && offsetX < 0 && (
-        <div className="plb-home-scaffold__side plb-home-scaffold__side--right" style={{ transform: `translateX(${place.rightShift}px)` }} data-testid="scaffold-right">
+        <div
+          className="plb-home-scaffold__side plb-home-scaffold__side--right"
+          style={{ transform: `translateX(${place.rightShift}px)` }}
+          data-testid="scaffold-right"
+        >
           {rightPage}
         </div>
       )}

@@ -47,7 +47,13 @@ export const singleVideoPlayPage = definePage({
   fromLink: (params) => {
     const url = params.get('url') ?? '';
     if (url === '') return null;
-    return { url, title: params.get('title') ?? '', cover: params.get('cover') ?? '', goBackHome: true, hideBack: false };
+    return {
+      url,
+      title: params.get('title') ?? '',
+      cover: params.get('cover') ?? '',
+      goBackHome: true,
+      hideBack: false,
+    };
   },
   query: ({ url, title, cover }) => [
     ['url', url],

@@ -184,6 +184,8 @@ describe('the player', () => {
 describe('the side column', () => {
   it('shows for a video with an author, not for an album video', () => {
     expect(showsSideColumn(feed()[0])).toBe(true);
-    expect(showsSideColumn(MShortVideo.create({ videoVo: MShortVideoInfo.create({ id: 1 }) }))).toBe(false);
+    expect(
+      showsSideColumn(MShortVideo.create({ videoVo: MShortVideoInfo.create({ id: 1 }) })),
+    ).toBe(false);
   });
 });

@@ -6,7 +6,6 @@
 import { countOf, flippedFlag, positiveNumberOf, sameId } from '@/entity/content_rules';
 import type { MShortVideo, MShortVideoInfo } from '@/entity/community';
 
-
 /** Whether the player shows its side column (avatar, follow, like, collect, comment, share). */
 export function showsSideColumn(video: MShortVideo): boolean {
   return video.userInfoVo != null;
@@ -140,4 +139,3 @@ export function markFeedTabType(entries: readonly MShortVideo[], tabType: string
     if (entry.userInfoVo != null) entry.userInfoVo.tabType = tabType;
   }
 }
-

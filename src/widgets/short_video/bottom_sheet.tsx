@@ -4,7 +4,14 @@
  * on a fling or when let go below half open, otherwise springs back open. The barrier and the
  * back key close it too. It settles with what it was closed with (undefined for a drag).
  */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { renderToBody } from '@/base/widgets/render_to_body';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import { prefersReducedMotion } from '@/base/widgets/reduced_motion';
@@ -77,7 +84,13 @@ function ModalBottomSheet<T>({
   const [value, setValue] = useState(0);
   const [dragging, setDragging] = useState(false);
   const closing = useRef<{ result: T | undefined } | null>(null);
-  const drag = useRef<{ y: number; lastY: number; lastT: number; velocity: number; height: number } | null>(null);
+  const drag = useRef<{
+    y: number;
+    lastY: number;
+    lastT: number;
+    velocity: number;
+    height: number;
+  } | null>(null);
   const animate = !prefersReducedMotion();
 
   const close = (result?: T) => {
@@ -132,7 +145,13 @@ function ModalBottomSheet<T>({
         onPointerDown={(e) => {
           if (closing.current || scrollsItself(e.target as Element, e.currentTarget)) return;
           const height = e.currentTarget.getBoundingClientRect().height || 1;
-          drag.current = { y: e.clientY, lastY: e.clientY, lastT: e.timeStamp, velocity: 0, height };
+          drag.current = {
+            y: e.clientY,
+            lastY: e.clientY,
+            lastT: e.timeStamp,
+            velocity: 0,
+            height,
+          };
         }}
         onPointerMove={(e) => {
           const d = drag.current;
@@ -187,6 +206,8 @@ function SheetContent<T>({
   builder: (handle: SheetHandle<T>) => ReactNode;
   closeRef: { readonly current: (result?: T) => void };
 }) {
-  const [handle] = useState<SheetHandle<T>>(() => ({ close: (result) => closeRef.current(result) }));
+  const [handle] = useState<SheetHandle<T>>(() => ({
+    close: (result) => closeRef.current(result),
+  }));
   return builder(handle);
 }

@@ -13,10 +13,18 @@ export interface ShortVideoGestureWidgetProps {
   className?: string;
 }
 
-export function ShortVideoGestureWidget({ child, onTap, onDoubleTap, className }: ShortVideoGestureWidgetProps) {
+export function ShortVideoGestureWidget({
+  child,
+  onTap,
+  onDoubleTap,
+  className,
+}: ShortVideoGestureWidgetProps) {
   const gestures = useVideoGestures({ onTap, onDoubleTap });
   return (
-    <div className={className ? `plb-sv-gesture ${className}` : 'plb-sv-gesture'} data-testid="short-video-gesture">
+    <div
+      className={className ? `plb-sv-gesture ${className}` : 'plb-sv-gesture'}
+      data-testid="short-video-gesture"
+    >
       {child}
       <div className="plb-sv-gesture__layer" {...gestures} />
     </div>

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { flush } from '@/test/timing';
-import { progressTimeText, seekTargetMs, ShortVideoProgressIndicatorWidgetState } from './short_video_progress_indicator';
+import {
+  progressTimeText,
+  seekTargetMs,
+  ShortVideoProgressIndicatorWidgetState,
+} from './short_video_progress_indicator';
 import { releaseOutcome, sheetMaxHeight } from './bottom_sheet';
 
 async function playing(factory: FakeVideoPlayerFactory, url: string, seconds = 600) {
@@ -50,7 +54,12 @@ describe('the half-way report', () => {
     element.buffer(false, [[0, 6]]);
     element.buffer(false, [[0, 3]]);
     element.advanceTo(8);
-    expect([state.halfReported, state.bufferedMs, state.positionMs, state.durationMs]).toEqual([false, 6000, 8000, 10000]);
+    expect([state.halfReported, state.bufferedMs, state.positionMs, state.durationMs]).toEqual([
+      false,
+      6000,
+      8000,
+      10000,
+    ]);
   });
 });
 
@@ -77,9 +86,12 @@ describe('the bar and the sheet arithmetic', () => {
     [0.4, 100, 'close'],
     [0.9, 800, 'close'],
     [0.5, 0, 'open'],
-  ] as const)('a sheet let go at %d open, moving down at %d px/s, goes %s', (value, speed, outcome) => {
-    expect(releaseOutcome(value, speed)).toBe(outcome);
-  });
+  ] as const)(
+    'a sheet let go at %d open, moving down at %d px/s, goes %s',
+    (value, speed, outcome) => {
+      expect(releaseOutcome(value, speed)).toBe(outcome);
+    },
+  );
 
   it('limits a sheet to 12/16 of the height unless it is scroll-controlled', () => {
     expect(sheetMaxHeight(800, false)).toBe(600);

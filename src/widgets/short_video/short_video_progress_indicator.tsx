@@ -88,7 +88,6 @@ export class ShortVideoProgressIndicatorWidgetState extends ChangeNotifier {
       this.halfDurationCallBack();
     }
   }
-
 }
 
 export interface ShortVideoProgressIndicatorWidgetProps {
@@ -137,9 +136,17 @@ export function ShortVideoProgressIndicatorWidget({
         </div>
         <div
           className="plb-sv-progress__track"
-          style={{ marginTop: px(5), height: px(2), borderRadius: px(2), margin: `${px(5)}px ${px(2)}px 0` }}
+          style={{
+            marginTop: px(5),
+            height: px(2),
+            borderRadius: px(2),
+            margin: `${px(5)}px ${px(2)}px 0`,
+          }}
         >
-          <span className="plb-sv-progress__buffered" style={{ width: Math.min(width, state.bufferedMs * perMs) }} />
+          <span
+            className="plb-sv-progress__buffered"
+            style={{ width: Math.min(width, state.bufferedMs * perMs) }}
+          />
           <span
             className="plb-sv-progress__played"
             style={{ width: playedWidth, background: colors?.playedColor ?? cssVar('white') }}

@@ -22,7 +22,14 @@ export interface TopToolRowProps {
   height?: number;
 }
 
-export function TopToolRow({ title, titleColor, backIconColor, rightWidget, onBack, height = px(60) }: TopToolRowProps) {
+export function TopToolRow({
+  title,
+  titleColor,
+  backIconColor,
+  rightWidget,
+  onBack,
+  height = px(60),
+}: TopToolRowProps) {
   const navigator = useMaybeNavigator();
   const back = () => {
     if (onBack) onBack();
@@ -30,8 +37,15 @@ export function TopToolRow({ title, titleColor, backIconColor, rightWidget, onBa
   };
   const size = px(30);
   return (
-    <div className="plb-top-tool-row" style={{ height, width: getWidth() }} data-testid="top-tool-row">
-      <span className="plb-top-tool-row__title" style={{ fontSize: px(16), color: titleColor ?? cssVar('text') }}>
+    <div
+      className="plb-top-tool-row"
+      style={{ height, width: getWidth() }}
+      data-testid="top-tool-row"
+    >
+      <span
+        className="plb-top-tool-row__title"
+        style={{ fontSize: px(16), color: titleColor ?? cssVar('text') }}
+      >
         {title ?? ''}
       </span>
       {rightWidget != null && (

@@ -79,4 +79,3 @@ describe('comments made here', () => {
     expect(replyHeadLine(comments()[0].children![0])).toBe('王小明 To Lily 妈妈');
   });
 });
-

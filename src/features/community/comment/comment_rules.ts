@@ -10,7 +10,6 @@ import {
   type MShortVideo,
 } from '@/entity/community';
 
-
 /** The time text of a comment just sent. */
 export const COMMENT_JUST_NOW = '刚刚';
 

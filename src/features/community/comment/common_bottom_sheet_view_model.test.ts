@@ -17,8 +17,15 @@ let showError: ReturnType<typeof vi.fn<(message: string | null | undefined) => v
 const models: CommonBottomSheetStateViewModel[] = [];
 
 const comment = (id: number, children: MChildCommentData[] | null = null) =>
-  MCommentData.create({ id, userId: '20001', name: 'Lily 莉莉', comment: `Comment ${id}`, children });
-const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => comment(from + i));
+  MCommentData.create({
+    id,
+    userId: '20001',
+    name: 'Lily 莉莉',
+    comment: `Comment ${id}`,
+    children,
+  });
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => comment(from + i));
 const saved = (id: number) => answer(MCommentResult.create({ id })) as SaveAnswer;
 
 function sheet(): CommonBottomSheetStateViewModel {
@@ -50,7 +57,11 @@ describe('the comment pages', () => {
     await model.doRefresh();
     await model.loadMore();
     await model.loadMore();
-    expect(list.mock.calls).toEqual([['v-1', 1], ['v-1', 2], ['v-1', 3]]);
+    expect(list.mock.calls).toEqual([
+      ['v-1', 1],
+      ['v-1', 2],
+      ['v-1', 3],
+    ]);
     expect(model.itemList.map((c) => c.id)).toEqual(page(1, 23).map((c) => c.id));
     expect(model.refreshController.footerStatus).toBe('noMore');
     expect(model.viewState).toBe('done');
@@ -82,7 +93,11 @@ describe('sending a comment', () => {
     expect(await model.saveComment('<b>Nice</b>', onSaved)).toBe(true);
     expect(save).toHaveBeenCalledWith('v-1', '20001', '<b>Nice</b>', '');
     expect(model.itemList.map((c) => c.id)).toEqual([99, 1, 2]);
-    expect(model.itemList[0]).toMatchObject({ comment: '<b>Nice</b>', name: '王小明', userId: '10086' });
+    expect(model.itemList[0]).toMatchObject({
+      comment: '<b>Nice</b>',
+      name: '王小明',
+      userId: '10086',
+    });
     expect(model.lastResponse?.data?.results?.map((c) => c.id)).toEqual([99, 1, 2]);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
@@ -101,28 +116,40 @@ describe('sending a comment', () => {
   it.each([
     ['a comment', null, '20002', '1'],
     ['a reply', 0, '20002', '1'],
-  ])('puts %s to a comment first under it, with the name answered', async (_, childIndex, toUser, father) => {
-    const reply = MChildCommentData.create({ id: 11, userId: '20002', name: 'Tom 汤姆' });
-    const parent = comment(1, [reply]);
-    parent.userId = '20002';
-    parent.name = 'Tom 汤姆';
-    vi.spyOn(Api, 'commentList').mockResolvedValue(listAnswer([parent, comment(2)]) as ListAnswer);
-    const save = vi.spyOn(Api, 'comment').mockResolvedValue(saved(12));
-    const model = sheet();
-    await model.doRefresh();
-    const target = model.itemList[0];
-    model.replyTo(target, childIndex === null ? null : target.children![childIndex]);
-    expect(model.hint).toBe('回复 Tom 汤姆');
-    await model.saveComment('Me too');
-    expect(save).toHaveBeenCalledWith('v-1', toUser, 'Me too', father);
-    expect(model.itemList[0].children?.map((c) => c.id)).toEqual([12, 11]);
-    expect(model.itemList[0].children?.[0]).toMatchObject({ toName: 'Tom 汤姆', comment: 'Me too' });
-    expect(model.itemList.map((c) => c.id)).toEqual([1, 2]);
-  });
+  ])(
+    'puts %s to a comment first under it, with the name answered',
+    async (_, childIndex, toUser, father) => {
+      const reply = MChildCommentData.create({ id: 11, userId: '20002', name: 'Tom 汤姆' });
+      const parent = comment(1, [reply]);
+      parent.userId = '20002';
+      parent.name = 'Tom 汤姆';
+      vi.spyOn(Api, 'commentList').mockResolvedValue(
+        listAnswer([parent, comment(2)]) as ListAnswer,
+      );
+      const save = vi.spyOn(Api, 'comment').mockResolvedValue(saved(12));
+      const model = sheet();
+      await model.doRefresh();
+      const target = model.itemList[0];
+      model.replyTo(target, childIndex === null ? null : target.children![childIndex]);
+      expect(model.hint).toBe('回复 Tom 汤姆');
+      await model.saveComment('Me too');
+      expect(save).toHaveBeenCalledWith('v-1', toUser, 'Me too', father);
+      expect(model.itemList[0].children?.map((c) => c.id)).toEqual([12, 11]);
+      expect(model.itemList[0].children?.[0]).toMatchObject({
+        toName: 'Tom 汤姆',
+        comment: 'Me too',
+      });
+      expect(model.itemList.map((c) => c.id)).toEqual([1, 2]);
+    },
+  );
 
   it.each([
     ['a refused save', () => Promise.resolve(refused(500, 'Too fast') as SaveAnswer), 'Too fast'],
-    ['a transport failure', () => Promise.reject(new Error('offline')), 'The network is abnormal, please check the network settings'],
+    [
+      'a transport failure',
+      () => Promise.reject(new Error('offline')),
+      'The network is abnormal, please check the network settings',
+    ],
   ])('changes nothing on %s and says why', async (_, reply, message) => {
     vi.spyOn(Api, 'commentList').mockResolvedValue(listAnswer(page(1, 2)) as ListAnswer);
     vi.spyOn(Api, 'comment').mockImplementation(reply as () => Promise<SaveAnswer>);

@@ -7,11 +7,22 @@ import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
-import type { MChildCommentData, MCommentData, MCommentResult, MShortVideo } from '@/entity/community';
+import type {
+  MChildCommentData,
+  MCommentData,
+  MCommentResult,
+  MShortVideo,
+} from '@/entity/community';
 import { idText, sameId } from '@/entity/content_rules';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { commentSaveFields, localComment, localReply, type CommentAuthor, type ReplyTarget } from './comment_rules';
+import {
+  commentSaveFields,
+  localComment,
+  localReply,
+  type CommentAuthor,
+  type ReplyTarget,
+} from './comment_rules';
 
 /** 0 a comment on the video, 1 a reply to a comment, 2 a reply to a reply. */
 export type ReplyType = 0 | 1 | 2;
@@ -48,7 +59,11 @@ export class CommonBottomSheetStateViewModel extends BaseListViewModel<MCommentD
   }
 
   private author(): CommentAuthor {
-    return { userId: KVUtils.getUserId(), name: KVUtils.getChineseName(), avatar: KVUtils.getAvatar() };
+    return {
+      userId: KVUtils.getUserId(),
+      name: KVUtils.getChineseName(),
+      avatar: KVUtils.getAvatar(),
+    };
   }
 
   /**
@@ -90,12 +105,18 @@ export class CommonBottomSheetStateViewModel extends BaseListViewModel<MCommentD
   insertParentComment(result: MCommentResult, text: string): void {
     this.insertItemAt(0, this.buildParentComment(result, text));
     // The first comment of a video: the list shows instead of the empty view.
-    if (this.viewState === LoadApiViewState.empty || this.lastState === LoadApiViewState.empty) this.setViewState(LoadApiViewState.done);
+    if (this.viewState === LoadApiViewState.empty || this.lastState === LoadApiViewState.empty)
+      this.setViewState(LoadApiViewState.done);
     else this.notifyListeners();
   }
 
   buildChildComment(result: MCommentResult, text: string, toUserId: string): MChildCommentData {
-    const toName = this.replyType === 1 ? this.replyParent?.name : this.replyType === 2 ? this.replyChild?.name : '';
+    const toName =
+      this.replyType === 1
+        ? this.replyParent?.name
+        : this.replyType === 2
+          ? this.replyChild?.name
+          : '';
     return localReply(result, text, this.author(), toName ?? '', toUserId);
   }
 

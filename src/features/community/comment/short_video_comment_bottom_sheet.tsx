@@ -15,7 +15,11 @@ import { useTextEditingController, type TextEditingController } from '@/base/wid
 import { cssVar } from '@/base/tokens';
 import type { MChildCommentData, MCommentData } from '@/entity/community';
 import { S } from '@/l10n/s';
-import { showModalBottomSheet, sheetMaxHeight, type SheetHandle } from '@/widgets/short_video/bottom_sheet';
+import {
+  showModalBottomSheet,
+  sheetMaxHeight,
+  type SheetHandle,
+} from '@/widgets/short_video/bottom_sheet';
 import type { CommentSheetArgs } from '@/features/community/routes';
 import { replyHeadLine } from './comment_rules';
 import { CommonBottomSheetStateViewModel } from './common_bottom_sheet_view_model';
@@ -29,7 +33,11 @@ export function showShortVideoCommentBottomSheet(args: CommentSheetArgs): Promis
     shape: corners,
     barrierLabel: S.current.drag_or_click_close,
     builder: (handle) => (
-      <div style={{ height: Math.min((getHeight() * 5) / 3, sheetMaxHeight(window.innerHeight, false)) }}>
+      <div
+        style={{
+          height: Math.min((getHeight() * 5) / 3, sheetMaxHeight(window.innerHeight, false)),
+        }}
+      >
         <ShortVideoCommentBottomSheet {...args} handle={handle} />
       </div>
     ),
@@ -40,7 +48,11 @@ export interface ShortVideoCommentBottomSheetProps extends CommentSheetArgs {
   handle: SheetHandle<void>;
 }
 
-export function ShortVideoCommentBottomSheet({ video, onCommentSuccess, handle }: ShortVideoCommentBottomSheetProps) {
+export function ShortVideoCommentBottomSheet({
+  video,
+  onCommentSuccess,
+  handle,
+}: ShortVideoCommentBottomSheetProps) {
   const input = useTextEditingController();
   const field = useRef<HTMLInputElement | null>(null);
   return (
@@ -55,9 +67,13 @@ export function ShortVideoCommentBottomSheet({ video, onCommentSuccess, handle }
       estimateItemHeight={px(80)}
       emptyView={(_model, state) => <SheetEmptyView onReload={() => void state.retry()} />}
       buildTopExtraWidget={() => <SheetTop onClose={() => handle.close()} />}
-      buildBottomExtraWidget={(model) => <SheetInput model={model} input={input} field={field} onCommentSuccess={onCommentSuccess} />}
+      buildBottomExtraWidget={(model) => (
+        <SheetInput model={model} input={input} field={field} onCommentSuccess={onCommentSuccess} />
+      )}
       buildSeparator={() => <div style={{ height: px(10) }} />}
-      buildItemView={(_index, comment, model) => <CommentRow comment={comment} model={model} field={field} />}
+      buildItemView={(_index, comment, model) => (
+        <CommentRow comment={comment} model={model} field={field} />
+      )}
     />
   );
 }
@@ -65,10 +81,29 @@ export function ShortVideoCommentBottomSheet({ video, onCommentSuccess, handle }
 function SheetTop({ onClose }: { onClose: () => void }) {
   const s = S.current;
   return (
-    <button type="button" className="plb-comment-sheet__top" style={{ padding: px(10) }} onClick={onClose} data-testid="comment-sheet-close">
+    <button
+      type="button"
+      className="plb-comment-sheet__top"
+      style={{ padding: px(10) }}
+      onClick={onClose}
+      data-testid="comment-sheet-close"
+    >
       <span style={{ fontSize: px(12) }}>{s.drag_or_click_close}</span>
-      <svg viewBox="0 0 24 24" width={px(25)} height={px(25)} aria-hidden="true" style={{ marginTop: px(5) }}>
-        <path d="M5 9l7 6 7-6" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <svg
+        viewBox="0 0 24 24"
+        width={px(25)}
+        height={px(25)}
+        aria-hidden="true"
+        style={{ marginTop: px(5) }}
+      >
+        <path
+          d="M5 9l7 6 7-6"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   );
@@ -111,7 +146,11 @@ function SheetInput({
     });
   };
   return (
-    <div className="plb-comment-sheet__bottom" style={{ height: px(60) }} data-testid="comment-sheet-input">
+    <div
+      className="plb-comment-sheet__bottom"
+      style={{ height: px(60) }}
+      data-testid="comment-sheet-input"
+    >
       <BraskTextInputBar
         controller={input}
         focusNode={field}
@@ -129,8 +168,19 @@ function SheetInput({
           send();
         }}
       />
-      <button type="button" className="plb-comment-sheet__send" onClick={send} data-testid="comment-send">
-        <UserRightButton text={s.send} color={cssVar('yellow')} borderColor={cssVar('yellow')} minWidth={px(80)} paddingHorizontal={px(20)} />
+      <button
+        type="button"
+        className="plb-comment-sheet__send"
+        onClick={send}
+        data-testid="comment-send"
+      >
+        <UserRightButton
+          text={s.send}
+          color={cssVar('yellow')}
+          borderColor={cssVar('yellow')}
+          minWidth={px(80)}
+          paddingHorizontal={px(20)}
+        />
       </button>
     </div>
   );
@@ -139,7 +189,13 @@ function SheetInput({
 function MessageIcon() {
   return (
     <svg viewBox="0 0 24 24" width={px(20)} height={px(20)} aria-hidden="true">
-      <path d="M4 5h16v11H9l-5 4Z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+      <path
+        d="M4 5h16v11H9l-5 4Z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -171,7 +227,13 @@ function CommentRow({
           </span>
           <span className="plb-comment-row__meta" style={{ marginTop: px(5), fontSize: px(11) }}>
             {comment.timeAgoStr ?? ''}
-            <button type="button" className="plb-comment-row__reply" style={{ marginLeft: px(15) }} aria-label={`回复 ${comment.name ?? ''}`} onClick={() => reply(null)}>
+            <button
+              type="button"
+              className="plb-comment-row__reply"
+              style={{ marginLeft: px(15) }}
+              aria-label={`回复 ${comment.name ?? ''}`}
+              onClick={() => reply(null)}
+            >
               <MessageIcon />
             </button>
           </span>
@@ -180,7 +242,12 @@ function CommentRow({
       {children.length > 0 && (
         <div className="plb-comment-row__children" style={{ paddingLeft: px(30) }}>
           {children.map((child, index) => (
-            <div key={`${String(child.id)}-${index}`} className="plb-comment-row__main plb-comment-row__child" style={{ marginTop: px(8) }} data-testid="comment-reply">
+            <div
+              key={`${String(child.id)}-${index}`}
+              className="plb-comment-row__main plb-comment-row__child"
+              style={{ marginTop: px(8) }}
+              data-testid="comment-reply"
+            >
               <Avatar url={child.avatar} size={px(30)} />
               <div className="plb-comment-row__body">
                 <span className="plb-comment-row__name" style={{ fontSize: px(13) }}>
@@ -191,7 +258,13 @@ function CommentRow({
                 </span>
                 <span className="plb-comment-row__meta" style={{ fontSize: px(11) }}>
                   {child.timeAgoStr ?? ''}
-                  <button type="button" className="plb-comment-row__reply" style={{ marginLeft: px(15) }} aria-label={`回复 ${child.name ?? ''}`} onClick={() => reply(child)}>
+                  <button
+                    type="button"
+                    className="plb-comment-row__reply"
+                    style={{ marginLeft: px(15) }}
+                    aria-label={`回复 ${child.name ?? ''}`}
+                    onClick={() => reply(child)}
+                  >
                     <MessageIcon />
                   </button>
                 </span>
@@ -206,7 +279,10 @@ function CommentRow({
 
 function Avatar({ url, size }: { url: string | null; size: number }) {
   return (
-    <span className="plb-comment-row__avatar" style={{ width: size, height: size, marginRight: px(15) }}>
+    <span
+      className="plb-comment-row__avatar"
+      style={{ width: size, height: size, marginRight: px(15) }}
+    >
       {url ? cacheImage(url, { width: size, height: size, fit: 'cover', alt: '' }) : null}
     </span>
   );

@@ -21,11 +21,26 @@ export function FansFocusListPage({ item }: FansFocusListPageProps) {
       pEnablePullUp
       estimateItemHeight={px(64)}
       buildItemView={(_index, user) => (
-        <button type="button" className="plb-fans-row" onClick={() => void openPage('UserPage', { user })} data-testid="fans-row">
+        <button
+          type="button"
+          className="plb-fans-row"
+          onClick={() => void openPage('UserPage', { user })}
+          data-testid="fans-row"
+        >
           {user.avatar ? (
             <span className="plb-fans-row__avatar" style={{ width: px(40), height: px(40) }}>
-              <img className="plb-fans-row__placeholder" src={assetUrl('header.png') ?? ''} alt="" />
-              {cacheImage(user.avatar, { width: px(40), height: px(40), fit: 'cover', alt: '', enableLoadState: false })}
+              <img
+                className="plb-fans-row__placeholder"
+                src={assetUrl('header.png') ?? ''}
+                alt=""
+              />
+              {cacheImage(user.avatar, {
+                width: px(40),
+                height: px(40),
+                fit: 'cover',
+                alt: '',
+                enableLoadState: false,
+              })}
             </span>
           ) : null}
           <span className="plb-fans-row__name" style={{ fontSize: px(16) }}>

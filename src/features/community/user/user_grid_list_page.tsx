@@ -35,26 +35,54 @@ export function UserGridListPage({ type, userId, ownerCode, sourceVideo }: UserG
       gridViewPadding={{ left: 15, right: 15, top: 0, bottom: 0 }}
       estimateItemHeight={260}
       getFreeStyleWidget={(model, state) =>
-        model.lastResponse?.code === PRIVATE_COLLECTION_CODE ? <PrivateCollectionView onReload={() => void state.retry()} /> : null
+        model.lastResponse?.code === PRIVATE_COLLECTION_CODE ? (
+          <PrivateCollectionView onReload={() => void state.retry()} />
+        ) : null
       }
       buildItemView={(index, video, model) => (
-        <GridCell video={video} justWatched={model.isJustWatched(video)} onTap={() => void openPage('ScrollVideoPage', { item: model.feedTabItem(index) })} />
+        <GridCell
+          video={video}
+          justWatched={model.isJustWatched(video)}
+          onTap={() => void openPage('ScrollVideoPage', { item: model.feedTabItem(index) })}
+        />
       )}
     />
   );
 }
 
-function GridCell({ video, justWatched, onTap }: { video: MShortVideo; justWatched: boolean; onTap: () => void }) {
+function GridCell({
+  video,
+  justWatched,
+  onTap,
+}: {
+  video: MShortVideo;
+  justWatched: boolean;
+  onTap: () => void;
+}) {
   const s = useS();
   useChangeNotifier(VideoReactionStore.shared);
   const info = video.videoVo;
   const likes = info ? VideoReactionStore.shared.read(info).likeCounts : null;
   return (
-    <button type="button" className="plb-user-grid__cell" onClick={onTap} data-testid="user-grid-cell" aria-label={info?.title ?? ''}>
-      {cacheImage(info?.coverPath, { fit: 'cover', borderRadius: 8, alt: '', clearMemoryCacheWhenDispose: true })}
+    <button
+      type="button"
+      className="plb-user-grid__cell"
+      onClick={onTap}
+      data-testid="user-grid-cell"
+      aria-label={info?.title ?? ''}
+    >
+      {cacheImage(info?.coverPath, {
+        fit: 'cover',
+        borderRadius: 8,
+        alt: '',
+        clearMemoryCacheWhenDispose: true,
+      })}
       <span className="plb-user-grid__likes" style={{ left: 10, bottom: 10 }}>
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-          <path d="M7 11v9H3v-9Zm2 9h8.6a2 2 0 0 0 2-1.7l1.2-7A2 2 0 0 0 18.8 9H14V5a2 2 0 0 0-2-2l-3 8Z" fill="currentColor" />
+          <path
+            d="M7 11v9H3v-9Zm2 9h8.6a2 2 0 0 0 2-1.7l1.2-7A2 2 0 0 0 18.8 9H14V5a2 2 0 0 0-2-2l-3 8Z"
+            fill="currentColor"
+          />
         </svg>
         <span style={{ marginLeft: 10, fontSize: px(13) }}>{likes ?? ''}</span>
       </span>

@@ -32,7 +32,8 @@ export class UserGridListPageViewModel extends BaseListViewModel<MShortVideo> {
     super.setData(answer);
     // A collection that is not public shows its notice and no covers, whatever came before.
     if (answer?.code === PRIVATE_COLLECTION_CODE) this.clearItems();
-    for (const video of this.itemList) if (video.videoVo) VideoReactionStore.shared.absorb(video.videoVo);
+    for (const video of this.itemList)
+      if (video.videoVo) VideoReactionStore.shared.absorb(video.videoVo);
     this.findOriginVideoData();
   }
 
@@ -63,7 +64,8 @@ export class UserGridListPageViewModel extends BaseListViewModel<MShortVideo> {
     if (event.type !== EventTypeEnum.FOCUS_OPERATION_SUCCESS) return;
     const data = event.data;
     if (!MUserDetailInfo.is(data) || idText(data.id) !== this.userId) return;
-    for (const video of this.itemList) if (video.userInfoVo) video.userInfoVo.focusFlag = data.focusFlag;
+    for (const video of this.itemList)
+      if (video.userInfoVo) video.userInfoVo.focusFlag = data.focusFlag;
     this.notifyListeners();
   }
 }

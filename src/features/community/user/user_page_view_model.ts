@@ -82,7 +82,9 @@ export class UserPageViewModel extends BaseRefreshViewModel<ResponseUserInfo> {
     try {
       store.copyInto(user);
       const status = user.focusFlag === '1' ? '0' : '1';
-      const answer = await this.request(() => Api.focusUser(idText(user.id), status), { progress: true });
+      const answer = await this.request(() => Api.focusUser(idText(user.id), status), {
+        progress: true,
+      });
       if (!answer) return;
       user.focusFlag = status;
       this.refreshFocusCount();

@@ -89,7 +89,12 @@ export function UserTabPage({ user, sourceVideo }: UserTabPageProps) {
               scrollDirection="horizontal"
               canSwipe={false}
               itemBuilder={(index) => (
-                <UserGridListPage type={model.tabs[index].type ?? ''} userId={userId} ownerCode="4" sourceVideo={sourceVideo ?? null} />
+                <UserGridListPage
+                  type={model.tabs[index].type ?? ''}
+                  userId={userId}
+                  ownerCode="4"
+                  sourceVideo={sourceVideo ?? null}
+                />
               )}
             />
           </div>

@@ -13,11 +13,15 @@ export type CommunityVideoInfoPageProps = RouteArgs['CommunityVideoInfoPage'];
 export function CommunityVideoInfoPage({ id }: CommunityVideoInfoPageProps) {
   return (
     <CommonBaseState<CommunityVideoInfoPageStateViewModel>
-      buildViewModel={() => new CommunityVideoInfoPageStateViewModel(id, communityVideoInfoPage.routeName({ id }))}
+      buildViewModel={() =>
+        new CommunityVideoInfoPageStateViewModel(id, communityVideoInfoPage.routeName({ id }))
+      }
       uiStyle={UIStyle.dark}
       getNavigationBarColor={() => colors.black}
       useLoadStateViews
-      buildState={(model) => (model.videoItem ? <InfoFeed model={model} /> : <div className="plb-empty-box" />)}
+      buildState={(model) =>
+        model.videoItem ? <InfoFeed model={model} /> : <div className="plb-empty-box" />
+      }
     />
   );
 }

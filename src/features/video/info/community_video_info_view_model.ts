@@ -6,7 +6,12 @@
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { buildShareUrl } from '@/base/widgets/share_url';
 import type { BaseResponseList } from '@/entity/base_response';
-import { MCommonTabItemData, shortVideoFromCommunityItem, type MCommunityVideoItem, type MShortVideo } from '@/entity/community';
+import {
+  MCommonTabItemData,
+  shortVideoFromCommunityItem,
+  type MCommunityVideoItem,
+  type MShortVideo,
+} from '@/entity/community';
 import { MBaseShareModel } from '@/entity/home';
 import { isSuccess, SUCCESS_CODE } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
@@ -69,19 +74,35 @@ export class CommunityVideoInfoPageStateViewModel extends BaseCommonViewModel {
   getShortVideoRecommendExchanged(): BaseResponseList<MShortVideo> {
     const item = this.videoItem;
     const results: MShortVideo[] = [];
-    if (item && (ignoreVip() || !isVipVideo(item) || isVipUser())) results.push(shortVideoFromCommunityItem(item));
-    return { id: null, extra: null, code: SUCCESS_CODE, message: '', data: { id: null, extra: null, results } };
+    if (item && (ignoreVip() || !isVipVideo(item) || isVipUser()))
+      results.push(shortVideoFromCommunityItem(item));
+    return {
+      id: null,
+      extra: null,
+      code: SUCCESS_CODE,
+      message: '',
+      data: { id: null, extra: null, results },
+    };
   }
 
   /** The feed's tab item: the one-video list from its first video. */
   feedTabItem(): MCommonTabItemData {
-    return MCommonTabItemData.create({ id: '0', name: this.videoItem?.name ?? '', type: '5', extra: this.getShortVideoRecommendExchanged() });
+    return MCommonTabItemData.create({
+      id: '0',
+      name: this.videoItem?.name ?? '',
+      type: '5',
+      extra: this.getShortVideoRecommendExchanged(),
+    });
   }
 
   /** The page's route, never the video's own address (a member's video stays behind the app). */
   buildBaseShareModel(): MBaseShareModel | null {
     const item = this.videoItem;
     if (!item) return null;
-    return MBaseShareModel.create({ shareTitle: item.name, shareImage: item.cover, shareUrl: buildShareUrl(this.routeName) });
+    return MBaseShareModel.create({
+      shareTitle: item.name,
+      shareImage: item.cover,
+      shareUrl: buildShareUrl(this.routeName),
+    });
   }
 }

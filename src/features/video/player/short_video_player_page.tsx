@@ -58,7 +58,9 @@ export default ShortVideoPlayerPage;
 /** A gate that pauses the video before the login page opens. */
 function gated(model: VideoPageViewModel, action: () => void, pause = true): () => void {
   return () =>
-    loginIntercepter(null, action, { notLoginCall: pause ? () => void model.player._pause() : undefined });
+    loginIntercepter(null, action, {
+      notLoginCall: pause ? () => void model.player._pause() : undefined,
+    });
 }
 
 function PlayerItem({ model }: { model: VideoPageViewModel }) {
@@ -66,17 +68,31 @@ function PlayerItem({ model }: { model: VideoPageViewModel }) {
   const video = model.video;
   if (player.initFailed) return <InitErrorView model={model} />;
   return (
-    <div className="plb-video-item" data-testid="short-video-item" data-video-id={String(video.videoVo?.id ?? '')}>
+    <div
+      className="plb-video-item"
+      data-testid="short-video-item"
+      data-video-id={String(video.videoVo?.id ?? '')}
+    >
       <PlayerLayer model={model} />
       {player.isPaused && !player.playDone && (
-        <span className="plb-video-item__play-icon" data-testid="video-paused-icon" aria-hidden="true">
+        <span
+          className="plb-video-item__play-icon"
+          data-testid="video-paused-icon"
+          aria-hidden="true"
+        >
           <svg viewBox="0 0 24 24" width={120} height={120}>
             <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.6" />
             <path d="M10 8.5v7l5.5-3.5Z" fill="currentColor" />
           </svg>
         </span>
       )}
-      <div className="plb-video-item__end" style={{ opacity: player.playDone ? 1 : 0, pointerEvents: player.playDone ? 'auto' : 'none' }}>
+      <div
+        className="plb-video-item__end"
+        style={{
+          opacity: player.playDone ? 1 : 0,
+          pointerEvents: player.playDone ? 'auto' : 'none',
+        }}
+      >
         {player.playDone && <PlayDoneView model={model} />}
       </div>
       {!player.playDone && <SpeedLayer model={model} />}
@@ -99,13 +115,21 @@ function PlayerLayer({ model }: { model: VideoPageViewModel }) {
       {ready && controller ? (
         <div className="plb-video-item__video" style={box}>
           <VideoPlayerView controller={controller} />
-          <span className="plb-video-item__buffering" style={{ opacity: value.isBuffering ? 1 : 0 }}>
+          <span
+            className="plb-video-item__buffering"
+            style={{ opacity: value.isBuffering ? 1 : 0 }}
+          >
             <ThreeBounce size={20} />
           </span>
         </div>
       ) : info?.coverPath ? (
         <div className="plb-video-item__video" style={box} data-testid="video-cover">
-          {cacheImage(info.coverPath, { width: box.width, height: box.height, fit: 'cover', alt: '' })}
+          {cacheImage(info.coverPath, {
+            width: box.width,
+            height: box.height,
+            fit: 'cover',
+            alt: '',
+          })}
           <span className="plb-video-item__buffering">
             <ThreeBounce size={20} />
           </span>
@@ -207,7 +231,11 @@ function showVideoSetting(model: VideoPageViewModel): void {
   const author = model.video.userInfoVo;
   if (!author) return;
   // The more-actions sheet on the author and the video (report, block).
-  openRoute(jumpRouteName('user_more_info_page'), { user: author, video: model.video.videoVo, popExtra: false });
+  openRoute(jumpRouteName('user_more_info_page'), {
+    user: author,
+    video: model.video.videoVo,
+    popExtra: false,
+  });
 }
 
 function BottomBlock({ model }: { model: VideoPageViewModel }) {
@@ -215,7 +243,10 @@ function BottomBlock({ model }: { model: VideoPageViewModel }) {
   const value = usePlayerValue(player.controller);
   const bottom = px(10) + (PlatformUtils.isIOS && !isIpad() ? px(40) : 0);
   return (
-    <div className="plb-video-item__bottom" style={{ left: px(10), right: px(10), bottom, paddingBottom: isIpad() ? 20 : 0 }}>
+    <div
+      className="plb-video-item__bottom"
+      style={{ left: px(10), right: px(10), bottom, paddingBottom: isIpad() ? 20 : 0 }}
+    >
       <VideoUserInfo
         video={model.video}
         margin={`0 ${px(10)}px ${px(10)}px 0`}
@@ -241,7 +272,8 @@ function PlayDoneView({ model }: { model: VideoPageViewModel }) {
   const author = video.userInfoVo;
   useChangeNotifier(FollowStore.shared);
   const follow = author ? FollowStore.shared.read(author) : null;
-  const showFollow = author != null && author.id != null && !isSelf(author.id) && KVUtils.getUserId() !== '';
+  const showFollow =
+    author != null && author.id != null && !isSelf(author.id) && KVUtils.getUserId() !== '';
   const hideSettings = model.offstageSetting;
   const english = isEnglish();
   const rowWidth = hideSettings ? getWidth() / 3 : english ? (getWidth() * 2) / 3 : getWidth() / 2;
@@ -249,10 +281,28 @@ function PlayDoneView({ model }: { model: VideoPageViewModel }) {
   return (
     <div className="plb-video-end" data-testid="video-play-done">
       {author && (
-        <button type="button" className="plb-video-end__avatar" onClick={gated(model, () => onClickAvatarOperation(model))} aria-label={author.name ?? ''}>
-          {author.vipType === '1' && <img className="plb-video-end__vip" src={assetUrl('vip_decorate.png') ?? ''} alt="" width={20} height={20} />}
+        <button
+          type="button"
+          className="plb-video-end__avatar"
+          onClick={gated(model, () => onClickAvatarOperation(model))}
+          aria-label={author.name ?? ''}
+        >
+          {author.vipType === '1' && (
+            <img
+              className="plb-video-end__vip"
+              src={assetUrl('vip_decorate.png') ?? ''}
+              alt=""
+              width={20}
+              height={20}
+            />
+          )}
           <span className="plb-video-end__ring">
-            <img src={author.avatar || assetUrl('header.png') || ''} alt="" width={60} height={60} />
+            <img
+              src={author.avatar || assetUrl('header.png') || ''}
+              alt=""
+              width={60}
+              height={60}
+            />
           </span>
         </button>
       )}
@@ -264,19 +314,50 @@ function PlayDoneView({ model }: { model: VideoPageViewModel }) {
             {s.had_focus}
           </button>
         ) : (
-          <TwinkleButton label={s.focus} color={cssVar('twinkleOrange')} shineColor={cssVar('yellow')} width={70} height={28} radius={3} onTap={follow1} />
+          <TwinkleButton
+            label={s.focus}
+            color={cssVar('twinkleOrange')}
+            shineColor={cssVar('yellow')}
+            width={70}
+            height={28}
+            radius={3}
+            onTap={follow1}
+          />
         ))}
       {author && <span style={{ height: 15 }} />}
       <div className="plb-video-end__row" style={{ width: rowWidth }}>
-        <EndAction icon="↻" text={s.repeat_play} onTap={() => model.player.replay()} testId="video-replay" />
-        {author && !isHideShare() && <EndAction icon="➦" text={s.share} onTap={gated(model, () => shareOperation(model))} />}
-        {author && !hideSettings && <EndAction icon="⚙" text={s.video_setting} onTap={() => loginIntercepter(null, () => showVideoSetting(model))} />}
+        <EndAction
+          icon="↻"
+          text={s.repeat_play}
+          onTap={() => model.player.replay()}
+          testId="video-replay"
+        />
+        {author && !isHideShare() && (
+          <EndAction icon="➦" text={s.share} onTap={gated(model, () => shareOperation(model))} />
+        )}
+        {author && !hideSettings && (
+          <EndAction
+            icon="⚙"
+            text={s.video_setting}
+            onTap={() => loginIntercepter(null, () => showVideoSetting(model))}
+          />
+        )}
       </div>
     </div>
   );
 }
 
-function EndAction({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap: () => void; testId?: string }) {
+function EndAction({
+  icon,
+  text,
+  onTap,
+  testId,
+}: {
+  icon: ReactNode;
+  text: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <button type="button" className="plb-video-end__action" onClick={onTap} data-testid={testId}>
       <span className="plb-video-end__action-icon" aria-hidden="true">

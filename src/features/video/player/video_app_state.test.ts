@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test/timing';
 import { setSoundAllowedForTest } from '@/platform/autoplay_sound';
-import { entry, setUpShortVideos, tearDownShortVideos, type ShortVideoTestSetUp } from '@/test/short_video';
+import {
+  entry,
+  setUpShortVideos,
+  tearDownShortVideos,
+  type ShortVideoTestSetUp,
+} from '@/test/short_video';
 import { REPLAY_DELAY_MS, VideoAppState } from './video_app_state';
 
 let set: ShortVideoTestSetUp;

@@ -8,7 +8,11 @@ import { deferred } from '@/test/view_model';
 import { flush } from '@/test/timing';
 import { answer, refused } from '@/test/answers';
 import { copyOf, entry, setUpShortVideos, tearDownShortVideos } from '@/test/short_video';
-import { canNotGetInUserDetail, offstageSetting, VideoPageViewModel } from './video_page_view_model';
+import {
+  canNotGetInUserDetail,
+  offstageSetting,
+  VideoPageViewModel,
+} from './video_page_view_model';
 
 const world = MCommonTabItemData.create({ name: 'The World', type: 'world' });
 type Answer = Awaited<ReturnType<typeof Api.likeVideo>>;
@@ -39,25 +43,40 @@ afterEach(() => {
 describe('like and collect', () => {
   it.each([
     ['like', 'likeVideo', 'likeFlag', 'likeCounts', '7', '8', EventTypeEnum.LIKE_OPERATION_SUCCESS],
-    ['collect', 'collectVideo', 'collectFlag', 'collectCounts', '2', '3', EventTypeEnum.COLLECTION_OPERATION_SUCCESS],
-  ] as const)('a %s accepted with 200 turns on and counts, seen by another page through the store', async (kind, call, flag, count, before, after, type) => {
-    const request = vi.spyOn(Api, call).mockResolvedValue(answer() as Answer);
-    const feed = item();
-    // The user page's grid holds its own copy of the same video.
-    const gridCopy = copyOf(entry(1)).videoVo!;
-    await (kind === 'like' ? feed.likeClick() : feed.collectClick());
-    expect(request).toHaveBeenCalledWith('v-1', '1');
-    expect([feed.video.videoVo![flag], feed.video.videoVo![count]]).toEqual(['1', after]);
-    expect(VideoReactionStore.shared.read(gridCopy)[flag]).toBe('1');
-    expect(VideoReactionStore.shared.read(gridCopy)[count]).toBe(after);
-    expect(gridCopy[count]).toBe(before);
-    await flush();
-    expect(events.map((e) => e.type)).toContain(type);
-  });
+    [
+      'collect',
+      'collectVideo',
+      'collectFlag',
+      'collectCounts',
+      '2',
+      '3',
+      EventTypeEnum.COLLECTION_OPERATION_SUCCESS,
+    ],
+  ] as const)(
+    'a %s accepted with 200 turns on and counts, seen by another page through the store',
+    async (kind, call, flag, count, before, after, type) => {
+      const request = vi.spyOn(Api, call).mockResolvedValue(answer() as Answer);
+      const feed = item();
+      // The user page's grid holds its own copy of the same video.
+      const gridCopy = copyOf(entry(1)).videoVo!;
+      await (kind === 'like' ? feed.likeClick() : feed.collectClick());
+      expect(request).toHaveBeenCalledWith('v-1', '1');
+      expect([feed.video.videoVo![flag], feed.video.videoVo![count]]).toEqual(['1', after]);
+      expect(VideoReactionStore.shared.read(gridCopy)[flag]).toBe('1');
+      expect(VideoReactionStore.shared.read(gridCopy)[count]).toBe(after);
+      expect(gridCopy[count]).toBe(before);
+      await flush();
+      expect(events.map((e) => e.type)).toContain(type);
+    },
+  );
 
   it.each([
     ['a refused answer', () => Promise.resolve(refused(500, 'refused') as Answer), 'refused'],
-    ['a transport failure', () => Promise.reject(new Error('offline')), 'The network is abnormal, please check the network settings'],
+    [
+      'a transport failure',
+      () => Promise.reject(new Error('offline')),
+      'The network is abnormal, please check the network settings',
+    ],
   ])('keeps the old state and tells the user on %s', async (_, answer, toast) => {
     const showError = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     vi.spyOn(Api, 'likeVideo').mockImplementation(answer as () => Promise<Answer>);
@@ -105,7 +124,10 @@ describe('like and collect', () => {
 
 describe('follow', () => {
   it('follows the author on 200 and another copy of that author shows it; a refused follow changes nothing', async () => {
-    const request = vi.spyOn(Api, 'focusUser').mockResolvedValueOnce(refused(500, 'refused') as Answer).mockResolvedValue(answer() as Answer);
+    const request = vi
+      .spyOn(Api, 'focusUser')
+      .mockResolvedValueOnce(refused(500, 'refused') as Answer)
+      .mockResolvedValue(answer() as Answer);
     vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     const feed = item();
     await feed.focusClick();
@@ -124,7 +146,10 @@ describe('follow', () => {
 describe('comments and events', () => {
   it('counts a saved comment and tells the other copies, which take it unless they made it', async () => {
     const mine = item();
-    const other = item(copyOf(entry(1)), MCommonTabItemData.create({ name: 'Featured', type: 'recommend' }));
+    const other = item(
+      copyOf(entry(1)),
+      MCommonTabItemData.create({ name: 'Featured', type: 'recommend' }),
+    );
     mine.video.videoVo!.tabType = 'world';
     mine.commentSuccess();
     expect(mine.video.videoVo!.comments).toBe('4');
@@ -144,11 +169,14 @@ describe('the ways to the author and the settings', () => {
     ['4', '4_20001', true, true],
     ['4', '4_99', false, false],
     ['world', '', false, false],
-  ])('a feed of type %s with list key %j: no way in %s, settings hidden %s', (type, listKey, noWay, hidden) => {
-    const tab = MCommonTabItemData.create({ type, listKey });
-    expect(canNotGetInUserDetail(tab, entry(1))).toBe(noWay);
-    expect(offstageSetting(tab, entry(1))).toBe(hidden);
-  });
+  ])(
+    'a feed of type %s with list key %j: no way in %s, settings hidden %s',
+    (type, listKey, noWay, hidden) => {
+      const tab = MCommonTabItemData.create({ type, listKey });
+      expect(canNotGetInUserDetail(tab, entry(1))).toBe(noWay);
+      expect(offstageSetting(tab, entry(1))).toBe(hidden);
+    },
+  );
 
   it('hides the settings on the own video and a video without author', () => {
     const own = entry(1, { author: 10086 });

@@ -140,7 +140,10 @@ export class VideoPageViewModel extends BaseCommonViewModel {
         info.collectCounts = countAfterToggle(info.collectCounts, status);
       }
       store.absorb(info);
-      const type = kind === 'like' ? EventTypeEnum.LIKE_OPERATION_SUCCESS : EventTypeEnum.COLLECTION_OPERATION_SUCCESS;
+      const type =
+        kind === 'like'
+          ? EventTypeEnum.LIKE_OPERATION_SUCCESS
+          : EventTypeEnum.COLLECTION_OPERATION_SUCCESS;
       EventBusUtils.fire(new Event(type, info));
       this.notifyListeners();
     } finally {
@@ -157,7 +160,9 @@ export class VideoPageViewModel extends BaseCommonViewModel {
     try {
       store.copyInto(author);
       const status = author.focusFlag === '1' ? '0' : '1';
-      const answer = await this.request(() => Api.focusUser(idText(author.id), status), { progress: true });
+      const answer = await this.request(() => Api.focusUser(idText(author.id), status), {
+        progress: true,
+      });
       if (!answer || !isSuccess(answer)) return;
       store.setFocusFlag(author, status);
       EventBusUtils.fire(new Event(EventTypeEnum.FOCUS_OPERATION_SUCCESS, author));
@@ -208,7 +213,8 @@ export class VideoPageViewModel extends BaseCommonViewModel {
       case EventTypeEnum.FOCUS_OPERATION_SUCCESS: {
         const author = this.video.userInfoVo;
         const data = event.data;
-        if (!author || !MUserDetailInfo.is(data) || data === author || !sameId(data, author)) return;
+        if (!author || !MUserDetailInfo.is(data) || data === author || !sameId(data, author))
+          return;
         if (data.tabType === ownType) return;
         author.focusFlag = data.focusFlag;
         author.focusCounts = data.focusCounts;

@@ -50,7 +50,9 @@ export function ScrollVideoPage({ item }: ScrollVideoPageProps) {
       getNavigationBarColor={() => colors.black}
       backgroundColor={cssVar('black')}
       getTitle={() => feedTitle(item, S.current)}
-      buildAppbar={(model) => <FeedTitleBar title={feedTitle(item, S.current)} hidden={model.itemListLength === 0} />}
+      buildAppbar={(model) => (
+        <FeedTitleBar title={feedTitle(item, S.current)} hidden={model.itemListLength === 0} />
+      )}
       pEnableLoadMore={pEnableLoadMore(item)}
       canPullRefresh
       firesVideoEvents
@@ -83,17 +85,29 @@ function FeedCover({ video }: { video: MShortVideo }) {
 function FeedTitleBar({ title, hidden }: { title: string; hidden: boolean }) {
   if (title === '') return null;
   return (
-    <div className="plb-feed-title-bar" data-testid="feed-title-bar" style={{ visibility: hidden ? 'hidden' : undefined }}>
+    <div
+      className="plb-feed-title-bar"
+      data-testid="feed-title-bar"
+      style={{ visibility: hidden ? 'hidden' : undefined }}
+    >
       <TopToolRow title={title} titleColor={cssVar('white')} backIconColor={cssVar('white')} />
     </div>
   );
 }
 
 /** The free load state: nobody followed, the level not tested, else nothing. */
-function FeedFreeView({ model, state }: { model: ScrollVideoPageViewModel; state: PageState<ScrollVideoPageViewModel> }) {
+function FeedFreeView({
+  model,
+  state,
+}: {
+  model: ScrollVideoPageViewModel;
+  state: PageState<ScrollVideoPageViewModel>;
+}) {
   const code = model.lastResponse?.code;
-  if (code === NO_FOLLOWED_USERS_CODE) return <NoFollowedUsersView onReload={() => void state.retry()} />;
-  if (code === LEVEL_NOT_TESTED_CODE) return <LevelTestReminder onTested={() => void state.retry()} />;
+  if (code === NO_FOLLOWED_USERS_CODE)
+    return <NoFollowedUsersView onReload={() => void state.retry()} />;
+  if (code === LEVEL_NOT_TESTED_CODE)
+    return <LevelTestReminder onTested={() => void state.retry()} />;
   return <div className="plb-feed-free" />;
 }
 
@@ -105,7 +119,12 @@ function NoFollowedUsersView({ onReload }: { onReload: () => void }) {
       <span className="plb-feed-free__text" style={{ fontSize: px(15) }}>
         {s.focus_no_any_idol}
       </span>
-      <button type="button" className="plb-feed-free__reload" style={{ fontSize: px(14) }} onClick={onReload}>
+      <button
+        type="button"
+        className="plb-feed-free__reload"
+        style={{ fontSize: px(14) }}
+        onClick={onReload}
+      >
         {s.reload_again}
       </button>
     </div>
@@ -120,7 +139,10 @@ function LevelTestReminder({ onTested }: { onTested: () => void }) {
   if (route) return <div className="plb-feed-free">{route.builder()}</div>;
   return (
     <div className="plb-feed-free">
-      {CommonLoadStateWidget.emptyView({ stateViewContainerHeight: getHeight() }, { doRefresh: onTested, retry: onTested, reLogin: onTested })}
+      {CommonLoadStateWidget.emptyView(
+        { stateViewContainerHeight: getHeight() },
+        { doRefresh: onTested, retry: onTested, reLogin: onTested },
+      )}
     </div>
   );
 }

@@ -7,7 +7,14 @@ import { idText } from '@/entity/content_rules';
 import type { S } from '@/l10n/s';
 
 /** A user's grids ("1" to "4"), a recommended list ("5") and an activity's videos. */
-export const PRELOADED_TYPES: ReadonlySet<string> = new Set(['1', '2', '3', '4', '5', 'activity_detail']);
+export const PRELOADED_TYPES: ReadonlySet<string> = new Set([
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  'activity_detail',
+]);
 
 export const SEARCH_TYPE = 'search';
 

@@ -7,7 +7,7 @@ import { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/ba
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { FollowStore, VideoReactionStore } from '@/core/short_video_state';
 import type { BaseResponseList } from '@/entity/base_response';
-import type { MShortVideo} from '@/entity/community';
+import type { MShortVideo } from '@/entity/community';
 import { MCommonTabItemData, MShortVideoInfo } from '@/entity/community';
 import { idText, sameId } from '@/entity/content_rules';
 import { MUserDetailInfo } from '@/entity/user';
@@ -46,7 +46,11 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
   override getData(): Promise<BaseResponseList<MShortVideo>> {
     const item = this.tabItem;
     if (item.type === SEARCH_TYPE) {
-      return Api.searchResult(item.name ?? '', this.currentPage, item.id == null ? null : idText(item.id));
+      return Api.searchResult(
+        item.name ?? '',
+        this.currentPage,
+        item.id == null ? null : idText(item.id),
+      );
     }
     if (isPreloadedType(item.type)) return this.preloadedList();
     return Api.getCurrentTypeShortVideo(item.type ?? '', this.currentPage);
@@ -61,7 +65,12 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
           reject(new Error('the feed was opened without its list'));
           return;
         }
-        resolve(this.exchangeDataSet(extra.data?.results?.slice() ?? [], { code: extra.code, message: extra.message }));
+        resolve(
+          this.exchangeDataSet(extra.data?.results?.slice() ?? [], {
+            code: extra.code,
+            message: extra.message,
+          }),
+        );
       });
     });
   }
@@ -125,7 +134,8 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
       case EventTypeEnum.SHIELD_VIDEO_SUCCESS: {
         const id = typeof event.data === 'string' ? event.data : '';
         const kind = event.type === EventTypeEnum.SHIELD_USER_SUCCESS ? 'user' : 'video';
-        if (id !== '' && this.removeItemsWhere((video) => isBlocked(video, kind, id)) > 0) this.notifyListeners();
+        if (id !== '' && this.removeItemsWhere((video) => isBlocked(video, kind, id)) > 0)
+          this.notifyListeners();
         return;
       }
       default:

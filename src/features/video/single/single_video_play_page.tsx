@@ -20,7 +20,10 @@ import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_vi
 import { ShortVideoGestureWidget } from '@/widgets/short_video/short_video_gesture_widget';
 import { ShortVideoProgressIndicatorWidget } from '@/widgets/short_video/short_video_progress_indicator';
 import { singleVideoPlayPage } from '@/features/video/routes';
-import { getVideoPlayerAspectRatio, SingleVideoPlayPageStateViewModel } from './single_video_play_view_model';
+import {
+  getVideoPlayerAspectRatio,
+  SingleVideoPlayPageStateViewModel,
+} from './single_video_play_view_model';
 import './single_video_play_page.css';
 
 export type SingleVideoPlayPageProps = RouteArgs['SingleVideoPlayPage'];
@@ -29,15 +32,31 @@ export function SingleVideoPlayPage(props: SingleVideoPlayPageProps) {
   const { url, title = '', cover = '', hideBack = false, height } = props;
   return (
     <CommonBaseState<SingleVideoPlayPageStateViewModel>
-      buildViewModel={() => new SingleVideoPlayPageStateViewModel(url, title, cover, singleVideoPlayPage.routeName({ url, title, cover }))}
+      buildViewModel={() =>
+        new SingleVideoPlayPageStateViewModel(
+          url,
+          title,
+          cover,
+          singleVideoPlayPage.routeName({ url, title, cover }),
+        )
+      }
       uiStyle={UIStyle.dark}
       getNavigationBarColor={() => colors.black}
       buildState={(model) => (
         <div className="plb-single-video" data-testid="single-video-page">
           {title !== '' && (
-            <AppBar title={title} showBack={!hideBack} backgroundColor={cssVar('black')} backButtonColor={cssVar('white')} titleColor={cssVar('white')} />
+            <AppBar
+              title={title}
+              showBack={!hideBack}
+              backgroundColor={cssVar('black')}
+              backButtonColor={cssVar('white')}
+              titleColor={cssVar('white')}
+            />
           )}
-          <div className="plb-single-video__body" style={{ width: getWidth(), height: height ?? getHeight() }}>
+          <div
+            className="plb-single-video__body"
+            style={{ width: getWidth(), height: height ?? getHeight() }}
+          >
             <VideoArea model={model} />
           </div>
         </div>
@@ -59,9 +78,17 @@ function VideoArea({ model }: { model: SingleVideoPlayPageStateViewModel }) {
   const box = { width: Math.min(width, height * ratio), height: Math.min(height, width / ratio) };
   if (model.initFailed) {
     return (
-      <div className="plb-single-video__area plb-single-video__error" style={{ width, height, margin: `${px(5)}px 0` }} data-testid="single-video-error">
+      <div
+        className="plb-single-video__area plb-single-video__error"
+        style={{ width, height, margin: `${px(5)}px 0` }}
+        data-testid="single-video-error"
+      >
         <span>{s.play_error_retry}</span>
-        <button type="button" className="plb-single-video__retry" onClick={() => void model.initVideoPlayer()}>
+        <button
+          type="button"
+          className="plb-single-video__retry"
+          onClick={() => void model.initVideoPlayer()}
+        >
           {s.retry}
         </button>
       </div>
@@ -70,7 +97,9 @@ function VideoArea({ model }: { model: SingleVideoPlayPageStateViewModel }) {
   if (!controller || !model.isInitialized) {
     return (
       <div className="plb-single-video__area" style={{ width, height, margin: `${px(5)}px 0` }}>
-        {model.url !== '' && model.cover !== '' && cacheImage(model.cover, { width: box.width, height: box.height, fit: 'cover', alt: '' })}
+        {model.url !== '' &&
+          model.cover !== '' &&
+          cacheImage(model.cover, { width: box.width, height: box.height, fit: 'cover', alt: '' })}
       </div>
     );
   }
@@ -78,8 +107,13 @@ function VideoArea({ model }: { model: SingleVideoPlayPageStateViewModel }) {
   return (
     <div className="plb-single-video__area" style={{ width, height, margin: `${px(5)}px 0` }}>
       <div className="plb-single-video__picture" style={box}>
-        {model.neverPlayed && model.cover !== '' ? cacheImage(model.cover, { width: box.width, height: box.height, fit: 'cover', alt: '' }) : null}
-        <div className="plb-single-video__video" style={{ visibility: model.neverPlayed && model.cover !== '' ? 'hidden' : undefined }}>
+        {model.neverPlayed && model.cover !== ''
+          ? cacheImage(model.cover, { width: box.width, height: box.height, fit: 'cover', alt: '' })
+          : null}
+        <div
+          className="plb-single-video__video"
+          style={{ visibility: model.neverPlayed && model.cover !== '' ? 'hidden' : undefined }}
+        >
           <VideoPlayerView controller={controller} />
         </div>
         {value.isBuffering && !model.isPaused && (
@@ -88,9 +122,17 @@ function VideoArea({ model }: { model: SingleVideoPlayPageStateViewModel }) {
           </span>
         )}
       </div>
-      <ShortVideoGestureWidget className="plb-single-video__tap" onTap={() => void model.togglePlay()} />
+      <ShortVideoGestureWidget
+        className="plb-single-video__tap"
+        onTap={() => void model.togglePlay()}
+      />
       {model.isPaused && (
-        <button type="button" className="plb-single-video__play" aria-label="play" onClick={() => void model.togglePlay()}>
+        <button
+          type="button"
+          className="plb-single-video__play"
+          aria-label="play"
+          onClick={() => void model.togglePlay()}
+        >
           <svg viewBox="0 0 24 24" width={px(60)} height={px(60)} aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.6" />
             <path d="M10 8.5v7l5.5-3.5Z" fill="currentColor" />
@@ -98,7 +140,12 @@ function VideoArea({ model }: { model: SingleVideoPlayPageStateViewModel }) {
         </button>
       )}
       <div className="plb-single-video__band" style={{ height: band }}>
-        <ShortVideoProgressIndicatorWidget controller={controller} width={width - px(20)} colors={{ playedColor: cssVar('white') }} pointColor={cssVar('white')} />
+        <ShortVideoProgressIndicatorWidget
+          controller={controller}
+          width={width - px(20)}
+          colors={{ playedColor: cssVar('white') }}
+          pointColor={cssVar('white')}
+        />
       </div>
     </div>
   );

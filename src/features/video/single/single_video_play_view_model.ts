@@ -83,13 +83,18 @@ export class SingleVideoPlayPageStateViewModel extends BaseCommonViewModel {
     const controller = this.controller;
     if (!controller) return;
     const { position, duration } = controller.value;
-    if (Math.floor(duration) !== 0 && Math.floor(position) >= Math.floor(duration)) this.isPaused = true;
+    if (Math.floor(duration) !== 0 && Math.floor(position) >= Math.floor(duration))
+      this.isPaused = true;
     this.notifyListeners();
   }
 
   /** Initialised and still at 0 ms: the cover shows in place of the picture. */
   get neverPlayed(): boolean {
-    return this.isInitialized && (this.controller?.value.position ?? 0) === 0 && !this.controller?.value.isPlaying;
+    return (
+      this.isInitialized &&
+      (this.controller?.value.position ?? 0) === 0 &&
+      !this.controller?.value.isPlaying
+    );
   }
 
   async togglePlay(): Promise<void> {

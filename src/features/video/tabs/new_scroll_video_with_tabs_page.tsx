@@ -50,7 +50,9 @@ export class NewScrollVideoWithTabsPageViewModel extends BaseCommonViewModel {
   tabIndex = 0;
   private readonly onScaffold = () => {
     const middle = this.controller.value === 'middle';
-    EventBusUtils.fire(new Event(middle ? EventTypeEnum.RESUME_CURRENT_VIDEO : EventTypeEnum.PAUSE_ALL_VIDEO));
+    EventBusUtils.fire(
+      new Event(middle ? EventTypeEnum.RESUME_CURRENT_VIDEO : EventTypeEnum.PAUSE_ALL_VIDEO),
+    );
   };
 
   constructor(readonly controller: ScaffoldControllerLike) {

@@ -19,21 +19,41 @@ export interface ScrollVideoHeaderProps {
   onTabChanged: (index: number) => void;
 }
 
-export function ScrollVideoHeader({ onSearch, onUpload, tabs, tabIndex, onTabChanged }: ScrollVideoHeaderProps) {
+export function ScrollVideoHeader({
+  onSearch,
+  onUpload,
+  tabs,
+  tabIndex,
+  onTabChanged,
+}: ScrollVideoHeaderProps) {
   const s = S.current;
   return (
     <div
       className="plb-scroll-video-header"
-      style={{ paddingTop: getScreenService().metrics().topInset, height: px(50), padding: `0 5px` }}
+      style={{
+        paddingTop: getScreenService().metrics().topInset,
+        height: px(50),
+        padding: `0 5px`,
+      }}
       data-testid="scroll-video-header"
     >
       <div className="plb-scroll-video-header__side">
-        <button type="button" className="plb-scroll-video-header__icon plb-hit" aria-label={s.search} onClick={onSearch} style={{ padding: px(5) }}>
+        <button
+          type="button"
+          className="plb-scroll-video-header__icon plb-hit"
+          aria-label={s.search}
+          onClick={onSearch}
+          style={{ padding: px(5) }}
+        >
           <img src={assetUrl('ic_home_search.png') ?? ''} alt="" width={px(20)} height={px(20)} />
         </button>
       </div>
       {tabs.length > 0 && (
-        <div className="plb-scroll-video-header__tabs" role="tablist" style={{ flex: isEnglish() ? 5 : 3, height: px(35) }}>
+        <div
+          className="plb-scroll-video-header__tabs"
+          role="tablist"
+          style={{ flex: isEnglish() ? 5 : 3, height: px(35) }}
+        >
           {tabs.map((tab, index) => (
             <button
               key={tab.type ?? index}
@@ -45,14 +65,28 @@ export function ScrollVideoHeader({ onSearch, onUpload, tabs, tabIndex, onTabCha
               onClick={() => onTabChanged(index)}
             >
               <span className="plb-scroll-video-header__label">{tab.name ?? ''}</span>
-              <span className="plb-scroll-video-header__indicator" data-selected={index === tabIndex} />
+              <span
+                className="plb-scroll-video-header__indicator"
+                data-selected={index === tabIndex}
+              />
             </button>
           ))}
         </div>
       )}
       <div className="plb-scroll-video-header__side plb-scroll-video-header__side--right">
-        <button type="button" className="plb-scroll-video-header__icon plb-hit" aria-label={s.upload_video} onClick={onUpload} style={{ padding: px(4) }}>
-          <img src={assetUrl('ic_home_upload_video.png') ?? ''} alt="" width={px(22)} height={px(22)} />
+        <button
+          type="button"
+          className="plb-scroll-video-header__icon plb-hit"
+          aria-label={s.upload_video}
+          onClick={onUpload}
+          style={{ padding: px(4) }}
+        >
+          <img
+            src={assetUrl('ic_home_upload_video.png') ?? ''}
+            alt=""
+            width={px(22)}
+            height={px(22)}
+          />
         </button>
       </div>
     </div>

@@ -20,7 +20,16 @@ import './overlay.css';
 /** An app picture under "assets/image/", 35 x 35. */
 export function IconPngButton({ name, label }: { name: string; label?: string }) {
   const size = px(35);
-  return <img className="plb-icon-png" src={assetUrl(name) ?? ''} width={size} height={size} alt={label ?? ''} draggable={false} />;
+  return (
+    <img
+      className="plb-icon-png"
+      src={assetUrl(name) ?? ''}
+      width={size}
+      height={size}
+      alt={label ?? ''}
+      draggable={false}
+    />
+  );
 }
 
 /** A picture over its count; only the picture takes taps. */
@@ -59,7 +68,15 @@ export function IconButton({
 }
 
 /** The heart and its count; a burst of taps likes (or unlikes) once. */
-export function FavoriteIcon({ liked, count, onTap }: { liked: boolean; count: string | null; onTap?: () => void }) {
+export function FavoriteIcon({
+  liked,
+  count,
+  onTap,
+}: {
+  liked: boolean;
+  count: string | null;
+  onTap?: () => void;
+}) {
   const tap = useDelayClick(onTap);
   return (
     <IconButton
@@ -102,12 +119,18 @@ export function FeedAuthorAvatar({ video, follow, onAvatarTap, onFollow }: FeedA
         data-testid="video-author-avatar"
         onClick={onAvatarTap}
       >
-        {author.avatar ? cacheImage(author.avatar, { width: size, height: size, fit: 'cover', alt: '' }) : null}
+        {author.avatar
+          ? cacheImage(author.avatar, { width: size, height: size, fit: 'cover', alt: '' })
+          : null}
       </button>
       {!isSelf(author.id) && (
         <button
           type="button"
-          className={followed ? 'plb-feed-avatar__badge plb-feed-avatar__badge--followed' : 'plb-feed-avatar__badge'}
+          className={
+            followed
+              ? 'plb-feed-avatar__badge plb-feed-avatar__badge--followed'
+              : 'plb-feed-avatar__badge'
+          }
           style={{ width: px(20), height: px(20) }}
           aria-label={followed ? S.current.had_focus : S.current.focus}
           aria-pressed={followed}
@@ -118,7 +141,14 @@ export function FeedAuthorAvatar({ video, follow, onAvatarTap, onFollow }: FeedA
         </button>
       )}
       {author.vipType === '1' && (
-        <img className="plb-feed-avatar__vip" src={assetUrl('ic_vip.png') ?? ''} alt="" width={px(20)} height={px(20)} style={{ top: px(10) }} />
+        <img
+          className="plb-feed-avatar__vip"
+          src={assetUrl('ic_vip.png') ?? ''}
+          alt=""
+          width={px(20)}
+          height={px(20)}
+          style={{ top: px(10) }}
+        />
       )}
     </div>
   );
@@ -158,32 +188,63 @@ export function VideoRightFuncsColumn({
   if (!info) return <div className="plb-right-funcs" />;
   const state = reaction ?? info;
   const s = S.current;
-  const fade = { opacity: showAvatarAndShare ? 1 : 0, pointerEvents: showAvatarAndShare ? undefined : 'none' } as const;
+  const fade = {
+    opacity: showAvatarAndShare ? 1 : 0,
+    pointerEvents: showAvatarAndShare ? undefined : 'none',
+  } as const;
   return (
     <div
       className="plb-right-funcs"
-      style={{ width: px(55), marginTop: px(50) + getScreenService().metrics().topInset, marginRight: px(5), marginBottom: px(10) }}
+      style={{
+        width: px(55),
+        marginTop: px(50) + getScreenService().metrics().topInset,
+        marginRight: px(5),
+        marginBottom: px(10),
+      }}
       data-testid="video-right-funcs"
     >
       <div className="plb-right-funcs__fade" style={fade}>
-        <FeedAuthorAvatar video={video} follow={follow} onAvatarTap={avatarTap} onFollow={followTap} />
+        <FeedAuthorAvatar
+          video={video}
+          follow={follow}
+          onAvatarTap={avatarTap}
+          onFollow={followTap}
+        />
       </div>
       <FavoriteIcon liked={state.likeFlag === '1'} count={state.likeCounts} onTap={onLike} />
       <IconButton
-        icon={<IconPngButton name={state.collectFlag === '1' ? 'ic_collected_video.png' : 'ic_uncollected_video.png'} />}
+        icon={
+          <IconPngButton
+            name={state.collectFlag === '1' ? 'ic_collected_video.png' : 'ic_uncollected_video.png'}
+          />
+        }
         count={state.collectCounts}
         onTap={collectTap}
         label={s.collection}
         pressed={state.collectFlag === '1'}
         testId="video-collect"
       />
-      <IconButton icon={<IconPngButton name="ic_recommend.png" />} count={state.comments} onTap={commentTap} label={s.comment_hint} testId="video-comment" />
+      <IconButton
+        icon={<IconPngButton name="ic_recommend.png" />}
+        count={state.comments}
+        onTap={commentTap}
+        label={s.comment_hint}
+        testId="video-comment"
+      />
       {!isHideShare() && (
         <div className="plb-right-funcs__fade" style={fade}>
-          <IconButton icon={<IconPngButton name="ic_video_share.png" />} onTap={shareTap} label={s.share} testId="video-share" />
+          <IconButton
+            icon={<IconPngButton name="ic_video_share.png" />}
+            onTap={shareTap}
+            label={s.share}
+            testId="video-share"
+          />
         </div>
       )}
-      <span className="plb-right-funcs__foot" style={{ width: px(50), height: px(50), marginTop: 10 }} />
+      <span
+        className="plb-right-funcs__foot"
+        style={{ width: px(50), height: px(50), marginTop: 10 }}
+      />
     </div>
   );
 }
