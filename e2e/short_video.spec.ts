@@ -131,6 +131,10 @@ test('the Video tab: play, swipe, like, comment, the author’s page and back', 
   // The author's page: follow, then back to the same video where it stood.
   const before = (await playback(videoOf(second))).time;
   await control.setNextAnswers('/user/findByUserId', [{ body: author() }]);
+  // Each tab of the user's videos: one page of six, then the end.
+  const origin = new URL(page.url()).origin;
+  const grid = [{ body: creations(origin, 6) }, { body: creations(origin, 0) }];
+  await control.setNextAnswers('/user/videoListByCode', [...grid, ...grid]);
   await second.getByTestId('video-author-avatar').click();
   const userPage = page.getByTestId('user-page');
   await expect(userPage.getByTestId('user-page-name')).toHaveText('Tom 汤姆');
@@ -146,6 +150,8 @@ test('the Video tab: play, swipe, like, comment, the author’s page and back', 
   await expect(userPage.getByTestId('user-followers')).toContainText('4');
   await page.screenshot({ path: resultPath('short_video_user_page.png') });
 
+  // Back as a user presses it: once the follow's loading overlay (which swallows it) is gone.
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
   await page.goBack();
   await expect(userPage).toBeHidden();
   const back = item(page, 'v-7002');
@@ -188,4 +194,21 @@ function author() {
     },
     message: 'success',
   };
+}
+
+function creations(origin: string, count: number) {
+  const results = Array.from({ length: count }, (_, i) => ({
+    id: `e-c${i}`,
+    videoVo: {
+      id: `c-${7100 + i}`,
+      coverPath: `${origin}/assets/fixtures/video/cover_${(i % 4) + 1}.svg`,
+      videoPath: `${origin}/assets/fixtures/video/clip_${(i % 4) + 1}.webm`,
+      title: `Creation ${i + 1}`,
+      likeCounts: String(i),
+      status: '1',
+      aspectRatio: '0.5625',
+    },
+    userInfoVo: { id: '20002', name: 'Tom 汤姆', vipType: '0', focusFlag: '0' },
+  }));
+  return { code: 200, data: { id: null, extra: null, results }, message: 'success' };
 }

@@ -3,7 +3,7 @@
  * user may swipe or not. Only the pages next to the one shown are built. It reports its
  * position to the `PageController` and each change of page to `onPageChanged`.
  */
-import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { PageController } from '@/base/view_model/page_controller';
 import { PageVisibilityScope } from './visibility';
@@ -46,18 +46,7 @@ export function PageView({
     const element = box.current;
     if (!element) return;
     bindScrollElement?.(element);
-    // The page size is read once and again only after a resize: reading it in every scroll
-    // event would lay out the pages that the last frame changed, inside the event.
-    let extent: number | null = null;
-    const measure = () => (vertical ? element.clientHeight : element.clientWidth);
-    const resized =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => (extent = null));
-    resized?.observe(element);
-    const size = () => {
-      if (!resized) return measure();
-      extent ??= measure();
-      return extent;
-    };
+    const size = () => (vertical ? element.clientHeight : element.clientWidth);
     const place = (index: number, smooth: boolean) => {
       const offset = index * size();
       const behavior = smooth ? 'smooth' : 'auto';
@@ -101,20 +90,14 @@ export function PageView({
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
-      resized?.disconnect();
       detach();
       bindScrollElement?.(null);
     };
   }, [controller, vertical, bindScrollElement]);
 
-  // The page shown changes at once and the pages out of reach go with it; building the new
-  // neighbours follows in a render React may interrupt, so a swipe's frame builds no page.
-  const builtAround = useDeferredValue(page);
   const pages: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
-    const near =
-      Math.abs(index - page) <= cacheExtent &&
-      (index === page || Math.abs(index - builtAround) <= cacheExtent);
+    const near = Math.abs(index - page) <= cacheExtent;
     pages.push(
       <div key={index} className="plb-pager__page" data-page={index}>
         {near ? (
