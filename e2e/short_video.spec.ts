@@ -123,6 +123,8 @@ test('the Video tab: play, swipe, like, comment, the author’s page and back', 
   await expect(sheet.getByTestId('comment-row').first()).toContainText('<i>So good!</i>');
   await expect(sheet.getByTestId('comment-row').first()).toContainText('王小明');
   await expect(sheet.getByRole('textbox')).toHaveValue('');
+  // The request's loading overlay has faded.
+  await expect(page.locator('.plb-loading')).toHaveCount(0);
   await page.screenshot({ path: resultPath('short_video_commented.png') });
   await sheet.getByTestId('comment-sheet-close').click();
   await expect(sheet).toBeHidden();
@@ -148,6 +150,8 @@ test('the Video tab: play, swipe, like, comment, the author’s page and back', 
   await expect(follow).toHaveAttribute('data-followed', 'true');
   await expect(follow).toHaveText('Followed');
   await expect(userPage.getByTestId('user-followers')).toContainText('4');
+  // The request's loading overlay has faded.
+  await expect(page.locator('.plb-loading')).toHaveCount(0);
   await page.screenshot({ path: resultPath('short_video_user_page.png') });
 
   // Back as a user presses it: once the follow's loading overlay (which swallows it) is gone.
