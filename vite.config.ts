@@ -111,6 +111,9 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2022', sourcemap: false },
   test: {
     restoreMocks: true,
+    // A page render that takes half a second alone can take ten times that on a busy machine;
+    // the ceiling is there to end a hang, not to time the code.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

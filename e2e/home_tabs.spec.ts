@@ -64,8 +64,9 @@ test('the bar shows the five tabs; a tap switches the tab and the bar colours', 
   await expect(tab(page, 'Course')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('home-tab-page-course')).toBeVisible();
+  // Logged out, the course tab is the logged-out view with its login button.
   await expect(page.getByTestId('home-tab-page-course')).toContainText(
-    'Sorry, there is no content at the moment',
+    'Your account status has expired, please log in again',
   );
 
   await tab(page, 'Video').click();

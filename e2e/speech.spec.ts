@@ -3,43 +3,24 @@
 // checks its header and signature and scores it. Also the spoken sentence, the hold-to-talk
 // bar with recognition, and live recognition, which a browser does not have.
 // The page is the speech harness (src/speech/harness), built once per worker.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../server/server';
 import { signSaltFromEnv } from '../server/sign_check';
 import { wavFormatOf } from '../server/speech_vendor';
 import { buildSpeechHarness, SPEECH_HARNESS_PAGE } from '../src/speech/harness/build_harness';
+import { fakeMicrophoneArgs, writeWav } from './fake_microphone';
 import { expect, resultPath, test as base } from './fixtures';
 
-/** Three seconds of a voice-like hum at 48 kHz, mono, 16-bit: what the fake microphone plays. */
+/** Three seconds of a voice-like hum: what the fake microphone plays. */
 function voiceWav(file: string): void {
-  const rate = 48000;
-  const samples = rate * 3;
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) {
-    const t = i / rate;
+  writeWav(file, 3, (t) => {
     const syllable = 0.5 + 0.5 * Math.sin(2 * Math.PI * 3 * t);
     const pitch = 140 + 30 * Math.sin(2 * Math.PI * 0.7 * t);
     let v = 0;
     for (let h = 1; h <= 5; h++) v += Math.sin(2 * Math.PI * pitch * h * t) / h;
-    data.writeInt16LE(Math.round(0.3 * syllable * v * 0x7fff * 0.5), i * 2);
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, data]));
+    return 0.3 * syllable * v * 0.5;
+  });
 }
 
 const test = base.extend<object, { standIn: { url: string } }>({
@@ -65,13 +46,7 @@ const test = base.extend<object, { standIn: { url: string } }>({
       voiceWav(wav);
       await provide({
         ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-audio-capture=${wav}`,
-          '--autoplay-policy=no-user-gesture-required',
-        ],
+        args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
       });
     },
     { scope: 'worker' },

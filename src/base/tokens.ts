@@ -54,6 +54,8 @@ export const colors = {
   greyTranslucent: '#80808044',
   overlayGrey: '#77797a',
   captionGold: '#e1a155',
+  // The short videos' dark sheets and frames
+  videoSheet: '#1d1f22',
   // Media players and the UI kit
   lyricHighlight: '#5bae23',
   calendarDisabled: '#bfbfbf',
@@ -72,6 +74,12 @@ export const colors = {
   skyBright: '#0f8efa',
   mist: '#dfdfe7',
   calendarMarker: '#ff864e',
+  questionButton: '#8fcdfe',
+  questionRight: '#46c655',
+  questionWrong: '#f4544d',
+  questionRemark: '#e18111',
+  questionOption: '#ffb259',
+  questionChosen: '#ffd103',
 } as const;
 
 export type ColorToken = keyof typeof colors;

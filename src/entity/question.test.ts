@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  abilityOf,
   answerIdOf,
   abilityScore,
   canOpenPaperRecord,
@@ -17,11 +16,8 @@ import {
   CourseSubsection,
   exercisePageOf,
   FillBlank,
-  hasCountdown,
-  isJigsawPairRight,
   isRight,
   Jigsaw,
-  jigsawRows,
   levelTestState,
   MCommonRecommend,
   MSaveQuestionResultData,
@@ -55,7 +51,6 @@ import {
   savedStarRating,
   SubsectionQuestion,
   testCategoryOf,
-  testPaperPageOf,
   VideoQuestion,
 } from './question';
 import * as studyMap from './study_map';
@@ -314,39 +309,17 @@ describe('question sets of the course', () => {
 
 describe('which page shows a question', () => {
   it.each([
-    [2, 'followReading', null],
-    [3, 'listening', null],
-    [4, 'puzzle', null],
-    [5, 'fillBlank', null],
-    [6, 'choice', null],
-    [7, null, null],
-    [8, null, 'followReading'],
-    [9, null, 'readAloud'],
-    [10, null, 'jigsaw'],
-    [11, null, 'textChoice'],
-    [12, null, 'pictureChoice'],
-    [13, null, 'spelling'],
-    [14, null, 'fillChoice'],
-    [15, null, 'clozeLines'],
-    [16, null, null],
-    [null, null, null],
-  ])('type %j: exercise %s, test paper %s', (type, exercise, paper) => {
-    const question = Question.create({ type });
-    expect(exercisePageOf(question)).toBe(exercise);
-    expect(testPaperPageOf(question)).toBe(paper);
-  });
-
-  it.each([
-    [1, 'listening'],
-    [2, 'speaking'],
-    [3, 'reading'],
-    [4, 'writing'],
-    [5, 'spelling'],
-    [0, 'listening'],
-    [6, 'listening'],
-    [null, 'listening'],
-  ])('label %j tests %s', (label, ability) => {
-    expect(abilityOf(Question.create({ label }))).toBe(ability);
+    [2, 'followReading'],
+    [3, 'listening'],
+    [4, 'puzzle'],
+    [5, 'fillBlank'],
+    [6, 'choice'],
+    [7, null],
+    [8, null],
+    [16, null],
+    [null, null],
+  ])('type %j: exercise %s', (type, exercise) => {
+    expect(exercisePageOf(Question.create({ type }))).toBe(exercise);
   });
 
   it('names the answer by question_id, else by the record id', () => {
@@ -354,14 +327,6 @@ describe('which page shows a question', () => {
     expect(answerIdOf(Question.create({ id: 1 }))).toBe(1);
   });
 
-  it.each([
-    [30, true],
-    [0, false],
-    [-1, false],
-    [null, false],
-  ])('counts down with duration %j: %s', (duration, counts) => {
-    expect(hasCountdown(Question.create({ duration }))).toBe(counts);
-  });
 });
 
 describe('puzzles and jigsaws', () => {
@@ -373,17 +338,6 @@ describe('puzzles and jigsaws', () => {
     const c = piece({ optionWords: 'night', isRight: 0, rightSort: 0 });
     const d = piece({ optionWords: '!', isRight: 1, rightSort: 2 });
     expect(puzzleAnswer([a, b, c, d]).map((p) => p.optionWords)).toEqual(['Good', 'morning', '!']);
-  });
-
-  it('splits a jigsaw into its rows and pairs pieces by right_sort', () => {
-    const up = piece({ path: 1, rightSort: 2 });
-    const down = piece({ path: 2, rightSort: 2 });
-    const other = piece({ path: 2, rightSort: 1 });
-    const loose = piece({ path: 3 });
-    expect(jigsawRows([up, down, other, loose])).toEqual({ upper: [up], lower: [down, other] });
-    expect(isJigsawPairRight(up, down)).toBe(true);
-    expect(isJigsawPairRight(up, other)).toBe(false);
-    expect(isJigsawPairRight(piece({}), piece({}))).toBe(false);
   });
 
   it.each([

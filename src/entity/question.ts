@@ -348,50 +348,9 @@ export function exercisePageOf(question: Question): ExercisePage | null {
   return question.type == null ? null : (EXERCISE_PAGES[question.type] ?? null);
 }
 
-export type TestPaperPage =
-  | 'followReading'
-  | 'readAloud'
-  | 'jigsaw'
-  | 'textChoice'
-  | 'pictureChoice'
-  | 'spelling'
-  | 'fillChoice'
-  | 'clozeLines';
-
-const TEST_PAPER_PAGES: Readonly<Record<number, TestPaperPage>> = {
-  8: 'followReading',
-  9: 'readAloud',
-  10: 'jigsaw',
-  11: 'textChoice',
-  12: 'pictureChoice',
-  13: 'spelling',
-  14: 'fillChoice',
-  15: 'clozeLines',
-};
-
-/** The page of a test-paper question; null shows the question's title instead. */
-export function testPaperPageOf(question: Question): TestPaperPage | null {
-  return question.type == null ? null : (TEST_PAPER_PAGES[question.type] ?? null);
-}
-
 /** The id that names the learner's answer: the bank's `question_id`, else the record's `id`. */
 export function answerIdOf(question: Question): unknown {
   return question.questionId ?? question.id;
-}
-
-export type Ability = 'listening' | 'speaking' | 'reading' | 'writing' | 'spelling';
-
-const ABILITIES: readonly Ability[] = ['listening', 'speaking', 'reading', 'writing', 'spelling'];
-
-/** The ability a test-paper question tests; an unknown label counts as listening. */
-export function abilityOf(question: Question): Ability {
-  const label = question.label ?? 0;
-  return ABILITIES[label - 1] ?? 'listening';
-}
-
-/** Whether the question page counts the allowed time down. */
-export function hasCountdown(question: Question): boolean {
-  return (question.duration ?? 0) > 0;
 }
 
 /** Whether an option or piece is a right one (`is_right` 1). */
@@ -406,19 +365,6 @@ export function puzzleAnswer(pieces: readonly Jigsaw[]): Jigsaw[] {
     .map((piece, i) => ({ piece, i }))
     .sort((a, b) => (a.piece.rightSort ?? 0) - (b.piece.rightSort ?? 0) || a.i - b.i)
     .map((entry) => entry.piece);
-}
-
-/** Jigsaw: the rearrangeable upper row (`path` 1) and the lower answer row (`path` 2). */
-export function jigsawRows(pieces: readonly Jigsaw[]): { upper: Jigsaw[]; lower: Jigsaw[] } {
-  return {
-    upper: pieces.filter((p) => p.path === 1),
-    lower: pieces.filter((p) => p.path === 2),
-  };
-}
-
-/** Jigsaw: an upper piece is right above the lower piece with the same `right_sort`. */
-export function isJigsawPairRight(upper: Jigsaw, lower: Jigsaw): boolean {
-  return upper.rightSort != null && upper.rightSort === lower.rightSort;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -621,6 +621,7 @@ export const getterDefaults = Object.freeze({
   pronunciation: 'Pronunciation',
   publish_content: 'Publish content',
   question_get_score: 'Score：%s points',
+  question_type_unsupported: "This question can't be shown here. Tap Next to go on.",
   question_used_duration: 'Time：%s Sec',
   quillet: 'Plimbo',
   quillet_pay: 'Plimbo Cashier Desk ',

@@ -8,7 +8,10 @@ describe('Base64', () => {
       const bytes = Uint8Array.from({ length }, (_, i) => (i * 37 + 11) % 256);
       const text = bytesToBase64(bytes);
       expect(text).toBe(Buffer.from(bytes).toString('base64'));
-      expect(base64ToBytes(text)).toEqual(bytes);
+      // Compared as buffers: an element-wise deep equal of 300 KB takes seconds in a loaded run.
+      const back = base64ToBytes(text);
+      expect(back).toBeInstanceOf(Uint8Array);
+      expect(Buffer.from(back).equals(Buffer.from(bytes))).toBe(true);
     },
   );
 });

@@ -115,7 +115,7 @@ export const secureRandomInt: RandomInt = (n) => {
 };
 
 /** Nearest whole number, halves away from zero (89.5 → 90, −2.5 → −3). */
-function roundHalfAwayFromZero(value: number): number {
+export function roundHalfAwayFromZero(value: number): number {
   const abs = Math.abs(value);
   const whole = Math.trunc(abs);
   const rounded = abs - whole >= 0.5 ? whole + 1 : whole;

@@ -36,6 +36,11 @@ export function ignoreVip(): boolean {
   return switchedOff(SwitchKey.CONCEAL);
 }
 
+/** On iOS only: money entries (prices, buying) are hidden in this build. */
+export function hideMoneyItem(): boolean {
+  return PlatformUtils.isIOS && ignoreVip();
+}
+
 /** On Android only: some functions are hidden in this build. */
 export function androidHideSomeFunction(): boolean {
   return PlatformUtils.isAndroid && switchedOff(SwitchKey.ANDROID_CONCEAL);

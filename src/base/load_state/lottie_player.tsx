@@ -26,22 +26,38 @@ function animationData(name: string): Promise<object | null> {
   return data;
 }
 
-export default function LottiePlayer({ name, size }: { name: string; size: number }) {
+export interface LottiePlayerProps {
+  name: string;
+  size: number;
+  loop?: boolean;
+  onComplete?: () => void;
+}
+
+export default function LottiePlayer({ name, size, loop = true, onComplete }: LottiePlayerProps) {
   const data = use(animationData(name));
   const box = useRef<HTMLDivElement>(null);
+  const completed = useRef(onComplete);
+  useEffect(() => {
+    completed.current = onComplete;
+  });
   useEffect(() => {
     const container = box.current;
-    if (!container || !data) return;
+    if (!container || !data) {
+      // Nothing to play: a one-off animation is over at once.
+      if (!loop) completed.current?.();
+      return;
+    }
     // Each view gets its own copy: the engine writes into the data it plays.
     const animation = lottie.loadAnimation({
       container,
       renderer: 'svg',
-      loop: true,
+      loop,
       autoplay: true,
       animationData: structuredClone(data),
     });
+    if (!loop) animation.addEventListener('complete', () => completed.current?.());
     return () => animation.destroy();
-  }, [data]);
+  }, [data, loop]);
   return (
     <div
       ref={box}

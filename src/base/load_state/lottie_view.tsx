@@ -12,15 +12,18 @@ export interface LottieLoopProps {
   name: string;
   /** Side of the square box, px. */
   size: number;
+  /** False plays it once and then calls `onComplete`. Default true. */
+  loop?: boolean;
+  onComplete?: () => void;
 }
 
-export function LottieLoop({ name, size }: LottieLoopProps) {
+export function LottieLoop({ name, size, loop = true, onComplete }: LottieLoopProps) {
   const box = (
     <div className="plb-lottie" style={{ width: size, height: size }} aria-hidden="true" />
   );
   return (
     <Suspense fallback={box}>
-      <LottiePlayer name={name} size={size} />
+      <LottiePlayer name={name} size={size} loop={loop} onComplete={onComplete} />
     </Suspense>
   );
 }

@@ -3,7 +3,9 @@
  * the bottom bar, the back-press rule, and the popup note.
  */
 import type { RouteArgs } from '@/routing/route_args';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
+import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import { createPortal } from 'react-dom';
 import icCommunitySelected from '@/assets/image/ic_community_selected.svg';
 import icCommunityUnselected from '@/assets/image/ic_community_unselected.svg';
@@ -32,6 +34,7 @@ import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { GetRoutes } from '@/routing/get_routes';
+import { HomeCoursePage } from '@/features/course/routes';
 import { MainPage } from './main/main_page';
 import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
@@ -78,7 +81,13 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icCourseSelected,
     unselectedIcon: icCourseUnselected,
     label: (s) => s.tab_course,
-    build: placeholder('course'),
+    build: () => (
+      <div className="plb-home-tab-course" data-testid="home-tab-page-course">
+        <Suspense fallback={null}>
+          <HomeCoursePage />
+        </Suspense>
+      </div>
+    ),
   },
   {
     key: 'community',
@@ -92,7 +101,14 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icVideoSelected,
     unselectedIcon: icVideoUnselected,
     label: (s) => s.tab_video,
-    build: placeholder('video', true),
+    build: (model) =>
+      model.scaffoldController ? (
+        <Suspense fallback={<div className="plb-home-tab-empty plb-home-tab-empty--dark" />}>
+          <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
+        </Suspense>
+      ) : (
+        placeholder('video', true)(model)
+      ),
   },
   {
     key: 'mine',
@@ -173,12 +189,10 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
       <VontraHomeScaffold
         controller={model.scaffoldController}
         dark={dark}
+        leftPage={<ScaffoldSidePage model={model} testId="scaffold-search-page" />}
+        rightPage={<ScaffoldSidePage model={model} testId="scaffold-upload-page" />}
         middle={
-          <KeepAliveView
-            className="plb-home-tabs__pages"
-            activeKey={current.key}
-            items={items}
-          />
+          <KeepAliveView className="plb-home-tabs__pages" activeKey={current.key} items={items} />
         }
         bottomNavigationBar={
           <HomeTabBar
@@ -192,6 +206,22 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
       />
       {model.noteDialog && <NoteDialogView dialog={model.noteDialog} model={model} />}
       <AppEndedView />
+    </div>
+  );
+}
+
+/** A side page of the scaffold that is not here yet: the empty view, and the way back. */
+function ScaffoldSidePage({ model, testId }: { model: NewMyHomePageViewModel; testId: string }) {
+  const back = () => void model.scaffoldController?.animateToMiddle();
+  return (
+    <div className="plb-home-side-page" data-testid={testId}>
+      <TopToolRow onBack={back} />
+      <div className="plb-home-side-page__body">
+        {CommonLoadStateWidget.emptyView(
+          { stateViewContainerHeight: getHeight() },
+          { doRefresh: ignore, retry: ignore, reLogin: ignore },
+        )}
+      </div>
     </div>
   );
 }

@@ -5,7 +5,14 @@
  * the home and may switch the app to English.
  */
 import { Popover } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import bgAppCommon from '@/assets/image/bg_app_common.svg';
 import iconNew from '@/assets/image/ic_new_icon.svg';
 import iconSelected from '@/assets/image/icon_selected.svg';

@@ -22,17 +22,29 @@ export function jumpRouteName(
 export function openRoute(
   name: string,
   args?: unknown,
-  { transition }: { transition?: RouteTransition } = {},
+  options: { transition?: RouteTransition } = {},
 ): boolean {
+  return pushRoute(name, args, options) !== null;
+}
+
+/**
+ * As `openRoute`, for an opener that waits for the page's result: what it closes with
+ * (undefined after a back press), or null when no page was opened.
+ */
+export function pushRoute(
+  name: string,
+  args?: unknown,
+  { transition }: { transition?: RouteTransition } = {},
+): Promise<unknown> | null {
   const navigator = appNavigatorKey.currentState;
-  if (!navigator) return false;
+  if (!navigator) return null;
   const route = GetRoutes.inAppRoute(name, args);
   if (!route) {
     // Only the page part: query values may be personal.
     if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
-    return false;
+    return null;
   }
-  void navigator.push(
+  return navigator.push(
     transition === undefined
       ? route
       : new PageRoute({
@@ -42,5 +54,4 @@ export function openRoute(
           builder: route.builder,
         }),
   );
-  return true;
 }

@@ -1,0 +1,170 @@
+/**
+ * The card of one bought course (cover, name, live badge, study time, start chapter, progress)
+ * and the course opening a tap on it runs (the course tab's and the placement result's).
+ */
+import { TimeUtil } from '@/lib/time_util';
+import type { ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import { ExitDialog } from '@/base/widgets/dialogs';
+import { SrcImage } from '@/base/widgets/src_image';
+import { nativePop } from '@/base/navigator/navigation_utils';
+import type { MCourseItemData } from '@/entity/course';
+import { S } from '@/l10n/s';
+import { SystemUtils } from '@/session/feature_switches';
+import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
+import { LinearPercentIndicator } from '@/widgets/progress_widget/linear_percent_indicator';
+import {
+  courseOpening,
+  liveStartTime,
+  progressBadge,
+  progressOf,
+  studyPeriodOf,
+  type StudyPeriod,
+} from './course_rules';
+import { levelChaptersLearningPage, levelStudyMainPage } from './routes';
+import './course_card.css';
+
+/** Opens a course by its period and live classes; `fromBottomSheet` closes the choice sheet first. */
+export function onCourseClick(
+  course: MCourseItemData,
+  {
+    fromBottomSheet = false,
+    fromMyCourses = false,
+    closeSheet,
+  }: { fromBottomSheet?: boolean; fromMyCourses?: boolean; closeSheet?: () => void } = {},
+): void {
+  const opening = courseOpening(
+    course,
+    TimeUtil.currentTimeMillis(),
+    SystemUtils.settings?.locationUnit,
+    {
+      fromMyCourses,
+    },
+  );
+  if (opening.kind === 'dialog') {
+    new ExitDialog(S.current[opening.text]).showZoomDialog();
+    return;
+  }
+  if (opening.kind === 'none') return;
+  if (fromBottomSheet) {
+    if (closeSheet) closeSheet();
+    else nativePop();
+  }
+  if (opening.kind === 'chapterGrid') {
+    void levelChaptersLearningPage.open({ course, courseHasLive: opening.courseHasLive });
+  } else {
+    void levelStudyMainPage.open({
+      orderClassTime: opening.orderClassTime,
+      chapter: opening.chapter,
+      courseHasLive: true,
+      chapterHasLive: true,
+    });
+  }
+}
+
+/** The progress bar of a course card, its colour by the study period. */
+export function CourseProgress({
+  text,
+  period,
+  blue = false,
+}: {
+  text: string | null;
+  period: StudyPeriod;
+  blue?: boolean;
+}) {
+  const p = progressOf(text);
+  const tone = period === 'running' && blue ? 'running-blue' : period;
+  return (
+    <div className={`course-progress course-progress--${tone}`}>
+      <LinearPercentIndicator
+        percent={p / 100}
+        animationDuration={800}
+        barRadius={px(3)}
+        progressColor="var(--course-progress-colour)"
+        padding={{ left: p > 0 ? 0 : px(8), right: p > 0 ? 0 : px(8), top: 0, bottom: 0 }}
+        widgetIndicator={
+          <span
+            className="course-progress__badge"
+            style={{ borderRadius: px(7), padding: `0 ${px(5)}px`, fontSize: px(8) }}
+          >
+            {progressBadge(p)}
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+export interface CourseCardProps {
+  course: MCourseItemData;
+  onTap: () => void;
+  /** My courses: no icons, no live badge, a blue bar. */
+  plain?: boolean;
+}
+
+export function CourseCard({ course, onTap, plain = false }: CourseCardProps) {
+  const s = S.current;
+  const now = TimeUtil.currentTimeMillis();
+  const period = studyPeriodOf(course, now);
+  const start = plain ? null : liveStartTime(course, now);
+  const line = (icon: string, text: ReactNode) => (
+    <div className="course-card__line" style={{ marginTop: px(8), fontSize: px(12) }}>
+      {!plain && (
+        <span className={`course-card__icon course-card__icon--${icon}`} aria-hidden="true" />
+      )}
+      <span>{text}</span>
+    </div>
+  );
+  return (
+    <button
+      type="button"
+      className={`course-card course-card--${period}`}
+      data-testid="course-card"
+      onClick={onTap}
+    >
+      <span
+        className="course-card__cover"
+        style={{ width: px(80), height: px(92), marginRight: px(10) }}
+      >
+        <SrcImage
+          source={course.courseCover}
+          width={px(80)}
+          height={px(92)}
+          radius={5}
+          fit="cover"
+        />
+        <span className="course-card__veil" />
+      </span>
+      <span className="course-card__text" style={{ paddingTop: px(15), paddingBottom: px(15) }}>
+        <span className="course-card__title-row">
+          <span className="course-card__title" style={{ fontSize: px(18) }}>
+            {course.courseName ?? ''}
+          </span>
+          {!plain && course.liveClassParam && (
+            <span
+              className="course-card__live"
+              style={{ padding: `${start ? 2 : 5}px ${px(8)}px` }}
+            >
+              LIVE
+              {start != null && (
+                <TimerCountdown
+                  endTime={new Date(start)}
+                  timeTextStyle={{ fontSize: 10, fontWeight: 700 }}
+                  colonTextStyle={{ fontSize: 8, fontWeight: 700 }}
+                />
+              )}
+            </span>
+          )}
+        </span>
+        {line(
+          'clock',
+          `${s.study_duration}：${course.startStudyAt ?? ''} ${s.to} ${course.endStudyAt ?? ''}`,
+        )}
+        {line('list', `${s.study_chapter}：${course.startCourseChapterName ?? ''}`)}
+        <span style={{ display: 'block', marginTop: px(10) }}>
+          <CourseProgress text={course.progressLearned} period={period} blue={plain} />
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,310 @@
+/**
+ * The course tab: the header, the placement-test box, the course functions, and the learner's
+ * AI courses or live lessons under two title tabs. Logged out, the whole tab is the logged-out
+ * view with its login button.
+ */
+import type { ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import { getHeight } from '@/core/screen';
+import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
+import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { delayClick } from '@/base/navigator/navigation_utils';
+import { SrcImage } from '@/base/widgets/src_image';
+import type { MClassChapterDetailData } from '@/entity/classes';
+import { S } from '@/l10n/s';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { loginIntercepter } from '@/session/user_utils';
+import { PlimboAppTabListSwitcherWidget } from '@/widgets/plimbo_app_tab_list_switcher_widget';
+import { ignore } from '@/core/storage';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { CourseCard, onCourseClick } from '@/features/course/course_card';
+import { hideMoneyItem, levelTestState } from '@/features/course/course_rules';
+import { openNewSystemMessagePage } from '@/features/course/custom_app_bar';
+import { centerOfAcademicPage, courseLevelDetailPage } from '@/features/course/routes';
+import { HomeCoursePageStateViewModel } from './home_course_view_model';
+import './home_course_page.css';
+
+/** A browser has no live-class SDK. */
+const LIVE_NOT_AVAILABLE = 'not available on this device';
+
+const open = (snake: string, args: unknown = {}) => openRoute(jumpRouteName(snake), args);
+
+interface FunctionEntry {
+  key: string;
+  text: string;
+  action: () => void;
+}
+
+function functionEntries(): FunctionEntry[] {
+  const s = S.current;
+  const gated = (action: () => void) => () => loginIntercepter(null, action);
+  const entries: FunctionEntry[] = [
+    {
+      key: 'appoint',
+      text: s.live_appoint_class,
+      action: gated(() => open('new_category_goods_page', { fromExchangeCenter: false })),
+    },
+    { key: 'classes', text: s.live_course_class, action: gated(() => open('my_class_list_page')) },
+    {
+      key: 'academic',
+      text: s.center_of_academic,
+      action: gated(() => void centerOfAcademicPage.open()),
+    },
+    {
+      key: 'table',
+      text: s.scheduled_table,
+      action: gated(() => open('my_live_class_calendar_page')),
+    },
+  ];
+  return hideMoneyItem() ? entries.slice(1) : entries;
+}
+
+/** The placement-test box's left side and button by the stored status and level. */
+function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
+  const s = S.current;
+  const { status, level } = levelTestState();
+  if (status === '-1') return null;
+  let left: ReactNode = null;
+  let button = '';
+  if (status === '1' && level !== '') {
+    left = (
+      <>
+        <div className="course-test__title">
+          {s.you_are_at_}
+          <b>Level-{level}</b>
+        </div>
+        <button
+          type="button"
+          className="course-test__link"
+          onClick={() => open('test_level_tab_page', { tabs: [] })}
+        >
+          {s.checkout_test_report}
+        </button>
+      </>
+    );
+    button = s.start_learn_level_.replace('%s', level);
+  } else if (status === '1') {
+    left = (
+      <>
+        <div className="course-test__title">
+          <b>{s.level_test_failed}</b>
+        </div>
+        <div className="course-test__note">{s.re_assessment}</div>
+      </>
+    );
+    button = s.center_of_assessment;
+  } else if (status === '0') {
+    left = (
+      <>
+        <div className="course-test__title">
+          <b>Hello</b>
+        </div>
+        <div className="course-test__note">{s.assessment_note}</div>
+      </>
+    );
+    button = s.assessment_now;
+  }
+  const act = delayClick(() => void judgeNextStep(model));
+  return (
+    <div
+      className="course-test"
+      data-testid="course-test-box"
+      style={{ margin: `${px(10)}px ${px(15)}px`, padding: px(15) }}
+    >
+      <div className="course-test__left">{left}</div>
+      <div className="course-test__right">
+        <SrcImage
+          source="assets/image/ic_plimbo.png"
+          width={px(50)}
+          height={(px(50) * 175) / 327}
+          fit="contain"
+        />
+        {button !== '' && commonPlimboThemeButton(button, act)}
+      </div>
+    </div>
+  );
+}
+
+async function judgeNextStep(model: HomeCoursePageStateViewModel): Promise<void> {
+  const { status, level } = levelTestState();
+  if (status === '-1') return;
+  if (status !== '1') return void open('test_level_prepare_page');
+  if (level === '') return void open('test_level_center_page');
+  const matches = model.getMyCourseByUserLevel(level);
+  if (matches.length === 0) {
+    const id = await model.recommendedLevelId(level);
+    if (id) void courseLevelDetailPage.open({ id, flag: false });
+    return;
+  }
+  if (matches.length === 1) return onCourseClick(matches[0]);
+  openModalSheet(({ visible, close, afterClose }) => (
+    <div
+      className={visible ? 'course-sheet course-sheet--open' : 'course-sheet'}
+      onTransitionEnd={() => !visible && afterClose()}
+      data-testid="course-choice-sheet"
+    >
+      <div className="course-sheet__panel">
+        <div className="course-sheet__title">
+          <span>{S.current.select_course_you_want_to_study}</span>
+          <button type="button" aria-label="close" className="course-sheet__close" onClick={close}>
+            ×
+          </button>
+        </div>
+        <div className="course-sheet__list">
+          {matches.map((course, i) => (
+            <div key={i} style={{ margin: `0 ${px(10)}px` }}>
+              <CourseCard
+                course={course}
+                onTap={() => onCourseClick(course, { fromBottomSheet: true, closeSheet: close })}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  ));
+}
+
+function LessonRow({
+  lesson,
+  model,
+}: {
+  lesson: MClassChapterDetailData;
+  model: HomeCoursePageStateViewModel;
+}) {
+  return (
+    <div className="course-lesson" data-testid="course-lesson">
+      <span className="course-lesson__line" aria-hidden="true" />
+      <div className="course-lesson__card">
+        <div className="course-lesson__title">
+          {lesson.classTitle ?? lesson.classTimeName ?? ''}
+        </div>
+        <div className="course-lesson__time">
+          {lesson.startDate ?? ''} {lesson.teacherName ?? ''}
+        </div>
+        <button
+          type="button"
+          className="course-lesson__live"
+          onClick={() =>
+            void model.getLiveRoomData(lesson, () => ToastUtils.showTips(LIVE_NOT_AVAILABLE))
+          }
+        >
+          {lesson.statusName ?? S.current.live}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
+  const s = S.current;
+  const ai = model.isAiCourse();
+  const empty = () =>
+    CommonLoadStateWidget.emptyView(
+      {
+        stateViewContainerHeight: getHeight() / 2,
+        emptyNote: ai ? s.has_no_ai_course_now : s.has_no_live_course_now,
+      },
+      { doRefresh: ignore, retry: ignore, reLogin: ignore },
+    );
+  if (model.viewState === LoadApiViewState.empty) return empty();
+  if (ai) {
+    const list = model.getAiCourseList();
+    if (list.length === 0) return empty();
+    return (
+      <div className="course-home__list">
+        {list.map((course, i) => (
+          <div key={i} className="course-home__card">
+            <CourseCard course={course} onTap={() => onCourseClick(course)} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const lessons = model.getLiveCourseList();
+  if (lessons.length === 0) return empty();
+  return (
+    <div className="course-home__list">
+      {lessons.map((lesson, i) => (
+        <LessonRow key={i} lesson={lesson} model={model} />
+      ))}
+    </div>
+  );
+}
+
+function Content({ model }: { model: HomeCoursePageStateViewModel }) {
+  const s = S.current;
+  const entries = functionEntries();
+  return (
+    <div className="course-home" data-testid="course-home">
+      <div className="course-home__header" style={{ padding: `${px(10)}px ${px(15)}px` }}>
+        <span className="course-home__title" style={{ fontSize: px(22) }}>
+          {s.turn_over_class}
+        </span>
+        <span className="course-home__entries">
+          <button type="button" onClick={() => openNewSystemMessagePage()}>
+            <SrcImage
+              source="assets/image/icon_msg.png"
+              width={px(20)}
+              height={px(20)}
+              fit="contain"
+            />
+            {s.system_message}
+          </button>
+          {!hideMoneyItem() && (
+            <button type="button" onClick={() => open('course_order_list_page')}>
+              <SrcImage
+                source="assets/image/ic_course_order.png"
+                width={px(20)}
+                height={px(20)}
+                fit="contain"
+              />
+              {s.course_orders}
+            </button>
+          )}
+        </span>
+      </div>
+      <LevelTestBox model={model} />
+      <div
+        className={`course-functions course-functions--${entries.length}`}
+        style={{ margin: `0 ${px(15)}px ${px(10)}px` }}
+      >
+        {entries.map((entry) => (
+          <button
+            key={entry.key}
+            type="button"
+            className="course-functions__cell"
+            onClick={entry.action}
+          >
+            <span
+              className={`course-functions__icon course-functions__icon--${entry.key}`}
+              aria-hidden="true"
+            />
+            <span>{entry.text}</span>
+          </button>
+        ))}
+      </div>
+      <PlimboAppTabListSwitcherWidget
+        tabs={model.titleTabs}
+        selectedTab={model.currentTab}
+        actionText={s.my_class_points}
+        onAction={() => loginIntercepter(null, () => open('live_point_note_page'))}
+        onSelect={(tab) => model.refreshListWidgetByTab(tab)}
+        content={<ListArea model={model} />}
+      />
+    </div>
+  );
+}
+
+export default function HomeCoursePage() {
+  return (
+    <BaseRefreshState<HomeCoursePageStateViewModel>
+      buildViewModel={() => new HomeCoursePageStateViewModel()}
+      buildDecoration={{ background: 'var(--course-home-bg)' }}
+      getContentChild={(model) => <Content model={model} />}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+/** The purchase pop-up: the level's courses in a grid, the chosen one's start and price, pay. */
+import { useState } from 'react';
+import { px } from '@/core/adapt';
+import { getWidthByDevice, isIpad } from '@/core/screen';
+import { offeredClassTime, popupTitle, type CourseLevelPopups } from '@/entity/course';
+import { pushRoute } from '@/features/course/course_nav';
+import './course_level_detail_page.css';
+
+export interface CourseDetailPopupProps {
+  courseIndex: number;
+  levelPopups: CourseLevelPopups | null;
+  onCourseSelected: (index: number) => void;
+  close: () => void;
+}
+
+export function CourseDetailPopupPage({
+  courseIndex,
+  levelPopups,
+  onCourseSelected,
+  close,
+}: CourseDetailPopupProps) {
+  const courses = levelPopups?.course ?? [];
+  const [selected, setSelected] = useState(courseIndex);
+  const course = courses[selected] ?? null;
+  const offered = course
+    ? offeredClassTime(course)
+    : { classTimeId: '', startStudyAt: '', buyPrice: '' };
+  const width = getWidthByDevice();
+  const height = (width * 1364) / 1125;
+  return (
+    <div className="level-popup" data-testid="course-detail-popup" style={{ width, height }}>
+      <div
+        className="level-popup__content"
+        style={{ paddingTop: height / 3.5, paddingBottom: px(80) }}
+      >
+        <div className="level-popup__title">{levelPopups ? popupTitle(levelPopups) : ''}</div>
+        <div className="level-popup__start">开课时间：{offered.startStudyAt}</div>
+        <div className="level-popup__grid" style={{ margin: `0 ${px(30)}px ${px(10)}px` }}>
+          {courses.map((c, i) => (
+            <button
+              key={i}
+              type="button"
+              className={
+                i === selected ? 'level-popup__cell level-popup__cell--on' : 'level-popup__cell'
+              }
+              style={{ aspectRatio: isIpad() ? '5 / 1' : '4 / 1' }}
+              onClick={() => {
+                onCourseSelected(i);
+                setSelected(i);
+              }}
+            >
+              {c.name ?? ''}
+            </button>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="level-popup__pay"
+        data-testid="popup-pay"
+        style={{ width: width - px(40), bottom: px(10), left: px(20) }}
+        onClick={() => {
+          if (!course || offered.classTimeId === '') return;
+          close();
+          void pushRoute('new_confirm_order_page', [['id', offered.classTimeId]], {
+            id: offered.classTimeId,
+            category: null,
+          });
+        }}
+      >
+        <span>¥{offered.buyPrice}</span>
+        <span style={{ marginLeft: px(20) }}>前往支付</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+/**
+ * A course level for sale: its header picture and name, its classes with the first class
+ * time's period, chapter and price, its introduction (sanitised HTML) and the buy bar.
+ */
+import { px } from '@/core/adapt';
+import { getWidthByDevice } from '@/core/screen';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { AppBar } from '@/base/widgets/app_bar';
+import { SrcImage } from '@/base/widgets/src_image';
+import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { firstClassTime } from '@/entity/course';
+import { S } from '@/l10n/s';
+import type { RouteArgs } from '@/routing/route_args';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { baseModelShare } from '@/routing/wechat/share_sheets';
+import { isHideShare } from '@/session/feature_switches';
+import { CustomItem } from '@/widgets/custom_item';
+import { CourseDetailPopupPage } from './course_detail_popup';
+import { CourseLevelDetailModel, sanitizeHtml } from './course_level_detail_model';
+import './course_level_detail_page.css';
+
+type Props = RouteArgs['CourseLevelDetailPage'];
+
+function buy(model: CourseLevelDetailModel): void {
+  openModalSheet(({ visible, close, afterClose }) => (
+    <div
+      className={visible ? 'level-sheet level-sheet--open' : 'level-sheet'}
+      onTransitionEnd={() => !visible && afterClose()}
+      onClick={(e) => e.target === e.currentTarget && close()}
+    >
+      <CourseDetailPopupPage
+        courseIndex={model.selectedCourseIndex}
+        levelPopups={model.levelPopups}
+        onCourseSelected={(i) => {
+          model.selectedCourseIndex = i;
+          model.notifyListeners();
+        }}
+        close={close}
+      />
+    </div>
+  ));
+}
+
+export default function CourseLevelDetailPage({ id, flag = false }: Props) {
+  const s = S.current;
+  const width = getWidthByDevice();
+  return (
+    <CommonBaseState<CourseLevelDetailModel>
+      buildViewModel={() => new CourseLevelDetailModel(id)}
+      useLoadStateViews
+      buildState={(model) => {
+        const detail = model.levelDetail;
+        const description = sanitizeHtml(detail?.description);
+        return (
+          <div className="level-detail" data-testid="level-detail">
+            <AppBar title={s.level_detail} goBackHome={flag} />
+            <div className="level-detail__scroll">
+              {detail && (
+                <div className="level-detail__top" style={{ width, height: (width * 2) / 3 }}>
+                  <SrcImage
+                    source={detail.topPic}
+                    width={width}
+                    height={(width * 2) / 3}
+                    fit="fill"
+                  />
+                  <div className="level-detail__name" style={{ height: px(60), bottom: -px(30) }}>
+                    {detail.name ?? ''}
+                  </div>
+                </div>
+              )}
+              {model.classList.length > 0 && (
+                <div className="level-detail__classes" style={{ paddingTop: px(40) }}>
+                  {model.classList.map((c, i) => {
+                    const first = firstClassTime(c);
+                    return (
+                      <div
+                        key={i}
+                        className="level-class"
+                        data-testid="level-class"
+                        style={{ marginTop: i === 0 ? 0 : px(13) }}
+                      >
+                        <div className="level-class__name">{c.name ?? ''}</div>
+                        <div className="level-class__desc">{c.description ?? ''}</div>
+                        {first ? (
+                          <>
+                            <div className="level-class__period">
+                              <div>
+                                学习时间：{first.startStudyAt ?? ''} 至 {first.endStudyAt ?? ''}
+                              </div>
+                              <div>学习起始章节：{first.courseChapter?.name ?? ''}</div>
+                            </div>
+                            <div className="level-class__price-row" style={{ height: px(50) }}>
+                              <span className="level-class__price">￥{first.buyPrice ?? ''}</span>
+                              {c.richtext && (
+                                <button
+                                  type="button"
+                                  className="level-class__more"
+                                  onClick={() =>
+                                    openRoute(jumpRouteName('single_text_page'), {
+                                      title: '课程详情',
+                                      content: sanitizeHtml(c.richtext),
+                                    })
+                                  }
+                                >
+                                  查看详情 ›
+                                </button>
+                              )}
+                            </div>
+                          </>
+                        ) : (
+                          <div className="level-class__none">暂无班次</div>
+                        )}
+                      </div>
+                    );
+                  })}
+                </div>
+              )}
+              {description !== '' && (
+                <div className="level-detail__intro" style={{ marginBottom: px(65) }}>
+                  <CustomItem title={s.level_introduce}>
+                    {/* Sanitised above: the level's HTML comes from the server. */}
+                    <div
+                      className="level-detail__html"
+                      dangerouslySetInnerHTML={{ __html: description }}
+                    />
+                  </CustomItem>
+                </div>
+              )}
+            </div>
+            <div className="level-detail__bar" style={{ height: px(65) }}>
+              {!isHideShare() && (
+                <button
+                  type="button"
+                  className="level-detail__share"
+                  onClick={() => void baseModelShare(null, model.shareModel)}
+                >
+                  <SrcImage source="assets/image/share.png" width={20} height={20} fit="contain" />
+                  {s.share}
+                </button>
+              )}
+              <button
+                type="button"
+                className="level-detail__buy"
+                data-testid="level-buy"
+                style={{ height: px(44) }}
+                onClick={() => buy(model)}
+              >
+                我要购买
+              </button>
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

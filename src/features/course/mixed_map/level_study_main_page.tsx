@@ -1,0 +1,373 @@
+/**
+ * The mixed study map: the chapter's AI nodes on the left, its live classes on the right, each
+ * live class joined to its AI nodes by dotted links, over the sea.
+ */
+import { px } from '@/core/adapt';
+import { getWidth, isIpad, setPortraitOrientations, showTopBottomSystemUI } from '@/core/screen';
+import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
+import { KVUtils } from '@/core/kv_utils';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { getRouteName } from '@/base/navigator/route_names';
+import { AppBar } from '@/base/widgets/app_bar';
+import { SrcImage } from '@/base/widgets/src_image';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import {
+  courseNodeOf,
+  liveNodeAction,
+  type MClassAiCourseData,
+  type MClassLiveDataNode,
+} from '@/entity/study_map';
+import { isSuccess } from '@/entity/response_codes';
+import { TimeUtil } from '@/lib/time_util';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import type { RouteArgs } from '@/routing/route_args';
+import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
+import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
+import { hideMoneyItem, mapTitle } from '@/features/course/course_rules';
+import { pushRoute } from '@/features/course/course_nav';
+import { classNodeListPage, studyReportPage } from '@/features/course/routes';
+import { CourseMenu } from '@/features/course/widgets/course_menu';
+import { SeaLayer } from '@/features/course/widgets/sea_layer';
+import { StarGroup, TwinkleNode } from '@/features/course/study_map/efc_study_main_page';
+import { dotsBetween } from '@/features/course/study_map/study_map_rules';
+import {
+  earliestLiveIndex,
+  isCurrentAi,
+  layoutMixedMap,
+  liveLockStatusOf,
+  liveRankClass,
+  liveTimeClass,
+  over100Hours,
+  simpleLiveCourseName,
+  type MixedLayout,
+} from './mixed_map_rules';
+import '@/features/course/study_map/study_map.css';
+import './level_study_main_page.css';
+
+type Props = RouteArgs['LevelStudyMainPage'];
+
+export class LevelStudyMainPageStateViewModel extends BaseCommonViewModel {
+  liveNodes: MClassLiveDataNode[] = [];
+  layout: MixedLayout | null = null;
+  isHavePaper = false;
+
+  constructor(readonly args: Props) {
+    super();
+  }
+
+  override initModel(): void {
+    void this.load(true);
+  }
+
+  override async retry(): Promise<void> {
+    this.setViewState(LoadApiViewState.loading);
+    await this.load(true);
+  }
+
+  async load(initLoad: boolean, { progress = true } = {}): Promise<void> {
+    const { orderClassTime, chapter, courseHasLive, chapterHasLive } = this.args;
+    if (!orderClassTime) return;
+    const answer = await this.requestAnswer(
+      () =>
+        Api.aiLiveCourseData(
+          KVUtils.getUserId(),
+          orderClassTime.orderClassTimeId,
+          chapter.id == null ? null : String(chapter.id),
+          orderClassTime.courseId,
+          liveLockStatusOf(courseHasLive, chapterHasLive, chapter.liveLockStatus),
+        ),
+      { progress },
+    );
+    if (!answer) return this.setViewState(LoadApiViewState.error);
+    if (!isSuccess(answer)) return this.notSuccessCommonProcess(answer, { refreshState: true });
+    this.isHavePaper = answer.data?.isHavePaper === '1';
+    const results = answer.data?.results ?? [];
+    if (results.length === 0) {
+      // Nothing to draw yet: the map stays as it was, without an endless loading view.
+      if (this.viewState === LoadApiViewState.loading) this.setViewState(LoadApiViewState.empty);
+      return;
+    }
+    this.liveNodes = results;
+    this.layout = layoutMixedMap(results, metrics());
+    this.setViewState(LoadApiViewState.done);
+    if (initLoad && courseHasLive && chapterHasLive && earliestLiveIndex(results) < 0)
+      EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_MY_COURSE_AND_MY_LIVE));
+  }
+}
+
+function metrics() {
+  const side = isIpad() ? px(100) : px(30);
+  return { node: px(80), gap: px(60), width: getWidth(), marginLeft: side, marginRight: side };
+}
+
+async function tapAi(
+  model: LevelStudyMainPageStateViewModel,
+  node: MClassAiCourseData,
+  last: boolean,
+) {
+  if (node.lockStatus === 0) return ToastUtils.showTips(S.current.finish_last_unlock_this);
+  const { orderClassTime, chapter } = model.args;
+  ClassNodeProvider.shared.openNode(courseNodeOf(node), orderClassTime);
+  if (last) {
+    if (model.isHavePaper)
+      await pushRoute('a_i_test_paper_page', [], {
+        categoryId: '40002',
+        aiCourseId: orderClassTime?.courseId,
+        aiChapterId: chapter.id == null ? '' : String(chapter.id),
+        orderClassTimeId: orderClassTime?.orderClassTimeId,
+        fromRouteName: getRouteName('LevelStudyMainPage'),
+      });
+    else
+      await pushRoute('class_exercises_page', [], {
+        exercisesType: ExercisesType.Chapter,
+        reportType: null,
+        fromMixedMap: true,
+        isLastSubsection: false,
+      });
+  } else {
+    await classNodeListPage.open({ fromMixedMap: true });
+  }
+  await setPortraitOrientations();
+  await showTopBottomSystemUI();
+  await model.load(false, { progress: last });
+}
+
+function tapLive(node: MClassLiveDataNode) {
+  if (hideMoneyItem()) return void pushRoute('request_teacher_manager_live_course', [], {});
+  const action = liveNodeAction(node);
+  const name = node.classTitle || node.classTimeName || '';
+  switch (action.kind) {
+    case 'liveClassDetail':
+      return void pushRoute('a_i_course_live_node_detail_page', [], {
+        classTimeId: action.classTimeId,
+        title: name,
+      });
+    case 'goodsCategory':
+      if (action.id && action.title)
+        void pushRoute('new_category_goods_page', [], {
+          categoryId: action.id,
+          categoryName: action.title,
+          fromExchangeCenter: true,
+          goBackToHome: false,
+        });
+      return;
+    case 'goods':
+      if (action.id)
+        void pushRoute('goods_detail_page', [], {
+          briefInfo: { gid: action.id, title: action.title },
+          fromDeepLink: false,
+        });
+      return;
+    case 'class':
+      if (action.id) void pushRoute('my_class_detail_page', [], { classId: action.id });
+      return;
+    case 'askHeadTeacher':
+      return void pushRoute('request_teacher_manager_live_course', [], {});
+    default:
+      return;
+  }
+}
+
+function LiveBadge({ node }: { node: MClassLiveDataNode }) {
+  const now = TimeUtil.currentTimeMillis();
+  const cls = liveTimeClass(node, now);
+  const start = TimeUtil.getDateMsByTimeStr(node.liveClassParam?.liveStartDate) ?? 0;
+  if (cls === 4 || cls === 5) return null;
+  const digits = cls === 0 && over100Hours(start, now) ? 10 : 13;
+  return (
+    <span className="live-badge" data-testid="live-badge">
+      {cls === 1 && '>24小时'}
+      {cls === 3 && '正在上课'}
+      {(cls === 0 || cls === 2) && start > now && (
+        <TimerCountdown
+          endTime={new Date(start)}
+          timeTextStyle={{ fontSize: digits, fontWeight: 700 }}
+          colonTextStyle={{ fontSize: 8, fontWeight: 700 }}
+          spacerWidth={1}
+        />
+      )}
+    </span>
+  );
+}
+
+function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
+  const layout = model.layout;
+  if (!layout) return null;
+  const half = px(40);
+  const { courseHasLive, chapter } = model.args;
+  const dots = layout.links.flatMap(([a, b]) => dotsBetween(a, b));
+  return (
+    <div
+      className="map-area"
+      style={{ width: getWidth(), height: layout.height }}
+      data-testid="mixed-map"
+    >
+      <SeaLayer kind="mixed" height={layout.height} />
+      <svg className="map-area__path" width={getWidth()} height={layout.height} aria-hidden="true">
+        {dots.map((d, k) => (
+          <circle key={k} cx={d.x} cy={d.y} r={2} fill="var(--plb-white)" />
+        ))}
+      </svg>
+      {layout.aiNodes.map((node, i) => {
+        const c = layout.aiCentres[i];
+        const last = i === layout.aiNodes.length - 1;
+        const stars = node.orderQuestionResult?.starRating ?? 0;
+        const content = (
+          <>
+            <StarGroup stars={stars} />
+            {(chapter.lockStatus === '0' || node.lockStatus === 0) && (
+              <span className="map-node__lock">
+                <SrcImage
+                  source="assets/image/class_lock.png"
+                  width={px(36)}
+                  height={px(36)}
+                  fit="contain"
+                />
+              </span>
+            )}
+          </>
+        );
+        const tap = () => void tapAi(model, node, last);
+        return (
+          <div
+            key={i}
+            className="map-node"
+            data-testid="mixed-ai-node"
+            style={{ left: c.x - half, top: c.y - half, width: px(80), height: px(80) }}
+          >
+            <span className="map-node__picture">
+              <SrcImage
+                source={
+                  last ? 'assets/image/class_test.png' : `assets/image/class${(i % 12) + 1}.png`
+                }
+                width={px(80)}
+                height={px(80)}
+                fit="contain"
+              />
+            </span>
+            {isCurrentAi(node, courseHasLive) ? (
+              <TwinkleNode onTap={tap}>{content}</TwinkleNode>
+            ) : (
+              <button type="button" className="map-node__tap" onClick={tap}>
+                {content}
+              </button>
+            )}
+          </div>
+        );
+      })}
+      {model.liveNodes.map((node, j) => {
+        const c = layout.liveCentres[j];
+        const rank = liveRankClass(node);
+        return (
+          <div
+            key={`l${j}`}
+            className={`live-node live-node--${rank}`}
+            data-testid="live-node"
+            style={{ left: c.x - half, top: c.y - half, width: px(80), height: px(80) }}
+          >
+            <button
+              type="button"
+              className={
+                node.liveClassParam
+                  ? 'live-node__circle'
+                  : 'live-node__circle live-node__circle--pale'
+              }
+              onClick={() => tapLive(node)}
+            >
+              {node.classTimeIcon ? (
+                <SrcImage
+                  source={node.classTimeIcon}
+                  width={px(70)}
+                  height={px(70)}
+                  radius={35}
+                  fit="cover"
+                />
+              ) : (
+                <>
+                  {node.liveClassParam && (
+                    <SrcImage
+                      source={`assets/image/${node.liveClassParam.liveDateIndex === 0 ? 'ic_live_class_sign' : 'ic_live_bell_sign'}.png`}
+                      width={px(25)}
+                      height={px(25)}
+                      fit="contain"
+                      color="var(--live-colour)"
+                    />
+                  )}
+                  <span className="live-node__name">
+                    {S.current.live}
+                    {S.current.en_dash}
+                    {simpleLiveCourseName(node)}
+                  </span>
+                </>
+              )}
+            </button>
+            {node.liveClassParam && <LiveBadge node={node} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export default function LevelStudyMainPage(props: Props) {
+  const s = S.current;
+  const { orderClassTime, chapter } = props;
+  const title = mapTitle(orderClassTime?.courseLevel?.name, chapter.name);
+  return (
+    <CommonBaseState<LevelStudyMainPageStateViewModel>
+      buildViewModel={() => new LevelStudyMainPageStateViewModel(props)}
+      useLoadStateViews
+      buildState={(model) => (
+        <div className="study-map" data-testid="study-map-scroll">
+          <div className="study-map__sea">
+            <AppBar
+              title={title}
+              backgroundColor="transparent"
+              titleColor="var(--plb-white)"
+              backButtonColor="var(--plb-white)"
+              titleSize={px(15)}
+              actions={
+                <CourseMenu
+                  dark
+                  items={[
+                    { value: 0, icon: 'ic_course_report.png', text: s.study_report },
+                    { value: 1, icon: 'ic_unit_test.png', text: `${title}-单元测评记录` },
+                  ]}
+                  onSelect={(value) => {
+                    const o = orderClassTime;
+                    const chapterId = chapter.id == null ? '' : String(chapter.id);
+                    if (
+                      value === 0 &&
+                      o?.orderClassTimeId &&
+                      o.courseId &&
+                      chapterId &&
+                      chapter.name
+                    )
+                      void studyReportPage.open({
+                        orderClassTimeId: o.orderClassTimeId,
+                        courseId: o.courseId,
+                        courseChapterId: chapterId,
+                        courseName: chapter.name,
+                      });
+                    if (value === 1 && o?.courseId && chapterId)
+                      void pushRoute('a_i_course_test_paper_record_list_page', [], {
+                        categoryId: '40002',
+                        courseId: o.courseId,
+                        chapterId,
+                        title: `${title}-单元测评记录`,
+                      });
+                  }}
+                />
+              }
+            />
+            <MixedMap model={model} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

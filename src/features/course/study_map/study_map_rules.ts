@@ -1,0 +1,115 @@
+// The AI study map's layout: nodes two to a row along a snake path, their pictures, which node
+// twinkles, which are locked, and the dotted path between their centres. Sizes are adapted px
+// handed in by the page, so the rules run in Node.
+import type { Chapter } from '@/entity/order_class_time';
+import type { CourseNode } from '@/entity/study_map';
+
+export interface MapMetrics {
+  /** px(80): a node's side. */
+  node: number;
+  /** px(200): a row's height. */
+  row: number;
+  /** The side margin m. */
+  margin: number;
+  /** The map's width W. */
+  width: number;
+}
+
+export interface NodeBox {
+  index: number;
+  left: number;
+  top: number;
+  /** Where the dotted path meets the node: its centre in the node layer. */
+  centre: { x: number; y: number };
+}
+
+/** The row of node `i`. */
+export const rowOf = (i: number): number => Math.floor(i / 2);
+
+/** Left, right, right, left, left, right …: even rows put even nodes left, odd rows swap. */
+export function sideOf(i: number): 'left' | 'right' {
+  const evenRow = rowOf(i) % 2 === 0;
+  const evenIndex = i % 2 === 0;
+  return evenRow === evenIndex ? 'left' : 'right';
+}
+
+/** Every node's box within the node layer. */
+export function layoutNodes(count: number, m: MapMetrics): NodeBox[] {
+  return Array.from({ length: count }, (_, index) => {
+    const top = rowOf(index) * m.row;
+    const left = sideOf(index) === 'left' ? m.margin : m.width - m.margin - m.node;
+    return { index, left, top, centre: { x: left + m.node / 2, y: top + m.node / 2 } };
+  });
+}
+
+/**
+ * The node layer's height: every row's height plus the offset below, so nodes past the
+ * sixteenth stay inside the scene (the map never ends at a fixed px(1400)).
+ */
+export function mapContentHeight(count: number, m: MapMetrics, offset: number): number {
+  const rows = Math.max(1, Math.ceil(count / 2));
+  return rows * m.row + offset;
+}
+
+/** The picture of node `i` of `count`: class1, class2 … and the test picture for the last. */
+export function nodePicture(i: number, count: number): string {
+  return i === count - 1 ? 'assets/image/class_test.png' : `assets/image/class${i + 1}.png`;
+}
+
+const open = (text: string | null | undefined) => text === '1';
+
+/** Locked: the chapter or the node says "0". */
+export function isNodeLocked(node: CourseNode, chapter: Chapter | null | undefined): boolean {
+  return chapter?.lockStatus === '0' || node.lockStatus === '0';
+}
+
+/** The node to study next twinkles: open, with a result of no stars yet. */
+export function isCurrentNode(node: CourseNode): boolean {
+  return (
+    open(node.lockStatus) &&
+    node.orderQuestionResult != null &&
+    node.orderQuestionResult.starRating === 0
+  );
+}
+
+/** The index of the node that twinkles, or -1. */
+export function nextNodeIndex(nodes: readonly CourseNode[]): number {
+  return nodes.findIndex(isCurrentNode);
+}
+
+/** Stars of a node's star group, 0 without a result. */
+export function nodeStars(node: CourseNode): number {
+  return Math.min(5, Math.max(0, node.orderQuestionResult?.starRating ?? 0));
+}
+
+/** The star group's five lamps: left, centre, right of row one, left and right of row two. */
+export function starLamps(stars: number): boolean[] {
+  return [1, 2, 3, 4, 5].map((k) => stars >= k);
+}
+
+/** What a tap on node `i` does. */
+export type NodeTap = 'locked' | 'chapterTest' | 'nodePage';
+
+export function nodeTap(node: CourseNode, i: number, count: number): NodeTap {
+  if (node.lockStatus === '0') return 'locked';
+  return i === count - 1 ? 'chapterTest' : 'nodePage';
+}
+
+/** The dots of one segment: floor(length / 14) of them, from the start, short of the end. */
+export function dotsBetween(
+  a: { x: number; y: number },
+  b: { x: number; y: number },
+): { x: number; y: number }[] {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const c = Math.floor(Math.hypot(dx, dy) / 14);
+  return Array.from({ length: c }, (_, k) => ({ x: a.x + (dx * k) / c, y: a.y + (dy * k) / c }));
+}
+
+/** The dotted path through every node, in order. */
+export function pathDots(boxes: readonly NodeBox[]): { x: number; y: number }[] {
+  const dots: { x: number; y: number }[] = [];
+  for (let i = 0; i + 1 < boxes.length; i++)
+    dots.push(...dotsBetween(boxes[i].centre, boxes[i + 1].centre));
+  return dots;
+}

@@ -1,0 +1,193 @@
+/** A chapter's study report: the learner, three totals, the stars, the goals; shareable. */
+import { px } from '@/core/adapt';
+import { getWidth, getWidthByDevice } from '@/core/screen';
+import { KVUtils } from '@/core/kv_utils';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { AppBar } from '@/base/widgets/app_bar';
+import { SrcImage } from '@/base/widgets/src_image';
+import { buildStarLevel } from '@/base/widgets/star_level';
+import { starCount, type LearningReport } from '@/entity/course';
+import type { MBaseShareModel } from '@/entity/home';
+import { isSuccess } from '@/entity/response_codes';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import type { RouteArgs } from '@/routing/route_args';
+import { showShareChoiceSheet, baseModelShare } from '@/routing/wechat/share_sheets';
+import { pageShareModel } from '@/routing/wechat/wechat_share';
+import { isHideShare } from '@/session/feature_switches';
+import { studyReportPage } from '@/features/course/routes';
+import './study_report_page.css';
+
+type Props = RouteArgs['StudyReportPage'];
+
+/** The non-empty items of a text of items joined by ",". */
+export const reportItems = (text: string | null | undefined): string[] =>
+  (text ?? '').split(',').filter((item) => item !== '');
+
+export class StudyReportPageModel extends BaseCommonViewModel {
+  report: LearningReport | null = null;
+  shareModel: MBaseShareModel | null = null;
+
+  constructor(readonly args: Props) {
+    super();
+  }
+
+  override initModel(): void {
+    void this.requestData();
+  }
+
+  override async retry(): Promise<void> {
+    this.setViewState(LoadApiViewState.loading);
+    await this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    const { orderClassTimeId, courseId, courseChapterId } = this.args;
+    const answer = await this.requestAnswer(
+      () =>
+        Api.getLearningReportData(KVUtils.getUserId(), orderClassTimeId, courseId, courseChapterId),
+      { progress: true },
+    );
+    if (!answer) return this.setViewState(LoadApiViewState.error);
+    if (!isSuccess(answer)) return this.notSuccessCommonProcess(answer, { refreshState: true });
+    if (!answer.data) return;
+    this.report = answer.data;
+    this.shareModel = this.buildBaseShareModel();
+    this.setViewState(LoadApiViewState.done);
+  }
+
+  buildBaseShareModel(): MBaseShareModel {
+    return pageShareModel({
+      routeName: studyReportPage.routeName(this.args),
+      title: 'Plimbo成绩单',
+      desc: `这是《${this.args.courseName ?? ''}》的学习报告`,
+      image: this.report?.courseChapter?.topPic || null,
+    });
+  }
+}
+
+export default function StudyReportPage(props: Props) {
+  const s = S.current;
+  const share = (model: StudyReportPageModel) =>
+    showShareChoiceSheet(() => void baseModelShare(null, model.shareModel));
+  return (
+    <CommonBaseState<StudyReportPageModel>
+      buildViewModel={() => new StudyReportPageModel(props)}
+      useLoadStateViews
+      buildState={(model) => {
+        const r = model.report;
+        const chapter = r?.courseChapter;
+        return (
+          <div className="study-report" data-testid="study-report">
+            <AppBar
+              title={s.study_report}
+              actions={
+                !isHideShare() && (
+                  <button
+                    type="button"
+                    aria-label={s.share}
+                    className="study-report__share-icon"
+                    onClick={() => share(model)}
+                  >
+                    <SrcImage
+                      source="assets/image/share.png"
+                      width={20}
+                      height={20}
+                      fit="contain"
+                    />
+                  </button>
+                )
+              }
+            />
+            {r && (
+              <div className="study-report__body">
+                <div className="study-report__header" style={{ height: px(288.5) }}>
+                  <SrcImage
+                    source={chapter?.topPic}
+                    width={getWidth()}
+                    height={px(160)}
+                    fit="cover"
+                  />
+                  <div className="study-report__caption" style={{ top: px(35) }}>
+                    <span>{s.study_content_summary}</span>
+                    <b>{chapter?.name ?? ''}</b>
+                  </div>
+                  <div className="study-report__card" style={{ top: px(150) }}>
+                    <div className="study-report__user" style={{ marginTop: px(40) }}>
+                      <SrcImage
+                        source={r.userInfo?.avatar}
+                        width={24}
+                        height={24}
+                        radius={12}
+                        fit="fill"
+                      />
+                      <span>{r.userInfo?.name ?? ''}</span>
+                    </div>
+                    <div className="study-report__totals">
+                      {[
+                        [s.total_lesson, chapter?.learningTotalDays ?? '', s.days],
+                        [s.total_practice, String(r.lessonTotalCount ?? 0), s.times],
+                        [s.loop_this_lesson, String(r.currentLessonCount ?? 0), s.times],
+                      ].map(([label, value, unit], i) => (
+                        <span key={i} className="study-report__total">
+                          <span>{label}</span>
+                          <b>
+                            {value}
+                            <small>{unit}</small>
+                          </b>
+                        </span>
+                      ))}
+                    </div>
+                  </div>
+                  <div
+                    className="study-report__stars"
+                    style={{ top: px(95) }}
+                    data-testid="report-stars"
+                  >
+                    {buildStarLevel(starCount(r.starRating))}
+                  </div>
+                </div>
+                <div className="study-report__goals">
+                  <b>{s.study_goal}</b>
+                  {reportItems(chapter?.knowledgeObjective).map((item, i) => (
+                    <div key={i} className="study-report__goal">
+                      ✓ {item}
+                    </div>
+                  ))}
+                  <b className="study-report__growth">{s.growing_goal}</b>
+                  <div className="study-report__chips">
+                    {reportItems(chapter?.thought).map((item, i) => (
+                      <span key={i} className="study-report__chip">
+                        {item}
+                      </span>
+                    ))}
+                  </div>
+                </div>
+                <div className="study-report__footer">
+                  <SrcImage
+                    source="assets/image/ic_app_icon.png"
+                    width={getWidthByDevice() / 3}
+                    height={((getWidthByDevice() / 3) * 143) / 590}
+                    fit="contain"
+                  />
+                  <span>{s.come_quillet_learn}</span>
+                </div>
+                {!isHideShare() && (
+                  <button
+                    type="button"
+                    className="study-report__share"
+                    onClick={() => share(model)}
+                  >
+                    {s.share}
+                  </button>
+                )}
+              </div>
+            )}
+          </div>
+        );
+      }}
+    />
+  );
+}

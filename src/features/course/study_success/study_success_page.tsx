@@ -1,0 +1,116 @@
+/**
+ * The study success page in landscape: the stars of a quiz or chapter test, learn again
+ * (true), next section (false) or back to the node page or the map.
+ */
+import { useEffect } from 'react';
+import { px } from '@/core/adapt';
+import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
+import { hideTopBottomSystemUI, setHorizontalOrientations } from '@/core/screen';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { getRouteName } from '@/base/navigator/route_names';
+import { nativePop } from '@/base/navigator/navigation_utils';
+import { MyBackButtonIcon } from '@/base/widgets/app_bar';
+import { SrcImage } from '@/base/widgets/src_image';
+import { S } from '@/l10n/s';
+import { popToRouteName } from '@/routing/navigator_util';
+import type { RouteArgs } from '@/routing/route_args';
+import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import './study_success_page.css';
+
+type Props = RouteArgs['StudySuccessPage'];
+
+class StudySuccessPageStateViewModel extends BaseCommonViewModel {}
+
+/** Stars show for a quiz or a chapter test outside a live practice. */
+export const showsStars = (type: ExercisesType, practice: boolean) =>
+  !practice && (type === ExercisesType.Quiz || type === ExercisesType.Chapter);
+
+/** "Next section" shows for a subsection (or its video) that is not the last. */
+export const showsNext = (type: ExercisesType, last: boolean) =>
+  !last && (type === ExercisesType.Subsection || type === ExercisesType.NodeVideo);
+
+function back(type: ExercisesType, fromMixedMap: boolean): void {
+  if (type !== ExercisesType.Chapter) return popToRouteName(getRouteName('ClassNodeListPage'));
+  popToRouteName(getRouteName(fromMixedMap ? 'LevelStudyMainPage' : 'EFCStudyMainPage'));
+  EventBusUtils.fire(new Event(EventTypeEnum.NEXT_CHAPTER_TYPE));
+}
+
+export default function StudySuccessPage({
+  starCount,
+  exercisesType,
+  isFromLiveCourse,
+  isLastSubsection,
+  isPracticeFromLiveClass,
+}: Props) {
+  const s = S.current;
+  useEffect(() => {
+    void setHorizontalOrientations().catch(() => undefined);
+    void hideTopBottomSystemUI();
+  }, []);
+  return (
+    <CommonBaseState<StudySuccessPageStateViewModel>
+      buildViewModel={() => new StudySuccessPageStateViewModel()}
+      onWillPop={() => false}
+      buildState={() => (
+        <div className="study-success" data-testid="study-success">
+          <SrcImage source="assets/image/study_end_bg.webp" fit="fill" />
+          {showsStars(exercisesType, isPracticeFromLiveClass) && (
+            <div
+              className="study-success__stars"
+              style={{ top: px(83) }}
+              data-testid="study-success-stars"
+            >
+              {[1, 2, 3, 4, 5].map((i) => {
+                const side = i === 1 ? 'left' : i === 5 ? 'right' : 'center';
+                const lit = starCount >= i;
+                return (
+                  <span
+                    key={i}
+                    style={{ marginBottom: side === 'center' ? px(8) : 0 }}
+                    data-lit={lit}
+                  >
+                    <SrcImage
+                      source={`assets/image/study_end_star_${lit ? 'light' : 'grey'}_${side}.png`}
+                      width={px(63)}
+                      height={px(63)}
+                      fit="contain"
+                    />
+                  </span>
+                );
+              })}
+            </div>
+          )}
+          <div className="study-success__buttons" style={{ bottom: px(100) }}>
+            <button
+              type="button"
+              className="study-success__button study-success__button--again"
+              onClick={() => nativePop({ resultData: true })}
+            >
+              {s.learn_again}
+            </button>
+            {showsNext(exercisesType, isLastSubsection) && (
+              <button
+                type="button"
+                className="study-success__button study-success__button--next"
+                style={{ marginLeft: px(20) }}
+                onClick={() => nativePop({ resultData: false })}
+              >
+                {s.next_subject}
+              </button>
+            )}
+          </div>
+          <button
+            type="button"
+            className="study-success__back"
+            style={{ left: px(25), top: px(45) }}
+            onClick={() => back(exercisesType, isFromLiveCourse)}
+          >
+            <MyBackButtonIcon color="var(--plb-white)" size={px(30)} />
+            <span style={{ marginLeft: px(10) }}>{s.back}</span>
+          </button>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+// The puzzle's answer: the right pieces, top to bottom by their `right_sort`.
+import type { Jigsaw } from '@/entity/question';
+
+/** The `right_sort` of every right piece, ascending: one slot each. */
+export function rightSortsOf(pieces: readonly Jigsaw[] | null | undefined): number[] {
+  return (pieces ?? [])
+    .filter((p) => p.isRight === 1)
+    .map((p) => p.rightSort ?? 0)
+    .sort((a, b) => a - b);
+}
+
+/** The sorts written one after the other: 1, 2, 3 give "123". */
+export function sortText(sorts: readonly number[]): string {
+  return sorts.map(String).join('');
+}
+
+/** A full column is right when it holds only right pieces in the order of their sorts. */
+export function isRightColumn(slots: readonly (Jigsaw | null)[], rightAnswer: string): boolean {
+  if (slots.some((p) => p === null || p.isRight !== 1)) return false;
+  return sortText(slots.map((p) => p?.rightSort ?? 0)) === rightAnswer;
+}

@@ -1,0 +1,187 @@
+/**
+ * The read-aloud pages: type 8 (follow-up reading: the words on the left) and type 9 (read
+ * aloud: the picture on the left), each with the recording column on the right.
+ */
+import { questionPicture } from '@/features/question/base/question_media';
+import { SrcImage } from '@/base/widgets/src_image';
+import { buildStarLevel } from '@/base/widgets/star_level';
+import { px } from '@/core/adapt';
+import { isIpad } from '@/core/screen';
+import {
+  shownVoiceScore,
+  voiceDurationText,
+  type MYDVoiceContentResultData,
+} from '@/entity/outside_service';
+import { S } from '@/l10n/s';
+import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
+import {
+  BaseQuestionPageState,
+  DEFAULT_TRAITS,
+  UserAnswerResultWidget,
+} from '@/features/question/base/base_question_page';
+import type { BaseQuestionPage } from '@/features/question/base/base_question_page_view_model';
+import { useDebouncedTap } from '@/features/question/base/tap_debounce';
+import { TestQuestionHelper } from '@/features/question/base/test_question_helper';
+import { BaseRecordQuestionStateViewModel } from './base_record_question_state_view_model';
+import { RecordingFrames } from './recording_frames';
+import './record.css';
+
+export const RECORD_TRAITS = DEFAULT_TRAITS;
+
+/** The speech scores of an evaluation. */
+export function VoiceContentResultView({ result }: { result: MYDVoiceContentResultData }) {
+  const s = S.current;
+  const rows: [string, string][] = [
+    [s.pronunciation, String(shownVoiceScore(result.pronunciation))],
+    [s.integrity, String(shownVoiceScore(result.integrity))],
+    [s.fluency, String(shownVoiceScore(result.fluency))],
+  ];
+  return (
+    <div className="plb-record__result" data-testid="voice-result">
+      <div className="plb-record__overall" style={{ fontSize: px(22) }}>
+        {shownVoiceScore(result.overall)}
+      </div>
+      <div className="plb-record__scores" style={{ fontSize: px(12), gap: px(10) }}>
+        {rows.map(([label, value]) => (
+          <span key={label}>
+            {label} {value}
+          </span>
+        ))}
+      </div>
+      <div className="plb-record__scores" style={{ fontSize: px(12), gap: px(10) }}>
+        <span>{s.speak_duration_des.replace('%s', voiceDurationText(result))}</span>
+        {result.speed != null && (
+          <span>{s.speed_des.replace('%s', String(shownVoiceScore(result.speed)))}</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The recording column: marks, stars, scores, the words, and the record and playback buttons. */
+export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionStateViewModel }) {
+  const s = S.current;
+  const record = useDebouncedTap(() => void model.recordVoice());
+  const playBack = useDebouncedTap(() => void model.playBack());
+  const icon = px(45);
+  return (
+    <div className="plb-record__column">
+      <UserAnswerResultWidget model={model} traits={RECORD_TRAITS} />
+      {model.showOriginAnswer && (
+        <div style={{ marginTop: px(10) }} data-testid="record-stars" data-count={model.levelStar}>
+          {buildStarLevel(model.levelStar, { commonSize: 22, middleSize: 26, commonSpace: 6 })}
+        </div>
+      )}
+      {model.showOriginAnswer && model.voiceResult && (
+        <div style={{ marginTop: px(10) }}>
+          <VoiceContentResultView result={model.voiceResult} />
+        </div>
+      )}
+      <div className="plb-record__words" style={{ fontSize: px(18), marginTop: px(10) }}>
+        {model.question.words ?? ''}
+      </div>
+      <div className="plb-record__buttons" style={{ marginTop: px(20) }}>
+        {!model.isHistory && (
+          <button
+            type="button"
+            className="plb-record__button"
+            data-testid="record-button"
+            aria-pressed={model.isRecording}
+            onClick={record}
+          >
+            <AnimationSwitchWidget
+              isActive={model.isRecording}
+              idleChild={<SrcImage source="assets/image/luyin.png" width={icon} height={icon} />}
+              activeChild={<RecordingFrames size={icon} running={model.isRecording} />}
+              idleText={s.start_recording}
+              activeText={s.stop_recording}
+            />
+          </button>
+        )}
+        {model.hasUserRecordData() && (
+          <button
+            type="button"
+            className="plb-record__button"
+            data-testid="playback-button"
+            onClick={playBack}
+          >
+            <AnimationSwitchWidget
+              isActive={model.isPlaying}
+              idleChild={
+                <SrcImage source="assets/image/last_record.png" width={icon} height={icon} />
+              }
+              activeChild={
+                <SrcImage source="assets/image/picture_playing.png" width={icon} height={icon} />
+              }
+              idleText={s.last_record}
+              activeText={s.play_back_ing}
+            />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function recordPage(
+  page: BaseQuestionPage,
+  left: (model: BaseRecordQuestionStateViewModel) => React.ReactNode,
+  testId: string,
+) {
+  return (
+    <BaseQuestionPageState
+      page={page}
+      traits={RECORD_TRAITS}
+      buildViewModel={() => new BaseRecordQuestionStateViewModel(page)}
+      onFirstFrame={(model) => {
+        if (!model.isHistory) void TestQuestionHelper.requestPermission();
+      }}
+      buildState={(model) => (
+        <div className="plb-record" data-testid={testId}>
+          {left(model)}
+          <div className="plb-record__right">
+            <BaseRecordQuestionState model={model} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+/** Type 8: the words to read after the question's audio, beside the recording column. */
+export function NewFollowUpReadingQuestionPage(page: BaseQuestionPage) {
+  return recordPage(
+    page,
+    (model) => (
+      <div className="plb-record__left plb-record__left--words">
+        <span
+          className="plb-record__bar"
+          style={{ width: px(5), height: px(70), borderRadius: px(5) }}
+        />
+        <div
+          className="plb-record__text"
+          style={{ fontSize: px(18), padding: `${px(30)}px ${px(30)}px ${px(30)}px ${px(5)}px` }}
+        >
+          {model.question.words ?? ''}
+        </div>
+      </div>
+    ),
+    'follow-up-reading',
+  );
+}
+
+/** Type 9: the question's picture beside the recording column. */
+export function NewReadQuestionPage(page: BaseQuestionPage) {
+  return recordPage(
+    page,
+    (model) => (
+      <div
+        className="plb-record__left plb-record__left--picture"
+        style={{ flex: isIpad() ? 1 : 0.5 }}
+      >
+        {questionPicture(model.question.picture)}
+      </div>
+    ),
+    'read-aloud',
+  );
+}

@@ -1,0 +1,49 @@
+// What a row of the learner's tests shows and does, by its status.
+import { evaluationCode, levelTestState, type MTestTypeItem } from '@/entity/question';
+
+export type TestRowTap = 'prepare' | 'report' | 'expired' | 'unknown';
+
+export interface TestRowLook {
+  /** The row's class, for its background. */
+  tone: 'waiting' | 'report' | 'expired' | 'plain';
+  /** The status picture; null for none. */
+  picture: string | null;
+  /** "Level-" and the level: only on a finished test. */
+  levelLine: string | null;
+  /** "测评码:" and the test's code, when it has one. */
+  codeLine: string | null;
+  tap: TestRowTap;
+}
+
+export function testRowLook(item: MTestTypeItem): TestRowLook {
+  const code = evaluationCode(item);
+  const codeLine = code === null ? null : `测评码:${code}`;
+  switch (levelTestState(item)) {
+    case 'notTaken':
+      return {
+        tone: 'waiting',
+        picture: 'assets/image/ic_waitting_test.png',
+        levelLine: null,
+        codeLine,
+        tap: 'prepare',
+      };
+    case 'finished':
+      return {
+        tone: 'report',
+        picture: 'assets/image/ic_test_report.png',
+        levelLine: `Level-${item.level ?? ''}`,
+        codeLine,
+        tap: 'report',
+      };
+    case 'expired':
+      return {
+        tone: 'expired',
+        picture: 'assets/image/ic_test_invalid.png',
+        levelLine: null,
+        codeLine,
+        tap: 'expired',
+      };
+    default:
+      return { tone: 'plain', picture: null, levelLine: null, codeLine, tap: 'unknown' };
+  }
+}

@@ -1,0 +1,63 @@
+/** The learner's tests of one kind (every kind for an empty category), 20 a page. */
+import { BaseListViewModel, NO_CODE_ERROR } from '@/base/view_model/base_list_view_model';
+import type { BaseResponseList } from '@/entity/base_response';
+import type { MTestTypeItem } from '@/entity/question';
+import { isSuccess } from '@/entity/response_codes';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { endAfterShortPage, pageRowCount } from './list_paging';
+import { testLevelPreparePage } from '@/features/test/routes';
+import { testRowLook } from './test_level_list_rules';
+
+export class TestLevelListPageViewModel extends BaseListViewModel<MTestTypeItem> {
+  constructor(
+    readonly categoryId: string,
+    readonly from: string | null,
+  ) {
+    super();
+  }
+
+  override setData(answer: BaseResponseList<MTestTypeItem>): void {
+    const rows = pageRowCount(answer);
+    super.setData(answer);
+    endAfterShortPage(this.refreshController, answer, rows);
+  }
+
+  override getData(): Promise<BaseResponseList<MTestTypeItem>> {
+    return Api.getTestTypeList(this.categoryId, this.currentPage, this.from).then((answer) => {
+      const results = answer.data?.results;
+      if (isSuccess(answer) && results) return this.exchangeDataSet(results);
+      if (!isSuccess(answer)) this.notSuccessCommonProcess(answer);
+      return this.exchangeDataSet([], {
+        code: answer.code ?? NO_CODE_ERROR,
+        message: answer.message,
+      });
+    });
+  }
+
+  /** A row's tap, by the test's status. */
+  onItemTap(item: MTestTypeItem): void {
+    switch (testRowLook(item).tap) {
+      case 'prepare':
+        void testLevelPreparePage.open({ testItem: item });
+        return;
+      case 'report': {
+        const id = item.id == null ? '' : String(item.id);
+        openRoute(
+          jumpRouteName('new_test_result_page', [
+            ['id', id],
+            ['isAiPaper', 'false'],
+          ]),
+        );
+        return;
+      }
+      case 'expired':
+        this.toast(S.current.test_had_invalid);
+        return;
+      default:
+        // A status this app does not know opens nothing.
+        this.toast(S.current.operation_failed_retry);
+    }
+  }
+}

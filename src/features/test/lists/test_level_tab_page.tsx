@@ -1,0 +1,75 @@
+/**
+ * The learner's reports, one tab per kind of test ("All" first). Each tab is a list of its own,
+ * made on its first showing and kept with its data while the page lives.
+ */
+import { useState } from 'react';
+import { PageScaffold } from '@/base/page/page_scaffold';
+import { CommonBaseState } from '@/base/page/common_base_state';
+import { cssVar } from '@/base/tokens';
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { AppBar } from '@/base/widgets/app_bar';
+import { TabBar } from '@/base/widgets/tab_bar';
+import { px } from '@/core/adapt';
+import { isIpad } from '@/core/screen';
+import { S } from '@/l10n/s';
+import type { RouteArgs } from '@/routing/route_args';
+import { TestLevelListView } from './test_level_list_page';
+import './test_level_list_page.css';
+
+export class TestLevelTabPageStateViewModel extends BaseCommonViewModel {}
+
+type Tabs = RouteArgs['TestLevelTabPage']['tabs'];
+
+/** The tabs as given, or "All" alone when none were (a link). */
+export function tabsOrAll(tabs: Tabs | null | undefined): Tabs {
+  return tabs && tabs.length > 0 ? tabs : [{ name: S.current.all, categoryId: '' }];
+}
+
+function TabViews({ tabs }: { tabs: Tabs }) {
+  const [active, setActive] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  return (
+    <div className="plb-test-row__tabs">
+      {tabs.length > 1 && (
+        <TabBar
+          tabs={tabs.map((tab, index) => ({ key: String(index), title: tab.name }))}
+          activeKey={String(active)}
+          onChange={(_key, index) => {
+            setActive(index);
+            setShown((before) => new Set(before).add(index));
+          }}
+          indicatorColor={cssVar('orange')}
+          labelColor={cssVar('orange')}
+          unselectedLabelColor={cssVar('scrim')}
+          isScrollable={isIpad()}
+        />
+      )}
+      <div style={{ height: px(5), flex: 'none' }} />
+      {tabs.map((tab, index) =>
+        shown.has(index) ? (
+          <div
+            key={index}
+            style={{ display: index === active ? 'flex' : 'none', flex: 1, minHeight: 0 }}
+            data-testid={`test-tab-${index}`}
+          >
+            <TestLevelListView categoryId={tab.categoryId} from="history" />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+export default function TestLevelTabPage({ tabs }: RouteArgs['TestLevelTabPage']) {
+  const [list] = useState(() => tabsOrAll(tabs));
+  return (
+    <CommonBaseState<TestLevelTabPageStateViewModel>
+      buildViewModel={() => new TestLevelTabPageStateViewModel()}
+      buildState={() => (
+        <PageScaffold appBar={<AppBar title={S.current.my_test} />}>
+          <TabViews tabs={list} />
+        </PageScaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,141 @@
+/**
+ * Before a level test: the introduction video (its cover until the first play), the notes, and
+ * the button that starts the survey or the test. The video pauses when the app goes to the
+ * background and is released with the page.
+ */
+import { useEffect, useRef } from 'react';
+import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { delayClick } from '@/base/navigator/navigation_utils';
+import { CommonButton } from '@/base/widgets/buttons';
+import { CacheImage } from '@/base/widgets/cache_image';
+import { PlayCircleIcon } from '@/base/widgets/icons';
+import { SafeHtml } from '@/base/widgets/safe_html';
+import { px } from '@/core/adapt';
+import { getWidthByDevice } from '@/core/screen';
+import { S } from '@/l10n/s';
+import type { RouteArgs } from '@/routing/route_args';
+import { TestLevelPrepareViewModel } from './test_level_prepare_view_model';
+import './test_level_prepare_page.css';
+
+function VideoArea({ model }: { model: TestLevelPrepareViewModel }) {
+  useChangeNotifier(model);
+  const video = useRef<HTMLVideoElement>(null);
+  const url = model.getVideoUrl();
+  const width = getWidthByDevice();
+  const height = (width * 9) / 16;
+
+  useEffect(() => {
+    const pauseInBackground = () => {
+      if (document.visibilityState === 'hidden') video.current?.pause();
+    };
+    document.addEventListener('visibilitychange', pauseInBackground);
+    return () => document.removeEventListener('visibilitychange', pauseInBackground);
+  }, []);
+
+  useEffect(() => {
+    const element = video.current;
+    // Released with the page: no download goes on behind it.
+    return () => {
+      if (!element) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [url]);
+
+  const toggle = () => {
+    const element = video.current;
+    if (!element) return;
+    if (!element.paused) {
+      element.pause();
+      model.onPausedByTap();
+      return;
+    }
+    element.play().then(
+      () => model.onPlaying(),
+      () => undefined,
+    );
+  };
+
+  return (
+    <div className="plb-prepare__video" style={{ width, height }} data-testid="prepare-video">
+      {url !== '' && !model.videoFailed && (
+        <>
+          <video
+            ref={video}
+            className="plb-prepare__player"
+            src={url}
+            preload="metadata"
+            playsInline
+            style={{ visibility: model.playbackStarted && model.videoReady ? 'visible' : 'hidden' }}
+            onLoadedMetadata={() => model.onVideoReady()}
+            onError={() => model.onVideoFailed()}
+          />
+          {!model.playbackStarted && model.coverUrl !== '' && (
+            <CacheImage
+              url={model.coverUrl}
+              width={width}
+              height={height}
+              fit="cover"
+              clearMemoryCacheWhenDispose
+            />
+          )}
+          <button
+            type="button"
+            className="plb-prepare__tap"
+            aria-label={S.current.play}
+            onClick={toggle}
+            data-testid="prepare-video-toggle"
+          >
+            {model.showPlayIcon && (
+              <span className="plb-prepare__play">
+                <PlayCircleIcon size={px(80)} />
+              </span>
+            )}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+function Notes({ model }: { model: TestLevelPrepareViewModel }) {
+  const notes = model.getNoteListData();
+  if (notes.length === 0) return null;
+  return (
+    <div className="plb-prepare__notes" style={{ padding: `${px(15)}px ${px(15)}px 0` }}>
+      {notes.map((note, index) => (
+        <div key={index} className="plb-prepare__note" style={{ marginBottom: px(10) }}>
+          {note.icon ? <CacheImage url={note.icon} width={px(25)} height={px(25)} /> : null}
+          <SafeHtml
+            className="plb-prepare__note-text"
+            style={{ fontSize: px(14), marginLeft: px(10) }}
+            text={note.title ?? ''}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export default function TestLevelPreparePage({ testItem }: RouteArgs['TestLevelPreparePage']) {
+  return (
+    <BaseRefreshState<TestLevelPrepareViewModel>
+      buildViewModel={() => new TestLevelPrepareViewModel(testItem ?? null)}
+      getTitle={() => S.current.test_prepare}
+      getContentChild={(model) => (
+        <div className="plb-prepare">
+          <VideoArea model={model} />
+          <Notes model={model} />
+          <div className="plb-prepare__start" style={{ paddingBottom: px(20) }}>
+            <CommonButton
+              text={S.current.going_to_test}
+              onPressed={delayClick(() => model.goingToTest())}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

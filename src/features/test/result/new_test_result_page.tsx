@@ -1,0 +1,220 @@
+/**
+ * The report of a finished test: the placed level, the server's pictures, the radar chart of
+ * the subjects, the overall comment, one block per subject and, when the server names a next
+ * step, the button that leads there. Portrait only.
+ */
+import { Popup } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useMaybeNavigator } from '@/base/navigator/navigator';
+import { delayClick } from '@/base/navigator/navigation_utils';
+import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { CacheImage } from '@/base/widgets/cache_image';
+import { SafeHtml } from '@/base/widgets/safe_html';
+import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
+import { px } from '@/core/adapt';
+import { getWidthByDevice, isIpad, setPortraitOrientations } from '@/core/screen';
+import type { MTestLevelResultItemData } from '@/entity/question';
+import { S } from '@/l10n/s';
+import { hideMoneyItem } from '@/session/feature_switches';
+import type { RouteArgs } from '@/routing/route_args';
+import { highlightWidth } from './new_test_result_rules';
+import { NewTestResultPageViewModel } from './new_test_result_view_model';
+import { RadarMap } from './radar_map';
+import { canDrawRadar } from './radar_points';
+import './new_test_result_page.css';
+
+/** The heading with its gold highlight bar; nothing for an empty text. */
+export function AlignBg({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <div className="plb-result__align" style={{ height: px(25) }}>
+      <span
+        className="plb-result__align-bar"
+        style={{ width: px(highlightWidth(text)), height: px(18), borderRadius: px(5) }}
+      />
+      <span className="plb-result__align-text" style={{ fontSize: px(15) }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+function SubjectItem({ subject }: { subject: MTestLevelResultItemData }) {
+  return (
+    <div className="plb-result__subject" data-testid="result-subject">
+      <AlignBg text={subject.title} />
+      {subject.result ? (
+        <div className="plb-result__subject-result" style={{ fontSize: px(15) }}>
+          {subject.result}
+        </div>
+      ) : null}
+      {subject.evaluate ? (
+        <SafeHtml
+          className="plb-result__subject-evaluate"
+          style={{ fontSize: px(14) }}
+          text={subject.evaluate}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** "Your evaluation is positioned at the L%s level", with " L " and the level drawn large. */
+function LevelHeading({ level }: { level: string }) {
+  const text = S.current.you_are_located_at;
+  const [before, after = ''] = text.split('%s');
+  // The " L " before the level, as the texts write it, stands out in its own face.
+  const lAt = before.lastIndexOf('L');
+  const lead = lAt >= 0 ? before.slice(0, lAt) : before;
+  const l = lAt >= 0 ? before.slice(lAt) : '';
+  return (
+    <div className="plb-result__level" data-testid="result-level">
+      <span className="plb-result__level-bar" style={{ width: px(250), height: px(15) }} />
+      <span className="plb-result__level-text" style={{ fontSize: px(18) }}>
+        {lead}
+        {l && (
+          <span className="plb-result__level-l" style={{ fontSize: px(25) }}>
+            {l}
+          </span>
+        )}
+        <span className="plb-result__level-value" style={{ fontSize: px(30) }}>
+          {level}
+        </span>
+        {after}
+      </span>
+    </div>
+  );
+}
+
+function ResultContent({ model }: { model: NewTestResultPageViewModel }) {
+  const level = model.getLevel;
+  const beans = model.getBeanList;
+  const width = getWidthByDevice();
+  const head = model.getHeadImg;
+  const levelImg = model.getLevelImg;
+  const comment = model.getOverComment;
+  return (
+    <div className="plb-result" style={{ paddingBottom: px(60) }}>
+      {head ? <CacheImage url={head} width={width} fit="fitWidth" /> : null}
+      <div className="plb-result__column" style={{ padding: `0 ${px(15)}px` }}>
+        {level !== '' && <LevelHeading level={level} />}
+        {level !== '' && (
+          <div style={{ fontSize: px(15) }}>{S.current.this_is_test_level_result}</div>
+        )}
+        {levelImg ? <CacheImage url={levelImg} width={width - px(30)} fit="fitWidth" /> : null}
+        {canDrawRadar(beans) && (
+          <div className="plb-result__radar" style={{ height: px(250) }}>
+            <RadarMap data={beans} width={width - px(30)} height={px(250)} />
+          </div>
+        )}
+        <AlignBg text={model.getTitle} />
+        {comment ? (
+          <SafeHtml
+            className="plb-result__comment"
+            style={{ fontSize: px(15) }}
+            text={comment}
+            testId="result-comment"
+          />
+        ) : null}
+        {model.getSubjectList.map((subject, index) => (
+          <SubjectItem key={index} subject={subject} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CourseChoices({ model }: { model: NewTestResultPageViewModel }) {
+  useChangeNotifier(model);
+  const courses = model.courseChoices;
+  return (
+    <Popup
+      visible={courses !== null}
+      onMaskClick={() => model.closeCourseChoices()}
+      onClose={() => model.closeCourseChoices()}
+      bodyStyle={{ borderTopLeftRadius: px(20), borderTopRightRadius: px(20) }}
+    >
+      <div className="plb-result__sheet" data-testid="result-course-sheet">
+        <div className="plb-result__sheet-head">
+          <span style={{ fontSize: px(15), fontWeight: 700 }}>请选择下面要学习的课程</span>
+          <button
+            type="button"
+            className="plb-result__sheet-close"
+            aria-label={S.current.close}
+            onClick={() => model.closeCourseChoices()}
+          >
+            ×
+          </button>
+        </div>
+        {(courses ?? []).map((course, index) => (
+          <button
+            key={index}
+            type="button"
+            className="plb-result__course"
+            style={{ margin: `0 ${px(10)}px ${px(10)}px` }}
+            onClick={() => model.chooseCourse(course)}
+          >
+            {course.courseCover ? (
+              <CacheImage
+                url={course.courseCover}
+                width={px(80)}
+                height={px(92)}
+                borderRadius={px(5)}
+                fit="cover"
+              />
+            ) : null}
+            <span style={{ fontSize: px(18), fontWeight: 600 }}>{course.courseName ?? ''}</span>
+          </button>
+        ))}
+      </div>
+    </Popup>
+  );
+}
+
+export default function NewTestResultPage({
+  id,
+  isAiPaper = false,
+  fromRouteName,
+}: RouteArgs['NewTestResultPage']) {
+  const navigator = useMaybeNavigator();
+  useEffect(() => {
+    void setPortraitOrientations().catch(() => undefined);
+  }, []);
+  const bottomGap = px(isIpad() ? 20 : 10);
+  return (
+    <BaseRefreshState<NewTestResultPageViewModel>
+      buildViewModel={() => new NewTestResultPageViewModel(id, isAiPaper)}
+      getTitle={() => S.current.test_level_result}
+      getAlignment="bottomCenter"
+      onWillPop={() => {
+        // Back from an AI paper's report returns to where the paper was started.
+        if (isAiPaper && fromRouteName && navigator) {
+          navigator.popUntil(fromRouteName);
+          return false;
+        }
+        return true;
+      }}
+      getContentChild={(model) => (
+        <>
+          <ResultContent model={model} />
+          <CourseChoices model={model} />
+        </>
+      )}
+      buildBottomExtraWidget={(model) =>
+        model.isJumpDataNull || hideMoneyItem() ? null : (
+          <div
+            className="plb-result__next"
+            style={{ paddingBottom: bottomGap }}
+            data-testid="result-next"
+          >
+            {commonPlimboThemeButton(
+              S.current.join_level_learn_plan.replace('%s', model.getLevel),
+              delayClick(() => model.jumpManager()),
+            )}
+          </div>
+        )
+      }
+    />
+  );
+}
