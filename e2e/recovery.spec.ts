@@ -88,7 +88,9 @@ test('a link that makes no page says so and opens the home on its first tab', as
   await page.goto(
     `/?route=plugin_web_view_page&url=${encodeURIComponent(base64('javascript:alert(1)'))}`,
   );
-  await expect(page.getByText("This link can't be opened")).toBeVisible();
+  await expect(
+    page.locator('.adm-toast-main').getByText("This link can't be opened"),
+  ).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Main', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',

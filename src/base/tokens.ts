@@ -54,6 +54,8 @@ export const colors = {
   greyTranslucent: '#80808044',
   overlayGrey: '#77797a',
   captionGold: '#e1a155',
+  // The short videos' dark sheets and frames
+  videoSheet: '#1d1f22',
   // Media players and the UI kit
   lyricHighlight: '#5bae23',
   calendarDisabled: '#bfbfbf',

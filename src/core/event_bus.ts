@@ -83,8 +83,10 @@ export interface EventPayloads {
   DELETE_ORDER: string | number;
   CONFIRM_GET_GOODS: null;
   TEST_GOT_RESULT_REPORT: null;
-  SHIELD_USER_SUCCESS: null;
-  SHIELD_VIDEO_SUCCESS: null;
+  /** The id of the user just blocked. */
+  SHIELD_USER_SUCCESS: string;
+  /** The id of the video just blocked. */
+  SHIELD_VIDEO_SUCCESS: string;
   /** The user record whose minimalist mode changed. */
   REFRESH_UI_STYLE: MUserDetailInfo;
   LANGUAGE_CHANGED: null;

@@ -3,23 +3,11 @@ import { jsonEncode, type JsonMap } from './codec';
 import {
   activityPageAddress,
   activityRankTitle,
-  addLocalReply,
   ALBUM_VIDEO_ASPECT_RATIO,
   albumShareName,
   albumVideos,
-  applyCommentSaved,
-  applyToggleAnswer,
-  COMMENT_JUST_NOW,
-  commentSaveFields,
   communityVideoRouteArgument,
-  copyCommentCount,
-  copyPlayPosition,
-  copyToggleFlagIntoFeed,
-  copyToggleState,
-  countAfterToggle,
   describeShortVideo,
-  localComment,
-  markFeedTabType,
   MActivityItemData,
   MChildCommentData,
   MCommentData,
@@ -34,29 +22,18 @@ import {
   playableAlbumVideos,
   publishTagMapText,
   publishVideoTags,
-  replyHeadLine,
   ResponseActivityListData,
   ResponseCommentList,
-  ResponseCommentResult,
   ResponseCommunitySearchResult,
   ResponseCommunityVideoInfoData,
   ResponseCommunityVideoTypeDataListData,
   ResponseShortVideoListData,
-  resumePositionMs,
-  savePlayPosition,
   searchHitContent,
-  seekFromCarriedVideo,
-  shareRefusal,
   shortVideoFromCommunityItem,
   shortVideoFromJumpData,
-  showsSideColumn,
-  toggleRequestStatus,
   togglePublishTag,
   videoFromCommunityItem,
-  videoLayoutRatio,
-  type CommentAuthor,
   type PublishTagChoices,
-  type VideoToggle,
 } from './community';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
 import { MBaseShareModel, MSearchTag, MSearchTypeList } from './home';
@@ -84,7 +61,7 @@ describe('the community answers', () => {
     const entry = feed()[0];
     expect(MUserDetailInfo.is(entry.userInfoVo)).toBe(true);
     expect(entry.userInfoVo).toMatchObject({ name: '王小明', focusFlag: '0' });
-    expect(entry.videoVo).toMatchObject({ likeFlag: '1', playPositionMs: 0, feedTabType: null });
+    expect(entry.videoVo).toMatchObject({ likeFlag: '1', playPosition: 0, tabType: null });
     expect(MBaseShareModel.is(entry.videoVo?.shareData)).toBe(true);
   });
 
@@ -317,12 +294,12 @@ describe('writers', () => {
   });
 
   it('reads a video with its player state at first values whatever the object holds', () => {
-    const info = MShortVideoInfo.fromJson({ playPositionMs: 5000, feedTabType: '3' });
-    expect([info.playPositionMs, info.feedTabType]).toEqual([0, null]);
-    info.playPositionMs = 800;
-    info.feedTabType = '2';
-    expect(Object.keys(info.toJson())).not.toContain('playPositionMs');
-    expect(jsonEncode(info)).not.toContain('feedTabType');
+    const info = MShortVideoInfo.fromJson({ playPosition: 5000, tabType: '3' });
+    expect([info.playPosition, info.tabType]).toEqual([0, null]);
+    info.playPosition = 800;
+    info.tabType = '2';
+    expect(Object.keys(info.toJson())).not.toContain('playPosition');
+    expect(jsonEncode(info)).not.toContain('tabType');
   });
 });
 
@@ -338,9 +315,8 @@ describe('album videos in the player', () => {
       coverPath: 'https://cdn.plimbo.cn/album/5/41.jpg',
       aspectRatio: ALBUM_VIDEO_ASPECT_RATIO,
     });
-    expect(entry.videoVo!.playPositionMs).toBe(0);
-    expect(showsSideColumn(entry)).toBe(false);
-    expect(showsSideColumn(feed()[0])).toBe(true);
+    expect(entry.videoVo!.playPosition).toBe(0);
+    expect(feed()[0].userInfoVo).not.toBeNull();
   });
 
   it.each([
@@ -396,230 +372,6 @@ describe('album videos in the player', () => {
   ])('lists and shares %s', (_, page, count, name) => {
     expect(albumVideos(page())).toHaveLength(count);
     expect(albumShareName(page())).toBe(name);
-  });
-});
-
-describe('the player', () => {
-  const info = (values: Partial<MShortVideoInfo> = {}) =>
-    MShortVideoInfo.create({ id: 'v-1', ...values });
-
-  it.each<[VideoToggle, string | null, '0' | '1']>([
-    ['like', '1', '0'],
-    ['like', '0', '1'],
-    ['like', null, '1'],
-    ['collect', '1', '0'],
-    ['collect', '', '1'],
-  ])('sends %s status for the flag %j: %s', (toggle, flag, status) => {
-    const values = toggle === 'like' ? { likeFlag: flag } : { collectFlag: flag };
-    expect(toggleRequestStatus(info(values), toggle)).toBe(status);
-  });
-
-  it.each<[string | null, '0' | '1', string]>([
-    ['12', '1', '13'],
-    ['12', '0', '11'],
-    ['0', '0', '0'],
-    ['', '1', '1'],
-    [null, '0', '0'],
-    ['many', '1', '1'],
-  ])('a count of %j after sending %s is %j', (count, sent, after) => {
-    expect(countAfterToggle(count, sent)).toBe(after);
-  });
-
-  it.each<[VideoToggle, number | null, boolean, string | null, string | null]>([
-    ['like', 200, true, '1', '8'],
-    ['like', 500, false, '0', '7'],
-    ['like', null, false, '0', '7'],
-    ['collect', 200, true, '1', '4'],
-    ['collect', 100616, false, '0', '3'],
-  ])('applies a %s answer with code %j: changed %s', (toggle, code, applied, flag, count) => {
-    const video = info({ likeFlag: '0', likeCounts: '7', collectFlag: '0', collectCounts: '3' });
-    expect(applyToggleAnswer(video, toggle, '1', code)).toBe(applied);
-    const state =
-      toggle === 'like'
-        ? [video.likeFlag, video.likeCounts]
-        : [video.collectFlag, video.collectCounts];
-    expect(state).toEqual([flag, count]);
-  });
-
-  it('unlikes a video liked with "0" likes without going below zero', () => {
-    const video = info({ likeFlag: '1', likeCounts: '0' });
-    applyToggleAnswer(video, 'like', toggleRequestStatus(video, 'like'), 200);
-    expect([video.likeFlag, video.likeCounts]).toEqual(['0', '0']);
-  });
-
-  it('lets other players copy flag and count, and the feed the flag only, of the same video', () => {
-    const source = info({ likeFlag: '1', likeCounts: '8' });
-    const other = info({ likeFlag: '0', likeCounts: '7' });
-    const stranger = MShortVideoInfo.create({ id: 'v-2', likeFlag: '0', likeCounts: '7' });
-    expect(copyToggleState(other, source, 'like')).toBe(true);
-    expect(copyToggleState(stranger, source, 'like')).toBe(false);
-    expect([other.likeFlag, other.likeCounts, stranger.likeFlag]).toEqual(['1', '8', '0']);
-
-    const entries = [other, stranger, info({ likeCounts: '2' })].map((videoVo) =>
-      MShortVideo.create({ videoVo }),
-    );
-    entries.push(MShortVideo.create());
-    other.likeFlag = '0';
-    expect(copyToggleFlagIntoFeed(entries, source, 'like')).toBe(2);
-    expect(entries.slice(0, 3).map((e) => [e.videoVo!.likeFlag, e.videoVo!.likeCounts])).toEqual([
-      ['1', '8'],
-      ['0', '7'],
-      ['1', '2'],
-    ]);
-  });
-
-  it('never matches videos without ids', () => {
-    const a = MShortVideoInfo.create({ likeFlag: '1' });
-    const b = MShortVideoInfo.create({ likeFlag: '0' });
-    expect(copyToggleState(b, a, 'like')).toBe(false);
-    expect(copyCommentCount(b, a)).toBe(false);
-  });
-
-  it.each([
-    ['12', 200, '13'],
-    ['', 200, '1'],
-    [null, 200, '1'],
-    ['12', 500, '12'],
-  ])('a saved comment on a count of %j with code %j leaves %j', (comments, code, after) => {
-    const video = info({ comments });
-    applyCommentSaved(video, code);
-    expect(video.comments).toBe(after);
-  });
-
-  it('lets the other players of the same video copy its comment count', () => {
-    const source = info({ comments: '5' });
-    const other = info({ comments: '4' });
-    expect(copyCommentCount(other, source)).toBe(true);
-    expect(other.comments).toBe('5');
-  });
-
-  it.each([
-    [1234.9, 1234],
-    [0, 0],
-    [-5, 0],
-    [Number.NaN, 0],
-  ])('saves the pause position %d as %d ms', (position, saved) => {
-    const video = info();
-    savePlayPosition(video, position);
-    expect(video.playPositionMs).toBe(saved);
-  });
-
-  it.each([
-    [0, 60_000, null],
-    [12_000, 60_000, 12_000],
-    [60_000, 60_000, 0],
-    [60_000, 60_000.4, 0],
-  ])('a player with position %d in a video of %d ms seeks to %j', (saved, duration, seek) => {
-    expect(resumePositionMs(info({ playPositionMs: saved }), duration)).toBe(seek);
-  });
-
-  it('copies the position of the video a grid was opened from into its own entry', () => {
-    const entries = [info(), MShortVideoInfo.create({ id: 'v-2' })].map((videoVo) =>
-      MShortVideo.create({ videoVo }),
-    );
-    expect(copyPlayPosition(entries, info({ playPositionMs: 0 }))).toBe(false);
-    expect(copyPlayPosition(entries, info({ playPositionMs: 900 }))).toBe(true);
-    expect(entries.map((e) => e.videoVo!.playPositionMs)).toEqual([900, 0]);
-  });
-
-  it.each([
-    ['the same video with a position', 'v-1', 900, 900],
-    ['the same video without one', 'v-1', 0, null],
-    ['another video', 'v-2', 900, null],
-  ])('seeks when an event carries back %s', (_, id, position, seek) => {
-    const carried = MShortVideoInfo.create({ id, playPositionMs: position });
-    expect(seekFromCarriedVideo(info(), carried)).toBe(seek);
-  });
-
-  it('marks every video of a loaded page and its author with the tab type', () => {
-    const entries = [...feed(), MShortVideo.create()];
-    markFeedTabType(entries, '3');
-    expect(entries[0].videoVo!.feedTabType).toBe('3');
-    expect(entries[0].userInfoVo!.tabType).toBe('3');
-  });
-
-  it.each([
-    ['a rejected video', '2', true, 'forbidden_video_can_not_share'],
-    ['a video under review', '3', true, 'checking_video_can_not_share'],
-    ['a video without share data', '1', false, 'current_video_can_not_share'],
-    ['a shareable video', '1', true, null],
-    ['a shareable video of no tab', null, true, null],
-  ])('refuses to share %s with %j', (_, feedTabType, hasShare, refusal) => {
-    const video = info({ shareData: hasShare ? MBaseShareModel.create() : null });
-    video.feedTabType = feedTabType;
-    expect(shareRefusal(video)).toBe(refusal);
-  });
-
-  it.each([
-    ['0.5625', 0.5625],
-    ['', 1],
-    ['wide', 1],
-    ['0', 1],
-  ])('lays a video with aspect ratio %j out at %d', (aspectRatio, ratio) => {
-    expect(videoLayoutRatio(info({ aspectRatio }))).toBe(ratio);
-  });
-
-  it('lays a video without info out at 1', () => {
-    expect(videoLayoutRatio(null)).toBe(1);
-  });
-});
-
-describe('comments made here', () => {
-  const me: CommentAuthor = {
-    userId: '10086',
-    name: '王小明',
-    avatar: 'https://cdn.plimbo.cn/avatar/10086.jpg',
-  };
-
-  it('shows a posted comment at once with the answer’s id and “刚刚”', () => {
-    const result = ResponseCommentResult.fromJson({ code: 200, data: { id: 77 } }).data!;
-    expect(localComment(result, '太可爱了', me)).toMatchObject({
-      id: 77,
-      timeAgoStr: COMMENT_JUST_NOW,
-      comment: '太可爱了',
-      name: '王小明',
-      avatar: me.avatar,
-      userId: '10086',
-    });
-    expect(result.toJson()).toEqual({ id: 77, extra: null });
-  });
-
-  it('puts a reply first under its comment, making the list when there is none', () => {
-    const parent = comments()[0];
-    const reply = addLocalReply(
-      parent,
-      MCommentResult.create({ id: 78 }),
-      'Me too!',
-      me,
-      'Lily 妈妈',
-    );
-    expect(parent.children?.map((c) => c.id)).toEqual([78, 502]);
-    expect(reply).toMatchObject({ toName: 'Lily 妈妈', timeAgoStr: '刚刚', userId: '10086' });
-    const bare = MCommentData.create();
-    addLocalReply(bare, MCommentResult.create({ id: 79 }), 'Hi', me, null);
-    expect(bare.children?.map((c) => c.id)).toEqual([79]);
-  });
-
-  it.each([
-    ['a comment on the video', null, { fatherCommentId: '', toUserId: '10086' }],
-    ['a reply to a comment', 'comment', { fatherCommentId: '501', toUserId: '20001' }],
-    ['a reply to a reply', 'reply', { fatherCommentId: '501', toUserId: '10086' }],
-  ] as const)('sends %s with its thread and addressee', (_, answered, fields) => {
-    const video = feed()[0];
-    const parent = comments()[0];
-    const target =
-      answered === null
-        ? null
-        : { parent, answered: answered === 'comment' ? parent : parent.children![0] };
-    expect(commentSaveFields(video, '好听', target)).toEqual({
-      vid: 'v-3301',
-      comment: '好听',
-      ...fields,
-    });
-  });
-
-  it('heads a reply with its author and the author answered', () => {
-    expect(replyHeadLine(comments()[0].children![0])).toBe('王小明 To Lily 妈妈');
   });
 });
 

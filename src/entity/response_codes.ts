@@ -6,6 +6,12 @@ export const SUCCESS_CODE = 200;
 export const USER_MESSAGE_CODE = 100600;
 /** The login is no longer valid. */
 export const LOGIN_INVALID_CODE = 100615;
+/** The user has no tested level yet (the level-test reminder shows). */
+export const LEVEL_NOT_TESTED_CODE = 100616;
+/** The user follows nobody (the followed feed is empty). */
+export const NO_FOLLOWED_USERS_CODE = 100617;
+/** Another user's collection is not public. */
+export const PRIVATE_COLLECTION_CODE = 100619;
 
 /** The one test of success: the envelope's code is 200. */
 export function isSuccess(answer: { code?: number | null } | null | undefined): boolean {

@@ -21,6 +21,8 @@ export interface VideoPlayerValue {
   isCompleted: boolean;
   isLooping: boolean;
   volume: number;
+  /** Muted (a browser plays a video by itself only while it is muted). */
+  muted: boolean;
   playbackSpeed: number;
   /** Width / height of the picture; 1 before it is known. */
   aspectRatio: number;
@@ -38,6 +40,7 @@ export const UNINITIALIZED_VALUE: VideoPlayerValue = Object.freeze({
   isCompleted: false,
   isLooping: false,
   volume: 1,
+  muted: false,
   playbackSpeed: 1,
   aspectRatio: 1,
   buffered: Object.freeze([]) as readonly VideoRange[],
@@ -57,6 +60,7 @@ export interface VideoPlayerController {
   seekTo(ms: number): Promise<void>;
   /** 0..1 */
   setVolume(volume: number): Promise<void>;
+  setMuted(muted: boolean): Promise<void>;
   setPlaybackSpeed(speed: number): Promise<void>;
   setLooping(looping: boolean): Promise<void>;
   /** The position read afresh from the player. */
@@ -85,6 +89,7 @@ export interface VideoElementLike {
   readonly paused: boolean;
   readonly ended: boolean;
   volume: number;
+  muted: boolean;
   playbackRate: number;
   loop: boolean;
   readonly videoWidth: number;
@@ -179,6 +184,7 @@ export class ElementVideoPlayerController implements VideoPlayerController {
   private pausedByBackground = false;
   private unsubscribeBackground: (() => void) | null = null;
   private wantedVolume = 1;
+  private wantedMuted = false;
   private wantedSpeed = 1;
   private wantedLoop = false;
 
@@ -237,6 +243,7 @@ export class ElementVideoPlayerController implements VideoPlayerController {
       duration: millis(el.duration),
       isPlaying: !el.paused && !el.ended,
       volume: el.volume,
+      muted: el.muted,
       playbackSpeed: el.playbackRate,
       isLooping: el.loop,
       aspectRatio: w > 0 && h > 0 ? w / h : this.state.aspectRatio,
@@ -277,6 +284,7 @@ export class ElementVideoPlayerController implements VideoPlayerController {
     el.preload = 'auto';
     el.playsInline = true;
     el.volume = this.wantedVolume;
+    el.muted = this.wantedMuted;
     el.playbackRate = this.wantedSpeed;
     el.loop = this.wantedLoop;
     for (const type of ELEMENT_EVENTS) {
@@ -398,6 +406,12 @@ export class ElementVideoPlayerController implements VideoPlayerController {
     this.wantedVolume = Math.min(1, Math.max(0, volume));
     if (this.element && !this.disposedFlag) this.element.volume = this.wantedVolume;
     this.set({ volume: this.wantedVolume });
+  }
+
+  async setMuted(muted: boolean): Promise<void> {
+    this.wantedMuted = muted;
+    if (this.element && !this.disposedFlag) this.element.muted = muted;
+    this.set({ muted });
   }
 
   async setPlaybackSpeed(speed: number): Promise<void> {

@@ -36,6 +36,8 @@ export interface AnimatedArrowIconProps {
 }
 
 const LONG_PRESS_MS = 500;
+/** A finger that moves further than this is scrolling, not tapping. */
+const TAP_SLOP = 10;
 const SHADOW = `1px 1px 3px ${cssVar('black')}, 1px 1px 8px color-mix(in srgb, ${cssVar('mist')} 49%, transparent)`;
 
 export function AnimatedArrowIcon({
@@ -49,6 +51,8 @@ export function AnimatedArrowIcon({
   const [press, setPress] = useState<{
     timer: ReturnType<typeof setTimeout> | null;
     long: boolean;
+    x: number;
+    y: number;
   } | null>(null);
   useEffect(
     () =>
@@ -61,13 +65,14 @@ export function AnimatedArrowIcon({
       }),
     [controller],
   );
-  const end = () => {
+  // A cancelled touch (the page took it over to scroll) or one that moved is no tap.
+  const end = (tap: boolean) => {
     if (!press) return;
     if (press.timer !== null) clearTimeout(press.timer);
     if (press.long) {
       setVisibility(0);
       onLongPressEnd?.();
-    } else {
+    } else if (tap) {
       onTap?.();
     }
     setPress(null);
@@ -85,8 +90,13 @@ export function AnimatedArrowIcon({
         background: 'transparent',
       }}
       data-testid="arrow-layer"
-      onPointerDown={() => {
-        const state = { timer: null as ReturnType<typeof setTimeout> | null, long: false };
+      onPointerDown={(e) => {
+        const state = {
+          timer: null as ReturnType<typeof setTimeout> | null,
+          long: false,
+          x: e.clientX,
+          y: e.clientY,
+        };
         state.timer = setTimeout(() => {
           state.timer = null;
           state.long = true;
@@ -94,8 +104,18 @@ export function AnimatedArrowIcon({
         }, LONG_PRESS_MS);
         setPress(state);
       }}
-      onPointerUp={end}
-      onPointerCancel={end}
+      onPointerMove={(e) => {
+        if (
+          press &&
+          !press.long &&
+          Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP
+        ) {
+          if (press.timer !== null) clearTimeout(press.timer);
+          setPress(null);
+        }
+      }}
+      onPointerUp={() => end(true)}
+      onPointerCancel={() => end(false)}
     >
       <div
         style={{

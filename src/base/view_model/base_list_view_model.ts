@@ -64,6 +64,32 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     this.scroll ??= new ScrollController();
   }
 
+  /**
+   * Takes the items `drop` picks out of the list (blocked users or videos), in place; the
+   * stored answer follows. How many went.
+   */
+  removeItemsWhere(drop: (item: E) => boolean): number {
+    const before = this.items.length;
+    this.items = this.items.filter((item) => !drop(item));
+    const data = this.lastResponse?.data;
+    if (data && this.items.length !== before) data.results = this.items.slice();
+    return before - this.items.length;
+  }
+
+  /** Puts an item made here (a comment just sent) into the loaded list; the stored answer follows. */
+  insertItemAt(index: number, item: E): void {
+    this.items.splice(Math.max(0, Math.min(index, this.items.length)), 0, item);
+    const data = this.lastResponse?.data;
+    if (data) data.results = this.items.slice();
+  }
+
+  /** Empties the list (a page whose answer says there is nothing to show). */
+  clearItems(): void {
+    this.items = [];
+    const data = this.lastResponse?.data;
+    if (data) data.results = [];
+  }
+
   autoIncreasePage(): void {
     this.currentPage++;
   }

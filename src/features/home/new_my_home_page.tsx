@@ -4,6 +4,8 @@
  */
 import type { RouteArgs } from '@/routing/route_args';
 import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
+import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import { createPortal } from 'react-dom';
 import icCommunitySelected from '@/assets/image/ic_community_selected.svg';
 import icCommunityUnselected from '@/assets/image/ic_community_unselected.svg';
@@ -99,7 +101,14 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icVideoSelected,
     unselectedIcon: icVideoUnselected,
     label: (s) => s.tab_video,
-    build: placeholder('video', true),
+    build: (model) =>
+      model.scaffoldController ? (
+        <Suspense fallback={<div className="plb-home-tab-empty plb-home-tab-empty--dark" />}>
+          <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
+        </Suspense>
+      ) : (
+        placeholder('video', true)(model)
+      ),
   },
   {
     key: 'mine',
@@ -180,6 +189,8 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
       <VontraHomeScaffold
         controller={model.scaffoldController}
         dark={dark}
+        leftPage={<ScaffoldSidePage model={model} testId="scaffold-search-page" />}
+        rightPage={<ScaffoldSidePage model={model} testId="scaffold-upload-page" />}
         middle={
           <KeepAliveView className="plb-home-tabs__pages" activeKey={current.key} items={items} />
         }
@@ -195,6 +206,22 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
       />
       {model.noteDialog && <NoteDialogView dialog={model.noteDialog} model={model} />}
       <AppEndedView />
+    </div>
+  );
+}
+
+/** A side page of the scaffold that is not here yet: the empty view, and the way back. */
+function ScaffoldSidePage({ model, testId }: { model: NewMyHomePageViewModel; testId: string }) {
+  const back = () => void model.scaffoldController?.animateToMiddle();
+  return (
+    <div className="plb-home-side-page" data-testid={testId}>
+      <TopToolRow onBack={back} />
+      <div className="plb-home-side-page__body">
+        {CommonLoadStateWidget.emptyView(
+          { stateViewContainerHeight: getHeight() },
+          { doRefresh: ignore, retry: ignore, reLogin: ignore },
+        )}
+      </div>
     </div>
   );
 }

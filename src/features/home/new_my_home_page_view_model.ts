@@ -42,7 +42,7 @@ export interface NoteDialog {
 }
 
 /** What a back press did. */
-export type BackPressOutcome = 'exit' | 'tip' | 'firstTab';
+export type BackPressOutcome = 'exit' | 'tip' | 'firstTab' | 'middle';
 
 /** The window's bottom inset taken by the on-screen keyboard; 0 where nothing tells. */
 export function keyboardInset(): number {
@@ -171,6 +171,12 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
    * within the window leaves the app, else the tip is shown. The press never goes further.
    */
   backPressed(now: number = Date.now()): BackPressOutcome {
+    // A side page of the scaffold slides back to the tabs.
+    const scaffold = this.scaffoldController;
+    if (scaffold && scaffold.requested !== PagePosition.middle) {
+      void scaffold.animateToMiddle();
+      return 'middle';
+    }
     if (this.currentTab !== 0) {
       this.checkIndex(0);
       return 'firstTab';

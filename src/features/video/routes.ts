@@ -1,5 +1,90 @@
-/** The video area's pages: one definePage per page, added here as they are built. */
+/** The video area's pages: the short-video feed, its player item, one video, a community video. */
+import type { MCommonTabItemData, MShortVideo } from '@/entity/community';
+import { definePage } from '@/routing/define_page';
+import { lazyPage } from '@/base/navigator/route';
+import { preloadApiAreas } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
+import type { NewScrollVideoWithTabsPageProps } from './tabs/new_scroll_video_with_tabs_page';
 
-export const videoPages: PageDeclaration<PageName>[] = [];
+declare module '@/routing/route_args' {
+  interface RouteArgs {
+    /** The feed of a tab item: its type decides the list, the start, the paging and the title. */
+    ScrollVideoPage: { item: MCommonTabItemData };
+    /** One feed item by itself (a recommended video). */
+    ShortVideoPlayerPage: { video: MShortVideo; tab: MCommonTabItemData };
+    SingleVideoPlayPage: {
+      url: string;
+      title?: string;
+      cover?: string;
+      goBackHome?: boolean;
+      hideBack?: boolean;
+      /** Height of the page body; the screen's when absent. */
+      height?: number;
+    };
+    CommunityVideoInfoPage: { id: number };
+  }
+}
+
+export const scrollVideoPage = definePage({
+  className: 'ScrollVideoPage',
+  api: ['shortVideo', 'community'],
+  // A feed needs its tab item, which no link carries.
+  fromLink: () => null,
+  load: () => import('./scroll_video/scroll_video_page'),
+});
+
+export const shortVideoPlayerPage = definePage({
+  className: 'ShortVideoPlayerPage',
+  api: ['shortVideo', 'community'],
+  fromLink: () => null,
+  load: () => import('./player/short_video_player_page'),
+});
+
+export const singleVideoPlayPage = definePage({
+  className: 'SingleVideoPlayPage',
+  params: { url: 'text', title: 'text', cover: 'text' },
+  fromLink: (params) => {
+    const url = params.get('url') ?? '';
+    if (url === '') return null;
+    return {
+      url,
+      title: params.get('title') ?? '',
+      cover: params.get('cover') ?? '',
+      goBackHome: true,
+      hideBack: false,
+    };
+  },
+  query: ({ url, title, cover }) => [
+    ['url', url],
+    ['title', title ?? ''],
+    ['cover', cover ?? ''],
+  ],
+  load: () => import('./single/single_video_play_page'),
+});
+
+export const communityVideoInfoPage = definePage({
+  className: 'CommunityVideoInfoPage',
+  api: ['community', 'shortVideo'],
+  params: { id: 'int' },
+  needLogin: true,
+  fromLink: (params) => {
+    const id = Number(params.get('id'));
+    return Number.isSafeInteger(id) ? { id } : null;
+  },
+  load: () => import('./info/community_video_info_page'),
+});
+
+/** The short-video tab of the home: its code loads when the tab is first shown. */
+export const NewScrollVideoWithTabsPage = lazyPage<NewScrollVideoWithTabsPageProps>(() => {
+  // The feed's endpoints arrive beside its code; the comment sheet's with the first opening.
+  void preloadApiAreas(['shortVideo']);
+  return import('./tabs/new_scroll_video_with_tabs_page');
+});
+
+export const videoPages: PageDeclaration<PageName>[] = [
+  scrollVideoPage,
+  shortVideoPlayerPage,
+  singleVideoPlayPage,
+  communityVideoInfoPage,
+];

@@ -20,6 +20,7 @@ export class FakeVideoElement implements VideoElementLike {
   paused = true;
   ended = false;
   volume = 1;
+  muted = false;
   playbackRate = 1;
   loop = false;
   videoWidth = 0;

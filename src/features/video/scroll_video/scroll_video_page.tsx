@@ -1,0 +1,148 @@
+/**
+ * `ScrollVideoPage`: the vertical short-video feed, one video per page. The tab item it is
+ * given decides the list, the start, the paging and the title; the pager keeps only the page
+ * shown and its two neighbours built, so at most three players exist at a time.
+ */
+import { useEffect, useState } from 'react';
+import { usePageVisible } from '@/base/page/visibility';
+import { px } from '@/core/adapt';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { BasePageViewRefreshIndicatorState } from '@/base/page/base_page_view_state';
+import type { PageState } from '@/base/page/page_state';
+import { UIStyle } from '@/base/page/ui_style';
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
+import { assetUrl } from '@/base/widgets/assets';
+import { cssVar } from '@/base/tokens';
+import { colors } from '@/base/tokens';
+import { getHeight } from '@/core/screen';
+import { LEVEL_NOT_TESTED_CODE, NO_FOLLOWED_USERS_CODE } from '@/entity/response_codes';
+import type { MShortVideo } from '@/entity/community';
+import { idText } from '@/entity/content_rules';
+import { S } from '@/l10n/s';
+import { onAppLifecycle } from '@/platform/app_lifecycle';
+import { GetRoutes } from '@/routing/get_routes';
+import { jumpRouteName } from '@/routing/jumps/open_route';
+import type { RouteArgs } from '@/routing/route_args';
+import { TopToolRow } from '@/widgets/short_video/top_tool_row';
+import { ShortVideoPlayerPage } from '@/features/video/player/short_video_player_page';
+import { feedTitle, pEnableLoadMore } from './scroll_video_rules';
+import { ScrollVideoPageViewModel } from './scroll_video_view_model';
+import './scroll_video_page.css';
+
+export type ScrollVideoPageProps = RouteArgs['ScrollVideoPage'];
+
+export function ScrollVideoPage({ item }: ScrollVideoPageProps) {
+  // A feed out of sight (another tab, a page over it) keeps no players: they are made again,
+  // at their saved positions, when it shows.
+  const feedVisible = usePageVisible();
+  // Leaving the app pauses every video; nothing plays by itself on the way back from here.
+  useEffect(
+    () =>
+      onAppLifecycle((state) => {
+        if (state === 'paused') EventBusUtils.fire(new Event(EventTypeEnum.PAUSE_ALL_VIDEO));
+      }),
+    [],
+  );
+  return (
+    <BasePageViewRefreshIndicatorState<ScrollVideoPageViewModel>
+      buildViewModel={() => new ScrollVideoPageViewModel(item)}
+      uiStyle={UIStyle.dark}
+      getNavigationBarColor={() => colors.black}
+      backgroundColor={cssVar('black')}
+      getTitle={() => feedTitle(item, S.current)}
+      buildAppbar={(model) => (
+        <FeedTitleBar title={feedTitle(item, S.current)} hidden={model.itemListLength === 0} />
+      )}
+      pEnableLoadMore={pEnableLoadMore(item)}
+      canPullRefresh
+      firesVideoEvents
+      onEvent={(event, model) => model.handleEvent(event)}
+      getPageViewItemChild={(index, _model, video) =>
+        feedVisible ? (
+          <ShortVideoPlayerPage key={entryKey(video, index)} video={video} tab={item} />
+        ) : (
+          <FeedCover video={video} />
+        )
+      }
+      getFreeStyleWidget={(model, state) => <FeedFreeView model={model} state={state} />}
+    />
+  );
+}
+
+export default ScrollVideoPage;
+
+/** A new item for another video at the same index (after a refresh). */
+function entryKey(video: MShortVideo, index: number): string {
+  return `${idText(video.id)}|${idText(video.videoVo?.id)}|${index}`;
+}
+
+/** The cover of a video whose item is not built. */
+function FeedCover({ video }: { video: MShortVideo }) {
+  const cover = video.videoVo?.coverPath;
+  return <div className="plb-feed-cover">{cover ? <img src={cover} alt="" /> : null}</div>;
+}
+
+function FeedTitleBar({ title, hidden }: { title: string; hidden: boolean }) {
+  if (title === '') return null;
+  return (
+    <div
+      className="plb-feed-title-bar"
+      data-testid="feed-title-bar"
+      style={{ visibility: hidden ? 'hidden' : undefined }}
+    >
+      <TopToolRow title={title} titleColor={cssVar('white')} backIconColor={cssVar('white')} />
+    </div>
+  );
+}
+
+/** The free load state: nobody followed, the level not tested, else nothing. */
+function FeedFreeView({
+  model,
+  state,
+}: {
+  model: ScrollVideoPageViewModel;
+  state: PageState<ScrollVideoPageViewModel>;
+}) {
+  const code = model.lastResponse?.code;
+  if (code === NO_FOLLOWED_USERS_CODE)
+    return <NoFollowedUsersView onReload={() => void state.retry()} />;
+  if (code === LEVEL_NOT_TESTED_CODE)
+    return <LevelTestReminder onTested={() => void state.retry()} />;
+  return <div className="plb-feed-free" />;
+}
+
+function NoFollowedUsersView({ onReload }: { onReload: () => void }) {
+  const s = S.current;
+  return (
+    <div className="plb-feed-free plb-feed-free--nobody" data-testid="feed-no-followed">
+      <img src={assetUrl('ic_common_nothing.png') ?? ''} alt="" width={px(100)} height={px(100)} />
+      <span className="plb-feed-free__text" style={{ fontSize: px(15) }}>
+        {s.focus_no_any_idol}
+      </span>
+      <button
+        type="button"
+        className="plb-feed-free__reload"
+        style={{ fontSize: px(14) }}
+        onClick={onReload}
+      >
+        {s.reload_again}
+      </button>
+    </div>
+  );
+}
+
+const LEVEL_TEST_REMINDER_ROUTE = jumpRouteName('user_not_test_notify_page');
+
+/** The level-test reminder page in place of the feed, once it exists; the empty view until then. */
+function LevelTestReminder({ onTested }: { onTested: () => void }) {
+  const [route] = useState(() => GetRoutes.inAppRoute(LEVEL_TEST_REMINDER_ROUTE, { onTested }));
+  if (route) return <div className="plb-feed-free">{route.builder()}</div>;
+  return (
+    <div className="plb-feed-free">
+      {CommonLoadStateWidget.emptyView(
+        { stateViewContainerHeight: getHeight() },
+        { doRefresh: onTested, retry: onTested, reLogin: onTested },
+      )}
+    </div>
+  );
+}
