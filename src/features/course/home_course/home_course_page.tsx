@@ -202,7 +202,8 @@ function LessonRow({
   );
 }
 
-function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
+/** The courses or lessons of the chosen title tab; the empty view takes half the screen. */
+export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
   const s = S.current;
   const ai = model.isAiCourse();
   const empty = () =>
