@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  failuresText,
   formatRatio,
+  msList,
+  worst,
   goalText,
   median,
   ratio,
@@ -56,4 +59,16 @@ it('long frames are counted over 50 and over 100 ms', () => {
     over100: 2,
   });
   expect(summarizeFrames([])).toEqual({ longestMs: 0, over50: 0, over100: 0 });
+});
+
+it('the worst figure leaves the missing ones out', () => {
+  expect(worst([120, Number.NaN, 340, 80])).toBe(340);
+  expect(worst([Number.NaN])).toBeNaN();
+  expect(worst([])).toBeNaN();
+});
+
+it('a list names a failed step, and the failures are counted', () => {
+  expect(msList([283.9, Number.NaN, 158.1])).toBe('(284, fail, 158)');
+  expect(failuresText([283.9, Number.NaN, 158.1], 'saw no paint')).toBe('1 of 3 saw no paint');
+  expect(failuresText([283.9, 158.1], 'saw no paint')).toBe('');
 });

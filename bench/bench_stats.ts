@@ -15,6 +15,23 @@ export function ratio(value: number, base: number): number {
   return value / base;
 }
 
+/** The largest finite value; NaN when there is none. */
+export function worst(values: readonly number[]): number {
+  const finite = values.filter((v) => Number.isFinite(v));
+  return finite.length === 0 ? Number.NaN : Math.max(...finite);
+}
+
+/** Whole milliseconds in brackets, a missing figure (a step that failed) as "fail". */
+export function msList(values: readonly number[]): string {
+  return `(${values.map((v) => (Number.isFinite(v) ? v.toFixed(0) : 'fail')).join(', ')})`;
+}
+
+/** How many of the figures are missing: '' when none is. */
+export function failuresText(values: readonly number[], what: string): string {
+  const failed = values.filter((v) => !Number.isFinite(v)).length;
+  return failed === 0 ? '' : `${failed} of ${values.length} ${what}`;
+}
+
 export function formatMs(ms: number): string {
   return Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'n/a';
 }
