@@ -42,17 +42,15 @@ describe('the course tab', () => {
   it('loads the user and the AI list, then the live lessons of a clamped window once', async () => {
     vi.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
     vi.spyOn(Api, 'getUserInfo').mockResolvedValue(answer(null) as never);
-    const courses = vi
-      .spyOn(Api, 'getMyAiClass')
-      .mockResolvedValue(
-        listAnswer([
-          MCourseItemData.create({
-            orderClassTimeId: 'o',
-            courseChapterCount: '4',
-            courseChapterLearnedCount: '1',
-          }),
-        ]) as never,
-      );
+    const courses = vi.spyOn(Api, 'getMyAiClass').mockResolvedValue(
+      listAnswer([
+        MCourseItemData.create({
+          orderClassTimeId: 'o',
+          courseChapterCount: '4',
+          courseChapterLearnedCount: '1',
+        }),
+      ]) as never,
+    );
     const lessons = vi.spyOn(Api, 'getClassChapterList').mockResolvedValue(listAnswer([]) as never);
     const model = new HomeCoursePageStateViewModel(new Date(2023, 0, 31, 9));
     model.initModel();
