@@ -3,6 +3,7 @@
 // screen, the radio tab's station plays its song; the home page's search box leads to the
 // community search; the scaffold's upload page publishes a generated video; a challenge shows
 // its videos.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, resultPath, screenshot, test } from './fixtures';
 
@@ -83,4 +84,112 @@ test('the Community tab: every tab, a video type, a video full screen, a radio s
     .poll(async () => audio.evaluate((a: HTMLAudioElement) => a.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0.2);
   await screenshot(page, 'community_voice_play.png');
+});
+
+test('the home page’s search box: popular words, a search, mixed results, a video', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await loggedIn(page);
+  // One page of hits, then the end (the stand-in's file alone would page on for ever).
+  const hits = readFileSync(
+    new URL('../server/fixtures/api/community/keyword/search.json', import.meta.url),
+    'utf8',
+  ).replaceAll('{{origin}}', baseURL ?? '');
+  await control.setNextAnswers('/api/community/keyword/search', [
+    { body: JSON.parse(hits) as unknown },
+    { body: { code: 200, data: { results: [] }, message: 'success' } },
+  ]);
+  await page.goto('/?route=new_my_home_page&tab=0');
+  await page.getByTestId('rolling-words').click();
+  const search = page.getByTestId('community-search-page');
+  await expect(search).toBeVisible();
+  const words = page.getByTestId('community-hot-words');
+  await expect(words.getByRole('button', { name: 'Peppa Pig' })).toBeVisible();
+  await screenshot(page, 'community_search_words.png');
+
+  await words.getByRole('button', { name: 'Peppa Pig' }).click();
+  const request = await control.waitForRequest('/api/community/keyword/search');
+  expect(request.json).toMatchObject({ keyword: 'Peppa Pig', pageNum: 1, pageSize: 20 });
+  for (const kind of ['music', 'video', 'reading', 'ebook'])
+    await expect(page.getByTestId(`search-hit-${kind}`).first()).toBeVisible();
+  await screenshot(page, 'community_search_results.png');
+
+  await page.getByTestId('search-hit-video').first().click();
+  await expect(page.getByTestId('landscape-page').locator('video')).toBeVisible();
+  await page.goBack();
+  // Back from the results: the words again, with this search first in the history.
+  await page.goBack();
+  await expect(page.getByTestId('community-search-history').getByRole('button').first()).toHaveText(
+    'Peppa Pig',
+  );
+});
+
+test('the scaffold’s upload page: a generated video, a title, tags, published with progress', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await loggedIn(page);
+  // The publish answer waits, so the progress overlay can be seen.
+  await control.setNextAnswers('/video/push', [
+    { delayMs: 3000, body: { code: 200, data: null, message: 'success' } },
+  ]);
+  await page.goto('/?route=new_my_home_page&tab=3');
+  await page
+    .getByTestId('scroll-video-header')
+    .getByRole('button', { name: 'Upload video' })
+    .click();
+  const upload = page.getByTestId('upload-page');
+  await expect(upload.getByTestId('upload-tag').first()).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-select').click();
+  await (await chooser).setFiles(resultPath('../server/fixture_assets/video/clip_1.webm'));
+  await expect(page.getByTestId('upload-preview')).toBeVisible();
+  await upload.getByPlaceholder('Title (required)').fill('My pet cat');
+  await upload.getByPlaceholder('A description is required').fill('She says hello');
+  await upload.getByPlaceholder('Please enter the most relevant key words').fill('cat');
+  await page.getByTestId('upload-add-tag').click();
+  await expect(page.getByTestId('upload-tag-count')).toHaveText('1/5');
+  await upload.getByTestId('upload-tag').first().click();
+  await screenshot(page, 'upload_filled.png');
+
+  await page.getByTestId('upload-publish').click();
+  await expect(page.getByTestId('upload-percent')).toHaveText('100 %');
+  await page.screenshot({ path: resultPath('upload_progress.png') });
+
+  const push = await control.waitForRequest('/video/push', { timeoutMs: 10_000 });
+  const [stored] = await control.uploads();
+  expect(stored.key).toMatch(/^video\/.+\.webm$/);
+  const body = push.json as Record<string, string>;
+  expect(body.videoPath).toContain(stored.key);
+  expect(body).toMatchObject({
+    title: 'My pet cat',
+    videoDesc: 'She says hello',
+    coreWord: 'cat',
+  });
+  expect(JSON.parse(body.tagMap)).toEqual([
+    { parentId: expect.any(String), childrenId: expect.any(String) },
+  ]);
+  // Published: back on the feed.
+  await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('scroll-video-header')).toBeVisible();
+});
+
+test('a challenge: the list, its videos, and the feed on them', async ({ page, control }) => {
+  await loggedIn(page);
+  await page.goto('/?route=activity_list_page');
+  const card = page.getByTestId('activity-card').first();
+  await expect(card).toBeVisible();
+  await screenshot(page, 'activity_list.png');
+  await card.click();
+  const request = await control.waitForRequest('/activity/videoListByActivityId');
+  expect(request.json).toMatchObject({ id: '15', pageNum: 1, pageSize: 20 });
+  await expect(page.getByTestId('activity-video').first()).toBeVisible();
+  await expect(page.getByTestId('activity-upload')).toBeVisible();
+  await screenshot(page, 'activity_videos.png');
+  await page.getByTestId('activity-video').first().click();
+  await expect(page.locator('[data-video-id]').first()).toBeVisible();
 });
