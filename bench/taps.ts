@@ -1,6 +1,8 @@
 // The tap benchmark: the built app at 4x CPU throttling on a phone-sized screen, opened on the
-// home tabs. It taps as a finger does and times each tap from the touch to the frame that
-// shows its result (input to paint):
+// home tabs. It taps as a finger does (a bare touch at the target's centre: the test driver's
+// own hit checks run beforehand, not inside the timed touch) and times each tap from the touch
+// to the frame that shows its result (input to paint); the browser's own figure for the same
+// interaction (Event Timing: the touch to the next paint after its click) is printed beside it:
 //   - switching the home tabs (goal: at most 100 ms), the first visit of each tab and later ones;
 //   - opening the hot-point list from the home page (its covers drawn) and closing it again.
 // The cold first tap of each kind is reported beside the median.
@@ -19,6 +21,14 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const TAP_PROBE = `(() => {
   let down = NaN;
   let check = null;
+  // The longest event of each interaction, input to next paint, as the browser measures it.
+  const interactions = (window.__interactions = new Map());
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      interactions.set(e.interactionId, Math.max(interactions.get(e.interactionId) ?? 0, e.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => {
     down = e.timeStamp;
     if (check) check();
@@ -49,26 +59,64 @@ const TAP_PROBE = `(() => {
   });
 })();`;
 
+interface TapFigures {
+  /** Touch to the frame that shows the result, as the probe sees it. */
+  ms: number;
+  /** The browser's own input-to-next-paint of the interaction (NaN below its 16 ms floor). */
+  eventTimingMs: number;
+}
+
+/** Taps `target` as a finger does: a touch at its centre, which must land on it. */
+async function touch(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hits = await target.evaluate(
+    (element, [px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && element.contains(hit);
+    },
+    [x, y] as const,
+  );
+  if (!hits) throw new Error('something covers the target');
+  await page.touchscreen.tap(x, y);
+}
+
 /** Taps `target` and answers the milliseconds from the touch to the frame showing `selector`. */
 async function tapToPaint(
   page: Page,
   target: Locator,
   selector: string,
   visible = true,
-): Promise<number> {
+): Promise<TapFigures> {
   // Armed before the tap, awaited after it.
   await page.evaluate(
     ([sel, vis]) => {
       const w = window as unknown as {
         __tapToPaint: (s: string, v: boolean) => Promise<number>;
         __pending: Promise<number>;
+        __interactions: Map<number, number>;
       };
+      w.__interactions.clear();
       w.__pending = w.__tapToPaint(sel, vis);
     },
     [selector, visible] as const,
   );
-  await target.tap();
-  return page.evaluate(() => (window as unknown as { __pending: Promise<number> }).__pending);
+  await touch(page, target);
+  const ms = await page.evaluate(
+    () => (window as unknown as { __pending: Promise<number> }).__pending,
+  );
+  // The entry comes after the paint it ends at.
+  const eventTimingMs = await page.evaluate(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
+    const all = [
+      ...(window as unknown as { __interactions: Map<number, number> }).__interactions.values(),
+    ];
+    return all.length > 0 ? Math.max(...all) : Number.NaN;
+  });
+  return { ms, eventTimingMs };
 }
 
 /** Lets the tap guard and the pending frames pass before the next tap. */
@@ -78,10 +126,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 interface Round {
-  tabFirst: number[];
-  tabLater: number[];
-  open: number;
-  close: number;
+  tabFirst: TapFigures[];
+  tabLater: TapFigures[];
+  open: TapFigures;
+  close: TapFigures;
 }
 
 const TABS = ['Course', 'Community', 'Video', 'Me', 'Main'];
@@ -106,7 +154,8 @@ async function round(browserUrl: string, browser: Awaited<ReturnType<typeof laun
     await page.goto(`${browserUrl}/?route=new_my_home_page&tab=0`);
     await page.getByTestId('hot-point-item').first().waitFor();
     await settle(page);
-    const result: Round = { tabFirst: [], tabLater: [], open: Number.NaN, close: Number.NaN };
+    const none = { ms: Number.NaN, eventTimingMs: Number.NaN };
+    const result: Round = { tabFirst: [], tabLater: [], open: none, close: none };
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     for (const pass of [result.tabFirst, result.tabLater]) {
       for (const name of TABS) {
@@ -145,7 +194,11 @@ async function main(): Promise<void> {
     await server.close();
     rmSync(out, { recursive: true, force: true });
   }
-  const list = (values: number[]) => `(${values.map((v) => v.toFixed(0)).join(', ')})`;
+  const list = (taps: TapFigures[]) => `(${taps.map((t) => t.ms.toFixed(0)).join(', ')})`;
+  const ms = (taps: TapFigures[]) => taps.map((t) => t.ms);
+  // The browser's figure, beside the probe's.
+  const browserFigure = (taps: TapFigures[]) =>
+    `event timing median ${formatMs(median(taps.map((t) => t.eventTimingMs)))}`;
   console.log(
     `\ntaps: ${ROUNDS} rounds, each in a new context, CPU ${CPU_THROTTLE}x; touch to the frame that shows the result`,
   );
@@ -155,34 +208,45 @@ async function main(): Promise<void> {
   console.log(
     line(
       'tab switch',
-      `median ${formatMs(median(all))}`,
-      `worst ${formatMs(Math.max(...all))}`,
-      goalText(median(all), { limit: 100, text: '≤ 100 ms' }),
+      `median ${formatMs(median(ms(all)))}`,
+      `worst ${formatMs(Math.max(...ms(all)))}`,
+      browserFigure(all),
+      goalText(median(ms(all)), { limit: 100, text: '≤ 100 ms' }),
     ),
   );
   console.log(
     line(
       '  first visit of a tab',
-      `median ${formatMs(median(firstVisits))}`,
+      `median ${formatMs(median(ms(firstVisits)))}`,
+      browserFigure(firstVisits),
       `cold first round ${list(rounds[0].tabFirst)}`,
     ),
   );
-  console.log(line('  later visits', `median ${formatMs(median(laterVisits))}`, list(laterVisits)));
+  console.log(
+    line(
+      '  later visits',
+      `median ${formatMs(median(ms(laterVisits)))}`,
+      browserFigure(laterVisits),
+      list(laterVisits),
+    ),
+  );
   const opens = rounds.map((r) => r.open);
   const closes = rounds.map((r) => r.close);
   console.log(
     line(
       'open the hot-point list',
-      `median ${formatMs(median(opens))}`,
-      `cold first ${formatMs(opens[0])}`,
+      `median ${formatMs(median(ms(opens)))}`,
+      `cold first ${formatMs(opens[0].ms)}`,
+      browserFigure(opens),
       list(opens),
     ),
   );
   console.log(
     line(
       'close it (back)',
-      `median ${formatMs(median(closes))}`,
-      `cold first ${formatMs(closes[0])}`,
+      `median ${formatMs(median(ms(closes)))}`,
+      `cold first ${formatMs(closes[0].ms)}`,
+      browserFigure(closes),
       list(closes),
     ),
   );

@@ -83,6 +83,25 @@ test('the bar shows the five tabs; a tap switches the tab and the bar colours', 
   await expect(page.getByTestId('home-tab-page-course')).toHaveCount(1);
 });
 
+test('a tab left and come back to keeps where it was scrolled to', async ({ page }) => {
+  await laterStart(page);
+  await page.goto(HOME);
+  await expect(page.getByTestId('hot-point-item').first()).toBeVisible();
+  const scroller = page
+    .getByTestId('main-page')
+    .locator('xpath=ancestor::*[@data-testid="refresher"]');
+  await scroller.evaluate((element) => element.scrollTo({ top: 300 }));
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(300);
+
+  await tab(page, 'Course').click();
+  await expect(page.getByTestId('home-tab-page-course')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeHidden();
+  await tab(page, 'Main').click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
+  await expect(page.getByTestId('home-tab-page-course')).toBeHidden();
+});
+
 test('back on another tab goes to the first tab; back twice there ends the app', async ({
   page,
 }) => {

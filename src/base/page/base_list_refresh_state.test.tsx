@@ -280,6 +280,43 @@ describe('BaseListRefreshState', () => {
     expect(shown).toBeGreaterThan(5);
     expect(shown).toBeLessThan(60);
   });
+
+  it('scrolling builds only the rows that come into the window; a redraw of the page builds them all', async () => {
+    const built: number[] = [];
+    const { answer, model } = renderList({
+      estimateItemHeight: 50,
+      buildItemView: (index, item) => {
+        built.push(index);
+        return <div data-testid="row">{`${index}:${item}`}</div>;
+      },
+    });
+    await answer(rows(0, 200));
+    const first = shownRows().length;
+    expect(new Set(built).size).toBe(first);
+    built.length = 0;
+
+    const scroller = screen.getByTestId('refresher');
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 1000 });
+    await act(async () => {
+      fireEvent.scroll(scroller);
+      await Promise.resolve();
+    });
+    const window = screen
+      .queryAllByTestId('row')
+      .map((row) => Number(row.textContent!.split(':')[0]));
+    expect(Math.max(...window)).toBeGreaterThan(first);
+    // Only rows new to the window were built, each once.
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(window.length);
+    expect(new Set(built).size).toBe(built.length);
+    const before = new Set(Array.from({ length: first }, (_, i) => i));
+    expect(built.filter((index) => before.has(index) && window.includes(index))).toEqual([]);
+
+    // The page draws again (its model tells a change): every row in the window is built anew.
+    built.length = 0;
+    act(() => model().notifyListeners());
+    expect([...built].sort((a, b) => a - b)).toEqual(window);
+  });
 });
 
 describe('grids', () => {

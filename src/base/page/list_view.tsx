@@ -9,7 +9,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ScrollController } from '@/base/view_model/scroll_controller';
 import { useRefresherScrollElement } from './refresh/smart_refresher';
@@ -214,14 +214,41 @@ function VirtualList({
             className="plb-virtual-list__item"
             style={style}
           >
-            {itemBuilder(item.index)}
-            {separatorBuilder && lanes === 1 && item.index < count - 1 ? separatorBuilder() : null}
+            <VirtualRowContent
+              index={item.index}
+              itemBuilder={itemBuilder}
+              separatorBuilder={
+                separatorBuilder && lanes === 1 && item.index < count - 1 ? separatorBuilder : null
+              }
+            />
           </div>
         );
       })}
     </div>
   );
 }
+
+/**
+ * One row's content. Scrolling redraws the list to move its window of rows, with the same
+ * builders: the rows already in it are left alone, and only the rows coming in are built. A
+ * redraw of the list's owner hands new builders, and every row is built again.
+ */
+const VirtualRowContent = memo(function VirtualRowContent({
+  index,
+  itemBuilder,
+  separatorBuilder,
+}: {
+  index: number;
+  itemBuilder: (index: number) => ReactNode;
+  separatorBuilder: (() => ReactNode) | null;
+}) {
+  return (
+    <>
+      {itemBuilder(index)}
+      {separatorBuilder ? separatorBuilder() : null}
+    </>
+  );
+});
 
 function fallbackHeight(): number {
   return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812;

@@ -59,6 +59,7 @@ function AssetImage({
       className="plb-src-image__img"
       src={url}
       alt={alt}
+      decoding="async"
       draggable={false}
       style={{ objectFit: objectFitCss(fit) }}
     />

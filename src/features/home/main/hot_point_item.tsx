@@ -1,4 +1,5 @@
 /** One hot-point video cover: the picture with a play mark, the title under it. */
+import { memo } from 'react';
 import { px } from '@/core/adapt';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { CacheImage } from '@/base/widgets/cache_image';
@@ -14,7 +15,16 @@ export interface HotPointItemProps {
   onTap: (item: MBannerData) => void;
 }
 
-export function HotPointItem({ item, width, height, onTap }: HotPointItemProps) {
+/**
+ * Drawn again only when its props change: a page of the list that arrives leaves the covers
+ * already drawn alone (their records and the tap handler stay the same).
+ */
+export const HotPointItem = memo(function HotPointItem({
+  item,
+  width,
+  height,
+  onTap,
+}: HotPointItemProps) {
   const title = item.title ?? '';
   return (
     <div
@@ -50,4 +60,4 @@ export function HotPointItem({ item, width, height, onTap }: HotPointItemProps) 
       />
     </div>
   );
-}
+});

@@ -1,4 +1,6 @@
 /** The full hot-point list: a two-column grid of video covers, paged, under its title. */
+import { useCallback } from 'react';
+import type { MBannerData } from '@/entity/home';
 import { px } from '@/core/adapt';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { BaseGridRefreshState } from '@/base/page/base_list_refresh_state';
@@ -34,6 +36,11 @@ export function HotPointRecommendPage({
   const height = getVideoImgHeight();
   const cellHeight = height + px(10) + px(20);
   const navigator = useMaybeNavigator();
+  // One handler for every cover, so a cover already drawn is not drawn again.
+  const onTap = useCallback(
+    (tapped: MBannerData) => ClickManager.clickBannerJump(navigator, tapped),
+    [navigator],
+  );
   return (
     <BaseGridRefreshState<HotPointRecommendPageStateViewModel>
       buildViewModel={() => new HotPointRecommendPageStateViewModel(recommendType)}
@@ -47,12 +54,7 @@ export function HotPointRecommendPage({
       estimateItemHeight={cellHeight + px(10)}
       buildItemView={(_index, item) => (
         <div className="hot-point-cell">
-          <HotPointItem
-            item={item}
-            width={width}
-            height={height}
-            onTap={(tapped) => ClickManager.clickBannerJump(navigator, tapped)}
-          />
+          <HotPointItem item={item} width={width} height={height} onTap={onTap} />
         </div>
       )}
     />
