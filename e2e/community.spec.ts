@@ -97,8 +97,22 @@ test('the home page’s search box: popular words, a search, mixed results, a vi
     new URL('../server/fixtures/api/community/keyword/search.json', import.meta.url),
     'utf8',
   ).replaceAll('{{origin}}', baseURL ?? '');
+  // The file holds three kinds; a picture book and a kind the app does not know join them.
+  const body = JSON.parse(hits) as { data: { results: unknown[] } };
+  body.data.results.push(
+    {
+      type: '4',
+      communityEbook: {
+        id: 'e-9',
+        name: 'Oxford Reading Tree 1',
+        cover: `${baseURL ?? ''}/assets/fixtures/ebook/9.svg`,
+        playPermissions: '1',
+      },
+    },
+    { type: '9' },
+  );
   await control.setNextAnswers('/api/community/keyword/search', [
-    { body: JSON.parse(hits) as unknown },
+    { body },
     { body: { code: 200, data: { results: [] }, message: 'success' } },
   ]);
   await page.goto('/?route=new_my_home_page&tab=0');
