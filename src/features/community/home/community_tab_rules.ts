@@ -35,3 +35,28 @@ export function communityTabIndex(item: MCommonTabItemData | null | undefined): 
   const index = COMMUNITY_TAB_IDS.findIndex((id) => id === item.id);
   return index < 0 ? null : index;
 }
+
+/** The least sideways travel of a swipe to the next or the previous tab, CSS px. */
+export const SWIPE_DISTANCE = 60;
+
+/**
+ * A finger's swipe over the tab pages: -1 for the previous tab (to the right), 1 for the next
+ * (to the left), 0 for a tap, a short move or a mostly vertical one (the page's own scroll).
+ */
+export class SwipeTracker {
+  private from: { x: number; y: number } | null = null;
+
+  start(point: { clientX: number; clientY: number } | undefined): void {
+    this.from = point ? { x: point.clientX, y: point.clientY } : null;
+  }
+
+  end(point: { clientX: number; clientY: number } | undefined): -1 | 0 | 1 {
+    const from = this.from;
+    this.from = null;
+    if (!from || !point) return 0;
+    const dx = point.clientX - from.x;
+    const dy = point.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return 0;
+    return dx < 0 ? 1 : -1;
+  }
+}

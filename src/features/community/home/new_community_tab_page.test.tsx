@@ -8,7 +8,7 @@ import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { NewCommunityTabPage } from './new_community_tab_page';
 import { NewCommunityTabPageStateViewModel } from './new_community_tab_view_model';
-import { COMMUNITY_TAB_IDS } from './community_tab_rules';
+import { COMMUNITY_TAB_IDS, SwipeTracker } from './community_tab_rules';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -83,5 +83,28 @@ describe('the community tab page’s model', () => {
     await act(async () => {});
     expect(vm.exchangedSearchListView()).toEqual([]);
     expect(vm.currentSearchKeyword).toBe('');
+  });
+});
+
+describe('swiping the tab pages', () => {
+  it.each([
+    ['left: the next tab', 300, 100, 310, 1],
+    ['right: the previous tab', 100, 300, 300, -1],
+    ['too short', 100, 150, 300, 0],
+    ['mostly down (the page scrolls)', 100, 180, 460, 0],
+  ])('%s', (_name, x0, x1, y1, step) => {
+    const swipe = new SwipeTracker();
+    swipe.start({ clientX: x0, clientY: 300 });
+    expect(swipe.end({ clientX: x1, clientY: y1 })).toBe(step);
+  });
+
+  it('moves between tabs on the page', async () => {
+    await mountPage(<NewCommunityTabPage />, { session: { token: 't', user: { id: '1' } } });
+    await screen.findByTestId('community-video-tab');
+    const pages = screen.getByTestId('community-pages');
+    fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 100, clientY: 305 }] });
+    expect(await screen.findByTestId('community-radio-tab')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Radio' }).getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -3,7 +3,7 @@
  * Search), the seven tabs, and the tab pages: each loads its own code the first time it is
  * chosen and stays alive afterwards.
  */
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
@@ -19,7 +19,7 @@ import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { BannerWidget, type BannerItem } from '@/widgets/banner_widget';
 import { NewCommunityTabPageStateViewModel } from './new_community_tab_view_model';
-import { COMMUNITY_TAB_IDS, type CommunityTabId } from './community_tab_rules';
+import { COMMUNITY_TAB_IDS, SwipeTracker, type CommunityTabId } from './community_tab_rules';
 import './new_community_tab_page.css';
 
 export interface NewCommunityTabPageProps {
@@ -94,6 +94,7 @@ function CommunityHome({
     const frame = requestAnimationFrame(() => model.selectByItem(item));
     return () => cancelAnimationFrame(frame);
   }, [model, item]);
+  const [swipe] = useState(() => new SwipeTracker());
   const tabs = model.tabItems;
   const items = useMemo(
     () =>
@@ -136,7 +137,17 @@ function CommunityHome({
         />
       </div>
       <div style={{ height: px(5) }} />
-      <KeepAliveView className="plb-community-home__pages" activeKey={activeKey} items={items} />
+      <div
+        className="plb-community-home__swipe"
+        onTouchStart={(event) => swipe.start(event.touches[0])}
+        onTouchEnd={(event) => {
+          const step = swipe.end(event.changedTouches[0]);
+          if (step !== 0) model.selectIndex(model.currentIndex + step);
+        }}
+        data-testid="community-pages"
+      >
+        <KeepAliveView className="plb-community-home__pages" activeKey={activeKey} items={items} />
+      </div>
     </div>
   );
 }
