@@ -29,6 +29,7 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { useWillPop } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { KeepAliveView } from '@/base/page/keep_alive';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ClearIcon } from '@/base/widgets/icons';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
@@ -99,13 +100,7 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icCommunitySelected,
     unselectedIcon: icCommunityUnselected,
     label: (s) => s.tab_community,
-    build: (model) => (
-      <div className="plb-home-tab-community" data-testid="home-tab-page-community">
-        <Suspense fallback={null}>
-          <NewCommunityTabPage item={model.communityTabItem} />
-        </Suspense>
-      </div>
-    ),
+    build: (model) => <CommunityTab model={model} />,
   },
   {
     key: 'video',
@@ -140,6 +135,18 @@ const MINIMALIST_TABS: readonly HomeTab[] = [
   },
   NORMAL_TABS[4],
 ];
+
+/** The community tab, handed the tab item a jump chose last (it selects that tab). */
+function CommunityTab({ model }: { model: NewMyHomePageViewModel }) {
+  useChangeNotifier(model);
+  return (
+    <div className="plb-home-tab-community" data-testid="home-tab-page-community">
+      <Suspense fallback={null}>
+        <NewCommunityTabPage item={model.communityTabItem} />
+      </Suspense>
+    </div>
+  );
+}
 
 /** The tabs of the model's layout. */
 export function homeTabsOf(model: NewMyHomePageViewModel): readonly HomeTab[] {
