@@ -39,7 +39,7 @@ vi.mock('./main/main_page', () => ({
 // The community tab shows which tab item it was handed.
 vi.mock('@/features/community/routes', () => ({
   NewCommunityTabPage: ({ item }: { item?: MCommonTabItemData | null }) => (
-    <p data-testid="community-tab-item">{item?.id ?? 'none'}</p>
+    <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>
   ),
 }));
 
