@@ -1,13 +1,20 @@
 // The course road at phone size against the stand-in: the course tab to a course's chapter
-// grid, its AI study map, a node, its subsection video with a quiz point, the success page and
-// the section report; a mixed map with live nodes; the home page's level row to the level
+// grid, its AI study map, a node, its subsection video whose quiz point runs its questions, the
+// success page and the section report; a mixed map with live nodes; the home page's level row to the level
 // detail and its purchase pop-up; and the logged-out course tab.
 import type { Page } from '@playwright/test';
+import {
+  chapters,
+  course,
+  HOME,
+  many,
+  nodes,
+  NODES,
+  ok,
+  orderClassTime,
+  ROAD,
+} from './course_road';
 import { expect, screenshot, test } from './fixtures';
-
-const HOME = '/?route=new_my_home_page&tab=0';
-const ok = (data: unknown) => ({ body: { code: 200, data, message: 'success' } });
-const many = (data: unknown, n = 6) => Array.from({ length: n }, () => ok(data));
 
 async function start(page: Page, token = '') {
   await page.addInitScript((stored) => {
@@ -16,55 +23,6 @@ async function start(page: Page, token = '') {
     if (stored) localStorage.setItem('plimbo.token_', `s:${stored}`);
   }, token);
 }
-
-const course = {
-  id: '1',
-  courseName: 'AI English Level 1',
-  courseCover: '',
-  startStudyAt: '2024-01-01 00:00:00',
-  endStudyAt: '2099-12-31 23:59:59',
-  startCourseChapterName: 'Unit 1 Hello',
-  courseChapterCount: '4',
-  courseChapterLearnedCount: '1',
-  progressLearned: '25',
-  orderClassTimeId: '801',
-  classTimeId: '802',
-  startCourseChapterId: '803',
-  courseId: '804',
-  toMixPage: '0',
-  level: '1',
-  liveClassParam: null,
-};
-
-const orderClassTime = (toMixPage: string) => ({
-  orderClassTimeId: '801',
-  courseId: '804',
-  toMixPage,
-  progressLearned: '25',
-  startStudyAt: '2024-01-01 00:00:00',
-  endStudyAt: '2099-12-31 23:59:59',
-  courseLevel: { name: 'Level 1', showColor: 'green' },
-});
-
-const chapters = [
-  {
-    id: 901,
-    name: 'Unit 1 Hello',
-    lockStatus: '1',
-    cover: '',
-    orderQuestionResult: { starRating: 2 },
-  },
-  { id: 902, name: 'Unit 2 Colours', lockStatus: '0', cover: '', orderQuestionResult: null },
-];
-
-const NODES = 17;
-const nodes = Array.from({ length: NODES }, (_, i) => ({
-  courseNodeId: String(7000 + i),
-  courseChapterId: '901',
-  name: `Node ${i + 1}`,
-  lockStatus: i <= 15 ? '1' : '0',
-  orderQuestionResult: { starRating: i < 15 ? 3 : 0 },
-}));
 
 /** A three-second video drawn in the page, kept by the stand-in's object storage. */
 async function uploadVideo(page: Page): Promise<string> {
@@ -144,6 +102,24 @@ test('the course tab leads through a course, its map and a node to the video, th
       ],
     }),
   );
+  await control.setNextAnswers('/ai/coursePlayTime-quiz', [
+    ok({
+      questionVideo: { id: 1, playTimeId: 41, questionVideoId: 42 },
+      question: [
+        {
+          id: 4201,
+          question_id: 42001,
+          type: 6,
+          title: 'Pick the ball',
+          picture: '/assets/fixtures/exercise/ball.svg',
+          question_select: [
+            { question_select_id: 1, select_type: 2, option_words: 'ball', is_right: 1 },
+            { question_select_id: 2, select_type: 2, option_words: 'house', is_right: 0 },
+          ],
+        },
+      ],
+    }),
+  ]);
   await control.setNextAnswers('/ai/courseSubsection-history', many(null));
   await control.setNextAnswers('/ai/courseNode-history', many(null));
 
@@ -181,14 +157,23 @@ test('the course tab leads through a course, its map and a node to the video, th
 
   await page.getByTestId('node-row').first().locator('button').click();
   await expect(page.getByTestId('media-page')).toBeVisible();
-  // The quiz point pauses the video and asks for the runner; without it the video stays paused.
-  await expect
-    .poll(() =>
-      page.locator('video').evaluate((v: HTMLVideoElement) => v.paused && v.currentTime >= 1),
-    )
-    .toBe(true);
-  await screenshot(page, 'course_video_quiz_point.png');
-  await page.locator('video').evaluate((v: HTMLVideoElement) => v.play());
+  // The quiz point pauses the video and opens its questions for the node and the point.
+  const quiz = await control.waitForRequest('/ai/coursePlayTime-quiz');
+  expect(quiz.json).toMatchObject({ ...ROAD, playTimeId: '41' });
+  const question = page.getByTestId('exercise-cell-0').getByTestId('subject-page');
+  await expect(question).toBeVisible();
+  const paused = () => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+  expect(await paused()).toBe(true);
+  await screenshot(page, 'course_video_quiz.png');
+  await question.getByTestId('subject-option-0').click();
+  await expect(question.getByTestId('subject-option-0')).toHaveAttribute('data-mark', 'right');
+  await expect(page.getByText('Done,Back to the video')).toBeVisible();
+  await screenshot(page, 'course_video_quiz_done.png');
+  // The ended quiz hands back to the video, which plays on to its end.
+  await page.getByTestId('exit-dialog').getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('exercise-cell-0')).toHaveCount(0);
+  await expect(page.getByTestId('media-page')).toBeVisible();
+  await expect.poll(paused).toBe(false);
   await expect(page.getByTestId('study-success')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Learn Again' })).toBeVisible();
   await screenshot(page, 'course_study_success.png');

@@ -1,12 +1,16 @@
-// A node's exercises in landscape (812 × 375) as a learner does them: one question of each
-// course type, read aloud into Chromium's fake microphone, listened to, puzzled together by
-// drag, filled in and picked; every answer is saved with its stars. A video quiz ends with its
+// A node's exercises in landscape (812 × 375) as a learner does them: the unit quiz opened
+// from the node page (reached upright along the course road, then the phone turned), one
+// question of each course type, read aloud into Chromium's fake microphone, listened to,
+// puzzled together by drag, filled in and picked; every answer is saved with its stars, and the
+// success page hands back to the node page. A video quiz opened by its link ends with its
 // dialog back to the video.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import type { ControlClient } from '../server/control_client';
 import { startServer } from '../server/server';
 import { signSaltFromEnv } from '../server/sign_check';
+import { answerRoad, ROAD, walkToNodePage } from './course_road';
 import { expect, resultPath, screenshot, test as base } from './fixtures';
 
 const MOBILE = '13812345678';
@@ -16,7 +20,6 @@ const SAVE = '/ai/courseNode-myturn-answer';
 /** A recorded request's JSON body as fields. */
 const fields = (r: { json?: unknown }) => (r.json ?? {}) as Record<string, unknown>;
 const IDS = 'orderClassTimeId=66&courseId=501&courseChapterId=6001&courseNodeId=7001';
-const QUIZ = `/?route=class_exercises_page&exercisesType=Quiz&reportType=MyTurn&${IDS}`;
 const VIDEO_QUIZ = `/?route=class_exercises_page&exercisesType=Video&playTimeId=8655&${IDS}`;
 
 /** Two seconds of a hum at 48 kHz, mono, 16-bit: what the fake microphone plays. */
@@ -90,6 +93,32 @@ test.beforeEach(async ({ page, context, baseURL }) => {
   );
 });
 
+/** A node with no subsections: its rows are the unit quiz and the section report. */
+const NODE_DETAIL = {
+  courseNode: {
+    courseNodeId: ROAD.courseNodeId,
+    courseChapterId: ROAD.courseChapterId,
+    name: 'Node 1',
+    summary: 'Hello, Hi and Goodbye.',
+    summaryCount: '0',
+    nodeHistoryCount: '0',
+  },
+  courseSubsection: [],
+  bottomButton: [
+    { en: 'Quiz', cn: '小测', icon: '' },
+    { en: 'Report', cn: '报告', icon: '' },
+  ],
+};
+
+/** Walks the course road upright to the node page, turns the phone and opens the unit quiz. */
+async function openUnitQuiz(page: Page, control: ControlClient): Promise<void> {
+  await answerRoad(control, NODE_DETAIL);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await walkToNodePage(page);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await page.getByTestId('node-row').first().locator('button').click();
+}
+
 /** The question at `index` once the pager has settled on it. */
 async function shows(page: Page, index: number, type: number): Promise<Locator> {
   const subject = page.getByTestId(`exercise-cell-${index}`).getByTestId('subject-page');
@@ -117,14 +146,9 @@ test('a node quiz of every course type is answered; each save carries its stars'
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(QUIZ);
+  await openUnitQuiz(page, control);
   const fetched = await control.waitForRequest('/ai/courseNode-quiz');
-  expect(fetched.json).toMatchObject({
-    orderClassTimeId: '66',
-    courseId: '501',
-    courseChapterId: '6001',
-    courseNodeId: '7001',
-  });
+  expect(fetched.json).toMatchObject(ROAD);
 
   // 2: read aloud, recorded by the fake microphone and scored by the stand-in vendor (87: 4 stars).
   let q = await shows(page, 0, 2);
@@ -143,7 +167,7 @@ test('a node quiz of every course type is answered; each save carries its stars'
     questionId: '41001',
     questionType: '2',
     score: '4',
-    courseNodeId: '7001',
+    courseNodeId: ROAD.courseNodeId,
   });
   expect(first.json).not.toHaveProperty('courseSubsectionId');
 
@@ -194,9 +218,18 @@ test('a node quiz of every course type is answered; each save carries its stars'
   const history = await control.waitForRequest('/ai/courseNodeSummary-history');
   expect(history.json).toMatchObject({
     userId: USER_ID,
-    orderClassTimeId: '66',
-    courseNodeId: '7001',
+    orderClassTimeId: ROAD.orderClassTimeId,
+    courseNodeId: ROAD.courseNodeId,
   });
+  // The end of the run: the success page with the node's stars, and back to the node page.
+  const success = page.getByTestId('study-success');
+  await expect(success).toBeVisible();
+  await expect(success.getByTestId('study-success-stars')).toBeVisible();
+  await screenshot(page, 'exercise-success.png');
+  await success.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('node-page')).toBeVisible();
+  await expect(page.getByTestId('exercise-cell-0')).toHaveCount(0);
+  await screenshot(page, 'exercise-back-on-node-page.png');
   expect(errors).toEqual([]);
 });
 
@@ -207,7 +240,7 @@ test('a refused save offers the question again; the next right answer is saved',
   await control.setNextAnswers(SAVE, [
     { status: 200, body: { code: 100600, data: null, message: '稍后再试 Try again later' } },
   ]);
-  await page.goto(QUIZ);
+  await openUnitQuiz(page, control);
   const q = await shows(page, 0, 2);
   for (let i = 0; i < 2; i++) {
     await q.getByTestId('follow-up-record').click();

@@ -21,7 +21,6 @@ const NOT_BUILT_YET = [
   'goods_detail_page',
   'image_book_page',
   'invitation_friend_page',
-  'level_chapters_learning_page',
   'leave_message_list_page',
   'leave_msg_user_list_page',
   'level_reading_page',
@@ -36,7 +35,6 @@ const NOT_BUILT_YET = [
   'picture_books_page',
   'radio_list_data_page',
   'single_text_page',
-  'study_success_page',
   'teacher_detail_page',
   'test_shopping_mall_page',
   'user_more_info_page',
@@ -75,20 +73,31 @@ function namedPages(): Set<string> {
   return names;
 }
 
+/**
+ * A page the app has: linkable under that route name, or registered under that snake name
+ * (a page only the app opens, such as the success page at the end of a run).
+ */
+function isBuilt(name: string): boolean {
+  if (findLinkedRoute(name) !== null) return true;
+  return Object.values(AREA_PAGES)
+    .flat()
+    .some((page) => snakeCaseOf(page.className) === name && routeDefinition(page.className));
+}
+
 afterEach(() => resetRouteTableForTest());
 
 describe('the areas', () => {
   it('register every page the app names, or list it as not built yet', () => {
     registerAreas();
     const missing = [...namedPages()].filter(
-      (name) => findLinkedRoute(name) === null && !NOT_BUILT_YET.includes(name),
+      (name) => !isBuilt(name) && !NOT_BUILT_YET.includes(name),
     );
     expect(missing).toEqual([]);
   });
 
   it('leave no registered page on the not-built list', () => {
     registerAreas();
-    expect(NOT_BUILT_YET.filter((name) => findLinkedRoute(name) !== null)).toEqual([]);
+    expect(NOT_BUILT_YET.filter(isBuilt)).toEqual([]);
   });
 
   it('declare each page once, under its class name', () => {

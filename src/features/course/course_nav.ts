@@ -1,11 +1,19 @@
 /**
- * Pushes a page by its route name and waits for its result: pages of other areas that are not
- * built yet open nothing and settle at once with no result.
+ * How the course pages open pages of other areas: the exercise runner through its declaration,
+ * with the ids of the node that `ClassNodeProvider` holds; pages not built yet by route name.
  */
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { jumpRouteName } from '@/routing/jumps/open_route';
 import { GetRoutes } from '@/routing/get_routes';
+import { openPage } from '@/routing/define_page';
+import type { RouteArgs } from '@/routing/route_args';
+import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 
+/**
+ * Pushes a page by its route name and waits for its result: pages of other areas that are not
+ * built yet open nothing and settle at once with no result.
+ */
 export function pushRoute(
   snakeName: string,
   pairs: ReadonlyArray<readonly [string, unknown]>,
@@ -15,4 +23,49 @@ export function pushRoute(
   const route = GetRoutes.inAppRoute(jumpRouteName(snakeName, pairs), args);
   if (!navigator || !route) return Promise.resolve(undefined);
   return navigator.push(route);
+}
+
+type RunArgs = RouteArgs['ClassExercisesPage'];
+
+/** What an opener says of a run; the ids come from the provider. */
+export type ExerciseRun = Pick<
+  RunArgs,
+  'exercisesType' | 'reportType' | 'fromMixedMap' | 'isLastSubsection'
+>;
+
+const idText = (value: unknown): string | null =>
+  value == null || value === '' ? null : String(value);
+
+/**
+ * The runner's arguments for the node the provider holds: the order's class time and course,
+ * the node and its chapter; the open subsection for a subsection run, the quiz point for a
+ * video quiz.
+ */
+export function exerciseRunArgs(provider: ClassNodeProvider, run: ExerciseRun): RunArgs {
+  const { orderClassTime: order, currentNode: node } = provider;
+  const subsection =
+    run.exercisesType === ExercisesType.Subsection && provider.subsectionIndex != null
+      ? provider.sectionList?.courseSubsection?.[provider.subsectionIndex]
+      : undefined;
+  return {
+    ...run,
+    orderClassTimeId: idText(order?.orderClassTimeId),
+    courseId: idText(order?.courseId),
+    courseChapterId: idText(node?.courseChapterId),
+    courseNodeId: idText(node?.courseNodeId),
+    courseSubsectionId: idText(subsection?.courseSubsectionId),
+    playTimeId: run.exercisesType === ExercisesType.Video ? idText(provider.playTimeId) : null,
+  };
+}
+
+/**
+ * Opens the exercise runner on the provider's node; settles with its result: true (left by
+ * its back arrow, or back to the video after a quiz), false (next section) or nothing.
+ */
+export async function openExerciseRun(
+  run: ExerciseRun,
+  provider: ClassNodeProvider = ClassNodeProvider.shared,
+): Promise<boolean | undefined> {
+  const result = await openPage('ClassExercisesPage', exerciseRunArgs(provider, run));
+  return typeof result === 'boolean' ? result : undefined;
 }

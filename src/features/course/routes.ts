@@ -186,6 +186,19 @@ export const classSectionReportPage = definePage({
   query: () => [],
 });
 
+/**
+ * Opens a bought course by the course-opening rule (a dialog outside its study period, the
+ * chapter grid or the mixed map); the rule's code loads at the first opening. A caller that
+ * shows the course in a sheet hands over `closeSheet`: the sheet closes only when a page opens.
+ */
+export async function openCourse(
+  course: MCourseItemData,
+  options: { closeSheet?: () => void } = {},
+): Promise<void> {
+  const { onCourseClick } = await import('./course_card');
+  onCourseClick(course, { fromBottomSheet: options.closeSheet != null, ...options });
+}
+
 export const coursePages: PageDeclaration<PageName>[] = [
   newMyCoursePage,
   courseLevelDetailPage,

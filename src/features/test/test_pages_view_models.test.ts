@@ -11,7 +11,11 @@ import { Api } from '@/net/api/lazy_api';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { answer, listAnswer, refused } from '@/test/answers';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { installPageTable, type PageTable } from '@/test/page_table';
 import { spyOnUi } from '@/test/view_model';
+import { ExitDialog } from '@/base/widgets/dialogs';
+import { coursePages } from '@/features/course/routes';
+import { testPages } from './routes';
 import { TestLevelCenterPageStateViewModel } from './center/test_level_center_view_model';
 import { TestLevelListPageViewModel } from './lists/test_level_list_view_model';
 import { UserNotTestNotifyPageViewModel } from './reminder/user_not_test_notify_view_model';
@@ -28,6 +32,7 @@ vi.mock('@/routing/jumps/open_route', () => ({
 const { openRoute } = await import('@/routing/jumps/open_route');
 
 let ui: ReturnType<typeof spyOnUi>;
+let table: PageTable;
 
 beforeEach(async () => {
   await freshPrefs();
@@ -38,9 +43,11 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
   setLoginInvalidHandler(() => {});
   vi.mocked(openRoute).mockClear();
+  table = installPageTable([...coursePages, ...testPages]);
 });
 
 afterEach(() => {
+  table.uninstall();
   vi.restoreAllMocks();
   setLoginInvalidHandler(null);
   restorePrefs();
@@ -59,7 +66,21 @@ async function report(json: object, isAiPaper = false) {
   return vm;
 }
 
-const opened = () => vi.mocked(openRoute).mock.calls.map(([name]) => name.split('&')[0]);
+/** Pages opened by the jump table (pages not built yet) and by their declarations. */
+const opened = () => [
+  ...vi.mocked(openRoute).mock.calls.map(([name]) => name.split('&')[0]),
+  ...table.pages(),
+];
+
+/** A bought course inside its study period. */
+const running = (courseName: string) => ({
+  courseName,
+  orderClassTimeId: '801',
+  classTimeId: '802',
+  courseId: '804',
+  startStudyAt: '2024-01-01 00:00:00',
+  endStudyAt: '2099-12-31 23:59:59',
+});
 
 describe("the report's next step", () => {
   it("loads an AI paper's report by the learner and the paper, a level test's by its id", async () => {
@@ -83,13 +104,8 @@ describe("the report's next step", () => {
 
   it.each([
     ['no course: the recommended level', [], ['/?route=course_level_detail_page'], null],
-    [
-      'one course: that course',
-      [{ courseName: 'A' }],
-      ['/?route=level_chapters_learning_page'],
-      null,
-    ],
-    ['two courses: a choice', [{ courseName: 'A' }, { courseName: 'B' }], [], ['A', 'B']],
+    ['one course: that course', [running('A')], ['/?route=level_chapters_learning_page'], null],
+    ['two courses: a choice', [running('A'), running('B')], [], ['A', 'B']],
   ])("the level's own courses, with %s", async (_name, courses, routes, choices) => {
     const vm = await report({ level: '3', jumpData: { id: '3', type: 'default' } });
     const mine = vi
@@ -103,10 +119,25 @@ describe("the report's next step", () => {
     expect(opened()).toEqual(routes);
     expect(vm.courseChoices?.map((c) => c.courseName) ?? null).toEqual(choices);
     if (choices) {
-      vm.chooseCourse(vm.courseChoices![1]);
+      await vm.chooseCourse(vm.courseChoices![1]);
       expect(vm.courseChoices).toBeNull();
       expect(opened()).toEqual(['/?route=level_chapters_learning_page']);
+      expect(table.topProps()).toMatchObject({ courseHasLive: false });
     }
+  });
+
+  it('keeps the choice open for a course past its study period, and says so', async () => {
+    const dialog = vi.spyOn(ExitDialog.prototype, 'showZoomDialog').mockImplementation(() => {});
+    const vm = await report({ level: '3', jumpData: { id: '3', type: 'default' } });
+    const ended = { ...running('Old'), endStudyAt: '2024-02-01 00:00:00' };
+    vi.spyOn(Api, 'getMyAiClass').mockResolvedValue(
+      listAnswer([running('A'), ended].map((c) => MCourseItemData.create(c))) as never,
+    );
+    await vm.judgeNextStepByLevelOrTestStatus();
+    await vm.chooseCourse(vm.courseChoices![1]);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(vm.courseChoices).toHaveLength(2);
+    expect(opened()).toEqual([]);
   });
 
   it('toasts a report without a level and asks nothing', async () => {

@@ -6,64 +6,20 @@ import { useNavigator } from '@/base/navigator/navigator';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
-import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import { buildVipFlag } from '@/base/widgets/vip_flag';
-import type { BaseResponse } from '@/entity/base_response';
 import { S } from '@/l10n/s';
-import { Api } from '@/net/api/lazy_api';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { inflateRecommend, jumpRecommendDetail } from '@/routing/recommendations';
 import { ignoreVip } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
 import { LottieLoop } from '@/base/load_state/lottie_view';
+import { openPage } from '@/routing/define_page';
+import { CenterOfAcademicStateViewModel } from './center_of_academic_view_model';
 import './center_of_academic_page.css';
-
-type Answers = [
-  Awaited<ReturnType<typeof Api.getTestTopicsBanner>>,
-  Awaited<ReturnType<typeof Api.getTestTopics>>,
-  Awaited<ReturnType<typeof Api.contentDecrypt>>,
-  Awaited<ReturnType<typeof Api.getTestTopicRecommend>>,
-];
-
-interface ResponseTestLevelConcatData extends BaseResponse<null> {
-  answers: Answers;
-}
-
-export class CenterOfAcademicStateViewModel extends BaseRefreshViewModel<ResponseTestLevelConcatData> {
-  answers: Answers | null = null;
-
-  override async getData(): Promise<ResponseTestLevelConcatData> {
-    const answers = (await Promise.all([
-      Api.getTestTopicsBanner(),
-      Api.getTestTopics(),
-      Api.contentDecrypt(1, 10),
-      Api.getTestTopicRecommend(),
-    ])) as Answers;
-    // The page's state follows the test types' answer.
-    return {
-      id: null,
-      extra: null,
-      data: null,
-      code: answers[1].code,
-      message: answers[1].message,
-      answers,
-    };
-  }
-
-  override setData(answer: ResponseTestLevelConcatData): void {
-    super.setData(answer);
-    this.answers = answer.answers;
-  }
-
-  banners = () => this.answers?.[0].data?.results ?? [];
-  testTypes = () => this.answers?.[1].data?.results ?? [];
-  videos = () => this.answers?.[2].data;
-  recommends = () => this.answers?.[3].data?.results ?? [];
-}
 
 function openVideo(item: { id: unknown; playPermissions: string | null }) {
   const vip = !ignoreVip() && item.playPermissions === '1' && (KVUtils.getVipType() ?? '0') === '0';
@@ -131,7 +87,9 @@ export default function CenterOfAcademicPage() {
                   <b>{s.test_type}</b>
                   <button
                     type="button"
-                    onClick={() => openRoute(jumpRouteName('test_level_tab_page'), { tabs: [] })}
+                    onClick={() =>
+                      void openPage('TestLevelTabPage', { tabs: model.exchangeTabDataSet() })
+                    }
                   >
                     {s.test_report} ›
                   </button>
@@ -144,9 +102,9 @@ export default function CenterOfAcademicPage() {
                       className="academic__type"
                       style={{ width: tileW }}
                       onClick={() =>
-                        openRoute(jumpRouteName('test_level_list_page'), {
-                          categoryId: type.categoryId,
-                          title: type.title,
+                        void openPage('TestLevelListPage', {
+                          categoryId: type.categoryId ?? '',
+                          title: type.title ?? undefined,
                         })
                       }
                     >

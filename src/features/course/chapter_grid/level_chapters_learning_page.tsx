@@ -15,6 +15,7 @@ import type { RouteArgs } from '@/routing/route_args';
 import { studyPeriodOf } from '@/features/course/course_rules';
 import { CourseProgress } from '@/features/course/course_card';
 import { pushRoute } from '@/features/course/course_nav';
+import { openPage } from '@/routing/define_page';
 import { CourseMenu } from '@/features/course/widgets/course_menu';
 import { efcStudyMainPage, levelStudyMainPage } from '@/features/course/routes';
 import {
@@ -26,7 +27,8 @@ import './level_chapters_learning_page.css';
 
 type Props = RouteArgs['LevelChaptersLearningPage'];
 
-function openChapter(
+/** A chapter tile: a locked chapter only says so; an open one opens its map. */
+export function openChapter(
   model: LevelChaptersLearningPageStateViewModel,
   chapter: Chapter,
   courseHasLive: boolean,
@@ -105,15 +107,15 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
           if (value === 2) return void pushRoute('live_point_note_page', [], {});
           if (!c.courseId) return;
           if (value === 0)
-            void pushRoute('a_i_test_paper_page', [], {
+            void openPage('AITestPaperPage', {
               categoryId: '40001',
               aiCourseId: c.courseId,
-              orderClassTimeId: c.orderClassTimeId,
+              orderClassTimeId: c.orderClassTimeId ?? undefined,
               fromRouteName: getRouteName('LevelChaptersLearningPage'),
               isHistoryContent: false,
             });
           else
-            void pushRoute('a_i_course_test_paper_record_list_page', [], {
+            void openPage('AICourseTestPaperRecordListPage', {
               categoryId: '40001',
               courseId: c.courseId,
               title: items[1].text,

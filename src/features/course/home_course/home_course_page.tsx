@@ -20,6 +20,7 @@ import { loginIntercepter } from '@/session/user_utils';
 import { PlimboAppTabListSwitcherWidget } from '@/widgets/plimbo_app_tab_list_switcher_widget';
 import { ignore } from '@/core/storage';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { CourseCard, onCourseClick } from '@/features/course/course_card';
 import { hideMoneyItem, levelTestState } from '@/features/course/course_rules';
 import { openNewSystemMessagePage } from '@/features/course/custom_app_bar';
@@ -79,7 +80,9 @@ function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
         <button
           type="button"
           className="course-test__link"
-          onClick={() => open('test_level_tab_page', { tabs: [] })}
+          onClick={() =>
+            void openPage('TestLevelTabPage', { tabs: [{ name: s.all, categoryId: '' }] })
+          }
         >
           {s.checkout_test_report}
         </button>
@@ -131,8 +134,8 @@ function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
 async function judgeNextStep(model: HomeCoursePageStateViewModel): Promise<void> {
   const { status, level } = levelTestState();
   if (status === '-1') return;
-  if (status !== '1') return void open('test_level_prepare_page');
-  if (level === '') return void open('test_level_center_page');
+  if (status !== '1') return void openPage('TestLevelPreparePage');
+  if (level === '') return void openPage('TestLevelCenterPage', {});
   const matches = model.getMyCourseByUserLevel(level);
   if (matches.length === 0) {
     const id = await model.recommendedLevelId(level);
@@ -199,7 +202,8 @@ function LessonRow({
   );
 }
 
-function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
+/** The courses or lessons of the chosen title tab; the empty view takes half the screen. */
+export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
   const s = S.current;
   const ai = model.isAiCourse();
   const empty = () =>

@@ -23,7 +23,7 @@ import { MyVideo, type MyVideoState } from '@/widgets/customer_video_player/my_v
 import { VideoProgressBar } from '@/widgets/customer_video_player/video_progress_bar';
 import { usePlayerValue } from '@/widgets/customer_video_player/use_player_value';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
-import { pushRoute } from '@/features/course/course_nav';
+import { openExerciseRun } from '@/features/course/course_nav';
 import { studySuccessPage } from '@/features/course/routes';
 import { afterQuiz, quizMarkLeft, QuizPointTracker } from './quiz_point_rules';
 import './media_page.css';
@@ -44,7 +44,7 @@ function QuizPointBar({ state, points }: { state: MyVideoState; points: readonly
     open.current = true;
     await controller.pause();
     ClassNodeProvider.shared.playTimeId = point.playTimeId;
-    const result = await pushRoute('class_exercises_page', [], {
+    const result = await openExerciseRun({
       exercisesType: ExercisesType.Video,
       reportType: null,
       fromMixedMap: state.options.fromNewCourseLivePage ?? false,

@@ -2,6 +2,7 @@
  * The mixed study map: the chapter's AI nodes on the left, its live classes on the right, each
  * live class joined to its AI nodes by dotted links, over the sea.
  */
+import { useEffect, useRef, type RefObject } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth, isIpad, setPortraitOrientations, showTopBottomSystemUI } from '@/core/screen';
 import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
@@ -28,7 +29,8 @@ import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { hideMoneyItem, mapTitle } from '@/features/course/course_rules';
-import { pushRoute } from '@/features/course/course_nav';
+import { openExerciseRun, pushRoute } from '@/features/course/course_nav';
+import { openPage } from '@/routing/define_page';
 import { classNodeListPage, studyReportPage } from '@/features/course/routes';
 import { CourseMenu } from '@/features/course/widgets/course_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
@@ -54,6 +56,8 @@ export class LevelStudyMainPageStateViewModel extends BaseCommonViewModel {
   liveNodes: MClassLiveDataNode[] = [];
   layout: MixedLayout | null = null;
   isHavePaper = false;
+  /** The live node the first load scrolls to (the earliest live class), until the view has. */
+  scrollToLive: number | null = null;
 
   constructor(readonly args: Props) {
     super();
@@ -93,9 +97,12 @@ export class LevelStudyMainPageStateViewModel extends BaseCommonViewModel {
     }
     this.liveNodes = results;
     this.layout = layoutMixedMap(results, metrics());
+    if (initLoad && courseHasLive && chapterHasLive) {
+      const earliest = earliestLiveIndex(results);
+      if (earliest >= 0) this.scrollToLive = earliest;
+      else EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_MY_COURSE_AND_MY_LIVE));
+    }
     this.setViewState(LoadApiViewState.done);
-    if (initLoad && courseHasLive && chapterHasLive && earliestLiveIndex(results) < 0)
-      EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_MY_COURSE_AND_MY_LIVE));
   }
 }
 
@@ -114,15 +121,15 @@ async function tapAi(
   ClassNodeProvider.shared.openNode(courseNodeOf(node), orderClassTime);
   if (last) {
     if (model.isHavePaper)
-      await pushRoute('a_i_test_paper_page', [], {
+      await openPage('AITestPaperPage', {
         categoryId: '40002',
-        aiCourseId: orderClassTime?.courseId,
+        aiCourseId: orderClassTime?.courseId ?? undefined,
         aiChapterId: chapter.id == null ? '' : String(chapter.id),
-        orderClassTimeId: orderClassTime?.orderClassTimeId,
+        orderClassTimeId: orderClassTime?.orderClassTimeId ?? undefined,
         fromRouteName: getRouteName('LevelStudyMainPage'),
       });
     else
-      await pushRoute('class_exercises_page', [], {
+      await openExerciseRun({
         exercisesType: ExercisesType.Chapter,
         reportType: null,
         fromMixedMap: true,
@@ -194,7 +201,46 @@ function LiveBadge({ node }: { node: MClassLiveDataNode }) {
   );
 }
 
+/**
+ * The element that scrolls `el` on screen: its first ancestor no higher than the window whose
+ * content overflows it (the page's own box grows with the map; the route around it scrolls).
+ */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let e = el.parentElement; e; e = e.parentElement) {
+    const overflows = e.scrollHeight > e.clientHeight + 1 && e.clientHeight <= window.innerHeight;
+    if (overflows && /auto|scroll/.test(getComputedStyle(e).overflowY)) return e;
+  }
+  return null;
+}
+
+/**
+ * On the first load, scrolls to the earliest live class: by its offset in the map less 40, so
+ * it stands 40 below where the map begins under the app bar.
+ */
+function useScrollToLive(
+  model: LevelStudyMainPageStateViewModel,
+  area: RefObject<HTMLDivElement | null>,
+) {
+  const target = model.scrollToLive;
+  useEffect(() => {
+    if (target === null) return;
+    const frame = requestAnimationFrame(() => {
+      const map = area.current;
+      const node = map?.querySelectorAll<HTMLElement>('[data-testid="live-node"]')[target];
+      const scroller = node ? scrollerOf(node) : null;
+      if (!map || !node || !scroller) return;
+      model.scrollToLive = null;
+      // The offset of the node's top within the map, less 40: the map's own coordinates.
+      const top = node.getBoundingClientRect().top - map.getBoundingClientRect().top - px(40);
+      scroller.scrollTo({ top, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [model, area, target]);
+}
+
 function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
+  const area = useRef<HTMLDivElement | null>(null);
+  useScrollToLive(model, area);
   const layout = model.layout;
   if (!layout) return null;
   const half = px(40);
@@ -202,6 +248,7 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
   const dots = layout.links.flatMap(([a, b]) => dotsBetween(a, b));
   return (
     <div
+      ref={area}
       className="map-area"
       style={{ width: getWidth(), height: layout.height }}
       data-testid="mixed-map"
@@ -354,7 +401,7 @@ export default function LevelStudyMainPage(props: Props) {
                         courseName: chapter.name,
                       });
                     if (value === 1 && o?.courseId && chapterId)
-                      void pushRoute('a_i_course_test_paper_record_list_page', [], {
+                      void openPage('AICourseTestPaperRecordListPage', {
                         categoryId: '40002',
                         courseId: o.courseId,
                         chapterId,

@@ -10,7 +10,8 @@ import { SrcImage } from '@/base/widgets/src_image';
 import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
-import { pushRoute } from '@/features/course/course_nav';
+import { openExerciseRun } from '@/features/course/course_nav';
+import { ExercisesReportType } from '@/features/exercise/routes';
 import { classSectionReportPage, mediaPage, simulationVideoPage } from '@/features/course/routes';
 import { ClassListPageModel, NEXT_SUBSECTION_MS } from './class_node_list_view_model';
 import {
@@ -36,9 +37,9 @@ export async function pushExercisePage(model: ClassListPageModel, index: number)
   const isLastSubsection = index + 1 === list.length;
   const result =
     subsectionTarget(subsection) === 'exercises'
-      ? await pushRoute('class_exercises_page', [], {
+      ? await openExerciseRun({
           exercisesType: ExercisesType.Subsection,
-          reportType: 'Exercise',
+          reportType: ExercisesReportType.Exercise,
           fromMixedMap: model.fromMixedMap,
           isLastSubsection,
         })
@@ -59,14 +60,15 @@ export async function pushExercisePage(model: ClassListPageModel, index: number)
   });
 }
 
-function openButton(model: ClassListPageModel, index: number): void {
+/** A bottom button: the unit quiz, the section report or the simulated call. */
+export function openButton(model: ClassListPageModel, index: number): void {
   const target = bottomButtonTarget(index, model.detail);
   const node = model.detail?.courseNode;
   const orderId = model.order?.orderClassTimeId ?? null;
   if (target === 'quiz')
-    void pushRoute('class_exercises_page', [], {
+    void openExerciseRun({
       exercisesType: ExercisesType.Quiz,
-      reportType: 'MyTurn',
+      reportType: ExercisesReportType.MyTurn,
       fromMixedMap: model.fromMixedMap,
       isLastSubsection: false,
     });

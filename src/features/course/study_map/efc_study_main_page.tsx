@@ -17,7 +17,8 @@ import { TwinkleWidget } from '@/widgets/twinkle_widget';
 import { ParticlesWidget } from '@/widgets/particles_widget';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { mapTitle } from '@/features/course/course_rules';
-import { pushRoute } from '@/features/course/course_nav';
+import { openExerciseRun } from '@/features/course/course_nav';
+import { openPage } from '@/routing/define_page';
 import { classNodeListPage, studyReportPage } from '@/features/course/routes';
 import { CourseMenu } from '@/features/course/widgets/course_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
@@ -95,7 +96,7 @@ async function openNode(model: EFCStudyMainPageModel, node: CourseNode, i: numbe
   if (tap === 'locked') return ToastUtils.showTips(S.current.finish_last_unlock_this);
   ClassNodeProvider.shared.openNode(node, model.orderClassTime);
   if (tap === 'chapterTest') {
-    await pushRoute('class_exercises_page', [], {
+    await openExerciseRun({
       exercisesType: ExercisesType.Chapter,
       reportType: null,
       fromMixedMap: false,
@@ -221,7 +222,7 @@ export default function EFCStudyMainPage({ chapter, orderClassTime }: Props) {
                   courseName: chapter.name,
                 });
               if (value === 1 && ids.courseId && ids.chapterId)
-                void pushRoute('a_i_course_test_paper_record_list_page', [], {
+                void openPage('AICourseTestPaperRecordListPage', {
                   categoryId: '40002',
                   courseId: ids.courseId,
                   chapterId: ids.chapterId,

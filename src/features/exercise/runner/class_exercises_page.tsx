@@ -21,43 +21,22 @@ import type { Question } from '@/entity/question';
 import { S } from '@/l10n/s';
 import { openNewLoginPage } from '@/features/login/routes';
 import { questionType } from '@/features/question/routes';
-import { jumpRouteName, pushRoute } from '@/routing/jumps/open_route';
 import type { RouteArgs } from '@/routing/route_args';
 import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
 import { exerciseResultOf } from '@/features/exercise/exercise_result_callback';
 import type { BaseCourseSubjectPage } from '@/features/exercise/subject/base_course_subject_page_view_model';
-import {
-  ClassExercisesPageModel,
-  type ClassExercisesHost,
-  type StudySuccessRequest,
-} from './class_exercises_page_model';
+import { ClassExercisesPageModel, type ClassExercisesHost } from './class_exercises_page_model';
+import { openStudySuccess } from './study_success_opener';
 import { registerCourseSubjectTypes } from './course_subject_types';
 import './class_exercises_page.css';
 
 registerCourseSubjectTypes();
 
-export const STUDY_SUCCESS_PAGE = 'study_success_page';
-
 function closeRoute(navigator: NavigatorState | null, route: PageRoute | null, result?: boolean) {
   if (!navigator || !route) return;
   if (route.isCurrent) navigator.pop(result);
   else navigator.removeRoute(route);
-}
-
-/** The success page by its route name; nothing when the app has none. */
-function openStudySuccess(request: StudySuccessRequest): Promise<boolean | undefined> {
-  const pushed = pushRoute(
-    jumpRouteName(STUDY_SUCCESS_PAGE, [
-      ['starCount', request.starCount],
-      ['exercisesType', request.exercisesType],
-      ['isFromLiveCourse', request.isFromLiveCourse],
-      ['isLastSubsection', request.isLastSubsection],
-      ['isPracticeFromLiveClass', request.isPracticeFromLiveClass],
-    ]),
-  );
-  if (!pushed) return Promise.resolve(undefined);
-  return pushed.then((result) => (typeof result === 'boolean' ? result : undefined));
 }
 
 // ---- one page of the pager

@@ -5,9 +5,8 @@ import type { BaseResponseList } from '@/entity/base_response';
 import { paperRecordOpening, type MTestPaperRecordData } from '@/entity/question';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { endAfterShortPage, pageRowCount } from './list_paging';
-import { aiTestPaperPage } from '@/features/test/routes';
+import { aiTestPaperPage, newTestResultPage } from '@/features/test/routes';
 
 export class AICourseTestPaperRecordListPageStateViewModel extends BaseListViewModel<MTestPaperRecordData> {
   constructor(
@@ -60,11 +59,6 @@ export class AICourseTestPaperRecordListPageStateViewModel extends BaseListViewM
   /** The paper's report. */
   openReport(record: MTestPaperRecordData): void {
     const id = record.id == null ? '' : String(record.id);
-    openRoute(
-      jumpRouteName('new_test_result_page', [
-        ['id', id],
-        ['isAiPaper', 'true'],
-      ]),
-    );
+    void newTestResultPage.open({ id, isAiPaper: true });
   }
 }

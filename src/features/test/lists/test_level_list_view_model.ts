@@ -5,9 +5,8 @@ import type { MTestTypeItem } from '@/entity/question';
 import { isSuccess } from '@/entity/response_codes';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { endAfterShortPage, pageRowCount } from './list_paging';
-import { testLevelPreparePage } from '@/features/test/routes';
+import { newTestResultPage, testLevelPreparePage } from '@/features/test/routes';
 import { testRowLook } from './test_level_list_rules';
 
 export class TestLevelListPageViewModel extends BaseListViewModel<MTestTypeItem> {
@@ -44,12 +43,7 @@ export class TestLevelListPageViewModel extends BaseListViewModel<MTestTypeItem>
         return;
       case 'report': {
         const id = item.id == null ? '' : String(item.id);
-        openRoute(
-          jumpRouteName('new_test_result_page', [
-            ['id', id],
-            ['isAiPaper', 'false'],
-          ]),
-        );
+        void newTestResultPage.open({ id, isAiPaper: false });
         return;
       }
       case 'expired':

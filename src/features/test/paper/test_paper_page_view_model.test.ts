@@ -1,6 +1,6 @@
 // The test paper: loading the paper, the result records, moving through it, the hand-in with
 // one percentage per skill, and leaving.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { KVUtils } from '@/core/kv_utils';
@@ -11,15 +11,11 @@ import { signInLearner, signOutLearner } from '@/test/learner';
 import { answer, refused } from '@/test/answers';
 import type { spyOnUi } from '@/test/view_model';
 import { QuestionResultCallback } from '@/features/question/routes';
+import { newTestResultPage } from '@/features/test/routes';
 import { AITestPaperPageStateViewModel } from './test_paper_page_view_model';
 import { buildTestPaperResult, realNumberText } from './test_paper_rules';
 
-vi.mock('@/routing/jumps/open_route', () => ({
-  jumpRouteName: (name: string, pairs: [string, string][]) =>
-    `/?route=${name}${pairs.map(([k, v]) => `&${k}=${v}`).join('')}`,
-  openRoute: vi.fn(() => true),
-}));
-const { openRoute } = await import('@/routing/jumps/open_route');
+let openReport: MockInstance;
 
 const q = (label: number | null, score: number, audio: string | null = null) =>
   Question.create({ label, score, audio, type: 11 });
@@ -36,6 +32,8 @@ let dialogs: ExitDialog[];
 
 beforeEach(async () => {
   ({ ui } = await signInLearner());
+  const report = newTestResultPage as unknown as { open: () => Promise<unknown> };
+  openReport = vi.spyOn(report, 'open').mockResolvedValue(undefined);
   dialogs = [];
   vi.spyOn(ExitDialog.prototype, 'showZoomDialog').mockImplementation(function (this: ExitDialog) {
     dialogs.push(this);
@@ -180,20 +178,22 @@ describe('the hand-in', () => {
       '9.5',
       '66',
     );
-    expect(openRoute).toHaveBeenCalledWith(
-      '/?route=new_test_result_page&id=5501&isAiPaper=true&fromRouteName=ai_study_map_page',
-    );
+    expect(openReport).toHaveBeenCalledWith({
+      id: '5501',
+      isAiPaper: true,
+      fromRouteName: 'ai_study_map_page',
+    });
   });
 
   it('a refused save keeps the paper; without a paper id nothing is sent and the learner is told', async () => {
     const vm = await loaded([q(1, 5)]);
-    vi.mocked(openRoute).mockClear();
+    openReport.mockClear();
     const save = vi
       .spyOn(Api, 'saveTestPaperScore')
       .mockResolvedValue(refused(100600, 'Try later') as never);
     await vm.submitTestPaper();
     expect(ui.toast).toHaveBeenCalledWith('Try later');
-    expect(openRoute).not.toHaveBeenCalled();
+    expect(openReport).not.toHaveBeenCalled();
     vm.userTestPaperId = null;
     await vm.submitTestPaper();
     expect(save).toHaveBeenCalledTimes(1);

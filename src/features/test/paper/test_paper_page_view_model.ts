@@ -19,13 +19,12 @@ import { QuestionResultCallback } from '@/features/question/routes';
 import { isSuccess } from '@/entity/response_codes';
 import { encodeRawUrl, isWebAddress } from '@/lib/url_text';
 import { Api } from '@/net/api/lazy_api';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { newTestResultPage } from '@/features/test/routes';
 import { UserUtils } from '@/session/user_utils';
 import { buildTestPaperResult, realNumberText, type MTestQuestionResult } from './test_paper_rules';
 
 export const AI_LEVEL_TEST = '40001';
 export const AI_CHAPTER_TEST = '40002';
-export const RESULT_PAGE = 'new_test_result_page';
 
 export class TestPaperPageStateViewModel extends BasePageViewRefreshIndicatorStateViewModel<Question> {
   currentIndex = 0;
@@ -243,13 +242,11 @@ export class TestPaperPageStateViewModel extends BasePageViewRefreshIndicatorSta
       );
       if (!saved) return;
       await setPortraitOrientations().catch(() => undefined);
-      openRoute(
-        jumpRouteName(RESULT_PAGE, [
-          ['id', String(paperId)],
-          ['isAiPaper', 'true'],
-          ['fromRouteName', this.fromRouteName ?? ''],
-        ]),
-      );
+      void newTestResultPage.open({
+        id: String(paperId),
+        isAiPaper: true,
+        fromRouteName: this.fromRouteName ?? undefined,
+      });
     } finally {
       this.isBusy = false;
     }

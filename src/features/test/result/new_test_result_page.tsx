@@ -153,7 +153,7 @@ function CourseChoices({ model }: { model: NewTestResultPageViewModel }) {
             type="button"
             className="plb-result__course"
             style={{ margin: `0 ${px(10)}px ${px(10)}px` }}
-            onClick={() => model.chooseCourse(course)}
+            onClick={() => void model.chooseCourse(course)}
           >
             {course.courseCover ? (
               <CacheImage

@@ -15,6 +15,8 @@ import type {
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
+import { openCourse } from '@/features/course/routes';
 import { radarBeansOf, resultNextStep, type ResultNextStep } from './new_test_result_rules';
 import type { RadarBean } from './radar_points';
 
@@ -114,7 +116,7 @@ export class NewTestResultPageViewModel extends BaseRefreshViewModel<ResponseTes
       const courses = answer && isSuccess(answer) ? (answer.data?.results ?? []) : [];
       if (courses.length === 0) return await this.getRecommendLevel(level);
       if (courses.length === 1) {
-        openMyCourse(courses[0]);
+        await openCourse(courses[0]);
         return 'course';
       }
       this.courseChoices = courses;
@@ -136,10 +138,9 @@ export class NewTestResultPageViewModel extends BaseRefreshViewModel<ResponseTes
     return 'recommended';
   }
 
-  /** A course chosen in the sheet: the sheet closes first. */
-  chooseCourse(course: MCourseItemData): void {
-    this.closeCourseChoices();
-    openMyCourse(course);
+  /** A course chosen in the sheet: the sheet closes as its page opens. */
+  chooseCourse(course: MCourseItemData): Promise<void> {
+    return openCourse(course, { closeSheet: () => this.closeCourseChoices() });
   }
 
   closeCourseChoices(): void {
@@ -150,13 +151,5 @@ export class NewTestResultPageViewModel extends BaseRefreshViewModel<ResponseTes
 }
 
 function openCourseLevel(id: string): void {
-  openRoute(jumpRouteName('course_level_detail_page', [['id', id]]), { id, flag: false });
-}
-
-/** A course of the learner's: its chapters (the course area's page). */
-function openMyCourse(course: MCourseItemData): void {
-  openRoute(jumpRouteName('level_chapters_learning_page'), {
-    course,
-    isLive: course.liveClassParam != null,
-  });
+  void openPage('CourseLevelDetailPage', { id, flag: false });
 }
