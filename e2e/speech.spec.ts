@@ -151,7 +151,9 @@ test('a voice message held for a few seconds is recognised; live recognition is 
     .toBe(1);
 
   await page.getByTestId('asr-button').click();
-  await expect(page.locator('.adm-toast-main').getByText('not available on this device')).toBeVisible();
+  await expect(
+    page.locator('.adm-toast-main').getByText('not available on this device'),
+  ).toBeVisible();
   await expect(page.getByTestId('asr-button')).toHaveAttribute('data-action', 'startRecognize');
 
   const bar = page.getByTestId('voice-decibel-bar');

@@ -326,7 +326,6 @@ describe('which page shows a question', () => {
     expect(answerIdOf(Question.create({ id: 1, questionId: 30001 }))).toBe(30001);
     expect(answerIdOf(Question.create({ id: 1 }))).toBe(1);
   });
-
 });
 
 describe('puzzles and jigsaws', () => {

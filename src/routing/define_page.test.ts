@@ -95,7 +95,13 @@ describe("a linked page's early data", () => {
   it.each([
     ['an open page', false, null, '/?route=early_page&tab=2', ['2']],
     ['a gated page with a token', true, 'tk', '/?route=early_page&tab=0', ['0']],
-    ['a gated page without one: the login page opens instead', true, null, '/?route=early_page', []],
+    [
+      'a gated page without one: the login page opens instead',
+      true,
+      null,
+      '/?route=early_page',
+      [],
+    ],
     ['the launch', false, null, '/', []],
     ['a name that is no page', false, null, '/?route=no_such_page', []],
   ])('%s', (_, needLogin, token, link, started) => {

@@ -254,7 +254,9 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
  * Nothing for the launch ("/") or a name that is no page.
  */
 export function preloadLinkedPage(name: string): void {
-  linkedPage(name)?.page.preload().catch(() => undefined);
+  linkedPage(name)
+    ?.page.preload()
+    .catch(() => undefined);
 }
 
 /**

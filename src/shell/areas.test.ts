@@ -11,12 +11,11 @@ import { AREA_PAGES, registerAreas } from './areas';
 
 const NOT_BUILT_YET = [
   'a_i_course_live_node_detail_page',
-  'activity_list_page',
   'basic_info_page',
   'category_goods_page',
+  'community_dialogue_detail_page',
   'connect_teacher_page',
   'course_order_list_page',
-  'electronic_book_detail_page',
   'electronic_book_page',
   'goods_brief_list_page',
   'goods_detail_page',
@@ -32,13 +31,9 @@ const NOT_BUILT_YET = [
   'my_live_class_calendar_page',
   'my_works_page',
   'new_category_goods_page',
-  'new_common_video_list_page',
-  'new_community_video_grid_page',
   'new_confirm_order_page',
-  'picture_books_detail_page',
   'picture_books_page',
   'radio_list_data_page',
-  'search_community_info_page',
   'single_text_page',
   'teacher_detail_page',
   'test_shopping_mall_page',
@@ -46,7 +41,6 @@ const NOT_BUILT_YET = [
   'video_course_list_page',
   'vip_page',
   'virtual_person_page',
-  'voice_play_page',
 ];
 
 const SRC = path.resolve(import.meta.dirname, '..');

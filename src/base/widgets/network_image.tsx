@@ -109,7 +109,9 @@ function NetworkImageInner({
         onError={onError}
         style={{
           objectFit: objectFitCss(fit),
-          visibility: phase === 'completed' ? 'visible' : 'hidden',
+          // Inherited once loaded: 'visible' would show through a covered page (which hides
+          // itself with visibility) over the page on top of it.
+          visibility: phase === 'completed' ? 'inherit' : 'hidden',
           ...imgStyle,
         }}
       />

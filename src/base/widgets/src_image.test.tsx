@@ -102,7 +102,8 @@ describe('a failed load', () => {
     expect(img(container)).not.toBe(tries[tries.length - 1]);
     await act(async () => void fireEvent.load(img(container)));
     expect(phase(container)).toBe('completed');
-    expect(img(container).style.visibility).toBe('visible');
+    // Shown as its page is: a page covered by another hides its pictures with it.
+    expect(img(container).style.visibility).toBe('inherit');
   });
 
   it('a retry still due when the view goes away is dropped', async () => {

@@ -36,6 +36,13 @@ vi.mock('./main/main_page', () => ({
   ),
 }));
 
+// The community tab shows which tab item it was handed.
+vi.mock('@/features/community/routes', () => ({
+  NewCommunityTabPage: ({ item }: { item?: MCommonTabItemData | null }) => (
+    <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>
+  ),
+}));
+
 let shown: MountedPage;
 
 async function showHome(tab = 0) {
@@ -110,6 +117,16 @@ describe('NewMyHomePage', () => {
     await showHome(0);
     fireEvent.click(screen.getByTestId('main-page'));
     expect(selectedTab().textContent).toBe('Community');
+    expect(screen.getByTestId('community-tab-item').textContent).toBe('绘本');
+  });
+
+  it('hands the community tab the jump’s tab item also when that tab was built before', async () => {
+    await showHome(2);
+    expect(screen.getByTestId('community-tab-item').textContent).toBe('none');
+    fireEvent.click(tab('Main'));
+    fireEvent.click(screen.getByTestId('main-page'));
+    expect(screen.getAllByTestId('community-tab-item')).toHaveLength(1);
+    expect(screen.getByTestId('community-tab-item').textContent).toBe('绘本');
   });
 
   it('a back press on another tab goes to the first tab and keeps the app', async () => {

@@ -4,7 +4,12 @@
  */
 import type { RouteArgs } from '@/routing/route_args';
 import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
+import {
+  HostedSearchPage,
+  HostedUpLoadVideoPage,
+  NewScrollVideoWithTabsPage,
+} from '@/features/video/routes';
+import { NewCommunityTabPage } from '@/features/community/routes';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import { createPortal } from 'react-dom';
 import icCommunitySelected from '@/assets/image/ic_community_selected.svg';
@@ -24,6 +29,7 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { useWillPop } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { KeepAliveView } from '@/base/page/keep_alive';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ClearIcon } from '@/base/widgets/icons';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
@@ -94,7 +100,7 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icCommunitySelected,
     unselectedIcon: icCommunityUnselected,
     label: (s) => s.tab_community,
-    build: placeholder('community'),
+    build: (model) => <CommunityTab model={model} />,
   },
   {
     key: 'video',
@@ -129,6 +135,18 @@ const MINIMALIST_TABS: readonly HomeTab[] = [
   },
   NORMAL_TABS[4],
 ];
+
+/** The community tab, handed the tab item a jump chose last (it selects that tab). */
+function CommunityTab({ model }: { model: NewMyHomePageViewModel }) {
+  useChangeNotifier(model);
+  return (
+    <div className="plb-home-tab-community" data-testid="home-tab-page-community">
+      <Suspense fallback={null}>
+        <NewCommunityTabPage item={model.communityTabItem} />
+      </Suspense>
+    </div>
+  );
+}
 
 /** The tabs of the model's layout. */
 export function homeTabsOf(model: NewMyHomePageViewModel): readonly HomeTab[] {
@@ -189,8 +207,18 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
       <VontraHomeScaffold
         controller={model.scaffoldController}
         dark={dark}
-        leftPage={<ScaffoldSidePage model={model} testId="scaffold-search-page" />}
-        rightPage={<ScaffoldSidePage model={model} testId="scaffold-upload-page" />}
+        leftPage={
+          <ScaffoldSidePage model={model} testId="scaffold-search-page">
+            {model.scaffoldController && <HostedSearchPage controller={model.scaffoldController} />}
+          </ScaffoldSidePage>
+        }
+        rightPage={
+          <ScaffoldSidePage model={model} testId="scaffold-upload-page">
+            {model.scaffoldController && (
+              <HostedUpLoadVideoPage controller={model.scaffoldController} />
+            )}
+          </ScaffoldSidePage>
+        }
         middle={
           <KeepAliveView className="plb-home-tabs__pages" activeKey={current.key} items={items} />
         }
@@ -210,18 +238,20 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
   );
 }
 
-/** A side page of the scaffold that is not here yet: the empty view, and the way back. */
-function ScaffoldSidePage({ model, testId }: { model: NewMyHomePageViewModel; testId: string }) {
+/** A side page of the scaffold; while its code loads, its frame and the way back. */
+function ScaffoldSidePage({
+  model,
+  testId,
+  children,
+}: {
+  model: NewMyHomePageViewModel;
+  testId: string;
+  children: ReactNode;
+}) {
   const back = () => void model.scaffoldController?.animateToMiddle();
   return (
     <div className="plb-home-side-page" data-testid={testId}>
-      <TopToolRow onBack={back} />
-      <div className="plb-home-side-page__body">
-        {CommonLoadStateWidget.emptyView(
-          { stateViewContainerHeight: getHeight() },
-          { doRefresh: ignore, retry: ignore, reLogin: ignore },
-        )}
-      </div>
+      <Suspense fallback={<TopToolRow onBack={back} />}>{children}</Suspense>
     </div>
   );
 }

@@ -4,8 +4,10 @@ import { definePage } from '@/routing/define_page';
 import { lazyPage } from '@/base/navigator/route';
 import { preloadApiAreas } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
-import type { PageName } from '@/routing/route_args';
+import type { PageName, RouteArgs } from '@/routing/route_args';
 import type { NewScrollVideoWithTabsPageProps } from './tabs/new_scroll_video_with_tabs_page';
+import type { SidePageController } from './upload/up_load_video_page';
+import type { SearchPageProps } from './search/search_page';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -23,6 +25,9 @@ declare module '@/routing/route_args' {
       height?: number;
     };
     CommunityVideoInfoPage: { id: number };
+    /** For a challenge with its `activityId`; hosted by the home scaffold with its `controller`. */
+    UpLoadVideoPage: { activityId?: string | null; controller?: SidePageController | null };
+    SearchPage: { controller?: SidePageController | null };
   }
 }
 
@@ -82,9 +87,40 @@ export const NewScrollVideoWithTabsPage = lazyPage<NewScrollVideoWithTabsPagePro
   return import('./tabs/new_scroll_video_with_tabs_page');
 });
 
+export const upLoadVideoPage = definePage({
+  className: 'UpLoadVideoPage',
+  api: ['community', 'shortVideo', 'account'],
+  needLogin: true,
+  params: { activityId: 'text' },
+  fromLink: (params) => ({ activityId: params.get('activityId') ?? null, controller: null }),
+  query: ({ activityId }) => (activityId ? [['activityId', activityId]] : []),
+  load: () => import('./upload/up_load_video_page'),
+});
+
+export const searchPage = definePage({
+  className: 'SearchPage',
+  api: ['community', 'shortVideo'],
+  fromLink: () => ({ controller: null }),
+  query: () => [],
+  load: () => import('./search/search_page'),
+});
+
+/** The home scaffold's side pages: the short-video search (left) and the upload (right). */
+export const HostedSearchPage = lazyPage<SearchPageProps>(() => {
+  void preloadApiAreas(['community', 'shortVideo']);
+  return import('./search/search_page');
+});
+
+export const HostedUpLoadVideoPage = lazyPage<RouteArgs['UpLoadVideoPage']>(() => {
+  void preloadApiAreas(['community', 'shortVideo', 'account']);
+  return import('./upload/up_load_video_page');
+});
+
 export const videoPages: PageDeclaration<PageName>[] = [
   scrollVideoPage,
   shortVideoPlayerPage,
   singleVideoPlayPage,
   communityVideoInfoPage,
+  upLoadVideoPage,
+  searchPage,
 ];

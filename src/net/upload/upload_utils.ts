@@ -37,6 +37,8 @@ export interface UploadOptions {
   compress?: boolean;
   /** Store under "video/" instead of "image/". */
   isVideo?: boolean;
+  /** Aborting it cancels the upload (the result is then null). */
+  signal?: AbortSignal;
 }
 
 interface Source {
@@ -156,7 +158,7 @@ function uploadForm(
 export async function upload(
   file: UploadSource,
   onProgress?: UploadProgress | null,
-  { compress = true, isVideo = false }: UploadOptions = {},
+  { compress = true, isVideo = false, signal }: UploadOptions = {},
 ): Promise<string | null> {
   try {
     const source = sourceOf(file);
@@ -172,9 +174,10 @@ export async function upload(
       content = await source.read();
     }
     const data = await credentials();
-    if (!data?.host) return null;
+    if (!data?.host || signal?.aborted) return null;
     const form = uploadForm(data, path, isVideo ? 'video' : 'image', content, name);
     const response = await createPlainClient().post<string>(data.host, form.body, {
+      signal,
       responseType: 'text',
       headers: { 'Content-Type': 'multipart/form-data' },
       onUploadProgress: (event) => onProgress?.(event.loaded, event.total ?? event.loaded),

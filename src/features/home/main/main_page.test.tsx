@@ -202,7 +202,7 @@ describe('MainPage search words', () => {
     await advance();
     expect(pushed.at(-1)).toEqual({
       name: '/?route=search_community_info_page&keyword=Peppa%20Pig',
-      arguments: { keyword: 'Peppa Pig', flag: false },
+      arguments: { keyword: 'Peppa Pig', showResult: false },
     });
     expect(navigator.currentRoute?.transition).toBe('present');
   });
@@ -245,7 +245,7 @@ describe('MainPage search words', () => {
     const { pushed } = await mount({ words: ['phonics', 'Peppa Pig'] });
     fireEvent.keyDown(screen.getByTestId('rolling-words'), { key });
     await advance();
-    expect(pushed.at(-1)?.arguments).toEqual({ keyword: 'phonics', flag: false });
+    expect(pushed.at(-1)?.arguments).toEqual({ keyword: 'phonics', showResult: false });
   });
 
   it('without words the box holds no rolling text', async () => {

@@ -91,7 +91,7 @@ function mainPageDecoration(): CSSProperties {
 export function openSearch(keyword: string): void {
   openRoute(
     jumpRouteName('search_community_info_page', [['keyword', keyword]]),
-    { keyword, flag: false },
+    { keyword, showResult: false },
     { transition: 'present' },
   );
 }

@@ -1,0 +1,209 @@
+// The Community tab as a new user meets it at phone size: each tab shows its content (the
+// grammar tab waits for its lessons), a video type's grid opens a video that plays full
+// screen, the radio tab's station plays its song; the home page's search box leads to the
+// community search; the scaffold's upload page publishes a generated video; a challenge shows
+// its videos.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, resultPath, screenshot, test } from './fixtures';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const HOME_COMMUNITY_TAB = '/?route=new_my_home_page&tab=2';
+
+/** A later start of a logged-in user (id 10086) whose record is stored. */
+async function loggedIn(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+    localStorage.setItem('plimbo.token_', 's:token-e2e');
+    localStorage.setItem('plimbo.user_id_null', 's:10086');
+    localStorage.setItem('plimbo.c_name_null', 's:王小明');
+  });
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('community-home').getByRole('tab', { name, exact: true });
+
+test('the Community tab: every tab, a video type, a video full screen, a radio station', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await loggedIn(page);
+  await page.goto(HOME_COMMUNITY_TAB);
+  const home = page.getByTestId('community-home');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('community-video-types').getByRole('button').first()).toBeVisible();
+  await expect(
+    page.getByTestId('community-recommend-videos').getByRole('button').first(),
+  ).toBeVisible();
+  await screenshot(page, 'community_video_tab.png');
+
+  for (const [name, testId] of [
+    ['Radio', 'radio-station'],
+    ['Picture book', 'community-book'],
+    ['Level reading', 'community-book'],
+    ['How To Say It', 'dialogue-row'],
+    ['Challenge game', 'activity-video'],
+  ] as const) {
+    await tab(page, name).click();
+    await expect(
+      home.locator('.plb-keep-alive__item:not([hidden])').getByTestId(testId).first(),
+    ).toBeVisible();
+    await screenshot(page, `community_tab_${testId}_${name.replace(/\s/g, '_')}.png`);
+  }
+  await tab(page, 'Grammar Learning').click();
+  await expect(home.locator('.plb-keep-alive__item:not([hidden])')).toBeVisible();
+
+  // A video type's grid, then its first video, full screen.
+  await tab(page, 'Video').click();
+  await page.getByTestId('community-video-types').getByRole('button').first().click();
+  const video = page.getByTestId('grid-video').first();
+  await expect(video).toBeVisible();
+  await screenshot(page, 'community_video_grid.png');
+  await video.click();
+  await expect(page.getByTestId('landscape-page')).toBeVisible();
+  const player = page.getByTestId('landscape-page').locator('video');
+  await expect
+    .poll(async () => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0.2);
+  await page.screenshot({ path: resultPath('community_video_detail.png') });
+  await page.goBack();
+  await page.goBack();
+
+  // The radio tab: a station plays its (generated) song.
+  await tab(page, 'Radio').click();
+  await page.getByTestId('radio-station').first().click();
+  const audio = page.getByTestId('voice-play-audio');
+  await expect(audio).toBeVisible();
+  await audio.evaluate((a: HTMLAudioElement) => {
+    a.muted = true;
+    return a.play();
+  });
+  await expect
+    .poll(async () => audio.evaluate((a: HTMLAudioElement) => a.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0.2);
+  await screenshot(page, 'community_voice_play.png');
+});
+
+test('the home page’s search box: popular words, a search, mixed results, a video', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await loggedIn(page);
+  // One page of hits, then the end (the stand-in's file alone would page on for ever).
+  const hits = readFileSync(
+    new URL('../server/fixtures/api/community/keyword/search.json', import.meta.url),
+    'utf8',
+  ).replaceAll('{{origin}}', baseURL ?? '');
+  // The file holds three kinds; a picture book and a kind the app does not know join them.
+  const body = JSON.parse(hits) as { data: { results: unknown[] } };
+  body.data.results.push(
+    {
+      type: '4',
+      communityEbook: {
+        id: 'e-9',
+        name: 'Oxford Reading Tree 1',
+        cover: `${baseURL ?? ''}/assets/fixtures/ebook/9.svg`,
+        playPermissions: '1',
+      },
+    },
+    { type: '9' },
+  );
+  await control.setNextAnswers('/api/community/keyword/search', [
+    { body },
+    { body: { code: 200, data: { results: [] }, message: 'success' } },
+  ]);
+  await page.goto('/?route=new_my_home_page&tab=0');
+  await page.getByTestId('rolling-words').click();
+  const search = page.getByTestId('community-search-page');
+  await expect(search).toBeVisible();
+  const words = page.getByTestId('community-hot-words');
+  await expect(words.getByRole('button', { name: 'Peppa Pig' })).toBeVisible();
+  await screenshot(page, 'community_search_words.png');
+
+  await words.getByRole('button', { name: 'Peppa Pig' }).click();
+  const request = await control.waitForRequest('/api/community/keyword/search');
+  expect(request.json).toMatchObject({ keyword: 'Peppa Pig', pageNum: 1, pageSize: 20 });
+  for (const kind of ['music', 'video', 'reading', 'ebook'])
+    await expect(page.getByTestId(`search-hit-${kind}`).first()).toBeVisible();
+  await screenshot(page, 'community_search_results.png');
+
+  await page.getByTestId('search-hit-video').first().click();
+  await expect(page.getByTestId('landscape-page').locator('video')).toBeVisible();
+  await page.goBack();
+  // Back from the results: the words again, with this search first in the history.
+  await page.goBack();
+  await expect(page.getByTestId('community-search-history').getByRole('button').first()).toHaveText(
+    'Peppa Pig',
+  );
+});
+
+test('the scaffold’s upload page: a generated video, a title, tags, published with progress', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await loggedIn(page);
+  // The publish answer waits, so the progress overlay can be seen.
+  await control.setNextAnswers('/video/push', [
+    { delayMs: 3000, body: { code: 200, data: null, message: 'success' } },
+  ]);
+  await page.goto('/?route=new_my_home_page&tab=3');
+  await page
+    .getByTestId('scroll-video-header')
+    .getByRole('button', { name: 'Upload video' })
+    .click();
+  const upload = page.getByTestId('upload-page');
+  await expect(upload.getByTestId('upload-tag').first()).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-select').click();
+  await (await chooser).setFiles(resultPath('../server/fixture_assets/video/clip_1.webm'));
+  await expect(page.getByTestId('upload-preview')).toBeVisible();
+  await upload.getByPlaceholder('Title (required)').fill('My pet cat');
+  await upload.getByPlaceholder('A description is required').fill('She says hello');
+  await upload.getByPlaceholder('Please enter the most relevant key words').fill('cat');
+  await page.getByTestId('upload-add-tag').click();
+  await expect(page.getByTestId('upload-tag-count')).toHaveText('1/5');
+  await upload.getByTestId('upload-tag').first().click();
+  await screenshot(page, 'upload_filled.png');
+
+  await page.getByTestId('upload-publish').click();
+  await expect(page.getByTestId('upload-percent')).toHaveText('100 %');
+  await page.screenshot({ path: resultPath('upload_progress.png') });
+
+  const push = await control.waitForRequest('/video/push', { timeoutMs: 10_000 });
+  const [stored] = await control.uploads();
+  expect(stored.key).toMatch(/^video\/.+\.webm$/);
+  const body = push.json as Record<string, string>;
+  expect(body.videoPath).toContain(stored.key);
+  expect(body).toMatchObject({
+    title: 'My pet cat',
+    videoDesc: 'She says hello',
+    coreWord: 'cat',
+  });
+  expect(JSON.parse(body.tagMap)).toEqual([
+    { parentId: expect.any(String), childrenId: expect.any(String) },
+  ]);
+  // Published: back on the feed.
+  await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('scroll-video-header')).toBeVisible();
+});
+
+test('a challenge: the list, its videos, and the feed on them', async ({ page, control }) => {
+  await loggedIn(page);
+  await page.goto('/?route=activity_list_page');
+  const card = page.getByTestId('activity-card').first();
+  await expect(card).toBeVisible();
+  await screenshot(page, 'activity_list.png');
+  await card.click();
+  const request = await control.waitForRequest('/activity/videoListByActivityId');
+  expect(request.json).toMatchObject({ id: '15', pageNum: 1, pageSize: 20 });
+  await expect(page.getByTestId('activity-video').first()).toBeVisible();
+  await expect(page.getByTestId('activity-upload')).toBeVisible();
+  await screenshot(page, 'activity_videos.png');
+  await page.getByTestId('activity-video').first().click();
+  await expect(page.locator('[data-video-id]').first()).toBeVisible();
+});

@@ -1,0 +1,84 @@
+/** What the community tab pages share: the banner strip at the top and the white level card. */
+import type { ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import { getMinBannerHeight, getWidth } from '@/core/screen';
+import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
+import { useMaybeNavigator } from '@/base/navigator/navigator';
+import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { colors } from '@/base/tokens';
+import { withOpacity } from '@/lib/color_utils';
+import type { MBannerData } from '@/entity/home';
+import { ClickManager } from '@/routing/jumps/click_manager';
+import './community_tab_page_helper.css';
+
+/** One banner's picture at the banner size: filled, rounded 20, no shadow. */
+export function getBannerItemWidget(banner: MBannerData): ReactNode {
+  return getCommonImageWidget(banner.imageUrl, getWidth(), getMinBannerHeight(), {
+    bgColor: 'transparent',
+    needShadow: false,
+    fit: 'fill',
+    radius: px(20),
+  });
+}
+
+/** The banner strip: nothing for no banners, one still picture, or the turning swiper. */
+export function CommunityBannerView({ banners }: { banners: readonly MBannerData[] }) {
+  const navigator = useMaybeNavigator();
+  if (banners.length === 0) return null;
+  // The jump is started and not waited for.
+  const jump = (banner: MBannerData) => ClickManager.clickBannerJump(navigator, banner);
+  const height = getMinBannerHeight();
+  if (banners.length === 1) {
+    const banner = banners[0];
+    return (
+      <div
+        className="plb-community-banner plb-tap"
+        role="button"
+        tabIndex={0}
+        aria-label={banner.title ?? ''}
+        style={{ height, padding: `0 ${px(5)}px` }}
+        onClick={() => jump(banner)}
+        data-testid="community-banner"
+      >
+        {getBannerItemWidget(banner)}
+      </div>
+    );
+  }
+  return (
+    <div
+      className="plb-community-banner"
+      style={{ padding: `0 ${px(5)}px` }}
+      data-testid="community-banner"
+    >
+      <MyBannerSwiper<MBannerData>
+        height={height}
+        items={banners}
+        dotColor={withOpacity(colors.white, 0.6)}
+        horizontalMargin={0}
+        bannerPress={(_index, banner) => jump(banner)}
+        build={(_page, banner) => getBannerItemWidget(banner)}
+      />
+    </div>
+  );
+}
+
+export function buildBannerView(banners: readonly MBannerData[]): ReactNode {
+  return <CommunityBannerView banners={banners} />;
+}
+
+/** A white card with rounded top corners, for a tab's course-level rows. */
+export function buildLevelContentContainer(column: ReactNode): ReactNode {
+  return (
+    <div
+      className="plb-community-level-card"
+      style={{
+        margin: `${px(10)}px ${px(15)}px 0`,
+        padding: `${px(10)}px ${px(10)}px 0`,
+        borderTopLeftRadius: px(20),
+        borderTopRightRadius: px(20),
+      }}
+    >
+      {column}
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+/** `CommunityDialogueListPage`: the "How To Say It" dialogues, 20 a page; embedded, no title. */
+import { px } from '@/core/adapt';
+import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
+import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
+import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import type { BaseResponseList } from '@/entity/base_response';
+import { dialogueLines, dialogueRequestId, type DialogueData } from '@/entity/reading';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { loginIntercepter } from '@/session/user_utils';
+import './community_tabs.css';
+
+export class CommunityDialogueListViewModel extends BaseListViewModel<DialogueData> {
+  override getData(): Promise<BaseResponseList<DialogueData>> {
+    return Api.getDialogueList(this.currentPage);
+  }
+}
+
+function openDialogue(dialogue: DialogueData): void {
+  const id = dialogueRequestId(dialogue.id);
+  if (id === null) return;
+  loginIntercepter(null, () =>
+    openRoute(jumpRouteName('community_dialogue_detail_page', [['id', id]]), { id }),
+  );
+}
+
+export function CommunityDialogueListPage({ embedded = false }: { embedded?: boolean }) {
+  return (
+    <BaseListRefreshState<CommunityDialogueListViewModel>
+      buildViewModel={() => new CommunityDialogueListViewModel()}
+      getTitle={() => (embedded ? '' : S.current.how_to_say_it)}
+      pEnablePullUp
+      estimateItemHeight={px(90)}
+      buildItemView={(_index, dialogue) => {
+        const first = dialogueLines(dialogue)[0];
+        return (
+          <button
+            type="button"
+            className="plb-community-row"
+            style={{ padding: `${px(10)}px ${px(15)}px` }}
+            onClick={() => openDialogue(dialogue)}
+            data-testid="dialogue-row"
+          >
+            {getCommonImageWidget(dialogue.cover, px(100), px(70), {
+              needShadow: false,
+              fit: 'cover',
+              radius: px(5),
+            })}
+            <span className="plb-community-row__text">
+              <span className="plb-community-row__title">{dialogue.title ?? ''}</span>
+              <span className="plb-community-row__desc">
+                {first ? `${first.speaker}: ${first.sentence}` : ''}
+              </span>
+            </span>
+          </button>
+        );
+      }}
+    />
+  );
+}
+
+export default CommunityDialogueListPage;

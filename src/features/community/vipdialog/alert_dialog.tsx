@@ -1,0 +1,80 @@
+/**
+ * `ShowAlertDialog`: members-only content's note, with one button that leads to becoming a
+ * member. A tap anywhere but the button closes it; the button leaves it open (the VIP page
+ * opens over it). `FunctionUtil.popDialog` shows it.
+ */
+import { useState, type ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import { ignore } from '@/core/storage';
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
+import { BaseDialog } from '@/base/widgets/dialogs';
+import './alert_dialog.css';
+
+/** The button's label: the same Chinese text in every language. */
+export const BECOME_VIP_LABEL = '前往成为vip';
+
+export interface ShowAlertDialogOptions {
+  message: string;
+  /** The button's action; false when it could open nothing (the dialog then says so). */
+  onConfirm: () => boolean | void;
+}
+
+function AlertFace({ message, onConfirm, close }: ShowAlertDialogOptions & { close: () => void }) {
+  const [nothing, setNothing] = useState(false);
+  return (
+    <div className="plb-vip-alert" onClick={close} data-testid="vip-alert">
+      <div className="plb-vip-alert__card" style={{ width: px(280), borderRadius: px(12) }}>
+        <div style={{ height: px(35) }} />
+        {message !== '' && (
+          <p
+            className="plb-vip-alert__message"
+            style={{ fontSize: px(15), margin: `0 ${px(20)}px` }}
+          >
+            {message}
+          </p>
+        )}
+        <div style={{ height: px(20) }} />
+        {nothing &&
+          CommonLoadStateWidget.emptyView(
+            { stateViewContainerHeight: px(120) },
+            { doRefresh: ignore, retry: ignore, reLogin: ignore },
+          )}
+        <button
+          type="button"
+          className="plb-vip-alert__button"
+          style={{
+            width: px(140),
+            height: px(35),
+            borderRadius: px(18),
+            fontSize: px(15),
+            marginBottom: px(35),
+          }}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (onConfirm() === false) setNothing(true);
+          }}
+          data-testid="vip-alert-confirm"
+        >
+          {BECOME_VIP_LABEL}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export class ShowAlertDialog extends BaseDialog {
+  constructor(readonly options: ShowAlertDialogOptions) {
+    super();
+  }
+
+  build(close: () => void): ReactNode {
+    return <AlertFace {...this.options} close={close} />;
+  }
+}
+
+export const FunctionUtil = {
+  /** Shows the dialog over the page; returns at once. */
+  popDialog(_context: unknown, dialog: ShowAlertDialog): void {
+    dialog.showZoomDialog();
+  },
+};

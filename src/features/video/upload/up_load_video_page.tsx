@@ -1,0 +1,579 @@
+/**
+ * `UpLoadVideoPage`: choosing a video, its preview, a title, a description, own key words and
+ * the server's tags, then publishing with the upload's progress over the page. Hosted as the
+ * home scaffold's right page, or pushed for a challenge with its activity id.
+ */
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { ProgressCircle } from 'antd-mobile';
+import { px } from '@/core/adapt';
+import { getWidthByDevice, hideKeyboard } from '@/core/screen';
+import { ignore } from '@/core/storage';
+import { useMaybeNavigator } from '@/base/navigator/navigator';
+import { nativePop } from '@/base/navigator/navigation_utils';
+import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
+import { AppBar } from '@/base/widgets/app_bar';
+import { UserRightButton } from '@/base/widgets/buttons';
+import { cacheImage } from '@/base/widgets/cache_image';
+import { isEnglish } from '@/base/widgets/current_language';
+import { ExitDialog } from '@/base/widgets/dialogs';
+import { ClearIcon, PlayCircleIcon } from '@/base/widgets/icons';
+import { BraskTextInputBar } from '@/base/widgets/input_bars';
+import { SrcImage } from '@/base/widgets/src_image';
+import { useTextEditingController, type TextEditingController } from '@/base/widgets/text_input';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { cssVar } from '@/base/tokens';
+import type { MSearchTag, MSearchTypeList } from '@/entity/home';
+import { S } from '@/l10n/s';
+import { onAppLifecycle } from '@/platform/app_lifecycle';
+import { getStoragePermission } from '@/platform/storage_permission';
+import { getVideoPicker } from '@/platform/video_picker';
+import { androidHideSomeFunction } from '@/session/feature_switches';
+import type { RouteArgs } from '@/routing/route_args';
+import { isPictureName, isTooLong, progressPercent } from './upload_rules';
+import { UploadVideoPageStateViewModel } from './upload_video_page_view_model';
+import './up_load_video_page.css';
+
+/** What the hosted page needs of the home scaffold. */
+export interface SidePageController {
+  readonly value: string;
+  animateToMiddle(): Promise<void> | void;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export type UpLoadVideoPageProps = RouteArgs['UpLoadVideoPage'];
+
+/** The joined hint of a permission refused for good. */
+export function getPermissionDeniedHint(
+  name: string,
+  s: S = S.current,
+  english = isEnglish(),
+): string {
+  return `${s.you_had_rejected}${name}${english ? '' : s.permission},${s.permission_denied_notify}`;
+}
+
+interface PickedVideo {
+  file: File;
+  url: string;
+}
+
+function videoBoxHeight(): number {
+  return ((getWidthByDevice() - px(100)) * 3) / 4;
+}
+
+export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps) {
+  const title = useTextEditingController();
+  const desc = useTextEditingController();
+  const keyWord = useTextEditingController();
+  const [picked, setPicked] = useState<PickedVideo | null>(null);
+  const [paused, setPaused] = useState(true);
+  const preview = useRef<HTMLVideoElement | null>(null);
+  const modelRef = useRef<UploadVideoPageStateViewModel | null>(null);
+  const navigator = useMaybeNavigator();
+  const scaffold = controller ?? null;
+
+  const pause = () => {
+    preview.current?.pause();
+    setPaused(true);
+  };
+  const togglePlay = () => {
+    const video = preview.current;
+    if (!video) return;
+    if (video.paused) {
+      void video.play().then(() => setPaused(false), ignore);
+    } else pause();
+  };
+
+  // The object URL lives as long as its preview.
+  useEffect(() => (picked ? () => URL.revokeObjectURL(picked.url) : undefined), [picked]);
+  useEffect(() => onAppLifecycle((state) => state === 'paused' && preview.current?.pause()), []);
+  // The hosted page loads once it is fully shown on the scaffold's right.
+  const fraction = useRef(0);
+  useEffect(() => {
+    if (!scaffold) return;
+    const check = () => {
+      if (fraction.current === 1 && scaffold.value === 'right') modelRef.current?.loadWhenShown();
+    };
+    scaffold.addListener(check);
+    return () => scaffold.removeListener(check);
+  }, [scaffold]);
+
+  const uploadingToast = () => ToastUtils.showTips(S.current.uploading_waiting);
+
+  const clearSelection = () => {
+    pause();
+    setPicked(null);
+  };
+
+  const pickVideo = async () => {
+    const model = modelRef.current;
+    if (!model) return;
+    if (model.uploading) {
+      uploadingToast();
+      return;
+    }
+    pause();
+    const answer = await getStoragePermission().request();
+    if (answer === 'permanentlyDenied') {
+      new ExitDialog(S.current.permission_note, {
+        hintContent: getPermissionDeniedHint(S.current.storage_permission),
+      }).showZoomDialog();
+      return;
+    }
+    if (answer !== 'granted' && answer !== 'limited') {
+      ToastUtils.showTips(S.current.gallery_permission_request);
+      return;
+    }
+    let file: File | null;
+    model.showProgress();
+    try {
+      file = await getVideoPicker().pickVideo();
+    } catch {
+      file = null;
+    } finally {
+      model.hideProgress();
+    }
+    if (!file || file.name === '') return;
+    if (isPictureName(file.name)) {
+      ToastUtils.showTips(S.current.just_support_mp4_file);
+      return;
+    }
+    if (picked && picked.file === file) return;
+    setPaused(true);
+    setPicked({ file, url: URL.createObjectURL(file) });
+  };
+
+  const showNoteDialog = () => {
+    if (androidHideSomeFunction()) {
+      void getStoragePermission()
+        .status()
+        .then((status) => {
+          if (status === 'granted') {
+            void pickVideo();
+            return;
+          }
+          new ExitDialog(S.current.apply_permission_note, {
+            hintContent: '上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
+            contentMaxLines: 3,
+            qdOnPressed: () => void pickVideo(),
+          }).showZoomDialog();
+        });
+      return;
+    }
+    void pickVideo();
+  };
+
+  const leave = (model: UploadVideoPageStateViewModel): boolean => {
+    if (model.uploading) {
+      uploadingToast();
+      return false;
+    }
+    clearSelection();
+    model.resetSelectTags();
+    if (scaffold) {
+      void scaffold.animateToMiddle();
+      return false;
+    }
+    return true;
+  };
+
+  const publish = async (model: UploadVideoPageStateViewModel) => {
+    pause();
+    const outcome = await model.publish({
+      title: title.text,
+      desc: desc.text,
+      file: picked?.file ?? null,
+    });
+    if (outcome !== 'published') return;
+    if (scaffold) {
+      clearSelection();
+      model.resetSelectTags();
+      void scaffold.animateToMiddle();
+    } else {
+      nativePop(navigator);
+    }
+  };
+
+  const buildRow = (row: MSearchTypeList, model: UploadVideoPageStateViewModel): ReactNode => {
+    const w = getWidthByDevice();
+    switch (row.tagType) {
+      case 'select_video':
+        return (
+          <VideoBox
+            key={picked?.url ?? 'none'}
+            picked={picked}
+            paused={paused}
+            preview={preview}
+            onPick={showNoteDialog}
+            onToggle={togglePlay}
+            onPaused={() => setPaused(true)}
+            onRefused={clearSelection}
+          />
+        );
+      case 'input_title':
+        return model.isFromActivity ? (
+          <div />
+        ) : (
+          <InputRow controller={title} hint={S.current.must_input_video_title} width={w - px(20)} />
+        );
+      case 'input_desc':
+        return (
+          <InputRow controller={desc} hint={S.current.must_input_video_des} width={w - px(20)} />
+        );
+      case 'add_tag':
+        return <KeyWords model={model} input={keyWord} />;
+      case 'buttons':
+        return (
+          <div className="plb-upload-buttons" style={{ margin: px(10) }}>
+            <button
+              type="button"
+              className="plb-upload-button"
+              style={{ flex: 2 }}
+              onClick={() => model.resetSelectTags()}
+            >
+              {S.current.reset}
+            </button>
+            <span style={{ flex: 1 }} />
+            <button
+              type="button"
+              className="plb-upload-button plb-upload-button--publish"
+              style={{ flex: 2 }}
+              onClick={() => void publish(model)}
+              data-testid="upload-publish"
+            >
+              {S.current.upload_video}
+            </button>
+          </div>
+        );
+      default:
+        return <TagGroup group={row} model={model} />;
+    }
+  };
+
+  return (
+    <BaseListRefreshState<UploadVideoPageStateViewModel>
+      buildViewModel={() => {
+        modelRef.current = new UploadVideoPageStateViewModel(activityId ?? null, scaffold !== null);
+        return modelRef.current;
+      }}
+      getTitle={() => S.current.publish_content}
+      buildAppToolBar={(model) => (
+        <AppBar
+          title={S.current.publish_content}
+          onBackPressed={() => {
+            if (model.uploading) uploadingToast();
+            else if (leave(model)) nativePop(navigator);
+          }}
+          actions={
+            <button
+              type="button"
+              className="plb-upload-select"
+              onClick={showNoteDialog}
+              data-testid="upload-select"
+            >
+              {S.current.select_video}
+            </button>
+          }
+        />
+      )}
+      onWillPop={() => (modelRef.current ? leave(modelRef.current) : true)}
+      resumePercent={(value, model) => {
+        fraction.current = value;
+        if (scaffold && value === 1 && scaffold.value === 'right') model.loadWhenShown();
+      }}
+      buildSeparator={null}
+      estimateItemHeight={px(60)}
+      buildItemView={(_index, row, model) => buildRow(row, model)}
+      getContentChild={(model, _state, list) => (
+        <div className="plb-upload-page" data-testid="upload-page">
+          {list()}
+          {model.uploading && <UploadOverlay report={model.progress} />}
+        </div>
+      )}
+    />
+  );
+}
+
+function VideoBox({
+  picked,
+  paused,
+  preview,
+  onPick,
+  onToggle,
+  onPaused,
+  onRefused,
+}: {
+  picked: PickedVideo | null;
+  paused: boolean;
+  preview: RefObject<HTMLVideoElement | null>;
+  onPick: () => void;
+  onToggle: () => void;
+  onPaused: () => void;
+  onRefused: () => void;
+}) {
+  const [ready, setReady] = useState(false);
+  const height = videoBoxHeight();
+  return (
+    <div
+      className="plb-upload-video"
+      style={{ height, margin: px(10) }}
+      data-testid="upload-video-box"
+    >
+      {picked && (
+        <>
+          <video
+            ref={preview}
+            className="plb-upload-video__preview"
+            src={picked.url}
+            playsInline
+            preload="metadata"
+            hidden={!ready}
+            onLoadedMetadata={(event) => {
+              if (isTooLong(event.currentTarget.duration * 1000)) {
+                ToastUtils.showTips(S.current.video_duration_oversize);
+                onRefused();
+                return;
+              }
+              setReady(true);
+            }}
+            onError={onRefused}
+            onPause={onPaused}
+            onEnded={onPaused}
+            onClick={onToggle}
+            data-testid="upload-preview"
+          />
+          {ready && paused && (
+            <button
+              type="button"
+              className="plb-upload-video__play"
+              onClick={onToggle}
+              aria-label={S.current.play}
+            >
+              <PlayCircleIcon size={80} color={cssVar('white')} />
+            </button>
+          )}
+        </>
+      )}
+      {(!picked || !ready) && (
+        <button
+          type="button"
+          className="plb-upload-video__pick"
+          onClick={onPick}
+          aria-label={S.current.select_video}
+        >
+          <SrcImage
+            source="assets/image/ic_select_video.png"
+            width={px(80)}
+            height={px(80)}
+            alt=""
+          />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function InputRow({
+  controller,
+  hint,
+  width,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  width: number;
+}) {
+  return (
+    <div className="plb-upload-input" style={{ padding: `0 ${px(10)}px` }}>
+      <BraskTextInputBar
+        controller={controller}
+        hint={hint}
+        width={width}
+        height={px(40)}
+        defaultBorderRadius={5}
+        showBack={false}
+        showClear={false}
+        showSearch={false}
+        textInputAction="done"
+        onSubmitted={() => hideKeyboard({ mounted: true, disposed: false })}
+        margin={{ top: px(5), bottom: px(5), left: 0, right: 0 }}
+      />
+    </div>
+  );
+}
+
+function KeyWords({
+  model,
+  input,
+}: {
+  model: UploadVideoPageStateViewModel;
+  input: TextEditingController;
+}) {
+  const w = getWidthByDevice();
+  const add = () => {
+    model.addKeyWord(input.text);
+    input.clear();
+    hideKeyboard({ mounted: true, disposed: false });
+  };
+  return (
+    <div style={{ padding: `0 ${px(10)}px` }}>
+      <div className="plb-upload-keywords">
+        <BraskTextInputBar
+          controller={input}
+          hint={S.current.add_core_tags}
+          width={w - px(130)}
+          height={px(40)}
+          defaultBorderRadius={5}
+          showBack={false}
+          showClear={false}
+          showSearch={false}
+          textInputAction="done"
+          onSubmitted={add}
+          margin={{ top: px(5), bottom: px(5), left: 0, right: 0 }}
+        />
+        <button
+          type="button"
+          className="plb-upload-keywords__add"
+          onClick={add}
+          data-testid="upload-add-tag"
+        >
+          <UserRightButton
+            text={S.current.add_tags}
+            color={cssVar('orange')}
+            borderColor={cssVar('orange')}
+            minWidth={px(50)}
+            paddingHorizontal={isEnglish() ? px(5) : px(8)}
+          />
+        </button>
+        <span
+          className="plb-upload-keywords__count"
+          style={{ fontSize: px(15) }}
+          data-testid="upload-tag-count"
+        >
+          {model.ownKeyWords.length}/5
+        </span>
+      </div>
+      <div className="plb-upload-chips" style={{ width: w - px(20), gap: px(10) }}>
+        {model.ownKeyWords.map((word) => (
+          <span key={word} className="plb-upload-chip">
+            {word}
+            <button
+              type="button"
+              className="plb-upload-chip__close"
+              aria-label={S.current.close}
+              onClick={() => model.removeKeyWord(word)}
+            >
+              <ClearIcon size={14} color={cssVar('text')} />
+            </button>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TagGroup({
+  group,
+  model,
+}: {
+  group: MSearchTypeList;
+  model: UploadVideoPageStateViewModel;
+}) {
+  const [, redraw] = useState(0);
+  const tap = (tag: MSearchTag) => {
+    tag.selected = !tag.selected;
+    model.addTargetTag(group.tagType ?? '', tag);
+    redraw((n) => n + 1);
+  };
+  const side = (getWidthByDevice() - px(110)) / 3;
+  return (
+    <div className="plb-upload-group" style={{ padding: `${px(5)}px ${px(10)}px` }}>
+      {group.tagName && (
+        <h3 className="plb-upload-group__name" style={{ fontSize: px(16), marginBottom: px(10) }}>
+          {group.tagName}
+        </h3>
+      )}
+      <div className="plb-upload-group__tags" style={{ columnGap: px(30), rowGap: px(10) }}>
+        {(group.labelList ?? []).map((tag, index) => {
+          const on = tag.selected === true;
+          const key = `${tag.type ?? ''}-${index}`;
+          if (group.tagType === '4')
+            return (
+              <button
+                key={key}
+                type="button"
+                className={on ? 'plb-upload-person plb-upload-person--on' : 'plb-upload-person'}
+                style={{
+                  width: side,
+                  height: side * 0.7222222222222222,
+                  padding: 5,
+                  borderRadius: 15,
+                }}
+                onClick={() => tap(tag)}
+                aria-pressed={on}
+              >
+                {cacheImage(tag.imageUrl, {
+                  width: side - 12,
+                  height: side * 0.7222222222222222 - 12,
+                  fit: 'cover',
+                  alt: tag.value ?? '',
+                })}
+              </button>
+            );
+          return (
+            <button
+              key={key}
+              type="button"
+              className={`plb-upload-tag${group.tagType === '2' ? ' plb-upload-tag--pill' : ''}${on ? ' plb-upload-tag--on' : ''}`}
+              onClick={() => tap(tag)}
+              aria-pressed={on}
+              data-testid="upload-tag"
+            >
+              {group.tagType === '2' || group.tagType === '3'
+                ? (tag.value ?? '')
+                : `#${tag.value ?? ''}`}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function UploadOverlay({ report }: { report: string | null }) {
+  const percent = report === null ? null : progressPercent(report);
+  const [sent, total] = (report ?? '').split('-').map(Number);
+  return (
+    <div className="plb-upload-overlay" data-testid="upload-overlay">
+      {percent !== null && (
+        <div className="plb-upload-overlay__card" role="status">
+          <ProgressCircle
+            percent={Math.min(100, Math.max(0, (sent / total) * 100))}
+            style={
+              {
+                '--size': '100px',
+                '--track-width': '10px',
+                '--fill-color': cssVar('yellow'),
+                '--track-color': cssVar('surfaceGrey'),
+              } as CSSProperties
+            }
+          >
+            <span
+              className="plb-upload-overlay__percent"
+              data-testid="upload-percent"
+            >{`${percent} %`}</span>
+          </ProgressCircle>
+          <span className="plb-upload-overlay__text">{S.current.uploading_waiting}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default UpLoadVideoPage;

@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { MSearchTag, MSearchTypeList } from '@/entity/home';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import { answer, listAnswer, refused } from '@/test/answers';
+import { deferred, spyOnUi } from '@/test/view_model';
+import {
+  storedVideoFile,
+  UploadVideoPageStateViewModel,
+  type Uploader,
+} from './upload_video_page_view_model';
+import { isPictureName, isTooLong, progressPercent, videoExtensionOf } from './upload_rules';
+
+const video = () => new File([new Uint8Array([1, 2, 3])], 'holiday.WEBM', { type: 'video/webm' });
+
+let ui: ReturnType<typeof spyOnUi>;
+let errors: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  ui = spyOnUi();
+  errors = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function model({
+  activityId = null,
+  uploader = vi.fn<Uploader>(async () => 'https://oss.example/video/1.webm'),
+}: { activityId?: string | null; uploader?: ReturnType<typeof vi.fn<Uploader>> } = {}) {
+  return { vm: new UploadVideoPageStateViewModel(activityId, false, uploader), uploader };
+}
+
+describe('publishing: the input checks, in their order', () => {
+  it.each([
+    [
+      'no title and no description: the title first',
+      null,
+      '',
+      '',
+      true,
+      'please_set_title_for_video',
+    ],
+    ['a title, no description', null, 'Cat', '', true, 'please_set_desc_for_video'],
+    [
+      'a challenge needs no title: the description first',
+      '15',
+      '',
+      '',
+      true,
+      'please_set_desc_for_video',
+    ],
+    ['texts but no video', null, 'Cat', 'Hello', false, 'please_select_target_video'],
+  ] as const)('%s', async (_name, activityId, title, desc, withVideo, key) => {
+    const publish = vi.spyOn(Api, 'publishVideo');
+    const { vm, uploader } = model({ activityId });
+    const outcome = await vm.publish({ title, desc, file: withVideo ? video() : null });
+    expect(outcome).toBe('refused');
+    expect(ui.toast).toHaveBeenCalledWith(S.current[key]);
+    expect(uploader).not.toHaveBeenCalled();
+    expect(publish).not.toHaveBeenCalled();
+    expect(vm.uploading).toBe(false);
+  });
+});
+
+describe('publishing: upload, progress and the publish request', () => {
+  it('uploads as a video (no compression), streams the progress, then publishes its address', async () => {
+    const publish = vi.spyOn(Api, 'publishVideo').mockResolvedValue(answer(null));
+    const seen: (string | null)[] = [];
+    const uploader = vi.fn<Uploader>(async (_file, onProgress) => {
+      seen.push(vm.progress);
+      onProgress?.(512, 2048);
+      seen.push(vm.progress);
+      return 'https://oss.example/video/1.webm';
+    });
+    const { vm } = model({ uploader });
+    const tag = MSearchTag.create({ type: '12', value: 'Level 1' });
+    tag.selected = true;
+    vm.addTargetTag('2', tag);
+    vm.addKeyWord('cat');
+    expect(await vm.publish({ title: 'Cat', desc: 'Hello', file: video() })).toBe('published');
+    expect(seen).toEqual(['0.0-1.0', '512-2048']);
+    expect(progressPercent('512-2048')).toBe(25);
+    const [file, , options] = uploader.mock.calls[0];
+    expect((file as File).name).toBe('video.webm');
+    expect(options).toMatchObject({ compress: false, isVideo: true });
+    expect(publish).toHaveBeenCalledWith(
+      'https://oss.example/video/1.webm',
+      'Hello',
+      'Cat',
+      '',
+      '[{"parentId":"2","childrenId":"12"}]',
+      'cat',
+    );
+    expect(ui.toast).toHaveBeenCalledWith(S.current.upload_success);
+    expect(vm.uploading).toBe(false);
+  });
+
+  it('a storage refusal (no address) says "Upload failed" and publishes nothing', async () => {
+    const publish = vi.spyOn(Api, 'publishVideo');
+    const { vm } = model({ uploader: vi.fn<Uploader>(async () => null) });
+    expect(await vm.publish({ title: 'Cat', desc: 'Hello', file: video() })).toBe('uploadFailed');
+    expect(errors).toHaveBeenCalledWith(S.current.upload_failed);
+    expect(publish).not.toHaveBeenCalled();
+    expect(vm.uploading).toBe(false);
+  });
+
+  it('a refused publish keeps the stored address: the retry publishes without uploading again', async () => {
+    const publish = vi
+      .spyOn(Api, 'publishVideo')
+      .mockResolvedValueOnce(refused(500, 'busy'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(answer(null));
+    const { vm, uploader } = model();
+    const file = video();
+    expect(await vm.publish({ title: 'Cat', desc: 'Hello', file })).toBe('publishFailed');
+    expect(await vm.publish({ title: 'Cat', desc: 'Hello', file })).toBe('publishFailed');
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(await vm.publish({ title: 'Cat', desc: 'Hello', file })).toBe('published');
+    expect(uploader).toHaveBeenCalledTimes(1);
+    expect(publish).toHaveBeenCalledTimes(3);
+    // Another video is uploaded afresh.
+    vi.spyOn(Api, 'publishVideo').mockResolvedValue(answer(null));
+    await vm.publish({ title: 'Cat', desc: 'Hello', file: video() });
+    expect(uploader).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap while publishing does nothing', async () => {
+    const stored = deferred<string | null>();
+    const uploader = vi.fn<Uploader>(() => stored.promise);
+    vi.spyOn(Api, 'publishVideo').mockResolvedValue(answer(null));
+    const { vm } = model({ uploader });
+    const first = vm.publish({ title: 'Cat', desc: 'Hello', file: video() });
+    expect(await vm.publish({ title: 'Cat', desc: 'Hello', file: video() })).toBe('busy');
+    stored.resolve('https://oss.example/video/1.webm');
+    expect(await first).toBe('published');
+    expect(uploader).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving mid-upload cancels it', async () => {
+    let signal: AbortSignal | undefined;
+    const stored = deferred<string | null>();
+    const { vm } = model({
+      uploader: vi.fn<Uploader>((_f, _p, options) => {
+        signal = options?.signal;
+        return stored.promise;
+      }),
+    });
+    const publishing = vm.publish({ title: 'Cat', desc: 'Hello', file: video() });
+    vm.dispose();
+    expect(signal?.aborted).toBe(true);
+    stored.resolve(null);
+    expect(await publishing).toBe('uploadFailed');
+  });
+});
+
+describe('the picked file', () => {
+  it.each([
+    ['a.jpg', true],
+    ['a.JPEG', true],
+    ['a.Png', true],
+    ['a.mp4', false],
+    ['jpg.mov', false],
+  ])('%s is a picture: %s', (name, picture) => {
+    expect(isPictureName(name)).toBe(picture);
+  });
+
+  it('keeps the extension of its type, never of its name; a type not taken gives none', () => {
+    expect(storedVideoFile(new File([], 'clip.exe', { type: 'video/mp4' }))?.name).toBe(
+      'video.mp4',
+    );
+    expect(
+      storedVideoFile(new File([], 'clip.mp4', { type: 'application/x-msdownload' })),
+    ).toBeNull();
+    expect(videoExtensionOf('video/quicktime')).toBe('mov');
+  });
+
+  it('refuses 180 s and more (whole seconds)', () => {
+    expect(isTooLong(179_900)).toBe(false);
+    expect(isTooLong(180_000)).toBe(true);
+  });
+
+  it('a progress report with a total of 0 shows nothing', () => {
+    expect(progressPercent('0.0-1.0')).toBe(0);
+    expect(progressPercent('5-0')).toBeNull();
+  });
+});
+
+describe('tags and key words', () => {
+  it('sends a group whose tags were all taken back with an empty childrenId, groups in first-chosen order', () => {
+    const { vm } = model();
+    const [a, b, c] = ['12', '15', '7'].map((type) => MSearchTag.create({ type }));
+    for (const [group, tag] of [
+      ['2', a],
+      ['2', b],
+      ['3', c],
+    ] as const) {
+      tag.selected = true;
+      vm.addTargetTag(group, tag);
+    }
+    expect(vm.getSelectData().map((d) => [d.parentId, d.childrenId])).toEqual([
+      ['2', '12,15'],
+      ['3', '7'],
+    ]);
+    c.selected = false;
+    vm.addTargetTag('3', c);
+    expect(vm.getSelectData().map((d) => d.childrenId)).toEqual(['12,15', '']);
+    vm.resetSelectTags();
+    expect(a.selected).toBe(false);
+    expect(vm.getSelectData()).toEqual([]);
+  });
+
+  it('takes five different words at most, case-sensitively', () => {
+    const { vm } = model();
+    expect(
+      ['', 'cat', 'cat', 'Cat', 'dog', 'pig', 'hen', 'fox'].map((w) => vm.addKeyWord(w)),
+    ).toEqual(['empty', 'added', 'repeated', 'added', 'added', 'added', 'added', 'full']);
+    expect(vm.getInputTags()).toBe('cat,Cat,dog,pig,hen');
+    expect(ui.toast).toHaveBeenCalledWith(S.current.max_tag_limit);
+  });
+
+  it('puts its own rows around the server’s groups, also when there are none', async () => {
+    const groups = [MSearchTypeList.create({ tagType: '2', tagName: 'Level', labelList: [] })];
+    const search = vi.spyOn(Api, 'searchTagData').mockResolvedValue(listAnswer(groups));
+    const { vm } = model({ activityId: '15' });
+    vm.initModel();
+    await vm.doRefresh();
+    expect(search).toHaveBeenCalledWith({ source: 'push', activityId: '15' });
+    expect(vm.itemList.map((row) => row.tagType)).toEqual([
+      'select_video',
+      'input_title',
+      'input_desc',
+      'add_tag',
+      '2',
+      'buttons',
+    ]);
+    search.mockResolvedValue(listAnswer([]));
+    await vm.doRefresh();
+    expect(vm.itemListLength).toBe(5);
+  });
+
+  it('a hosted page asks for its rows only once it is shown', async () => {
+    const search = vi.spyOn(Api, 'searchTagData').mockResolvedValue(listAnswer([]));
+    const vm = new UploadVideoPageStateViewModel(null, true);
+    vm.initModel();
+    await vm.doRefresh();
+    expect(search).not.toHaveBeenCalled();
+    vm.loadWhenShown();
+    vm.loadWhenShown();
+    await vi.waitFor(() => expect(vm.itemListLength).toBe(5));
+    vm.loadWhenShown();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith({ source: 'push' });
+  });
+});

@@ -1,0 +1,231 @@
+/**
+ * The upload page's data: the tag groups around the page's fixed rows, the chosen tags and own
+ * key words, and publishing: the checks, the upload to object storage with its progress, then
+ * the video's registration with the server.
+ */
+import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import type { BaseResponseList } from '@/entity/base_response';
+import { MPublishVideoTagData } from '@/entity/community';
+import type { MSearchTag, MSearchTypeList } from '@/entity/home';
+import { searchTagRequestBody, uploadPageGroups } from '@/entity/search_tags';
+import { isSuccess } from '@/entity/response_codes';
+import { jsonEncode } from '@/entity/codec';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import { upload as uploadFile, type UploadSource } from '@/net/upload/upload_utils';
+import {
+  addKeyWord,
+  joinWords,
+  publishCheck,
+  videoExtensionOf,
+  type KeyWordOutcome,
+} from './upload_rules';
+
+export type Uploader = typeof uploadFile;
+
+export interface PublishInput {
+  title: string;
+  desc: string;
+  file: File | null;
+}
+
+export type PublishOutcome = 'refused' | 'busy' | 'uploadFailed' | 'publishFailed' | 'published';
+
+/** The picked video under a name that carries the extension of its type. */
+export function storedVideoFile(file: File): File | null {
+  const extension = videoExtensionOf(file.type);
+  if (!extension) return null;
+  return new File([file], `video.${extension}`, { type: file.type });
+}
+
+export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchTypeList> {
+  uploading = false;
+  /** The last progress report, "sent-total"; null before the first publish. */
+  progress: string | null = null;
+  readonly ownKeyWords: string[] = [];
+  /** The chosen tags per group, groups in the order they were first chosen in. */
+  readonly selectedTags = new Map<string, MSearchTag[]>();
+  private uploaded: { file: File; address: string } | null = null;
+  private abort: AbortController | null = null;
+
+  constructor(
+    readonly activityId: string | null,
+    readonly hosted: boolean,
+    private readonly uploader: Uploader = uploadFile,
+  ) {
+    super();
+    this.canLoadInitApi = !hosted;
+  }
+
+  get isFromActivity(): boolean {
+    return this.activityId != null && this.activityId !== '';
+  }
+
+  override getData(): Promise<BaseResponseList<MSearchTypeList>> {
+    const { source, activityId } = searchTagRequestBody({
+      activityId: this.isFromActivity ? this.activityId : null,
+    });
+    return Api.searchTagData({ source, ...(activityId ? { activityId } : {}) });
+  }
+
+  override setData(answer: BaseResponseList<MSearchTypeList>): void {
+    if (isSuccess(answer)) {
+      const rows = uploadPageGroups(answer.data?.results ?? []);
+      answer = {
+        ...answer,
+        data: { id: null, extra: null, ...(answer.data ?? {}), results: rows },
+      };
+    }
+    super.setData(answer);
+  }
+
+  /** The hosted page's one load: when it is fully in view and holds no rows yet. */
+  loadWhenShown(): void {
+    if (this.hostedLoading || (this.lastResponse !== null && isSuccess(this.lastResponse))) return;
+    this.hostedLoading = true;
+    this.canLoadInitApi = true;
+    void this.doRefresh().finally(() => {
+      this.hostedLoading = false;
+      // The hosted page's pull-down does nothing; a failed load is tried at the next appearance.
+      this.canLoadInitApi = false;
+    });
+  }
+
+  private hostedLoading = false;
+
+  /** Records a tag whose mark the page has just flipped. */
+  addTargetTag(tagType: string, tag: MSearchTag): void {
+    const list = this.selectedTags.get(tagType);
+    if (tag.selected) {
+      if (list) list.push(tag);
+      else this.selectedTags.set(tagType, [tag]);
+    } else if (list) {
+      const at = list.indexOf(tag);
+      if (at >= 0) list.splice(at, 1);
+    }
+  }
+
+  /** Clears every chosen tag and own key word. */
+  resetSelectTags(): void {
+    for (const tags of this.selectedTags.values()) for (const tag of tags) tag.selected = false;
+    this.selectedTags.clear();
+    this.ownKeyWords.length = 0;
+    this.notifyListeners();
+  }
+
+  addKeyWord(text: string): KeyWordOutcome {
+    const outcome = addKeyWord(this.ownKeyWords, text);
+    const s = S.current;
+    if (outcome === 'empty') ToastUtils.showTips(s.input_empty_notify);
+    else if (outcome === 'repeated') ToastUtils.showTips(s.can_not_re_add_same_tag);
+    else if (outcome === 'full') ToastUtils.showTips(s.max_tag_limit);
+    this.notifyListeners();
+    return outcome;
+  }
+
+  removeKeyWord(word: string): void {
+    const at = this.ownKeyWords.indexOf(word);
+    if (at < 0) return;
+    this.ownKeyWords.splice(at, 1);
+    this.notifyListeners();
+  }
+
+  getSelectData(): MPublishVideoTagData[] {
+    return [...this.selectedTags].map(([parentId, tags]) =>
+      MPublishVideoTagData.create({
+        parentId,
+        childrenId: joinWords(tags.map((tag) => tag.type ?? '')),
+      }),
+    );
+  }
+
+  getInputTags(): string {
+    return joinWords(this.ownKeyWords);
+  }
+
+  /**
+   * Checks the inputs (title, description, video, in that order), uploads the video (once:
+   * a publish that failed keeps the stored address for the next try) and registers it.
+   */
+  async publish({ title, desc, file }: PublishInput): Promise<PublishOutcome> {
+    if (this.uploading) return 'busy';
+    const s = S.current;
+    const check = publishCheck({
+      title,
+      desc,
+      hasVideo: file !== null,
+      isFromActivity: this.isFromActivity,
+    });
+    if (check === 'title') ToastUtils.showTips(s.please_set_title_for_video);
+    else if (check === 'desc') ToastUtils.showTips(s.please_set_desc_for_video);
+    else if (check === 'video') ToastUtils.showTips(s.please_select_target_video);
+    if (check !== null || !file) return 'refused';
+    this.uploading = true;
+    this.progress = '0.0-1.0';
+    this.notifyListeners();
+    let address = this.uploaded?.file === file ? this.uploaded.address : null;
+    if (address === null) {
+      address = await this.upload(file);
+      if (this.disposed) return 'uploadFailed';
+      if (address === null) {
+        this.endUploading();
+        ToastUtils.showError(s.upload_failed);
+        return 'uploadFailed';
+      }
+      this.uploaded = { file, address };
+    }
+    const answer = await this.requestAnswer(
+      () =>
+        Api.publishVideo(
+          address,
+          desc,
+          this.isFromActivity ? '' : title,
+          this.activityId ?? '',
+          jsonEncode(this.getSelectData()),
+          this.getInputTags(),
+        ),
+      { quiet: true },
+    );
+    if (this.disposed) return 'publishFailed';
+    this.endUploading();
+    if (!answer || !isSuccess(answer)) {
+      ToastUtils.showError(s.upload_failed);
+      return 'publishFailed';
+    }
+    this.uploaded = null;
+    ToastUtils.showTips(s.upload_success);
+    return 'published';
+  }
+
+  private async upload(file: File): Promise<string | null> {
+    const stored = storedVideoFile(file);
+    if (!stored) return null;
+    this.abort = new AbortController();
+    const source: UploadSource = stored;
+    const address = await this.uploader(
+      source,
+      (sent, total) => {
+        if (this.disposed) return;
+        this.progress = `${Math.trunc(sent)}-${Math.trunc(total)}`;
+        this.notifyListeners();
+      },
+      { compress: false, isVideo: true, signal: this.abort.signal },
+    );
+    this.abort = null;
+    return address === '' ? null : address;
+  }
+
+  private endUploading(): void {
+    this.uploading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    // Leaving the page mid-upload cancels it.
+    this.abort?.abort();
+    this.abort = null;
+    super.dispose();
+  }
+}
