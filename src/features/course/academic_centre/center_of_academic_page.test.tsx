@@ -9,7 +9,9 @@ import { answer, listAnswer, refused } from '@/test/answers';
 import { mountPage, TEST_TOKEN, TEST_USER } from '@/test/mount_page';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { spyOnUi } from '@/test/view_model';
+import { communityPages } from '@/features/community/routes';
 import { testPages } from '@/features/test/routes';
+import { videoPages } from '@/features/video/routes';
 import CenterOfAcademicPage from './center_of_academic_page';
 
 // The animation player is a browser engine; here it is a plain box.
@@ -26,7 +28,7 @@ let topics: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await setUpWidgetTest();
   spyOnUi();
-  undo = registerPages(testPages);
+  undo = registerPages([...testPages, ...videoPages, ...communityPages]);
   vi.spyOn(Api, 'getTestTopicsBanner').mockResolvedValue(listAnswer([]) as never);
   vi.spyOn(Api, 'contentDecrypt').mockResolvedValue(answer(null) as never);
   vi.spyOn(Api, 'getTestTopicRecommend').mockResolvedValue(listAnswer([]) as never);
@@ -73,5 +75,29 @@ describe('the academic centre', () => {
     await act(async () => screen.getByText('Reload').click());
     expect(await screen.findByText('Phonics')).toBeTruthy();
     expect(topics).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens a free video by its number and the parent-classroom list from "more"', async () => {
+    vi.spyOn(Api, 'contentDecrypt').mockResolvedValue(
+      answer({
+        typeName: 'Parents',
+        results: [{ id: 41, cover: null, playPermissions: '0' }],
+      }) as never,
+    );
+    const page = await mount();
+    await act(async () =>
+      screen.getByText('Parents').parentElement!.querySelector('button')!.click(),
+    );
+    expect(page.pushed.at(-1)?.arguments).toEqual({
+      type: null,
+      goBackToHome: false,
+      parentClassroom: true,
+    });
+    await page.back();
+    await act(async () =>
+      (document.querySelector('.academic__video') as HTMLButtonElement).click(),
+    );
+    expect(page.pushed.at(-1)?.name).toMatch(/^\/\?route=community_video_info_page&id=41$/);
+    expect(page.pushed.at(-1)?.arguments).toEqual({ id: 41 });
   });
 });

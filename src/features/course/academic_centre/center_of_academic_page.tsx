@@ -24,10 +24,10 @@ import './center_of_academic_page.css';
 function openVideo(item: { id: unknown; playPermissions: string | null }) {
   const vip = !ignoreVip() && item.playPermissions === '1' && (KVUtils.getVipType() ?? '0') === '0';
   if (vip) openRoute(jumpRouteName('vip_page'), {});
-  else
-    openRoute(jumpRouteName('community_video_info_page', [['id', String(item.id ?? '')]]), {
-      id: String(item.id ?? ''),
-    });
+  else {
+    const id = item.id == null || item.id === '' ? Number.NaN : Number(item.id);
+    if (Number.isFinite(id)) void openPage('CommunityVideoInfoPage', { id });
+  }
 }
 
 export default function CenterOfAcademicPage() {
@@ -129,7 +129,7 @@ export default function CenterOfAcademicPage() {
                   <button
                     type="button"
                     onClick={() =>
-                      openRoute(jumpRouteName('new_common_video_list_page'), {
+                      void openPage('NewCommonVideoListPage', {
                         type: null,
                         goBackToHome: false,
                         parentClassroom: true,
