@@ -71,6 +71,7 @@ export const colors = {
   twinkleOrange: '#ff7131',
   skyLight: '#4aa8e7',
   skyDeep: '#178be2',
+  liveBadge: '#ffe113',
   skyBright: '#0f8efa',
   mist: '#dfdfe7',
   calendarMarker: '#ff864e',
