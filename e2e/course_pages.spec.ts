@@ -186,10 +186,6 @@ test.describe('course pages off the road', () => {
     page,
     control,
   }) => {
-    // Known fault: the call's root takes a 100% height from a parent of no height, so the
-    // page collapses: the ringing sign is clipped and, once answered, the video, the camera
-    // tile and the hang-up button are out of sight.
-    test.fail();
     const call = await openCall(page, control);
     await screenshot(page, 'course_simulated_call_ringing.png');
     expect((await call.boundingBox())?.height).toBe(812);
@@ -204,8 +200,7 @@ test.describe('course pages off the road', () => {
     await openCall(page, control);
     await answer(page, control);
     const camera = page.getByTestId('call-camera');
-    // Tapped by event: the collapsed call page (above) clips the tile out of reach.
-    await camera.dispatchEvent('click');
+    await camera.click();
     await expect(camera).toContainText('No camera is available on this device');
     await expect(page.getByTestId('simulated-call')).not.toContainText('Incoming...');
   });
