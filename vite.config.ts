@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { START_STYLES_ATTRIBUTE } from './src/shell/start_styles.ts';
+import { linkPreloads } from './scripts/link_preloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -96,7 +97,7 @@ function deferredStartStyles(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode), deferredStartStyles()],
+  plugins: [react(), contentSecurityPolicy(mode), deferredStartStyles(), linkPreloads()],
   resolve: {
     alias: {
       '@server': fileURLToPath(new URL('./server', import.meta.url)),
@@ -120,7 +121,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'app',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test_setup.ts'],
         },
       },

@@ -40,3 +40,21 @@ test('a link to a page the app does not have starts the app as usual', async ({ 
   await expect(page.locator('[role="tablist"]')).toBeVisible();
   await expect(page.locator('.plb-app-bar__title')).toHaveCount(0);
 });
+
+test('a link asks for its page’s code and styles as the app starts, and the page opens', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
+  await page.goto('/?route=new_my_home_page&tab=0');
+  await expect(page.getByTestId('main-puzzle-item').first()).toBeVisible();
+  // Asked for by the start's own preload list (relative addresses), not on the page's opening.
+  await expect(
+    page.locator('link[rel="modulepreload"][href^="/assets/new_my_home_page-"]'),
+  ).toHaveCount(1);
+  await expect(
+    page.locator('link[rel="preload"][as="style"][href^="/assets/new_my_home_page-"]'),
+  ).toHaveCount(1);
+  await expect(
+    page.locator('link[rel="modulepreload"][href^="/assets/api_functions-"]'),
+  ).toHaveCount(1);
+});

@@ -46,7 +46,8 @@ function mp3(samples) {
   const encoder = new Mp3Encoder(1, RATE, 64);
   const parts = [];
   const pcm = toInt16(samples);
-  for (let i = 0; i < pcm.length; i += 1152) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));
+  for (let i = 0; i < pcm.length; i += 1152)
+    parts.push(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));
   parts.push(encoder.flush());
   return Buffer.concat(parts.map((p) => Buffer.from(p)));
 }
@@ -70,7 +71,13 @@ function wav(samples) {
   return Buffer.concat([header, Buffer.from(pcm.buffer)]);
 }
 
-const C5 = 523.25, E5 = 659.25, G5 = 783.99, C6 = 1046.5, A4 = 440, F4 = 349.23, D4 = 293.66;
+const C5 = 523.25,
+  E5 = 659.25,
+  G5 = 783.99,
+  C6 = 1046.5,
+  A4 = 440,
+  F4 = 349.23,
+  D4 = 293.66;
 
 const sounds = {
   'src/assets/sounds/voice_click_button.wav': wav(

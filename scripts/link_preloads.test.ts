@@ -1,0 +1,129 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { API_AREAS } from '@/net/api/api_areas';
+import { snakeCaseOf as appSnakeCaseOf } from '@/base/navigator/route_names';
+import {
+  areaModulesOf,
+  pageDeclarationsOf,
+  preloadScript,
+  snakeCaseOf,
+  withoutComments,
+} from './link_preloads';
+
+const SRC = path.resolve(import.meta.dirname, '../src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+describe('reading page declarations', () => {
+  it('takes each call’s name, link reach, areas and on-demand imports', () => {
+    const code = `
+      export const a = definePage({
+        className: 'NewMyHomePage',
+        api: ['home', 'account'],
+        load: async () => ({ default: (await import('./new_my_home_page')).NewMyHomePage }),
+        prefetch: () => { import("./main/main_page_view_model").then(() => undefined); },
+      });
+      export const b = definePage<'VerifyPage', boolean>({
+        className: "VerifyPage",
+        linkable: false,
+        load: () => import('./verify_page'),
+      });
+      export const c = definePage({ className: 'LaunchPage', component: LaunchPage });
+    `;
+    expect(pageDeclarationsOf(code)).toEqual([
+      {
+        className: 'NewMyHomePage',
+        linkable: true,
+        api: ['home', 'account'],
+        imports: ['./new_my_home_page', './main/main_page_view_model'],
+      },
+      { className: 'VerifyPage', linkable: false, api: [], imports: ['./verify_page'] },
+      { className: 'LaunchPage', linkable: true, api: [], imports: [] },
+    ]);
+  });
+
+  it('finds every page the app declares, each with its code or its component', () => {
+    const CALL = /\bdefinePage\s*(?:<[^>]*>)?\s*\(\s*\{/g;
+    let pages = 0;
+    for (const file of sourceFiles(SRC)) {
+      if (file.endsWith(`${path.sep}define_page.ts`)) continue;
+      const code = readFileSync(file, 'utf8');
+      const found = pageDeclarationsOf(code);
+      expect(found.length, file).toBe(withoutComments(code).match(CALL)?.length ?? 0);
+      for (const page of found) {
+        const hasCode = page.imports.length > 0 || code.includes('component:');
+        expect(hasCode, `${page.className} in ${file}`).toBe(true);
+      }
+      pages += found.length;
+    }
+    expect(pages).toBeGreaterThan(30);
+  });
+
+  it('reads the module of every endpoint area', () => {
+    const code = readFileSync(path.join(SRC, 'net/api/api_areas.ts'), 'utf8');
+    const areas = areaModulesOf(code);
+    expect([...areas.keys()].sort()).toEqual(Object.keys(API_AREAS).sort());
+    expect(areas.get('home')).toBe('./home');
+  });
+
+  it('spells names as the route table does', () => {
+    for (const name of ['NewMyHomePage', 'AITestPaperPage', 'HotPointRecommendPage', 'A_B'])
+      expect(snakeCaseOf(name)).toBe(appSnakeCaseOf(name));
+  });
+});
+
+describe('the preload script', () => {
+  const pages = new Map([
+    ['NewMyHomePage', ['home-1.js', 'home-1.css', 'shared-2.js']],
+    ['new_my_home_page', ['home-1.js', 'home-1.css', 'shared-2.js']],
+    ['VipPage', ['vip-3.js', 'shared-2.js']],
+  ]);
+
+  afterEach(() => {
+    document.head.innerHTML = '';
+    window.history.replaceState(null, '', '/');
+  });
+
+  function run(url: string) {
+    window.history.replaceState(null, '', url);
+    new Function(preloadScript('/assets/', pages))();
+    return Array.from(document.head.querySelectorAll('link')).map((link) => ({
+      rel: link.rel,
+      as: link.getAttribute('as'),
+      href: link.getAttribute('href'),
+      crossOrigin: link.crossOrigin,
+    }));
+  }
+
+  it.each([
+    [
+      '/?route=new_my_home_page&tab=0',
+      ['/assets/home-1.js', '/assets/home-1.css', '/assets/shared-2.js'],
+    ],
+    ['/?route=NewMyHomePage', ['/assets/home-1.js', '/assets/home-1.css', '/assets/shared-2.js']],
+    ['/VipPage', ['/assets/vip-3.js', '/assets/shared-2.js']],
+    ['/VipPage/', ['/assets/vip-3.js', '/assets/shared-2.js']],
+    // Only `route` picks a page, as in the route table.
+    ['/?page=VipPage', []],
+    ['/?route=&x=VipPage', []],
+    ['/?route=toString', []],
+    ['/?route=no_such_page', []],
+    ['/', []],
+  ])('%s', (url, hrefs) => {
+    const links = run(url);
+    expect(links.map((l) => l.href)).toEqual(hrefs);
+    for (const link of links) {
+      expect(link.crossOrigin).toBe('');
+      expect([link.rel, link.as]).toEqual(
+        link.href!.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', null],
+      );
+    }
+  });
+});

@@ -1,0 +1,227 @@
+// A build step for apps opened by a link ("/?route=new_my_home_page"): a small script, loaded
+// beside the start chunk, asks for the linked page's code, its styles and its endpoint areas at
+// once, so they arrive while the start chunk is still on its way and evaluating, instead of
+// being asked for only after it.
+import { createHash } from 'node:crypto';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+export interface PageDeclarationText {
+  className: string;
+  linkable: boolean;
+  /** The endpoint areas it declares. */
+  api: string[];
+  /** What its declaration imports on demand (its code, its early data). */
+  imports: string[];
+}
+
+/**
+ * The pages a module declares with `definePage({...})`, read from its source: each call's
+ * class name, whether links reach it, its areas and the modules it imports on demand.
+ */
+export function pageDeclarationsOf(code: string): PageDeclarationText[] {
+  const calls = withoutComments(code)
+    .split(/\bdefinePage\s*(?:<[^>]*>)?\s*\(\s*\{/)
+    .slice(1);
+  const pages: PageDeclarationText[] = [];
+  for (const call of calls) {
+    const className = /\bclassName:\s*['"](\w+)['"]/.exec(call)?.[1];
+    if (className === undefined) continue;
+    const api = /\bapi:\s*\[([^\]]*)\]/.exec(call)?.[1] ?? '';
+    pages.push({
+      className,
+      linkable: !/\blinkable:\s*false\b/.test(call),
+      api: [...api.matchAll(/['"](\w+)['"]/g)].map((m) => m[1]),
+      imports: [...call.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]),
+    });
+  }
+  return pages;
+}
+
+/** The source without its comments, which may name a call in passing. */
+export function withoutComments(code: string): string {
+  return code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+}
+
+/** The endpoint areas' own modules, from the area table: `name: area<...>(() => import('./x')`. */
+export function areaModulesOf(code: string): Map<string, string> {
+  const areas = new Map<string, string>();
+  for (const m of code.matchAll(
+    /(\w+):\s*area(?:<[^>]*>)?\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/g,
+  ))
+    areas.set(m[1], m[2]);
+  return areas;
+}
+
+/** The same spelling as the route table's snake-case names. */
+export function snakeCaseOf(className: string): string {
+  let out = '';
+  for (const [i, ch] of [...className].entries()) {
+    if (i > 0 && ch === ch.toUpperCase() && ch !== '_') out += '_';
+    out += ch.toLowerCase();
+  }
+  return out;
+}
+
+/**
+ * The browser script: the link's page key (its "route" value, else its path, as the route table
+ * reads it) picks a list of files to ask for.
+ */
+export function preloadScript(dir: string, pages: ReadonlyMap<string, readonly string[]>): string {
+  const files: string[] = [];
+  const lists: number[][] = [];
+  const keys: Record<string, number> = {};
+  const indexOf = new Map<string, number>();
+  const seenList = new Map<string, number>();
+  for (const [key, list] of pages) {
+    const ids = list.map((file) => {
+      let i = indexOf.get(file);
+      if (i === undefined) {
+        i = files.push(file) - 1;
+        indexOf.set(file, i);
+      }
+      return i;
+    });
+    const text = ids.join(',');
+    let n = seenList.get(text);
+    if (n === undefined) {
+      n = lists.push(ids) - 1;
+      seenList.set(text, n);
+    }
+    keys[key] = n;
+  }
+  return `(() => {
+  const dir = ${JSON.stringify(dir)};
+  const files = ${JSON.stringify(files)};
+  const lists = ${JSON.stringify(lists)};
+  const keys = ${JSON.stringify(keys)};
+  const route = new URLSearchParams(location.search).get('route');
+  const key = route ?? location.pathname.replace(/^\\/+|\\/+$/g, '');
+  const list = Object.hasOwn(keys, key) ? lists[keys[key]] : [];
+  // One insertion: each link put into the head on its own costs a style pass.
+  const links = document.createDocumentFragment();
+  for (const i of list) {
+    const link = document.createElement('link');
+    const file = files[i];
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.setAttribute('as', 'style');
+    } else {
+      link.rel = 'modulepreload';
+    }
+    link.crossOrigin = '';
+    link.href = dir + file;
+    links.appendChild(link);
+  }
+  document.head.appendChild(links);
+})();
+`;
+}
+
+function isChunk(output: OutputBundle[string]): output is OutputChunk {
+  return output.type === 'chunk';
+}
+
+/** A chunk's files with everything it imports statically, styles included. */
+function closureOf(roots: Iterable<OutputChunk>, bundle: OutputBundle): Set<string> {
+  const files = new Set<string>();
+  const walk = (chunk: OutputChunk) => {
+    if (files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    const meta = (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } })
+      .viteMetadata;
+    for (const css of meta?.importedCss ?? []) files.add(css);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next && isChunk(next)) walk(next);
+    }
+  };
+  for (const root of roots) walk(root);
+  return files;
+}
+
+export function linkPreloads(): Plugin {
+  let config: ResolvedConfig;
+  // Per declaring module: its pages, their on-demand imports resolved to module ids.
+  const declarations = new Map<string, Array<PageDeclarationText & { ids: string[] }>>();
+  let areaIds = new Map<string, string>();
+  let apiFunctionsId: string | null = null;
+
+  return {
+    name: 'plimbo-link-preloads',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.(ts|tsx)$/.test(id)) return null;
+      const resolve = async (spec: string) => (await this.resolve(spec, id))?.id ?? null;
+      if (/\bAPI_AREAS\b/.test(code) && areaModulesOf(code).size > 0) {
+        const found = new Map<string, string>();
+        for (const [name, spec] of areaModulesOf(code)) {
+          const resolved = await resolve(spec);
+          if (resolved) found.set(name, resolved);
+        }
+        areaIds = found;
+        apiFunctionsId = /import\(\s*['"]\.\/api_functions['"]\s*\)/.test(code)
+          ? await resolve('./api_functions')
+          : null;
+      }
+      if (!/\bdefinePage\s*(?:<[^>]*>)?\s*\(/.test(code) || id.endsWith('/define_page.ts'))
+        return null;
+      const pages = [];
+      for (const page of pageDeclarationsOf(code)) {
+        const ids = (await Promise.all(page.imports.map(resolve))).filter(
+          (x): x is string => x !== null,
+        );
+        pages.push({ ...page, ids });
+      }
+      declarations.set(id, pages);
+      return null;
+    },
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).filter(isChunk);
+      const entry = chunks.find((c) => c.isEntry);
+      const html = bundle['index.html'];
+      if (!entry || !html || html.type !== 'asset') return;
+      const chunkOf = new Map<string, OutputChunk>();
+      for (const c of chunks)
+        for (const id of c.moduleIds) if (!chunkOf.has(id)) chunkOf.set(id, c);
+      for (const c of chunks) if (c.facadeModuleId) chunkOf.set(c.facadeModuleId, c);
+      const dir = `${config.build.assetsDir}/`;
+      // What the page's own script tags already bring.
+      const initial = closureOf([entry], bundle);
+      const pages = new Map<string, string[]>();
+      for (const list of declarations.values()) {
+        for (const page of list) {
+          if (!page.linkable) continue;
+          // The endpoint areas first: the page's first requests wait on them, and their
+          // answers take a round trip more than the page's code.
+          const ids: string[] = [];
+          for (const area of page.api) {
+            const areaId = areaIds.get(area);
+            if (areaId) ids.push(areaId);
+          }
+          if (page.api.length > 0 && apiFunctionsId) ids.push(apiFunctionsId);
+          ids.push(...page.ids);
+          const roots = ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
+          const files = [...closureOf(roots, bundle)]
+            .filter((f) => !initial.has(f) && f.startsWith(dir))
+            .map((f) => f.slice(dir.length));
+          if (files.length === 0) continue;
+          pages.set(page.className, files);
+          pages.set(snakeCaseOf(page.className), files);
+        }
+      }
+      const source = preloadScript(config.base + dir, pages);
+      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+      const fileName = `${config.build.assetsDir}/link_preloads-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName, source });
+      const tag = `<script type="module" async crossorigin src="${config.base}${fileName}"></script>\n    `;
+      const text =
+        typeof html.source === 'string' ? html.source : new TextDecoder().decode(html.source);
+      html.source = text.replace(/<script type="module"/, `${tag}<script type="module"`);
+    },
+  };
+}
