@@ -46,7 +46,9 @@ async function initApp(): Promise<void> {
   await S.load(storedLocale());
   await setPortraitOrientations();
   // Requests carry the stored session and the common parameters once the device is read.
-  void UserUtils.initCommonParam().then(() => prefetchLinkedPageData(initialRouteFromLocation()));
+  const linkedData = UserUtils.initCommonParam()
+    .then(() => prefetchLinkedPageData(initialRouteFromLocation()))
+    .catch(() => undefined);
   void initCustomerService();
   // Opened in its turn but not awaited: the first screen never waits for the chat history.
   void DataBaseManager.initDataBase();
@@ -54,6 +56,8 @@ async function initApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   await styles;
+  // The linked page's first requests leave before the first render holds the main thread.
+  await linkedData;
   createRoot(container).render(
     <StrictMode>
       <MyApp />

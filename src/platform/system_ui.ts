@@ -29,6 +29,15 @@ function lockTypeOf(orientations: DeviceOrientation[]): LockType {
   return 'any';
 }
 
+function mayLockOrientation(): boolean {
+  if (typeof document !== 'undefined' && document.fullscreenElement) return true;
+  return (
+    typeof matchMedia === 'function' &&
+    (matchMedia('(display-mode: fullscreen)').matches ||
+      matchMedia('(display-mode: standalone)').matches)
+  );
+}
+
 /**
  * A browser can lock orientation only in full screen and has no system bars of its own,
  * so the web build asks where it can and otherwise takes the request as done.
@@ -38,6 +47,9 @@ export class WebSystemUiService implements SystemUiService {
     const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
     const lock = (orientation as { lock?: (t: string) => Promise<void> } | undefined)?.lock;
     if (!orientation || typeof lock !== 'function') return;
+    // Outside full screen (or an installed app's own window) the browser refuses a lock, and
+    // only after a trip to its own process: at the start that trip held up the first screen.
+    if (!mayLockOrientation()) return;
     const type = lockTypeOf(orientations);
     try {
       if (type === 'any') orientation.unlock();

@@ -112,10 +112,34 @@ describe("a linked page's early data", () => {
         className: 'EarlyPage' as PageName,
         needLogin,
         load: async () => ({ default: () => null }),
-        prefetch: (params) => seen.push(params.get('tab') ?? ''),
+        prefetch: (params) => void seen.push(params.get('tab') ?? ''),
       }),
     ]);
     prefetchLinkedPageData(link);
     expect(seen).toEqual(started);
+  });
+
+  it('settles once the page has asked, and never rejects: the page reports its own failure', async () => {
+    let asked = false;
+    registerPages([
+      definePage({
+        className: 'SlowEarlyPage' as PageName,
+        load: async () => ({ default: () => null }),
+        prefetch: async () => {
+          await Promise.resolve();
+          asked = true;
+        },
+      }),
+      definePage({
+        className: 'FailingEarlyPage' as PageName,
+        load: async () => ({ default: () => null }),
+        prefetch: () => {
+          throw new Error('no table');
+        },
+      }),
+    ]);
+    await prefetchLinkedPageData('/?route=slow_early_page');
+    expect(asked).toBe(true);
+    await expect(prefetchLinkedPageData('/?route=failing_early_page')).resolves.toBeUndefined();
   });
 });

@@ -55,9 +55,10 @@ interface PageSpecBase<N extends PageName> {
   /**
    * Starts the page's first data when the app starts on a link to it (`params`: the link's),
    * so its requests overlap the arrival of its code and its first render instead of waiting
-   * for them; its view model takes the answers in its first load.
+   * for them; its view model takes the answers in its first load. Settles once the requests
+   * have been asked for: the app's first render waits for that, so they leave before it.
    */
-  prefetch?: (params: ReadonlyMap<string, string>) => void;
+  prefetch?: (params: ReadonlyMap<string, string>) => void | Promise<void>;
 }
 
 type PageSource<N extends PageName> =
@@ -97,8 +98,11 @@ export interface PageDeclaration<N extends PageName, R = unknown> {
   open(...args: ArgsParam<N>): Promise<R | undefined>;
   /** Fetches the page's code ahead of its first opening. */
   preload(): Promise<void>;
-  /** Starts the page's first data for a link to it; nothing for a page without. */
-  prefetch(params: ReadonlyMap<string, string>): void;
+  /**
+   * Starts the page's first data for a link to it; nothing for a page without. Settles once
+   * the requests have been asked for, and never rejects (the page's own load reports).
+   */
+  prefetch(params: ReadonlyMap<string, string>): Promise<void>;
 }
 
 function readParam(type: RouteParamType, value: string): unknown {
@@ -205,10 +209,14 @@ export function definePage<N extends PageName, R = unknown>(
       fetchApi();
       await lazyComponent?.preload();
     },
-    prefetch(params) {
+    async prefetch(params) {
       // Behind the login gate the login page opens instead: its data would never be read.
       if (spec.needLogin && !UserUtils.isLogin()) return;
-      spec.prefetch?.(params);
+      try {
+        await spec.prefetch?.(params);
+      } catch {
+        // the page asks again in its first load, and reports a failure there
+      }
     },
   };
   return declaration;
@@ -262,11 +270,12 @@ export function preloadLinkedPage(name: string): void {
 /**
  * Starts the first data of the page a link names, once the start has set up what requests
  * carry (the stored session and the common parameters). Nothing for the launch ("/"), a name
- * that is no page, or a page without early data.
+ * that is no page, or a page without early data. Settles once they have been asked for; never
+ * rejects.
  */
-export function prefetchLinkedPageData(name: string): void {
+export async function prefetchLinkedPageData(name: string): Promise<void> {
   const linked = linkedPage(name);
-  linked?.page.prefetch(linked.params);
+  await linked?.page.prefetch(linked.params);
 }
 
 function linkedPage(

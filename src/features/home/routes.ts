@@ -36,14 +36,12 @@ export const newMyHomePage = definePage({
   // Named with its tab always: "/?route=new_my_home_page&tab=0".
   query: ({ tab }) => [['tab', tab]],
   // The main tab's sections, when the link opens on it (minimalist mode has no main tab).
-  prefetch: (params) => {
+  prefetch: async (params) => {
     // The user record is not in memory yet at the start: the stored one tells its mode.
     const minimalist = UserUtils.isLogin() && UserUtils.getLoginUserInfo().minimalist === '1';
     if (minimalist || homeTabOf(params.get('tab'), false) !== 0) return;
-    import('./main/main_page_view_model').then(
-      (model) => model.prefetchHomeMainData(),
-      () => undefined,
-    );
+    const model = await import('./main/main_page_view_model');
+    await model.prefetchHomeMainData();
   },
 });
 

@@ -195,8 +195,8 @@ describe('home answers asked for ahead of the page', () => {
   }
 
   it('the first load takes them without asking again; a second prefetch asks nothing', async () => {
-    prefetchHomeMainData();
-    prefetchHomeMainData();
+    // Asked twice at once: one set of requests.
+    await Promise.all([prefetchHomeMainData(), prefetchHomeMainData()]);
     expect(calls).toHaveLength(6);
     answerAll(goodAnswers());
     const model = await firstLoad();
@@ -211,7 +211,7 @@ describe('home answers asked for ahead of the page', () => {
   });
 
   it('a failed early request fails the first load as its own would', async () => {
-    prefetchHomeMainData();
+    await prefetchHomeMainData();
     const answers: (Envelope | Error)[] = goodAnswers();
     answers[2] = new Error('offline');
     answerAll(answers);
@@ -224,7 +224,7 @@ describe('home answers asked for ahead of the page', () => {
   it('answers older than the limit are dropped and the page asks afresh', async () => {
     vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
     try {
-      prefetchHomeMainData();
+      await prefetchHomeMainData();
       answerAll(goodAnswers());
       vi.setSystemTime(1_000_000 + EARLY_ANSWERS_MAX_AGE_MS + 1);
       const model = new MainPageStateViewModel();

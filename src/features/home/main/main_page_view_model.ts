@@ -12,7 +12,7 @@ import type { CourseLevel, ResponseLevelListData } from '@/entity/course';
 import type { MBannerData, ResponseBannerListData, ResponseCommonSearchList } from '@/entity/home';
 import { bannerFromHotWord, searchHintTitle } from '@/entity/home';
 import { ResponseHomeMainData } from '@/entity/home_main_data';
-import { Api } from '@/net/api/lazy_api';
+import { Api, preloadApiAreas } from '@/net/api/lazy_api';
 import type { BaseResponse } from '@/entity/base_response';
 import { BannerItem } from '@/widgets/banner_widget';
 
@@ -163,9 +163,13 @@ export const EARLY_ANSWERS_MAX_AGE_MS = 30_000;
 
 /**
  * Asks for the home data before the page is drawn; the page's first load takes the answers
- * (a failure is that load's to report, as if it had asked itself).
+ * (a failure is that load's to report, as if it had asked itself). Settles once the six
+ * requests are on their way: their area of the endpoint table is there first, so nothing
+ * stands between the calls and the transport.
  */
-export function prefetchHomeMainData(): void {
+export async function prefetchHomeMainData(): Promise<void> {
+  if (early) return;
+  await preloadApiAreas(['home']);
   if (early) return;
   const answers = requestHomeAnswers();
   answers.catch(() => undefined);

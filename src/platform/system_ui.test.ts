@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebSystemUiService } from './system_ui';
+
+describe('WebSystemUiService orientation', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function stubScreen(lock: () => Promise<void>, displayMode: string | null) {
+    vi.stubGlobal('screen', { orientation: { lock, unlock: vi.fn() } });
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: displayMode !== null && query === `(display-mode: ${displayMode})`,
+    }));
+  }
+
+  it.each([
+    ['a browser tab: no lock asked (the browser would refuse it)', null, 0],
+    ['an installed app in its own window', 'standalone', 1],
+    ['an installed app in full screen', 'fullscreen', 1],
+  ])('%s', async (_, displayMode, asked) => {
+    const lock = vi.fn(() => Promise.resolve());
+    stubScreen(lock, displayMode);
+    await new WebSystemUiService().setPreferredOrientations(['portraitUp']);
+    expect(lock).toHaveBeenCalledTimes(asked);
+    if (asked) expect(lock).toHaveBeenCalledWith('portrait');
+  });
+
+  it('takes a refused lock as done', async () => {
+    stubScreen(() => Promise.reject(new Error('not allowed')), 'standalone');
+    await expect(
+      new WebSystemUiService().setPreferredOrientations(['portraitUp']),
+    ).resolves.toBeUndefined();
+  });
+});
