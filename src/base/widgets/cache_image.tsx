@@ -144,6 +144,8 @@ export interface CacheImageOptions {
     retry: () => void,
   ) => ReactNode | undefined;
   alt?: string;
+  /** 'high' for the picture a screen is judged by: it is asked for before the others. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 /** A network picture kept in the caches; an absent or empty URL gives an empty box. */
@@ -164,6 +166,7 @@ export function CacheImage({
   width,
   loadStateChanged,
   alt,
+  fetchPriority,
 }: CacheImageOptions & { url: string | null | undefined }) {
   const box: CSSProperties = {
     width: width ?? '100%',
@@ -184,6 +187,7 @@ export function CacheImage({
       alt={alt}
       className="plb-cache-image"
       style={box}
+      fetchPriority={fetchPriority}
       clearMemoryCacheWhenDispose={clearMemoryCacheWhenDispose}
       stateView={(phase, retry) => {
         if (phase === 'completed') return null;
@@ -209,6 +213,8 @@ export interface CommonImageOptions {
   needShadow?: boolean;
   /** Corner radius on every corner (not adapted) when `borderRadius` is absent. */
   radius?: number;
+  /** 'high' for the picture a screen is judged by: it is asked for before the others. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 /** The common network picture: a decorated box, the picture, its loading and failure views. */
@@ -225,6 +231,7 @@ export function getCommonImageWidget(
     isEMallImg = false,
     needShadow = true,
     radius = 0,
+    fetchPriority,
   }: CommonImageOptions = {},
 ): ReactElement {
   const corners = borderRadius ?? radius;
@@ -248,6 +255,7 @@ export function getCommonImageWidget(
         fit={fit}
         borderRadius={corners}
         clearMemoryCacheWhenDispose={clearMemoryCacheWhenDispose}
+        fetchPriority={fetchPriority}
         loadStateChanged={(phase, retry) =>
           phase === 'loading'
             ? animated

@@ -34,6 +34,8 @@ export interface NetworkImageProps {
   className?: string;
   style?: CSSProperties;
   imgStyle?: CSSProperties;
+  /** 'high' for the picture a screen is judged by: it is asked for before the others. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 interface LoadState {
@@ -53,6 +55,7 @@ function NetworkImageInner({
   className,
   style,
   imgStyle,
+  fetchPriority,
 }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>(() => ({
     phase: loadedUrls.has(url) ? 'completed' : 'loading',
@@ -104,6 +107,7 @@ function NetworkImageInner({
         src={url}
         alt={alt}
         decoding="async"
+        fetchPriority={fetchPriority}
         draggable={false}
         onLoad={onLoad}
         onError={onError}

@@ -207,11 +207,19 @@ interface PictureProps {
   height: number;
   onTap: (item: MBannerData) => void;
   testId?: string;
+  /** The first screen's largest pictures ask before the rest. */
+  first?: boolean;
 }
 
 /** A banner-style picture: filled to its box, rounded, no shadow, the animated placeholder. */
-function roundedPicture(url: string | null, width: number, height: number): ReactNode {
+function roundedPicture(
+  url: string | null,
+  width: number,
+  height: number,
+  first = false,
+): ReactNode {
   return getCommonImageWidget(url, width, height, {
+    fetchPriority: first ? 'high' : undefined,
     bgColor: 'transparent',
     needShadow: false,
     fit: 'fill',
@@ -221,7 +229,7 @@ function roundedPicture(url: string | null, width: number, height: number): Reac
 }
 
 /** A jump picture: a rounded picture that runs the item's jump when tapped. */
-function JumpPicture({ item, width, height, onTap, testId }: PictureProps) {
+function JumpPicture({ item, width, height, onTap, testId, first }: PictureProps) {
   return (
     <div
       className="plb-tap main-picture"
@@ -233,7 +241,7 @@ function JumpPicture({ item, width, height, onTap, testId }: PictureProps) {
       onKeyDown={onActivationKey(() => onTap(item))}
       style={{ width, height }}
     >
-      {roundedPicture(item.imageUrl, width, height)}
+      {roundedPicture(item.imageUrl, width, height, first)}
     </div>
   );
 }
@@ -251,6 +259,7 @@ function Banners({ banners, jumps }: { banners: MBannerData[]; jumps: Jumps }) {
         height={height}
         onTap={jumps.withTabs}
         testId="main-banner"
+        first
       />
     );
   } else {
@@ -260,8 +269,10 @@ function Banners({ banners, jumps }: { banners: MBannerData[]; jumps: Jumps }) {
         height={height}
         items={banners}
         dotColor={cssVar('dotIdle')}
-        build={(_page, item) => (
-          <div className="main-banner-page">{roundedPicture(item.imageUrl, pageWidth, height)}</div>
+        build={(page, item) => (
+          <div className="main-banner-page">
+            {roundedPicture(item.imageUrl, pageWidth, height, page === 0)}
+          </div>
         )}
         bannerPress={(_index, item) => jumps.withTabs(item)}
       />
@@ -344,6 +355,7 @@ function RecommendPuzzle({ items, jumps }: { items: MBannerData[]; jumps: Jumps 
   const half = full / 2;
   const picture = (item: MBannerData, asked: number, width = asked) => (
     <JumpPicture
+      first={item === items[0]}
       item={item}
       width={width}
       height={getBannerDataHeightByWidth(item, asked)}
