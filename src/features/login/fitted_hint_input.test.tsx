@@ -19,10 +19,11 @@ describe('FittedHintInput', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
-  // jsdom lays nothing out: the field is 230 wide and a text is 8 per character at 16, in a
-  // canvas or in a probe span alike.
+  // jsdom lays nothing out: the field is 230 wide and a text is 8 per character at 16, in an
+  // off-page canvas or in a probe span (where there is no such canvas) alike.
   function layOut(canvas: boolean) {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(230);
     const probe = vi
@@ -31,9 +32,16 @@ describe('FittedHintInput', () => {
         return { width: (this.textContent ?? '').length * 8 } as DOMRect;
       });
     const context = { font: '', measureText: (text: string) => ({ width: text.length * 8 }) };
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-      (canvas ? context : null) as unknown as RenderingContext,
-    );
+    if (canvas) {
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          getContext() {
+            return context;
+          }
+        },
+      );
+    }
     return { probe };
   }
 

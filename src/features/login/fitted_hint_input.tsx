@@ -16,10 +16,13 @@ export function fittedHintSize(width: number, room: number, size: number, min: n
   return Math.max(min, Math.floor(((size * room) / width) * 10) / 10);
 }
 
-/** A canvas to measure text with; null where the browser gives none (then a probe span). */
-function canvasContext(): CanvasRenderingContext2D | null {
+type Measurer = OffscreenCanvasRenderingContext2D;
+
+/** A canvas off the page to measure text with; null where there is none (then a probe span). */
+function canvasContext(): Measurer | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
   try {
-    return document.createElement('canvas').getContext('2d');
+    return new OffscreenCanvas(1, 1).getContext('2d');
   } catch {
     return null;
   }
@@ -27,7 +30,7 @@ function canvasContext(): CanvasRenderingContext2D | null {
 
 // A canvas measures without touching the page, so a fit forces no layout of its own.
 function canvasWidth(
-  context: CanvasRenderingContext2D,
+  context: Measurer,
   style: CSSStyleDeclaration,
   text: string,
 ): number {
@@ -61,7 +64,7 @@ const HINT_SIZE = '--plb-hint-size';
 function fitHint(
   field: HTMLInputElement,
   hint: string,
-  context: CanvasRenderingContext2D | null,
+  context: Measurer | null,
 ): void {
   const style = getComputedStyle(field);
   const size = parseFloat(style.fontSize);
@@ -78,7 +81,7 @@ function fitHint(
 /** Fits now, again when the field changes width or the fonts arrive; returns the stop. */
 function keepFitting(field: HTMLInputElement, hint: string): () => void {
   let live = true;
-  let context: CanvasRenderingContext2D | null | undefined;
+  let context: Measurer | null | undefined;
   const fit = () => {
     if (!live || !hint) return;
     context ??= canvasContext();
