@@ -246,3 +246,35 @@ test('a login with a number outside +86 switches a Chinese app to English', asyn
   );
   await expect(page.getByTestId('home-tab-bar')).toContainText('Me');
 });
+
+test('the page is usable before its language menu and country wheel arrive; a tap meanwhile opens them when they do', async ({
+  page,
+}) => {
+  // Both are held back until released: the page must show and take taps without them.
+  let held = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(language_menu|country_picker)-[^/]*\.js$/, async (route) => {
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  await openLogin(page);
+  await expect(phone(page)).toBeEditable();
+  // Both were asked for once the page was up.
+  await expect.poll(() => held).toBe(2);
+
+  await page.getByTestId('login-language').click();
+  const menu = page.getByRole('menu');
+  await expect(menu).toHaveCount(0);
+  release();
+  await expect(menu).toBeVisible();
+  await expect(page.getByRole('menuitemradio', { name: 'English' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('login-language')).toBeFocused();
+
+  await page.getByTestId('login-country').click();
+  await expect(page.getByTestId('login-country-picker')).toBeVisible();
+  await screenshot(page, 'login_country_picker.png');
+});

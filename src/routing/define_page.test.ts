@@ -1,9 +1,11 @@
-import { isValidElement, type ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { createElement, isValidElement, Suspense, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { NavigatorState } from '@/base/navigator/navigator_state';
 import { PageRoute } from '@/base/navigator/route';
 import { base64OfUtf8 } from '@/base/web_page/web_url_rules';
+import { API_AREAS, type ApiArea } from '@/net/api/api_areas';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { definePage, openPage, prefetchLinkedPageData, registerPages } from './define_page';
@@ -89,6 +91,33 @@ describe('a declared page', () => {
     void openPage('PluginWebViewPage', { title: 'no url' });
     expect(true).toBe(true);
   });
+});
+
+describe("a page's endpoint areas", () => {
+  let probe: ReturnType<typeof definePage>;
+  // An area is fetched once per run: each case asks for another.
+  it.each([
+    ['drawn', 'home', (view: ReactElement) => void render(createElement(Suspense, null, view))],
+    ['preloaded', 'shop', () => void probe.preload()],
+  ] as const)(
+    'come with its code when it is %s, not when a route of it is only built',
+    (_, area, use) => {
+      // Never settles: the area stays as requested.
+      const areas = vi
+        .spyOn(API_AREAS[area] as ApiArea, 'load')
+        .mockReturnValue(new Promise(() => {}));
+      const code = vi.fn(() => new Promise<never>(() => {}));
+      probe = definePage({ className: 'AreaPage' as PageName, api: [area], load: code });
+      registerPages([probe]);
+      // As the navigator does to see whether a first route would have a replacement.
+      const view = GetRoutes.inAppRoute('/?route=area_page')?.builder() as ReactElement;
+      expect(areas).not.toHaveBeenCalled();
+      expect(code).not.toHaveBeenCalled();
+      use(view);
+      expect(code).toHaveBeenCalledTimes(1);
+      expect(areas).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("a linked page's early data", () => {

@@ -130,9 +130,17 @@ export function definePage<N extends PageName, R = unknown>(
   spec: PageSpec<N>,
 ): PageDeclaration<N, R> {
   const { className, params = {}, api = [] } = spec;
-  const lazyComponent: LazyPage<RouteArgs[N]> | null = spec.component ? null : lazyPage(spec.load);
-  const component: ComponentType<RouteArgs[N]> = spec.component ?? lazyComponent!;
   const fetchApi = () => void preloadApiAreas(api);
+  const load = spec.load;
+  // The areas come with the page's code, when a route of it is drawn or preloaded; a route
+  // only built (to see whether there would be one) fetches nothing.
+  const lazyComponent: LazyPage<RouteArgs[N]> | null = load
+    ? lazyPage(() => {
+        fetchApi();
+        return load();
+      })
+    : null;
+  const component: ComponentType<RouteArgs[N]> = spec.component ?? lazyComponent!;
 
   const fromLink =
     spec.fromLink ??
@@ -163,7 +171,7 @@ export function definePage<N extends PageName, R = unknown>(
     needLogin: spec.needLogin,
     linkable: spec.linkable,
     build(context) {
-      fetchApi();
+      if (!lazyComponent) fetchApi();
       // A page opened in the app gets its arguments as they were given; a link's come from
       // its parameters.
       const given = context.settings.arguments as RouteArgs[N] | undefined;
@@ -206,8 +214,8 @@ export function definePage<N extends PageName, R = unknown>(
       return navigator.push(next);
     }) as PageDeclaration<N, R>['open'],
     async preload() {
-      fetchApi();
-      await lazyComponent?.preload();
+      if (lazyComponent) await lazyComponent.preload();
+      else fetchApi();
     },
     async prefetch(params) {
       // Behind the login gate the login page opens instead: its data would never be read.

@@ -19,44 +19,65 @@ describe('FittedHintInput', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
-  // jsdom lays nothing out: the field is 230 wide and a text is 8 per character at 16.
-  function layOut() {
+  // jsdom lays nothing out: the field is 230 wide and a text is 8 per character at 16, in an
+  // off-page canvas or in a probe span (where there is no such canvas) alike.
+  function layOut(canvas: boolean) {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(230);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return { width: (this.textContent ?? '').length * 8 } as DOMRect;
-    });
+    const probe = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        return { width: (this.textContent ?? '').length * 8 } as DOMRect;
+      });
+    const context = { font: '', measureText: (text: string) => ({ width: text.length * 8 }) };
+    if (canvas) {
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          getContext() {
+            return context;
+          }
+        },
+      );
+    }
+    return { probe };
   }
 
-  it('shrinks a long hint to the field and keeps the whole text', () => {
-    layOut();
-    const hint = 'Enter a valid mobile phone number';
-    render(<FittedHintInput placeholder={hint} aria-label="phone" style={{ fontSize: 16 }} />);
-    const field = screen.getByLabelText<HTMLInputElement>('phone');
-    expect(field.placeholder).toBe(hint);
-    // 33 characters are 264 wide; 229 of room gives 16 * 229 / 264.
-    expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
-  });
+  describe.each([
+    ['measured in a canvas', true],
+    ['measured in a probe span', false],
+  ])('%s', (_label, canvas) => {
+    it('shrinks a long hint to the field and keeps the whole text', () => {
+      const { probe } = layOut(canvas);
+      const hint = 'Enter a valid mobile phone number';
+      render(<FittedHintInput placeholder={hint} aria-label="phone" style={{ fontSize: 16 }} />);
+      const field = screen.getByLabelText<HTMLInputElement>('phone');
+      expect(field.placeholder).toBe(hint);
+      // 33 characters are 264 wide; 229 of room gives 16 * 229 / 264.
+      expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
+      // A canvas measures off the page: nothing is laid out for it.
+      expect(probe.mock.calls.length > 0).toBe(!canvas);
+    });
 
-  it('leaves a short hint alone and follows a change of hint', () => {
-    layOut();
-    const attach = vi.fn();
-    const withHint = (hint: string) => (
-      <FittedHintInput
-        placeholder={hint}
-        aria-label="phone"
-        style={{ fontSize: 16 }}
-        inputRef={attach}
-      />
-    );
-    const { rerender } = render(withHint('Enter a valid mobile phone number'));
-    const field = screen.getByLabelText<HTMLInputElement>('phone');
-    expect(attach).toHaveBeenCalledWith(field);
-    expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
-    rerender(withHint('请输入手机号'));
-    expect(field.style.getPropertyValue('--plb-hint-size')).toBe('');
+    it('leaves a short hint alone and follows a change of hint', () => {
+      layOut(canvas);
+      const attach = vi.fn();
+      const withHint = (hint: string) => (
+        <FittedHintInput
+          placeholder={hint}
+          aria-label="phone"
+          style={{ fontSize: 16 }}
+          inputRef={attach}
+        />
+      );
+      const { rerender } = render(withHint('Enter a valid mobile phone number'));
+      const field = screen.getByLabelText<HTMLInputElement>('phone');
+      expect(attach).toHaveBeenCalledWith(field);
+      expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
+      rerender(withHint('请输入手机号'));
+      expect(field.style.getPropertyValue('--plb-hint-size')).toBe('');
+    });
   });
 });

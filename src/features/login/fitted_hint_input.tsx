@@ -16,8 +16,34 @@ export function fittedHintSize(width: number, room: number, size: number, min: n
   return Math.max(min, Math.floor(((size * room) / width) * 10) / 10);
 }
 
-function measureText(field: HTMLInputElement, text: string): number {
-  const style = getComputedStyle(field);
+type Measurer = OffscreenCanvasRenderingContext2D;
+
+/** A canvas off the page to measure text with; null where there is none (then a probe span). */
+function canvasContext(): Measurer | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  try {
+    return new OffscreenCanvas(1, 1).getContext('2d');
+  } catch {
+    return null;
+  }
+}
+
+// A canvas measures without touching the page, so a fit forces no layout of its own.
+function canvasWidth(
+  context: Measurer,
+  style: CSSStyleDeclaration,
+  text: string,
+): number {
+  context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const spacing = style.letterSpacing === 'normal' ? 0 : parseFloat(style.letterSpacing) || 0;
+  // Older engines have no letter spacing in a canvas: it is added per character.
+  const spaced = typeof (context as { letterSpacing?: unknown }).letterSpacing === 'string';
+  if (spaced) context.letterSpacing = `${spacing}px`;
+  const width = context.measureText(text).width;
+  return spaced ? width : width + spacing * [...text].length;
+}
+
+function probeWidth(style: CSSStyleDeclaration, text: string): number {
   const probe = document.createElement('span');
   probe.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;white-space:pre';
   probe.style.fontFamily = style.fontFamily;
@@ -34,24 +60,32 @@ function measureText(field: HTMLInputElement, text: string): number {
 
 const HINT_SIZE = '--plb-hint-size';
 
-function fitHint(field: HTMLInputElement, hint: string): void {
-  const size = parseFloat(getComputedStyle(field).fontSize);
+/** One read of the field's style and width, then at most one write. */
+function fitHint(
+  field: HTMLInputElement,
+  hint: string,
+  context: Measurer | null,
+): void {
+  const style = getComputedStyle(field);
+  const size = parseFloat(style.fontSize);
+  const room = field.clientWidth - 1;
+  const width = context ? canvasWidth(context, style, hint) : probeWidth(style, hint);
   // One pixel spare: a measured width and a drawn one may round apart.
-  const fitted = fittedHintSize(
-    measureText(field, hint),
-    field.clientWidth - 1,
-    size,
-    MIN_HINT_SIZE,
-  );
-  if (fitted < size) field.style.setProperty(HINT_SIZE, `${fitted}px`);
+  const fitted = fittedHintSize(width, room, size, MIN_HINT_SIZE);
+  const wanted = fitted < size ? `${fitted}px` : '';
+  if (field.style.getPropertyValue(HINT_SIZE) === wanted) return;
+  if (wanted) field.style.setProperty(HINT_SIZE, wanted);
   else field.style.removeProperty(HINT_SIZE);
 }
 
 /** Fits now, again when the field changes width or the fonts arrive; returns the stop. */
 function keepFitting(field: HTMLInputElement, hint: string): () => void {
   let live = true;
+  let context: Measurer | null | undefined;
   const fit = () => {
-    if (live && hint) fitHint(field, hint);
+    if (!live || !hint) return;
+    context ??= canvasContext();
+    fitHint(field, hint, context);
   };
   fit();
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);

@@ -19,7 +19,7 @@ import { CurrentLocale } from '@/base/providers/current_locale';
 import { UserProvider } from '@/session/user_provider';
 import { registerRoute } from '@/routing/route_table';
 import { LOGIN_ROUTE_NAME } from './routes';
-import NewLoginPage, { afterLoggedIn } from './new_login_page';
+import NewLoginPage, { afterLoggedIn, resetLanguageMenuForTest } from './new_login_page';
 import { advance } from '@/test/timing';
 
 const hongKong = MCountryInfoData.create({
@@ -59,6 +59,7 @@ const tick = advance;
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  resetLanguageMenuForTest();
   await setUpWidgetTest({ width: 375, height: 812 });
   UserUtils.resetForTest();
   SystemUtils.resetForTest();
@@ -195,6 +196,15 @@ describe('the top bar', () => {
     const navigator = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('the language button keeps the focus when its menu arrives after the first paint', async () => {
+    await open();
+    const drawnFirst = screen.getByTestId('login-language');
+    drawnFirst.focus();
+    // The menu's code comes once the page is idle; the button is then drawn inside the menu.
+    await vi.waitFor(() => expect(screen.getByTestId('login-language')).not.toBe(drawnFirst));
+    expect(document.activeElement).toBe(screen.getByTestId('login-language'));
   });
 
   it('choosing 简体中文 stores it, stops following the device and turns the texts Chinese', async () => {

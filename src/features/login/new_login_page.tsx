@@ -4,14 +4,16 @@
  * belongs to the view model; the page lays out, forwards taps, and after a login returns to
  * the home and may switch the app to English.
  */
-import { Popover } from 'antd-mobile';
 import {
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import bgAppCommon from '@/assets/image/bg_app_common.svg';
 import iconNew from '@/assets/image/ic_new_icon.svg';
@@ -42,7 +44,6 @@ import { isEnglish, type CurrentLocale } from '@/base/providers/current_locale';
 import { useCurrentLocale } from '@/base/providers/provider_context';
 import { NavigatorUtil } from '@/routing/navigator_util';
 import { FittedHintInput } from './fitted_hint_input';
-import { LanguageMenuList } from './language_menu_list';
 import { CloseGlyph, GlobeGlyph } from './login_icons';
 import {
   applyMenuEntry,
@@ -51,6 +52,8 @@ import {
   setCurrentLanguage,
 } from './login_language';
 import { NewLoginViewModel } from './new_login_view_model';
+import { whenIdle } from './when_idle';
+import type * as LanguageMenuModule from './language_menu';
 import { cssVar } from '@/base/tokens';
 import './login.css';
 
@@ -126,7 +129,7 @@ function LoginBody({
 
   useEffect(() => {
     setPortraitOrientations().catch(ignore);
-    loadCountryPicker().catch(ignore);
+    return whenIdle(() => void loadCountryPicker().catch(ignore));
   }, []);
 
   const close = () => {
@@ -196,9 +199,9 @@ function LoginBody({
 function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClose: () => void }) {
   const locale = holder.value;
   const followsSystem = KVUtils.isSysDefaultLanguage();
-  const entries = languageMenuEntries(s, locale, followsSystem);
   const [menuOpen, setMenuOpen] = useState(false);
   const languageButton = useRef<HTMLButtonElement>(null);
+  const menuCode = useLanguageMenuCode(languageButton);
   const closeMenu = () => {
     setMenuOpen(false);
     languageButton.current?.focus();
@@ -210,6 +213,27 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
     borderRadius: px(16),
     padding: `0 ${px(10)}px`,
   };
+  const Menu = menuCode.Menu;
+  const button = (
+    <button
+      ref={languageButton}
+      id={LANGUAGE_BUTTON_ID}
+      type="button"
+      className="plb-login__pill plb-login__language plb-hit plb-frosted plb-frosted--strong"
+      style={{ ...pill, right: px(20) }}
+      aria-haspopup="menu"
+      aria-expanded={menuOpen}
+      data-testid="login-language"
+      // Inside the menu its popover opens it; before the code arrives a tap fetches it first.
+      onClick={Menu ? undefined : () => menuCode.load(() => setMenuOpen(true))}
+    >
+      <GlobeGlyph size={px(18)} color={cssVar('textStrong')} />
+      <span style={{ width: px(5) }} />
+      <span style={{ fontSize: px(14), color: cssVar('textStrong') }}>
+        {getLanguageName(s, locale, followsSystem)}
+      </span>
+    </button>
+  );
   return (
     <div className="plb-login__top">
       <button
@@ -222,60 +246,23 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
       >
         <CloseGlyph size={px(20)} color={cssVar('textStrong')} />
       </button>
-      <Popover
-        visible={menuOpen}
-        onVisibleChange={setMenuOpen}
-        trigger="click"
-        placement="bottom-end"
-        className="adm-popover-menu plb-login-menu"
-        destroyOnHide
-        content={
-          <LanguageMenuList
-            labelledBy={LANGUAGE_BUTTON_ID}
-            entries={entries.map((entry, i) => ({
-              ...entry,
-              content: (
-                <span
-                  className={
-                    i > 0
-                      ? 'plb-login-menu__item plb-login-menu__item--line'
-                      : 'plb-login-menu__item'
-                  }
-                  style={{
-                    color: entry.active ? cssVar('textStrong') : cssVar('textGrey'),
-                    fontSize: px(16),
-                    height: px(48),
-                  }}
-                >
-                  {entry.text}
-                </span>
-              ),
-            }))}
-            onChoose={(value) => {
-              closeMenu();
-              void applyMenuEntry(holder, value);
-            }}
-            onClose={closeMenu}
-          />
-        }
-      >
-        <button
-          ref={languageButton}
-          id={LANGUAGE_BUTTON_ID}
-          type="button"
-          className="plb-login__pill plb-login__language plb-hit plb-frosted plb-frosted--strong"
-          style={{ ...pill, right: px(20) }}
-          aria-haspopup="menu"
-          aria-expanded={menuOpen}
-          data-testid="login-language"
+      {Menu ? (
+        <Menu
+          open={menuOpen}
+          onOpenChange={setMenuOpen}
+          labelledBy={LANGUAGE_BUTTON_ID}
+          entries={languageMenuEntries(s, locale, followsSystem)}
+          onChoose={(value) => {
+            closeMenu();
+            void applyMenuEntry(holder, value);
+          }}
+          onClose={closeMenu}
         >
-          <GlobeGlyph size={px(18)} color={cssVar('textStrong')} />
-          <span style={{ width: px(5) }} />
-          <span style={{ fontSize: px(14), color: cssVar('textStrong') }}>
-            {getLanguageName(s, locale, followsSystem)}
-          </span>
-        </button>
-      </Popover>
+          {button}
+        </Menu>
+      ) : (
+        button
+      )}
       <div className="plb-login__identity" style={{ paddingBottom: px(4) }}>
         <img src={iconNew} alt="" style={{ width: px(30), height: px(30) }} />
         <span style={{ width: px(10) }} />
@@ -285,6 +272,54 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
       </div>
     </div>
   );
+}
+
+type LanguageMenuCode = typeof LanguageMenuModule;
+
+/** The menu's code once it has arrived in this run. */
+let languageMenuCode: LanguageMenuCode | null = null;
+
+/** Tests start each page without the menu's code, as a fresh start does. */
+export function resetLanguageMenuForTest(): void {
+  languageMenuCode = null;
+}
+
+function loadLanguageMenu(): Promise<LanguageMenuCode> {
+  return import('./language_menu').then((code) => (languageMenuCode = code));
+}
+
+/**
+ * The language menu's code (its popover and the positioning library under it), fetched once
+ * the page is drawn, or at the first tap: the page shows without it.
+ */
+function useLanguageMenuCode(button: RefObject<HTMLButtonElement | null>) {
+  const [code, setCode] = useState(languageMenuCode);
+  const live = useRef(true);
+  // The button is drawn anew inside the menu when its code arrives: the focus stays on it.
+  const refocus = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    if (refocus.current) button.current?.focus();
+    refocus.current = false;
+  }, [code, button]);
+  const load = useCallback(
+    (then?: () => void) => {
+      loadLanguageMenu().then((arrived) => {
+        if (!live.current) return;
+        refocus.current = button.current !== null && document.activeElement === button.current;
+        setCode(arrived);
+        then?.();
+      }, ignore);
+    },
+    [button],
+  );
+  useEffect(() => (code ? undefined : whenIdle(() => load())), [code, load]);
+  return { Menu: code?.LanguageMenu ?? null, load };
 }
 
 function PhoneRow({ model, s }: { model: NewLoginViewModel; s: S }) {
