@@ -160,7 +160,7 @@ function VirtualList({
     // Measured sizes are whole pixels: an estimate rounded the same way is what a row of the
     // expected size measures, so its first measurement moves nothing.
     estimateSize: () => Math.round(estimateSize),
-    overscan: 6,
+    overscan: overscanRows(estimateSize),
     scrollMargin: margin,
     lanes,
     gap,
@@ -299,6 +299,18 @@ const VirtualRowContent = memo(function VirtualRowContent({
     </>
   );
 });
+
+/** How far beyond the box rows are kept ready: half a screen, at most six rows. */
+const OVERSCAN_PX = 400;
+
+/**
+ * Rows built beyond each end of the box. Tall rows need fewer to cover the same distance, and
+ * every extra one is built when a page of items arrives.
+ */
+export function overscanRows(estimateSize: number): number {
+  if (!(estimateSize > 0)) return 6;
+  return Math.min(6, Math.max(1, Math.ceil(OVERSCAN_PX / estimateSize)));
+}
 
 function fallbackHeight(): number {
   return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812;
