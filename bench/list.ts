@@ -12,6 +12,7 @@ import path from 'node:path';
 import { ControlClient } from '../server/control_client.ts';
 import { startServer } from '../server/server.ts';
 import { buildListHarness, HARNESS_PAGE } from '../src/base/page/harness/build_harness.ts';
+import { FIRST_PAGE_MESSAGE } from '../src/base/page/harness/harness_messages.ts';
 import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
 import { formatMs, goalText, line, median, summarizeFrames } from './bench_stats.ts';
 
@@ -88,15 +89,17 @@ async function harnessRun(browser: Browser, url: string): Promise<HarnessRun> {
   try {
     const page = await context.newPage();
     await throttle(context, page, { cpu: CPU_THROTTLE });
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () =>
-        (window as unknown as { __listHarness?: { firstPageMs: number | null } }).__listHarness
-          ?.firstPageMs ?? null,
-      undefined,
-      { polling: 50 },
-    );
-    const firstPageMs = (await handle.jsonValue()) as number;
+    // The page says when its first rows are on screen; polling it would run the bench's own
+    // scripts in the page while it draws, and count them as the page's time.
+    const told = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(FIRST_PAGE_MESSAGE),
+      timeout: 60_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const message = await told;
+    const { firstPageMs } = JSON.parse(message.text().slice(FIRST_PAGE_MESSAGE.length)) as {
+      firstPageMs: number;
+    };
     const scroll = await scrollToEnd(
       page,
       '[data-testid="refresher"]',

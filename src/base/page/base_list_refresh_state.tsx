@@ -4,6 +4,7 @@
  */
 import type { Key, ReactNode } from 'react';
 import { px } from '@/core/adapt';
+import { getWidth } from '@/core/screen';
 import type { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import {
   RefreshFrame,
@@ -100,7 +101,7 @@ export interface BaseGridRefreshStateProps<
   mainAxisSpacing?: number;
   /** Space between columns; default 0. */
   crossAxisSpacing?: number;
-  /** Width / height of a cell; default 1. */
+  /** Width / height of a cell; default 1. Without `estimateItemHeight` it gives the rows' height. */
   childAspectRatio?: number;
   /** Padding around the grid; default 5 left and right. */
   gridViewPadding?: { top: number; right: number; bottom: number; left: number };
@@ -136,6 +137,10 @@ export function BaseGridRefreshState<VM extends BaseListViewModel<unknown>>(
       </div>
     );
   };
+  // Cells share the screen's width and keep their aspect ratio: that is a row's height.
+  const cellWidth =
+    (getWidth() - padding.left - padding.right - columnGap * (columns - 1)) / columns;
+  const rowHeight = cellWidth > 0 && ratio > 0 ? cellWidth / ratio : 180;
   const buildListView = () => (
     <ListView
       count={rows}
@@ -143,7 +148,7 @@ export function BaseGridRefreshState<VM extends BaseListViewModel<unknown>>(
       gap={rowGap}
       padding={padding}
       shrinkWrap={props.pShrinkWrap}
-      estimateSize={props.estimateItemHeight ?? 180}
+      estimateSize={props.estimateItemHeight ?? rowHeight}
     />
   );
   return renderWith(props, state, buildListView);

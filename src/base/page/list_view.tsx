@@ -4,6 +4,7 @@
  * items costs what a screenful costs. Shrink-wrapped or embedded lists render every item.
  */
 import {
+  elementScroll,
   measureElement,
   observeElementRect,
   useVirtualizer,
@@ -12,7 +13,7 @@ import {
 import { memo, useCallback, useEffect, useState } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ScrollController } from '@/base/view_model/scroll_controller';
-import { useRefresherScrollElement } from './refresh/smart_refresher';
+import { refresherHasScrolled, useRefresherScrollElement } from './refresh/smart_refresher';
 
 export interface ListViewProps {
   count: number;
@@ -109,6 +110,28 @@ function offsetInside(element: HTMLElement, scrollElement: HTMLElement): number 
   );
 }
 
+const canObserveSizes = () => typeof ResizeObserver !== 'undefined';
+
+/**
+ * The scroll box's size, as a ResizeObserver reports it after layout: asking the box itself
+ * at mount would make the browser lay the new page out at once. Until the first report the
+ * virtualizer keeps its initial rect (a screen).
+ */
+function observeBoxRect(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  if (!canObserveSizes()) return observeElementRect(instance, report);
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect;
+    if (box) report({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
+}
+
 function VirtualList({
   count,
   itemBuilder,
@@ -134,8 +157,10 @@ function VirtualList({
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
-    overscan: 6,
+    // Measured sizes are whole pixels: an estimate rounded the same way is what a row of the
+    // expected size measures, so its first measurement moves nothing.
+    estimateSize: () => Math.round(estimateSize),
+    overscan: overscanRows(estimateSize),
     scrollMargin: margin,
     lanes,
     gap,
@@ -145,22 +170,47 @@ function VirtualList({
     // Scrolling moves the window of rows in the next frame, not inside every scroll event: a
     // render within the event would hold the scroll up until it is done.
     useFlushSync: false,
+    // At mount the virtualizer puts the box at its start; a box that never scrolled is there,
+    // and the write would lay the new page out at once.
+    scrollToFn: (offset, options, instance) => {
+      const noMove = offset === 0 && options.behavior !== 'smooth' && !options.adjustments;
+      if (noMove && !refresherHasScrolled(scrollElement)) return;
+      elementScroll(offset, options, instance);
+    },
     // Before layout (and where nothing is laid out, as in tests) a box has no size: assume a screen.
     initialRect: { width: 375, height: 812 },
     observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => {
+      observeBoxRect(instance, (rect) => {
         report(rect.height > 0 ? rect : { width: rect.width || 375, height: fallbackHeight() });
-        remeasureOffset();
+        if (!canObserveSizes()) remeasureOffset();
       }),
     measureElement: (element, entry, instance) => {
+      // A row just put in the document is measured when the observer reports it, after
+      // layout; reading its height here would lay the page out in the middle of the commit.
+      if (!entry && canObserveSizes()) {
+        const key = instance.options.getItemKey(instance.indexFromElement(element));
+        return instance.itemSizeCache.get(key) ?? estimateSize;
+      }
       const size = measureElement(element, entry, instance);
       return size > 0 ? size : estimateSize;
     },
   });
 
-  // Content above the list (a page's header rows) moves where the items start.
+  // Content above the list (a page's header rows) moves where the items start. The list's
+  // own size changes with its items; the observer tells after layout, when the read is free.
   useEffect(() => {
-    remeasureOffset();
+    if (!list) return;
+    if (!canObserveSizes()) {
+      remeasureOffset();
+      return;
+    }
+    const observer = new ResizeObserver(() => remeasureOffset());
+    observer.observe(list);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [list, scrollElement, remeasureOffset]);
+  useEffect(() => {
+    if (!canObserveSizes()) remeasureOffset();
   }, [remeasureOffset, count]);
 
   useEffect(() => {
@@ -249,6 +299,18 @@ const VirtualRowContent = memo(function VirtualRowContent({
     </>
   );
 });
+
+/** How far beyond the box rows are kept ready: half a screen, at most six rows. */
+const OVERSCAN_PX = 400;
+
+/**
+ * Rows built beyond each end of the box. Tall rows need fewer to cover the same distance, and
+ * every extra one is built when a page of items arrives.
+ */
+export function overscanRows(estimateSize: number): number {
+  if (!(estimateSize > 0)) return 6;
+  return Math.min(6, Math.max(1, Math.ceil(OVERSCAN_PX / estimateSize)));
+}
 
 function fallbackHeight(): number {
   return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812;

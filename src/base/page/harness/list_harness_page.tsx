@@ -9,6 +9,7 @@ import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { BaseDio } from '@/net/http_client';
 import { BaseResponseList, type BaseResponseList as ListAnswer } from '@/entity/base_response';
+import { FIRST_PAGE_MESSAGE } from './harness_messages';
 
 export interface HarnessRow {
   id: number;
@@ -108,6 +109,9 @@ function FirstPageProbe({
       const now = performance.now();
       probe.firstPageMs ??= now - mountedAt;
       probe.sinceStartMs ??= now - startedAt;
+      // A bench waits for this line rather than asking the page over and over: asking runs
+      // the bench's own scripts in the page while it draws.
+      console.info(`${FIRST_PAGE_MESSAGE} ${JSON.stringify(probe)}`);
     });
   }, [rows, mountedAt, startedAt]);
   return null;

@@ -20,6 +20,17 @@ import { useRefreshConfig } from './refresh_configuration';
 
 const ScrollElementContext = createContext<HTMLElement | null>(null);
 
+/** Scroll boxes of refreshers that have moved at least once since they were made. */
+const movedBoxes = new WeakSet<HTMLElement>();
+
+/**
+ * Whether the refresher's box `element` may have left its top. A box that never fired a scroll
+ * event is at its top, which a list can know without asking the box (asking lays it out).
+ */
+export function refresherHasScrolled(element: HTMLElement): boolean {
+  return movedBoxes.has(element);
+}
+
 /** The scroll box of the enclosing refresher; null outside one or before it is mounted. */
 export function useRefresherScrollElement(): HTMLElement | null {
   return useContext(ScrollElementContext);
@@ -138,7 +149,14 @@ export function SmartRefresher({
     <div
       ref={attach}
       className={className ? `${scrollClass} ${className}` : scrollClass}
-      onScroll={scrollable ? () => maybeLoad(true) : undefined}
+      onScroll={
+        scrollable
+          ? (event) => {
+              movedBoxes.add(event.currentTarget);
+              maybeLoad(true);
+            }
+          : undefined
+      }
       data-testid="refresher"
     >
       {enablePullDown && scrollable && (

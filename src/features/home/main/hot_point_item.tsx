@@ -2,11 +2,9 @@
 import { memo } from 'react';
 import { px } from '@/core/adapt';
 import { onActivationKey } from '@/base/widgets/activation_keys';
+import { assetUrl } from '@/base/widgets/assets';
 import { CacheImage } from '@/base/widgets/cache_image';
-import { SrcImage } from '@/base/widgets/src_image';
-import { Text } from '@/base/widgets/text_factory';
 import type { MBannerData } from '@/entity/home';
-import { cssVar } from '@/base/tokens';
 
 export interface HotPointItemProps {
   item: MBannerData;
@@ -15,9 +13,12 @@ export interface HotPointItemProps {
   onTap: (item: MBannerData) => void;
 }
 
+const PLAY_MARK = assetUrl('assets/image/icon_video.png');
+
 /**
  * Drawn again only when its props change: a page of the list that arrives leaves the covers
- * already drawn alone (their records and the tap handler stay the same).
+ * already drawn alone (their records and the tap handler stay the same). A grid builds many
+ * of them while it scrolls, so each is few elements, styled by its class.
  */
 export const HotPointItem = memo(function HotPointItem({
   item,
@@ -26,6 +27,7 @@ export const HotPointItem = memo(function HotPointItem({
   onTap,
 }: HotPointItemProps) {
   const title = item.title ?? '';
+  const mark = px(32);
   return (
     <div
       className="plb-tap main-hot-point"
@@ -39,25 +41,21 @@ export const HotPointItem = memo(function HotPointItem({
     >
       <div className="main-hot-point__cover" style={{ width, height }}>
         <CacheImage url={item.imageUrl} width={width} height={height} borderRadius={12} />
-        <span className="main-hot-point__play">
-          <SrcImage
-            source="assets/image/icon_video.png"
-            width={px(32)}
-            height={px(32)}
-            fit="contain"
+        {PLAY_MARK && (
+          <img
+            className="main-hot-point__play"
+            src={PLAY_MARK}
+            alt=""
+            width={mark}
+            height={mark}
+            decoding="async"
+            draggable={false}
           />
-        </span>
+        )}
       </div>
-      <span style={{ display: 'block', height: px(10) }} />
-      <Text
-        data={title}
-        color={cssVar('text')}
-        fontSize={px(14)}
-        fontWeight={500}
-        maxLines={1}
-        overflow="ellipsis"
-        preserveText
-      />
+      <span className="main-hot-point__title" style={{ fontSize: px(14), marginTop: px(10) }}>
+        {title}
+      </span>
     </div>
   );
 });

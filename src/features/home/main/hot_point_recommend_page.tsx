@@ -51,7 +51,6 @@ export function HotPointRecommendPage({
       crossAxisSpacing={px(10)}
       gridViewPadding={{ top: px(10), right: 5, bottom: px(10), left: 5 }}
       childAspectRatio={width / cellHeight}
-      estimateItemHeight={cellHeight + px(10)}
       buildItemView={(_index, item) => (
         <div className="hot-point-cell">
           <HotPointItem item={item} width={width} height={height} onTap={onTap} />
