@@ -262,16 +262,17 @@ function report(runs: Map<string, Load[]>): void {
     limit: 1.5,
     text: '≤ 1.5× the peer',
   });
-  figure(
-    'home LCP (link)',
-    of('home', (l) => l.figures.lcp),
-    peerLcp,
-    'the peer LCP',
-    {
-      limit: 1.5,
-      text: '≤ 1.5× the peer',
-    },
+  // A largest paint before the data is the splash's: the browser reported none of the page's
+  // own (it sometimes drops a picture's), so that run has no figure rather than a flattering one.
+  const homeLcp = of('home', (l) =>
+    l.figures.lcp >= (l.figures.marks.drawn ?? Number.POSITIVE_INFINITY)
+      ? l.figures.lcp
+      : Number.NaN,
   );
+  figure('home LCP (link)', homeLcp, peerLcp, 'the peer LCP', {
+    limit: 1.5,
+    text: '≤ 1.5× the peer',
+  });
   figure('home data drawn (link, warm)', mark('homeWarm', 'drawn'), peerDrawn, 'the peer');
   figure('home data drawn (launch)', mark('homeByLaunch', 'drawn'), peerDrawn, 'the peer');
   figure('login usable (link)', mark('login', 'drawn'), peerDrawn, 'the peer', {
