@@ -1,9 +1,6 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError } from '@/net/http_error';
+import { HttpHeaders } from '@/net/http_headers';
+import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
@@ -21,11 +18,17 @@ import {
 } from './base_error';
 import { BaseDio } from './http_client';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const config = { headers: new HttpHeaders() } as ResolvedConfig;
 
-function httpError(status: number, data: unknown = ''): AxiosError {
-  const response = { status, statusText: '', data, headers: {}, config } as AxiosResponse;
-  return new AxiosError(
+function httpError(status: number, data: unknown = ''): HttpError {
+  const response = {
+    status,
+    statusText: '',
+    data,
+    headers: new HttpHeaders(),
+    config,
+  } as HttpResponse;
+  return new HttpError(
     `Request failed with status code ${status}`,
     'ERR_BAD_RESPONSE',
     config,
@@ -75,7 +78,7 @@ describe('the error mapping', () => {
     ['a thrown text', 'boom', ['OtherError', null, null]],
     [
       'no answer (no connection, a time-out)',
-      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config),
+      new HttpError('timeout of 30000ms exceeded', 'ECONNABORTED', config),
       ['OtherError', 1, 'response返回为空'],
     ],
     ['404', httpError(404), ['NotFound', 404, '资源未找到']],
@@ -175,7 +178,7 @@ describe('HTTP 401', () => {
   it('is the only status that logs out', async () => {
     await loggedIn();
     for (const status of [403, 404, 422, 500]) getDioError(httpError(status));
-    getDioError(new AxiosError('network', 'ERR_NETWORK', config));
+    getDioError(new HttpError('network', 'ERR_NETWORK', config));
     expect(KVUtils.getToken()).toBe('tk-1');
   });
 });

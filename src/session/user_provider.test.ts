@@ -1,9 +1,6 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError } from '@/net/http_error';
+import { HttpHeaders } from '@/net/http_headers';
+import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, EventTypeEnum, type EventSubscription } from '@/core/event_bus';
 import { ignoreVip, isVipUser } from './feature_switches';
@@ -68,10 +65,16 @@ async function delivered(): Promise<string[]> {
 const userAnswer = (code: number, data: object | null = { id: 9, mobile: '139', vipType: '1' }) =>
   ResponseUserInfo.fromJson(answer(data, { code, message: '' }));
 
-function unauthorized(): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response = { status: 401, statusText: '', data: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('401', 'ERR_BAD_REQUEST', config, {}, response);
+function unauthorized(): HttpError {
+  const config = { headers: new HttpHeaders() } as ResolvedConfig;
+  const response = {
+    status: 401,
+    statusText: '',
+    data: '',
+    headers: new HttpHeaders(),
+    config,
+  } as HttpResponse;
+  return new HttpError('401', 'ERR_BAD_REQUEST', config, {}, response);
 }
 
 beforeEach(() => {

@@ -1,9 +1,6 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError } from '@/net/http_error';
+import { HttpHeaders } from '@/net/http_headers';
+import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoginPageOpener } from './login_page_opener';
 import { MUserDetailInfo, ResponseUserInfo } from '@/entity/user';
@@ -296,16 +293,16 @@ describe('clearing the stored user', () => {
 });
 
 describe('an HTTP 401', () => {
-  function unauthorized(): AxiosError {
-    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  function unauthorized(): HttpError {
+    const config = { headers: new HttpHeaders() } as ResolvedConfig;
     const response = {
       status: 401,
       statusText: '',
       data: '',
-      headers: {},
+      headers: new HttpHeaders(),
       config,
-    } as AxiosResponse;
-    return new AxiosError('401', 'ERR_BAD_REQUEST', config, {}, response);
+    } as HttpResponse;
+    return new HttpError('401', 'ERR_BAD_REQUEST', config, {}, response);
   }
 
   it.each([

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError } from '@/net/http_error';
+import { HttpHeaders } from '@/net/http_headers';
+import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { S } from '@/l10n/s';
@@ -23,10 +20,16 @@ class QuietModel extends BaseCommonViewModel {
   }
 }
 
-function httpError(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response = { status, statusText: '', data: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+function httpError(status: number): HttpError {
+  const config = { headers: new HttpHeaders() } as ResolvedConfig;
+  const response = {
+    status,
+    statusText: '',
+    data: '',
+    headers: new HttpHeaders(),
+    config,
+  } as HttpResponse;
+  return new HttpError(`status ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
 }
 
 let ui: ReturnType<typeof spyOnUi>;
@@ -223,7 +226,7 @@ describe('BaseCommonViewModel', () => {
     [httpError(401), 'logout', 2],
     [httpError(404), 'error', 0],
     [httpError(403), 'error', 0],
-    [new Error('not axios'), 'error', 0],
+    [new Error('not a transport error'), 'error', 0],
   ])('onCommonError(%s) sets %s without a toast', (error, state, clears) => {
     const m = new BaseCommonViewModel();
     m.onCommonError(error);

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError } from '@/net/http_error';
+import { HttpHeaders } from '@/net/http_headers';
+import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
@@ -14,10 +11,16 @@ import type { BaseResponse } from '@/entity/base_response';
 import { deferred, spyOnUi } from '@/test/view_model';
 import { BaseCommonViewModel } from './base_common_view_model';
 
-function httpError(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response = { status, statusText: '', data: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+function httpError(status: number): HttpError {
+  const config = { headers: new HttpHeaders() } as ResolvedConfig;
+  const response = {
+    status,
+    statusText: '',
+    data: '',
+    headers: new HttpHeaders(),
+    config,
+  } as HttpResponse;
+  return new HttpError(`status ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
 }
 
 let ui: ReturnType<typeof spyOnUi>;

@@ -1,9 +1,6 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError } from '@/net/http_error';
+import { HttpHeaders } from '@/net/http_headers';
+import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { S } from '@/l10n/s';
@@ -16,13 +13,13 @@ import { answer, listAnswer, refused } from '@/test/answers';
 import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
 import { flush } from '@/test/timing';
 
-function httpError(status: number | null): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+function httpError(status: number | null): HttpError {
+  const config = { headers: new HttpHeaders() } as ResolvedConfig;
   const response =
     status === null
       ? undefined
-      : ({ status, statusText: '', data: '', headers: {}, config } as AxiosResponse);
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
+      : ({ status, statusText: '', data: '', headers: new HttpHeaders(), config } as HttpResponse);
+  return new HttpError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
 }
 
 /** A list whose every request waits for the test to answer it. */

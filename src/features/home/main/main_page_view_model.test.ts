@@ -1,4 +1,6 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError } from '@/net/http_error';
+import { HttpHeaders } from '@/net/http_headers';
+import type { ResolvedConfig } from '@/net/net_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
@@ -303,9 +305,9 @@ describe('picture ratios', () => {
   });
 });
 
-function httpError(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(
+function httpError(status: number): HttpError {
+  const config = { headers: new HttpHeaders() } as ResolvedConfig;
+  return new HttpError(
     'failed',
     'ERR_BAD_RESPONSE',
     config,
@@ -314,7 +316,7 @@ function httpError(status: number): AxiosError {
       status,
       statusText: '',
       data: '',
-      headers: {},
+      headers: new HttpHeaders(),
       config,
     },
   );
