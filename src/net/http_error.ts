@@ -17,6 +17,8 @@ export const HttpErrorCode = {
   ERR_BAD_RESPONSE: 'ERR_BAD_RESPONSE',
   /** The caller's abort signal fired. */
   ERR_CANCELED: 'ERR_CANCELED',
+  /** A request without an address. */
+  ERR_INVALID_URL: 'ERR_INVALID_URL',
 } as const;
 
 export type HttpErrorCodeName = (typeof HttpErrorCode)[keyof typeof HttpErrorCode];
@@ -28,6 +30,7 @@ export class HttpError<T = unknown> extends Error {
   static readonly ERR_BAD_REQUEST = HttpErrorCode.ERR_BAD_REQUEST;
   static readonly ERR_BAD_RESPONSE = HttpErrorCode.ERR_BAD_RESPONSE;
   static readonly ERR_CANCELED = HttpErrorCode.ERR_CANCELED;
+  static readonly ERR_INVALID_URL = HttpErrorCode.ERR_INVALID_URL;
 
   /** The mark `isTransportError` reads, so that readers of errors need not load this class. */
   readonly isHttpError = true;

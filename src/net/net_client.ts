@@ -4,12 +4,13 @@
  * object, which alone reports upload progress), the status checked, the answer decoded, the
  * answer interceptors. Failures reject with an `HttpError`.
  */
+import { requestUrl } from './api_host';
 import { HttpError } from './http_error';
 import { HttpHeaders, wireHeaderValue, type HeaderValues } from './http_headers';
 import {
   decodeBody,
   encodeBody,
-  fullUrl,
+  FORM_TYPE,
   schemeOf,
   withQuery,
   type QueryParams,
@@ -209,29 +210,44 @@ function canceled(config: ResolvedConfig, request?: unknown): HttpError {
   return new HttpError('canceled', HttpError.ERR_CANCELED, config, request);
 }
 
+const FORM_BY_DEFAULT: ReadonlySet<string> = new Set(['post', 'put', 'patch']);
+
 async function dispatch(config: ResolvedConfig, transport: Transport): Promise<HttpResponse> {
   if (config.signal?.aborted) throw canceled(config);
+  if (config.url === undefined && !config.baseURL) {
+    throw new HttpError('Invalid URL: no url and no baseURL', HttpError.ERR_INVALID_URL, config);
+  }
   // The wire gets its own headers: the config's stay as the interceptors left them.
-  const headers = new HttpHeaders(config.headers);
+  const headers = new HttpHeaders();
+  config.headers.forEach((value, name) => headers.set(name, wireHeaderValue(value)));
   const body = encodeBody(config.data, headers);
-  // Without a body there is no type to name; a form's type carries its boundary, which only
-  // the browser knows.
+  // A body of no named type goes as a form, as servers of plain posts expect. Without a body
+  // there is no type to name; a form's type carries its boundary, which only the browser knows.
+  if (FORM_BY_DEFAULT.has(config.method)) headers.setIfAbsent('Content-Type', FORM_TYPE);
   if (body === undefined || body instanceof FormData) headers.delete('Content-Type');
-  const url = withQuery(fullUrl(config.baseURL, config.url), config.params);
+  const url = withQuery(requestUrl(config.baseURL, config.url), config.params);
   const scheme = schemeOf(url);
   if (scheme !== '' && !SCHEMES.has(scheme.toLowerCase())) {
     throw new HttpError(`Unsupported protocol ${scheme}:`, HttpError.ERR_BAD_REQUEST, config);
   }
-  const wire = await transport({
-    method: config.method.toUpperCase(),
-    url,
-    headers,
-    body,
-    timeout: config.timeout,
-    signal: config.signal,
-    onUploadProgress: config.onUploadProgress,
-    config,
-  });
+  let wire: WireResponse;
+  try {
+    wire = await transport({
+      method: config.method.toUpperCase(),
+      url,
+      headers,
+      body,
+      timeout: config.timeout,
+      signal: config.signal,
+      onUploadProgress: config.onUploadProgress,
+      config,
+    });
+  } catch (error) {
+    // Aborted meanwhile: the caller asked for the request to end, so that is what it hears.
+    if (config.signal?.aborted) throw canceled(config);
+    throw error;
+  }
+  if (config.signal?.aborted) throw canceled(config, wire.request);
   const response: HttpResponse = {
     data: decodeBody(wire.body, config.responseType),
     status: wire.status,

@@ -1,28 +1,9 @@
 /**
- * How a request goes on the wire: the URL from base, path and query parameters, the body by
- * its kind and content type, and the answer's body read back. Servers and stored requests
- * know these forms (`a[]=1`, `a[b]=2`, "+" for a blank), so they stay as they are.
+ * How a request goes on the wire: the query parameters, the body by its kind and content
+ * type, and the answer's body read back. Servers and stored requests know these forms
+ * (`a[]=1`, `a[b]=2`, "+" for a blank), so they stay as they are.
  */
 import type { HttpHeaders } from './http_headers';
-
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-/** Whether a URL names its own host ("https://…" or "//…"). */
-export function isAbsoluteUrl(url: string): boolean {
-  return ABSOLUTE_URL.test(url);
-}
-
-/** The address of a request: a relative `url` joined to `baseURL` with one "/". */
-export function fullUrl(baseURL: string | undefined, url: string | undefined): string {
-  const path = url ?? '';
-  if (!baseURL || isAbsoluteUrl(path)) return path;
-  if (path === '') return baseURL;
-  const base = baseURL.replace(/\/+$/, '');
-  // A base of slashes only is the root of the page's origin; the path must not then start a
-  // host of its own ("//evil.test").
-  if (base === '') return `/${path.replace(/^[/\\\t\n\r]+/, '')}`;
-  return `${base}/${path.replace(/^\/+/, '')}`;
-}
 
 const BRACKETS = /\[\]$/;
 

@@ -5,6 +5,7 @@
  */
 import type { Reader } from '@/entity/codec';
 import { parseJsonKeepingIntegers } from '@/lib/json_text';
+import { isAbsoluteUrl } from './api_host';
 import { BaseDio } from './http_client';
 import { HttpError } from './http_error';
 import type { HttpResponse, NetClient, RequestConfig } from './net_client';
@@ -67,12 +68,10 @@ export function buildBody(
   return body;
 }
 
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
 /** The base URL of one call: the client's own, resolved against the API client's. */
 function resolveBaseUrl(own: string, clientBase: string | undefined): string | undefined {
   if (own === '') return clientBase;
-  if (ABSOLUTE_URL.test(own) || !clientBase) return own;
+  if (isAbsoluteUrl(own) || !clientBase) return own;
   try {
     return new URL(own, `${clientBase.replace(/\/+$/, '')}/`).href.replace(/\/+$/, '');
   } catch {
