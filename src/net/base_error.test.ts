@@ -1,6 +1,5 @@
 import { HttpError } from '@/net/http_error';
-import { HttpHeaders } from '@/net/http_headers';
-import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
@@ -17,25 +16,6 @@ import {
   setUnauthorizedHandler,
 } from './base_error';
 import { BaseDio } from './http_client';
-
-const config = { headers: new HttpHeaders() } as ResolvedConfig;
-
-function httpError(status: number, data: unknown = ''): HttpError {
-  const response = {
-    status,
-    statusText: '',
-    data,
-    headers: new HttpHeaders(),
-    config,
-  } as HttpResponse;
-  return new HttpError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    response,
-  );
-}
 
 function kindOf(e: BaseError): [string, number | null, string | null] {
   return [e.constructor.name, e.code, e.message];
@@ -78,7 +58,7 @@ describe('the error mapping', () => {
     ['a thrown text', 'boom', ['OtherError', null, null]],
     [
       'no answer (no connection, a time-out)',
-      new HttpError('timeout of 30000ms exceeded', 'ECONNABORTED', config),
+      new HttpError('timeout of 30000ms exceeded', HttpError.ECONNABORTED),
       ['OtherError', 1, 'response返回为空'],
     ],
     ['404', httpError(404), ['NotFound', 404, '资源未找到']],
@@ -178,7 +158,7 @@ describe('HTTP 401', () => {
   it('is the only status that logs out', async () => {
     await loggedIn();
     for (const status of [403, 404, 422, 500]) getDioError(httpError(status));
-    getDioError(new HttpError('network', 'ERR_NETWORK', config));
+    getDioError(new HttpError('Network Error', HttpError.ERR_NETWORK));
     expect(KVUtils.getToken()).toBe('tk-1');
   });
 });

@@ -81,6 +81,25 @@ describe('the address of a request', () => {
     expect(withQuery('/a?x=1#top', { y: 2 })).toBe('/a?x=1&y=2');
   });
 
+  it("joins the client's base URL unless the request names its own", async () => {
+    const sent: string[] = [];
+    const client = new NetClient({
+      baseURL: 'https://h.test/v1',
+      transport: (request) => {
+        sent.push(request.url);
+        return Promise.resolve({
+          status: 200,
+          statusText: '',
+          headers: new HttpHeaders(),
+          body: '',
+        });
+      },
+    });
+    await client.get('/x', { baseURL: undefined, params: { q: 1 } });
+    await client.get('/x', { baseURL: 'https://o.test' });
+    expect(sent).toEqual(['https://h.test/v1/x?q=1', 'https://o.test/x']);
+  });
+
   it('refuses a circular map instead of looping', () => {
     const loop: Record<string, unknown> = { a: 1 };
     loop.self = loop;

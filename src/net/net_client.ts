@@ -87,11 +87,19 @@ export type RequestInterceptor = (config: ResolvedConfig) => ResolvedConfig;
 export type ResponseInterceptor = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
 export type ErrorInterceptor = (error: unknown) => HttpResponse | Promise<HttpResponse>;
 
-class Interceptors<H> {
+interface ResponseHandler {
+  onAnswer?: ResponseInterceptor;
+  onError?: ErrorInterceptor;
+}
+
+/** Handlers in the order they were added; `use` answers the id that `eject` takes. */
+class InterceptorList<A extends unknown[], H> {
   readonly #handlers: (H | null)[] = [];
 
-  use(handler: H): number {
-    this.#handlers.push(handler);
+  constructor(private readonly handlerOf: (...args: A) => H) {}
+
+  use(...args: A): number {
+    this.#handlers.push(this.handlerOf(...args));
     return this.#handlers.length - 1;
   }
 
@@ -102,11 +110,6 @@ class Interceptors<H> {
   get handlers(): H[] {
     return this.#handlers.filter((h): h is H => h !== null);
   }
-}
-
-interface ResponseHandler {
-  onAnswer?: ResponseInterceptor;
-  onError?: ErrorInterceptor;
 }
 
 export interface ClientDefaults {
@@ -128,14 +131,14 @@ export class NetClient {
   readonly defaults: ClientDefaults;
   readonly interceptors = {
     /** Run in the order they were added, synchronously, as the request is made. */
-    request: new Interceptors<RequestInterceptor>(),
+    request: new InterceptorList((handler: RequestInterceptor) => handler),
     /** Run in the order they were added, on the answer or on the failure. */
-    response: {
-      handlers: new Interceptors<ResponseHandler>(),
-      use(onAnswer?: ResponseInterceptor, onError?: ErrorInterceptor): number {
-        return this.handlers.use({ onAnswer, onError });
-      },
-    },
+    response: new InterceptorList(
+      (onAnswer?: ResponseInterceptor, onError?: ErrorInterceptor): ResponseHandler => ({
+        onAnswer,
+        onError,
+      }),
+    ),
   };
 
   constructor(
@@ -163,7 +166,7 @@ export class NetClient {
       return Promise.reject(error);
     }
     let answer = dispatch(resolved, this.defaults.transport);
-    for (const { onAnswer, onError } of this.interceptors.response.handlers.handlers) {
+    for (const { onAnswer, onError } of this.interceptors.response.handlers) {
       answer = answer.then(onAnswer, onError);
     }
     return answer as Promise<HttpResponse<T>>;
@@ -197,8 +200,8 @@ export class NetClient {
     const headers = new HttpHeaders(this.defaults.headers);
     if (config.headers) headers.merge(config.headers);
     return {
-      baseURL: this.defaults.baseURL,
       ...config,
+      baseURL: config.baseURL === undefined ? this.defaults.baseURL : config.baseURL,
       method: (config.method ?? 'get').toLowerCase(),
       headers,
       timeout: config.timeout ?? this.defaults.timeout,

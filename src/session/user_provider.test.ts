@@ -1,6 +1,4 @@
-import { HttpError } from '@/net/http_error';
-import { HttpHeaders } from '@/net/http_headers';
-import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, EventTypeEnum, type EventSubscription } from '@/core/event_bus';
 import { ignoreVip, isVipUser } from './feature_switches';
@@ -64,18 +62,6 @@ async function delivered(): Promise<string[]> {
 
 const userAnswer = (code: number, data: object | null = { id: 9, mobile: '139', vipType: '1' }) =>
   ResponseUserInfo.fromJson(answer(data, { code, message: '' }));
-
-function unauthorized(): HttpError {
-  const config = { headers: new HttpHeaders() } as ResolvedConfig;
-  const response = {
-    status: 401,
-    statusText: '',
-    data: '',
-    headers: new HttpHeaders(),
-    config,
-  } as HttpResponse;
-  return new HttpError('401', 'ERR_BAD_REQUEST', config, {}, response);
-}
 
 beforeEach(() => {
   UserUtils.resetForTest();
@@ -191,7 +177,7 @@ describe('leaving the login', () => {
   it.each([
     ['the sign-out', (p: UserProvider) => p._logout()],
     ['UserUtils.logout', () => UserUtils.logout()],
-    ['an HTTP 401', () => void getDioError(unauthorized())],
+    ['an HTTP 401', () => void getDioError(httpError(401))],
   ])(
     '%s resets the state, clears the store and tells the listeners once',
     async (_label, leave) => {

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpError } from '@/net/http_error';
-import { HttpHeaders } from '@/net/http_headers';
-import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
+import { httpError } from '@/test/http_errors';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { S } from '@/l10n/s';
@@ -18,18 +16,6 @@ class QuietModel extends BaseCommonViewModel {
   override get showsLoadingView(): boolean {
     return false;
   }
-}
-
-function httpError(status: number): HttpError {
-  const config = { headers: new HttpHeaders() } as ResolvedConfig;
-  const response = {
-    status,
-    statusText: '',
-    data: '',
-    headers: new HttpHeaders(),
-    config,
-  } as HttpResponse;
-  return new HttpError(`status ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
 }
 
 let ui: ReturnType<typeof spyOnUi>;

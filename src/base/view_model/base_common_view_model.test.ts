@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpError } from '@/net/http_error';
-import { HttpHeaders } from '@/net/http_headers';
-import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
+import { httpError } from '@/test/http_errors';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
@@ -10,18 +8,6 @@ import { answer } from '@/test/answers';
 import type { BaseResponse } from '@/entity/base_response';
 import { deferred, spyOnUi } from '@/test/view_model';
 import { BaseCommonViewModel } from './base_common_view_model';
-
-function httpError(status: number): HttpError {
-  const config = { headers: new HttpHeaders() } as ResolvedConfig;
-  const response = {
-    status,
-    statusText: '',
-    data: '',
-    headers: new HttpHeaders(),
-    config,
-  } as HttpResponse;
-  return new HttpError(`status ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-}
 
 let ui: ReturnType<typeof spyOnUi>;
 let showError: ReturnType<typeof vi.spyOn>;

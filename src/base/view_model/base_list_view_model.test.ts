@@ -1,6 +1,4 @@
-import { HttpError } from '@/net/http_error';
-import { HttpHeaders } from '@/net/http_headers';
-import type { HttpResponse, ResolvedConfig } from '@/net/net_client';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { S } from '@/l10n/s';
@@ -12,15 +10,6 @@ import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { answer, listAnswer, refused } from '@/test/answers';
 import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
 import { flush } from '@/test/timing';
-
-function httpError(status: number | null): HttpError {
-  const config = { headers: new HttpHeaders() } as ResolvedConfig;
-  const response =
-    status === null
-      ? undefined
-      : ({ status, statusText: '', data: '', headers: new HttpHeaders(), config } as HttpResponse);
-  return new HttpError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-}
 
 /** A list whose every request waits for the test to answer it. */
 class TestList extends BaseListViewModel<string> {

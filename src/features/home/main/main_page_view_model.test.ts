@@ -1,6 +1,4 @@
-import { HttpError } from '@/net/http_error';
-import { HttpHeaders } from '@/net/http_headers';
-import type { ResolvedConfig } from '@/net/net_client';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
@@ -304,20 +302,3 @@ describe('picture ratios', () => {
     expect(getBannerDataHeightByWidth(item, 300)).toBeCloseTo(300 / ratio);
   });
 });
-
-function httpError(status: number): HttpError {
-  const config = { headers: new HttpHeaders() } as ResolvedConfig;
-  return new HttpError(
-    'failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      data: '',
-      headers: new HttpHeaders(),
-      config,
-    },
-  );
-}
