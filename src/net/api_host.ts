@@ -36,11 +36,21 @@ export function apiOrigin(): string | null {
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-/** The full URL a request goes to, as the HTTP client joins its base URL and path. */
+/** Whether a URL names its own host ("https://…" or "//…"). */
+export function isAbsoluteUrl(url: string): boolean {
+  return ABSOLUTE_URL.test(url);
+}
+
+/** The full URL a request goes to: a relative `url` joined to `baseURL` with one "/". */
 export function requestUrl(baseURL: string | undefined, url: string | undefined): string {
   const path = url ?? '';
-  if (ABSOLUTE_URL.test(path) || !baseURL) return path;
-  return path === '' ? baseURL : `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  if (!baseURL || isAbsoluteUrl(path)) return path;
+  if (path === '') return baseURL;
+  const base = baseURL.replace(/\/+$/, '');
+  // A base of slashes only is the root of the page's origin; the path must not then start a
+  // host of its own ("//evil.test").
+  if (base === '') return `/${path.replace(/^[/\\\t\n\r]+/, '')}`;
+  return `${base}/${path.replace(/^\/+/, '')}`;
 }
 
 /**

@@ -1,9 +1,5 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError } from '@/net/http_error';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
@@ -20,19 +16,6 @@ import {
   setUnauthorizedHandler,
 } from './base_error';
 import { BaseDio } from './http_client';
-
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
-function httpError(status: number, data: unknown = ''): AxiosError {
-  const response = { status, statusText: '', data, headers: {}, config } as AxiosResponse;
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    response,
-  );
-}
 
 function kindOf(e: BaseError): [string, number | null, string | null] {
   return [e.constructor.name, e.code, e.message];
@@ -75,7 +58,7 @@ describe('the error mapping', () => {
     ['a thrown text', 'boom', ['OtherError', null, null]],
     [
       'no answer (no connection, a time-out)',
-      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config),
+      new HttpError('timeout of 30000ms exceeded', HttpError.ECONNABORTED),
       ['OtherError', 1, 'response返回为空'],
     ],
     ['404', httpError(404), ['NotFound', 404, '资源未找到']],
@@ -175,7 +158,7 @@ describe('HTTP 401', () => {
   it('is the only status that logs out', async () => {
     await loggedIn();
     for (const status of [403, 404, 422, 500]) getDioError(httpError(status));
-    getDioError(new AxiosError('network', 'ERR_NETWORK', config));
+    getDioError(new HttpError('Network Error', HttpError.ERR_NETWORK));
     expect(KVUtils.getToken()).toBe('tk-1');
   });
 });

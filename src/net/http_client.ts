@@ -3,10 +3,10 @@
  * the API host as base URL, the time-outs and the interceptors. Outside services get plain
  * clients that add nothing of the API's.
  */
-import axios, { type AxiosInstance } from 'axios';
 import { apiBaseUrl } from './api_host';
 import { getDioError, type BaseError } from './base_error';
 import { installInterceptors } from './interceptors';
+import { NetClient } from './net_client';
 
 /** Time-outs of the API client. The browser's client knows one limit per request: 30 s. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -15,8 +15,8 @@ export const RECEIVE_TIMEOUT_MS = 30_000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** A new API client: base URL, time-out, JSON content type and the three interceptors. */
-export function createApiClient(baseURL: string = apiBaseUrl()): AxiosInstance {
-  const dio = axios.create({
+export function createApiClient(baseURL: string = apiBaseUrl()): NetClient {
+  const dio = new NetClient({
     baseURL,
     timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
     headers: { 'Content-Type': JSON_CONTENT_TYPE },
@@ -26,15 +26,15 @@ export function createApiClient(baseURL: string = apiBaseUrl()): AxiosInstance {
 }
 
 /** A client with the HTTP client's defaults: no base URL, no time-out, no interceptor. */
-export function createPlainClient(): AxiosInstance {
-  return axios.create();
+export function createPlainClient(): NetClient {
+  return new NetClient();
 }
 
 let holder: BaseDio | null = null;
 
 /** The holder of the API client. */
 export class BaseDio {
-  readonly dio: AxiosInstance;
+  readonly dio: NetClient;
 
   private constructor() {
     this.dio = createApiClient();
@@ -63,9 +63,9 @@ export class BaseDio {
 
 /** Base of the outside services' helpers: each owns a plain client, made on first use. */
 export class CommonBaseUtils {
-  private _dio: AxiosInstance | null = null;
+  private _dio: NetClient | null = null;
 
-  get dio(): AxiosInstance {
+  get dio(): NetClient {
     this._dio ??= createPlainClient();
     return this._dio;
   }

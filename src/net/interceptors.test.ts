@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { defineModel, t } from '@/entity/codec';
@@ -9,8 +8,10 @@ import {
   CommonBaseUtils,
   JSON_CONTENT_TYPE,
 } from './http_client';
+import { HttpHeaders } from './http_headers';
 import { ignoreCommonParams, CHAT_MODEL_HOST } from './interceptors';
 import { parseJson, type JsonObject } from './json_body';
+import type { NetClient, ResolvedConfig, Transport } from './net_client';
 import { RestClient } from './rest_client';
 import { computeSign } from './sign';
 
@@ -25,7 +26,7 @@ const DEVICE = {
 };
 
 interface Sent {
-  config: InternalAxiosRequestConfig;
+  config: ResolvedConfig;
   /** The body as it went out: the raw value, and its JSON when it is JSON text. */
   data: unknown;
   json: JsonObject | undefined;
@@ -33,28 +34,24 @@ interface Sent {
 }
 
 let sent: Sent[];
-let dio: AxiosInstance;
+let dio: NetClient;
 
-const fakeAdapter: AxiosAdapter = (config) => {
-  const data: unknown = config.data;
+const fakeTransport: Transport = (request) => {
+  const data: unknown = request.body;
   sent.push({
-    config,
+    config: request.config,
     data,
     json:
       typeof data === 'string' && data.startsWith('{')
         ? (parseJson(data) as JsonObject)
         : undefined,
-    header: (name) => {
-      const v = config.headers.get(name);
-      return v === undefined || v === null ? undefined : String(v);
-    },
+    header: (name) => request.headers.get(name),
   });
   return Promise.resolve({
-    data: '{"code":200}',
+    body: '{"code":200}',
     status: 200,
     statusText: 'OK',
-    headers: {},
-    config,
+    headers: new HttpHeaders(),
   });
 };
 
@@ -75,7 +72,7 @@ beforeEach(async () => {
   await freshPrefs({ ...DEVICE, current_language: 'zh_CN' });
   sent = [];
   dio = createApiClient();
-  dio.defaults.adapter = fakeAdapter;
+  dio.defaults.transport = fakeTransport;
 });
 
 afterEach(() => {
@@ -98,7 +95,7 @@ describe('the API client', () => {
     for (const plain of [createPlainClient(), new CommonBaseUtils().dio]) {
       expect(plain.defaults.baseURL).toBeUndefined();
       expect(plain.defaults.timeout).toBe(0);
-      plain.defaults.adapter = fakeAdapter;
+      plain.defaults.transport = fakeTransport;
       await freshPrefs({ token_: 'secret-token' });
       await plain.post(`${API}/user/findByUserId`, { a: 1 });
       const s = sent[sent.length - 1];

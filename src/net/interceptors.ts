@@ -2,10 +2,10 @@
  * The API client's interceptors: headers and common parameters, then the signature, then a
  * pass-through for answers. Every value is read from the store afresh for each request.
  */
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { KVKey, KVUtils } from '@/core/kv_utils';
 import { isApiRequest } from './api_host';
 import { EncryptUtils } from './encrypt_utils';
+import type { HttpResponse, NetClient, ResolvedConfig } from './net_client';
 import { setEntry, toJsonBody, writeJson, type JsonObject } from './json_body';
 
 /** The speech service's paths. */
@@ -70,7 +70,7 @@ export function commonParams(): JsonObject {
  * goes to the API origin and its path is not skip-listed. So nothing of the API's reaches an
  * outside service, whichever client carries the request.
  */
-export function carriesApiAdditions(config: InternalAxiosRequestConfig): boolean {
+export function carriesApiAdditions(config: ResolvedConfig): boolean {
   return !ignoreCommonParams(config.url) && isApiRequest(config.baseURL, config.url);
 }
 
@@ -80,12 +80,12 @@ export function carriesApiAdditions(config: InternalAxiosRequestConfig): boolean
  */
 const freshBodies = new WeakSet<JsonObject>();
 
-function isPost(config: InternalAxiosRequestConfig): boolean {
+function isPost(config: ResolvedConfig): boolean {
   return (config.method ?? 'get').toLowerCase() === 'post';
 }
 
 export class HeaderInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedConfig): ResolvedConfig {
     const forApi = carriesApiAdditions(config);
     const token = KVUtils.getToken();
     // Sent exactly as stored: after a logout that is the empty text, sent as an empty value.
@@ -97,7 +97,7 @@ export class HeaderInterceptor {
   }
 
   /** Merges the common parameters into a POST body; a caller's key of the same name yields. */
-  _addCommonParams(config: InternalAxiosRequestConfig): void {
+  _addCommonParams(config: ResolvedConfig): void {
     const params = commonParams();
     if (!isPost(config)) return;
     const body = toJsonBody(config.data);
@@ -113,13 +113,13 @@ function isFresh(data: unknown): data is JsonObject {
 }
 
 export class RequestInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedConfig): ResolvedConfig {
     this._beforeRequestProcess(config);
     return config;
   }
 
   /** Adds `sign` as the last field of a POST body; a `sign` the body already has stays. */
-  _beforeRequestProcess(config: InternalAxiosRequestConfig): void {
+  _beforeRequestProcess(config: ResolvedConfig): void {
     if (!isPost(config) || !carriesApiAdditions(config)) return;
     const data: unknown = config.data;
     const body = isFresh(data) ? data : toJsonBody(data);
@@ -132,19 +132,17 @@ export class RequestInterceptor {
 }
 
 export class ResponseInInterceptor {
-  onResponse<T>(response: AxiosResponse<T>): AxiosResponse<T> {
+  onResponse<T>(response: HttpResponse<T>): HttpResponse<T> {
     return response;
   }
 }
 
 /** Installs the three interceptors, so that they run header, signature, answer. */
-export function installInterceptors(dio: AxiosInstance): void {
+export function installInterceptors(dio: NetClient): void {
   const header = new HeaderInterceptor();
   const request = new RequestInterceptor();
   const response = new ResponseInInterceptor();
-  const sync = { synchronous: true };
-  // The HTTP client runs request interceptors last-added first.
-  dio.interceptors.request.use((c) => request.onRequest(c), null, sync);
-  dio.interceptors.request.use((c) => header.onRequest(c), null, sync);
+  dio.interceptors.request.use((c) => header.onRequest(c));
+  dio.interceptors.request.use((c) => request.onRequest(c));
   dio.interceptors.response.use((r) => response.onResponse(r));
 }

@@ -3,15 +3,13 @@
  * endpoint's reader. Failures are thrown as they come (a transport error, or the reader's
  * type error); callers map them with `BaseDio.getDioError`.
  */
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
 import type { Reader } from '@/entity/codec';
 import { parseJsonKeepingIntegers } from '@/lib/json_text';
+import { isAbsoluteUrl } from './api_host';
 import { BaseDio } from './http_client';
+import { HttpError } from './http_error';
+import type { HttpResponse, NetClient, RequestConfig } from './net_client';
+import { isTransportError } from './transport_error';
 
 /** A body as endpoint functions build it; records inside are written by their writers. */
 export type RestBody = Record<string, unknown>;
@@ -70,12 +68,10 @@ export function buildBody(
   return body;
 }
 
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
 /** The base URL of one call: the client's own, resolved against the API client's. */
 function resolveBaseUrl(own: string, clientBase: string | undefined): string | undefined {
   if (own === '') return clientBase;
-  if (ABSOLUTE_URL.test(own) || !clientBase) return own;
+  if (isAbsoluteUrl(own) || !clientBase) return own;
   try {
     return new URL(own, `${clientBase.replace(/\/+$/, '')}/`).href.replace(/\/+$/, '');
   } catch {
@@ -94,7 +90,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * posted body (phone numbers, the sign) and the raw request. Status and answer stay.
  */
 export function redactRequestError<E>(error: E): E {
-  if (!axios.isAxiosError(error)) return error;
+  if (!isTransportError(error)) return error;
   const config = error.config;
   if (config) {
     const headers = config.headers;
@@ -108,14 +104,14 @@ export function redactRequestError<E>(error: E): E {
 }
 
 /** A transport error without an answer: the body is no JSON object. */
-function notAnObject(response: AxiosResponse): AxiosError {
+function notAnObject(response: HttpResponse): HttpError {
   return redactRequestError(
-    new AxiosError('the answer is not a JSON object', AxiosError.ERR_BAD_RESPONSE, response.config),
+    new HttpError('the answer is not a JSON object', HttpError.ERR_BAD_RESPONSE, response.config),
   );
 }
 
 /** The answer's JSON value; undefined when there is no body. */
-function decodeAnswer(response: AxiosResponse<unknown>): unknown {
+function decodeAnswer(response: HttpResponse): unknown {
   const data = response.data;
   if (data === undefined || data === null) return undefined;
   if (typeof data !== 'string') return data;
@@ -129,10 +125,10 @@ function decodeAnswer(response: AxiosResponse<unknown>): unknown {
 
 /** A REST client bound to the API client; `baseUrl` "" keeps the API host. */
 export class RestClient {
-  readonly dio: AxiosInstance;
+  readonly dio: NetClient;
   readonly baseUrl: string;
 
-  constructor(baseUrl = '', dio: AxiosInstance = BaseDio.getInstance().dio) {
+  constructor(baseUrl = '', dio: NetClient = BaseDio.getInstance().dio) {
     this.baseUrl = baseUrl;
     this.dio = dio;
   }
@@ -192,7 +188,7 @@ export class RestClient {
 
   /** One request; the answer must be a JSON object, read by the request's reader. */
   async send<R>(request: RestRequest<R>): Promise<R | null> {
-    const config: AxiosRequestConfig = {
+    const config: RequestConfig = {
       method: 'POST',
       url: request.path,
       baseURL: resolveBaseUrl(this.baseUrl, this.dio.defaults.baseURL),
@@ -201,7 +197,7 @@ export class RestClient {
       responseType: 'text',
     };
     if (request.contentType) config.headers = { 'Content-Type': request.contentType };
-    let response: AxiosResponse<unknown>;
+    let response: HttpResponse;
     try {
       response = await this.dio.request<unknown>(config);
     } catch (error) {

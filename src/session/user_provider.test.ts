@@ -1,9 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, EventTypeEnum, type EventSubscription } from '@/core/event_bus';
 import { ignoreVip, isVipUser } from './feature_switches';
@@ -67,12 +62,6 @@ async function delivered(): Promise<string[]> {
 
 const userAnswer = (code: number, data: object | null = { id: 9, mobile: '139', vipType: '1' }) =>
   ResponseUserInfo.fromJson(answer(data, { code, message: '' }));
-
-function unauthorized(): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response = { status: 401, statusText: '', data: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('401', 'ERR_BAD_REQUEST', config, {}, response);
-}
 
 beforeEach(() => {
   UserUtils.resetForTest();
@@ -188,7 +177,7 @@ describe('leaving the login', () => {
   it.each([
     ['the sign-out', (p: UserProvider) => p._logout()],
     ['UserUtils.logout', () => UserUtils.logout()],
-    ['an HTTP 401', () => void getDioError(unauthorized())],
+    ['an HTTP 401', () => void getDioError(httpError(401))],
   ])(
     '%s resets the state, clears the store and tells the listeners once',
     async (_label, leave) => {

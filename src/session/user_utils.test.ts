@@ -1,9 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoginPageOpener } from './login_page_opener';
 import { MUserDetailInfo, ResponseUserInfo } from '@/entity/user';
@@ -296,18 +291,6 @@ describe('clearing the stored user', () => {
 });
 
 describe('an HTTP 401', () => {
-  function unauthorized(): AxiosError {
-    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-    const response = {
-      status: 401,
-      statusText: '',
-      data: '',
-      headers: {},
-      config,
-    } as AxiosResponse;
-    return new AxiosError('401', 'ERR_BAD_REQUEST', config, {}, response);
-  }
-
   it.each([
     ['the shell holder', true],
     ['no holder registered', false],
@@ -320,14 +303,14 @@ describe('an HTTP 401', () => {
       mobile: 'm',
       minimalist_status_m: '1',
     });
-    expect(getDioError(unauthorized())).toBeInstanceOf(NeedLogin);
+    expect(getDioError(httpError(401))).toBeInstanceOf(NeedLogin);
     expect(UserUtils.isLogin()).toBe(false);
     // Removed by the logout, then written empty by the clearing that follows it.
     expect(Storage.getString('token')).toBe('');
     expect(store.has('storage_key_user_info')).toBe(false);
     expect(dataBaseCalls).toEqual(['unregister']);
     if (registered) expect(holderCalls).toEqual(['logout', 'saveUser:', 'clearLoggedIn']);
-    getDioError(unauthorized());
+    getDioError(httpError(401));
     expect(await delivered()).toEqual([EventTypeEnum.LOGOUT_SUCCESS]);
   });
 });

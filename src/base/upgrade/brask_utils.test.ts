@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { AxiosError } from 'axios';
+import { HttpError } from '@/net/http_error';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '@/test/answers';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
@@ -198,7 +198,7 @@ describe('the upgrade check', () => {
   });
 
   it('tells a transport failure with a toast and goes on', async () => {
-    serverAnswers(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    serverAnswers(new HttpError('Network Error', HttpError.ERR_NETWORK));
     const onDone = vi.fn();
     await check(onDone);
     expect(showError).toHaveBeenCalledWith(S.current.net_error_please_check);

@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { httpError } from '@/test/http_errors';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { S } from '@/l10n/s';
@@ -21,12 +16,6 @@ class QuietModel extends BaseCommonViewModel {
   override get showsLoadingView(): boolean {
     return false;
   }
-}
-
-function httpError(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response = { status, statusText: '', data: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
 }
 
 let ui: ReturnType<typeof spyOnUi>;
@@ -223,7 +212,7 @@ describe('BaseCommonViewModel', () => {
     [httpError(401), 'logout', 2],
     [httpError(404), 'error', 0],
     [httpError(403), 'error', 0],
-    [new Error('not axios'), 'error', 0],
+    [new Error('not a transport error'), 'error', 0],
   ])('onCommonError(%s) sets %s without a toast', (error, state, clears) => {
     const m = new BaseCommonViewModel();
     m.onCommonError(error);

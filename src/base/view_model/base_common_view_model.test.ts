@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { httpError } from '@/test/http_errors';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
@@ -13,12 +8,6 @@ import { answer } from '@/test/answers';
 import type { BaseResponse } from '@/entity/base_response';
 import { deferred, spyOnUi } from '@/test/view_model';
 import { BaseCommonViewModel } from './base_common_view_model';
-
-function httpError(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response = { status, statusText: '', data: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-}
 
 let ui: ReturnType<typeof spyOnUi>;
 let showError: ReturnType<typeof vi.spyOn>;

@@ -1,9 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { S } from '@/l10n/s';
@@ -15,15 +10,6 @@ import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { answer, listAnswer, refused } from '@/test/answers';
 import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
 import { flush } from '@/test/timing';
-
-function httpError(status: number | null): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response =
-    status === null
-      ? undefined
-      : ({ status, statusText: '', data: '', headers: {}, config } as AxiosResponse);
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-}
 
 /** A list whose every request waits for the test to answer it. */
 class TestList extends BaseListViewModel<string> {

@@ -397,7 +397,7 @@ describe('login', () => {
     [500, s.net_error_please_check],
     [401, s.login_invalid],
   ])("a transport failure (HTTP %s) shows the user's text in red", async (status, message) => {
-    api.login.mockRejectedValueOnce({ isAxiosError: true, response: { status } });
+    api.login.mockRejectedValueOnce({ isHttpError: true, response: { status } });
     const model = await filled(china, '13812345678', '1234', true);
     await model.login(vi.fn());
     expect(showError).toHaveBeenCalledWith(message);

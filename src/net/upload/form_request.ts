@@ -3,10 +3,11 @@
  * with one plain client that carries nothing of the API client's. Only a post to the API
  * host itself gets the login token.
  */
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { Storage, StorageKey } from '@/core/storage';
 import { isApiRequest } from '@/net/api_host';
 import { createPlainClient } from '@/net/http_client';
+import type { NetClient, UploadProgressEvent } from '@/net/net_client';
+import { isTransportError } from '@/net/transport_error';
 
 /** The status of an answer made here when none came: an empty address or no connection. */
 export const NO_ANSWER_STATUS = 666;
@@ -56,10 +57,10 @@ function isAnswerStatus(status: number): boolean {
   return status === 200 || status === 401 || status === 422;
 }
 
-let client: AxiosInstance | null = null;
+let client: NetClient | null = null;
 
 export const LHttpRequest = {
-  get client(): AxiosInstance {
+  get client(): NetClient {
     client ??= createPlainClient();
     return client;
   },
@@ -79,7 +80,7 @@ export const LHttpRequest = {
     if (isApiRequest(undefined, url)) {
       headers.Authorization = `Bearer ${Storage.getString(StorageKey.TOKEN) ?? ''}`;
     }
-    // A multipart body goes with its own boundary; the browser (or axios) sets that type.
+    // A multipart body goes with its own boundary; the browser sets that type.
     if (!(data instanceof FormData)) headers['Content-Type'] = 'application/x-www-form-urlencoded';
 
     // The browser's client has one limit for the whole request; a connect time-out would
@@ -98,7 +99,7 @@ export const LHttpRequest = {
         headers,
         signal: abort.signal,
         validateStatus: isAnswerStatus,
-        onUploadProgress: (event: AxiosProgressEvent) => {
+        onUploadProgress: (event: UploadProgressEvent) => {
           connected();
           options.onProgress?.(event.loaded, event.total ?? event.loaded);
         },
@@ -106,7 +107,7 @@ export const LHttpRequest = {
       return { status: response.status, data: response.data, requestPath: url };
     } catch (error) {
       const answer: FormResponse =
-        axios.isAxiosError(error) && error.response
+        isTransportError(error) && error.response
           ? { status: error.response.status, data: error.response.data, requestPath: url }
           : { status: NO_ANSWER_STATUS, data: null, requestPath: url };
       throw new FormRequestError(answer);

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
@@ -302,20 +302,3 @@ describe('picture ratios', () => {
     expect(getBannerDataHeightByWidth(item, 300)).toBeCloseTo(300 / ratio);
   });
 });
-
-function httpError(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(
-    'failed',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      data: '',
-      headers: {},
-      config,
-    },
-  );
-}
