@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  answerIdOf,
   abilityScore,
-  canOpenPaperRecord,
   concatTestLevelResponses,
   evaluationCode,
   paperRecordOpening,
-  recommendTarget,
-  reportJumpTarget,
   ResponseTestLevelTypeList,
   testServiceGoods,
-  testTopicTabs,
   ChapterQuestion,
   CourseSubsection,
-  exercisePageOf,
   FillBlank,
   isRight,
   Jigsaw,
@@ -31,12 +25,10 @@ import {
   MTestPrepareNoteData,
   MTestResultJumpData,
   MTestTypeItem,
-  puzzleAnswer,
   Question,
   QuestionSelect,
   QuestionVideo,
   QuizQuestion,
-  recommendKind,
   reportJump,
   ResponseChapterQuestionData,
   ResponseMyTurnQuestionData,
@@ -48,9 +40,7 @@ import {
   ResponseTestSelectLevelList,
   ResponseTestTypeListData,
   ResponseVideoQuestionData,
-  savedStarRating,
   SubsectionQuestion,
-  testCategoryOf,
   VideoQuestion,
 } from './question';
 import * as studyMap from './study_map';
@@ -307,38 +297,7 @@ describe('question sets of the course', () => {
   });
 });
 
-describe('which page shows a question', () => {
-  it.each([
-    [2, 'followReading'],
-    [3, 'listening'],
-    [4, 'puzzle'],
-    [5, 'fillBlank'],
-    [6, 'choice'],
-    [7, null],
-    [8, null],
-    [16, null],
-    [null, null],
-  ])('type %j: exercise %s', (type, exercise) => {
-    expect(exercisePageOf(Question.create({ type }))).toBe(exercise);
-  });
-
-  it('names the answer by question_id, else by the record id', () => {
-    expect(answerIdOf(Question.create({ id: 1, questionId: 30001 }))).toBe(30001);
-    expect(answerIdOf(Question.create({ id: 1 }))).toBe(1);
-  });
-});
-
-describe('puzzles and jigsaws', () => {
-  const piece = (values: Partial<Jigsaw>) => Jigsaw.create(values);
-
-  it('takes the right pieces in right_sort order as the answer, ties in list order', () => {
-    const a = piece({ optionWords: 'morning', isRight: 1, rightSort: 2 });
-    const b = piece({ optionWords: 'Good', isRight: 1, rightSort: 1 });
-    const c = piece({ optionWords: 'night', isRight: 0, rightSort: 0 });
-    const d = piece({ optionWords: '!', isRight: 1, rightSort: 2 });
-    expect(puzzleAnswer([a, b, c, d]).map((p) => p.optionWords)).toEqual(['Good', 'morning', '!']);
-  });
-
+describe('right options', () => {
   it.each([
     [1, true],
     [0, false],
@@ -409,22 +368,6 @@ describe('test papers and placement tests', () => {
     [null, 'unknown'],
   ])('reads test status %j as %s', (status, state) => {
     expect(levelTestState(MTestTypeItem.create({ status }))).toBe(state);
-  });
-
-  it.each([
-    ['40001', '40001'],
-    ['', '30001'],
-    [null, '30001'],
-  ])('starts a test of category %j as %s', (categoryId, category) => {
-    expect(testCategoryOf(MTestTypeItem.create({ categoryId }))).toBe(category);
-  });
-
-  it.each([
-    [{ id: 5, scene: '40001' }, true],
-    [{ id: 5, scene: '' }, false],
-    [{ id: null, scene: '40002' }, false],
-  ])('opens the paper record %o: %s', (values, opens) => {
-    expect(canOpenPaperRecord(MTestPaperRecordData.create(values))).toBe(opens);
   });
 
   it('reads the level choices as key-value items', () => {
@@ -520,41 +463,13 @@ describe('recommendations and saved answers', () => {
     const [goods, course] = ResponseTestLevelRecommendData.fromJson(json).data!.results!;
     expect(goods.goods).toBeNull();
     expect(course.course).toMatchObject({ id: 3, name: 'L1' });
-    expect(recommendKind(course)).toBe('course');
-  });
-
-  it.each([
-    ['goods', 'goods'],
-    ['video', 'video'],
-    ['vip', 'vip'],
-    ['course', 'course'],
-    ['reading', 'reading'],
-    ['sound', 'sound'],
-    ['book', null],
-    [null, null],
-  ])('takes the type %j as %s', (type, kind) => {
-    expect(recommendKind(MCommonRecommend.create({ type }))).toBe(kind);
   });
 
   it('reads the saved answer, which has no writer', () => {
     const saved = ResponseSaveQuestionResultData.fromJson({ code: 200, data: { starRating: '3' } });
-    expect(savedStarRating(saved.data)).toBe(3);
+    expect(saved.data?.starRating).toBe('3');
     expect(MSaveQuestionResultData.hasWriter).toBe(false);
     expect('toJson' in saved.data!).toBe(false);
-  });
-
-  it.each([
-    ['4', 4],
-    ['2.5', 2.5],
-    ['', 0],
-    ['abc', 0],
-    ['0x10', 0],
-    ['Infinity', 0],
-    ['1e400', 0],
-    [' 3 ', 3],
-    [null, 0],
-  ])('counts the saved star rating %j as %d', (starRating, stars) => {
-    expect(savedStarRating(MSaveQuestionResultData.create({ starRating }))).toBe(stars);
   });
 });
 
@@ -585,18 +500,6 @@ describe('the test centre', () => {
     });
     expect(combined.testTypeResponse).toBe(testTypeResponse);
     expect(concatTestLevelResponses({}).code).toBe(200);
-  });
-
-  it('puts an "all" tab with an empty key before the topics', () => {
-    const topics = [
-      MTestLevelTypeData.create({ categoryId: '30001', title: '分级测评' }),
-      MTestLevelTypeData.create({ categoryId: null, title: null }),
-    ];
-    expect(testTopicTabs(topics, 'All')).toEqual([
-      { label: 'All', categoryId: '' },
-      { label: '分级测评', categoryId: '30001' },
-      { label: '', categoryId: '' },
-    ]);
   });
 
   it.each<[unknown, string | null]>([
@@ -641,63 +544,5 @@ describe('the test centre', () => {
     ['a record without an id', { scene: '40001' }, null],
   ])('opens %s', (_, values, opening) => {
     expect(paperRecordOpening(MTestPaperRecordData.create(values))).toEqual(opening);
-  });
-});
-
-describe('where recommendations and reports lead', () => {
-  const recommend = (json: JsonMap) => MCommonRecommend.fromJson(json);
-
-  it.each<[string, JsonMap, object | null]>([
-    [
-      'goods',
-      { type: 'goods', goods: { gid: 'g-1', teacherId: '' } },
-      { page: 'goodsDetail', argument: '&gid=g-1' },
-    ],
-    [
-      'a teacher’s goods',
-      { type: 'goods', goods: { gid: 'g 2&x', teacherId: 't-7' } },
-      { page: 'teacherDetail', argument: '&gid=g%202%26x&teacherId=t-7' },
-    ],
-    [
-      'a course level',
-      { type: 'course', course: { id: 3, name: 'L1' } },
-      { page: 'courseLevelDetail', levelId: '3', argument: '&id=3' },
-    ],
-    ['a course level without an id', { type: 'course', course: { name: 'L1' } }, null],
-    ['a vip package', { type: 'vip', vip: { name: '年卡' } }, { page: 'vip' }],
-    ['a video', { type: 'video', video: {} }, { page: 'shortVideo' }],
-    ['a reader', { type: 'reading', reading: { name: 'Pip' } }, { page: 'pictureBookDetail' }],
-    [
-      'a radio item',
-      { type: 'sound', sound: { radioStationId: 'rs-4' } },
-      { page: 'radioPlayer', radioStationId: 'rs-4' },
-    ],
-    ['goods without the item', { type: 'goods' }, null],
-    ['another type', { type: 'book', goods: { gid: 'g-1' } }, null],
-  ])('opens %s', (_, json, target) => {
-    const found = recommendTarget(recommend(json));
-    if (target == null) expect(found).toBeNull();
-    else expect(found).toMatchObject(target);
-  });
-
-  const report = (jumpData: JsonMap | null, level: string | null = '3') =>
-    MTestLevelResultData.fromJson({ level, jumpData });
-
-  it.each<[string, JsonMap | null, object | null]>([
-    ['a goods jump', { id: 'g-9', type: 'goods' }, { page: 'goodsDetail', argument: '&gid=g-9' }],
-    [
-      'a course jump',
-      { id: 3, type: 'course' },
-      { page: 'courseLevelDetail', levelId: '3', argument: '&id=3' },
-    ],
-    ['a course jump with an empty id', { id: '', type: 'course' }, null],
-    ['the default jump', { id: 'x', type: 'default' }, { page: 'levelNextStep', level: '3' }],
-    ['a jump without an id', { type: 'goods' }, null],
-    ['a jump of another type', { id: 'x', type: 'web' }, null],
-    ['no jump', null, null],
-  ])('leads %s', (_, jump, target) => {
-    const found = reportJumpTarget(report(jump));
-    if (target == null) expect(found).toBeNull();
-    else expect(found).toMatchObject(target);
   });
 });

@@ -1,13 +1,12 @@
 // Questions of the question engine with their options, the question sets that the AI course
 // hands out (a node's quiz, a subsection, a chapter test, a video's question point), the
-// placement test and test-paper records, the test centre's combined answer, and where the
-// test pages lead.
+// placement test and test-paper records, and the test centre's combined answer.
 import { responseListOf, responseOf, type BaseResponse } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
 import { MCommonKeyValueModel } from './common_key_value_model';
 import { MShortVideo, type ResponseCommunityVideoTypeDataListData } from './community';
-import { idText, routeArgument } from './content_rules';
+import { idText } from './content_rules';
 import { VipList } from './coupon_wallet';
 import { Course, CourseLevel } from './course';
 import type { ResponseBannerListData } from './home';
@@ -331,40 +330,11 @@ export const ResponseSaveQuestionResultData = responseOf(
 export type ResponseSaveQuestionResultData = RecordOf<typeof ResponseSaveQuestionResultData>;
 
 // ---------------------------------------------------------------------------------------------
-// Which page shows a question
-
-export type ExercisePage = 'followReading' | 'listening' | 'puzzle' | 'fillBlank' | 'choice';
-
-const EXERCISE_PAGES: Readonly<Record<number, ExercisePage>> = {
-  2: 'followReading',
-  3: 'listening',
-  4: 'puzzle',
-  5: 'fillBlank',
-  6: 'choice',
-};
-
-/** The page of a course exercise; null shows nothing. */
-export function exercisePageOf(question: Question): ExercisePage | null {
-  return question.type == null ? null : (EXERCISE_PAGES[question.type] ?? null);
-}
-
-/** The id that names the learner's answer: the bank's `question_id`, else the record's `id`. */
-export function answerIdOf(question: Question): unknown {
-  return question.questionId ?? question.id;
-}
+// Options
 
 /** Whether an option or piece is a right one (`is_right` 1). */
 export function isRight(option: { isRight: number | null }): boolean {
   return option.isRight === 1;
-}
-
-/** Puzzle: the answer's pieces in `right_sort` order make the right answer. */
-export function puzzleAnswer(pieces: readonly Jigsaw[]): Jigsaw[] {
-  return pieces
-    .filter(isRight)
-    .map((piece, i) => ({ piece, i }))
-    .sort((a, b) => (a.piece.rightSort ?? 0) - (b.piece.rightSort ?? 0) || a.i - b.i)
-    .map((entry) => entry.piece);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -407,36 +377,8 @@ export function levelTestState(item: MTestTypeItem): LevelTestState {
   }
 }
 
-/** The placement level test's category, also taken when a test has none. */
+/** The placement level test's category. */
 export const PLACEMENT_TEST_CATEGORY = '30001';
-
-export function testCategoryOf(item: MTestTypeItem): string {
-  return item.categoryId == null || item.categoryId === ''
-    ? PLACEMENT_TEST_CATEGORY
-    : item.categoryId;
-}
-
-/** A past paper opens only with a scene and an id. */
-export function canOpenPaperRecord(record: MTestPaperRecordData): boolean {
-  return record.id != null && record.scene != null && record.scene !== '';
-}
-
-/** Stars after a saved answer; missing or not a number counts as 0. */
-export function savedStarRating(result: MSaveQuestionResultData | null | undefined): number {
-  return decimalOrZero(result?.starRating);
-}
-
-/** The kinds of recommendation, each naming the member that holds the item. */
-export type RecommendKind = 'goods' | 'video' | 'vip' | 'course' | 'reading' | 'sound';
-
-const RECOMMEND_KINDS: readonly string[] = ['goods', 'video', 'vip', 'course', 'reading', 'sound'];
-
-/** The recommendation's kind, or null for a type that shows nothing. */
-export function recommendKind(item: MCommonRecommend): RecommendKind | null {
-  return item.type != null && RECOMMEND_KINDS.includes(item.type)
-    ? (item.type as RecommendKind)
-    : null;
-}
 
 // ---------------------------------------------------------------------------------------------
 // The test centre
@@ -473,23 +415,6 @@ export function concatTestLevelResponses(parts: {
   };
 }
 
-/** A tab of the topic tabs: its label and the category it lists ("" for all). */
-export interface TestTopicTab {
-  label: string;
-  categoryId: string;
-}
-
-/** The topic tabs: first `allLabel` (the text `all`) with an empty key, then one per topic. */
-export function testTopicTabs(
-  topics: readonly MTestLevelTypeData[],
-  allLabel: string,
-): TestTopicTab[] {
-  return [
-    { label: allLabel, categoryId: '' },
-    ...topics.map((topic) => ({ label: topic.title ?? '', categoryId: topic.categoryId ?? '' })),
-  ];
-}
-
 /** The evaluation code a test item shows, or null when it has none. */
 export function evaluationCode(item: MTestTypeItem): string | null {
   const code = idText(item.id);
@@ -517,93 +442,11 @@ export interface PaperRecordOpening {
 
 /** The opening of a past paper, or null when it does not open (no scene or no id). */
 export function paperRecordOpening(record: MTestPaperRecordData): PaperRecordOpening | null {
-  if (!canOpenPaperRecord(record)) return null;
+  if (record.id == null || record.scene == null || record.scene === '') return null;
   return {
     userTestPaperId: idText(record.id),
     aiCourseId: idText(record.aiCourseId),
     aiChapterId: idText(record.aiChapterId),
     scene: record.scene ?? '',
   };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Where a recommendation or a report leads
-
-/** A page a test page opens; `argument` is its encoded route argument. */
-export type TestPageTarget =
-  | { page: 'goodsDetail'; goods: MGoodsBriefInfo; argument: string }
-  | { page: 'teacherDetail'; goods: MGoodsBriefInfo; argument: string }
-  | { page: 'shortVideo'; video: MShortVideo }
-  | { page: 'vip'; vip: VipList }
-  | { page: 'courseLevelDetail'; levelId: string; argument: string }
-  | { page: 'pictureBookDetail'; reading: MLevelReadingItemData }
-  | { page: 'radioPlayer'; radioStationId: string; sound: MCommunityRadioStationItem }
-  | { page: 'levelNextStep'; level: string | null };
-
-function goodsTarget(goods: MGoodsBriefInfo): TestPageTarget {
-  const gid = goods.gid ?? idText(goods.id);
-  if (goods.teacherId != null && goods.teacherId !== '') {
-    return {
-      page: 'teacherDetail',
-      goods,
-      argument: routeArgument([
-        ['gid', gid],
-        ['teacherId', goods.teacherId],
-      ]),
-    };
-  }
-  return { page: 'goodsDetail', goods, argument: routeArgument([['gid', gid]]) };
-}
-
-function courseLevelTarget(id: unknown): TestPageTarget | null {
-  const levelId = idText(id);
-  if (levelId === '') return null;
-  return { page: 'courseLevelDetail', levelId, argument: routeArgument([['id', levelId]]) };
-}
-
-/** Where a recommendation leads; null opens nothing (another type, or no item). */
-export function recommendTarget(item: MCommonRecommend): TestPageTarget | null {
-  switch (recommendKind(item)) {
-    case 'goods':
-      return item.goods ? goodsTarget(item.goods) : null;
-    case 'video':
-      return item.video ? { page: 'shortVideo', video: item.video } : null;
-    case 'vip':
-      return item.vip ? { page: 'vip', vip: item.vip } : null;
-    case 'course':
-      return item.course ? courseLevelTarget(item.course.id) : null;
-    case 'reading':
-      return item.reading ? { page: 'pictureBookDetail', reading: item.reading } : null;
-    case 'sound':
-      return item.sound
-        ? {
-            page: 'radioPlayer',
-            radioStationId: item.sound.radioStationId ?? '',
-            sound: item.sound,
-          }
-        : null;
-    default:
-      return null;
-  }
-}
-
-/**
- * Where the report's button leads: the goods or the course level of the jump's id, or the
- * next step of the report's level; null when there is no jump or it opens nothing.
- */
-export function reportJumpTarget(result: MTestLevelResultData): TestPageTarget | null {
-  const jump = reportJump(result);
-  if (jump == null) return null;
-  switch (jump.type) {
-    case 'goods': {
-      const gid = idText(jump.id);
-      return goodsTarget(MGoodsBriefInfo.create({ id: jump.id, gid }));
-    }
-    case 'course':
-      return courseLevelTarget(jump.id);
-    case 'default':
-      return { page: 'levelNextStep', level: result.level };
-    default:
-      return null;
-  }
 }

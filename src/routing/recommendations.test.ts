@@ -109,6 +109,11 @@ describe('jumpRecommendDetail', () => {
     expect(kit.pushed).toHaveLength(1);
   });
 
+  it('a type it does not know opens nothing, whatever member it carries', () => {
+    jumpRecommendDetail(null, rec('book', { goods }));
+    expect(kit.pushed).toHaveLength(1);
+  });
+
   it('a page that does not exist yet opens nothing', () => {
     uninstallJumpKit(kit);
     kit = installJumpKit(['vip_page']);

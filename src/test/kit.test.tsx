@@ -7,6 +7,7 @@ import { BaseResponse } from '@/entity/base_response';
 import { t } from '@/entity/codec';
 import { BaseModel } from '@/entity/base_model';
 import { useS } from '@/l10n/localization';
+import { openPage } from '@/routing/define_page';
 import { openRoute } from '@/routing/jumps/open_route';
 import { UserUtils } from '@/session/user_utils';
 import { answer, failure, listAnswer, refused } from './answers';
@@ -132,6 +133,26 @@ describe('mountPage', () => {
     await page.advance();
     expect(page.pushed).toEqual([{ name: '/?route=somewhere&id=7', arguments: { id: '7' } }]);
     expect(screen.getByTestId('stand-in-page').textContent).toBe('/?route=somewhere&id=7');
+  });
+
+  it('stands in for pages opened through their declarations, with the transition asked for', async () => {
+    const page = await mountPage(<p>home</p>, { standInPages: true });
+    void openPage(
+      'SearchCommunityInfoPage',
+      { keyword: 'a b', showResult: false },
+      { transition: 'present' },
+    );
+    await page.advance();
+    expect(page.pushed).toEqual([
+      {
+        name: '/?route=search_community_info_page&keyword=a%20b',
+        arguments: { keyword: 'a b', showResult: false },
+      },
+    ]);
+    expect(page.navigator.currentRoute?.transition).toBe('present');
+    expect(screen.getByTestId('stand-in-page').textContent).toBe(
+      '/?route=search_community_info_page&keyword=a%20b',
+    );
   });
 
   it('advance moves the fake clock inside act', async () => {

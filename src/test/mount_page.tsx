@@ -79,8 +79,9 @@ export interface MountPageOptions {
   /** Builds the routes of names the table lacks (`GetRoutes.onGenerateRoute` as in the app). */
   onGenerateRoute?: RouteFactory;
   /**
-   * Pages the page opens by route name are stand-ins showing their name (test id
-   * "stand-in-page"), so no area needs to be registered.
+   * Pages the page opens, by route name or through their declarations (`openPage`), are
+   * stand-ins showing their route name (test id "stand-in-page"): every area's declarations
+   * are registered for the test, and no page's code is loaded.
    */
   standInPages?: boolean;
   currentLocale?: CurrentLocale;
@@ -104,6 +105,30 @@ export interface MountedPage {
 }
 
 const PAGE_UNDER_TEST = '/?route=page_under_test';
+
+function standInRoute(name: string, args: unknown): PageRoute {
+  return new PageRoute({
+    name,
+    arguments: args,
+    builder: () => <p data-testid="stand-in-page">{name}</p>,
+  });
+}
+
+/** Every page opened during the test is a stand-in; undone when the test ends. */
+async function standInForPages(): Promise<void> {
+  // Loaded here, not at the top: only tests with stand-ins need every area's declarations.
+  const { registerAreas } = await import('@/shell/areas');
+  const unregister = registerAreas();
+  const byName = vi.spyOn(GetRoutes, 'inAppRoute').mockImplementation(standInRoute);
+  const byDeclaration = vi
+    .spyOn(GetRoutes, 'inAppRouteOf')
+    .mockImplementation((_definition, name, args) => standInRoute(name, args));
+  onTestFinished(() => {
+    byName.mockRestore();
+    byDeclaration.mockRestore();
+    unregister();
+  });
+}
 
 /**
  * Renders `page` as a route of the app's navigator, below the HUD, the providers and the
@@ -129,16 +154,7 @@ export async function mountPage(
       await S.load(locale);
     });
   }
-  if (standInPages) {
-    vi.spyOn(GetRoutes, 'inAppRoute').mockImplementation(
-      (pageName, args) =>
-        new PageRoute({
-          name: pageName,
-          arguments: args,
-          builder: () => <p data-testid="stand-in-page">{pageName}</p>,
-        }),
-    );
-  }
+  if (standInPages) await standInForPages();
 
   const route = new PageRoute({ name, builder: () => page, transition });
   const first = home === undefined ? route : new PageRoute({ name: '/', builder: () => home });

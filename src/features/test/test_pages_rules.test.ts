@@ -116,6 +116,11 @@ describe("the preparation page's start", () => {
       { screenLevelMark: '0' },
       { page: 'survey', categoryId: null },
     ],
+    [
+      'a record with an empty kind: the survey',
+      { categoryId: '', screenLevelMark: '0' },
+      { page: 'survey', categoryId: null },
+    ],
   ])('%s', (_name, item, next) => {
     expect(prepareNext(item ? MTestTypeItem.create(item) : null)).toEqual(next);
   });

@@ -158,7 +158,10 @@ describe("the report's next step", () => {
 });
 
 describe('the test centre', () => {
-  const kinds = [MTestLevelTypeData.create({ categoryId: '30001', title: 'Placement' })];
+  const kinds = [
+    MTestLevelTypeData.create({ categoryId: '30001', title: 'Placement' }),
+    MTestLevelTypeData.create({ categoryId: null, title: null }),
+  ];
 
   it("follows the kinds' answer and hides a refused banner", async () => {
     vi.spyOn(Api, 'getTestTopicsBanner').mockResolvedValue(refused(500) as never);
@@ -172,6 +175,7 @@ describe('the test centre', () => {
     expect(vm.exchangeTabDataSet()).toEqual([
       { name: 'All', categoryId: '' },
       { name: 'Placement', categoryId: '30001' },
+      { name: '', categoryId: '' },
     ]);
   });
 

@@ -40,7 +40,7 @@ export class NewPuzzleSubjectPageStateViewModel extends BaseCourseSubjectPageSta
   private compareAnswer(): void {
     if (this.slots.some((p) => p === null)) return;
     this.clickCount += 1;
-    if (isRightColumn(this.slots, this.rightAnswer)) {
+    if (isRightColumn(this.slots, this.rightSorts)) {
       this.hasAnswered = true;
       this.answeredRight();
     } else {

@@ -14,8 +14,16 @@ export function sortText(sorts: readonly number[]): string {
   return sorts.map(String).join('');
 }
 
-/** A full column is right when it holds only right pieces in the order of their sorts. */
-export function isRightColumn(slots: readonly (Jigsaw | null)[], rightAnswer: string): boolean {
-  if (slots.some((p) => p === null || p.isRight !== 1)) return false;
-  return sortText(slots.map((p) => p?.rightSort ?? 0)) === rightAnswer;
+/**
+ * A full column is right when it holds only right pieces whose sorts, slot by slot, are the
+ * right ones; one by one, as joined text 12, 1, 2 would pass for 1, 2, 12 ("1212").
+ */
+export function isRightColumn(
+  slots: readonly (Jigsaw | null)[],
+  rightSorts: readonly number[],
+): boolean {
+  if (slots.length !== rightSorts.length) return false;
+  return slots.every(
+    (p, i) => p !== null && p.isRight === 1 && (p.rightSort ?? 0) === rightSorts[i],
+  );
 }

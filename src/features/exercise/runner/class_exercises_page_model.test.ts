@@ -106,12 +106,13 @@ describe('loading a run', () => {
   });
 
   it('gives every question a record with its key, place and the run length', async () => {
-    const model = await run([q(30001, 1), q(null, '7'), q(null, null)]);
+    const model = await run([q(30001, 1), q(null, '7'), q(null, 5), q(null, null)]);
     const records = model.question.map(exerciseResultOf);
     expect(records.map((r) => [r?.questionId, r?.index, r?.total, r?.starCount])).toEqual([
-      [30001, 0, 3, 0],
-      [7, 1, 3, 0],
-      [null, 2, 3, 0],
+      [30001, 0, 4, 0],
+      [7, 1, 4, 0],
+      [5, 2, 4, 0],
+      [null, 3, 4, 0],
     ]);
   });
 
@@ -362,6 +363,9 @@ describe('the end of a run', () => {
     ['', 0],
     [null, 0],
     ['abc', 0],
+    [' 3 ', 3],
+    ['Infinity', 0],
+    ['1e400', 0],
   ])('the rating %s gives %i stars', (rating, stars) => {
     expect(ratingStars(rating)).toBe(stars);
   });

@@ -14,6 +14,12 @@ describe('the course side of the registry', () => {
       '6',
     ]);
     expect([2, 3, 4, 5, 6].map((t) => questionType(t))).toEqual([null, null, null, null, null]);
-    expect([1, 7, 8].map((t) => questionType(t, 'course'))).toEqual([null, null, null]);
+    expect([1, 7, 8, 16, null].map((t) => questionType(t, 'course'))).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });

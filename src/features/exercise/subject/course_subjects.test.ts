@@ -336,6 +336,31 @@ describe('the puzzle', () => {
     expect([vm.slots, vm.hasAnswered]).toEqual([[null, null, null], false]);
   });
 
+  it.each([
+    ['in order', [12, 1, 2], [1, 2, 0], 'right'],
+    [
+      'with the larger sort on top, though the sorts join to the same text',
+      [12, 1, 2],
+      [0, 1, 2],
+      'error',
+    ],
+    ['with two pieces of one sort one way round', [2, 1, 2], [1, 0, 2], 'right'],
+    ['with two pieces of one sort the other way round', [2, 1, 2], [1, 2, 0], 'right'],
+  ])('a column %s: %s', (_, sorts, order, sound) => {
+    const vm = build(
+      (q, p, f) => new NewPuzzleSubjectPageStateViewModel(q, p, f),
+      inRun(
+        Question.create({
+          questionId: 1,
+          type: 4,
+          jigsaw: sorts.map((sort, i) => piece(i + 1, 1, sort)),
+        }),
+      ),
+    );
+    order.forEach((index, slot) => vm.dropPiece(vm.pieces[index], slot));
+    expect(sounds).toEqual([sound]);
+  });
+
   it('a puzzle without right pieces has a way past', () => {
     const vm = build(
       (q, p, f) => new NewPuzzleSubjectPageStateViewModel(q, p, f),

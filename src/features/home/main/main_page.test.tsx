@@ -299,9 +299,6 @@ describe('MainPage hot points and course levels', () => {
   });
 
   it('a course level opens its detail for a logged-in user, the login page otherwise', async () => {
-    vi.spyOn(console, 'warn').mockImplementation((m) =>
-      console.log('WARN', m, new Error().stack?.split('\n').slice(1, 9).join('\n')),
-    );
     const login = vi.fn();
     setLoginPageOpener(login);
     const { pushed } = await mount();

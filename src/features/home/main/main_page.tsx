@@ -30,7 +30,7 @@ import { useMaybeS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { PlatformUtils } from '@/platform/os';
 import { ClickManager, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { HotPointItem } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
 import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
@@ -89,8 +89,8 @@ function mainPageDecoration(): CSSProperties {
 
 /** The community search with the keyword filled in. */
 export function openSearch(keyword: string): void {
-  openRoute(
-    jumpRouteName('search_community_info_page', [['keyword', keyword]]),
+  void openPage(
+    'SearchCommunityInfoPage',
     { keyword, showResult: false },
     { transition: 'present' },
   );
@@ -455,7 +455,7 @@ function HotPointRow({
 function openCourseLevel(level: CourseLevel, navigator: NavigationContext | null): void {
   const id = level.id == null ? '' : String(level.id);
   loginIntercepter(navigator, () => {
-    openRoute(jumpRouteName('course_level_detail_page', [['id', id]]), { id, flag: false });
+    void openPage('CourseLevelDetailPage', { id, flag: false });
   });
 }
 
