@@ -299,7 +299,9 @@ async function round(
     await page.goto(`${browserUrl}/?route=new_my_home_page&tab=0`);
     await page.getByTestId('hot-point-item').first().waitFor({ timeout: 60_000 });
     await settle(page, requests);
-    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    // The home's own tab bar: the Video tab's feed has tabs of its own with the same names.
+    const tab = (name: string) =>
+      page.getByTestId('home-tab-bar').getByRole('tab', { name, exact: true });
     for (const [pass, visit] of [
       [result.tabFirst, 'first'],
       [result.tabLater, 'later'],
