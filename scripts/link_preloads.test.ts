@@ -80,10 +80,11 @@ describe('reading page declarations', () => {
 });
 
 describe('the preload script', () => {
+  // As the build lists them: snake-cased names, scripts without their extension.
   const pages = new Map([
-    ['NewMyHomePage', ['home-1.js', 'home-1.css', 'shared-2.js']],
-    ['new_my_home_page', ['home-1.js', 'home-1.css', 'shared-2.js']],
-    ['VipPage', ['vip-3.js', 'shared-2.js']],
+    ['new_my_home_page', ['home-1', 'home-1.css', 'shared-2']],
+    ['vip_page', ['vip-3', 'shared-2']],
+    ['a_i_test_paper_page', ['paper-4']],
   ]);
 
   afterEach(() => {
@@ -109,6 +110,9 @@ describe('the preload script', () => {
     ],
     ['/?route=NewMyHomePage', ['/assets/home-1.js', '/assets/home-1.css', '/assets/shared-2.js']],
     ['/VipPage', ['/assets/vip-3.js', '/assets/shared-2.js']],
+    // Spelt as the route table spells class names.
+    ['/?route=AITestPaperPage', ['/assets/paper-4.js']],
+    ['/?route=a_i_test_paper_page', ['/assets/paper-4.js']],
     ['/VipPage/', ['/assets/vip-3.js', '/assets/shared-2.js']],
     // Only `route` picks a page, as in the route table.
     ['/?page=VipPage', []],

@@ -96,13 +96,17 @@ export function preloadScript(dir: string, pages: ReadonlyMap<string, readonly s
   const lists = ${JSON.stringify(lists)};
   const keys = ${JSON.stringify(keys)};
   const route = new URLSearchParams(location.search).get('route');
-  const key = route ?? location.pathname.replace(/^\\/+|\\/+$/g, '');
+  const name = route ?? location.pathname.replace(/^\\/+|\\/+$/g, '');
+  // Class names are listed snake-cased, as the route table spells them.
+  const key = [...name]
+    .map((c, i) => (i > 0 && c === c.toUpperCase() && c !== '_' ? '_' : '') + c.toLowerCase())
+    .join('');
   const list = Object.hasOwn(keys, key) ? lists[keys[key]] : [];
   // One insertion: each link put into the head on its own costs a style pass.
   const links = document.createDocumentFragment();
   for (const i of list) {
     const link = document.createElement('link');
-    const file = files[i];
+    const file = files[i].endsWith('.css') ? files[i] : files[i] + '.js';
     if (file.endsWith('.css')) {
       link.rel = 'preload';
       link.setAttribute('as', 'style');
@@ -208,9 +212,8 @@ export function linkPreloads(): Plugin {
           const roots = ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
           const files = [...closureOf(roots, bundle)]
             .filter((f) => !initial.has(f) && f.startsWith(dir))
-            .map((f) => f.slice(dir.length));
+            .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
           if (files.length === 0) continue;
-          pages.set(page.className, files);
           pages.set(snakeCaseOf(page.className), files);
         }
       }
