@@ -389,10 +389,19 @@ test.describe('a notched phone', () => {
     });
   }
 
+  /** The top of `target` once it is laid out (a view swapped for its loaded form is waited for). */
   async function top(target: Locator): Promise<number> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`${target.toString()} is not laid out`);
-    return box.y;
+    let y = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          y = (await target.boundingBox())?.y ?? Number.NaN;
+          return Number.isFinite(y);
+        },
+        { message: `${target.toString()} is laid out` },
+      )
+      .toBe(true);
+    return y;
   }
 
   test('keeps the login page’s pills and the slider’s title below the notch', async ({ page }) => {
