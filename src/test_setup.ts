@@ -11,6 +11,9 @@ if (typeof document !== 'undefined') {
   afterAll(async () => {
     const { ToastUtils } = await import('./base/widgets/toast_utils');
     await ToastUtils.settleForTest();
+    // A loading overlay's fade must not fire once the file's document is gone.
+    const { LoadingViewUtils } = await import('./base/widgets/loading_view_utils');
+    LoadingViewUtils.resetForTest();
   });
 }
 export {};

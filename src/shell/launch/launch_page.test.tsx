@@ -11,6 +11,7 @@ import { UserUtils } from '@/session/user_utils';
 import { MAdvertisementData } from '@/entity/home';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
+import { newMyHomePage } from '@/features/home/routes';
 import { resetAppExitForTest } from '@/platform/app_exit';
 import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
 import { LaunchPage } from './launch_page';
@@ -47,6 +48,7 @@ let spies: {
   checkout: ReturnType<typeof vi.spyOn>;
   device: ReturnType<typeof vi.spyOn>;
   wechat: ReturnType<typeof vi.spyOn>;
+  homeData: ReturnType<typeof vi.spyOn>;
 };
 
 async function start(prefs: Record<string, boolean>) {
@@ -72,6 +74,7 @@ beforeEach(async () => {
     wechat: vi.spyOn(BraskUtils, 'initWeChatPay').mockImplementation(async () => {
       calls.push('wechat');
     }),
+    homeData: vi.spyOn(newMyHomePage, 'prefetch').mockResolvedValue(undefined),
     checkout: vi
       .spyOn(BraskUtils, 'checkoutUpdate')
       .mockImplementation(async (_context, onDone) => {
@@ -98,6 +101,7 @@ describe('first start', () => {
     expect(screen.getByText('User Agreement and Privacy Policy')).toBeTruthy();
     await advance(5000);
     expect(spies.checkout).not.toHaveBeenCalled();
+    expect(spies.homeData).not.toHaveBeenCalled();
     expect(ads).not.toHaveBeenCalled();
     expect(spies.device).not.toHaveBeenCalled();
     expect(routeNames(navigator)).toEqual(['/']);
@@ -162,6 +166,9 @@ describe('later starts', () => {
     const navigator = await start({ isFirstLaunch: false });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(calls).toEqual(['update', 'device']);
+    // The home's first data is asked for as the advert wait starts.
+    expect(spies.homeData).toHaveBeenCalledTimes(1);
+    expect([...(spies.homeData.mock.calls[0][0] as Map<string, string>)]).toEqual([['tab', '0']]);
     await advance(ADVERT_WAIT_MS);
     expect(screen.getByAltText('first')).toBeTruthy();
     expect(routeNames(navigator)).toEqual(['/?route=advertisement_page']);

@@ -112,6 +112,9 @@ export class LaunchStateViewModel extends BaseCommonViewModel {
   }
 
   private requestAd(): void {
+    // The home's main tab follows this wait (or the advert's): its first data is asked for
+    // meanwhile, and the tab's first load takes the answers.
+    void newMyHomePage.prefetch(new Map([['tab', '0']]));
     void this.request(() => Api.getAdvertisementData(), { quiet: true }).then((answer) => {
       if (answer) this.advert = launchAdvert(answer);
     });
