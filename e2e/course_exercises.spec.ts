@@ -4,17 +4,14 @@
 // puzzled together by drag, filled in and picked; every answer is saved with its stars, and the
 // success page hands back to the node page. A video quiz opened by its link ends with its
 // dialog back to the video.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { ControlClient } from '../server/control_client';
-import { startServer } from '../server/server';
-import { signSaltFromEnv } from '../server/sign_check';
 import { answerRoad, ROAD, walkToNodePage } from './course_road';
-import { expect, resultPath, screenshot, test as base } from './fixtures';
+import { writeWav } from './fake_microphone';
+import { expect, screenshot } from './fixtures';
+import { LEARNER, learnerTestWithMicrophone, signInLearner } from './learner';
 
-const MOBILE = '13812345678';
-const USER_ID = '10086';
+const USER_ID = LEARNER.userId;
 const SAVE = '/ai/courseNode-myturn-answer';
 
 /** A recorded request's JSON body as fields. */
@@ -22,75 +19,18 @@ const fields = (r: { json?: unknown }) => (r.json ?? {}) as Record<string, unkno
 const IDS = 'orderClassTimeId=66&courseId=501&courseChapterId=6001&courseNodeId=7001';
 const VIDEO_QUIZ = `/?route=class_exercises_page&exercisesType=Video&playTimeId=8655&${IDS}`;
 
-/** Two seconds of a hum at 48 kHz, mono, 16-bit: what the fake microphone plays. */
+/** Two seconds of a hum: what the fake microphone plays. */
 function voiceWav(file: string): void {
-  const rate = 48000;
-  const data = Buffer.alloc(rate * 2 * 2);
-  for (let i = 0; i < rate * 2; i++)
-    data.writeInt16LE(Math.round(0.2 * Math.sin((2 * Math.PI * 160 * i) / rate) * 0x7fff), i * 2);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVEfmt ', 8);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, data]));
+  writeWav(file, 2, (t) => 0.2 * Math.sin(2 * Math.PI * 160 * t));
 }
 
-const test = base.extend<object, { standIn: { url: string } }>({
-  standIn: [
-    async ({ signCheck }, provide) => {
-      const server = await startServer({
-        port: 0,
-        staticDir: path.resolve(process.env.E2E_STATIC_DIR ?? 'dist'),
-        signCheck: signCheck ? { salt: signSaltFromEnv(), phones: [MOBILE] } : undefined,
-      });
-      await provide({ url: server.url });
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions }, provide, workerInfo) => {
-      const wav = resultPath(`exercise-voice-${workerInfo.workerIndex}.wav`);
-      voiceWav(wav);
-      await provide({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-audio-capture=${wav}`,
-          '--autoplay-policy=no-user-gesture-required',
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = learnerTestWithMicrophone('exercise', voiceWav);
 
 test.use({ viewport: { width: 812, height: 375 } });
 
 test.beforeEach(async ({ page, context, baseURL }) => {
   await context.grantPermissions(['microphone'], { origin: baseURL });
-  await page.addInitScript(
-    ({ mobile, userId }) => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      localStorage.setItem('plimbo.token_', 's:exercise-token');
-      localStorage.setItem('plimbo.mobile', `s:${mobile}`);
-      localStorage.setItem(`plimbo.user_id_${mobile}`, `s:${userId}`);
-    },
-    { mobile: MOBILE, userId: USER_ID },
-  );
+  await signInLearner(page, 'exercise-token');
 });
 
 /** A node with no subsections: its rows are the unit quiz and the section report. */

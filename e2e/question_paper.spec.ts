@@ -3,16 +3,13 @@
 // pointer, letters typed on the on-screen keyboard and a sentence read into Chromium's fake
 // microphone. The stand-in server records what the paper reports; a reviewed paper sends
 // nothing.
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { ControlClient, RecordedRequest } from '../server/control_client';
-import { startServer } from '../server/server';
-import { signSaltFromEnv } from '../server/sign_check';
-import { fakeMicrophoneArgs, writeWav } from './fake_microphone';
-import { expect, resultPath, test as base } from './fixtures';
+import { writeWav } from './fake_microphone';
+import { expect, resultPath } from './fixtures';
+import { LEARNER, learnerTestWithMicrophone, signInLearner } from './learner';
 
-const MOBILE = '13812345678';
-const USER_ID = '10086';
+const USER_ID = LEARNER.userId;
 const ANSWER = '/ai/test-paper/answer';
 const NEW_PAPER = '/?route=a_i_test_paper_page&categoryId=40001&aiCourseId=77';
 const OLD_PAPER =
@@ -23,47 +20,13 @@ function voiceWav(file: string): void {
   writeWav(file, 2, (t) => 0.2 * Math.sin(2 * Math.PI * 160 * t));
 }
 
-const test = base.extend<object, { standIn: { url: string } }>({
-  // The learner's number is known to the sign check from the first request on.
-  standIn: [
-    async ({ signCheck }, provide) => {
-      const server = await startServer({
-        port: 0,
-        staticDir: path.resolve(process.env.E2E_STATIC_DIR ?? 'dist'),
-        signCheck: signCheck ? { salt: signSaltFromEnv(), phones: [MOBILE] } : undefined,
-      });
-      await provide({ url: server.url });
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions }, provide, workerInfo) => {
-      const wav = resultPath(`paper-voice-${workerInfo.workerIndex}.wav`);
-      voiceWav(wav);
-      await provide({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = learnerTestWithMicrophone('paper', voiceWav);
 
 test.use({ viewport: { width: 812, height: 375 } });
 
 test.beforeEach(async ({ page, context, baseURL }) => {
   await context.grantPermissions(['microphone'], { origin: baseURL });
-  await page.addInitScript(
-    ({ mobile, userId }) => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      localStorage.setItem('plimbo.token_', 's:paper-token');
-      localStorage.setItem('plimbo.mobile', `s:${mobile}`);
-      localStorage.setItem(`plimbo.user_id_${mobile}`, `s:${userId}`);
-    },
-    { mobile: MOBILE, userId: USER_ID },
-  );
+  await signInLearner(page, 'paper-token');
 });
 
 /** The question page shown now. */

@@ -1,15 +1,11 @@
 // The tests around the paper, clicked through as a learner would against the stand-in server:
 // the placement test from the home page to its report, the test centre and its lists, the
 // reports' tabs, and the level reminder of the short-video feed.
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/types';
-import { startServer } from '../server/server';
-import { signSaltFromEnv } from '../server/sign_check';
-import { expect, screenshot, test as base } from './fixtures';
+import { expect, screenshot } from './fixtures';
+import { learnerTest, signInLearner } from './learner';
 
-const MOBILE = '13812345678';
-const USER_ID = '10086';
 const HOME = '/?route=new_my_home_page&tab=0';
 const PORTRAIT = { width: 375, height: 812 };
 const LANDSCAPE = { width: 812, height: 375 };
@@ -17,34 +13,12 @@ const LANDSCAPE = { width: 812, height: 375 };
 /** A recorded request's JSON body. */
 const body = (request: RecordedRequest) => (request.json ?? {}) as Record<string, unknown>;
 
-const test = base.extend<object, { standIn: { url: string } }>({
-  standIn: [
-    async ({ signCheck }, provide) => {
-      const server = await startServer({
-        port: 0,
-        staticDir: path.resolve(process.env.E2E_STATIC_DIR ?? 'dist'),
-        signCheck: signCheck ? { salt: signSaltFromEnv(), phones: [MOBILE] } : undefined,
-      });
-      await provide({ url: server.url });
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = learnerTest;
 
 test.use({ viewport: PORTRAIT });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(
-    ({ mobile, userId }) => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      localStorage.setItem('plimbo.token_', 's:test-token');
-      localStorage.setItem('plimbo.mobile', `s:${mobile}`);
-      localStorage.setItem(`plimbo.user_id_${mobile}`, `s:${userId}`);
-    },
-    { mobile: MOBILE, userId: USER_ID },
-  );
+  await signInLearner(page, 'test-token');
 });
 
 /** The question on screen once the pager has settled on it. */

@@ -1,0 +1,57 @@
+// A signed-in learner for the walks that need one: the stand-in server's sign check knows the
+// learner's number from the first request on, and the store holds the learner's session.
+import type { Page } from '@playwright/test';
+import { startServer } from '../server/server';
+import { signSaltFromEnv } from '../server/sign_check';
+import path from 'node:path';
+import { fakeMicrophoneArgs } from './fake_microphone';
+import { resultPath, test as base } from './fixtures';
+
+export const LEARNER = { mobile: '13812345678', userId: '10086' } as const;
+
+/** The test fixtures with a stand-in server that knows the learner's number. */
+export const learnerTest = base.extend<object, { standIn: { url: string } }>({
+  standIn: [
+    async ({ signCheck }, provide) => {
+      const server = await startServer({
+        port: 0,
+        staticDir: path.resolve(process.env.E2E_STATIC_DIR ?? 'dist'),
+        signCheck: signCheck ? { salt: signSaltFromEnv(), phones: [LEARNER.mobile] } : undefined,
+      });
+      await provide({ url: server.url });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** `learnerTest` in a browser whose microphone plays what `write` puts in a WAV file. */
+export function learnerTestWithMicrophone(name: string, write: (file: string) => void) {
+  return learnerTest.extend({
+    launchOptions: [
+      async ({ launchOptions }, provide, workerInfo) => {
+        const wav = resultPath(`${name}-voice-${workerInfo.workerIndex}.wav`);
+        write(wav);
+        await provide({
+          ...launchOptions,
+          args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
+        });
+      },
+      { scope: 'worker' },
+    ],
+  });
+}
+
+/** The app starts past its first launch and notice, with the learner signed in by `token`. */
+export async function signInLearner(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ({ mobile, userId, token }) => {
+      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+      localStorage.setItem('plimbo.token_', `s:${token}`);
+      localStorage.setItem('plimbo.mobile', `s:${mobile}`);
+      localStorage.setItem(`plimbo.user_id_${mobile}`, `s:${userId}`);
+    },
+    { ...LEARNER, token },
+  );
+}
