@@ -34,7 +34,7 @@ import { openPage } from '@/routing/define_page';
 import { classNodeListPage, studyReportPage } from '@/features/course/routes';
 import { CourseMenu } from '@/features/course/widgets/course_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
-import { StarGroup, TwinkleNode } from '@/features/course/study_map/efc_study_main_page';
+import { MapNode, MapPathDots } from '@/features/course/study_map/efc_study_main_page';
 import { dotsBetween } from '@/features/course/study_map/study_map_rules';
 import {
   earliestLiveIndex,
@@ -254,56 +254,23 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
       data-testid="mixed-map"
     >
       <SeaLayer kind="mixed" height={layout.height} />
-      <svg className="map-area__path" width={getWidth()} height={layout.height} aria-hidden="true">
-        {dots.map((d, k) => (
-          <circle key={k} cx={d.x} cy={d.y} r={2} fill="var(--plb-white)" />
-        ))}
-      </svg>
+      <MapPathDots width={getWidth()} height={layout.height} dots={dots} />
       {layout.aiNodes.map((node, i) => {
         const c = layout.aiCentres[i];
         const last = i === layout.aiNodes.length - 1;
-        const stars = node.orderQuestionResult?.starRating ?? 0;
-        const content = (
-          <>
-            <StarGroup stars={stars} />
-            {(chapter.lockStatus === '0' || node.lockStatus === 0) && (
-              <span className="map-node__lock">
-                <SrcImage
-                  source="assets/image/class_lock.png"
-                  width={px(36)}
-                  height={px(36)}
-                  fit="contain"
-                />
-              </span>
-            )}
-          </>
-        );
-        const tap = () => void tapAi(model, node, last);
         return (
-          <div
+          <MapNode
             key={i}
-            className="map-node"
-            data-testid="mixed-ai-node"
-            style={{ left: c.x - half, top: c.y - half, width: px(80), height: px(80) }}
-          >
-            <span className="map-node__picture">
-              <SrcImage
-                source={
-                  last ? 'assets/image/class_test.png' : `assets/image/class${(i % 12) + 1}.png`
-                }
-                width={px(80)}
-                height={px(80)}
-                fit="contain"
-              />
-            </span>
-            {isCurrentAi(node, courseHasLive) ? (
-              <TwinkleNode onTap={tap}>{content}</TwinkleNode>
-            ) : (
-              <button type="button" className="map-node__tap" onClick={tap}>
-                {content}
-              </button>
-            )}
-          </div>
+            left={c.x - half}
+            top={c.y - half}
+            picture={last ? 'assets/image/class_test.png' : `assets/image/class${(i % 12) + 1}.png`}
+            stars={node.orderQuestionResult?.starRating ?? 0}
+            locked={chapter.lockStatus === '0' || node.lockStatus === 0}
+            current={isCurrentAi(node, courseHasLive)}
+            label={node.name ?? `${i + 1}`}
+            testId="mixed-ai-node"
+            onTap={() => void tapAi(model, node, last)}
+          />
         );
       })}
       {model.liveNodes.map((node, j) => {

@@ -39,6 +39,86 @@ import './study_map.css';
 
 type Props = RouteArgs['EFCStudyMainPage'];
 
+/** A map's dotted path, in the map's own coordinates. */
+export function MapPathDots({
+  width,
+  height,
+  dots,
+}: {
+  width: number;
+  height: number;
+  dots: readonly { x: number; y: number }[];
+}) {
+  return (
+    <svg className="map-area__path" width={width} height={height} aria-hidden="true">
+      {dots.map((d, k) => (
+        <circle key={k} cx={d.x} cy={d.y} r={2} fill="var(--plb-white)" />
+      ))}
+    </svg>
+  );
+}
+
+interface MapNodeProps {
+  left: number;
+  top: number;
+  picture: string;
+  stars: number;
+  locked: boolean;
+  /** The node to study next twinkles. */
+  current: boolean;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}
+
+/** A study-map node: its 80 × 80 picture, its stars with the lock over them, its tap area. */
+export function MapNode({
+  left,
+  top,
+  picture,
+  stars,
+  locked,
+  current,
+  label,
+  testId,
+  onTap,
+}: MapNodeProps) {
+  const content = (
+    <>
+      <StarGroup stars={stars} />
+      {locked && (
+        <span className="map-node__lock">
+          <SrcImage
+            source="assets/image/class_lock.png"
+            width={px(36)}
+            height={px(36)}
+            fit="contain"
+          />
+        </span>
+      )}
+    </>
+  );
+  return (
+    <div
+      className="map-node"
+      data-testid={testId}
+      data-current={current}
+      style={{ left, top, width: px(80), height: px(80) }}
+    >
+      <span className="map-node__picture">
+        <SrcImage source={picture} width={px(80)} height={px(80)} fit="contain" />
+      </span>
+      {current ? (
+        <TwinkleNode onTap={onTap}>{content}</TwinkleNode>
+      ) : (
+        <button type="button" className="map-node__tap" aria-label={label} onClick={onTap}>
+          {content}
+        </button>
+      )}
+    </div>
+  );
+}
+
 /** The star group of a node: three stars over two. */
 export function StarGroup({ stars }: { stars: number }) {
   const lit = starLamps(stars);
@@ -127,60 +207,21 @@ function MapView({ model }: { model: EFCStudyMainPageModel }) {
     >
       <SeaLayer kind="ai" height={height} />
       <div className="map-area__nodes" style={{ top: px(80) }}>
-        <svg className="map-area__path" width={W} height={height} aria-hidden="true">
-          {dots.map((d, k) => (
-            <circle key={k} cx={d.x} cy={d.y} r={2} fill="var(--plb-white)" />
-          ))}
-        </svg>
-        {nodes.map((node, i) => {
-          const box = boxes[i];
-          const content = (
-            <>
-              <StarGroup stars={nodeStars(node)} />
-              {isNodeLocked(node, model.chapter) && (
-                <span className="map-node__lock">
-                  <SrcImage
-                    source="assets/image/class_lock.png"
-                    width={px(36)}
-                    height={px(36)}
-                    fit="contain"
-                  />
-                </span>
-              )}
-            </>
-          );
-          const tap = () => void openNode(model, node, i);
-          return (
-            <div
-              key={i}
-              className="map-node"
-              data-testid="map-node"
-              data-current={isCurrentNode(node)}
-              style={{ left: box.left, top: box.top, width: px(80), height: px(80) }}
-            >
-              <span className="map-node__picture">
-                <SrcImage
-                  source={nodePicture(i, nodes.length)}
-                  width={px(80)}
-                  height={px(80)}
-                  fit="contain"
-                />
-              </span>
-              {isCurrentNode(node) ? (
-                <TwinkleNode onTap={tap}>{content}</TwinkleNode>
-              ) : (
-                <button
-                  type="button"
-                  className="map-node__tap"
-                  aria-label={node.name ?? `${i + 1}`}
-                  onClick={tap}
-                >
-                  {content}
-                </button>
-              )}
-            </div>
-          );
-        })}
+        <MapPathDots width={W} height={height} dots={dots} />
+        {nodes.map((node, i) => (
+          <MapNode
+            key={i}
+            left={boxes[i].left}
+            top={boxes[i].top}
+            picture={nodePicture(i, nodes.length)}
+            stars={nodeStars(node)}
+            locked={isNodeLocked(node, model.chapter)}
+            current={isCurrentNode(node)}
+            label={node.name ?? `${i + 1}`}
+            testId="map-node"
+            onTap={() => void openNode(model, node, i)}
+          />
+        ))}
       </div>
     </div>
   );
