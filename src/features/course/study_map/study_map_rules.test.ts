@@ -14,6 +14,7 @@ import {
   starLamps,
   type MapMetrics,
 } from './study_map_rules';
+import { assetUrl } from '@/base/widgets/assets';
 
 const m: MapMetrics = { node: 80, row: 200, margin: 30, width: 375 };
 const OFFSET = 160;
@@ -59,6 +60,9 @@ describe('the AI map layout', () => {
       // The last node's picture is the test, the others count up without wrapping.
       expect(nodePicture(n - 1, n)).toBe('assets/image/class_test.png');
       if (n > 12) expect(nodePicture(11, n)).toBe('assets/image/class12.png');
+      // Every picture the map names is drawn (chapters of up to 25 nodes).
+      if (n <= 25)
+        for (let i = 0; i < n; i++) expect(assetUrl(nodePicture(i, n)), `node ${i}`).not.toBeNull();
     },
   );
 
