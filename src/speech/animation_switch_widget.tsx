@@ -3,7 +3,9 @@
  * 200 ms, and a caption naming the state. No caption unless both captions are given.
  */
 import type { ReactNode } from 'react';
+import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
+import type { S } from '@/l10n/s';
 import './speech.css';
 
 export interface AnimationSwitchWidgetProps {
@@ -38,5 +40,30 @@ export function AnimationSwitchWidget({
         </div>
       )}
     </div>
+  );
+}
+
+/** The face of the button that plays the learner's last recording back. */
+export function PlaybackSwitchFace({
+  isPlaying,
+  iconSize,
+  s,
+}: {
+  isPlaying: boolean;
+  iconSize: number;
+  s: S;
+}) {
+  return (
+    <AnimationSwitchWidget
+      isActive={isPlaying}
+      idleChild={
+        <SrcImage source="assets/image/last_record.png" width={iconSize} height={iconSize} />
+      }
+      activeChild={
+        <SrcImage source="assets/image/picture_playing.png" width={iconSize} height={iconSize} />
+      }
+      idleText={s.last_record}
+      activeText={s.play_back_ing}
+    />
   );
 }

@@ -9,7 +9,7 @@ import { isIpad } from '@/core/screen';
 import { shownVoiceScore, type MYDVoiceContentResultData } from '@/entity/outside_service';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { S } from '@/l10n/s';
-import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
+import { AnimationSwitchWidget, PlaybackSwitchFace } from '@/speech/animation_switch_widget';
 import { TestQuestionHelper, useDebouncedTap } from '@/features/question/routes';
 import { BaseCourseSubjectPageState } from '@/features/exercise/subject/base_course_subject_page';
 import type { BaseCourseSubjectPage } from '@/features/exercise/subject/base_course_subject_page_view_model';
@@ -102,17 +102,7 @@ function FollowUpContent({
           data-testid="follow-up-playback"
           onClick={playBack}
         >
-          <AnimationSwitchWidget
-            isActive={model.isPlayingRecord}
-            idleChild={
-              <SrcImage source="assets/image/last_record.png" width={icon} height={icon} />
-            }
-            activeChild={
-              <SrcImage source="assets/image/picture_playing.png" width={icon} height={icon} />
-            }
-            idleText={s.last_record}
-            activeText={s.play_back_ing}
-          />
+          <PlaybackSwitchFace isPlaying={model.isPlayingRecord} iconSize={icon} s={s} />
         </button>
       </div>
     </div>

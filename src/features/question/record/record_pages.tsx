@@ -13,7 +13,7 @@ import {
   type MYDVoiceContentResultData,
 } from '@/entity/outside_service';
 import { S } from '@/l10n/s';
-import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
+import { AnimationSwitchWidget, PlaybackSwitchFace } from '@/speech/animation_switch_widget';
 import {
   BaseQuestionPageState,
   DEFAULT_TRAITS,
@@ -102,20 +102,11 @@ export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionSt
           <button
             type="button"
             className="plb-record__button"
+            aria-pressed={model.isPlaying}
             data-testid="playback-button"
             onClick={playBack}
           >
-            <AnimationSwitchWidget
-              isActive={model.isPlaying}
-              idleChild={
-                <SrcImage source="assets/image/last_record.png" width={icon} height={icon} />
-              }
-              activeChild={
-                <SrcImage source="assets/image/picture_playing.png" width={icon} height={icon} />
-              }
-              idleText={s.last_record}
-              activeText={s.play_back_ing}
-            />
+            <PlaybackSwitchFace isPlaying={model.isPlaying} iconSize={icon} s={s} />
           </button>
         )}
       </div>
