@@ -57,12 +57,12 @@ describe('the AI map layout', () => {
       // Each segment starts on its node's centre, so every node but the last is on the path.
       for (const box of boxes.slice(0, -1)) expect(dots).toContainEqual(box.centre);
       if (n === 1) expect(dots).toEqual([]);
-      // The last node's picture is the test, the others count up without wrapping.
+      // The last node's picture is the test, the others count up, starting over after 24.
       expect(nodePicture(n - 1, n)).toBe('assets/image/class_test.png');
       if (n > 12) expect(nodePicture(11, n)).toBe('assets/image/class12.png');
-      // Every picture the map names is drawn (chapters of up to 25 nodes).
-      if (n <= 25)
-        for (let i = 0; i < n; i++) expect(assetUrl(nodePicture(i, n)), `node ${i}`).not.toBeNull();
+      if (n > 26) expect(nodePicture(25, n)).toBe('assets/image/class2.png');
+      // Every picture the map names is drawn.
+      for (let i = 0; i < n; i++) expect(assetUrl(nodePicture(i, n)), `node ${i}`).not.toBeNull();
     },
   );
 

@@ -51,9 +51,17 @@ export function mapContentHeight(count: number, m: MapMetrics, offset: number): 
   return rows * m.row + offset;
 }
 
-/** The picture of node `i` of `count`: class1, class2 … and the test picture for the last. */
+/** How many node pictures are drawn (class1 … class24). */
+const NODE_PICTURES = 24;
+
+/**
+ * The picture of node `i` of `count`: class1, class2 … and the test picture for the last. A
+ * chapter longer than the drawn pictures starts them over rather than show empty circles.
+ */
 export function nodePicture(i: number, count: number): string {
-  return i === count - 1 ? 'assets/image/class_test.png' : `assets/image/class${i + 1}.png`;
+  return i === count - 1
+    ? 'assets/image/class_test.png'
+    : `assets/image/class${(i % NODE_PICTURES) + 1}.png`;
 }
 
 const open = (text: string | null | undefined) => text === '1';
