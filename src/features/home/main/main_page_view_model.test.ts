@@ -183,8 +183,6 @@ describe('MainPageStateViewModel loading', () => {
 });
 
 describe('home answers asked for ahead of the page', () => {
-  // The pictures asked for ahead stay in the head until fetched, which jsdom never does.
-  afterEach(() => document.head.querySelectorAll('link[as="image"]').forEach((l) => l.remove()));
   const answerAll = (answers: (Envelope | Error)[]) =>
     answers.forEach((a, i) => (a instanceof Error ? pending[i].reject(a) : pending[i].resolve(a)));
 
@@ -210,37 +208,6 @@ describe('home answers asked for ahead of the page', () => {
     expect(calls).toHaveLength(12);
     pending.slice(6).forEach((d, i) => d.resolve(goodAnswers()[i]));
     await again;
-  });
-
-  it('asks for the first banner and the first puzzle pictures once the answers are in, not before', async () => {
-    const preloads = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
-        (l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')],
-      );
-    await prefetchHomeMainData();
-    expect(preloads()).toEqual([]);
-    answerAll(goodAnswers());
-    // By the time the page has the answers, the pictures are on their way.
-    await firstLoad();
-    expect(preloads()).toEqual([
-      ['https://img/b1', 'high'],
-      ['https://img/p1', 'high'],
-    ]);
-    // Gone once fetched: the page's pictures take them from the cache.
-    document.head
-      .querySelectorAll('link[as="image"]')
-      .forEach((l) => l.dispatchEvent(new Event('load')));
-    expect(preloads()).toEqual([]);
-  });
-
-  it('asks for no picture when the answers failed or have none', async () => {
-    await prefetchHomeMainData();
-    const answers: (Envelope | Error)[] = goodAnswers();
-    answers[0] = block([]);
-    answers[2] = new Error('offline');
-    answerAll(answers);
-    await firstLoad();
-    expect(document.head.querySelector('link[as="image"]')).toBeNull();
   });
 
   it('a failed early request fails the first load as its own would', async () => {

@@ -172,29 +172,8 @@ export async function prefetchHomeMainData(): Promise<void> {
   await preloadApiAreas(['home']);
   if (early) return;
   const answers = requestHomeAnswers();
-  answers.then(preloadFirstPictures, () => undefined);
+  answers.catch(() => undefined);
   early = { at: Date.now(), answers };
-}
-
-/**
- * Asks for the first banner's and the first puzzle's pictures, the first screen's largest,
- * as soon as their answers are in: the page asks for them only once it has drawn them, a
- * render and a layout later.
- */
-function preloadFirstPictures([banner, , recommend]: HomeAnswers): void {
-  for (const item of [resultsOf(banner)[0], resultsOf(recommend)[0]]) {
-    const url = item?.imageUrl;
-    if (!url) continue;
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.setAttribute('as', 'image');
-    link.setAttribute('fetchpriority', 'high');
-    link.href = url;
-    const done = () => link.remove();
-    link.addEventListener('load', done, { once: true });
-    link.addEventListener('error', done, { once: true });
-    document.head.appendChild(link);
-  }
 }
 
 /** The early answers, once; null when none were asked for or they are too old. */
