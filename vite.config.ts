@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { START_STYLES_ATTRIBUTE } from './src/shell/start_styles.ts';
 import { linkPreloads } from './scripts/link_preloads.ts';
+import { splashLogo } from './scripts/splash_logo.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -97,7 +98,13 @@ function deferredStartStyles(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode), deferredStartStyles(), linkPreloads()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(mode),
+    splashLogo(),
+    deferredStartStyles(),
+    linkPreloads(),
+  ],
   resolve: {
     alias: {
       '@server': fileURLToPath(new URL('./server', import.meta.url)),

@@ -104,7 +104,10 @@ const PROBES = `(() => {
       const all = selectors.split('&&').every((s) => document.querySelector(s.trim()) !== null);
       if (!all) continue;
       pending.delete(name);
-      requestAnimationFrame(() => { bench.marks[name] = performance.now(); });
+      requestAnimationFrame(() => {
+        bench.marks[name] = performance.now();
+        if (typeof window.__benchMarked === 'function') window.__benchMarked(name);
+      });
     }
     if (pending.size === 0) observer.disconnect();
   });
@@ -118,6 +121,46 @@ const PROBES = `(() => {
  */
 export async function installProbes(page: Page, marks: Record<string, string>): Promise<void> {
   await page.addInitScript({ content: PROBES.replace('CONDITIONS', JSON.stringify(marks)) });
+}
+
+/** Waits for the probes' marks as they report them; `reset` forgets them (a new load). */
+export interface MarkWaiter {
+  wait(mark: string, timeoutMs?: number): Promise<void>;
+  reset(): void;
+}
+
+/**
+ * Lets the probes report each mark to the bench as it is taken. Waiting so asks nothing of the
+ * page: a poll from the bench (`readFigures`) first has Playwright compile its page-side script,
+ * some 60 ms at 4x CPU, at the load event. That falls inside an app's start, but in the
+ * peer's idle wait for its answer, so it made the app look slower than it is.
+ */
+export async function installMarkWaiter(page: Page): Promise<MarkWaiter> {
+  const seen = new Set<string>();
+  const waiting = new Map<string, Array<() => void>>();
+  await page.exposeFunction('__benchMarked', (mark: string) => {
+    seen.add(mark);
+    for (const resolve of waiting.get(mark) ?? []) resolve();
+    waiting.delete(mark);
+  });
+  return {
+    wait: (mark, timeoutMs = 60_000) =>
+      seen.has(mark)
+        ? Promise.resolve()
+        : new Promise<void>((resolve, reject) => {
+            const timer = setTimeout(
+              () => reject(new Error(`no "${mark}" mark within ${timeoutMs} ms`)),
+              timeoutMs,
+            );
+            const list = waiting.get(mark) ?? [];
+            list.push(() => {
+              clearTimeout(timer);
+              resolve();
+            });
+            waiting.set(mark, list);
+          }),
+    reset: () => seen.clear(),
+  };
 }
 
 export interface PageFigures {

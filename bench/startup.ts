@@ -17,6 +17,7 @@ import { startServer } from '../server/server.ts';
 import {
   buildApp,
   CPU_THROTTLE,
+  installMarkWaiter,
   installProbes,
   launchChromium,
   PHONE,
@@ -136,20 +137,21 @@ async function load(
       });
     }
     await installProbes(page, scenario.marks);
+    const marks = await installMarkWaiter(page);
     await throttle(context, page, { cpu: CPU_THROTTLE, network: SLOW_4G });
     const first = Object.keys(scenario.marks)[0];
     if (scenario.warm) {
       await page.goto(`${origin}${scenario.path}`);
-      await readFigures(page, first);
+      await marks.wait(first);
       await page.waitForLoadState('networkidle');
+      marks.reset();
     }
     if (scenario.noAdvert)
       await control.setNextAnswers('/api/community/advertising-page', [EMPTY_ADVERT]);
     const log = new TransferLog(page);
     await page.goto(`${origin}${scenario.path}`);
-    await readFigures(page, first);
     // Every mark, then the page's own follow-up requests, before the figures are read.
-    for (const mark of Object.keys(scenario.marks)) await readFigures(page, mark);
+    for (const mark of Object.keys(scenario.marks)) await marks.wait(mark);
     await page.waitForLoadState('networkidle');
     const figures = await readFigures(page, first);
     const transfer = await log.until(page, figures.marks[first]);

@@ -22,7 +22,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('reading page declarations', () => {
-  it('takes each call’s name, link reach, areas and on-demand imports', () => {
+  it('takes each call’s name, link reach, areas and on-demand imports, its early data’s first', () => {
     const code = `
       export const a = definePage({
         className: 'NewMyHomePage',
@@ -36,16 +36,22 @@ describe('reading page declarations', () => {
         load: () => import('./verify_page'),
       });
       export const c = definePage({ className: 'LaunchPage', component: LaunchPage });
+      export const d = definePage({
+        className: 'HotPage',
+        prefetch: async (params: ReadonlyMap<string, string>) => { await import('./hot_model'); },
+        load: () => import('./hot_page'),
+      });
     `;
     expect(pageDeclarationsOf(code)).toEqual([
       {
         className: 'NewMyHomePage',
         linkable: true,
         api: ['home', 'account'],
-        imports: ['./new_my_home_page', './main/main_page_view_model'],
+        imports: ['./main/main_page_view_model', './new_my_home_page'],
       },
       { className: 'VerifyPage', linkable: false, api: [], imports: ['./verify_page'] },
       { className: 'LaunchPage', linkable: true, api: [], imports: [] },
+      { className: 'HotPage', linkable: true, api: [], imports: ['./hot_model', './hot_page'] },
     ]);
   });
 

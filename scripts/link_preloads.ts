@@ -11,7 +11,7 @@ export interface PageDeclarationText {
   linkable: boolean;
   /** The endpoint areas it declares. */
   api: string[];
-  /** What its declaration imports on demand (its code, its early data). */
+  /** What its declaration imports on demand: its early data's modules first, then its code. */
   imports: string[];
 }
 
@@ -32,10 +32,25 @@ export function pageDeclarationsOf(code: string): PageDeclarationText[] {
       className,
       linkable: !/\blinkable:\s*false\b/.test(call),
       api: [...api.matchAll(/['"](\w+)['"]/g)].map((m) => m[1]),
-      imports: [...call.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]),
+      imports: importsOf(call),
     });
   }
   return pages;
+}
+
+/**
+ * The modules a declaration imports on demand. Those of its early data come first: its first
+ * requests wait on them, and they take a round trip more than the page's code.
+ */
+function importsOf(call: string): string[] {
+  const all = (text: string) =>
+    [...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]);
+  const start = call.search(/\bprefetch\s*:/);
+  if (start < 0) return all(call);
+  const after = call.slice(start).search(/\b(?:load|component)\s*:/);
+  const end = after < 0 ? call.length : start + after;
+  const early = all(call.slice(start, end));
+  return [...new Set([...early, ...all(call.slice(0, start) + call.slice(end))])];
 }
 
 /** The source without its comments, which may name a call in passing. */
@@ -200,8 +215,9 @@ export function linkPreloads(): Plugin {
       for (const list of declarations.values()) {
         for (const page of list) {
           if (!page.linkable) continue;
-          // The endpoint areas first: the page's first requests wait on them, and their
-          // answers take a round trip more than the page's code.
+          // The endpoint areas first, then the early data's modules: the page's first
+          // requests wait on them, and their answers take a round trip more than the code.
+          // The links are asked for in this order, and a slow link serves them about so.
           const ids: string[] = [];
           for (const area of page.api) {
             const areaId = areaIds.get(area);

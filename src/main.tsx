@@ -41,7 +41,7 @@ async function initApp(): Promise<void> {
   installSession({ openLoginPage: () => openNewLoginPage(), chatDataBase: lazyChatDataBaseHooks });
   installCustomLoadCard();
   registerAreas();
-  preloadLinkedPage(initialRouteFromLocation());
+  const linkedCode = preloadLinkedPage(initialRouteFromLocation());
   await setLanguage({ init: true });
   await S.load(storedLocale());
   await setPortraitOrientations();
@@ -56,8 +56,9 @@ async function initApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   await styles;
-  // The linked page's first requests leave before the first render holds the main thread.
-  await linkedData;
+  // The linked page's first requests leave before the first render holds the main thread, and
+  // its code is here, so the first render draws it rather than a fallback.
+  await Promise.all([linkedData, linkedCode]);
   createRoot(container).render(
     <StrictMode>
       <MyApp />

@@ -267,12 +267,15 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
 /**
  * Starts fetching the code and the endpoint areas of the page a link names ("/?route=..."),
  * while the start goes on: they arrive beside the start's own work instead of after it.
- * Nothing for the launch ("/") or a name that is no page.
+ * Nothing for the launch ("/") or a name that is no page. Settles once the code is here (or
+ * failed to come; the page reports that when drawn); never rejects.
  */
-export function preloadLinkedPage(name: string): void {
-  linkedPage(name)
-    ?.page.preload()
-    .catch(() => undefined);
+export function preloadLinkedPage(name: string): Promise<void> {
+  return (
+    linkedPage(name)
+      ?.page.preload()
+      .catch(() => undefined) ?? Promise.resolve()
+  );
 }
 
 /**

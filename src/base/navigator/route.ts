@@ -4,7 +4,7 @@
  * arguments, the way it is shown and what it shows. Its `popped` promise settles with the
  * result the page is closed with.
  */
-import { createElement, lazy } from 'react';
+import { createElement, lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 /**
@@ -244,22 +244,34 @@ export function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let loading: Promise<PageModule<P>> | null = null;
   // The epoch of the last failure; null while nothing failed.
   let failedIn: number | null = null;
+  // The component once its code is here: a page mounted after that draws it at once, without
+  // suspending for a promise that is already settled (which costs a fallback commit and a
+  // second, time-sliced render).
+  let loaded: ComponentType<P> | null = null;
   const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      failedIn = retryEpoch;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        failedIn = retryEpoch;
+        throw error;
+      },
+    );
     return loading;
   };
   let current = lazy(once);
   const Page = (props: P) => {
+    // Kept for the mount: switching from the lazy wrapper to the component would remount it.
+    const [ready] = useState(() => loaded);
     // React keeps a lazy component's failure for good: after a Reload, a fresh one.
     if (failedIn !== null && failedIn !== retryEpoch) {
       failedIn = null;
       current = lazy(once);
     }
-    return createElement(current as ComponentType<P & object>, props as P & object);
+    return createElement((ready ?? current) as ComponentType<P & object>, props as P & object);
   };
   Page.preload = once;
   return Page as LazyPage<P>;
