@@ -137,7 +137,8 @@ function observeBoxRect(
  * The scroll offset, read once a frame in the frame's callbacks rather than in every scroll
  * event: a read there lays out what the last commit left, and the rows the scroll brings in
  * are laid out again before the frame is drawn. The rows follow in the same frame as before
- * (the render is never inside the event). Still for a moment it tells the list it has stopped.
+ * (the render is never inside the event). Once the box has been still for a moment, the list
+ * is told that the scrolling has stopped.
  */
 function observeOffsetByFrame(
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
