@@ -32,7 +32,8 @@ class FakeResizeObserver {
   }
 }
 
-const lastIntersection = () => FakeIntersectionObserver.all[FakeIntersectionObserver.all.length - 1];
+const lastIntersection = () =>
+  FakeIntersectionObserver.all[FakeIntersectionObserver.all.length - 1];
 const lastResize = () => FakeResizeObserver.all[FakeResizeObserver.all.length - 1];
 
 /** A box 800 tall over `content` px of content, counting how often its layout is read. */
@@ -45,9 +46,21 @@ function sizeBox(box: HTMLElement, content: { height: number; top: number }) {
       return value();
     },
   });
-  Object.defineProperty(box, 'scrollHeight', read(() => content.height));
-  Object.defineProperty(box, 'clientHeight', read(() => 800));
-  Object.defineProperty(box, 'scrollTop', read(() => content.top));
+  Object.defineProperty(
+    box,
+    'scrollHeight',
+    read(() => content.height),
+  );
+  Object.defineProperty(
+    box,
+    'clientHeight',
+    read(() => 800),
+  );
+  Object.defineProperty(
+    box,
+    'scrollTop',
+    read(() => content.top),
+  );
   return reads;
 }
 
@@ -94,9 +107,7 @@ describe('SmartRefresher pull-up with observers', () => {
   it('watches the end within the load threshold of the box', () => {
     renderRefresher();
     expect(lastIntersection().options.rootMargin).toBe('0px 0px 250px 0px');
-    expect(screen.getByTestId('refresher').lastElementChild?.className).toBe(
-      'plb-refresher__end',
-    );
+    expect(screen.getByTestId('refresher').lastElementChild?.className).toBe('plb-refresher__end');
   });
 
   it('scroll events read no layout once the observer has told where the end is', () => {
