@@ -355,3 +355,49 @@ describe('grids', () => {
     expect(screen.getAllByTestId('cell')).toHaveLength(4);
   });
 });
+
+describe('the virtual list with a ResizeObserver', () => {
+  class QuietResizeObserver {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  }
+
+  it('reads where the box is in the next frame, not in the scroll events, and moves its rows then', async () => {
+    vi.stubGlobal('ResizeObserver', QuietResizeObserver);
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    try {
+      const { answer } = renderList({ estimateItemHeight: 50 });
+      await answer(rows(0, 200));
+      const scroller = screen.getByTestId('refresher');
+      let reads = 0;
+      Object.defineProperty(scroller, 'scrollTop', {
+        configurable: true,
+        get: () => {
+          reads++;
+          return 3000;
+        },
+      });
+      for (let i = 0; i < 4; i++) fireEvent.scroll(scroller);
+      expect(reads).toBe(0);
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        await Promise.resolve();
+      });
+      // The list and the pull-down gesture look once each, whatever the number of events.
+      expect(reads).toBe(2);
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        await Promise.resolve();
+      });
+      expect(reads).toBe(2);
+      const shown = shownRows().map((row) => Number(row!.split(':')[0]));
+      expect(Math.min(...shown)).toBeGreaterThan(30);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+});

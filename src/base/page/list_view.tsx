@@ -6,6 +6,7 @@
 import {
   elementScroll,
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -132,6 +133,43 @@ function observeBoxRect(
   return () => observer.disconnect();
 }
 
+/**
+ * The scroll offset, read once a frame in the frame's callbacks rather than in every scroll
+ * event: a read there lays out what the last commit left, and the rows the scroll brings in
+ * are laid out again before the frame is drawn. The rows follow in the same frame as before
+ * (the render is never inside the event). Once the box has been still for a moment, the list
+ * is told that the scrolling has stopped.
+ */
+function observeOffsetByFrame(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  report: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  if (!canObserveSizes() || typeof requestAnimationFrame !== 'function')
+    return observeElementOffset(instance, report);
+  let frame = 0;
+  let settle: ReturnType<typeof setTimeout> | null = null;
+  const onScroll = () => {
+    if (settle !== null) clearTimeout(settle);
+    settle = setTimeout(() => {
+      settle = null;
+      report(element.scrollTop, false);
+    }, instance.options.isScrollingResetDelay);
+    if (frame !== 0) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      report(element.scrollTop, true);
+    });
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    if (frame !== 0) cancelAnimationFrame(frame);
+    if (settle !== null) clearTimeout(settle);
+  };
+}
+
 function VirtualList({
   count,
   itemBuilder,
@@ -179,6 +217,7 @@ function VirtualList({
     },
     // Before layout (and where nothing is laid out, as in tests) a box has no size: assume a screen.
     initialRect: { width: 375, height: 812 },
+    observeElementOffset: observeOffsetByFrame,
     observeElementRect: (instance, report) =>
       observeBoxRect(instance, (rect) => {
         report(rect.height > 0 ? rect : { width: rect.width || 375, height: fallbackHeight() });

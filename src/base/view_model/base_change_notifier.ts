@@ -15,6 +15,8 @@ import { LOGIN_INVALID_CODE, SUCCESS_CODE, USER_MESSAGE_CODE } from '@/entity/re
 export interface SetViewStateOptions {
   /** Caption of the loading overlay for `loading`; "Loading" when absent or empty. */
   msg?: string | null;
+  /** False moves to the state without telling the listeners (they see it at the next notification). */
+  notify?: boolean;
 }
 
 export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner {
@@ -53,8 +55,8 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
     this.disposedFlag = true;
   }
 
-  /** Moves to `state`: `loading` shows the overlay; a settled state runs its end hook. Always notifies. */
-  setViewState(state: LoadApiViewState, { msg }: SetViewStateOptions = {}): void {
+  /** Moves to `state`: `loading` shows the overlay; a settled state runs its end hook. Notifies unless told not to. */
+  setViewState(state: LoadApiViewState, { msg, notify = true }: SetViewStateOptions = {}): void {
     this.currentState = state;
     if (state === LoadApiViewState.loading) {
       this.showProgress({ text: msg });
@@ -78,7 +80,7 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
           break;
       }
     }
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
   }
 
   // End hooks. The error, empty and free hooks never go through `loadDataEnd`, so a model

@@ -193,6 +193,27 @@ describe('BaseListViewModel paging', () => {
     expect(m.refreshController.headerStatus).toBe('completed');
   });
 
+  it('a pull-up start redraws only the footer; the page hears of the load when its answer settles it', async () => {
+    const m = started(new TestList());
+    void m.doRefresh();
+    await m.answer(listAnswer(page(0, 2)));
+    const pageListener = vi.fn();
+    const footer = vi.fn();
+    m.addListener(pageListener);
+    m.refreshController.addListener(footer);
+    ui.show.mockClear();
+    void m.loadMore();
+    expect(footer).toHaveBeenCalledTimes(1);
+    expect(m.refreshController.footerStatus).toBe('loading');
+    expect(m.viewState).toBe('loading');
+    expect(ui.show).toHaveBeenCalled();
+    expect(pageListener).not.toHaveBeenCalled();
+    await m.answer(listAnswer(page(2, 2)));
+    expect(pageListener).toHaveBeenCalled();
+    expect(m.viewState).toBe('done');
+    expect(m.itemList).toHaveLength(4);
+  });
+
   it('an empty later page ends the data, steps the page back and keeps the list', async () => {
     const m = started(new TestList());
     void m.doRefresh();

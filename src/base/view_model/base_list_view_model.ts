@@ -21,6 +21,8 @@ export const NO_CODE_ERROR = -1;
 export interface LoadDataOptions {
   /** Handles a failed request in place of the default (the error handler of `onCommonError`). */
   error?: (error: unknown) => void;
+  /** The start of the load tells no listener: the page learns of it when the answer settles it. */
+  quietStart?: boolean;
 }
 
 export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResponseList<E>> {
@@ -99,7 +101,7 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
   }
 
   /** Runs `getData` for `currentPage` and settles the state from the answer. */
-  async loadData({ error }: LoadDataOptions = {}): Promise<void> {
+  async loadData({ error, quietStart = false }: LoadDataOptions = {}): Promise<void> {
     const request = this.getData();
     if (!request) {
       this.commonLoadEnd();
@@ -107,7 +109,7 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
       return;
     }
     const ticket = this.currentLoadGeneration;
-    this.setViewState(LoadApiViewState.loading);
+    this.setViewState(LoadApiViewState.loading, { notify: !quietStart });
     let answer: BaseResponseList<E>;
     try {
       answer = await request;
@@ -168,9 +170,12 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     const controller = this.refreshController;
     try {
       this.autoIncreasePage();
-      controller.setFooterStatus('loading', { notify: false });
-      this.setViewState(LoadApiViewState.loading);
+      // Only the footer changes on screen when a pull-up starts: redrawing the whole page
+      // there would hold up the scroll that asked for it.
+      controller.setFooterStatus('loading');
+      this.setViewState(LoadApiViewState.loading, { notify: false });
       await this.loadData({
+        quietStart: true,
         error: (failure) => {
           this.autoDecreasePage();
           controller.loadFailed();

@@ -130,16 +130,29 @@ export function usePullDown(options: PullDownOptions): PullDown {
       onEnd();
       atTop();
     };
+    // Where the box is, is looked at once a frame, in the frame's callbacks: read inside a
+    // scroll event it would lay the page out there, and again for the rows the scroll brings.
+    const byFrame = typeof requestAnimationFrame === 'function';
+    let frame = 0;
+    const onScroll = () => {
+      if (!byFrame) atTop();
+      else if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          atTop();
+        });
+    };
     // A box starts at its top; reading it here would lay the new page out at once.
     block(true);
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('scroll', atTop, { passive: true });
+    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('touchend', onEndAndLook);
     element.addEventListener('touchcancel', onEndAndLook);
     return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
       block(false);
       element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('scroll', atTop);
+      element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchend', onEndAndLook);
       element.removeEventListener('touchcancel', onEndAndLook);
     };

@@ -82,26 +82,46 @@ export function SmartRefresher({
     latest.current = { enablePullUp, onLoading, threshold: config.loadMoreThreshold };
   });
   const loading = useRef(false);
-  const maybeLoadRef = useRef<(byUser: boolean) => void>(() => {});
+  const maybeLoadRef = useRef<(byUser: boolean, near?: boolean | null) => void>(() => {});
+  // Whether the content's end is within the threshold of the box's bottom, as the observers
+  // last saw it after layout; null while unknown (no intersection observer, or a commit since).
+  // A scroll event then needs no measuring: reading the box there would lay the page out in
+  // the middle of the scroll, and again after the rows that the scroll brings in.
+  const nearEnd = useRef<boolean | null>(null);
+  const watchesEnd = typeof IntersectionObserver !== 'undefined' && scrollable;
+  const watchesSize = typeof ResizeObserver !== 'undefined';
 
-  /** Starts a pull-up when the end is near; a failed one is tried again only on the user's scroll. */
-  const maybeLoad = useCallback(
+  /** Whether the content's end is within the threshold of the box's bottom; reads the layout. */
+  const measureNearEnd = useCallback(
     (byUser: boolean) => {
-      const { enablePullUp: on, onLoading: load, threshold } = latest.current;
+      if (!element) return false;
+      // Not laid out (a hidden tab): nothing can be near its end.
+      if (!byUser && element.clientHeight === 0) return false;
+      const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+      return remaining <= latest.current.threshold;
+    },
+    [element],
+  );
+
+  /**
+   * Starts a pull-up when the end is near (`near`, measured when null); a failed one is tried
+   * again only on the user's scroll.
+   */
+  const maybeLoad = useCallback(
+    (byUser: boolean, near: boolean | null = null) => {
+      const { enablePullUp: on, onLoading: load } = latest.current;
       if (!on || !element || loading.current) return;
       const status = controller.footerStatus;
       if (status === 'loading' || status === 'noMore' || (status === 'failed' && !byUser)) return;
-      // Not laid out (a hidden tab): nothing can be near its end.
-      if (!byUser && element.clientHeight === 0) return;
-      const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
-      if (remaining > threshold) return;
+      if (!(near ?? measureNearEnd(byUser))) return;
       loading.current = true;
-      const heightBefore = element.scrollHeight;
+      // Where the sizes are observed, a page that arrives is looked at when the content grows.
+      const heightBefore = watchesSize ? 0 : element.scrollHeight;
       const done = () => {
         loading.current = false;
         // A page that arrived may still leave the list shorter than the box: look again next
         // frame, but only when the content grew (a refused pull-up must not spin).
-        if (typeof requestAnimationFrame === 'function') {
+        if (!watchesSize && typeof requestAnimationFrame === 'function') {
           requestAnimationFrame(() => {
             if (element.scrollHeight !== heightBefore) maybeLoadRef.current(false);
           });
@@ -116,11 +136,16 @@ export function SmartRefresher({
         console.error('load more failed', error);
       }
     },
-    [controller, element],
+    [controller, element, measureNearEnd, watchesSize],
   );
 
+  // A commit may have moved the end (a page arrived): what the observers saw before it is
+  // stale until they look again after the next layout.
+  const committedAt = useRef(0);
   useLayoutEffect(() => {
     maybeLoadRef.current = maybeLoad;
+    nearEnd.current = null;
+    committedAt.current = performance.now();
   });
 
   // A page arrived and the list is still shorter than the box: look again whenever the box or
@@ -128,12 +153,43 @@ export function SmartRefresher({
   // where a look after every render would make the browser lay the page out at once.
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => maybeLoadRef.current(false));
+    if (!element || !watchesSize) return;
+    const observer = new ResizeObserver(() => {
+      // Told after layout: measuring here is free, and spares the next scroll event.
+      const near = measureNearEnd(false);
+      if (watchesEnd) nearEnd.current = near;
+      maybeLoadRef.current(false, near);
+    });
     observer.observe(element);
     if (content) observer.observe(content);
     return () => observer.disconnect();
-  }, [element, content]);
+  }, [element, content, watchesSize, watchesEnd, measureNearEnd]);
+
+  // The end of the content coming within the threshold of the box's bottom, told after layout.
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  const threshold = config.loadMoreThreshold;
+  useEffect(() => {
+    if (!element || !end || !watchesEnd) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        if (entry.time < committedAt.current) {
+          // Seen before the last commit: measure instead.
+          maybeLoadRef.current(false);
+          return;
+        }
+        nearEnd.current = entry.isIntersecting;
+        if (entry.isIntersecting) maybeLoadRef.current(false, true);
+      },
+      { root: element, rootMargin: `0px 0px ${threshold}px 0px` },
+    );
+    observer.observe(end);
+    return () => {
+      observer.disconnect();
+      nearEnd.current = null;
+    };
+  }, [element, end, threshold, watchesEnd]);
 
   // The footer can be ready again with the content as it was (a refresh with the same rows).
   const footerStatus = controller.footerStatus;
@@ -153,7 +209,7 @@ export function SmartRefresher({
         scrollable
           ? (event) => {
               movedBoxes.add(event.currentTarget);
-              maybeLoad(true);
+              maybeLoad(true, nearEnd.current);
             }
           : undefined
       }
@@ -186,6 +242,9 @@ export function SmartRefresher({
         <div className="plb-refresher__footer" style={{ height: config.footerHeight }}>
           {config.footerBuilder({ status: controller.footerStatus })}
         </div>
+      )}
+      {enablePullUp && watchesEnd && (
+        <div ref={setEnd} className="plb-refresher__end" aria-hidden="true" />
       )}
     </div>
   );

@@ -14,6 +14,7 @@ export interface HotPointItemProps {
 }
 
 const PLAY_MARK = assetUrl('assets/image/icon_video.png');
+const PLAY_MARK_IMAGE = PLAY_MARK ? `url("${PLAY_MARK}")` : undefined;
 
 /**
  * Drawn again only when its props change: a page of the list that arrives leaves the covers
@@ -42,14 +43,11 @@ export const HotPointItem = memo(function HotPointItem({
       <div className="main-hot-point__cover" style={{ width, height }}>
         <CacheImage url={item.imageUrl} width={width} height={height} borderRadius={12} />
         {PLAY_MARK && (
-          <img
+          // A painted mark rather than a picture element: no load to start for every cover
+          // that scrolls in.
+          <span
             className="main-hot-point__play"
-            src={PLAY_MARK}
-            alt=""
-            width={mark}
-            height={mark}
-            decoding="async"
-            draggable={false}
+            style={{ width: mark, height: mark, backgroundImage: PLAY_MARK_IMAGE }}
           />
         )}
       </div>

@@ -1,0 +1,175 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '@/base/view_model/refresh_controller';
+import { SmartRefresher } from './smart_refresher';
+
+/** Observers that report only when the test says so. */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(): void {}
+  disconnect(): void {}
+  report(isIntersecting: boolean, time = performance.now()): void {
+    const entry = { isIntersecting, time } as IntersectionObserverEntry;
+    act(() => this.callback([entry], this as unknown as IntersectionObserver));
+  }
+}
+
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(): void {}
+  disconnect(): void {}
+  report(): void {
+    act(() => this.callback([], this as unknown as ResizeObserver));
+  }
+}
+
+const lastIntersection = () =>
+  FakeIntersectionObserver.all[FakeIntersectionObserver.all.length - 1];
+const lastResize = () => FakeResizeObserver.all[FakeResizeObserver.all.length - 1];
+
+/** A box 800 tall over `content` px of content, counting how often its layout is read. */
+function sizeBox(box: HTMLElement, content: { height: number; top: number }) {
+  const reads = { count: 0 };
+  const read = (value: () => number) => ({
+    configurable: true,
+    get: () => {
+      reads.count++;
+      return value();
+    },
+  });
+  Object.defineProperty(
+    box,
+    'scrollHeight',
+    read(() => content.height),
+  );
+  Object.defineProperty(
+    box,
+    'clientHeight',
+    read(() => 800),
+  );
+  Object.defineProperty(
+    box,
+    'scrollTop',
+    read(() => content.top),
+  );
+  return reads;
+}
+
+let controller: RefreshController;
+let onLoading: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let finishLoad: () => void;
+
+function renderRefresher() {
+  const view = render(
+    <SmartRefresher
+      controller={controller}
+      enablePullDown={false}
+      enablePullUp
+      onRefresh={() => {}}
+      onLoading={onLoading}
+    >
+      <div>rows</div>
+    </SmartRefresher>,
+  );
+  const box = screen.getByTestId('refresher');
+  return { ...view, box };
+}
+
+beforeEach(() => {
+  FakeIntersectionObserver.all = [];
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  controller = new RefreshController();
+  onLoading = vi.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        finishLoad = resolve;
+      }),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('SmartRefresher pull-up with observers', () => {
+  it('watches the end within the load threshold of the box', () => {
+    renderRefresher();
+    expect(lastIntersection().options.rootMargin).toBe('0px 0px 250px 0px');
+    expect(screen.getByTestId('refresher').lastElementChild?.className).toBe('plb-refresher__end');
+  });
+
+  it('scroll events read no layout once the observer has told where the end is', () => {
+    const { box } = renderRefresher();
+    const reads = sizeBox(box, { height: 5000, top: 0 });
+    lastIntersection().report(false);
+    for (let i = 0; i < 5; i++) fireEvent.scroll(box);
+    expect(reads.count).toBe(0);
+    expect(onLoading).not.toHaveBeenCalled();
+
+    // The end comes near: one pull-up, none more while it runs.
+    lastIntersection().report(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(box);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(reads.count).toBe(0);
+  });
+
+  it('a failed pull-up is tried again on the user scroll, not on an observer report', async () => {
+    const { box } = renderRefresher();
+    const reads = sizeBox(box, { height: 1000, top: 200 });
+    act(() => controller.setFooterStatus('failed'));
+    lastIntersection().report(true);
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.scroll(box);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(reads.count).toBe(0);
+    await act(async () => finishLoad());
+  });
+
+  it('after a commit the end is measured again, so a page that moved it away loads nothing', () => {
+    const { box, rerender } = renderRefresher();
+    const content = { height: 1000, top: 200 };
+    const reads = sizeBox(box, content);
+    lastIntersection().report(false);
+    // A page arrived: the content grew, and the report that said "near" came before it.
+    content.height = 5000;
+    rerender(
+      <SmartRefresher
+        controller={controller}
+        enablePullDown={false}
+        enablePullUp
+        onRefresh={() => {}}
+        onLoading={onLoading}
+      >
+        <div>more rows</div>
+      </SmartRefresher>,
+    );
+    lastIntersection().report(true, 0);
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.scroll(box);
+    expect(reads.count).toBeGreaterThan(0);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['near the end', 1000, 1],
+    ['far from it', 5000, 0],
+  ])('a size report measures after layout: %s loads %i page', (_, height, loads) => {
+    const { box } = renderRefresher();
+    sizeBox(box, { height, top: 0 });
+    lastResize().report();
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+  });
+});
