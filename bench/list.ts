@@ -21,6 +21,7 @@ const TOTAL = 2000;
 const PAGE_SIZE = 20;
 const GRID_PAGES = 5;
 const HOT_POINTS = '/api/community/banner-list';
+// The stand-in's covers, in the form its answers name them (WebP, as photos come).
 const COVERS = ['hot_twinkle', 'hot_abc_song', 'hot_animals', 'hot_colors', 'hot_numbers'];
 
 interface ScrollResult {
@@ -131,7 +132,7 @@ function hotPointPage(origin: string, page: number, size: number) {
             id: 9000 + n,
             toUrl: '',
             extraData: '',
-            imageUrl: `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.svg`,
+            imageUrl: `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.webp`,
             category: '1',
             title: `Song ${n + 1}`,
             aspectRatio: '1.82',
@@ -147,7 +148,7 @@ function hotPointPage(origin: string, page: number, size: number) {
 /** The same covers, titled, two across, as plain HTML: what scrolling them costs at least. */
 function staticCovers(origin: string): string {
   const cells = Array.from({ length: GRID_PAGES * PAGE_SIZE }, (_, n) => {
-    const src = `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.svg`;
+    const src = `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.webp`;
     return `<div class="c"><img src="${src}" alt=""><p>Song ${n + 1}</p></div>`;
   }).join('');
   return `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
