@@ -36,11 +36,13 @@ vi.mock('./main/main_page', () => ({
   ),
 }));
 
-// The community tab shows which tab item it was handed.
+// The community tab shows which tab item it was handed, and counts its draws.
+const communityDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/community/routes', () => ({
-  NewCommunityTabPage: ({ item }: { item?: MCommonTabItemData | null }) => (
-    <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>
-  ),
+  NewCommunityTabPage: ({ item }: { item?: MCommonTabItemData | null }) => {
+    communityDraws.count++;
+    return <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>;
+  },
 }));
 
 let shown: MountedPage;
@@ -127,6 +129,29 @@ describe('NewMyHomePage', () => {
     fireEvent.click(screen.getByTestId('main-page'));
     expect(screen.getAllByTestId('community-tab-item')).toHaveLength(1);
     expect(screen.getByTestId('community-tab-item').textContent).toBe('绘本');
+  });
+
+  it('a switch draws the community tab again only when it is shown or handed another item', async () => {
+    await showHome(2);
+    const draws = communityDraws.count;
+    for (const name of ['Course', 'Video', 'Me', 'Main']) fireEvent.click(tab(name));
+    expect(communityDraws.count).toBe(draws);
+    fireEvent.click(screen.getByTestId('main-page'));
+    expect(communityDraws.count).toBe(draws + 1);
+    expect(screen.getByTestId('community-tab-item').textContent).toBe('绘本');
+  });
+
+  it('the icons of the tab left and the tab shown move into their sizes, none at first', async () => {
+    await showHome(0);
+    const moving = () =>
+      tabs()
+        .filter((t) => /--(grow|shrink)/.test(t.className))
+        .map((t) => `${t.textContent}:${/--grow/.test(t.className) ? 'grow' : 'shrink'}`);
+    expect(moving()).toEqual([]);
+    fireEvent.click(tab('Course'));
+    expect(moving()).toEqual(['Main:shrink', 'Course:grow']);
+    fireEvent.click(tab('Main'));
+    expect(moving()).toEqual(['Main:grow', 'Course:shrink']);
   });
 
   it('a back press on another tab goes to the first tab and keeps the app', async () => {

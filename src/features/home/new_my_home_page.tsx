@@ -3,7 +3,14 @@
  * the bottom bar, the back-press rule, and the popup note.
  */
 import type { RouteArgs } from '@/routing/route_args';
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   HostedSearchPage,
   HostedUpLoadVideoPage,
@@ -29,7 +36,6 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { useWillPop } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { KeepAliveView } from '@/base/page/keep_alive';
-import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ClearIcon } from '@/base/widgets/icons';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
@@ -136,13 +142,16 @@ const MINIMALIST_TABS: readonly HomeTab[] = [
   NORMAL_TABS[4],
 ];
 
-/** The community tab, handed the tab item a jump chose last (it selects that tab). */
+/**
+ * The community tab, handed the tab item a jump chose last (it selects that tab). It follows
+ * that item only: a tab switch leaves it alone.
+ */
 function CommunityTab({ model }: { model: NewMyHomePageViewModel }) {
-  useChangeNotifier(model);
+  const item = useSyncExternalStore(model.subscribe, () => model.communityTabItem);
   return (
     <div className="plb-home-tab-community" data-testid="home-tab-page-community">
       <Suspense fallback={null}>
-        <NewCommunityTabPage item={model.communityTabItem} />
+        <NewCommunityTabPage item={item} />
       </Suspense>
     </div>
   );
@@ -185,6 +194,9 @@ function resumePercent(fraction: number, model: NewMyHomePageViewModel): void {
     }, 0),
   );
 }
+
+// One element for good: a tab switch does not draw it again.
+const APP_ENDED = <AppEndedView />;
 
 function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
   const s = useS();
@@ -233,7 +245,7 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
         }
       />
       {model.noteDialog && <NoteDialogView dialog={model.noteDialog} model={model} />}
-      <AppEndedView />
+      {APP_ENDED}
     </div>
   );
 }
@@ -266,6 +278,18 @@ interface HomeTabBarProps {
 
 function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
   const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselected');
+  // The tab left last, so that its icon and the new one move into their sizes; none at first.
+  const [shown, setShown] = useState<{ tab: number; left: number | null }>({
+    tab: currentTab,
+    left: null,
+  });
+  if (shown.tab !== currentTab) setShown({ tab: currentTab, left: shown.tab });
+  const itemClass = (index: number) =>
+    index === currentTab && shown.left !== null
+      ? 'plb-home-tabs__item plb-home-tabs__item--grow'
+      : index === shown.left && index !== currentTab
+        ? 'plb-home-tabs__item plb-home-tabs__item--shrink'
+        : 'plb-home-tabs__item';
   return (
     <nav
       className="plb-home-tabs__bar"
@@ -281,7 +305,7 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
             type="button"
             role="tab"
             aria-selected={selected}
-            className="plb-home-tabs__item"
+            className={itemClass(index)}
             onClick={() => onTap(index)}
           >
             <span className="plb-home-tabs__icon">
