@@ -104,9 +104,7 @@ describe('a feed whose home tab is hidden', () => {
     const { page } = await openFeed(true);
     expect(alive().length).toBeGreaterThan(0);
     act(() => {
-      void page.navigator.push(
-        new PageRoute({ name: '/?route=over', builder: () => <p>over</p> }),
-      );
+      void page.navigator.push(new PageRoute({ name: '/?route=over', builder: () => <p>over</p> }));
     });
     await advance();
     expect(alive()).toHaveLength(0);
