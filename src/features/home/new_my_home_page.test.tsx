@@ -14,7 +14,7 @@ import { WebSystemUiService, setSystemUiService } from '@/platform/system_ui';
 import { TabData } from '@/routing/jumps/click_manager';
 import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
-import { NewMyHomePage } from './new_my_home_page';
+import { NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
 import { cssVar } from '@/base/tokens';
 import { advance, flush } from '@/test/timing';
 
@@ -152,6 +152,39 @@ describe('NewMyHomePage', () => {
     expect(moving()).toEqual(['Main:shrink', 'Course:grow']);
     fireEvent.click(tab('Main'));
     expect(moving()).toEqual(['Main:grow', 'Course:shrink']);
+  });
+
+  describe('a finger', () => {
+    const touch = (x: number, y = 0, identifier = 1) => ({ identifier, clientX: x, clientY: y });
+    /** A touch on `name` from `from` to `to`; whether the browser may still make its click. */
+    function tapWith(name: string, from: number, to: number, otherFingers = 0) {
+      const target = tab(name);
+      const others = Array.from({ length: otherFingers }, (_, i) => touch(0, 0, 10 + i));
+      fireEvent.touchStart(target, {
+        touches: [touch(from), ...others],
+        changedTouches: [touch(from)],
+      });
+      return fireEvent.touchEnd(target, { touches: others, changedTouches: [touch(to)] });
+    }
+
+    it.each([
+      ['a tap', 100, 110, 0, 'Course', false],
+      ['a slide further than the slop', 100, 100 + TAP_SLOP_PX + 1, 0, 'Main', true],
+      ['a tap beside another finger', 100, 100, 1, 'Main', true],
+    ])('%s', async (_, from, to, otherFingers, selected, clickLeft) => {
+      await showHome(0);
+      const clickAllowed = tapWith('Course', from, to, otherFingers);
+      expect(selectedTab().textContent).toBe(selected);
+      // A taken tap keeps the browser from its emulated mouse events and click.
+      expect(clickAllowed).toBe(clickLeft);
+    });
+
+    it('a touch that began on another tab taps nothing', async () => {
+      await showHome(0);
+      fireEvent.touchStart(tab('Me'), { touches: [touch(0)], changedTouches: [touch(0)] });
+      fireEvent.touchEnd(tab('Course'), { touches: [], changedTouches: [touch(0)] });
+      expect(selectedTab().textContent).toBe('Main');
+    });
   });
 
   it('a back press on another tab goes to the first tab and keeps the app', async () => {

@@ -7,9 +7,11 @@ import {
   Suspense,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type TouchEvent,
 } from 'react';
 import {
   HostedSearchPage,
@@ -284,6 +286,7 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
     left: null,
   });
   if (shown.tab !== currentTab) setShown({ tab: currentTab, left: shown.tab });
+  const touchTap = useTouchTap(onTap);
   const itemClass = (index: number) =>
     index === currentTab && shown.left !== null
       ? 'plb-home-tabs__item plb-home-tabs__item--grow'
@@ -306,6 +309,9 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
             role="tab"
             aria-selected={selected}
             className={itemClass(index)}
+            onTouchStart={(event) => touchTap.start(event, index)}
+            onTouchEnd={(event) => touchTap.end(event, index)}
+            onTouchCancel={touchTap.cancel}
             onClick={() => onTap(index)}
           >
             <span className="plb-home-tabs__icon">
@@ -328,6 +334,41 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
       })}
     </nav>
   );
+}
+
+/** How far a finger may move on a tab and still tap it. */
+export const TAP_SLOP_PX = 18;
+
+/**
+ * A finger's tap on a tab, taken when the finger lifts, as a phone's own tab bar does: the
+ * browser's click comes only after its emulated mouse events, a good part of the switch's
+ * time on a slow phone, so the touch's end is kept from making them. A touch that moved
+ * further than the slop, or a second finger, taps nothing; mouse and keys keep the click.
+ */
+function useTouchTap(onTap: (index: number) => void) {
+  const press = useRef<{ id: number; x: number; y: number; index: number } | null>(null);
+  return {
+    start(event: TouchEvent, index: number) {
+      const touch = event.changedTouches[0];
+      press.current =
+        event.touches.length === 1 && touch
+          ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, index }
+          : null;
+    },
+    end(event: TouchEvent, index: number) {
+      const started = press.current;
+      press.current = null;
+      const touch = Array.from(event.changedTouches).find((t) => t.identifier === started?.id);
+      if (!started || !touch || started.index !== index || event.touches.length > 0) return;
+      const moved = Math.hypot(touch.clientX - started.x, touch.clientY - started.y);
+      if (moved > TAP_SLOP_PX) return;
+      event.preventDefault();
+      onTap(index);
+    },
+    cancel() {
+      press.current = null;
+    },
+  };
 }
 
 /** The popup note: a picture or a text in a card; only its close icon closes it. */
