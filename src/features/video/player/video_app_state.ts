@@ -146,11 +146,13 @@ export class VideoAppState {
     if (!this.mounted || !this.videoReady || !this.controller) return;
     // Every home tab switch and the item leaving view pause: a paused one stays as it is drawn.
     const wasPaused = this.isPaused && !this.controller.value.isPlaying;
-    await this.controller.pause();
-    this.saveCurrentVideoPlayPosition();
-    if (wasPaused && this.isPaused) return;
+    // Marked at once, so the item is drawn paused in the same pass as what paused it (a tab
+    // switch), not in one of its own after.
+    const pausing = this.controller.pause();
     this.isPaused = true;
-    this.host.rebuild();
+    if (!wasPaused) this.host.rebuild();
+    await pausing;
+    this.saveCurrentVideoPlayPosition();
   }
 
   async _play(): Promise<void> {
