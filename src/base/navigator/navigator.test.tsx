@@ -453,6 +453,19 @@ describe('pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a page whose code was fetched ahead in its first pass, without a fallback', async () => {
+    const load = vi.fn(async () => ({ default: Counter }));
+    const Lazy = lazyPage(load);
+    await Lazy.preload();
+    const { nav } = setUp();
+    act(() => {
+      void nav.push(new PageRoute({ name: '/?route=lazy', builder: () => <Lazy label="lazy" /> }));
+    });
+    // Synchronously after the push: nothing suspended.
+    expect(screen.getByTestId('page-lazy')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the failure view for a page whose code did not arrive, and Reload fetches it again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi

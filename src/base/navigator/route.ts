@@ -4,7 +4,7 @@
  * arguments, the way it is shown and what it shows. Its `popped` promise settles with the
  * result the page is closed with.
  */
-import { createElement, lazy } from 'react';
+import { createElement, lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 /**
@@ -244,12 +244,20 @@ export function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let loading: Promise<PageModule<P>> | null = null;
   // The epoch of the last failure; null while nothing failed.
   let failedIn: number | null = null;
+  // The page's own component once its code is in.
+  let loaded: ComponentType<P> | null = null;
   const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      failedIn = retryEpoch;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        failedIn = retryEpoch;
+        throw error;
+      },
+    );
     return loading;
   };
   let current = lazy(once);
@@ -259,7 +267,10 @@ export function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
       failedIn = null;
       current = lazy(once);
     }
-    return createElement(current as ComponentType<P & object>, props as P & object);
+    // Code fetched ahead (a preload) draws the page in its first pass; a lazy component would
+    // show its fallback for one. Fixed for the page's life, so it is never mounted again.
+    const [ready] = useState(() => loaded);
+    return createElement((ready ?? current) as ComponentType<P & object>, props as P & object);
   };
   Page.preload = once;
   return Page as LazyPage<P>;
