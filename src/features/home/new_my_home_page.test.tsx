@@ -16,6 +16,9 @@ import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
 import { NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
 import { cssVar } from '@/base/tokens';
+import { NewCommunityTabPage } from '@/features/community/routes';
+import { HomeCoursePage } from '@/features/course/routes';
+import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
 import { advance, flush } from '@/test/timing';
 
 // The first tab's page has tests of its own; here it only shows what it was handed.
@@ -39,10 +42,13 @@ vi.mock('./main/main_page', () => ({
 // The community tab shows which tab item it was handed, and counts its draws.
 const communityDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/community/routes', () => ({
-  NewCommunityTabPage: ({ item }: { item?: MCommonTabItemData | null }) => {
-    communityDraws.count++;
-    return <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>;
-  },
+  NewCommunityTabPage: Object.assign(
+    ({ item }: { item?: MCommonTabItemData | null }) => {
+      communityDraws.count++;
+      return <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>;
+    },
+    { preload: vi.fn(() => Promise.resolve()) },
+  ),
 }));
 
 let shown: MountedPage;
@@ -185,6 +191,21 @@ describe('NewMyHomePage', () => {
       fireEvent.touchEnd(tab('Course'), { touches: [], changedTouches: [touch(0)] });
       expect(selectedTab().textContent).toBe('Main');
     });
+  });
+
+  it('fetches the other tab pages’ code once the bar is first touched, when the page is idle', async () => {
+    await showHome(0);
+    const preloads = [HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map(
+      (page) => vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
+    );
+    await advance(5000);
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);
+    fireEvent.pointerDown(bar());
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);
+    await advance(1000);
+    fireEvent.pointerDown(bar());
+    await advance(1000);
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('a back press on another tab goes to the first tab and keeps the app', async () => {

@@ -4,6 +4,7 @@
  */
 import type { RouteArgs } from '@/routing/route_args';
 import {
+  startTransition,
   Suspense,
   useEffect,
   useMemo,
@@ -66,6 +67,16 @@ interface HomeTab {
   build: (model: NewMyHomePageViewModel, s: S) => ReactNode;
 }
 
+/**
+ * Its children one pass after the frame that shows them: a tab's first visit shows the tab
+ * at once and builds its page right after, at a priority that lets the frame out first.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready ? children : null;
+}
+
 /** A tab whose page is not here yet: the common empty view in its place. */
 function placeholder(key: string, dark = false): (model: NewMyHomePageViewModel) => ReactNode {
   const view = () => (
@@ -98,7 +109,9 @@ const NORMAL_TABS: readonly HomeTab[] = [
     build: () => (
       <div className="plb-home-tab-course" data-testid="home-tab-page-course">
         <Suspense fallback={null}>
-          <HomeCoursePage />
+          <AfterFirstFrame>
+            <HomeCoursePage />
+          </AfterFirstFrame>
         </Suspense>
       </div>
     ),
@@ -118,7 +131,9 @@ const NORMAL_TABS: readonly HomeTab[] = [
     build: (model) =>
       model.scaffoldController ? (
         <Suspense fallback={<div className="plb-home-tab-empty plb-home-tab-empty--dark" />}>
-          <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
+          <AfterFirstFrame>
+            <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
+          </AfterFirstFrame>
         </Suspense>
       ) : (
         placeholder('video', true)(model)
@@ -153,10 +168,38 @@ function CommunityTab({ model }: { model: NewMyHomePageViewModel }) {
   return (
     <div className="plb-home-tab-community" data-testid="home-tab-page-community">
       <Suspense fallback={null}>
-        <NewCommunityTabPage item={item} />
+        <AfterFirstFrame>
+          <NewCommunityTabPage item={item} />
+        </AfterFirstFrame>
       </Suspense>
     </div>
   );
+}
+
+/** The code of the tab pages that load on their first visit. */
+const TAB_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
+  course: () => HomeCoursePage.preload(),
+  community: () => NewCommunityTabPage.preload(),
+  video: () => NewScrollVideoWithTabsPage.preload(),
+};
+
+/**
+ * Once the bar is first touched, when the page is idle: the code of the tab pages and the
+ * selected icons not shown yet, so that a tab's first visit neither waits for its code nor
+ * reads its icon's drawing. Not before: the first tab's own data and pictures come first.
+ */
+function prepareTabs(tabs: readonly HomeTab[]): void {
+  const run = () => {
+    for (const tab of tabs) {
+      void TAB_CODE[tab.key]?.().catch(ignore);
+      // Read once here, the drawing is at hand when the tab is selected.
+      const icon = new Image();
+      icon.src = tab.selectedIcon;
+      if ('decode' in icon) void icon.decode().catch(ignore);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 /** The tabs of the model's layout. */
@@ -287,6 +330,12 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
   });
   if (shown.tab !== currentTab) setShown({ tab: currentTab, left: shown.tab });
   const touchTap = useTouchTap(onTap);
+  const prepared = useRef(false);
+  const prepare = () => {
+    if (prepared.current) return;
+    prepared.current = true;
+    prepareTabs(tabs);
+  };
   const itemClass = (index: number) =>
     index === currentTab && shown.left !== null
       ? 'plb-home-tabs__item plb-home-tabs__item--grow'
@@ -298,6 +347,7 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
       className="plb-home-tabs__bar"
       role="tablist"
       data-testid="home-tab-bar"
+      onPointerDownCapture={prepare}
       style={{ background: dark ? cssVar('black') : cssVar('surface') }}
     >
       {tabs.map((item, index) => {
