@@ -15,7 +15,8 @@ async function laterStart(page: Page, { token }: { token?: string } = {}) {
   }, token ?? '');
 }
 
-const bar = (page: Page) => page.getByRole('tablist');
+// The home's own bar: the video tab's feed has a tab list of its own.
+const bar = (page: Page) => page.getByTestId('home-tab-bar');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function barColour(page: Page): Promise<string> {
