@@ -15,7 +15,8 @@ async function laterStart(page: Page, { token }: { token?: string } = {}) {
   }, token ?? '');
 }
 
-const bar = (page: Page) => page.getByRole('tablist');
+// The home's own bar: the video tab's feed has a tab list of its own.
+const bar = (page: Page) => page.getByTestId('home-tab-bar');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function barColour(page: Page): Promise<string> {
@@ -100,6 +101,43 @@ test('a tab left and come back to keeps where it was scrolled to', async ({ page
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
   await expect(page.getByTestId('home-tab-page-course')).toBeHidden();
+});
+
+test('a finger taps through every tab and back; the video plays only on its own tab', async ({
+  page,
+}) => {
+  await laterStart(page);
+  await page.goto(HOME);
+  await expect(page.getByTestId('hot-point-item').first()).toBeVisible();
+  const pages: Record<string, string> = {
+    Course: 'home-tab-page-course',
+    Community: 'home-tab-page-community',
+    Video: 'feed-tabs',
+    Me: 'home-tab-page-mine',
+    Main: 'main-page',
+  };
+  // The home's own bar: the community and the video tabs have tab bars of their own.
+  const homeTab = (name: string) =>
+    page.getByTestId('home-tab-bar').getByRole('tab', { name, exact: true });
+  const video = page.getByTestId('feed-tabs').locator('video').first();
+  const playing = () => video.evaluate((v: HTMLVideoElement) => !v.paused);
+  for (const round of [1, 2]) {
+    for (const name of ['Course', 'Community', 'Video', 'Me', 'Main']) {
+      await homeTab(name).tap();
+      await expect(homeTab(name)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(pages[name])).toBeVisible();
+      if (name === 'Video') await expect.poll(playing, { timeout: 10_000 }).toBe(true);
+      if (name === 'Me') {
+        // Left, the feed's video pauses and stays there, ready for the way back.
+        await expect.poll(playing).toBe(false);
+        await expect(video).toHaveCount(1);
+      }
+      if (round === 2) await screenshot(page, `home_tabs_tapped_${name.toLowerCase()}.png`);
+    }
+  }
+  // A tap on the tab shown changes nothing.
+  await homeTab('Main').tap();
+  await expect(homeTab('Main')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('back on another tab goes to the first tab; back twice there ends the app', async ({

@@ -24,6 +24,18 @@ describe('KeepAliveController', () => {
     expect([c.isBuilt('a'), c.isBuilt('b'), c.activeKey]).toEqual([true, true, 'b']);
   });
 
+  it('tells its view only when an item is dropped: a switch between built items needs no draw', () => {
+    const c = new KeepAliveController();
+    let notified = 0;
+    c.addListener(() => notified++);
+    c.activate('a');
+    c.activate('b');
+    c.activate('a');
+    expect(notified).toBe(0);
+    c.setWantKeepAlive('b', false);
+    expect([notified, c.isBuilt('b')]).toEqual([1, false]);
+  });
+
   it('drops a hidden item whose page refuses keep-alive, at once or when it is left', () => {
     const c = new KeepAliveController();
     c.activate('a');

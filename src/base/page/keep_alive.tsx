@@ -20,15 +20,23 @@ export class KeepAliveController extends ChangeNotifier {
     return this.active;
   }
 
-  /** Shows `key`: it is built now if it was not; a hidden item that refuses keep-alive is dropped. */
+  /**
+   * Shows `key`: it is built now if it was not; a hidden item that refuses keep-alive is
+   * dropped. Notifies only when an item is dropped: the view shows the active item from its
+   * own prop already, so a switch needs no second render.
+   */
   activate(key: string): void {
     if (this.active === key && this.built.has(key)) return;
     const previous = this.active;
     this.active = key;
     this.built.add(key);
-    if (previous !== null && previous !== key && this.refusing.has(previous))
-      this.built.delete(previous);
-    this.notifyListeners();
+    if (
+      previous !== null &&
+      previous !== key &&
+      this.refusing.has(previous) &&
+      this.built.delete(previous)
+    )
+      this.notifyListeners();
   }
 
   /** The page inside `key` says whether it wants to stay built while hidden. */

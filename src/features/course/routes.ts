@@ -1,5 +1,5 @@
 /** The course area's pages: one definePage per page; the course tab of the home tabs. */
-import { lazy } from 'react';
+import { lazyPage } from '@/base/navigator/route';
 import type { MCourseItemData } from '@/entity/course';
 import type { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import type { CourseNode, QuestionFakeVideo, QuestionVideo } from '@/entity/study_map';
@@ -53,7 +53,7 @@ declare module '@/routing/route_args' {
 }
 
 /** The course tab of the home tabs (no route of its own); its code loads on first show. */
-export const HomeCoursePage = lazy(() => import('./home_course/home_course_page'));
+export const HomeCoursePage = lazyPage<object>(() => import('./home_course/home_course_page'));
 
 export const newMyCoursePage = definePage({
   className: 'NewMyCoursePage',

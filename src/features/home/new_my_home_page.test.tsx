@@ -14,8 +14,11 @@ import { WebSystemUiService, setSystemUiService } from '@/platform/system_ui';
 import { TabData } from '@/routing/jumps/click_manager';
 import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
-import { NewMyHomePage } from './new_my_home_page';
+import { NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
 import { cssVar } from '@/base/tokens';
+import { NewCommunityTabPage } from '@/features/community/routes';
+import { HomeCoursePage } from '@/features/course/routes';
+import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
 import { advance, flush } from '@/test/timing';
 
 // The first tab's page has tests of its own; here it only shows what it was handed.
@@ -36,10 +39,15 @@ vi.mock('./main/main_page', () => ({
   ),
 }));
 
-// The community tab shows which tab item it was handed.
+// The community tab shows which tab item it was handed, and counts its draws.
+const communityDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/community/routes', () => ({
-  NewCommunityTabPage: ({ item }: { item?: MCommonTabItemData | null }) => (
-    <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>
+  NewCommunityTabPage: Object.assign(
+    ({ item }: { item?: MCommonTabItemData | null }) => {
+      communityDraws.count++;
+      return <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>;
+    },
+    { preload: vi.fn(() => Promise.resolve()) },
   ),
 }));
 
@@ -127,6 +135,77 @@ describe('NewMyHomePage', () => {
     fireEvent.click(screen.getByTestId('main-page'));
     expect(screen.getAllByTestId('community-tab-item')).toHaveLength(1);
     expect(screen.getByTestId('community-tab-item').textContent).toBe('绘本');
+  });
+
+  it('a switch draws the community tab again only when it is shown or handed another item', async () => {
+    await showHome(2);
+    const draws = communityDraws.count;
+    for (const name of ['Course', 'Video', 'Me', 'Main']) fireEvent.click(tab(name));
+    expect(communityDraws.count).toBe(draws);
+    fireEvent.click(screen.getByTestId('main-page'));
+    expect(communityDraws.count).toBe(draws + 1);
+    expect(screen.getByTestId('community-tab-item').textContent).toBe('绘本');
+  });
+
+  it('the icons of the tab left and the tab shown move into their sizes, none at first', async () => {
+    await showHome(0);
+    const moving = () =>
+      tabs()
+        .filter((t) => /--(grow|shrink)/.test(t.className))
+        .map((t) => `${t.textContent}:${/--grow/.test(t.className) ? 'grow' : 'shrink'}`);
+    expect(moving()).toEqual([]);
+    fireEvent.click(tab('Course'));
+    expect(moving()).toEqual(['Main:shrink', 'Course:grow']);
+    fireEvent.click(tab('Main'));
+    expect(moving()).toEqual(['Main:grow', 'Course:shrink']);
+  });
+
+  describe('a finger', () => {
+    const touch = (x: number, y = 0, identifier = 1) => ({ identifier, clientX: x, clientY: y });
+    /** A touch on `name` from `from` to `to`; whether the browser may still make its click. */
+    function tapWith(name: string, from: number, to: number, otherFingers = 0) {
+      const target = tab(name);
+      const others = Array.from({ length: otherFingers }, (_, i) => touch(0, 0, 10 + i));
+      fireEvent.touchStart(target, {
+        touches: [touch(from), ...others],
+        changedTouches: [touch(from)],
+      });
+      return fireEvent.touchEnd(target, { touches: others, changedTouches: [touch(to)] });
+    }
+
+    it.each([
+      ['a tap', 100, 110, 0, 'Course', false],
+      ['a slide further than the slop', 100, 100 + TAP_SLOP_PX + 1, 0, 'Main', true],
+      ['a tap beside another finger', 100, 100, 1, 'Main', true],
+    ])('%s', async (_, from, to, otherFingers, selected, clickLeft) => {
+      await showHome(0);
+      const clickAllowed = tapWith('Course', from, to, otherFingers);
+      expect(selectedTab().textContent).toBe(selected);
+      // A taken tap keeps the browser from its emulated mouse events and click.
+      expect(clickAllowed).toBe(clickLeft);
+    });
+
+    it('a touch that began on another tab taps nothing', async () => {
+      await showHome(0);
+      fireEvent.touchStart(tab('Me'), { touches: [touch(0)], changedTouches: [touch(0)] });
+      fireEvent.touchEnd(tab('Course'), { touches: [], changedTouches: [touch(0)] });
+      expect(selectedTab().textContent).toBe('Main');
+    });
+  });
+
+  it('fetches the other tab pages’ code once the bar is first touched, when the page is idle', async () => {
+    await showHome(0);
+    const preloads = [HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map(
+      (page) => vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
+    );
+    await advance(5000);
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);
+    fireEvent.pointerDown(bar());
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);
+    await advance(1000);
+    fireEvent.pointerDown(bar());
+    await advance(1000);
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('a back press on another tab goes to the first tab and keeps the app', async () => {

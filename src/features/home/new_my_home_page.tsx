@@ -3,7 +3,17 @@
  * the bottom bar, the back-press rule, and the popup note.
  */
 import type { RouteArgs } from '@/routing/route_args';
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import {
   HostedSearchPage,
   HostedUpLoadVideoPage,
@@ -29,7 +39,6 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { useWillPop } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { KeepAliveView } from '@/base/page/keep_alive';
-import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ClearIcon } from '@/base/widgets/icons';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
@@ -56,6 +65,16 @@ interface HomeTab {
   label: (s: S) => string;
   /** A tab's page, built again for a new language (`s`). */
   build: (model: NewMyHomePageViewModel, s: S) => ReactNode;
+}
+
+/**
+ * Its children one pass after the frame that shows them: a tab's first visit shows the tab
+ * at once and builds its page right after, at a priority that lets the frame out first.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready ? children : null;
 }
 
 /** A tab whose page is not here yet: the common empty view in its place. */
@@ -90,7 +109,9 @@ const NORMAL_TABS: readonly HomeTab[] = [
     build: () => (
       <div className="plb-home-tab-course" data-testid="home-tab-page-course">
         <Suspense fallback={null}>
-          <HomeCoursePage />
+          <AfterFirstFrame>
+            <HomeCoursePage />
+          </AfterFirstFrame>
         </Suspense>
       </div>
     ),
@@ -110,7 +131,9 @@ const NORMAL_TABS: readonly HomeTab[] = [
     build: (model) =>
       model.scaffoldController ? (
         <Suspense fallback={<div className="plb-home-tab-empty plb-home-tab-empty--dark" />}>
-          <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
+          <AfterFirstFrame>
+            <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
+          </AfterFirstFrame>
         </Suspense>
       ) : (
         placeholder('video', true)(model)
@@ -136,16 +159,47 @@ const MINIMALIST_TABS: readonly HomeTab[] = [
   NORMAL_TABS[4],
 ];
 
-/** The community tab, handed the tab item a jump chose last (it selects that tab). */
+/**
+ * The community tab, handed the tab item a jump chose last (it selects that tab). It follows
+ * that item only: a tab switch leaves it alone.
+ */
 function CommunityTab({ model }: { model: NewMyHomePageViewModel }) {
-  useChangeNotifier(model);
+  const item = useSyncExternalStore(model.subscribe, () => model.communityTabItem);
   return (
     <div className="plb-home-tab-community" data-testid="home-tab-page-community">
       <Suspense fallback={null}>
-        <NewCommunityTabPage item={model.communityTabItem} />
+        <AfterFirstFrame>
+          <NewCommunityTabPage item={item} />
+        </AfterFirstFrame>
       </Suspense>
     </div>
   );
+}
+
+/** The code of the tab pages that load on their first visit. */
+const TAB_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
+  course: () => HomeCoursePage.preload(),
+  community: () => NewCommunityTabPage.preload(),
+  video: () => NewScrollVideoWithTabsPage.preload(),
+};
+
+/**
+ * Once the bar is first touched, when the page is idle: the code of the tab pages and the
+ * selected icons not shown yet, so that a tab's first visit neither waits for its code nor
+ * reads its icon's drawing. Not before: the first tab's own data and pictures come first.
+ */
+function prepareTabs(tabs: readonly HomeTab[]): void {
+  const run = () => {
+    for (const tab of tabs) {
+      void TAB_CODE[tab.key]?.().catch(ignore);
+      // Read once here, the drawing is at hand when the tab is selected.
+      const icon = new Image();
+      icon.src = tab.selectedIcon;
+      if ('decode' in icon) void icon.decode().catch(ignore);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 /** The tabs of the model's layout. */
@@ -185,6 +239,9 @@ function resumePercent(fraction: number, model: NewMyHomePageViewModel): void {
     }, 0),
   );
 }
+
+// One element for good: a tab switch does not draw it again.
+const APP_ENDED = <AppEndedView />;
 
 function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
   const s = useS();
@@ -233,7 +290,7 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
         }
       />
       {model.noteDialog && <NoteDialogView dialog={model.noteDialog} model={model} />}
-      <AppEndedView />
+      {APP_ENDED}
     </div>
   );
 }
@@ -266,11 +323,31 @@ interface HomeTabBarProps {
 
 function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
   const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselected');
+  // The tab left last, so that its icon and the new one move into their sizes; none at first.
+  const [shown, setShown] = useState<{ tab: number; left: number | null }>({
+    tab: currentTab,
+    left: null,
+  });
+  if (shown.tab !== currentTab) setShown({ tab: currentTab, left: shown.tab });
+  const touchTap = useTouchTap(onTap);
+  const prepared = useRef(false);
+  const prepare = () => {
+    if (prepared.current) return;
+    prepared.current = true;
+    prepareTabs(tabs);
+  };
+  const itemClass = (index: number) =>
+    index === currentTab && shown.left !== null
+      ? 'plb-home-tabs__item plb-home-tabs__item--grow'
+      : index === shown.left && index !== currentTab
+        ? 'plb-home-tabs__item plb-home-tabs__item--shrink'
+        : 'plb-home-tabs__item';
   return (
     <nav
       className="plb-home-tabs__bar"
       role="tablist"
       data-testid="home-tab-bar"
+      onPointerDownCapture={prepare}
       style={{ background: dark ? cssVar('black') : cssVar('surface') }}
     >
       {tabs.map((item, index) => {
@@ -281,7 +358,10 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
             type="button"
             role="tab"
             aria-selected={selected}
-            className="plb-home-tabs__item"
+            className={itemClass(index)}
+            onTouchStart={(event) => touchTap.start(event, index)}
+            onTouchEnd={(event) => touchTap.end(event, index)}
+            onTouchCancel={touchTap.cancel}
             onClick={() => onTap(index)}
           >
             <span className="plb-home-tabs__icon">
@@ -304,6 +384,41 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
       })}
     </nav>
   );
+}
+
+/** How far a finger may move on a tab and still tap it. */
+export const TAP_SLOP_PX = 18;
+
+/**
+ * A finger's tap on a tab, taken when the finger lifts, as a phone's own tab bar does: the
+ * browser's click comes only after its emulated mouse events, a good part of the switch's
+ * time on a slow phone, so the touch's end is kept from making them. A touch that moved
+ * further than the slop, or a second finger, taps nothing; mouse and keys keep the click.
+ */
+function useTouchTap(onTap: (index: number) => void) {
+  const press = useRef<{ id: number; x: number; y: number; index: number } | null>(null);
+  return {
+    start(event: TouchEvent, index: number) {
+      const touch = event.changedTouches[0];
+      press.current =
+        event.touches.length === 1 && touch
+          ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, index }
+          : null;
+    },
+    end(event: TouchEvent, index: number) {
+      const started = press.current;
+      press.current = null;
+      const touch = Array.from(event.changedTouches).find((t) => t.identifier === started?.id);
+      if (!started || !touch || started.index !== index || event.touches.length > 0) return;
+      const moved = Math.hypot(touch.clientX - started.x, touch.clientY - started.y);
+      if (moved > TAP_SLOP_PX) return;
+      event.preventDefault();
+      onTap(index);
+    },
+    cancel() {
+      press.current = null;
+    },
+  };
 }
 
 /** The popup note: a picture or a text in a card; only its close icon closes it. */

@@ -39,6 +39,33 @@ afterEach(() => {
 });
 
 describe('the feed item player', () => {
+  it('draws again when a pause changes something, not for a pause of a paused video', async () => {
+    const { state, host } = player();
+    const element = await ready(state);
+    state.setVisibleFraction(1);
+    await flush();
+    expect(element.paused).toBe(false);
+    host.rebuild.mockClear();
+    state.pauseAll();
+    await flush();
+    expect(host.rebuild).toHaveBeenCalled();
+    host.rebuild.mockClear();
+    // Another home tab, then the item's own view leaving: it is paused already.
+    state.pauseAll();
+    state.setVisibleFraction(0);
+    await flush();
+    expect([host.rebuild.mock.calls.length, element.paused, state.isPaused]).toEqual([
+      0,
+      true,
+      true,
+    ]);
+    state.resumeCurrent();
+    state.setVisibleFraction(1);
+    await flush();
+    expect([element.paused, state.isPaused]).toEqual([false, false]);
+    expect(host.rebuild).toHaveBeenCalled();
+  });
+
   it('plays only while fully in view, muted until the first gesture, then with sound', async () => {
     const { state } = player();
     const element = await ready(state);

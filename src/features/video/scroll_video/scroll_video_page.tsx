@@ -3,7 +3,8 @@
  * given decides the list, the start, the paging and the title; the pager keeps only the page
  * shown and its two neighbours built, so at most three players exist at a time.
  */
-import { useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useState } from 'react';
+import { useRouteVisible } from '@/base/navigator/navigator';
 import { usePageVisible } from '@/base/page/visibility';
 import { px } from '@/core/adapt';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
@@ -31,10 +32,40 @@ import './scroll_video_page.css';
 
 export type ScrollVideoPageProps = RouteArgs['ScrollVideoPage'];
 
+/**
+ * Given by a host that shows one of several feeds (the home's feed tabs): whether this feed
+ * is the one shown there. Such a feed keeps its players while the host itself is out of
+ * sight behind another home tab: they pause there, and coming back rebuilds nothing.
+ */
+export const FeedShownContext = createContext<boolean | null>(null);
+
+// A feed out of sight (another feed, a page over it) keeps no players: they are made again,
+// at their saved positions, when it shows.
 export function ScrollVideoPage({ item }: ScrollVideoPageProps) {
-  // A feed out of sight (another tab, a page over it) keeps no players: they are made again,
-  // at their saved positions, when it shows.
-  const feedVisible = usePageVisible();
+  const shownInHost = useContext(FeedShownContext);
+  return shownInHost === null ? (
+    <StandaloneFeed item={item} />
+  ) : (
+    <HostedFeed item={item} shown={shownInHost} />
+  );
+}
+
+export default ScrollVideoPage;
+
+function StandaloneFeed({ item }: ScrollVideoPageProps) {
+  return <Feed item={item} feedVisible={usePageVisible()} />;
+}
+
+function HostedFeed({ item, shown }: ScrollVideoPageProps & { shown: boolean }) {
+  const routeVisible = useRouteVisible();
+  return <Feed item={item} feedVisible={shown && routeVisible} />;
+}
+
+/** Drawn again only when its item or whether it keeps players changes. */
+const Feed = memo(function Feed({
+  item,
+  feedVisible,
+}: ScrollVideoPageProps & { feedVisible: boolean }) {
   // Leaving the app pauses every video; nothing plays by itself on the way back from here.
   useEffect(
     () =>
@@ -67,9 +98,7 @@ export function ScrollVideoPage({ item }: ScrollVideoPageProps) {
       getFreeStyleWidget={(model, state) => <FeedFreeView model={model} state={state} />}
     />
   );
-}
-
-export default ScrollVideoPage;
+});
 
 /** A new item for another video at the same index (after a refresh). */
 function entryKey(video: MShortVideo, index: number): string {

@@ -17,7 +17,7 @@ import { colors } from '@/base/tokens';
 import { MCommonTabItemData } from '@/entity/community';
 import { S } from '@/l10n/s';
 import { loginIntercepter } from '@/session/user_utils';
-import { ScrollVideoPage } from '@/features/video/scroll_video/scroll_video_page';
+import { FeedShownContext, ScrollVideoPage } from '@/features/video/scroll_video/scroll_video_page';
 import { ScrollVideoHeader } from '@/features/video/views/scroll_video_header';
 import './new_scroll_video_with_tabs_page.css';
 
@@ -126,7 +126,11 @@ function FeedTabs({ model }: { model: NewScrollVideoWithTabsPageViewModel }) {
           itemCount={tabs.length}
           scrollDirection="horizontal"
           cacheExtent={tabs.length}
-          itemBuilder={(index) => <ScrollVideoPage item={tabs[index]} />}
+          itemBuilder={(index) => (
+            <FeedShownContext value={index === model.tabIndex}>
+              <ScrollVideoPage item={tabs[index]} />
+            </FeedShownContext>
+          )}
         />
       </div>
       <div className="plb-feed-tabs__header">
