@@ -1,19 +1,21 @@
-// Writes the home's stand-in pictures as WebP (server/fixture_assets/home/NAME.webp) from the
-// drawings beside them (NAME.svg). The stand-in's answers name the WebP files: the pictures
+// Writes the stand-in's photo-like pictures (the home's, the video feed's covers, the users'
+// avatars) as WebP (server/fixture_assets/DIR/NAME.webp) from the drawings beside them (NAME.svg). The stand-in's answers name the WebP files: the pictures
 // stand for photos a CDN serves, and an SVG picture is a document of its own that the page
 // parses, lays out and paints on its main thread, a cost no photo has. Each is drawn at three
-// times the width the home shows it (a 3x phone screen). Run: npm run gen:fixture-pictures
+// times the width the app shows it (a 3x phone screen), at most 1080 px wide. Run: npm run gen:fixture-pictures
 /* global Image, OffscreenCanvas -- rasterInPage runs in the browser page */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const DIR = fileURLToPath(new URL('../server/fixture_assets/home/', import.meta.url));
+const DIR = fileURLToPath(new URL('../server/fixture_assets/', import.meta.url));
 const QUALITY = 0.82;
 
 /** The CSS width each kind of picture is shown at on a 375-wide screen (the widest place). */
 const SHOWN_WIDTH = [
+  [/^video\//, 375],
+  [/^avatar\//, 48],
   [/^banner_/, 325],
   [/^cat_/, 53],
   [/^puzzle_level_test$/, 345],
@@ -24,29 +26,38 @@ const SHOWN_WIDTH = [
 ];
 
 const PICTURES = [
-  'banner_ai_tutor',
-  'banner_live_class',
-  'banner_summer_reading',
-  'cat_ai_tutor',
-  'cat_level_reading',
-  'cat_level_test',
-  'cat_live_class',
-  'cat_picture_book',
-  'cat_radio',
-  'cat_songs',
-  'cat_video',
-  'hot_abc_song',
-  'hot_animals',
-  'hot_bedtime',
-  'hot_colors',
-  'hot_numbers',
-  'hot_twinkle',
-  'level_1',
-  'level_2',
-  'level_3',
-  'puzzle_level_test',
-  'puzzle_phonics',
-  'puzzle_songs',
+  'home/banner_ai_tutor',
+  'home/banner_live_class',
+  'home/banner_summer_reading',
+  'home/cat_ai_tutor',
+  'home/cat_level_reading',
+  'home/cat_level_test',
+  'home/cat_live_class',
+  'home/cat_picture_book',
+  'home/cat_radio',
+  'home/cat_songs',
+  'home/cat_video',
+  'home/hot_abc_song',
+  'home/hot_animals',
+  'home/hot_bedtime',
+  'home/hot_colors',
+  'home/hot_numbers',
+  'home/hot_twinkle',
+  'home/level_1',
+  'home/level_2',
+  'home/level_3',
+  'home/puzzle_level_test',
+  'home/puzzle_phonics',
+  'home/puzzle_songs',
+  'video/cover_1',
+  'video/cover_2',
+  'video/cover_3',
+  'video/cover_4',
+  'avatar/20001',
+  'avatar/20002',
+  'avatar/20003',
+  'avatar/20004',
+  'avatar/20005',
 ];
 
 function chromiumPath() {
@@ -61,10 +72,11 @@ function chromiumPath() {
   throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
-function widthOf(name) {
+function widthOf(picture) {
+  const name = picture.replace(/^home\//, '');
   const shown = SHOWN_WIDTH.find(([pattern]) => pattern.test(name));
-  if (!shown) throw new Error(`no shown width for ${name}`);
-  return shown[1] * 3;
+  if (!shown) throw new Error(`no shown width for ${picture}`);
+  return Math.min(shown[1] * 3, 1080);
 }
 
 /** In the page: the drawing as WebP bytes, `width` wide with its own aspect ratio. */

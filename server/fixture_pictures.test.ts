@@ -23,11 +23,14 @@ function namedAssets(): [string, string][] {
   );
 }
 
-describe('the home pictures the stand-in answers name', () => {
+/** Pictures that stand for photos: served as WebP, drawn from the drawings beside them. */
+const PHOTO_LIKE = /^(home\/|video\/cover_|avatar\/2000)/;
+
+describe('the photo-like pictures the stand-in answers name', () => {
   it('are WebP files drawn from the drawings beside them', () => {
-    const home = namedAssets().filter(([, asset]) => asset.startsWith('home/'));
-    expect(home.length).toBeGreaterThan(20);
-    for (const [file, asset] of home) {
+    const photos = namedAssets().filter(([, asset]) => PHOTO_LIKE.test(asset));
+    expect(photos.length).toBeGreaterThan(40);
+    for (const [file, asset] of photos) {
       expect(asset, file).toMatch(/\.webp$/);
       expect(existsSync(path.join(ASSETS, asset)), asset).toBe(true);
       expect(existsSync(path.join(ASSETS, asset.replace(/\.webp$/, '.svg'))), asset).toBe(true);
