@@ -5,7 +5,7 @@
 // times the width the app shows it (a 3x phone screen), at most 1080 px wide. Run: npm run gen:fixture-pictures
 /* global Image, OffscreenCanvas -- rasterInPage runs in the browser page */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromium_path.mjs';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -59,18 +59,6 @@ const PICTURES = [
   'avatar/20004',
   'avatar/20005',
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
 
 function widthOf(picture) {
   const name = picture.replace(/^home\//, '');

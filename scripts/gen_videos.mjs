@@ -3,7 +3,7 @@
 // with its duration, so the players know the length and can seek. Run: npm run gen:videos
 /* global VideoEncoder, OffscreenCanvas, VideoFrame -- encodeInPage runs in the browser page */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromium_path.mjs';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -19,18 +19,6 @@ const CLIPS = [
   { name: 'clip_3', background: '#5bae23', label: '1 2 3' },
   { name: 'clip_4', background: '#f2737a', label: 'Bye!' },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
 
 /** In the page: the encoded frames of one clip, as [timestamp µs, key, bytes as numbers]. */
 async function encodeInPage({ width, height, fps, seconds, background, label }) {
