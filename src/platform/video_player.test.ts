@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ElementVideoPlayerController, isHlsAddress } from './video_player';
+import {
+  ElementVideoPlayerController,
+  isHlsAddress,
+  samePlayerValue,
+  UNINITIALIZED_VALUE,
+  type VideoPlayerValue,
+} from './video_player';
 import { FakeVideoElement } from './fakes/fake_video_element';
 
 function player(url = 'https://v.example/a.webm', extra = {}) {
@@ -161,5 +167,49 @@ describe('the video player over a media element', () => {
     ['https://a/m3u8/b.webm', false],
   ])('%s is an HLS address: %s', (url, hls) => {
     expect(isHlsAddress(url)).toBe(hls);
+  });
+});
+
+describe('a player tells its listeners only of a change', () => {
+  const value = (over: Partial<VideoPlayerValue> = {}): VideoPlayerValue => ({
+    ...UNINITIALIZED_VALUE,
+    isInitialized: true,
+    duration: 10_000,
+    buffered: [{ start: 0, end: 4000 }],
+    ...over,
+  });
+
+  it.each([
+    ['a copy, buffered ranges in a new list', value(), true],
+    ['another position', value({ position: 250 }), false],
+    ['playing', value({ isPlaying: true }), false],
+    ['more buffered', value({ buffered: [{ start: 0, end: 5000 }] }), false],
+    [
+      'a second buffered range',
+      value({
+        buffered: [
+          { start: 0, end: 4000 },
+          { start: 6000, end: 7000 },
+        ],
+      }),
+      false,
+    ],
+  ])('compares values: %s', (_, other, same) => {
+    expect(samePlayerValue(value(), other)).toBe(same);
+  });
+
+  it('says nothing for a pause of a paused video, and keeps its value', async () => {
+    const { controller } = await opened(10);
+    await controller.play();
+    const listener = vi.fn();
+    controller.addListener(listener);
+    await controller.pause();
+    expect(listener).toHaveBeenCalled();
+    const paused = controller.value;
+    listener.mockClear();
+    await controller.pause();
+    await controller.setVolume(controller.value.volume);
+    expect(listener).not.toHaveBeenCalled();
+    expect(controller.value).toBe(paused);
   });
 });

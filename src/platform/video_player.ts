@@ -31,6 +31,20 @@ export interface VideoPlayerValue {
   errorDescription: string | null;
 }
 
+/** Whether two values of a player read the same (buffered ranges compared by their bounds). */
+export function samePlayerValue(a: VideoPlayerValue, b: VideoPlayerValue): boolean {
+  if (a === b) return true;
+  for (const key of Object.keys(a) as (keyof VideoPlayerValue)[]) {
+    if (key !== 'buffered' && a[key] !== b[key]) return false;
+  }
+  return (
+    a.buffered.length === b.buffered.length &&
+    a.buffered.every(
+      (range, i) => range.start === b.buffered[i].start && range.end === b.buffered[i].end,
+    )
+  );
+}
+
 export const UNINITIALIZED_VALUE: VideoPlayerValue = Object.freeze({
   isInitialized: false,
   position: 0,
@@ -219,7 +233,11 @@ export class ElementVideoPlayerController implements VideoPlayerController {
 
   private set(next: Partial<VideoPlayerValue>): void {
     if (this.disposedFlag) return;
-    this.state = { ...this.state, ...next };
+    const merged = { ...this.state, ...next };
+    // A command or an element event that changed nothing (a pause of a paused video) tells
+    // nobody: every listener would draw the same again.
+    if (samePlayerValue(merged, this.state)) return;
+    this.state = merged;
     for (const listener of [...this.listeners]) {
       try {
         listener();

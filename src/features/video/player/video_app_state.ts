@@ -6,12 +6,7 @@
  * A video the user paused stays paused when its item comes back into view or the app comes
  * back; one that was playing when the item or the app was left plays again.
  */
-import {
-  getVideoPlayerFactory,
-  type VideoPlayerController,
-  type VideoPlayerValue,
-} from '@/platform/video_player';
-import { samePlayerValue } from '@/widgets/customer_video_player/use_player_value';
+import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import { onSoundAllowed, soundAllowed } from '@/platform/autoplay_sound';
 import type { MShortVideo } from '@/entity/community';
 import { resumePositionMs, savePlayPosition } from '@/features/video/short_video_rules';
@@ -41,7 +36,6 @@ export class VideoAppState {
   /** Playing when the app went to the background. */
   private playingWhenLeft = false;
   private readonly listener = () => this.onPlayerValue();
-  private lastValue: VideoPlayerValue | null = null;
   private replayTimer: ReturnType<typeof setTimeout> | null = null;
   private stopSound: (() => void) | null = null;
   private gone = false;
@@ -126,9 +120,6 @@ export class VideoAppState {
   private onPlayerValue(): void {
     if (!this.mounted) return;
     const value = this.controller?.value;
-    // A command that changed nothing (a pause of a paused video) draws nothing again.
-    if (value && this.lastValue && samePlayerValue(value, this.lastValue)) return;
-    this.lastValue = value ?? null;
     if (value && Math.floor(value.duration) !== 0) {
       this.playDone = Math.floor(value.position) >= Math.floor(value.duration) || value.isCompleted;
     }
