@@ -45,6 +45,7 @@ import { isDoubleClick } from '@/base/widgets/tap_guard';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import { getHeight, getWidth, hideKeyboard, setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
+import { whenIdle } from '@/lib/when_idle';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
@@ -198,8 +199,7 @@ function prepareTabs(tabs: readonly HomeTab[]): void {
       if ('decode' in icon) void icon.decode().catch(ignore);
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
+  whenIdle(run, 1000);
 }
 
 /** The tabs of the model's layout. */

@@ -52,7 +52,7 @@ import {
   setCurrentLanguage,
 } from './login_language';
 import { NewLoginViewModel } from './new_login_view_model';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '@/lib/when_idle';
 import type * as LanguageMenuModule from './language_menu';
 import { cssVar } from '@/base/tokens';
 import './login.css';
