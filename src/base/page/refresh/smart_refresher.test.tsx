@@ -68,8 +68,9 @@ let controller: RefreshController;
 let onLoading: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let finishLoad: () => void;
 
-function renderRefresher() {
-  const view = render(
+/** A refresher that loads more, around `rows`. */
+function refresher(rows: string) {
+  return (
     <SmartRefresher
       controller={controller}
       enablePullDown={false}
@@ -77,9 +78,13 @@ function renderRefresher() {
       onRefresh={() => {}}
       onLoading={onLoading}
     >
-      <div>rows</div>
-    </SmartRefresher>,
+      <div>{rows}</div>
+    </SmartRefresher>
   );
+}
+
+function renderRefresher() {
+  const view = render(refresher('rows'));
   const box = screen.getByTestId('refresher');
   return { ...view, box };
 }
@@ -145,17 +150,7 @@ describe('SmartRefresher pull-up with observers', () => {
     lastIntersection().report(false);
     // A page arrived: the content grew, and the report that said "near" came before it.
     content.height = 5000;
-    rerender(
-      <SmartRefresher
-        controller={controller}
-        enablePullDown={false}
-        enablePullUp
-        onRefresh={() => {}}
-        onLoading={onLoading}
-      >
-        <div>more rows</div>
-      </SmartRefresher>,
-    );
+    rerender(refresher('more rows'));
     lastIntersection().report(true, 0);
     expect(onLoading).not.toHaveBeenCalled();
     fireEvent.scroll(box);
