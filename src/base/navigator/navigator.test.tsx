@@ -416,6 +416,24 @@ describe('closing the first route', () => {
     });
     expect(names(nav)).toEqual(['/?route=home_tabs']);
   });
+  it('works out once that a linked first route has a replacement, however often overlays come and go', async () => {
+    const rootReplacement = vi.fn((route: PageRoute) =>
+      route.name === '/?route=linked' ? page('home_tabs') : null,
+    );
+    const { nav } = setUp({
+      initialRoute: '/?route=linked',
+      onGenerateInitialRoutes: () => [page('linked')],
+      rootReplacement,
+    });
+    const asked = rootReplacement.mock.calls.length;
+    expect(asked).toBeLessThanOrEqual(1);
+    for (let i = 0; i < 3; i++) nav.addBackInterceptor(() => true)();
+    expect(rootReplacement).toHaveBeenCalledTimes(Math.max(asked, 1));
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(names(nav)).toEqual(['/?route=home_tabs']);
+  });
 });
 
 describe('transitions', () => {

@@ -114,6 +114,7 @@ export class NavigatorState implements RouteHost {
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: BackInterceptor[] = [];
   private callbacks: NavigatorCallbacks;
+  private withReplacement = new WeakSet<PageRoute>();
   private readonly history: HistorySync | null;
   private readonly fixedTransitionMs: number | undefined;
   private readonly urlOf: (name: string) => string | null;
@@ -419,6 +420,9 @@ export class NavigatorState implements RouteHost {
   /** Updates the callbacks that may change between renders. */
   setCallbacks(callbacks: NavigatorCallbacks): void {
     const guarded = this.needsRootGuard();
+    if (callbacks.rootReplacement !== this.callbacks.rootReplacement) {
+      this.withReplacement = new WeakSet();
+    }
     this.callbacks = { ...this.callbacks, ...callbacks };
     if (guarded !== this.needsRootGuard()) this.history?.sync();
   }
@@ -561,10 +565,22 @@ export class NavigatorState implements RouteHost {
     if (this.guardSuspended) return false;
     return (
       this.callbacks.onBackAtRoot !== undefined ||
-      (this.stack[0] !== undefined && this.callbacks.rootReplacement?.(this.stack[0]) != null) ||
+      (this.stack[0] !== undefined && this.hasRootReplacement(this.stack[0])) ||
       this.interceptors.length > 0 ||
       this.stack[0]?.hasWillPop === true
     );
+  }
+
+  /**
+   * Whether a first route has a replacement. Asked on every history sync (an overlay shown or
+   * closed), and finding out builds the whole replacement route, so a yes is remembered; a no
+   * is asked again, as the replacement's page may be registered later.
+   */
+  private hasRootReplacement(route: PageRoute): boolean {
+    if (this.withReplacement.has(route)) return true;
+    if (this.callbacks.rootReplacement?.(route) == null) return false;
+    this.withReplacement.add(route);
+    return true;
   }
 
   private changed(): void {
