@@ -6,7 +6,7 @@ import { snakeCaseOf as appSnakeCaseOf } from '@/base/navigator/route_names';
 import {
   areaModulesOf,
   pageDeclarationsOf,
-  preloadScript,
+  preloadScripts,
   snakeCaseOf,
   withoutComments,
 } from './link_preloads';
@@ -91,16 +91,33 @@ describe('the preload script', () => {
     ['new_my_home_page', ['home-1', 'home-1.css', 'shared-2']],
     ['vip_page', ['vip-3', 'shared-2']],
     ['a_i_test_paper_page', ['paper-4']],
+    ['vip_detail_page', ['vip-3', 'shared-2']],
   ]);
+
+  it('writes each distinct list once, and names no file in the script every start loads', () => {
+    const { loader, lists } = preloadScripts('/assets/', pages);
+    expect(lists.size).toBe(3);
+    expect(loader).not.toMatch(/home-1|vip-3|paper-4|shared-2/);
+  });
 
   afterEach(() => {
     document.head.innerHTML = '';
     window.history.replaceState(null, '', '/');
   });
 
+  // The small script picks the page's list script, which asks for its files.
   function run(url: string) {
     window.history.replaceState(null, '', url);
-    new Function(preloadScript('/assets/', pages))();
+    const { loader, lists } = preloadScripts('/assets/', pages);
+    new Function(loader)();
+    const scripts = Array.from(document.head.querySelectorAll('script'));
+    expect(scripts.length).toBeLessThanOrEqual(1);
+    for (const script of scripts) {
+      expect(script.type).toBe('module');
+      const name = /^\/assets\/(link_list-[\w-]{8}\.js)$/.exec(script.getAttribute('src')!)?.[1];
+      expect(lists.has(name!), script.src).toBe(true);
+      new Function(lists.get(name!)!)();
+    }
     return Array.from(document.head.querySelectorAll('link')).map((link) => ({
       rel: link.rel,
       as: link.getAttribute('as'),

@@ -78,50 +78,20 @@ export function snakeCaseOf(className: string): string {
   return out;
 }
 
-/**
- * The browser script: the link's page key (its "route" value, else its path, as the route table
- * reads it) picks a list of files to ask for.
- */
-export function preloadScript(dir: string, pages: ReadonlyMap<string, readonly string[]>): string {
-  const files: string[] = [];
-  const lists: number[][] = [];
-  const keys: Record<string, number> = {};
-  const indexOf = new Map<string, number>();
-  const seenList = new Map<string, number>();
-  for (const [key, list] of pages) {
-    const ids = list.map((file) => {
-      let i = indexOf.get(file);
-      if (i === undefined) {
-        i = files.push(file) - 1;
-        indexOf.set(file, i);
-      }
-      return i;
-    });
-    const text = ids.join(',');
-    let n = seenList.get(text);
-    if (n === undefined) {
-      n = lists.push(ids) - 1;
-      seenList.set(text, n);
-    }
-    keys[key] = n;
-  }
+/** A file name the stand-in and the browsers cache for good: its content's hash in it. */
+function hashedName(prefix: string, source: string): string {
+  return `${prefix}-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
+}
+
+/** The browser script of one page's list: it asks for each of its files. */
+export function listScript(dir: string, files: readonly string[]): string {
   return `(() => {
   const dir = ${JSON.stringify(dir)};
-  const files = ${JSON.stringify(files)};
-  const lists = ${JSON.stringify(lists)};
-  const keys = ${JSON.stringify(keys)};
-  const route = new URLSearchParams(location.search).get('route');
-  const name = route ?? location.pathname.replace(/^\\/+|\\/+$/g, '');
-  // Class names are listed snake-cased, as the route table spells them.
-  const key = [...name]
-    .map((c, i) => (i > 0 && c === c.toUpperCase() && c !== '_' ? '_' : '') + c.toLowerCase())
-    .join('');
-  const list = Object.hasOwn(keys, key) ? lists[keys[key]] : [];
   // One insertion: each link put into the head on its own costs a style pass.
   const links = document.createDocumentFragment();
-  for (const i of list) {
+  for (const name of ${JSON.stringify(files)}) {
     const link = document.createElement('link');
-    const file = files[i].endsWith('.css') ? files[i] : files[i] + '.js';
+    const file = name.endsWith('.css') ? name : name + '.js';
     if (file.endsWith('.css')) {
       link.rel = 'preload';
       link.setAttribute('as', 'style');
@@ -135,6 +105,41 @@ export function preloadScript(dir: string, pages: ReadonlyMap<string, readonly s
   document.head.appendChild(links);
 })();
 `;
+}
+
+/**
+ * The browser scripts: a small one beside the start chunk that reads the link's page key (its
+ * "route" value, else its path, as the route table reads it) and fetches the list of that page
+ * alone, one script per distinct list. Every start pays for the small one only.
+ */
+export function preloadScripts(
+  dir: string,
+  pages: ReadonlyMap<string, readonly string[]>,
+): { loader: string; lists: Map<string, string> } {
+  const lists = new Map<string, string>();
+  const keys: Record<string, string> = {};
+  for (const [key, files] of pages) {
+    const source = listScript(dir, files);
+    const name = hashedName('link_list', source);
+    lists.set(name, source);
+    keys[key] = name.slice('link_list-'.length, -'.js'.length);
+  }
+  const loader = `(() => {
+  const lists = ${JSON.stringify(keys)};
+  const route = new URLSearchParams(location.search).get('route');
+  const name = route ?? location.pathname.replace(/^\\/+|\\/+$/g, '');
+  // Class names are listed snake-cased, as the route table spells them.
+  const key = [...name]
+    .map((c, i) => (i > 0 && c === c.toUpperCase() && c !== '_' ? '_' : '') + c.toLowerCase())
+    .join('');
+  if (!Object.hasOwn(lists, key)) return;
+  const script = document.createElement('script');
+  script.type = 'module';
+  script.src = ${JSON.stringify(dir)} + 'link_list-' + lists[key] + '.js';
+  document.head.appendChild(script);
+})();
+`;
+  return { loader, lists };
 }
 
 function isChunk(output: OutputBundle[string]): output is OutputChunk {
@@ -233,10 +238,11 @@ export function linkPreloads(): Plugin {
           pages.set(snakeCaseOf(page.className), files);
         }
       }
-      const source = preloadScript(config.base + dir, pages);
-      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-      const fileName = `${config.build.assetsDir}/link_preloads-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName, source });
+      const { loader, lists } = preloadScripts(config.base + dir, pages);
+      for (const [name, source] of lists)
+        this.emitFile({ type: 'asset', fileName: dir + name, source });
+      const fileName = dir + hashedName('link_preloads', loader);
+      this.emitFile({ type: 'asset', fileName, source: loader });
       const tag = `<script type="module" async crossorigin src="${config.base}${fileName}"></script>\n    `;
       const text =
         typeof html.source === 'string' ? html.source : new TextDecoder().decode(html.source);

@@ -20,7 +20,8 @@ import { storedLocale } from '@/base/providers/current_locale';
 import { initCustomerService } from '@/routing/jumps/customer_service_chat';
 import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
-import { prefetchLinkedPageData, preloadLinkedPage } from '@/routing/define_page';
+import { prefetchLinkedPageData } from '@/routing/define_page';
+import { preloadFirstPage } from '@/shell/first_page';
 import { initialRouteFromLocation } from '@/base/navigator/navigator_state';
 import { MyApp } from '@/shell/app';
 import { applyStartStyles } from '@/shell/start_styles';
@@ -41,7 +42,7 @@ async function initApp(): Promise<void> {
   installSession({ openLoginPage: () => openNewLoginPage(), chatDataBase: lazyChatDataBaseHooks });
   installCustomLoadCard();
   registerAreas();
-  const linkedCode = preloadLinkedPage(initialRouteFromLocation());
+  const firstPageCode = preloadFirstPage(initialRouteFromLocation());
   await setLanguage({ init: true });
   await S.load(storedLocale());
   await setPortraitOrientations();
@@ -57,8 +58,8 @@ async function initApp(): Promise<void> {
   if (!container) throw new Error('missing #root');
   await styles;
   // The linked page's first requests leave before the first render holds the main thread, and
-  // its code is here, so the first render draws it rather than a fallback.
-  await Promise.all([linkedData, linkedCode]);
+  // the first page's code is here, so the first render draws it rather than a fallback.
+  await Promise.all([linkedData, firstPageCode]);
   createRoot(container).render(
     <StrictMode>
       <MyApp />

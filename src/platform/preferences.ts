@@ -66,12 +66,40 @@ export abstract class TypedMemoryStore implements PreferenceStore {
 
   remove(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.persist(key, null);
+    return this.track(key, this.persist(key, null));
   }
 
+  // The last write of each key still on its way, and the keys whose last write failed.
+  private readonly writing = new Map<string, Promise<void>>();
+  private readonly unsaved = new Set<string>();
+
   private put(key: string, entry: PreferenceEntry): Promise<void> {
+    const held = this.entries.get(key);
+    // A value stored already (or on its way) is not written again: the start stores the
+    // whole user record on every route it builds, nearly always unchanged.
+    if (held?.t === entry.t && held.v === entry.v && !this.unsaved.has(key)) {
+      return this.writing.get(key) ?? Promise.resolve();
+    }
     this.entries.set(key, entry);
-    return this.persist(key, entry);
+    return this.track(key, this.persist(key, entry));
+  }
+
+  private track(key: string, write: Promise<void>): Promise<void> {
+    this.unsaved.delete(key);
+    const tracked = write.then(
+      () => {
+        if (this.writing.get(key) === tracked) this.writing.delete(key);
+      },
+      (e: unknown) => {
+        if (this.writing.get(key) === tracked) {
+          this.writing.delete(key);
+          this.unsaved.add(key);
+        }
+        throw e;
+      },
+    );
+    this.writing.set(key, tracked);
+    return tracked;
   }
 
   protected abstract persist(key: string, entry: PreferenceEntry | null): Promise<void>;

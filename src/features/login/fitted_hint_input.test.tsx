@@ -80,4 +80,36 @@ describe('FittedHintInput', () => {
       expect(field.style.getPropertyValue('--plb-hint-size')).toBe('');
     });
   });
+
+  it('with a resize observer, measures on its first notice rather than in the commit', () => {
+    layOut(true);
+    const notices: Array<() => void> = [];
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(notice: () => void) {
+          notices.push(notice);
+        }
+        observe(target: Element) {
+          observed.push(target);
+        }
+        disconnect() {}
+      },
+    );
+    const styleReads = vi.spyOn(window, 'getComputedStyle');
+    render(
+      <FittedHintInput
+        placeholder="Enter a valid mobile phone number"
+        aria-label="phone"
+        style={{ fontSize: 16 }}
+      />,
+    );
+    const field = screen.getByLabelText<HTMLInputElement>('phone');
+    expect(observed).toEqual([field]);
+    expect(styleReads).not.toHaveBeenCalled();
+    expect(field.style.getPropertyValue('--plb-hint-size')).toBe('');
+    notices[0]();
+    expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
+  });
 });

@@ -78,19 +78,29 @@ function fitHint(
   else field.style.removeProperty(HINT_SIZE);
 }
 
-/** Fits now, again when the field changes width or the fonts arrive; returns the stop. */
+/**
+ * Fits when the field is first laid out, again when it changes width or the fonts arrive;
+ * returns the stop. The observer's first notice comes after the frame's layout and before its
+ * paint, so the fit reads a laid-out field instead of forcing a layout in the commit (where
+ * each field would force one of its own).
+ */
 function keepFitting(field: HTMLInputElement, hint: string): () => void {
   let live = true;
   let context: Measurer | null | undefined;
+  // Fonts that are ready before the first layout are in the observer's first fit.
+  let laidOut = false;
   const fit = () => {
     if (!live || !hint) return;
+    laidOut = true;
     context ??= canvasContext();
     fitHint(field, hint, context);
   };
-  fit();
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
-  observer?.observe(field);
-  void document.fonts?.ready.then(fit);
+  if (observer) observer.observe(field);
+  else fit();
+  void document.fonts?.ready.then(() => {
+    if (laidOut) fit();
+  });
   return () => {
     live = false;
     observer?.disconnect();

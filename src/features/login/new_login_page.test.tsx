@@ -46,6 +46,8 @@ const showLogin = (options: { home?: ReactNode } = {}) =>
 async function open(prefs: Record<string, string> = {}): Promise<NavigatorState> {
   for (const [key, value] of Object.entries(prefs)) KVUtils.setString(key, value);
   const { navigator } = await showLogin({ home: <p data-testid="home">home</p> });
+  // The country list is asked for once the page is drawn and idle (at most 200 ms on).
+  await tick(200);
   return navigator;
 }
 
@@ -199,7 +201,8 @@ describe('the top bar', () => {
   });
 
   it('the language button keeps the focus when its menu arrives after the first paint', async () => {
-    await open();
+    // Straight after the first paint, before the idle moment that brings the menu.
+    await showLogin({ home: <p data-testid="home">home</p> });
     const drawnFirst = screen.getByTestId('login-language');
     drawnFirst.focus();
     // The menu's code comes once the page is idle; the button is then drawn inside the menu.

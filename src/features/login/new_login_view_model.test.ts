@@ -48,12 +48,16 @@ let api: {
 let openVerifyPage: ReturnType<typeof vi.fn<() => Promise<boolean | undefined>>>;
 let loginToken: ReturnType<typeof vi.fn<(token: string) => Promise<void>>>;
 
+// Its first requests wait for an idle moment after the first frame, at most this long.
+const EARLY_WAIT = 200;
+
 function makeModel(): NewLoginViewModel {
   const model = new NewLoginViewModel({
     openVerifyPage,
     userProvider: () => ({ _login: loginToken }) as unknown as UserProvider,
   });
   model.initModel();
+  vi.advanceTimersByTime(EARLY_WAIT);
   return model;
 }
 
@@ -99,6 +103,22 @@ afterEach(() => {
 });
 
 describe('the country list', () => {
+  it('is asked for, with the switches, after the first frame, and never once the page is gone', () => {
+    const early = new NewLoginViewModel({ openVerifyPage });
+    early.initModel();
+    expect(api.countries).not.toHaveBeenCalled();
+    expect(Api.getSystemSetting).not.toHaveBeenCalled();
+    expect(early.currentSelectCountry.code).toBe('+86');
+    vi.advanceTimersByTime(EARLY_WAIT);
+    expect(api.countries).toHaveBeenCalledTimes(1);
+    expect(Api.getSystemSetting).toHaveBeenCalledTimes(1);
+    const gone = new NewLoginViewModel({ openVerifyPage });
+    gone.initModel();
+    gone.dispose();
+    vi.advanceTimersByTime(EARLY_WAIT);
+    expect(api.countries).toHaveBeenCalledTimes(1);
+  });
+
   it('trims a number typed under another code to 11 digits when +86 is chosen again', async () => {
     const model = await ready(japan, '090123456789012');
     expect(model.phoneController.text).toBe('090123456789012');

@@ -23,6 +23,10 @@ import { MAX_TOKEN_LENGTH } from '@/session/user_utils';
 import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
 import { LOGIN_ROUTE_NAME, verifyPage } from './routes';
 import { TimerController } from './timer_controller';
+import { whenIdle } from '@/lib/when_idle';
+
+/** The longest the first requests wait for an idle moment after the page is drawn. */
+const EARLY_REQUESTS_WAIT_MS = 200;
 
 /** Seconds of the get-code countdown. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -102,6 +106,7 @@ export class NewLoginViewModel extends BaseCommonViewModel {
   private sending = false;
   private loggingIn = false;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopEarlyRequests: (() => void) | null = null;
 
   constructor({ openVerifyPage, userProvider }: NewLoginViewModelOptions = {}) {
     super();
@@ -127,9 +132,15 @@ export class NewLoginViewModel extends BaseCommonViewModel {
   }
 
   override initModel(): void {
-    void getSystemSettingData();
     this.currentSelectCountry = defaultCountryInfo();
-    void this.getCountryPhoneCode();
+    // The switches and the country list are asked for once the page is drawn: loading their
+    // endpoint code in the page's commit would hold its first frame up, and until they answer
+    // the page shows +86 and the switches held, as it does while they are on their way.
+    this.stopEarlyRequests = whenIdle(() => {
+      this.stopEarlyRequests = null;
+      void getSystemSettingData();
+      void this.getCountryPhoneCode();
+    }, EARLY_REQUESTS_WAIT_MS);
     this.share.initWechatShareAuthorization();
   }
 
@@ -295,6 +306,8 @@ export class NewLoginViewModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
+    this.stopEarlyRequests?.();
+    this.stopEarlyRequests = null;
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     this.focusTimer = null;
     this.phoneFocusNode.dispose();

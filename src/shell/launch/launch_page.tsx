@@ -111,3 +111,5 @@ function LaunchBody({
     </div>
   );
 }
+
+export default LaunchPage;

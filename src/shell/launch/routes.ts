@@ -1,13 +1,12 @@
-/** The start pages. They are drawn at once, so their code is part of the start bundle. */
-import { createElement } from 'react';
+/**
+ * The start pages. The browser's launch page is drawn at once, on no link or as the notice in
+ * front of one, so its code is part of the start bundle; the app build's launch page, which a
+ * browser never draws, loads on its own (the start asks for it at once: `preloadFirstPage`).
+ */
 import { PlatformUtils } from '@/platform/os';
 import { definePage } from '@/routing/define_page';
-import { LaunchPage } from './launch_page';
 import { WebLaunchPage } from './web_launch_page';
-import {
-  WebNotSupportNotifyPage,
-  type WebNotSupportNotifyPageProps,
-} from './web_not_support_notify_page';
+import type { WebNotSupportNotifyPageProps } from './web_not_support_notify_page';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -17,15 +16,11 @@ declare module '@/routing/route_args' {
   }
 }
 
-/** The browser build has its own launch page. */
-function StartPage() {
-  return createElement(PlatformUtils.isWeb ? WebLaunchPage : LaunchPage);
-}
-
+/** The browser build has its own launch page; each build loads only its own. */
 export const launchPage = definePage({
   className: 'LaunchPage',
   linkable: false,
-  component: StartPage,
+  load: () => (PlatformUtils.isWeb ? import('./web_launch_page') : import('./launch_page')),
 });
 
 export const webLaunchPage = definePage({
@@ -38,7 +33,7 @@ export const webLaunchPage = definePage({
 export const webNotSupportNotifyPage = definePage({
   className: 'WebNotSupportNotifyPage',
   linkable: false,
-  component: WebNotSupportNotifyPage,
+  load: () => import('./web_not_support_notify_page'),
 });
 
 export const launchPages = [launchPage, webLaunchPage, webNotSupportNotifyPage];
