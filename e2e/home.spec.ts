@@ -109,6 +109,30 @@ test('the home page shows its six sections from the answers', async ({ page, con
   });
 });
 
+test('the first banner and the first puzzle picture are asked for first; then every other picture loads', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('/assets/fixtures/home/')) asked.push(url.split('/').pop()!);
+  });
+  await openHome(page);
+  const pictures = page.getByTestId('main-page').locator('.plb-net-image');
+  // Every banner, category, puzzle picture and cover: 3 + 8 + 3 + 6.
+  await expect(pictures).toHaveCount(20);
+  await expect(pictures.and(page.locator('[data-phase="completed"]'))).toHaveCount(20);
+  const covers = page.getByTestId('main-course-levels').locator('img[data-loaded="true"]');
+  await expect(covers).toHaveCount(3);
+  expect(asked.slice(0, 2).sort()).toEqual([
+    'banner_summer_reading.webp',
+    'puzzle_level_test.webp',
+  ]);
+  // Each picture once: the later ones do not ask again for the first two.
+  expect(new Set(asked).size).toBe(asked.length);
+  expect(asked).toHaveLength(3 + 8 + 3 + 6 + 3);
+});
+
 test('an answer for the user is toasted and shows the error view; Reload asks again', async ({
   page,
   control,

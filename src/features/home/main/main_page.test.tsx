@@ -15,7 +15,9 @@ import { CourseLevel } from '@/entity/course';
 import { MBannerData } from '@/entity/home';
 import { API_RESPONSES } from '@/entity/responses';
 import { Api } from '@/net/api/lazy_api';
-import { TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
+import { ClickManager, TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
+import { LATER_PICTURES_WAIT_MS } from './first_pictures';
+import { FakeImage, stubImages } from './first_pictures_test_kit';
 import { categoryContainerWidth, MainPage, pageContainerLeftWidth } from './main_page';
 import { DEFAULT_PICTURE_ASPECT_RATIO } from './main_page_view_model';
 import {
@@ -330,6 +332,71 @@ describe('MainPage hot points and course levels', () => {
     expect(screen.getByTestId('main-page')).toBeTruthy();
     for (const id of ['main-hot-points', 'main-course-levels', 'main-categories', 'main-puzzle'])
       expect(screen.queryByTestId(id)).toBeNull();
+  });
+});
+
+describe('MainPage pictures', () => {
+  beforeEach(() => stubImages());
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The addresses of the picture elements in the page, in document order. */
+  const drawn = () =>
+    Array.from(screen.getByTestId('main-page').querySelectorAll('img'), (img) =>
+      img.getAttribute('src'),
+    ).filter((src) => src?.startsWith('https://img.example/'));
+  const first = ['https://img.example/banner1.png', 'https://img.example/puzzle1.png'];
+  const levelCover = 'https://img.level/1.png';
+  const mountWithPictures = () =>
+    mount({
+      levels: [CourseLevel.create({ id: '7', name: 'Level 1', cover: levelCover })],
+    });
+
+  it('asks for the first banner and the first puzzle picture first, at high priority', async () => {
+    await mountWithPictures();
+    expect(drawn()).toEqual(first);
+    for (const img of screen.getByTestId('main-page').querySelectorAll('img[src*="img.example"]'))
+      expect(img.getAttribute('fetchpriority')).toBe('high');
+    expect(FakeImage.asked()).toEqual(first);
+    // The others show the loading view meanwhile.
+    const cell = within(screen.getByTestId('main-categories')).getAllByRole('button')[0];
+    expect(cell.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(screen.getByTestId('main-course-levels').querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['both have loaded', () => first.forEach((url) => FakeImage.settle(url, 'load'))],
+    [
+      'one failed and one loaded',
+      () => first.forEach((url, i) => FakeImage.settle(url, i ? 'load' : 'error')),
+    ],
+    ['the longest wait is over', () => vi.advanceTimersByTime(LATER_PICTURES_WAIT_MS)],
+  ])('asks for every other picture once %s', async (_, settle) => {
+    await mountWithPictures();
+    await act(async () => settle());
+    await advance();
+    // Every banner, category, puzzle picture and cover, each asked for once at least.
+    expect(new Set(drawn()).size).toBe(2 + 8 + 3 + 6);
+    expect(drawn()).toEqual(
+      expect.arrayContaining([
+        'https://img.example/banner2.png',
+        'https://img.example/cat8.png',
+        'https://img.example/puzzle3.png',
+        'https://img.example/hot6.png',
+      ]),
+    );
+    expect(screen.getByTestId('main-course-levels').querySelector('img')?.getAttribute('src')).toBe(
+      levelCover,
+    );
+  });
+
+  it('a hot point tapped before its picture is asked for jumps with its own item', async () => {
+    const jump = vi.spyOn(ClickManager, 'clickBannerJump').mockReturnValue(undefined as never);
+    await mount({ hotPoints: items('hot', 2) });
+    fireEvent.click(screen.getAllByTestId('hot-point-item')[1]);
+    expect(jump).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ title: 'hot2', imageUrl: 'https://img.example/hot2.png' }),
+    );
   });
 });
 

@@ -8,12 +8,11 @@ import { px } from '@/core/adapt';
 import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
-import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { getCommonImageWidget, imageAnimationPlaceHolder } from '@/base/widgets/cache_image';
 import { SearchIcon } from '@/base/widgets/icons';
 import { assetUrl } from '@/base/widgets/assets';
 import { SrcImage } from '@/base/widgets/src_image';
 import { onActivationKey } from '@/base/widgets/activation_keys';
-import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
 import { ignoreVip } from '@/session/feature_switches';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
@@ -25,7 +24,7 @@ import {
 } from '@/core/screen';
 import { loginIntercepter } from '@/session/user_utils';
 import type { CourseLevel } from '@/entity/course';
-import type { MBannerData } from '@/entity/home';
+import { MBannerData } from '@/entity/home';
 import { useMaybeS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { PlatformUtils } from '@/platform/os';
@@ -34,6 +33,7 @@ import { openPage } from '@/routing/define_page';
 import { HotPointItem } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
 import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
+import { useLaterPicturesReleased } from './first_pictures';
 import { PlimboAppTitleContentWidget } from '@/widgets/plimbo_app_title_content_widget';
 import { BannerWidget, type BannerItem } from '@/widgets/banner_widget';
 import { cssVar } from '@/base/tokens';
@@ -121,28 +121,46 @@ interface Jumps {
   navigator: NavigationContext | null;
 }
 
+/**
+ * The largest pictures of the first screen, which the others wait for: the banner in view and
+ * the puzzle's first picture. Null while there is no data.
+ */
+export function firstPictures(model: MainPageStateViewModel): string[] | null {
+  if (!model.lastResponse) return null;
+  const first = [model.getHomeBannerData()[0], model.getCommunityRecommendData()[0]];
+  return first.flatMap((item) => (item?.imageUrl ? [item.imageUrl] : []));
+}
+
 function MainPageContent({ model, switchMainTabListener }: ContentProps) {
   const s = useMaybeS() ?? S.current;
   const navigator = useMaybeNavigator();
+  const later = useLaterPicturesReleased(firstPictures(model));
   const jumps: Jumps = {
     withTabs: (banner) =>
       ClickManager.clickBannerJump(navigator, banner, { switchMainTabListener }),
     plain: (banner) => ClickManager.clickBannerJump(navigator, banner),
     navigator,
   };
+  const banners = model.getHomeBannerData();
   return (
     <div className="main-page" data-testid="main-page">
       <SearchHeader model={model} />
-      <Banners banners={model.getHomeBannerData()} jumps={jumps} />
+      <Banners banners={banners} jumps={jumps} later={later} />
       <Categories
         categories={model.getHomeCategoryData()}
         columns={model.getHomeCategoryColumnCount()}
         jumps={jumps}
+        later={later}
       />
-      <RecommendPuzzle items={model.getCommunityRecommendData()} jumps={jumps} />
-      <HotPointRow model={model} jumps={jumps} moreLabel={s.all} />
+      <RecommendPuzzle items={model.getCommunityRecommendData()} jumps={jumps} later={later} />
+      <HotPointRow model={model} jumps={jumps} moreLabel={s.all} later={later} />
       {!hideMoneyItem() && (
-        <CourseIntroduce levels={model.getCourseLevel()} title={s.course_intro} jumps={jumps} />
+        <CourseIntroduce
+          levels={model.getCourseLevel()}
+          title={s.course_intro}
+          jumps={jumps}
+          later={later}
+        />
       )}
     </div>
   );
@@ -209,6 +227,23 @@ interface PictureProps {
   testId?: string;
   /** The first screen's largest pictures ask before the rest. */
   first?: boolean;
+  /** Draws the loading view alone: the picture asks later. */
+  waiting?: boolean;
+}
+
+/**
+ * The loading view of a picture that asks later, in the box and look of the picture's own:
+ * the page's other pictures show it while its first ones load.
+ */
+function waitingPicture(width: number, height: number, radius = 0): ReactNode {
+  return (
+    <div
+      className="plb-common-image"
+      style={{ width, height, background: 'transparent', borderRadius: radius }}
+    >
+      {imageAnimationPlaceHolder()}
+    </div>
+  );
 }
 
 /** A banner-style picture: filled to its box, rounded, no shadow, the animated placeholder. */
@@ -216,8 +251,9 @@ function roundedPicture(
   url: string | null,
   width: number,
   height: number,
-  first = false,
+  { first = false, waiting = false }: { first?: boolean; waiting?: boolean } = {},
 ): ReactNode {
+  if (waiting) return waitingPicture(width, height, px(20));
   return getCommonImageWidget(url, width, height, {
     fetchPriority: first ? 'high' : undefined,
     bgColor: 'transparent',
@@ -229,7 +265,7 @@ function roundedPicture(
 }
 
 /** A jump picture: a rounded picture that runs the item's jump when tapped. */
-function JumpPicture({ item, width, height, onTap, testId, first }: PictureProps) {
+function JumpPicture({ item, width, height, onTap, testId, first, waiting }: PictureProps) {
   return (
     <div
       className="plb-tap main-picture"
@@ -241,12 +277,20 @@ function JumpPicture({ item, width, height, onTap, testId, first }: PictureProps
       onKeyDown={onActivationKey(() => onTap(item))}
       style={{ width, height }}
     >
-      {roundedPicture(item.imageUrl, width, height, first)}
+      {roundedPicture(item.imageUrl, width, height, { first, waiting })}
     </div>
   );
 }
 
-function Banners({ banners, jumps }: { banners: MBannerData[]; jumps: Jumps }) {
+function Banners({
+  banners,
+  jumps,
+  later,
+}: {
+  banners: MBannerData[];
+  jumps: Jumps;
+  later: boolean;
+}) {
   if (banners.length === 0) return null;
   const height = getCommonBannerHeight();
   const width = getWidthByDevice() - px(30);
@@ -269,11 +313,18 @@ function Banners({ banners, jumps }: { banners: MBannerData[]; jumps: Jumps }) {
         height={height}
         items={banners}
         dotColor={cssVar('dotIdle')}
-        build={(page, item) => (
-          <div className="main-banner-page">
-            {roundedPicture(item.imageUrl, pageWidth, height, page === 0)}
-          </div>
-        )}
+        build={(_page, item) => {
+          // The swiper starts on the first banner; the others are out of view till it turns.
+          const first = item === banners[0];
+          return (
+            <div className="main-banner-page">
+              {roundedPicture(item.imageUrl, pageWidth, height, {
+                first,
+                waiting: !first && !later,
+              })}
+            </div>
+          );
+        }}
         bannerPress={(_index, item) => jumps.withTabs(item)}
       />
     );
@@ -293,10 +344,12 @@ function Categories({
   categories,
   columns,
   jumps,
+  later,
 }: {
   categories: MBannerData[];
   columns: number;
   jumps: Jumps;
+  later: boolean;
 }) {
   if (categories.length === 0) return null;
   const iconSide = (categoryContainerWidth(columns) * 2) / 3;
@@ -321,21 +374,17 @@ function Categories({
           onClick={() => jumps.withTabs(item)}
           onKeyDown={onActivationKey(() => jumps.withTabs(item))}
         >
-          {getCommonImageWidget(item.imageUrl, iconSide, iconSide, {
-            bgColor: 'transparent',
-            needShadow: false,
-            fit: 'fill',
-            imageLoadAnimationController: IMAGE_LOAD_ANIMATION,
-          })}
-          <Text
-            data={item.title ?? ''}
-            fontSize={px(13)}
-            color={cssVar('textStrong')}
-            maxLines={1}
-            preserveText
-            textAlign="center"
-            className="main-category__title"
-          />
+          {later
+            ? getCommonImageWidget(item.imageUrl, iconSide, iconSide, {
+                bgColor: 'transparent',
+                needShadow: false,
+                fit: 'fill',
+                imageLoadAnimationController: IMAGE_LOAD_ANIMATION,
+              })
+            : waitingPicture(iconSide, iconSide)}
+          <span className="main-category__title" style={{ fontSize: px(13) }}>
+            {item.title ?? ''}
+          </span>
         </div>
       ))}
     </div>
@@ -347,7 +396,15 @@ function Categories({
   );
 }
 
-function RecommendPuzzle({ items, jumps }: { items: MBannerData[]; jumps: Jumps }) {
+function RecommendPuzzle({
+  items,
+  jumps,
+  later,
+}: {
+  items: MBannerData[];
+  jumps: Jumps;
+  later: boolean;
+}) {
   const layout = puzzleLayout(items.length);
   if (!layout) return null;
   const full = getWidthByDevice() - px(30);
@@ -356,6 +413,7 @@ function RecommendPuzzle({ items, jumps }: { items: MBannerData[]; jumps: Jumps 
   const picture = (item: MBannerData, asked: number, width = asked) => (
     <JumpPicture
       first={item === items[0]}
+      waiting={!later && item !== items[0]}
       item={item}
       width={width}
       height={getBannerDataHeightByWidth(item, asked)}
@@ -419,10 +477,12 @@ function HotPointRow({
   model,
   jumps,
   moreLabel,
+  later,
 }: {
   model: MainPageStateViewModel;
   jumps: Jumps;
   moreLabel: string;
+  later: boolean;
 }) {
   const items = model.getHotPointData();
   if (items.length === 0) return null;
@@ -444,12 +504,26 @@ function HotPointRow({
       >
         {items.map((item, index) => (
           <div key={index} className="main-hot-points__item" style={{ marginRight: px(10) }}>
-            <HotPointItem item={item} width={width} height={height} onTap={jumps.plain} />
+            {later ? (
+              <HotPointItem item={item} width={width} height={height} onTap={jumps.plain} />
+            ) : (
+              <HotPointItem
+                item={withoutPicture(item)}
+                width={width}
+                height={height}
+                onTap={() => jumps.plain(item)}
+              />
+            )}
           </div>
         ))}
       </div>
     </PlimboAppTitleContentWidget>
   );
+}
+
+/** What a cover draws before its picture is asked for: the title alone. */
+function withoutPicture(item: MBannerData): MBannerData {
+  return MBannerData.create({ title: item.title });
 }
 
 function openCourseLevel(level: CourseLevel, navigator: NavigationContext | null): void {
@@ -463,10 +537,12 @@ function CourseIntroduce({
   levels,
   title,
   jumps,
+  later,
 }: {
   levels: CourseLevel[];
   title: string;
   jumps: Jumps;
+  later: boolean;
 }) {
   if (levels.length === 0) return null;
   return (
@@ -486,30 +562,24 @@ function CourseIntroduce({
             marginBottom: index === levels.length - 1 ? px(20) : px(10),
           }}
         >
-          <FadeInCover url={level.cover} width={px(100)} height={px(112)} radius={px(12)} />
+          <FadeInCover
+            url={later ? level.cover : null}
+            width={px(100)}
+            height={px(112)}
+            radius={px(12)}
+          />
           <div
             className="main-level__text"
             style={{ marginLeft: px(10), padding: `${px(10)}px 0` }}
           >
-            <Text
-              data={level.name ?? ''}
-              fontSize={px(16)}
-              fontWeight={600}
-              color={cssVar('text')}
-              maxLines={1}
-              overflow="ellipsis"
-              preserveText
-            />
+            <span className="main-level__name" style={{ fontSize: px(16) }}>
+              {level.name ?? ''}
+            </span>
             <span style={{ display: 'block', height: px(5), flex: 'none' }} />
             {/* Cut anywhere by the browser: the text itself stays clean for readers and copies. */}
-            <Text
-              data={level.summary ?? ''}
-              fontSize={px(12)}
-              color={cssVar('textSecondary')}
-              maxLines={2}
-              overflow="ellipsis"
-              style={{ wordBreak: 'break-all' }}
-            />
+            <span className="main-level__summary" style={{ fontSize: px(12) }}>
+              {level.summary ?? ''}
+            </span>
             <span className="main-level__spacer" />
             {level.ageRange ? (
               <span
@@ -519,12 +589,9 @@ function CourseIntroduce({
                   borderRadius: `0 ${px(5)}px ${px(5)}px ${px(5)}px`,
                 }}
               >
-                <Text
-                  data={level.ageRange}
-                  color={cssVar('white')}
-                  fontSize={px(10)}
-                  fontWeight={500}
-                />
+                <span className="main-level__age" style={{ fontSize: px(10) }}>
+                  {level.ageRange}
+                </span>
               </span>
             ) : null}
           </div>
