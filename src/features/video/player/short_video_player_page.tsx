@@ -117,7 +117,14 @@ function PlayerLayer({ model }: { model: VideoPageViewModel }) {
       {ready && controller ? (
         <div className="plb-video-item__video" style={box}>
           <VideoPlayerView controller={controller} />
-          <span className="plb-video-item__buffering" style={{ opacity: buffering ? 1 : 0 }}>
+          <span
+            className={
+              buffering
+                ? 'plb-video-item__buffering'
+                : 'plb-video-item__buffering plb-video-item__buffering--idle'
+            }
+            style={{ opacity: buffering ? 1 : 0 }}
+          >
             <ThreeBounce size={20} />
           </span>
         </div>
