@@ -10,7 +10,7 @@ import { setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { PageView } from '@/base/page/page_view';
-import { AfterFirstFrame } from '@/base/widgets/after_first_frame';
+import { AfterFirstFrame } from '@/base/page/keep_alive';
 import { UIStyle } from '@/base/page/ui_style';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { PageController } from '@/base/view_model/page_controller';
