@@ -72,10 +72,22 @@ const TAP_PROBE = `(() => {
       clearTimeout(timer);
       const touched = down;
       requestAnimationFrame(() => {
-        // After this frame's paint.
+        // After this frame's paint: each of these runs only once the frame's task (its style,
+        // layout and paint) has ended, so the first of them is the closest bound. A message
+        // alone may queue behind the page's own tasks (answers, media events, the next
+        // frames) for tens of milliseconds after the paint.
+        let answered = false;
+        const after = () => {
+          if (answered) return;
+          answered = true;
+          resolve({ ms: performance.now() - touched });
+        };
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ ms: performance.now() - touched });
+        channel.port1.onmessage = after;
         channel.port2.postMessage(0);
+        if (typeof scheduler !== 'undefined')
+          scheduler.postTask(after, { priority: 'user-blocking' });
+        requestAnimationFrame(after);
       });
     };
     observer.observe(document, { subtree: true, childList: true, attributes: true });

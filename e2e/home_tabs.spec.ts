@@ -103,6 +103,16 @@ test('a tab left and come back to keeps where it was scrolled to', async ({ page
   await expect(page.getByTestId('home-tab-page-course')).toBeHidden();
 });
 
+function countEmptied(video: HTMLVideoElement) {
+  const counted = video as HTMLVideoElement & { emptiedCount?: number };
+  counted.emptiedCount = 0;
+  video.addEventListener('emptied', () => (counted.emptiedCount = (counted.emptiedCount ?? 0) + 1));
+}
+
+function emptiedCount(video: HTMLVideoElement) {
+  return (video as HTMLVideoElement & { emptiedCount?: number }).emptiedCount;
+}
+
 test('a finger taps through every tab and back; the video plays only on its own tab', async ({
   page,
 }) => {
@@ -127,6 +137,10 @@ test('a finger taps through every tab and back; the video plays only on its own 
       await expect(homeTab(name)).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId(pages[name])).toBeVisible();
       if (name === 'Video') await expect.poll(playing, { timeout: 10_000 }).toBe(true);
+      // The feed keeps its video while out of sight: it never lets go of the source (which
+      // empties the element) to load it again on the way back.
+      if (name === 'Video' && round === 1) await video.evaluate(countEmptied);
+      if (name === 'Video' && round === 2) expect(await video.evaluate(emptiedCount)).toBe(0);
       if (name === 'Me') {
         // Left, the feed's video pauses and stays there, ready for the way back.
         await expect.poll(playing).toBe(false);

@@ -4,7 +4,16 @@
  * state, scroll position and event subscriptions survive) unless the page inside says it
  * does not want to be kept (`wantKeepAlive` false), in which case it is unmounted.
  */
-import { createContext, memo, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { useChangeNotifier } from './use_change_notifier';
@@ -143,3 +152,14 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
     </div>
   );
 });
+
+/**
+ * Its children one pass after the frame that shows their place: an item that is dear to build
+ * (a tab's page, a feed) lets the frame around it out first and follows at a priority that a
+ * tap can interrupt.
+ */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready ? children : null;
+}

@@ -4,7 +4,6 @@
  */
 import type { RouteArgs } from '@/routing/route_args';
 import {
-  startTransition,
   Suspense,
   useEffect,
   useMemo,
@@ -38,7 +37,7 @@ import { px } from '@/core/adapt';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { useWillPop } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
-import { KeepAliveView } from '@/base/page/keep_alive';
+import { AfterFirstFrame, KeepAliveView } from '@/base/page/keep_alive';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ClearIcon } from '@/base/widgets/icons';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
@@ -66,16 +65,6 @@ interface HomeTab {
   label: (s: S) => string;
   /** A tab's page, built again for a new language (`s`). */
   build: (model: NewMyHomePageViewModel, s: S) => ReactNode;
-}
-
-/**
- * Its children one pass after the frame that shows them: a tab's first visit shows the tab
- * at once and builds its page right after, at a priority that lets the frame out first.
- */
-function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => startTransition(() => setReady(true)), []);
-  return ready ? children : null;
 }
 
 /** A tab whose page is not here yet: the common empty view in its place. */
@@ -131,10 +120,9 @@ const NORMAL_TABS: readonly HomeTab[] = [
     label: (s) => s.tab_video,
     build: (model) =>
       model.scaffoldController ? (
+        // The feeds' frame (their header) draws with the tab; the feeds follow a pass later.
         <Suspense fallback={<div className="plb-home-tab-empty plb-home-tab-empty--dark" />}>
-          <AfterFirstFrame>
-            <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
-          </AfterFirstFrame>
+          <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
         </Suspense>
       ) : (
         placeholder('video', true)(model)

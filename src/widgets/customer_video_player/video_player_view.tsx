@@ -1,6 +1,8 @@
 /**
  * The picture of a player: its element placed in a box, centred at the picture's shape. While
  * the box is off screen the player lets go of its source, so many players can exist at once.
+ * A box hidden with its page (a home tab not shown) is not off screen: its player keeps the
+ * source, paused, so that the page comes back with its picture instead of loading it again.
  */
 import { useEffect, useRef } from 'react';
 import type { VideoPlayerController } from '@/platform/video_player';
@@ -16,6 +18,7 @@ export function VideoPlayerView({ controller }: { controller: VideoPlayerControl
     if (typeof IntersectionObserver !== 'undefined') {
       observer = new IntersectionObserver((entries) => {
         const visible = entries.some((e) => e.isIntersecting);
+        if (!visible && hiddenWithPage(el)) return;
         if (!visible) controller.suspend();
         else if (controller.suspended) void controller.resume();
       });
@@ -27,4 +30,9 @@ export function VideoPlayerView({ controller }: { controller: VideoPlayerControl
     };
   }, [controller]);
   return <div ref={host} className="plb-video-view" data-testid="video-view" />;
+}
+
+/** Hidden by a hidden ancestor (its page's tab), rather than moved out of the viewport. */
+function hiddenWithPage(element: HTMLElement): boolean {
+  return typeof element.checkVisibility === 'function' && !element.checkVisibility();
 }

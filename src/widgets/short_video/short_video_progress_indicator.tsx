@@ -4,12 +4,18 @@
  * on it seeks there; a horizontal drag pauses a playing video, seeks under the finger and
  * plays again when released. It may report once per video that half of it has been played.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
 import type { VideoPlayerController } from '@/platform/video_player';
 import { formatMmSs } from '@/widgets/customer_video_player/video_math';
-import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { ChangeNotifier } from '@/lib/change_notifier';
 import './short_video.css';
 
@@ -107,7 +113,16 @@ export function ShortVideoProgressIndicatorWidget({
   halfDurationCallBack,
 }: ShortVideoProgressIndicatorWidgetProps) {
   const [state] = useState(() => new ShortVideoProgressIndicatorWidgetState());
-  useChangeNotifier(state);
+  // Drawn again only for what a render shows: the times, by the second. The bar, its point
+  // and the slider's value follow every new position straight in their elements.
+  const positionText = useSyncExternalStore(state.subscribe, () =>
+    progressTimeText(state.positionMs),
+  );
+  const durationMs = useSyncExternalStore(state.subscribe, () => state.durationMs);
+  const slider = useRef<HTMLDivElement | null>(null);
+  const buffered = useRef<HTMLSpanElement | null>(null);
+  const played = useRef<HTMLSpanElement | null>(null);
+  const pointer = useRef<HTMLSpanElement | null>(null);
   useLayoutEffect(() => {
     state.setHalfDurationCallBack(halfDurationCallBack ?? null);
   });
@@ -115,47 +130,55 @@ export function ShortVideoProgressIndicatorWidget({
     state.follow(controller);
     return () => state.follow(null);
   }, [state, controller]);
-  const perMs = state.pxPerMs(width);
+  const trackWidth = Math.max(0, width - 2 * px(2));
+  useLayoutEffect(() => {
+    const place = () => {
+      const bar = barPlacement(state, width, trackWidth);
+      played.current?.style.setProperty('transform', `scaleX(${bar.played})`);
+      buffered.current?.style.setProperty('transform', `scaleX(${bar.buffered})`);
+      pointer.current?.style.setProperty('transform', `translateX(${bar.pointX}px)`);
+      slider.current?.setAttribute('aria-valuenow', String(state.positionMs));
+    };
+    place();
+    state.addListener(place);
+    return () => state.removeListener(place);
+  }, [state, width, trackWidth]);
   const point = px(POINT_SIZE);
-  const playedWidth = Math.max(0, state.positionMs * perMs);
   return (
     <ShortVideoScrubber controller={controller}>
       <div
+        ref={slider}
         className="plb-sv-progress"
         style={{ width, height: px(BAR_HEIGHT) }}
         data-testid="short-video-progress"
         role="slider"
         aria-label="progress"
         aria-valuemin={0}
-        aria-valuemax={state.durationMs}
-        aria-valuenow={state.positionMs}
+        aria-valuemax={durationMs}
       >
         <div className="plb-sv-progress__times" style={{ fontSize: px(13) }}>
-          <span data-testid="progress-position">{progressTimeText(state.positionMs)}</span>
-          <span data-testid="progress-duration">{progressTimeText(state.durationMs)}</span>
+          <span data-testid="progress-position">{positionText}</span>
+          <span data-testid="progress-duration">{progressTimeText(durationMs)}</span>
         </div>
         <div
           className="plb-sv-progress__track"
           style={{
-            marginTop: px(5),
             height: px(2),
             borderRadius: px(2),
             margin: `${px(5)}px ${px(2)}px 0`,
           }}
         >
+          <span ref={buffered} className="plb-sv-progress__buffered" />
           <span
-            className="plb-sv-progress__buffered"
-            style={{ width: Math.min(width, state.bufferedMs * perMs) }}
-          />
-          <span
+            ref={played}
             className="plb-sv-progress__played"
-            style={{ width: playedWidth, background: colors?.playedColor ?? cssVar('white') }}
+            style={{ background: colors?.playedColor ?? cssVar('white') }}
           />
         </div>
         <span
+          ref={pointer}
           className="plb-sv-progress__point"
           style={{
-            left: playedWidth,
             bottom: px(2),
             width: point,
             height: point,
@@ -166,6 +189,22 @@ export function ShortVideoProgressIndicatorWidget({
       </div>
     </ShortVideoScrubber>
   );
+}
+
+/**
+ * Where the bar's parts stand for the state on a bar `width` wide whose track is `trackWidth`
+ * wide: the played and buffered parts as shares of the track, the point's offset in px.
+ */
+export function barPlacement(
+  state: Pick<ShortVideoProgressIndicatorWidgetState, 'positionMs' | 'bufferedMs' | 'pxPerMs'>,
+  width: number,
+  trackWidth: number,
+): { played: number; buffered: number; pointX: number } {
+  const perMs = state.pxPerMs(width);
+  const playedWidth = Math.max(0, state.positionMs * perMs);
+  const bufferedWidth = Math.min(trackWidth, state.bufferedMs * perMs);
+  const share = (part: number) => (trackWidth > 0 ? Math.min(1, part / trackWidth) : 0);
+  return { played: share(playedWidth), buffered: share(bufferedWidth), pointX: playedWidth };
 }
 
 /** Where in the video a point `x` px into a box `width` wide stands, in whole milliseconds. */

@@ -21,7 +21,7 @@ import { isHideShare } from '@/session/feature_switches';
 import { baseModelShare } from '@/routing/wechat/share_sheets';
 import { openPage } from '@/routing/define_page';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
-import { usePlayerValue } from '@/widgets/customer_video_player/use_player_value';
+import { usePlayerSelection } from '@/widgets/customer_video_player/use_player_value';
 import { ThreeBounce } from '@/widgets/customer_video_player/loading_dots';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { GestureRecognizer } from '@/widgets/customer_video_player/video_gestures';
@@ -105,10 +105,12 @@ function PlayerItem({ model }: { model: VideoPageViewModel }) {
 function PlayerLayer({ model }: { model: VideoPageViewModel }) {
   const player = model.player;
   const controller = player.controller;
-  const value = usePlayerValue(controller);
+  const initialized = usePlayerSelection(controller, (value) => value.isInitialized);
+  const aspectRatio = usePlayerSelection(controller, (value) => value.aspectRatio);
+  const buffering = usePlayerSelection(controller, (value) => value.isBuffering);
   const info = model.video.videoVo;
-  const ready = value.isInitialized && controller?.dataSource === player.videoPath;
-  const ratio = value.isInitialized ? value.aspectRatio : videoLayoutRatio(info);
+  const ready = initialized && controller?.dataSource === player.videoPath;
+  const ratio = initialized ? aspectRatio : videoLayoutRatio(info);
   const box = fitBox(ratio);
   return (
     <div className="plb-video-item__player">
@@ -116,8 +118,12 @@ function PlayerLayer({ model }: { model: VideoPageViewModel }) {
         <div className="plb-video-item__video" style={box}>
           <VideoPlayerView controller={controller} />
           <span
-            className="plb-video-item__buffering"
-            style={{ opacity: value.isBuffering ? 1 : 0 }}
+            className={
+              buffering
+                ? 'plb-video-item__buffering'
+                : 'plb-video-item__buffering plb-video-item__buffering--idle'
+            }
+            style={{ opacity: buffering ? 1 : 0 }}
           >
             <ThreeBounce size={20} />
           </span>
@@ -240,7 +246,7 @@ function showVideoSetting(model: VideoPageViewModel): void {
 
 function BottomBlock({ model }: { model: VideoPageViewModel }) {
   const player = model.player;
-  const value = usePlayerValue(player.controller);
+  const initialized = usePlayerSelection(player.controller, (value) => value.isInitialized);
   const bottom = px(10) + (PlatformUtils.isIOS && !isIpad() ? px(40) : 0);
   return (
     <div
@@ -253,7 +259,7 @@ function BottomBlock({ model }: { model: VideoPageViewModel }) {
         hideMore={model.offstageSetting}
         onMore={() => showVideoSetting(model)}
       />
-      {player.videoReady && !player.playDone && player.controller && value.isInitialized && (
+      {player.videoReady && !player.playDone && player.controller && initialized && (
         <ShortVideoProgressIndicatorWidget
           controller={player.controller}
           width={getWidth() - px(20)}

@@ -66,6 +66,24 @@ describe('the feed item player', () => {
     expect(host.rebuild).toHaveBeenCalled();
   });
 
+  it('draws again when the end comes or goes, not for every new position or buffered part', async () => {
+    const { state, host } = player();
+    const element = await ready(state);
+    state.setVisibleFraction(1);
+    await flush();
+    host.rebuild.mockClear();
+    element.advanceTo(2);
+    element.buffer(false, [[0, 6]]);
+    element.advanceTo(4.5);
+    await flush();
+    expect([host.rebuild.mock.calls.length, state.playDone]).toEqual([0, false]);
+    element.reachEnd();
+    await flush();
+    expect([host.rebuild.mock.calls.length, state.playDone]).toEqual([1, true]);
+    state.replay();
+    expect([host.rebuild.mock.calls.length, state.playDone]).toEqual([2, false]);
+  });
+
   it('plays only while fully in view, muted until the first gesture, then with sound', async () => {
     const { state } = player();
     const element = await ready(state);

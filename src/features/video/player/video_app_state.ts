@@ -12,7 +12,7 @@ import type { MShortVideo } from '@/entity/community';
 import { resumePositionMs, savePlayPosition } from '@/features/video/short_video_rules';
 
 export interface VideoAppStateHost {
-  /** Draw again (every change of the player, positions included). */
+  /** Draw again: something the item shows of its player changed. */
   rebuild(): void;
   readonly disposed: boolean;
 }
@@ -117,12 +117,15 @@ export class VideoAppState {
     this.host.rebuild();
   }
 
+  // The player's own views follow its value; the item draws again only when the end comes or
+  // goes: a playing video changes its position several times a second.
   private onPlayerValue(): void {
     if (!this.mounted) return;
     const value = this.controller?.value;
-    if (value && Math.floor(value.duration) !== 0) {
-      this.playDone = Math.floor(value.position) >= Math.floor(value.duration) || value.isCompleted;
-    }
+    if (!value || Math.floor(value.duration) === 0) return;
+    const done = Math.floor(value.position) >= Math.floor(value.duration) || value.isCompleted;
+    if (done === this.playDone) return;
+    this.playDone = done;
     this.host.rebuild();
   }
 

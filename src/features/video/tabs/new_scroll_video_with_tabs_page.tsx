@@ -10,6 +10,7 @@ import { setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { PageView } from '@/base/page/page_view';
+import { AfterFirstFrame } from '@/base/page/keep_alive';
 import { UIStyle } from '@/base/page/ui_style';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { PageController } from '@/base/view_model/page_controller';
@@ -128,7 +129,9 @@ function FeedTabs({ model }: { model: NewScrollVideoWithTabsPageViewModel }) {
           cacheExtent={tabs.length}
           itemBuilder={(index) => (
             <FeedShownContext value={index === model.tabIndex}>
-              <ScrollVideoPage item={tabs[index]} />
+              <AfterFirstFrame>
+                <ScrollVideoPage item={tabs[index]} />
+              </AfterFirstFrame>
             </FeedShownContext>
           )}
         />

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
+import { flush } from '@/test/timing';
+import { VideoPlayerView } from './video_player_view';
+
+/** Stands in for the browser's observer; the test says whether the box is in the viewport. */
+class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | null = null;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.last = this;
+  }
+  observe() {}
+  disconnect() {}
+  report(intersecting: boolean) {
+    const entry = { isIntersecting: intersecting } as IntersectionObserverEntry;
+    act(() => this.callback([entry], this as unknown as IntersectionObserver));
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+async function openedPlayer() {
+  const players = new FakeVideoPlayerFactory();
+  const controller = players.network('https://v.example/a.webm');
+  const opening = controller.initialize();
+  await flush();
+  players.last.element.loadMetadata({ durationS: 30 });
+  await opening;
+  return { controller, element: players.last.element };
+}
+
+describe('the picture of a player', () => {
+  it.each([
+    { how: 'moved out of the viewport (a pager page away)', visible: true, suspended: true },
+    { how: 'hidden with its page (a home tab not shown)', visible: false, suspended: false },
+  ])('out of sight, $how: suspended $suspended', async ({ visible, suspended }) => {
+    const { controller, element } = await openedPlayer();
+    render(<VideoPlayerView controller={controller} />);
+    const box = screen.getByTestId('video-view');
+    box.checkVisibility = () => visible;
+    FakeIntersectionObserver.last!.report(false);
+    expect([controller.suspended, element.src === '']).toEqual([suspended, suspended]);
+    // Back in sight: a suspended player opens its source again.
+    box.checkVisibility = () => true;
+    FakeIntersectionObserver.last!.report(true);
+    await act(flush);
+    expect(controller.suspended).toBe(false);
+  });
+});
