@@ -1,7 +1,8 @@
 /**
- * The start pages. The browser's launch page is drawn at once, on no link or as the notice in
- * front of one, so its code is part of the start bundle; the app build's launch page, which a
- * browser never draws, loads on its own (the start asks for it at once: `preloadFirstPage`).
+ * The start pages. The browser build's launch page is also the notice in front of a link, drawn
+ * at once, so its code is part of the start bundle; the app build's launch page (which the
+ * browser build never draws) loads on its own: the start asks for it at once when there is no
+ * link (`preloadFirstPage`), and a start on a link doesn't carry it.
  */
 import { PlatformUtils } from '@/platform/os';
 import { definePage } from '@/routing/define_page';
