@@ -8,7 +8,7 @@ import { cssVar } from '@/base/tokens';
 import { Text } from '@/base/widgets/text_factory';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { useReducedMotion } from '@/base/widgets/reduced_motion';
-import { useRouteVisible } from '@/base/navigator/navigator';
+import { usePageVisible } from '@/base/page/visibility';
 import './banner_widget.css';
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -60,7 +60,8 @@ export function BannerWidget<T>({
   const count = items.length;
   const [page, setPage] = useState(0);
   const [sliding, setSliding] = useState(false);
-  const routeVisible = useRouteVisible();
+  // Covered by another route, or in a home tab that is not the one shown.
+  const routeVisible = usePageVisible();
   const reducedMotion = useReducedMotion();
   // The words hold still while a finger or the keyboard focus is on them.
   const held = useRef(false);

@@ -22,6 +22,7 @@ import { RowTab } from './row_tab';
 import { CustomTextEdit, limitText } from './custom_text_edit';
 import { TextEditingController } from '@/base/widgets/text_input';
 import { BannerItem, BannerWidget, BANNER_INTERVAL_MS, BANNER_SLIDE_MS } from './banner_widget';
+import { PageVisibilityScope } from '@/base/page/visibility';
 import {
   toolbarAnchors,
   isPossible,
@@ -321,6 +322,30 @@ describe('the ticker', () => {
       );
     fireEvent.click(screen.getByTestId('banner-widget'));
     expect(tap).toHaveBeenLastCalledWith(4 % 3, items[1]);
+  });
+
+  it('holds still in a tab that is not shown and rolls on when it is shown again', () => {
+    vi.useFakeTimers();
+    const tap = vi.fn();
+    const items = ['a', 'b', 'c'].map((w) => BannerItem.defaultBannerItem(bannerFromHotWord(w), w));
+    const ticker = (visible: boolean) => (
+      <PageVisibilityScope visible={visible}>
+        <BannerWidget
+          height={35}
+          items={items}
+          onTap={tap}
+          itemBuilder={(_p, item) => item.caption}
+        />
+      </PageVisibilityScope>
+    );
+    const { rerender } = render(ticker(false));
+    act(() => vi.advanceTimersByTime(2 * (BANNER_INTERVAL_MS + BANNER_SLIDE_MS)));
+    fireEvent.click(screen.getByTestId('banner-widget'));
+    expect(tap).toHaveBeenLastCalledWith(0, items[0]);
+    rerender(ticker(true));
+    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS + BANNER_SLIDE_MS));
+    fireEvent.click(screen.getByTestId('banner-widget'));
+    expect(tap).toHaveBeenLastCalledWith(1, items[1]);
   });
 
   it('builds no page for an empty list', () => {
