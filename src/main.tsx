@@ -20,8 +20,7 @@ import { storedLocale } from '@/base/providers/current_locale';
 import { initCustomerService } from '@/routing/jumps/customer_service_chat';
 import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
-import { prefetchLinkedPageData } from '@/routing/define_page';
-import { preloadFirstPage } from '@/shell/first_page';
+import { prefetchLinkedPageData, preloadLinkedPage } from '@/routing/define_page';
 import { initialRouteFromLocation } from '@/base/navigator/navigator_state';
 import { MyApp } from '@/shell/app';
 import { applyStartStyles } from '@/shell/start_styles';
@@ -42,7 +41,7 @@ async function initApp(): Promise<void> {
   installSession({ openLoginPage: () => openNewLoginPage(), chatDataBase: lazyChatDataBaseHooks });
   installCustomLoadCard();
   registerAreas();
-  const firstPageCode = preloadFirstPage(initialRouteFromLocation());
+  const linkedCode = preloadLinkedPage(initialRouteFromLocation());
   await setLanguage({ init: true });
   await S.load(storedLocale());
   await setPortraitOrientations();
@@ -58,8 +57,8 @@ async function initApp(): Promise<void> {
   if (!container) throw new Error('missing #root');
   await styles;
   // The linked page's first requests leave before the first render holds the main thread, and
-  // the first page's code is here, so the first render draws it rather than a fallback.
-  await Promise.all([linkedData, firstPageCode]);
+  // its code is here, so the first render draws it rather than a fallback.
+  await Promise.all([linkedData, linkedCode]);
   createRoot(container).render(
     <StrictMode>
       <MyApp />

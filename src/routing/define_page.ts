@@ -278,11 +278,6 @@ export function preloadLinkedPage(name: string): Promise<void> {
   );
 }
 
-/** The name is a link to a registered page (not the launch, not a name that is no page). */
-export function isLinkedPage(name: string): boolean {
-  return linkedPage(name) !== null;
-}
-
 /**
  * Starts the first data of the page a link names, once the start has set up what requests
  * carry (the stored session and the common parameters). Nothing for the launch ("/"), a name

@@ -14,11 +14,7 @@ import { Api } from '@/net/api/lazy_api';
 import { newMyHomePage } from '@/features/home/routes';
 import { resetAppExitForTest } from '@/platform/app_exit';
 import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
-import { setOsForTest } from '@/platform/os';
-import { registerPages } from '@/routing/define_page';
-import { GetRoutes } from '@/routing/get_routes';
 import { LaunchPage } from './launch_page';
-import { launchPage, launchPages } from './routes';
 import { ADVERT_WAIT_MS } from './launch_view_model';
 import { storedLaunchLocale } from './launch_view_model';
 import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
@@ -233,17 +229,5 @@ describe('storedLaunchLocale', () => {
     [['zh', 'Hant', 'TW'], { languageCode: 'en', countryCode: 'US' }],
   ])('%j loads %j', (parts, locale) => {
     expect(storedLaunchLocale(parts)).toEqual(locale);
-  });
-});
-
-describe('the launch route in the app build', () => {
-  it('"/" opens this launch page, loaded on its own', async () => {
-    setOsForTest('android');
-    registerPages(launchPages);
-    await launchPage.preload();
-    await freshPrefs({ isFirstLaunch: false });
-    await mountNavigator(GetRoutes.getOpenIdJump({ name: '/' })?.builder());
-    expect(screen.getByTestId('launch-page')).toBeTruthy();
-    expect(screen.queryByTestId('web-launch-page')).toBeNull();
   });
 });

@@ -111,5 +111,3 @@ function LaunchBody({
     </div>
   );
 }
-
-export default LaunchPage;

@@ -1,13 +1,13 @@
-/**
- * The start pages. The browser build's launch page is also the notice in front of a link, drawn
- * at once, so its code is part of the start bundle; the app build's launch page (which the
- * browser build never draws) loads on its own: the start asks for it at once when there is no
- * link (`preloadFirstPage`), and a start on a link doesn't carry it.
- */
+/** The start pages. They are drawn at once, so their code is part of the start bundle. */
+import { createElement } from 'react';
 import { PlatformUtils } from '@/platform/os';
 import { definePage } from '@/routing/define_page';
+import { LaunchPage } from './launch_page';
 import { WebLaunchPage } from './web_launch_page';
-import type { WebNotSupportNotifyPageProps } from './web_not_support_notify_page';
+import {
+  WebNotSupportNotifyPage,
+  type WebNotSupportNotifyPageProps,
+} from './web_not_support_notify_page';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -17,11 +17,15 @@ declare module '@/routing/route_args' {
   }
 }
 
-/** The browser build has its own launch page; each build loads only its own. */
+/** The browser build has its own launch page. */
+function StartPage() {
+  return createElement(PlatformUtils.isWeb ? WebLaunchPage : LaunchPage);
+}
+
 export const launchPage = definePage({
   className: 'LaunchPage',
   linkable: false,
-  load: () => (PlatformUtils.isWeb ? import('./web_launch_page') : import('./launch_page')),
+  component: StartPage,
 });
 
 export const webLaunchPage = definePage({
@@ -34,7 +38,7 @@ export const webLaunchPage = definePage({
 export const webNotSupportNotifyPage = definePage({
   className: 'WebNotSupportNotifyPage',
   linkable: false,
-  load: () => import('./web_not_support_notify_page'),
+  component: WebNotSupportNotifyPage,
 });
 
 export const launchPages = [launchPage, webLaunchPage, webNotSupportNotifyPage];

@@ -7,13 +7,14 @@ import { freshPrefs } from '@/test/prefs';
 import { Logs } from '@/session/user_utils';
 import { Api } from '@/net/api/lazy_api';
 import { resetAppExitForTest } from '@/platform/app_exit';
+import { setOsForTest } from '@/platform/os';
 import { GetRoutes } from '@/routing/get_routes';
 import { isWebNoticeAgreed } from '@/routing/route_gates';
 import { registerRoute, resetRouteTableForTest } from '@/routing/route_table';
 import { APP_ENDED_TEXT } from '@/base/widgets/app_ended_view';
 import { HOME_TABS, mountNavigator, routeNames } from './launch_test_kit';
 import { registerPages } from '@/routing/define_page';
-import { launchPage, launchPages } from './routes';
+import { launchPages } from './routes';
 import { launchSizes } from './launch_sizes';
 import { WebLaunchPage } from './web_launch_page';
 import { WebNotSupportNotifyPage, WEB_NOT_SUPPORT_NOTICE } from './web_not_support_notify_page';
@@ -134,14 +135,17 @@ describe('launch sizes', () => {
 });
 
 describe('launch routes', () => {
-  it('"/" in the browser opens the web launch page once its code is here', async () => {
+  it.each([
+    ['web', 'web-launch-page'],
+    ['android', 'launch-page'],
+  ] as const)('"/" on %s opens the %s', async (os, testId) => {
+    setOsForTest(os);
     registerPages(launchPages);
     const target = GetRoutes.getOpenIdJump({ name: '/' });
     expect(target).not.toBeNull();
     await freshPrefs({ isFirstLaunch: false });
-    await launchPage.preload();
     await mountNavigator(target?.builder());
-    expect(screen.getByTestId('web-launch-page')).toBeTruthy();
+    expect(screen.getByTestId(testId)).toBeTruthy();
   });
 });
 
