@@ -11,6 +11,7 @@ import { spyOnUi } from '@/test/view_model';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { setVideoPlayerFactory } from '@/platform/video_player';
 import { setSoundAllowedForTest } from '@/platform/autoplay_sound';
+import { flush } from '@/test/timing';
 
 /** A feed entry: video "v-n" by user "u-(author)". */
 export function entry(
@@ -69,4 +70,18 @@ export function tearDownShortVideos(): void {
   setVideoPlayerFactory(null);
   setLoginInvalidHandler(null);
   vi.restoreAllMocks();
+}
+
+/** A player made by `factory` and opened on a video of `durationS` seconds at `url`. */
+export async function openedPlayer(
+  factory: FakeVideoPlayerFactory,
+  url: string,
+  durationS: number,
+) {
+  const controller = factory.network(url);
+  const opening = controller.initialize();
+  await flush();
+  factory.last.element.loadMetadata({ durationS });
+  await opening;
+  return { controller, element: factory.last.element };
 }

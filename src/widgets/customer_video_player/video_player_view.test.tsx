@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { flush } from '@/test/timing';
+import { openedPlayer } from '@/test/short_video';
 import { VideoPlayerView } from './video_player_view';
 
 /** Stands in for the browser's observer; the test says whether the box is in the viewport. */
@@ -27,22 +28,16 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function openedPlayer() {
-  const players = new FakeVideoPlayerFactory();
-  const controller = players.network('https://v.example/a.webm');
-  const opening = controller.initialize();
-  await flush();
-  players.last.element.loadMetadata({ durationS: 30 });
-  await opening;
-  return { controller, element: players.last.element };
-}
-
 describe('the picture of a player', () => {
   it.each([
     { how: 'moved out of the viewport (a pager page away)', visible: true, suspended: true },
     { how: 'hidden with its page (a home tab not shown)', visible: false, suspended: false },
   ])('out of sight, $how: suspended $suspended', async ({ visible, suspended }) => {
-    const { controller, element } = await openedPlayer();
+    const { controller, element } = await openedPlayer(
+      new FakeVideoPlayerFactory(),
+      'https://v.example/a.webm',
+      30,
+    );
     render(<VideoPlayerView controller={controller} />);
     const box = screen.getByTestId('video-view');
     box.checkVisibility = () => visible;

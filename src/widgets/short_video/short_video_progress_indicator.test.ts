@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
-import { flush } from '@/test/timing';
+import { openedPlayer } from '@/test/short_video';
 import {
   progressTimeText,
   seekTargetMs,
@@ -8,22 +8,13 @@ import {
 } from './short_video_progress_indicator';
 import { releaseOutcome, sheetMaxHeight } from './bottom_sheet';
 
-async function playing(factory: FakeVideoPlayerFactory, url: string, seconds = 600) {
-  const controller = factory.network(url);
-  const setUp = controller.initialize();
-  await flush();
-  factory.last.element.loadMetadata({ durationS: seconds });
-  await setUp;
-  return { controller, element: factory.last.element };
-}
-
 describe('the half-way report', () => {
   it('fires once per video: not again after seeking back and forth, again for another video', async () => {
     const factory = new FakeVideoPlayerFactory();
     const half = vi.fn();
     const state = new ShortVideoProgressIndicatorWidgetState();
     state.setHalfDurationCallBack(half);
-    const first = await playing(factory, 'https://cdn.example/a.webm');
+    const first = await openedPlayer(factory, 'https://cdn.example/a.webm', 600);
     state.follow(first.controller);
     first.element.advanceTo(299.9);
     expect(half).not.toHaveBeenCalled();
@@ -33,13 +24,13 @@ describe('the half-way report', () => {
     expect(half).toHaveBeenCalledTimes(1);
 
     // The same video in a new player (a retry) is the same source: no second report.
-    const retried = await playing(factory, 'https://cdn.example/a.webm');
+    const retried = await openedPlayer(factory, 'https://cdn.example/a.webm', 600);
     state.follow(null);
     state.follow(retried.controller);
     retried.element.advanceTo(500);
     expect(half).toHaveBeenCalledTimes(1);
 
-    const next = await playing(factory, 'https://cdn.example/b.webm', 10);
+    const next = await openedPlayer(factory, 'https://cdn.example/b.webm', 10);
     state.follow(next.controller);
     expect(state.halfReported).toBe(false);
     next.element.advanceTo(5);
@@ -49,7 +40,7 @@ describe('the half-way report', () => {
   it('marks nothing without a callback, and keeps the furthest buffered end of a source', async () => {
     const factory = new FakeVideoPlayerFactory();
     const state = new ShortVideoProgressIndicatorWidgetState();
-    const { controller, element } = await playing(factory, 'https://cdn.example/a.webm', 10);
+    const { controller, element } = await openedPlayer(factory, 'https://cdn.example/a.webm', 10);
     state.follow(controller);
     element.buffer(false, [[0, 6]]);
     element.buffer(false, [[0, 3]]);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { flush } from '@/test/timing';
+import { openedPlayer } from '@/test/short_video';
 import { barPlacement, ShortVideoProgressIndicatorWidget } from './short_video_progress_indicator';
 
 beforeEach(() => setUpWidgetTest());
@@ -15,11 +16,7 @@ afterEach(async () => {
 describe('the progress bar under a short video', () => {
   it('moves with the position without drawing again; its times change by the second', async () => {
     const factory = new FakeVideoPlayerFactory();
-    const controller = factory.network('https://cdn.example/a.webm');
-    const opening = controller.initialize();
-    await flush();
-    factory.last.element.loadMetadata({ durationS: 10 });
-    await opening;
+    const { controller } = await openedPlayer(factory, 'https://cdn.example/a.webm', 10);
     let renders = 0;
     render(
       <Profiler id="bar" onRender={() => renders++}>
