@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -8,6 +9,7 @@ import {
   pageDeclarationsOf,
   preloadScripts,
   snakeCaseOf,
+  withInlineScript,
   withoutComments,
 } from './link_preloads';
 
@@ -152,5 +154,36 @@ describe('the preload script', () => {
         link.href!.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', null],
       );
     }
+  });
+});
+
+describe('the small script inline in the start page', () => {
+  const page = [
+    '<head>',
+    `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval'" />`,
+    '<script type="module" crossorigin src="/assets/index-1.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/runtime-2.js">',
+    '</head>',
+  ].join('\n');
+
+  it('runs before the start chunk, and only it of all inline scripts may run', () => {
+    const script = '(() => { document.title = "x"; })();\n';
+    const out = new DOMParser().parseFromString(withInlineScript(page, script), 'text/html');
+    const scripts = Array.from(out.querySelectorAll('script'));
+    expect(scripts.map((s) => [s.getAttribute('src'), s.textContent])).toEqual([
+      [null, script],
+      ['/assets/index-1.js', ''],
+    ]);
+    const policy = out.querySelector('meta')!.getAttribute('content')!;
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(/script-src ([^;]*)/.exec(policy)![1].split(' ')).toEqual([
+      "'self'",
+      `'sha256-${hash}'`,
+      "'wasm-unsafe-eval'",
+    ]);
+  });
+
+  it('refuses a script that would close its own tag', () => {
+    expect(() => withInlineScript(page, 'const a = "</script><p>";')).toThrow();
   });
 });

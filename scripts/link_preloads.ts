@@ -1,5 +1,5 @@
-// A build step for apps opened by a link ("/?route=new_my_home_page"): a small script, loaded
-// beside the start chunk, asks for the linked page's code, its styles and its endpoint areas at
+// A build step for apps opened by a link ("/?route=new_my_home_page"): a small script, inline
+// in the start page, asks for the linked page's code, its styles and its endpoint areas at
 // once, so they arrive while the start chunk is still on its way and evaluating, instead of
 // being asked for only after it.
 import { createHash } from 'node:crypto';
@@ -108,7 +108,7 @@ export function listScript(dir: string, files: readonly string[]): string {
 }
 
 /**
- * The browser scripts: a small one beside the start chunk that reads the link's page key (its
+ * The browser scripts: a small one, inline in the start page, that reads the link's page key (its
  * "route" value, else its path, as the route table reads it) and fetches the list of that page
  * alone, one script per distinct list. Every start pays for the small one only.
  */
@@ -140,6 +140,20 @@ export function preloadScripts(
 })();
 `;
   return { loader, lists };
+}
+
+/**
+ * The page with `script` inline before its first module script, and the script's hash among
+ * the sources its Content-Security-Policy lets run. Inline, the small script asks for the
+ * linked page's list while the page is still being read: as a file of its own it took a round
+ * trip before the list was even asked for.
+ */
+export function withInlineScript(html: string, script: string): string {
+  if (script.includes('</')) throw new Error('an inline script must not close its tag');
+  const hash = createHash('sha256').update(script).digest('base64');
+  return html
+    .replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
+    .replace(/(script-src 'self')/, `$1 'sha256-${hash}'`);
 }
 
 function isChunk(output: OutputBundle[string]): output is OutputChunk {
@@ -241,12 +255,9 @@ export function linkPreloads(): Plugin {
       const { loader, lists } = preloadScripts(config.base + dir, pages);
       for (const [name, source] of lists)
         this.emitFile({ type: 'asset', fileName: dir + name, source });
-      const fileName = dir + hashedName('link_preloads', loader);
-      this.emitFile({ type: 'asset', fileName, source: loader });
-      const tag = `<script type="module" async crossorigin src="${config.base}${fileName}"></script>\n    `;
       const text =
         typeof html.source === 'string' ? html.source : new TextDecoder().decode(html.source);
-      html.source = text.replace(/<script type="module"/, `${tag}<script type="module"`);
+      html.source = withInlineScript(text, loader);
     },
   };
 }
