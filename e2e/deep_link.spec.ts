@@ -54,7 +54,8 @@ test('a link asks for its page’s code and styles as the app starts, and the pa
   await expect(
     page.locator('link[rel="preload"][as="style"][href^="/assets/new_my_home_page-"]'),
   ).toHaveCount(1);
-  await expect(
-    page.locator('link[rel="modulepreload"][href^="/assets/api_functions-"]'),
-  ).toHaveCount(1);
+  // The request code, in one file with the signature (the build's `net_client` chunk).
+  await expect(page.locator('link[rel="modulepreload"][href^="/assets/net_client-"]')).toHaveCount(
+    1,
+  );
 });
