@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '@/base/antd_render';
+// antd-mobile's own variables and base rules, which the app's theme builds on: every page
+// needs them, even one that shows none of its components.
+import 'antd-mobile/es/global';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { installLiveRegions } from '@/base/widgets/live_announcer';
 import { followReducedMotion } from '@/base/widgets/reduced_motion';
@@ -30,7 +32,6 @@ import './base/access.css';
 /** Prepares the platform services in their fixed order, then runs the app root. */
 async function initApp(): Promise<void> {
   const styles = applyStartStyles();
-  installAntdRender();
   // Before any message: a live region that appears with its first message may go unheard.
   installLiveRegions();
   followDocumentLanguage();

@@ -1,4 +1,7 @@
 import { Toast } from 'antd-mobile';
+import { installAntdRender } from '@/base/antd_render';
+
+installAntdRender();
 
 export interface ToastRequest {
   content: string;

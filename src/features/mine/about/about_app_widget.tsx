@@ -12,7 +12,10 @@ import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { currentLocaleName } from '@/l10n/locale_loading';
 import { cssVar } from '@/base/tokens';
+import { installAntdRender } from '@/base/antd_render';
 import './about_app_widget.css';
+
+installAntdRender();
 
 export interface AboutAppWidgetProps {
   /** The app's icon, as the opener draws it. */
