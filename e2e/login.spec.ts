@@ -62,6 +62,22 @@ async function swipe(page: Page, from: { x: number; y: number }, dy: number): Pr
   await cdp.detach();
 }
 
+test('opened by a link, the page has the base rules its type builds on', async ({ page }) => {
+  await openLogin(page);
+  // antd-mobile's base rules, which the theme's type and colours build on, are there though
+  // the page shows none of its components yet: without them the texts fall back to 16 px.
+  const base = await page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    return {
+      main: root.getPropertyValue('--adm-font-size-main').trim(),
+      size5: root.getPropertyValue('--adm-font-size-5').trim(),
+      body: getComputedStyle(document.body).fontSize,
+    };
+  });
+  expect(base.main).not.toBe('');
+  expect(base.body).toBe(base.size5);
+});
+
 test('the number is checked, the slider is passed, the code is sent and the button counts down', async ({
   page,
   control,
