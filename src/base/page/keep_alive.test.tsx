@@ -100,6 +100,23 @@ describe('KeepAliveView', () => {
     expect((screen.getByLabelText('a').closest('[data-key]') as HTMLElement).hidden).toBe(true);
   });
 
+  it('a hidden item is left out of what is read out, and the focus leaves it', () => {
+    const seen: string[] = [];
+    const { rerender } = render(<Tabs active="a" seen={seen} />);
+    const field = screen.getByLabelText('a');
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    rerender(<Tabs active="b" seen={seen} />);
+    const item = (label: string) => screen.getByLabelText(label).closest('[data-key]')!;
+    expect([item('a').getAttribute('aria-hidden'), item('b').getAttribute('aria-hidden')]).toEqual([
+      'true',
+      null,
+    ]);
+    expect(document.activeElement).not.toBe(field);
+    rerender(<Tabs active="a" seen={seen} />);
+    expect(item('a').getAttribute('aria-hidden')).toBeNull();
+  });
+
   it('unmounts a hidden page that does not want keep-alive, and disposes of its model', async () => {
     const seen: string[] = [];
     const { rerender } = render(<Tabs active="b" keepB={false} seen={seen} />);

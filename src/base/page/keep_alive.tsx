@@ -12,6 +12,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
@@ -144,8 +145,20 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
     [controller, itemKey],
   );
   const children = useMemo(() => build(), [build]);
+  const box = useRef<HTMLDivElement | null>(null);
+  // A hidden item may stay drawn out of sight (the home tabs): the focus does not stay in it.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!active && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [active]);
   return (
-    <div className="plb-keep-alive__item" hidden={!active} data-key={itemKey}>
+    <div
+      ref={box}
+      className="plb-keep-alive__item"
+      hidden={!active}
+      aria-hidden={active ? undefined : true}
+      data-key={itemKey}
+    >
       <KeepAliveContext value={client}>
         <PageVisibilityScope visible={active}>{children}</PageVisibilityScope>
       </KeepAliveContext>

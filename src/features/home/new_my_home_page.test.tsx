@@ -207,8 +207,8 @@ describe('NewMyHomePage', () => {
 
   it('fetches the other tab pages’ code once the bar is first touched, when the page is idle', async () => {
     await showHome(0);
-    const preloads = [HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map(
-      (page) => vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
+    const preloads = [HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map((page) =>
+      vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
     );
     await advance(5000);
     expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);
