@@ -119,6 +119,32 @@ test('a tab left and come back to keeps where it was scrolled to', async ({ page
   await expectOutOfSight(page.getByTestId('home-tab-page-course'));
 });
 
+test('back from a page over the home, the tab shown and the tabs left before come back as they were', async ({
+  page,
+}) => {
+  await laterStart(page);
+  await page.goto(HOME);
+  await expect(page.getByTestId('hot-point-item').first()).toBeVisible();
+  await tab(page, 'Course').tap();
+  await expectShown(page.getByTestId('home-tab-page-course'));
+  await tab(page, 'Main').tap();
+  await expectShown(page.getByTestId('main-page'));
+
+  await page.getByTestId('main-hot-points').getByRole('button', { name: 'All', exact: true }).tap();
+  await expect(page).toHaveURL(/route=hot_point_recommend_page/);
+  await page.getByRole('button', { name: 'Back' }).last().tap();
+  await expectShown(page.getByTestId('main-page'));
+  await expectOutOfSight(page.getByTestId('home-tab-page-course'));
+
+  await tab(page, 'Course').tap();
+  await expectShown(page.getByTestId('home-tab-page-course'));
+  await expect(page.getByTestId('home-tab-page-course')).toContainText(
+    'Your account status has expired, please log in again',
+  );
+  await expectOutOfSight(page.getByTestId('main-page'));
+  await screenshot(page, 'home_tabs_course_after_cover.png');
+});
+
 function countEmptied(video: HTMLVideoElement) {
   const counted = video as HTMLVideoElement & { emptiedCount?: number };
   counted.emptiedCount = 0;

@@ -5,6 +5,7 @@ import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { CommonBaseState } from './common_base_state';
 import { KeepAliveController, KeepAliveView } from './keep_alive';
+import { PageVisibilityScope } from './visibility';
 import { CountingModel } from '@/test/pages';
 
 beforeEach(async () => {
@@ -115,6 +116,29 @@ describe('KeepAliveView', () => {
     expect(document.activeElement).not.toBe(field);
     rerender(<Tabs active="a" seen={seen} />);
     expect(item('a').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('marks the items hidden while the view is out of sight skipped, until they are shown', () => {
+    const seen: string[] = [];
+    const view = (active: string, visible: boolean) => (
+      <PageVisibilityScope visible={visible}>
+        <Tabs active={active} seen={seen} />
+      </PageVisibilityScope>
+    );
+    const skipped = (label: string) =>
+      screen
+        .getByLabelText(label)
+        .closest('[data-key]')!
+        .classList.contains('plb-keep-alive__item--skipped');
+    const { rerender } = render(view('a', true));
+    rerender(view('b', true));
+    // Hidden by a switch in sight: not skipped.
+    expect([skipped('a'), skipped('b')]).toEqual([false, false]);
+    rerender(view('b', false));
+    rerender(view('b', true));
+    expect([skipped('a'), skipped('b')]).toEqual([true, false]);
+    rerender(view('a', true));
+    expect([skipped('a'), skipped('b')]).toEqual([false, false]);
   });
 
   it('unmounts a hidden page that does not want keep-alive, and disposes of its model', async () => {
