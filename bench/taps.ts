@@ -49,11 +49,16 @@ const TAP_PROBE = `(() => {
   window.__tapToPaint = (selector, visible, boundMs) => new Promise((resolve) => {
     // Armed before the touch: only a frame after it counts.
     down = NaN;
+    // Shown: drawn (not hidden), with a box on the screen; a page kept out of sight beside
+    // the screen is not shown.
     const state = () => {
       const el = document.querySelector(selector);
       if (el === null) return 'absent';
-      return el.checkVisibility({ visibilityProperty: true }) &&
-        el.getBoundingClientRect().height > 0 ? 'shown' : 'hidden';
+      if (!el.checkVisibility({ visibilityProperty: true })) return 'hidden';
+      const box = el.getBoundingClientRect();
+      const onScreen = box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 &&
+        box.left < innerWidth && box.top < innerHeight;
+      return onScreen ? 'shown' : 'hidden';
     };
     const shown = () => (state() === 'shown') === visible;
     const observer = new MutationObserver(() => check && check());

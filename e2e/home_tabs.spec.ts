@@ -1,7 +1,7 @@
 // The home tabs at phone size: the bar and its colours, the back presses, and the popup note
 // of a logged-in user.
 import { expect, screenshot, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const HOME = '/?route=new_my_home_page&tab=0';
 const LABELS = ['Main', 'Course', 'Community', 'Video', 'Me'];
@@ -18,6 +18,22 @@ async function laterStart(page: Page, { token }: { token?: string } = {}) {
 // The home's own bar: the video tab's feed has a tab list of its own.
 const bar = (page: Page) => page.getByTestId('home-tab-bar');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/**
+ * A tab's page that is not shown: kept drawn beside the screen, out of the viewport and out
+ * of what assistive technology reads.
+ */
+async function expectOutOfSight(tabPage: Locator) {
+  await expect(tabPage).not.toBeInViewport();
+  await expect(tabPage.locator('xpath=ancestor::*[@aria-hidden="true"]')).toHaveCount(1);
+}
+
+/** A tab's page that is shown: on the screen and read out. */
+async function expectShown(tabPage: Locator) {
+  await expect(tabPage).toBeVisible();
+  await expect(tabPage).toBeInViewport();
+  await expect(tabPage.locator('xpath=ancestor::*[@aria-hidden="true"]')).toHaveCount(0);
+}
 
 async function barColour(page: Page): Promise<string> {
   return bar(page).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -64,7 +80,7 @@ test('the bar shows the five tabs; a tap switches the tab and the bar colours', 
   await tab(page, 'Course').click();
   await expect(tab(page, 'Course')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'false');
-  await expect(page.getByTestId('home-tab-page-course')).toBeVisible();
+  await expectShown(page.getByTestId('home-tab-page-course'));
   // Logged out, the course tab is the logged-out view with its login button.
   await expect(page.getByTestId('home-tab-page-course')).toContainText(
     'Your account status has expired, please log in again',
@@ -80,7 +96,7 @@ test('the bar shows the five tabs; a tap switches the tab and the bar colours', 
   await tab(page, 'Me').click();
   await expect.poll(() => barColour(page)).toBe('rgb(255, 255, 255)');
   // The course page built on its visit is still there, out of sight.
-  await expect(page.getByTestId('home-tab-page-course')).toBeHidden();
+  await expectOutOfSight(page.getByTestId('home-tab-page-course'));
   await expect(page.getByTestId('home-tab-page-course')).toHaveCount(1);
 });
 
@@ -95,12 +111,38 @@ test('a tab left and come back to keeps where it was scrolled to', async ({ page
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(300);
 
   await tab(page, 'Course').click();
-  await expect(page.getByTestId('home-tab-page-course')).toBeVisible();
-  await expect(page.getByTestId('main-page')).toBeHidden();
+  await expectShown(page.getByTestId('home-tab-page-course'));
+  await expectOutOfSight(page.getByTestId('main-page'));
   await tab(page, 'Main').click();
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expectShown(page.getByTestId('main-page'));
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
-  await expect(page.getByTestId('home-tab-page-course')).toBeHidden();
+  await expectOutOfSight(page.getByTestId('home-tab-page-course'));
+});
+
+test('back from a page over the home, the tab shown and the tabs left before come back as they were', async ({
+  page,
+}) => {
+  await laterStart(page);
+  await page.goto(HOME);
+  await expect(page.getByTestId('hot-point-item').first()).toBeVisible();
+  await tab(page, 'Course').tap();
+  await expectShown(page.getByTestId('home-tab-page-course'));
+  await tab(page, 'Main').tap();
+  await expectShown(page.getByTestId('main-page'));
+
+  await page.getByTestId('main-hot-points').getByRole('button', { name: 'All', exact: true }).tap();
+  await expect(page).toHaveURL(/route=hot_point_recommend_page/);
+  await page.getByRole('button', { name: 'Back' }).last().tap();
+  await expectShown(page.getByTestId('main-page'));
+  await expectOutOfSight(page.getByTestId('home-tab-page-course'));
+
+  await tab(page, 'Course').tap();
+  await expectShown(page.getByTestId('home-tab-page-course'));
+  await expect(page.getByTestId('home-tab-page-course')).toContainText(
+    'Your account status has expired, please log in again',
+  );
+  await expectOutOfSight(page.getByTestId('main-page'));
+  await screenshot(page, 'home_tabs_course_after_cover.png');
 });
 
 function countEmptied(video: HTMLVideoElement) {
@@ -135,7 +177,7 @@ test('a finger taps through every tab and back; the video plays only on its own 
     for (const name of ['Course', 'Community', 'Video', 'Me', 'Main']) {
       await homeTab(name).tap();
       await expect(homeTab(name)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId(pages[name])).toBeVisible();
+      await expectShown(page.getByTestId(pages[name]));
       if (name === 'Video') await expect.poll(playing, { timeout: 10_000 }).toBe(true);
       // The feed keeps its video while out of sight: it never lets go of the source (which
       // empties the element) to load it again on the way back.

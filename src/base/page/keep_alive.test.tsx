@@ -5,6 +5,7 @@ import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { CommonBaseState } from './common_base_state';
 import { KeepAliveController, KeepAliveView } from './keep_alive';
+import { PageVisibilityScope } from './visibility';
 import { CountingModel } from '@/test/pages';
 
 beforeEach(async () => {
@@ -98,6 +99,46 @@ describe('KeepAliveView', () => {
     });
     expect(seen.sort()).toEqual(['a:REFRESH_USER_INFO', 'b:REFRESH_USER_INFO']);
     expect((screen.getByLabelText('a').closest('[data-key]') as HTMLElement).hidden).toBe(true);
+  });
+
+  it('a hidden item is left out of what is read out, and the focus leaves it', () => {
+    const seen: string[] = [];
+    const { rerender } = render(<Tabs active="a" seen={seen} />);
+    const field = screen.getByLabelText('a');
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    rerender(<Tabs active="b" seen={seen} />);
+    const item = (label: string) => screen.getByLabelText(label).closest('[data-key]')!;
+    expect([item('a').getAttribute('aria-hidden'), item('b').getAttribute('aria-hidden')]).toEqual([
+      'true',
+      null,
+    ]);
+    expect(document.activeElement).not.toBe(field);
+    rerender(<Tabs active="a" seen={seen} />);
+    expect(item('a').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('marks the items hidden while the view is out of sight skipped, until they are shown', () => {
+    const seen: string[] = [];
+    const view = (active: string, visible: boolean) => (
+      <PageVisibilityScope visible={visible}>
+        <Tabs active={active} seen={seen} />
+      </PageVisibilityScope>
+    );
+    const skipped = (label: string) =>
+      screen
+        .getByLabelText(label)
+        .closest('[data-key]')!
+        .classList.contains('plb-keep-alive__item--skipped');
+    const { rerender } = render(view('a', true));
+    rerender(view('b', true));
+    // Hidden by a switch in sight: not skipped.
+    expect([skipped('a'), skipped('b')]).toEqual([false, false]);
+    rerender(view('b', false));
+    rerender(view('b', true));
+    expect([skipped('a'), skipped('b')]).toEqual([true, false]);
+    rerender(view('a', true));
+    expect([skipped('a'), skipped('b')]).toEqual([false, false]);
   });
 
   it('unmounts a hidden page that does not want keep-alive, and disposes of its model', async () => {

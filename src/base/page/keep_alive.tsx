@@ -12,12 +12,13 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { useChangeNotifier } from './use_change_notifier';
-import { PageVisibilityScope } from './visibility';
+import { PageVisibilityScope, usePageVisible } from './visibility';
 
 /** Which items of a keep-alive view are built; plain logic, no React. */
 export class KeepAliveController extends ChangeNotifier {
@@ -95,9 +96,24 @@ export interface KeepAliveViewProps {
   className?: string;
 }
 
+const NONE: ReadonlySet<string> = new Set();
+
 export function KeepAliveView({ items, activeKey, className }: KeepAliveViewProps) {
   const [controller] = useState(() => new KeepAliveController());
   useChangeNotifier(controller);
+  // The items hidden while the view itself was out of sight (a page over it) are marked
+  // skipped until they are shown again: a view that keeps its hidden items drawn need not
+  // draw them all anew when it comes back into sight.
+  const viewVisible = usePageVisible();
+  const [skipped, setSkipped] = useState(NONE);
+  let nextSkipped = skipped;
+  if (!viewVisible) {
+    const hidden = controller.builtKeys.filter((key) => key !== activeKey && !skipped.has(key));
+    if (hidden.length > 0) nextSkipped = new Set([...skipped, ...hidden]);
+  }
+  if (nextSkipped.has(activeKey))
+    nextSkipped = new Set([...nextSkipped].filter((key) => key !== activeKey));
+  if (nextSkipped !== skipped) setSkipped(nextSkipped);
   useLayoutEffect(() => {
     controller.activate(activeKey);
   }, [controller, activeKey]);
@@ -115,6 +131,7 @@ export function KeepAliveView({ items, activeKey, className }: KeepAliveViewProp
             key={item.key}
             itemKey={item.key}
             active={item.key === activeKey}
+            skipped={nextSkipped.has(item.key)}
             controller={controller}
             build={item.build}
           />
@@ -131,11 +148,13 @@ export function KeepAliveView({ items, activeKey, className }: KeepAliveViewProp
 const KeepAliveSlot = memo(function KeepAliveSlot({
   itemKey,
   active,
+  skipped,
   controller,
   build,
 }: {
   itemKey: string;
   active: boolean;
+  skipped: boolean;
   controller: KeepAliveController;
   build: () => ReactNode;
 }) {
@@ -144,8 +163,22 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
     [controller, itemKey],
   );
   const children = useMemo(() => build(), [build]);
+  const box = useRef<HTMLDivElement | null>(null);
+  // A hidden item may stay drawn out of sight (the home tabs): the focus does not stay in it.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!active && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [active]);
   return (
-    <div className="plb-keep-alive__item" hidden={!active} data-key={itemKey}>
+    <div
+      ref={box}
+      className={
+        skipped ? 'plb-keep-alive__item plb-keep-alive__item--skipped' : 'plb-keep-alive__item'
+      }
+      hidden={!active}
+      aria-hidden={active ? undefined : true}
+      data-key={itemKey}
+    >
       <KeepAliveContext value={client}>
         <PageVisibilityScope visible={active}>{children}</PageVisibilityScope>
       </KeepAliveContext>

@@ -16,6 +16,8 @@ import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
 import { NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
 import { cssVar } from '@/base/tokens';
+import icMainUnselected from '@/assets/image/ic_main_unselected.svg';
+import icMineSelected from '@/assets/image/ic_mine_selected.svg';
 import { NewCommunityTabPage } from '@/features/community/routes';
 import { HomeCoursePage } from '@/features/course/routes';
 import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
@@ -107,8 +109,18 @@ describe('NewMyHomePage', () => {
     fireEvent.click(tab('Me'));
     expect(bar().style.background).toBe(cssVar('surface'));
     expect(label('Main').style.color).toBe(cssVar('tabUnselected'));
-    const icon = (name: string) => tab(name).querySelector('img')!;
-    expect([icon('Me').width, icon('Main').width]).toEqual([30, 25]);
+    // The drawing shown: the selected one on the selected tab, the other elsewhere.
+    const shownIcon = (name: string) =>
+      tab(name)
+        .querySelector<HTMLImageElement>(
+          tab(name).getAttribute('aria-selected') === 'true'
+            ? '.plb-home-tabs__img--on'
+            : '.plb-home-tabs__img--off',
+        )!
+        .getAttribute('src');
+    expect(tab('Me').className).toContain('plb-home-tabs__item--selected');
+    expect(tab('Main').className).not.toContain('plb-home-tabs__item--selected');
+    expect([shownIcon('Me'), shownIcon('Main')]).toEqual([icMineSelected, icMainUnselected]);
   });
 
   it('builds a tab page on its first visit and keeps it after', async () => {
@@ -195,8 +207,8 @@ describe('NewMyHomePage', () => {
 
   it('fetches the other tab pages’ code once the bar is first touched, when the page is idle', async () => {
     await showHome(0);
-    const preloads = [HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map(
-      (page) => vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
+    const preloads = [HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map((page) =>
+      vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
     );
     await advance(5000);
     expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);

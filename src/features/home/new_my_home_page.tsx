@@ -173,19 +173,13 @@ const TAB_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
 };
 
 /**
- * Once the bar is first touched, when the page is idle: the code of the tab pages and the
- * selected icons not shown yet, so that a tab's first visit neither waits for its code nor
- * reads its icon's drawing. Not before: the first tab's own data and pictures come first.
+ * Once the bar is first touched, when the page is idle: the code of the tab pages, so that a
+ * tab's first visit does not wait for it. Not before: the first tab's own data and pictures
+ * come first.
  */
 function prepareTabs(tabs: readonly HomeTab[]): void {
   const run = () => {
-    for (const tab of tabs) {
-      void TAB_CODE[tab.key]?.().catch(ignore);
-      // Read once here, the drawing is at hand when the tab is selected.
-      const icon = new Image();
-      icon.src = tab.selectedIcon;
-      if ('decode' in icon) void icon.decode().catch(ignore);
-    }
+    for (const tab of tabs) void TAB_CODE[tab.key]?.().catch(ignore);
   };
   whenIdle(run, 1000);
 }
@@ -325,9 +319,11 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
     prepareTabs(tabs);
   };
   const itemClass = (index: number) =>
-    index === currentTab && shown.left !== null
-      ? 'plb-home-tabs__item plb-home-tabs__item--grow'
-      : index === shown.left && index !== currentTab
+    index === currentTab
+      ? shown.left !== null
+        ? 'plb-home-tabs__item plb-home-tabs__item--selected plb-home-tabs__item--grow'
+        : 'plb-home-tabs__item plb-home-tabs__item--selected'
+      : index === shown.left
         ? 'plb-home-tabs__item plb-home-tabs__item--shrink'
         : 'plb-home-tabs__item';
   return (
@@ -352,12 +348,23 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
             onTouchCancel={touchTap.cancel}
             onClick={() => onTap(index)}
           >
+            {/* Both drawings stay in place: a switch only shows the other one, so it
+                neither reads a new picture nor lays the bar out. */}
             <span className="plb-home-tabs__icon">
               <img
-                src={selected ? item.selectedIcon : item.unselectedIcon}
+                className="plb-home-tabs__img plb-home-tabs__img--on"
+                src={item.selectedIcon}
                 alt=""
-                width={selected ? 30 : 25}
-                height={selected ? 30 : 25}
+                width={30}
+                height={30}
+                draggable={false}
+              />
+              <img
+                className="plb-home-tabs__img plb-home-tabs__img--off"
+                src={item.unselectedIcon}
+                alt=""
+                width={30}
+                height={30}
                 draggable={false}
               />
             </span>

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { flush } from '@/test/timing';
 import { openedPlayer } from '@/test/short_video';
+import { PageVisibilityScope } from '@/base/page/visibility';
 import { VideoPlayerView } from './video_player_view';
 
 /** Stands in for the browser's observer; the test says whether the box is in the viewport. */
@@ -30,21 +31,43 @@ afterEach(() => {
 
 describe('the picture of a player', () => {
   it.each([
-    { how: 'moved out of the viewport (a pager page away)', visible: true, suspended: true },
-    { how: 'hidden with its page (a home tab not shown)', visible: false, suspended: false },
-  ])('out of sight, $how: suspended $suspended', async ({ visible, suspended }) => {
+    {
+      how: 'moved out of the viewport (a pager page away)',
+      visible: true,
+      pageShown: true,
+      suspended: true,
+    },
+    {
+      how: 'hidden with its page (a home tab not shown)',
+      visible: false,
+      pageShown: true,
+      suspended: false,
+    },
+    {
+      how: 'its page kept aside, out of the viewport (a home tab not shown)',
+      visible: true,
+      pageShown: false,
+      suspended: false,
+    },
+  ])('out of sight, $how: suspended $suspended', async ({ visible, pageShown, suspended }) => {
     const { controller, element } = await openedPlayer(
       new FakeVideoPlayerFactory(),
       'https://v.example/a.webm',
       30,
     );
-    render(<VideoPlayerView controller={controller} />);
+    const view = (shown: boolean) => (
+      <PageVisibilityScope visible={shown}>
+        <VideoPlayerView controller={controller} />
+      </PageVisibilityScope>
+    );
+    const { rerender } = render(view(pageShown));
     const box = screen.getByTestId('video-view');
     box.checkVisibility = () => visible;
     FakeIntersectionObserver.last!.report(false);
     expect([controller.suspended, element.src === '']).toEqual([suspended, suspended]);
     // Back in sight: a suspended player opens its source again.
     box.checkVisibility = () => true;
+    rerender(view(true));
     FakeIntersectionObserver.last!.report(true);
     await act(flush);
     expect(controller.suspended).toBe(false);
