@@ -8,6 +8,11 @@ export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
     return () => cancelIdleCallback(id);
   }
   // Without idle callbacks (Safari): in the task after the next frame.
+  return afterNextFrame(run);
+}
+
+/** Runs `run` in the task after the next frame has been drawn. Returns the stop. */
+export function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { CommonBaseState } from './common_base_state';
@@ -116,6 +116,23 @@ describe('KeepAliveView', () => {
     expect(document.activeElement).not.toBe(field);
     rerender(<Tabs active="a" seen={seen} />);
     expect(item('a').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('a hidden item is out of the keyboard reach once the frame of the switch is drawn', () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const { rerender } = render(<Tabs active="a" seen={seen} />);
+    const inert = (label: string) =>
+      screen.getByLabelText(label).closest('[data-key]')!.hasAttribute('inert');
+    rerender(<Tabs active="b" seen={seen} />);
+    // The switch itself changes nothing but what is shown...
+    expect([inert('a'), inert('b')]).toEqual([false, false]);
+    // ...the frame after it makes the hidden item inert.
+    act(() => vi.runAllTimers());
+    expect([inert('a'), inert('b')]).toEqual([true, false]);
+    rerender(<Tabs active="a" seen={seen} />);
+    act(() => vi.runAllTimers());
+    expect([inert('a'), inert('b')]).toEqual([false, true]);
   });
 
   it('marks the items hidden while the view is out of sight skipped, until they are shown', () => {

@@ -17,6 +17,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/lib/change_notifier';
+import { afterNextFrame } from '@/lib/when_idle';
 import { useChangeNotifier } from './use_change_notifier';
 import { PageVisibilityScope, usePageVisible } from './visibility';
 
@@ -169,6 +170,13 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
     const focused = document.activeElement;
     if (!active && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
   }, [active]);
+  // ...nor can the keyboard reach it: hidden, it is inert. `inert` restyles the whole item, so
+  // it follows a switch in the task after the frame that shows it, not in that frame.
+  const [inert, setInert] = useState(!active);
+  useEffect(() => {
+    if (inert === !active) return;
+    return afterNextFrame(() => setInert(!active));
+  }, [active, inert]);
   return (
     <div
       ref={box}
@@ -177,6 +185,7 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
       }
       hidden={!active}
       aria-hidden={active ? undefined : true}
+      inert={inert || undefined}
       data-key={itemKey}
     >
       <KeepAliveContext value={client}>
