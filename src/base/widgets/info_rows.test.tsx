@@ -12,7 +12,7 @@ import {
 import { TextInputFormatters } from './text_input';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
-import { textStyle } from './text_style_test_kit';
+import { drawnStyle } from './widget_style_test_kit';
 
 beforeEach(async () => {
   await setUpWidgetTest({ width: 360, height: 800 });
@@ -61,8 +61,8 @@ describe('CommonInfoViewGroup', () => {
 
   it('draws the title 15 black and the content 13 grey, right-aligned on one line', () => {
     render(<CommonInfoViewGroup arrowVisible title="Phone" content="138****0000" />);
-    const title = textStyle(screen.getByText('Phone'));
-    const content = textStyle(screen.getByText('138****0000'));
+    const title = drawnStyle(screen.getByText('Phone'));
+    const content = drawnStyle(screen.getByText('138****0000'));
     expect([title.fontSize, title.color]).toEqual(['15px', cssVar('black')]);
     expect([content.fontSize, content.color, content.textAlign]).toEqual([
       '13px',

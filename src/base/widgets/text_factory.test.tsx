@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { dismissKeyboard, displayText, Text, text, type TextOptions } from './text_factory';
 import { cssVar } from '@/base/tokens';
-import { textStyle } from './text_style_test_kit';
+import { drawnStyle } from './widget_style_test_kit';
 
 const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -30,7 +30,7 @@ describe('text', () => {
 
   it('draws black, weight 400, normal style and word spacing 1 in the app font by default', () => {
     const el = shown(text('Hi'));
-    const style = textStyle(el);
+    const style = drawnStyle(el);
     expect({
       display: style.display,
       color: style.color,
@@ -96,8 +96,8 @@ describe('text', () => {
       { opacity: '0.6', color: 'rgb(255, 0, 0)' },
     ],
   ] as const)('takes %s, and only it differs from the defaults', (_, options, expected) => {
-    const plain = textStyle(shown(text('Hi')));
-    const style = textStyle(shown(text('Hi', options as TextOptions)));
+    const plain = drawnStyle(shown(text('Hi')));
+    const style = drawnStyle(shown(text('Hi', options as TextOptions)));
     const read = (from: CSSStyleDeclaration, keys: string[]) =>
       Object.fromEntries(keys.map((key) => [key, from.getPropertyValue(kebab(key))]));
     const changed = Object.keys(expected);
@@ -132,7 +132,7 @@ describe('text', () => {
           preserveText={preserveText}
         />,
       );
-      const style = textStyle(container.firstElementChild!);
+      const style = drawnStyle(container.firstElementChild!);
       expect([
         style.display,
         style.whiteSpace,
@@ -153,7 +153,7 @@ it('Text with preserveText keeps one line as given and lets the browser cut it',
   );
   const el = container.firstElementChild as HTMLElement;
   expect(el.textContent).toBe('Settings');
-  const style = textStyle(el);
+  const style = drawnStyle(el);
   expect([style.whiteSpace, style.overflow, style.textOverflow]).toEqual([
     'pre',
     'hidden',

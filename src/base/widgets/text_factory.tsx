@@ -104,8 +104,7 @@ export function Text({
   if (textAlign !== undefined && textAlign !== 'start') css.textAlign = textAlign;
   let variant: string | undefined;
   if (preserveText && maxLines === 1 && overflow !== 'visible') {
-    variant =
-      overflow === 'ellipsis' ? 'plb-text--line plb-text--line-ellipsis' : 'plb-text--line';
+    variant = overflow === 'ellipsis' ? 'plb-text--line plb-text--line-ellipsis' : 'plb-text--line';
   } else {
     if (!softWrap) variant = 'plb-text--nowrap';
     if (maxLines != null && maxLines > 0 && overflow !== 'visible') {
