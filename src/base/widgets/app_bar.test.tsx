@@ -6,6 +6,7 @@ import { type NavigatorState } from '@/base/navigator/navigator_state';
 import { appBar, MyBackButton } from './app_bar';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
+import { drawnStyle } from './widget_style_test_kit';
 
 function attachNavigator(canPop: boolean) {
   const nav = { maybePop: vi.fn(async () => canPop), canPop: () => canPop };
@@ -38,8 +39,8 @@ describe('appBar', () => {
 
   it('draws the title bold at 18 in black on white by default', () => {
     const { container } = render(appBar('Orders'));
-    const title = container.querySelector<HTMLElement>('.plb-app-bar__title .plb-text')!;
-    expect([title.style.fontWeight, title.style.fontSize, title.style.color]).toEqual([
+    const title = drawnStyle(container.querySelector('.plb-app-bar__title .plb-text')!);
+    expect([title.fontWeight, title.fontSize, title.color]).toEqual([
       '700',
       '18px',
       cssVar('black'),

@@ -1,9 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cacheImage, clampScale, getCommonImageWidget } from './cache_image';
+import { cacheImage, clampScale, getCommonImageWidget, testQuestionBgShadows } from './cache_image';
 import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './network_image';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
+import { boxShadowCss } from './style_utils';
+import { drawnStyle } from './widget_style_test_kit';
 import { advance } from '@/test/timing';
 
 const URL_A = 'https://cdn.example.com/cover.png';
@@ -22,8 +24,8 @@ const img = (c: HTMLElement) => c.querySelector<HTMLImageElement>('.plb-net-imag
 describe('cacheImage', () => {
   it.each([null, undefined, ''])('with the URL %j is an empty box', (url) => {
     const { container } = render(cacheImage(url, { width: 50, height: 40 }));
-    const box = container.querySelector<HTMLElement>('.plb-cache-image--empty')!;
-    expect([box.style.width, box.style.height]).toEqual(['50px', '40px']);
+    const box = drawnStyle(container.querySelector('.plb-cache-image--empty')!);
+    expect([box.display, box.width, box.height]).toEqual(['block', '50px', '40px']);
     expect(container.querySelector('img')).toBeNull();
   });
 
@@ -57,14 +59,34 @@ describe('cacheImage', () => {
 describe('getCommonImageWidget', () => {
   it('an empty URL keeps the decorated frame', () => {
     const { container } = render(getCommonImageWidget('', 80, 60, { radius: 8 }));
+    const frame = drawnStyle(container.querySelector('.plb-common-image')!);
+    expect([frame.width, frame.height, frame.borderRadius]).toEqual(['80px', '60px', '8px']);
+    expect(frame.backgroundColor).toBe(cssVar('surface'));
+    expect(frame.boxShadow).toBe(boxShadowCss(testQuestionBgShadows));
+  });
+
+  it.each([
+    // options: background, shadow, corners of the frame and of the picture
+    [{}, cssVar('surface'), true, '0px'],
+    [{ bgColor: 'transparent', needShadow: false }, 'rgba(0, 0, 0, 0)', false, '0px'],
+    [{ bgColor: '#ff864e', radius: 6 }, 'rgb(255, 134, 78)', true, '6px'],
+    [{ borderRadius: { topLeft: 4, bottomRight: 2 } }, cssVar('surface'), true, '4px 0px 2px 0px'],
+  ] as const)('with %j draws %s, shadow %s, corners %s', (options, background, shadow, corners) => {
+    const { container } = render(getCommonImageWidget(URL_A, 80, 60, options));
     const frame = container.querySelector<HTMLElement>('.plb-common-image')!;
-    expect([frame.style.width, frame.style.height, frame.style.borderRadius]).toEqual([
-      '80px',
-      '60px',
-      '8px',
+    const picture = container.querySelector<HTMLElement>('.plb-cache-image')!;
+    const drawn = drawnStyle(frame);
+    expect([drawn.backgroundColor, drawn.boxShadow !== 'none' && drawn.boxShadow !== '']).toEqual([
+      background,
+      shadow,
     ]);
-    expect(frame.style.background).toBe(cssVar('surface'));
-    expect(frame.style.boxShadow).toContain('5px 10px 15px');
+    for (const box of [frame, picture]) {
+      expect(drawnStyle(box).borderRadius || '0px').toBe(corners);
+      expect([drawnStyle(box).width, drawnStyle(box).height]).toEqual(['80px', '60px']);
+    }
+    // Only the sizes and what differs from the defaults are written inline.
+    if (Object.keys(options).length === 0)
+      expect(frame.getAttribute('style')).toBe('width: 80px; height: 60px;');
   });
 
   it.each([
@@ -78,16 +100,21 @@ describe('getCommonImageWidget', () => {
   ])('with %j (shadow %s) loads with %s', (options, shadow, cls) => {
     const { container } = render(getCommonImageWidget(URL_A, 80, 60, options));
     expect(container.querySelector(`.${cls}`)).not.toBeNull();
-    expect(container.querySelector<HTMLElement>('.plb-common-image')!.style.boxShadow !== '').toBe(
-      shadow,
-    );
+    const { boxShadow } = drawnStyle(container.querySelector('.plb-common-image')!);
+    expect(boxShadow !== '' && boxShadow !== 'none').toBe(shadow);
   });
 
   it('once loaded shows the picture alone', async () => {
     const { container } = render(getCommonImageWidget(URL_A, 80, 60, { fit: 'contain' }));
+    expect(drawnStyle(img(container)).visibility).toBe('hidden');
     await act(async () => void fireEvent.load(img(container)));
     expect(container.querySelector('.plb-net-image__state')).toBeNull();
-    expect(img(container).style.objectFit).toBe('contain');
+    const picture = drawnStyle(img(container));
+    expect([picture.objectFit, picture.visibility]).toEqual(['contain', 'visible']);
+    expect(img(container).getAttribute('style')).toBeNull();
+    // Inherited, so a page hidden under another hides its pictures too.
+    container.style.visibility = 'hidden';
+    expect(drawnStyle(img(container)).visibility).toBe('hidden');
   });
 });
 

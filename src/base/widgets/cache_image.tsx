@@ -13,7 +13,7 @@ import { assetUrl } from './assets';
 import { NetworkImage, type ImageLoadPhase } from './network_image';
 import {
   borderRadiusCss,
-  boxShadowCss,
+  classes,
   type BorderRadius,
   type BoxFit,
   type Shadow,
@@ -21,7 +21,12 @@ import {
 import { cssVar } from '@/base/tokens';
 import './cache_image.css';
 
-/** The card shadow of question options and common images. */
+/** Corners that round nothing: drawn as the default, without a style of their own. */
+const SQUARE = new Set(['0px', '0px 0px 0px 0px']);
+
+const DEFAULT_BACKGROUND = cssVar('surface');
+
+/** The card shadow of question options and common images (cache_image.css holds it too). */
 export const testQuestionBgShadows: readonly Shadow[] = Object.freeze([
   { color: cssVar('shadowCard'), offset: [5, 10] as const, blur: 15 },
 ]);
@@ -168,25 +173,21 @@ export function CacheImage({
   alt,
   fetchPriority,
 }: CacheImageOptions & { url: string | null | undefined }) {
-  const box: CSSProperties = {
-    width: width ?? '100%',
-    height: height ?? '100%',
-    borderRadius: borderRadiusCss(borderRadius),
-  };
-  if (!url)
-    return (
-      <span
-        className="plb-cache-image plb-cache-image--empty"
-        style={{ display: 'block', ...box }}
-      />
-    );
+  // The whole space unless sized (the class's); square corners are the default too.
+  const box: CSSProperties = {};
+  if (width != null) box.width = width;
+  if (height != null) box.height = height;
+  const corners = borderRadiusCss(borderRadius);
+  if (corners !== undefined && !SQUARE.has(corners)) box.borderRadius = corners;
+  const style = Object.keys(box).length > 0 ? box : undefined;
+  if (!url) return <span className="plb-cache-image plb-cache-image--empty" style={style} />;
   return (
     <NetworkImage
       url={url}
       fit={fit}
       alt={alt}
       className="plb-cache-image"
-      style={box}
+      style={style}
       fetchPriority={fetchPriority}
       clearMemoryCacheWhenDispose={clearMemoryCacheWhenDispose}
       stateView={(phase, retry) => {
@@ -237,16 +238,25 @@ export function getCommonImageWidget(
   const corners = borderRadius ?? radius;
   const sized = width != null && height != null;
   const animated = imageLoadAnimationController != null && imageLoadAnimationController !== false;
+  const style: CSSProperties = {};
+  if (sized) {
+    style.width = width;
+    style.height = height;
+  }
+  // The usual white and clear backgrounds and the card shadow are classes of their own.
+  const background =
+    bgColor === DEFAULT_BACKGROUND ? undefined : bgColor === 'transparent' ? 'clear' : 'own';
+  if (background === 'own') style.background = bgColor;
+  const cornersCss = borderRadiusCss(corners);
+  if (cornersCss !== undefined && !SQUARE.has(cornersCss)) style.borderRadius = cornersCss;
   return (
     <div
-      className="plb-common-image"
-      style={{
-        width: sized ? width : undefined,
-        height: sized ? height : undefined,
-        background: bgColor,
-        borderRadius: borderRadiusCss(corners),
-        boxShadow: needShadow ? boxShadowCss(testQuestionBgShadows) : undefined,
-      }}
+      className={classes(
+        'plb-common-image',
+        background === 'clear' && 'plb-common-image--clear',
+        needShadow && 'plb-common-image--shadow',
+      )}
+      style={Object.keys(style).length > 0 ? style : undefined}
     >
       <CacheImage
         url={url}

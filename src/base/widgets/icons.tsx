@@ -4,6 +4,7 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { cssVar } from '@/base/tokens';
+import './icons.css';
 
 export interface IconProps {
   /** Side in CSS px. */
@@ -31,7 +32,9 @@ export function makeIcon(name: string, draw: IconDraw, filled = false) {
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
-        style={{ color, flex: 'none', ...style }}
+        style={
+          color === 'currentColor' ? style : style === undefined ? { color } : { color, ...style }
+        }
         role={label ? 'img' : undefined}
         aria-label={label}
         aria-hidden={label ? undefined : true}

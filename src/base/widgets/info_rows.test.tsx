@@ -12,6 +12,7 @@ import {
 import { TextInputFormatters } from './text_input';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
+import { drawnStyle } from './widget_style_test_kit';
 
 beforeEach(async () => {
   await setUpWidgetTest({ width: 360, height: 800 });
@@ -60,15 +61,15 @@ describe('CommonInfoViewGroup', () => {
 
   it('draws the title 15 black and the content 13 grey, right-aligned on one line', () => {
     render(<CommonInfoViewGroup arrowVisible title="Phone" content="138****0000" />);
-    const title = screen.getByText('Phone');
-    const content = screen.getByText('138****0000');
-    expect([title.style.fontSize, title.style.color]).toEqual(['15px', cssVar('black')]);
-    expect([content.style.fontSize, content.style.color, content.style.textAlign]).toEqual([
+    const title = drawnStyle(screen.getByText('Phone'));
+    const content = drawnStyle(screen.getByText('138****0000'));
+    expect([title.fontSize, title.color]).toEqual(['15px', cssVar('black')]);
+    expect([content.fontSize, content.color, content.textAlign]).toEqual([
       '13px',
       cssVar('textGrey'),
       'right',
     ]);
-    expect(content.style.whiteSpace).toBe('pre');
+    expect(content.whiteSpace).toBe('pre');
   });
 
   it.each([

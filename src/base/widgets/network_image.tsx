@@ -100,7 +100,12 @@ function NetworkImageInner({
   const phase: ImageLoadPhase = state.phase === 'waiting' ? 'loading' : state.phase;
   const overlay = phase === 'completed' ? null : stateView?.(phase, retry);
   return (
-    <span className={classes('plb-net-image', className)} style={style} data-phase={phase}>
+    <span
+      className={classes('plb-net-image', className)}
+      style={style}
+      data-phase={phase}
+      data-fit={objectFitCss(fit)}
+    >
       <img
         key={state.attempt}
         className="plb-net-image__img"
@@ -111,13 +116,7 @@ function NetworkImageInner({
         draggable={false}
         onLoad={onLoad}
         onError={onError}
-        style={{
-          objectFit: objectFitCss(fit),
-          // Inherited once loaded: 'visible' would show through a covered page (which hides
-          // itself with visibility) over the page on top of it.
-          visibility: phase === 'completed' ? 'inherit' : 'hidden',
-          ...imgStyle,
-        }}
+        style={imgStyle}
       />
       {overlay != null && <span className="plb-net-image__state">{overlay}</span>}
     </span>

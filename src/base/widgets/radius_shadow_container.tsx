@@ -17,6 +17,8 @@ export interface RadiusShadowOptions {
   shadowColor?: string;
 }
 
+const DEFAULT_BACKGROUND = cssVar('surface');
+
 function elevationShadow(elevation: number, color: string): string | undefined {
   if (elevation <= 0) return undefined;
   return `0 ${elevation * 0.4}px ${elevation * 1.2}px ${withOpacity(color, 0.18)}, 0 ${elevation * 0.1}px ${elevation * 0.3}px ${withOpacity(color, 0.12)}`;
@@ -37,7 +39,8 @@ export function buildRadiusShadowContainer(
     <div
       className="plb-radius-card"
       style={{
-        background: bgColor,
+        // The usual white is the class's.
+        background: bgColor === DEFAULT_BACKGROUND ? undefined : bgColor,
         borderRadius: px(radius),
         boxShadow: elevationShadow(elevation, shadowColor),
         margin: insetsCss(margin ?? { left: px(15), top: px(10), right: px(15), bottom: px(10) }),

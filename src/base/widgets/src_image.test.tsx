@@ -4,6 +4,7 @@ import { assetUrl } from './assets';
 import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './network_image';
 import { isNetworkSource, SrcImage } from './src_image';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { drawnStyle } from './widget_style_test_kit';
 
 const STAR = 'assets/image/dub_success_yellow_star.png';
 const PLACEHOLDER = 'assets/image/ic_image_failed.png';
@@ -103,7 +104,9 @@ describe('a failed load', () => {
     await act(async () => void fireEvent.load(img(container)));
     expect(phase(container)).toBe('completed');
     // Shown as its page is: a page covered by another hides its pictures with it.
-    expect(img(container).style.visibility).toBe('inherit');
+    expect(drawnStyle(img(container)).visibility).toBe('visible');
+    container.style.visibility = 'hidden';
+    expect(drawnStyle(img(container)).visibility).toBe('hidden');
   });
 
   it('a retry still due when the view goes away is dropped', async () => {

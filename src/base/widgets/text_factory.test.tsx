@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { dismissKeyboard, displayText, Text, text } from './text_factory';
+import { dismissKeyboard, displayText, Text, text, type TextOptions } from './text_factory';
 import { cssVar } from '@/base/tokens';
+import { drawnStyle } from './widget_style_test_kit';
+
+const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 afterEach(() => cleanup());
 
@@ -27,50 +30,121 @@ describe('text', () => {
 
   it('draws black, weight 400, normal style and word spacing 1 in the app font by default', () => {
     const el = shown(text('Hi'));
-    expect(el.style.color).toBe(cssVar('black'));
-    expect(el.style.fontWeight).toBe('400');
-    expect(el.style.fontStyle).toBe('normal');
-    expect(el.style.wordSpacing).toBe('1px');
+    const style = drawnStyle(el);
+    expect({
+      display: style.display,
+      color: style.color,
+      fontWeight: style.fontWeight,
+      fontStyle: style.fontStyle,
+      wordSpacing: style.wordSpacing,
+      textAlign: style.textAlign,
+      whiteSpace: style.whiteSpace,
+      overflowWrap: style.overflowWrap,
+    }).toEqual({
+      display: 'block',
+      color: cssVar('black'),
+      fontWeight: '400',
+      fontStyle: 'normal',
+      wordSpacing: '1px',
+      textAlign: 'start',
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'break-word',
+    });
+    // The app's font is inherited: no family of its own.
     expect(el.style.fontFamily).toBe('');
-    expect(el.style.textAlign).toBe('start');
-    expect(el.style.whiteSpace).toBe('pre-wrap');
   });
 
-  it('takes every style option', () => {
-    const el = shown(
-      text('Hi', {
-        color: '#ff864e',
-        fontFamily: 'Jua',
-        fontSize: 20,
-        fontWeight: 700,
-        fontStyle: 'italic',
-        height: 1.6,
-        letterSpacing: 2,
-        textAlign: 'center',
-        softWrap: false,
-        shadows: [{ color: 'black', offset: [1, 2], blur: 3 }],
-      }),
-    );
-    expect(el.style.color).toBe('rgb(255, 134, 78)');
-    expect(el.style.fontFamily).toContain('Jua');
-    expect(el.style.fontSize).toBe('20px');
-    expect(el.style.fontWeight).toBe('700');
-    expect(el.style.fontStyle).toBe('italic');
-    expect(el.style.lineHeight).toBe('1.6');
-    expect(el.style.letterSpacing).toBe('2px');
-    expect(el.style.textAlign).toBe('center');
-    expect(el.style.whiteSpace).toBe('pre');
-    expect(el.style.textShadow).toContain('1px 2px 3px');
+  it('writes no inline style for the defaults, given or left out', () => {
+    for (const options of [
+      {},
+      {
+        color: cssVar('black'),
+        fontFamily: 'Regular',
+        fontStyle: 'normal',
+        fontWeight: 400,
+        softWrap: true,
+        textAlign: 'start',
+        wordSpacing: 1,
+      } as const,
+    ]) {
+      const el = shown(text('Hi', options));
+      expect(el.getAttribute('style')).toBeNull();
+      expect(el.className).toBe('plb-text');
+      cleanup();
+    }
   });
 
   it.each([
-    ['ellipsis', '-webkit-box'],
-    ['clip', 'block'],
-  ] as const)('cuts beyond maxLines with %s', (overflow, display) => {
-    const el = shown(text('a long text', { maxLines: 2, overflow }));
-    expect(el.style.display).toBe(display);
-    expect(el.style.overflow).toBe('hidden');
+    ['color', { color: '#ff864e' }, { color: 'rgb(255, 134, 78)' }],
+    ['fontFamily', { fontFamily: 'Jua' }, { fontFamily: '"Jua", var(--adm-font-family)' }],
+    ['fontSize', { fontSize: 20 }, { fontSize: '20px' }],
+    ['fontWeight', { fontWeight: 700 }, { fontWeight: '700' }],
+    ['fontStyle', { fontStyle: 'italic' }, { fontStyle: 'italic' }],
+    ['height', { height: 1.6 }, { lineHeight: '1.6' }],
+    ['letterSpacing', { letterSpacing: 2 }, { letterSpacing: '2px' }],
+    ['wordSpacing', { wordSpacing: 3 }, { wordSpacing: '3px' }],
+    ['textAlign', { textAlign: 'center' }, { textAlign: 'center' }],
+    ['softWrap', { softWrap: false }, { whiteSpace: 'pre' }],
+    [
+      'shadows',
+      { shadows: [{ color: 'black', offset: [1, 2], blur: 3 }] },
+      { textShadow: '1px 2px 3px black' },
+    ],
+    [
+      'style',
+      { style: { opacity: 0.6, color: 'red' } },
+      { opacity: '0.6', color: 'rgb(255, 0, 0)' },
+    ],
+  ] as const)('takes %s, and only it differs from the defaults', (_, options, expected) => {
+    const plain = drawnStyle(shown(text('Hi')));
+    const style = drawnStyle(shown(text('Hi', options as TextOptions)));
+    const read = (from: CSSStyleDeclaration, keys: string[]) =>
+      Object.fromEntries(keys.map((key) => [key, from.getPropertyValue(kebab(key))]));
+    const changed = Object.keys(expected);
+    expect(read(style, changed)).toEqual(expected);
+    expect(read(style, changed)).not.toEqual(read(plain, changed));
+    // The other defaults stay.
+    const others = ['display', 'color', 'fontWeight', 'fontStyle', 'whiteSpace', 'textAlign'];
+    const kept = others.filter((key) => !changed.includes(key));
+    expect(read(style, kept)).toEqual(read(plain, kept));
   });
+
+  it.each([
+    // maxLines, overflow, preserveText: display, whiteSpace, overflow, clamp, maxHeight, textOverflow
+    [2, 'ellipsis', false, ['-webkit-box', 'pre-wrap', 'hidden', '2', 'none', 'clip']],
+    [1, 'ellipsis', false, ['-webkit-box', 'pre-wrap', 'hidden', '1', 'none', 'clip']],
+    [5, 'ellipsis', false, ['-webkit-box', 'pre-wrap', 'hidden', '5', 'none', 'clip']],
+    [2, 'clip', false, ['block', 'pre-wrap', 'hidden', '', '2lh', 'clip']],
+    [4, undefined, false, ['block', 'pre-wrap', 'hidden', '', '4lh', 'clip']],
+    [2, 'visible', false, ['block', 'pre-wrap', '', '', 'none', 'clip']],
+    [1, 'ellipsis', true, ['block', 'pre', 'hidden', '', 'none', 'ellipsis']],
+    [1, 'clip', true, ['block', 'pre', 'hidden', '', 'none', 'clip']],
+    [1, 'visible', true, ['block', 'pre-wrap', '', '', 'none', 'clip']],
+    [2, 'ellipsis', true, ['-webkit-box', 'pre-wrap', 'hidden', '2', 'none', 'clip']],
+  ] as const)(
+    'with maxLines %s and overflow %s (preserveText %s) is cut so',
+    (maxLines, overflow, preserveText, cut) => {
+      const { container } = render(
+        <Text
+          data="a long text"
+          maxLines={maxLines}
+          overflow={overflow}
+          preserveText={preserveText}
+        />,
+      );
+      const style = drawnStyle(container.firstElementChild!);
+      expect([
+        style.display,
+        style.whiteSpace,
+        style.overflow,
+        style.getPropertyValue('-webkit-line-clamp'),
+        style.maxHeight,
+        style.textOverflow,
+      ]).toEqual(cut);
+      if (cut[0] === '-webkit-box')
+        expect(style.getPropertyValue('-webkit-box-orient')).toBe('vertical');
+    },
+  );
 });
 
 it('Text with preserveText keeps one line as given and lets the browser cut it', () => {
@@ -79,7 +153,8 @@ it('Text with preserveText keeps one line as given and lets the browser cut it',
   );
   const el = container.firstElementChild as HTMLElement;
   expect(el.textContent).toBe('Settings');
-  expect([el.style.whiteSpace, el.style.overflow, el.style.textOverflow]).toEqual([
+  const style = drawnStyle(el);
+  expect([style.whiteSpace, style.overflow, style.textOverflow]).toEqual([
     'pre',
     'hidden',
     'ellipsis',

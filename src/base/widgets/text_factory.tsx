@@ -6,6 +6,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { EllipsisString } from '@/lib/text_utils';
 import { classes, textShadowCss, type Shadow } from './style_utils';
 import { cssVar } from '@/base/tokens';
+import './text_factory.css';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -63,63 +64,68 @@ export interface TextProps extends TextOptions {
   preserveText?: boolean;
 }
 
+const DEFAULT_COLOR = cssVar('black');
+
+/** Line counts with a class of their own; others write theirs inline. */
+const CLASSED_LINES = 3;
+
 export function Text({
   data,
-  color = cssVar('black'),
+  color,
   fontFamily = REGULAR_FONT,
   fontSize,
-  fontStyle = 'normal',
-  fontWeight = 400,
+  fontStyle,
+  fontWeight,
   height,
   letterSpacing,
   maxLines,
   overflow,
   shadows,
   softWrap = true,
-  textAlign = 'start',
-  wordSpacing = 1,
+  textAlign,
+  wordSpacing,
   className,
   style,
   preserveText = false,
 }: TextProps) {
-  const css: CSSProperties = {
-    display: 'block',
-    color,
-    fontFamily: fontFamilyCss(fontFamily),
-    fontSize,
-    fontStyle,
-    fontWeight,
-    lineHeight: height,
-    letterSpacing,
-    wordSpacing,
-    textShadow: textShadowCss(shadows),
-    textAlign,
-    whiteSpace: softWrap ? 'pre-wrap' : 'pre',
-    overflowWrap: 'break-word',
-  };
+  // The defaults are the class's (text_factory.css); inline goes only what differs from them.
+  const css: CSSProperties = {};
+  if (color !== undefined && color !== DEFAULT_COLOR) css.color = color;
+  const family = fontFamilyCss(fontFamily);
+  if (family !== undefined) css.fontFamily = family;
+  if (fontSize !== undefined) css.fontSize = fontSize;
+  if (fontStyle !== undefined && fontStyle !== 'normal') css.fontStyle = fontStyle;
+  if (fontWeight !== undefined && fontWeight !== 400) css.fontWeight = fontWeight;
+  if (height !== undefined) css.lineHeight = height;
+  if (letterSpacing !== undefined) css.letterSpacing = letterSpacing;
+  if (wordSpacing !== undefined && wordSpacing !== 1) css.wordSpacing = wordSpacing;
+  const shadow = textShadowCss(shadows);
+  if (shadow !== undefined) css.textShadow = shadow;
+  if (textAlign !== undefined && textAlign !== 'start') css.textAlign = textAlign;
+  let variant: string | undefined;
   if (preserveText && maxLines === 1 && overflow !== 'visible') {
-    Object.assign(css, {
-      whiteSpace: 'pre',
-      overflow: 'hidden',
-      textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-    } satisfies CSSProperties);
-  } else if (maxLines != null && maxLines > 0 && overflow !== 'visible') {
-    if (overflow === 'ellipsis') {
-      Object.assign(css, {
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLines,
-        overflow: 'hidden',
-      } satisfies CSSProperties);
-    } else {
-      Object.assign(css, {
-        overflow: 'hidden',
-        maxHeight: `calc(${maxLines} * 1lh)`,
-      } satisfies CSSProperties);
+    variant = overflow === 'ellipsis' ? 'plb-text--line plb-text--line-ellipsis' : 'plb-text--line';
+  } else {
+    if (!softWrap) variant = 'plb-text--nowrap';
+    if (maxLines != null && maxLines > 0 && overflow !== 'visible') {
+      const kind = overflow === 'ellipsis' ? 'clamp' : 'cut';
+      const lines =
+        maxLines <= CLASSED_LINES && Number.isInteger(maxLines)
+          ? `plb-text--${kind}-${maxLines}`
+          : undefined;
+      if (lines === undefined) {
+        if (kind === 'clamp') css.WebkitLineClamp = maxLines;
+        else css.maxHeight = `${maxLines}lh`;
+      }
+      variant = classes(variant, `plb-text--${kind}`, lines);
     }
   }
+  const inline = style === undefined ? css : { ...css, ...style };
   return (
-    <span className={classes('plb-text', className)} style={{ ...css, ...style }}>
+    <span
+      className={classes('plb-text', variant, className)}
+      style={Object.keys(inline).length > 0 ? inline : undefined}
+    >
       {preserveText ? (data ?? '') : displayText(data, maxLines)}
     </span>
   );
