@@ -337,7 +337,10 @@ describe('grids', () => {
     const gridRows = container.querySelectorAll('.plb-grid__row');
     expect(gridRows).toHaveLength(3);
     expect(gridRows[2].querySelectorAll('[data-testid="cell"]')).toHaveLength(1);
-    expect((gridRows[0].firstElementChild as HTMLElement).style.aspectRatio).toMatch(/^0\.75/);
+    // The cells take their aspect ratio from the list's box.
+    const list = container.querySelector<HTMLElement>('[data-count="3"]');
+    expect(list?.style.getPropertyValue('--plb-grid-cell-ratio')).toMatch(/^0\.75/);
+    expect((gridRows[0].firstElementChild as HTMLElement).className).toBe('plb-grid__cell');
   });
 
   it('the masonry grid shows every item in two columns', async () => {

@@ -2,7 +2,7 @@
  * The list, grid and masonry states: a refresh page whose content is the view model's items.
  * Long lists are virtual (see `ListView`).
  */
-import type { Key, ReactNode } from 'react';
+import type { CSSProperties, Key, ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import type { BaseListViewModel } from '@/base/view_model/base_list_view_model';
@@ -124,19 +124,20 @@ export function BaseGridRefreshState<VM extends BaseListViewModel<unknown>>(
     for (let column = 0; column < columns; column++) {
       const index = row * columns + column;
       cells.push(
-        <div key={column} className="plb-grid__cell" style={{ aspectRatio: String(ratio) }}>
+        <div key={column} className="plb-grid__cell">
           {index < count
             ? props.buildItemView(index, model.getIndexData(index) as ItemOf<VM>, model)
             : null}
         </div>,
       );
     }
-    return (
-      <div className="plb-grid__row" style={{ gap: columnGap }}>
-        {cells}
-      </div>
-    );
+    return <div className="plb-grid__row">{cells}</div>;
   };
+  // Every row and cell shares these, so they are set once on the list rather than on each.
+  const gridStyle = {
+    '--plb-grid-gap': `${columnGap}px`,
+    '--plb-grid-cell-ratio': String(ratio),
+  } as CSSProperties;
   // Cells share the screen's width and keep their aspect ratio: that is a row's height.
   const cellWidth =
     (getWidth() - padding.left - padding.right - columnGap * (columns - 1)) / columns;
@@ -145,6 +146,7 @@ export function BaseGridRefreshState<VM extends BaseListViewModel<unknown>>(
     <ListView
       count={rows}
       itemBuilder={buildRow}
+      style={gridStyle}
       gap={rowGap}
       padding={padding}
       shrinkWrap={props.pShrinkWrap}

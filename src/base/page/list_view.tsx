@@ -34,6 +34,8 @@ export interface ListViewProps {
   padding?: { top: number; right: number; bottom: number; left: number };
   itemKey?: (index: number) => Key;
   className?: string;
+  /** Styles of the list's own box (the custom properties its rows' classes read). */
+  style?: CSSProperties;
 }
 
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -53,8 +55,10 @@ function PlainList({
   padding = NO_PADDING,
   itemKey,
   className,
+  style: ownStyle,
 }: ListViewProps) {
   const style: CSSProperties = {
+    ...ownStyle,
     padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
   };
   const items: ReactNode[] = [];
@@ -181,6 +185,7 @@ function VirtualList({
   padding = NO_PADDING,
   itemKey,
   className,
+  style: ownStyle,
   scrollElement,
 }: VirtualListProps) {
   const [margin, setMargin] = useState(0);
@@ -278,23 +283,31 @@ function VirtualList({
     lanes > 1
       ? `calc((100% - ${padding.left + padding.right + gap * (lanes - 1)}px) / ${lanes})`
       : '100%';
+  // A row of a plain list is styled by its class, its side padding read from the list's box:
+  // rows that come and go with their own inline styles cost the style engine several times
+  // more than rows that share their rules.
+  const listStyle = {
+    ...ownStyle,
+    height: virtualizer.getTotalSize(),
+    '--plb-list-pad-left': `${lanes > 1 ? 0 : padding.left}px`,
+    '--plb-list-pad-right': `${lanes > 1 ? 0 : padding.right}px`,
+  } as CSSProperties;
   return (
     <div
       ref={setList}
       className={classes('plb-virtual-list', className)}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={listStyle}
       data-count={count}
     >
       {virtualizer.getVirtualItems().map((item) => {
-        const style: CSSProperties = {
-          transform: `translateY(${item.start - margin}px)`,
-          width: lanes > 1 ? laneWidth : '100%',
-          left:
-            lanes > 1 ? `calc(${padding.left}px + (${laneWidth} + ${gap}px) * ${item.lane})` : 0,
-          paddingLeft: lanes > 1 ? 0 : padding.left,
-          paddingRight: lanes > 1 ? 0 : padding.right,
-          boxSizing: 'border-box',
-        };
+        const style: CSSProperties =
+          lanes > 1
+            ? {
+                transform: `translateY(${item.start - margin}px)`,
+                width: laneWidth,
+                left: `calc(${padding.left}px + (${laneWidth} + ${gap}px) * ${item.lane})`,
+              }
+            : { transform: `translateY(${item.start - margin}px)` };
         return (
           <div
             key={item.key}

@@ -193,6 +193,27 @@ describe('BaseListViewModel paging', () => {
     expect(m.refreshController.headerStatus).toBe('completed');
   });
 
+  it.each([
+    ['the first load', false, 0],
+    ['a pull-down from the content', true, 1],
+  ])('%s tells the page of its start %i time(s), and of its answer', async (_, settled, starts) => {
+    const m = started(new TestList());
+    if (settled) {
+      void m.doRefresh();
+      await m.answer(listAnswer(page(0, 2)));
+    }
+    const pageListener = vi.fn();
+    m.addListener(pageListener);
+    ui.show.mockClear();
+    void m.doRefresh();
+    expect(m.viewState).toBe('loading');
+    expect(ui.show).toHaveBeenCalled();
+    expect(pageListener).toHaveBeenCalledTimes(starts);
+    await m.answer(listAnswer(page(0, 3)));
+    expect(pageListener).toHaveBeenCalledTimes(starts + 1);
+    expect(m.viewState).toBe('done');
+  });
+
   it('a pull-up start redraws only the footer; the page hears of the load when its answer settles it', async () => {
     const m = started(new TestList());
     void m.doRefresh();

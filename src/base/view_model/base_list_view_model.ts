@@ -109,7 +109,10 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
       return;
     }
     const ticket = this.currentLoadGeneration;
-    this.setViewState(LoadApiViewState.loading, { notify: !quietStart });
+    // A load that starts from `loading` (the first load, a retry's) changes nothing on screen:
+    // a redraw there would draw the page again at mount for nothing.
+    const quiet = quietStart || this.viewState === LoadApiViewState.loading;
+    this.setViewState(LoadApiViewState.loading, { notify: !quiet });
     let answer: BaseResponseList<E>;
     try {
       answer = await request;

@@ -10,6 +10,7 @@ import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { BaseDio } from '@/net/http_client';
 import { BaseResponseList, type BaseResponseList as ListAnswer } from '@/entity/base_response';
 import { FIRST_PAGE_MESSAGE } from './harness_messages';
+import './list_harness.css';
 
 export interface HarnessRow {
   id: number;
@@ -80,12 +81,7 @@ declare global {
 
 function Row({ row }: { row: HarnessRow }) {
   return (
-    <div
-      className="harness-row"
-      data-testid="harness-row"
-      data-id={row.id}
-      style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 15px', fontSize: 15 }}
-    >
+    <div className="harness-row" data-testid="harness-row" data-id={row.id}>
       {row.title}
     </div>
   );

@@ -1,10 +1,11 @@
 /** One hot-point video cover: the picture with a play mark, the title under it. */
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { px } from '@/core/adapt';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { assetUrl } from '@/base/widgets/assets';
 import { CacheImage } from '@/base/widgets/cache_image';
 import type { MBannerData } from '@/entity/home';
+import './hot_point_item.css';
 
 export interface HotPointItemProps {
   item: MBannerData;
@@ -28,32 +29,34 @@ export const HotPointItem = memo(function HotPointItem({
   onTap,
 }: HotPointItemProps) {
   const title = item.title ?? '';
-  const mark = px(32);
+  const sizes = {
+    '--hot-point-width': `${width}px`,
+    '--hot-point-height': `${height}px`,
+    '--hot-point-mark': `${px(32)}px`,
+    '--hot-point-mark-image': PLAY_MARK_IMAGE,
+    '--hot-point-title-size': `${px(14)}px`,
+    '--hot-point-title-gap': `${px(10)}px`,
+  } as CSSProperties;
   return (
     <div
       className="plb-tap main-hot-point"
       role="button"
       tabIndex={0}
       aria-label={title}
-      style={{ width }}
+      style={sizes}
       onClick={() => onTap(item)}
       onKeyDown={onActivationKey(() => onTap(item))}
       data-testid="hot-point-item"
     >
-      <div className="main-hot-point__cover" style={{ width, height }}>
+      <div className="main-hot-point__cover">
         <CacheImage url={item.imageUrl} width={width} height={height} borderRadius={12} />
         {PLAY_MARK && (
           // A painted mark rather than a picture element: no load to start for every cover
           // that scrolls in.
-          <span
-            className="main-hot-point__play"
-            style={{ width: mark, height: mark, backgroundImage: PLAY_MARK_IMAGE }}
-          />
+          <span className="main-hot-point__play" />
         )}
       </div>
-      <span className="main-hot-point__title" style={{ fontSize: px(14), marginTop: px(10) }}>
-        {title}
-      </span>
+      <span className="main-hot-point__title">{title}</span>
     </div>
   );
 });
