@@ -144,6 +144,20 @@ describe('owners', () => {
   });
 });
 
+it('builds the card again only for a new text, however often it is shown and closed', async () => {
+  const build = vi.fn((text: string) => <p data-testid="card">{text}</p>);
+  loading().setCardBuilder(build);
+  for (let i = 0; i < 3; i++) {
+    await step(() => loading().showLoadingView());
+    await step(() => loading().dismissLoadingView());
+    await afterFade();
+  }
+  expect(build).toHaveBeenCalledTimes(1);
+  await step(() => loading().showLoadingView({ text: 'Saving' }));
+  expect(build).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('card').textContent).toBe('Saving');
+});
+
 it('draws the card the app hands in', async () => {
   loading().setCardBuilder((text) => <p data-testid="card">*{text}*</p>);
   await step(() => loading().showLoadingView({ text: 'Wait' }));

@@ -3,9 +3,9 @@
  * there is never more than one overlay, and every close clears that state: one dismissal
  * always takes it away, also one that comes before it was drawn.
  */
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { px } from '@/core/adapt';
-import { renderToBody } from './render_to_body';
 import { Spinner } from './spinner';
 import { pushBackHandler } from './ui_bridge';
 import './loading_view_utils.css';
@@ -56,9 +56,13 @@ export class LoadingViewUtils {
   private owner: object | null = null;
   private readonly listeners = new Set<() => void>();
   private fadeTimer: ReturnType<typeof setTimeout> | null = null;
-  private unmountHost: (() => void) | null = null;
   private releaseBack: (() => void) | null = null;
   private cardBuilder: LoadingCardBuilder = (text) => <DefaultLoadingCard text={text} />;
+  // The overlay is built once and then only shown, faded and taken off the page: a list asks
+  // for it at every pull-up, and building it each time would hold up the scroll that asked.
+  private overlay: HTMLDivElement | null = null;
+  private root: Root | null = null;
+  private drawnText: string | null = null;
 
   private constructor() {}
 
@@ -66,7 +70,6 @@ export class LoadingViewUtils {
   showLoadingView({ text, owner = null }: ShowLoadingOptions = {}): void {
     this.clearFadeTimer();
     this.owner = owner;
-    this.ensureHost();
     this.releaseBack ??= pushBackHandler(() => {
       // The back press is swallowed: it neither closes the overlay nor leaves the page.
     });
@@ -98,6 +101,7 @@ export class LoadingViewUtils {
   /** The card drawn on the mask; the app can put its animated loading card here. */
   setCardBuilder(builder: LoadingCardBuilder): void {
     this.cardBuilder = builder;
+    this.drawnText = null;
     this.notify();
   }
 
@@ -115,22 +119,66 @@ export class LoadingViewUtils {
 
   private set(next: LoadingSnapshot): void {
     this.snapshot = next;
-    this.notify();
+    this.applyPhase();
+    // The card is drawn again only for a new text: a show, a fade or a close alone moves
+    // no React tree.
+    if (next.phase !== 'hidden' && next.text !== this.drawnText) this.notify();
   }
 
   private notify(): void {
     this.snapshot = { ...this.snapshot };
+    if (this.snapshot.phase !== 'hidden') this.drawCard();
     for (const l of [...this.listeners]) l();
   }
+
+  private drawCard(): void {
+    if (typeof document === 'undefined') return;
+    const box = this.ensureOverlay().firstElementChild as HTMLElement;
+    this.drawnText = this.snapshot.text;
+    this.root ??= createRoot(box);
+    this.root.render(this.buildCard(this.snapshot.text));
+  }
+
+  private ensureOverlay(): HTMLDivElement {
+    if (this.overlay) return this.overlay;
+    const overlay = document.createElement('div');
+    overlay.setAttribute('role', 'status');
+    overlay.setAttribute('aria-live', 'polite');
+    overlay.dataset.testid = 'loading-overlay';
+    overlay.style.animationDuration = `${LOADING_FADE_MS}ms`;
+    const box = document.createElement('div');
+    box.className = 'plb-loading__card-box';
+    overlay.appendChild(box);
+    this.overlay = overlay;
+    return overlay;
+  }
+
+  /** Puts the overlay on the page in the phase's look, or takes it off. */
+  private applyPhase(): void {
+    if (typeof document === 'undefined') return;
+    const { phase } = this.snapshot;
+    const shown = phase === 'shown';
+    if (shown) document.addEventListener('pointerdown', this.onPointerDown, true);
+    else document.removeEventListener('pointerdown', this.onPointerDown, true);
+    if (phase === 'hidden') {
+      this.overlay?.remove();
+      return;
+    }
+    const overlay = this.ensureOverlay();
+    overlay.className = shown ? 'plb-loading plb-loading--shown' : 'plb-loading plb-loading--closing';
+    if (!overlay.isConnected) document.body.appendChild(overlay);
+  }
+
+  // A touch outside the card reaches the page beneath and also closes the overlay.
+  private readonly onPointerDown = (e: PointerEvent): void => {
+    const target = e.target;
+    if (target instanceof Element && target.closest('.plb-loading__card-box')) return;
+    this.dismissLoadingView();
+  };
 
   private clearFadeTimer(): void {
     if (this.fadeTimer !== null) clearTimeout(this.fadeTimer);
     this.fadeTimer = null;
-  }
-
-  private ensureHost(): void {
-    if (this.unmountHost || typeof document === 'undefined') return;
-    this.unmountHost = renderToBody(<LoadingOverlayHost utils={this} />);
   }
 
   /** Tests start from a fresh overlay. */
@@ -139,44 +187,14 @@ export class LoadingViewUtils {
     if (current) {
       current.clearFadeTimer();
       current.releaseBack?.();
-      current.unmountHost?.();
+      document.removeEventListener('pointerdown', current.onPointerDown, true);
+      const { root, overlay } = current;
+      // Unmounting during a render of the same root is not allowed; let the current task end.
+      if (root) queueMicrotask(() => root.unmount());
+      overlay?.remove();
     }
     LoadingViewUtils.instance = null;
   }
-}
-
-function LoadingOverlayHost({ utils }: { utils: LoadingViewUtils }) {
-  const { phase, text } = useSyncExternalStore(
-    utils.subscribe,
-    utils.getSnapshot,
-    utils.getSnapshot,
-  );
-  const shown = phase === 'shown';
-
-  // A touch outside the card reaches the page beneath and also closes the overlay.
-  useEffect(() => {
-    if (!shown) return;
-    const onPointerDown = (e: PointerEvent) => {
-      const target = e.target;
-      if (target instanceof Element && target.closest('.plb-loading__card-box')) return;
-      utils.dismissLoadingView();
-    };
-    document.addEventListener('pointerdown', onPointerDown, true);
-    return () => document.removeEventListener('pointerdown', onPointerDown, true);
-  }, [shown, utils]);
-
-  if (phase === 'hidden') return null;
-  return (
-    <div
-      className={shown ? 'plb-loading plb-loading--shown' : 'plb-loading plb-loading--closing'}
-      style={{ animationDuration: `${LOADING_FADE_MS}ms` }}
-      role="status"
-      aria-live="polite"
-      data-testid="loading-overlay"
-    >
-      <div className="plb-loading__card-box">{utils.buildCard(text)}</div>
-    </div>
-  );
 }
 
 /**
