@@ -11,10 +11,14 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ScrollController } from '@/base/view_model/scroll_controller';
-import { refresherHasScrolled, useRefresherScrollElement } from './refresh/smart_refresher';
+import {
+  refresherHasScrolled,
+  useRefresherBox,
+  type RefresherBox,
+} from './refresh/smart_refresher';
 
 export interface ListViewProps {
   count: number;
@@ -41,9 +45,9 @@ export interface ListViewProps {
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export function ListView(props: ListViewProps) {
-  const scrollElement = useRefresherScrollElement();
-  if (props.shrinkWrap || !scrollElement) return <PlainList {...props} />;
-  return <VirtualList {...props} scrollElement={scrollElement} />;
+  const box = useRefresherBox();
+  if (props.shrinkWrap || !box) return <PlainList {...props} />;
+  return <VirtualList {...props} box={box} />;
 }
 
 function PlainList({
@@ -103,7 +107,7 @@ function PlainList({
 }
 
 interface VirtualListProps extends ListViewProps {
-  scrollElement: HTMLElement;
+  box: RefresherBox;
 }
 
 /** Where `element` starts inside the scroll box's content. */
@@ -186,20 +190,31 @@ function VirtualList({
   itemKey,
   className,
   style: ownStyle,
-  scrollElement,
+  box,
 }: VirtualListProps) {
   const [margin, setMargin] = useState(0);
-  const [list, setList] = useState<HTMLDivElement | null>(null);
+  // Held in a ref, not in state: the list is virtual from its first render, and the rows of
+  // that render stay as they are when its box is attached.
+  const listRef = useRef<HTMLDivElement | null>(null);
+  // In the first commit the list's own box is attached before the refresher's: the refresher
+  // is then found from the list.
+  const scrollBox = useCallback(
+    () => box.current ?? listRef.current?.closest<HTMLElement>('.plb-refresher') ?? null,
+    [box],
+  );
 
   const remeasureOffset = useCallback(() => {
-    if (list) setMargin(Math.max(0, Math.round(offsetInside(list, scrollElement))));
-  }, [list, scrollElement]);
+    const list = listRef.current;
+    const scrollElement = scrollBox();
+    if (list && scrollElement)
+      setMargin(Math.max(0, Math.round(offsetInside(list, scrollElement))));
+  }, [scrollBox]);
 
   // The virtualizer keeps its own state; this component is not compiler-memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     count,
-    getScrollElement: () => scrollElement,
+    getScrollElement: scrollBox,
     // Measured sizes are whole pixels: an estimate rounded the same way is what a row of the
     // expected size measures, so its first measurement moves nothing.
     estimateSize: () => Math.round(estimateSize),
@@ -217,11 +232,13 @@ function VirtualList({
     // and the write would lay the new page out at once.
     scrollToFn: (offset, options, instance) => {
       const noMove = offset === 0 && options.behavior !== 'smooth' && !options.adjustments;
-      if (noMove && !refresherHasScrolled(scrollElement)) return;
+      const element = instance.scrollElement;
+      if (noMove && (!element || !refresherHasScrolled(element))) return;
       elementScroll(offset, options, instance);
     },
-    // Before layout (and where nothing is laid out, as in tests) a box has no size: assume a screen.
-    initialRect: { width: 375, height: 812 },
+    // Before layout (and where nothing is laid out, as in tests) a box has no size: assume the
+    // window, corrected by the box's first size notice.
+    initialRect: initialRect(),
     observeElementOffset: observeOffsetByFrame,
     observeElementRect: (instance, report) =>
       observeBoxRect(instance, (rect) => {
@@ -243,7 +260,9 @@ function VirtualList({
   // Content above the list (a page's header rows) moves where the items start. The list's
   // own size changes with its items; the observer tells after layout, when the read is free.
   useEffect(() => {
-    if (!list) return;
+    const list = listRef.current;
+    const scrollElement = scrollBox();
+    if (!list || !scrollElement) return;
     if (!canObserveSizes()) {
       remeasureOffset();
       return;
@@ -252,13 +271,14 @@ function VirtualList({
     observer.observe(list);
     observer.observe(scrollElement);
     return () => observer.disconnect();
-  }, [list, scrollElement, remeasureOffset]);
+  }, [scrollBox, remeasureOffset]);
   useEffect(() => {
     if (!canObserveSizes()) remeasureOffset();
   }, [remeasureOffset, count]);
 
   useEffect(() => {
-    if (!scrollController) return;
+    const scrollElement = scrollBox();
+    if (!scrollController || !scrollElement) return;
     const detach = scrollController.attach({
       get offset() {
         return scrollElement.scrollTop;
@@ -277,7 +297,7 @@ function VirtualList({
       scrollElement.removeEventListener('scroll', onScroll);
       detach();
     };
-  }, [scrollController, scrollElement, virtualizer]);
+  }, [scrollController, scrollBox, virtualizer]);
 
   const laneWidth =
     lanes > 1
@@ -294,7 +314,7 @@ function VirtualList({
   } as CSSProperties;
   return (
     <div
-      ref={setList}
+      ref={listRef}
       className={classes('plb-virtual-list', className)}
       style={listStyle}
       data-count={count}
@@ -362,6 +382,11 @@ const OVERSCAN_PX = 400;
 export function overscanRows(estimateSize: number): number {
   if (!(estimateSize > 0)) return 6;
   return Math.min(6, Math.max(1, Math.ceil(OVERSCAN_PX / estimateSize)));
+}
+
+function initialRect(): { width: number; height: number } {
+  const width = typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
+  return { width, height: fallbackHeight() };
 }
 
 function fallbackHeight(): number {

@@ -18,7 +18,12 @@ import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { usePullDown } from './pull_down';
 import { useRefreshConfig } from './refresh_configuration';
 
-const ScrollElementContext = createContext<HTMLElement | null>(null);
+/** The scroll box of a refresher, read when needed: its identity never changes, so a list below never draws again because the box was attached. */
+export interface RefresherBox {
+  readonly current: HTMLElement | null;
+}
+
+const ScrollBoxContext = createContext<RefresherBox | null>(null);
 
 /** Scroll boxes of refreshers that have moved at least once since they were made. */
 const movedBoxes = new WeakSet<HTMLElement>();
@@ -31,9 +36,13 @@ export function refresherHasScrolled(element: HTMLElement): boolean {
   return movedBoxes.has(element);
 }
 
-/** The scroll box of the enclosing refresher; null outside one or before it is mounted. */
-export function useRefresherScrollElement(): HTMLElement | null {
-  return useContext(ScrollElementContext);
+/**
+ * The scroll box of the enclosing scrolling refresher; null outside one. Its `current` is
+ * null until the refresher's box is attached, which in the first commit comes after the
+ * layout effects of what it holds.
+ */
+export function useRefresherBox(): RefresherBox | null {
+  return useContext(ScrollBoxContext);
 }
 
 export interface SmartRefresherProps {
@@ -61,6 +70,7 @@ export function SmartRefresher({
   const config = useRefreshConfig();
   useChangeNotifier(controller);
   const [element, setElement] = useState<HTMLElement | null>(null);
+  const box = useRef<HTMLElement | null>(null);
   const pull = usePullDown({
     enabled: enablePullDown && scrollable,
     triggerDistance: config.headerTriggerDistance,
@@ -71,10 +81,11 @@ export function SmartRefresher({
   const bindPull = pull.bind;
   const attach = useCallback(
     (node: HTMLDivElement | null) => {
+      box.current = node;
       setElement(node);
       bindPull(node);
     },
-    [bindPull],
+    [bindPull, box],
   );
 
   const latest = useRef({ enablePullUp, onLoading, threshold: config.loadMoreThreshold });
@@ -233,11 +244,11 @@ export function SmartRefresher({
             })}
         </div>
       )}
-      <ScrollElementContext value={scrollable ? element : null}>
+      <ScrollBoxContext value={scrollable ? box : null}>
         <div ref={setContent} className="plb-refresher__content">
           {children}
         </div>
-      </ScrollElementContext>
+      </ScrollBoxContext>
       {enablePullUp && (
         <div className="plb-refresher__footer" style={{ height: config.footerHeight }}>
           {config.footerBuilder({ status: controller.footerStatus })}

@@ -1,0 +1,37 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '@/base/view_model/refresh_controller';
+import { ListView } from './list_view';
+import { SmartRefresher } from './refresh/smart_refresher';
+
+afterEach(cleanup);
+
+function Page({ count, itemBuilder }: { count: number; itemBuilder: (i: number) => string }) {
+  return (
+    <SmartRefresher
+      controller={new RefreshController()}
+      enablePullDown={false}
+      enablePullUp={false}
+      onRefresh={() => {}}
+      onLoading={() => {}}
+    >
+      <ListView count={count} estimateSize={100} itemBuilder={(i) => <p>{itemBuilder(i)}</p>} />
+    </SmartRefresher>
+  );
+}
+
+describe('ListView inside a scrolling refresher', () => {
+  it('is virtual from its first render: each row in view is built once, and none beyond the window', async () => {
+    const builder = vi.fn((i: number) => `Row ${i + 1}`);
+    await act(async () => {
+      render(<Page count={500} itemBuilder={builder} />);
+    });
+    expect(document.querySelector('.plb-virtual-list')?.getAttribute('data-count')).toBe('500');
+    expect(document.querySelector('.plb-plain-list')).toBeNull();
+    expect(screen.getByText('Row 1')).toBeTruthy();
+    const built = builder.mock.calls.map(([i]) => i);
+    // A screen of 100 px rows plus the overscan, not the 500 items.
+    expect(built.length).toBeLessThan(30);
+    expect(new Set(built).size).toBe(built.length);
+  });
+});
