@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { START_STYLES_ATTRIBUTE } from './src/shell/start_styles.ts';
 import { linkPreloads } from './scripts/link_preloads.ts';
 import { splashLogo } from './scripts/splash_logo.ts';
+import { CHUNK_GROUPS } from './scripts/chunk_groups.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -96,81 +97,6 @@ function deferredStartStyles(): Plugin {
     },
   };
 }
-
-/** A module id under `src/` (or a package) matched by one of the patterns. */
-function underSrc(...patterns: RegExp[]): (id: string) => boolean {
-  return (id) => {
-    const at = id.indexOf('/src/');
-    const rel = id.includes('/node_modules/')
-      ? id.slice(id.lastIndexOf('/node_modules/') + 1)
-      : at < 0
-        ? id
-        : id.slice(at + 1);
-    return patterns.some((p) => p.test(rel));
-  };
-}
-
-/**
- * Chunks of modules that load together. Left to itself the bundler splits the code a page
- * needs into one file per set of pages sharing it: the home page took 48 files, and a phone
- * asks for six at a time, each a round trip. The start chunk keeps its own modules (the first
- * group: without it, any group scatters the start into dozens of files).
- */
-const CHUNK_GROUPS = [
-  {
-    name: 'index',
-    tags: ['$initial' as const],
-    priority: 10,
-    includeDependenciesRecursively: false,
-  },
-  {
-    // What every request needs: the client, its interceptors and the signature.
-    name: 'net_client',
-    test: underSrc(
-      /^src\/net\/[a-z_]+\.ts$/,
-      /^src\/net\/api\/(endpoint|api_functions|client_methods|speech_host)\.ts$/,
-      /^src\/lib\/json_text\.ts$/,
-      /^node_modules\/@noble\/hashes\//,
-    ),
-  },
-  {
-    // The records the first screens' answers are read into.
-    name: 'models',
-    test: underSrc(
-      /^src\/entity\/(course|ai_live_class_param|home_main_data|upload|community|reading|log_text|teacher|video_course|goods_brief_info)\.ts$/,
-      /^src\/lib\/time_util\.ts$/,
-      /^node_modules\/dayjs\/dayjs\.min\.js$/,
-    ),
-  },
-  {
-    // What nearly every page draws with: the shared card, the share hooks, idle work, the
-    // home's records that many pages show.
-    name: 'page_common',
-    priority: 1,
-    test: underSrc(
-      /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url)\.tsx?$/,
-      /^src\/routing\/wechat\/(fluwx_utils|wechat_share)\.ts$/,
-      /^src\/routing\/navigator_util\.ts$/,
-      /^src\/lib\/when_idle\.ts$/,
-      /^src\/entity\/(home|base_select_model)\.ts$/,
-    ),
-  },
-  {
-    // A list page that pulls to refresh, with its pictures and banner.
-    name: 'refresh_page',
-    test: underSrc(
-      /^src\/base\/page\/refresh\/[a-z_]+\.tsx?$/,
-      /^src\/base\/page\/(base_refresh_state|page_scaffold)\.tsx$/,
-      /^src\/base\/load_state\/load_api_state_widget\.tsx$/,
-      /^src\/base\/view_model\/(refresh_controller|base_refresh_view_model)\.ts$/,
-      /^src\/base\/widgets\/(cache_image|network_image|src_image)\.(tsx|css)$/,
-      /^src\/base\/banner\/my_banner_swiper\.(tsx|css)$/,
-      /^src\/widgets\/(banner_widget|plimbo_app_title_content_widget)\.(tsx|css)$/,
-      /^src\/widgets\/short_video\/top_tool_row\.tsx$/,
-      /^src\/routing\/jumps\/(click_manager|open_route)\.ts$/,
-    ),
-  },
-];
 
 export default defineConfig(({ mode }) => ({
   plugins: [

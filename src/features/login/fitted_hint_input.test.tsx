@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FittedHintInput, fittedHintSize, MIN_HINT_SIZE } from './fitted_hint_input';
 
 describe('fittedHintSize', () => {
@@ -81,7 +81,7 @@ describe('FittedHintInput', () => {
     });
   });
 
-  it('with a resize observer, measures on its first notice rather than in the commit', () => {
+  it('with a resize observer, measures on its first notice rather than in the commit', async () => {
     layOut(true);
     const notices: Array<() => void> = [];
     const observed: Element[] = [];
@@ -98,6 +98,25 @@ describe('FittedHintInput', () => {
       },
     );
     const styleReads = vi.spyOn(window, 'getComputedStyle');
+    // Reading `ready` brings layout up to date in a browser: not in the commit.
+    let fontsReady: () => void = () => {};
+    const readyReads = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          fontsReady = resolve;
+        }),
+    );
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: {
+        get ready() {
+          return readyReads();
+        },
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(document, 'fonts');
+    });
     render(
       <FittedHintInput
         placeholder="Enter a valid mobile phone number"
@@ -108,8 +127,17 @@ describe('FittedHintInput', () => {
     const field = screen.getByLabelText<HTMLInputElement>('phone');
     expect(observed).toEqual([field]);
     expect(styleReads).not.toHaveBeenCalled();
+    expect(readyReads).not.toHaveBeenCalled();
     expect(field.style.getPropertyValue('--plb-hint-size')).toBe('');
     notices[0]();
     expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
+    expect(readyReads).toHaveBeenCalledTimes(1);
+    // The fonts arriving fit again; later notices ask for them no more.
+    const fits = styleReads.mock.calls.length;
+    fontsReady();
+    await Promise.resolve();
+    expect(styleReads.mock.calls.length).toBe(fits + 1);
+    notices[0]();
+    expect(readyReads).toHaveBeenCalledTimes(1);
   });
 });

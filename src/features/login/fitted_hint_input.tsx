@@ -29,11 +29,7 @@ function canvasContext(): Measurer | null {
 }
 
 // A canvas measures without touching the page, so a fit forces no layout of its own.
-function canvasWidth(
-  context: Measurer,
-  style: CSSStyleDeclaration,
-  text: string,
-): number {
+function canvasWidth(context: Measurer, style: CSSStyleDeclaration, text: string): number {
   context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
   const spacing = style.letterSpacing === 'normal' ? 0 : parseFloat(style.letterSpacing) || 0;
   // Older engines have no letter spacing in a canvas: it is added per character.
@@ -61,11 +57,7 @@ function probeWidth(style: CSSStyleDeclaration, text: string): number {
 const HINT_SIZE = '--plb-hint-size';
 
 /** One read of the field's style and width, then at most one write. */
-function fitHint(
-  field: HTMLInputElement,
-  hint: string,
-  context: Measurer | null,
-): void {
+function fitHint(field: HTMLInputElement, hint: string, context: Measurer | null): void {
   const style = getComputedStyle(field);
   const size = parseFloat(style.fontSize);
   const room = field.clientWidth - 1;
@@ -87,20 +79,20 @@ function fitHint(
 function keepFitting(field: HTMLInputElement, hint: string): () => void {
   let live = true;
   let context: Measurer | null | undefined;
-  // Fonts that are ready before the first layout are in the observer's first fit.
-  let laidOut = false;
+  let waitingForFonts = false;
   const fit = () => {
     if (!live || !hint) return;
-    laidOut = true;
     context ??= canvasContext();
     fitHint(field, hint, context);
+    // Asked for only once laid out: reading `document.fonts.ready` makes the browser bring
+    // style and layout up to date first, which in the commit forces the page's first layout.
+    if (waitingForFonts) return;
+    waitingForFonts = true;
+    void document.fonts?.ready.then(fit);
   };
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
   if (observer) observer.observe(field);
   else fit();
-  void document.fonts?.ready.then(() => {
-    if (laidOut) fit();
-  });
   return () => {
     live = false;
     observer?.disconnect();

@@ -15,10 +15,11 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import bgAppCommon from '@/assets/image/bg_app_common.svg';
-import iconNew from '@/assets/image/ic_new_icon.svg';
-import iconSelected from '@/assets/image/icon_selected.svg';
-import iconUnselected from '@/assets/image/icon_unselected.svg';
+import bgAppCommon from '@/assets/image/bg_app_common.svg?raw';
+import iconNew from '@/assets/image/ic_new_icon.svg?raw';
+import iconSelected from '@/assets/image/icon_selected.svg?raw';
+import iconUnselected from '@/assets/image/icon_unselected.svg?raw';
+import { OwnSvg } from './own_svg';
 import { px } from '@/core/adapt';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { type NavigatorState } from '@/base/navigator/navigator_state';
@@ -150,7 +151,7 @@ function LoginBody({
       style={{ height }}
       onPointerDown={hideKeyboardOutside}
     >
-      <img className="plb-login__bg" src={bgAppCommon} alt="" />
+      <OwnSvg className="plb-login__bg" svg={bgAppCommon} />
       <div className="plb-login__column" style={{ width }}>
         <TopSection s={s} holder={holder} onClose={close} />
         <div style={{ height: px(10), flex: 'none' }} />
@@ -264,7 +265,7 @@ function TopSection({ s, holder, onClose }: { s: S; holder: CurrentLocale; onClo
         button
       )}
       <div className="plb-login__identity" style={{ paddingBottom: px(4) }}>
-        <img src={iconNew} alt="" style={{ width: px(30), height: px(30) }} />
+        <OwnSvg svg={iconNew} style={{ width: px(30), height: px(30), display: 'flex' }} />
         <span style={{ width: px(10) }} />
         <span className="plb-login__name" style={{ fontSize: px(25) }}>
           {s.quillet}
@@ -445,10 +446,9 @@ function Protocol({ model, s }: { model: NewLoginViewModel; s: S }) {
         data-testid="login-agreement-tick"
         onClick={() => model.toggleAgreement()}
       >
-        <img
-          src={model.agreementChecked ? iconSelected : iconUnselected}
-          alt=""
-          style={{ width: side, height: side }}
+        <OwnSvg
+          svg={model.agreementChecked ? iconSelected : iconUnselected}
+          style={{ width: side, height: side, display: 'flex' }}
         />
       </button>
       <span style={{ width: px(10), flex: 'none' }} />

@@ -1,0 +1,84 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CHUNK_GROUPS, MODULE_GROUPS, modulePath } from './chunk_groups';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+
+/** The files under a folder of the repository, as the groups name them. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(path.join(ROOT, folder), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(ROOT, path.join(e.parentPath, e.name)).split(path.sep).join('/'));
+}
+
+/** The package a pattern names (`node_modules/<package>/`), if it names one. */
+function packageOf(pattern: RegExp): string | null {
+  const m = /^\^node_modules\\\/((?:@[\w.-]+\\\/)?[\w.-]+)/.exec(pattern.source);
+  return m ? m[1].replace(/\\\//g, '/') : null;
+}
+
+/**
+ * The pattern once per alternative of each `(a|b|c)` in it, the other parts left as they are:
+ * a renamed `b` must fail even though `a` and `c` still match.
+ */
+function eachAlternative(pattern: RegExp): RegExp[] {
+  const groups = [...pattern.source.matchAll(/\(([^()]*\|[^()]*)\)/g)];
+  if (groups.length === 0) return [pattern];
+  return groups.flatMap((g) =>
+    g[1].split('|').map((alt) => {
+      const at = g.index ?? 0;
+      const source = pattern.source.slice(0, at) + alt + pattern.source.slice(at + g[0].length);
+      return new RegExp(source, pattern.flags);
+    }),
+  );
+}
+
+describe('the chunk groups', () => {
+  const src = filesUnder('src');
+  const cases = MODULE_GROUPS.flatMap((group) =>
+    group.patterns.flatMap((pattern) =>
+      eachAlternative(pattern).map((one) => ({
+        group: group.name,
+        source: one.source,
+        pattern: one,
+        whole: pattern,
+      })),
+    ),
+  );
+
+  it.each(cases)('$group: $source names a file that exists', ({ pattern, whole }) => {
+    const pkg = packageOf(whole);
+    const files = pkg === null ? src : filesUnder(`node_modules/${pkg}`);
+    expect(files.some((f) => pattern.test(f))).toBe(true);
+  });
+
+  it('splits an alternative out of each group in a pattern', () => {
+    expect(eachAlternative(/^src\/(a|b)\.(tsx|css)$/).map((r) => r.source)).toEqual([
+      '^src\\/a\\.(tsx|css)$',
+      '^src\\/b\\.(tsx|css)$',
+      '^src\\/(a|b)\\.tsx$',
+      '^src\\/(a|b)\\.css$',
+    ]);
+  });
+
+  it.each([
+    ['/work/app/src/net/net_client.ts', 'src/net/net_client.ts', 'net_client'],
+    ['/work/app/node_modules/dayjs/dayjs.min.js', 'node_modules/dayjs/dayjs.min.js', 'models'],
+    [
+      '/work/app/node_modules/@noble/hashes/esm/sha2.js',
+      'node_modules/@noble/hashes/esm/sha2.js',
+      'net_client',
+    ],
+    ['/work/app/src/entity/home.ts', 'src/entity/home.ts', 'page_common'],
+    [
+      '/work/app/src/features/home/main/main_page.tsx',
+      'src/features/home/main/main_page.tsx',
+      null,
+    ],
+  ])('puts %s in its group', (id, rel, group) => {
+    expect(modulePath(id)).toBe(rel);
+    const tests = CHUNK_GROUPS.flatMap((g) => ('test' in g ? [g] : []));
+    expect(tests.find((g) => g.test(id))?.name ?? null).toBe(group);
+  });
+});

@@ -1,0 +1,90 @@
+/**
+ * Chunks of modules that load together. Left to itself the bundler splits the code a page
+ * needs into one file per set of pages sharing it: the home page took 48 files, and a phone
+ * asks for six at a time, each a round trip. Each group names its modules by path, relative
+ * to the repository (`src/...`) or to `node_modules` (`node_modules/<package>/...`);
+ * `chunk_groups.test.ts` checks that every name still matches a file.
+ */
+export interface ModuleGroup {
+  name: string;
+  /** A module matched by two groups goes to the one with the higher priority. */
+  priority?: number;
+  patterns: readonly RegExp[];
+}
+
+export const MODULE_GROUPS: readonly ModuleGroup[] = [
+  {
+    // What every request needs: the client, its interceptors and the signature.
+    name: 'net_client',
+    patterns: [
+      /^src\/net\/[a-z_]+\.ts$/,
+      /^src\/net\/api\/(endpoint|api_functions|client_methods|speech_host)\.ts$/,
+      /^src\/lib\/json_text\.ts$/,
+      /^node_modules\/@noble\/hashes\//,
+    ],
+  },
+  {
+    // The records the first screens' answers are read into.
+    name: 'models',
+    patterns: [
+      /^src\/entity\/(course|ai_live_class_param|home_main_data|upload|community|reading|log_text|teacher|video_course|goods_brief_info)\.ts$/,
+      /^src\/lib\/time_util\.ts$/,
+      /^node_modules\/dayjs\/dayjs\.min\.js$/,
+    ],
+  },
+  {
+    // What nearly every page draws with: the shared card, the share hooks, idle work, the
+    // home's records that many pages show.
+    name: 'page_common',
+    priority: 1,
+    patterns: [
+      /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url)\.tsx?$/,
+      /^src\/routing\/wechat\/(fluwx_utils|wechat_share)\.ts$/,
+      /^src\/routing\/navigator_util\.ts$/,
+      /^src\/lib\/when_idle\.ts$/,
+      /^src\/entity\/(home|base_select_model)\.ts$/,
+    ],
+  },
+  {
+    // A list page that pulls to refresh, with its pictures and banner.
+    name: 'refresh_page',
+    patterns: [
+      /^src\/base\/page\/refresh\/[a-z_]+\.tsx?$/,
+      /^src\/base\/page\/(base_refresh_state|page_scaffold)\.tsx$/,
+      /^src\/base\/load_state\/load_api_state_widget\.tsx$/,
+      /^src\/base\/view_model\/(refresh_controller|base_refresh_view_model)\.ts$/,
+      /^src\/base\/widgets\/(cache_image|network_image|src_image)\.(tsx|css)$/,
+      /^src\/base\/banner\/my_banner_swiper\.(tsx|css)$/,
+      /^src\/widgets\/(banner_widget|plimbo_app_title_content_widget)\.(tsx|css)$/,
+      /^src\/widgets\/short_video\/top_tool_row\.tsx$/,
+      /^src\/routing\/jumps\/(click_manager|open_route)\.ts$/,
+    ],
+  },
+];
+
+/** A module id as the groups name it: from `src/` or from its package's folder. */
+export function modulePath(id: string): string {
+  const modules = id.lastIndexOf('/node_modules/');
+  if (modules >= 0) return id.slice(modules + 1);
+  const at = id.indexOf('/src/');
+  return at < 0 ? id : id.slice(at + 1);
+}
+
+/** The bundler's groups: the start chunk's own modules first, then the groups above. */
+export const CHUNK_GROUPS = [
+  {
+    // Without it, any group scatters the start into dozens of files.
+    name: 'index',
+    tags: ['$initial' as const],
+    priority: 10,
+    includeDependenciesRecursively: false,
+  },
+  ...MODULE_GROUPS.map(({ name, priority, patterns }) => ({
+    name,
+    ...(priority === undefined ? {} : { priority }),
+    test: (id: string) => {
+      const path = modulePath(id);
+      return patterns.some((p) => p.test(path));
+    },
+  })),
+];

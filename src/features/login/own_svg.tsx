@@ -1,0 +1,43 @@
+/**
+ * Our own SVG pictures drawn inline. As an <img> each SVG picture is a document of its own for
+ * the browser to build, some 20 ms of the main thread at 4x CPU apiece; the login's first
+ * screen shows four.
+ */
+import { useId, type CSSProperties } from 'react';
+
+/**
+ * The picture's markup, filling its box and hidden from assistive technology (it stood for an
+ * <img alt="">), with its ids and their references made unique by `prefix`: a page kept below
+ * another may show the same picture.
+ */
+export function ownSvgMarkup(svg: string, prefix: string): string {
+  let out = svg
+    .replace(/\s(?:role|aria-label|width|height)="[^"]*"/g, (attr, offset: number) =>
+      offset < svg.indexOf('>') ? '' : attr,
+    )
+    .replace(/<svg\b/, '<svg width="100%" height="100%" aria-hidden="true" focusable="false"');
+  for (const [, id] of svg.matchAll(/\bid="([^"]+)"/g)) {
+    out = out
+      .replaceAll(`id="${id}"`, `id="${prefix}${id}"`)
+      .replaceAll(`url(#${id})`, `url(#${prefix}${id})`);
+  }
+  return out;
+}
+
+export interface OwnSvgProps {
+  /** The text of one of our own bundled pictures (imported with `?raw`), never outside input. */
+  svg: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function OwnSvg({ svg, className, style }: OwnSvgProps) {
+  const prefix = `plb-svg${useId().replace(/[^\w-]/g, '')}-`;
+  return (
+    <span
+      className={className}
+      style={style}
+      dangerouslySetInnerHTML={{ __html: ownSvgMarkup(svg, prefix) }}
+    />
+  );
+}
