@@ -33,12 +33,12 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
-    // What nearly every page draws with: the shared card, the share hooks, idle work, the
-    // home's records that many pages show.
+    // What nearly every page draws with: the shared card, our inline pictures, the share hooks,
+    // idle work, the home's records that many pages show.
     name: 'page_common',
     priority: 1,
     patterns: [
-      /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url)\.tsx?$/,
+      /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url|own_svg)\.tsx?$/,
       /^src\/routing\/wechat\/(fluwx_utils|wechat_share)\.ts$/,
       /^src\/routing\/navigator_util\.ts$/,
       /^src\/lib\/when_idle\.ts$/,

@@ -16,8 +16,8 @@ import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
 import { NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
 import { cssVar } from '@/base/tokens';
-import icMainUnselected from '@/assets/image/ic_main_unselected.svg';
-import icMineSelected from '@/assets/image/ic_mine_selected.svg';
+import icMainUnselected from '@/assets/image/ic_main_unselected.svg?raw';
+import icMineSelected from '@/assets/image/ic_mine_selected.svg?raw';
 import { NewCommunityTabPage } from '@/features/community/routes';
 import { HomeCoursePage } from '@/features/course/routes';
 import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
@@ -110,17 +110,24 @@ describe('NewMyHomePage', () => {
     expect(bar().style.background).toBe(cssVar('surface'));
     expect(label('Main').style.color).toBe(cssVar('tabUnselected'));
     // The drawing shown: the selected one on the selected tab, the other elsewhere.
+    const outline = (drawing: Element | Document | null) =>
+      drawing?.querySelector('path')?.getAttribute('d');
     const shownIcon = (name: string) =>
-      tab(name)
-        .querySelector<HTMLImageElement>(
+      outline(
+        tab(name).querySelector(
           tab(name).getAttribute('aria-selected') === 'true'
             ? '.plb-home-tabs__img--on'
             : '.plb-home-tabs__img--off',
-        )!
-        .getAttribute('src');
+        ),
+      );
+    const outlineOf = (svg: string) =>
+      outline(new DOMParser().parseFromString(svg, 'image/svg+xml'));
     expect(tab('Me').className).toContain('plb-home-tabs__item--selected');
     expect(tab('Main').className).not.toContain('plb-home-tabs__item--selected');
-    expect([shownIcon('Me'), shownIcon('Main')]).toEqual([icMineSelected, icMainUnselected]);
+    expect([shownIcon('Me'), shownIcon('Main')]).toEqual([
+      outlineOf(icMineSelected),
+      outlineOf(icMainUnselected),
+    ]);
   });
 
   it('builds a tab page on its first visit and keeps it after', async () => {

@@ -21,18 +21,18 @@ import {
 import { NewCommunityTabPage } from '@/features/community/routes';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import { createPortal } from 'react-dom';
-import icCommunitySelected from '@/assets/image/ic_community_selected.svg';
-import icCommunityUnselected from '@/assets/image/ic_community_unselected.svg';
-import icCourseSelected from '@/assets/image/ic_course_selected.svg';
-import icCourseUnselected from '@/assets/image/ic_course_unselected.svg';
-import icExchangeSelected from '@/assets/image/ic_exchange_selected.svg';
-import icExchangeUnselected from '@/assets/image/ic_exchange_unselected.svg';
-import icMainSelected from '@/assets/image/ic_main_selected.svg';
-import icMainUnselected from '@/assets/image/ic_main_unselected.svg';
-import icMineSelected from '@/assets/image/ic_mine_selected.svg';
-import icMineUnselected from '@/assets/image/ic_mine_unselected.svg';
-import icVideoSelected from '@/assets/image/ic_video_selected.svg';
-import icVideoUnselected from '@/assets/image/ic_video_unselected.svg';
+import icCommunitySelected from '@/assets/image/ic_community_selected.svg?raw';
+import icCommunityUnselected from '@/assets/image/ic_community_unselected.svg?raw';
+import icCourseSelected from '@/assets/image/ic_course_selected.svg?raw';
+import icCourseUnselected from '@/assets/image/ic_course_unselected.svg?raw';
+import icExchangeSelected from '@/assets/image/ic_exchange_selected.svg?raw';
+import icExchangeUnselected from '@/assets/image/ic_exchange_unselected.svg?raw';
+import icMainSelected from '@/assets/image/ic_main_selected.svg?raw';
+import icMainUnselected from '@/assets/image/ic_main_unselected.svg?raw';
+import icMineSelected from '@/assets/image/ic_mine_selected.svg?raw';
+import icMineUnselected from '@/assets/image/ic_mine_unselected.svg?raw';
+import icVideoSelected from '@/assets/image/ic_video_selected.svg?raw';
+import icVideoUnselected from '@/assets/image/ic_video_unselected.svg?raw';
 import { px } from '@/core/adapt';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { useWillPop } from '@/base/navigator/navigator';
@@ -40,6 +40,7 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { AfterFirstFrame, KeepAliveView } from '@/base/page/keep_alive';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ClearIcon } from '@/base/widgets/icons';
+import { OwnSvg } from '@/base/widgets/own_svg';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import { getHeight, getWidth, hideKeyboard, setPortraitOrientations } from '@/core/screen';
@@ -60,6 +61,7 @@ export type NewMyHomePageProps = RouteArgs['NewMyHomePage'];
 
 interface HomeTab {
   key: string;
+  /** The drawings' SVG text, drawn inline. */
   selectedIcon: string;
   unselectedIcon: string;
   label: (s: S) => string;
@@ -351,21 +353,13 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
             {/* Both drawings stay in place: a switch only shows the other one, so it
                 neither reads a new picture nor lays the bar out. */}
             <span className="plb-home-tabs__icon">
-              <img
+              <OwnSvg
                 className="plb-home-tabs__img plb-home-tabs__img--on"
-                src={item.selectedIcon}
-                alt=""
-                width={30}
-                height={30}
-                draggable={false}
+                svg={item.selectedIcon}
               />
-              <img
+              <OwnSvg
                 className="plb-home-tabs__img plb-home-tabs__img--off"
-                src={item.unselectedIcon}
-                alt=""
-                width={30}
-                height={30}
-                draggable={false}
+                svg={item.unselectedIcon}
               />
             </span>
             <span

@@ -19,7 +19,7 @@ import bgAppCommon from '@/assets/image/bg_app_common.svg?raw';
 import iconNew from '@/assets/image/ic_new_icon.svg?raw';
 import iconSelected from '@/assets/image/icon_selected.svg?raw';
 import iconUnselected from '@/assets/image/icon_unselected.svg?raw';
-import { OwnSvg } from './own_svg';
+import { OwnSvg } from '@/base/widgets/own_svg';
 import { px } from '@/core/adapt';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { type NavigatorState } from '@/base/navigator/navigator_state';

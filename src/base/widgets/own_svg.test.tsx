@@ -14,6 +14,16 @@ describe('our own SVG pictures drawn inline', () => {
     );
   });
 
+  it('leaves out the whitespace between tags, except in a picture with texts', () => {
+    const drawn = (svg: string) => render(<OwnSvg svg={svg} />).container.textContent;
+    expect(
+      drawn('<svg viewBox="0 0 4 4">\n  <path d="M0 0h4"/>\n  <path d="M0 4h4"/>\n</svg>\n'),
+    ).toBe('');
+    expect(
+      drawn('<svg viewBox="0 0 4 4">\n  <text><tspan>a</tspan> <tspan>b</tspan></text>\n</svg>'),
+    ).toContain('a b');
+  });
+
   it('gives two pictures on one page ids of their own', () => {
     const { container } = render(
       <>

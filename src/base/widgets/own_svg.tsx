@@ -1,7 +1,7 @@
 /**
  * Our own SVG pictures drawn inline. As an <img> each SVG picture is a document of its own for
  * the browser to build, some 20 ms of the main thread at 4x CPU apiece; the login's first
- * screen shows four.
+ * screen shows four, the home's bar ten.
  */
 import { useId, type CSSProperties } from 'react';
 
@@ -16,6 +16,9 @@ export function ownSvgMarkup(svg: string, prefix: string): string {
       offset < svg.indexOf('>') ? '' : attr,
     )
     .replace(/<svg\b/, '<svg width="100%" height="100%" aria-hidden="true" focusable="false"');
+  // Whitespace between tags draws nothing outside a <text>; left in, it would be text nodes of
+  // the page (and of its readers' text content).
+  if (!/<text\b/.test(svg)) out = out.replace(/>\s+</g, '><').trim();
   for (const [, id] of svg.matchAll(/\bid="([^"]+)"/g)) {
     out = out
       .replaceAll(`id="${id}"`, `id="${prefix}${id}"`)
