@@ -201,6 +201,22 @@ describe("an opened page's early data", () => {
     expect(dropped).toHaveBeenCalledTimes(1);
   });
 
+  it('drops the early answer when the page code fails to come: the page asks afresh after its Reload', async () => {
+    const dropped = vi.fn();
+    const page = definePage({
+      className: 'OfflineEarlyPage' as PageName,
+      load: async (): Promise<{ default: () => null }> => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      prefetchOnOpen: () => dropped,
+    });
+    registerPages([page]);
+    void (page as unknown as { open: (a: object) => Promise<unknown> }).open({});
+    await expect(page.preload()).rejects.toThrow('Failed to fetch');
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute?.name).toBe('/?route=offline_early_page');
+  });
+
   it('starts nothing behind the login gate without a login', () => {
     const { page, started } = earlyPage(true);
     void page.open({ kind: 'a' });

@@ -208,12 +208,17 @@ export function definePage<N extends PageName, R = unknown>(
   };
 
   const startOnOpen = (next: PageRoute<R>, args: RouteArgs[N] | undefined) => {
+    let drop: (() => void) | void = undefined;
     try {
-      const drop = spec.prefetchOnOpen?.(args ?? ({} as RouteArgs[N]));
-      if (drop) next.addDisposer(drop);
+      drop = spec.prefetchOnOpen?.(args ?? ({} as RouteArgs[N]));
     } catch {
       // the page asks itself in its first load, and reports a failure there
     }
+    if (!drop) return;
+    next.addDisposer(drop);
+    // A page whose code did not come shows its failure view; after its Reload it asks afresh,
+    // since the early answer may be as old (and as failed) as that failure.
+    lazyComponent?.preload().catch(drop);
   };
 
   const declaration: PageDeclaration<N, R> = {
