@@ -211,3 +211,57 @@ test('the hot-point row opens the full list, which pages on to its end', async (
   await expect(footer).toHaveText('已经到底了');
   await expect(page.getByRole('button', { name: 'Song 20', exact: true })).toBeVisible();
 });
+
+test('the hot-point list closes back to the home as it was, also when left before its first page came', async ({
+  page,
+  control,
+}) => {
+  await openHome(page);
+  const hotPoints = page.getByTestId('main-hot-points');
+  await expect(hotPoints.getByTestId('hot-point-item')).toHaveCount(6);
+  const all = hotPoints.getByRole('button', { name: 'All', exact: true });
+  const back = page.getByRole('button', { name: 'Back' }).last();
+
+  // Left while its first page is on its way: the home comes back, nothing is reported.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const reached = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(`**${HOT_POINTS}`, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await all.click();
+  await reached;
+  await expect(page).toHaveURL(/route=hot_point_recommend_page/);
+  await expect(page.locator('.plb-app-bar').getByText('Plimbo', { exact: true })).toBeVisible();
+  await back.click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().includes(HOT_POINTS));
+  release();
+  await answered;
+  await page.unroute(`**${HOT_POINTS}`);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+
+  // Opened again: its own first page, asked once.
+  const since = (await control.requests(HOT_POINTS)).length;
+  await all.click();
+  await expect(page).toHaveURL(/route=hot_point_recommend_page/);
+  const list = page.locator('[data-route^="/?route=hot_point_recommend_page"]');
+  await expect(list).toHaveCount(1);
+  await expect(list.locator('.plb-app-bar').getByText('热门推荐', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('hot-point-item').first()).toBeVisible();
+  // (The list left earlier may still page on while it slides out: only first pages count.)
+  const firstPages = (await control.requests(HOT_POINTS))
+    .slice(since)
+    .filter((r) => (r.json as { pageNum?: number }).pageNum === 1);
+  expect(firstPages.map((r) => (r.json as { pageSize?: number }).pageSize)).toEqual([20]);
+  await screenshot(page, 'home_hot_points_opened.png');
+
+  await back.click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page).toHaveURL(/route=new_my_home_page/);
+  await expect(hotPoints.getByTestId('hot-point-item')).toHaveCount(6);
+  await screenshot(page, 'home_hot_points_closed.png');
+});

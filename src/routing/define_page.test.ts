@@ -172,3 +172,68 @@ describe("a linked page's early data", () => {
     await expect(prefetchLinkedPageData('/?route=failing_early_page')).resolves.toBeUndefined();
   });
 });
+
+describe("an opened page's early data", () => {
+  function earlyPage(needLogin = false) {
+    const started: unknown[] = [];
+    const dropped = vi.fn();
+    const page = definePage({
+      className: 'OpenedEarlyPage' as PageName,
+      params: { kind: 'text' },
+      needLogin,
+      load: async () => ({ default: () => null }),
+      prefetchOnOpen: (args) => {
+        started.push(args);
+        return dropped;
+      },
+    });
+    registerPages([page]);
+    return { page: page as unknown as { open: (a: object) => Promise<unknown> }, started, dropped };
+  }
+
+  it("starts with the opener's arguments as the page is pushed, and drops what was not taken when it leaves", () => {
+    const { page, started, dropped } = earlyPage();
+    void page.open({ kind: 'a' });
+    expect(started).toEqual([{ kind: 'a' }]);
+    expect(navigator.currentRoute?.name).toBe('/?route=opened_early_page&kind=a');
+    expect(dropped).not.toHaveBeenCalled();
+    navigator.pop();
+    expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the early answer when the page code fails to come: the page asks afresh after its Reload', async () => {
+    const dropped = vi.fn();
+    const page = definePage({
+      className: 'OfflineEarlyPage' as PageName,
+      load: async (): Promise<{ default: () => null }> => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      prefetchOnOpen: () => dropped,
+    });
+    registerPages([page]);
+    void (page as unknown as { open: (a: object) => Promise<unknown> }).open({});
+    await expect(page.preload()).rejects.toThrow('Failed to fetch');
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute?.name).toBe('/?route=offline_early_page');
+  });
+
+  it('starts nothing behind the login gate without a login', () => {
+    const { page, started } = earlyPage(true);
+    void page.open({ kind: 'a' });
+    expect(navigator.currentRoute?.name).toBe('/?route=new_login_page');
+    expect(started).toEqual([]);
+  });
+
+  it('still opens the page when the early start throws: the page asks itself', () => {
+    const page = definePage({
+      className: 'BrokenEarlyPage' as PageName,
+      load: async () => ({ default: () => null }),
+      prefetchOnOpen: () => {
+        throw new Error('no table');
+      },
+    });
+    registerPages([page]);
+    void (page as unknown as { open: (a: object) => Promise<unknown> }).open({});
+    expect(navigator.currentRoute?.name).toBe('/?route=broken_early_page');
+  });
+});

@@ -59,6 +59,13 @@ interface PageSpecBase<N extends PageName> {
    * have been asked for: the app's first render waits for that, so they leave before it.
    */
   prefetch?: (params: ReadonlyMap<string, string>) => void | Promise<void>;
+  /**
+   * Starts the page's first data as the app opens it (`open`, with the opener's arguments),
+   * so its requests overlap the arrival of its code and its first render; its view model
+   * takes the answer in its first load. Returns the drop of an answer the page never took,
+   * run when its route leaves the stack. Not for a page behind the login gate without a login.
+   */
+  prefetchOnOpen?: (args: RouteArgs[N]) => (() => void) | void;
 }
 
 type PageSource<N extends PageName> =
@@ -200,6 +207,20 @@ export function definePage<N extends PageName, R = unknown>(
     });
   };
 
+  const startOnOpen = (next: PageRoute<R>, args: RouteArgs[N] | undefined) => {
+    let drop: (() => void) | void = undefined;
+    try {
+      drop = spec.prefetchOnOpen?.(args ?? ({} as RouteArgs[N]));
+    } catch {
+      // the page asks itself in its first load, and reports a failure there
+    }
+    if (!drop) return;
+    next.addDisposer(drop);
+    // A page whose code did not come shows its failure view; after its Reload it asks afresh,
+    // since the early answer may be as old (and as failed) as that failure.
+    lazyComponent?.preload().catch(drop);
+  };
+
   const declaration: PageDeclaration<N, R> = {
     className,
     api,
@@ -211,6 +232,8 @@ export function definePage<N extends PageName, R = unknown>(
       const navigator = options.navigator ?? appNavigatorKey.currentState;
       const next = route(args, options);
       if (!navigator || !next) return undefined;
+      // Behind the login gate the route is the login page's: its data would never be read.
+      if (spec.prefetchOnOpen && next.name === routeName(args)) startOnOpen(next, args);
       return navigator.push(next);
     }) as PageDeclaration<N, R>['open'],
     async preload() {

@@ -2,6 +2,7 @@
 import { getUnNullString } from '@/routing/route_params';
 import { definePage } from '@/routing/define_page';
 import { Logs, UserUtils } from '@/session/user_utils';
+import { prefetchHotPointFirstPage } from './main/hot_point_recommend_first_page';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -50,6 +51,8 @@ export const hotPointRecommendPage = definePage({
   params: { recommendType: 'text' },
   api: ['home'],
   load: () => import('./main/hot_point_recommend_page'),
+  prefetchOnOpen: ({ recommendType = HOME_HOT_POINT_RECOMMEND_TYPE }) =>
+    prefetchHotPointFirstPage(recommendType),
 });
 
 export const homePages = [newMyHomePage, hotPointRecommendPage];

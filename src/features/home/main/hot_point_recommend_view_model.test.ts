@@ -9,6 +9,7 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { hotPointTitle } from './hot_point_recommend_page';
 import { HotPointRecommendPageStateViewModel } from './hot_point_recommend_view_model';
+import { prefetchHotPointFirstPage } from './hot_point_recommend_first_page';
 import { flush } from '@/test/timing';
 
 type Answer = Awaited<ReturnType<typeof Api.getLevelIntroduceCommunityRecommend>>;
@@ -122,5 +123,65 @@ describe('HotPointRecommendPageStateViewModel', () => {
     model.initModel();
     await model.doRefresh();
     expect(model.viewState).toBe(LoadApiViewState.error);
+  });
+});
+
+describe('the first page asked for as the list opens', () => {
+  /** Asks early for `first`, then builds the list's model and runs its first load. */
+  async function openedWith(first: Answer | Error): Promise<HotPointRecommendPageStateViewModel> {
+    if (first instanceof Error) request.mockRejectedValueOnce(first);
+    else request.mockResolvedValueOnce(first);
+    const drop = prefetchHotPointFirstPage('101');
+    const model = new HotPointRecommendPageStateViewModel('101');
+    model.initModel();
+    await model.doRefresh();
+    await flush();
+    drop();
+    return model;
+  }
+
+  it('is taken by the first load instead of asking again; later pages and refreshes ask', async () => {
+    const model = await openedWith(page(200, { title: '热门推荐', count: 20 }));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenLastCalledWith(1, 20);
+    expect(model.viewState).toBe(LoadApiViewState.done);
+    expect(model.itemListLength).toBe(20);
+    expect(hotPointTitle(model)).toBe('热门推荐');
+
+    request.mockResolvedValueOnce(page(200, { title: 'A', count: 20 }));
+    await model.loadMore();
+    expect(request).toHaveBeenLastCalledWith(2, 20);
+    request.mockResolvedValueOnce(page(200, { title: 'B', count: 3 }));
+    await model.doRefresh();
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(request).toHaveBeenLastCalledWith(1, 20);
+    expect(model.itemListLength).toBe(3);
+  });
+
+  it.each([
+    ['a failed request', new Error('offline'), []],
+    ['a refused answer', page(100600, { title: 'x', count: 2 }, 'busy'), ['busy']],
+  ])('reports %s as its own: the error view, toasted once', async (_, first, toasts) => {
+    const model = await openedWith(first);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(model.viewState).toBe(LoadApiViewState.error);
+    expect(ui.toast.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual(toasts);
+  });
+
+  it.each([
+    ['dropped as its route left', true, '101'],
+    ['of another list', false, '7'],
+  ])('is not taken when %s: the list asks itself', async (_, dropFirst, type) => {
+    request.mockResolvedValueOnce(page(200, { title: 'early', count: 20 }));
+    request.mockResolvedValueOnce(page(200, { title: 'own', count: 2 }));
+    const drop = prefetchHotPointFirstPage('101');
+    if (dropFirst) drop();
+    const model = new HotPointRecommendPageStateViewModel(type);
+    model.initModel();
+    await model.doRefresh();
+    drop();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(model.listTitle).toBe('own');
+    expect(model.itemListLength).toBe(2);
   });
 });

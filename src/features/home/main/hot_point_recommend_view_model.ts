@@ -5,12 +5,12 @@ import type { MBannerData } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
 import type { BaseResponseList } from '@/entity/base_response';
 import { HOME_HOT_POINT_RECOMMEND_TYPE } from '@/features/home/routes';
-
-export const HOT_POINT_PAGE_SIZE = 20;
+import { HOT_POINT_PAGE_SIZE, takeHotPointFirstPage } from './hot_point_recommend_first_page';
 
 export class HotPointRecommendPageStateViewModel extends BaseListViewModel<MBannerData> {
   /** The title of the last answer that had data; empty until then. */
   listTitle = '';
+  private firstLoad = true;
 
   constructor(readonly recommendType: string = HOME_HOT_POINT_RECOMMEND_TYPE) {
     super();
@@ -21,7 +21,11 @@ export class HotPointRecommendPageStateViewModel extends BaseListViewModel<MBann
   }
 
   private async loadPage(page: number): Promise<BaseResponseList<MBannerData>> {
-    const answer = await Api.getLevelIntroduceCommunityRecommend(page, HOT_POINT_PAGE_SIZE);
+    // The first load takes the page asked for as the list was opened, when there is one.
+    const early = this.firstLoad && page === 1 ? takeHotPointFirstPage(this.recommendType) : null;
+    this.firstLoad = false;
+    const answer = await (early ??
+      Api.getLevelIntroduceCommunityRecommend(page, HOT_POINT_PAGE_SIZE));
     const data = answer?.code === SUCCESS_CODE ? answer.data : null;
     if (data) {
       this.listTitle = data.title ?? '';

@@ -3,7 +3,7 @@
  * grid, the recommendation puzzle, the hot-point row and the course levels, all from six
  * answers loaded together and reloaded by a pull-down.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
@@ -30,6 +30,8 @@ import { S } from '@/l10n/s';
 import { PlatformUtils } from '@/platform/os';
 import { ClickManager, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
 import { openPage } from '@/routing/define_page';
+import { ignore } from '@/core/storage';
+import { whenIdle } from '@/lib/when_idle';
 import { HotPointItem } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
 import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
@@ -485,7 +487,17 @@ function HotPointRow({
   later: boolean;
 }) {
   const items = model.getHotPointData();
-  if (items.length === 0) return null;
+  const shown = items.length > 0;
+  // The full list's code, once the row's pictures have had their turn: its "All" then opens
+  // the list drawn in the push, not a blank page that waits for the code.
+  useEffect(
+    () =>
+      shown && later
+        ? whenIdle(() => void hotPointRecommendPage.preload().catch(ignore))
+        : undefined,
+    [shown, later],
+  );
+  if (!shown) return null;
   const width = model.getVideoImgWidth();
   const height = model.getVideoImgHeight();
   return (
