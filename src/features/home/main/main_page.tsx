@@ -13,6 +13,7 @@ import { SearchIcon } from '@/base/widgets/icons';
 import { assetUrl } from '@/base/widgets/assets';
 import { SrcImage } from '@/base/widgets/src_image';
 import { onActivationKey } from '@/base/widgets/activation_keys';
+import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
 import { ignoreVip } from '@/session/feature_switches';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
@@ -384,9 +385,15 @@ function Categories({
                 imageLoadAnimationController: IMAGE_LOAD_ANIMATION,
               })
             : waitingPicture(iconSide, iconSide)}
-          <span className="main-category__title" style={{ fontSize: px(13) }}>
-            {item.title ?? ''}
-          </span>
+          <Text
+            data={item.title ?? ''}
+            fontSize={px(13)}
+            color={cssVar('textStrong')}
+            maxLines={1}
+            preserveText
+            textAlign="center"
+            className="main-category__title"
+          />
         </div>
       ))}
     </div>
@@ -584,14 +591,25 @@ function CourseIntroduce({
             className="main-level__text"
             style={{ marginLeft: px(10), padding: `${px(10)}px 0` }}
           >
-            <span className="main-level__name" style={{ fontSize: px(16) }}>
-              {level.name ?? ''}
-            </span>
+            <Text
+              data={level.name ?? ''}
+              fontSize={px(16)}
+              fontWeight={600}
+              color={cssVar('text')}
+              maxLines={1}
+              overflow="ellipsis"
+              preserveText
+            />
             <span style={{ display: 'block', height: px(5), flex: 'none' }} />
             {/* Cut anywhere by the browser: the text itself stays clean for readers and copies. */}
-            <span className="main-level__summary" style={{ fontSize: px(12) }}>
-              {level.summary ?? ''}
-            </span>
+            <Text
+              data={level.summary ?? ''}
+              fontSize={px(12)}
+              color={cssVar('textSecondary')}
+              maxLines={2}
+              overflow="ellipsis"
+              style={{ wordBreak: 'break-all' }}
+            />
             <span className="main-level__spacer" />
             {level.ageRange ? (
               <span
@@ -601,9 +619,12 @@ function CourseIntroduce({
                   borderRadius: `0 ${px(5)}px ${px(5)}px ${px(5)}px`,
                 }}
               >
-                <span className="main-level__age" style={{ fontSize: px(10) }}>
-                  {level.ageRange}
-                </span>
+                <Text
+                  data={level.ageRange}
+                  color={cssVar('white')}
+                  fontSize={px(10)}
+                  fontWeight={500}
+                />
               </span>
             ) : null}
           </div>
