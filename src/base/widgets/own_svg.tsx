@@ -3,7 +3,7 @@
  * the browser to build, some 20 ms of the main thread at 4x CPU apiece; the login's first
  * screen shows four, the home's bar ten.
  */
-import { useId, type CSSProperties } from 'react';
+import { useId, useMemo, type CSSProperties } from 'react';
 
 /**
  * The picture's markup, filling its box and hidden from assistive technology (it stood for an
@@ -35,12 +35,11 @@ export interface OwnSvgProps {
 }
 
 export function OwnSvg({ svg, className, style }: OwnSvgProps) {
-  const prefix = `plb-svg${useId().replace(/[^\w-]/g, '')}-`;
-  return (
-    <span
-      className={className}
-      style={style}
-      dangerouslySetInnerHTML={{ __html: ownSvgMarkup(svg, prefix) }}
-    />
+  const id = useId();
+  // Worked out once: a bar's drawings draw again with every switch.
+  const html = useMemo(
+    () => ({ __html: ownSvgMarkup(svg, `plb-svg${id.replace(/[^\w-]/g, '')}-`) }),
+    [svg, id],
   );
+  return <span className={className} style={style} dangerouslySetInnerHTML={html} />;
 }
