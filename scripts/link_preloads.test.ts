@@ -183,7 +183,15 @@ describe('the small script inline in the start page', () => {
     ]);
   });
 
-  it('refuses a script that would close its own tag', () => {
-    expect(() => withInlineScript(page, 'const a = "</script><p>";')).toThrow();
+  it.each([
+    ['a script that would close its own tag', page, 'const a = "</script><p>";'],
+    [
+      'a page whose policy names no script sources',
+      page.replace(/script-src [^"]*/, "default-src 'self'"),
+      'x();',
+    ],
+    ['a page without a module script', page.replace(/<script type="module"[^\n]*/, ''), 'x();'],
+  ])('refuses %s', (_case, html, script) => {
+    expect(() => withInlineScript(html, script)).toThrow();
   });
 });

@@ -150,6 +150,9 @@ export function preloadScripts(
  */
 export function withInlineScript(html: string, script: string): string {
   if (script.includes('</')) throw new Error('an inline script must not close its tag');
+  // Without either place the script would be left out or refused by the policy, unseen.
+  if (!/<script type="module"/.test(html) || !/script-src 'self'/.test(html))
+    throw new Error('the start page has no module script or no script-src to add the script to');
   const hash = createHash('sha256').update(script).digest('base64');
   return html
     .replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
