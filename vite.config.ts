@@ -7,6 +7,7 @@ import { START_STYLES_ATTRIBUTE } from './src/shell/start_styles.ts';
 import { linkPreloads } from './scripts/link_preloads.ts';
 import { splashLogo } from './scripts/splash_logo.ts';
 import { CHUNK_GROUPS } from './scripts/chunk_groups.ts';
+import { textDefaults } from './scripts/text_defaults.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -100,6 +101,7 @@ function deferredStartStyles(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    textDefaults(),
     react(),
     contentSecurityPolicy(mode),
     splashLogo(),

@@ -56,14 +56,23 @@ export class S extends TextGetterBase {
   }
 }
 
-for (const key of Object.keys(getterDefaults) as TextGetterKey[]) {
-  const defaultText = getterDefaults[key];
-  Object.defineProperty(S.prototype, key, {
-    get: () => lookupMessage(defaultText, key, []),
-    enumerable: false,
-    configurable: false,
-  });
+/**
+ * Puts on `S` the getters of these keys, each with its English default; a key that already has
+ * one keeps it. A build leaves the generated defaults empty and gives every module the texts it
+ * reads (`scripts/text_defaults.ts`), so the start carries only its own screens' English.
+ */
+export function defineTexts(defaults: Readonly<Partial<Record<TextGetterKey, string>>>): void {
+  for (const [key, defaultText] of Object.entries(defaults)) {
+    if (defaultText === undefined || Object.hasOwn(S.prototype, key)) continue;
+    Object.defineProperty(S.prototype, key, {
+      get: () => lookupMessage(defaultText, key, []),
+      enumerable: false,
+      configurable: false,
+    });
+  }
 }
+
+defineTexts(getterDefaults);
 
 /** The instance of the latest load, or null before the first one. */
 export function loadedS(): S | null {
