@@ -6,7 +6,13 @@ import type { ReactNode } from 'react';
 import { getHeight } from '@/core/screen';
 import { S } from '@/l10n/s';
 import { FreeBox, LoadStateView } from './load_state_view';
-import { EMPTY_IMG, ERROR_IMG, LOGOUT_IMG, statePictureUrl } from './state_pictures';
+import {
+  EMPTY_IMG,
+  ERROR_IMG,
+  LOGOUT_IMG,
+  statePictureUrl,
+  useStatePictureUrl,
+} from './state_pictures';
 
 /** The getters a page may override; each left out takes its default. */
 export interface CommonLoadStateOptions {
@@ -38,20 +44,30 @@ function heightOf(options: CommonLoadStateOptions): number {
   return options.stateViewContainerHeight ?? getHeight();
 }
 
+function EmptyView({
+  options,
+  actions,
+}: {
+  options: CommonLoadStateOptions;
+  actions: LoadStateActions;
+}) {
+  const s = S.current;
+  return (
+    <LoadStateView
+      kind="empty"
+      pictureUrl={useStatePictureUrl(options.emptyImg ?? EMPTY_IMG)}
+      note={options.emptyNote ?? s.has_no_data}
+      buttonLabel={s.reload_again}
+      onButton={() => void actions.doRefresh()}
+      height={heightOf(options)}
+      sizes={PLAIN_SIZES}
+    />
+  );
+}
+
 export const CommonLoadStateWidget = {
   emptyView(options: CommonLoadStateOptions, actions: LoadStateActions): ReactNode {
-    const s = S.current;
-    return (
-      <LoadStateView
-        kind="empty"
-        pictureUrl={statePictureUrl(options.emptyImg ?? EMPTY_IMG)}
-        note={options.emptyNote ?? s.has_no_data}
-        buttonLabel={s.reload_again}
-        onButton={() => void actions.doRefresh()}
-        height={heightOf(options)}
-        sizes={PLAIN_SIZES}
-      />
-    );
+    return <EmptyView options={options} actions={actions} />;
   },
 
   errorView(options: CommonLoadStateOptions, actions: LoadStateActions): ReactNode {

@@ -10,7 +10,7 @@ import { chooseLoadView, noteFor } from './choose_load_view';
 import { CommonLoadStateWidget } from './common_load_state_widget';
 import { CustomLoadWidget } from './custom_load_widget';
 import { CommonAnimationLoadApiWidget, LoadApiStateWidget } from './load_api_state_widget';
-import { statePictureUrl } from './state_pictures';
+import { loadStatePictureUrl, statePictureUrl } from './state_pictures';
 import { assetUrl } from '@/base/widgets/assets';
 import errorUrl from './images/ic_common_error.svg?url';
 import nothingUrl from './images/ic_common_nothing.svg?url';
@@ -208,10 +208,31 @@ describe('the animated views', () => {
 });
 
 describe('the plain views and the loading card', () => {
-  it('an overridden empty picture is looked up under assets/image, with our own as fallback', () => {
+  it('an overridden empty picture is looked up under assets/image, with our own as fallback', async () => {
     expect(statePictureUrl('ic_common_error.png')).toBe(errorUrl);
-    expect(statePictureUrl('plimbo_logo.png')).toBe(assetUrl('assets/image/plimbo_logo.png'));
-    expect(statePictureUrl('no_such_picture.png')).toBe(nothingUrl);
+    await expect(loadStatePictureUrl('ic_common_error.png')).resolves.toBe(errorUrl);
+    await expect(loadStatePictureUrl('plimbo_logo.png')).resolves.toBe(
+      assetUrl('assets/image/plimbo_logo.png'),
+    );
+    await expect(loadStatePictureUrl('no_such_picture.png')).resolves.toBe(nothingUrl);
+  });
+
+  it.each([
+    ['its own picture', undefined, () => nothingUrl],
+    ['an app picture', 'plimbo_logo.png', () => assetUrl('assets/image/plimbo_logo.png')],
+    ['a name the app has no picture of', 'no_such_picture.png', () => nothingUrl],
+  ])('the empty view shows %s', async (_, emptyImg, url) => {
+    render(
+      <>
+        {CommonLoadStateWidget.emptyView(
+          { emptyImg, stateViewContainerHeight: 300 },
+          { doRefresh: () => {}, retry: () => {}, reLogin: () => {} },
+        )}
+      </>,
+    );
+    const picture = screen.getByTestId('load-state-empty').querySelector('img');
+    await vi.waitFor(() => expect(picture?.getAttribute('src')).toBe(url()));
+    expect(screen.getByTestId('load-state-empty').textContent).toContain(S.current.has_no_data);
   });
 
   it('the free view is an empty box of the state height', () => {

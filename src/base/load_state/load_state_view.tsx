@@ -5,7 +5,8 @@ import './load_state.css';
 
 export interface LoadStateViewProps {
   kind: 'empty' | 'error' | 'logout';
-  pictureUrl: string;
+  /** Undefined while the picture's address is still being looked up. */
+  pictureUrl: string | undefined;
   note: string;
   buttonLabel: string;
   onButton: () => void;
