@@ -237,10 +237,16 @@ test('a login with a number outside +86 switches a Chinese app to English', asyn
     localStorage.setItem('plimbo.current_language', 's:zh_CN');
     localStorage.setItem('plimbo.sys_default', 's:0');
   });
+  // The wheel holds the rows there are when it opens: opened before the country list has
+  // come (it is asked for once the page is idle, later on a busy machine), +86 alone.
+  const countries = page.waitForResponse((r) => r.url().includes('/label/internationalinfo-list'));
   await openLogin(page);
+  await (await countries).finished();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   await page.getByTestId('login-country').click();
   const picker = page.getByTestId('login-country-picker');
   await expect(picker).toBeVisible();
+  await expect(picker.getByRole('option', { name: /\+852/ })).toHaveCount(1);
   // A finger moves the wheel one row up: the next country is selected at once.
   await expect(picker).toBeInViewport({ ratio: 1 });
   const wheel = (await picker.boundingBox())!;
