@@ -31,6 +31,12 @@ const item = (id: string) => MCommonTabItemData.create({ id, name: id });
 
 describe('the community tab page', () => {
   it('builds a tab the first time it is chosen and keeps it alive after', async () => {
+    // The tabs' code is loaded ahead: a busy machine takes longer to prepare it the first time
+    // than the wait for the tab to appear.
+    await Promise.all([
+      import('@/features/community/tabs/new_community_video_page'),
+      import('@/features/community/tabs/new_radio_station_page'),
+    ]);
     await mountPage(<NewCommunityTabPage />, { session: { token: 't', user: { id: '1' } } });
     expect(await screen.findByTestId('community-video-tab')).toBeTruthy();
     expect(screen.queryByTestId('community-radio-tab')).toBeNull();
