@@ -12,6 +12,10 @@ describe('the English defaults a module carries', () => {
     ['s?.has_no_data ?? s\n  .back', ['has_no_data', 'back']],
     ['{s.cancel}{s.cancel}', ['cancel']],
     ['cancel(); const back = 1; s.other', []],
+    // Keys kept in a table and read by a computed name.
+    ["const KEYS = { a: 'cancel', b: \"back\" } as const; s[KEYS[x]]", ['cancel', 'back']],
+    ['s.back; f(`has_no_data`)', ['back', 'has_no_data']],
+    ["'cancel me'; 'back-1'", []],
   ])('reads %j as %j', (source, keys) => {
     expect(textKeysRead(source, DEFAULTS)).toEqual(keys);
   });
@@ -25,6 +29,16 @@ describe('the English defaults a module carries', () => {
         `__plbDefineTexts({"back":"Back"});import { S } from '@/l10n/s';`,
     );
     expect(withTextDefaults('export const x = 1;', DEFAULTS)).toBeNull();
+  });
+
+  it.each([
+    ['src/base/shell_constants.tsx', ['wechat_pay_way', 'order_canceled']],
+    ['src/features/video/short_video_rules.ts', []],
+    ['src/features/course/course_rules.ts', []],
+  ])('finds the texts that %s names for computed reads', (file, some) => {
+    const keys = textKeysRead(readFileSync(path.resolve(import.meta.dirname, '..', file), 'utf8'));
+    expect(keys).toEqual(expect.arrayContaining(some));
+    expect(keys.length).toBeGreaterThan(0);
   });
 
   it('finds the launch dialog texts in its page as it stands', () => {

@@ -13,16 +13,19 @@ const GENERATED = path.join(L10N, 's_getters.generated.ts');
 const DEFAULTS: Readonly<Record<string, string>> = getterDefaults;
 
 // Any `.name` that is a text key counts: a property of the same name elsewhere only costs its
-// text's bytes, while a text missed would show nothing.
+// text's bytes, while a text missed would show nothing. So does a key written as a string
+// (`'order_canceled'`): tables of keys that are read as `s[KEYS[status]]` name their texts so.
 const PROPERTY = /\.\s*([A-Za-z_$][\w$]*)/g;
+const QUOTED = /(['"`])([A-Za-z_$][\w$]*)\1/g;
 
 /** The text keys that a module's source reads, in first-read order. */
 export function textKeysRead(source: string, defaults = DEFAULTS): string[] {
   const keys = new Set<string>();
-  for (const match of source.matchAll(PROPERTY)) {
-    const key = match[1];
-    if (Object.hasOwn(defaults, key)) keys.add(key);
-  }
+  const found = [
+    ...[...source.matchAll(PROPERTY)].map((m) => [m.index, m[1]] as const),
+    ...[...source.matchAll(QUOTED)].map((m) => [m.index, m[2]] as const),
+  ].sort((a, b) => a[0] - b[0]);
+  for (const [, key] of found) if (Object.hasOwn(defaults, key)) keys.add(key);
   return [...keys];
 }
 
