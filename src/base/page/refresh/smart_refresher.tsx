@@ -15,6 +15,7 @@ import {
 import type { ReactNode } from 'react';
 import type { RefreshController } from '@/base/view_model/refresh_controller';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { useIsCurrentRoute } from '@/base/navigator/navigator';
 import { usePullDown } from './pull_down';
 import { useRefreshConfig } from './refresh_configuration';
 
@@ -88,9 +89,11 @@ export function SmartRefresher({
     [bindPull, box],
   );
 
-  const latest = useRef({ enablePullUp, onLoading, threshold: config.loadMoreThreshold });
+  // A page on its way out (sliding off after a back) or covered asks for no further page.
+  const current = useIsCurrentRoute();
+  const latest = useRef({ enablePullUp, onLoading, current, threshold: config.loadMoreThreshold });
   useLayoutEffect(() => {
-    latest.current = { enablePullUp, onLoading, threshold: config.loadMoreThreshold };
+    latest.current = { enablePullUp, onLoading, current, threshold: config.loadMoreThreshold };
   });
   const loading = useRef(false);
   const maybeLoadRef = useRef<(byUser: boolean, near?: boolean | null) => void>(() => {});
@@ -120,8 +123,8 @@ export function SmartRefresher({
    */
   const maybeLoad = useCallback(
     (byUser: boolean, near: boolean | null = null) => {
-      const { enablePullUp: on, onLoading: load } = latest.current;
-      if (!on || !element || loading.current) return;
+      const { enablePullUp: on, onLoading: load, current: shown } = latest.current;
+      if (!on || !shown || !element || loading.current) return;
       const status = controller.footerStatus;
       if (status === 'loading' || status === 'noMore' || (status === 'failed' && !byUser)) return;
       if (!(near ?? measureNearEnd(byUser))) return;
@@ -202,13 +205,14 @@ export function SmartRefresher({
     };
   }, [element, end, threshold, watchesEnd]);
 
-  // The footer can be ready again with the content as it was (a refresh with the same rows).
+  // The footer can be ready again with the content as it was (a refresh with the same rows),
+  // and a page uncovered again may have its end in sight.
   const footerStatus = controller.footerStatus;
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') return;
     const frame = requestAnimationFrame(() => maybeLoadRef.current(false));
     return () => cancelAnimationFrame(frame);
-  }, [footerStatus, enablePullUp]);
+  }, [footerStatus, enablePullUp, current]);
 
   const scrollClass = scrollable ? 'plb-refresher plb-refresher--scroll' : 'plb-refresher';
   const dragging = pull.phase === 'pulling' || pull.phase === 'canRelease';
