@@ -14,7 +14,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import type { RefreshController } from '@/base/view_model/refresh_controller';
-import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import type { LoadFooterStatus } from '@/base/view_model/refresh_controller';
 import { useIsCurrentRoute } from '@/base/navigator/navigator';
 import { usePullDown } from './pull_down';
 import { useRefreshConfig } from './refresh_configuration';
@@ -46,6 +46,24 @@ export function useRefresherBox(): RefresherBox | null {
   return useContext(ScrollBoxContext);
 }
 
+/**
+ * The footer's status, redrawn at the priority of whatever changed it. A store subscription
+ * (useSyncExternalStore) redraws at once, and React then takes every other update waiting on
+ * the page along: a pull-up started in an observer callback would draw the list's rows for the
+ * scroll in the same task.
+ */
+function useFooterStatus(controller: RefreshController): LoadFooterStatus {
+  const [status, setStatus] = useState(controller.footerStatus);
+  useEffect(() => {
+    const update = () => setStatus(controller.footerStatus);
+    controller.addListener(update);
+    // A change between the render and this subscription.
+    update();
+    return () => controller.removeListener(update);
+  }, [controller]);
+  return status;
+}
+
 export interface SmartRefresherProps {
   controller: RefreshController;
   enablePullDown: boolean;
@@ -69,7 +87,7 @@ export function SmartRefresher({
   className,
 }: SmartRefresherProps) {
   const config = useRefreshConfig();
-  useChangeNotifier(controller);
+  const footerStatus = useFooterStatus(controller);
   const [element, setElement] = useState<HTMLElement | null>(null);
   const box = useRef<HTMLElement | null>(null);
   const pull = usePullDown({
@@ -207,7 +225,6 @@ export function SmartRefresher({
 
   // The footer can be ready again with the content as it was (a refresh with the same rows),
   // and a page uncovered again may have its end in sight.
-  const footerStatus = controller.footerStatus;
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') return;
     const frame = requestAnimationFrame(() => maybeLoadRef.current(false));
@@ -255,7 +272,7 @@ export function SmartRefresher({
       </ScrollBoxContext>
       {enablePullUp && (
         <div className="plb-refresher__footer" style={{ height: config.footerHeight }}>
-          {config.footerBuilder({ status: controller.footerStatus })}
+          {config.footerBuilder({ status: footerStatus })}
         </div>
       )}
       {enablePullUp && watchesEnd && (
