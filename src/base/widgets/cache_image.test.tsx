@@ -50,10 +50,6 @@ describe('cacheImage', () => {
     expect(box.getAttribute('aria-label')).toBe('loading');
     expect(box.classList.contains('plb-cache-image--spinner')).toBe(true);
     expect([...box.children]).toEqual([img(container)]);
-    // The ring's mask is made once for every picture, its stroke in the design scale.
-    expect(document.documentElement.style.getPropertyValue('--plb-img-ring')).toContain(
-      'stroke-dasharray',
-    );
     await act(async () => void fireEvent.load(img(container)));
     expect(box.dataset.phase).toBe('completed');
     expect(box.getAttribute('role')).toBeNull();

@@ -138,13 +138,16 @@ export function imageLoadFailedHolder(retry?: () => void): ReactElement {
 let ringMaskSet = false;
 
 /**
- * The ring of the loading look as a mask for the pictures' boxes, made once: its stroke
- * follows the design scale. Set on the document's root, where every box reads it.
+ * The ring of the loading look as a mask for the pictures' boxes, where the design scale
+ * thins its stroke (narrow screens): made once and set on the document's root, where every
+ * box reads it.
  */
 function provideRingMask(): void {
   if (ringMaskSet || typeof document === 'undefined') return;
   ringMaskSet = true;
   const stroke = px(2);
+  // The stylesheet holds the ring of the full design scale.
+  if (stroke === 2) return;
   const ring =
     `<svg xmlns='http://www.w3.org/2000/svg' width='36' height='36' viewBox='0 0 36 36'>` +
     `<circle cx='18' cy='18' r='${18 - stroke}' fill='none' stroke='black' stroke-width='${stroke}' ` +
