@@ -23,3 +23,19 @@ export async function advance(ms = 0): Promise<void> {
     }
   });
 }
+
+/**
+ * Waits for the next frame and the task after it (where work held back until a frame has been
+ * drawn runs), then lets promise callbacks settle. With fake timers, moves the clock to it.
+ */
+export async function nextFrame(): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) {
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(0);
+    } else {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await flush();
+    }
+  });
+}

@@ -16,6 +16,7 @@ import {
 import { setLoginPageOpener } from '@/session/login_page_opener';
 import { headerAnimationProgress } from './refresh/global_refresh_header';
 import { RowsModel, rows } from '@/test/pages';
+import { nextFrame } from '@/test/timing';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -45,8 +46,9 @@ function renderList(props: Props = {}) {
     />,
   );
   const m = () => model as unknown as RowsModel;
-  /** Answers the oldest pending request. */
+  /** Answers the oldest pending request (a pull-up's leaves after the next frame). */
   const answer = async (results: string[] | Error, code = 200) => {
+    if (m().pending.length === 0) await nextFrame();
     await act(async () => {
       const d = m().pending.shift();
       if (!d) throw new Error('nothing pending');
@@ -82,8 +84,9 @@ describe('BaseListRefreshState', () => {
     await answer(rows(0, 2));
     expect(footer().textContent).toBe('上拉加载');
     fireEvent.scroll(screen.getByTestId('refresher'));
-    expect(model().asked).toEqual([1, 2]);
     expect(footer().dataset.status).toBe('loading');
+    await nextFrame();
+    expect(model().asked).toEqual([1, 2]);
     // arriving at the end again while it loads asks nothing
     fireEvent.scroll(screen.getByTestId('refresher'));
     expect(model().asked).toEqual([1, 2]);
@@ -187,13 +190,15 @@ describe('BaseListRefreshState', () => {
         pEnablePullUp
       />,
     );
-    const settle = async (outcome: string[] | Error) =>
-      act(async () => {
+    const settle = async (outcome: string[] | Error) => {
+      if ((model as unknown as Kept).pending.length === 0) await nextFrame();
+      await act(async () => {
         const d = (model as unknown as Kept).pending.shift()!;
         if (outcome instanceof Error) d.reject(outcome);
         else d.resolve(listAnswer(outcome));
         await Promise.resolve();
       });
+    };
     await settle(rows(0, 2));
     fireEvent.scroll(screen.getByTestId('refresher'));
     await settle(new Error('offline'));
@@ -201,6 +206,7 @@ describe('BaseListRefreshState', () => {
     expect(footer().textContent).toBe('加载失败');
     // a new pull-up asks for the failed page again
     fireEvent.scroll(screen.getByTestId('refresher'));
+    await nextFrame();
     expect((model as unknown as Kept).asked).toEqual([1, 2, 2]);
   });
 

@@ -8,6 +8,7 @@ import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { listAnswer } from '@/test/answers';
 import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { nextFrame } from '@/test/timing';
 import {
   BasePageViewRefreshIndicatorState,
   type BasePageViewRefreshIndicatorStateProps,
@@ -70,6 +71,7 @@ describe('BasePageViewRefreshIndicatorState', () => {
     expect(model().isLoadingMore).toBe(true);
     expect(screen.getByTestId('pager-loading-bar').textContent).toContain('正在加载中..');
     act(() => model().pageController.jumpToPage(1));
+    await nextFrame();
     expect(model().asked).toEqual([1, 2]);
     await answer(['v2']);
     expect(model().isLoadingMore).toBe(false);

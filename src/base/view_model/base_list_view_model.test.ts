@@ -9,7 +9,7 @@ import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_mode
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { answer, listAnswer, refused } from '@/test/answers';
 import { deferred, spyOnUi, type Deferred } from '@/test/view_model';
-import { flush } from '@/test/timing';
+import { flush, nextFrame } from '@/test/timing';
 
 /** A list whose every request waits for the test to answer it. */
 class TestList extends BaseListViewModel<string> {
@@ -25,8 +25,9 @@ class TestList extends BaseListViewModel<string> {
     return d.promise;
   }
 
-  /** Answers the oldest unanswered request. */
+  /** Answers the oldest unanswered request (a pull-up's is sent after the next frame). */
   async answer(value: BaseResponseList<string> | Error): Promise<void> {
+    if (this.pending.length === 0) await nextFrame();
     const d = this.pending.shift();
     if (!d) throw new Error('no request pending');
     if (value instanceof Error) d.reject(value);
@@ -358,6 +359,7 @@ describe('BaseListViewModel races', () => {
     void m.doRefresh();
     await m.answer(listAnswer(page(0, 2)));
     void m.loadMore(); // page 2, slow
+    await nextFrame();
     void m.doRefresh(); // page 1 again
     expect(m.refreshController.footerStatus).toBe('idle');
     const [slowPage2] = m.pending.splice(0, 1);
@@ -377,9 +379,58 @@ describe('BaseListViewModel races', () => {
     await m.answer(listAnswer(page(0, 2)));
     void m.loadMore();
     void m.loadMore();
+    await nextFrame();
     expect(m.asked).toEqual([1, 2]);
     await m.answer(listAnswer(page(2, 2)));
     expect(m.itemList).toEqual(page(0, 4));
+  });
+
+  describe('a pull-up shows its footer first and asks for its page after the next frame', () => {
+    it('the footer is loading at once; the request leaves after the frame', async () => {
+      const m = started(new TestList());
+      void m.doRefresh();
+      await m.answer(listAnswer(page(0, 2)));
+      void m.loadMore();
+      expect(m.refreshController.footerStatus).toBe('loading');
+      expect(m.asked).toEqual([1]);
+      await nextFrame();
+      expect(m.asked).toEqual([1, 2]);
+      await m.answer(listAnswer(page(2, 2)));
+      expect(m.itemList).toEqual(page(0, 4));
+      expect(m.refreshController.footerStatus).toBe('idle');
+    });
+
+    it('a pull-down during the wait wins: the next page is never asked for', async () => {
+      const m = started(new TestList());
+      void m.doRefresh();
+      await m.answer(listAnswer(page(0, 2)));
+      const more = m.loadMore();
+      void m.doRefresh();
+      expect(m.refreshController.footerStatus).toBe('idle');
+      await more;
+      expect(m.asked).toEqual([1, 1]);
+      await m.answer(listAnswer(['fresh']));
+      expect(m.itemList).toEqual(['fresh']);
+      expect(m.currentPage).toBe(1);
+      // The next pull-up asks for page 2 again.
+      void m.loadMore();
+      await nextFrame();
+      expect(m.asked).toEqual([1, 1, 2]);
+    });
+
+    it('a list disposed during the wait, or before the pull-up, asks for nothing', async () => {
+      const m = started(new TestList());
+      void m.doRefresh();
+      await m.answer(listAnswer(page(0, 2)));
+      const more = m.loadMore();
+      m.dispose();
+      await more;
+      await nextFrame();
+      expect(m.asked).toEqual([1]);
+      await m.loadMore();
+      await nextFrame();
+      expect(m.asked).toEqual([1]);
+    });
   });
 
   it('drops a failure of an older load', async () => {
@@ -466,6 +517,7 @@ describe('BasePageViewRefreshIndicatorStateViewModel', () => {
     await first;
     m.isLoadingMore = true;
     const more = m.loadMore();
+    await nextFrame();
     const d = m.pending.shift()!;
     if (outcome instanceof Error) d.reject(outcome);
     else d.resolve(outcome);

@@ -14,6 +14,7 @@ import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
 import { isFreeStyleCode, LOGIN_INVALID_CODE, SUCCESS_CODE } from '@/entity/response_codes';
 import { ScrollController } from './scroll_controller';
+import { afterNextFrame } from '@/lib/when_idle';
 
 /** The code of a list answer made from a failure that carried no code: the error view, not an empty page. */
 export const NO_CODE_ERROR = -1;
@@ -171,12 +172,18 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     if (this.refreshTicket !== null || this.loadingMore || this.disposed) return;
     this.loadingMore = true;
     const controller = this.refreshController;
+    const generation = this.currentLoadGeneration;
     try {
       this.autoIncreasePage();
       // Only the footer changes on screen when a pull-up starts: redrawing the whole page
       // there would hold up the scroll that asked for it.
       controller.setFooterStatus('loading');
       this.setViewState(LoadApiViewState.loading, { notify: false });
+      // The footer is drawn first: building and sending the request in the same task made
+      // the frame of the scroll that reached the end a long one.
+      await afterFrame();
+      // Left meanwhile, or a pull-down took over (it has set the page and footer itself).
+      if (this.disposed || generation !== this.currentLoadGeneration) return;
       await this.loadData({
         quietStart: true,
         error: (failure) => {
@@ -257,6 +264,19 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     this.scroll?.dispose();
     super.dispose();
   }
+}
+
+/**
+ * Resolves in the task after the next frame; at once where no frame comes (no frames in this
+ * environment, or a hidden document, whose frames wait until it is shown again).
+ */
+function afterFrame(): Promise<void> {
+  if (
+    typeof requestAnimationFrame !== 'function' ||
+    (typeof document !== 'undefined' && document.visibilityState === 'hidden')
+  )
+    return Promise.resolve();
+  return new Promise((resolve) => afterNextFrame(resolve));
 }
 
 function listAnswer<E>(code: number, message: string, results: E[]): BaseResponseList<E> {

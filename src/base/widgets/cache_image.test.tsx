@@ -43,6 +43,18 @@ describe('cacheImage', () => {
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
+  it('draws its default spinner with the picture box alone: no elements of its own while loading', async () => {
+    const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
+    const box = container.querySelector<HTMLElement>('.plb-net-image')!;
+    expect(box.getAttribute('role')).toBe('progressbar');
+    expect(box.getAttribute('aria-label')).toBe('loading');
+    expect(box.classList.contains('plb-cache-image--spinner')).toBe(true);
+    expect([...box.children]).toEqual([img(container)]);
+    await act(async () => void fireEvent.load(img(container)));
+    expect(box.dataset.phase).toBe('completed');
+    expect(box.getAttribute('role')).toBeNull();
+  });
+
   it('with enableLoadState false shows nothing over the loading picture', () => {
     const { container } = render(cacheImage(URL_A, { enableLoadState: false }));
     expect(container.querySelector('.plb-net-image__state')).toBeNull();

@@ -135,6 +135,29 @@ export function imageLoadFailedHolder(retry?: () => void): ReactElement {
   );
 }
 
+let ringMaskSet = false;
+
+/**
+ * The ring of the loading look as a mask for the pictures' boxes, where the design scale
+ * thins its stroke (narrow screens): made once and set on the document's root, where every
+ * box reads it.
+ */
+function provideRingMask(): void {
+  if (ringMaskSet || typeof document === 'undefined') return;
+  ringMaskSet = true;
+  const stroke = px(2);
+  // The stylesheet holds the ring of the full design scale.
+  if (stroke === 2) return;
+  const ring =
+    `<svg xmlns='http://www.w3.org/2000/svg' width='36' height='36' viewBox='0 0 36 36'>` +
+    `<circle cx='18' cy='18' r='${18 - stroke}' fill='none' stroke='black' stroke-width='${stroke}' ` +
+    `stroke-linecap='round' stroke-dasharray='60 200'/></svg>`;
+  document.documentElement.style.setProperty(
+    '--plb-img-ring',
+    `url("data:image/svg+xml,${encodeURIComponent(ring)}")`,
+  );
+}
+
 export interface CacheImageOptions {
   borderRadius?: BorderRadius | number;
   clearMemoryCacheWhenDispose?: boolean;
@@ -181,12 +204,24 @@ export function CacheImage({
   if (corners !== undefined && !SQUARE.has(corners)) box.borderRadius = corners;
   const style = Object.keys(box).length > 0 ? box : undefined;
   if (!url) return <span className="plb-cache-image plb-cache-image--empty" style={style} />;
+  // The default spinner is drawn by the picture's box: a grid builds many pictures as it
+  // scrolls, and a spinner of elements with an animation each is most of what a cover costs.
+  const boxSpinner = enableLoadState && loadStateChanged === undefined;
+  const ios = PlatformUtils.isIOS;
+  if (boxSpinner && !ios) provideRingMask();
   return (
     <NetworkImage
       url={url}
       fit={fit}
       alt={alt}
-      className="plb-cache-image"
+      className={
+        boxSpinner
+          ? ios
+            ? 'plb-cache-image plb-cache-image--spinner plb-cache-image--ios'
+            : 'plb-cache-image plb-cache-image--spinner'
+          : 'plb-cache-image'
+      }
+      drawsLoading={boxSpinner}
       style={style}
       fetchPriority={fetchPriority}
       clearMemoryCacheWhenDispose={clearMemoryCacheWhenDispose}

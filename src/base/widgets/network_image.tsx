@@ -36,6 +36,11 @@ export interface NetworkImageProps {
   imgStyle?: CSSProperties;
   /** 'high' for the picture a screen is judged by: it is asked for before the others. */
   fetchPriority?: 'high' | 'low' | 'auto';
+  /**
+   * The box draws the loading look itself (its class's rules for `data-phase='loading'`): no
+   * state view while loading, and the box is the progress bar then.
+   */
+  drawsLoading?: boolean;
 }
 
 interface LoadState {
@@ -56,6 +61,7 @@ function NetworkImageInner({
   style,
   imgStyle,
   fetchPriority,
+  drawsLoading = false,
 }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>(() => ({
     phase: loadedUrls.has(url) ? 'completed' : 'loading',
@@ -98,11 +104,14 @@ function NetworkImageInner({
     setState((s) => ({ phase: 'loading', attempt: s.attempt + 1, retriesLeft: IMAGE_RETRIES }));
 
   const phase: ImageLoadPhase = state.phase === 'waiting' ? 'loading' : state.phase;
-  const overlay = phase === 'completed' ? null : stateView?.(phase, retry);
+  const boxLoading = drawsLoading && phase === 'loading';
+  const overlay = phase === 'completed' || boxLoading ? null : stateView?.(phase, retry);
   return (
     <span
       className={classes('plb-net-image', className)}
       style={style}
+      role={boxLoading ? 'progressbar' : undefined}
+      aria-label={boxLoading ? 'loading' : undefined}
       data-phase={phase}
       data-fit={objectFitCss(fit)}
     >

@@ -1,7 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/base/view_model/refresh_controller';
 import { SmartRefresher } from './smart_refresher';
+import { Navigator } from '@/base/navigator/navigator';
+import { MemoryHistory } from '@/base/navigator/history_sync';
+import { appNavigatorKey } from '@/base/navigator/navigator_key';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
+import { PageRoute } from '@/base/navigator/route';
+import { back } from '@/base/navigator/navigation_utils';
 
 /** Observers that report only when the test says so. */
 class FakeIntersectionObserver {
@@ -105,7 +112,51 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
+});
+
+describe('SmartRefresher on a page that is not the current one', () => {
+  it('a page sliding out after a back, or covered by another, asks for no further page', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(
+      <Navigator
+        history={new MemoryHistory('/')}
+        transitionMs={300}
+        routes={{ '/': () => <div /> }}
+      />,
+    );
+    const nav = appNavigatorKey.currentState as NavigatorState;
+    const open = (name: string, content: () => ReactNode) =>
+      act(() => {
+        void nav.push(new PageRoute<unknown>({ name, builder: content }));
+      });
+    open('/?route=list', () => refresher('rows'));
+    act(() => vi.advanceTimersByTime(300));
+    const box = screen.getByTestId('refresher');
+    sizeBox(box, { height: 1000, top: 200 });
+    const listEnd = lastIntersection();
+
+    // Covered by a page pushed over it: the list stays as it is.
+    open('/?route=over', () => <div />);
+    listEnd.report(true);
+    fireEvent.scroll(box);
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => back());
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.scroll(box);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => finishLoad());
+
+    // Left: while it slides out, its end coming into sight loads nothing.
+    onLoading.mockClear();
+    act(() => controller.setFooterStatus('idle'));
+    act(() => back());
+    expect(box.closest<HTMLElement>('.plimbo-route')?.dataset.phase).toBe('leaving');
+    listEnd.report(true);
+    fireEvent.scroll(box);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
 });
 
 describe('SmartRefresher pull-up with observers', () => {

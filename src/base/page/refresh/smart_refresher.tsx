@@ -14,7 +14,8 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import type { RefreshController } from '@/base/view_model/refresh_controller';
-import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import type { LoadFooterStatus } from '@/base/view_model/refresh_controller';
+import { useIsCurrentRoute } from '@/base/navigator/navigator';
 import { usePullDown } from './pull_down';
 import { useRefreshConfig } from './refresh_configuration';
 
@@ -45,6 +46,24 @@ export function useRefresherBox(): RefresherBox | null {
   return useContext(ScrollBoxContext);
 }
 
+/**
+ * The footer's status, redrawn at the priority of whatever changed it. A store subscription
+ * (useSyncExternalStore) redraws at once, and React then takes every other update waiting on
+ * the page along: a pull-up started in an observer callback would draw the list's rows for the
+ * scroll in the same task.
+ */
+function useFooterStatus(controller: RefreshController): LoadFooterStatus {
+  const [status, setStatus] = useState(controller.footerStatus);
+  useEffect(() => {
+    const update = () => setStatus(controller.footerStatus);
+    controller.addListener(update);
+    // A change between the render and this subscription.
+    update();
+    return () => controller.removeListener(update);
+  }, [controller]);
+  return status;
+}
+
 export interface SmartRefresherProps {
   controller: RefreshController;
   enablePullDown: boolean;
@@ -68,7 +87,7 @@ export function SmartRefresher({
   className,
 }: SmartRefresherProps) {
   const config = useRefreshConfig();
-  useChangeNotifier(controller);
+  const footerStatus = useFooterStatus(controller);
   const [element, setElement] = useState<HTMLElement | null>(null);
   const box = useRef<HTMLElement | null>(null);
   const pull = usePullDown({
@@ -88,9 +107,11 @@ export function SmartRefresher({
     [bindPull, box],
   );
 
-  const latest = useRef({ enablePullUp, onLoading, threshold: config.loadMoreThreshold });
+  // A page on its way out (sliding off after a back) or covered asks for no further page.
+  const current = useIsCurrentRoute();
+  const latest = useRef({ enablePullUp, onLoading, current, threshold: config.loadMoreThreshold });
   useLayoutEffect(() => {
-    latest.current = { enablePullUp, onLoading, threshold: config.loadMoreThreshold };
+    latest.current = { enablePullUp, onLoading, current, threshold: config.loadMoreThreshold };
   });
   const loading = useRef(false);
   const maybeLoadRef = useRef<(byUser: boolean, near?: boolean | null) => void>(() => {});
@@ -120,8 +141,8 @@ export function SmartRefresher({
    */
   const maybeLoad = useCallback(
     (byUser: boolean, near: boolean | null = null) => {
-      const { enablePullUp: on, onLoading: load } = latest.current;
-      if (!on || !element || loading.current) return;
+      const { enablePullUp: on, onLoading: load, current: shown } = latest.current;
+      if (!on || !shown || !element || loading.current) return;
       const status = controller.footerStatus;
       if (status === 'loading' || status === 'noMore' || (status === 'failed' && !byUser)) return;
       if (!(near ?? measureNearEnd(byUser))) return;
@@ -202,13 +223,13 @@ export function SmartRefresher({
     };
   }, [element, end, threshold, watchesEnd]);
 
-  // The footer can be ready again with the content as it was (a refresh with the same rows).
-  const footerStatus = controller.footerStatus;
+  // The footer can be ready again with the content as it was (a refresh with the same rows),
+  // and a page uncovered again may have its end in sight.
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') return;
     const frame = requestAnimationFrame(() => maybeLoadRef.current(false));
     return () => cancelAnimationFrame(frame);
-  }, [footerStatus, enablePullUp]);
+  }, [footerStatus, enablePullUp, current]);
 
   const scrollClass = scrollable ? 'plb-refresher plb-refresher--scroll' : 'plb-refresher';
   const dragging = pull.phase === 'pulling' || pull.phase === 'canRelease';
@@ -251,7 +272,7 @@ export function SmartRefresher({
       </ScrollBoxContext>
       {enablePullUp && (
         <div className="plb-refresher__footer" style={{ height: config.footerHeight }}>
-          {config.footerBuilder({ status: controller.footerStatus })}
+          {config.footerBuilder({ status: footerStatus })}
         </div>
       )}
       {enablePullUp && watchesEnd && (
