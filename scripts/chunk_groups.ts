@@ -13,12 +13,12 @@ export interface ModuleGroup {
 }
 
 /**
- * What the early data modules of linked pages (`definePage({ linkData })`) import: the store,
- * the endpoint functions, the request path. They run before the start chunk has arrived, so
- * these (which the start shares) form a file of their own that imports nothing of the start
- * chunk; above the start's own group, which would otherwise keep them. The early modules stay
- * out, each a file of its own that the link script runs; the build fails when one imports the
- * start chunk.
+ * What the early data modules of linked pages (`definePage({ linkData })`) share with the start:
+ * the store, the endpoint functions, the language and device readers. They run before the start
+ * chunk has arrived, so these form a file of their own that imports nothing of it (the request
+ * path itself comes in the client's file); above the start's own group, which would otherwise
+ * keep them. The early modules stay out, each a file of its own that the link script runs; the
+ * build fails when one imports the start chunk.
  */
 export const EARLY_DATA_GROUP: ModuleGroup = {
   name: 'early_data',
@@ -26,11 +26,11 @@ export const EARLY_DATA_GROUP: ModuleGroup = {
   patterns: [
     /^src\/core\/(storage|kv_utils|language)\.ts$/,
     /^src\/session\/device_params\.ts$/,
-    /^src\/net\/(interceptors|api\/lazy_api)\.ts$/,
+    /^src\/net\/api\/lazy_api\.ts$/,
     /^src\/routing\/route_params\.ts$/,
     /^src\/features\/home\/home_link_tab\.ts$/,
     // What the request path and the first screens' answer readers take from the start.
-    /^src\/net\/(base_error|transport_error)\.ts$/,
+    /^src\/net\/(base_error|transport_error|api_host)\.ts$/,
     /^src\/entity\/(base_response|content_rules|user|app_system)\.ts$/,
     /^src\/lib\/number_utils\.ts$/,
   ],
