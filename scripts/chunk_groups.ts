@@ -12,6 +12,40 @@ export interface ModuleGroup {
   patterns: readonly RegExp[];
 }
 
+/**
+ * What the early data modules of linked pages (`definePage({ linkData })`) share with the start:
+ * the store, the endpoint functions, the language and device readers. They run before the start
+ * chunk has arrived, so these form a file of their own that imports nothing of it (the request
+ * path itself comes in the client's file); above the start's own group, which would otherwise
+ * keep them. The early modules stay out, each a file of its own that the link script runs; the
+ * build fails when one imports the start chunk.
+ */
+export const EARLY_DATA_GROUP: ModuleGroup = {
+  name: 'early_data',
+  priority: 11,
+  patterns: [
+    /^src\/core\/(storage|kv_utils|language)\.ts$/,
+    /^src\/session\/device_params\.ts$/,
+    /^src\/net\/api\/lazy_api\.ts$/,
+    /^src\/routing\/route_params\.ts$/,
+    /^src\/features\/home\/home_link_tab\.ts$/,
+    // What the request path and the first screens' answer readers take from the start.
+    /^src\/net\/(base_error|transport_error|api_host)\.ts$/,
+    /^src\/entity\/(base_response|content_rules|user|app_system)\.ts$/,
+    /^src\/lib\/number_utils\.ts$/,
+  ],
+};
+
+/**
+ * The home's records, which its endpoint area reads answers into: out of the shared page
+ * group, whose views import the start chunk, so the early data's answers are read without it.
+ */
+export const EARLY_RECORDS_GROUP: ModuleGroup = {
+  name: 'home_records',
+  priority: 2,
+  patterns: [/^src\/entity\/(home|base_select_model)\.ts$/],
+};
+
 export const MODULE_GROUPS: readonly ModuleGroup[] = [
   {
     // What every request needs: the client, its interceptors and the signature.
@@ -60,6 +94,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/routing\/jumps\/(click_manager|open_route)\.ts$/,
     ],
   },
+  EARLY_DATA_GROUP,
+  EARLY_RECORDS_GROUP,
 ];
 
 /** A module id as the groups name it: from `src/` or from its package's folder. */

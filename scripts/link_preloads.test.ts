@@ -9,6 +9,7 @@ import {
   pageDeclarationsOf,
   preloadScripts,
   snakeCaseOf,
+  type PageList,
   withInlineScript,
   withoutComments,
 } from './link_preloads';
@@ -31,6 +32,7 @@ describe('reading page declarations', () => {
         api: ['home', 'account'],
         load: async () => ({ default: (await import('./new_my_home_page')).NewMyHomePage }),
         prefetch: () => { import("./main/main_page_view_model").then(() => undefined); },
+        linkData: () => import('./home_link_data'),
       });
       export const b = definePage<'VerifyPage', boolean>({
         className: "VerifyPage",
@@ -49,11 +51,24 @@ describe('reading page declarations', () => {
         className: 'NewMyHomePage',
         linkable: true,
         api: ['home', 'account'],
-        imports: ['./main/main_page_view_model', './new_my_home_page'],
+        imports: ['./main/main_page_view_model', './home_link_data', './new_my_home_page'],
+        linkData: './home_link_data',
       },
-      { className: 'VerifyPage', linkable: false, api: [], imports: ['./verify_page'] },
-      { className: 'LaunchPage', linkable: true, api: [], imports: [] },
-      { className: 'HotPage', linkable: true, api: [], imports: ['./hot_model', './hot_page'] },
+      {
+        className: 'VerifyPage',
+        linkable: false,
+        api: [],
+        imports: ['./verify_page'],
+        linkData: null,
+      },
+      { className: 'LaunchPage', linkable: true, api: [], imports: [], linkData: null },
+      {
+        className: 'HotPage',
+        linkable: true,
+        api: [],
+        imports: ['./hot_model', './hot_page'],
+        linkData: null,
+      },
     ]);
   });
 
@@ -89,12 +104,26 @@ describe('reading page declarations', () => {
 
 describe('the preload script', () => {
   // As the build lists them: snake-cased names, scripts without their extension.
-  const pages = new Map([
-    ['new_my_home_page', ['home-1', 'home-1.css', 'shared-2']],
-    ['vip_page', ['vip-3', 'shared-2']],
-    ['a_i_test_paper_page', ['paper-4']],
-    ['vip_detail_page', ['vip-3', 'shared-2']],
+  const pages = new Map<string, PageList>([
+    ['new_my_home_page', { files: ['home-1', 'home-1.css', 'shared-2'] }],
+    ['vip_page', { files: ['vip-3', 'shared-2'] }],
+    ['a_i_test_paper_page', { files: ['paper-4'] }],
+    ['vip_detail_page', { files: ['vip-3', 'shared-2'] }],
   ]);
+
+  it('runs a page’s early data module once its files are asked for, and no module else', () => {
+    const { lists } = preloadScripts(
+      '/assets/',
+      new Map<string, PageList>([
+        ['new_my_home_page', { files: ['early-5', 'home-1'], run: 'early-5' }],
+        ['vip_page', { files: ['vip-3'] }],
+      ]),
+    );
+    const [early, plain] = [...lists.values()];
+    const at = early.indexOf('import(dir + "early-5.js")');
+    expect(at).toBeGreaterThan(early.indexOf('document.head.appendChild(links)'));
+    expect(plain).not.toContain('import(');
+  });
 
   it('writes each distinct list once, and names no file in the script every start loads', () => {
     const { loader, lists } = preloadScripts('/assets/', pages);

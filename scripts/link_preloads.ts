@@ -13,6 +13,8 @@ export interface PageDeclarationText {
   api: string[];
   /** What its declaration imports on demand: its early data's modules first, then its code. */
   imports: string[];
+  /** The module the link script runs to ask for its first data (`linkData`), if any. */
+  linkData: string | null;
 }
 
 /**
@@ -33,6 +35,8 @@ export function pageDeclarationsOf(code: string): PageDeclarationText[] {
       linkable: !/\blinkable:\s*false\b/.test(call),
       api: [...api.matchAll(/['"](\w+)['"]/g)].map((m) => m[1]),
       imports: importsOf(call),
+      linkData:
+        /\blinkData:\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/.exec(call)?.[1] ?? null,
     });
   }
   return pages;
@@ -83,8 +87,21 @@ function hashedName(prefix: string, source: string): string {
   return `${prefix}-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
 }
 
-/** The browser script of one page's list: it asks for each of its files. */
-export function listScript(dir: string, files: readonly string[]): string {
+/**
+ * The browser script of one page's list: it asks for each of its files, then runs the page's
+ * early data module (`run`, one of the files) if it has one.
+ */
+export function listScript(
+  dir: string,
+  files: readonly string[],
+  run: string | null = null,
+): string {
+  const early =
+    run === null
+      ? ''
+      : `
+  // Its failure is the page's own prefetch's to meet: that then asks itself.
+  import(dir + ${JSON.stringify(run + '.js')}).then((m) => m.default()).catch(() => undefined);`;
   return `(() => {
   const dir = ${JSON.stringify(dir)};
   // One insertion: each link put into the head on its own costs a style pass.
@@ -102,7 +119,7 @@ export function listScript(dir: string, files: readonly string[]): string {
     link.href = dir + file;
     links.appendChild(link);
   }
-  document.head.appendChild(links);
+  document.head.appendChild(links);${early}
 })();
 `;
 }
@@ -112,14 +129,20 @@ export function listScript(dir: string, files: readonly string[]): string {
  * "route" value, else its path, as the route table reads it) and fetches the list of that page
  * alone, one script per distinct list. Every start pays for the small one only.
  */
+export interface PageList {
+  files: readonly string[];
+  /** The early data module's file, one of `files`. */
+  run?: string | null;
+}
+
 export function preloadScripts(
   dir: string,
-  pages: ReadonlyMap<string, readonly string[]>,
+  pages: ReadonlyMap<string, PageList>,
 ): { loader: string; lists: Map<string, string> } {
   const lists = new Map<string, string>();
   const keys: Record<string, string> = {};
-  for (const [key, files] of pages) {
-    const source = listScript(dir, files);
+  for (const [key, { files, run = null }] of pages) {
+    const source = listScript(dir, files, run);
     const name = hashedName('link_list', source);
     lists.set(name, source);
     keys[key] = name.slice('link_list-'.length, -'.js'.length);
@@ -184,7 +207,10 @@ function closureOf(roots: Iterable<OutputChunk>, bundle: OutputBundle): Set<stri
 export function linkPreloads(): Plugin {
   let config: ResolvedConfig;
   // Per declaring module: its pages, their on-demand imports resolved to module ids.
-  const declarations = new Map<string, Array<PageDeclarationText & { ids: string[] }>>();
+  const declarations = new Map<
+    string,
+    Array<PageDeclarationText & { ids: string[]; linkDataId: string | null }>
+  >();
   let areaIds = new Map<string, string>();
   let apiFunctionsId: string | null = null;
 
@@ -216,7 +242,8 @@ export function linkPreloads(): Plugin {
         const ids = (await Promise.all(page.imports.map(resolve))).filter(
           (x): x is string => x !== null,
         );
-        pages.push({ ...page, ids });
+        const linkDataId = page.linkData === null ? null : await resolve(page.linkData);
+        pages.push({ ...page, ids, linkDataId });
       }
       declarations.set(id, pages);
       return null;
@@ -233,14 +260,21 @@ export function linkPreloads(): Plugin {
       const dir = `${config.build.assetsDir}/`;
       // What the page's own script tags already bring.
       const initial = closureOf([entry], bundle);
-      const pages = new Map<string, string[]>();
+      const pages = new Map<string, PageList>();
       for (const list of declarations.values()) {
         for (const page of list) {
           if (!page.linkable) continue;
-          // The endpoint areas first, then the early data's modules: the page's first
-          // requests wait on them, and their answers take a round trip more than the code.
-          // The links are asked for in this order, and a slow link serves them about so.
-          const ids: string[] = [];
+          // The early data module first, then the endpoint areas, then the prefetch's modules:
+          // the page's first requests wait on them, and their answers take a round trip more
+          // than the code. The links are asked for in this order, and a slow link serves them
+          // about so.
+          const early = page.linkDataId === null ? undefined : chunkOf.get(page.linkDataId);
+          // Run before the start chunk has arrived, it would wait for it (and be of no use).
+          if (early && closureOf([early], bundle).has(entry.fileName))
+            throw new Error(
+              `${page.className}'s early data module imports the start chunk: add what it imports to the early data group (scripts/chunk_groups.ts)`,
+            );
+          const ids: string[] = early?.facadeModuleId ? [early.facadeModuleId] : [];
           for (const area of page.api) {
             const areaId = areaIds.get(area);
             if (areaId) ids.push(areaId);
@@ -252,7 +286,12 @@ export function linkPreloads(): Plugin {
             .filter((f) => !initial.has(f) && f.startsWith(dir))
             .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
           if (files.length === 0) continue;
-          pages.set(snakeCaseOf(page.className), files);
+          // Run only from a file of its own, whose exports are the module's.
+          const run =
+            early?.facadeModuleId === page.linkDataId && early.fileName.startsWith(dir)
+              ? early.fileName.slice(dir.length).replace(/\.js$/, '')
+              : null;
+          pages.set(snakeCaseOf(page.className), { files, run });
         }
       }
       const { loader, lists } = preloadScripts(config.base + dir, pages);

@@ -9,7 +9,8 @@ import {
   JSON_CONTENT_TYPE,
 } from './http_client';
 import { HttpHeaders } from './http_headers';
-import { ignoreCommonParams, CHAT_MODEL_HOST } from './interceptors';
+import { carriedState, ignoreCommonParams, CHAT_MODEL_HOST } from './interceptors';
+import { KVKey, KVUtils } from '@/core/kv_utils';
 import { parseJson, type JsonObject } from './json_body';
 import type { NetClient, ResolvedConfig, Transport } from './net_client';
 import { RestClient } from './rest_client';
@@ -352,5 +353,20 @@ describe('the sign', () => {
     const s = await post('/x', { result: MScore.create({ score: 85, star: 3 }) });
     expect(s.data as string).toContain('"result":{"score":85.0,"star":3}');
     expect(s.json?.sign).toBe(signOf(s.json ?? {}, ''));
+  });
+});
+
+describe('what a request carries, as one text', () => {
+  it.each([
+    ['the token', () => KVUtils.saveToken('other')],
+    ['the phone number the sign is keyed with', () => KVUtils.setString(KVKey.MOBILE, '139')],
+    ['the language', () => KVUtils.saveLocalLanguageSetting('en', 'US')],
+    ['the app version', () => KVUtils.setString(KVKey.CLIENT_VERSION, '9.9.9')],
+  ])('changes with %s, not with the time', (_case, change) => {
+    const before = carriedState();
+    vi.setSystemTime(NOW + 5_000);
+    expect(carriedState()).toBe(before);
+    change();
+    expect(carriedState()).not.toBe(before);
   });
 });

@@ -3,7 +3,7 @@
  * pass-through for answers. Every value is read from the store afresh for each request.
  */
 import { KVKey, KVUtils } from '@/core/kv_utils';
-import { isApiRequest } from './api_host';
+import { apiBaseUrl, isApiRequest } from './api_host';
 import { EncryptUtils } from './encrypt_utils';
 import type { HttpResponse, NetClient, ResolvedConfig } from './net_client';
 import { setEntry, toJsonBody, writeJson, type JsonObject } from './json_body';
@@ -63,6 +63,16 @@ export function commonParams(): JsonObject {
     language: stored === null ? DEFAULT_LANGUAGE : stored.split('_')[0],
     appFrom: APP_FROM,
   };
+}
+
+/**
+ * What an API request carries besides its own fields, as one text: the token, the phone
+ * number its signature is keyed with, the common parameters but their time, and the host.
+ * Two equal texts mean a request asked at either moment goes out alike.
+ */
+export function carriedState(): string {
+  const { createTime: _time, ...params } = commonParams();
+  return JSON.stringify([KVUtils.getToken(), KVUtils.getPhoneNum(), params, apiBaseUrl()]);
 }
 
 /**

@@ -11,7 +11,7 @@ import { getRouteName } from '@/base/navigator/route_names';
 import { base64OfUtf8, utf8OfBase64 } from '@/base/web_page/web_url_rules';
 import { routeArgument } from '@/entity/content_rules';
 import { getDecodeString } from '@/lib/number_utils';
-import { preloadApiAreas, type ApiAreaName } from '@/net/api/lazy_api';
+import { closeEarlyCalls, preloadApiAreas, type ApiAreaName } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
 import { GetRoutes } from './get_routes';
 import type { PageName, RouteArgs } from './route_args';
@@ -59,6 +59,14 @@ interface PageSpecBase<N extends PageName> {
    * have been asked for: the app's first render waits for that, so they leave before it.
    */
   prefetch?: (params: ReadonlyMap<string, string>) => void | Promise<void>;
+  /**
+   * A small module that the start page's link script runs when a link opens on the page, while
+   * the app's own code is still on its way: its default export asks for what `prefetch` asks
+   * for, through `callEarly`, and `prefetch` then takes those answers. The build reads it from
+   * the declaration (write `import('<literal path>')`); the app itself never calls it. It must
+   * import nothing that only the start chunk holds (`scripts/chunk_groups.ts`).
+   */
+  linkData?: () => Promise<{ default: () => void | Promise<void> }>;
   /**
    * Starts the page's first data as the app opens it (`open`, with the opener's arguments),
    * so its requests overlap the arrival of its code and its first render; its view model
@@ -305,11 +313,15 @@ export function preloadLinkedPage(name: string): Promise<void> {
  * Starts the first data of the page a link names, once the start has set up what requests
  * carry (the stored session and the common parameters). Nothing for the launch ("/"), a name
  * that is no page, or a page without early data. Settles once they have been asked for; never
- * rejects.
+ * rejects. Answers the link script asked for before are taken up by then, or dropped.
  */
 export async function prefetchLinkedPageData(name: string): Promise<void> {
   const linked = linkedPage(name);
-  await linked?.page.prefetch(linked.params);
+  try {
+    await linked?.page.prefetch(linked.params);
+  } finally {
+    closeEarlyCalls();
+  }
 }
 
 function linkedPage(

@@ -11,8 +11,7 @@ import { openLoginPage } from './login_page_opener';
 import { describeUserDetailInfo, MUserDetailInfo, UserInfo } from '@/entity/user';
 import type { ResponseUserInfo } from '@/entity/user';
 import { Api } from '@/net/api/lazy_api';
-import { getDeviceService } from '@/platform/device';
-import { PlatformUtils } from '@/platform/os';
+import { storeDeviceParams } from './device_params';
 import { isSuccess, LOGIN_INVALID_CODE } from '@/entity/response_codes';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { KVKey, KVUtils } from '@/core/kv_utils';
@@ -290,23 +289,7 @@ export class UserUtils {
    */
   static async getDeviceInfo(): Promise<void> {
     try {
-      const service = getDeviceService();
-      const packageInfo = await service.packageInfo();
-      loginStateHolder().setPackageInfo(packageInfo);
-      if (PlatformUtils.isIOS) {
-        const device = await service.deviceInfo();
-        const joined = `${device.machine}${device.systemName}${device.name}`.toLowerCase();
-        KVUtils.saveIpadState(joined.includes('ipad'));
-        KVUtils.setString(KVKey.TERMINAL_TYPE, 'IOS');
-        KVUtils.setString(KVKey.DEVICE_NAME, device.model);
-        KVUtils.setString(KVKey.OS_VERSION, device.systemVersion);
-      } else if (PlatformUtils.isAndroid) {
-        const device = await service.deviceInfo();
-        KVUtils.setString(KVKey.TERMINAL_TYPE, 'Android');
-        KVUtils.setString(KVKey.DEVICE_NAME, device.model);
-        KVUtils.setString(KVKey.OS_VERSION, device.systemVersion);
-      }
-      KVUtils.setString(KVKey.CLIENT_VERSION, packageInfo.version);
+      await storeDeviceParams((packageInfo) => loginStateHolder().setPackageInfo(packageInfo));
     } catch {
       // Nothing waits for this; the next start reads the device again.
     }

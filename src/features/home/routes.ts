@@ -1,8 +1,8 @@
 /** The home tabs and the home page's own pages. */
-import { getUnNullString } from '@/routing/route_params';
 import { definePage } from '@/routing/define_page';
 import { Logs, UserUtils } from '@/session/user_utils';
 import { prefetchHotPointFirstPage } from './main/hot_point_recommend_first_page';
+import { linkedHomeTab } from './home_link_tab';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -10,9 +10,6 @@ declare module '@/routing/route_args' {
     HotPointRecommendPage: { recommendType?: string };
   }
 }
-
-const NORMAL_TABS = 5;
-const MINIMALIST_TABS = 2;
 
 /** The home page's hot-point row lists this recommendation. */
 export const HOME_HOT_POINT_RECOMMEND_TYPE = '101';
@@ -22,9 +19,7 @@ export const HOME_HOT_POINT_RECOMMEND_TYPE = '101';
  * first tab (minimalist mode has two).
  */
 export function homeTabOf(value: string | null | undefined, minimalist = Logs.MINIMALIST): number {
-  const text = getUnNullString(value, { defaultString: '0' });
-  const tab = /^\d{1,2}$/.test(text) ? Number(text) : 0;
-  return tab < (minimalist ? MINIMALIST_TABS : NORMAL_TABS) ? tab : 0;
+  return linkedHomeTab(value, minimalist);
 }
 
 export const newMyHomePage = definePage({
@@ -44,6 +39,8 @@ export const newMyHomePage = definePage({
     const model = await import('./main/main_page_view_model');
     await model.prefetchHomeMainData();
   },
+  // Asks the same before the app's code has arrived; the prefetch above takes its answers.
+  linkData: () => import('./home_link_data'),
 });
 
 export const hotPointRecommendPage = definePage({

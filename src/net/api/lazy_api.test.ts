@@ -94,3 +94,90 @@ describe('an area that fails to arrive', () => {
     await expect(Api.getUserInfo('b')).resolves.toBe('again');
   });
 });
+
+describe('calls made ahead of their caller', () => {
+  // A fresh module per test: early calls end for good once closed.
+  async function earlyApi(answer: (n: number) => Promise<unknown> = (n) => Promise.resolve(n)) {
+    vi.resetModules();
+    const asked: unknown[][] = [];
+    vi.doMock('./api_areas', () => ({
+      API_AREAS: {
+        account: {
+          names: ['getUserInfo'],
+          load: () =>
+            Promise.resolve({
+              getUserInfo: (...args: unknown[]) => {
+                asked.push(args);
+                return answer(asked.length);
+              },
+            }),
+        },
+      },
+    }));
+    const module = await import('./lazy_api');
+    return { ...module, asked };
+  }
+
+  it('gives the first like call the early answer, once; the next asks afresh', async () => {
+    const { Api, callEarly, asked } = await earlyApi();
+    callEarly('getUserInfo', ['7'], () => 'state');
+    await expect(Api.getUserInfo('7')).resolves.toBe(1);
+    await expect(Api.getUserInfo('7')).resolves.toBe(2);
+    expect(asked).toEqual([['7'], ['7']]);
+  });
+
+  it('hands a failed early call to its taker as it failed; the retry asks afresh', async () => {
+    const { Api, callEarly, asked } = await earlyApi((n) =>
+      n === 1 ? Promise.reject(new Error('down')) : Promise.resolve('up'),
+    );
+    callEarly('getUserInfo', ['7'], () => 'state');
+    await expect(Api.getUserInfo('7')).rejects.toThrow('down');
+    await expect(Api.getUserInfo('7')).resolves.toBe('up');
+    expect(asked).toHaveLength(2);
+  });
+
+  interface Case {
+    args?: string;
+    changeBefore?: boolean;
+    changeWhileLoading?: boolean;
+    age?: number;
+  }
+
+  it.each<[string, Case]>([
+    ['other arguments', { args: '8' }],
+    ['the session changed before the call', { changeBefore: true }],
+    ['the session changed before the request went out', { changeWhileLoading: true }],
+    ['the early answer is too old', { age: 30_001 }],
+  ])(
+    'asks afresh when %s',
+    async (_case, { args = '7', changeBefore, changeWhileLoading, age }) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const { Api, callEarly, asked } = await earlyApi();
+        let state = 'logged out';
+        callEarly('getUserInfo', ['7'], () => state);
+        if (changeWhileLoading) state = 'logged in';
+        await Promise.resolve();
+        if (changeWhileLoading) {
+          await vi.waitFor(() => expect(asked).toHaveLength(1));
+          state = 'logged out';
+        }
+        if (changeBefore) state = 'logged in';
+        if (age) vi.setSystemTime(Date.now() + age);
+        await expect(Api.getUserInfo(args)).resolves.toBe(2);
+        expect(asked).toEqual([['7'], [args]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('asks nothing early once closed, and drops what nobody took', async () => {
+    const { Api, callEarly, closeEarlyCalls, asked } = await earlyApi();
+    callEarly('getUserInfo', ['7'], () => 'state');
+    closeEarlyCalls();
+    callEarly('getUserInfo', ['8'], () => 'state');
+    await expect(Api.getUserInfo('7')).resolves.toBe(2);
+    expect(asked).toEqual([['7'], ['7']]);
+  });
+});

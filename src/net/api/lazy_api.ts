@@ -50,17 +50,95 @@ export function preloadApiAreas(areas: readonly ApiAreaName[]): Promise<void> {
 // tests can replace them like any other method.
 const target: Record<string, AnyFunction> = {};
 
+async function endpointOf(name: string): Promise<AnyFunction> {
+  const area = areaOfName.get(name);
+  if (area === undefined) throw new TypeError(`no endpoint ${name}`);
+  const call = (await loadArea(area))[name];
+  if (typeof call !== 'function') throw new TypeError(`no endpoint ${name}`);
+  return call;
+}
+
+async function callArea(name: string, args: unknown[]): Promise<unknown> {
+  return (await endpointOf(name))(...args);
+}
+
 function wrapperOf(name: string): AnyFunction {
   if (!Object.hasOwn(target, name)) {
-    target[name] = async (...args) => {
-      const area = areaOfName.get(name);
-      if (area === undefined) throw new TypeError(`no endpoint ${name}`);
-      const call = (await loadArea(area))[name];
-      if (typeof call !== 'function') throw new TypeError(`no endpoint ${name}`);
-      return call(...args);
-    };
+    target[name] = (...args) => takeEarlyCall(name, args) ?? callArea(name, args);
   }
   return target[name];
+}
+
+/**
+ * What the API's requests carry besides their own fields (the session, the common parameters,
+ * the host), as one text: equal texts mean a request asked at either moment goes out alike.
+ */
+export type CarriedState = () => string;
+
+/** An early answer older than this is not taken: the caller asks afresh. */
+export const EARLY_CALL_MAX_AGE_MS = 30_000;
+
+interface EarlyCall {
+  at: number;
+  args: string;
+  /** What the request carries; null when that changed between the call and its sending. */
+  carried: string | null;
+  state: CarriedState;
+  answer: Promise<unknown>;
+}
+
+// Calls made before the start had set up the app, for the page a link opens on.
+const earlyCalls = new Map<string, EarlyCall>();
+let earlyCallsClosed = false;
+
+function argsText(args: readonly unknown[]): string | null {
+  try {
+    return JSON.stringify(args);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Asks an endpoint ahead of its caller: the first call of the same endpoint with the same
+ * arguments takes the answer (or the failure) instead of asking again, once, and only while the
+ * requests would carry what this one carried (`state`). Nothing once the start has asked for
+ * the linked page's data itself (`closeEarlyCalls`): it would be asked twice.
+ */
+export function callEarly<N extends keyof ApiFunctions & string>(
+  name: N,
+  args: Parameters<ApiFunctions[N]>,
+  state: CarriedState,
+): void {
+  const text = argsText(args);
+  if (earlyCallsClosed || text === null || earlyCalls.has(name)) return;
+  const early: EarlyCall = { at: Date.now(), args: text, carried: state(), state, answer: null! };
+  early.answer = endpointOf(name).then((call) => {
+    if (state() !== early.carried) early.carried = null;
+    return call(...args);
+  });
+  // Reported to the caller that takes it; one never taken fails unseen.
+  early.answer.catch(() => undefined);
+  earlyCalls.set(name, early);
+}
+
+function takeEarlyCall(name: string, args: readonly unknown[]): Promise<unknown> | null {
+  const early = earlyCalls.get(name);
+  if (!early) return null;
+  earlyCalls.delete(name);
+  const fresh = Date.now() - early.at <= EARLY_CALL_MAX_AGE_MS;
+  const same =
+    early.carried !== null && argsText(args) === early.args && early.state() === early.carried;
+  return fresh && same ? early.answer : null;
+}
+
+/**
+ * Ends the early calls: those not taken by now are dropped (a later call asks afresh), and
+ * none are made from now on. The start runs it once the linked page's data has been asked for.
+ */
+export function closeEarlyCalls(): void {
+  earlyCallsClosed = true;
+  earlyCalls.clear();
 }
 
 // Names that serialisers, test matchers and promise checks probe on any object: never endpoints.

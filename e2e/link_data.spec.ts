@@ -1,0 +1,96 @@
+// A link into the home asks for the main tab's data from the start page's link script, before
+// the app's own code has come: the page takes those answers, asks nothing twice, and meets a
+// failed one as it meets its own.
+import type { Page } from '@playwright/test';
+import type { ControlClient, RecordedRequest } from '../server/control_client';
+import { expect, screenshot, test } from './fixtures';
+
+const HOME = '/?route=new_my_home_page&tab=0';
+const BANNERS = '/api/community/plimbo-homePage10';
+
+const HOME_PATHS = [
+  BANNERS,
+  '/api/community/plimbo-homePage20',
+  '/api/community/plimbo-homePage30',
+  '/api/community/banner-list',
+  '/ai/level-recommend',
+  '/api/community/search/hot-words',
+];
+
+function requestCounts(control: ControlClient): Promise<number[]> {
+  return Promise.all(HOME_PATHS.map(async (path) => (await control.requests(path)).length));
+}
+
+/**
+ * Opens the home by its link as a returning user, holding the start chunk back until the
+ * six requests have reached the stand-in: so they can only have come from the link script.
+ */
+async function openHomeEarly(page: Page, control: ControlClient): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await expect
+      .poll(() => requestCounts(control), { timeout: 10_000 })
+      .toEqual([1, 1, 1, 1, 1, 1]);
+    await route.continue();
+  });
+  await page.goto(HOME);
+}
+
+/** What a request carries but its own time and the signature over it. */
+function carried(request: RecordedRequest): unknown {
+  const { createTime: _time, sign: _sign, ...rest } = request.json as Record<string, unknown>;
+  return { token: request.headers.token, ...rest };
+}
+
+test('the home’s answers asked for before the app’s code came are drawn, each asked once', async ({
+  page,
+  control,
+}) => {
+  await openHomeEarly(page, control);
+  await expect(page.getByTestId('main-categories')).toBeVisible();
+  await expect(page.getByTestId('main-puzzle-item').first()).toBeVisible();
+  await expect(page.getByTestId('hot-point-item').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await requestCounts(control)).toEqual([1, 1, 1, 1, 1, 1]);
+  // They carry what the app's own requests carry: the device and language it stored.
+  const [banners] = await control.requests(BANNERS);
+  expect(banners.json).toMatchObject({ appFrom: 'Plimbo', language: 'en' });
+  expect((banners.json as { clientVersion?: unknown }).clientVersion).toEqual(expect.any(String));
+  await screenshot(page, 'home_link_data.png');
+});
+
+test.describe('an early answer that failed', () => {
+  for (const [name, answer, shown] of [
+    [
+      'refused',
+      { body: { code: 100600, data: null, message: '活动太火爆了，请稍后再试' } },
+      '活动太火爆了，请稍后再试',
+    ],
+    ['a server error', { status: 500, rawBody: 'down' }, null],
+  ] as const) {
+    test(`${name}: the page shows its error view, and Reload asks again and draws`, async ({
+      page,
+      control,
+    }) => {
+      await control.setNextAnswers(BANNERS, [answer]);
+      await openHomeEarly(page, control);
+      if (shown !== null)
+        await expect(page.locator('.adm-toast-main').getByText(shown)).toBeVisible();
+      const reload = page.getByRole('button', { name: 'Reload', exact: true });
+      await expect(reload).toBeVisible();
+      await expect(page.getByTestId('main-page')).toHaveCount(0);
+      expect(await requestCounts(control)).toEqual([1, 1, 1, 1, 1, 1]);
+      if (shown === null) await screenshot(page, 'home_link_data_failed.png');
+
+      await reload.click();
+      await expect(page.getByTestId('main-categories')).toBeVisible();
+      await expect.poll(() => requestCounts(control)).toEqual([2, 2, 2, 2, 2, 2]);
+      // The early request went out as the page's own retry does.
+      const [early, retry] = await control.requests(BANNERS);
+      expect(carried(early)).toEqual(carried(retry));
+    });
+  }
+});

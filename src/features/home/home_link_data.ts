@@ -1,0 +1,45 @@
+/**
+ * The home's first data for a link that opens on its main tab, asked for by the start page's
+ * link script while the app's own code is still on its way: the page's prefetch then takes
+ * these answers instead of asking again (`callEarly`). It imports only the store, the language
+ * and device readers, the endpoint functions and the request path, so it runs before the start
+ * chunk has arrived.
+ */
+import { Storage } from '@/core/storage';
+import { KVUtils } from '@/core/kv_utils';
+import { setLanguage } from '@/core/language';
+import { callEarly } from '@/net/api/lazy_api';
+import { carriedState } from '@/net/interceptors';
+import { parseParamsByRouteName } from '@/routing/route_params';
+import { storeDeviceParams } from '@/session/device_params';
+import { linkedHomeTab } from './home_link_tab';
+
+/**
+ * Whether the page's prefetch asks for the main tab's data: the link opens the main tab and
+ * the stored user is not in minimalist mode (which has no main tab).
+ */
+export function wantsHomeMainData(params: ReadonlyMap<string, string>): boolean {
+  const token = KVUtils.getToken();
+  const minimalist = token !== null && token !== '' && KVUtils.getMinimalistStatus() === '1';
+  return !minimalist && linkedHomeTab(params.get('tab'), false) === 0;
+}
+
+/** The main tab's six requests, with the arguments its view model asks them with. */
+export function askHomeMainData(): void {
+  callEarly('homeMainBanner', [], carriedState);
+  callEarly('homeMainCategory', [], carriedState);
+  callEarly('homeMainRecommendCommunity', [], carriedState);
+  callEarly('getLevelIntroduceCommunityRecommend', [1, 10], carriedState);
+  callEarly('getCourseLevel', [], carriedState);
+  callEarly('getCommunitySearchKeyList', [], carriedState);
+}
+
+export default async function startHomeLinkData(): Promise<void> {
+  await Storage.init();
+  // What the start stores before its own requests (the language, and once the agreement is
+  // accepted the device), so that these carry the same; it stores the same values again.
+  await setLanguage({ init: true });
+  if (Storage.getBool() === false) await storeDeviceParams().catch(() => undefined);
+  if (wantsHomeMainData(parseParamsByRouteName(location.pathname + location.search)))
+    askHomeMainData();
+}
