@@ -42,13 +42,22 @@ export function withTextDefaults(source: string, defaults = DEFAULTS): string | 
   );
 }
 
-function isAppModule(id: string): boolean {
+// A worker or worklet has no `S` (and must not pull in the texts' code): its entry is named
+// `*_worker.ts` / `*_worklet.ts` or asked for with a worker query. Vite builds the worker
+// bundles with `worker.plugins` only, which leaves this plugin out.
+const WORKER_FILE = /_(worker|worklet)\.tsx?$/;
+const WORKER_QUERY = /[?&](worker|sharedworker|worker_file)\b/;
+
+/** Whether the build gives this module the English of the texts it reads. */
+export function carriesTexts(id: string): boolean {
   const file = id.split('?', 1)[0];
   return (
     file.startsWith(SRC) &&
     !file.startsWith(L10N) &&
     /\.tsx?$/.test(file) &&
-    !/\.test\.tsx?$/.test(file)
+    !/\.test\.tsx?$/.test(file) &&
+    !WORKER_FILE.test(file) &&
+    !WORKER_QUERY.test(id)
   );
 }
 
@@ -63,7 +72,7 @@ export function textDefaults(): Plugin {
       return null;
     },
     transform(code, id) {
-      if (!isAppModule(id)) return null;
+      if (!carriesTexts(id)) return null;
       const code2 = withTextDefaults(code);
       return code2 === null ? null : { code: code2, map: null };
     },
