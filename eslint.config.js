@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { colourRules, layerRules } from './scripts/layer_rules.js';
+import { colourRules, layerRules, routesRules } from './scripts/layer_rules.js';
 import { textReadRules } from './scripts/text_reads_rule.js';
 
 export default tseslint.config(
@@ -28,6 +28,8 @@ export default tseslint.config(
   ...layerRules(),
   // Colours only through the design tokens.
   ...colourRules(),
+  // An area's routes.ts holds declarations only.
+  ...routesRules(),
   // Texts by their key as a property: see ARCHITECTURE.md.
   ...textReadRules(),
   {
