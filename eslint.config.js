@@ -2,7 +2,8 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { colourRules, layerRules } from './scripts/layer_rules.js';
+import { colourRules, layerRules, routesRules } from './scripts/layer_rules.js';
+import { textReadRules } from './scripts/text_reads_rule.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
@@ -16,7 +17,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
@@ -24,6 +28,10 @@ export default tseslint.config(
   ...layerRules(),
   // Colours only through the design tokens.
   ...colourRules(),
+  // An area's routes.ts holds declarations only.
+  ...routesRules(),
+  // Texts by their key as a property: see ARCHITECTURE.md.
+  ...textReadRules(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -78,3 +78,24 @@ test('the agreement reads in the stored language', async ({ page }) => {
     if (language === 'zh_TW') await screenshot(page, 'launch_zh_TW.png');
   }
 });
+
+test('an older build is offered the upgrade at a later start; cancelling it goes on', async ({
+  page,
+  control,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.isFirstLaunch', 'b:false'));
+  const upgrade = { Android_version: 2, Android_remark: 'Faster pages. New lessons.' };
+  await control.setNextAnswers('/user/sysconst', [
+    { body: { code: 200, data: { type: 'up_grade', json: JSON.stringify(upgrade) } } },
+  ]);
+  await page.goto('/');
+  const dialog = page.getByTestId('upgrade-dialog');
+  await expect(dialog.getByTestId('upgrade-lines')).toHaveText(/Faster pages.*New lessons/s);
+  await expect(page.getByTestId('upgrade-title')).toHaveText('New version available');
+  await screenshot(page, 'launch_upgrade.png');
+  // The app waits for the answer to the offer before it asks for the advert.
+  expect(await control.requests('/api/community/advertising-page')).toEqual([]);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await control.waitForRequest('/api/community/advertising-page');
+});

@@ -73,6 +73,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     priority: 1,
     patterns: [
       /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url|own_svg)\.tsx?$/,
+      // Out of the start since the upgrade dialog loads on demand; the home's course cards use them.
+      /^src\/base\/widgets\/(dialogs|render_to_body|tap_guard)\.(tsx?|css)$/,
       /^src\/routing\/wechat\/(fluwx_utils|wechat_share)\.ts$/,
       /^src\/routing\/navigator_util\.ts$/,
       /^src\/lib\/when_idle\.ts$/,

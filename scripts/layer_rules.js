@@ -1,5 +1,6 @@
 // The rules of ARCHITECTURE.md as ESLint configs: each folder of src/ imports only the
-// folders below it; a feature reaches another area only through that area's routes.ts; no
+// folders below it; a feature reaches another area only through that area's routes.ts (its
+// page declarations, in the start bundle) or public.ts (what else it lends, loaded on use); no
 // import climbs out of its folder with "../"; product code never loads the test kit; colours
 // come from the design tokens, never a literal.
 
@@ -93,8 +94,10 @@ function patternsFor(layer, { test, area = null }) {
   }
   if (area) {
     patterns.push({
-      regex: `^@/features/(?!${area}/)[^/]+/(?!routes$)`,
-      message: `features/${area} reaches other areas only through their routes.ts.`,
+      regex: `^@/features/(?!${area}/)[^/]+/(?!(routes|public)$)`,
+      message:
+        `features/${area} reaches other areas only through their routes.ts (page declarations) ` +
+        'or public.ts (what else they lend: routes.ts is in the start, so it re-exports nothing).',
     });
   }
   return patterns;
@@ -141,6 +144,31 @@ const COLOUR_LITERAL =
 const COLOUR_MESSAGE =
   "A colour literal: use a design token, cssVar('x') of @/base/tokens (colors.x where a value is needed), or var(--plb-x) in the CSS file.";
 
+const COLOUR_SELECTORS = [
+  { selector: `Literal[value=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
+];
+
+const REEXPORT_MESSAGE =
+  "routes.ts holds page declarations only and is in the start: lend anything else through the area's public.ts.";
+
+/** An area's routes.ts re-exports nothing (its colour rule kept: one rule setting per file). */
+export function routesRules() {
+  return [
+    {
+      files: ['src/features/*/routes.ts'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...COLOUR_SELECTORS,
+          { selector: 'ExportNamedDeclaration[source]', message: REEXPORT_MESSAGE },
+          { selector: 'ExportAllDeclaration', message: REEXPORT_MESSAGE },
+        ],
+      },
+    },
+  ];
+}
+
 /** No colour literal in product script: only base/tokens.ts holds the values. */
 export function colourRules() {
   return [
@@ -148,11 +176,7 @@ export function colourRules() {
       files: ['src/**/*.{ts,tsx}'],
       ignores: ['src/base/tokens.ts', ...TEST_FILES],
       rules: {
-        'no-restricted-syntax': [
-          'error',
-          { selector: `Literal[value=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
-          { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
-        ],
+        'no-restricted-syntax': ['error', ...COLOUR_SELECTORS],
       },
     },
   ];

@@ -1,7 +1,12 @@
+// @vitest-environment node
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { textKeysRead, withTextDefaults } from './text_defaults';
+import type { UserConfig } from 'vite';
+import viteConfig from '../vite.config';
+import { carriesTexts, textDefaults, textKeysRead, withTextDefaults } from './text_defaults';
+
+const SRC = path.resolve(import.meta.dirname, '../src');
 
 const DEFAULTS = { cancel: 'Cancel', back: 'Back', has_no_data: 'No data' };
 
@@ -12,10 +17,6 @@ describe('the English defaults a module carries', () => {
     ['s?.has_no_data ?? s\n  .back', ['has_no_data', 'back']],
     ['{s.cancel}{s.cancel}', ['cancel']],
     ['cancel(); const back = 1; s.other', []],
-    // Keys kept in a table and read by a computed name.
-    ["const KEYS = { a: 'cancel', b: \"back\" } as const; s[KEYS[x]]", ['cancel', 'back']],
-    ['s.back; f(`has_no_data`)', ['back', 'has_no_data']],
-    ["'cancel me'; 'back-1'", []],
   ])('reads %j as %j', (source, keys) => {
     expect(textKeysRead(source, DEFAULTS)).toEqual(keys);
   });
@@ -31,20 +32,41 @@ describe('the English defaults a module carries', () => {
     expect(withTextDefaults('export const x = 1;', DEFAULTS)).toBeNull();
   });
 
-  it.each([
-    ['src/base/shell_constants.tsx', ['wechat_pay_way', 'order_canceled']],
-    ['src/features/video/short_video_rules.ts', []],
-    ['src/features/course/course_rules.ts', []],
-  ])('finds the texts that %s names for computed reads', (file, some) => {
-    const keys = textKeysRead(readFileSync(path.resolve(import.meta.dirname, '..', file), 'utf8'));
-    expect(keys).toEqual(expect.arrayContaining(some));
-    expect(keys.length).toBeGreaterThan(0);
-  });
-
   it('finds the launch dialog texts in its page as it stands', () => {
     const file = path.resolve(import.meta.dirname, '../src/shell/launch/agreement_dialog.tsx');
     expect(textKeysRead(readFileSync(file, 'utf8'))).toEqual(
       expect.arrayContaining(['first_launch_dialog_note', 'agree_operation_note']),
     );
+  });
+
+  it.each([
+    ['features/login/login_page.tsx', true],
+    ['base/widgets/text.ts?v=1', true],
+    ['l10n/s.ts', false],
+    ['features/login/login_page.test.tsx', false],
+    ['platform/audio/recorder_worklet.ts', false],
+    ['platform/audio/recorder_worklet.ts?worker&url', false],
+    ['net/upload/image_compressor.ts?worker_file&type=module', false],
+    ['net/upload/resize_worker.ts', false],
+  ])('gives %s the texts: %s', (file, carries) => {
+    expect(carriesTexts(path.join(SRC, file))).toBe(carries);
+  });
+
+  it('never pulls the texts into a worker or worklet, even when it names a text key', () => {
+    const transform = textDefaults().transform as (code: string, id: string) => unknown;
+    const source = 'export const f = (s) => s.cancel;';
+    expect(transform(source, path.join(SRC, 'platform/audio/recorder_worklet.ts'))).toBeNull();
+    expect(transform(source, path.join(SRC, 'base/widgets/a.ts'))).toMatchObject({
+      code: expect.stringContaining("from '@/l10n/s'"),
+    });
+    // The worker bundles are built with their own plugin list, which must leave this one out.
+    const config = (viteConfig as (env: { mode: string; command: string }) => UserConfig)({
+      mode: 'production',
+      command: 'build',
+    });
+    const workerPlugins = ((config.worker?.plugins?.() ?? []) as unknown[]).flat(9) as {
+      name?: string;
+    }[];
+    expect(workerPlugins.map((plugin) => plugin?.name)).not.toContain('plimbo-text-defaults');
   });
 });

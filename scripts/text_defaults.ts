@@ -13,19 +13,16 @@ const GENERATED = path.join(L10N, 's_getters.generated.ts');
 const DEFAULTS: Readonly<Record<string, string>> = getterDefaults;
 
 // Any `.name` that is a text key counts: a property of the same name elsewhere only costs its
-// text's bytes, while a text missed would show nothing. So does a key written as a string
-// (`'order_canceled'`): tables of keys that are read as `s[KEYS[status]]` name their texts so.
+// text's bytes, while a text missed would show nothing.
 const PROPERTY = /\.\s*([A-Za-z_$][\w$]*)/g;
-const QUOTED = /(['"`])([A-Za-z_$][\w$]*)\1/g;
 
 /** The text keys that a module's source reads, in first-read order. */
 export function textKeysRead(source: string, defaults = DEFAULTS): string[] {
   const keys = new Set<string>();
-  const found = [
-    ...[...source.matchAll(PROPERTY)].map((m) => [m.index, m[1]] as const),
-    ...[...source.matchAll(QUOTED)].map((m) => [m.index, m[2]] as const),
-  ].sort((a, b) => a[0] - b[0]);
-  for (const [, key] of found) if (Object.hasOwn(defaults, key)) keys.add(key);
+  for (const match of source.matchAll(PROPERTY)) {
+    const key = match[1];
+    if (Object.hasOwn(defaults, key)) keys.add(key);
+  }
   return [...keys];
 }
 
@@ -45,13 +42,22 @@ export function withTextDefaults(source: string, defaults = DEFAULTS): string | 
   );
 }
 
-function isAppModule(id: string): boolean {
+// A worker or worklet has no `S` (and must not pull in the texts' code): its entry is named
+// `*_worker.ts` / `*_worklet.ts` or asked for with a worker query. Vite builds the worker
+// bundles with `worker.plugins` only, which leaves this plugin out.
+const WORKER_FILE = /_(worker|worklet)\.tsx?$/;
+const WORKER_QUERY = /[?&](worker|sharedworker|worker_file)\b/;
+
+/** Whether the build gives this module the English of the texts it reads. */
+export function carriesTexts(id: string): boolean {
   const file = id.split('?', 1)[0];
   return (
     file.startsWith(SRC) &&
     !file.startsWith(L10N) &&
     /\.tsx?$/.test(file) &&
-    !/\.test\.tsx?$/.test(file)
+    !/\.test\.tsx?$/.test(file) &&
+    !WORKER_FILE.test(file) &&
+    !WORKER_QUERY.test(id)
   );
 }
 
@@ -66,7 +72,7 @@ export function textDefaults(): Plugin {
       return null;
     },
     transform(code, id) {
-      if (!isAppModule(id)) return null;
+      if (!carriesTexts(id)) return null;
       const code2 = withTextDefaults(code);
       return code2 === null ? null : { code: code2, map: null };
     },

@@ -76,19 +76,20 @@ function pick(notice: LocalizedNotice, localeName?: string): string {
   return notice.other;
 }
 
-const ORDER_NOTE_KEYS = {
-  '1': 'pay_success_will_send_package_soon',
-  '3': 'order_invalid_please_reorder',
-  '4': 'had_delivered',
-  '5': 'order_done_reorder',
-  '6': 'order_canceled',
-  '7': 'waiting_your_feedback',
+// Texts read as properties: the build gives a module the English of the keys it names.
+const ORDER_NOTES = {
+  '1': (s: S) => s.pay_success_will_send_package_soon,
+  '3': (s: S) => s.order_invalid_please_reorder,
+  '4': (s: S) => s.had_delivered,
+  '5': (s: S) => s.order_done_reorder,
+  '6': (s: S) => s.order_canceled,
+  '7': (s: S) => s.waiting_your_feedback,
 } as const;
 
-const PAY_WAY_KEYS = {
-  wxpay: 'wechat_pay_way',
-  alipay: 'ali_pay_way',
-  vontraPay: 'vontra_pay_way',
+const PAY_WAYS = {
+  wxpay: (s: S) => s.wechat_pay_way,
+  alipay: (s: S) => s.ali_pay_way,
+  vontraPay: (s: S) => s.vontra_pay_way,
 } as const;
 
 function ownKey<T extends object>(
@@ -124,11 +125,11 @@ export const BraskConstant = {
   },
 
   getPayWayName(payWay: string | null | undefined, s: S = S.current): string {
-    return ownKey(PAY_WAY_KEYS, payWay) ? s[PAY_WAY_KEYS[payWay]] : '';
+    return ownKey(PAY_WAYS, payWay) ? PAY_WAYS[payWay](s) : '';
   },
 
   getOrderNote(status: string | null | undefined, s: S = S.current): string {
-    return ownKey(ORDER_NOTE_KEYS, status) ? s[ORDER_NOTE_KEYS[status]] : '';
+    return ownKey(ORDER_NOTES, status) ? ORDER_NOTES[status](s) : '';
   },
 
   getNoLoginTip: (localeName?: string): string => pick(NO_LOGIN_TIP, localeName),

@@ -242,7 +242,8 @@ describe('defaults and local fields', () => {
     expectTypeOf(child.picked).toEqualTypeOf<number[]>();
   });
 
-  it('refuses a field declared twice, by name or by JSON key', () => {
+  it('in development, refuses a field declared twice, by name or by JSON key', () => {
+    expect(import.meta.env.DEV).toBe(true);
     expect(() => MPrice.extend('Again', { currency: t.text })).toThrow('declared twice');
     expect(() => MPrice.extend('Again', { other: t.text.key('currency') })).toThrow(
       'declared twice',

@@ -452,7 +452,12 @@ class ModelImpl {
     const fields = parent ? [...parent.fields] : [];
     for (const [fieldName, f] of Object.entries(own)) {
       const jsonKey = f.spec.jsonKey ?? fieldName;
-      if (fields.some((d) => d.name === fieldName || d.jsonKey === jsonKey)) {
+      // A programmer's mistake, caught in development and tests: a production start declares
+      // hundreds of fields, and this search over each model's fields cost it ~15 ms.
+      if (
+        import.meta.env.DEV &&
+        fields.some((d) => d.name === fieldName || d.jsonKey === jsonKey)
+      ) {
         throw new Error(`${name}: field ${fieldName} (key ${jsonKey}) is declared twice`);
       }
       const { type, stored, hasInitial, initial } = f.spec;

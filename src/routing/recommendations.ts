@@ -181,33 +181,22 @@ export function getAccentType(limit: boolean): CommonItemWithIconData[] {
   );
 }
 
-type LevelKey =
-  | 'less_one_year'
-  | 'beginner'
-  | 'two_three_year'
-  | 'three_four_year'
-  | 'ket'
-  | 'cet_4'
-  | 'cet_4_upper'
-  | 'cet_6'
-  | 'cet_6_upper'
-  | 'toefl';
-
-const LEVELS: readonly [LevelKey, string][] = [
-  ['less_one_year', '1'],
-  ['beginner', '1'],
-  ['two_three_year', '2'],
-  ['three_four_year', '3'],
-  ['ket', '4'],
-  ['cet_4', '5'],
-  ['cet_4_upper', '6'],
-  ['cet_6', '7'],
-  ['cet_6_upper', '8'],
-  ['toefl', '9'],
+// Each level's text read as a property: the build gives a module the English of the keys it names.
+const LEVELS: readonly [(s: S) => string, string][] = [
+  [(s) => s.less_one_year, '1'],
+  [(s) => s.beginner, '1'],
+  [(s) => s.two_three_year, '2'],
+  [(s) => s.three_four_year, '3'],
+  [(s) => s.ket, '4'],
+  [(s) => s.cet_4, '5'],
+  [(s) => s.cet_4_upper, '6'],
+  [(s) => s.cet_6, '7'],
+  [(s) => s.cet_6_upper, '8'],
+  [(s) => s.toefl, '9'],
 ];
 
 /** The English levels: `name` in the current language, `id` the value the server is sent. */
 export function getQuilletLevel(_context?: unknown): MCommonTabItemData[] {
   const texts = S.current;
-  return LEVELS.map(([key, value]) => MCommonTabItemData.create({ name: texts[key], id: value }));
+  return LEVELS.map(([text, value]) => MCommonTabItemData.create({ name: text(texts), id: value }));
 }

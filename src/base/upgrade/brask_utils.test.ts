@@ -14,15 +14,15 @@ import { setOsForTest, type OsName } from '@/platform/os';
 import { FakeWeChatService, setWeChatService } from '@/platform/wechat';
 import {
   androidChecksumOf,
-  appMarketUrl,
-  appStorePageUrl,
   BraskUtils,
+  setNewVersionFetchForTest,
   BUILT_IN_APP_STORE_ID,
   UNIVERSAL_LINK_PATH,
   WECHAT_APP_ID,
   type UpgradeInfo,
 } from './brask_utils';
 import { Storage } from '@/core/storage';
+import { appMarketUrl, appStorePageUrl } from './new_version';
 import { freshPrefs } from '@/test/prefs';
 
 const APK = 'https://cdn.example.com/apk/plimbo-2.1.0.apk';
@@ -42,6 +42,7 @@ afterEach(async () => {
   setAppInstaller(null);
   setWeChatService(null);
   setDeviceService(new WebDeviceService());
+  setNewVersionFetchForTest(null);
   await tearDownWidgetTest();
 });
 
@@ -195,6 +196,30 @@ describe('the upgrade check', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(showError).not.toHaveBeenCalled();
     expect(Storage.getString('hideShare')).toBe('1');
+  });
+
+  it.each([
+    ['an offer', {}],
+    ['a forced offer', { Android_force_upgrade: 1 }],
+  ])('tells %s whose code cannot be fetched as a failed page, and goes on', async (_, force) => {
+    setOsForTest('android');
+    runningBuild('105');
+    serverAnswers(upgrade({ Android_version: 106, Android_url: APK, ...force }));
+    let fetches = 0;
+    setNewVersionFetchForTest(() =>
+      fetches++ === 0 ? Promise.reject(new TypeError('Failed to fetch')) : import('./new_version'),
+    );
+    const onDone = vi.fn();
+    await check(onDone);
+    expect(dialog()).toBeNull();
+    expect(showError).toHaveBeenCalledWith(S.current.net_request_fail);
+    expect(onDone).toHaveBeenCalledTimes(1);
+
+    // The next check fetches the code again.
+    serverAnswers(upgrade({ Android_version: 106, Android_url: APK, ...force }));
+    await check(vi.fn());
+    expect(dialog()).not.toBeNull();
+    expect(fetches).toBe(2);
   });
 
   it('tells a transport failure with a toast and goes on', async () => {

@@ -15,15 +15,14 @@ import { S } from '@/l10n/s';
 import { apiBaseUrl, apiOrigin } from '@/net/api_host';
 import { Api } from '@/net/api/lazy_api';
 import { isTransportError } from '@/net/transport_error';
-import { getAppInstaller, isHttpsUrl, isSha256Hex } from '@/platform/app_installer';
-import { appPackageInfo, getDeviceService } from '@/platform/device';
+import { getDeviceService } from '@/platform/device';
 import { PlatformUtils } from '@/platform/os';
 import { getWeChatService } from '@/platform/wechat';
 import { SwitchKey } from '@/session/feature_switches';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { ignore, Storage } from '@/core/storage';
-import { showUpgradeDialog } from './upgrade_dialog';
 import { TextUtils } from '@/lib/text_utils';
+import type * as NewVersionModule from './new_version';
 
 /** The product's App Store id, used when the server sends none. */
 export const BUILT_IN_APP_STORE_ID = (import.meta.env.VITE_APP_STORE_ID ?? '').trim();
@@ -60,21 +59,30 @@ export function androidChecksumOf(json: string | null | undefined): string | nul
   }
 }
 
-/** The App Store page of an app id; the store's front page without one. */
-export function appStorePageUrl(appStoreId: string): string {
-  return appStoreId === ''
-    ? 'https://apps.apple.com/'
-    : `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}`;
-}
-
-/** The device's app market, open at this app. */
-export function appMarketUrl(packageName: string = appPackageInfo.packageName): string {
-  return `market://details?id=${encodeURIComponent(packageName)}`;
-}
-
 function debugLog(message: string): void {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
     console.debug(`[BraskUtils] ${message}`);
+}
+
+type NewVersionCode = typeof NewVersionModule;
+
+const importNewVersion = (): Promise<NewVersionCode> => import('./new_version');
+let fetchNewVersion = importNewVersion;
+let newVersionCode: Promise<NewVersionCode> | null = null;
+
+/** Tests fetch the offer's code their own way (a failing fetch); null restores the real one. */
+export function setNewVersionFetchForTest(fetch: (() => Promise<NewVersionCode>) | null): void {
+  fetchNewVersion = fetch ?? importNewVersion;
+  newVersionCode = null;
+}
+
+/** The offer's dialog and installer code, fetched once an answer has something to offer. */
+function loadNewVersionCode(): Promise<NewVersionCode> {
+  newVersionCode ??= fetchNewVersion().catch((error: unknown) => {
+    newVersionCode = null;
+    throw error;
+  });
+  return newVersionCode;
 }
 
 /** Runs `action` at most once. */
@@ -136,7 +144,7 @@ export class BraskUtils {
       done();
       return;
     }
-    BraskUtils.appUpgrade(
+    await BraskUtils.appUpgrade(
       context,
       {
         title: S.current.find_new_app_version,
@@ -150,23 +158,27 @@ export class BraskUtils {
     );
   }
 
-  /** Shows the upgrade dialog; cancelling it runs `onDone` (a forced one has no cancel). */
-  static appUpgrade(
+  /**
+   * Shows the upgrade dialog; cancelling it runs `onDone` (a forced one has no cancel). When
+   * its code cannot be fetched, the failure is told as a failed page's is, and the app goes on
+   * as after a failed check.
+   */
+  static async appUpgrade(
     _context: NavigationContext | null | undefined,
     info: UpgradeInfo,
     onDone: () => void,
     iosAppId: string | null | undefined,
-  ): void {
+  ): Promise<void> {
     const appStoreId = TextUtils.isEmpty(iosAppId) ? BUILT_IN_APP_STORE_ID : iosAppId;
-    showUpgradeDialog({
-      title: info.title,
-      contents: info.contents,
-      force: info.force,
-      cancelText: S.current.cancel,
-      okText: PlatformUtils.isIOS ? S.current.to_update : S.current.download_install,
-      onCancel: onDone,
-      onOk: () => BraskUtils.goToNewVersion(info, appStoreId),
-    });
+    let code: NewVersionCode;
+    try {
+      code = await loadNewVersionCode();
+    } catch {
+      ToastUtils.showError(S.current.net_request_fail);
+      onDone();
+      return;
+    }
+    code.offerUpgrade(info, onDone, appStoreId);
   }
 
   /**
@@ -174,17 +186,8 @@ export class BraskUtils {
    * when it comes over HTTPS and (given a checksum) matches it, else the app market.
    */
   static async goToNewVersion(info: UpgradeInfo, appStoreId: string): Promise<void> {
-    const installer = getAppInstaller();
-    if (PlatformUtils.isIOS) {
-      await installer.openUrl(appStorePageUrl(appStoreId));
-      return;
-    }
-    const checksum = info.checksum ?? null;
-    if (isHttpsUrl(info.apkUrl) && (checksum === null || isSha256Hex(checksum))) {
-      const outcome = await installer.downloadAndInstall({ url: info.apkUrl, sha256: checksum });
-      if (outcome === 'started') return;
-    }
-    await installer.openUrl(appMarketUrl());
+    const code = await loadNewVersionCode();
+    await code.goToNewVersion(info, appStoreId);
   }
 
   /**

@@ -42,7 +42,9 @@ export function onCourseClick(
     },
   );
   if (opening.kind === 'dialog') {
-    new ExitDialog(S.current[opening.text]).showZoomDialog();
+    const s = S.current;
+    const text = opening.text === 'lesson_finished' ? s.lesson_finished : s.not_begin_study_time;
+    new ExitDialog(text).showZoomDialog();
     return;
   }
   if (opening.kind === 'none') return;

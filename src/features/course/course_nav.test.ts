@@ -7,7 +7,8 @@ import { ClassSectionList, CourseNode, CourseSubsection } from '@/entity/study_m
 import { installPageTable, type PageTable } from '@/test/page_table';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
-import { ExercisesReportType, exercisePages } from '@/features/exercise/routes';
+import { ExercisesReportType } from '@/features/exercise/public';
+import { exercisePages } from '@/features/exercise/routes';
 import { exerciseRunArgs, openExerciseRun, type ExerciseRun } from './course_nav';
 import { ClassNodeProvider } from './provider/class_node_provider';
 

@@ -79,7 +79,3 @@ export const classExercisesPage = definePage<'ClassExercisesPage', boolean>({
 });
 
 export const exercisePages = [classExercisesPage];
-
-// What the study maps hand over and read back.
-export { ExercisesReportType } from './exercises_report_type';
-export { ExerciseResultCallback, exerciseResultOf } from './exercise_result_callback';

@@ -11,7 +11,7 @@ import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { openExerciseRun } from '@/features/course/course_nav';
-import { ExercisesReportType } from '@/features/exercise/routes';
+import { ExercisesReportType } from '@/features/exercise/public';
 import { classSectionReportPage, mediaPage, simulationVideoPage } from '@/features/course/routes';
 import { ClassListPageModel, NEXT_SUBSECTION_MS } from './class_node_list_view_model';
 import {

@@ -2,7 +2,7 @@
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { px } from '@/core/adapt';
 import type { FillBlank } from '@/entity/question';
-import { useDebouncedTap } from '@/features/question/routes';
+import { useDebouncedTap } from '@/features/question/public';
 import {
   BaseCourseSubjectPageState,
   SkipQuestionView,

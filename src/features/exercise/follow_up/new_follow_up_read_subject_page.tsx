@@ -10,7 +10,7 @@ import { shownVoiceScore, type MYDVoiceContentResultData } from '@/entity/outsid
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { S } from '@/l10n/s';
 import { AnimationSwitchWidget, PlaybackSwitchFace } from '@/speech/animation_switch_widget';
-import { TestQuestionHelper, useDebouncedTap } from '@/features/question/routes';
+import { TestQuestionHelper, useDebouncedTap } from '@/features/question/public';
 import { BaseCourseSubjectPageState } from '@/features/exercise/subject/base_course_subject_page';
 import type { BaseCourseSubjectPage } from '@/features/exercise/subject/base_course_subject_page_view_model';
 import { NewFollowUpReadSubjectPageStateViewModel } from './new_follow_up_read_subject_page_view_model';

@@ -3,7 +3,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { S } from '@/l10n/s';
 import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
-import { useDebouncedTap } from '@/features/question/routes';
+import { useDebouncedTap } from '@/features/question/public';
 import {
   BaseCourseSubjectPageState,
   SkipQuestionView,

@@ -20,7 +20,7 @@ import { MusicController } from '@/core/music_controller';
 import type { Question } from '@/entity/question';
 import { S } from '@/l10n/s';
 import { openNewLoginPage } from '@/features/login/routes';
-import { questionType } from '@/features/question/routes';
+import { questionType } from '@/features/question/public';
 import type { RouteArgs } from '@/routing/route_args';
 import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';

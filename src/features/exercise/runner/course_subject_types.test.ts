@@ -1,6 +1,6 @@
 // The course types sit on the course side of the registry, apart from the paper's.
 import { describe, expect, it } from 'vitest';
-import { questionType } from '@/features/question/routes';
+import { questionType } from '@/features/question/public';
 import { registerCourseSubjectTypes } from './course_subject_types';
 
 describe('the course side of the registry', () => {

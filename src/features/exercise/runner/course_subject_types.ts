@@ -2,7 +2,7 @@
  * The course question types 2 to 6 in the question registry, on the course side: each type's
  * page loads when a question of the type is first shown.
  */
-import { registerQuestionType, type QuestionType } from '@/features/question/routes';
+import { registerQuestionType, type QuestionType } from '@/features/question/public';
 import type { BaseCourseSubjectPage } from '@/features/exercise/subject/base_course_subject_page_view_model';
 
 type CourseType = QuestionType<BaseCourseSubjectPage, never>;

@@ -3,7 +3,7 @@ import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { px } from '@/core/adapt';
 import type { QuestionSelect } from '@/entity/question';
 import { encodeRawUrl } from '@/lib/url_text';
-import { useDebouncedTap } from '@/features/question/routes';
+import { useDebouncedTap } from '@/features/question/public';
 import {
   BaseCourseSubjectPageState,
   SkipQuestionView,

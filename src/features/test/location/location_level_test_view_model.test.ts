@@ -11,7 +11,7 @@ import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { answer, refused } from '@/test/answers';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { spyOnUi } from '@/test/view_model';
-import type { QuestionResultCallback } from '@/features/question/routes';
+import type { QuestionResultCallback } from '@/features/question/public';
 import { LevelChangeDialog } from './level_change_dialog';
 import { LocationLevelTestPageModel } from './location_level_test_view_model';
 

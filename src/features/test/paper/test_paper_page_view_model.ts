@@ -15,7 +15,7 @@ import {
   type Question,
   type ResponseTestPaperData,
 } from '@/entity/question';
-import { QuestionResultCallback } from '@/features/question/routes';
+import { QuestionResultCallback } from '@/features/question/public';
 import { isSuccess } from '@/entity/response_codes';
 import { encodeRawUrl, isWebAddress } from '@/lib/url_text';
 import { Api } from '@/net/api/lazy_api';

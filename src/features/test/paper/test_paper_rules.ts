@@ -4,7 +4,7 @@ import {
   QUESTION_CATEGORIES,
   questionResultOf,
   type QuestionCategory,
-} from '@/features/question/routes';
+} from '@/features/question/public';
 import { roundHalfAwayFromZero } from '@/lib/number_utils';
 
 export interface MTestQuestionResult {

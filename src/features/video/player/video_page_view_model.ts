@@ -22,10 +22,18 @@ import {
   copyToggleState,
   countAfterToggle,
   shareRefusal,
+  type ShareRefusal,
   toggleRequestStatus,
   type VideoToggle,
 } from '@/features/video/short_video_rules';
 import { VideoAppState } from './video_app_state';
+
+// Texts read as properties: the build gives a module the English of the keys it names.
+const SHARE_REFUSALS: Readonly<Record<ShareRefusal, (s: S) => string>> = {
+  forbidden_video_can_not_share: (s) => s.forbidden_video_can_not_share,
+  checking_video_can_not_share: (s) => s.checking_video_can_not_share,
+  current_video_can_not_share: (s) => s.current_video_can_not_share,
+};
 
 /** Feeds whose videos belong to the user page they were opened from. */
 const USER_GRID_TYPES: ReadonlySet<string> = new Set(['1', '2', '3']);
@@ -99,7 +107,7 @@ export class VideoPageViewModel extends BaseCommonViewModel {
     if (!info) return false;
     const refusal = shareRefusal(info);
     if (refusal === null) return true;
-    this.toast(S.current[refusal]);
+    this.toast(SHARE_REFUSALS[refusal](S.current));
     return false;
   }
 

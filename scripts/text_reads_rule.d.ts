@@ -1,0 +1,4 @@
+import type { Linter, Rule } from 'eslint';
+
+export const textReadsRule: Rule.RuleModule;
+export function textReadRules(): Linter.Config[];
