@@ -14,6 +14,7 @@ import {
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ScrollController } from '@/base/view_model/scroll_controller';
+import { getHeight, getWidth } from '@/core/screen';
 import {
   refresherHasScrolled,
   useRefresherBox,
@@ -384,13 +385,16 @@ export function overscanRows(estimateSize: number): number {
   return Math.min(6, Math.max(1, Math.ceil(OVERSCAN_PX / estimateSize)));
 }
 
+// The screen as measured once per run: the window's own size is a layout read, and the list
+// asks for it at every render (a scroll's included).
 function initialRect(): { width: number; height: number } {
-  const width = typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
-  return { width, height: fallbackHeight() };
+  const width = getWidth();
+  return { width: width > 0 ? width : 375, height: fallbackHeight() };
 }
 
 function fallbackHeight(): number {
-  return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812;
+  const height = getHeight();
+  return height > 0 ? height : 812;
 }
 
 function classes(base: string, extra?: string): string {
