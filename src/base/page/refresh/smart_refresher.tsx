@@ -151,12 +151,19 @@ export function SmartRefresher({
   );
 
   // A commit may have moved the end (a page arrived): what the observers saw before it is
-  // stale until they look again after the next layout.
+  // stale. The end marker is watched afresh, so the observer tells again after the next
+  // layout, where a look in the next scroll event would lay the page out in the middle of it.
   const committedAt = useRef(0);
+  const endWatch = useRef<{ observer: IntersectionObserver; end: Element } | null>(null);
   useLayoutEffect(() => {
     maybeLoadRef.current = maybeLoad;
     nearEnd.current = null;
     committedAt.current = performance.now();
+    const watch = endWatch.current;
+    if (watch) {
+      watch.observer.unobserve(watch.end);
+      watch.observer.observe(watch.end);
+    }
   });
 
   // A page arrived and the list is still shorter than the box: look again whenever the box or
@@ -185,30 +192,30 @@ export function SmartRefresher({
       (entries) => {
         const entry = entries[entries.length - 1];
         if (!entry) return;
-        if (entry.time < committedAt.current) {
-          // Seen before the last commit: measure instead.
-          maybeLoadRef.current(false);
-          return;
-        }
+        // Seen before the last commit: the report on the fresh watch follows.
+        if (entry.time < committedAt.current) return;
         nearEnd.current = entry.isIntersecting;
         if (entry.isIntersecting) maybeLoadRef.current(false, true);
       },
       { root: element, rootMargin: `0px 0px ${threshold}px 0px` },
     );
     observer.observe(end);
+    endWatch.current = { observer, end };
     return () => {
       observer.disconnect();
+      endWatch.current = null;
       nearEnd.current = null;
     };
   }, [element, end, threshold, watchesEnd]);
 
   // The footer can be ready again with the content as it was (a refresh with the same rows).
+  // A watched end is told afresh after that commit anyway; only without one is it measured.
   const footerStatus = controller.footerStatus;
   useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') return;
+    if (watchesEnd || typeof requestAnimationFrame !== 'function') return;
     const frame = requestAnimationFrame(() => maybeLoadRef.current(false));
     return () => cancelAnimationFrame(frame);
-  }, [footerStatus, enablePullUp]);
+  }, [footerStatus, enablePullUp, watchesEnd]);
 
   const scrollClass = scrollable ? 'plb-refresher plb-refresher--scroll' : 'plb-refresher';
   const dragging = pull.phase === 'pulling' || pull.phase === 'canRelease';
@@ -220,6 +227,8 @@ export function SmartRefresher({
         scrollable
           ? (event) => {
               movedBoxes.add(event.currentTarget);
+              // Until the observer has looked again after a commit, its report decides.
+              if (nearEnd.current === null && endWatch.current) return;
               maybeLoad(true, nearEnd.current);
             }
           : undefined
