@@ -10,7 +10,6 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 import type { ReactNode } from 'react';
 import type { RefreshController } from '@/base/view_model/refresh_controller';
@@ -69,8 +68,11 @@ export function SmartRefresher({
 }: SmartRefresherProps) {
   const config = useRefreshConfig();
   useChangeNotifier(controller);
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  // The boxes are held in refs, not in state: a state set as they attach would draw the
+  // refresher a second time inside the first commit of every list page.
   const box = useRef<HTMLElement | null>(null);
+  const contentBox = useRef<HTMLDivElement | null>(null);
+  const endMarker = useRef<HTMLDivElement | null>(null);
   const pull = usePullDown({
     enabled: enablePullDown && scrollable,
     triggerDistance: config.headerTriggerDistance,
@@ -82,7 +84,6 @@ export function SmartRefresher({
   const attach = useCallback(
     (node: HTMLDivElement | null) => {
       box.current = node;
-      setElement(node);
       bindPull(node);
     },
     [bindPull, box],
@@ -105,13 +106,14 @@ export function SmartRefresher({
   /** Whether the content's end is within the threshold of the box's bottom; reads the layout. */
   const measureNearEnd = useCallback(
     (byUser: boolean) => {
+      const element = box.current;
       if (!element) return false;
       // Not laid out (a hidden tab): nothing can be near its end.
       if (!byUser && element.clientHeight === 0) return false;
       const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
       return remaining <= latest.current.threshold;
     },
-    [element],
+    [],
   );
 
   /**
@@ -121,6 +123,7 @@ export function SmartRefresher({
   const maybeLoad = useCallback(
     (byUser: boolean, near: boolean | null = null) => {
       const { enablePullUp: on, onLoading: load } = latest.current;
+      const element = box.current;
       if (!on || !element || loading.current) return;
       const status = controller.footerStatus;
       if (status === 'loading' || status === 'noMore' || (status === 'failed' && !byUser)) return;
@@ -147,7 +150,7 @@ export function SmartRefresher({
         console.error('load more failed', error);
       }
     },
-    [controller, element, measureNearEnd, watchesSize],
+    [controller, measureNearEnd, watchesSize],
   );
 
   // A commit may have moved the end (a page arrived): what the observers saw before it is
@@ -169,8 +172,9 @@ export function SmartRefresher({
   // A page arrived and the list is still shorter than the box: look again whenever the box or
   // its content changes size. The observer reports after layout, so its reads cost nothing,
   // where a look after every render would make the browser lay the page out at once.
-  const [content, setContent] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
+    const element = box.current;
+    const content = contentBox.current;
     if (!element || !watchesSize) return;
     const observer = new ResizeObserver(() => {
       // Told after layout: measuring here is free, and spares the next scroll event.
@@ -181,12 +185,13 @@ export function SmartRefresher({
     observer.observe(element);
     if (content) observer.observe(content);
     return () => observer.disconnect();
-  }, [element, content, watchesSize, watchesEnd, measureNearEnd]);
+  }, [watchesSize, watchesEnd, measureNearEnd]);
 
   // The end of the content coming within the threshold of the box's bottom, told after layout.
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
   const threshold = config.loadMoreThreshold;
   useEffect(() => {
+    const element = box.current;
+    const end = endMarker.current;
     if (!element || !end || !watchesEnd) return;
     const observer = new IntersectionObserver(
       (entries) => {
@@ -206,7 +211,7 @@ export function SmartRefresher({
       endWatch.current = null;
       nearEnd.current = null;
     };
-  }, [element, end, threshold, watchesEnd]);
+  }, [enablePullUp, threshold, watchesEnd]);
 
   // The footer can be ready again with the content as it was (a refresh with the same rows).
   // A watched end is told afresh after that commit anyway; only without one is it measured.
@@ -254,7 +259,7 @@ export function SmartRefresher({
         </div>
       )}
       <ScrollBoxContext value={scrollable ? box : null}>
-        <div ref={setContent} className="plb-refresher__content">
+        <div ref={contentBox} className="plb-refresher__content">
           {children}
         </div>
       </ScrollBoxContext>
@@ -264,7 +269,7 @@ export function SmartRefresher({
         </div>
       )}
       {enablePullUp && watchesEnd && (
-        <div ref={setEnd} className="plb-refresher__end" aria-hidden="true" />
+        <div ref={endMarker} className="plb-refresher__end" aria-hidden="true" />
       )}
     </div>
   );
