@@ -6,6 +6,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { getHeight, getWidth } from '@/core/screen';
+import { chooseLoadView } from '@/base/load_state/choose_load_view';
 import { LoadApiStateWidget } from '@/base/load_state/load_api_state_widget';
 import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import type { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
@@ -122,6 +123,8 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
   const model = state.model;
   const showAsPage = hooks.showAsPage ?? true;
   const views = stateViews(hooks, state);
+  // Only the view of the state shown is built: the page draws again at every answer.
+  const shown = chooseLoadView(model.viewState, model.lastState, model.alwaysShowNormalView);
   const refreshArea = (
     <SmartRefresher
       controller={model.refreshController}
@@ -166,13 +169,17 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
           lastState={model.lastState}
           retry={state.retry}
           reLogin={state.reLogin}
-          errorView={views.error()}
-          emptyView={views.empty()}
-          logoutView={views.logout()}
+          errorView={shown === 'error' ? views.error() : undefined}
+          emptyView={shown === 'empty' ? views.empty() : undefined}
+          logoutView={shown === 'logout' ? views.logout() : undefined}
           alwaysShowChildView={model.alwaysShowNormalView}
           loadResponse={model.lastResponse}
           freeWidget={
-            hooks.getFreeStyleWidget ? hooks.getFreeStyleWidget(model, state) : views.free()
+            shown !== 'free'
+              ? undefined
+              : hooks.getFreeStyleWidget
+                ? hooks.getFreeStyleWidget(model, state)
+                : views.free()
           }
         >
           {child}

@@ -14,6 +14,7 @@ import {
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ScrollController } from '@/base/view_model/scroll_controller';
+import { getHeight, getWidth } from '@/core/screen';
 import {
   refresherHasScrolled,
   useRefresherBox,
@@ -193,6 +194,9 @@ function VirtualList({
   box,
 }: VirtualListProps) {
   const [margin, setMargin] = useState(0);
+  // Measured sizes are whole pixels: an estimate rounded the same way is what a row of the
+  // expected size measures, so its first measurement moves nothing.
+  const estimate = Math.round(estimateSize);
   // Held in a ref, not in state: the list is virtual from its first render, and the rows of
   // that render stay as they are when its box is attached.
   const listRef = useRef<HTMLDivElement | null>(null);
@@ -215,9 +219,7 @@ function VirtualList({
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     count,
     getScrollElement: scrollBox,
-    // Measured sizes are whole pixels: an estimate rounded the same way is what a row of the
-    // expected size measures, so its first measurement moves nothing.
-    estimateSize: () => Math.round(estimateSize),
+    estimateSize: () => estimate,
     overscan: overscanRows(estimateSize),
     scrollMargin: margin,
     lanes,
@@ -248,12 +250,14 @@ function VirtualList({
     measureElement: (element, entry, instance) => {
       // A row just put in the document is measured when the observer reports it, after
       // layout; reading its height here would lay the page out in the middle of the commit.
+      // Until then it keeps the size the list gave it: any other value would move the rows
+      // below and draw the list again within the commit.
       if (!entry && canObserveSizes()) {
         const key = instance.options.getItemKey(instance.indexFromElement(element));
-        return instance.itemSizeCache.get(key) ?? estimateSize;
+        return instance.itemSizeCache.get(key) ?? estimate;
       }
       const size = measureElement(element, entry, instance);
-      return size > 0 ? size : estimateSize;
+      return size > 0 ? size : estimate;
     },
   });
 
@@ -384,13 +388,16 @@ export function overscanRows(estimateSize: number): number {
   return Math.min(6, Math.max(1, Math.ceil(OVERSCAN_PX / estimateSize)));
 }
 
+// The screen as measured once per run: the window's own size is a layout read, and the list
+// asks for it at every render (a scroll's included).
 function initialRect(): { width: number; height: number } {
-  const width = typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
-  return { width, height: fallbackHeight() };
+  const width = getWidth();
+  return { width: width > 0 ? width : 375, height: fallbackHeight() };
 }
 
 function fallbackHeight(): number {
-  return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 812;
+  const height = getHeight();
+  return height > 0 ? height : 812;
 }
 
 function classes(base: string, extra?: string): string {

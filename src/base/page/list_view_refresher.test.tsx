@@ -6,7 +6,15 @@ import { SmartRefresher } from './refresh/smart_refresher';
 
 afterEach(cleanup);
 
-function Page({ count, itemBuilder }: { count: number; itemBuilder: (i: number) => string }) {
+function Page({
+  count,
+  itemBuilder,
+  estimate = 100,
+}: {
+  count: number;
+  itemBuilder: (i: number) => string;
+  estimate?: number;
+}) {
   return (
     <SmartRefresher
       controller={new RefreshController()}
@@ -15,7 +23,11 @@ function Page({ count, itemBuilder }: { count: number; itemBuilder: (i: number) 
       onRefresh={() => {}}
       onLoading={() => {}}
     >
-      <ListView count={count} estimateSize={100} itemBuilder={(i) => <p>{itemBuilder(i)}</p>} />
+      <ListView
+        count={count}
+        estimateSize={estimate}
+        itemBuilder={(i) => <p>{itemBuilder(i)}</p>}
+      />
     </SmartRefresher>
   );
 }
@@ -34,4 +46,24 @@ describe('ListView inside a scrolling refresher', () => {
     expect(built.length).toBeLessThan(30);
     expect(new Set(built).size).toBe(built.length);
   });
+
+  it.each([56.5, 180.4])(
+    'rows of an estimated %s px stand at whole pixels until measured, drawn once',
+    async (estimate) => {
+      const builder = vi.fn((i: number) => `Row ${i + 1}`);
+      await act(async () => {
+        render(<Page count={50} itemBuilder={builder} estimate={estimate} />);
+      });
+      const rows = [...document.querySelectorAll<HTMLElement>('.plb-virtual-list__item')];
+      const step = Math.round(estimate);
+      expect(rows.slice(0, 3).map((row) => row.style.transform)).toEqual([
+        'translateY(0px)',
+        `translateY(${step}px)`,
+        `translateY(${2 * step}px)`,
+      ]);
+      // A row put in the document keeps its size: nothing moves, nothing is built again.
+      const built = builder.mock.calls.map(([i]) => i);
+      expect(new Set(built).size).toBe(built.length);
+    },
+  );
 });

@@ -1,6 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cacheImage, clampScale, getCommonImageWidget, testQuestionBgShadows } from './cache_image';
+import {
+  cacheImage,
+  clampScale,
+  getCommonImageWidget,
+  imageAnimationPlaceHolder,
+  testQuestionBgShadows,
+} from './cache_image';
 import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './network_image';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
@@ -114,6 +120,42 @@ describe('getCommonImageWidget', () => {
     expect(container.querySelector(`.${cls}`)).not.toBeNull();
     const { boxShadow } = drawnStyle(container.querySelector('.plb-common-image')!);
     expect(boxShadow !== '' && boxShadow !== 'none').toBe(shadow);
+  });
+
+  it.each([
+    [
+      'a sized picture',
+      getCommonImageWidget(URL_A, 80, 60, { imageLoadAnimationController: 1 }),
+      25.5,
+    ],
+    [
+      'a sized shop picture',
+      getCommonImageWidget(URL_A, 80, 60, { imageLoadAnimationController: 1, isEMallImg: true }),
+      30,
+    ],
+    [
+      'a placeholder given its box',
+      imageAnimationPlaceHolder(false, { width: 40, height: 100 }),
+      17,
+    ],
+    ['a placeholder without a box', imageAnimationPlaceHolder(), null],
+    [
+      'an unsized picture',
+      getCommonImageWidget(URL_A, null, null, { imageLoadAnimationController: 1 }),
+      null,
+    ],
+  ] as const)('%s: the drawing is sized at once, else measures its space', (_, view, side) => {
+    const { container } = render(view);
+    const placeholder = container.querySelector('.plb-img-anim')!;
+    const figure = placeholder.querySelector<HTMLElement>('.plb-img-anim__figure')!;
+    expect(figure.querySelector('svg')).not.toBeNull();
+    if (side === null) {
+      expect(placeholder.classList.contains('plb-img-anim--contained')).toBe(true);
+      expect(figure.getAttribute('style')).toBeNull();
+    } else {
+      expect(placeholder.classList.contains('plb-img-anim--contained')).toBe(false);
+      expect([figure.style.width, figure.style.height]).toEqual([`${side}px`, `${side}px`]);
+    }
   });
 
   it('once loaded shows the picture alone', async () => {

@@ -72,17 +72,33 @@ export function imageLoadPlaceHolder(): ReactElement {
   );
 }
 
+/** How much of the smaller side of its space the placeholder's drawing takes. */
+const FIGURE_SHARE = 0.5;
+const PICTURE_FIGURE_SHARE = FIGURE_SHARE * 0.85;
+
 /**
  * The animated placeholder: a picture (or, for the shop, a bag) gently pulsing, half as wide
- * as the smaller side of the space it is given.
+ * as the smaller side of the space it is given. With the space's `box` its drawing is sized
+ * at once; without it the placeholder measures its space as a size container, which costs
+ * the page a style pass per placeholder after its layout.
  */
-export function imageAnimationPlaceHolder(isEMallImg = false): ReactElement {
+export function imageAnimationPlaceHolder(
+  isEMallImg = false,
+  box?: { width: number; height: number },
+): ReactElement {
+  const side =
+    box && Math.min(box.width, box.height) * (isEMallImg ? FIGURE_SHARE : PICTURE_FIGURE_SHARE);
   return (
-    <span className="plb-img-anim" aria-label="loading" role="progressbar">
+    <span
+      className={side === undefined ? 'plb-img-anim plb-img-anim--contained' : 'plb-img-anim'}
+      aria-label="loading"
+      role="progressbar"
+    >
       <span
         className={
           isEMallImg ? 'plb-img-anim__figure plb-img-anim__figure--mall' : 'plb-img-anim__figure'
         }
+        style={side === undefined ? undefined : { width: side, height: side }}
       >
         {isEMallImg ? (
           <svg viewBox="0 0 48 48" width="100%" height="100%">
@@ -304,7 +320,7 @@ export function getCommonImageWidget(
         loadStateChanged={(phase, retry) =>
           phase === 'loading'
             ? animated
-              ? imageAnimationPlaceHolder(isEMallImg)
+              ? imageAnimationPlaceHolder(isEMallImg, sized ? { width, height } : undefined)
               : imageLoadPlaceHolder()
             : imageLoadFailedHolder(retry)
         }

@@ -31,7 +31,11 @@ export interface PullDown {
 const RESISTANCE = 0.6;
 
 export function usePullDown(options: PullDownOptions): PullDown {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  // A ref, not a state: a state set as the box attaches would draw its owner once more.
+  const box = useRef<HTMLElement | null>(null);
+  const bind = useCallback((element: HTMLElement | null) => {
+    box.current = element;
+  }, []);
   const [phase, setPhase] = useState<PullPhase>('idle');
   const [distance, setDistance] = useState(0);
   const latest = useRef(options);
@@ -80,6 +84,7 @@ export function usePullDown(options: PullDownOptions): PullDown {
   }, []);
 
   useEffect(() => {
+    const element = box.current;
     if (!element) return;
     let startY: number | null = null;
     let pulled = 0;
@@ -156,7 +161,7 @@ export function usePullDown(options: PullDownOptions): PullDown {
       element.removeEventListener('touchend', onEndAndLook);
       element.removeEventListener('touchcancel', onEndAndLook);
     };
-  }, [element, move, refresh]);
+  }, [move, refresh]);
 
-  return { phase, distance, bind: setElement, trigger: refresh };
+  return { phase, distance, bind, trigger: refresh };
 }

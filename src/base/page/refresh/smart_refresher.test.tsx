@@ -19,7 +19,11 @@ class FakeIntersectionObserver {
   ) {
     FakeIntersectionObserver.all.push(this);
   }
-  observe(): void {}
+  observed = 0;
+  observe(): void {
+    this.observed++;
+  }
+  unobserve(): void {}
   disconnect(): void {}
   report(isIntersecting: boolean, time = performance.now()): void {
     const entry = { isIntersecting, time } as IntersectionObserverEntry;
@@ -144,7 +148,8 @@ describe('SmartRefresher on a page that is not the current one', () => {
     expect(onLoading).not.toHaveBeenCalled();
     act(() => back());
     act(() => vi.advanceTimersByTime(300));
-    fireEvent.scroll(box);
+    // Shown again: the end is watched afresh, and its fresh report loads.
+    listEnd.report(true);
     expect(onLoading).toHaveBeenCalledTimes(1);
     act(() => finishLoad());
 
@@ -194,19 +199,29 @@ describe('SmartRefresher pull-up with observers', () => {
     await act(async () => finishLoad());
   });
 
-  it('after a commit the end is measured again, so a page that moved it away loads nothing', () => {
+  it('after a commit the end is watched afresh, so a page that moved it away loads nothing', () => {
     const { box, rerender } = renderRefresher();
     const content = { height: 1000, top: 200 };
     const reads = sizeBox(box, content);
     lastIntersection().report(false);
+    const watchedBefore = lastIntersection().observed;
     // A page arrived: the content grew, and the report that said "near" came before it.
     content.height = 5000;
     rerender(refresher('more rows'));
+    expect(lastIntersection().observed).toBe(watchedBefore + 1);
     lastIntersection().report(true, 0);
     expect(onLoading).not.toHaveBeenCalled();
+    // Scrolling before the fresh report neither measures nor loads.
     fireEvent.scroll(box);
-    expect(reads.count).toBeGreaterThan(0);
+    expect(reads.count).toBe(0);
     expect(onLoading).not.toHaveBeenCalled();
+    // The fresh report decides: far, then near.
+    lastIntersection().report(false);
+    fireEvent.scroll(box);
+    expect(onLoading).not.toHaveBeenCalled();
+    lastIntersection().report(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(reads.count).toBe(0);
   });
 
   it.each([

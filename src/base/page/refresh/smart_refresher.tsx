@@ -88,8 +88,11 @@ export function SmartRefresher({
 }: SmartRefresherProps) {
   const config = useRefreshConfig();
   const footerStatus = useFooterStatus(controller);
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  // The boxes are held in refs, not in state: a state set as they attach would draw the
+  // refresher a second time inside the first commit of every list page.
   const box = useRef<HTMLElement | null>(null);
+  const contentBox = useRef<HTMLDivElement | null>(null);
+  const endMarker = useRef<HTMLDivElement | null>(null);
   const pull = usePullDown({
     enabled: enablePullDown && scrollable,
     triggerDistance: config.headerTriggerDistance,
@@ -101,7 +104,6 @@ export function SmartRefresher({
   const attach = useCallback(
     (node: HTMLDivElement | null) => {
       box.current = node;
-      setElement(node);
       bindPull(node);
     },
     [bindPull, box],
@@ -126,13 +128,14 @@ export function SmartRefresher({
   /** Whether the content's end is within the threshold of the box's bottom; reads the layout. */
   const measureNearEnd = useCallback(
     (byUser: boolean) => {
+      const element = box.current;
       if (!element) return false;
       // Not laid out (a hidden tab): nothing can be near its end.
       if (!byUser && element.clientHeight === 0) return false;
       const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
       return remaining <= latest.current.threshold;
     },
-    [element],
+    [],
   );
 
   /**
@@ -142,6 +145,7 @@ export function SmartRefresher({
   const maybeLoad = useCallback(
     (byUser: boolean, near: boolean | null = null) => {
       const { enablePullUp: on, onLoading: load, current: shown } = latest.current;
+      const element = box.current;
       if (!on || !shown || !element || loading.current) return;
       const status = controller.footerStatus;
       if (status === 'loading' || status === 'noMore' || (status === 'failed' && !byUser)) return;
@@ -168,23 +172,31 @@ export function SmartRefresher({
         console.error('load more failed', error);
       }
     },
-    [controller, element, measureNearEnd, watchesSize],
+    [controller, measureNearEnd, watchesSize],
   );
 
   // A commit may have moved the end (a page arrived): what the observers saw before it is
-  // stale until they look again after the next layout.
+  // stale. The end marker is watched afresh, so the observer tells again after the next
+  // layout, where a look in the next scroll event would lay the page out in the middle of it.
   const committedAt = useRef(0);
+  const endWatch = useRef<{ observer: IntersectionObserver; end: Element } | null>(null);
   useLayoutEffect(() => {
     maybeLoadRef.current = maybeLoad;
     nearEnd.current = null;
     committedAt.current = performance.now();
+    const watch = endWatch.current;
+    if (watch) {
+      watch.observer.unobserve(watch.end);
+      watch.observer.observe(watch.end);
+    }
   });
 
   // A page arrived and the list is still shorter than the box: look again whenever the box or
   // its content changes size. The observer reports after layout, so its reads cost nothing,
   // where a look after every render would make the browser lay the page out at once.
-  const [content, setContent] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
+    const element = box.current;
+    const content = contentBox.current;
     if (!element || !watchesSize) return;
     const observer = new ResizeObserver(() => {
       // Told after layout: measuring here is free, and spares the next scroll event.
@@ -195,41 +207,42 @@ export function SmartRefresher({
     observer.observe(element);
     if (content) observer.observe(content);
     return () => observer.disconnect();
-  }, [element, content, watchesSize, watchesEnd, measureNearEnd]);
+  }, [watchesSize, watchesEnd, measureNearEnd]);
 
   // The end of the content coming within the threshold of the box's bottom, told after layout.
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
   const threshold = config.loadMoreThreshold;
   useEffect(() => {
+    const element = box.current;
+    const end = endMarker.current;
     if (!element || !end || !watchesEnd) return;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
         if (!entry) return;
-        if (entry.time < committedAt.current) {
-          // Seen before the last commit: measure instead.
-          maybeLoadRef.current(false);
-          return;
-        }
+        // Seen before the last commit: the report on the fresh watch follows.
+        if (entry.time < committedAt.current) return;
         nearEnd.current = entry.isIntersecting;
         if (entry.isIntersecting) maybeLoadRef.current(false, true);
       },
       { root: element, rootMargin: `0px 0px ${threshold}px 0px` },
     );
     observer.observe(end);
+    endWatch.current = { observer, end };
     return () => {
       observer.disconnect();
+      endWatch.current = null;
       nearEnd.current = null;
     };
-  }, [element, end, threshold, watchesEnd]);
+  }, [enablePullUp, threshold, watchesEnd]);
 
   // The footer can be ready again with the content as it was (a refresh with the same rows),
-  // and a page uncovered again may have its end in sight.
+  // and a page uncovered again may have its end in sight. A watched end is told afresh after
+  // that commit anyway; only without one is it measured.
   useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') return;
+    if (watchesEnd || typeof requestAnimationFrame !== 'function') return;
     const frame = requestAnimationFrame(() => maybeLoadRef.current(false));
     return () => cancelAnimationFrame(frame);
-  }, [footerStatus, enablePullUp, current]);
+  }, [footerStatus, enablePullUp, current, watchesEnd]);
 
   const scrollClass = scrollable ? 'plb-refresher plb-refresher--scroll' : 'plb-refresher';
   const dragging = pull.phase === 'pulling' || pull.phase === 'canRelease';
@@ -241,6 +254,8 @@ export function SmartRefresher({
         scrollable
           ? (event) => {
               movedBoxes.add(event.currentTarget);
+              // Until the observer has looked again after a commit, its report decides.
+              if (nearEnd.current === null && endWatch.current) return;
               maybeLoad(true, nearEnd.current);
             }
           : undefined
@@ -266,7 +281,7 @@ export function SmartRefresher({
         </div>
       )}
       <ScrollBoxContext value={scrollable ? box : null}>
-        <div ref={setContent} className="plb-refresher__content">
+        <div ref={contentBox} className="plb-refresher__content">
           {children}
         </div>
       </ScrollBoxContext>
@@ -276,7 +291,7 @@ export function SmartRefresher({
         </div>
       )}
       {enablePullUp && watchesEnd && (
-        <div ref={setEnd} className="plb-refresher__end" aria-hidden="true" />
+        <div ref={endMarker} className="plb-refresher__end" aria-hidden="true" />
       )}
     </div>
   );

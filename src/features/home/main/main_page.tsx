@@ -244,7 +244,7 @@ function waitingPicture(width: number, height: number, radius = 0): ReactNode {
       className="plb-common-image"
       style={{ width, height, background: 'transparent', borderRadius: radius }}
     >
-      {imageAnimationPlaceHolder()}
+      {imageAnimationPlaceHolder(false, { width, height })}
     </div>
   );
 }
