@@ -9,52 +9,47 @@ import './hot_point_item.css';
 
 export interface HotPointItemProps {
   item: MBannerData;
-  width: number;
-  height: number;
   onTap: (item: MBannerData) => void;
 }
 
 const PLAY_MARK = assetUrl('assets/image/icon_video.png');
-const PLAY_MARK_IMAGE = PLAY_MARK ? `url("${PLAY_MARK}")` : undefined;
 
 /**
- * Drawn again only when its props change: a page of the list that arrives leaves the covers
- * already drawn alone (their records and the tap handler stay the same). A grid builds many
- * of them while it scrolls, so each is few elements, styled by its class.
+ * The covers' sizes, set once on the box that holds them (every cover is the same size): a
+ * grid builds covers as it scrolls, and elements without styles of their own share their
+ * rules.
  */
-export const HotPointItem = memo(function HotPointItem({
-  item,
-  width,
-  height,
-  onTap,
-}: HotPointItemProps) {
-  const title = item.title ?? '';
-  const sizes = {
+export function hotPointSizes(width: number, height: number): CSSProperties {
+  return {
     '--hot-point-width': `${width}px`,
     '--hot-point-height': `${height}px`,
     '--hot-point-mark': `${px(32)}px`,
-    '--hot-point-mark-image': PLAY_MARK_IMAGE,
+    '--hot-point-mark-image': PLAY_MARK ? `url("${PLAY_MARK}")` : 'none',
     '--hot-point-title-size': `${px(14)}px`,
     '--hot-point-title-gap': `${px(10)}px`,
   } as CSSProperties;
+}
+
+/**
+ * Drawn again only when its props change: a page of the list that arrives leaves the covers
+ * already drawn alone (their records and the tap handler stay the same). Its sizes come from
+ * `hotPointSizes` on a box around it; the play mark is painted by the cover's own box, with
+ * no load to start for every cover that scrolls in.
+ */
+export const HotPointItem = memo(function HotPointItem({ item, onTap }: HotPointItemProps) {
+  const title = item.title ?? '';
   return (
     <div
       className="plb-tap main-hot-point"
       role="button"
       tabIndex={0}
       aria-label={title}
-      style={sizes}
       onClick={() => onTap(item)}
       onKeyDown={onActivationKey(() => onTap(item))}
       data-testid="hot-point-item"
     >
       <div className="main-hot-point__cover">
-        <CacheImage url={item.imageUrl} width={width} height={height} borderRadius={12} />
-        {PLAY_MARK && (
-          // A painted mark rather than a picture element: no load to start for every cover
-          // that scrolls in.
-          <span className="main-hot-point__play" />
-        )}
+        <CacheImage url={item.imageUrl} />
       </div>
       <span className="main-hot-point__title">{title}</span>
     </div>

@@ -7,7 +7,7 @@ import { BaseGridRefreshState } from '@/base/page/base_list_refresh_state';
 import { getWidthByDevice } from '@/core/screen';
 import { S } from '@/l10n/s';
 import { ClickManager } from '@/routing/jumps/click_manager';
-import { HotPointItem } from './hot_point_item';
+import { HotPointItem, hotPointSizes } from './hot_point_item';
 import { HotPointRecommendPageStateViewModel } from './hot_point_recommend_view_model';
 import type { RouteArgs } from '@/routing/route_args';
 import { HOME_HOT_POINT_RECOMMEND_TYPE } from '@/features/home/routes';
@@ -35,6 +35,7 @@ export function HotPointRecommendPage({
   const width = getVideoImgWidth();
   const height = getVideoImgHeight();
   const cellHeight = height + px(10) + px(20);
+  const sizes = hotPointSizes(width, height);
   const navigator = useMaybeNavigator();
   // One handler for every cover, so a cover already drawn is not drawn again.
   const onTap = useCallback(
@@ -51,11 +52,12 @@ export function HotPointRecommendPage({
       crossAxisSpacing={px(10)}
       gridViewPadding={{ top: px(10), right: 5, bottom: px(10), left: 5 }}
       childAspectRatio={width / cellHeight}
-      buildItemView={(_index, item) => (
-        <div className="hot-point-cell">
-          <HotPointItem item={item} width={width} height={height} onTap={onTap} />
+      getContentChild={(_model, _state, list) => (
+        <div className="hot-point-grid" style={sizes}>
+          {list()}
         </div>
       )}
+      buildItemView={(_index, item) => <HotPointItem item={item} onTap={onTap} />}
     />
   );
 }

@@ -33,7 +33,7 @@ import { ClickManager, type SwitchMainTabListener } from '@/routing/jumps/click_
 import { openPage } from '@/routing/define_page';
 import { ignore } from '@/core/storage';
 import { whenIdle } from '@/lib/when_idle';
-import { HotPointItem } from './hot_point_item';
+import { HotPointItem, hotPointSizes } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
 import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
 import { useLaterPicturesReleased } from './first_pictures';
@@ -519,19 +519,18 @@ function HotPointRow({
     >
       <div
         className="main-hot-points__list"
-        style={{ marginTop: px(10), height: height + px(10) + px(14) * 2 }}
+        style={{
+          ...hotPointSizes(width, height),
+          marginTop: px(10),
+          height: height + px(10) + px(14) * 2,
+        }}
       >
         {items.map((item, index) => (
           <div key={index} className="main-hot-points__item" style={{ marginRight: px(10) }}>
             {later ? (
-              <HotPointItem item={item} width={width} height={height} onTap={jumps.plain} />
+              <HotPointItem item={item} onTap={jumps.plain} />
             ) : (
-              <HotPointItem
-                item={withoutPicture(item)}
-                width={width}
-                height={height}
-                onTap={() => jumps.plain(item)}
-              />
+              <HotPointItem item={withoutPicture(item)} onTap={() => jumps.plain(item)} />
             )}
           </div>
         ))}
