@@ -22,7 +22,7 @@ import {
   type UpgradeInfo,
 } from './brask_utils';
 import { Storage } from '@/core/storage';
-import { appMarketUrl, appStorePageUrl } from './new_version';
+import { appMarketUrl, appStorePageUrl, goToNewVersion } from './new_version';
 import { freshPrefs } from '@/test/prefs';
 
 const APK = 'https://cdn.example.com/apk/plimbo-2.1.0.apk';
@@ -282,7 +282,7 @@ describe('the way to the new version', () => {
   ])('on Android, %s', async (_, url, checksum, outcome, downloads, market) => {
     setOsForTest('android');
     installer.outcome = outcome;
-    await BraskUtils.goToNewVersion(info(url, checksum), '');
+    await goToNewVersion(info(url, checksum), '');
     expect(installer.downloads.length).toBe(downloads ? 1 : 0);
     expect(installer.opened).toEqual(market ? [appMarketUrl()] : []);
   });

@@ -182,15 +182,6 @@ export class BraskUtils {
   }
 
   /**
-   * Takes the user to the new version: the App Store page on iOS; elsewhere the package,
-   * when it comes over HTTPS and (given a checksum) matches it, else the app market.
-   */
-  static async goToNewVersion(info: UpgradeInfo, appStoreId: string): Promise<void> {
-    const code = await loadNewVersionCode();
-    await code.goToNewVersion(info, appStoreId);
-  }
-
-  /**
    * Registers the app with the WeChat SDK once the first-launch agreement was accepted, then
    * asks whether WeChat is installed (only logged). Never fails.
    */
