@@ -55,7 +55,15 @@ function UpgradeDialogView({
     close();
     onCancel();
   };
-  const button = { height: px(40), borderRadius: px(20), fontSize: px(15) };
+  // A button takes the browser's own font unless told to take the page's; a label on two lines
+  // (a long translation) stays inside its 40 px.
+  const button = {
+    height: px(40),
+    borderRadius: px(20),
+    fontSize: px(15),
+    fontFamily: 'inherit',
+    lineHeight: 1.2,
+  };
   return (
     <div
       role="dialog"
