@@ -13,6 +13,17 @@ export const ROUTE_PREFIX = '/?route=';
  * "NewMyHomePage" → "new_my_home_page", "Level2Page" → "level_2_page".
  */
 export function snakeCaseOf(className: string): string {
+  // Every route lookup compares a name with each registered page's; each is worked out once.
+  let out = snakeCases.get(className);
+  if (out !== undefined) return out;
+  out = snakeCaseFrom(className);
+  snakeCases.set(className, out);
+  return out;
+}
+
+const snakeCases = new Map<string, string>();
+
+function snakeCaseFrom(className: string): string {
   let out = '';
   let first = true;
   for (const ch of className) {
