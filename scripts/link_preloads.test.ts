@@ -195,21 +195,14 @@ describe('the small script inline in the start page', () => {
     '</head>',
   ].join('\n');
 
-  it('comes after the start chunk and its preloads, and only it of all inline scripts may run', () => {
+  it('runs before the start chunk, and only it of all inline scripts may run', () => {
     const script = '(() => { document.title = "x"; })();\n';
     const out = new DOMParser().parseFromString(withInlineScript(page, script), 'text/html');
-    // The start chunk is a module, so it still runs after the inline script, which the parser
-    // would run before asking for anything below it.
-    const named = (e: Element) =>
-      e.getAttribute('src') ?? e.getAttribute('href') ?? e.tagName.toLowerCase();
-    expect(Array.from(out.head.children).map(named)).toEqual([
-      'meta',
-      '/assets/index-1.js',
-      '/assets/runtime-2.js',
-      'script',
+    const scripts = Array.from(out.querySelectorAll('script'));
+    expect(scripts.map((s) => [s.getAttribute('src'), s.textContent])).toEqual([
+      [null, script],
+      ['/assets/index-1.js', ''],
     ]);
-    expect(out.head.lastElementChild!.textContent).toBe(script);
-    expect(out.querySelector('script[type="module"]')!.hasAttribute('async')).toBe(false);
     const policy = out.querySelector('meta')!.getAttribute('content')!;
     const hash = createHash('sha256').update(script).digest('base64');
     expect(/script-src ([^;]*)/.exec(policy)![1].split(' ')).toEqual([
@@ -227,7 +220,6 @@ describe('the small script inline in the start page', () => {
       'x();',
     ],
     ['a page without a module script', page.replace(/<script type="module"[^\n]*/, ''), 'x();'],
-    ['a page without a head', page.replace(/<\/?head>/g, ''), 'x();'],
   ])('refuses %s', (_case, html, script) => {
     expect(() => withInlineScript(html, script)).toThrow();
   });

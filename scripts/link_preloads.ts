@@ -166,26 +166,19 @@ export function preloadScripts(
 }
 
 /**
- * The page with `script` inline at the end of its head, and the script's hash among the
- * sources its Content-Security-Policy lets run. Inline, the small script asks for the linked
- * page's list while the page is still being read: as a file of its own it took a round trip
- * before the list was even asked for. It comes after the start's own script and preloads: the
- * parser runs an inline script before it reads on, and the page's first script also sets up
- * its script context, which at 4x CPU held the start chunk's request back by some 50 ms. It
- * still runs before the start chunk, which as a module waits for the whole page.
+ * The page with `script` inline before its first module script, and the script's hash among
+ * the sources its Content-Security-Policy lets run. Inline, the small script asks for the
+ * linked page's list while the page is still being read: as a file of its own it took a round
+ * trip before the list was even asked for.
  */
 export function withInlineScript(html: string, script: string): string {
   if (script.includes('</')) throw new Error('an inline script must not close its tag');
-  // Without any of these the script would be left out or refused by the policy, unseen.
-  if (
-    !/<script type="module"/.test(html) ||
-    !/script-src 'self'/.test(html) ||
-    !/<\/head>/.test(html)
-  )
-    throw new Error('the start page has no module script, script-src or head to add the script to');
+  // Without either place the script would be left out or refused by the policy, unseen.
+  if (!/<script type="module"/.test(html) || !/script-src 'self'/.test(html))
+    throw new Error('the start page has no module script or no script-src to add the script to');
   const hash = createHash('sha256').update(script).digest('base64');
   return html
-    .replace(/<\/head>/, `  <script>${script}</script>\n  </head>`)
+    .replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
     .replace(/(script-src 'self')/, `$1 'sha256-${hash}'`);
 }
 
