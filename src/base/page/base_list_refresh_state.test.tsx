@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, Profiler } from 'react';
 import type * as AppBarModule from '@/base/widgets/app_bar';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
@@ -341,6 +341,40 @@ describe('BaseListRefreshState', () => {
 });
 
 describe('a page of items that arrives', () => {
+  it('is drawn in one commit: the refresher and the list set no state to the value it holds', async () => {
+    let commits = 0;
+    let model: RowsModel | null = null;
+    render(
+      <Profiler id="page" onRender={() => commits++}>
+        <BaseListRefreshState<RowsModel>
+          buildViewModel={() => (model = new RowsModel())}
+          pEnablePullUp
+          getTitle={() => 'Rows'}
+          buildItemView={(index, item) => <div data-testid="row">{`${index}:${item}`}</div>}
+        />
+      </Profiler>,
+    );
+    await act(async () => {});
+    for (const [from, count] of [
+      [0, 3],
+      [3, 3],
+    ]) {
+      if (from > 0) {
+        fireEvent.scroll(screen.getByTestId('refresher'));
+        await nextFrame();
+      }
+      const before = commits;
+      await act(async () => {
+        model!.pending.shift()!.resolve(listAnswer(rows(from, count)));
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+      expect(shownRows()).toHaveLength(from + count);
+      expect(commits - before).toBe(1);
+    }
+  });
+
+
   it('draws the rows again (rows that read the model follow it) but not the title bar', async () => {
     let title = 'Rows';
     const { model, answer } = renderList({
