@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement, Profiler } from 'react';
+import type * as AppBarModule from '@/base/widgets/app_bar';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { S } from '@/l10n/s';
@@ -17,6 +19,19 @@ import { setLoginPageOpener } from '@/session/login_page_opener';
 import { headerAnimationProgress } from './refresh/global_refresh_header';
 import { RowsModel, rows } from '@/test/pages';
 import { nextFrame } from '@/test/timing';
+
+// Counts the title bar's draws; it still draws the real bar.
+const titleBar = vi.hoisted(() => ({ draws: 0 }));
+vi.mock('@/base/widgets/app_bar', async (importOriginal) => {
+  const real = await importOriginal<typeof AppBarModule>();
+  return {
+    ...real,
+    AppBar: function CountedAppBar(props: Parameters<typeof real.AppBar>[0]) {
+      titleBar.draws++;
+      return createElement(real.AppBar, props);
+    },
+  };
+});
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -322,6 +337,70 @@ describe('BaseListRefreshState', () => {
     built.length = 0;
     act(() => model().notifyListeners());
     expect([...built].sort((a, b) => a - b)).toEqual(window);
+  });
+});
+
+describe('a page of items that arrives', () => {
+  it('is drawn in one commit: the refresher and the list set no state to the value it holds', async () => {
+    let commits = 0;
+    let model: RowsModel | null = null;
+    render(
+      <Profiler id="page" onRender={() => commits++}>
+        <BaseListRefreshState<RowsModel>
+          buildViewModel={() => (model = new RowsModel())}
+          pEnablePullUp
+          getTitle={() => 'Rows'}
+          buildItemView={(index, item) => <div data-testid="row">{`${index}:${item}`}</div>}
+        />
+      </Profiler>,
+    );
+    await act(async () => {});
+    for (const [from, count] of [
+      [0, 3],
+      [3, 3],
+    ]) {
+      if (from > 0) {
+        fireEvent.scroll(screen.getByTestId('refresher'));
+        await nextFrame();
+      }
+      const before = commits;
+      await act(async () => {
+        model!.pending.shift()!.resolve(listAnswer(rows(from, count)));
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+      expect(shownRows()).toHaveLength(from + count);
+      expect(commits - before).toBe(1);
+    }
+  });
+
+
+  it('draws the rows again (rows that read the model follow it) but not the title bar', async () => {
+    let title = 'Rows';
+    const { model, answer } = renderList({
+      pEnablePullUp: true,
+      getTitle: () => title,
+      // Each row shows how many pages the model has asked for: model state outside the item.
+      buildItemView: (index, item, m) => (
+        <div data-testid="row">{`${index}:${item}:${m.asked.length}`}</div>
+      ),
+    });
+    await answer(rows(0, 2));
+    expect(shownRows()).toEqual(['0:row 0:1', '1:row 1:1']);
+    const drawn = titleBar.draws;
+    expect(drawn).toBeGreaterThan(0);
+
+    fireEvent.scroll(screen.getByTestId('refresher'));
+    await answer(rows(2, 2));
+    expect(shownRows()).toEqual(['0:row 0:2', '1:row 1:2', '2:row 2:2', '3:row 3:2']);
+    expect(screen.getByText('Rows')).toBeTruthy();
+    expect(titleBar.draws).toBe(drawn);
+
+    // A new title is drawn.
+    title = 'More rows';
+    act(() => model().notifyListeners());
+    expect(screen.getByText('More rows')).toBeTruthy();
+    expect(titleBar.draws).toBe(drawn + 1);
   });
 });
 

@@ -4,7 +4,7 @@
  * shows the content or the load-state view of the model's state, and wires the pull-to-refresh
  * frame to the model's `RefreshController`.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { getHeight, getWidth } from '@/core/screen';
 import { chooseLoadView } from '@/base/load_state/choose_load_view';
 import { LoadApiStateWidget } from '@/base/load_state/load_api_state_widget';
@@ -205,9 +205,7 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
   }
   const title = hooks.getTitle?.(model) ?? '';
   const appBar = title
-    ? (hooks.buildAppToolBar?.(model, state) ?? (
-        <AppBar title={title} backgroundColor={cssVar('surface')} />
-      ))
+    ? (hooks.buildAppToolBar?.(model, state) ?? <PageTitleBar title={title} />)
     : null;
   return (
     <PageScaffold
@@ -219,6 +217,14 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
     </PageScaffold>
   );
 }
+
+/**
+ * The default title bar, drawn again only for a new title (or locale): the page draws again at
+ * every answer, a page of a list's items included, and the bar shows none of it.
+ */
+const PageTitleBar = memo(function PageTitleBar({ title }: { title: string }) {
+  return <AppBar title={title} backgroundColor={cssVar('surface')} />;
+});
 
 function stacked(view: ReactNode, alignment: Alignment | undefined): ReactNode {
   if (view === undefined || view === null || view === false) return null;

@@ -194,6 +194,10 @@ function VirtualList({
   box,
 }: VirtualListProps) {
   const [margin, setMargin] = useState(0);
+  // The margin last set: the box's size notices come with the same margin most of the time,
+  // and a state set to the value it holds is not always dropped (the list was drawn once more
+  // after its first page).
+  const lastMargin = useRef(margin);
   // Measured sizes are whole pixels: an estimate rounded the same way is what a row of the
   // expected size measures, so its first measurement moves nothing.
   const estimate = Math.round(estimateSize);
@@ -210,8 +214,11 @@ function VirtualList({
   const remeasureOffset = useCallback(() => {
     const list = listRef.current;
     const scrollElement = scrollBox();
-    if (list && scrollElement)
-      setMargin(Math.max(0, Math.round(offsetInside(list, scrollElement))));
+    if (!list || !scrollElement) return;
+    const next = Math.max(0, Math.round(offsetInside(list, scrollElement)));
+    if (next === lastMargin.current) return;
+    lastMargin.current = next;
+    setMargin(next);
   }, [scrollBox]);
 
   // The virtualizer keeps its own state; this component is not compiler-memoized.

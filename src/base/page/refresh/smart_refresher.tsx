@@ -54,8 +54,17 @@ export function useRefresherBox(): RefresherBox | null {
  */
 function useFooterStatus(controller: RefreshController): LoadFooterStatus {
   const [status, setStatus] = useState(controller.footerStatus);
+  // The status last set. The controller tells every change of header or footer, and a state
+  // set to the value it holds is not always dropped: it drew the refresher once more after
+  // the page's own redraw (a first page that arrived).
+  const last = useRef(status);
   useEffect(() => {
-    const update = () => setStatus(controller.footerStatus);
+    const update = () => {
+      const next = controller.footerStatus;
+      if (next === last.current) return;
+      last.current = next;
+      setStatus(next);
+    };
     controller.addListener(update);
     // A change between the render and this subscription.
     update();
@@ -126,17 +135,14 @@ export function SmartRefresher({
   const watchesSize = typeof ResizeObserver !== 'undefined';
 
   /** Whether the content's end is within the threshold of the box's bottom; reads the layout. */
-  const measureNearEnd = useCallback(
-    (byUser: boolean) => {
-      const element = box.current;
-      if (!element) return false;
-      // Not laid out (a hidden tab): nothing can be near its end.
-      if (!byUser && element.clientHeight === 0) return false;
-      const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
-      return remaining <= latest.current.threshold;
-    },
-    [],
-  );
+  const measureNearEnd = useCallback((byUser: boolean) => {
+    const element = box.current;
+    if (!element) return false;
+    // Not laid out (a hidden tab): nothing can be near its end.
+    if (!byUser && element.clientHeight === 0) return false;
+    const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+    return remaining <= latest.current.threshold;
+  }, []);
 
   /**
    * Starts a pull-up when the end is near (`near`, measured when null); a failed one is tried
