@@ -16,6 +16,7 @@ import { ResponseHomeMainData } from '@/entity/home_main_data';
 import { Api, preloadApiAreas } from '@/net/api/lazy_api';
 import type { BaseResponse } from '@/entity/base_response';
 import { BannerItem } from '@/widgets/banner_widget';
+import { preloadNetworkImage } from '@/base/widgets/network_image';
 
 /** Pictures whose answer gives no usable width-to-height ratio are drawn at this one. */
 export const DEFAULT_PICTURE_ASPECT_RATIO = 2;
@@ -34,6 +35,18 @@ export function pictureAspectRatio(item: MBannerData): number {
 /** The height of an item's picture drawn `width` wide. */
 export function getBannerDataHeightByWidth(item: MBannerData, width: number): number {
   return width / pictureAspectRatio(item);
+}
+
+/**
+ * The largest pictures of the first screen, which the others wait for: the banner in view and
+ * the puzzle's first picture.
+ */
+export function firstPictureUrls(answer: ResponseHomeMainData): string[] {
+  const first = [
+    resultsOf(answer.bannerResponse)[0],
+    resultsOf(answer.recommendResponse)[0],
+  ];
+  return first.flatMap((item) => (item?.imageUrl ? [item.imageUrl] : []));
 }
 
 function succeeded(answer: BaseResponse | null | undefined): boolean {
@@ -214,7 +227,12 @@ export async function prefetchHomeMainData(): Promise<void> {
   const answers = requestHomeAnswers();
   const asked: EarlyAnswers = { at: Date.now(), answers, arrived: null };
   answers.then(
-    (arrived) => (asked.arrived = arrived),
+    (arrived) => {
+      asked.arrived = arrived;
+      // The page is drawn soon after, and is judged by these: they load meanwhile.
+      for (const url of firstPictureUrls(combineHomeAnswers(...arrived)))
+        preloadNetworkImage(url, 'high');
+    },
     () => undefined,
   );
   early = asked;
