@@ -3,7 +3,13 @@
  * apart, then a retry on demand (the failure view gets a `retry`). Pictures seen once are
  * remembered, so showing them again skips the loading view.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { classes, objectFitCss, type BoxFit } from './style_utils';
 import './network_image.css';
 
@@ -102,8 +108,11 @@ function NetworkImageInner({
     [url, clearMemoryCacheWhenDispose],
   );
 
-  const onLoad = () => {
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     loadedUrls.add(url);
+    // Shown in the load's own task: the render that follows can wait behind a busy start for
+    // several frames. That render then sets the same phase.
+    event.currentTarget.parentElement?.setAttribute('data-phase', 'completed');
     setState((s) => ({ ...s, phase: 'completed' }));
   };
 
