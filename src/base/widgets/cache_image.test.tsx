@@ -199,22 +199,6 @@ describe('getCommonImageWidget', () => {
     }
   });
 
-  it('shows the picture in the task of its load, before the render that follows', async () => {
-    const { container } = render(
-      getCommonImageWidget(URL_A, 80, 60, { imageLoadAnimationController: 1 }),
-    );
-    const state = () => container.querySelector<HTMLElement>('.plb-net-image__state');
-    await act(async () => {
-      img(container).dispatchEvent(new Event('load'));
-      // Not rendered yet: the placeholder is still there, hidden, and the picture drawn.
-      expect(state()).not.toBeNull();
-      expect(drawnStyle(state()!).display).toBe('none');
-      expect(drawnStyle(img(container)).visibility).toBe('visible');
-    });
-    expect(state()).toBeNull();
-    expect(container.querySelector<HTMLElement>('.plb-net-image')!.dataset.phase).toBe('completed');
-  });
-
   it('once loaded shows the picture alone', async () => {
     const { container } = render(getCommonImageWidget(URL_A, 80, 60, { fit: 'contain' }));
     expect(drawnStyle(img(container)).visibility).toBe('hidden');

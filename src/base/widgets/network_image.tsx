@@ -3,13 +3,7 @@
  * apart, then a retry on demand (the failure view gets a `retry`). Pictures seen once are
  * remembered, so showing them again skips the loading view.
  */
-import {
-  useEffect,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type SyntheticEvent,
-} from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { classes, objectFitCss, type BoxFit } from './style_utils';
 import './network_image.css';
 
@@ -108,11 +102,8 @@ function NetworkImageInner({
     [url, clearMemoryCacheWhenDispose],
   );
 
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+  const onLoad = () => {
     loadedUrls.add(url);
-    // Shown in the load's own task: the render that follows can wait behind a busy start for
-    // several frames. That render then sets the same phase.
-    event.currentTarget.parentElement?.setAttribute('data-phase', 'completed');
     setState((s) => ({ ...s, phase: 'completed' }));
   };
 
