@@ -129,6 +129,32 @@ describe('S in components', () => {
     expect(load).toHaveBeenLastCalledWith(ZH_CN);
   });
 
+  it('mounted with the locale already loaded, loads nothing and keeps S', async () => {
+    await S.load(ZH_CN);
+    const before = loadedS();
+    const load = vi.fn((locale: Locale) => S.load(locale));
+    const delegate: LocalizationsDelegate<S> = { ...AppLocalizationDelegate, load };
+    const view = render(
+      <LocalizationScope locale={{ languageCode: 'zh', countryCode: 'CN' }} delegate={delegate}>
+        <Title />
+      </LocalizationScope>,
+    );
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    expect(loadedS()).toBe(before);
+    expect(screen.getByRole('heading').textContent).toBe('首页');
+    // A later change still loads.
+    await act(async () =>
+      view.rerender(
+        <LocalizationScope locale={EN_US} delegate={delegate}>
+          <Title />
+        </LocalizationScope>,
+      ),
+    );
+    expect(load).toHaveBeenCalledWith(EN_US);
+    expect(screen.getByRole('heading').textContent).toBe('Main');
+  });
+
   it('reloads for a new delegate only when that delegate asks to', async () => {
     const loads: string[] = [];
     const delegate = (name: string, reload: boolean): LocalizationsDelegate<S> => ({

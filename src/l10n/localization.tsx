@@ -5,7 +5,13 @@
  */
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { normalizeLocale, type Locale } from './locale_names';
+import { currentLocaleName } from './locale_loading';
+import {
+  canonicalizedLocale,
+  normalizeLocale,
+  requestedLocaleName,
+  type Locale,
+} from './locale_names';
 import { loadedS, S, subscribeToLoads } from './s';
 
 /** What the localization scope asks of a delegate. */
@@ -90,7 +96,13 @@ export function LocalizationScope({
       last !== null &&
       last.key === key &&
       (last.delegate === delegate || !delegate.shouldReload(last.delegate));
-    if (same || !delegate.isSupported(wanted)) return;
+    // The start loads the locale before the first render: loading it again would only give
+    // an equal `S` and draw the whole app a second time.
+    const loadedAlready =
+      last === null &&
+      loadedS() !== null &&
+      canonicalizedLocale(requestedLocaleName(wanted)) === currentLocaleName();
+    if (same || loadedAlready || !delegate.isSupported(wanted)) return;
     void delegate.load(wanted);
   }, [languageCode, scriptCode, countryCode, delegate]);
 

@@ -7,7 +7,7 @@ import {
   imageAnimationPlaceHolder,
   testQuestionBgShadows,
 } from './cache_image';
-import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './network_image';
+import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, preloadNetworkImage } from './network_image';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
 import { boxShadowCss } from './style_utils';
@@ -71,6 +71,47 @@ describe('cacheImage', () => {
       cacheImage(URL_A, { loadStateChanged: () => <b data-testid="mine" /> }),
     );
     expect(container.querySelector('[data-testid="mine"]')).not.toBeNull();
+  });
+});
+
+describe('preloadNetworkImage', () => {
+  function preloaded(outcome: 'load' | 'error'): HTMLImageElement {
+    const created: HTMLImageElement[] = [];
+    const Real = window.Image;
+    vi.stubGlobal(
+      'Image',
+      class extends Real {
+        constructor() {
+          super();
+          created.push(this);
+        }
+      },
+    );
+    try {
+      preloadNetworkImage(URL_A, 'high');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(created).toHaveLength(1);
+    created[0].dispatchEvent(new Event(outcome));
+    return created[0];
+  }
+
+  it('asks at the priority given, and a view built after the load draws the picture at once', () => {
+    const image = preloaded('load');
+    expect([image.src, image.fetchPriority]).toEqual([URL_A, 'high']);
+    const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
+    const box = container.querySelector<HTMLElement>('.plb-net-image')!;
+    expect(box.dataset.phase).toBe('completed');
+    expect(box.getAttribute('role')).toBeNull();
+  });
+
+  it('a failed one is not remembered: the view loads it as usual', () => {
+    preloaded('error');
+    const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
+    const box = container.querySelector<HTMLElement>('.plb-net-image')!;
+    expect(box.dataset.phase).toBe('loading');
+    expect(box.getAttribute('role')).toBe('progressbar');
   });
 });
 

@@ -19,6 +19,18 @@ export function evictLoadedImage(url: string): void {
   loadedUrls.delete(url);
 }
 
+/**
+ * Asks for a picture before any view shows it (its address known ahead of the view's first
+ * render); once it has loaded it is remembered, so a view built after draws it at once.
+ */
+export function preloadNetworkImage(url: string, fetchPriority?: 'high' | 'low' | 'auto'): void {
+  if (loadedUrls.has(url)) return;
+  const image = new Image();
+  if (fetchPriority) image.fetchPriority = fetchPriority;
+  image.onload = () => loadedUrls.add(url);
+  image.src = url;
+}
+
 export function clearLoadedImagesForTest(): void {
   loadedUrls.clear();
 }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 
-// The home's endpoint area, noting each call that reaches it.
+// The home's endpoint area, noting each call that reaches it; an answer per name when set.
 const reached: string[] = [];
+const answers: Record<string, unknown> = {};
 vi.mock('@/net/api/api_areas', () => {
   const names = [
     'homeMainBanner',
@@ -17,7 +18,7 @@ vi.mock('@/net/api/api_areas', () => {
       name,
       (...args: unknown[]) => {
         reached.push(`${name}(${args.join(',')})`);
-        return Promise.resolve({ code: 200, data: { results: [] }, message: '' });
+        return Promise.resolve(answers[name] ?? { code: 200, data: { results: [] }, message: '' });
       },
     ]),
   );
@@ -26,6 +27,8 @@ vi.mock('@/net/api/api_areas', () => {
 
 afterEach(() => {
   reached.length = 0;
+  for (const name of Object.keys(answers)) delete answers[name];
+  vi.restoreAllMocks();
   restorePrefs();
 });
 
@@ -42,7 +45,48 @@ async function start(stored: { token?: string; minimalist?: boolean }) {
   };
 }
 
+const list = (code: number, ...urls: unknown[]) => ({
+  code,
+  data: { results: urls.map((imageUrl) => ({ imageUrl })) },
+  message: '',
+});
+
 describe('the home’s early data', () => {
+  it.each<[string, unknown, string | null]>([
+    [
+      'the first of a list',
+      list(200, 'https://img/a.webp', 'https://img/b.webp'),
+      'https://img/a.webp',
+    ],
+    ['a refused answer', list(100600, 'https://img/a.webp'), null],
+    ['an empty list', list(200), null],
+    ['no address', list(200, ''), null],
+    ['an address that is no text', list(200, 7), null],
+    ['no results', { code: 200, data: { results: null } }, null],
+    ['no answer', undefined, null],
+  ])('the picture asked for ahead: %s', async (_case, answer, url) => {
+    const { early } = await start({});
+    expect(early.firstPictureOf(answer)).toBe(url);
+  });
+
+  it('asks for the first banner and the first puzzle picture once their answers are here', async () => {
+    answers.homeMainBanner = list(200, 'https://img/banner.webp', 'https://img/banner2.webp');
+    answers.homeMainRecommendCommunity = list(200, 'https://img/puzzle.webp');
+    answers.homeMainCategory = list(200, 'https://img/category.webp');
+    const setSrc = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    const { early } = await start({});
+    early.askHomeMainData();
+    await vi.waitFor(() => expect(setSrc).toHaveBeenCalledTimes(2));
+    const asked = setSrc.mock.calls.map(([src], i) => ({
+      src,
+      priority: (setSrc.mock.contexts[i] as HTMLImageElement).fetchPriority,
+    }));
+    expect(asked).toEqual([
+      { src: 'https://img/banner.webp', priority: 'high' },
+      { src: 'https://img/puzzle.webp', priority: 'high' },
+    ]);
+  });
+
   it('asks what the page’s prefetch asks, which then takes every answer', async () => {
     const { early, routes } = await start({ token: 'abc' });
     early.askHomeMainData();

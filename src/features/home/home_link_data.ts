@@ -24,11 +24,46 @@ export function wantsHomeMainData(params: ReadonlyMap<string, string>): boolean 
   return !minimalist && linkedHomeTab(params.get('tab'), false) === 0;
 }
 
+// The answers' success code, written here: its module brings the answer models along, which
+// the start chunk holds and this module must load without.
+const SUCCESS_CODE = 200;
+
+/** The address of the first picture of a list answer that succeeded; null for any other. */
+export function firstPictureOf(answer: unknown): string | null {
+  const { code, data } = (answer ?? {}) as { code?: unknown; data?: { results?: unknown } };
+  const results = code === SUCCESS_CODE ? data?.results : null;
+  const first: unknown = Array.isArray(results) ? results[0] : null;
+  const url = (first as { imageUrl?: unknown } | null)?.imageUrl;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+// Kept until loaded: a picture nobody holds may be dropped mid-way.
+const asking = new Set<HTMLImageElement>();
+
+/**
+ * Asks for the first picture of a list as soon as its answer is here: the page is judged by it,
+ * and by the time its code has run the picture has come, so its first render draws it.
+ */
+function askFirstPicture(answer: Promise<unknown> | null): void {
+  void answer?.then(
+    (value) => {
+      const url = firstPictureOf(value);
+      if (url === null) return;
+      const image = new Image();
+      image.fetchPriority = 'high';
+      asking.add(image);
+      image.onload = image.onerror = () => asking.delete(image);
+      image.src = url;
+    },
+    () => undefined,
+  );
+}
+
 /** The main tab's six requests, with the arguments its view model asks them with. */
 export function askHomeMainData(): void {
-  callEarly('homeMainBanner', [], carriedState);
+  askFirstPicture(callEarly('homeMainBanner', [], carriedState));
   callEarly('homeMainCategory', [], carriedState);
-  callEarly('homeMainRecommendCommunity', [], carriedState);
+  askFirstPicture(callEarly('homeMainRecommendCommunity', [], carriedState));
   callEarly('getLevelIntroduceCommunityRecommend', [1, 10], carriedState);
   callEarly('getCourseLevel', [], carriedState);
   callEarly('getCommunitySearchKeyList', [], carriedState);

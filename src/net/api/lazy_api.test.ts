@@ -120,7 +120,10 @@ describe('calls made ahead of their caller', () => {
 
   it('gives the first like call the early answer, once; the next asks afresh', async () => {
     const { Api, callEarly, asked } = await earlyApi();
-    callEarly('getUserInfo', ['7'], () => 'state');
+    const ahead = callEarly('getUserInfo', ['7'], () => 'state');
+    // The same answer for a look ahead; a second early call of the name asks nothing.
+    expect(callEarly('getUserInfo', ['7'], () => 'state')).toBeNull();
+    await expect(ahead).resolves.toBe(1);
     await expect(Api.getUserInfo('7')).resolves.toBe(1);
     await expect(Api.getUserInfo('7')).resolves.toBe(2);
     expect(asked).toEqual([['7'], ['7']]);
@@ -176,7 +179,7 @@ describe('calls made ahead of their caller', () => {
     const { Api, callEarly, closeEarlyCalls, asked } = await earlyApi();
     callEarly('getUserInfo', ['7'], () => 'state');
     closeEarlyCalls();
-    callEarly('getUserInfo', ['8'], () => 'state');
+    expect(callEarly('getUserInfo', ['8'], () => 'state')).toBeNull();
     await expect(Api.getUserInfo('7')).resolves.toBe(2);
     expect(asked).toEqual([['7'], ['7']]);
   });

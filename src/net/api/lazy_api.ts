@@ -103,15 +103,16 @@ function argsText(args: readonly unknown[]): string | null {
  * Asks an endpoint ahead of its caller: the first call of the same endpoint with the same
  * arguments takes the answer (or the failure) instead of asking again, once, and only while the
  * requests would carry what this one carried (`state`). Nothing once the start has asked for
- * the linked page's data itself (`closeEarlyCalls`): it would be asked twice.
+ * the linked page's data itself (`closeEarlyCalls`): it would be asked twice. Gives the answer
+ * for a look ahead (null when nothing was asked); it never rejects unseen.
  */
 export function callEarly<N extends keyof ApiFunctions & string>(
   name: N,
   args: Parameters<ApiFunctions[N]>,
   state: CarriedState,
-): void {
+): Promise<unknown> | null {
   const text = argsText(args);
-  if (earlyCallsClosed || text === null || earlyCalls.has(name)) return;
+  if (earlyCallsClosed || text === null || earlyCalls.has(name)) return null;
   const early: EarlyCall = { at: Date.now(), args: text, carried: state(), state, answer: null! };
   early.answer = endpointOf(name).then((call) => {
     if (state() !== early.carried) early.carried = null;
@@ -120,6 +121,7 @@ export function callEarly<N extends keyof ApiFunctions & string>(
   // Reported to the caller that takes it; one never taken fails unseen.
   early.answer.catch(() => undefined);
   earlyCalls.set(name, early);
+  return early.answer;
 }
 
 function takeEarlyCall(name: string, args: readonly unknown[]): Promise<unknown> | null {

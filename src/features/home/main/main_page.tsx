@@ -35,7 +35,11 @@ import { ignore } from '@/core/storage';
 import { whenIdle } from '@/lib/when_idle';
 import { HotPointItem, hotPointSizes } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
-import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
+import {
+  firstPictureUrls,
+  getBannerDataHeightByWidth,
+  MainPageStateViewModel,
+} from './main_page_view_model';
 import { useLaterPicturesReleased } from './first_pictures';
 import { PlimboAppTitleContentWidget } from '@/widgets/plimbo_app_title_content_widget';
 import { BannerWidget, type BannerItem } from '@/widgets/banner_widget';
@@ -129,9 +133,7 @@ interface Jumps {
  * the puzzle's first picture. Null while there is no data.
  */
 export function firstPictures(model: MainPageStateViewModel): string[] | null {
-  if (!model.lastResponse) return null;
-  const first = [model.getHomeBannerData()[0], model.getCommunityRecommendData()[0]];
-  return first.flatMap((item) => (item?.imageUrl ? [item.imageUrl] : []));
+  return model.lastResponse ? firstPictureUrls(model.lastResponse) : null;
 }
 
 function MainPageContent({ model, switchMainTabListener }: ContentProps) {

@@ -210,6 +210,41 @@ describe('home answers asked for ahead of the page', () => {
     await again;
   });
 
+  it('answers here before the page is built are its first state; its first load asks nothing', async () => {
+    await prefetchHomeMainData();
+    answerAll(goodAnswers());
+    await flush();
+    const model = new MainPageStateViewModel();
+    // Drawn by the first render: no loading state to go through.
+    expect(model.viewState).toBe(LoadApiViewState.done);
+    expect(model.getHomeBannerData().map((b) => b.title)).toEqual(['b1', 'b2']);
+    model.initModel();
+    await model.doRefresh();
+    expect(calls).toHaveLength(6);
+    expect(model.viewState).toBe(LoadApiViewState.done);
+    // Taken once: a pull-down asks afresh.
+    const again = model.doRefresh();
+    expect(calls).toHaveLength(12);
+    pending.slice(6).forEach((d, i) => d.resolve(goodAnswers()[i]));
+    await again;
+    expect(model.viewState).toBe(LoadApiViewState.done);
+  });
+
+  it('a refused answer that came early is no first state: the first load reports it', async () => {
+    await prefetchHomeMainData();
+    const answers: Envelope[] = goodAnswers();
+    answers[1] = refused(100500, 'busy');
+    answerAll(answers);
+    await flush();
+    const model = new MainPageStateViewModel();
+    expect(model.viewState).toBe(LoadApiViewState.loading);
+    expect(model.lastResponse).toBeNull();
+    model.initModel();
+    await model.doRefresh();
+    expect(calls).toHaveLength(6);
+    expect(model.viewState).toBe(LoadApiViewState.error);
+  });
+
   it('a failed early request fails the first load as its own would', async () => {
     await prefetchHomeMainData();
     const answers: (Envelope | Error)[] = goodAnswers();

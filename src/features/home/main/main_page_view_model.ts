@@ -5,6 +5,7 @@
  */
 import { px } from '@/core/adapt';
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { ProjectUtilsBase } from '@/base/view_model/project_utils_base';
 import { SUCCESS_CODE } from '@/entity/response_codes';
 import { getWidthByDevice, isIpad } from '@/core/screen';
@@ -15,6 +16,7 @@ import { ResponseHomeMainData } from '@/entity/home_main_data';
 import { Api, preloadApiAreas } from '@/net/api/lazy_api';
 import type { BaseResponse } from '@/entity/base_response';
 import { BannerItem } from '@/widgets/banner_widget';
+import { preloadNetworkImage } from '@/base/widgets/network_image';
 
 /** Pictures whose answer gives no usable width-to-height ratio are drawn at this one. */
 export const DEFAULT_PICTURE_ASPECT_RATIO = 2;
@@ -35,6 +37,18 @@ export function getBannerDataHeightByWidth(item: MBannerData, width: number): nu
   return width / pictureAspectRatio(item);
 }
 
+/**
+ * The largest pictures of the first screen, which the others wait for: the banner in view and
+ * the puzzle's first picture.
+ */
+export function firstPictureUrls(answer: ResponseHomeMainData): string[] {
+  const first = [
+    resultsOf(answer.bannerResponse)[0],
+    resultsOf(answer.recommendResponse)[0],
+  ];
+  return first.flatMap((item) => (item?.imageUrl ? [item.imageUrl] : []));
+}
+
 function succeeded(answer: BaseResponse | null | undefined): boolean {
   return answer?.code === SUCCESS_CODE;
 }
@@ -48,6 +62,38 @@ export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMai
   readonly searchItems: BannerItem[] = [];
   /** The rolling word in view; kept when the words are rebuilt. */
   currentSearchItem: BannerItem | null = null;
+  /** The early answers the page was built with; its first load then has nothing to do. */
+  private startedWith: HomeAnswers | null = null;
+  private building = true;
+
+  constructor() {
+    super();
+    // Answers asked for ahead of the page are often here before it is drawn (a link's early
+    // data): the first render then draws them, not the loading view and the data a pass later.
+    const arrived = arrivedEarlyAnswers();
+    if (arrived) {
+      const combined = combineHomeAnswers(...arrived);
+      if (this.success(combined)) {
+        this.startedWith = arrived;
+        this.setData(combined);
+        this.setViewState(LoadApiViewState.done, { notify: false });
+      }
+    }
+    this.building = false;
+  }
+
+  /** The first load of a page built with its answers takes them up and is done. */
+  override async doRefresh(): Promise<void> {
+    const startedWith = this.startedWith;
+    this.startedWith = null;
+    if (startedWith && takeEarlyHomeAnswers()?.arrived === startedWith) return;
+    return super.doRefresh();
+  }
+
+  // Built with its answers, the page has no overlay to close yet (nor one of another page's).
+  protected override commonLoadEnd(): void {
+    if (!this.building) super.commonLoadEnd();
+  }
 
   /** The rolling word that came into view. */
   setCurrentSearchItem(item: BannerItem): void {
@@ -65,7 +111,7 @@ export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMai
   }
 
   private async loadHomeData(): Promise<ResponseHomeMainData> {
-    const answers = await (takeEarlyHomeAnswers() ?? requestHomeAnswers());
+    const answers = await (takeEarlyHomeAnswers()?.answers ?? requestHomeAnswers());
     ProjectUtilsBase.hideProgress(this);
     return combineHomeAnswers(...answers);
   }
@@ -156,7 +202,14 @@ function requestHomeAnswers(): Promise<HomeAnswers> {
 }
 
 /** Answers asked for ahead of the page, when the app starts on a link to it. */
-let early: { at: number; answers: Promise<HomeAnswers> } | null = null;
+interface EarlyAnswers {
+  at: number;
+  answers: Promise<HomeAnswers>;
+  /** The answers once all have come; null until then, and for a failure. */
+  arrived: HomeAnswers | null;
+}
+
+let early: EarlyAnswers | null = null;
 
 /** Early answers older than this are dropped: the page then asks afresh. */
 export const EARLY_ANSWERS_MAX_AGE_MS = 30_000;
@@ -172,15 +225,33 @@ export async function prefetchHomeMainData(): Promise<void> {
   await preloadApiAreas(['home']);
   if (early) return;
   const answers = requestHomeAnswers();
-  answers.catch(() => undefined);
-  early = { at: Date.now(), answers };
+  const asked: EarlyAnswers = { at: Date.now(), answers, arrived: null };
+  answers.then(
+    (arrived) => {
+      asked.arrived = arrived;
+      // The page is drawn soon after, and is judged by these: they load meanwhile.
+      for (const url of firstPictureUrls(combineHomeAnswers(...arrived)))
+        preloadNetworkImage(url, 'high');
+    },
+    () => undefined,
+  );
+  early = asked;
+}
+
+function freshEarlyAnswers(): EarlyAnswers | null {
+  return early && Date.now() - early.at <= EARLY_ANSWERS_MAX_AGE_MS ? early : null;
 }
 
 /** The early answers, once; null when none were asked for or they are too old. */
-function takeEarlyHomeAnswers(): Promise<HomeAnswers> | null {
-  const taken = early;
+function takeEarlyHomeAnswers(): EarlyAnswers | null {
+  const taken = freshEarlyAnswers();
   early = null;
-  return taken && Date.now() - taken.at <= EARLY_ANSWERS_MAX_AGE_MS ? taken.answers : null;
+  return taken;
+}
+
+/** The early answers when they have all come and are fresh; they stay to be taken. */
+function arrivedEarlyAnswers(): HomeAnswers | null {
+  return freshEarlyAnswers()?.arrived ?? null;
 }
 
 /**
