@@ -9,7 +9,7 @@ const ratioFor = (width: number): number => Math.min(width / DESIGN_WIDTH, 1);
 interface Snapshot {
   width: number;
   height: number;
-  topbarH: number;
+  readonly topbarH: number;
 }
 
 let snapshot: Snapshot | null = null;
@@ -17,9 +17,16 @@ let snapshot: Snapshot | null = null;
 // worked out once, never per call (reading the screen's insets is a style read).
 let adaptRatio: number | null = null;
 
+// The status bar's height is read when first asked for: the scale needs only the width.
 function takeSnapshot(): Snapshot {
   const m = getScreenService().metrics();
-  return { width: m.width, height: m.height, topbarH: m.topInset };
+  return {
+    width: m.width,
+    height: m.height,
+    get topbarH() {
+      return m.topInset;
+    },
+  };
 }
 
 function ratioNow(): number {
@@ -66,8 +73,8 @@ export const px = (size: number): number => Adapt.px(size);
 interface ScreenAdaptValues {
   screenW: number;
   screenH: number;
-  paddingTopH: number;
-  paddingBottomH: number;
+  readonly paddingTopH: number;
+  readonly paddingBottomH: number;
   px: number;
 }
 
@@ -77,8 +84,13 @@ function measure(m: ScreenMetrics): ScreenAdaptValues {
   return {
     screenW: m.width,
     screenH: m.height,
-    paddingTopH: m.topInset,
-    paddingBottomH: m.bottomInset,
+    // The insets are read when first asked for, as the snapshot's status bar is.
+    get paddingTopH() {
+      return m.topInset;
+    },
+    get paddingBottomH() {
+      return m.bottomInset;
+    },
     px: ratioFor(m.width),
   };
 }

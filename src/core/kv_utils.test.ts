@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KVUtils } from './kv_utils';
+import { KVKey, KVUtils, type UserRecordField } from './kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { CommonItemWithIconData } from '@/entity/common_item_with_icon_data';
 import { MGenderData } from '@/entity/gender_data';
@@ -174,5 +174,113 @@ describe('voice choices and the AI token', () => {
     expect(KVUtils.getRequestTokenExpiresTime()).toBe(1_030_000);
     KVUtils.saveRequestTokenExpiresTime(null);
     expect(KVUtils.getRequestTokenExpiresTime()).toBe(1_000_000);
+  });
+});
+
+describe('the user record in one write', () => {
+  const K = KVKey;
+  /** Every reader of the record's keys. */
+  const readers = () => ({
+    mobile: KVUtils.getPhoneNum(),
+    userId: KVUtils.getUserId(),
+    name: KVUtils.getChineseName(),
+    collect: KVUtils.getCollectFlag(),
+    store: KVUtils.getStoreStatus(),
+    minimalist: KVUtils.getMinimalistStatus(),
+    teacher: KVUtils.getTeacherApplyStatus(),
+  });
+  const fields = (values: Partial<Record<string, string | null>>): UserRecordField[] => [
+    [K.USER_ID, values.userId, true],
+    [K.C_NAME, values.name, true],
+    [K.COLLECT_FLAG, values.collect, true],
+    [K.STORE_STATUS, values.store, true],
+    [K.MINIMALIST_STATUS, values.minimalist, true],
+    [K.TEACHER_REGISTER_STATUS, values.teacher, false],
+  ];
+  /** What the record stored when every key was written on its own. */
+  async function writtenOneByOne(
+    initial: Record<string, string>,
+    mobile: string | null,
+    values: Partial<Record<string, string | null>>,
+  ) {
+    const store = await freshPrefs(initial);
+    const phone = mobile ?? '';
+    await store.setString(K.MOBILE, phone);
+    for (const [key, value, perUser] of fields(values))
+      await store.setString(perUser ? key + phone : key, value ?? '');
+    return readers();
+  }
+
+  it.each([
+    [
+      'new values',
+      {},
+      'm',
+      { userId: '7', name: 'Li', store: '1', teacher: '2' },
+      [
+        'mobile',
+        'user_id_m',
+        'c_name_m',
+        'collect_flag_m',
+        'store_status_m',
+        'teacher_register_status',
+      ],
+    ],
+    [
+      'the same values',
+      {
+        mobile: 'm',
+        user_id_m: '7',
+        c_name_m: 'Li',
+        collect_flag_m: '',
+        teacher_register_status: '',
+      },
+      'm',
+      { userId: '7', name: 'Li' },
+      [],
+    ],
+    [
+      'an empty record on an empty store',
+      {},
+      null,
+      {},
+      ['mobile', 'c_name_', 'collect_flag_', 'teacher_register_status'],
+    ],
+    [
+      'empty values over stored ones',
+      { mobile: '', user_id_: '7', store_status_: '1' },
+      '',
+      {},
+      ['user_id_', 'c_name_', 'collect_flag_', 'store_status_', 'teacher_register_status'],
+    ],
+  ])(
+    '%s: writes only what changes, and readers see what one write per key gave',
+    async (_label, initial, mobile, values, written) => {
+      const expected = await writtenOneByOne(initial, mobile, values);
+      const store = await freshPrefs(initial, { autoFlush: false });
+      const before = new Map(store.disk);
+      KVUtils.saveUserRecord(mobile, fields(values));
+      expect(readers()).toEqual(expected);
+      store.flush();
+      const changed = [...store.disk.keys()].filter(
+        (key) => store.disk.get(key) !== before.get(key),
+      );
+      expect(changed.sort()).toEqual([...written].sort());
+    },
+  );
+
+  it('writes a value again after its key was removed', async () => {
+    const store = await freshPrefs({ mobile: 'm', user_id_m: '7', store_status_m: '' });
+    await store.remove('user_id_m');
+    await store.remove('store_status_m');
+    KVUtils.saveUserRecord('m', [
+      [K.USER_ID, '7', true],
+      [K.STORE_STATUS, '', true],
+    ]);
+    await Promise.resolve();
+    expect(store.getString('user_id_m')).toBe('7');
+    // An empty status reads as a missing one: the removed key stays missing.
+    expect(store.has('store_status_m')).toBe(false);
+    expect(KVUtils.getStoreStatus()).toBe('0');
   });
 });

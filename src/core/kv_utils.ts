@@ -63,6 +63,31 @@ export const KVKey = {
 
 const K = KVKey;
 
+/**
+ * Per-user keys whose reader gives the same for a missing entry as for an empty one: an empty
+ * value is not written where nothing is stored yet (the logged-out start writes the record).
+ */
+const EMPTY_READS_AS_MISSING: ReadonlySet<string> = new Set([
+  K.USER_ID,
+  K.STORE_STATUS,
+  K.COURSE_STATUS,
+  K.LEVEL_TEST_STATUS,
+  K.MINIMALIST_STATUS,
+  K.SHOW_NOTE_STATUS,
+  K.AI_TOOLS_STATUS,
+  K.AI_PRO_STATUS,
+  K.TEEN_MODE_STATUS,
+  K.CITY_CODE,
+  K.VOICE_SPEED,
+]);
+
+/** A global key, or a per-user key by its prefix. */
+export type UserRecordField = readonly [
+  key: string,
+  value: string | null | undefined,
+  perUser: boolean,
+];
+
 function orDefault(value: string | null, fallback: string): string {
   return value === null || value === '' ? fallback : value;
 }
@@ -142,7 +167,31 @@ export class KVUtils {
   }
 
   private static setUserText(prefix: string, value: string | null | undefined): void {
-    KVUtils.setString(KVUtils.ensureKVKey(prefix), value);
+    const key = KVUtils.ensureKVKey(prefix);
+    if (KVUtils.keepsMissing(prefix, key, value)) return;
+    KVUtils.setString(key, value);
+  }
+
+  private static keepsMissing(prefix: string, key: string, value: string | null | undefined) {
+    return (value ?? '') === '' && EMPTY_READS_AS_MISSING.has(prefix) && !prefs().has(key);
+  }
+
+  /**
+   * Stores "mobile", then `fields` (per-user ones under the new number), in one write: what is
+   * stored is what `savePhoneNum` and then each field's own setter would store.
+   */
+  static saveUserRecord(
+    mobile: string | null | undefined,
+    fields: readonly UserRecordField[],
+  ): void {
+    const phone = mobile ?? '';
+    const entries: [string, string][] = [[K.MOBILE, phone]];
+    for (const [name, value, perUser] of fields) {
+      const key = perUser ? name + phone : name;
+      if (perUser && KVUtils.keepsMissing(name, key, value)) continue;
+      entries.push([key, value ?? '']);
+    }
+    prefs().setStrings(entries).catch(ignore);
   }
 
   // ---- global keys

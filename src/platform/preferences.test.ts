@@ -59,4 +59,26 @@ describe('writing a preference', () => {
     expect(store.writes).toEqual(['k=a', 'k=a']);
     expect(store.getString('k')).toBe('a');
   });
+
+  it('writes several texts in one pass, leaves out the unchanged and writes the failed ones again', async () => {
+    const store = new FlakyStore();
+    store.failing = false;
+    await store.setString('a', '1');
+    store.failing = true;
+    await expect(
+      store.setStrings([
+        ['a', '1'],
+        ['b', '2'],
+        ['c', ''],
+      ]),
+    ).rejects.toThrow('full');
+    expect([store.getString('b'), store.getString('c')]).toEqual(['2', '']);
+    store.failing = false;
+    await store.setStrings([
+      ['a', '1'],
+      ['b', '2'],
+      ['c', ''],
+    ]);
+    expect(store.writes).toEqual(['a=1', 'b=2', 'c=', 'b=2', 'c=']);
+  });
 });

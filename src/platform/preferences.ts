@@ -12,6 +12,8 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
+  /** Several texts in one write: memory as after one `setString` each, in order. */
+  setStrings(entries: readonly (readonly [key: string, value: string])[]): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -64,45 +66,78 @@ export abstract class TypedMemoryStore implements PreferenceStore {
     return this.put(key, { t: 'i', v: value });
   }
 
+  setStrings(entries: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    const changed: [string, PreferenceEntry][] = [];
+    const waits: Promise<void>[] = [];
+    for (const [key, v] of entries) {
+      const entry: PreferenceEntry = { t: 's', v };
+      if (this.holds(key, entry)) {
+        const writing = this.writing.get(key);
+        if (writing) waits.push(writing);
+        continue;
+      }
+      this.entries.set(key, entry);
+      changed.push([key, entry]);
+    }
+    if (changed.length > 0) {
+      waits.push(
+        this.track(
+          changed.map(([key]) => key),
+          this.persistAll(changed),
+        ),
+      );
+    }
+    return Promise.all(waits).then(() => undefined);
+  }
+
   remove(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.track(key, this.persist(key, null));
+    return this.track([key], this.persist(key, null));
   }
 
   // The last write of each key still on its way, and the keys whose last write failed.
   private readonly writing = new Map<string, Promise<void>>();
   private readonly unsaved = new Set<string>();
 
-  private put(key: string, entry: PreferenceEntry): Promise<void> {
+  // A value stored already (or on its way) is not written again: the start stores the
+  // whole user record on every route it builds, nearly always unchanged.
+  private holds(key: string, entry: PreferenceEntry): boolean {
     const held = this.entries.get(key);
-    // A value stored already (or on its way) is not written again: the start stores the
-    // whole user record on every route it builds, nearly always unchanged.
-    if (held?.t === entry.t && held.v === entry.v && !this.unsaved.has(key)) {
-      return this.writing.get(key) ?? Promise.resolve();
-    }
-    this.entries.set(key, entry);
-    return this.track(key, this.persist(key, entry));
+    return held?.t === entry.t && held.v === entry.v && !this.unsaved.has(key);
   }
 
-  private track(key: string, write: Promise<void>): Promise<void> {
-    this.unsaved.delete(key);
+  private put(key: string, entry: PreferenceEntry): Promise<void> {
+    if (this.holds(key, entry)) return this.writing.get(key) ?? Promise.resolve();
+    this.entries.set(key, entry);
+    return this.track([key], this.persist(key, entry));
+  }
+
+  /** One write on its way for all `keys`; when it fails, each of them is written again next time. */
+  private track(keys: readonly string[], write: Promise<void>): Promise<void> {
+    for (const key of keys) this.unsaved.delete(key);
     const tracked = write.then(
       () => {
-        if (this.writing.get(key) === tracked) this.writing.delete(key);
+        for (const key of keys) if (this.writing.get(key) === tracked) this.writing.delete(key);
       },
       (e: unknown) => {
-        if (this.writing.get(key) === tracked) {
+        for (const key of keys) {
+          if (this.writing.get(key) !== tracked) continue;
           this.writing.delete(key);
           this.unsaved.add(key);
         }
         throw e;
       },
     );
-    this.writing.set(key, tracked);
+    for (const key of keys) this.writing.set(key, tracked);
     return tracked;
   }
 
   protected abstract persist(key: string, entry: PreferenceEntry | null): Promise<void>;
+
+  /** Persists several entries; a store that can do it in one pass says so here. */
+  protected persistAll(list: readonly (readonly [string, PreferenceEntry])[]): Promise<void> {
+    return Promise.all(list.map(([key, entry]) => this.persist(key, entry))).then(() => undefined);
+  }
 
   protected static encode(entry: PreferenceEntry): string {
     return `${entry.t}:${String(entry.v)}`;
@@ -146,10 +181,20 @@ export class WebPreferenceStore extends TypedMemoryStore {
   }
 
   protected persist(key: string, entry: PreferenceEntry | null): Promise<void> {
+    return this.persistAll([[key, entry]]);
+  }
+
+  protected override persistAll(
+    list: readonly (readonly [string, PreferenceEntry | null])[],
+  ): Promise<void> {
     if (!this.storage) return Promise.resolve();
+    let key = '';
     try {
-      if (entry) this.storage.setItem(PREFIX + key, TypedMemoryStore.encode(entry));
-      else this.storage.removeItem(PREFIX + key);
+      for (const [k, entry] of list) {
+        key = k;
+        if (entry) this.storage.setItem(PREFIX + k, TypedMemoryStore.encode(entry));
+        else this.storage.removeItem(PREFIX + k);
+      }
       return Promise.resolve();
     } catch (e) {
       // A full or blocked store keeps the value for this run; say so once, never the value,

@@ -14,7 +14,11 @@ describe('WebScreenService', () => {
     const styles = vi.spyOn(window, 'getComputedStyle');
     const service = new WebScreenService();
     expect(service.metrics()).toMatchObject({ width: 360, height: 780 });
-    for (let i = 0; i < 50; i++) service.metrics();
+    // The size alone is no style read: the insets are read when first asked for.
+    expect(styles).not.toHaveBeenCalled();
+    expect(service.metrics()).toMatchObject({ topInset: 0, bottomInset: 0 });
+    const tops = Array.from({ length: 50 }, () => service.metrics().topInset);
+    expect(new Set(tops)).toEqual(new Set([0]));
     expect(styles).toHaveBeenCalledTimes(1);
 
     for (const [event, width, height] of [
@@ -24,14 +28,17 @@ describe('WebScreenService', () => {
       setWindowSize(width, height);
       expect(service.metrics().width).toBe(event === 'resize' ? 360 : 414);
       window.dispatchEvent(new Event(event));
-      expect(service.metrics()).toMatchObject({ width, height });
+      expect(service.metrics()).toMatchObject({ width, height, topInset: 0 });
     }
     expect(styles).toHaveBeenCalledTimes(3);
   });
 
   it('hands out copies: a caller that changes one changes nothing else', () => {
     const service = new WebScreenService();
-    service.metrics().width = 1;
-    expect(service.metrics().width).toBe(360);
+    const first = service.metrics();
+    first.width = 1;
+    first.topInset = 20;
+    expect(first).toMatchObject({ width: 1, topInset: 20, bottomInset: 0 });
+    expect(service.metrics()).toMatchObject({ width: 360, topInset: 0 });
   });
 });

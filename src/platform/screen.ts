@@ -31,34 +31,55 @@ function safeAreaInsets(): { top: number; bottom: number } {
 /**
  * The window's metrics, measured once and again only after the window reports a resize or a
  * rotation: views read them while they render, and each fresh read of the size or the insets
- * would make the browser lay the page out first.
+ * would make the browser lay the page out first. The insets are a style read of their own,
+ * taken when first asked for: most views need only the size, and the size read before the
+ * insets' probe goes in finds the layout as it was.
  */
 export class WebScreenService implements ScreenService {
-  private cached: ScreenMetrics | null = null;
+  private size: { width: number; height: number } | null = null;
+  private insets: { top: number; bottom: number } | null = null;
   private listening = false;
 
   metrics(): ScreenMetrics {
     if (typeof window === 'undefined')
       return { width: 375, height: 812, topInset: 0, bottomInset: 0 };
-    if (this.cached) return { ...this.cached };
     this.listen();
-    const { top, bottom } = safeAreaInsets();
-    const measured = {
-      width: window.innerWidth,
-      height: window.innerHeight,
-      topInset: top,
-      bottomInset: bottom,
+    const size = this.size ?? { width: window.innerWidth, height: window.innerHeight };
+    // Before the body exists the page is not laid out yet: measure again next time.
+    if (document.body) this.size = size;
+    let insets: { top: number; bottom: number } | null = null;
+    const read = () => (insets ??= this.readInsets());
+    return {
+      width: size.width,
+      height: size.height,
+      get topInset() {
+        return read().top;
+      },
+      set topInset(value: number) {
+        insets = { ...read(), top: value };
+      },
+      get bottomInset() {
+        return read().bottom;
+      },
+      set bottomInset(value: number) {
+        insets = { ...read(), bottom: value };
+      },
     };
-    // Before the body exists the insets cannot be read yet: measure again next time.
-    if (document.body) this.cached = measured;
-    return { ...measured };
+  }
+
+  private readInsets(): { top: number; bottom: number } {
+    if (this.insets) return this.insets;
+    const measured = safeAreaInsets();
+    if (document.body) this.insets = measured;
+    return measured;
   }
 
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
     const forget = () => {
-      this.cached = null;
+      this.size = null;
+      this.insets = null;
     };
     window.addEventListener('resize', forget, { passive: true });
     window.addEventListener('orientationchange', forget, { passive: true });

@@ -85,13 +85,18 @@ async function delivered(): Promise<string[]> {
   return events;
 }
 
-/** The keys written as texts, in order, from now on. */
+/** The keys written as texts, one by one or together, in order, from now on. */
 function watchWrites(): string[] {
   const keys: string[] = [];
   const write = store.setString.bind(store);
+  const writeAll = store.setStrings.bind(store);
   vi.spyOn(store, 'setString').mockImplementation((key, value) => {
     keys.push(key);
     return write(key, value);
+  });
+  vi.spyOn(store, 'setStrings').mockImplementation((entries) => {
+    keys.push(...entries.map(([key]) => key));
+    return writeAll(entries);
   });
   return keys;
 }

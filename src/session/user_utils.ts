@@ -134,34 +134,35 @@ export class UserUtils {
     }
     UserUtils._getInstance().currentUser = info;
     loginStateHolder().saveUser(info);
-    KVUtils.savePhoneNum(info.mobile);
-    KVUtils.saveUserId(idText(info.id));
-    KVUtils.saveChineseName(info.name);
-    KVUtils.saveEnglishName(info.enName);
-    KVUtils.saveAvatar(info.avatar);
-    KVUtils.saveVipType(info.vipType);
-    KVUtils.saveProvince(info.province);
-    KVUtils.saveCity(info.city);
-    KVUtils.saveLastLoginTime(info.lastLoginAt);
-    KVUtils.saveCreateAccountTime(info.createdAt);
-    KVUtils.saveAge(info.age);
-    KVUtils.saveGender(info.sex);
-    KVUtils.saveStudyDays(info.studyDays);
-    KVUtils.saveBirthday(info.birthday);
-    KVUtils.saveVipExpiredTime(info.vipExpiredAt);
-    KVUtils.saveCollectFlag(info.collectFlag);
-    KVUtils.saveTestLevel(info.testCategory);
-    KVUtils.saveUserRole(info.role);
-    KVUtils.saveVerifyState(info.authenticationMark);
-    KVUtils.savePayPswState(info.passwordMark);
-    KVUtils.saveStoreStatus(info.goodsMark);
-    KVUtils.saveCourseStatus(info.courseMark);
-    KVUtils.saveLevelTestStatus(info.testMark);
-    KVUtils.saveMinimalistStatus(info.minimalist);
-    KVUtils.saveShowNoteStatus(info.showNote);
-    KVUtils.saveTeacherApplyStatus(info.teacherApplyStatus);
-    KVUtils.saveAiToolsStatus(info.accessAiPro);
-    KVUtils.saveAiProStatus(info.aiVipType);
+    KVUtils.saveUserRecord(info.mobile, [
+      [KVKey.USER_ID, idText(info.id), true],
+      [KVKey.C_NAME, info.name, true],
+      [KVKey.E_NAME, info.enName, true],
+      [KVKey.AVATAR, info.avatar, true],
+      [KVKey.VIP_TYPE, info.vipType, true],
+      [KVKey.PROVINCE, info.province, true],
+      [KVKey.CITY, info.city, true],
+      [KVKey.LAST_LOGIN_TIME, info.lastLoginAt, true],
+      [KVKey.CREATE_TIME, info.createdAt, true],
+      [KVKey.AGE, info.age, true],
+      [KVKey.GENDER, info.sex, true],
+      [KVKey.STUDY_DAY, info.studyDays, true],
+      [KVKey.BIRTHDAY, info.birthday, true],
+      [KVKey.VIP_EXPIRED_TIME, info.vipExpiredAt, true],
+      [KVKey.COLLECT_FLAG, info.collectFlag, true],
+      [KVKey.TEST_LEVEL, info.testCategory, true],
+      [KVKey.ROLE, info.role, true],
+      [KVKey.VERIFY_STATUS, info.authenticationMark, true],
+      [KVKey.PAY_PSW_STATUS, info.passwordMark, true],
+      [KVKey.STORE_STATUS, info.goodsMark, true],
+      [KVKey.COURSE_STATUS, info.courseMark, true],
+      [KVKey.LEVEL_TEST_STATUS, info.testMark, true],
+      [KVKey.MINIMALIST_STATUS, info.minimalist, true],
+      [KVKey.SHOW_NOTE_STATUS, info.showNote, true],
+      [KVKey.TEACHER_REGISTER_STATUS, info.teacherApplyStatus, false],
+      [KVKey.AI_TOOLS_STATUS, info.accessAiPro, true],
+      [KVKey.AI_PRO_STATUS, info.aiVipType, true],
+    ]);
     debugLog(() => describeUserDetailInfo(info));
   }
 
