@@ -30,7 +30,7 @@ export interface PlimboAppTitleContentWidgetProps {
 export function ValueAndArrow({ content, showArrow }: { content: string; showArrow: boolean }) {
   return (
     <span className="plb-section__more">
-      <Text data={content} color={cssVar('textLight')} fontSize={px(14)} />
+      {content ? <Text data={content} color={cssVar('textLight')} fontSize={px(14)} /> : null}
       <span style={{ width: px(6), flex: 'none' }} />
       {showArrow && <SrcImage source={GREY_ARROW} width={px(7)} height={px(12)} fit="contain" />}
     </span>

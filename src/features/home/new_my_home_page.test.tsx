@@ -130,6 +130,25 @@ describe('NewMyHomePage', () => {
     ]);
   });
 
+  it('draws each tab’s unseen drawing after the first frame; a switch then builds none', async () => {
+    await showHome(0);
+    const drawings = () =>
+      tabs().map(
+        (t) =>
+          `${t.querySelector('.plb-home-tabs__img--on') ? 'on' : ''}` +
+          `${t.querySelector('.plb-home-tabs__img--off') ? 'off' : ''}`,
+      );
+    expect(drawings()).toEqual(['on', 'off', 'off', 'off', 'off']);
+    // A frame, then the task after it.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(17);
+    });
+    expect(drawings()).toEqual(['onoff', 'onoff', 'onoff', 'onoff', 'onoff']);
+    const icons = tabs().map((t) => t.querySelector('.plb-home-tabs__img--on'));
+    fireEvent.click(tab('Course'));
+    expect(tabs().map((t) => t.querySelector('.plb-home-tabs__img--on'))).toEqual(icons);
+  });
+
   it('builds a tab page on its first visit and keeps it after', async () => {
     await showHome(0);
     expect(screen.queryByTestId('home-tab-page-course')).toBeNull();

@@ -45,7 +45,7 @@ import { isDoubleClick } from '@/base/widgets/tap_guard';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import { getHeight, getWidth, hideKeyboard, setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
-import { whenIdle } from '@/lib/when_idle';
+import { afterNextFrame, whenIdle } from '@/lib/when_idle';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
@@ -314,6 +314,11 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
   });
   if (shown.tab !== currentTab) setShown({ tab: currentTab, left: shown.tab });
   const touchTap = useTouchTap(onTap);
+  // The drawing each tab doesn't show (the bright one of the others, the grey one of the
+  // current) is added after the bar's first frame: on the first screen it would only be
+  // styled and laid out unseen.
+  const [bothDrawn, setBothDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setBothDrawn(true)), []);
   const prepared = useRef(false);
   const prepare = () => {
     if (prepared.current) return;
@@ -353,14 +358,18 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
             {/* Both drawings stay in place: a switch only shows the other one, so it
                 neither reads a new picture nor lays the bar out. */}
             <span className="plb-home-tabs__icon">
-              <OwnSvg
-                className="plb-home-tabs__img plb-home-tabs__img--on"
-                svg={item.selectedIcon}
-              />
-              <OwnSvg
-                className="plb-home-tabs__img plb-home-tabs__img--off"
-                svg={item.unselectedIcon}
-              />
+              {(selected || bothDrawn) && (
+                <OwnSvg
+                  className="plb-home-tabs__img plb-home-tabs__img--on"
+                  svg={item.selectedIcon}
+                />
+              )}
+              {(!selected || bothDrawn) && (
+                <OwnSvg
+                  className="plb-home-tabs__img plb-home-tabs__img--off"
+                  svg={item.unselectedIcon}
+                />
+              )}
             </span>
             <span
               className="plb-home-tabs__label"

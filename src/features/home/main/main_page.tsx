@@ -321,14 +321,10 @@ function Banners({
         build={(_page, item) => {
           // The swiper starts on the first banner; the others are out of view till it turns.
           const first = item === banners[0];
-          return (
-            <div className="main-banner-page">
-              {roundedPicture(item.imageUrl, pageWidth, height, {
-                first,
-                waiting: !first && !later,
-              })}
-            </div>
-          );
+          return roundedPicture(item.imageUrl, pageWidth, height, {
+            first,
+            waiting: !first && !later,
+          });
         }}
         bannerPress={(_index, item) => jumps.withTabs(item)}
       />
@@ -521,21 +517,26 @@ function HotPointRow({
     >
       <div
         className="main-hot-points__list"
-        style={{
-          ...hotPointSizes(width, height),
-          marginTop: px(10),
-          height: height + px(10) + px(14) * 2,
-        }}
+        style={
+          {
+            ...hotPointSizes(width, height),
+            '--main-hot-point-gap': `${px(10)}px`,
+            marginTop: px(10),
+            height: height + px(10) + px(14) * 2,
+          } as CSSProperties
+        }
       >
-        {items.map((item, index) => (
-          <div key={index} className="main-hot-points__item" style={{ marginRight: px(10) }}>
-            {later ? (
-              <HotPointItem item={item} onTap={jumps.plain} />
-            ) : (
-              <HotPointItem item={withoutPicture(item)} onTap={() => jumps.plain(item)} />
-            )}
-          </div>
-        ))}
+        {items.map((item, index) =>
+          later ? (
+            <HotPointItem key={index} item={item} onTap={jumps.plain} />
+          ) : (
+            <HotPointItem
+              key={index}
+              item={withoutPicture(item)}
+              onTap={() => jumps.plain(item)}
+            />
+          ),
+        )}
       </div>
     </PlimboAppTitleContentWidget>
   );
