@@ -9,7 +9,12 @@ import {
   JSON_CONTENT_TYPE,
 } from './http_client';
 import { HttpHeaders } from './http_headers';
-import { carriedState, ignoreCommonParams, CHAT_MODEL_HOST } from './interceptors';
+import {
+  carriedState,
+  carriesApiAdditions,
+  ignoreCommonParams,
+  CHAT_MODEL_HOST,
+} from './interceptors';
 import { KVKey, KVUtils } from '@/core/kv_utils';
 import { parseJson, type JsonObject } from './json_body';
 import type { NetClient, ResolvedConfig, Transport } from './net_client';
@@ -299,6 +304,27 @@ describe('the skip list', () => {
     expect(s.header('token')).toBeUndefined();
     expect(s.header('Accept')).toBe('application/json');
     expect(String(s.data)).toBe('q=hello&langType=en');
+  });
+});
+
+describe('whether a request is the API’s', () => {
+  it('is asked again when an interceptor between the steps moves the request elsewhere', async () => {
+    await freshPrefs({ token_: 'tk-1', ...DEVICE });
+    const config = {
+      url: '/a/b',
+      baseURL: API,
+      method: 'post',
+      headers: new HttpHeaders(),
+      timeout: 0,
+    };
+    expect(carriesApiAdditions(config)).toBe(true);
+    config.url = 'https://cdn.plimbo.test/x';
+    expect(carriesApiAdditions(config)).toBe(false);
+    config.url = '/iseapi';
+    config.baseURL = API;
+    expect(carriesApiAdditions(config)).toBe(false);
+    config.url = '/a/b';
+    expect(carriesApiAdditions(config)).toBe(true);
   });
 });
 

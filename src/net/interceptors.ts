@@ -81,8 +81,21 @@ export function carriedState(): string {
  * outside service, whichever client carries the request.
  */
 export function carriesApiAdditions(config: ResolvedConfig): boolean {
-  return !ignoreCommonParams(config.url) && isApiRequest(config.baseURL, config.url);
+  const known = forApiByConfig.get(config);
+  if (known && known.baseURL === config.baseURL && known.url === config.url) return known.forApi;
+  const forApi = !ignoreCommonParams(config.url) && isApiRequest(config.baseURL, config.url);
+  forApiByConfig.set(config, { baseURL: config.baseURL, url: config.url, forApi });
+  return forApi;
 }
+
+/**
+ * The answer for a request's config while its address stays as it was: the header and the
+ * signature steps both ask, and each answer parses two URLs.
+ */
+const forApiByConfig = new WeakMap<
+  ResolvedConfig,
+  { baseURL: string | undefined; url: string | undefined; forApi: boolean }
+>();
 
 /**
  * Bodies the header step has just rebuilt and filled with JSON values only: rebuilding them
@@ -108,8 +121,8 @@ export class HeaderInterceptor {
 
   /** Merges the common parameters into a POST body; a caller's key of the same name yields. */
   _addCommonParams(config: ResolvedConfig): void {
-    const params = commonParams();
     if (!isPost(config)) return;
+    const params = commonParams();
     const body = toJsonBody(config.data);
     if (body === null) return;
     for (const key of Object.keys(params)) setEntry(body, key, params[key]);

@@ -46,6 +46,9 @@ export function VisibilityDetector({
   const visible = usePageVisible();
   const box = useRef<HTMLDivElement>(null);
   const [ratio, setRatio] = useState(1);
+  // The observer reports each threshold it crosses, often with the fraction already held: a
+  // state set to that same value can still cost a render of the box.
+  const held = useRef(1);
   const latest = useRef(onVisibilityChanged);
   const reported = useRef<number | null>(null);
   useLayoutEffect(() => {
@@ -61,6 +64,8 @@ export function VisibilityDetector({
         if (!entry) return;
         // Only rounding separates a fully shown box from 1.
         const value = entry.intersectionRatio >= 0.999 ? 1 : entry.intersectionRatio;
+        if (value === held.current) return;
+        held.current = value;
         setRatio(value);
       },
       { threshold: THRESHOLDS },
