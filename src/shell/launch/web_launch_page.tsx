@@ -133,3 +133,5 @@ function WebLaunchBody({ pendingLink }: { pendingLink: string | null }) {
     </div>
   );
 }
+
+export default WebLaunchPage;

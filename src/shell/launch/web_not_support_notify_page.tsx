@@ -49,3 +49,5 @@ export function WebNotSupportNotifyPage({
     </div>
   );
 }
+
+export default WebNotSupportNotifyPage;
