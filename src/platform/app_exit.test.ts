@@ -22,3 +22,34 @@ describe('exitApp outside the native shell', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('exitApp inside the native shell', () => {
+  const globals = globalThis as Record<string, unknown>;
+  afterEach(() => {
+    delete globals.androidBridge;
+    vi.doUnmock('@capacitor/core');
+  });
+
+  it.each([
+    ['closes the process through the App plugin', true, 'closes', false],
+    ['ends the app when the plugin cannot close it', true, 'refuses', true],
+    ['ends the app in a shell without the plugin', false, 'closes', true],
+  ] as const)('%s', async (_, available, answer, ended) => {
+    globals.androidBridge = {};
+    const exit = vi.fn(() =>
+      answer === 'closes' ? Promise.resolve() : Promise.reject(new Error('no')),
+    );
+    vi.doMock('@capacitor/core', () => ({
+      Capacitor: { isPluginAvailable: (name: string) => available && name === 'App' },
+      registerPlugin: () => ({ exitApp: exit }),
+    }));
+    const done = new Promise<void>((resolve) => {
+      subscribeAppExit(resolve);
+      if (!ended) exit.mockImplementation(async () => resolve());
+    });
+    exitApp();
+    await done;
+    expect(exit).toHaveBeenCalledTimes(available ? 1 : 0);
+    expect(isAppEnded()).toBe(ended);
+  });
+});

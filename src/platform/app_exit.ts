@@ -3,7 +3,7 @@
  * has one; the browser (and a shell without it) cannot close itself, so the app marks itself
  * ended and the ended view takes over the screen.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 
 interface AppPlugin {
   exitApp(): Promise<void>;
@@ -13,11 +13,13 @@ type Listener = () => void;
 
 let ended = false;
 const listeners = new Set<Listener>();
-let appPlugin: AppPlugin | null = null;
+let appPlugin: Promise<{ app: AppPlugin | null }> | null = null;
 
-function nativeApp(): AppPlugin | null {
-  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('App')) return null;
-  appPlugin ??= registerPlugin<AppPlugin>('App');
+/** The shell's App plugin, when the shell has one (in an object: the plugin is no promise). */
+function nativeApp(): Promise<{ app: AppPlugin | null }> {
+  appPlugin ??= import('@capacitor/core').then(({ Capacitor, registerPlugin }) => ({
+    app: Capacitor.isPluginAvailable('App') ? registerPlugin<AppPlugin>('App') : null,
+  }));
   return appPlugin;
 }
 
@@ -29,12 +31,13 @@ function markEnded(): void {
 
 /** Ends the app: the native process when the shell can, else the ended view. */
 export function exitApp(): void {
-  const app = nativeApp();
-  if (!app) {
+  if (!isNativeShell()) {
     markEnded();
     return;
   }
-  app.exitApp().catch(markEnded);
+  nativeApp()
+    .then(({ app }) => (app ? app.exitApp() : markEnded()))
+    .catch(markEnded);
 }
 
 export function isAppEnded(): boolean {

@@ -4,7 +4,7 @@
  * in the browser). A package is fetched only over HTTPS, and when a SHA-256 checksum is known
  * the bytes must match it before anything is installed.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativeShell, nativePlugin } from './native_shell';
 import { getWebViewService } from './web_view';
 
 export interface PackageRequest {
@@ -84,7 +84,7 @@ interface AppInstallerPlugin {
 }
 
 export class NativeAppInstaller implements AppInstaller {
-  private readonly plugin = registerPlugin<AppInstallerPlugin>('PlimboAppInstaller');
+  private readonly plugin = nativePlugin<AppInstallerPlugin>('PlimboAppInstaller');
 
   async downloadAndInstall(request: PackageRequest): Promise<InstallOutcome> {
     if (!isHttpsUrl(request.url)) return 'failed';
@@ -128,7 +128,7 @@ export class FakeAppInstaller implements AppInstaller {
 let installer: AppInstaller | null = null;
 
 export function getAppInstaller(): AppInstaller {
-  installer ??= Capacitor.isNativePlatform() ? new NativeAppInstaller() : new WebAppInstaller();
+  installer ??= isNativeShell() ? new NativeAppInstaller() : new WebAppInstaller();
   return installer;
 }
 

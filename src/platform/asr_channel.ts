@@ -3,7 +3,8 @@
  * the app, and calls back from the native side (results, and reads of the app's audio).
  * A browser has no such SDK: every call fails with "not available on this device".
  */
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativeShell, nativePlugin } from './native_shell';
 import { bytesToBase64 } from '@/lib/base64';
 
 export const ASR_CHANNEL_NAME = 'asr_plugin';
@@ -54,7 +55,7 @@ function encodeResult(result: unknown): unknown {
 }
 
 export class NativeMethodChannel implements MethodChannel {
-  private readonly plugin = registerPlugin<AsrPlugin>('PlimboAsr');
+  private readonly plugin = nativePlugin<AsrPlugin>('PlimboAsr');
   private handler: MethodCallHandler | null = null;
   private listening: Promise<PluginListenerHandle> | null = null;
 
@@ -84,7 +85,7 @@ export class NativeMethodChannel implements MethodChannel {
 let channel: MethodChannel | null = null;
 
 export function getAsrChannel(): MethodChannel {
-  channel ??= Capacitor.isNativePlatform()
+  channel ??= isNativeShell()
     ? new NativeMethodChannel(ASR_CHANNEL_NAME)
     : new WebMethodChannel(ASR_CHANNEL_NAME);
   return channel;

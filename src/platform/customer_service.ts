@@ -5,7 +5,7 @@
  * The visitor fields hold personal data (the phone number among them): they go to the SDK
  * and nowhere else, never into a log.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativeShell, nativePlugin } from './native_shell';
 
 /** What the vendor is told about the visitor: exactly these four texts. */
 export interface CustomerServiceVisitor {
@@ -56,7 +56,7 @@ interface CustomerServicePlugin {
 
 /** The shell's plugin; a shell without it answers as a browser does. */
 export class NativeCustomerService implements CustomerService {
-  private readonly plugin = registerPlugin<CustomerServicePlugin>('PlimboCustomerService');
+  private readonly plugin = nativePlugin<CustomerServicePlugin>('PlimboCustomerService');
 
   async init(appKey: string): Promise<void> {
     try {
@@ -97,7 +97,7 @@ export class FakeCustomerService implements CustomerService {
 let service: CustomerService | null = null;
 
 export function getCustomerService(): CustomerService {
-  service ??= Capacitor.isNativePlatform() ? new NativeCustomerService() : new WebCustomerService();
+  service ??= isNativeShell() ? new NativeCustomerService() : new WebCustomerService();
   return service;
 }
 

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, shellPlatform } from './native_shell';
 
 export type OsName = 'android' | 'ios' | 'web';
 
 /** Reads the OS the app runs on: the native shell's answer, else the build setting. */
 function detectOs(): OsName {
-  if (Capacitor.isNativePlatform()) {
-    const p = Capacitor.getPlatform();
+  if (isNativeShell()) {
+    const p = shellPlatform();
     if (p === 'ios' || p === 'android') return p;
   }
   const setting = (import.meta.env.VITE_PLATFORM ?? '').trim().toLowerCase();
@@ -31,7 +31,7 @@ export const PlatformUtils = {
   },
   /** True inside the hybrid shell, where native plugins answer. */
   get isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativeShell();
   },
 };
 

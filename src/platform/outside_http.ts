@@ -4,7 +4,7 @@
  * phone's native HTTP carries them; a browser uses fetch, which a vendor without CORS refuses
  * (the caller then reports the failure).
  */
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 import { base64ToBytes } from '@/lib/base64';
 
 export type FormEncoding = 'urlencoded' | 'multipart';
@@ -83,6 +83,7 @@ export class NativeOutsideHttp implements OutsideHttp {
   async post(request: OutsideRequest): Promise<OutsideResponse> {
     const multipart = request.encoding === 'multipart';
     try {
+      const { CapacitorHttp } = await import('@capacitor/core');
       const answer = await CapacitorHttp.request({
         url: request.url,
         method: 'POST',
@@ -113,7 +114,7 @@ export class NativeOutsideHttp implements OutsideHttp {
 let current: OutsideHttp | null = null;
 
 export function getOutsideHttp(): OutsideHttp {
-  current ??= Capacitor.isNativePlatform() ? new NativeOutsideHttp() : new FetchOutsideHttp();
+  current ??= isNativeShell() ? new NativeOutsideHttp() : new FetchOutsideHttp();
   return current;
 }
 

@@ -3,7 +3,7 @@
  * shell a native plugin answers; a browser asks for the microphone itself and needs no storage
  * permission (the app's files live in the origin's private storage).
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativeShell, nativePlugin } from './native_shell';
 
 export type PermissionKind = 'microphone' | 'storage';
 
@@ -92,7 +92,7 @@ function outcomeOf(answer: { status?: unknown } | undefined): PermissionOutcome 
 
 /** The shell's plugin; a failing call counts as a refusal the user cannot lift here. */
 export class NativePermissionService implements PermissionService {
-  private readonly plugin = registerPlugin<PermissionsPlugin>('PlimboPermissions');
+  private readonly plugin = nativePlugin<PermissionsPlugin>('PlimboPermissions');
 
   async status(kind: PermissionKind): Promise<PermissionOutcome> {
     try {
@@ -114,9 +114,7 @@ export class NativePermissionService implements PermissionService {
 let service: PermissionService | null = null;
 
 export function getPermissionService(): PermissionService {
-  service ??= Capacitor.isNativePlatform()
-    ? new NativePermissionService()
-    : new WebPermissionService();
+  service ??= isNativeShell() ? new NativePermissionService() : new WebPermissionService();
   return service;
 }
 

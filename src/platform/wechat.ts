@@ -3,7 +3,7 @@
  * installed and sharing a web page as a link card. Inside the phone shell a native plugin answers; a browser has no WeChat, so the
  * web implementation registers nothing and answers "not installed".
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativeShell, nativePlugin } from './native_shell';
 
 export interface WeChatRegistration {
   appId: string;
@@ -61,7 +61,7 @@ interface WeChatPlugin {
 
 /** The shell's plugin; a shell without it answers as a browser does. */
 export class NativeWeChatService implements WeChatService {
-  private readonly plugin = registerPlugin<WeChatPlugin>('PlimboWeChat');
+  private readonly plugin = nativePlugin<WeChatPlugin>('PlimboWeChat');
 
   async register(registration: WeChatRegistration): Promise<boolean> {
     try {
@@ -121,7 +121,7 @@ export class FakeWeChatService implements WeChatService {
 let service: WeChatService | null = null;
 
 export function getWeChatService(): WeChatService {
-  service ??= Capacitor.isNativePlatform() ? new NativeWeChatService() : new WebWeChatService();
+  service ??= isNativeShell() ? new NativeWeChatService() : new WebWeChatService();
   return service;
 }
 
