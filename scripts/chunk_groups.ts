@@ -75,8 +75,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     priority: 1,
     patterns: [
       /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url|own_svg)\.tsx?$/,
-      // Out of the start since the upgrade dialog loads on demand; the home's course cards use them.
-      /^src\/base\/widgets\/(dialogs|render_to_body|tap_guard)\.(tsx?|css)$/,
+      // Out of the start since the upgrade dialog loads on demand.
+      /^src\/base\/widgets\/(render_to_body|tap_guard)\.(tsx?|css)$/,
       /^src\/routing\/wechat\/(fluwx_utils|wechat_share)\.ts$/,
       /^src\/routing\/navigator_util\.ts$/,
       /^src\/lib\/when_idle\.ts$/,
@@ -106,6 +106,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/widgets\/(banner_widget|plimbo_app_title_content_widget)\.(tsx|css)$/,
       /^src\/widgets\/short_video\/top_tool_row\.tsx$/,
       /^src\/routing\/jumps\/(click_manager|open_route)\.ts$/,
+      // The home's course cards open them; the login never does.
+      /^src\/base\/widgets\/dialogs\.(tsx|css)$/,
     ],
   },
   {
