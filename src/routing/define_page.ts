@@ -80,7 +80,7 @@ interface PageSpecBase<N extends PageName> {
 type PageSource<N extends PageName> =
   /** The page's code, fetched at its first opening. */
   | { load: () => Promise<{ default: ComponentType<RouteArgs[N]> }>; component?: never }
-  /** A page the first screen needs at once (the launch page). */
+  /** A page whose code is already in the bundle that declares it. */
   | { component: ComponentType<RouteArgs[N]>; load?: never };
 
 export type PageSpec<N extends PageName> = PageSpecBase<N> & PageSource<N>;

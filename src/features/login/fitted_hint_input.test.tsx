@@ -1,6 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { FittedHintInput, fittedHintSize, MIN_HINT_SIZE } from './fitted_hint_input';
+import {
+  FittedHintInput,
+  fittedHintSize,
+  MIN_HINT_SIZE,
+  resetHintFittingForTest,
+} from './fitted_hint_input';
 
 describe('fittedHintSize', () => {
   it.each([
@@ -18,6 +23,7 @@ describe('fittedHintSize', () => {
 describe('FittedHintInput', () => {
   afterEach(() => {
     cleanup();
+    resetHintFittingForTest();
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
@@ -81,31 +87,40 @@ describe('FittedHintInput', () => {
     });
   });
 
-  it('with a resize observer, measures on its first notice rather than in the commit', async () => {
-    layOut(true);
-    const notices: Array<() => void> = [];
+  // A resize observer that notices only when told to, as a browser does after a layout.
+  function observeByHand() {
+    const notices: Array<(entries: Array<{ target: Element }>) => void> = [];
     const observed: Element[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(notice: () => void) {
+        constructor(notice: (entries: Array<{ target: Element }>) => void) {
           notices.push(notice);
         }
         observe(target: Element) {
           observed.push(target);
         }
+        unobserve(target: Element) {
+          observed.splice(observed.indexOf(target), 1);
+        }
         disconnect() {}
       },
     );
-    const styleReads = vi.spyOn(window, 'getComputedStyle');
-    // Reading `ready` brings layout up to date in a browser: not in the commit.
+    const notice = (...targets: Element[]) => {
+      for (const n of notices) n(targets.map((target) => ({ target })));
+    };
+    return { notices, observed, notice };
+  }
+
+  // Reading `ready` brings layout up to date in a browser: never in the commit nor after a write.
+  function watchFontReads(events: string[] = []) {
     let fontsReady: () => void = () => {};
-    const readyReads = vi.fn(
-      () =>
-        new Promise<void>((resolve) => {
-          fontsReady = resolve;
-        }),
-    );
+    const readyReads = vi.fn(() => {
+      events.push('fonts');
+      return new Promise<void>((resolve) => {
+        fontsReady = resolve;
+      });
+    });
     Object.defineProperty(document, 'fonts', {
       configurable: true,
       value: {
@@ -117,6 +132,14 @@ describe('FittedHintInput', () => {
     onTestFinished(() => {
       Reflect.deleteProperty(document, 'fonts');
     });
+    return { readyReads, fontsReady: () => fontsReady() };
+  }
+
+  it('with a resize observer, measures on its first notice rather than in the commit', async () => {
+    layOut(true);
+    const { notices, observed, notice } = observeByHand();
+    const styleReads = vi.spyOn(window, 'getComputedStyle');
+    const { readyReads, fontsReady } = watchFontReads();
     render(
       <FittedHintInput
         placeholder="Enter a valid mobile phone number"
@@ -129,15 +152,48 @@ describe('FittedHintInput', () => {
     expect(styleReads).not.toHaveBeenCalled();
     expect(readyReads).not.toHaveBeenCalled();
     expect(field.style.getPropertyValue('--plb-hint-size')).toBe('');
-    notices[0]();
+    notice(field);
     expect(field.style.getPropertyValue('--plb-hint-size')).toBe('13.8px');
     expect(readyReads).toHaveBeenCalledTimes(1);
-    // The fonts arriving fit again; later notices ask for them no more.
+    // The fonts arriving fit again, at the next notice after a layout; later notices ask for
+    // them no more.
     const fits = styleReads.mock.calls.length;
     fontsReady();
     await Promise.resolve();
+    expect(styleReads.mock.calls.length).toBe(fits);
+    expect(observed).toEqual([field]);
+    notice(field);
     expect(styleReads.mock.calls.length).toBe(fits + 1);
-    notices[0]();
     expect(readyReads).toHaveBeenCalledTimes(1);
+    expect(notices).toHaveLength(1);
+  });
+
+  it('reads every field noticed together before it writes to any', () => {
+    layOut(true);
+    const { notice } = observeByHand();
+    const events: string[] = [];
+    watchFontReads(events);
+    const reads = vi.spyOn(window, 'getComputedStyle');
+    reads.mockImplementation(function (this: Window, element: Element) {
+      events.push(`read ${element.getAttribute('aria-label')}`);
+      return { fontSize: '16px', letterSpacing: 'normal' } as CSSStyleDeclaration;
+    });
+    const write = CSSStyleDeclaration.prototype.setProperty;
+    vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
+      this: CSSStyleDeclaration,
+      name: string,
+      value: string | null,
+    ) {
+      if (name === '--plb-hint-size') events.push(`write ${value}`);
+      write.call(this, name, value);
+    });
+    render(
+      <>
+        <FittedHintInput placeholder="Enter a valid mobile phone number" aria-label="phone" />
+        <FittedHintInput placeholder="Enter the verification code here" aria-label="code" />
+      </>,
+    );
+    notice(screen.getByLabelText('phone'), screen.getByLabelText('code'));
+    expect(events).toEqual(['fonts', 'read phone', 'read code', 'write 13.8px', 'write 14.3px']);
   });
 });

@@ -56,47 +56,108 @@ function probeWidth(style: CSSStyleDeclaration, text: string): number {
 
 const HINT_SIZE = '--plb-hint-size';
 
-/** One read of the field's style and width, then at most one write. */
-function fitHint(field: HTMLInputElement, hint: string, context: Measurer | null): void {
+interface Fitting {
+  field: HTMLInputElement;
+  hint: string;
+}
+
+/** The hint size a field wants: '' for its own size. Reads the field's style and width. */
+function wantedSize({ field, hint }: Fitting, context: Measurer | null): string {
   const style = getComputedStyle(field);
   const size = parseFloat(style.fontSize);
   const room = field.clientWidth - 1;
   const width = context ? canvasWidth(context, style, hint) : probeWidth(style, hint);
   // One pixel spare: a measured width and a drawn one may round apart.
   const fitted = fittedHintSize(width, room, size, MIN_HINT_SIZE);
-  const wanted = fitted < size ? `${fitted}px` : '';
+  return fitted < size ? `${fitted}px` : '';
+}
+
+function setSize(field: HTMLInputElement, wanted: string): void {
   if (field.style.getPropertyValue(HINT_SIZE) === wanted) return;
   if (wanted) field.style.setProperty(HINT_SIZE, wanted);
   else field.style.removeProperty(HINT_SIZE);
 }
 
+const fittings = new Map<Element, Fitting>();
+let context: Measurer | null | undefined;
+let observer: ResizeObserver | null | undefined;
+let watchingFonts = false;
+
+/**
+ * Fits the fields with every read before the first write: a write after a read would make the
+ * next field's read lay the page out again.
+ */
+function fitAll(list: readonly Fitting[]): void {
+  context ??= canvasContext();
+  const sizes = list.map((fitting) => wantedSize(fitting, context!));
+  list.forEach(({ field }, i) => setSize(field, sizes[i]));
+}
+
+/**
+ * Fits again once the fonts have come. Asked for while the page is laid out and before any
+ * write: reading `document.fonts.ready` brings style and layout up to date first, which in the
+ * commit, or after a write, costs a layout of its own.
+ */
+function watchFonts(): void {
+  if (watchingFonts) return;
+  watchingFonts = true;
+  void document.fonts?.ready.then(() => {
+    const live = [...fittings.values()];
+    if (!observer) return fitAll(live);
+    // Noticed afresh after the next layout, where the fit reads a laid-out page.
+    for (const { field } of live) {
+      observer.unobserve(field);
+      observer.observe(field);
+    }
+  });
+}
+
+function resizeObserver(): ResizeObserver | null {
+  if (observer !== undefined) return observer;
+  observer =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          watchFonts();
+          fitAll(
+            entries
+              .map((entry) => fittings.get(entry.target))
+              .filter((fitting) => fitting !== undefined),
+          );
+        });
+  return observer;
+}
+
 /**
  * Fits when the field is first laid out, again when it changes width or the fonts arrive;
- * returns the stop. The observer's first notice comes after the frame's layout and before its
- * paint, so the fit reads a laid-out field instead of forcing a layout in the commit (where
- * each field would force one of its own).
+ * returns the stop. One observer watches every field: its first notice comes after the frame's
+ * layout and before its paint, with every field laid out at once, so the fit reads laid-out
+ * fields instead of forcing a layout in the commit (where each field would force one of its
+ * own).
  */
 function keepFitting(field: HTMLInputElement, hint: string): () => void {
-  let live = true;
-  let context: Measurer | null | undefined;
-  let waitingForFonts = false;
-  const fit = () => {
-    if (!live || !hint) return;
-    context ??= canvasContext();
-    fitHint(field, hint, context);
-    // Asked for only once laid out: reading `document.fonts.ready` makes the browser bring
-    // style and layout up to date first, which in the commit forces the page's first layout.
-    if (waitingForFonts) return;
-    waitingForFonts = true;
-    void document.fonts?.ready.then(fit);
-  };
-  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
-  if (observer) observer.observe(field);
-  else fit();
+  if (!hint) return () => undefined;
+  const fitting = { field, hint };
+  fittings.set(field, fitting);
+  const watcher = resizeObserver();
+  if (watcher) watcher.observe(field);
+  else {
+    watchFonts();
+    fitAll([fitting]);
+  }
   return () => {
-    live = false;
-    observer?.disconnect();
+    if (fittings.get(field) === fitting) fittings.delete(field);
+    watcher?.unobserve(field);
   };
+}
+
+/** Tests start without an observer, a canvas or a font watch of an earlier test. */
+export function resetHintFittingForTest(): void {
+  observer?.disconnect();
+  observer = undefined;
+  context = undefined;
+  watchingFonts = false;
+  fittings.clear();
 }
 
 export interface FittedHintInputProps extends Omit<
