@@ -10,8 +10,6 @@ export interface ModuleGroup {
   /** A module matched by two groups goes to the one with the higher priority. */
   priority?: number;
   patterns: readonly RegExp[];
-  /** Its modules only, not the modules they import (which the bundler's own split places). */
-  withoutDependencies?: boolean;
 }
 
 /**
@@ -81,16 +79,6 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/routing\/navigator_util\.ts$/,
       /^src\/lib\/when_idle\.ts$/,
       /^src\/entity\/(home|base_select_model)\.ts$/,
-      // The page frame every first screen draws in, with what it imports: out of the start
-      // chunk since the launch pages are, which were its only users there.
-      /^src\/base\/page\/common_base_state\.tsx$/,
-      /^src\/base\/view_model\/base_common_view_model\.ts$/,
-      /^src\/base\/widgets\/(current_language|app_ended_view|activation_keys)\.(tsx?|css)$/,
-      /^src\/base\/web_page\/open_web_page\.ts$/,
-      /^src\/platform\/web_view\.ts$/,
-      /^src\/lib\/agreement_text\.ts$/,
-      /^src\/routing\/hand_over\.ts$/,
-      /^src\/assets\/image\/bg_app_common\.svg$/,
     ],
   },
   {
@@ -108,16 +96,6 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/routing\/jumps\/(click_manager|open_route)\.ts$/,
       // The home's course cards open them; the login never does.
       /^src\/base\/widgets\/dialogs\.(tsx|css)$/,
-    ],
-  },
-  {
-    // The launch pages, with the browser notice: a start without a link draws them, a link
-    // (once the notice is agreed to) never.
-    name: 'launch',
-    withoutDependencies: true,
-    patterns: [
-      /^src\/shell\/launch\/(?!routes\.)[a-z_]+\.(tsx?|css)$/,
-      /^src\/assets\/image\/(ic_launch_plimbo|ic_launch_top_decoration|launch_bg|ic_vontra_(cn|en)_name|ic_common_net_error)\.svg$/,
     ],
   },
   EARLY_DATA_GROUP,
@@ -141,10 +119,9 @@ export const CHUNK_GROUPS = [
     priority: 10,
     includeDependenciesRecursively: false,
   },
-  ...MODULE_GROUPS.map(({ name, priority, patterns, withoutDependencies }) => ({
+  ...MODULE_GROUPS.map(({ name, priority, patterns }) => ({
     name,
     ...(priority === undefined ? {} : { priority }),
-    ...(withoutDependencies ? { includeDependenciesRecursively: false } : {}),
     test: (id: string) => {
       const path = modulePath(id);
       return patterns.some((p) => p.test(path));

@@ -4,15 +4,11 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_AREAS } from '@/net/api/api_areas';
 import { snakeCaseOf as appSnakeCaseOf } from '@/base/navigator/route_names';
-import { WebPreferenceStore } from '@/platform/preferences';
-import { WEB_NOTICE_KEY } from '@/routing/route_gates';
 import {
   areaModulesOf,
   pageDeclarationsOf,
-  LAUNCH_KEY,
   preloadScripts,
   snakeCaseOf,
-  WEB_NOTICE_AGREED,
   type PageList,
   withInlineScript,
   withoutComments,
@@ -138,16 +134,15 @@ describe('the preload script', () => {
   afterEach(() => {
     document.head.innerHTML = '';
     window.history.replaceState(null, '', '/');
-    localStorage.clear();
   });
 
   // The small script picks the page's list script, which asks for its files.
-  function run(url: string, listed: ReadonlyMap<string, PageList> = pages) {
+  function run(url: string) {
     window.history.replaceState(null, '', url);
-    const { loader, lists } = preloadScripts('/assets/', listed);
+    const { loader, lists } = preloadScripts('/assets/', pages);
     new Function(loader)();
     const scripts = Array.from(document.head.querySelectorAll('script'));
-    expect(scripts.length).toBeLessThanOrEqual(2);
+    expect(scripts.length).toBeLessThanOrEqual(1);
     for (const script of scripts) {
       expect(script.type).toBe('module');
       const name = /^\/assets\/(link_list-[\w-]{8}\.js)$/.exec(script.getAttribute('src')!)?.[1];
@@ -188,48 +183,6 @@ describe('the preload script', () => {
         link.href!.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', null],
       );
     }
-  });
-});
-
-describe('the launch list', () => {
-  const pages = new Map<string, PageList>([
-    ['new_my_home_page', { files: ['home-1'] }],
-    [LAUNCH_KEY, { files: ['launch-2', 'launch-2.css'] }],
-  ]);
-  const hrefsOf = (url: string) => {
-    window.history.replaceState(null, '', url);
-    const { loader, lists } = preloadScripts('/assets/', pages);
-    new Function(loader)();
-    for (const script of Array.from(document.head.querySelectorAll('script'))) {
-      const name = /(link_list-[\w-]{8}\.js)$/.exec(script.getAttribute('src')!)![1];
-      new Function(lists.get(name)!)();
-    }
-    return Array.from(document.head.querySelectorAll('link')).map((l) => l.getAttribute('href'));
-  };
-
-  afterEach(() => {
-    document.head.innerHTML = '';
-    window.history.replaceState(null, '', '/');
-    localStorage.clear();
-  });
-
-  it.each([
-    ['the start without a link', '/', false, ['/assets/launch-2.js', '/assets/launch-2.css']],
-    [
-      'a link before the browser notice is agreed to',
-      '/?route=new_my_home_page',
-      false,
-      ['/assets/home-1.js', '/assets/launch-2.js', '/assets/launch-2.css'],
-    ],
-    ['a link once it is', '/?route=new_my_home_page', true, ['/assets/home-1.js']],
-    ['a name that is no page', '/?route=no_such_page', false, []],
-  ])('%s', async (_, url, agreed, hrefs) => {
-    // As the app's store writes the agreement.
-    if (agreed) await new WebPreferenceStore(localStorage).setBool(WEB_NOTICE_KEY, true);
-    expect(localStorage.getItem(WEB_NOTICE_AGREED.key)).toBe(
-      agreed ? WEB_NOTICE_AGREED.value : null,
-    );
-    expect(hrefsOf(url)).toEqual(hrefs);
   });
 });
 

@@ -125,16 +125,6 @@ export function listScript(
 }
 
 /**
- * The launch's list goes under this key, the start without a link's (no "route", no path). The
- * launch page's code also holds the browser notice that stands in for a link until agreed to.
- */
-export const LAUNCH_KEY = '';
-export const LAUNCH_PAGE = 'LaunchPage';
-
-/** The agreement to the browser notice as the browser's store keeps it (`agreeWebNotice`). */
-export const WEB_NOTICE_AGREED = { key: 'plimbo.web_notice_agreed', value: 'b:true' } as const;
-
-/**
  * The browser scripts: a small one, inline in the start page, that reads the link's page key (its
  * "route" value, else its path, as the route table reads it) and fetches the list of that page
  * alone, one script per distinct list. Every start pays for the small one only.
@@ -166,22 +156,10 @@ export function preloadScripts(
     .map((c, i) => (i > 0 && c === c.toUpperCase() && c !== '_' ? '_' : '') + c.toLowerCase())
     .join('');
   if (!Object.hasOwn(lists, key)) return;
-  const add = (list) => {
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.src = ${JSON.stringify(dir)} + 'link_list-' + list + '.js';
-    document.head.appendChild(script);
-  };
-  add(lists[key]);
-  if (key === '' || !Object.hasOwn(lists, '')) return;
-  // Until the browser notice is agreed to, a link opens on it, and its code is the launch's.
-  let agreed = false;
-  try {
-    agreed = localStorage.getItem(${JSON.stringify(WEB_NOTICE_AGREED.key)}) === ${JSON.stringify(WEB_NOTICE_AGREED.value)};
-  } catch {
-    // no store: the notice shows
-  }
-  if (!agreed) add(lists['']);
+  const script = document.createElement('script');
+  script.type = 'module';
+  script.src = ${JSON.stringify(dir)} + 'link_list-' + lists[key] + '.js';
+  document.head.appendChild(script);
 })();
 `;
   return { loader, lists };
@@ -285,9 +263,7 @@ export function linkPreloads(): Plugin {
       const pages = new Map<string, PageList>();
       for (const list of declarations.values()) {
         for (const page of list) {
-          // The launch page is no link's, but the start without one opens on it.
-          const launch = page.className === LAUNCH_PAGE;
-          if (!page.linkable && !launch) continue;
+          if (!page.linkable) continue;
           // The early data module first, then the endpoint areas, then the prefetch's modules:
           // the page's first requests wait on them, and their answers take a round trip more
           // than the code. The links are asked for in this order, and a slow link serves them
@@ -315,7 +291,7 @@ export function linkPreloads(): Plugin {
             early?.facadeModuleId === page.linkDataId && early.fileName.startsWith(dir)
               ? early.fileName.slice(dir.length).replace(/\.js$/, '')
               : null;
-          pages.set(launch ? LAUNCH_KEY : snakeCaseOf(page.className), { files, run });
+          pages.set(snakeCaseOf(page.className), { files, run });
         }
       }
       const { loader, lists } = preloadScripts(config.base + dir, pages);

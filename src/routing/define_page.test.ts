@@ -8,17 +8,10 @@ import { base64OfUtf8 } from '@/base/web_page/web_url_rules';
 import { API_AREAS, type ApiArea } from '@/net/api/api_areas';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import {
-  definePage,
-  openPage,
-  prefetchLinkedPageData,
-  preloadLinkedPage,
-  registerPages,
-} from './define_page';
+import { definePage, openPage, prefetchLinkedPageData, registerPages } from './define_page';
 import { GetRoutes } from './get_routes';
 import type { PageName } from './route_args';
 import { registerRoute, resetRouteTableForTest } from './route_table';
-import { agreeWebNotice } from './route_gates';
 import { pluginWebViewPageRoute } from './web_page_route';
 
 let navigator: NavigatorState;
@@ -125,43 +118,6 @@ describe("a page's endpoint areas", () => {
       expect(areas).toHaveBeenCalledTimes(1);
     },
   );
-});
-
-describe("the first page's code", () => {
-  it.each([
-    ['a link, the notice agreed to', '/?route=linked_page', true, ['LinkedPage']],
-    ['a link before the notice', '/?route=linked_page', false, ['LinkedPage', 'WebLaunchPage']],
-    ['the launch', '/', false, ['LaunchPage']],
-    ['a name that is no page', '/?route=no_such_page', true, ['LaunchPage']],
-  ])('%s: fetched before the first render', async (_, link, agreed, fetched) => {
-    if (agreed) agreeWebNotice();
-    const loaded: string[] = [];
-    registerPages(
-      ['LinkedPage', 'LaunchPage', 'WebLaunchPage'].map((name) =>
-        definePage({
-          className: name as PageName,
-          linkable: name === 'LinkedPage',
-          load: async () => {
-            loaded.push(name);
-            return { default: () => null };
-          },
-        }),
-      ),
-    );
-    await preloadLinkedPage(link);
-    expect(loaded).toEqual(fetched);
-  });
-
-  it('settles when the code fails to come: the page shows its failure when drawn', async () => {
-    registerPages([
-      definePage({
-        className: 'LaunchPage' as PageName,
-        linkable: false,
-        load: () => Promise.reject(new Error('offline')),
-      }),
-    ]);
-    await expect(preloadLinkedPage('/')).resolves.toBeUndefined();
-  });
 });
 
 describe("a linked page's early data", () => {

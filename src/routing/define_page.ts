@@ -13,8 +13,7 @@ import { routeArgument } from '@/entity/content_rules';
 import { getDecodeString } from '@/lib/number_utils';
 import { closeEarlyCalls, preloadApiAreas, type ApiAreaName } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
-import { GetRoutes, SHELL_PAGES } from './get_routes';
-import { hasWeChatOpenId, isWebNoticeAgreed } from './route_gates';
+import { GetRoutes } from './get_routes';
 import type { PageName, RouteArgs } from './route_args';
 import { parseParamsByRouteName, routeKeyOf } from './route_params';
 import {
@@ -80,7 +79,7 @@ interface PageSpecBase<N extends PageName> {
 type PageSource<N extends PageName> =
   /** The page's code, fetched at its first opening. */
   | { load: () => Promise<{ default: ComponentType<RouteArgs[N]> }>; component?: never }
-  /** A page whose code is already in the bundle that declares it. */
+  /** A page the first screen needs at once (the launch page). */
   | { component: ComponentType<RouteArgs[N]>; load?: never };
 
 export type PageSpec<N extends PageName> = PageSpecBase<N> & PageSource<N>;
@@ -297,19 +296,16 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
 }
 
 /**
- * Starts fetching the code and the endpoint areas of the page the start shows first, while the
- * start goes on: they arrive beside the start's own work instead of after it. That is the page
- * a link names ("/?route=..."), with the browser notice's while that may stand in for it, or
- * the launch page for the launch ("/") and a name that is no page. Settles once the code is here
- * (or failed to come; the page reports that when drawn); never rejects.
+ * Starts fetching the code and the endpoint areas of the page a link names ("/?route=..."),
+ * while the start goes on: they arrive beside the start's own work instead of after it.
+ * Nothing for the launch ("/") or a name that is no page. Settles once the code is here (or
+ * failed to come; the page reports that when drawn); never rejects.
  */
 export function preloadLinkedPage(name: string): Promise<void> {
-  const linked = linkedPage(name)?.page;
-  const first = [linked ?? declared.get(SHELL_PAGES.launch)];
-  if (linked && !isWebNoticeAgreed() && !hasWeChatOpenId())
-    first.push(declared.get(SHELL_PAGES.webLaunch));
-  return Promise.all(first.map((page) => page?.preload().catch(() => undefined))).then(
-    () => undefined,
+  return (
+    linkedPage(name)
+      ?.page.preload()
+      .catch(() => undefined) ?? Promise.resolve()
   );
 }
 

@@ -6,8 +6,7 @@
 import { KVUtils } from '@/core/kv_utils';
 
 const AUTH_STATE_KEY = 'wechat_auth_state';
-/** The agreement to the browser notice; the start page's link script reads it too. */
-export const WEB_NOTICE_KEY = 'web_notice_agreed';
+const WEB_NOTICE_KEY = 'web_notice_agreed';
 
 function randomHex(bytes: number): string {
   const buffer = new Uint8Array(bytes);

@@ -1,10 +1,13 @@
-/**
- * The start pages. A link opens its own page without them, so their code is a file of its
- * own: the start page's link script asks for it on a start without a link, and the start
- * waits for it whenever its first screen is one of them.
- */
+/** The start pages. They are drawn at once, so their code is part of the start bundle. */
+import { createElement } from 'react';
+import { PlatformUtils } from '@/platform/os';
 import { definePage } from '@/routing/define_page';
-import type { WebNotSupportNotifyPageProps } from './web_not_support_notify_page';
+import { LaunchPage } from './launch_page';
+import { WebLaunchPage } from './web_launch_page';
+import {
+  WebNotSupportNotifyPage,
+  type WebNotSupportNotifyPageProps,
+} from './web_not_support_notify_page';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -14,23 +17,28 @@ declare module '@/routing/route_args' {
   }
 }
 
+/** The browser build has its own launch page. */
+function StartPage() {
+  return createElement(PlatformUtils.isWeb ? WebLaunchPage : LaunchPage);
+}
+
 export const launchPage = definePage({
   className: 'LaunchPage',
   linkable: false,
-  load: () => import('./start_page'),
+  component: StartPage,
 });
 
 export const webLaunchPage = definePage({
   className: 'WebLaunchPage',
   linkable: false,
-  load: () => import('./web_launch_page'),
+  component: WebLaunchPage,
   fromLink: (_params, { pendingLink }) => ({ pendingLink }),
 });
 
 export const webNotSupportNotifyPage = definePage({
   className: 'WebNotSupportNotifyPage',
   linkable: false,
-  load: () => import('./web_not_support_notify_page'),
+  component: WebNotSupportNotifyPage,
 });
 
 export const launchPages = [launchPage, webLaunchPage, webNotSupportNotifyPage];

@@ -141,8 +141,6 @@ describe('launch routes', () => {
   ] as const)('"/" on %s opens the %s', async (os, testId) => {
     setOsForTest(os);
     registerPages(launchPages);
-    // Their code is a file of its own, which the start waits for before its first render.
-    await Promise.all(launchPages.map((page) => page.preload()));
     const target = GetRoutes.getOpenIdJump({ name: '/' });
     expect(target).not.toBeNull();
     await freshPrefs({ isFirstLaunch: false });

@@ -133,5 +133,3 @@ function WebLaunchBody({ pendingLink }: { pendingLink: string | null }) {
     </div>
   );
 }
-
-export default WebLaunchPage;

@@ -49,5 +49,3 @@ export function WebNotSupportNotifyPage({
     </div>
   );
 }
-
-export default WebNotSupportNotifyPage;
