@@ -74,7 +74,7 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     patterns: [
       /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url|own_svg)\.tsx?$/,
       // Out of the start since the upgrade dialog loads on demand.
-      /^src\/base\/widgets\/(render_to_body|tap_guard)\.(tsx?|css)$/,
+      /^src\/base\/widgets\/(render_to_body|tap_guard)\.tsx?$/,
       /^src\/routing\/wechat\/(fluwx_utils|wechat_share)\.ts$/,
       /^src\/routing\/navigator_util\.ts$/,
       /^src\/lib\/when_idle\.ts$/,
