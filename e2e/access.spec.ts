@@ -488,31 +488,6 @@ test.describe('less motion for pictures', () => {
   });
 });
 
-// A picture that waits for the first ones draws the loading look itself: it moves as the
-// loading pictures' placeholder does, and holds still with it.
-for (const motion of ['no-preference', 'reduce'] as const) {
-  test.describe(`a picture waiting for the first ones, motion ${motion}`, () => {
-    test.use({ reducedMotion: motion });
-
-    test('moves as a loading picture does', async ({ page }) => {
-      // The first pictures never arrive, and the clock stands: the others keep waiting.
-      await page.clock.install();
-      await page.route('**/assets/fixtures/**', () => undefined);
-      await openHome(page);
-      const waiting = page.getByTestId('main-categories').getByRole('progressbar').first();
-      await expect(waiting).toBeVisible();
-      const loading = page.locator('.plb-img-anim__figure').first();
-      const look = await loading.evaluate((e) => {
-        const style = getComputedStyle(e);
-        return [style.animationName, style.opacity];
-      });
-      expect(look[0] === 'none').toBe(motion === 'reduce');
-      await expect(waiting).toHaveCSS('animation-name', look[0]);
-      if (motion === 'reduce') await expect(waiting).toHaveCSS('opacity', look[1]);
-    });
-  });
-}
-
 test('a banner under the keyboard focus holds still, and goes on once the focus left', async ({
   page,
 }) => {

@@ -8,7 +8,7 @@ import { px } from '@/core/adapt';
 import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
-import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { getCommonImageWidget, imageAnimationPlaceHolder } from '@/base/widgets/cache_image';
 import { SearchIcon } from '@/base/widgets/icons';
 import { assetUrl } from '@/base/widgets/assets';
 import { SrcImage } from '@/base/widgets/src_image';
@@ -238,17 +238,16 @@ interface PictureProps {
 
 /**
  * The loading view of a picture that asks later, in the box and look of the picture's own:
- * the page's other pictures show it while its first ones load. One element draws it (its
- * drawing by its own rules): a dozen of them are a quarter of the first screen's elements.
+ * the page's other pictures show it while its first ones load.
  */
 function waitingPicture(width: number, height: number, radius = 0): ReactNode {
   return (
     <div
-      className="plb-common-image plb-common-image--clear main-waiting-picture"
-      role="progressbar"
-      aria-label="loading"
-      style={{ width, height, borderRadius: radius }}
-    />
+      className="plb-common-image"
+      style={{ width, height, background: 'transparent', borderRadius: radius }}
+    >
+      {imageAnimationPlaceHolder(false, { width, height })}
+    </div>
   );
 }
 
