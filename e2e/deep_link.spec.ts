@@ -59,3 +59,32 @@ test('a link asks for its page’s code and styles as the app starts, and the pa
     1,
   );
 });
+
+test.describe('the start’s own stylesheet while the start chunk is on its way', () => {
+  test.beforeEach(async ({ page }) => {
+    // The start chunk never comes: what happens is the start page's and its link script's.
+    await page.route(/\/assets\/index-[\w-]+\.js$/, () => undefined);
+  });
+
+  for (const [name, url, rel, marked] of [
+    [
+      'a link applies it, and leaves the start nothing to wait for',
+      '/?route=new_my_home_page&tab=0',
+      'stylesheet',
+      0,
+    ],
+    ['the launch leaves it to the start', '/', 'preload', 1],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.goto(url, { waitUntil: 'commit' });
+      const sheet = page.locator('link[href^="/assets/index-"][href$=".css"]');
+      if (rel === 'stylesheet')
+        await expect(
+          page.locator('link[rel="modulepreload"][href*="new_my_home_page-"]'),
+        ).toHaveCount(1);
+      await expect(sheet).toHaveAttribute('rel', rel);
+      await expect(page.locator('link[data-plb-start-styles]')).toHaveCount(marked);
+      await expect(sheet).toHaveCount(1);
+    });
+  }
+});

@@ -186,6 +186,48 @@ describe('the preload script', () => {
   });
 });
 
+describe('the start’s own sheet on a link', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+    window.history.replaceState(null, '', '/');
+  });
+
+  function startWith(url: string): HTMLLinkElement {
+    document.head.innerHTML =
+      '<link rel="preload" as="style" href="/assets/index-1.css" data-plb-start-styles>';
+    window.history.replaceState(null, '', url);
+    const { loader, lists } = preloadScripts(
+      '/assets/',
+      new Map<string, PageList>([['vip_page', { files: ['vip-3'] }]]),
+    );
+    new Function(loader)();
+    const script = document.head.querySelector('script');
+    if (script) new Function(lists.get(script.getAttribute('src')!.slice('/assets/'.length))!)();
+    return document.head.querySelector('link[href="/assets/index-1.css"]')!;
+  }
+
+  it.each(['load', 'error'])(
+    'is applied by the link’s script, and left to the start to wait for till its %s',
+    (settled) => {
+      const sheet = startWith('/VipPage');
+      expect([sheet.rel, sheet.hasAttribute('data-plb-start-styles')]).toEqual([
+        'stylesheet',
+        true,
+      ]);
+      sheet.dispatchEvent(new Event(settled));
+      expect([sheet.rel, sheet.hasAttribute('data-plb-start-styles')]).toEqual([
+        'stylesheet',
+        false,
+      ]);
+    },
+  );
+
+  it('is left to the start where no page is linked', () => {
+    const sheet = startWith('/');
+    expect([sheet.rel, sheet.hasAttribute('data-plb-start-styles')]).toEqual(['preload', true]);
+  });
+});
+
 describe('the small script inline in the start page', () => {
   const page = [
     '<head>',

@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { START_STYLES_ATTRIBUTE } from '../src/shell/start_styles.ts';
 
 export interface PageDeclarationText {
   className: string;
@@ -102,7 +103,17 @@ export function listScript(
       : `
   // Its failure is the page's own prefetch's to meet: that then asks itself.
   import(dir + ${JSON.stringify(run + '.js')}).then((m) => m.default()).catch(() => undefined);`;
+  const startStyles = JSON.stringify(`link[${START_STYLES_ATTRIBUTE}]`);
   return `(() => {
+  // The start's own sheet, applied now that the splash is drawn: the start would otherwise
+  // apply it only once its chunk has run, and wait for it there. Once it has come the start
+  // finds nothing left to wait for; till then it waits for it as before.
+  for (const sheet of document.querySelectorAll(${startStyles})) {
+    const done = () => sheet.removeAttribute(${JSON.stringify(START_STYLES_ATTRIBUTE)});
+    sheet.addEventListener('load', done, { once: true });
+    sheet.addEventListener('error', done, { once: true });
+    sheet.rel = 'stylesheet';
+  }
   const dir = ${JSON.stringify(dir)};
   // One insertion: each link put into the head on its own costs a style pass.
   const links = document.createDocumentFragment();
