@@ -2,6 +2,7 @@
 import { memo, type CSSProperties } from 'react';
 import { px } from '@/core/adapt';
 import { onActivationKey } from '@/base/widgets/activation_keys';
+import { assetUrl } from '@/base/widgets/assets';
 import { CacheImage } from '@/base/widgets/cache_image';
 import type { MBannerData } from '@/entity/home';
 import './hot_point_item.css';
@@ -10,6 +11,8 @@ export interface HotPointItemProps {
   item: MBannerData;
   onTap: (item: MBannerData) => void;
 }
+
+const PLAY_MARK = assetUrl('assets/image/icon_video.png');
 
 /**
  * The covers' sizes, set once on the box that holds them (every cover is the same size): a
@@ -21,6 +24,7 @@ export function hotPointSizes(width: number, height: number): CSSProperties {
     '--hot-point-width': `${width}px`,
     '--hot-point-height': `${height}px`,
     '--hot-point-mark': `${px(32)}px`,
+    '--hot-point-mark-image': PLAY_MARK ? `url("${PLAY_MARK}")` : 'none',
     '--hot-point-title-size': `${px(14)}px`,
     '--hot-point-title-gap': `${px(10)}px`,
   } as CSSProperties;
@@ -29,8 +33,8 @@ export function hotPointSizes(width: number, height: number): CSSProperties {
 /**
  * Drawn again only when its props change: a page of the list that arrives leaves the covers
  * already drawn alone (their records and the tap handler stay the same). Its sizes come from
- * `hotPointSizes` on a box around it; the play mark is drawn by the cover's own box (see
- * hot_point_item.css), with nothing to load for it.
+ * `hotPointSizes` on a box around it; the play mark is painted by the cover's own box, with
+ * no load to start for every cover that scrolls in.
  */
 export const HotPointItem = memo(function HotPointItem({ item, onTap }: HotPointItemProps) {
   const title = item.title ?? '';
