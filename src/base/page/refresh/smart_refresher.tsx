@@ -250,22 +250,28 @@ export function SmartRefresher({
     return () => cancelAnimationFrame(frame);
   }, [footerStatus, enablePullUp, current, watchesEnd]);
 
+  // The box's own scroll events, heard directly: a React handler had every one of them
+  // dispatched through the page's tree once more, at every frame of a scroll. Attached in the
+  // commit, as a React handler would be.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !scrollable) return;
+    const onScroll = () => {
+      movedBoxes.add(element);
+      // Until the observer has looked again after a commit, its report decides.
+      if (nearEnd.current === null && endWatch.current) return;
+      maybeLoad(true, nearEnd.current);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scrollable, maybeLoad]);
+
   const scrollClass = scrollable ? 'plb-refresher plb-refresher--scroll' : 'plb-refresher';
   const dragging = pull.phase === 'pulling' || pull.phase === 'canRelease';
   return (
     <div
       ref={attach}
       className={className ? `${scrollClass} ${className}` : scrollClass}
-      onScroll={
-        scrollable
-          ? (event) => {
-              movedBoxes.add(event.currentTarget);
-              // Until the observer has looked again after a commit, its report decides.
-              if (nearEnd.current === null && endWatch.current) return;
-              maybeLoad(true, nearEnd.current);
-            }
-          : undefined
-      }
       data-testid="refresher"
     >
       {enablePullDown && scrollable && (
