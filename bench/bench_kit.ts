@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const root = path.resolve(import.meta.dirname, '..');
@@ -260,4 +261,10 @@ export class TransferLog {
     }
     return total;
   }
+}
+
+/** Whether the module at `moduleUrl` is the script node was started with (not imported). */
+export function isMainModule(moduleUrl: string): boolean {
+  const script = process.argv[1];
+  return script !== undefined && pathToFileURL(path.resolve(script)).href === moduleUrl;
 }

@@ -13,18 +13,25 @@ import { ControlClient } from '../server/control_client.ts';
 import { startServer } from '../server/server.ts';
 import { buildListHarness, HARNESS_PAGE } from '../src/base/page/harness/build_harness.ts';
 import { FIRST_PAGE_MESSAGE } from '../src/base/page/harness/harness_messages.ts';
-import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
+import {
+  buildApp,
+  CPU_THROTTLE,
+  isMainModule,
+  launchChromium,
+  PHONE,
+  throttle,
+} from './bench_kit.ts';
 import { formatMs, goalText, line, median, summarizeFrames } from './bench_stats.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TOTAL = 2000;
-const PAGE_SIZE = 20;
+export const TOTAL = 2000;
+export const PAGE_SIZE = 20;
 const GRID_PAGES = 5;
 const HOT_POINTS = '/api/community/banner-list';
 // The stand-in's covers, in the form its answers name them (WebP, as photos come).
 const COVERS = ['hot_twinkle', 'hot_abc_song', 'hot_animals', 'hot_colors', 'hot_numbers'];
 
-interface ScrollResult {
+export interface ScrollResult {
   /** Items (or rows) the list holds at the end. */
   count: number;
   frames: number;
@@ -80,12 +87,12 @@ function scrollToEnd(page: Page, boxSelector: string | null, step: number, done:
   );
 }
 
-interface HarnessRun {
+export interface HarnessRun {
   firstPageMs: number;
   scroll: ScrollResult;
 }
 
-async function harnessRun(browser: Browser, url: string): Promise<HarnessRun> {
+export async function harnessRun(browser: Browser, url: string): Promise<HarnessRun> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -146,7 +153,7 @@ function hotPointPage(origin: string, page: number, size: number) {
 }
 
 /** The same covers, titled, two across, as plain HTML: what scrolling them costs at least. */
-function staticCovers(origin: string): string {
+export function staticCovers(origin: string): string {
   const cells = Array.from({ length: GRID_PAGES * PAGE_SIZE }, (_, n) => {
     const src = `${origin}/assets/fixtures/home/${COVERS[n % COVERS.length]}.webp`;
     return `<div class="c"><img src="${src}" alt=""><p>Song ${n + 1}</p></div>`;
@@ -158,7 +165,7 @@ function staticCovers(origin: string): string {
 <div data-testid="load-footer" data-status="noMore"></div>`;
 }
 
-async function gridRun(
+export async function gridRun(
   browser: Browser,
   origin: string,
   control: ControlClient,
@@ -308,7 +315,9 @@ async function main(): Promise<void> {
   if (failed) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (isMainModule(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

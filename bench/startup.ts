@@ -19,6 +19,7 @@ import {
   CPU_THROTTLE,
   installMarkWaiter,
   installProbes,
+  isMainModule,
   launchChromium,
   PHONE,
   readFigures,
@@ -56,7 +57,7 @@ const HOME_DATA = [
 
 const LOGIN_USABLE = '[data-testid="login-page"] input[type="tel"]';
 
-interface Scenario {
+export interface Scenario {
   name: string;
   path: string;
   /** Marks to take; the first is the one the load waits for. */
@@ -69,7 +70,7 @@ interface Scenario {
   warm?: boolean;
 }
 
-const SCENARIOS: Scenario[] = [
+export const SCENARIOS: Scenario[] = [
   { name: 'floor', path: '/__floor.html', marks: { drawn: 'p' }, returning: false },
   { name: 'peer', path: PEER_BASE, marks: { drawn: PEER_DRAWN }, returning: false },
   {
@@ -106,7 +107,7 @@ const SCENARIOS: Scenario[] = [
   },
 ];
 
-interface Load {
+export interface Load {
   figures: PageFigures;
   transfer: Transfer;
   /** Scripts and styles (gzip) that had arrived when the launch page was drawn. */
@@ -121,7 +122,7 @@ const EMPTY_LOAD: Load = {
 
 const EMPTY_ADVERT = { body: { code: 200, data: { id: null, results: [] }, message: 'success' } };
 
-async function load(
+export async function load(
   browser: Browser,
   origin: string,
   control: ControlClient,
@@ -312,4 +313,4 @@ function report(runs: Map<string, Load[]>): void {
   );
 }
 
-await main();
+if (isMainModule(import.meta.url)) await main();

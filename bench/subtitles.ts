@@ -61,9 +61,10 @@ if (lyric.size !== CUES) throw new Error(`parsed ${lyric.size} cues, not ${CUES}
 
 // Positions: in playback order (a step of 100..1100 ms), and random seeks.
 let seed = 42;
-const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+const rand = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
 const playback: number[] = [];
-for (let i = 0, t = 0; i < PLAYBACK_LOOKUPS; i++) playback.push((t += 100 + Math.floor(rand() * 1000)) % TWO_HOURS_MS);
+for (let i = 0, t = 0; i < PLAYBACK_LOOKUPS; i++)
+  playback.push((t += 100 + Math.floor(rand() * 1000)) % TWO_HOURS_MS);
 const seeks: number[] = Array.from({ length: SEEKS }, () => Math.floor(rand() * TWO_HOURS_MS));
 
 const times = lyric.startTimes;
@@ -92,8 +93,16 @@ const floorUs = perCall(seeks, floor);
 const parse = median(parseMs);
 const split = median(splitMs);
 console.log(`subtitles: ${CUES} cues over two hours, ${(text.length / 1024).toFixed(0)} KiB`);
-console.log(`  parse:                 ${parse.toFixed(2)} ms  (${(parse / split).toFixed(1)}× cutting the text into lines, ${split.toFixed(2)} ms)`);
-console.log(`  look-up, playback:     ${playbackUs.toFixed(3)} µs per call  (${(playbackUs / floorUs).toFixed(1)}× one array read, ${floorUs.toFixed(3)} µs)`);
-console.log(`  look-up, random seek:  ${seekUs.toFixed(3)} µs per call  (${(seekUs / floorUs).toFixed(1)}× one array read)`);
-console.log(`goal: parse < 20 ms, look-up < 5 µs: ${parse < 20 && playbackUs < 5 && seekUs < 5 ? 'met' : 'NOT met'}`);
+console.log(
+  `  parse:                 ${parse.toFixed(2)} ms  (${(parse / split).toFixed(1)}× cutting the text into lines, ${split.toFixed(2)} ms)`,
+);
+console.log(
+  `  look-up, playback:     ${playbackUs.toFixed(3)} µs per call  (${(playbackUs / floorUs).toFixed(1)}× one array read, ${floorUs.toFixed(3)} µs)`,
+);
+console.log(
+  `  look-up, random seek:  ${seekUs.toFixed(3)} µs per call  (${(seekUs / floorUs).toFixed(1)}× one array read)`,
+);
+console.log(
+  `goal: parse < 20 ms, look-up < 5 µs: ${parse < 20 && playbackUs < 5 && seekUs < 5 ? 'met' : 'NOT met'}`,
+);
 if (sink === 0) console.log('(nothing measured)');

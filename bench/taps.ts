@@ -13,7 +13,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/server.ts';
-import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
+import {
+  buildApp,
+  CPU_THROTTLE,
+  isMainModule,
+  launchChromium,
+  PHONE,
+  throttle,
+} from './bench_kit.ts';
 import { failuresText, formatMs, goalText, line, median, msList, worst } from './bench_stats.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -99,7 +106,7 @@ const TAP_PROBE = `(() => {
   });
 })();`;
 
-interface TapFigures {
+export interface TapFigures {
   /** Touch to the frame that shows the result, as the probe sees it. */
   ms: number;
   /** The browser's own input-to-next-paint of the interaction (NaN below its 16 ms floor). */
@@ -264,7 +271,7 @@ function figureText(figures: TapFigures): string {
   return `${formatMs(figures.ms)} (event timing ${formatMs(figures.eventTimingMs)})`;
 }
 
-interface Round {
+export interface Round {
   tabFirst: TapFigures[];
   tabLater: TapFigures[];
   open: TapFigures;
@@ -282,7 +289,7 @@ const TAB_PAGE: Record<string, string> = {
   Me: '[data-testid="home-tab-page-mine"]',
 };
 
-async function round(
+export async function round(
   index: number,
   browserUrl: string,
   browser: Awaited<ReturnType<typeof launchChromium>>,
@@ -464,4 +471,4 @@ async function main(): Promise<void> {
   if (reasons.length > 0) console.log(['failed steps:', ...reasons].join('\n'));
 }
 
-await main();
+if (isMainModule(import.meta.url)) await main();
