@@ -11,7 +11,7 @@ import path from 'node:path';
 import { ControlClient } from '../server/control_client.ts';
 import { startServer } from '../server/server.ts';
 import { buildListHarness, HARNESS_PAGE } from '../src/base/page/harness/build_harness.ts';
-import { buildApp, launchChromium } from './bench_kit.ts';
+import { buildApp, launchChromium, root } from './bench_kit.ts';
 import { formatMs, line, median, summarizeFrames } from './bench_stats.ts';
 import { gridRun, harnessRun, PAGE_SIZE, staticCovers, TOTAL } from './list.ts';
 import { load, SCENARIOS } from './startup.ts';
@@ -40,7 +40,8 @@ async function serve(dir: string, withHarness: boolean): Promise<Build> {
   let harness: Awaited<ReturnType<typeof startServer>> | undefined;
   if (withHarness) {
     const harnessDir = path.join(dir, HARNESS_DIR);
-    if (!existsSync(harnessDir)) throw new Error(`${dir} has no list harness: build it here`);
+    if (!existsSync(harnessDir))
+      throw new Error(`${dir} has no list harness: make it with compare.ts build`);
     harness = await startServer({ port: 0, staticDir: harnessDir });
   }
   return {
@@ -128,6 +129,8 @@ function report(mode: string, builds: Build[]): void {
 async function main(): Promise<void> {
   const [mode, ...dirs] = process.argv.slice(2);
   if (mode === 'build' && dirs.length === 1) {
+    // The checkout this file is in: run it from the checkout to build.
+    console.log(`building ${root} into ${dirs[0]} ...`);
     buildApp(dirs[0]);
     await buildListHarness(path.join(dirs[0], HARNESS_DIR));
     return;
