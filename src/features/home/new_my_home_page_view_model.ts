@@ -53,6 +53,8 @@ export function keyboardInset(): number {
 
 export class NewMyHomePageViewModel extends BaseCommonViewModel implements SwitchMainTabListener {
   currentTab: number;
+  /** The tab shown before the current one; null before the first switch. */
+  leftTab: number | null = null;
   /** Handed to the community tab, which opens the sub-tab it names. */
   communityTabItem: MCommonTabItemData | null = null;
   noteDialog: NoteDialog | null = null;
@@ -139,6 +141,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   checkIndex(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.tabCount) return;
     if (index === this.currentTab) return;
+    this.leftTab = this.currentTab;
     this.currentTab = index;
     if (index !== 0 && !this.minimalist) this.pauseVideos(index === TAB_VIDEO_INDEX);
     this.scheduleBarStyle();
@@ -248,6 +251,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     if (!UserUtils.isLogin()) return;
     this.minimalist = Logs.MINIMALIST;
     this.initShortVideoScrollController();
+    if (this.currentTab !== 0) this.leftTab = this.currentTab;
     this.currentTab = 0;
     this.checkIndex(0);
     // Leaving the video tab this way must not leave its black bars behind.
