@@ -261,7 +261,12 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
           </ScaffoldSidePage>
         }
         middle={
-          <KeepAliveView className="plb-home-tabs__pages" activeKey={current.key} items={items} />
+          <KeepAliveView
+            className="plb-home-tabs__pages"
+            activeKey={current.key}
+            items={items}
+            hideAfterFrame
+          />
         }
         bottomNavigationBar={
           <HomeTabBar
