@@ -2,7 +2,7 @@
  * `BannerWidget`: a one-line ticker that slides the next item up every 3 s, endlessly; it
  * cannot be scrolled by hand. The home and community search boxes rotate their hot words in it.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BannerData } from '@/entity/home';
 import { cssVar } from '@/base/tokens';
 import { Text } from '@/base/widgets/text_factory';
@@ -96,10 +96,36 @@ export function BannerWidget<T>({
     };
   }, []);
 
+  const index = count === 0 ? 0 : page % count;
+  const next = count === 0 ? 0 : (page + 1) % count;
+  // The same element while the words stand still: a tab switch, which shows or hides the
+  // ticker, does not build its items again.
+  const track = useMemo(
+    () =>
+      count === 0 ? null : (
+        <div
+          className="plb-banner-ticker__track"
+          style={
+            sliding
+              ? {
+                  transform: 'translateY(-50%)',
+                  transition: `transform ${BANNER_SLIDE_MS}ms linear`,
+                }
+              : undefined
+          }
+        >
+          <div className="plb-banner-ticker__page" data-current={!sliding}>
+            {itemBuilder(page, items[index])}
+          </div>
+          <div className="plb-banner-ticker__page" data-current={sliding} aria-hidden={!sliding}>
+            {sliding && itemBuilder(page + 1, items[next])}
+          </div>
+        </div>
+      ),
+    [count, sliding, page, index, next, items, itemBuilder],
+  );
   if (count === 0)
     return <div className="plb-banner-ticker" style={{ height }} data-testid={testId} />;
-  const index = page % count;
-  const next = (page + 1) % count;
   // A tap while the next item slides in opens the one coming into view.
   const tap = () => (sliding ? onTap?.(next, items[next]) : onTap?.(index, items[index]));
   const release = () => {
@@ -121,21 +147,7 @@ export function BannerWidget<T>({
       onPointerCancel={release}
       onPointerLeave={release}
     >
-      <div
-        className="plb-banner-ticker__track"
-        style={
-          sliding
-            ? { transform: 'translateY(-50%)', transition: `transform ${BANNER_SLIDE_MS}ms linear` }
-            : undefined
-        }
-      >
-        <div className="plb-banner-ticker__page" data-current={!sliding}>
-          {itemBuilder(page, items[index])}
-        </div>
-        <div className="plb-banner-ticker__page" data-current={sliding} aria-hidden={!sliding}>
-          {sliding && itemBuilder(page + 1, items[next])}
-        </div>
-      </div>
+      {track}
     </div>
   );
 }

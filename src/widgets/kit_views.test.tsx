@@ -348,6 +348,24 @@ describe('the ticker', () => {
     expect(tap).toHaveBeenLastCalledWith(1, items[1]);
   });
 
+  it('builds its items again only when they roll, not when its tab is shown or hidden', () => {
+    vi.useFakeTimers();
+    const items = ['a', 'b'].map((w) => BannerItem.defaultBannerItem(bannerFromHotWord(w), w));
+    const build = vi.fn((_p: number, item: BannerItem) => item.caption);
+    const ticker = (visible: boolean) => (
+      <PageVisibilityScope visible={visible}>
+        <BannerWidget height={35} items={items} itemBuilder={build} />
+      </PageVisibilityScope>
+    );
+    const { rerender } = render(ticker(true));
+    const built = build.mock.calls.length;
+    rerender(ticker(false));
+    rerender(ticker(true));
+    expect(build).toHaveBeenCalledTimes(built);
+    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+    expect(build.mock.calls.length).toBeGreaterThan(built);
+  });
+
   it('builds no page for an empty list', () => {
     vi.useFakeTimers();
     render(<BannerWidget height={35} items={[]} itemBuilder={() => <p>page</p>} />);

@@ -64,6 +64,19 @@ describe('BasePageViewRefreshIndicatorState', () => {
     expect(screen.getAllByTestId('page').map((p) => p.textContent)).toEqual(['0:v0', '1:v1']);
   });
 
+  it.each([
+    ['pages', ['v0'], null],
+    ['nothing', [], 'empty'],
+  ])('builds the view of the state shown, not the others: %s', async (_, items, view) => {
+    const error = vi.fn(() => <p>error</p>);
+    const empty = vi.fn(() => <p>empty</p>);
+    const { answer } = renderPager({ errorView: error, emptyView: empty, logoutView: error });
+    await answer(items);
+    expect(error).not.toHaveBeenCalled();
+    expect(empty.mock.calls.length > 0).toBe(view === 'empty');
+    expect(screen.queryByText('empty') !== null).toBe(view === 'empty');
+  });
+
   it('reaching the last page shows the loading bar and loads the next page once', async () => {
     const { model, answer } = renderPager();
     await answer(['v0', 'v1']);

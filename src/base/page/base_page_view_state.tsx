@@ -7,6 +7,7 @@ import { DotLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { chooseLoadView } from '@/base/load_state/choose_load_view';
 import { LoadApiStateWidget } from '@/base/load_state/load_api_state_widget';
 import type { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/base_page_view_view_model';
 import { AppBar } from '@/base/widgets/app_bar';
@@ -118,6 +119,8 @@ export function BasePageViewRefreshIndicatorState<VM extends AnyPagerModel>(
   );
 
   const views = stateViews(props, state);
+  // Only the view of the state shown is built: the others would be made and thrown away.
+  const shown = chooseLoadView(model.viewState, model.lastState);
   const main = props.buildMainPageView ? (
     props.buildMainPageView(model, state)
   ) : (
@@ -133,11 +136,11 @@ export function BasePageViewRefreshIndicatorState<VM extends AnyPagerModel>(
           lastState={model.lastState}
           retry={state.retry}
           reLogin={state.reLogin}
-          errorView={views.error()}
-          emptyView={views.empty()}
-          logoutView={views.logout()}
+          errorView={shown === 'error' ? views.error() : undefined}
+          emptyView={shown === 'empty' ? views.empty() : undefined}
+          logoutView={shown === 'logout' ? views.logout() : undefined}
           loadResponse={model.lastResponse}
-          freeWidget={props.getFreeStyleWidget?.(model, state)}
+          freeWidget={shown === 'free' ? props.getFreeStyleWidget?.(model, state) : undefined}
         >
           {main}
         </LoadApiStateWidget>

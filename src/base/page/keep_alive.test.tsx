@@ -5,7 +5,7 @@ import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { CommonBaseState } from './common_base_state';
 import { KeepAliveController, KeepAliveView } from './keep_alive';
-import { PageVisibilityScope } from './visibility';
+import { PageVisibilityScope, usePageVisible } from './visibility';
 import { CountingModel } from '@/test/pages';
 
 beforeEach(async () => {
@@ -133,6 +133,44 @@ describe('KeepAliveView', () => {
     rerender(<Tabs active="a" seen={seen} />);
     act(() => vi.runAllTimers());
     expect([inert('a'), inert('b')]).toEqual([false, true]);
+  });
+
+  describe('what the pages read of their visibility', () => {
+    function Page({ name }: { name: string }) {
+      return <p data-testid={name}>{String(usePageVisible())}</p>;
+    }
+    const view = (active: string, hideAfterFrame?: boolean) => (
+      <KeepAliveView
+        activeKey={active}
+        hideAfterFrame={hideAfterFrame}
+        items={[
+          { key: 'a', build: () => <Page name="a" /> },
+          { key: 'b', build: () => <Page name="b" /> },
+        ]}
+      />
+    );
+    const visible = () => ['a', 'b'].map((name) => screen.getByTestId(name).textContent);
+
+    it('the item left is hidden to its page at once', () => {
+      vi.useFakeTimers();
+      const { rerender } = render(view('a'));
+      rerender(view('b'));
+      expect(visible()).toEqual(['false', 'true']);
+    });
+
+    it('held back, the item left is hidden to its page once the frame of the switch is drawn', () => {
+      vi.useFakeTimers();
+      const { rerender } = render(view('a', true));
+      rerender(view('b', true));
+      expect(visible()).toEqual(['true', 'true']);
+      act(() => vi.runAllTimers());
+      expect(visible()).toEqual(['false', 'true']);
+      // The item shown is shown to its page at once.
+      rerender(view('a', true));
+      expect(visible()).toEqual(['true', 'true']);
+      act(() => vi.runAllTimers());
+      expect(visible()).toEqual(['true', 'false']);
+    });
   });
 
   it('marks the items hidden while the view is out of sight skipped, until they are shown', () => {

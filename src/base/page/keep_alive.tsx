@@ -95,11 +95,23 @@ export interface KeepAliveViewProps {
   items: readonly KeepAliveItem[];
   activeKey: string;
   className?: string;
+  /**
+   * The item left tells its page it is hidden in the task after the frame that shows the next
+   * one, not in the switch: what the page does when hidden (a feed pausing and drawing itself
+   * paused, tickers and timers stopping) then does not hold that frame up. Only for items left
+   * out of sight at once (the home tabs: moved beside the screen).
+   */
+  hideAfterFrame?: boolean;
 }
 
 const NONE: ReadonlySet<string> = new Set();
 
-export function KeepAliveView({ items, activeKey, className }: KeepAliveViewProps) {
+export function KeepAliveView({
+  items,
+  activeKey,
+  className,
+  hideAfterFrame = false,
+}: KeepAliveViewProps) {
   const [controller] = useState(() => new KeepAliveController());
   useChangeNotifier(controller);
   // The items hidden while the view itself was out of sight (a page over it) are marked
@@ -133,6 +145,7 @@ export function KeepAliveView({ items, activeKey, className }: KeepAliveViewProp
             itemKey={item.key}
             active={item.key === activeKey}
             skipped={nextSkipped.has(item.key)}
+            hideAfterFrame={hideAfterFrame}
             controller={controller}
             build={item.build}
           />
@@ -150,12 +163,14 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
   itemKey,
   active,
   skipped,
+  hideAfterFrame,
   controller,
   build,
 }: {
   itemKey: string;
   active: boolean;
   skipped: boolean;
+  hideAfterFrame: boolean;
   controller: KeepAliveController;
   build: () => ReactNode;
 }) {
@@ -189,7 +204,11 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
       data-key={itemKey}
     >
       <KeepAliveContext value={client}>
-        <PageVisibilityScope visible={active}>{children}</PageVisibilityScope>
+        {/* `inert` follows a switch after its frame: until then the item left still counts
+            as shown to its page. */}
+        <PageVisibilityScope visible={active || (hideAfterFrame && !inert)}>
+          {children}
+        </PageVisibilityScope>
       </KeepAliveContext>
     </div>
   );

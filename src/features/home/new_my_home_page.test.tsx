@@ -14,7 +14,8 @@ import { WebSystemUiService, setSystemUiService } from '@/platform/system_ui';
 import { TabData } from '@/routing/jumps/click_manager';
 import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
-import { NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
+import { homeTabsOf, NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
+import type { NewMyHomePageViewModel } from './new_my_home_page_view_model';
 import { cssVar } from '@/base/tokens';
 import icMainUnselected from '@/assets/image/ic_main_unselected.svg?raw';
 import icMineSelected from '@/assets/image/ic_mine_selected.svg?raw';
@@ -196,6 +197,15 @@ describe('NewMyHomePage', () => {
     expect(moving()).toEqual(['Main:shrink', 'Course:grow']);
     fireEvent.click(tab('Main'));
     expect(moving()).toEqual(['Main:grow', 'Course:shrink']);
+  });
+
+  it('a switch draws the bar once', async () => {
+    await showHome(0);
+    const shown = homeTabsOf({ minimalist: false } as NewMyHomePageViewModel)[0];
+    const label = vi.spyOn(shown, 'label');
+    fireEvent.click(tab('Course'));
+    expect(selectedTab().textContent).toBe('Course');
+    expect(label).toHaveBeenCalledTimes(1);
   });
 
   describe('a finger', () => {

@@ -261,13 +261,19 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
           </ScaffoldSidePage>
         }
         middle={
-          <KeepAliveView className="plb-home-tabs__pages" activeKey={current.key} items={items} />
+          <KeepAliveView
+            className="plb-home-tabs__pages"
+            activeKey={current.key}
+            items={items}
+            hideAfterFrame
+          />
         }
         bottomNavigationBar={
           <HomeTabBar
             tabs={tabs}
             s={s}
             currentTab={model.currentTab}
+            leftTab={model.leftTab}
             dark={dark}
             onTap={(index) => model.checkIndex(index)}
           />
@@ -301,18 +307,14 @@ interface HomeTabBarProps {
   tabs: readonly HomeTab[];
   s: S;
   currentTab: number;
+  /** The tab left last, so that its icon and the new one move into their sizes; none at first. */
+  leftTab: number | null;
   dark: boolean;
   onTap: (index: number) => void;
 }
 
-function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
+function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap }: HomeTabBarProps) {
   const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselected');
-  // The tab left last, so that its icon and the new one move into their sizes; none at first.
-  const [shown, setShown] = useState<{ tab: number; left: number | null }>({
-    tab: currentTab,
-    left: null,
-  });
-  if (shown.tab !== currentTab) setShown({ tab: currentTab, left: shown.tab });
   const touchTap = useTouchTap(onTap);
   // The drawing each tab doesn't show (the bright one of the others, the grey one of the
   // current) is added after the bar's first frame: on the first screen it would only be
@@ -327,10 +329,10 @@ function HomeTabBar({ tabs, s, currentTab, dark, onTap }: HomeTabBarProps) {
   };
   const itemClass = (index: number) =>
     index === currentTab
-      ? shown.left !== null
+      ? leftTab !== null
         ? 'plb-home-tabs__item plb-home-tabs__item--selected plb-home-tabs__item--grow'
         : 'plb-home-tabs__item plb-home-tabs__item--selected'
-      : index === shown.left
+      : index === leftTab
         ? 'plb-home-tabs__item plb-home-tabs__item--shrink'
         : 'plb-home-tabs__item';
   return (

@@ -24,6 +24,13 @@ const noteAnswer = (code: number, noteContent: string | null = 'Keep going!'): N
 let events: ReturnType<typeof recordEvents>;
 let models: NewMyHomePageViewModel[];
 
+/** Past the next frame and the task after it. */
+const FRAME_MS = 20;
+async function afterFrame(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(FRAME_MS);
+  await flush();
+}
+
 function model(tab = 0): NewMyHomePageViewModel {
   const made = new NewMyHomePageViewModel(tab);
   models.push(made);
@@ -31,7 +38,18 @@ function model(tab = 0): NewMyHomePageViewModel {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
+  // Frames too: a tab switch holds work back until its frame is drawn.
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
   models = [];
   await homeUser({});
   events = recordEvents();
@@ -75,9 +93,50 @@ describe('switching tabs', () => {
     await flush();
     expect(home.currentTab).toBe(2);
     expect(listener).toHaveBeenCalledTimes(1);
+    await afterFrame();
     expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
     home.checkIndex(0);
+    await afterFrame();
+    expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
+  });
+
+  it('pauses the videos after the frame that shows a tab without them, not in the switch', async () => {
+    const home = model(3);
+    home.checkIndex(4);
     await flush();
+    expect(events.types).toEqual([]);
+    await afterFrame();
+    expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
+  });
+
+  it('pauses the videos at once for the video tab, before its feed plays again', async () => {
+    const home = model(0);
+    home.checkIndex(3);
+    await flush();
+    expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
+    await afterFrame();
+    expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
+  });
+
+  it('a pause held back goes before what comes next, once', async () => {
+    const home = model(3);
+    home.checkIndex(4);
+    home.scaffoldController!.value = PagePosition.left;
+    await flush();
+    expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO, EventTypeEnum.PAUSE_ALL_VIDEO]);
+    home.checkIndex(1);
+    home.checkIndex(3);
+    await afterFrame();
+    expect(events.types).toEqual(Array(4).fill(EventTypeEnum.PAUSE_ALL_VIDEO));
+  });
+
+  it('a home going away still pauses the videos it left', async () => {
+    const home = model(3);
+    home.checkIndex(1);
+    home.dispose();
+    await flush();
+    expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
+    await afterFrame();
     expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
   });
 

@@ -21,6 +21,7 @@ import { BraskConstant } from '@/base/shell_constants';
 import { WechatShareHelper, pageShareModel } from '@/routing/wechat/wechat_share';
 import { PagePosition, VontraHomeScaffoldController } from './vontra_home_scaffold';
 import { colors } from '@/base/tokens';
+import { afterNextFrame } from '@/lib/when_idle';
 
 export const HOME_PAGE_CLASS_NAME = 'NewMyHomePage';
 
@@ -52,6 +53,8 @@ export function keyboardInset(): number {
 
 export class NewMyHomePageViewModel extends BaseCommonViewModel implements SwitchMainTabListener {
   currentTab: number;
+  /** The tab shown before the current one; null before the first switch. */
+  leftTab: number | null = null;
   /** Handed to the community tab, which opens the sub-tab it names. */
   communityTabItem: MCommonTabItemData | null = null;
   noteDialog: NoteDialog | null = null;
@@ -66,6 +69,8 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private barStyleTimer: ReturnType<typeof setTimeout> | null = null;
   private scaffoldListener: (() => void) | null = null;
+  /** The videos' pause held back until the switch's frame is drawn, and its stop. */
+  private pendingPause: (() => void) | null = null;
 
   /** `tab`: the tab asked for; minimalist mode always starts on its first tab. */
   constructor(tab: number) {
@@ -111,6 +116,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     this.releaseScaffoldController();
     const controller = new VontraHomeScaffoldController(PagePosition.middle);
     const listener = () => {
+      this.firePendingPause();
       const type =
         controller.value === PagePosition.middle
           ? EventTypeEnum.RESUME_CURRENT_VIDEO
@@ -135,11 +141,40 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   checkIndex(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.tabCount) return;
     if (index === this.currentTab) return;
+    this.leftTab = this.currentTab;
     this.currentTab = index;
-    if (index !== 0 && !this.minimalist)
-      EventBusUtils.fire(new Event(EventTypeEnum.PAUSE_ALL_VIDEO));
+    if (index !== 0 && !this.minimalist) this.pauseVideos(index === TAB_VIDEO_INDEX);
     this.scheduleBarStyle();
     this.notifyListeners();
+  }
+
+  /**
+   * Pauses every video. For the video tab at once, before its feed plays again; for another
+   * tab after the frame that shows it: the feed left behind is out of sight by then, and its
+   * pause (the players' own work, the paused feed drawn again) would hold that frame up. A
+   * pause still held back goes first, so the events keep their order.
+   */
+  private pauseVideos(now: boolean): void {
+    this.firePendingPause();
+    const fire = () => EventBusUtils.fire(new Event(EventTypeEnum.PAUSE_ALL_VIDEO));
+    if (now) {
+      fire();
+      return;
+    }
+    const stop = afterNextFrame(() => {
+      this.pendingPause = null;
+      fire();
+    });
+    this.pendingPause = () => {
+      stop();
+      fire();
+    };
+  }
+
+  private firePendingPause(): void {
+    const pending = this.pendingPause;
+    this.pendingPause = null;
+    pending?.();
   }
 
   getCurrentTab(): number {
@@ -216,6 +251,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     if (!UserUtils.isLogin()) return;
     this.minimalist = Logs.MINIMALIST;
     this.initShortVideoScrollController();
+    if (this.currentTab !== 0) this.leftTab = this.currentTab;
     this.currentTab = 0;
     this.checkIndex(0);
     // Leaving the video tab this way must not leave its black bars behind.
@@ -285,6 +321,8 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     if (this.disposed) return;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    // A home going away still pauses what it asked to.
+    this.firePendingPause();
     this.releaseScaffoldController();
     super.dispose();
     // The screen may sleep again once the home is gone.

@@ -49,27 +49,39 @@ describe('the picture of a player', () => {
       pageShown: false,
       suspended: false,
     },
-  ])('out of sight, $how: suspended $suspended', async ({ visible, pageShown, suspended }) => {
-    const { controller, element } = await openedPlayer(
-      new FakeVideoPlayerFactory(),
-      'https://v.example/a.webm',
-      30,
-    );
-    const view = (shown: boolean) => (
-      <PageVisibilityScope visible={shown}>
-        <VideoPlayerView controller={controller} />
-      </PageVisibilityScope>
-    );
-    const { rerender } = render(view(pageShown));
-    const box = screen.getByTestId('video-view');
-    box.checkVisibility = () => visible;
-    FakeIntersectionObserver.last!.report(false);
-    expect([controller.suspended, element.src === '']).toEqual([suspended, suspended]);
-    // Back in sight: a suspended player opens its source again.
-    box.checkVisibility = () => true;
-    rerender(view(true));
-    FakeIntersectionObserver.last!.report(true);
-    await act(flush);
-    expect(controller.suspended).toBe(false);
-  });
+    {
+      how: 'its tab just left, kept drawn aside, its page not told yet',
+      visible: true,
+      pageShown: true,
+      inHiddenTab: true,
+      suspended: false,
+    },
+  ])(
+    'out of sight, $how: suspended $suspended',
+    async ({ visible, pageShown, inHiddenTab = false, suspended }) => {
+      const { controller, element } = await openedPlayer(
+        new FakeVideoPlayerFactory(),
+        'https://v.example/a.webm',
+        30,
+      );
+      const view = (shown: boolean, tabHidden = false) => (
+        <PageVisibilityScope visible={shown}>
+          <div hidden={tabHidden}>
+            <VideoPlayerView controller={controller} />
+          </div>
+        </PageVisibilityScope>
+      );
+      const { rerender } = render(view(pageShown, inHiddenTab));
+      const box = screen.getByTestId('video-view');
+      box.checkVisibility = () => visible;
+      FakeIntersectionObserver.last!.report(false);
+      expect([controller.suspended, element.src === '']).toEqual([suspended, suspended]);
+      // Back in sight: a suspended player opens its source again.
+      box.checkVisibility = () => true;
+      rerender(view(true));
+      FakeIntersectionObserver.last!.report(true);
+      await act(flush);
+      expect(controller.suspended).toBe(false);
+    },
+  );
 });

@@ -39,7 +39,11 @@ export function VideoPlayerView({ controller }: { controller: VideoPlayerControl
   return <div ref={host} className="plb-video-view" data-testid="video-view" />;
 }
 
-/** Hidden by a hidden ancestor (its page's tab), rather than moved out of the viewport. */
+/**
+ * Hidden by a hidden ancestor (its page's tab), rather than moved out of the viewport. A tab
+ * kept drawn beside the screen is marked `hidden` at once, before its page is told.
+ */
 function hiddenWithPage(element: HTMLElement): boolean {
+  if (element.closest('[hidden]') !== null) return true;
   return typeof element.checkVisibility === 'function' && !element.checkVisibility();
 }
