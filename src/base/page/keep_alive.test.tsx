@@ -171,6 +171,25 @@ describe('KeepAliveView', () => {
       act(() => vi.runAllTimers());
       expect(visible()).toEqual(['true', 'false']);
     });
+
+    it('an item that hides at once is hidden to its page in the switch all the same', () => {
+      vi.useFakeTimers();
+      const held = (active: string) => (
+        <KeepAliveView
+          activeKey={active}
+          hideAfterFrame
+          items={[
+            { key: 'a', build: () => <Page name="a" />, hideAtOnce: true },
+            { key: 'b', build: () => <Page name="b" /> },
+          ]}
+        />
+      );
+      const { rerender } = render(held('a'));
+      rerender(held('b'));
+      expect(visible()).toEqual(['false', 'true']);
+      rerender(held('a'));
+      expect(visible()).toEqual(['true', 'true']);
+    });
   });
 
   it('marks the items hidden while the view is out of sight skipped, until they are shown', () => {

@@ -89,6 +89,8 @@ export function useKeepAliveClient(wantKeepAlive: boolean): void {
 export interface KeepAliveItem {
   key: string;
   build: () => ReactNode;
+  /** With `hideAfterFrame`: this item is told at once all the same (a feed whose sound must stop with the tap). */
+  hideAtOnce?: boolean;
 }
 
 export interface KeepAliveViewProps {
@@ -145,7 +147,7 @@ export function KeepAliveView({
             itemKey={item.key}
             active={item.key === activeKey}
             skipped={nextSkipped.has(item.key)}
-            hideAfterFrame={hideAfterFrame}
+            hideAfterFrame={hideAfterFrame && !item.hideAtOnce}
             controller={controller}
             build={item.build}
           />

@@ -85,6 +85,9 @@ function placeholder(key: string, dark = false): (model: NewMyHomePageViewModel)
   return view;
 }
 
+/** The short-video feed's tab. */
+const VIDEO_TAB_KEY = 'video';
+
 const NORMAL_TABS: readonly HomeTab[] = [
   {
     key: 'main',
@@ -116,7 +119,7 @@ const NORMAL_TABS: readonly HomeTab[] = [
     build: (model) => <CommunityTab model={model} />,
   },
   {
-    key: 'video',
+    key: VIDEO_TAB_KEY,
     selectedIcon: icVideoSelected,
     unselectedIcon: icVideoUnselected,
     label: (s) => s.tab_video,
@@ -240,7 +243,13 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
   // The same builders from one switch to the next, so a switch redraws only the two tabs it
   // shows and hides; a new language builds them all again.
   const items = useMemo(
-    () => tabs.map((item) => ({ key: item.key, build: () => item.build(model, s) })),
+    () =>
+      tabs.map((item) => ({
+        key: item.key,
+        build: () => item.build(model, s),
+        // The feed plays with sound: it stops with the tap that leaves it.
+        hideAtOnce: item.key === VIDEO_TAB_KEY,
+      })),
     [tabs, model, s],
   );
   return (

@@ -101,7 +101,7 @@ describe('switching tabs', () => {
   });
 
   it('pauses the videos after the frame that shows a tab without them, not in the switch', async () => {
-    const home = model(3);
+    const home = model(1);
     home.checkIndex(4);
     await flush();
     expect(events.types).toEqual([]);
@@ -109,9 +109,12 @@ describe('switching tabs', () => {
     expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
   });
 
-  it('pauses the videos at once for the video tab, before its feed plays again', async () => {
-    const home = model(0);
-    home.checkIndex(3);
+  it.each([
+    ['entering the video tab, before its feed plays again', 0, 3],
+    ['leaving it: its sound stops with the tap', 3, 4],
+  ])('pauses the videos at once %s', async (_, from, to) => {
+    const home = model(from);
+    home.checkIndex(to);
     await flush();
     expect(events.types).toEqual([EventTypeEnum.PAUSE_ALL_VIDEO]);
     await afterFrame();
@@ -119,7 +122,7 @@ describe('switching tabs', () => {
   });
 
   it('a pause held back goes before what comes next, once', async () => {
-    const home = model(3);
+    const home = model(1);
     home.checkIndex(4);
     home.scaffoldController!.value = PagePosition.left;
     await flush();

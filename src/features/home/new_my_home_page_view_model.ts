@@ -143,16 +143,18 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     if (index === this.currentTab) return;
     this.leftTab = this.currentTab;
     this.currentTab = index;
-    if (index !== 0 && !this.minimalist) this.pauseVideos(index === TAB_VIDEO_INDEX);
+    // At once for the video tab, before its feed plays again, and when leaving it: its sound
+    // stops with the tap (a first tap also turns the sound on).
+    if (index !== 0 && !this.minimalist)
+      this.pauseVideos(index === TAB_VIDEO_INDEX || this.leftTab === TAB_VIDEO_INDEX);
     this.scheduleBarStyle();
     this.notifyListeners();
   }
 
   /**
-   * Pauses every video. For the video tab at once, before its feed plays again; for another
-   * tab after the frame that shows it: the feed left behind is out of sight by then, and its
-   * pause (the players' own work, the paused feed drawn again) would hold that frame up. A
-   * pause still held back goes first, so the events keep their order.
+   * Pauses every video, `now` or after the frame that shows the tab: between other tabs the
+   * players' own work would hold that frame up for nothing on screen. A pause still held back
+   * goes first, so the events keep their order.
    */
   private pauseVideos(now: boolean): void {
     this.firePendingPause();
