@@ -6,7 +6,7 @@ function bundleOf(...names: string[]): OutputBundle {
   const bundle: Record<string, unknown> = {};
   for (const name of names)
     bundle[`assets/${name}-1.js`] = { type: 'chunk', name, code: `export const ${name} = 1;` };
-  bundle['assets/x-1.css'] = { type: 'asset', name: 'x', source: '' };
+  bundle['index.html'] = { type: 'asset', name: 'index.html', source: '' };
   return bundle as unknown as OutputBundle;
 }
 
@@ -38,5 +38,14 @@ describe('compile hints', () => {
 
   it('fail the build when a named chunk is gone', () => {
     expect(() => generate(['index', 'renamed'], bundleOf('index'))).toThrow(/renamed/);
+  });
+
+  it('leave a build without the app’s start page alone', () => {
+    const bundle = bundleOf('harness');
+    delete (bundle as Record<string, unknown>)['index.html'];
+    expect(() => generate(['index'], bundle)).not.toThrow();
+    expect((bundle['assets/harness-1.js'] as { code: string }).code).not.toContain(
+      EAGER_COMPILE_HINT,
+    );
   });
 });

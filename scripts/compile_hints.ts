@@ -38,6 +38,8 @@ export function compileHints(names: readonly string[] = EAGER_CHUNKS): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
+        // The app's own build only: a development page built with this config has other files.
+        if (!bundle['index.html']) return;
         const found = new Set<string>();
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk' || !wanted.has(output.name)) continue;
