@@ -51,9 +51,13 @@ test('a link asks for its page’s code and styles as the app starts, and the pa
   await expect(
     page.locator('link[rel="modulepreload"][href^="/assets/new_my_home_page-"]'),
   ).toHaveCount(1);
+  // Its sheet applied by the link's script, and so not added again by the start.
   await expect(
-    page.locator('link[rel="preload"][as="style"][href^="/assets/new_my_home_page-"]'),
+    page.locator('link[rel="stylesheet"][href^="/assets/new_my_home_page-"]'),
   ).toHaveCount(1);
+  await expect(page.locator('link[href^="/assets/new_my_home_page-"][href$=".css"]')).toHaveCount(
+    1,
+  );
   // The request code, in one file with the signature (the build's `net_client` chunk).
   await expect(page.locator('link[rel="modulepreload"][href^="/assets/net_client-"]')).toHaveCount(
     1,

@@ -222,6 +222,36 @@ describe('the start’s own sheet on a link', () => {
     },
   );
 
+  it('comes before the page’s own sheets, which the link’s script applies in the order given', () => {
+    document.head.innerHTML =
+      '<link rel="preload" as="style" href="/assets/index-1.css" data-plb-start-styles>' +
+      '<link rel="stylesheet" href="/assets/b-2.css">';
+    window.history.replaceState(null, '', '/VipPage');
+    const { loader, lists } = preloadScripts(
+      '/assets/',
+      new Map<string, PageList>([
+        ['vip_page', { files: ['vip-3'], styles: ['c-3.css', 'b-2.css', 'a-1.css'] }],
+      ]),
+    );
+    new Function(loader)();
+    const script = document.head.querySelector('script')!;
+    new Function(lists.get(script.getAttribute('src')!.slice('/assets/'.length))!)();
+    const sheets = Array.from(document.head.querySelectorAll('link[rel="stylesheet"]'));
+    // One applied already (the start's helper got there first) is not applied twice.
+    expect(sheets.map((s) => s.getAttribute('href'))).toEqual([
+      '/assets/index-1.css',
+      '/assets/b-2.css',
+      '/assets/c-3.css',
+      '/assets/a-1.css',
+    ]);
+    const mine = sheets.slice(2);
+    // The start waits for each till it has come, as for its own.
+    expect(mine.map((s) => s.hasAttribute('data-plb-start-styles'))).toEqual([true, true]);
+    mine[0].dispatchEvent(new Event('load'));
+    mine[1].dispatchEvent(new Event('error'));
+    expect(document.querySelectorAll('link[data-plb-start-styles]')).toHaveLength(1);
+  });
+
   it('is left to the start where no page is linked', () => {
     const sheet = startWith('/');
     expect([sheet.rel, sheet.hasAttribute('data-plb-start-styles')]).toEqual(['preload', true]);

@@ -96,6 +96,7 @@ export function listScript(
   dir: string,
   files: readonly string[],
   run: string | null = null,
+  styles: readonly string[] = [],
 ): string {
   const early =
     run === null
@@ -129,6 +130,28 @@ export function listScript(
     link.crossOrigin = '';
     link.href = dir + file;
     links.appendChild(link);
+  }${
+    styles.length === 0
+      ? ''
+      : `
+  // The page's own sheets, applied now in the order its code would apply them: the start
+  // then finds them in place and draws the page without adding, parsing and awaiting them
+  // on its busiest stretch. Till one has come the start waits for it, as for its own.
+  const applied = new Set(
+    Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (sheet) => sheet.href),
+  );
+  for (const name of ${JSON.stringify(styles)}) {
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.crossOrigin = '';
+    sheet.href = dir + name;
+    if (applied.has(sheet.href)) continue;
+    const done = () => sheet.removeAttribute(${JSON.stringify(START_STYLES_ATTRIBUTE)});
+    sheet.addEventListener('load', done, { once: true });
+    sheet.addEventListener('error', done, { once: true });
+    sheet.setAttribute(${JSON.stringify(START_STYLES_ATTRIBUTE)}, '');
+    links.appendChild(sheet);
+  }`
   }
   document.head.appendChild(links);${early}
 })();
@@ -144,6 +167,8 @@ export interface PageList {
   files: readonly string[];
   /** The early data module's file, one of `files`. */
   run?: string | null;
+  /** The page's sheets (not in `files`), in the order its code applies them. */
+  styles?: readonly string[];
 }
 
 export function preloadScripts(
@@ -152,8 +177,8 @@ export function preloadScripts(
 ): { loader: string; lists: Map<string, string> } {
   const lists = new Map<string, string>();
   const keys: Record<string, string> = {};
-  for (const [key, { files, run = null }] of pages) {
-    const source = listScript(dir, files, run);
+  for (const [key, { files, run = null, styles = [] }] of pages) {
+    const source = listScript(dir, files, run, styles);
     const name = hashedName('link_list', source);
     lists.set(name, source);
     keys[key] = name.slice('link_list-'.length, -'.js'.length);
@@ -213,6 +238,28 @@ function closureOf(roots: Iterable<OutputChunk>, bundle: OutputBundle): Set<stri
   };
   for (const root of roots) walk(root);
   return files;
+}
+
+/**
+ * The sheets the code of `roots` applies when it is imported, in the order the bundler's
+ * preload helper adds them: each chunk's own after those of everything it imports.
+ */
+function stylesOf(roots: Iterable<OutputChunk>, bundle: OutputBundle): string[] {
+  const seen = new Set<string>();
+  const styles: string[] = [];
+  const walk = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next && isChunk(next)) walk(next);
+    }
+    const meta = (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } })
+      .viteMetadata;
+    for (const css of meta?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
+  };
+  for (const root of roots) walk(root);
+  return styles;
 }
 
 export function linkPreloads(): Plugin {
@@ -293,16 +340,20 @@ export function linkPreloads(): Plugin {
           if (page.api.length > 0 && apiFunctionsId) ids.push(apiFunctionsId);
           ids.push(...page.ids);
           const roots = ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
+          const own = (f: string) => !initial.has(f) && f.startsWith(dir);
+          const codeRoots = page.ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
+          const styleFiles = stylesOf(codeRoots, bundle).filter(own);
+          const styles = styleFiles.map((f) => f.slice(dir.length));
           const files = [...closureOf(roots, bundle)]
-            .filter((f) => !initial.has(f) && f.startsWith(dir))
+            .filter((f) => own(f) && !styleFiles.includes(f))
             .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
-          if (files.length === 0) continue;
+          if (files.length === 0 && styles.length === 0) continue;
           // Run only from a file of its own, whose exports are the module's.
           const run =
             early?.facadeModuleId === page.linkDataId && early.fileName.startsWith(dir)
               ? early.fileName.slice(dir.length).replace(/\.js$/, '')
               : null;
-          pages.set(snakeCaseOf(page.className), { files, run });
+          pages.set(snakeCaseOf(page.className), { files, run, styles });
         }
       }
       const { loader, lists } = preloadScripts(config.base + dir, pages);

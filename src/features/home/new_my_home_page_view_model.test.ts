@@ -373,6 +373,13 @@ describe('the popup note', () => {
 });
 
 describe('the share model', () => {
+  it('is there once the model is set up, not before', () => {
+    const home = model(0);
+    expect(home.shareModel).toBeNull();
+    home.initModel();
+    expect(home.shareModel).not.toBeNull();
+  });
+
   it('links to the mall tab of the home with the shop texts', () => {
     const home = model(0);
     home.initModel();
