@@ -5,13 +5,19 @@ import { compileHints, EAGER_COMPILE_HINT, withCompileHint } from './compile_hin
 function bundleOf(...names: string[]): OutputBundle {
   const bundle: Record<string, unknown> = {};
   for (const name of names)
-    bundle[`assets/${name}-1.js`] = { type: 'chunk', name, code: `export const ${name} = 1;` };
+    bundle[`assets/${name}-1.js`] = {
+      type: 'chunk',
+      name,
+      isEntry: name === 'index' || name === 'harness',
+      moduleIds: [`/repo/src/${name}.ts`],
+      code: `export const ${name} = 1;`,
+    };
   bundle['index.html'] = { type: 'asset', name: 'index.html', source: '' };
   return bundle as unknown as OutputBundle;
 }
 
 function generate(names: readonly string[], bundle: OutputBundle): void {
-  const hook = compileHints(names).generateBundle as {
+  const hook = compileHints(names, ['/src/lists.ts']).generateBundle as {
     handler: (options: unknown, bundle: OutputBundle) => void;
   };
   hook.handler({}, bundle);
@@ -24,12 +30,13 @@ describe('compile hints', () => {
     expect(withCompileHint(once)).toBe(once);
   });
 
-  it('go to the named chunks only', () => {
-    const bundle = bundleOf('index', 'home', 'other');
-    generate(['index', 'home'], bundle);
+  it('go to the entries, the named chunks and the chunks of the named modules only', () => {
+    const bundle = bundleOf('index', 'home', 'lists', 'other');
+    generate(['home'], bundle);
     const first = (name: string) =>
       (bundle[`assets/${name}-1.js`] as { code: string }).code.split('\n')[0];
-    expect([first('index'), first('home'), first('other')]).toEqual([
+    expect(['index', 'home', 'lists', 'other'].map(first)).toEqual([
+      EAGER_COMPILE_HINT,
       EAGER_COMPILE_HINT,
       EAGER_COMPILE_HINT,
       'export const other = 1;',
@@ -40,12 +47,12 @@ describe('compile hints', () => {
     expect(() => generate(['index', 'renamed'], bundleOf('index'))).toThrow(/renamed/);
   });
 
-  it('leave a build without the app’s start page alone', () => {
-    const bundle = bundleOf('harness');
+  it('ask a development page only for its entry and what it has of the named chunks', () => {
+    const bundle = bundleOf('harness', 'other');
     delete (bundle as Record<string, unknown>)['index.html'];
-    expect(() => generate(['index'], bundle)).not.toThrow();
-    expect((bundle['assets/harness-1.js'] as { code: string }).code).not.toContain(
-      EAGER_COMPILE_HINT,
-    );
+    expect(() => generate(['home'], bundle)).not.toThrow();
+    const code = (name: string) => (bundle[`assets/${name}-1.js`] as { code: string }).code;
+    expect(code('harness').startsWith(EAGER_COMPILE_HINT)).toBe(true);
+    expect(code('other')).not.toContain(EAGER_COMPILE_HINT);
   });
 });
