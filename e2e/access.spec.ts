@@ -19,9 +19,9 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-async function openHome(page: Page): Promise<void> {
+async function openHome(page: Page, waitUntil: 'load' | 'commit' = 'load'): Promise<void> {
   await laterStart(page);
-  await page.goto('/?route=new_my_home_page&tab=0');
+  await page.goto('/?route=new_my_home_page&tab=0', { waitUntil });
   await expect(page.getByTestId('main-categories')).toBeVisible();
 }
 
@@ -479,9 +479,10 @@ test.describe('less motion for pictures', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the placeholder of a picture that is still loading holds still', async ({ page }) => {
-    // The pictures never arrive: their placeholders stay.
+    // The pictures never arrive: their placeholders stay. A picture asked for before the
+    // page's load event holds that event up for good, so the page is not waited for by it.
     await page.route('**/assets/fixtures/**', () => undefined);
-    await openHome(page);
+    await openHome(page, 'commit');
     const placeholder = page.locator('.plb-img-anim__figure').first();
     await expect(placeholder).toBeVisible();
     await expect(placeholder).toHaveCSS('animation-name', 'none');
