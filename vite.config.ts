@@ -8,6 +8,7 @@ import { linkPreloads } from './scripts/link_preloads.ts';
 import { splashLogo } from './scripts/splash_logo.ts';
 import { CHUNK_GROUPS } from './scripts/chunk_groups.ts';
 import { textDefaults } from './scripts/text_defaults.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -107,6 +108,7 @@ export default defineConfig(({ mode }) => ({
     splashLogo(),
     deferredStartStyles(),
     linkPreloads(),
+    compileHints(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: {
     alias: {
