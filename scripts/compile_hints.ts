@@ -14,7 +14,10 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * their module paths: their chunks and what those import get the hint too. A page opened later
  * would have its whole file compiled for the few functions its first screen calls.
  */
-export const FIRST_SCREEN_PAGES: readonly string[] = ['src/features/login/new_login_page.tsx', 'src/features/home/new_my_home_page.tsx'];
+export const FIRST_SCREEN_PAGES: readonly string[] = [
+  'src/features/login/new_login_page.tsx',
+  'src/features/home/new_my_home_page.tsx',
+];
 
 function isChunk(output: OutputBundle[string]): output is OutputChunk {
   return output.type === 'chunk';
