@@ -95,7 +95,9 @@ test('the start’s code and a first screen’s ask to be compiled as they arriv
   await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
   await page.goto('/?route=new_login_page');
   await expect(page.getByTestId('login-page').locator('input[type="tel"]')).toBeVisible();
-  const start = await page.locator('script[type="module"][src]').getAttribute('src');
+  const start = await page
+    .locator('script[type="module"][src^="/assets/index-"]')
+    .getAttribute('src');
   const firstLine = async (file: string) =>
     (await (await page.request.get(file)).text()).split('\n', 1)[0];
   expect(await firstLine(start!)).toBe('//# allFunctionsCalledOnLoad');
