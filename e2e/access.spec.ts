@@ -19,9 +19,12 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-async function openHome(page: Page): Promise<void> {
+async function openHome(
+  page: Page,
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
+): Promise<void> {
   await laterStart(page);
-  await page.goto('/?route=new_my_home_page&tab=0');
+  await page.goto('/?route=new_my_home_page&tab=0', { waitUntil });
   await expect(page.getByTestId('main-categories')).toBeVisible();
 }
 
@@ -481,7 +484,8 @@ test.describe('less motion for pictures', () => {
   test('the placeholder of a picture that is still loading holds still', async ({ page }) => {
     // The pictures never arrive: their placeholders stay.
     await page.route('**/assets/fixtures/**', () => undefined);
-    await openHome(page);
+    // Pictures asked for before the document's load event hold it back for good.
+    await openHome(page, 'domcontentloaded');
     const placeholder = page.locator('.plb-img-anim__figure').first();
     await expect(placeholder).toBeVisible();
     await expect(placeholder).toHaveCSS('animation-name', 'none');
