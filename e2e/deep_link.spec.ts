@@ -92,3 +92,33 @@ test.describe('the start’s own stylesheet while the start chunk is on its way'
     });
   }
 });
+
+test('the start’s code and a first screen’s ask to be compiled as they arrive; code loaded later does not', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
+  await page.goto('/?route=new_login_page');
+  await expect(page.getByTestId('login-page').locator('input[type="tel"]')).toBeVisible();
+  const start = await page
+    .locator('script[type="module"][src^="/assets/index-"]')
+    .getAttribute('src');
+  const firstLine = async (file: string) =>
+    (await (await page.request.get(file)).text()).split('\n', 1)[0];
+  expect(await firstLine(start!)).toBe('//# allFunctionsCalledOnLoad');
+  const loginPage = await page
+    .locator('link[rel="modulepreload"][href^="/assets/new_login_page-"]')
+    .first()
+    .getAttribute('href');
+  expect(await firstLine(loginPage!)).toBe('//# allFunctionsCalledOnLoad');
+  // What loads once the page is drawn (the request code) is compiled as it is called.
+  const loadedLater = () =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /^\/assets\/net_client-[\w-]+\.js$/.test(p)),
+    );
+  await expect.poll(async () => (await loadedLater()).length).toBeGreaterThan(0);
+  const later = await loadedLater();
+  expect(later.length).toBeGreaterThan(0);
+  for (const file of later) expect(await firstLine(file)).not.toContain('allFunctionsCalledOnLoad');
+});
