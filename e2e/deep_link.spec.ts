@@ -118,7 +118,6 @@ test('the start’s code and a first screen’s ask to be compiled as they arriv
         .filter((p) => /^\/assets\/net_client-[\w-]+\.js$/.test(p)),
     );
   await expect.poll(async () => (await loadedLater()).length).toBeGreaterThan(0);
-  const later = await loadedLater();
-  expect(later.length).toBeGreaterThan(0);
-  for (const file of later) expect(await firstLine(file)).not.toContain('allFunctionsCalledOnLoad');
+  for (const file of await loadedLater())
+    expect(await firstLine(file)).not.toContain('allFunctionsCalledOnLoad');
 });

@@ -106,13 +106,17 @@ export function listScript(
   import(dir + ${JSON.stringify(run + '.js')}).then((m) => m.default()).catch(() => undefined);`;
   const startStyles = JSON.stringify(`link[${START_STYLES_ATTRIBUTE}]`);
   return `(() => {
+  // A sheet the start waits for (marked) until it has loaded or failed.
+  const awaited = (sheet) => {
+    const done = () => sheet.removeAttribute(${JSON.stringify(START_STYLES_ATTRIBUTE)});
+    sheet.addEventListener('load', done, { once: true });
+    sheet.addEventListener('error', done, { once: true });
+  };
   // The start's own sheet, applied now that the splash is drawn: the start would otherwise
   // apply it only once its chunk has run, and wait for it there. Once it has come the start
   // finds nothing left to wait for; till then it waits for it as before.
   for (const sheet of document.querySelectorAll(${startStyles})) {
-    const done = () => sheet.removeAttribute(${JSON.stringify(START_STYLES_ATTRIBUTE)});
-    sheet.addEventListener('load', done, { once: true });
-    sheet.addEventListener('error', done, { once: true });
+    awaited(sheet);
     sheet.rel = 'stylesheet';
   }
   const dir = ${JSON.stringify(dir)};
@@ -146,9 +150,7 @@ export function listScript(
     sheet.crossOrigin = '';
     sheet.href = dir + name;
     if (applied.has(sheet.href)) continue;
-    const done = () => sheet.removeAttribute(${JSON.stringify(START_STYLES_ATTRIBUTE)});
-    sheet.addEventListener('load', done, { once: true });
-    sheet.addEventListener('error', done, { once: true });
+    awaited(sheet);
     sheet.setAttribute(${JSON.stringify(START_STYLES_ATTRIBUTE)}, '');
     links.appendChild(sheet);
   }`
