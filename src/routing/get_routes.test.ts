@@ -315,6 +315,7 @@ describe('closing the first route', () => {
   ])('%s gives way to %s', (name, next) => {
     const route = new PageRouteClass({ name, builder: () => null });
     expect(GetRoutes.rootReplacement(route)?.name ?? null).toBe(next);
+    expect(GetRoutes.hasRootReplacement(route)).toBe(next !== null);
   });
 });
 

@@ -81,6 +81,19 @@ function launchBuilder(settings: RouteSettings): ReactNode {
   return buildShellPage(SHELL_PAGES.launch, settings)?.view ?? null;
 }
 
+/** The route name of what replaces a closed first route; null when it stays. */
+function replacementName(route: PageRoute): string | null {
+  const name = route.name ?? '/';
+  if (name === '/') return null;
+  const key = routeKeyOf(name, parseParamsByRouteName(name));
+  if (key === null) return null;
+  const keeps: readonly string[] = [...Object.values(SHELL_PAGES), 'AdvertisementPage'].filter(
+    (page) => page !== SHELL_PAGES.login,
+  );
+  if (keeps.some((page) => key === page || key === snakeCaseOf(page))) return null;
+  return `${getRouteName(SHELL_PAGES.home)}&tab=0`;
+}
+
 export class GetRoutes {
   static get navigatorKey() {
     return appNavigatorKey;
@@ -210,15 +223,19 @@ export class GetRoutes {
    * home and the start pages (a page opened by a link is then no dead end).
    */
   static rootReplacement = (route: PageRoute): PageRoute | null => {
-    const name = route.name ?? '/';
-    if (name === '/') return null;
+    const name = replacementName(route);
+    return name === null ? null : GetRoutes.inAppRoute(name);
+  };
+
+  /**
+   * Whether `rootReplacement` gives a page, without building it: the home tabs' page is
+   * registered (its arguments always make a page, and it needs no login).
+   */
+  static hasRootReplacement = (route: PageRoute): boolean => {
+    const name = replacementName(route);
+    if (name === null) return false;
     const key = routeKeyOf(name, parseParamsByRouteName(name));
-    if (key === null) return null;
-    const keeps: readonly string[] = [...Object.values(SHELL_PAGES), 'AdvertisementPage'].filter(
-      (page) => page !== SHELL_PAGES.login,
-    );
-    if (keeps.some((page) => key === page || key === snakeCaseOf(page))) return null;
-    return GetRoutes.inAppRoute(`${getRouteName(SHELL_PAGES.home)}&tab=0`);
+    return key !== null && findLinkedRoute(key) !== null;
   };
 
   /** The launch page; null while it is not registered. */

@@ -37,6 +37,7 @@ export function MyApp() {
             onGenerateInitialRoutes={(name) => GetRoutes.initialRoutes(name, () => <AppRoot />)}
             pageFailure={pageFailureView}
             rootReplacement={GetRoutes.rootReplacement}
+            hasRootReplacement={GetRoutes.hasRootReplacement}
           />
         </LocalizationScope>
       </AppProviders>

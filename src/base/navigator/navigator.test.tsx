@@ -436,6 +436,29 @@ describe('closing the first route', () => {
   });
 });
 
+describe('a first route with a cheap replacement check', () => {
+  it('asks the check, and builds the replacement only when the first route closes', async () => {
+    const rootReplacement = vi.fn((route: PageRoute) =>
+      route.name === '/?route=linked' ? page('home_tabs') : null,
+    );
+    const hasRootReplacement = vi.fn((route: PageRoute) => route.name === '/?route=linked');
+    const { nav } = setUp({
+      initialRoute: '/?route=linked',
+      onGenerateInitialRoutes: () => [page('linked')],
+      rootReplacement,
+      hasRootReplacement,
+    });
+    for (let i = 0; i < 3; i++) nav.addBackInterceptor(() => true)();
+    expect(hasRootReplacement).toHaveBeenCalled();
+    expect(rootReplacement).not.toHaveBeenCalled();
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(rootReplacement).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/?route=home_tabs']);
+  });
+});
+
 describe('transitions', () => {
   it('animates a page in and out, then unmounts it', () => {
     vi.useFakeTimers();

@@ -74,7 +74,15 @@ export function Navigator(props: NavigatorProps) {
         history: props.history !== undefined ? props.history : parent ? null : browserHistory(),
       }),
   );
-  const { routes, onGenerateRoute, onUnknownRoute, onBackAtRoot, rootReplacement, onEmpty } = props;
+  const {
+    routes,
+    onGenerateRoute,
+    onUnknownRoute,
+    onBackAtRoot,
+    rootReplacement,
+    hasRootReplacement,
+    onEmpty,
+  } = props;
   useLayoutEffect(() => {
     navigator.setCallbacks({
       routes,
@@ -82,9 +90,19 @@ export function Navigator(props: NavigatorProps) {
       onUnknownRoute,
       onBackAtRoot,
       rootReplacement,
+      hasRootReplacement,
       onEmpty,
     });
-  }, [navigator, routes, onGenerateRoute, onUnknownRoute, onBackAtRoot, rootReplacement, onEmpty]);
+  }, [
+    navigator,
+    routes,
+    onGenerateRoute,
+    onUnknownRoute,
+    onBackAtRoot,
+    rootReplacement,
+    hasRootReplacement,
+    onEmpty,
+  ]);
   const navigatorKey =
     props.navigatorKey !== undefined ? props.navigatorKey : parent ? null : appNavigatorKey;
   const snapshot = useSyncExternalStore(

@@ -31,6 +31,11 @@ export interface NavigatorCallbacks {
    */
   rootReplacement?: (route: PageRoute) => PageRoute | null;
   /**
+   * Whether `rootReplacement` would give a page, answered without building it (asked on every
+   * history sync); without this `rootReplacement` itself is asked.
+   */
+  hasRootReplacement?: (route: PageRoute) => boolean;
+  /**
    * The stack stayed empty after its only route was popped and nothing was pushed in the same
    * turn. Without this the initial route is pushed again.
    */
@@ -420,7 +425,10 @@ export class NavigatorState implements RouteHost {
   /** Updates the callbacks that may change between renders. */
   setCallbacks(callbacks: NavigatorCallbacks): void {
     const guarded = this.needsRootGuard();
-    if (callbacks.rootReplacement !== this.callbacks.rootReplacement) {
+    if (
+      callbacks.rootReplacement !== this.callbacks.rootReplacement ||
+      callbacks.hasRootReplacement !== this.callbacks.hasRootReplacement
+    ) {
       this.withReplacement = new WeakSet();
     }
     this.callbacks = { ...this.callbacks, ...callbacks };
@@ -573,12 +581,16 @@ export class NavigatorState implements RouteHost {
 
   /**
    * Whether a first route has a replacement. Asked on every history sync (an overlay shown or
-   * closed), and finding out builds the whole replacement route, so a yes is remembered; a no
-   * is asked again, as the replacement's page may be registered later.
+   * closed), and finding out may build the whole replacement route, so a yes is remembered; a
+   * no is asked again, as the replacement's page may be registered later.
    */
   private hasRootReplacement(route: PageRoute): boolean {
     if (this.withReplacement.has(route)) return true;
-    if (this.callbacks.rootReplacement?.(route) == null) return false;
+    const { hasRootReplacement, rootReplacement } = this.callbacks;
+    const has = hasRootReplacement
+      ? hasRootReplacement(route)
+      : rootReplacement !== undefined && rootReplacement(route) != null;
+    if (!has) return false;
     this.withReplacement.add(route);
     return true;
   }
