@@ -32,3 +32,43 @@ describe('WebSystemUiService orientation', () => {
     ).resolves.toBeUndefined();
   });
 });
+
+describe('WebSystemUiService bars', () => {
+  it('writes the bars and their colour once, and again only when they change', () => {
+    const service = new WebSystemUiService();
+    const style = {
+      navigationBarColor: '#000000',
+      navigationBarIconBrightness: 'light',
+      statusBarColor: 'transparent',
+      statusBarBrightness: 'light',
+      statusBarIconBrightness: 'light',
+    } as const;
+    void service.setEnabledSystemUIMode(['top', 'bottom']);
+    service.setSystemUIOverlayStyle(style);
+    const root = document.documentElement;
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document, { subtree: true, attributes: true });
+    void service.setEnabledSystemUIMode(['top', 'bottom']);
+    service.setSystemUIOverlayStyle(style);
+    expect(observer.takeRecords()).toEqual([]);
+    expect(root.dataset.systemBars).toBe('shown');
+    expect(root.dataset.statusBarIcons).toBe('light');
+    service.setSystemUIOverlayStyle({
+      ...style,
+      navigationBarColor: '#ffffff',
+      statusBarIconBrightness: 'dark',
+    });
+    void service.setEnabledSystemUIMode([]);
+    expect(
+      observer
+        .takeRecords()
+        .map((r) => r.attributeName)
+        .sort(),
+    ).toEqual(['content', 'data-status-bar-icons', 'data-system-bars']);
+    observer.disconnect();
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(
+      '#ffffff',
+    );
+    expect(root.dataset.systemBars).toBe('hidden');
+  });
+});

@@ -61,7 +61,7 @@ export class WebSystemUiService implements SystemUiService {
 
   async setEnabledSystemUIMode(overlays: SystemUiOverlay[]): Promise<void> {
     if (typeof document === 'undefined') return;
-    document.documentElement.dataset.systemBars = overlays.length === 0 ? 'hidden' : 'shown';
+    setData('systemBars', overlays.length === 0 ? 'hidden' : 'shown');
   }
 
   setSystemUIOverlayStyle(style: SystemUiOverlayStyle): void {
@@ -72,9 +72,16 @@ export class WebSystemUiService implements SystemUiService {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = style.navigationBarColor;
-    document.documentElement.dataset.statusBarIcons = style.statusBarIconBrightness;
+    if (meta.content !== style.navigationBarColor) meta.content = style.navigationBarColor;
+    setData('statusBarIcons', style.statusBarIconBrightness);
   }
+}
+
+// Every page that comes into full view restyles the bars, nearly always to what they show
+// already: only a change touches the document.
+function setData(name: 'systemBars' | 'statusBarIcons', value: string): void {
+  const root = document.documentElement;
+  if (root.dataset[name] !== value) root.dataset[name] = value;
 }
 
 let service: SystemUiService = new WebSystemUiService();
