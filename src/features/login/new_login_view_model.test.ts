@@ -435,6 +435,14 @@ describe('login', () => {
   });
 });
 
+it('has its share model once it is set up, not before', () => {
+  const model = new NewLoginViewModel();
+  expect(model.shareModel).toBeNull();
+  model.initModel();
+  expect(model.shareModel).not.toBeNull();
+  model.dispose();
+});
+
 it('shares the login page with the app name and the login text', () => {
   const model = makeModel();
   expect(model.shareModel?.shareTitle).toBe('Plimbo');
