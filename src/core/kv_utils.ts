@@ -184,6 +184,22 @@ export class KVUtils {
     mobile: string | null | undefined,
     fields: readonly UserRecordField[],
   ): void {
+    prefs().setStrings(KVUtils.userRecordEntries(mobile, fields)).catch(ignore);
+  }
+
+  /** True when the store holds what `saveUserRecord` would store for these fields. */
+  static holdsUserRecord(
+    mobile: string | null | undefined,
+    fields: readonly UserRecordField[],
+  ): boolean {
+    const store = prefs();
+    return KVUtils.userRecordEntries(mobile, fields).every(([k, v]) => store.getString(k) === v);
+  }
+
+  private static userRecordEntries(
+    mobile: string | null | undefined,
+    fields: readonly UserRecordField[],
+  ): [string, string][] {
     const phone = mobile ?? '';
     const entries: [string, string][] = [[K.MOBILE, phone]];
     for (const [name, value, perUser] of fields) {
@@ -191,7 +207,7 @@ export class KVUtils {
       if (perUser && KVUtils.keepsMissing(name, key, value)) continue;
       entries.push([key, value ?? '']);
     }
-    prefs().setStrings(entries).catch(ignore);
+    return entries;
   }
 
   // ---- global keys

@@ -293,6 +293,35 @@ describe('clearing the stored user', () => {
     expect(holderCalls).toEqual(['saveUser:']);
     expect(await delivered()).toEqual([EventTypeEnum.REFRESH_UI_STYLE]);
   });
+
+  it('not logged in, again: leaves the empty record as the last clear stored it', async () => {
+    UserUtils.clearUserInfo();
+    const user = UserUtils.currentUser;
+    await delivered();
+    events.length = 0;
+    const keys = watchWrites();
+    UserUtils.clearUserInfo();
+    expect(keys).toEqual([]);
+    expect(UserUtils.currentUser).toBe(user);
+    expect(await delivered()).toEqual([]);
+  });
+
+  it('not logged in, again after a stored value changed: stores the empty record again', async () => {
+    UserUtils.clearUserInfo();
+    KVUtils.saveAvatar('https://a/b.png');
+    const keys = watchWrites();
+    UserUtils.clearUserInfo();
+    expect(keys).toContain('avatar_');
+    expect(KVUtils.getAvatar()).toBe('');
+  });
+
+  it('not logged in, again after another record was saved: clears it', () => {
+    UserUtils.clearUserInfo();
+    UserUtils.saveUserInfo(MUserDetailInfo.create({ name: 'x' }));
+    UserUtils.clearUserInfo();
+    expect(UserUtils.currentUser?.name ?? null).toBeNull();
+    expect(KVUtils.getChineseName()).toBe('');
+  });
 });
 
 describe('an HTTP 401', () => {

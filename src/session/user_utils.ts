@@ -14,7 +14,7 @@ import { Api } from '@/net/api/lazy_api';
 import { storeDeviceParams } from './device_params';
 import { isSuccess, LOGIN_INVALID_CODE } from '@/entity/response_codes';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
-import { KVKey, KVUtils } from '@/core/kv_utils';
+import { KVKey, KVUtils, type UserRecordField } from '@/core/kv_utils';
 import { DataBaseManager, MemoryLoginStateHolder, type LoginStateHolder } from './login_hooks';
 import { ignore, Storage, StorageKey } from '@/core/storage';
 
@@ -75,6 +75,39 @@ function idText(id: unknown): string {
   return '';
 }
 
+/** The record as the store keeps it, field by field. */
+function userRecordFields(info: MUserDetailInfo): UserRecordField[] {
+  return [
+    [KVKey.USER_ID, idText(info.id), true],
+    [KVKey.C_NAME, info.name, true],
+    [KVKey.E_NAME, info.enName, true],
+    [KVKey.AVATAR, info.avatar, true],
+    [KVKey.VIP_TYPE, info.vipType, true],
+    [KVKey.PROVINCE, info.province, true],
+    [KVKey.CITY, info.city, true],
+    [KVKey.LAST_LOGIN_TIME, info.lastLoginAt, true],
+    [KVKey.CREATE_TIME, info.createdAt, true],
+    [KVKey.AGE, info.age, true],
+    [KVKey.GENDER, info.sex, true],
+    [KVKey.STUDY_DAY, info.studyDays, true],
+    [KVKey.BIRTHDAY, info.birthday, true],
+    [KVKey.VIP_EXPIRED_TIME, info.vipExpiredAt, true],
+    [KVKey.COLLECT_FLAG, info.collectFlag, true],
+    [KVKey.TEST_LEVEL, info.testCategory, true],
+    [KVKey.ROLE, info.role, true],
+    [KVKey.VERIFY_STATUS, info.authenticationMark, true],
+    [KVKey.PAY_PSW_STATUS, info.passwordMark, true],
+    [KVKey.STORE_STATUS, info.goodsMark, true],
+    [KVKey.COURSE_STATUS, info.courseMark, true],
+    [KVKey.LEVEL_TEST_STATUS, info.testMark, true],
+    [KVKey.MINIMALIST_STATUS, info.minimalist, true],
+    [KVKey.SHOW_NOTE_STATUS, info.showNote, true],
+    [KVKey.TEACHER_REGISTER_STATUS, info.teacherApplyStatus, false],
+    [KVKey.AI_TOOLS_STATUS, info.accessAiPro, true],
+    [KVKey.AI_PRO_STATUS, info.aiVipType, true],
+  ];
+}
+
 // ---------------------------------------------------------------------------------------------
 
 let instance: UserUtils | null = null;
@@ -84,6 +117,8 @@ export class UserUtils {
   localeChosen = false;
   /** The logged-in user's record in memory; null until one is saved or rebuilt. */
   currentUser: MUserDetailInfo | null = null;
+  /** The empty record the last logged-out `clearUserInfo` stored, and the holder's copy. */
+  private emptied: { user: MUserDetailInfo; held: UserInfo | null } | null = null;
 
   private constructor() {}
 
@@ -134,36 +169,23 @@ export class UserUtils {
     }
     UserUtils._getInstance().currentUser = info;
     loginStateHolder().saveUser(info);
-    KVUtils.saveUserRecord(info.mobile, [
-      [KVKey.USER_ID, idText(info.id), true],
-      [KVKey.C_NAME, info.name, true],
-      [KVKey.E_NAME, info.enName, true],
-      [KVKey.AVATAR, info.avatar, true],
-      [KVKey.VIP_TYPE, info.vipType, true],
-      [KVKey.PROVINCE, info.province, true],
-      [KVKey.CITY, info.city, true],
-      [KVKey.LAST_LOGIN_TIME, info.lastLoginAt, true],
-      [KVKey.CREATE_TIME, info.createdAt, true],
-      [KVKey.AGE, info.age, true],
-      [KVKey.GENDER, info.sex, true],
-      [KVKey.STUDY_DAY, info.studyDays, true],
-      [KVKey.BIRTHDAY, info.birthday, true],
-      [KVKey.VIP_EXPIRED_TIME, info.vipExpiredAt, true],
-      [KVKey.COLLECT_FLAG, info.collectFlag, true],
-      [KVKey.TEST_LEVEL, info.testCategory, true],
-      [KVKey.ROLE, info.role, true],
-      [KVKey.VERIFY_STATUS, info.authenticationMark, true],
-      [KVKey.PAY_PSW_STATUS, info.passwordMark, true],
-      [KVKey.STORE_STATUS, info.goodsMark, true],
-      [KVKey.COURSE_STATUS, info.courseMark, true],
-      [KVKey.LEVEL_TEST_STATUS, info.testMark, true],
-      [KVKey.MINIMALIST_STATUS, info.minimalist, true],
-      [KVKey.SHOW_NOTE_STATUS, info.showNote, true],
-      [KVKey.TEACHER_REGISTER_STATUS, info.teacherApplyStatus, false],
-      [KVKey.AI_TOOLS_STATUS, info.accessAiPro, true],
-      [KVKey.AI_PRO_STATUS, info.aiVipType, true],
-    ]);
+    KVUtils.saveUserRecord(info.mobile, userRecordFields(info));
     debugLog(() => describeUserDetailInfo(info));
+  }
+
+  /**
+   * The logged-out user's empty record is in memory, in the holder and in the store as the
+   * last `clearUserInfo` left it: every route built at the start asks for it again.
+   */
+  private static holdsEmptyUser(): boolean {
+    const self = UserUtils._getInstance();
+    const emptied = self.emptied;
+    return (
+      emptied !== null &&
+      self.currentUser === emptied.user &&
+      loginStateHolder().getUserInfo() === emptied.held &&
+      KVUtils.holdsUserRecord(emptied.user.mobile, userRecordFields(emptied.user))
+    );
   }
 
   /**
@@ -174,17 +196,19 @@ export class UserUtils {
    */
   static clearUserInfo(notifyAllPage = true): void {
     const loggedIn = UserUtils.isLogin();
+    if (!loggedIn && UserUtils.holdsEmptyUser()) return;
     if (loggedIn) {
       UserUtils.saveToken('');
       UserUtils.saveTokenType();
       DataBaseManager.unregisterUserDataBaseInstance();
     }
     const keepsMinimalist = KVUtils.getMinimalistStatus() === '1';
-    UserUtils.saveUserInfo(
-      MUserDetailInfo.create(keepsMinimalist ? { minimalist: '1' } : {}),
-      notifyAllPage,
-    );
-    if (!loggedIn) return;
+    const empty = MUserDetailInfo.create(keepsMinimalist ? { minimalist: '1' } : {});
+    UserUtils.saveUserInfo(empty, notifyAllPage);
+    if (!loggedIn) {
+      UserUtils._getInstance().emptied = { user: empty, held: loginStateHolder().getUserInfo() };
+      return;
+    }
     Storage.saveString(StorageKey.TOKEN, '').catch(ignore);
     Storage.saveString(StorageKey.TOKEN_TYPE, '').catch(ignore);
     loginStateHolder().clearLoggedIn();
