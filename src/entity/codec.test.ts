@@ -1,4 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { BaseModel } from './base_model';
 import {
   defineModel,
@@ -419,5 +419,33 @@ describe('types', () => {
     expect(() => Category.fromJson({ subcategory: [{ subcategory: [{ name: 1 }] }] })).toThrow(
       'Category.subcategory[0].subcategory[0].name: expected text, got number',
     );
+  });
+});
+
+describe('a model outside development', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('works its tables out at its first use, and reads, creates and writes as in development', () => {
+    vi.stubEnv('DEV', false);
+    const Parent = defineModel('Parent', { id: t.int });
+    // A mistaken declaration is met at the first use, not where it is made.
+    const Clashing = Parent.extend('Clashing', { toJson: t.text });
+    expect(() => Clashing.create()).toThrow('Clashing: toJson is a local field or method');
+    const Child = Parent.extend(
+      'Child',
+      { title: t.text, total: t.int.validateOnly() },
+      { local: () => ({ picked: false }) },
+    );
+    expect(Child.jsonKeys).toEqual(['id', 'title']);
+    expect(Child.fromJson({ id: 1, title: 'a', total: 2 })).toEqual({
+      id: 1,
+      title: 'a',
+      picked: false,
+    });
+    expect(Child.create({ title: 'b' }).toJson()).toEqual({ id: null, title: 'b' });
+    expect(Parent.create({ id: 3 }).toJson()).toEqual({ id: 3 });
+    expect(Child.is(Child.create())).toBe(true);
   });
 });

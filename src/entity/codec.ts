@@ -423,12 +423,9 @@ interface Declared {
   readonly initial: unknown;
 }
 
-class ModelImpl {
-  readonly name: string;
-  readonly parent: ModelImpl | null;
+/** A model's field tables, worked out from its declaration. */
+interface ModelTables {
   readonly fields: readonly Declared[];
-  readonly hasWriter: boolean;
-  readonly Rec: new () => object;
   readonly localFns: readonly (() => object)[];
   readonly localNames: readonly string[];
   // The read table, one entry per key read; a null name marks a key only validated.
@@ -439,7 +436,17 @@ class ModelImpl {
   readonly writeKeys: string[];
   readonly writeNames: string[];
   readonly writeTypes: TypeSpec[];
+}
+
+class ModelImpl {
+  readonly name: string;
+  readonly parent: ModelImpl | null;
+  readonly hasWriter: boolean;
+  readonly Rec: new () => object;
   readonly fromJson: (json: unknown) => object;
+  private readonly own: FieldMap;
+  private readonly local: (() => object) | undefined;
+  private built: ModelTables | null = null;
 
   constructor(
     name: string,
@@ -449,36 +456,9 @@ class ModelImpl {
   ) {
     this.name = name;
     this.parent = parent;
-    const fields = parent ? [...parent.fields] : [];
-    for (const [fieldName, f] of Object.entries(own)) {
-      const jsonKey = f.spec.jsonKey ?? fieldName;
-      // A programmer's mistake, caught in development and tests: a production start declares
-      // hundreds of fields, and this search over each model's fields cost it ~15 ms.
-      if (
-        import.meta.env.DEV &&
-        fields.some((d) => d.name === fieldName || d.jsonKey === jsonKey)
-      ) {
-        throw new Error(`${name}: field ${fieldName} (key ${jsonKey}) is declared twice`);
-      }
-      const { type, stored, hasInitial, initial } = f.spec;
-      fields.push({ name: fieldName, jsonKey, type, stored, hasInitial, initial });
-    }
-    this.fields = fields;
+    this.own = own;
+    this.local = options.local;
     this.hasWriter = options.writer ?? parent?.hasWriter ?? true;
-    this.localFns = [...(parent?.localFns ?? []), ...(options.local ? [options.local] : [])];
-    this.localNames = this.localFns.flatMap((fn) => Object.keys(fn()));
-    for (const clash of [...this.localNames, 'toJson', 'toJSON']) {
-      if (fields.some((d) => d.name === clash)) {
-        throw new Error(`${name}: ${clash} is a local field or method, not a JSON field`);
-      }
-    }
-    this.readKeys = fields.map((d) => d.jsonKey);
-    this.readNames = fields.map((d) => (d.stored ? d.name : null));
-    this.readTypes = fields.map((d) => d.type);
-    const kept = fields.filter((d) => d.stored);
-    this.writeKeys = kept.map((d) => d.jsonKey);
-    this.writeNames = kept.map((d) => d.name);
-    this.writeTypes = kept.map((d) => d.type);
 
     // Every record of this model is made by its own constructor, so records share one shape
     // and one prototype holding the methods.
@@ -505,6 +485,77 @@ class ModelImpl {
     this.Rec = Rec;
     this.fromJson = (json: unknown) => readRecord(this, json);
     modelOfReader.set(this.fromJson, this);
+    // Development and tests meet a mistaken declaration where it is made.
+    if (import.meta.env.DEV) this.tables();
+  }
+
+  // The start declares hundreds of models and reads few of them: each works its tables out
+  // at its first use.
+  private tables(): ModelTables {
+    if (this.built) return this.built;
+    const { name, parent } = this;
+    const fields = parent ? [...parent.fields] : [];
+    for (const [fieldName, f] of Object.entries(this.own)) {
+      const jsonKey = f.spec.jsonKey ?? fieldName;
+      // A programmer's mistake, caught in development and tests: a production start declares
+      // hundreds of fields, and this search over each model's fields cost it ~15 ms.
+      if (
+        import.meta.env.DEV &&
+        fields.some((d) => d.name === fieldName || d.jsonKey === jsonKey)
+      ) {
+        throw new Error(`${name}: field ${fieldName} (key ${jsonKey}) is declared twice`);
+      }
+      const { type, stored, hasInitial, initial } = f.spec;
+      fields.push({ name: fieldName, jsonKey, type, stored, hasInitial, initial });
+    }
+    const localFns = [...(parent?.localFns ?? []), ...(this.local ? [this.local] : [])];
+    const localNames = localFns.flatMap((fn) => Object.keys(fn()));
+    for (const clash of [...localNames, 'toJson', 'toJSON']) {
+      if (fields.some((d) => d.name === clash)) {
+        throw new Error(`${name}: ${clash} is a local field or method, not a JSON field`);
+      }
+    }
+    const kept = fields.filter((d) => d.stored);
+    this.built = {
+      fields,
+      localFns,
+      localNames,
+      readKeys: fields.map((d) => d.jsonKey),
+      readNames: fields.map((d) => (d.stored ? d.name : null)),
+      readTypes: fields.map((d) => d.type),
+      writeKeys: kept.map((d) => d.jsonKey),
+      writeNames: kept.map((d) => d.name),
+      writeTypes: kept.map((d) => d.type),
+    };
+    return this.built;
+  }
+
+  get fields(): readonly Declared[] {
+    return this.tables().fields;
+  }
+  get localFns(): readonly (() => object)[] {
+    return this.tables().localFns;
+  }
+  get localNames(): readonly string[] {
+    return this.tables().localNames;
+  }
+  get readKeys(): string[] {
+    return this.tables().readKeys;
+  }
+  get readNames(): (string | null)[] {
+    return this.tables().readNames;
+  }
+  get readTypes(): TypeSpec[] {
+    return this.tables().readTypes;
+  }
+  get writeKeys(): string[] {
+    return this.tables().writeKeys;
+  }
+  get writeNames(): string[] {
+    return this.tables().writeNames;
+  }
+  get writeTypes(): TypeSpec[] {
+    return this.tables().writeTypes;
   }
 
   setLocals(rec: JsonMap): void {
@@ -557,7 +608,9 @@ function publicModel(impl: ModelImpl): ModelCore<object, boolean> & ModelWriter<
   const api = {
     name: impl.name,
     hasWriter: impl.hasWriter,
-    jsonKeys: impl.writeKeys.slice(),
+    get jsonKeys() {
+      return impl.writeKeys.slice();
+    },
     fromJson: impl.fromJson,
     create: (values?: JsonMap) => impl.create(values),
     is: (value: unknown): value is object =>
