@@ -88,12 +88,26 @@ export type ColorToken = keyof typeof colors;
 export const radii = { s: 4, m: 8, l: 12, xl: 20, pill: 999 } as const;
 export const fontSizes = { xs: 10, s: 12, m: 14, l: 16, xl: 18, xxl: 24 } as const;
 
+// Pages ask for the same few tokens in every render: each name is worked out once.
+const variables = new Map<ColorToken, string>();
+const values = new Map<ColorToken, string>();
+
 /** "orangeDeep" → "--plb-orange-deep". */
 export function tokenVariable(name: ColorToken): string {
-  return `--plb-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+  let out = variables.get(name);
+  if (out === undefined) {
+    out = `--plb-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+    variables.set(name, out);
+  }
+  return out;
 }
 
 /** The CSS value of a colour token: `var(--plb-orange)`. */
 export function cssVar(name: ColorToken): string {
-  return `var(${tokenVariable(name)})`;
+  let out = values.get(name);
+  if (out === undefined) {
+    out = `var(${tokenVariable(name)})`;
+    values.set(name, out);
+  }
+  return out;
 }
