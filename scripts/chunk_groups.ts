@@ -62,9 +62,13 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     name: 'models',
     patterns: [
       /^src\/entity\/(course|ai_live_class_param|home_main_data|upload|community|reading|log_text|teacher|video_course|goods_brief_info)\.ts$/,
-      /^src\/lib\/time_util\.ts$/,
-      /^node_modules\/dayjs\/dayjs\.min\.js$/,
     ],
+  },
+  {
+    // Dates written out, with their library: the records read dates without it, so the home,
+    // which only reads them, loads none of it.
+    name: 'dates',
+    patterns: [/^src\/lib\/time_util\.ts$/, /^node_modules\/dayjs\/dayjs\.min\.js$/],
   },
   {
     // What nearly every page draws with: the shared card, our inline pictures, the share hooks,
