@@ -64,7 +64,7 @@ describe('the chunk groups', () => {
 
   it.each([
     ['/work/app/src/net/net_client.ts', 'src/net/net_client.ts', 'net_client'],
-    ['/work/app/node_modules/dayjs/dayjs.min.js', 'node_modules/dayjs/dayjs.min.js', 'models'],
+    ['/work/app/node_modules/dayjs/dayjs.min.js', 'node_modules/dayjs/dayjs.min.js', 'dates'],
     [
       '/work/app/node_modules/@noble/hashes/esm/sha2.js',
       'node_modules/@noble/hashes/esm/sha2.js',

@@ -61,10 +61,22 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     // The records the first screens' answers are read into.
     name: 'models',
     patterns: [
-      /^src\/entity\/(course|ai_live_class_param|home_main_data|upload|community|reading|log_text|teacher|video_course|goods_brief_info)\.ts$/,
-      /^src\/lib\/time_util\.ts$/,
-      /^node_modules\/dayjs\/dayjs\.min\.js$/,
+      /^src\/entity\/(course|ai_live_class_param|home_main_data|upload)\.ts$/,
     ],
+  },
+  {
+    // The community's and the videos' records, which the jumps create: the home's first
+    // screen reads none of them, and its jumps load on demand.
+    name: 'community_models',
+    patterns: [
+      /^src\/entity\/(community|reading|log_text|teacher|video_course|goods_brief_info)\.ts$/,
+    ],
+  },
+  {
+    // Dates written out, with their library: the records read dates without it, so the home,
+    // which only reads them, loads none of it.
+    name: 'dates',
+    patterns: [/^src\/lib\/time_util\.ts$/, /^node_modules\/dayjs\/dayjs\.min\.js$/],
   },
   {
     // What nearly every page draws with: the shared card, our inline pictures, the share hooks,
@@ -93,7 +105,7 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/base\/banner\/my_banner_swiper\.(tsx|css)$/,
       /^src\/widgets\/(banner_widget|plimbo_app_title_content_widget)\.(tsx|css)$/,
       /^src\/widgets\/short_video\/top_tool_row\.tsx$/,
-      /^src\/routing\/jumps\/(click_manager|open_route)\.ts$/,
+      /^src\/routing\/jumps\/open_route\.ts$/,
       // The home's course cards open them; the login never does.
       /^src\/base\/widgets\/dialogs\.(tsx|css)$/,
     ],

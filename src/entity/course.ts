@@ -1,6 +1,6 @@
 // The paid AI course above the study map: levels, the courses and class times a level sells,
 // the purchase pop-up, the learner's own courses, chapters and the chapter's study report.
-import { TimeUtil } from '@/lib/time_util';
+import { dateMsOfText } from '@/lib/date_text';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { AiLiveClassParamData } from './ai_live_class_param';
@@ -206,7 +206,7 @@ export function progressPercent(item: MCourseItemData): number {
 export type StudyPeriodState = 'notBegun' | 'open' | 'finished';
 
 function boundMs(text: string | null): number | null {
-  const ms = TimeUtil.getDateMsByTimeStr(text);
+  const ms = dateMsOfText(text);
   return ms == null || ms === 0 ? null : ms;
 }
 

@@ -121,6 +121,7 @@ describe('MainPage banners', () => {
       .getByTestId('banner-track')
       .querySelector('[data-current="true"] .banner-swiper__tap') as HTMLElement;
     fireEvent.click(current);
+    await advance();
     expect(switchTabTo).toHaveBeenCalledWith(...communityTab('Picture book'));
   });
 });
@@ -151,12 +152,14 @@ describe('MainPage categories and puzzle', () => {
       puzzle: items('puzzle', 3, { category: '20' }),
     });
     fireEvent.click(target());
+    await advance();
     expect(switchTabTo).toHaveBeenCalledWith(...communityTab('Picture book'));
   });
 
   it('a hot point of jump type 20 does nothing: it has no tab switcher', async () => {
     await mount({ hotPoints: items('hot', 2, { category: '20' }) });
     fireEvent.click(screen.getAllByTestId('hot-point-item')[0]);
+    await advance();
     expect(switchTabTo).not.toHaveBeenCalled();
   });
 
@@ -393,6 +396,7 @@ describe('MainPage pictures', () => {
     const jump = vi.spyOn(ClickManager, 'clickBannerJump').mockReturnValue(undefined as never);
     await mount({ hotPoints: items('hot', 2) });
     fireEvent.click(screen.getAllByTestId('hot-point-item')[1]);
+    await advance();
     expect(jump).toHaveBeenCalledWith(
       expect.anything(),
       expect.objectContaining({ title: 'hot2', imageUrl: 'https://img.example/hot2.png' }),

@@ -29,7 +29,7 @@ import { MBannerData } from '@/entity/home';
 import { useMaybeS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { PlatformUtils } from '@/platform/os';
-import { ClickManager, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
+import type { ClickManager, SwitchMainTabListener } from '@/routing/jumps/click_manager';
 import { openPage } from '@/routing/define_page';
 import { ignore } from '@/core/storage';
 import { whenIdle } from '@/lib/when_idle';
@@ -94,6 +94,16 @@ function mainPageDecoration(): CSSProperties {
   };
 }
 
+/**
+ * The jumps' code, with the records of the pages they open: out of the first screen's files, it
+ * is asked for once the first pictures have had their turn, or at the first tap.
+ */
+const loadJumps = () => import('@/routing/jumps/click_manager');
+
+function clickBannerJump(...args: Parameters<typeof ClickManager.clickBannerJump>): void {
+  void loadJumps().then((jumps) => jumps.ClickManager.clickBannerJump(...args));
+}
+
 /** The community search with the keyword filled in. */
 export function openSearch(keyword: string): void {
   void openPage(
@@ -141,11 +151,11 @@ function MainPageContent({ model, switchMainTabListener }: ContentProps) {
   const navigator = useMaybeNavigator();
   const later = useLaterPicturesReleased(firstPictures(model));
   const jumps: Jumps = {
-    withTabs: (banner) =>
-      ClickManager.clickBannerJump(navigator, banner, { switchMainTabListener }),
-    plain: (banner) => ClickManager.clickBannerJump(navigator, banner),
+    withTabs: (banner) => clickBannerJump(navigator, banner, { switchMainTabListener }),
+    plain: (banner) => clickBannerJump(navigator, banner),
     navigator,
   };
+  useEffect(() => (later ? whenIdle(() => void loadJumps().catch(ignore)) : undefined), [later]);
   const banners = model.getHomeBannerData();
   return (
     <div className="main-page" data-testid="main-page">
