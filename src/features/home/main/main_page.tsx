@@ -33,6 +33,7 @@ import type { ClickManager, SwitchMainTabListener } from '@/routing/jumps/click_
 import { openPage } from '@/routing/define_page';
 import { ignore } from '@/core/storage';
 import { whenIdle } from '@/lib/when_idle';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { HotPointItem, hotPointSizes } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
 import {
@@ -101,7 +102,11 @@ function mainPageDecoration(): CSSProperties {
 const loadJumps = () => import('@/routing/jumps/click_manager');
 
 function clickBannerJump(...args: Parameters<typeof ClickManager.clickBannerJump>): void {
-  void loadJumps().then((jumps) => jumps.ClickManager.clickBannerJump(...args));
+  loadJumps().then(
+    (jumps) => jumps.ClickManager.clickBannerJump(...args),
+    // Offline before the code came: the tap says why nothing opens.
+    () => ToastUtils.showError(S.current.net_error_please_check),
+  );
 }
 
 /** The community search with the keyword filled in. */
