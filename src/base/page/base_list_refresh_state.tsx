@@ -70,21 +70,10 @@ function keyOf<VM extends BaseListViewModel<unknown>>(
     : undefined;
 }
 
-/** The life of a list page: a refresh page's, its first page asked for at its first render. */
-function useListState<VM extends BaseListViewModel<unknown>>(
-  props: BaseListRefreshStateHooks<VM>,
-): PageState<VM> {
-  const state = useBaseRefreshState<VM>(props as BaseRefreshStateHooks<VM>);
-  // Once per model (the model keeps count), so later renders and a second development render
-  // ask nothing.
-  state.model.askFirstPageEarly();
-  return state;
-}
-
 export function BaseListRefreshState<VM extends BaseListViewModel<unknown>>(
   props: BaseListRefreshStateProps<VM>,
 ) {
-  const state = useListState(props);
+  const state = useBaseRefreshState<VM>(props as BaseRefreshStateHooks<VM>);
   const model = state.model;
   const separator = props.buildSeparator === undefined ? defaultSeparator : props.buildSeparator;
   const buildListView = () => (
@@ -121,7 +110,7 @@ export interface BaseGridRefreshStateProps<
 export function BaseGridRefreshState<VM extends BaseListViewModel<unknown>>(
   props: BaseGridRefreshStateProps<VM>,
 ) {
-  const state = useListState(props);
+  const state = useBaseRefreshState<VM>(props as BaseRefreshStateHooks<VM>);
   const model = state.model;
   const columns = Math.max(1, props.gridCrossAxisCount ?? 2);
   const rowGap = props.mainAxisSpacing ?? 5;
@@ -180,7 +169,7 @@ export interface BaseStaggeredGridStateProps<
 export function BaseStaggeredGridState<VM extends BaseListViewModel<unknown>>(
   props: BaseStaggeredGridStateProps<VM>,
 ) {
-  const state = useListState(props);
+  const state = useBaseRefreshState<VM>(props as BaseRefreshStateHooks<VM>);
   const model = state.model;
   const spacing = props.staggeredSpacing ?? px(10);
   const side = px(10);
