@@ -52,12 +52,14 @@ function scrollToEnd(page: Page, boxSelector: string | null, step: number, done:
       const box = boxSelector ? boxes[boxes.length - 1] : document.scrollingElement;
       if (!box) throw new Error('nothing to scroll');
       const loaf: number[] = [];
+      const started = performance.now();
       const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) loaf.push(entry.duration);
+        // The entry of a frame drawn before the scroll (the first page's) can arrive after this.
+        for (const entry of list.getEntries())
+          if (entry.startTime >= started) loaf.push(entry.duration);
       });
       observer.observe({ type: 'long-animation-frame', buffered: false });
       const test = JSON.parse(done) as { count: string; attr: string; min: number; footer: string };
-      const started = performance.now();
       let last = started;
       let longest = 0;
       let frames = 0;

@@ -94,6 +94,25 @@ describe('BaseListRefreshState', () => {
     expect(model().asked).toEqual([1]);
   });
 
+  it('asks for page 1 as it is committed, before the page starts its model', () => {
+    let startedWhenAsked: boolean | null = null;
+    class EarlyRows extends RowsModel {
+      override getData() {
+        startedWhenAsked ??= this.baseState !== null;
+        return super.getData();
+      }
+    }
+    let model: EarlyRows | null = null;
+    render(
+      <BaseListRefreshState<EarlyRows>
+        buildViewModel={() => (model = new EarlyRows())}
+        buildItemView={() => <div />}
+      />,
+    );
+    expect(startedWhenAsked).toBe(false);
+    expect((model as EarlyRows | null)?.asked).toEqual([1]);
+  });
+
   it('loads the next page at the end and appends it; the footer tells the end of data', async () => {
     const { model, answer } = renderList({ pEnablePullUp: true });
     await answer(rows(0, 2));
@@ -373,7 +392,6 @@ describe('a page of items that arrives', () => {
       expect(commits - before).toBe(1);
     }
   });
-
 
   it('draws the rows again (rows that read the model follow it) but not the title bar', async () => {
     let title = 'Rows';

@@ -2,7 +2,7 @@
  * The list, grid and masonry states: a refresh page whose content is the view model's items.
  * Long lists are virtual (see `ListView`).
  */
-import type { CSSProperties, Key, ReactNode } from 'react';
+import { useInsertionEffect, type CSSProperties, type Key, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import type { BaseListViewModel } from '@/base/view_model/base_list_view_model';
@@ -70,10 +70,22 @@ function keyOf<VM extends BaseListViewModel<unknown>>(
     : undefined;
 }
 
+/** The life of a list page: a refresh page's, its first page asked for as it is committed. */
+function useListState<VM extends BaseListViewModel<unknown>>(
+  props: BaseListRefreshStateHooks<VM>,
+): PageState<VM> {
+  const state = useBaseRefreshState<VM>(props as BaseRefreshStateHooks<VM>);
+  const model = state.model;
+  // In the commit, before the new page is put in the document: the request is then on its way
+  // before the browser can start drawing the page. A render React throws away never gets here.
+  useInsertionEffect(() => model.askFirstPageEarly(), [model]);
+  return state;
+}
+
 export function BaseListRefreshState<VM extends BaseListViewModel<unknown>>(
   props: BaseListRefreshStateProps<VM>,
 ) {
-  const state = useBaseRefreshState<VM>(props as BaseRefreshStateHooks<VM>);
+  const state = useListState(props);
   const model = state.model;
   const separator = props.buildSeparator === undefined ? defaultSeparator : props.buildSeparator;
   const buildListView = () => (
@@ -110,7 +122,7 @@ export interface BaseGridRefreshStateProps<
 export function BaseGridRefreshState<VM extends BaseListViewModel<unknown>>(
   props: BaseGridRefreshStateProps<VM>,
 ) {
-  const state = useBaseRefreshState<VM>(props as BaseRefreshStateHooks<VM>);
+  const state = useListState(props);
   const model = state.model;
   const columns = Math.max(1, props.gridCrossAxisCount ?? 2);
   const rowGap = props.mainAxisSpacing ?? 5;
@@ -169,7 +181,7 @@ export interface BaseStaggeredGridStateProps<
 export function BaseStaggeredGridState<VM extends BaseListViewModel<unknown>>(
   props: BaseStaggeredGridStateProps<VM>,
 ) {
-  const state = useBaseRefreshState<VM>(props as BaseRefreshStateHooks<VM>);
+  const state = useListState(props);
   const model = state.model;
   const spacing = props.staggeredSpacing ?? px(10);
   const side = px(10);

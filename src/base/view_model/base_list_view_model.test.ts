@@ -353,6 +353,44 @@ describe('BaseListViewModel paging', () => {
   });
 });
 
+describe('BaseListViewModel.askFirstPageEarly', () => {
+  it('sends page 1 once, before the model starts; the first load takes that request', async () => {
+    const m = new TestList();
+    m.askFirstPageEarly();
+    m.askFirstPageEarly();
+    expect(m.asked).toEqual([1]);
+    started(m);
+    void m.doRefresh();
+    expect(m.asked).toEqual([1]);
+    await m.answer(listAnswer(page(0, 2)));
+    expect(m.itemList).toEqual(page(0, 2));
+
+    void m.loadMore();
+    await m.answer(listAnswer(page(2, 2)));
+    void m.doRefresh();
+    await m.answer(listAnswer(['fresh']));
+    expect(m.asked).toEqual([1, 2, 1]);
+    expect(m.itemList).toEqual(['fresh']);
+  });
+
+  it('a failed early request is the first load’s failure', async () => {
+    const m = new TestList();
+    m.askFirstPageEarly();
+    started(m);
+    void m.doRefresh();
+    await m.answer(new Error('offline'));
+    expect(m.viewState).toBe('error');
+    expect(m.asked).toEqual([1]);
+  });
+
+  it('asks nothing for a page that may not load', () => {
+    const m = new TestList();
+    m.canLoadInitApi = false;
+    m.askFirstPageEarly();
+    expect(m.asked).toEqual([]);
+  });
+});
+
 describe('BaseListViewModel races', () => {
   it('drops a pull-up answer that arrives after a newer pull-down', async () => {
     const m = started(new TestList());

@@ -9,7 +9,7 @@
  */
 import { getDioError, NeedLogin } from '@/net/base_error';
 import type { BaseResponseList } from '@/entity/base_response';
-import { BaseRefreshViewModel } from './base_refresh_view_model';
+import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_model';
 import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
 import { isFreeStyleCode, LOGIN_INVALID_CODE, SUCCESS_CODE } from '@/entity/response_codes';
@@ -36,6 +36,8 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
   private scroll: ScrollController | null = null;
   private refreshTicket: number | null = null;
   private loadingMore = false;
+  private askedEarly = false;
+  private earlyFirstPage: Promise<BaseResponseList<E>> | null = null;
 
   /** The items of all pages loaded so far, in server order. */
   get itemList(): readonly E[] {
@@ -101,9 +103,31 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     if (this.currentPage > 1) this.currentPage--;
   }
 
+  /**
+   * Sends the first page's request as the page is committed, before its view is in the
+   * document, once per model: the first load starts after the view is in, and an answer that
+   * comes at once then loses the race with the first frame. The first load takes it.
+   */
+  askFirstPageEarly(): void {
+    if (this.askedEarly) return;
+    this.askedEarly = true;
+    if (this.disposed || !this.isCanLoadInitApi) return;
+    const request = this.getData();
+    if (!request) return;
+    // The first load handles a failure; a request it never takes (the page never started) is dropped.
+    request.catch(() => {});
+    this.earlyFirstPage = request;
+  }
+
+  private takeRequest(): DataRequest<BaseResponseList<E>> {
+    const early = this.earlyFirstPage;
+    this.earlyFirstPage = null;
+    return early && this.currentPage === 1 ? early : this.getData();
+  }
+
   /** Runs `getData` for `currentPage` and settles the state from the answer. */
   async loadData({ error, quietStart = false }: LoadDataOptions = {}): Promise<void> {
-    const request = this.getData();
+    const request = this.takeRequest();
     if (!request) {
       this.commonLoadEnd();
       this.setViewState(LoadApiViewState.done);
@@ -261,6 +285,7 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
 
   override dispose(): void {
     if (this.disposed) return;
+    this.earlyFirstPage = null;
     this.scroll?.dispose();
     super.dispose();
   }
