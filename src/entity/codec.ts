@@ -690,10 +690,12 @@ function encode(value: unknown, key: string, seen: Set<object>): string | undefi
   if (model?.hasWriter) {
     enter(value, seen);
     const rec = value as JsonMap;
+    // The tables are worked out on first use behind getters: read them once per record.
+    const { writeKeys, writeNames, writeTypes } = model;
     let out = '{';
-    for (let i = 0; i < model.writeKeys.length; i++) {
-      const text = encodeTyped(model.writeTypes[i], rec[model.writeNames[i]], seen) ?? 'null';
-      out += `${i > 0 ? ',' : ''}${JSON.stringify(model.writeKeys[i])}:${text}`;
+    for (let i = 0; i < writeKeys.length; i++) {
+      const text = encodeTyped(writeTypes[i], rec[writeNames[i]], seen) ?? 'null';
+      out += `${i > 0 ? ',' : ''}${JSON.stringify(writeKeys[i])}:${text}`;
     }
     seen.delete(value);
     return out + '}';
