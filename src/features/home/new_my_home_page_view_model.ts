@@ -66,7 +66,6 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   lastBackPressTime: number | null = null;
 
   private readonly share = new WechatShareHelper(() => this.buildBaseShareModel());
-  private shareDue = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private barStyleTimer: ReturnType<typeof setTimeout> | null = null;
   private scaffoldListener: (() => void) | null = null;
@@ -92,19 +91,13 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   }
 
   get shareModel(): MBaseShareModel | null {
-    if (this.shareDue) {
-      this.shareDue = false;
-      this.share.initWechatShareAuthorization();
-    }
     return this.share.shareModel;
   }
 
   override initModel(): void {
     setPortraitOrientations().catch(ignore);
     if (this.minimalist) setLightUIStyle({ navigationBarColor: colors.white });
-    // Built at its first reading: the first screen never shares, and the start's first commit
-    // would pay for its first run.
-    this.shareDue = true;
+    this.share.initAtFirstRead();
     this.refreshUserInfo();
   }
 

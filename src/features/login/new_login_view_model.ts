@@ -99,7 +99,6 @@ export class NewLoginViewModel extends BaseCommonViewModel {
   countryList: MCountryInfoData[] | null = null;
 
   private readonly share = new WechatShareHelper(() => this.buildBaseShareModel());
-  private shareDue = false;
   private readonly openVerifyPage: () => Promise<boolean | undefined>;
   private readonly userProvider: () => UserProvider;
   // One request of each kind at a time: a second tap while one runs would send twice.
@@ -129,10 +128,6 @@ export class NewLoginViewModel extends BaseCommonViewModel {
   }
 
   get shareModel(): MBaseShareModel | null {
-    if (this.shareDue) {
-      this.shareDue = false;
-      this.share.initWechatShareAuthorization();
-    }
     return this.share.shareModel;
   }
 
@@ -146,9 +141,7 @@ export class NewLoginViewModel extends BaseCommonViewModel {
       void getSystemSettingData();
       void this.getCountryPhoneCode();
     }, EARLY_REQUESTS_WAIT_MS);
-    // Built at its first reading: the first screen never shares, and the start's first commit
-    // would pay for its first run.
-    this.shareDue = true;
+    this.share.initAtFirstRead();
   }
 
   async getCountryPhoneCode(): Promise<void> {

@@ -45,16 +45,28 @@ export function pageShareModel({
  * at the start and again whenever the data behind it changes.
  */
 export class WechatShareHelper {
-  shareModel: MBaseShareModel | null = null;
+  private model: MBaseShareModel | null = null;
+  private due = false;
 
   constructor(private readonly buildBaseShareModel: () => MBaseShareModel | null) {}
+
+  get shareModel(): MBaseShareModel | null {
+    if (this.due) this.refreshShareModel();
+    return this.model;
+  }
 
   initWechatShareAuthorization(): void {
     this.refreshShareModel();
   }
 
+  /** The model is built at its first reading: a first screen that never shares pays nothing. */
+  initAtFirstRead(): void {
+    this.due = true;
+  }
+
   refreshShareModel(): void {
-    this.shareModel = this.buildBaseShareModel();
+    this.due = false;
+    this.model = this.buildBaseShareModel();
   }
 }
 
