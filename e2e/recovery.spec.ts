@@ -1,6 +1,7 @@
 // Ways out of the corners a user can get into: a web page of the app's own origin, a page
-// whose code does not arrive, a page opened by a link, a link that makes no page, the
-// first-launch dialog's agreement page, a tapped advert, and a page that asked for a login.
+// whose code does not arrive, a home tap whose jump code does not arrive, a page opened by a
+// link, a link that makes no page, the first-launch dialog's agreement page, a tapped advert,
+// and a page that asked for a login.
 import type { Page } from '@playwright/test';
 import { expect, resultPath, test } from './fixtures';
 
@@ -68,6 +69,23 @@ test('a page whose code does not arrive shows the error view, and Reload loads i
   await failure.getByRole('button', { name: 'Reload', exact: true }).click();
   await expect(page.locator('.plb-app-bar__title').getByText('热门推荐')).toBeVisible();
   await expect(failure).toHaveCount(0);
+});
+
+test('a home tap whose jump code does not arrive says the network failed and opens nothing', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await page.route(/\/assets\/click_manager-[^/]+\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto('/?route=new_my_home_page&tab=0');
+  await page.getByTestId('hot-point-item').first().click();
+  await expect(page.locator('.adm-toast-main')).toHaveText(
+    'The network is abnormal, please check the network settings',
+  );
+  await page.screenshot({ path: resultPath('recovery_jump_offline.png') });
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
 test('a page opened by a link closes into the home tabs', async ({ page }) => {
