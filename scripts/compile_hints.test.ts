@@ -55,4 +55,20 @@ describe('compile hints', () => {
     expect(code('harness').startsWith(EAGER_COMPILE_HINT)).toBe(true);
     expect(code('other')).not.toContain(EAGER_COMPILE_HINT);
   });
+
+  it('move the mapped lines of a hinted chunk down one, in its written source map only', () => {
+    const bundle = bundleOf('index', 'other');
+    const map = (name: string) =>
+      JSON.stringify({ version: 3, sources: [`${name}.ts`], mappings: 'AAAA' });
+    bundle['assets/index-1.js.map'] = { type: 'asset', source: map('index') } as never;
+    bundle['assets/other-1.js.map'] = { type: 'asset', source: map('other') } as never;
+    generate([], bundle);
+    const written = (name: string) =>
+      JSON.parse((bundle[`assets/${name}-1.js.map`] as { source: string }).source);
+    expect(written('index')).toEqual({ version: 3, sources: ['index.ts'], mappings: ';AAAA' });
+    expect(written('other').mappings).toBe('AAAA');
+    // Hinting an already hinted chunk adds no line, so its map stays.
+    generate([], bundle);
+    expect(written('index').mappings).toBe(';AAAA');
+  });
 });

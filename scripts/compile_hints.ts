@@ -42,6 +42,12 @@ export function withCompileHint(code: string): string {
   return code.startsWith(EAGER_COMPILE_HINT) ? code : `${EAGER_COMPILE_HINT}\n${code}`;
 }
 
+/** A source map's text for its chunk with the hint line put in front. */
+export function withHintLine(mapText: string): string {
+  const map = JSON.parse(mapText) as { mappings?: string };
+  return JSON.stringify({ ...map, mappings: `;${map.mappings ?? ''}` });
+}
+
 export function compileHints(
   names: readonly string[] = EAGER_CHUNKS,
   modules: readonly string[] = EAGER_MODULES,
@@ -59,10 +65,16 @@ export function compileHints(
       order: 'post',
       handler(_, bundle) {
         const found = new Set<string>();
-        for (const output of Object.values(bundle)) {
+        for (const [fileName, output] of Object.entries(bundle)) {
           if (output.type !== 'chunk' || !wantsCompileHint(output, wanted, modules)) continue;
           found.add(output.name);
-          (output as OutputChunk).code = withCompileHint(output.code);
+          const chunk = output as OutputChunk;
+          const hinted = withCompileHint(chunk.code);
+          // The added line moves every mapped line down one, in the written map too.
+          const map = bundle[`${fileName}.map`];
+          if (hinted !== chunk.code && map?.type === 'asset' && typeof map.source === 'string')
+            map.source = withHintLine(map.source);
+          chunk.code = hinted;
         }
         // A renamed file or group would lose its hint unseen; a development page built with
         // this config has other files.
