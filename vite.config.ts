@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { START_STYLES_ATTRIBUTE } from './src/shell/start_styles.ts';
 import { linkPreloads } from './scripts/link_preloads.ts';
+import { startLinks } from './scripts/start_links.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { splashLogo } from './scripts/splash_logo.ts';
 import { CHUNK_GROUPS } from './scripts/chunk_groups.ts';
@@ -108,6 +109,7 @@ export default defineConfig(({ mode }) => ({
     splashLogo(),
     deferredStartStyles(),
     linkPreloads(),
+    startLinks(),
     compileHints(),
   ],
   resolve: {

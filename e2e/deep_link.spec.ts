@@ -64,6 +64,29 @@ test('a link asks for its page’s code and styles as the app starts, and the pa
   );
 });
 
+test('the start page’s answer names the start’s own files, each then fetched once', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
+  const answer = await page.goto('/?route=new_my_home_page&tab=0');
+  await expect(page.getByTestId('main-puzzle-item').first()).toBeVisible();
+  const announced = [...(answer!.headers().link ?? '').matchAll(/<([^>]+)>/g)].map((m) => m[1]);
+  // In the page's order: the start chunk first, the longest on the way.
+  const tagged = [
+    ...(await answer!.text()).matchAll(
+      /<(?:script type="module"[^>]* src|link rel="(?:modulepreload|preload)"[^>]* href)="([^"]+)"/g,
+    ),
+  ].map((m) => m[1]);
+  expect(tagged.length).toBeGreaterThan(1);
+  expect(announced).toEqual(tagged);
+  const fetched = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (e) => new URL(e.name).pathname,
+    ),
+  );
+  for (const file of announced) expect(fetched.filter((p) => p === file)).toHaveLength(1);
+});
+
 test.describe('the start’s own stylesheet while the start chunk is on its way', () => {
   test.beforeEach(async ({ page }) => {
     // The start chunk never comes: what happens is the start page's and its link script's.

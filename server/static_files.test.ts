@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseEncoding, isHashedAsset, serveStatic } from './static_files';
+import { chooseEncoding, isHashedAsset, parseHeadersFile, serveStatic } from './static_files';
 
 let work: string;
 let server: Server;
@@ -145,6 +145,56 @@ describe('caching', () => {
     expect(after.status).toBe(200);
     expect(after.headers.etag).not.toBe(before);
     expect(after.body.toString('utf8')).toContain('<title>new</title>');
+  });
+});
+
+describe('the host’s headers by path (_headers)', () => {
+  const links = '</assets/index-AbCd12_-.js>; rel=modulepreload; crossorigin';
+  afterAll(async () => {
+    await rm(path.join(work, '_headers'), { force: true });
+  });
+
+  it('reads paths and their indented headers, a name given twice as one list', () => {
+    const text = [
+      '# the start',
+      '/',
+      '  Link: <a.js>; rel=modulepreload',
+      '  Link: <b.css>; rel=preload; as=style',
+      '',
+      '/x',
+      '  X-Frame-Options: DENY',
+    ].join('\n');
+    expect(parseHeadersFile(text)).toEqual(
+      new Map([
+        ['/', { Link: '<a.js>; rel=modulepreload, <b.css>; rel=preload; as=style' }],
+        ['/x', { 'X-Frame-Options': 'DENY' }],
+      ]),
+    );
+  });
+
+  it('sends a path’s headers with its answers, 304s included, and is itself not served', async () => {
+    await writeFile(
+      path.join(work, '_headers'),
+      `/\n  Link: ${links}\n/index.html\n  Link: ${links}\n`,
+    );
+    const page = await get('/?route=new_my_home_page');
+    expect([page.status, page.headers.link]).toEqual([200, links]);
+    expect((await get('/index.html')).headers.link).toBe(links);
+    const again = await get('/', { 'If-None-Match': String(page.headers.etag) });
+    expect([again.status, again.headers.link]).toEqual([304, links]);
+    expect((await get('/assets/index-AbCd12_-.js')).headers.link).toBeUndefined();
+    expect((await get('/_headers')).status).toBe(404);
+  });
+
+  it('follows a changed file', async () => {
+    const file = path.join(work, '_headers');
+    await writeFile(file, `/\n  Link: ${links}\n`);
+    await utimes(file, new Date(), new Date(Date.now() - 60_000));
+    expect((await get('/')).headers.link).toBe(links);
+    await writeFile(file, '/\n  X-Test: yes\n');
+    await utimes(file, new Date(), new Date());
+    const page = await get('/');
+    expect([page.headers.link, page.headers['x-test']]).toEqual([undefined, 'yes']);
   });
 });
 

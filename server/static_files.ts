@@ -199,12 +199,57 @@ function parseRange(header: string | undefined, size: number): [number, number] 
   return [start, end];
 }
 
+/** The host's own list of headers by path: not a file to serve. */
+export const HEADERS_FILE = '_headers';
+
+/**
+ * The headers of a `_headers` file (the format static hosts read): a path on a line of its
+ * own, then its headers indented, `Name: value`, a name given twice joined into one list.
+ * Paths are matched whole; `#` starts a comment line.
+ */
+export function parseHeadersFile(text: string): Map<string, Record<string, string>> {
+  const rules = new Map<string, Record<string, string>>();
+  let current: Record<string, string> | null = null;
+  for (const line of text.split(/\r?\n/)) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      current = rules.get(line.trim()) ?? {};
+      rules.set(line.trim(), current);
+      continue;
+    }
+    const m = /^\s+([!#$%&'*+.^_`|~\w-]+):\s*(.*?)\s*$/.exec(line);
+    if (!m || !current) continue;
+    const name = m[1];
+    current[name] = current[name] === undefined ? m[2] : `${current[name]}, ${m[2]}`;
+  }
+  return rules;
+}
+
+// Per folder: its `_headers` as last read, and the time of the file then.
+const headerRules = new Map<
+  string,
+  { mtimeMs: number; rules: Map<string, Record<string, string>> }
+>();
+
+async function headersFor(root: string, urlPath: string): Promise<Record<string, string>> {
+  const file = path.join(path.resolve(root), HEADERS_FILE);
+  const info = await fileInfo(file);
+  if (info === null) return {};
+  let known = headerRules.get(file);
+  if (known?.mtimeMs !== info.mtimeMs) {
+    known = { mtimeMs: info.mtimeMs, rules: parseHeadersFile(await readFile(file, 'utf8')) };
+    headerRules.set(file, known);
+  }
+  return known.rules.get(urlPath) ?? {};
+}
+
 async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   info: FileInfo,
   urlPath: string,
+  extra: Record<string, string>,
 ): Promise<void> {
   const { size } = info;
   const rangeHeader = req.headers.range;
@@ -219,6 +264,7 @@ async function sendFile(
     'Cache-Control': isHashedAsset(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: etag,
     'Accept-Ranges': 'bytes',
+    ...extra,
   };
   if (compressible(file, size)) headers.Vary = 'Accept-Encoding';
   if (matches(req.headers['if-none-match'], etag)) {
@@ -263,6 +309,7 @@ export async function serveStatic(
 ): Promise<StaticResult> {
   const file = resolveInside(root, urlPath);
   if (file === null) return 'forbidden';
+  if (path.relative(path.resolve(root), file) === HEADERS_FILE) return 'not-found';
   let target = file;
   let info = await fileInfo(target);
   if (info === null) {
@@ -276,6 +323,6 @@ export async function serveStatic(
     info = await fileInfo(target);
     if (info === null) return 'not-found';
   }
-  await sendFile(req, res, target, info, urlPath);
+  await sendFile(req, res, target, info, urlPath, await headersFor(root, urlPath));
   return 'served';
 }
