@@ -54,7 +54,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/net\/[a-z_]+\.ts$/,
       /^src\/net\/api\/(endpoint|api_functions|client_methods|speech_host)\.ts$/,
       /^src\/lib\/json_text\.ts$/,
-      /^node_modules\/@noble\/hashes\//,
+      // The signature's MD5 only: SHA-2 and HMAC stay with the uploads and downloads using them.
+      /^node_modules\/@noble\/hashes\/(legacy|_md|_u64|utils)\.js$/,
     ],
   },
   {
