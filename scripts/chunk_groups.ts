@@ -107,8 +107,6 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/widgets\/(banner_widget|plimbo_app_title_content_widget)\.(tsx|css)$/,
       /^src\/widgets\/short_video\/top_tool_row\.tsx$/,
       /^src\/routing\/jumps\/open_route\.ts$/,
-      // The home's course cards open them; the login never does.
-      /^src\/base\/widgets\/dialogs\.(tsx|css)$/,
     ],
   },
   {
