@@ -33,9 +33,7 @@ export function ValueAndArrow({ content, showArrow }: { content: string; showArr
     <span className="plb-section__more">
       {content ? <Text data={content} color={cssVar('textLight')} fontSize={px(14)} /> : null}
       <span style={{ width: px(6), flex: 'none' }} />
-      {showArrow && (
-        <BundledImage url={greyArrowUrl} width={px(7)} height={px(12)} fit="contain" />
-      )}
+      {showArrow && <BundledImage url={greyArrowUrl} width={px(7)} height={px(12)} fit="contain" />}
     </span>
   );
 }
