@@ -66,10 +66,11 @@ describe('the chunk groups', () => {
     ['/work/app/src/net/net_client.ts', 'src/net/net_client.ts', 'net_client'],
     ['/work/app/node_modules/dayjs/dayjs.min.js', 'node_modules/dayjs/dayjs.min.js', 'dates'],
     [
-      '/work/app/node_modules/@noble/hashes/esm/sha2.js',
-      'node_modules/@noble/hashes/esm/sha2.js',
+      '/work/app/node_modules/@noble/hashes/legacy.js',
+      'node_modules/@noble/hashes/legacy.js',
       'net_client',
     ],
+    ['/work/app/node_modules/@noble/hashes/sha2.js', 'node_modules/@noble/hashes/sha2.js', null],
     ['/work/app/src/entity/home.ts', 'src/entity/home.ts', 'page_common'],
     [
       '/work/app/src/features/home/main/main_page.tsx',

@@ -54,7 +54,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/net\/[a-z_]+\.ts$/,
       /^src\/net\/api\/(endpoint|api_functions|client_methods|speech_host)\.ts$/,
       /^src\/lib\/json_text\.ts$/,
-      /^node_modules\/@noble\/hashes\//,
+      // The signature's MD5 only: SHA-2 and HMAC stay with the uploads and downloads using them.
+      /^node_modules\/@noble\/hashes\/(legacy|_md|_u64|utils)\.js$/,
     ],
   },
   {
@@ -101,14 +102,18 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/base\/page\/(base_refresh_state|page_scaffold)\.tsx$/,
       /^src\/base\/load_state\/load_api_state_widget\.tsx$/,
       /^src\/base\/view_model\/(refresh_controller|base_refresh_view_model)\.ts$/,
-      /^src\/base\/widgets\/(cache_image|network_image|src_image)\.(tsx|css)$/,
+      /^src\/base\/widgets\/(cache_image|network_image|bundled_image)\.(tsx|css)$/,
       /^src\/base\/banner\/my_banner_swiper\.(tsx|css)$/,
       /^src\/widgets\/(banner_widget|plimbo_app_title_content_widget)\.(tsx|css)$/,
       /^src\/widgets\/short_video\/top_tool_row\.tsx$/,
       /^src\/routing\/jumps\/open_route\.ts$/,
-      // The home's course cards open them; the login never does.
-      /^src\/base\/widgets\/dialogs\.(tsx|css)$/,
     ],
+  },
+  {
+    // Pictures named by their asset path, with the table of every bundled picture: the first
+    // screens name theirs by URL and load neither.
+    name: 'src_image',
+    patterns: [/^src\/base\/widgets\/(src_image\.tsx|assets\.ts)$/],
   },
   EARLY_DATA_GROUP,
   EARLY_RECORDS_GROUP,

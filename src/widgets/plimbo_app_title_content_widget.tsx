@@ -6,10 +6,11 @@
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
-import { SrcImage } from '@/base/widgets/src_image';
+import { BundledImage } from '@/base/widgets/bundled_image';
 import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
 import { onActivationKey } from '@/base/widgets/activation_keys';
+import greyArrowUrl from '@/assets/image/icon_grey_arrow_right.svg?no-inline';
 import './section_rows.css';
 
 export const GREY_ARROW = 'assets/image/icon_grey_arrow_right.png';
@@ -32,7 +33,7 @@ export function ValueAndArrow({ content, showArrow }: { content: string; showArr
     <span className="plb-section__more">
       {content ? <Text data={content} color={cssVar('textLight')} fontSize={px(14)} /> : null}
       <span style={{ width: px(6), flex: 'none' }} />
-      {showArrow && <SrcImage source={GREY_ARROW} width={px(7)} height={px(12)} fit="contain" />}
+      {showArrow && <BundledImage url={greyArrowUrl} width={px(7)} height={px(12)} fit="contain" />}
     </span>
   );
 }

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { PlatformUtils } from '@/platform/os';
 import { px } from '@/core/adapt';
-import { assetUrl } from './assets';
 import { NetworkImage, type ImageLoadPhase } from './network_image';
 import {
   borderRadiusCss,
@@ -19,6 +18,7 @@ import {
   type Shadow,
 } from './style_utils';
 import { cssVar } from '@/base/tokens';
+import failedUrl from '@/assets/image/ic_image_failed.svg?no-inline';
 import './cache_image.css';
 
 /** Corners that round nothing: drawn as the default, without a style of their own. */
@@ -131,7 +131,6 @@ export function imageAnimationPlaceHolder(
 /** The failure picture on light grey; a tap tries again when `retry` is given. */
 export function imageLoadFailedHolder(retry?: () => void): ReactElement {
   const side = px(100);
-  const url = assetUrl('assets/image/ic_image_failed.png');
   return (
     <span
       className="plb-img-failed"
@@ -146,7 +145,7 @@ export function imageLoadFailedHolder(retry?: () => void): ReactElement {
           : undefined
       }
     >
-      {url && <img src={url} alt="" width={side} height={side} draggable={false} />}
+      <img src={failedUrl} alt="" width={side} height={side} draggable={false} />
     </span>
   );
 }

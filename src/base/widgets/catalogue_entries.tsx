@@ -54,6 +54,8 @@ import { RadiusContainer } from './radius_container';
 import { buildRadiusShadowContainer } from './radius_shadow_container';
 import { Spinner } from './spinner';
 import { SrcImage } from './src_image';
+import { BundledImage } from './bundled_image';
+import logoUrl from '@/assets/image/logo.svg?no-inline';
 import { buildStarLevel } from './star_level';
 import { StepIndicatorWidget } from './step_indicator_widget';
 import { TabBar } from './tab_bar';
@@ -655,6 +657,15 @@ const section: CatalogueSection = {
               height={90}
             />
           ),
+        },
+      ],
+    }),
+    padded({
+      name: 'BundledImage',
+      states: [
+        {
+          label: 'picture by its URL',
+          render: () => <BundledImage url={logoUrl} width={60} height={60} />,
         },
       ],
     }),

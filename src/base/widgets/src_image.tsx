@@ -4,6 +4,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from './assets';
+import { AssetPicture } from './bundled_image';
 import { NetworkImage } from './network_image';
 import { borderRadiusCss, objectFitCss, type BorderRadius, type BoxFit } from './style_utils';
 import './network_image.css';
@@ -54,16 +55,7 @@ function AssetImage({
       />
     );
   }
-  return (
-    <img
-      className="plb-src-image__img"
-      src={url}
-      alt={alt}
-      decoding="async"
-      draggable={false}
-      style={{ objectFit: objectFitCss(fit) }}
-    />
-  );
+  return <AssetPicture url={url} fit={fit} alt={alt} />;
 }
 
 export function SrcImage({

@@ -2,17 +2,15 @@
 import { memo, type CSSProperties } from 'react';
 import { px } from '@/core/adapt';
 import { onActivationKey } from '@/base/widgets/activation_keys';
-import { assetUrl } from '@/base/widgets/assets';
 import { CacheImage } from '@/base/widgets/cache_image';
 import type { MBannerData } from '@/entity/home';
+import PLAY_MARK from '@/assets/image/icon_video.svg?no-inline';
 import './hot_point_item.css';
 
 export interface HotPointItemProps {
   item: MBannerData;
   onTap: (item: MBannerData) => void;
 }
-
-const PLAY_MARK = assetUrl('assets/image/icon_video.png');
 
 /**
  * The covers' sizes, set once on the box that holds them (every cover is the same size): a

@@ -10,8 +10,7 @@ import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { getCommonImageWidget, imageAnimationPlaceHolder } from '@/base/widgets/cache_image';
 import { SearchIcon } from '@/base/widgets/icons';
-import { assetUrl } from '@/base/widgets/assets';
-import { SrcImage } from '@/base/widgets/src_image';
+import { BundledImage } from '@/base/widgets/bundled_image';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
@@ -45,6 +44,8 @@ import { useLaterPicturesReleased } from './first_pictures';
 import { PlimboAppTitleContentWidget } from '@/widgets/plimbo_app_title_content_widget';
 import { BannerWidget, type BannerItem } from '@/widgets/banner_widget';
 import { cssVar } from '@/base/tokens';
+import headerUrl from '@/assets/image/bg_main_header.svg?no-inline';
+import appIconUrl from '@/assets/image/ic_plimbo_app_icon.svg?no-inline';
 import './main_page.css';
 
 export interface MainPageProps {
@@ -86,13 +87,8 @@ export function puzzleLayout(count: number): 'one' | 'two' | 'three' | 'four' | 
 }
 
 function mainPageDecoration(): CSSProperties {
-  const header = assetUrl('assets/image/bg_main_header.png');
   const gradient = `linear-gradient(to bottom, ${cssVar('surfaceGrey')}, ${cssVar('surfaceLight')})`;
-  return {
-    background: header
-      ? `url("${header}") top center / 100% auto no-repeat, ${gradient}`
-      : gradient,
-  };
+  return { background: `url("${headerUrl}") top center / 100% auto no-repeat, ${gradient}` };
 }
 
 /**
@@ -196,8 +192,8 @@ function SearchHeader({ model }: { model: MainPageStateViewModel }) {
         className="main-header__logo"
         style={{ margin: `${px(8)}px ${px(15)}px`, width: logoWidth, height: logoHeight }}
       >
-        <SrcImage
-          source="assets/image/ic_plimbo_app_icon.png"
+        <BundledImage
+          url={appIconUrl}
           width={logoWidth}
           height={logoHeight}
           fit="contain"
