@@ -3,6 +3,7 @@
 // failed one as it meets its own.
 import type { Page } from '@playwright/test';
 import type { ControlClient, RecordedRequest } from '../server/control_client';
+import { MAIN_TAB_TEXT_LOOKS } from '../src/features/home/main_tab_text_looks';
 import { expect, screenshot, test } from './fixtures';
 
 const HOME = '/?route=new_my_home_page&tab=0';
@@ -93,4 +94,32 @@ test.describe('an early answer that failed', () => {
       expect(carried(early)).toEqual(carried(retry));
     });
   }
+});
+
+test('the link sets up the fonts of every look the main tab draws its texts in', async ({
+  page,
+  control,
+}) => {
+  await openHomeEarly(page, control);
+  await expect(page.getByTestId('main-course-levels').getByRole('button').first()).toBeVisible();
+  await expect(page.getByTestId('hot-point-item').first()).toBeVisible();
+  await expect(page.getByTestId('rolling-words').locator('[data-current="true"]')).toBeVisible();
+  // The page is 375 wide, the design's width: the looks are drawn at their design sizes.
+  const drawn = await page.getByTestId('new-my-home-page').evaluate((root) => {
+    const looks = new Set<string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (element === null || node.textContent?.trim() === '') continue;
+      if (element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      looks.add(`${parseFloat(style.fontSize)}/${style.fontWeight}`);
+    }
+    return [...looks];
+  });
+  const listed = MAIN_TAB_TEXT_LOOKS.map(({ size, weight }) => `${size}/${weight}`);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.filter((look) => !listed.includes(look))).toEqual([]);
+  // The lines it laid out went again before anything was drawn.
+  await expect(page.getByText('Aa1 中文')).toHaveCount(0);
 });

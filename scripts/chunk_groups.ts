@@ -33,6 +33,8 @@ export const EARLY_DATA_GROUP: ModuleGroup = {
     /^src\/net\/(base_error|transport_error|api_host)\.ts$/,
     /^src\/entity\/(base_response|content_rules|user|app_system)\.ts$/,
     /^src\/lib\/number_utils\.ts$/,
+    // The scale the home's text fonts are set up at (as the start's `px` scales its texts).
+    /^src\/lib\/design_scale\.ts$/,
   ],
 };
 

@@ -1,10 +1,6 @@
 import { PlatformUtils } from '@/platform/os';
 import { getScreenService, type ScreenMetrics } from '@/platform/screen';
-
-const DESIGN_WIDTH = 375;
-
-/** The design scale of a screen this wide: width / 375, never above 1. */
-const ratioFor = (width: number): number => Math.min(width / DESIGN_WIDTH, 1);
+import { designScaleFor } from '@/lib/design_scale';
 
 interface Snapshot {
   width: number;
@@ -32,7 +28,7 @@ function takeSnapshot(): Snapshot {
 function ratioNow(): number {
   if (adaptRatio === null) {
     snapshot ??= takeSnapshot();
-    adaptRatio = ratioFor(snapshot.width);
+    adaptRatio = designScaleFor(snapshot.width);
   }
   return adaptRatio;
 }
@@ -47,7 +43,7 @@ export const Adapt = {
   /** Takes the screen size, status-bar height and design scale the pages read below. */
   initialize(): void {
     snapshot = takeSnapshot();
-    adaptRatio = ratioFor(snapshot.width);
+    adaptRatio = designScaleFor(snapshot.width);
   },
 
   /** Screen width as taken at the first use (or by `initialize`). */
@@ -91,7 +87,7 @@ function measure(m: ScreenMetrics): ScreenAdaptValues {
     get paddingBottomH() {
       return m.bottomInset;
     },
-    px: ratioFor(m.width),
+    px: designScaleFor(m.width),
   };
 }
 

@@ -25,7 +25,17 @@ vi.mock('@/net/api/api_areas', () => {
   return { API_AREAS: { home: { names, load: () => Promise.resolve(functions) } } };
 });
 
+const warmed = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/base/widgets/font_warmup', () => ({
+  warmTextFonts: (looks: unknown) => {
+    warmed.push(looks);
+    return () => undefined;
+  },
+}));
+
 afterEach(() => {
+  warmed.length = 0;
+  vi.unstubAllGlobals();
   reached.length = 0;
   for (const name of Object.keys(answers)) delete answers[name];
   vi.restoreAllMocks();
@@ -110,5 +120,26 @@ describe('the home’s early data', () => {
     await routes.newMyHomePage.prefetch(params);
     const prefetched = reached.length > 0;
     expect(early.wantsHomeMainData(params)).toBe(prefetched);
+  });
+
+  it.each([
+    ['a screen as wide as the design', 375, [12, 13, 20, 14, 16, 10]],
+    ['a narrower screen, at its scale', 300, [9.6, 10.4, 16, 11.2, 12.8, 8]],
+  ])('sets the main tab’s fonts up for %s', async (_case, width, sizes) => {
+    vi.stubGlobal('innerWidth', width);
+    const { early } = await start({});
+    await early.default();
+    await vi.waitFor(() => expect(reached).toHaveLength(6));
+    const [looks] = warmed as Array<Array<{ size: number; weight: number }>>;
+    expect(looks.map((l) => l.size)).toEqual(sizes.map((s) => expect.closeTo(s, 6)));
+    expect(looks.map((l) => l.weight)).toEqual([400, 400, 700, 500, 600, 500]);
+  });
+
+  it('sets no fonts up for a link to another tab', async () => {
+    vi.stubGlobal('location', new URL('http://localhost/?route=new_my_home_page&tab=2'));
+    const { early } = await start({});
+    await early.default();
+    expect(reached).toHaveLength(0);
+    expect(warmed).toHaveLength(0);
   });
 });

@@ -8,11 +8,14 @@
 import { Storage } from '@/core/storage';
 import { KVUtils } from '@/core/kv_utils';
 import { setLanguage } from '@/core/language';
+import { designScaleFor } from '@/lib/design_scale';
 import { callEarly } from '@/net/api/lazy_api';
 import { carriedState } from '@/net/interceptors';
 import { parseParamsByRouteName } from '@/routing/route_params';
 import { storeDeviceParams } from '@/session/device_params';
+import { warmTextFonts } from '@/base/widgets/font_warmup';
 import { linkedHomeTab } from './home_link_tab';
+import { MAIN_TAB_TEXT_LOOKS } from './main_tab_text_looks';
 
 /**
  * Whether the page's prefetch asks for the main tab's data: the link opens the main tab and
@@ -75,6 +78,9 @@ export default async function startHomeLinkData(): Promise<void> {
   // accepted the device), so that these carry the same; it stores the same values again.
   await setLanguage({ init: true });
   if (Storage.getBool() === false) await storeDeviceParams().catch(() => undefined);
-  if (wantsHomeMainData(parseParamsByRouteName(location.pathname + location.search)))
-    askHomeMainData();
+  if (!wantsHomeMainData(parseParamsByRouteName(location.pathname + location.search))) return;
+  askHomeMainData();
+  // Its texts are drawn at the start's scale (`px`): their fonts are set up at the same.
+  const scale = designScaleFor(window.innerWidth);
+  warmTextFonts(MAIN_TAB_TEXT_LOOKS.map(({ size, weight }) => ({ size: size * scale, weight })));
 }
