@@ -8,7 +8,6 @@ import { linkPreloads } from './scripts/link_preloads.ts';
 import { startLinks } from './scripts/start_links.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { splashLogo } from './scripts/splash_logo.ts';
-import { startTagsAfterSplash } from './scripts/start_tags.ts';
 import { CHUNK_GROUPS } from './scripts/chunk_groups.ts';
 import { textDefaults } from './scripts/text_defaults.ts';
 
@@ -111,8 +110,6 @@ export default defineConfig(({ mode }) => ({
     deferredStartStyles(),
     linkPreloads(),
     startLinks(),
-    // After the links are read from the head.
-    startTagsAfterSplash(),
     compileHints(),
   ],
   resolve: {
