@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { API_AREAS } from '@/net/api/api_areas';
 import { snakeCaseOf as appSnakeCaseOf } from '@/base/navigator/route_names';
 import {
@@ -156,30 +156,6 @@ describe('the preload script', () => {
       crossOrigin: link.crossOrigin,
     }));
   }
-
-  it('lets the plain start go before it reads a query', () => {
-    let parsed = 0;
-    vi.stubGlobal(
-      'URLSearchParams',
-      class extends URLSearchParams {
-        constructor(init?: string) {
-          super(init);
-          parsed += 1;
-        }
-      },
-    );
-    try {
-      expect(run('/')).toEqual([]);
-      expect(parsed).toBe(0);
-      expect(run('/?route=VipPage').map((l) => l.href)).toEqual([
-        '/assets/vip-3.js',
-        '/assets/shared-2.js',
-      ]);
-      expect(parsed).toBe(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
 
   it.each([
     [

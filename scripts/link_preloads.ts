@@ -185,14 +185,10 @@ export function preloadScripts(
     lists.set(name, source);
     keys[key] = name.slice('link_list-'.length, -'.js'.length);
   }
-  // The plain start (no query, the root path) leaves at once: it pays neither the query's
-  // parsing nor the table, and its splash is drawn that much sooner.
   const loader = `(() => {
-  const search = location.search;
-  const route = search ? new URLSearchParams(search).get('route') : null;
-  const name = route ?? location.pathname.replace(/^\\/+|\\/+$/g, '');
-  if (!name) return;
   const lists = ${JSON.stringify(keys)};
+  const route = new URLSearchParams(location.search).get('route');
+  const name = route ?? location.pathname.replace(/^\\/+|\\/+$/g, '');
   // Class names are listed snake-cased, as the route table spells them.
   const key = [...name]
     .map((c, i) => (i > 0 && c === c.toUpperCase() && c !== '_' ? '_' : '') + c.toLowerCase())
