@@ -5,6 +5,8 @@
 //   npx tsx bench/compare.ts build <dir>                 this checkout's app (and list harness)
 //   npx tsx bench/compare.ts startup|taps|list <baseline> <build> ...
 // ROUNDS (default 10) rounds; for startup, ONLY=login,home,launch (the default) picks scenarios.
+// With the launch, each build's load of it comes with one of the floor page, served beside it:
+// the launch's first paint is judged against the floor's, taken in the same turn.
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,6 +21,7 @@ import { round, type TapFigures } from './taps.ts';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 10);
 const HARNESS_DIR = '__harness';
+const FLOOR_PAGE = '__floor.html';
 
 type Figures = Record<string, number>;
 
@@ -37,6 +40,7 @@ async function serve(dir: string, withHarness: boolean): Promise<Build> {
   cpSync(dir, served, { recursive: true });
   const server = await startServer({ port: 0, staticDir: served });
   writeFileSync(path.join(served, '__covers.html'), staticCovers(server.url));
+  writeFileSync(path.join(served, FLOOR_PAGE), '<!doctype html><p>Plimbo</p>\n');
   let harness: Awaited<ReturnType<typeof startServer>> | undefined;
   if (withHarness) {
     const harnessDir = path.join(dir, HARNESS_DIR);
@@ -75,6 +79,13 @@ async function measure(
       for (const [mark, ms] of Object.entries(f.marks)) figures[`${scenario.name} ${mark}`] = ms;
       if (scenario.name === 'home') figures['home lcp'] = f.lcp;
       if (scenario.name === 'launch') figures['launch fcp'] = f.fcp;
+    }
+    if (only.includes('launch')) {
+      const floor = SCENARIOS.find((s) => s.name === 'floor')!;
+      await build.control.reset();
+      const { figures: f } = await load(browser, build.url, build.control, floor);
+      figures['floor fcp'] = f.fcp;
+      figures['launch fcp minus the floor'] = figures['launch fcp'] - f.fcp;
     }
     return figures;
   }
