@@ -395,17 +395,21 @@ const VirtualRowContent = memo(function VirtualRowContent({
  * The rows beyond the box come in a few per frame. A page of items that arrives, or a list's
  * first render, would otherwise build every row of the overscan at once: the rows in view are
  * always built, the ones kept ready below and above follow, nearest first, in the next frames.
+ * A steady scroll is not held back: the rows it brings into view from those kept ready are
+ * built again ahead.
  */
 function useRowRamp(perFrame: number) {
   const [step, setStep] = useState(0);
   // The rows of the last commit, and whether rows of the overscan were left for later.
   const mounted = useRef<ReadonlySet<number>>(new Set());
+  const view = useRef<View | null>(null);
   const deferred = useRef(false);
   const frame = useRef(0);
   // A new function each step: the virtualizer keeps its rows until its extractor changes.
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const { rows, deferred: left } = rampRange(range, mounted.current, perFrame);
+      const { rows, deferred: left } = rampRange(range, mounted.current, view.current, perFrame);
+      view.current = { startIndex: range.startIndex, endIndex: range.endIndex };
       deferred.current = left;
       return rows;
     },
@@ -432,28 +436,44 @@ function useRowRamp(perFrame: number) {
   return { rangeExtractor, committed };
 }
 
+interface View {
+  startIndex: number;
+  endIndex: number;
+}
+
 /**
  * The rows to build: those in view, those already built that are still within the overscan,
- * and at most `perFrame` more of the overscan, nearest to the view first (below before above).
+ * and of the overscan's others `perFrame` more, and one more for each row built ahead that
+ * has come into view since `previous`; nearest to the view first (below before above).
  */
 export function rampRange(
   range: Range,
   mounted: ReadonlySet<number>,
+  previous: View | null,
   perFrame: number,
 ): { rows: number[]; deferred: boolean } {
   const all = defaultRangeExtractor(range);
   const rows: number[] = [];
   const waiting: number[] = [];
+  let used = 0;
   for (const index of all) {
-    if ((index >= range.startIndex && index <= range.endIndex) || mounted.has(index))
-      rows.push(index);
+    const inView = index >= range.startIndex && index <= range.endIndex;
+    if (inView || mounted.has(index)) rows.push(index);
     else waiting.push(index);
+    if (
+      inView &&
+      mounted.has(index) &&
+      previous &&
+      (index < previous.startIndex || index > previous.endIndex)
+    )
+      used++;
   }
-  if (waiting.length <= perFrame) return { rows: all, deferred: false };
+  const allowed = perFrame + used;
+  if (waiting.length <= allowed) return { rows: all, deferred: false };
   const distance = (index: number) =>
     index > range.endIndex ? index - range.endIndex : range.startIndex - index + 0.5;
   waiting.sort((a, b) => distance(a) - distance(b));
-  rows.push(...waiting.slice(0, perFrame));
+  rows.push(...waiting.slice(0, allowed));
   rows.sort((a, b) => a - b);
   return { rows, deferred: true };
 }
