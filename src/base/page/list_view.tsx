@@ -4,14 +4,16 @@
  * items costs what a screenful costs. Shrink-wrapped or embedded lists render every item.
  */
 import {
+  defaultRangeExtractor,
   elementScroll,
   measureElement,
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import type { ScrollController } from '@/base/view_model/scroll_controller';
 import { getHeight, getWidth } from '@/core/screen';
@@ -221,6 +223,8 @@ function VirtualList({
     setMargin(next);
   }, [scrollBox]);
 
+  const ramp = useRowRamp(rampRows(estimateSize) * Math.max(1, lanes));
+
   // The virtualizer keeps its own state; this component is not compiler-memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
@@ -228,6 +232,7 @@ function VirtualList({
     getScrollElement: scrollBox,
     estimateSize: () => estimate,
     overscan: overscanRows(estimateSize),
+    rangeExtractor: ramp.rangeExtractor,
     scrollMargin: margin,
     lanes,
     gap,
@@ -310,6 +315,9 @@ function VirtualList({
     };
   }, [scrollController, scrollBox, virtualizer]);
 
+  const virtualItems = virtualizer.getVirtualItems();
+  useLayoutEffect(() => ramp.committed(virtualItems));
+
   const laneWidth =
     lanes > 1
       ? `calc((100% - ${padding.left + padding.right + gap * (lanes - 1)}px) / ${lanes})`
@@ -330,7 +338,7 @@ function VirtualList({
       style={listStyle}
       data-count={count}
     >
-      {virtualizer.getVirtualItems().map((item) => {
+      {virtualItems.map((item) => {
         const style: CSSProperties =
           lanes > 1
             ? {
@@ -382,6 +390,101 @@ const VirtualRowContent = memo(function VirtualRowContent({
     </>
   );
 });
+
+/**
+ * The rows beyond the box come in a few per frame. A page of items that arrives, or a list's
+ * first render, would otherwise build every row of the overscan at once: the rows in view are
+ * always built, the ones kept ready below and above follow, nearest first, in the next frames.
+ * A steady scroll is not held back: the rows it brings into view from those kept ready are
+ * built again ahead.
+ */
+function useRowRamp(perFrame: number) {
+  const [step, setStep] = useState(0);
+  // The rows of the last commit, and whether rows of the overscan were left for later.
+  const mounted = useRef<ReadonlySet<number>>(new Set());
+  const view = useRef<View | null>(null);
+  const deferred = useRef(false);
+  const frame = useRef(0);
+  // A new function each step: the virtualizer keeps its rows until its extractor changes.
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const { rows, deferred: left } = rampRange(range, mounted.current, view.current, perFrame);
+      view.current = { startIndex: range.startIndex, endIndex: range.endIndex };
+      deferred.current = left;
+      return rows;
+    },
+    // The step is what renews it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [perFrame, step],
+  );
+  const committed = useCallback((items: readonly { index: number }[]) => {
+    mounted.current = new Set(items.map((item) => item.index));
+    if (!deferred.current || frame.current !== 0 || typeof requestAnimationFrame !== 'function')
+      return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      setStep((n) => n + 1);
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== 0) cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    },
+    [],
+  );
+  return { rangeExtractor, committed };
+}
+
+interface View {
+  startIndex: number;
+  endIndex: number;
+}
+
+/**
+ * The rows to build: those in view, those already built that are still within the overscan,
+ * and of the overscan's others `perFrame` more, and one more for each row built ahead that
+ * has come into view since `previous`; nearest to the view first (below before above).
+ */
+export function rampRange(
+  range: Range,
+  mounted: ReadonlySet<number>,
+  previous: View | null,
+  perFrame: number,
+): { rows: number[]; deferred: boolean } {
+  const all = defaultRangeExtractor(range);
+  const rows: number[] = [];
+  const waiting: number[] = [];
+  let used = 0;
+  for (const index of all) {
+    const inView = index >= range.startIndex && index <= range.endIndex;
+    if (inView || mounted.has(index)) rows.push(index);
+    else waiting.push(index);
+    if (
+      inView &&
+      mounted.has(index) &&
+      previous &&
+      (index < previous.startIndex || index > previous.endIndex)
+    )
+      used++;
+  }
+  const allowed = perFrame + used;
+  if (waiting.length <= allowed) return { rows: all, deferred: false };
+  const distance = (index: number) =>
+    index > range.endIndex ? index - range.endIndex : range.startIndex - index + 0.5;
+  waiting.sort((a, b) => distance(a) - distance(b));
+  rows.push(...waiting.slice(0, allowed));
+  rows.sort((a, b) => a - b);
+  return { rows, deferred: true };
+}
+
+/** Overscan rows built per frame: about a third of a screen's height, at least one row. */
+const RAMP_PX = 200;
+
+export function rampRows(estimateSize: number): number {
+  if (!(estimateSize > 0)) return 3;
+  return Math.max(1, Math.floor(RAMP_PX / estimateSize));
+}
 
 /** How far beyond the box rows are kept ready: half a screen, at most six rows. */
 const OVERSCAN_PX = 400;

@@ -66,4 +66,27 @@ describe('ListView inside a scrolling refresher', () => {
       expect(new Set(built).size).toBe(built.length);
     },
   );
+
+  it('builds the rows in view at once and those kept ready beyond it in the next frames, each once', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const builder = vi.fn((i: number) => `Row ${i + 1}`);
+      await act(async () => {
+        render(<Page count={500} itemBuilder={builder} />);
+      });
+      const rows = () => document.querySelectorAll('.plb-virtual-list__item').length;
+      const first = rows();
+      // The screen's rows are there from the first render.
+      expect(screen.getByText(`Row ${Math.ceil(window.innerHeight / 100)}`)).toBeTruthy();
+      await act(async () => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(rows()).toBeGreaterThan(first);
+      const built = builder.mock.calls.map(([i]) => i);
+      expect(new Set(built).size).toBe(built.length);
+      expect(built.length).toBe(rows());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -104,7 +104,8 @@ function NetworkImageInner({
 
   const onLoad = () => {
     loadedUrls.add(url);
-    setState((s) => ({ ...s, phase: 'completed' }));
+    // A picture already known is drawn as completed from the start: its load changes nothing.
+    setState((s) => (s.phase === 'completed' ? s : { ...s, phase: 'completed' }));
   };
 
   const onError = () => {
