@@ -8,6 +8,8 @@ test('a page gets queued answers and its requests are recorded', async ({ page, 
   await control.setNextAnswers('/user/findByUserId', [
     { body: { code: 100600, data: null, message: 'queued' } },
   ]);
+  // The app itself stays off: its own start could take the queued answer first.
+  await page.route('**/assets/**', (route) => route.abort());
   await page.goto('/');
   const answers = await page.evaluate(async () => {
     const call = async (p: string) => {
