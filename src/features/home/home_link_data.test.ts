@@ -91,9 +91,10 @@ describe('the home’s early data', () => {
       src,
       priority: (setSrc.mock.contexts[i] as HTMLImageElement).fetchPriority,
     }));
+    // The largest picture's answer is asked first, so its picture is too.
     expect(asked).toEqual([
-      { src: 'https://img/banner.webp', priority: 'high' },
       { src: 'https://img/puzzle.webp', priority: 'high' },
+      { src: 'https://img/banner.webp', priority: 'high' },
     ]);
   });
 

@@ -62,11 +62,15 @@ function askFirstPicture(answer: Promise<unknown> | null): void {
   );
 }
 
-/** The main tab's six requests, with the arguments its view model asks them with. */
+/**
+ * The main tab's six requests, with the arguments its view model asks them with. The
+ * recommendation first: its picture is the page's largest, and an answer that comes in after
+ * the start chunk has begun running asks for its picture only once that has run.
+ */
 export function askHomeMainData(): void {
+  askFirstPicture(callEarly('homeMainRecommendCommunity', [], carriedState));
   askFirstPicture(callEarly('homeMainBanner', [], carriedState));
   callEarly('homeMainCategory', [], carriedState);
-  askFirstPicture(callEarly('homeMainRecommendCommunity', [], carriedState));
   callEarly('getLevelIntroduceCommunityRecommend', [1, 10], carriedState);
   callEarly('getCourseLevel', [], carriedState);
   callEarly('getCommunitySearchKeyList', [], carriedState);
