@@ -24,7 +24,10 @@ describe('rampRange', () => {
     Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
   it('builds the rows in view at once and the overscan a few at a time, nearest first', () => {
-    expect(rampRange(range, new Set(), null, 2)).toEqual({ rows: span(9, 15), deferred: true });
+    expect(rampRange(range, new Set(span(10, 14)), null, 2)).toEqual({
+      rows: span(9, 15),
+      deferred: true,
+    });
     expect(rampRange(range, new Set(span(9, 15)), null, 2)).toEqual({
       rows: span(8, 16),
       deferred: true,
@@ -32,6 +35,14 @@ describe('rampRange', () => {
     expect(rampRange(range, new Set(span(8, 16)), null, 2)).toEqual({
       rows: span(7, 17),
       deferred: false,
+    });
+  });
+
+  it("builds a list's first rows alone, without any of the overscan", () => {
+    expect(rampRange(range, new Set(), null, 2)).toEqual({ rows: span(10, 14), deferred: true });
+    expect(rampRange({ ...range, count: 15 }, new Set(), null, 5)).toEqual({
+      rows: span(10, 14),
+      deferred: true,
     });
   });
 
@@ -67,7 +78,7 @@ describe('rampRange', () => {
       rows: span(7, 17),
       deferred: false,
     });
-    expect(rampRange({ ...range, count: 15 }, new Set(), null, 5)).toEqual({
+    expect(rampRange({ ...range, count: 15 }, new Set(span(10, 14)), null, 5)).toEqual({
       rows: span(7, 14),
       deferred: false,
     });

@@ -444,7 +444,8 @@ interface View {
 /**
  * The rows to build: those in view, those already built that are still within the overscan,
  * and of the overscan's others `perFrame` more, and one more for each row built ahead that
- * has come into view since `previous`; nearest to the view first (below before above).
+ * has come into view since `previous`; nearest to the view first (below before above). A
+ * list's first render (nothing built yet) builds the rows in view alone.
  */
 export function rampRange(
   range: Range,
@@ -468,7 +469,8 @@ export function rampRange(
     )
       used++;
   }
-  const allowed = perFrame + used;
+  // The frame that first shows a list waits for no row beyond the box.
+  const allowed = mounted.size === 0 ? 0 : perFrame + used;
   if (waiting.length <= allowed) return { rows: all, deferred: false };
   const distance = (index: number) =>
     index > range.endIndex ? index - range.endIndex : range.startIndex - index + 0.5;
