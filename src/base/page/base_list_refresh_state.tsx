@@ -143,7 +143,7 @@ export function BaseGridRefreshState<VM extends BaseListViewModel<unknown>>(
         </div>,
       );
     }
-    return <div className="plb-grid__row">{cells}</div>;
+    return cells;
   };
   // Every row and cell shares these, so they are set once on the list rather than on each.
   const gridStyle = {
@@ -158,6 +158,8 @@ export function BaseGridRefreshState<VM extends BaseListViewModel<unknown>>(
     <ListView
       count={rows}
       itemBuilder={buildRow}
+      // The list's own box of each row is the row: one element less for every row built.
+      itemClassName="plb-grid__row"
       style={gridStyle}
       gap={rowGap}
       padding={padding}

@@ -41,6 +41,8 @@ export interface ListViewProps {
   padding?: { top: number; right: number; bottom: number; left: number };
   itemKey?: (index: number) => Key;
   className?: string;
+  /** A class of each item's own box: a grid's row is that box, not an element inside it. */
+  itemClassName?: string;
   /** Styles of the list's own box (the custom properties its rows' classes read). */
   style?: CSSProperties;
 }
@@ -62,6 +64,7 @@ function PlainList({
   padding = NO_PADDING,
   itemKey,
   className,
+  itemClassName,
   style: ownStyle,
 }: ListViewProps) {
   const style: CSSProperties = {
@@ -73,7 +76,7 @@ function PlainList({
     items.push(
       <div
         key={itemKey?.(index) ?? index}
-        className="plb-plain-list__item"
+        className={classes('plb-plain-list__item', itemClassName)}
         style={lanes > 1 ? undefined : { marginBottom: index < count - 1 ? gap : 0 }}
       >
         {itemBuilder(index)}
@@ -192,6 +195,7 @@ function VirtualList({
   padding = NO_PADDING,
   itemKey,
   className,
+  itemClassName,
   style: ownStyle,
   box,
 }: VirtualListProps) {
@@ -223,6 +227,9 @@ function VirtualList({
     setMargin(next);
   }, [scrollBox]);
 
+  // Read once per list: the virtualizer asks for its options at every render.
+  const [startRect] = useState(initialRect);
+
   const ramp = useRowRamp(rampRows(estimateSize) * Math.max(1, lanes));
 
   // The virtualizer keeps its own state; this component is not compiler-memoized.
@@ -252,7 +259,7 @@ function VirtualList({
     },
     // Before layout (and where nothing is laid out, as in tests) a box has no size: assume the
     // window, corrected by the box's first size notice.
-    initialRect: initialRect(),
+    initialRect: startRect,
     observeElementOffset: observeOffsetByFrame,
     observeElementRect: (instance, report) =>
       observeBoxRect(instance, (rect) => {
@@ -325,6 +332,7 @@ function VirtualList({
   // A row of a plain list is styled by its class, its side padding read from the list's box:
   // rows that come and go with their own inline styles cost the style engine several times
   // more than rows that share their rules.
+  const itemClass = classes('plb-virtual-list__item', itemClassName);
   const listStyle = {
     ...ownStyle,
     height: virtualizer.getTotalSize(),
@@ -352,7 +360,7 @@ function VirtualList({
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            className="plb-virtual-list__item"
+            className={itemClass}
             style={style}
           >
             <VirtualRowContent

@@ -61,6 +61,43 @@ describe('cacheImage', () => {
     expect(box.getAttribute('role')).toBeNull();
   });
 
+  it('sets the picture address once per image element, a retry on a fresh one', async () => {
+    vi.useFakeTimers();
+    const sets: string[] = [];
+    const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const setAttribute = Element.prototype.setAttribute;
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      value: string,
+    ) {
+      sets.push(value);
+      property.set!.call(this, value);
+    });
+    const attribute = vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+      this: Element,
+      name: string,
+      value: string,
+    ) {
+      if (this instanceof HTMLImageElement && name === 'src') sets.push(value);
+      setAttribute.call(this, name, value);
+    });
+    try {
+      const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
+      expect(sets).toEqual([URL_A]);
+      expect(img(container).getAttribute('src')).toBe(URL_A);
+      await act(async () => void fireEvent.error(img(container)));
+      await advance(IMAGE_RETRY_DELAY_MS);
+      expect(sets).toEqual([URL_A, URL_A]);
+      await act(async () => void fireEvent.load(img(container)));
+      expect(container.querySelector<HTMLElement>('.plb-net-image')!.dataset.phase).toBe(
+        'completed',
+      );
+    } finally {
+      src.mockRestore();
+      attribute.mockRestore();
+    }
+  });
+
   it('with enableLoadState false shows nothing over the loading picture', () => {
     const { container } = render(cacheImage(URL_A, { enableLoadState: false }));
     expect(container.querySelector('.plb-net-image__state')).toBeNull();

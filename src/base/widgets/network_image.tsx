@@ -3,7 +3,7 @@
  * apart, then a retry on demand (the failure view gets a `retry`). Pictures seen once are
  * remembered, so showing them again skips the loading view.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { classes, objectFitCss, type BoxFit } from './style_utils';
 import './network_image.css';
 
@@ -113,6 +113,16 @@ function NetworkImageInner({
     setState((s) => ({ ...s, phase: s.retriesLeft > 0 ? 'waiting' : 'failed' }));
   };
 
+  // The address is set once, when the element is attached. Given as a prop, React sets it as it
+  // builds the element and again as it mounts it (for a load that could fire before the commit),
+  // and each set looks the picture up afresh: a grid that scrolls builds covers every frame.
+  const attach = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && url !== '' && element.getAttribute('src') !== url) element.src = url;
+    },
+    [url],
+  );
+
   const retry = () =>
     setState((s) => ({ phase: 'loading', attempt: s.attempt + 1, retriesLeft: IMAGE_RETRIES }));
 
@@ -130,13 +140,14 @@ function NetworkImageInner({
     >
       <img
         key={state.attempt}
+        ref={attach}
         className="plb-net-image__img"
-        src={url}
         alt={alt}
         decoding="async"
         fetchPriority={fetchPriority}
         draggable={false}
-        onLoad={onLoad}
+        // A picture drawn as loaded from the start has nothing to change when it loads.
+        onLoad={phase === 'completed' ? undefined : onLoad}
         onError={onError}
         style={imgStyle}
       />
