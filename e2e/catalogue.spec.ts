@@ -129,3 +129,45 @@ test('an overlay view opens from its entry and closes again', async ({ page }) =
   await expect(dialog).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test('the loading overlay asked for again while it fades out turns back from where it is', async ({
+  page,
+}) => {
+  // The overlay's timers wait on this clock, stopped once the page is up; its fade runs on
+  // the page's own animations, held still here at the point the test looks at.
+  await page.clock.install();
+  const errors = await openCatalogue(page);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const show = page
+    .locator('[data-testid="catalogue-entry"][data-name="LoadingViewUtils"]')
+    .getByRole('button', { name: 'Show loading' });
+  const overlay = page.getByTestId('loading-overlay');
+  const opacity = () => overlay.evaluate((element) => Number(getComputedStyle(element).opacity));
+
+  await show.click();
+  await expect(overlay).toHaveClass(/plb-loading--shown/);
+  await overlay.evaluate((element) => element.getAnimations().forEach((a) => a.finish()));
+  expect(await opacity()).toBe(1);
+  await page.screenshot({ path: resultPath('catalogue_loading.png') });
+
+  // The entry closes it after two seconds: the fade out starts; hold it halfway.
+  await page.clock.runFor(2000);
+  await expect(overlay).toHaveClass(/plb-loading--closing/);
+  await overlay.evaluate((element) => {
+    for (const fade of element.getAnimations()) {
+      fade.pause();
+      fade.currentTime = 150;
+    }
+  });
+  const halfway = await opacity();
+  expect(halfway).toBeGreaterThan(0.2);
+  expect(halfway).toBeLessThan(0.8);
+
+  // Shown again before it is gone: it grows from what was on screen, not from nothing.
+  await show.click();
+  await expect(overlay).toHaveClass(/plb-loading--shown/);
+  expect(await opacity()).toBeGreaterThanOrEqual(halfway - 0.01);
+  await overlay.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+  expect(await opacity()).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -145,7 +145,7 @@ export class LoadingViewUtils {
     overlay.setAttribute('role', 'status');
     overlay.setAttribute('aria-live', 'polite');
     overlay.dataset.testid = 'loading-overlay';
-    overlay.style.animationDuration = `${LOADING_FADE_MS}ms`;
+    overlay.style.transitionDuration = `${LOADING_FADE_MS}ms`;
     const box = document.createElement('div');
     box.className = 'plb-loading__card-box';
     overlay.appendChild(box);
@@ -165,7 +165,9 @@ export class LoadingViewUtils {
       return;
     }
     const overlay = this.ensureOverlay();
-    overlay.className = shown ? 'plb-loading plb-loading--shown' : 'plb-loading plb-loading--closing';
+    overlay.className = shown
+      ? 'plb-loading plb-loading--shown'
+      : 'plb-loading plb-loading--closing';
     if (!overlay.isConnected) document.body.appendChild(overlay);
   }
 
