@@ -137,7 +137,8 @@ test('the loading overlay asked for again while it fades out turns back from whe
   // the page's own animations, held still here at the point the test looks at.
   await page.clock.install();
   const errors = await openCatalogue(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  // Far enough ahead that the page's clock cannot have passed it by the time it is asked.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000));
   const show = page
     .locator('[data-testid="catalogue-entry"][data-name="LoadingViewUtils"]')
     .getByRole('button', { name: 'Show loading' });
@@ -150,15 +151,21 @@ test('the loading overlay asked for again while it fades out turns back from whe
   expect(await opacity()).toBe(1);
   await page.screenshot({ path: resultPath('catalogue_loading.png') });
 
-  // The entry closes it after two seconds: the fade out starts; hold it halfway.
+  // The entry closes it after two seconds: the fade out starts, and is held halfway as soon as
+  // it does (a look from here afterwards could come once it has run its course).
+  await overlay.evaluate((element) => {
+    const watch = new MutationObserver(() => {
+      if (!element.classList.contains('plb-loading--closing')) return;
+      watch.disconnect();
+      for (const fade of element.getAnimations()) {
+        fade.pause();
+        fade.currentTime = 150;
+      }
+    });
+    watch.observe(element, { attributes: true, attributeFilter: ['class'] });
+  });
   await page.clock.runFor(2000);
   await expect(overlay).toHaveClass(/plb-loading--closing/);
-  await overlay.evaluate((element) => {
-    for (const fade of element.getAnimations()) {
-      fade.pause();
-      fade.currentTime = 150;
-    }
-  });
   const halfway = await opacity();
   expect(halfway).toBeGreaterThan(0.2);
   expect(halfway).toBeLessThan(0.8);
