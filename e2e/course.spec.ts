@@ -167,7 +167,7 @@ test('the course tab leads through a course, its map and a node to the video, th
   await screenshot(page, 'course_video_quiz.png');
   await question.getByTestId('subject-option-0').click();
   await expect(question.getByTestId('subject-option-0')).toHaveAttribute('data-mark', 'right');
-  await expect(page.getByText('Done,Back to the video')).toBeVisible();
+  await expect(page.getByText('Done, back to the video')).toBeVisible();
   await screenshot(page, 'course_video_quiz_done.png');
   // The ended quiz hands back to the video, which plays on to its end.
   await page.getByTestId('exit-dialog').getByRole('button', { name: 'Back', exact: true }).click();

@@ -234,7 +234,7 @@ test('a video quiz saves its stars and ends with the dialog that leads back to t
   await q.getByTestId('subject-option-0').click();
   const save = await control.waitForRequest('/ai/coursePlayTime-answer');
   expect(save.json).toMatchObject({ userId: USER_ID, playTimeId: '8655', questionVideoId: '8656' });
-  await expect(page.getByText('Done,Back to the video')).toBeVisible();
+  await expect(page.getByText('Done, back to the video')).toBeVisible();
   await screenshot(page, 'exercise-video-done.png');
   await page.getByTestId('exit-dialog').getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('exit-dialog')).toHaveCount(0);

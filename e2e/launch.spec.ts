@@ -58,7 +58,7 @@ test('a later start shows the advert with its skip countdown', async ({ page, co
 test('the agreement reads in the stored language', async ({ page }) => {
   const titles = {
     zh_CN: '用户协议与隐私政策',
-    zh_TW: '用戶協議與隱私政策',
+    zh_TW: '使用者協議與隱私政策',
     en_US: FIRST_LAUNCH_TITLE,
   };
   for (const [language, title] of Object.entries(titles)) {

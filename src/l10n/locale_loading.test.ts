@@ -132,7 +132,7 @@ describe('lookup', () => {
       return lookupMessage('default', 'has_received_likes', [value]);
     };
     expect(likes('zh_CN', 1)).toBe('作品收到了1个赞');
-    expect(likes('zh_TW', '12')).toBe('作品收到了12個贊');
+    expect(likes('zh_TW', '12')).toBe('作品收到了12個讚');
     expect(likes('en', 7)).toBe('Received 7 Likes');
     // The value goes in as it is, replacement patterns included.
     expect(likes('en', '$&')).toBe('Received $& Likes');

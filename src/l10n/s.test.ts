@@ -118,7 +118,7 @@ describe('getters', () => {
     expect(s.attention).toBe(' Follow ');
     expect(s.you_are_at_).toBe('You are at ');
     expect(s.join_level_learn_plan).toBe('Enter L%s learning plan');
-    expect(s.question_get_score).toBe('Score：%s points');
+    expect(s.question_get_score).toBe('Score: %s points');
     expect(s.invitation_right_now).toBe('Invite \n now');
     expect(s.to).toBe('-');
   });
@@ -134,7 +134,7 @@ describe('getters', () => {
     ['en', { languageCode: 'en' }, 'Received 3 Likes'],
     ['en_US', EN_US, 'Received 3 Likes'],
     ['zh_CN', ZH_CN, '作品收到了3个赞'],
-    ['zh_TW', ZH_TW, '作品收到了3個贊'],
+    ['zh_TW', ZH_TW, '作品收到了3個讚'],
     ['zh_HK', { languageCode: 'zh', countryCode: 'HK' }, 'Received 3 Likes'],
   ])('has_received_likes(3) in %s', async (_, locale, text) => {
     const s = await S.load(locale);

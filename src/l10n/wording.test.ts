@@ -92,6 +92,16 @@ describe('Taiwan wording', () => {
     ['時間段', '時段'],
     ['檢測到', '偵測到'],
     ['主頁', '個人頁面'],
+    ['點擊', '點選'],
+    ['關注', '追蹤'],
+    ['用戶', '使用者'],
+    ['贊', '讚'],
+    ['當前', '目前'],
+    ['單詞', '單字'],
+    ['訪問權限', '存取權限'],
+    ['課程表', '課表'],
+    ['評測中', '評分中'],
+    ['二維碼', 'QR 碼'],
   ];
 
   // Given texts that keep a mainland word, because no other given text says it otherwise.
@@ -121,6 +131,14 @@ describe('Taiwan wording', () => {
     }
   });
 
+  // An ASCII comma or colon that touches a Chinese character (or a full-width mark).
+  const ASCII_MARK_IN_CHINESE =
+    /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef][,:]|[,:][\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
+
+  it('writes commas and colons full-width inside Chinese text', () => {
+    expect(keysWhere(taiwan, (text) => ASCII_MARK_IN_CHINESE.test(text))).toEqual([]);
+  });
+
   it('quotes with 「」', () => {
     expect(keysWhere(taiwan, (text) => /[“”‘’"]/.test(text))).toEqual([]);
     expect(taiwan.agree_operation_note).toContain('「同意」');
@@ -136,8 +154,61 @@ describe('Taiwan wording', () => {
     ['setting', '設定'],
     ['clear_cache', '清除快取'],
     ['search', '搜尋'],
+    ['drag_or_click_close', '下拉或點選關閉'],
+    ['following', '追蹤'],
+    ['get_like_count', '獲讚'],
+    ['you_are_at_', '您目前的級別是：'],
+    ['speed_des', '語速：%s 單字/分鐘'],
+    ['permission_denied_notify', '存取權限已經被禁止且不再提醒，請到設定中同意app使用該權限'],
+    ['scheduled_table', '課表'],
+    ['evaluating', '評分中'],
+    ['teacher_qr_empty', '暫時無法取得老師的 QR 碼'],
   ])('zh_TW %s reads %s', (key, text) => {
     expect(taiwan[key]).toBe(text);
+  });
+});
+
+describe('English punctuation', () => {
+  // Each fault with the test that finds it; a text is checked as the user reads it.
+  const FAULTS: [string, (text: string) => boolean][] = [
+    ['a comma without a blank after it', (text) => /,\S/.test(text.replace(/\d,\d/g, ''))],
+    ['a colon without a blank after it', (text) => /:\S/.test(text.replace(/\d:\d/g, ''))],
+    ['a blank before a question or exclamation mark', (text) => /\s[?!]/.test(text)],
+    ['a Chinese comma, colon, stop or question mark', (text) => /[，：；。？！、]/.test(text)],
+    // A text of three words or more is a sentence; shorter ones are names joined into others.
+    ['a sentence that starts lower-case', (text) => /^[a-z]\S*(\s+\S+){2,}/.test(text.trim())],
+    ['a lower-case letter after a full stop', (text) => /[A-Za-z》][.!?]\s*[a-z]/.test(text)],
+  ];
+
+  const cases = ['en', 'en_US'].flatMap((name) =>
+    FAULTS.map(([fault, test]) => [name, fault, test] as const),
+  );
+
+  it.each(cases)('%s has no text with %s', (name, _fault, test) => {
+    expect(keysWhere(tables[name], test)).toEqual([]);
+  });
+
+  it.each([
+    ['answer_done_go_back_video', 'Done, back to the video'],
+    ['submit_paper', 'Confirm submission of papers?'],
+    ['question_get_score', 'Score: %s points'],
+    ['speak_duration_des', 'Duration: %s'],
+    ['comment_hint', 'Please submit a comment'],
+  ])('en %s reads %s', (key, text) => {
+    expect(tables.en[key]).toBe(text);
+  });
+
+  it.each([
+    ['a comma without a blank after it', 'Done,Back', 'Sold 1,000 copies'],
+    ['a colon without a blank after it', 'Ends on:%s', 'Aspect ratio 16:9'],
+    ['a Chinese comma, colon, stop or question mark', 'Score：%s', '《User Agreement》 and ￥%s'],
+    ['a blank before a question or exclamation mark', 'Log out ?', 'Log out?'],
+    ['a sentence that starts lower-case', 'please submit a comment', 'use camera'],
+    ['a lower-case letter after a full stop', 'reached. length', 'Loading...'],
+  ])('%s: finds %j, passes %j', (fault, faulty, fine) => {
+    const test = FAULTS.find(([name]) => name === fault)![1];
+    expect(test(faulty)).toBe(true);
+    expect(test(fine)).toBe(false);
   });
 });
 
@@ -164,10 +235,10 @@ describe('corrupted words', () => {
   it.each([
     ['zh_CN', 'mocking_scene', '正在模拟%s对话场景'],
     ['zh_TW', 'mocking_scene', '正在模擬%s對話場景'],
-    ['zh_TW', 'attention', ' 關注 '],
+    ['zh_TW', 'attention', ' 追蹤 '],
     ['zh_CN', 'payment_song_note', '此为付费歌曲，需要购买收听，成为VIP可免费享用所有社区内容。'],
     ['zh_TW', 'payment_song_note', '此為付費歌曲，需要購買收聽，成為VIP可免費享用所有社區內容。'],
-    ['zh_TW', 'left_time_with_colon', '剩    餘:'],
+    ['zh_TW', 'left_time_with_colon', '剩    餘：'],
   ])('%s %s reads %s', (name, key, text) => {
     expect(tables[name][key]).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EllipsisString, GlobalUtil, ListUtils, TextUtils } from './text_utils';
+import { EllipsisString, GlobalUtil, ListUtils, TextUtils, labelWithColon } from './text_utils';
 
 describe('TextUtils and ListUtils', () => {
   it.each<[string | null | undefined, boolean]>([
@@ -61,5 +61,18 @@ describe('EllipsisString.toEllipsis', () => {
     for (const text of ['👍🏽ok', 'e\u0301', 'ｶﾞ']) EllipsisString.toEllipsis(text);
     expect(made.mock.calls.length).toBeLessThanOrEqual(1);
     expect(EllipsisString.toEllipsis('👍🏽ok')).toBe('👍🏽\u200bo\u200bk');
+  });
+});
+
+describe('labelWithColon', () => {
+  it.each([
+    ['学习时间', '学习时间：'],
+    ['學習起始章節', '學習起始章節：'],
+    ['Study Time', 'Study Time: '],
+    ['Date of Birth', 'Date of Birth: '],
+    ['AI老师', 'AI老师：'],
+    ['Plimbo 会员', 'Plimbo 会员：'],
+  ])('%s reads %s', (label, text) => {
+    expect(labelWithColon(label)).toBe(text);
   });
 });

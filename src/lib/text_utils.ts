@@ -113,3 +113,10 @@ export const EllipsisString = {
     return cut;
   },
 };
+
+const ENDS_IN_CHINESE = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]$/;
+
+/** A label and its colon as its language writes it: "时间：" in Chinese, "Time: " in English. */
+export function labelWithColon(label: string): string {
+  return ENDS_IN_CHINESE.test(label) ? `${label}：` : `${label}: `;
+}

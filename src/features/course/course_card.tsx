@@ -3,6 +3,7 @@
  * and the course opening a tap on it runs (the course tab's and the placement result's).
  */
 import { TimeUtil } from '@/lib/time_util';
+import { labelWithColon } from '@/lib/text_utils';
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { ExitDialog } from '@/base/widgets/dialogs';
@@ -160,9 +161,9 @@ export function CourseCard({ course, onTap, plain = false }: CourseCardProps) {
         </span>
         {line(
           'clock',
-          `${s.study_duration}：${course.startStudyAt ?? ''} ${s.to} ${course.endStudyAt ?? ''}`,
+          `${labelWithColon(s.study_duration)}${course.startStudyAt ?? ''} ${s.to} ${course.endStudyAt ?? ''}`,
         )}
-        {line('list', `${s.study_chapter}：${course.startCourseChapterName ?? ''}`)}
+        {line('list', `${labelWithColon(s.study_chapter)}${course.startCourseChapterName ?? ''}`)}
         <span style={{ display: 'block', marginTop: px(10) }}>
           <CourseProgress text={course.progressLearned} period={period} blue={plain} />
         </span>

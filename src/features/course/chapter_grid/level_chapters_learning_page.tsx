@@ -1,5 +1,6 @@
 /** The chapter grid: the course header with its progress, then the chapters three to a row. */
 import { TimeUtil } from '@/lib/time_util';
+import { labelWithColon } from '@/lib/text_utils';
 import { useState } from 'react';
 import { px } from '@/core/adapt';
 import { commonContainerLeftWidth } from '@/core/screen';
@@ -153,7 +154,7 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
                 </span>
                 {c.startStudyAt && c.endStudyAt && (
                   <span className="chapter-grid__period" style={{ fontSize: px(11) }}>
-                    {`${s.study_duration}：${c.startStudyAt} ${s.to} ${c.endStudyAt}`}
+                    {`${labelWithColon(s.study_duration)}${c.startStudyAt} ${s.to} ${c.endStudyAt}`}
                   </span>
                 )}
               </div>

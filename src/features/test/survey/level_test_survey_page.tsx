@@ -8,6 +8,7 @@ import { MyPickerTool } from '@/base/widgets/my_picker_tool';
 import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
+import { labelWithColon } from '@/lib/text_utils';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { LevelTestSurveyPageModel } from './level_test_survey_model';
@@ -31,7 +32,7 @@ function ChoiceRow({
   return (
     <div className={`plb-survey__row plb-survey__row--${tone}`} style={{ padding: px(10) }}>
       <span className="plb-survey__label" style={{ fontSize: px(13) }}>
-        {label}：
+        {labelWithColon(label)}
       </span>
       <button type="button" className="plb-survey__choice" onClick={onTap} data-testid={testId}>
         <span
