@@ -58,6 +58,8 @@ export function contentSecurityPolicyText(mode: string, envDir = process.cwd()):
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
+    // The app posts no forms: one in server HTML must not send what it holds elsewhere.
+    "form-action 'none'",
   ].join('; ');
 }
 

@@ -127,6 +127,7 @@ test('the course tab leads through a course, its map and a node to the video, th
   await page.getByRole('tab', { name: 'Course', exact: true }).click();
   const card = page.getByTestId('course-card');
   await expect(card).toContainText('AI English Level 1');
+  await expect(card).toContainText('Study Time: 2024-01-01');
   await screenshot(page, 'course_tab.png');
 
   await card.click();

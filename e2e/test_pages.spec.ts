@@ -69,6 +69,10 @@ test('a learner takes the placement test from the home page and reads the report
   // The survey: a submit without choices names the birth date first.
   const survey = page.getByTestId('level-test-survey');
   await expect(survey).toBeVisible();
+  await expect(survey.locator('.plb-survey__label').first()).toHaveJSProperty(
+    'textContent',
+    'Date of Birth: ',
+  );
   await page.getByRole('button', { name: 'Submit Information' }).click();
   await expect(page.getByTestId('exit-dialog')).toContainText('Please select your date of birth');
   await page.getByTestId('exit-dialog').getByRole('button').first().click();

@@ -55,7 +55,7 @@ test('the app arrives with the host headers and its own icon', async ({ page }) 
   expect(document?.headers()).toMatchObject({
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
-    'content-security-policy': "frame-ancestors 'none'",
+    'content-security-policy': "frame-ancestors 'none'; form-action 'none'",
   });
   await expect(page.getByText('User Agreement and Privacy Policy')).toBeVisible();
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');

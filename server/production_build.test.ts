@@ -60,6 +60,7 @@ describe('the Content-Security-Policy of a build', () => {
       }
       expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('form-action')).toEqual(["'none'"]);
     }
   });
 

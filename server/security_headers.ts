@@ -4,8 +4,8 @@
 import type { ServerResponse } from 'node:http';
 
 export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
-/** The app's own document: framed by nobody. */
-export const APP_DOCUMENT_POLICY = "frame-ancestors 'none'";
+/** The app's own document: framed by nobody, and posting forms nowhere (as its <meta> says). */
+export const APP_DOCUMENT_POLICY = "frame-ancestors 'none'; form-action 'none'";
 
 /** On every answer. */
 export function addSecurityHeaders(res: ServerResponse): void {

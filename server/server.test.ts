@@ -516,9 +516,17 @@ describe('stand-in server', () => {
 
   describe('security headers', () => {
     it.each([
-      ['the app', () => fetch(`${server.url}/`), "frame-ancestors 'none'"],
-      ['a client route', () => fetch(`${server.url}/some/route`), "frame-ancestors 'none'"],
-      ['an asset', () => fetch(`${server.url}/assets/app.js`), "frame-ancestors 'none'"],
+      ['the app', () => fetch(`${server.url}/`), "frame-ancestors 'none'; form-action 'none'"],
+      [
+        'a client route',
+        () => fetch(`${server.url}/some/route`),
+        "frame-ancestors 'none'; form-action 'none'",
+      ],
+      [
+        'an asset',
+        () => fetch(`${server.url}/assets/app.js`),
+        "frame-ancestors 'none'; form-action 'none'",
+      ],
       ['an API answer', () => post('/user/findByUserId'), null],
     ])('go with %s', async (_name, load, policy) => {
       const res = await load();

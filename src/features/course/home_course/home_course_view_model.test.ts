@@ -11,7 +11,6 @@ import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { flush } from '@/test/timing';
 import { spyOnUi } from '@/test/view_model';
 import { UserUtils } from '@/session/user_utils';
-import { sanitizeHtml } from '@/features/course/level_detail/course_level_detail_model';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { HomeCoursePageStateViewModel } from './home_course_view_model';
 
@@ -86,16 +85,5 @@ describe('the shared node holder', () => {
     EventBusUtils.fire(new Event(EventTypeEnum.LOGOUT_SUCCESS));
     await flush();
     expect(provider.currentNode).toBeNull();
-  });
-});
-
-describe('level HTML', () => {
-  it('is drawn without scripts or handlers', () => {
-    const clean = sanitizeHtml(
-      '<p onclick="x()">Hi<script>alert(1)</script><img src="a" onerror="y()"></p>',
-    );
-    expect(clean).not.toMatch(/script|onclick|onerror/);
-    expect(clean).toContain('Hi');
-    expect(sanitizeHtml(null)).toBe('');
   });
 });

@@ -1,5 +1,4 @@
 /** A course level for sale: its detail, its classes with their first class time, the pop-up data. */
-import DOMPurify from 'dompurify';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import type { CourseLevelDetail, CourseLevelDetailClass, CourseLevelPopups } from '@/entity/course';
@@ -8,11 +7,6 @@ import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { pageShareModel } from '@/routing/wechat/wechat_share';
 import { courseLevelDetailPage } from '@/features/course/routes';
-
-/** Outside HTML made safe to draw: no scripts, handlers or frames. */
-export function sanitizeHtml(html: string | null | undefined): string {
-  return html ? DOMPurify.sanitize(html) : '';
-}
 
 export class CourseLevelDetailModel extends BaseCommonViewModel {
   levelDetail: CourseLevelDetail | null = null;

@@ -8,6 +8,7 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { SafeHtml, sanitizeHtml } from '@/base/widgets/safe_html';
 import { firstClassTime } from '@/entity/course';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
@@ -16,7 +17,7 @@ import { baseModelShare } from '@/routing/wechat/share_sheets';
 import { isHideShare } from '@/session/feature_switches';
 import { CustomItem } from '@/widgets/custom_item';
 import { CourseDetailPopupPage } from './course_detail_popup';
-import { CourseLevelDetailModel, sanitizeHtml } from './course_level_detail_model';
+import { CourseLevelDetailModel } from './course_level_detail_model';
 import './course_level_detail_page.css';
 
 type Props = RouteArgs['CourseLevelDetailPage'];
@@ -50,7 +51,7 @@ export default function CourseLevelDetailPage({ id, flag = false }: Props) {
       useLoadStateViews
       buildState={(model) => {
         const detail = model.levelDetail;
-        const description = sanitizeHtml(detail?.description);
+        const description = detail?.description ?? '';
         return (
           <div className="level-detail" data-testid="level-detail">
             <AppBar title={s.level_detail} goBackHome={flag} />
@@ -118,11 +119,7 @@ export default function CourseLevelDetailPage({ id, flag = false }: Props) {
               {description !== '' && (
                 <div className="level-detail__intro" style={{ marginBottom: px(65) }}>
                   <CustomItem title={s.level_introduce}>
-                    {/* Sanitised above: the level's HTML comes from the server. */}
-                    <div
-                      className="level-detail__html"
-                      dangerouslySetInnerHTML={{ __html: description }}
-                    />
+                    <SafeHtml className="level-detail__html" text={description} />
                   </CustomItem>
                 </div>
               )}
