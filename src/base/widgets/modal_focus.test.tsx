@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Popup } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExitDialog, ZOOM_DIALOG_MS, type ExitDialogOptions } from './dialogs';
 import { tabStops, useModalFocus } from './modal_focus';
@@ -100,8 +100,21 @@ describe('useModalFocus', () => {
     }
   });
 
-  it('gives the focus back to the opener as it closes', async () => {
-    const opener = await openFrom(<Modal />);
+  function FocusesItself() {
+    const self = useRef<HTMLButtonElement | null>(null);
+    useEffect(() => self.current?.focus(), []);
+    return (
+      <button type="button" ref={self}>
+        chosen row
+      </button>
+    );
+  }
+
+  it.each([
+    ['its content leaves the focus to it', null],
+    ['its content takes the focus itself', <FocusesItself key="row" />],
+  ])('gives the focus back to the opener as it closes: %s', async (_, content) => {
+    const opener = await openFrom(<Modal>{content}</Modal>);
     screen.getByText('last').focus();
     await act(async () => fireEvent.click(screen.getByText('last')));
     expect(focused()).toBe(opener);

@@ -95,21 +95,28 @@ export function useModalFocus(
   { open, onEscape }: ModalFocusOptions,
 ): void {
   const escape = useRef(onEscape);
+  const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     escape.current = onEscape;
   });
+  // Before any effect of the content, which may take the focus itself (a list that focuses
+  // its chosen row).
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    opener.current =
+      open && before instanceof HTMLElement && !box.current?.contains(before) ? before : null;
+  }, [box, open]);
   useEffect(() => {
     const element = box.current;
     if (!open || !element) return;
-    const before = document.activeElement;
-    const opener = before instanceof HTMLElement && !element.contains(before) ? before : null;
+    const from = opener.current;
     const remove = add({ box: element, escape: () => escape.current });
     if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
     return () => {
       remove();
       const now = document.activeElement;
       const leftHere = now === null || now === document.body || element.contains(now);
-      if (opener?.isConnected && leftHere) opener.focus({ preventScroll: true });
+      if (from?.isConnected && leftHere) from.focus({ preventScroll: true });
     };
   }, [box, open]);
 }
