@@ -6,10 +6,11 @@ import { t } from '../src/entity/codec';
 import { ResponseGoodsBriefInfo } from '../src/entity/shop';
 import { responseListOf } from '../src/entity/base_response';
 import { parseJsonKeepingIntegers } from '../src/lib/json_text';
+import { benchCount, shortNote } from './bench_mode';
 
-const RECORDS = 5000;
-const WARM_UP_ROUNDS = 15;
-const ROUNDS = 31;
+const RECORDS = benchCount(null, 5000, 200);
+const WARM_UP_ROUNDS = benchCount(null, 15, 0);
+const ROUNDS = benchCount(null, 31, 1);
 
 const MBenchSeller = BaseModel.extend('MBenchSeller', {
   name: t.text,
@@ -181,3 +182,4 @@ measure(
   '(for information: answers with such ids)',
 );
 if (sink === 0) console.log('(no records decoded)');
+shortNote();

@@ -14,12 +14,14 @@ import path from 'node:path';
 import { ControlClient } from '../server/control_client.ts';
 import { startServer } from '../server/server.ts';
 import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
+import { benchCount, failGoals, shortNote } from './bench_mode.ts';
 import { formatMs, formatRatio, line, median, ratio, summarizeFrames } from './bench_stats.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = benchCount('BENCH_RUNS', 3, 1);
 const TOTAL = 200;
 const PAGE_SIZE = 10;
-const SWIPES = Number(process.env.SWIPES ?? 50);
+// More than EARLY: the heap is compared with the one after the EARLY-th video.
+const SWIPES = benchCount('SWIPES', 50, 8);
 const EARLY = 5;
 const CLIPS = 4;
 /** Heap growth from the 5th to the 50th video allowed: a few pages' worth. */
@@ -345,7 +347,8 @@ async function main(): Promise<void> {
     await app.close();
     rmSync(appDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
+  shortNote();
+  failGoals(failed);
 }
 
 main().catch((error: unknown) => {

@@ -21,9 +21,10 @@ import {
   PHONE,
   throttle,
 } from './bench_kit.ts';
+import { benchCount, failGoals, shortNote } from './bench_mode.ts';
 import { formatMs, goalText, line, median, summarizeFrames } from './bench_stats.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = benchCount('BENCH_RUNS', 5, 1);
 export const TOTAL = 2000;
 export const PAGE_SIZE = 20;
 const GRID_PAGES = 5;
@@ -314,7 +315,8 @@ async function main(): Promise<void> {
     rmSync(harnessDir, { recursive: true, force: true });
     rmSync(appDir, { recursive: true, force: true });
   }
-  if (failed) process.exitCode = 1;
+  shortNote();
+  failGoals(failed);
 }
 
 if (isMainModule(import.meta.url)) {

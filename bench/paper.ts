@@ -17,15 +17,17 @@ import path from 'node:path';
 import { startServer } from '../server/server.ts';
 import type { Answer, RecordedRequest } from '../server/types.ts';
 import { buildApp, CPU_THROTTLE, findChromium, root } from './bench_kit.ts';
+import { benchCount, shortNote } from './bench_mode.ts';
 import { formatMs, formatRatio, goalText, line, median, ratio } from './bench_stats.ts';
 
-const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 60);
+/** The question types of the stand-in's paper, one question each. */
+const TYPES = 8;
+// Past one of each type: the heap is compared with the one after the first lap.
+const QUESTIONS = benchCount('BENCH_QUESTIONS', 60, TYPES + 2);
 const CPU = Number(process.env.BENCH_CPU ?? CPU_THROTTLE);
 const USER_ID = '10086';
 const MOBILE = '13812345678';
 const ANSWER_PATH = '/ai/test-paper/answer';
-/** The question types of the stand-in's paper, one question each. */
-const TYPES = 8;
 
 /** The stand-in's paper of every type, repeated to `count` questions with their own ids. */
 function longPaper(origin: string, count: number): Answer {
@@ -305,6 +307,7 @@ async function main(): Promise<void> {
       goalText(aliveLast, { limit: 3, text: '≤ 3' }),
     ),
   );
+  shortNote();
 }
 
 await main();

@@ -10,11 +10,12 @@ import { PcmEncoder, SLICE_BYTES } from '../src/platform/audio/pcm';
 import { SliceFifo } from '../src/platform/audio/slice_fifo';
 import { WavWriter } from '../src/platform/audio/wav_writer';
 import { bytesToBase64 } from '../src/lib/base64';
+import { benchCount, shortNote } from './bench_mode';
 
 const DEVICE_RATE = 48000;
-const SECONDS = 60;
+const SECONDS = benchCount(null, 60, 2);
 const BLOCK = 128;
-const ROUNDS = 7;
+const ROUNDS = benchCount(null, 7, 1);
 
 const gc = (globalThis as { gc?: () => void }).gc;
 
@@ -155,3 +156,4 @@ console.log(
     (gc ? '' : ' (run with --expose-gc: garbage counts otherwise)'),
 );
 if (sink === 0.5) console.log('');
+shortNote();

@@ -4,11 +4,12 @@
 import { defineModel, t } from '../src/entity/codec';
 import { setEntry, toJsonBody, writeJson, type JsonObject } from '../src/net/json_body';
 import { computeSign } from '../src/net/sign';
+import { benchCount, shortNote } from './bench_mode';
 
 const SALT = 'bench-salt-014';
 const PHONE = '13800138000';
-const WARM_UP_MS = 300;
-const RUN_MS = 1000;
+const WARM_UP_MS = benchCount(null, 300, 0);
+const RUN_MS = benchCount(null, 1000, 20);
 
 const MBenchPoint = defineModel('MBenchPoint', { score: t.double, star: t.int });
 
@@ -118,3 +119,4 @@ for (const [name, body] of cases) {
 }
 console.log('goal: < 100 µs per request for the typical body');
 if (sink === 0) console.log('(nothing signed)');
+shortNote();

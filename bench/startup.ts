@@ -39,9 +39,10 @@ import {
   ratio,
   runsText,
 } from './bench_stats.ts';
+import { benchCount, shortNote } from './bench_mode.ts';
 import { buildPeerPage, PEER_BASE, PEER_DRAWN } from './peer_page.ts';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = benchCount('BENCH_ROUNDS', 5, 1);
 // BENCH_ONLY=home,login: those scenarios with the floor and the peer, for a quick look.
 const ONLY = process.env.BENCH_ONLY?.split(',') ?? null;
 
@@ -311,6 +312,7 @@ function report(runs: Map<string, Load[]>): void {
       goalText(launchKb / 1024, { limit: 150, text: '≤ 150 KB' }),
     ),
   );
+  shortNote();
 }
 
 if (isMainModule(import.meta.url)) await main();

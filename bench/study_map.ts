@@ -16,11 +16,12 @@ import path from 'node:path';
 import { startServer } from '../server/server.ts';
 import type { Answer } from '../server/types.ts';
 import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
+import { benchCount, shortNote } from './bench_mode.ts';
 import { formatMs, formatRatio, goalText, line, median, ratio } from './bench_stats.ts';
 
 const NODES = Number(process.env.BENCH_NODES ?? 40);
 const CPU = Number(process.env.BENCH_CPU ?? CPU_THROTTLE);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = benchCount('BENCH_RUNS', 3, 1);
 const NODES_PATH = '/ai/courseNodeInfo';
 /** How far ahead of the screen the map's views start their animations. */
 const LOOK_AHEAD_PX = 100;
@@ -311,6 +312,7 @@ async function main(): Promise<void> {
       goalText(Math.max(offTop, offBottom), { limit: 0, text: 'none' }),
     ),
   );
+  shortNote();
 }
 
 await main();

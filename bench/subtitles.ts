@@ -4,12 +4,13 @@
 // same run: for the parse, cutting the same text into lines; for a look-up, reading one
 // array entry through a function call. Goals: parse < 20 ms, look-up < 5 µs.
 import { LyricContent } from '../src/widgets/srt_widget/lyric_content';
+import { benchCount, shortNote } from './bench_mode';
 
 const CUES = 2000;
 const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
-const PLAYBACK_LOOKUPS = 10_000;
-const SEEKS = 1000;
-const ROUNDS = 15;
+const PLAYBACK_LOOKUPS = benchCount(null, 10_000, 500);
+const SEEKS = benchCount(null, 1000, 100);
+const ROUNDS = benchCount(null, 15, 1);
 
 function stamp(ms: number): string {
   const two = (n: number, w = 2) => String(n).padStart(w, '0');
@@ -106,3 +107,4 @@ console.log(
   `goal: parse < 20 ms, look-up < 5 µs: ${parse < 20 && playbackUs < 5 && seekUs < 5 ? 'met' : 'NOT met'}`,
 );
 if (sink === 0) console.log('(nothing measured)');
+shortNote();

@@ -21,9 +21,10 @@ import {
   PHONE,
   throttle,
 } from './bench_kit.ts';
+import { benchCount, shortNote } from './bench_mode.ts';
 import { failuresText, formatMs, goalText, line, median, msList, worst } from './bench_stats.ts';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = benchCount('BENCH_ROUNDS', 5, 1);
 /** The longest a tap may take to show its result before it counts as a failure. */
 const STEP_BOUND_MS = 15_000;
 /** The longest the bench waits for the page's requests to end between two taps. */
@@ -469,6 +470,7 @@ async function main(): Promise<void> {
       .map((t) => `  round ${i + 1}: ${t.failure}`),
   );
   if (reasons.length > 0) console.log(['failed steps:', ...reasons].join('\n'));
+  shortNote();
 }
 
 if (isMainModule(import.meta.url)) await main();

@@ -506,3 +506,71 @@ test('a banner under the keyboard focus holds still, and goes on once the focus 
   await page.clock.runFor(5_400);
   await expect.poll(currentBar).toBe(1);
 });
+
+test.describe('the comment sheet', () => {
+  /** The Video tab of a logged-in user; the first video's comment button, by its name. */
+  async function openFeed(page: Page): Promise<Locator> {
+    await page.addInitScript(() => {
+      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+      localStorage.setItem('plimbo.token_', 's:token-e2e');
+      localStorage.setItem('plimbo.user_id_null', 's:10086');
+    });
+    await page.goto('/?route=new_my_home_page&tab=3');
+    const first = page.locator('[data-video-id="v-7001"]').first();
+    await expect(first).toBeVisible();
+    return first.getByRole('button', { name: /^Comment \d+$/ });
+  }
+
+  test('has no WCAG 2.1 A or AA faults', async ({ page }) => {
+    const button = await openFeed(page);
+    await button.click();
+    const sheet = page.getByRole('dialog', { name: 'Comment' });
+    await expect(sheet.getByTestId('comment-row').first()).toBeVisible();
+    // The sheet only: the feed behind it has its own test.
+    const result = await new AxeBuilder({ page })
+      .include('[data-testid="bottom-sheet"]')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .disableRules(['color-contrast', 'link-in-text-block'])
+      .analyze();
+    expect(result.violations.map((v) => v.id)).toEqual([]);
+  });
+
+  test('opens from the feed by keyboard, keeps Tab inside, closes with Escape', async ({
+    page,
+    control,
+  }) => {
+    // Two comments and the end of the list: Tab walks the whole sheet.
+    const page1 = [1, 2].map((n) => ({ id: 9200 + n, userId: '20001', comment: `Comment ${n}` }));
+    const answer = (results: object[]) => ({
+      body: { code: 200, data: { id: null, extra: null, results }, message: 'success' },
+    });
+    await control.setNextAnswers('/comment/list', [answer(page1), answer([]), answer([])]);
+    const button = await openFeed(page);
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Comment' });
+    await expect(sheet.getByTestId('comment-row').first()).toBeVisible();
+    await expect(sheet).toBeFocused();
+    const input = sheet.getByRole('textbox');
+    const send = sheet.getByTestId('comment-send');
+    const close = sheet.getByTestId('comment-sheet-close');
+    // Back from the sheet to its last control, on to the first, then forward through all.
+    await page.keyboard.press('Shift+Tab');
+    await expect(send).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+    for (const target of [input, send, close]) await tabTo(page, target);
+    // Round both ways, never out of the sheet.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press(key);
+        expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      }
+    }
+    await page.screenshot({ path: resultPath('access_comment_sheet_keyboard.png') });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(button).toBeFocused();
+  });
+});

@@ -1,5 +1,6 @@
-// npm test: lint, type-check, unit tests, build, browser tests. Every step runs
-// even after an earlier one failed; the last line sums them as "N passed, N failed".
+// npm test: lint, type-check, unit tests, build, browser tests, and every bench of package.json
+// in its short mode. Every step runs even after an earlier one failed; the last line sums them
+// as "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -14,13 +15,13 @@ function bin(pkg, file) {
 }
 
 function run(title, args, env = {}) {
+  return spawnStep(title, process.execPath, args, { env: { ...process.env, ...env } });
+}
+
+function spawnStep(title, command, args, options) {
   console.log(`\n=== ${title} ===`);
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    });
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
     child.on('error', (error) => {
       console.error(`${title}: ${error.message}`);
       resolve(1);
@@ -95,6 +96,26 @@ async function playwright() {
   record('browser tests (playwright)', passed, failed);
 }
 
+/**
+ * Each bench script of package.json as `npm run` would run it, in short mode (one small round,
+ * goals not enforced): a step passes when the bench runs to its end.
+ */
+async function benches() {
+  const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const binDir = path.join(root, 'node_modules', '.bin');
+  for (const [name, command] of Object.entries(scripts)) {
+    if (name !== 'bench' && !name.startsWith('bench:')) continue;
+    const title = `bench, short (npm run ${name})`;
+    const env = {
+      ...process.env,
+      PATH: `${binDir}${path.delimiter}${process.env.PATH ?? ''}`,
+      BENCH_SHORT: '1',
+    };
+    const code = await spawnStep(title, command, [], { shell: true, env });
+    record(title, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
+  }
+}
+
 async function main() {
   try {
     ensureDeps();
@@ -124,6 +145,7 @@ async function main() {
     console.log('\n(no dist/index.html: the browser tests will try to build first)');
   }
   await playwright();
+  await benches();
 
   console.log('\n=== summary ===');
   for (const r of results) {

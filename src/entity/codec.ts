@@ -486,7 +486,7 @@ class ModelImpl {
     this.fromJson = (json: unknown) => readRecord(this, json);
     modelOfReader.set(this.fromJson, this);
     // Development and tests meet a mistaken declaration where it is made.
-    if (import.meta.env.DEV) this.tables();
+    if (import.meta.env?.DEV) this.tables();
   }
 
   // The start declares hundreds of models and reads few of them: each works its tables out
@@ -500,7 +500,7 @@ class ModelImpl {
       // A programmer's mistake, caught in development and tests: a production start declares
       // hundreds of fields, and this search over each model's fields cost it ~15 ms.
       if (
-        import.meta.env.DEV &&
+        import.meta.env?.DEV &&
         fields.some((d) => d.name === fieldName || d.jsonKey === jsonKey)
       ) {
         throw new Error(`${name}: field ${fieldName} (key ${jsonKey}) is declared twice`);

@@ -152,6 +152,7 @@ export const getterDefaults = Object.freeze({
   collection_switch_to_close: 'Turn off to make favorites private',
   collection_switch_to_open: 'Turn on to make favorites public',
   come_quillet_learn: 'Come Plimbo, learning together',
+  comment: 'Comment',
   comment_hint: 'Please submit a comment',
   comment_with_colon: 'Comment:',
   community: 'Community',

@@ -8,6 +8,7 @@ import { setScreenService, WebScreenService } from '@/platform/screen';
 import { resetAdaptForTest } from '@/core/adapt';
 import { LoadingViewUtils } from '@/base/widgets/loading_view_utils';
 import { clearLoadedImagesForTest } from '@/base/widgets/network_image';
+import { tabStops } from '@/base/widgets/modal_focus';
 import { unmountAllOverlaysForTest } from '@/base/widgets/render_to_body';
 import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
 
@@ -65,4 +66,18 @@ export async function chooseWheelRow(text: string): Promise<void> {
   } finally {
     vi.useRealTimers();
   }
+}
+
+/**
+ * Presses a key on the focused element; when nothing takes it, Tab moves on as a browser's
+ * does, to the next (or previous) stop of the whole document.
+ */
+export function press(key: 'Tab' | 'Escape', shift = false): void {
+  const from = document.activeElement ?? document.body;
+  const taken = !fireEvent.keyDown(from, { key, shiftKey: shift });
+  if (taken || key !== 'Tab') return;
+  const stops = tabStops(document.body);
+  const at = stops.indexOf(from as HTMLElement);
+  const next = shift ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+  stops[next]?.focus();
 }

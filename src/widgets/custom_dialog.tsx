@@ -3,19 +3,24 @@
  * navigator. Neither the barrier nor the back key closes it: only its own content does, by
  * popping its route with a result.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PageRoute } from '@/base/navigator/route';
 import { useWillPop } from '@/base/navigator/navigator';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
+import { useModalFocus } from '@/base/widgets/modal_focus';
 import './kit_dialogs.css';
 
 export const FADE_DIALOG_MS = 200;
 
 function FadeDialogPage({ children }: { children: ReactNode }) {
   useWillPop(() => false);
+  const box = useRef<HTMLDivElement | null>(null);
+  useModalFocus(box, { open: true });
   return (
     <div
+      ref={box}
+      tabIndex={-1}
       className="plb-fade-dialog"
       role="dialog"
       aria-modal="true"

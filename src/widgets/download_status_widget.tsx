@@ -6,6 +6,7 @@
 import {
   useEffect,
   useImperativeHandle,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -25,6 +26,7 @@ import { getStoragePermission, type StoragePermission } from '@/platform/storage
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { useWillPop } from '@/base/navigator/navigator';
 import { useDelayClick } from '@/base/navigator/navigation_utils';
+import { useModalFocus } from '@/base/widgets/modal_focus';
 import { showPermissionRejectedDialog } from '@/base/widgets/permission_prompt';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
@@ -168,8 +170,12 @@ export interface DownloadStatusWidgetProps extends DownloadCallbacks {
 
 function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; title: string }) {
   const close = useDelayClick(() => model.cancel());
+  const box = useRef<HTMLDivElement | null>(null);
+  useModalFocus(box, { open: true });
   return (
     <div
+      ref={box}
+      tabIndex={-1}
       className="plb-download-overlay"
       style={{ width: getWidth(), height: getHeight(), background: alpha('white', 150 / 255) }}
       data-testid="download-overlay"

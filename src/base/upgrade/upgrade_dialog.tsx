@@ -3,9 +3,10 @@
  * stays until the user acts: the back key and taps outside do nothing, and a forced upgrade
  * has no cancel button at all.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { px } from '@/core/adapt';
 import { exitDialogWidth } from '@/base/widgets/dialogs';
+import { useModalFocus } from '@/base/widgets/modal_focus';
 import { renderToBody } from '@/base/widgets/render_to_body';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import { colors, cssVar } from '@/base/tokens';
@@ -39,8 +40,10 @@ function UpgradeDialogView({
   close,
 }: UpgradeDialogOptions & { close: () => void }) {
   const [busy, setBusy] = useState(false);
-  // Swallows the back press while the dialog is up.
+  const box = useRef<HTMLDivElement | null>(null);
+  // Swallows the back press while the dialog is up; Escape does nothing either.
   useEffect(() => pushBackHandler(() => {}), []);
+  useModalFocus(box, { open: true });
   const lines = contents.map((line) => line.trim()).filter((line) => line !== '');
   const ok = async () => {
     if (busy) return;
@@ -66,10 +69,14 @@ function UpgradeDialogView({
   };
   return (
     <div
+      ref={box}
       role="dialog"
       aria-modal="true"
+      aria-labelledby="upgrade-title"
+      tabIndex={-1}
       data-testid="upgrade-dialog"
       style={{
+        outline: 'none',
         position: 'fixed',
         inset: 0,
         zIndex: 1100,
@@ -89,6 +96,7 @@ function UpgradeDialogView({
         }}
       >
         <div
+          id="upgrade-title"
           data-testid="upgrade-title"
           style={{ color: cssVar('text'), fontSize: px(18), fontWeight: 500, textAlign: 'center' }}
         >

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { getScreenService } from '@/platform/screen';
+import { onActivationKey } from './activation_keys';
 import { openModalSheet } from './modal_sheet';
 import { Text, dismissKeyboard } from './text_factory';
 import { cssVar } from '@/base/tokens';
@@ -41,60 +42,66 @@ export function showCustomBottomSheet(
   return new Promise((resolve) => {
     let result: number | null = null;
     let decided = false;
-    openModalSheet(({ visible, close, afterClose }) => {
-      const finish = (value: number) => {
-        if (decided) return;
-        decided = true;
-        result = value;
-        close();
-      };
-      return (
-        <Popup
-          visible={visible}
-          onMaskClick={close}
-          bodyClassName="plb-sheet__body"
-          afterClose={() => {
-            afterClose();
-            resolve(result);
-          }}
-        >
-          <SheetResult value={finish}>
-            <div
-              className="plb-sheet"
-              style={{ paddingBottom: bottomInset }}
-              onClick={() => finish(SHEET_EMPTY_AREA)}
-              data-testid="action-sheet"
-            >
-              <div className="plb-sheet__column">
-                <div
-                  className={
-                    items.length === 0
-                      ? 'plb-sheet__title plb-sheet__title--alone'
-                      : 'plb-sheet__title'
-                  }
-                  onClick={stop}
-                >
-                  <Text data={title} color={cssVar('danger')} fontSize={14} textAlign="center" />
+    openModalSheet(
+      ({ visible, close, afterClose }) => {
+        const finish = (value: number) => {
+          if (decided) return;
+          decided = true;
+          result = value;
+          close();
+        };
+        return (
+          <Popup
+            visible={visible}
+            getContainer={null}
+            onMaskClick={close}
+            bodyClassName="plb-sheet__body"
+            afterClose={() => {
+              afterClose();
+              resolve(result);
+            }}
+          >
+            <SheetResult value={finish}>
+              <div
+                className="plb-sheet"
+                style={{ paddingBottom: bottomInset }}
+                onClick={() => finish(SHEET_EMPTY_AREA)}
+                data-testid="action-sheet"
+              >
+                <div className="plb-sheet__column">
+                  <div
+                    className={
+                      items.length === 0
+                        ? 'plb-sheet__title plb-sheet__title--alone'
+                        : 'plb-sheet__title'
+                    }
+                    onClick={stop}
+                  >
+                    <Text data={title} color={cssVar('danger')} fontSize={14} textAlign="center" />
+                  </div>
+                  {items}
+                  <div className="plb-sheet__gap" style={{ height: 10 }} />
+                  <div
+                    className="plb-sheet__cancel"
+                    role="button"
+                    tabIndex={0}
+                    onClick={(e) => {
+                      stop(e);
+                      finish(SHEET_CANCELLED);
+                    }}
+                    onKeyDown={onActivationKey(() => finish(SHEET_CANCELLED))}
+                  >
+                    <Text data={cancelTitle} fontSize={15} textAlign="center" />
+                  </div>
+                  <div className="plb-sheet__gap" style={{ height: 5 }} />
                 </div>
-                {items}
-                <div className="plb-sheet__gap" style={{ height: 10 }} />
-                <div
-                  className="plb-sheet__cancel"
-                  role="button"
-                  onClick={(e) => {
-                    stop(e);
-                    finish(SHEET_CANCELLED);
-                  }}
-                >
-                  <Text data={cancelTitle} fontSize={15} textAlign="center" />
-                </div>
-                <div className="plb-sheet__gap" style={{ height: 5 }} />
               </div>
-            </div>
-          </SheetResult>
-        </Popup>
-      );
-    });
+            </SheetResult>
+          </Popup>
+        );
+      },
+      { label: title },
+    );
   });
 }
 
@@ -112,10 +119,12 @@ function ActionItem({
     <div
       className={isLastOne ? 'plb-sheet__item plb-sheet__item--last' : 'plb-sheet__item'}
       role="button"
+      tabIndex={0}
       onClick={(e) => {
         stop(e);
         finish?.(index);
       }}
+      onKeyDown={onActivationKey(() => finish?.(index))}
     >
       <div className="plb-sheet__divider" />
       <div className="plb-sheet__item-card">

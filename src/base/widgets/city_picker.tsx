@@ -40,6 +40,7 @@ export async function showCityPicker({
     openModalSheet(({ visible, close, afterClose }) => (
       <CascadePicker
         className="plb-city-picker"
+        getContainer={null}
         style={style}
         visible={visible}
         options={table.provinces}

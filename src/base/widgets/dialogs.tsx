@@ -2,12 +2,13 @@
  * The app's dialogs: `BaseDialog` opens any dialog view with a zoom-and-fade over a dimmed
  * screen; `ExitDialog` is the one confirm dialog pages use everywhere.
  */
-import { useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { getHeight, getWidthByDevice, isIpad } from '@/core/screen';
 import { GlobalUtil } from '@/lib/text_utils';
 import { S } from '@/l10n/s';
 import { px } from '@/core/adapt';
 import { renderToBody } from './render_to_body';
+import { useModalFocus } from './modal_focus';
 import { isDoubleClick } from './tap_guard';
 import { Text } from './text_factory';
 import { pushBackHandler } from './ui_bridge';
@@ -24,14 +25,18 @@ interface ZoomRouteProps {
   /** The close has begun (the closing animation follows). */
   onClosing: () => void;
   onGone: () => void;
+  /** Escape closes it (as a tap outside does). */
+  closesOnEscape: boolean;
 }
 
-function ZoomRoute({ build, onOpen, onClosing, onGone }: ZoomRouteProps) {
+function ZoomRoute({ build, onOpen, onClosing, onGone, closesOnEscape }: ZoomRouteProps) {
   const [closing, setClosing] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
   const close = useCallback(() => {
     onClosing();
     setClosing(true);
   }, [onClosing]);
+  useModalFocus(box, { open: !closing, onEscape: closesOnEscape ? close : undefined });
   useEffect(() => {
     if (closing) {
       const timer = setTimeout(onGone, ZOOM_DIALOG_MS);
@@ -43,10 +48,12 @@ function ZoomRoute({ build, onOpen, onClosing, onGone }: ZoomRouteProps) {
   const duration = { animationDuration: `${ZOOM_DIALOG_MS}ms` };
   return (
     <div
+      ref={box}
       className={closing ? 'plb-zoom-dialog plb-zoom-dialog--closing' : 'plb-zoom-dialog'}
       style={duration}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
     >
       <div className="plb-zoom-dialog__content" style={duration}>
         {build(close)}
@@ -62,6 +69,11 @@ export abstract class BaseDialog {
 
   /** The dialog's view; `close` takes it away. */
   abstract build(close: () => void): ReactNode;
+
+  /** Whether a tap outside its buttons closes it, and so Escape: not by default. */
+  protected closesOnOutsideTap(): boolean {
+    return false;
+  }
 
   /**
    * Opens the dialog over a 40 % black barrier that does not close it, and returns at once.
@@ -87,6 +99,7 @@ export abstract class BaseDialog {
         onOpen={onOpen}
         onClosing={onClosing}
         onGone={onGone}
+        closesOnEscape={this.closesOnOutsideTap()}
       />,
     );
   }
@@ -265,6 +278,10 @@ export class ExitDialog extends BaseDialog {
 
   getDialogWidth(): number {
     return exitDialogWidth(this.options.isLandView ?? false);
+  }
+
+  protected override closesOnOutsideTap(): boolean {
+    return this.options.isFullScreenClosed ?? true;
   }
 
   build(close: () => void): ReactNode {

@@ -69,6 +69,7 @@ function openDateSheet(
   openModalSheet(({ visible, close, afterClose }) => (
     <DatePicker
       className="plb-picker"
+      getContainer={null}
       visible={visible}
       {...header(title, options)}
       defaultValue={value}
@@ -96,6 +97,7 @@ export const MyPickerTool = {
     openModalSheet(({ visible, close, afterClose }) => (
       <Picker
         className="plb-picker"
+        getContainer={null}
         visible={visible}
         columns={columns}
         defaultValue={selecteds}

@@ -41,6 +41,7 @@ import { AfterFirstFrame, KeepAliveView } from '@/base/page/keep_alive';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ClearIcon } from '@/base/widgets/icons';
 import { OwnSvg } from '@/base/widgets/own_svg';
+import { useModalFocus } from '@/base/widgets/modal_focus';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import { getHeight, getWidth, hideKeyboard, setPortraitOrientations } from '@/core/screen';
@@ -434,8 +435,10 @@ function useTouchTap(onTap: (index: number) => void) {
 function NoteDialogView({ dialog, model }: { dialog: NoteDialog; model: NewMyHomePageViewModel }) {
   const s = useS();
   const [shown, setShown] = useState(false);
-  // Neither the back key nor the backdrop closes the note.
+  const box = useRef<HTMLDivElement | null>(null);
+  // Neither the back key nor the backdrop closes the note, nor Escape.
   useEffect(() => pushBackHandler(ignore), []);
+  useModalFocus(box, { open: true });
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
@@ -449,9 +452,11 @@ function NoteDialogView({ dialog, model }: { dialog: NoteDialog; model: NewMyHom
   };
   return createPortal(
     <div
+      ref={box}
       className={shown ? 'plb-home-note plb-home-note--shown' : 'plb-home-note'}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       data-testid="home-note-dialog"
     >
       <div className="plb-home-note__scroll" style={{ padding: `0 ${px(20)}px` }}>

@@ -20,6 +20,7 @@ export function openCountryPicker(
   openModalSheet(({ visible, close, afterClose }) => (
     <Popup
       visible={visible}
+      getContainer={null}
       onMaskClick={close}
       afterClose={() => {
         afterClose();

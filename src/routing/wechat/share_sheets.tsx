@@ -6,6 +6,7 @@
 import { Popup } from 'antd-mobile';
 import { px } from '@/core/adapt';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
+import { onActivationKey } from '@/base/widgets/activation_keys';
 import { openModalSheet } from '@/base/widgets/modal_sheet';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text } from '@/base/widgets/text_factory';
@@ -41,60 +42,69 @@ export function showShareChoiceSheet(onSelect: (choice: ShareChoice) => void): v
   const bottomInset = getScreenService().metrics().bottomInset;
   // Kept outside the render: the sheet renders again while it closes.
   let chosen: ShareChoice | null = null;
-  openModalSheet(({ visible, close, afterClose }) => {
-    return (
-      <Popup
-        visible={visible}
-        onMaskClick={close}
-        bodyClassName="plb-share-sheet__body"
-        afterClose={() => {
-          afterClose();
-          if (chosen !== null) onSelect(chosen);
-        }}
-      >
-        <div
-          className="plb-share-sheet"
-          style={{ height: px(200) + bottomInset, paddingBottom: bottomInset }}
-          data-testid="share-sheet"
+  openModalSheet(
+    ({ visible, close, afterClose }) => {
+      const choose = (choice: ShareChoice) => {
+        chosen = choice;
+        close();
+      };
+      return (
+        <Popup
+          visible={visible}
+          getContainer={null}
+          onMaskClick={close}
+          bodyClassName="plb-share-sheet__body"
+          afterClose={() => {
+            afterClose();
+            if (chosen !== null) onSelect(chosen);
+          }}
         >
-          <div className="plb-share-sheet__header" style={{ height: px(60) }}>
-            <Text data={S.current.share} fontSize={px(18)} fontWeight={500} textAlign="center" />
-            <div
-              className="plb-share-sheet__cancel"
-              role="button"
-              style={{ paddingLeft: px(16), paddingRight: px(16) }}
-              onClick={close}
-            >
-              <Text
-                data={S.current.cancle}
-                color={cssVar('text')}
-                fontSize={px(14)}
-                fontWeight={500}
-              />
+          <div
+            className="plb-share-sheet"
+            style={{ height: px(200) + bottomInset, paddingBottom: bottomInset }}
+            data-testid="share-sheet"
+          >
+            <div className="plb-share-sheet__header" style={{ height: px(60) }}>
+              <Text data={S.current.share} fontSize={px(18)} fontWeight={500} textAlign="center" />
+              <div
+                className="plb-share-sheet__cancel"
+                role="button"
+                tabIndex={0}
+                style={{ paddingLeft: px(16), paddingRight: px(16) }}
+                onClick={close}
+                onKeyDown={onActivationKey(close)}
+              >
+                <Text
+                  data={S.current.cancle}
+                  color={cssVar('text')}
+                  fontSize={px(14)}
+                  fontWeight={500}
+                />
+              </div>
+            </div>
+            <div className="plb-share-sheet__choices">
+              {CHOICES.map(({ choice, icon, label }) => (
+                <div
+                  key={choice}
+                  className="plb-share-sheet__choice"
+                  role="button"
+                  tabIndex={0}
+                  style={{ paddingLeft: px(15), paddingRight: px(15) }}
+                  onClick={() => choose(choice)}
+                  onKeyDown={onActivationKey(() => choose(choice))}
+                >
+                  <SrcImage source={icon} width={px(60)} height={px(60)} />
+                  <div style={{ height: px(8) }} />
+                  <Text data={label()} color={cssVar('textInk')} fontSize={px(14)} />
+                </div>
+              ))}
             </div>
           </div>
-          <div className="plb-share-sheet__choices">
-            {CHOICES.map(({ choice, icon, label }) => (
-              <div
-                key={choice}
-                className="plb-share-sheet__choice"
-                role="button"
-                style={{ paddingLeft: px(15), paddingRight: px(15) }}
-                onClick={() => {
-                  chosen = choice;
-                  close();
-                }}
-              >
-                <SrcImage source={icon} width={px(60)} height={px(60)} />
-                <div style={{ height: px(8) }} />
-                <Text data={label()} color={cssVar('textInk')} fontSize={px(14)} />
-              </div>
-            ))}
-          </div>
-        </div>
-      </Popup>
-    );
-  });
+        </Popup>
+      );
+    },
+    { label: S.current.share },
+  );
 }
 
 /** The sheet that tells WeChat is not installed; its button closes it. */
@@ -103,6 +113,7 @@ export function buildBaseUnInstallWechatBottomDialog(_context?: NavigationContex
   openModalSheet(({ visible, close, afterClose }) => (
     <Popup
       visible={visible}
+      getContainer={null}
       onMaskClick={close}
       bodyClassName="plb-share-sheet__body"
       afterClose={afterClose}

@@ -2,11 +2,12 @@
  * The user-agreement and privacy-policy dialog of the first start. Only its two buttons close
  * it: the barrier takes no taps and the page keeps the back press.
  */
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { px, ScreenAdapt } from '@/core/adapt';
 import { pushBasePage } from '@/base/navigator/navigation_utils';
 import { pluginWebViewPage } from '@/base/web_page/open_web_page';
 import { onActivationKey } from '@/base/widgets/activation_keys';
+import { useModalFocus } from '@/base/widgets/modal_focus';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import type { S } from '@/l10n/s';
 import { sentenceGap, splitAtLinks } from '@/lib/agreement_text';
@@ -46,12 +47,17 @@ export function AgreementDialog({
       : openAgreementPage(PRIVACY_POLICY_PATH, s.privacy_policy);
   const parts = [s.first_launch_dialog_note, s.agree_operation_note];
   const line = ScreenAdapt.px;
+  const box = useRef<HTMLDivElement | null>(null);
+  // Only its two buttons answer it: no Escape.
+  useModalFocus(box, { open: true });
   return (
     <div
+      ref={box}
       className="plb-launch-barrier"
       role="dialog"
       aria-modal="true"
       aria-labelledby="plb-agreement-title"
+      tabIndex={-1}
     >
       <div className="plb-launch-layer" style={{ width: layerWidth, height: layerHeight }}>
         <div

@@ -1,8 +1,9 @@
 /**
  * `showModalBottomSheet`: the app's own bottom sheet. It rises in 240 ms, takes at most 12/16
  * of the screen's height unless it is scroll-controlled, follows the finger down and closes
- * on a fling or when let go below half open, otherwise springs back open. The barrier and the
- * back key close it too. It settles with what it was closed with (undefined for a drag).
+ * on a fling or when let go below half open, otherwise springs back open. The barrier, the
+ * back key and Escape close it too; it holds the keyboard while open. It settles with what it
+ * was closed with (undefined for a drag).
  */
 import {
   useEffect,
@@ -12,6 +13,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useModalFocus } from '@/base/widgets/modal_focus';
 import { renderToBody } from '@/base/widgets/render_to_body';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import { prefersReducedMotion } from '@/base/widgets/reduced_motion';
@@ -36,6 +38,8 @@ export interface ShowModalBottomSheetOptions<T> {
   isScrollControlled?: boolean;
   /** The barrier's label for assistive technology. */
   barrierLabel?: string;
+  /** The sheet's name for assistive technology. */
+  label?: string;
 }
 
 /** What a released drag does, from the open share (0..1) and the downward speed in px/s. */
@@ -84,6 +88,7 @@ function ModalBottomSheet<T>({
   const [value, setValue] = useState(0);
   const [dragging, setDragging] = useState(false);
   const closing = useRef<{ result: T | undefined } | null>(null);
+  const [open, setOpen] = useState(true);
   const drag = useRef<{
     y: number;
     lastY: number;
@@ -96,6 +101,7 @@ function ModalBottomSheet<T>({
   const close = (result?: T) => {
     if (closing.current) return;
     closing.current = { result };
+    setOpen(false);
     setDragging(false);
     setValue(0);
     if (!animate) onClosed(result);
@@ -110,6 +116,7 @@ function ModalBottomSheet<T>({
     closeRef.current = close;
   });
   useEffect(() => pushBackHandler(() => closeRef.current()), []);
+  useModalFocus(body, { open, onEscape: () => closeRef.current() });
 
   const available = typeof window === 'undefined' ? 812 : window.innerHeight;
   const maxHeight = sheetMaxHeight(available, options.isScrollControlled ?? false);
@@ -131,6 +138,8 @@ function ModalBottomSheet<T>({
         className="plb-bottom-sheet__body"
         role="dialog"
         aria-modal="true"
+        aria-label={options.label}
+        tabIndex={-1}
         style={{
           maxHeight,
           background: options.backgroundColor,

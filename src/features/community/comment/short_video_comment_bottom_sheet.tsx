@@ -32,6 +32,7 @@ export function showShortVideoCommentBottomSheet(args: CommentSheetArgs): Promis
     backgroundColor: cssVar('videoSheet'),
     shape: corners,
     barrierLabel: S.current.drag_or_click_close,
+    label: S.current.comment,
     builder: (handle) => (
       <div
         style={{

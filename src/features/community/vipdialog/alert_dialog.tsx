@@ -70,6 +70,10 @@ export class ShowAlertDialog extends BaseDialog {
   build(close: () => void): ReactNode {
     return <AlertFace {...this.options} close={close} />;
   }
+
+  protected override closesOnOutsideTap(): boolean {
+    return true;
+  }
 }
 
 export const FunctionUtil = {

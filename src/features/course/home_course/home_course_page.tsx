@@ -143,32 +143,40 @@ async function judgeNextStep(model: HomeCoursePageStateViewModel): Promise<void>
     return;
   }
   if (matches.length === 1) return onCourseClick(matches[0]);
-  openModalSheet(({ visible, close, afterClose }) => (
-    <div
-      className={visible ? 'course-sheet course-sheet--open' : 'course-sheet'}
-      onTransitionEnd={() => !visible && afterClose()}
-      data-testid="course-choice-sheet"
-    >
-      <div className="course-sheet__panel">
-        <div className="course-sheet__title">
-          <span>{S.current.select_course_you_want_to_study}</span>
-          <button type="button" aria-label="close" className="course-sheet__close" onClick={close}>
-            ×
-          </button>
-        </div>
-        <div className="course-sheet__list">
-          {matches.map((course, i) => (
-            <div key={i} style={{ margin: `0 ${px(10)}px` }}>
-              <CourseCard
-                course={course}
-                onTap={() => onCourseClick(course, { fromBottomSheet: true, closeSheet: close })}
-              />
-            </div>
-          ))}
+  openModalSheet(
+    ({ visible, close, afterClose }) => (
+      <div
+        className={visible ? 'course-sheet course-sheet--open' : 'course-sheet'}
+        onTransitionEnd={() => !visible && afterClose()}
+        data-testid="course-choice-sheet"
+      >
+        <div className="course-sheet__panel">
+          <div className="course-sheet__title">
+            <span>{S.current.select_course_you_want_to_study}</span>
+            <button
+              type="button"
+              aria-label="close"
+              className="course-sheet__close"
+              onClick={close}
+            >
+              ×
+            </button>
+          </div>
+          <div className="course-sheet__list">
+            {matches.map((course, i) => (
+              <div key={i} style={{ margin: `0 ${px(10)}px` }}>
+                <CourseCard
+                  course={course}
+                  onTap={() => onCourseClick(course, { fromBottomSheet: true, closeSheet: close })}
+                />
+              </div>
+            ))}
+          </div>
         </div>
       </div>
-    </div>
-  ));
+    ),
+    { label: S.current.select_course_you_want_to_study, closesOnEscape: false },
+  );
 }
 
 function LessonRow({

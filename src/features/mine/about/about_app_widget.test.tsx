@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { handleBackPress } from '@/base/widgets/ui_bridge';
-import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { press, setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { AboutAppWidget, closeButtonLabel, showAppAboutDialog } from './about_app_widget';
 
 beforeAll(() => reduceMotion());
@@ -62,6 +62,22 @@ describe('showAppAboutDialog', () => {
     });
     await expect(closed).resolves.toBeUndefined();
     expect(handleBackPress()).toBe(false);
+  });
+
+  it('holds the keyboard, and Escape closes it and gives the focus back', async () => {
+    render(<button type="button">about</button>);
+    const opener = screen.getByText('about');
+    opener.focus();
+    const { closed } = await open();
+    const dialog = screen.getByTestId('about-app').closest('[role="dialog"]')!;
+    expect(document.activeElement).toBe(dialog);
+    press('Tab');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close' }));
+    press('Tab');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => press('Escape'));
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it.each([

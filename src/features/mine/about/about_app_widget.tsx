@@ -6,8 +6,9 @@ import { Dialog } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
+import { useModalFocus } from '@/base/widgets/modal_focus';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { currentLocaleName } from '@/l10n/locale_loading';
@@ -44,6 +45,19 @@ export function AboutAppWidget({ icon, appName, versionText }: AboutAppWidgetPro
   );
 }
 
+/** Gives the kit's dialog around `children` the keyboard; Escape does what a tap outside does. */
+function KitDialogKeys({ onEscape, children }: { onEscape: () => void; children: ReactNode }) {
+  const inner = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const dialog = inner.current?.closest<HTMLElement>('[role="dialog"]') ?? inner.current;
+    if (dialog && !dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+    box.current = dialog;
+  }, []);
+  useModalFocus(box, { open: true, onEscape });
+  return <div ref={inner}>{children}</div>;
+}
+
 /** The UI kit's own word for "close", in the app's language. */
 export function closeButtonLabel(localeName: string = currentLocaleName()): string {
   if (localeName === 'zh_TW' || localeName.startsWith('zh_Hant')) return zhTW.common.close;
@@ -63,9 +77,14 @@ export function showAppAboutDialog(
 ): Promise<void> {
   return new Promise((resolve) => {
     let releaseBack: (() => void) | null = null;
+    const close = () => handler.close();
     const handler = Dialog.show({
       className: 'about-app-dialog',
-      content: <AboutAppWidget icon={icon} appName={appName} versionText={versionText} />,
+      content: (
+        <KitDialogKeys onEscape={close}>
+          <AboutAppWidget icon={icon} appName={appName} versionText={versionText} />
+        </KitDialogKeys>
+      ),
       closeOnMaskClick: true,
       closeOnAction: true,
       actions: [{ key: 'close', text: closeButtonLabel(), style: { color: cssVar('orange') } }],
@@ -75,6 +94,6 @@ export function showAppAboutDialog(
         resolve();
       },
     });
-    releaseBack = pushBackHandler(() => handler.close());
+    releaseBack = pushBackHandler(close);
   });
 }

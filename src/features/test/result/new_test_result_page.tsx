@@ -4,12 +4,13 @@
  * step, the button that leads there. Portrait only.
  */
 import { Popup } from 'antd-mobile';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { delayClick } from '@/base/navigator/navigation_utils';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { CacheImage } from '@/base/widgets/cache_image';
+import { useModalFocus } from '@/base/widgets/modal_focus';
 import { SafeHtml } from '@/base/widgets/safe_html';
 import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
 import { px } from '@/core/adapt';
@@ -134,10 +135,13 @@ function CourseChoices({ model }: { model: NewTestResultPageViewModel }) {
       onMaskClick={() => model.closeCourseChoices()}
       onClose={() => model.closeCourseChoices()}
       bodyStyle={{ borderTopLeftRadius: px(20), borderTopRightRadius: px(20) }}
+      destroyOnClose
     >
-      <div className="plb-result__sheet" data-testid="result-course-sheet">
+      <CourseSheet model={model} open={courses !== null}>
         <div className="plb-result__sheet-head">
-          <span style={{ fontSize: px(15), fontWeight: 700 }}>请选择下面要学习的课程</span>
+          <span id="result-course-sheet-title" style={{ fontSize: px(15), fontWeight: 700 }}>
+            请选择下面要学习的课程
+          </span>
           <button
             type="button"
             className="plb-result__sheet-close"
@@ -167,8 +171,35 @@ function CourseChoices({ model }: { model: NewTestResultPageViewModel }) {
             <span style={{ fontSize: px(18), fontWeight: 600 }}>{course.courseName ?? ''}</span>
           </button>
         ))}
-      </div>
+      </CourseSheet>
     </Popup>
+  );
+}
+
+/** The sheet's own box: mounted with each opening, it holds the keyboard while open. */
+function CourseSheet({
+  model,
+  open,
+  children,
+}: {
+  model: NewTestResultPageViewModel;
+  open: boolean;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useModalFocus(box, { open, onEscape: () => model.closeCourseChoices() });
+  return (
+    <div
+      ref={box}
+      className="plb-result__sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="result-course-sheet-title"
+      tabIndex={-1}
+      data-testid="result-course-sheet"
+    >
+      {children}
+    </div>
   );
 }
 

@@ -228,7 +228,8 @@ export function VideoRightFuncsColumn({
         icon={<IconPngButton name="ic_recommend.png" />}
         count={state.comments}
         onTap={commentTap}
-        label={s.comment_hint}
+        // The count beside it is outside the button: the name carries it too.
+        label={state.comments ? `${s.comment} ${state.comments}` : s.comment}
         testId="video-comment"
       />
       {!isHideShare() && (
