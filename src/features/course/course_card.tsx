@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { SrcImage } from '@/base/widgets/src_image';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { cssVar } from '@/base/tokens';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import type { MCourseItemData } from '@/entity/course';
 import { S } from '@/l10n/s';
@@ -41,13 +43,18 @@ export function onCourseClick(
       fromMyCourses,
     },
   );
+  const s = S.current;
   if (opening.kind === 'dialog') {
-    const s = S.current;
     const text = opening.text === 'lesson_finished' ? s.lesson_finished : s.not_begin_study_time;
-    new ExitDialog(text).showZoomDialog();
+    // A notice, not a question: its one button only closes it.
+    new ExitDialog(text, {
+      hasRButton: false,
+      lContent: s.confirm,
+      lContentColor: cssVar('orange'),
+    }).showZoomDialog();
     return;
   }
-  if (opening.kind === 'none') return;
+  if (opening.kind === 'none') return ToastUtils.showTips(s.course_not_ready);
   if (fromBottomSheet) {
     if (closeSheet) closeSheet();
     else nativePop();

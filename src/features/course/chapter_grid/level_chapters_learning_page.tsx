@@ -105,7 +105,7 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
         items={items}
         onSelect={(value) => {
           if (value === 2) return void pushRoute('live_point_note_page', [], {});
-          if (!c.courseId) return;
+          if (!c.courseId) return ToastUtils.showTips(s.course_not_ready);
           if (value === 0)
             void openPage('AITestPaperPage', {
               categoryId: '40001',
