@@ -75,10 +75,13 @@ export function onCourseClick(
 export function CourseProgress({
   text,
   period,
+  courseName,
   blue = false,
 }: {
   text: string | null;
   period: StudyPeriod;
+  /** Names the bar for a screen reader. */
+  courseName: string | null;
   blue?: boolean;
 }) {
   const p = progressOf(text);
@@ -87,10 +90,12 @@ export function CourseProgress({
     <div className={`course-progress course-progress--${tone}`}>
       <LinearPercentIndicator
         percent={p / 100}
+        label={`${S.current.progress} ${courseName ?? ''}`.trim()}
         animationDuration={800}
         barRadius={px(3)}
         progressColor="var(--course-progress-colour)"
-        padding={{ left: p > 0 ? 0 : px(8), right: p > 0 ? 0 : px(8), top: 0, bottom: 0 }}
+        // Every card's bar starts at the same place; at 0 % the badge stays on the bar itself.
+        padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
         widgetIndicator={
           <span
             className="course-progress__badge"
@@ -171,7 +176,12 @@ export function CourseCard({ course, onTap, plain = false }: CourseCardProps) {
         )}
         {line('list', `${s.study_chapter}：${course.startCourseChapterName ?? ''}`)}
         <span style={{ display: 'block', marginTop: px(10) }}>
-          <CourseProgress text={course.progressLearned} period={period} blue={plain} />
+          <CourseProgress
+            text={course.progressLearned}
+            period={period}
+            courseName={course.courseName}
+            blue={plain}
+          />
         </span>
       </span>
     </button>

@@ -162,7 +162,8 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
                 <span style={{ flex: 1, marginLeft: px(5) }}>
                   <CourseProgress
                     text={c.progressLearned}
-                    period={period === 'running' ? 'running' : period}
+                    period={period}
+                    courseName={c.courseName}
                   />
                 </span>
               </div>

@@ -72,7 +72,7 @@ function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
       <>
         <div className="course-test__title">
           {s.you_are_at_}
-          <b>Level-{level}</b>
+          <b className="course-test__level">Level-{level}</b>
         </div>
         <button
           type="button"
