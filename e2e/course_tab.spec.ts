@@ -50,7 +50,7 @@ for (const [language, tab, liveTab, notice] of [
     await page.getByRole('tab', { name: tab, exact: true }).click();
     const box = page.getByTestId('course-test-box');
     await expect(page.getByTestId('course-card')).toHaveCount(2);
-    expect(await lines(box.locator('.course-test__level'))).toBe(1);
+    expect(await lines(box.locator('.course-test__title b'))).toBe(1);
     expect(await lines(box.locator('.plb-theme-button .plb-text'))).toBe(1);
     const starts = await page
       .getByTestId('linear-percent')
