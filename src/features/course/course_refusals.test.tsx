@@ -1,22 +1,25 @@
 // A tap on the course road that opens nothing tells the learner why: a course outside its
-// period in a one-button notice, a course, a menu entry, a live lesson or a live node whose
-// record lacks its ids, a level with no course for it, in a toast.
+// period in a one-button notice; a course, a menu entry, a course to buy, a live lesson or a
+// live node whose record lacks its ids, and a level with no course for it, in a toast.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from '@/core/kv_utils';
 import { MClassChapterDetailData } from '@/entity/classes';
-import { MCourseItemData } from '@/entity/course';
-import { Chapter, OrderClassTime } from '@/entity/order_class_time';
+import { CourseLevelPopups, MCourseItemData } from '@/entity/course';
+import { Chapter, OrderClassTime, OrderClassTimeData } from '@/entity/order_class_time';
 import { MClassLiveDataNode } from '@/entity/study_map';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { listAnswer, refused } from '@/test/answers';
+import { answer, listAnswer, refused } from '@/test/answers';
+import { mountPage, TEST_TOKEN, TEST_USER } from '@/test/mount_page';
 import { installPageTable, type PageTable } from '@/test/page_table';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { coursePages } from '@/features/course/routes';
 import { onCourseClick } from './course_card';
+import LevelChaptersLearningPage from './chapter_grid/level_chapters_learning_page';
+import { CourseDetailPopupPage } from './level_detail/course_detail_popup';
 import { HomeCoursePageStateViewModel } from './home_course/home_course_view_model';
 import { tapLive } from './mixed_map/level_study_main_page';
 import { MapMenu } from './widgets/map_menu';
@@ -105,6 +108,43 @@ describe("a study map's menu", () => {
     fireEvent.click(screen.getByRole('menuitem', { name: entry }));
     expect(table.pages().map((p) => p.split('&')[0])).toEqual(pages);
     expect(toasts()).toEqual(pages.length > 0 ? [] : [S.current.course_not_ready]);
+  });
+});
+
+describe("the chapter grid's menu", () => {
+  it('says a course without its id has no tests to open', async () => {
+    vi.spyOn(Api, 'getCourseChapterData').mockResolvedValue(
+      answer(OrderClassTimeData.fromJson({ orderClassTime: {}, chapter: [] })) as never,
+    );
+    const page = await mountPage(
+      <LevelChaptersLearningPage
+        course={running({ courseId: '', courseName: 'L1' })}
+        courseHasLive={false}
+      />,
+      { session: { token: TEST_TOKEN, user: TEST_USER } },
+    );
+    const pushed = page.pushed.length;
+    await act(async () => screen.getByRole('button', { name: 'menu' }).click());
+    await act(async () => screen.getByRole('menuitem', { name: 'L1-测评' }).click());
+    expect(page.pushed).toHaveLength(pushed);
+    expect(toasts()).toEqual([S.current.course_not_ready]);
+  });
+});
+
+describe("the level's purchase pop-up", () => {
+  it('says a course without a class time to buy cannot be paid for', () => {
+    const close = vi.fn();
+    render(
+      <CourseDetailPopupPage
+        courseIndex={0}
+        levelPopups={CourseLevelPopups.fromJson({ course: [{ name: 'L1', classTime: [] }] })}
+        onCourseSelected={() => {}}
+        close={close}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('popup-pay'));
+    expect(close).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([S.current.course_not_ready]);
   });
 });
 
