@@ -572,5 +572,25 @@ test.describe('the comment sheet', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(button).toBeFocused();
+test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
+  test('with its courses and with its live lessons', async ({ page, control }) => {
+    const { course, HOME, many } = await import('./course_road');
+    const courses = [course, { ...course, courseName: 'AI English Level 2', progressLearned: '0' }];
+    await control.setNextAnswers('/ai/my-course-list', many({ results: courses }));
+    await control.setNextAnswers(
+      '/api/education/teacher/sign-data/list',
+      many({
+        results: [{ classId: '31', classTitle: 'Live 1', startDate: '2099-01-01 10:00:00' }],
+      }),
+    );
+    await laterStart(page);
+    await page.addInitScript(() => localStorage.setItem('plimbo.token_', 's:course-token'));
+    await page.goto(HOME);
+    await page.getByRole('tab', { name: 'Course', exact: true }).click();
+    await expect(page.getByTestId('course-card')).toHaveCount(2);
+    await expectNoViolations(page);
+    await page.getByRole('tab', { name: 'My live class' }).click();
+    await expect(page.getByTestId('course-lesson')).toHaveCount(1);
+    await expectNoViolations(page);
   });
 });

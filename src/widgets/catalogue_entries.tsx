@@ -512,7 +512,14 @@ const entries: CatalogueEntry[] = [
       {
         label: '0 %',
         render: () =>
-          box(<LinearPercentIndicator percent={0} animationDuration={800} barRadius={4} />),
+          box(
+            <LinearPercentIndicator
+              percent={0}
+              label="Progress"
+              animationDuration={800}
+              barRadius={4}
+            />,
+          ),
       },
       {
         label: '60 % with label',
@@ -521,6 +528,7 @@ const entries: CatalogueEntry[] = [
             <div style={{ paddingTop: 24 }}>
               <LinearPercentIndicator
                 percent={0.6}
+                label="Progress"
                 animationDuration={800}
                 barRadius={4}
                 progressColor={cssVar('orange')}
@@ -536,6 +544,7 @@ const entries: CatalogueEntry[] = [
           box(
             <LinearPercentIndicator
               percent={1.4}
+              label="Progress"
               animationDuration={0}
               barRadius={4}
               progressColor={cssVar('orange')}

@@ -249,6 +249,18 @@ describe('section rows and form row', () => {
     ]);
   });
 
+  it("has its tabs as the tab list's own children, chosen by a tap or a key", () => {
+    const select = vi.fn();
+    render(<PlimboAppTabListSwitcherWidget tabs={tabs} onSelect={select} />);
+    const list = screen.getByRole('tablist');
+    const [points, used] = screen.getAllByRole('tab');
+    expect([points.parentElement, used.parentElement]).toEqual([list, list]);
+    expect(within(list).queryByRole('button')).toBeNull();
+    fireEvent.click(used);
+    fireEvent.keyDown(points, { key: 'Enter' });
+    expect(select.mock.calls.map(([tab]) => tab.type)).toEqual(['2', '1']);
+  });
+
   it('with no tabs still shows the link and the content', () => {
     const action = vi.fn();
     render(

@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
 import type { MCommonTabItemData } from '@/entity/community';
-import { InkWidget } from '@/base/widgets/ink_widget';
+import { activateOnKey } from '@/base/widgets/tap_area';
+import '@/base/widgets/ink_widget.css';
 import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
 import { TapRow, ValueAndArrow } from './plimbo_app_title_content_widget';
@@ -49,28 +50,34 @@ export function PlimboAppTabListSwitcherWidget({
   const selected = selectedTabOf(tabs, selectedTab);
   const titles = tabs.map((tab, i) => {
     const on = isCurrentSelected(selected, tab);
+    // The tab itself is the tablist's child and the tap target: no button around it.
     return (
-      <div key={`${tab.type}-${i}`} style={{ marginRight: px(10) }}>
-        <InkWidget onTap={() => onSelect?.(tab)} className="plb-section__tab">
-          <span aria-selected={on} role="tab">
-            <Text
-              data={tab.name ?? ''}
-              fontSize={px(16)}
-              color={on ? cssVar('orange') : cssVar('text')}
-              fontWeight={on ? 700 : 400}
-            />
-          </span>
-          <span
-            className="plb-section__tab-bar"
-            style={{
-              marginTop: px(5),
-              width: px(50),
-              height: px(3),
-              borderRadius: px(5),
-              background: on ? cssVar('orange') : 'transparent',
-            }}
-          />
-        </InkWidget>
+      <div
+        key={`${tab.type}-${i}`}
+        role="tab"
+        aria-selected={on}
+        tabIndex={0}
+        className="plb-ink plb-section__tab"
+        style={{ marginRight: px(10) }}
+        onClick={() => onSelect?.(tab)}
+        onKeyDown={activateOnKey(() => onSelect?.(tab))}
+      >
+        <Text
+          data={tab.name ?? ''}
+          fontSize={px(16)}
+          color={on ? cssVar('orange') : cssVar('text')}
+          fontWeight={on ? 700 : 400}
+        />
+        <span
+          className="plb-section__tab-bar"
+          style={{
+            marginTop: px(5),
+            width: px(50),
+            height: px(3),
+            borderRadius: px(5),
+            background: on ? cssVar('orange') : 'transparent',
+          }}
+        />
       </div>
     );
   });

@@ -52,7 +52,7 @@ describe('layout', () => {
     expect(root()!.querySelector('.plb-exit-dialog__hint') !== null).toBe(hasHint);
     if (hasTitle) {
       const title = root()!.querySelector<HTMLElement>('.plb-exit-dialog__title')!;
-      expect(title.style.paddingBottom).toBe(`${px(hasHint ? 20 : 40)}px`);
+      expect(title.style.paddingBottom).toBe(`${px(hasHint ? 20 : 24)}px`);
     } else {
       expect(root()!.querySelector<HTMLElement>('.plb-exit-dialog__gap')!.style.height).toBe(
         `${px(24)}px`,

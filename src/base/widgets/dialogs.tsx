@@ -217,7 +217,8 @@ export function ExitDialogView({
             color={titleColor}
             maxLines={titleMaxLines}
             overflow="ellipsis"
-            style={{ padding: `${px(24)}px ${px(24)}px ${px(hasHint ? 20 : 40)}px` }}
+            // A title alone sits in the middle of its band, with no empty space under it.
+            style={{ padding: `${px(24)}px ${px(24)}px ${px(hasHint ? 20 : 24)}px` }}
           />
         ) : (
           <div className="plb-exit-dialog__gap" style={{ height: px(24) }} />

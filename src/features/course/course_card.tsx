@@ -8,6 +8,8 @@ import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { SrcImage } from '@/base/widgets/src_image';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { cssVar } from '@/base/tokens';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import type { MCourseItemData } from '@/entity/course';
 import { S } from '@/l10n/s';
@@ -42,13 +44,18 @@ export function onCourseClick(
       fromMyCourses,
     },
   );
+  const s = S.current;
   if (opening.kind === 'dialog') {
-    const s = S.current;
     const text = opening.text === 'lesson_finished' ? s.lesson_finished : s.not_begin_study_time;
-    new ExitDialog(text).showZoomDialog();
+    // A notice, not a question: its one button only closes it.
+    new ExitDialog(text, {
+      hasRButton: false,
+      lContent: s.confirm,
+      lContentColor: cssVar('orange'),
+    }).showZoomDialog();
     return;
   }
-  if (opening.kind === 'none') return;
+  if (opening.kind === 'none') return ToastUtils.showTips(s.course_not_ready);
   if (fromBottomSheet) {
     if (closeSheet) closeSheet();
     else nativePop();
@@ -69,10 +76,13 @@ export function onCourseClick(
 export function CourseProgress({
   text,
   period,
+  courseName,
   blue = false,
 }: {
   text: string | null;
   period: StudyPeriod;
+  /** Names the bar for a screen reader. */
+  courseName: string | null;
   blue?: boolean;
 }) {
   const p = progressOf(text);
@@ -81,10 +91,12 @@ export function CourseProgress({
     <div className={`course-progress course-progress--${tone}`}>
       <LinearPercentIndicator
         percent={p / 100}
+        label={`${S.current.progress} ${courseName ?? ''}`.trim()}
         animationDuration={800}
         barRadius={px(3)}
         progressColor="var(--course-progress-colour)"
-        padding={{ left: p > 0 ? 0 : px(8), right: p > 0 ? 0 : px(8), top: 0, bottom: 0 }}
+        // Every card's bar starts at the same place; at 0 % the badge stays on the bar itself.
+        padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
         widgetIndicator={
           <span
             className="course-progress__badge"
@@ -165,7 +177,12 @@ export function CourseCard({ course, onTap, plain = false }: CourseCardProps) {
         )}
         {line('list', `${labelWithColon(s.study_chapter)}${course.startCourseChapterName ?? ''}`)}
         <span style={{ display: 'block', marginTop: px(10) }}>
-          <CourseProgress text={course.progressLearned} period={period} blue={plain} />
+          <CourseProgress
+            text={course.progressLearned}
+            period={period}
+            courseName={course.courseName}
+            blue={plain}
+          />
         </span>
       </span>
     </button>

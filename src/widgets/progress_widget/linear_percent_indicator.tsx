@@ -9,6 +9,8 @@ import './progress_widget.css';
 
 export interface LinearPercentIndicatorProps {
   percent: number;
+  /** What the bar measures, for a screen reader. */
+  label: string;
   animationDuration: number;
   barRadius: number;
   progressColor?: string;
@@ -20,6 +22,7 @@ export interface LinearPercentIndicatorProps {
 
 export function LinearPercentIndicator({
   percent,
+  label: name,
   animationDuration,
   barRadius,
   progressColor = 'var(--plb-danger)',
@@ -62,6 +65,7 @@ export function LinearPercentIndicator({
         className="plb-linear-percent__bar"
         style={{ borderRadius: barRadius }}
         role="progressbar"
+        aria-label={name}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(shown * 100)}
@@ -81,7 +85,8 @@ export function LinearPercentIndicator({
             style={
               measured
                 ? {
-                    left: sizes.barW * shown - sizes.labelW / 3,
+                    // Never before the bar's start: a bar at 0 % keeps its badge on it.
+                    left: Math.max(0, sizes.barW * shown - sizes.labelW / 3),
                     top: sizes.barH / 2 - sizes.labelH,
                   }
                 : { opacity: 0, left: 0, top: 0 }

@@ -106,7 +106,7 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
         items={items}
         onSelect={(value) => {
           if (value === 2) return void pushRoute('live_point_note_page', [], {});
-          if (!c.courseId) return;
+          if (!c.courseId) return ToastUtils.showTips(s.course_not_ready);
           if (value === 0)
             void openPage('AITestPaperPage', {
               categoryId: '40001',
@@ -163,7 +163,8 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
                 <span style={{ flex: 1, marginLeft: px(5) }}>
                   <CourseProgress
                     text={c.progressLearned}
-                    period={period === 'running' ? 'running' : period}
+                    period={period}
+                    courseName={c.courseName}
                   />
                 </span>
               </div>

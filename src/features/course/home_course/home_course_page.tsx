@@ -28,9 +28,6 @@ import { centerOfAcademicPage, courseLevelDetailPage } from '@/features/course/r
 import { HomeCoursePageStateViewModel } from './home_course_view_model';
 import './home_course_page.css';
 
-/** A browser has no live-class SDK. */
-const LIVE_NOT_AVAILABLE = 'not available on this device';
-
 const open = (snake: string, args: unknown = {}) => openRoute(jumpRouteName(snake), args);
 
 interface FunctionEntry {
@@ -75,7 +72,7 @@ function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
       <>
         <div className="course-test__title">
           {s.you_are_at_}
-          <b>Level-{level}</b>
+          <b className="course-test__level">Level-{level}</b>
         </div>
         <button
           type="button"
@@ -200,7 +197,10 @@ function LessonRow({
           type="button"
           className="course-lesson__live"
           onClick={() =>
-            void model.getLiveRoomData(lesson, () => ToastUtils.showTips(LIVE_NOT_AVAILABLE))
+            // A browser has no live-class SDK: the room is asked for, the app joins it.
+            void model.getLiveRoomData(lesson, () =>
+              ToastUtils.showTips(S.current.live_class_app_only),
+            )
           }
         >
           {lesson.statusName ?? S.current.live}

@@ -178,7 +178,8 @@ export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseH
   /** The live room of a lesson; a refused one reloads the tab after its toast. */
   async getLiveRoomData(lesson: MClassChapterDetailData, onReady: () => void): Promise<void> {
     const classId = lesson.classId == null ? '' : String(lesson.classId);
-    if (classId === '') return;
+    // A lesson not yet given its class has no room to ask for.
+    if (classId === '') return this.toast(S.current.course_not_ready);
     const answer = await this.requestAnswer(
       () => Api.getLiveClassInfo(classId, KVUtils.getUserId()),
       { progress: true },
@@ -193,11 +194,19 @@ export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseH
     void this.doRefresh();
   }
 
-  /** The recommended level's id for a learner without a course of the tested level. */
+  /**
+   * The recommended level's id for a learner without a course of the tested level; null, after
+   * telling the learner why, when there is none to open.
+   */
   async recommendedLevelId(level: string): Promise<string | null> {
-    const answer = await this.requestAnswer(() => Api.getCourseLevel({ level }), { quiet: true });
-    const first = answer && isSuccess(answer) ? answer.data?.results?.[0] : null;
-    return first?.id == null ? null : String(first.id);
+    const answer = await this.request(() => Api.getCourseLevel({ level }));
+    if (!answer) return null;
+    const first = answer.data?.results?.[0];
+    if (first?.id == null) {
+      this.toast(S.current.no_course_for_level);
+      return null;
+    }
+    return String(first.id);
   }
 
   override onEvent(event: AppEvent): void {

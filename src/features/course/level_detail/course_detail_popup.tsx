@@ -2,7 +2,9 @@
 import { useState } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice, isIpad } from '@/core/screen';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { offeredClassTime, popupTitle, type CourseLevelPopups } from '@/entity/course';
+import { S } from '@/l10n/s';
 import { pushRoute } from '@/features/course/course_nav';
 import './course_level_detail_page.css';
 
@@ -60,7 +62,9 @@ export function CourseDetailPopupPage({
         data-testid="popup-pay"
         style={{ width: width - px(40), bottom: px(10), left: px(20) }}
         onClick={() => {
-          if (!course || offered.classTimeId === '') return;
+          // A course with no class time to buy says so rather than close on nothing.
+          if (!course || offered.classTimeId === '')
+            return ToastUtils.showTips(S.current.course_not_ready);
           close();
           void pushRoute('new_confirm_order_page', [['id', offered.classTimeId]], {
             id: offered.classTimeId,

@@ -8,6 +8,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { Storage } from '@/core/storage';
 import type { CourseLevel } from '@/entity/course';
 import type { MBannerData } from '@/entity/home';
+import { isSuccess } from '@/entity/response_codes';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { ClickManager } from '@/routing/jumps/click_manager';
@@ -39,6 +40,9 @@ export class LevelIntroducePageModel extends BaseCommonViewModel {
       ]);
       if (this.disposed) return;
       this.hideProgress();
+      // A refused answer is no empty page: the error view, whose Reload asks again.
+      const refusal = [featured, levels].find((answer) => !isSuccess(answer));
+      if (refusal) return this.notSuccessCommonProcess(refusal, { refreshState: true });
       if (featured.data?.results) this.featuredList = featured.data.results;
       if (levels.data?.results) this.courseLevelList = levels.data.results;
       this.setViewState(LoadApiViewState.done);

@@ -17,6 +17,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import {
   courseNodeOf,
   liveNodeAction,
+  type LiveNodeAction,
   type MClassAiCourseData,
   type MClassLiveDataNode,
 } from '@/entity/study_map';
@@ -31,8 +32,8 @@ import { ClassNodeProvider } from '@/features/course/provider/class_node_provide
 import { hideMoneyItem, mapTitle } from '@/features/course/course_rules';
 import { openExerciseRun, pushRoute } from '@/features/course/course_nav';
 import { openPage } from '@/routing/define_page';
-import { classNodeListPage, studyReportPage } from '@/features/course/routes';
-import { CourseMenu } from '@/features/course/widgets/course_menu';
+import { classNodeListPage } from '@/features/course/routes';
+import { MapMenu } from '@/features/course/widgets/map_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
 import { MapNode, MapPathDots } from '@/features/course/study_map/efc_study_main_page';
 import { dotsBetween } from '@/features/course/study_map/study_map_rules';
@@ -143,39 +144,45 @@ async function tapAi(
   await model.load(false, { progress: last });
 }
 
-function tapLive(node: MClassLiveDataNode) {
+/** A live node's tap; one whose record lacks what its page needs says so. */
+export function tapLive(node: MClassLiveDataNode): void {
   if (hideMoneyItem()) return void pushRoute('request_teacher_manager_live_course', [], {});
-  const action = liveNodeAction(node);
-  const name = node.classTitle || node.classTimeName || '';
+  if (!openLiveAction(liveNodeAction(node), node.classTitle || node.classTimeName || ''))
+    ToastUtils.showTips(S.current.course_not_ready);
+}
+
+/** Opens the page of a live node's action; false when there is nothing to open. */
+function openLiveAction(action: LiveNodeAction, name: string): boolean {
+  const push = (snake: string, args: unknown) => void pushRoute(snake, [], args);
   switch (action.kind) {
     case 'liveClassDetail':
-      return void pushRoute('a_i_course_live_node_detail_page', [], {
-        classTimeId: action.classTimeId,
-        title: name,
-      });
+      push('a_i_course_live_node_detail_page', { classTimeId: action.classTimeId, title: name });
+      return true;
     case 'goodsCategory':
-      if (action.id && action.title)
-        void pushRoute('new_category_goods_page', [], {
-          categoryId: action.id,
-          categoryName: action.title,
-          fromExchangeCenter: true,
-          goBackToHome: false,
-        });
-      return;
+      if (!action.id || !action.title) return false;
+      push('new_category_goods_page', {
+        categoryId: action.id,
+        categoryName: action.title,
+        fromExchangeCenter: true,
+        goBackToHome: false,
+      });
+      return true;
     case 'goods':
-      if (action.id)
-        void pushRoute('goods_detail_page', [], {
-          briefInfo: { gid: action.id, title: action.title },
-          fromDeepLink: false,
-        });
-      return;
+      if (!action.id) return false;
+      push('goods_detail_page', {
+        briefInfo: { gid: action.id, title: action.title },
+        fromDeepLink: false,
+      });
+      return true;
     case 'class':
-      if (action.id) void pushRoute('my_class_detail_page', [], { classId: action.id });
-      return;
+      if (!action.id) return false;
+      push('my_class_detail_page', { classId: action.id });
+      return true;
     case 'askHeadTeacher':
-      return void pushRoute('request_teacher_manager_live_course', [], {});
+      push('request_teacher_manager_live_course', {});
+      return true;
     default:
-      return;
+      return false;
   }
 }
 
@@ -328,7 +335,6 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
 }
 
 export default function LevelStudyMainPage(props: Props) {
-  const s = S.current;
   const { orderClassTime, chapter } = props;
   const title = mapTitle(orderClassTime?.courseLevel?.name, chapter.name);
   return (
@@ -344,39 +350,7 @@ export default function LevelStudyMainPage(props: Props) {
               titleColor="var(--plb-white)"
               backButtonColor="var(--plb-white)"
               titleSize={px(15)}
-              actions={
-                <CourseMenu
-                  dark
-                  items={[
-                    { value: 0, icon: 'ic_course_report.png', text: s.study_report },
-                    { value: 1, icon: 'ic_unit_test.png', text: `${title}-单元测评记录` },
-                  ]}
-                  onSelect={(value) => {
-                    const o = orderClassTime;
-                    const chapterId = chapter.id == null ? '' : String(chapter.id);
-                    if (
-                      value === 0 &&
-                      o?.orderClassTimeId &&
-                      o.courseId &&
-                      chapterId &&
-                      chapter.name
-                    )
-                      void studyReportPage.open({
-                        orderClassTimeId: o.orderClassTimeId,
-                        courseId: o.courseId,
-                        courseChapterId: chapterId,
-                        courseName: chapter.name,
-                      });
-                    if (value === 1 && o?.courseId && chapterId)
-                      void openPage('AICourseTestPaperRecordListPage', {
-                        categoryId: '40002',
-                        courseId: o.courseId,
-                        chapterId,
-                        title: `${title}-单元测评记录`,
-                      });
-                  }}
-                />
-              }
+              actions={<MapMenu title={title} orderClassTime={orderClassTime} chapter={chapter} />}
             />
             <MixedMap model={model} />
           </div>

@@ -14,6 +14,8 @@ import {
 import { installPageTable, type PageTable } from '@/test/page_table';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { advance } from '@/test/timing';
+import { spyOnUi } from '@/test/view_model';
+import { S } from '@/l10n/s';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
 import { exercisePages } from '@/features/exercise/routes';
 import { coursePages } from '@/features/course/routes';
@@ -89,9 +91,11 @@ describe("the node page's bottom buttons", () => {
     ['the simulated call', 2, {}, ['/?route=simulation_video_page']],
     ['no call without its video', 2, { fakeVideo: false }, []],
     ['nothing past the third', 3, {}, []],
-  ])('open %s', (_name, index, given, pages) => {
+  ])('open %s; one with nothing behind it says so', (_name, index, given, pages) => {
+    const { toast } = spyOnUi();
     openButton(model(given), index);
     expect(table.pages()).toEqual(pages);
+    expect(toast.mock.calls).toEqual(pages.length > 0 ? [] : [[S.current.course_not_ready]]);
   });
 });
 

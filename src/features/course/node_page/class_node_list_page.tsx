@@ -7,6 +7,8 @@ import { getPortraitWidth, getWidth, isIpad } from '@/core/screen';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
@@ -60,7 +62,10 @@ export async function pushExercisePage(model: ClassListPageModel, index: number)
   });
 }
 
-/** A bottom button: the unit quiz, the section report or the simulated call. */
+/**
+ * A bottom button: the unit quiz, the section report or the simulated call; a button the unit
+ * has nothing behind says so.
+ */
 export function openButton(model: ClassListPageModel, index: number): void {
   const target = bottomButtonTarget(index, model.detail);
   const node = model.detail?.courseNode;
@@ -79,6 +84,7 @@ export function openButton(model: ClassListPageModel, index: number): void {
       questionFakeVideo: node.questionFakeVideo,
       orderClassTimeId: orderId,
     });
+  else ToastUtils.showTips(S.current.course_not_ready);
 }
 
 function Row({ row, live, onTap }: { row: NodeRow; live: boolean; onTap: () => void }) {

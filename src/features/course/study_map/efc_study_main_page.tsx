@@ -18,9 +18,8 @@ import { ParticlesWidget } from '@/widgets/particles_widget';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { mapTitle } from '@/features/course/course_rules';
 import { openExerciseRun } from '@/features/course/course_nav';
-import { openPage } from '@/routing/define_page';
-import { classNodeListPage, studyReportPage } from '@/features/course/routes';
-import { CourseMenu } from '@/features/course/widgets/course_menu';
+import { classNodeListPage } from '@/features/course/routes';
+import { MapMenu } from '@/features/course/widgets/map_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
 import { useOnScreen } from '@/features/course/widgets/on_screen';
 import { EFCStudyMainPageModel } from './efc_study_main_view_model';
@@ -228,7 +227,6 @@ function MapView({ model }: { model: EFCStudyMainPageModel }) {
 }
 
 export default function EFCStudyMainPage({ chapter, orderClassTime }: Props) {
-  const s = S.current;
   return (
     <CommonBaseState<EFCStudyMainPageModel>
       buildViewModel={() => new EFCStudyMainPageModel(chapter, orderClassTime)}
@@ -236,42 +234,7 @@ export default function EFCStudyMainPage({ chapter, orderClassTime }: Props) {
       buildState={(model) => {
         const level = orderClassTime?.courseLevel?.name ?? '';
         const title = mapTitle(level, chapter.name);
-        const menu = (
-          <CourseMenu
-            dark
-            items={[
-              { value: 0, icon: 'ic_course_report.png', text: s.study_report },
-              { value: 1, icon: 'ic_unit_test.png', text: `${title}-单元测评记录` },
-            ]}
-            onSelect={(value) => {
-              const ids = {
-                orderClassTimeId: orderClassTime?.orderClassTimeId,
-                courseId: orderClassTime?.courseId,
-                chapterId: chapter.id == null ? '' : String(chapter.id),
-              };
-              if (
-                value === 0 &&
-                ids.orderClassTimeId &&
-                ids.courseId &&
-                ids.chapterId &&
-                chapter.name
-              )
-                void studyReportPage.open({
-                  orderClassTimeId: ids.orderClassTimeId,
-                  courseId: ids.courseId,
-                  courseChapterId: ids.chapterId,
-                  courseName: chapter.name,
-                });
-              if (value === 1 && ids.courseId && ids.chapterId)
-                void openPage('AICourseTestPaperRecordListPage', {
-                  categoryId: '40002',
-                  courseId: ids.courseId,
-                  chapterId: ids.chapterId,
-                  title: `${title}-单元测评记录`,
-                });
-            }}
-          />
-        );
+        const menu = <MapMenu title={title} orderClassTime={orderClassTime} chapter={chapter} />;
         return (
           <div className="study-map" data-testid="study-map-scroll">
             <div className="study-map__sea">

@@ -1,0 +1,94 @@
+// The course tab and its chapter grid at phone size, in English and in Chinese: a level name and
+// the test box's button each on one line, the cards' progress bars starting at one place, a
+// course outside its period in a one-button notice, the live lesson's notice in the learner's
+// language, and the course name clear of the study time.
+import type { Locator, Page } from '@playwright/test';
+import { chapters, course, HOME, many, orderClassTime } from './course_road';
+import { expect, screenshot, test } from './fixtures';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+async function start(page: Page, language = ''): Promise<void> {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+    localStorage.setItem('plimbo.token_', 's:course-token');
+    if (stored) localStorage.setItem('plimbo.current_language', `s:${stored}`);
+  }, language);
+}
+
+/** How many lines a text takes: the distinct tops of the boxes of its text. */
+const lines = (text: Locator) =>
+  text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+  });
+
+const ended = { ...course, courseName: 'AI English Level 2', endStudyAt: '2001-01-01 00:00:00' };
+
+for (const [language, tab, liveTab, notice] of [
+  ['', 'Course', 'My live class', 'Live classes can only be joined in the app'],
+  ['zh_TW', '課程', '我的直播課', '直播課只能在App中進入'],
+] as const) {
+  test(`the course tab ${language || 'en'}: one-line level and button, aligned bars, notices`, async ({
+    page,
+    control,
+  }) => {
+    await control.setNextAnswers(
+      '/ai/my-course-list',
+      many({ results: [course, { ...ended, progressLearned: '0' }] }),
+    );
+    await control.setNextAnswers(
+      '/api/education/teacher/sign-data/list',
+      many({
+        results: [{ classId: '31', classTitle: 'Live 1', startDate: '2099-01-01 10:00:00' }],
+      }),
+    );
+    await start(page, language);
+    await page.goto(HOME);
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    const box = page.getByTestId('course-test-box');
+    await expect(page.getByTestId('course-card')).toHaveCount(2);
+    expect(await lines(box.locator('.course-test__title b'))).toBe(1);
+    expect(await lines(box.locator('.plb-theme-button .plb-text'))).toBe(1);
+    const starts = await page
+      .getByTestId('linear-percent')
+      .evaluateAll((bars) =>
+        bars.map((b) => b.querySelector('[role="progressbar"]')!.getBoundingClientRect().left),
+      );
+    expect(starts[1]).toBe(starts[0]);
+    await screenshot(page, `course_tab_${language || 'en'}.png`);
+
+    await page.getByTestId('course-card').nth(1).click();
+    const dialog = page.getByTestId('exit-dialog');
+    await expect(dialog.getByRole('button')).toHaveCount(1);
+    await screenshot(page, `course_finished_${language || 'en'}.png`);
+    await dialog.getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole('tab', { name: liveTab }).click();
+    await page.getByTestId('course-lesson').getByRole('button').click();
+    await expect(page.locator('.adm-toast-main')).toHaveText(notice);
+  });
+}
+
+test('the chapter grid keeps the course name clear of the study time', async ({
+  page,
+  control,
+}) => {
+  await control.setNextAnswers('/ai/my-course-list', many({ results: [course] }));
+  await control.setNextAnswers(
+    '/ai/course-show',
+    many({ orderClassTime: orderClassTime('0'), chapter: chapters }),
+  );
+  await start(page);
+  await page.goto(HOME);
+  await page.getByRole('tab', { name: 'Course', exact: true }).click();
+  await page.getByTestId('course-card').click();
+  await expect(page.getByTestId('chapter-tile')).toHaveCount(2);
+  const name = await page.locator('.chapter-grid__name').boundingBox();
+  const period = await page.locator('.chapter-grid__period').boundingBox();
+  expect(period!.x - (name!.x + name!.width)).toBeGreaterThanOrEqual(10);
+  await screenshot(page, 'course_chapter_grid_header.png');
+});
