@@ -3,13 +3,11 @@
  * record and last-recording buttons.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { S } from '@/l10n/s';
-import { AnimationSwitchWidget, PlaybackSwitchFace } from '@/speech/animation_switch_widget';
-import { RECORDING_FRAMES, VoiceAnimationImage } from '@/speech/voice_animation_image';
+import { PlaybackSwitchFace, RecordSwitchFace } from '@/speech/animation_switch_widget';
 import { VoiceContentResultView } from '@/speech/voice_test_result_helper';
 import { TestQuestionHelper, useDebouncedTap } from '@/features/question/public';
 import { BaseCourseSubjectPageState } from '@/features/exercise/subject/base_course_subject_page';
@@ -86,20 +84,7 @@ function FollowUpContent({
           data-testid="follow-up-record"
           onClick={record}
         >
-          <AnimationSwitchWidget
-            isActive={model.isRecording}
-            idleChild={<SrcImage source="assets/image/luyin.png" width={icon} height={icon} />}
-            activeChild={
-              <VoiceAnimationImage
-                width={icon}
-                height={icon}
-                images={RECORDING_FRAMES}
-                start={model.isRecording}
-              />
-            }
-            idleText={s.start_recording}
-            activeText={s.stop_recording}
-          />
+          <RecordSwitchFace isRecording={model.isRecording} iconSize={icon} s={s} />
         </button>
         <button
           type="button"

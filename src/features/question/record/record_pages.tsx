@@ -3,13 +3,11 @@
  * aloud: the picture on the left), each with the recording column on the right.
  */
 import { questionPicture } from '@/features/question/base/question_media';
-import { SrcImage } from '@/base/widgets/src_image';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
 import { S } from '@/l10n/s';
-import { AnimationSwitchWidget, PlaybackSwitchFace } from '@/speech/animation_switch_widget';
-import { RECORDING_FRAMES, VoiceAnimationImage } from '@/speech/voice_animation_image';
+import { PlaybackSwitchFace, RecordSwitchFace } from '@/speech/animation_switch_widget';
 import { VoiceContentResultView } from '@/speech/voice_test_result_helper';
 import {
   BaseQuestionPageState,
@@ -55,20 +53,7 @@ export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionSt
             aria-pressed={model.isRecording}
             onClick={record}
           >
-            <AnimationSwitchWidget
-              isActive={model.isRecording}
-              idleChild={<SrcImage source="assets/image/luyin.png" width={icon} height={icon} />}
-              activeChild={
-                <VoiceAnimationImage
-                  width={icon}
-                  height={icon}
-                  images={RECORDING_FRAMES}
-                  start={model.isRecording}
-                />
-              }
-              idleText={s.start_recording}
-              activeText={s.stop_recording}
-            />
+            <RecordSwitchFace isRecording={model.isRecording} iconSize={icon} s={s} />
           </button>
         )}
         {model.hasUserRecordData() && (
