@@ -572,6 +572,9 @@ test.describe('the comment sheet', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(button).toBeFocused();
+  });
+});
+
 test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
   test('with its courses and with its live lessons', async ({ page, control }) => {
     const { course, HOME, many } = await import('./course_road');

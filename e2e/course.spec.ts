@@ -2,7 +2,7 @@
 // grid, its AI study map, a node, its subsection video whose quiz point runs its questions, the
 // success page and the section report; a mixed map with live nodes; the home page's level row to the level
 // detail and its purchase pop-up; and the logged-out course tab.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   chapters,
   course,
@@ -169,6 +169,13 @@ test('the course tab leads through a course, its map and a node to the video, th
   await question.getByTestId('subject-option-0').click();
   await expect(question.getByTestId('subject-option-0')).toHaveAttribute('data-mark', 'right');
   await expect(page.getByText('Done, back to the video')).toBeVisible();
+  // Landscape screens in this upright window are drawn turned: the quiz's dialog with them.
+  const turned = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    return box.height > box.width;
+  };
+  const dialogCard = page.locator('.plb-exit-dialog__card');
+  await expect.poll(() => turned(dialogCard)).toBe(true);
   await screenshot(page, 'course_video_quiz_done.png');
   // The ended quiz hands back to the video, which plays on to its end.
   await page.getByTestId('exit-dialog').getByRole('button', { name: 'Back', exact: true }).click();
@@ -177,6 +184,7 @@ test('the course tab leads through a course, its map and a node to the video, th
   await expect.poll(paused).toBe(false);
   await expect(page.getByTestId('study-success')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Learn Again' })).toBeVisible();
+  await expect.poll(() => turned(page.getByRole('button', { name: 'Learn Again' }))).toBe(true);
   await screenshot(page, 'course_study_success.png');
 
   await page.getByRole('button', { name: 'Back' }).click();

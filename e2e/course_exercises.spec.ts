@@ -93,12 +93,27 @@ test('a node quiz of every course type is answered; each save carries its stars'
   // 2: read aloud, recorded by the fake microphone and scored by the stand-in vendor (87: 4 stars).
   let q = await shows(page, 0, 2);
   await expect(q.getByTestId('follow-up-words')).toHaveText('a red ball');
+  // Nothing recorded yet: the last recording's button is drawn as having nothing to play.
+  await expect(q.getByTestId('follow-up-playback')).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'exercise-type2.png');
   await q.getByTestId('follow-up-record').click();
   await expect(q.getByText('Stop Recording')).toBeVisible();
   await q.getByTestId('follow-up-record').click();
-  await expect(q.getByTestId('follow-up-result')).toBeVisible({ timeout: 10_000 });
+  const card = q.getByTestId('voice-result');
+  await expect(card).toBeVisible({ timeout: 10_000 });
   await expect(q.getByTestId('subject-stars')).toHaveAttribute('data-count', '4');
+  // The score card as the papers' read-aloud pages show it, and the buttons still in sight.
+  await expect(card).toContainText(/Duration\W+\d/);
+  await expect(card).toContainText(/Speed\W+92/);
+  await expect(q.getByTestId('follow-up-playback')).toHaveAttribute('aria-disabled', 'false');
+  for (const caption of ['Start Recording', 'Last recording']) {
+    await expect
+      .poll(async () => {
+        const box = (await q.getByText(caption).boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(375);
+  }
   await screenshot(page, 'exercise-type2-scored.png');
   const first = await control.waitForRequest(SAVE);
   expect(first.json).toMatchObject({

@@ -83,6 +83,8 @@ test('a learner takes the placement test from the home page and reads the report
   await survey.getByTestId('survey-level').click();
   await pickInSheet(page);
   await expect(survey.getByTestId('survey-level')).toContainText('L1 启蒙 Starter');
+  // The title only in the bar.
+  await expect(page.getByText('English proficiency survey')).toHaveCount(1);
   await screenshot(page, 'test-survey.png');
   await page.getByRole('button', { name: 'Submit Information' }).click();
 
@@ -113,14 +115,30 @@ test('a learner takes the placement test from the home page and reads the report
     categoryId: '30001',
   });
 
-  // The report replaces the test, in portrait.
-  await page.setViewportSize(PORTRAIT);
+  // The report replaces the test while the phone still lies on its side, then it turns upright:
+  // the report follows, no wider than the screen.
   await expect(page.getByText('Evaluation Results').first()).toBeVisible();
+  await expect(page.getByTestId('result-level')).toContainText('3');
+  await page.setViewportSize(PORTRAIT);
+  const right = (locator: Locator) => locator.evaluate((el) => el.getBoundingClientRect().right);
+  await expect.poll(() => right(page.locator('.plb-result .plb-cache-image').first())).toBe(375);
+  await expect.poll(() => right(page.getByTestId('radar-map'))).toBeLessThanOrEqual(375);
   await expect(page.getByTestId('result-level')).toContainText('3');
   await expect(page.getByTestId('radar-map')).toHaveAttribute('data-settled', 'true');
   await expect(page.getByTestId('result-subject')).toHaveCount(5);
   await expect(page.getByTestId('result-comment').locator('b')).toHaveText('Great work!');
   await expect(page.getByTestId('result-next')).toContainText('Enter L3 learning plan');
+  // The axis labels keep clear of the screen's edges.
+  for (const label of await page.getByTestId('radar-label').all()) {
+    const { x, width } = (await label.boundingBox())!;
+    expect(x).toBeGreaterThanOrEqual(15);
+    expect(x + width).toBeLessThanOrEqual(PORTRAIT.width - 15);
+  }
+  // The report stops above the next-step button, which covers none of it.
+  const next = (await page.getByTestId('result-next').boundingBox())!;
+  const area = page.locator('.plb-refresh-frame__area', { has: page.locator('.plb-result') });
+  const report = (await area.boundingBox())!;
+  expect(report.y + report.height).toBeLessThanOrEqual(next.y + 0.5);
   const result = await control.waitForRequest('/testQuestion/result');
   expect(result.json).toMatchObject({ id: '' });
   await screenshot(page, 'test-result.png');
@@ -139,6 +157,15 @@ test("the test centre leads to a kind's tests and a finished test's report", asy
   await expect(page.getByText('Plimbo Assessment Center')).toBeVisible();
   await expect(page.getByTestId('centre-kind-2')).toContainText('自然拼读 Phonics');
   await expect(page.getByText('Recommended content')).toBeVisible();
+  // The shop's icon fits in the bar; the recommended cells in their card.
+  const bar = (await page.locator('.plb-app-bar').boundingBox())!;
+  const icon = (await page.getByTestId('centre-service').boundingBox())!;
+  expect(icon.y + icon.height).toBeLessThanOrEqual(bar.y + bar.height);
+  const card = (await page.locator('.plb-centre__card').last().boundingBox())!;
+  for (const cell of await page.locator('.plb-centre__cell').all()) {
+    const { x, width } = (await cell.boundingBox())!;
+    expect(x + width).toBeLessThanOrEqual(card.x + card.width);
+  }
   await screenshot(page, 'test-centre.png');
 
   await page.getByTestId('centre-kind-2').click();

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import type { S } from '@/l10n/s';
+import { RECORDING_FRAMES, VoiceAnimationImage } from './voice_animation_image';
 import './speech.css';
 
 export interface AnimationSwitchWidgetProps {
@@ -64,6 +65,34 @@ export function PlaybackSwitchFace({
       }
       idleText={s.last_record}
       activeText={s.play_back_ing}
+    />
+  );
+}
+
+/** The face of the record button: the microphone, or the recording frames while recording. */
+export function RecordSwitchFace({
+  isRecording,
+  iconSize,
+  s,
+}: {
+  isRecording: boolean;
+  iconSize: number;
+  s: S;
+}) {
+  return (
+    <AnimationSwitchWidget
+      isActive={isRecording}
+      idleChild={<SrcImage source="assets/image/luyin.png" width={iconSize} height={iconSize} />}
+      activeChild={
+        <VoiceAnimationImage
+          width={iconSize}
+          height={iconSize}
+          images={RECORDING_FRAMES}
+          start={isRecording}
+        />
+      }
+      idleText={s.start_recording}
+      activeText={s.stop_recording}
     />
   );
 }

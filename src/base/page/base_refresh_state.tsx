@@ -5,7 +5,6 @@
  * frame to the model's `RefreshController`.
  */
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { getHeight, getWidth } from '@/core/screen';
 import { chooseLoadView } from '@/base/load_state/choose_load_view';
 import { LoadApiStateWidget } from '@/base/load_state/load_api_state_widget';
 import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
@@ -17,6 +16,7 @@ import { PageScaffold } from './page_scaffold';
 import { PageScope } from './page_scope';
 import { useCommonBaseState, type CommonBaseStateOptions, type PageState } from './page_state';
 import { SmartRefresher } from './refresh/smart_refresher';
+import { useScreenSize } from './use_screen_size';
 import { VisibilityDetector } from './visibility';
 import { cssVar } from '@/base/tokens';
 import './page.css';
@@ -121,6 +121,8 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
   state: PageState<VM>;
 }) {
   const model = state.model;
+  // The page is laid out again when the phone turns.
+  const screen = useScreenSize();
   const showAsPage = hooks.showAsPage ?? true;
   const views = stateViews(hooks, state);
   // Only the view of the state shown is built: the page draws again at every answer.
@@ -150,7 +152,7 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
             alignSelf: 'stretch',
             justifySelf: 'center',
             width: '100%',
-            maxWidth: hooks.getChildWidth ?? getWidth(),
+            maxWidth: hooks.getChildWidth ?? screen.width,
             margin: hooks.refreshLayoutMargin,
             padding: hooks.refreshLayoutPadding,
           }}
@@ -192,7 +194,7 @@ export function RefreshFrame<VM extends BaseRefreshViewModel>({
       <div
         className="plb-refresh-block"
         style={{
-          height: hooks.getWidgetHeight ?? getHeight(),
+          height: hooks.getWidgetHeight ?? screen.height,
           background: cssVar('surface'),
           display: 'flex',
           flexDirection: 'column',

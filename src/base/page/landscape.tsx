@@ -14,6 +14,7 @@ import {
   setPortraitOrientations,
   setSupportOrientations,
 } from '@/core/screen';
+import { useScreenSize } from './use_screen_size';
 import './landscape.css';
 
 export interface LandscapeInfo {
@@ -59,12 +60,54 @@ export function localBox(
   };
 }
 
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+/** How the window stands: a landscape screen in an upright window is drawn turned a quarter. */
+function useTurn(): { rotated: boolean; screenW: number; width: number; height: number } {
+  const screen = useScreenSize();
+  return {
+    rotated: screen.width < screen.height,
+    screenW: screen.width,
+    width: getLandscapeWidth({ hadHandOver: true }),
+    height: getLandscapeHeight({ hadHandOver: true }),
+  };
 }
 
-const windowShape = () => `${window.innerWidth}x${window.innerHeight}`;
+// Turned a quarter clockwise about the window's top left, then moved back into it.
+const turned = (screenW: number) => `translateX(${screenW}px) rotate(90deg)`;
+
+// The landscape pages on the stack: a dialog is turned only over one of them.
+let pagesShown = 0;
+const pageListeners = new Set<() => void>();
+
+function countPage(step: 1 | -1): void {
+  pagesShown += step;
+  for (const listener of [...pageListeners]) listener();
+}
+
+function subscribePages(onChange: () => void): () => void {
+  pageListeners.add(onChange);
+  return () => pageListeners.delete(onChange);
+}
+
+const anyPageShown = () => pagesShown > 0;
+
+/**
+ * What a landscape page opens over itself (its dialogs): turned with the page inside an upright
+ * window, as it stands otherwise.
+ */
+export function LandscapeOverlay({ children }: { children?: ReactNode }) {
+  const { rotated, screenW, width, height } = useTurn();
+  const overPage = useSyncExternalStore(subscribePages, anyPageShown, anyPageShown);
+  if (!rotated || !overPage) return children;
+  return (
+    <div
+      className="plb-landscape plb-landscape--rotated plb-landscape--overlay"
+      style={{ width, height, transform: turned(screenW) }}
+      data-testid="landscape-overlay"
+    >
+      {children}
+    </div>
+  );
+}
 
 export interface LandscapePageProps {
   children?: ReactNode;
@@ -74,7 +117,12 @@ export interface LandscapePageProps {
 
 export function LandscapePage({ children, restorePortrait = true }: LandscapePageProps) {
   const [hadHandOver, setHadHandOver] = useState(false);
-  const shape = useSyncExternalStore(subscribeResize, windowShape, () => '375x812');
+  const { rotated, screenW, width, height } = useTurn();
+
+  useEffect(() => {
+    countPage(1);
+    return () => countPage(-1);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -90,10 +138,6 @@ export function LandscapePage({ children, restorePortrait = true }: LandscapePag
     };
   }, [restorePortrait]);
 
-  const [screenW, screenH] = shape.split('x').map(Number);
-  const rotated = screenW < screenH;
-  const width = getLandscapeWidth({ hadHandOver: true });
-  const height = getLandscapeHeight({ hadHandOver: true });
   const info: LandscapeInfo = {
     hadHandOver,
     width,
@@ -109,7 +153,7 @@ export function LandscapePage({ children, restorePortrait = true }: LandscapePag
         style={{
           width,
           height,
-          transform: rotated ? `translateX(${screenW}px) rotate(90deg)` : undefined,
+          transform: rotated ? turned(screenW) : undefined,
         }}
         data-testid="landscape-page"
       >

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { px } from '@/core/adapt';
+import { LandscapePage } from '@/base/page/landscape';
 import { ExitDialog, ZOOM_DIALOG_MS, type ExitDialogOptions } from './dialogs';
 import { handleBackPress } from './ui_bridge';
 import { setUpWidgetTest, tearDownWidgetTest, type WidgetTestScreen } from '@/test/widgets';
@@ -175,5 +176,20 @@ describe('actions', () => {
     expect(zoom()).toBeNull();
     await act(async () => dialog.showZoomDialog());
     expect(zoom()).not.toBeNull();
+  });
+});
+
+describe('a dialog over a landscape page', () => {
+  it.each([
+    ['turned with the page in an upright window', true, true, { width: 375, height: 812 }, true],
+    ['as it stands in a landscape window', true, true, { width: 812, height: 375 }, false],
+    ['upright when it is no landscape dialog', true, false, { width: 375, height: 812 }, false],
+    ['upright over an upright page', false, true, { width: 375, height: 812 }, false],
+  ])('is drawn %s', async (_, pageShown, isLandView, screenSize, turned) => {
+    await setUpWidgetTest(screenSize);
+    if (pageShown) render(<LandscapePage />);
+    await open('Done', { isLandView });
+    const overlay = document.querySelector('[data-testid="landscape-overlay"]');
+    expect(overlay?.contains(root()) ?? false).toBe(turned);
   });
 });

@@ -3,7 +3,8 @@
  * screen; `ExitDialog` is the one confirm dialog pages use everywhere.
  */
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { getHeight, getWidthByDevice, isIpad } from '@/core/screen';
+import { getLandscapeHeight, getWidthByDevice, isIpad } from '@/core/screen';
+import { LandscapeOverlay } from '@/base/page/landscape';
 import { GlobalUtil } from '@/lib/text_utils';
 import { S } from '@/l10n/s';
 import { px } from '@/core/adapt';
@@ -75,6 +76,11 @@ export abstract class BaseDialog {
     return false;
   }
 
+  /** Opened over a landscape page: turned with it when the page is drawn turned. */
+  protected get landscape(): boolean {
+    return false;
+  }
+
   /**
    * Opens the dialog over a 40 % black barrier that does not close it, and returns at once.
    * The back press closes it without running any action.
@@ -93,14 +99,17 @@ export abstract class BaseDialog {
       this.unmount = null;
       this.requestClose = null;
     };
-    this.unmount = renderToBody(
+    const route = (
       <ZoomRoute
         build={(close) => this.build(close)}
         onOpen={onOpen}
         onClosing={onClosing}
         onGone={onGone}
         closesOnEscape={this.closesOnOutsideTap()}
-      />,
+      />
+    );
+    this.unmount = renderToBody(
+      this.landscape ? <LandscapeOverlay>{route}</LandscapeOverlay> : route,
     );
   }
 
@@ -149,7 +158,8 @@ export interface ExitDialogOptions {
 
 /** The card width: the layout width (or, in landscape, the screen height) / 1.3, or / 1.8 on an iPad. */
 export function exitDialogWidth(isLandView = false): number {
-  const base = isLandView ? getHeight() : getWidthByDevice();
+  // The landscape screen's height, also while it is drawn turned in an upright window.
+  const base = isLandView ? getLandscapeHeight() : getWidthByDevice();
   return isIpad() ? base / 1.8 : base / 1.3;
 }
 
@@ -283,6 +293,10 @@ export class ExitDialog extends BaseDialog {
 
   protected override closesOnOutsideTap(): boolean {
     return this.options.isFullScreenClosed ?? true;
+  }
+
+  protected override get landscape(): boolean {
+    return this.options.isLandView ?? false;
   }
 
   build(close: () => void): ReactNode {

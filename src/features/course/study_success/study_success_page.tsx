@@ -5,8 +5,9 @@
 import { useEffect } from 'react';
 import { px } from '@/core/adapt';
 import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
-import { hideTopBottomSystemUI, setHorizontalOrientations } from '@/core/screen';
+import { hideTopBottomSystemUI } from '@/core/screen';
 import { CommonBaseState } from '@/base/page/common_base_state';
+import { LandscapePage } from '@/base/page/landscape';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { getRouteName } from '@/base/navigator/route_names';
 import { nativePop } from '@/base/navigator/navigation_utils';
@@ -45,72 +46,75 @@ export default function StudySuccessPage({
 }: Props) {
   const s = S.current;
   useEffect(() => {
-    void setHorizontalOrientations().catch(() => undefined);
     void hideTopBottomSystemUI();
   }, []);
+  // Landscape, turned as the runner is in an upright window; the page it returns to decides
+  // its own orientation.
   return (
-    <CommonBaseState<StudySuccessPageStateViewModel>
-      buildViewModel={() => new StudySuccessPageStateViewModel()}
-      onWillPop={() => false}
-      buildState={() => (
-        <div className="study-success" data-testid="study-success">
-          <SrcImage source="assets/image/study_end_bg.webp" fit="fill" />
-          {showsStars(exercisesType, isPracticeFromLiveClass) && (
-            <div
-              className="study-success__stars"
-              style={{ top: px(83) }}
-              data-testid="study-success-stars"
-            >
-              {[1, 2, 3, 4, 5].map((i) => {
-                const side = i === 1 ? 'left' : i === 5 ? 'right' : 'center';
-                const lit = starCount >= i;
-                return (
-                  <span
-                    key={i}
-                    style={{ marginBottom: side === 'center' ? px(8) : 0 }}
-                    data-lit={lit}
-                  >
-                    <SrcImage
-                      source={`assets/image/study_end_star_${lit ? 'light' : 'grey'}_${side}.png`}
-                      width={px(63)}
-                      height={px(63)}
-                      fit="contain"
-                    />
-                  </span>
-                );
-              })}
-            </div>
-          )}
-          <div className="study-success__buttons" style={{ bottom: px(100) }}>
-            <button
-              type="button"
-              className="study-success__button study-success__button--again"
-              onClick={() => nativePop({ resultData: true })}
-            >
-              {s.learn_again}
-            </button>
-            {showsNext(exercisesType, isLastSubsection) && (
+    <LandscapePage restorePortrait={false}>
+      <CommonBaseState<StudySuccessPageStateViewModel>
+        buildViewModel={() => new StudySuccessPageStateViewModel()}
+        onWillPop={() => false}
+        buildState={() => (
+          <div className="study-success" data-testid="study-success">
+            <SrcImage source="assets/image/study_end_bg.webp" fit="fill" />
+            {showsStars(exercisesType, isPracticeFromLiveClass) && (
+              <div
+                className="study-success__stars"
+                style={{ top: px(83) }}
+                data-testid="study-success-stars"
+              >
+                {[1, 2, 3, 4, 5].map((i) => {
+                  const side = i === 1 ? 'left' : i === 5 ? 'right' : 'center';
+                  const lit = starCount >= i;
+                  return (
+                    <span
+                      key={i}
+                      style={{ marginBottom: side === 'center' ? px(8) : 0 }}
+                      data-lit={lit}
+                    >
+                      <SrcImage
+                        source={`assets/image/study_end_star_${lit ? 'light' : 'grey'}_${side}.png`}
+                        width={px(63)}
+                        height={px(63)}
+                        fit="contain"
+                      />
+                    </span>
+                  );
+                })}
+              </div>
+            )}
+            <div className="study-success__buttons" style={{ bottom: px(100) }}>
               <button
                 type="button"
-                className="study-success__button study-success__button--next"
-                style={{ marginLeft: px(20) }}
-                onClick={() => nativePop({ resultData: false })}
+                className="study-success__button study-success__button--again"
+                onClick={() => nativePop({ resultData: true })}
               >
-                {s.next_subject}
+                {s.learn_again}
               </button>
-            )}
+              {showsNext(exercisesType, isLastSubsection) && (
+                <button
+                  type="button"
+                  className="study-success__button study-success__button--next"
+                  style={{ marginLeft: px(20) }}
+                  onClick={() => nativePop({ resultData: false })}
+                >
+                  {s.next_subject}
+                </button>
+              )}
+            </div>
+            <button
+              type="button"
+              className="study-success__back"
+              style={{ left: px(25), top: px(45) }}
+              onClick={() => back(exercisesType, isFromLiveCourse)}
+            >
+              <MyBackButtonIcon color="var(--plb-white)" size={px(30)} />
+              <span style={{ marginLeft: px(10) }}>{s.back}</span>
+            </button>
           </div>
-          <button
-            type="button"
-            className="study-success__back"
-            style={{ left: px(25), top: px(45) }}
-            onClick={() => back(exercisesType, isFromLiveCourse)}
-          >
-            <MyBackButtonIcon color="var(--plb-white)" size={px(30)} />
-            <span style={{ marginLeft: px(10) }}>{s.back}</span>
-          </button>
-        </div>
-      )}
-    />
+        )}
+      />
+    </LandscapePage>
   );
 }

@@ -2,41 +2,45 @@
  * Follow-up reading: the score card of the last evaluation, the picture, the words, and the
  * record and last-recording buttons.
  */
-import { useEffect } from 'react';
-import { SrcImage } from '@/base/widgets/src_image';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import { shownVoiceScore, type MYDVoiceContentResultData } from '@/entity/outside_service';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { S } from '@/l10n/s';
-import { AnimationSwitchWidget, PlaybackSwitchFace } from '@/speech/animation_switch_widget';
+import { PlaybackSwitchFace, RecordSwitchFace } from '@/speech/animation_switch_widget';
+import { VoiceContentResultView } from '@/speech/voice_test_result_helper';
 import { TestQuestionHelper, useDebouncedTap } from '@/features/question/public';
 import { BaseCourseSubjectPageState } from '@/features/exercise/subject/base_course_subject_page';
 import type { BaseCourseSubjectPage } from '@/features/exercise/subject/base_course_subject_page_view_model';
 import { NewFollowUpReadSubjectPageStateViewModel } from './new_follow_up_read_subject_page_view_model';
 import './follow_up.css';
 
-function VoiceTestResult({ result }: { result: MYDVoiceContentResultData }) {
-  const s = S.current;
-  const rows: [string, number | null | undefined][] = [
-    [s.pronunciation, result.pronunciation],
-    [s.fluency, result.fluency],
-    [s.integrity, result.integrity],
-  ];
-  return (
-    <div className="plb-follow-up__card" data-testid="follow-up-result">
-      <span className="plb-follow-up__overall" style={{ fontSize: px(22) }}>
-        {shownVoiceScore(result.overall)}
-      </span>
-      <span className="plb-follow-up__scores" style={{ fontSize: px(12) }}>
-        {rows.map(([label, value]) => (
-          <span key={label}>
-            {label} {shownVoiceScore(value)}
-          </span>
-        ))}
-      </span>
-    </div>
-  );
+/**
+ * The picture's side: the design's share of the width, less what the column overflows the
+ * screen by, so the score card that comes with an evaluation leaves the buttons in sight.
+ */
+function usePictureSide(
+  picture: RefObject<HTMLDivElement | null>,
+  full: number,
+  least: number,
+): number {
+  const [side, setSide] = useState(full);
+  useLayoutEffect(() => {
+    const box = picture.current;
+    const scroller = box?.closest('.plb-subject__scroll');
+    if (!box || !scroller || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const now = box.offsetHeight;
+      const over = scroller.scrollHeight - scroller.clientHeight;
+      const next = Math.min(full, Math.max(least, now - over));
+      if (Math.abs(next - now) >= 1) setSide(next);
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(box.parentElement ?? box);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [picture, full, least]);
+  return Math.min(side, full);
 }
 
 function FollowUpContent({
@@ -49,17 +53,21 @@ function FollowUpContent({
   const s = S.current;
   const record = useDebouncedTap(() => void model.recordVoice());
   const playBack = useDebouncedTap(() => void model.playBack());
-  const imageSize = width / (isIpad() ? 2 : 2.5);
+  const picture = useRef<HTMLDivElement>(null);
+  const imageSize = usePictureSide(picture, width / (isIpad() ? 2 : 2.5), px(60));
   const icon = 45;
+  const noRecording = !model.lastRecordPath;
   return (
     <div className="plb-follow-up">
-      {model.voiceResult && <VoiceTestResult result={model.voiceResult} />}
+      <VoiceContentResultView result={model.voiceResult} />
       <div style={{ height: px(10) }} />
-      {getCommonImageWidget(model.question.picture, imageSize, imageSize, {
-        radius: 10,
-        needShadow: false,
-        fit: 'cover',
-      })}
+      <div ref={picture} style={{ height: imageSize }} data-testid="follow-up-picture">
+        {getCommonImageWidget(model.question.picture, imageSize, imageSize, {
+          radius: 10,
+          needShadow: false,
+          fit: 'cover',
+        })}
+      </div>
       <div style={{ height: px(10) }} />
       <div
         className="plb-subject__words"
@@ -76,29 +84,14 @@ function FollowUpContent({
           data-testid="follow-up-record"
           onClick={record}
         >
-          <AnimationSwitchWidget
-            isActive={model.isRecording}
-            idleChild={<SrcImage source="assets/image/luyin.png" width={icon} height={icon} />}
-            activeChild={
-              <span className="plb-follow-up__frames" style={{ width: icon, height: icon }}>
-                {['luyin1', 'luyin2', 'luyin3'].map((name) => (
-                  <SrcImage
-                    key={name}
-                    source={`assets/image/${name}.png`}
-                    width={icon}
-                    height={icon}
-                  />
-                ))}
-              </span>
-            }
-            idleText={s.start_recording}
-            activeText={s.stop_recording}
-          />
+          <RecordSwitchFace isRecording={model.isRecording} iconSize={icon} s={s} />
         </button>
         <button
           type="button"
           className="plb-subject__icon plb-follow-up__button"
           aria-pressed={model.isPlayingRecord}
+          // Nothing to play yet: drawn faded; a tap says to record first.
+          aria-disabled={noRecording}
           data-testid="follow-up-playback"
           onClick={playBack}
         >

@@ -3,17 +3,12 @@
  * aloud: the picture on the left), each with the recording column on the right.
  */
 import { questionPicture } from '@/features/question/base/question_media';
-import { SrcImage } from '@/base/widgets/src_image';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import {
-  shownVoiceScore,
-  voiceDurationText,
-  type MYDVoiceContentResultData,
-} from '@/entity/outside_service';
 import { S } from '@/l10n/s';
-import { AnimationSwitchWidget, PlaybackSwitchFace } from '@/speech/animation_switch_widget';
+import { PlaybackSwitchFace, RecordSwitchFace } from '@/speech/animation_switch_widget';
+import { VoiceContentResultView } from '@/speech/voice_test_result_helper';
 import {
   BaseQuestionPageState,
   DEFAULT_TRAITS,
@@ -23,40 +18,9 @@ import type { BaseQuestionPage } from '@/features/question/base/base_question_pa
 import { useDebouncedTap } from '@/features/question/base/tap_debounce';
 import { TestQuestionHelper } from '@/features/question/base/test_question_helper';
 import { BaseRecordQuestionStateViewModel } from './base_record_question_state_view_model';
-import { RecordingFrames } from './recording_frames';
 import './record.css';
 
 export const RECORD_TRAITS = DEFAULT_TRAITS;
-
-/** The speech scores of an evaluation. */
-export function VoiceContentResultView({ result }: { result: MYDVoiceContentResultData }) {
-  const s = S.current;
-  const rows: [string, string][] = [
-    [s.pronunciation, String(shownVoiceScore(result.pronunciation))],
-    [s.integrity, String(shownVoiceScore(result.integrity))],
-    [s.fluency, String(shownVoiceScore(result.fluency))],
-  ];
-  return (
-    <div className="plb-record__result" data-testid="voice-result">
-      <div className="plb-record__overall" style={{ fontSize: px(22) }}>
-        {shownVoiceScore(result.overall)}
-      </div>
-      <div className="plb-record__scores" style={{ fontSize: px(12), gap: px(10) }}>
-        {rows.map(([label, value]) => (
-          <span key={label}>
-            {label} {value}
-          </span>
-        ))}
-      </div>
-      <div className="plb-record__scores" style={{ fontSize: px(12), gap: px(10) }}>
-        <span>{s.speak_duration_des.replace('%s', voiceDurationText(result))}</span>
-        {result.speed != null && (
-          <span>{s.speed_des.replace('%s', String(shownVoiceScore(result.speed)))}</span>
-        )}
-      </div>
-    </div>
-  );
-}
 
 /** The recording column: marks, stars, scores, the words, and the record and playback buttons. */
 export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionStateViewModel }) {
@@ -89,13 +53,7 @@ export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionSt
             aria-pressed={model.isRecording}
             onClick={record}
           >
-            <AnimationSwitchWidget
-              isActive={model.isRecording}
-              idleChild={<SrcImage source="assets/image/luyin.png" width={icon} height={icon} />}
-              activeChild={<RecordingFrames size={icon} running={model.isRecording} />}
-              idleText={s.start_recording}
-              activeText={s.stop_recording}
-            />
+            <RecordSwitchFace isRecording={model.isRecording} iconSize={icon} s={s} />
           </button>
         )}
         {model.hasUserRecordData() && (

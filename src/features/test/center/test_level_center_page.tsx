@@ -12,7 +12,7 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { CacheImage } from '@/base/widgets/cache_image';
 import { ChevronRightIcon } from '@/base/widgets/icons';
 import { px } from '@/core/adapt';
-import { getWidthByDevice } from '@/core/screen';
+import { defaultAppBarHeight, getWidthByDevice } from '@/core/screen';
 import type { MCommonRecommend, MTestLevelTypeData } from '@/entity/question';
 import { S } from '@/l10n/s';
 import { ClickManager } from '@/routing/jumps/click_manager';
@@ -161,7 +161,11 @@ export default function TestLevelCenterPage() {
               onClick={() => openRoute(jumpRouteName('test_shopping_mall_page'))}
               data-testid="centre-service"
             >
-              <LottieLoop name="resources/json/test_level_service_icon.json" size={60} />
+              {/* As tall as the bar: a taller icon would be cut by it. */}
+              <LottieLoop
+                name="resources/json/test_level_service_icon.json"
+                size={Math.min(60, defaultAppBarHeight(true))}
+              />
             </button>
           }
         />

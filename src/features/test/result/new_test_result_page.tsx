@@ -4,17 +4,18 @@
  * step, the button that leads there. Portrait only.
  */
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { delayClick } from '@/base/navigator/navigation_utils';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { useWidthByDevice } from '@/base/page/use_screen_size';
 import { CacheImage } from '@/base/widgets/cache_image';
 import { useModalFocus } from '@/base/widgets/modal_focus';
 import { SafeHtml } from '@/base/widgets/safe_html';
 import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
 import { px } from '@/core/adapt';
-import { getWidthByDevice, isIpad, setPortraitOrientations } from '@/core/screen';
+import { isIpad, setPortraitOrientations } from '@/core/screen';
 import type { MTestLevelResultItemData } from '@/entity/question';
 import { S } from '@/l10n/s';
 import { hideMoneyItem } from '@/session/feature_switches';
@@ -91,7 +92,8 @@ function LevelHeading({ level }: { level: string }) {
 function ResultContent({ model }: { model: NewTestResultPageViewModel }) {
   const level = model.getLevel;
   const beans = model.getBeanList;
-  const width = getWidthByDevice();
+  // The report is made while the test still lies on its side: its width follows the turn.
+  const width = useWidthByDevice();
   const head = model.getHeadImg;
   const levelImg = model.getLevelImg;
   const comment = model.getOverComment;
@@ -203,6 +205,28 @@ function CourseSheet({
   );
 }
 
+/**
+ * The height of the box the returned ref is put on, following it. The next-step button sits
+ * over the foot of the report: the report stops above it, so it covers no heading.
+ */
+function useBoxHeight(): [(box: HTMLElement | null) => void, number] {
+  const [height, setHeight] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((box: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!box) {
+      setHeight(0);
+      return;
+    }
+    setHeight(box.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(() => setHeight(box.offsetHeight));
+    observer.current.observe(box);
+  }, []);
+  return [ref, height];
+}
+
 export default function NewTestResultPage({
   id,
   isAiPaper = false,
@@ -213,11 +237,13 @@ export default function NewTestResultPage({
     void setPortraitOrientations().catch(() => undefined);
   }, []);
   const bottomGap = px(isIpad() ? 20 : 10);
+  const [nextBox, nextHeight] = useBoxHeight();
   return (
     <BaseRefreshState<NewTestResultPageViewModel>
       buildViewModel={() => new NewTestResultPageViewModel(id, isAiPaper)}
       getTitle={() => S.current.test_level_result}
       getAlignment="bottomCenter"
+      refreshLayoutMargin={`0 0 ${nextHeight}px`}
       onWillPop={() => {
         // Back from an AI paper's report returns to where the paper was started.
         if (isAiPaper && fromRouteName && navigator) {
@@ -235,6 +261,7 @@ export default function NewTestResultPage({
       buildBottomExtraWidget={(model) =>
         model.isJumpDataNull || hideMoneyItem() ? null : (
           <div
+            ref={nextBox}
             className="plb-result__next"
             style={{ paddingBottom: bottomGap }}
             data-testid="result-next"

@@ -3,13 +3,14 @@
  * out of the centre once when the chart is first shown, and a title and percentage per axis.
  * Drawn as SVG from the pure geometry of `radar_points`.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useReducedMotion } from '@/base/widgets/reduced_motion';
 import {
   axisEndPoints,
   bounceOut,
   clampedValue,
   labelOrigin,
+  labelShiftInside,
   polygonPath,
   RADAR_ANIMATION_MS,
   radarValuePoints,
@@ -40,6 +41,39 @@ function useBounce(reduced: boolean): number {
   return reduced ? 1 : t;
 }
 
+/**
+ * The move of each label that keeps it inside the chart's width, measured once the labels are
+ * laid out (and again when the fonts arrive or the width changes).
+ */
+function useLabelShifts(
+  width: number,
+  titles: string,
+): {
+  labels: React.RefObject<(SVGTextElement | null)[]>;
+  shifts: number[];
+} {
+  const labels = useRef<(SVGTextElement | null)[]>([]);
+  const [shifts, setShifts] = useState<number[]>([]);
+  useLayoutEffect(() => {
+    let live = true;
+    const measure = () => {
+      if (!live) return;
+      const next = labels.current.map((label) => {
+        if (!label || typeof label.getBBox !== 'function') return 0;
+        const box = label.getBBox();
+        return labelShiftInside(box.x, box.width, width / 2);
+      });
+      setShifts((old) => (old.join() === next.join() ? old : next));
+    };
+    measure();
+    void document.fonts?.ready.then(measure);
+    return () => {
+      live = false;
+    };
+  }, [width, titles]);
+  return { labels, shifts };
+}
+
 export function RadarMap({
   data,
   width,
@@ -54,6 +88,7 @@ export function RadarMap({
   const ends = useMemo(() => axisEndPoints(), []);
   const rings = useMemo(() => ringPolygons(), []);
   const points = t > 0 ? radarValuePoints(ends, data, t) : [];
+  const { labels, shifts } = useLabelShifts(width, data.map((b) => b.title).join('\n'));
   return (
     <svg
       className="plb-radar"
@@ -81,7 +116,17 @@ export function RadarMap({
         // The anchor of `labelOrigin` at width 0; SVG's text-anchor does the left move.
         const origin = labelOrigin(i, end, 0);
         return (
-          <text key={i} className="plb-radar__label" textAnchor={ANCHORS[i]} y={origin.y}>
+          <text
+            key={i}
+            ref={(label) => {
+              labels.current[i] = label;
+            }}
+            className="plb-radar__label"
+            textAnchor={ANCHORS[i]}
+            y={origin.y}
+            transform={shifts[i] ? `translate(${shifts[i]} 0)` : undefined}
+            data-testid="radar-label"
+          >
             <tspan className="plb-radar__title" x={origin.x} dy={14}>
               {bean.title}
             </tspan>

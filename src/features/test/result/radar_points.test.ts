@@ -6,6 +6,7 @@ import {
   bounceOut,
   canDrawRadar,
   labelOrigin,
+  labelShiftInside,
   polygonPath,
   radarValuePoints,
   ringPolygons,
@@ -110,5 +111,14 @@ describe('the radar geometry', () => {
     [Number.NaN, '0%'],
   ])('labels %s as %s', (value, text) => {
     expect(valueLine(value)).toBe(text);
+  });
+
+  it.each([
+    ['inside', -50, 100, 0],
+    ['past the right edge', 86, 95, 172.5 - 181],
+    ['past the left edge', -190, 95, 17.5],
+    ['wider than the chart', -200, 400, 27.5],
+  ])('moves a label %s to stay within a chart 345 wide', (_, left, width, shift) => {
+    expect(labelShiftInside(left, width, 172.5)).toBeCloseTo(shift, 6);
   });
 });

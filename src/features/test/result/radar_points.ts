@@ -114,3 +114,15 @@ export function labelOrigin(axis: number, end: Point, width: number): Point {
 export function valueLine(value: number): string {
   return `${Math.trunc(Number.isFinite(value) ? value : 0)}%`;
 }
+
+/**
+ * How far to move a label, drawn from `left` and `width` wide, so that it stays between
+ * -`half` and `half`: the chart's labels reach further out than its box on a phone. A label
+ * wider than the box starts at its left edge.
+ */
+export function labelShiftInside(left: number, width: number, half: number): number {
+  if (width >= 2 * half) return -half - left;
+  if (left < -half) return -half - left;
+  if (left + width > half) return half - (left + width);
+  return 0;
+}
