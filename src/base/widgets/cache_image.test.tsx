@@ -126,6 +126,16 @@ describe('cacheImage', () => {
     expect(container.querySelector('.plb-net-image__state')).toBeNull();
   });
 
+  it('asks a path from an answer of the API host, not of the app’s own host', () => {
+    vi.stubEnv('VITE_API_HOST', 'https://api.plimbo.test');
+    try {
+      const { container } = render(cacheImage('/upload/cover.png'));
+      expect(img(container).getAttribute('src')).toBe('https://api.plimbo.test/upload/cover.png');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('loadStateChanged chooses the loading view', () => {
     const { container } = render(
       cacheImage(URL_A, { loadStateChanged: () => <b data-testid="mine" /> }),

@@ -16,6 +16,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
   await tearDownWidgetTest();
 });
 
@@ -25,10 +26,24 @@ describe('where the picture comes from', () => {
     ['http://cdn.example.com/a.png', true],
     ['assets/image/xhttp_logo.png', true],
     ['blob:https://app/1', true],
+    ['/upload/a.png', true],
+    ['upload/2024/a.png', true],
     [STAR, false],
+    ['ic_vip.png', false],
   ])('%s from the network: %s', (source, network) => {
     expect(isNetworkSource(source)).toBe(network);
   });
+
+  it.each([['/upload/a.png'], ['upload/a.png']])(
+    'the server path %s is asked of the API host',
+    (source) => {
+      vi.stubEnv('VITE_API_HOST', 'https://api.plimbo.test');
+      const { container } = render(<SrcImage source={source} />);
+      expect(container.querySelector('.plb-net-image__img')!.getAttribute('src')).toBe(
+        'https://api.plimbo.test/upload/a.png',
+      );
+    },
+  );
 
   it('an asset path shows the bundled picture', () => {
     const { container } = render(<SrcImage source={STAR} width={20} height={20} />);
