@@ -76,7 +76,7 @@ export interface BuildPageRouteOptions {
   /** The link's parameters, for a WeChat sign-in answer. */
   paramsMap?: RouteParams;
   /** What the browser notice opens once agreed; the route's name unless given. */
-  pendingLink?: string;
+  pendingLink?: string | null;
 }
 
 function launchBuilder(settings: RouteSettings): ReactNode {
