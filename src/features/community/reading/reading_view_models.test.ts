@@ -4,6 +4,7 @@ import { BaseResponseList } from '@/entity/base_response';
 import { MCommunityRadioStationItem } from '@/entity/reading';
 import { fixture, FIXTURE_ORIGIN } from '@/test/fixtures';
 import { flush } from '@/test/timing';
+import type { VipGate } from '@/features/community/tabs/community_video_rules';
 import { VoicePlayViewModel } from './reading_view_models';
 
 /** The one element the app's player plays on. */
@@ -25,8 +26,8 @@ class FakeAudio extends EventTarget implements AudioLike {
 
 const TWINKLE = `${FIXTURE_ORIGIN}/assets/fixtures/radio/12/twinkle.wav`;
 const BEARS = `${FIXTURE_ORIGIN}/assets/fixtures/radio/12/bears.wav`;
-const MEMBER = () => ({ ignoreVip: false, vipType: 1 });
-const NOBODY = () => ({ ignoreVip: false, vipType: null });
+const MEMBER = (): VipGate => ({ ignoreVip: false, vipType: 1 });
+const NOBODY = (): VipGate => ({ ignoreVip: false, vipType: null });
 
 let audio: FakeAudio;
 let player: MusicController;
