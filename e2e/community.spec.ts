@@ -74,15 +74,9 @@ test('the Community tab: every tab, a video type, a video full screen, a radio s
   // The radio tab: a station plays its (generated) song.
   await tab(page, 'Radio').click();
   await page.getByTestId('radio-station').first().click();
-  const audio = page.getByTestId('voice-play-audio');
-  await expect(audio).toBeVisible();
-  await audio.evaluate((a: HTMLAudioElement) => {
-    a.muted = true;
-    return a.play();
+  await expect(page.getByTestId('voice-play-toggle')).toHaveAttribute('data-state', 'playing', {
+    timeout: 10_000,
   });
-  await expect
-    .poll(async () => audio.evaluate((a: HTMLAudioElement) => a.currentTime), { timeout: 10_000 })
-    .toBeGreaterThan(0.2);
   await screenshot(page, 'community_voice_play.png');
 });
 

@@ -41,6 +41,15 @@ test('a link to a page the app does not have starts the app as usual', async ({ 
   await expect(page.locator('.plb-app-bar__title')).toHaveCount(0);
 });
 
+test('a link whose values make no page opens the home on its first tab, past the notice', async ({
+  page,
+}) => {
+  await page.goto('/?route=PluginWebViewPage&url=%25%25%25');
+  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Main' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-puzzle-item').first()).toBeVisible();
+});
+
 test('a link asks for its page’s code and styles as the app starts, and the page opens', async ({
   page,
 }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { colors, fontSizes, radii, tokenVariable, type ColorToken } from './tokens';
+import { colors, fontFamily, fontSizes, radii, tokenVariable, type ColorToken } from './tokens';
 
 const css = readFileSync(path.join(import.meta.dirname, 'theme.css'), 'utf8');
 const declared = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(css)?.[1].trim();
@@ -26,6 +26,7 @@ describe('the design tokens', () => {
     for (const [name, value] of Object.entries(fontSizes)) {
       expect(declared(`--plb-font-${name}`)).toBe(`${value}px`);
     }
+    expect(declared('--plb-font-family')?.replace(/\s+/g, ' ')).toBe(fontFamily);
   });
 
   it('are each in script too', () => {
@@ -33,8 +34,21 @@ describe('the design tokens', () => {
       ...(Object.keys(colors) as ColorToken[]).map(tokenVariable),
       ...Object.keys(radii).map((name) => `--plb-radius-${name}`),
       ...Object.keys(fontSizes).map((name) => `--plb-font-${name}`),
+      '--plb-font-family',
     ]);
     expect([...declaredNames].filter((name) => !inScript.has(name))).toEqual([]);
+  });
+
+  it('give every text one face: a family a style names falls back to the theme’s stack', () => {
+    const stray = sources()
+      .filter(({ file }) => !file.includes('harness'))
+      .flatMap(({ file, text }) =>
+        [...text.matchAll(/(?<![\w-])font-family:\s*([^;]+);/g)]
+          .map((m) => m[1].trim())
+          .filter((value) => value !== 'inherit' && !value.endsWith('var(--plb-font-family)'))
+          .map((value) => `${file}: ${value}`),
+      );
+    expect(stray).toEqual([]);
   });
 
   it('are the only variables a view reads without a fallback', () => {

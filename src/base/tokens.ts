@@ -87,6 +87,9 @@ export type ColorToken = keyof typeof colors;
 
 export const radii = { s: 4, m: 8, l: 12, xl: 20, pill: 999 } as const;
 export const fontSizes = { xs: 10, s: 12, m: 14, l: 16, xl: 18, xxl: 24 } as const;
+/** The face of every text, for what CSS does not reach (a canvas). */
+export const fontFamily =
+  "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Helvetica Neue', Arial, sans-serif";
 
 // Pages ask for the same few tokens in every render: each name is worked out once.
 const variables = new Map<ColorToken, string>();

@@ -62,3 +62,15 @@ export function isApiRequest(baseURL: string | undefined, url: string | undefine
   if (api === null) return false;
   return originOf(requestUrl(baseURL, url)) === api;
 }
+
+const WITH_SCHEME = /^[a-z][a-z\d+\-.]*:/i;
+
+/**
+ * A file's address as an answer gives it (a picture, a video), made whole: one with a host or
+ * a scheme of its own ("https://…", "//…", "blob:…", "data:…") stands as it is; a path is on
+ * the API server, which serves the files it names that way.
+ */
+export function serverFileUrl(address: string): string {
+  if (address === '' || isAbsoluteUrl(address) || WITH_SCHEME.test(address)) return address;
+  return requestUrl(apiBaseUrl(), address);
+}

@@ -244,6 +244,17 @@ describe('the sign-in gate', () => {
     expect(viewOf(generate(`/?route=MyWalletPage&code=c&state=${state}`))).toBe('login');
   });
 
+  it.each([
+    ['a page its parameters do not make', '/?route=NewCommonVideoListPage'],
+    ['an unreadable web page address', '/?route=PluginWebViewPage&url=%25%25%25'],
+  ])('shows the notice for %s, and agreeing opens the first home tab', (_label, name) => {
+    const notice = viewOf(generate(name));
+    expect(notice).toBe('notice:/?route=new_my_home_page&tab=0');
+    expect(viewOf(afterWebNoticeAgreed(String(notice).slice('notice:'.length), null))).toBe(
+      'home:0',
+    );
+  });
+
   it('lets a link through with a stored open id', () => {
     KVUtils.setString('open_id', 'oid');
     expect(viewOf(generate(VIP))).toBe('vip');

@@ -75,11 +75,16 @@ export interface BuildPageRouteOptions {
   needLogin?: boolean;
   /** The link's parameters, for a WeChat sign-in answer. */
   paramsMap?: RouteParams;
+  /** What the browser notice opens once agreed; the route's name unless given. */
+  pendingLink?: string | null;
 }
 
 function launchBuilder(settings: RouteSettings): ReactNode {
   return buildShellPage(SHELL_PAGES.launch, settings)?.view ?? null;
 }
+
+/** The home tabs on their first tab. */
+const HOME_FIRST_TAB = `${getRouteName(SHELL_PAGES.home)}&tab=0`;
 
 /** The route name of what replaces a closed first route; null when it stays. */
 function replacementName(route: PageRoute): string | null {
@@ -91,7 +96,7 @@ function replacementName(route: PageRoute): string | null {
     (page) => page !== SHELL_PAGES.login,
   );
   if (keeps.some((page) => key === page || key === snakeCaseOf(page))) return null;
-  return `${getRouteName(SHELL_PAGES.home)}&tab=0`;
+  return HOME_FIRST_TAB;
 }
 
 export class GetRoutes {
@@ -192,7 +197,7 @@ export class GetRoutes {
   static buildPageRoute(
     target: RouteTarget,
     settings: RouteSettings,
-    { needLogin = false, paramsMap }: BuildPageRouteOptions = {},
+    { needLogin = false, paramsMap, pendingLink = settings.name }: BuildPageRouteOptions = {},
   ): PageRoute | null {
     let shown: RouteTarget | null = target;
     if (needLogin && !hasLoginToken()) shown = buildShellPage(SHELL_PAGES.login, settings);
@@ -201,7 +206,7 @@ export class GetRoutes {
       paramsMap !== undefined &&
       consumeWeChatAuthAnswer(paramsMap.get('code'), paramsMap.get('state'));
     if (!answered && !hasWeChatOpenId() && !isWebNoticeAgreed()) {
-      const notice = buildShellPage(SHELL_PAGES.webLaunch, settings, settings.name);
+      const notice = buildShellPage(SHELL_PAGES.webLaunch, settings, pendingLink);
       return notice ? pageRoute(notice, settings) : null;
     }
     return pageRoute(shown, settings);
@@ -209,13 +214,16 @@ export class GetRoutes {
 
   /**
    * The home tabs on their first tab, named with the mall's argument (which belongs to the
-   * name only); null while the home page is not registered.
+   * name only: the notice, once agreed, opens the first tab too); null while the home page is
+   * not registered.
    */
   static get defaultPageRoute(): PageRoute | null {
     const name = getRouteName(SHELL_PAGES.home) + BraskConstant.mallArgumentString;
     const settings: RouteSettings = { name };
     const target = buildShellPage(SHELL_PAGES.home, settings, null, new Map([['tab', '0']]));
-    return target ? GetRoutes.buildPageRoute({ ...target, name }, settings) : null;
+    return target
+      ? GetRoutes.buildPageRoute({ ...target, name }, settings, { pendingLink: HOME_FIRST_TAB })
+      : null;
   }
 
   /**

@@ -49,6 +49,29 @@ describe('cacheImage', () => {
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
+  it.each([
+    ['cacheImage', () => cacheImage(URL_A, { width: 50, height: 40 })],
+    ['getCommonImageWidget', () => getCommonImageWidget(URL_A, 50, 40)],
+  ])('%s: a tap on the failure picture is the tap of the view that holds it', async (_, view) => {
+    vi.useFakeTimers();
+    const tapped = vi.fn();
+    const { container } = render(
+      <button type="button" onClick={tapped}>
+        {view()}
+      </button>,
+    );
+    for (let i = 0; i < IMAGE_RETRIES; i++) {
+      await act(async () => void fireEvent.error(img(container)));
+      await advance(IMAGE_RETRY_DELAY_MS);
+    }
+    await act(async () => void fireEvent.error(img(container)));
+    const failed = container.querySelector('.plb-img-failed')!;
+    expect(failed.getAttribute('role')).toBeNull();
+    fireEvent.click(failed.querySelector('img')!);
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('.plb-img-failed')).not.toBeNull();
+  });
+
   it('draws its default spinner with the picture box alone: no elements of its own while loading', async () => {
     const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
     const box = container.querySelector<HTMLElement>('.plb-net-image')!;
@@ -101,6 +124,16 @@ describe('cacheImage', () => {
   it('with enableLoadState false shows nothing over the loading picture', () => {
     const { container } = render(cacheImage(URL_A, { enableLoadState: false }));
     expect(container.querySelector('.plb-net-image__state')).toBeNull();
+  });
+
+  it('asks a path from an answer of the API host, not of the app’s own host', () => {
+    vi.stubEnv('VITE_API_HOST', 'https://api.plimbo.test');
+    try {
+      const { container } = render(cacheImage('/upload/cover.png'));
+      expect(img(container).getAttribute('src')).toBe('https://api.plimbo.test/upload/cover.png');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('loadStateChanged chooses the loading view', () => {

@@ -740,7 +740,7 @@ const section: CatalogueSection = {
           label: 'failed',
           render: () => (
             <Box width={120} height={120}>
-              {imageLoadFailedHolder(noop)}
+              {imageLoadFailedHolder()}
             </Box>
           ),
         },

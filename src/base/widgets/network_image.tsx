@@ -1,9 +1,11 @@
 /**
  * A picture from the network that tries again when it fails: three automatic retries 100 ms
  * apart, then a retry on demand (the failure view gets a `retry`). Pictures seen once are
- * remembered, so showing them again skips the loading view.
+ * remembered, so showing them again skips the loading view. A path without a host is on the
+ * API server.
  */
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { serverFileUrl } from '@/net/api_host';
 import { classes, objectFitCss, type BoxFit } from './style_utils';
 import './network_image.css';
 
@@ -28,7 +30,7 @@ export function preloadNetworkImage(url: string, fetchPriority?: 'high' | 'low' 
   const image = new Image();
   if (fetchPriority) image.fetchPriority = fetchPriority;
   image.onload = () => loadedUrls.add(url);
-  image.src = url;
+  image.src = serverFileUrl(url);
 }
 
 export function clearLoadedImagesForTest(): void {
@@ -118,7 +120,10 @@ function NetworkImageInner({
   // and each set looks the picture up afresh: a grid that scrolls builds covers every frame.
   const attach = useCallback(
     (element: HTMLImageElement | null) => {
-      if (element && url !== '' && element.getAttribute('src') !== url) element.src = url;
+      if (!element || url === '') return;
+      // A path from an answer is on the API server, not on the host that served the app.
+      const source = serverFileUrl(url);
+      if (element.getAttribute('src') !== source) element.src = source;
     },
     [url],
   );

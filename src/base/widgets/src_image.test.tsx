@@ -16,6 +16,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
   await tearDownWidgetTest();
 });
 
@@ -25,10 +26,24 @@ describe('where the picture comes from', () => {
     ['http://cdn.example.com/a.png', true],
     ['assets/image/xhttp_logo.png', true],
     ['blob:https://app/1', true],
+    ['/upload/a.png', true],
+    ['upload/2024/a.png', true],
     [STAR, false],
+    ['ic_vip.png', false],
   ])('%s from the network: %s', (source, network) => {
     expect(isNetworkSource(source)).toBe(network);
   });
+
+  it.each([['/upload/a.png'], ['upload/a.png']])(
+    'the server path %s is asked of the API host',
+    (source) => {
+      vi.stubEnv('VITE_API_HOST', 'https://api.plimbo.test');
+      const { container } = render(<SrcImage source={source} />);
+      expect(container.querySelector('.plb-net-image__img')!.getAttribute('src')).toBe(
+        'https://api.plimbo.test/upload/a.png',
+      );
+    },
+  );
 
   it('an asset path shows the bundled picture', () => {
     const { container } = render(<SrcImage source={STAR} width={20} height={20} />);
@@ -85,7 +100,7 @@ describe('a failed load', () => {
     await act(async () => void vi.advanceTimersByTime(IMAGE_RETRY_DELAY_MS));
   }
 
-  it('is tried again three times 100 ms apart, then shows the placeholder to tap for another try', async () => {
+  it('is tried again three times 100 ms apart, then shows the plain placeholder', async () => {
     const { container } = render(<SrcImage source={URL_A} placeholder={PLACEHOLDER} />);
     const tries = [img(container)];
     for (let i = 0; i < IMAGE_RETRIES; i++) {
@@ -96,14 +111,31 @@ describe('a failed load', () => {
     expect(new Set(tries).size).toBe(IMAGE_RETRIES + 1);
     await fail(container);
     expect(phase(container)).toBe('failed');
-    const retry = container.querySelector('[aria-label="retry"]')!;
-    expect(retry.querySelector('img')!.getAttribute('src')).toBe(assetUrl(PLACEHOLDER));
-    await act(async () => void fireEvent.click(retry));
-    expect(phase(container)).toBe('loading');
-    expect(img(container)).not.toBe(tries[tries.length - 1]);
+    const state = container.querySelector('.plb-net-image__state')!;
+    expect(state.querySelector('img')!.getAttribute('src')).toBe(assetUrl(PLACEHOLDER));
+    expect(container.querySelector('[role="button"]')).toBeNull();
+  });
+
+  it('a tap on the failed picture is the tap of the view that holds it', async () => {
+    const tapped = vi.fn();
+    const { container } = render(
+      <button type="button" onClick={tapped}>
+        <SrcImage source={URL_A} placeholder={PLACEHOLDER} />
+      </button>,
+    );
+    for (let i = 0; i <= IMAGE_RETRIES; i++) await fail(container);
+    expect(phase(container)).toBe('failed');
+    const failed = img(container);
+    fireEvent.click(container.querySelector('.plb-net-image__state img')!);
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect([phase(container), img(container)]).toEqual(['failed', failed]);
+  });
+
+  it('shows the picture once loaded, as its page is', async () => {
+    const { container } = render(<SrcImage source={URL_A} placeholder={PLACEHOLDER} />);
     await act(async () => void fireEvent.load(img(container)));
     expect(phase(container)).toBe('completed');
-    // Shown as its page is: a page covered by another hides its pictures with it.
+    // A page covered by another hides its pictures with it.
     expect(drawnStyle(img(container)).visibility).toBe('visible');
     container.style.visibility = 'hidden';
     expect(drawnStyle(img(container)).visibility).toBe('hidden');

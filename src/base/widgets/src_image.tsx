@@ -1,5 +1,5 @@
 /**
- * A picture from a URL (cached, retried when it fails) or from the app's own pictures, with a
+ * A picture from a URL (cached, retried a few times when it fails) or from the app's own pictures, with a
  * placeholder while it loads and when it cannot be had.
  */
 import type { CSSProperties, ReactNode } from 'react';
@@ -10,7 +10,7 @@ import { borderRadiusCss, objectFitCss, type BorderRadius, type BoxFit } from '.
 import './network_image.css';
 
 export interface SrcImageProps {
-  /** A URL (anything containing "http") or an asset path such as "assets/image/x.png". */
+  /** A URL (anything containing "http"), a path on the server, or an asset path such as "assets/image/x.png". */
   source?: string | null;
   /** Asset path shown while loading and on failure; absent gives an empty box. */
   placeholder?: string | null;
@@ -25,9 +25,15 @@ export interface SrcImageProps {
   alt?: string;
 }
 
-/** Whether `source` is loaded from the network rather than from the app's pictures. */
+/**
+ * Whether `source` is loaded from the network rather than from the app's pictures: an address,
+ * or a path on the server ("/upload/a.png", "upload/a.png"). The app's own are "assets/…" or a
+ * bare file name.
+ */
 export function isNetworkSource(source: string): boolean {
-  return source.includes('http') || source.startsWith('blob:') || source.startsWith('data:');
+  if (source.includes('http') || source.startsWith('blob:') || source.startsWith('data:'))
+    return true;
+  return source.includes('/') && !source.startsWith('assets/');
 }
 
 function AssetImage({
@@ -84,23 +90,9 @@ export function SrcImage({
         fit={fit}
         alt={alt}
         className="plb-src-image__net"
-        stateView={(phase, retry) =>
-          phase === 'failed' ? (
-            <span
-              className="plb-src-image__retry"
-              role="button"
-              aria-label="retry"
-              onClick={(e) => {
-                e.stopPropagation();
-                retry();
-              }}
-            >
-              {placeholderView}
-            </span>
-          ) : (
-            placeholderView
-          )
-        }
+        // The same plain placeholder after a failure: a tap on it is the tap of the view that
+        // holds the picture (a card, an avatar), never a request for the picture again.
+        stateView={() => placeholderView}
       />
     );
   else content = <AssetImage path={source} color={color} fit={fit} alt={alt} />;

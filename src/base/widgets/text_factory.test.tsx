@@ -76,7 +76,7 @@ describe('text', () => {
 
   it.each([
     ['color', { color: '#ff864e' }, { color: 'rgb(255, 134, 78)' }],
-    ['fontFamily', { fontFamily: 'Jua' }, { fontFamily: '"Jua", var(--adm-font-family)' }],
+    ['fontFamily', { fontFamily: 'Jua' }, { fontFamily: '"Jua", var(--plb-font-family)' }],
     ['fontSize', { fontSize: 20 }, { fontSize: '20px' }],
     ['fontWeight', { fontWeight: 700 }, { fontWeight: '700' }],
     ['fontStyle', { fontStyle: 'italic' }, { fontStyle: 'italic' }],

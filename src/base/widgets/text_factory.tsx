@@ -42,7 +42,7 @@ export interface TextOptions {
 export const REGULAR_FONT = 'Regular';
 
 function fontFamilyCss(family: string): string | undefined {
-  return family === REGULAR_FONT ? undefined : `"${family}", var(--adm-font-family)`;
+  return family === REGULAR_FONT ? undefined : `"${family}", var(--plb-font-family)`;
 }
 
 /** The text as `text` shows it: absent is empty, one line gets a break chance after every character. */

@@ -1,6 +1,7 @@
 /** The test area's pages: one definePage per page. */
 import type { MTestTypeItem } from '@/entity/question';
 import { definePage } from '@/routing/define_page';
+import { getDecodeString } from '@/lib/number_utils';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -64,6 +65,14 @@ declare module '@/routing/route_args' {
   }
 }
 
+/** A link's text value as it was written: route names carry every value percent-encoded. */
+const text = (params: ReadonlyMap<string, string>, key: string) =>
+  getDecodeString(params.get(key)) || undefined;
+const int = (params: ReadonlyMap<string, string>, key: string): number | null => {
+  const value = params.get(key);
+  return value != null && /^-?\d+$/.test(value) ? Number(value) : null;
+};
+
 export const aiTestPaperPage = definePage({
   className: 'AITestPaperPage',
   // The paper's own endpoints, the vendor's evaluation and the upload token of a recording.
@@ -85,7 +94,7 @@ export const aiTestPaperPage = definePage({
       categoryId,
       aiCourseId: id('aiCourseId'),
       aiChapterId: id('aiChapterId'),
-      fromRouteName: id('fromRouteName'),
+      fromRouteName: text(params, 'fromRouteName'),
       historyTestPaperId: id('historyTestPaperId'),
       isHistoryContent: params.get('isHistoryContent') === 'true',
       orderClassTimeId: id('orderClassTimeId'),
@@ -93,12 +102,6 @@ export const aiTestPaperPage = definePage({
   },
   load: () => import('./paper/ai_test_paper_page'),
 });
-
-const text = (params: ReadonlyMap<string, string>, key: string) => params.get(key) || undefined;
-const int = (params: ReadonlyMap<string, string>, key: string): number | null => {
-  const value = params.get(key);
-  return value != null && /^-?\d+$/.test(value) ? Number(value) : null;
-};
 
 export const newTestResultPage = definePage({
   className: 'NewTestResultPage',

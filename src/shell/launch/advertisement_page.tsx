@@ -18,6 +18,7 @@ import { handOverToHome } from '@/routing/hand_over';
 import { SkipPill } from './launch_slogan';
 import { useCountdown } from './use_countdown';
 import './launch.css';
+import { serverFileUrl } from '@/net/api_host';
 
 export const ADVERT_SECONDS = 3;
 
@@ -87,7 +88,7 @@ function AdvertisementBody({ advert }: AdvertisementPageProps) {
       {imageUrl !== '' && (
         <img
           className="plb-advert-picture"
-          src={imageUrl}
+          src={serverFileUrl(imageUrl)}
           alt={advert.title ?? ''}
           role="button"
           tabIndex={0}

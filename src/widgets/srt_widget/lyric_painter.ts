@@ -4,6 +4,7 @@
  * runs. The text is drawn as text; markup characters show as written.
  */
 import { ChangeNotifier } from '@/lib/change_notifier';
+import { fontFamily } from '@/base/tokens';
 import type { LyricContent } from './lyric_content';
 
 export interface LyricTextStyle {
@@ -28,7 +29,7 @@ export interface LaidOutText {
 }
 
 export function fontOf(style: LyricTextStyle): string {
-  return `${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+  return `${style.fontSize}px ${style.fontFamily ?? fontFamily}`;
 }
 
 /** Cuts a text into rows no wider than `maxWidth`, at blanks where it can, at characters where it must. */

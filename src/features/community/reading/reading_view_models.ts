@@ -1,14 +1,20 @@
 /** The graded reader's and the e-book's detail, and a radio station's songs. */
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { KVUtils } from '@/core/kv_utils';
+import type { MusicController } from '@/core/music_controller';
 import type { BaseResponseList } from '@/entity/base_response';
 import { idText } from '@/entity/content_rules';
+import type { MediaCommonState } from '@/entity/outside_service';
 import type {
   MCommunityRadioStationItem,
   ResponseEbookDetailData,
   ResponseLevelPictureBookDetailData,
 } from '@/entity/reading';
+import { encodeRawUrl } from '@/lib/url_text';
 import { Api } from '@/net/api/lazy_api';
+import { serverFileUrl } from '@/net/api_host';
+import { currentVipGate } from '@/features/community/vip_gate';
+import { needsVipPage, type VipGate } from '@/features/community/tabs/community_video_rules';
 
 export class PictureBooksDetailViewModel extends BaseRefreshViewModel<ResponseLevelPictureBookDetailData> {
   constructor(readonly id: string) {
@@ -47,15 +53,23 @@ export function startIndexOf(
   return Math.min(Math.max(index, 0), songs.length - 1);
 }
 
+/**
+ * A radio station's songs, played on the app's one music player: a song started here stops
+ * whatever played before, anywhere in the app.
+ */
 export class VoicePlayViewModel extends BaseRefreshViewModel<
   BaseResponseList<MCommunityRadioStationItem>
 > {
   current = -1;
+  /** The address this page last started; it is stopped with the page. */
+  private started: string | null = null;
 
   constructor(
     readonly radioStationId: string,
     readonly musicId: string | null,
     readonly index: number,
+    readonly player: MusicController,
+    private readonly vipGate: () => VipGate = currentVipGate,
   ) {
     super();
   }
@@ -66,7 +80,9 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
 
   override setData(answer: BaseResponseList<MCommunityRadioStationItem>): void {
     super.setData(answer);
-    if (this.current < 0) this.current = startIndexOf(this.songs, this.musicId, this.index);
+    if (this.current >= 0) return;
+    this.current = startIndexOf(this.songs, this.musicId, this.index);
+    this.playSong();
   }
 
   get songs(): MCommunityRadioStationItem[] {
@@ -77,9 +93,48 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
     return this.songs[this.current] ?? null;
   }
 
+  /** The song is for members only, and the user is none. */
+  get locked(): boolean {
+    const song = this.song;
+    return song !== null && needsVipPage(song, this.vipGate());
+  }
+
+  /** The address the player is given for the song; null when it has none or is locked. */
+  get songUrl(): string | null {
+    const music = this.song?.music;
+    return music && !this.locked ? encodeRawUrl(serverFileUrl(music)) : null;
+  }
+
+  /** The player's state for this song; idle while it plays something else. */
+  get playState(): MediaCommonState {
+    const url = this.songUrl;
+    return url !== null && this.player.url === url ? this.player.state : 'idle';
+  }
+
   choose(index: number): void {
     if (index < 0 || index >= this.songs.length || index === this.current) return;
     this.current = index;
     this.notifyListeners();
+    this.playSong();
+  }
+
+  /** The play button: pauses the song, resumes it, or starts it (again). */
+  toggle(): void {
+    const state = this.playState;
+    if (state === 'playing' || state === 'downloading') this.player.pause();
+    else if (state === 'paused') void this.player.play();
+    else this.playSong();
+  }
+
+  override dispose(): void {
+    if (this.started !== null && this.player.url === this.started) this.player.stop();
+    super.dispose();
+  }
+
+  private playSong(): void {
+    const url = this.songUrl;
+    if (url === null) return;
+    this.started = url;
+    void this.player.play(url);
   }
 }

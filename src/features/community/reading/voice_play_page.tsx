@@ -1,17 +1,20 @@
 /**
- * `VoicePlayPage`: a radio station's player: the song in play with its cover, the audio
- * controls and the station's songs. A members-only song asks non-members to become one.
+ * `VoicePlayPage`: a radio station's player: the song in play with its cover, its play button
+ * and the station's songs. A members-only song asks non-members to become one. The songs play
+ * on the app's music player, so one stops whatever played before.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { useMusicController } from '@/base/providers/provider_context';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { MediaCommonState, MediaStateSwitchWidget } from '@/base/widgets/media_state_switch_widget';
 import { idText } from '@/entity/content_rules';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
-import { needsVipPage } from '@/features/community/tabs/community_video_rules';
 import { FunctionUtil, ShowAlertDialog } from '@/features/community/vipdialog/alert_dialog';
 import { VoicePlayViewModel } from './reading_view_models';
 import './reading_pages.css';
@@ -19,9 +22,9 @@ import './reading_pages.css';
 export type VoicePlayPageProps = RouteArgs['VoicePlayPage'];
 
 function Player({ model }: { model: VoicePlayViewModel }) {
-  const audio = useRef<HTMLAudioElement | null>(null);
+  useChangeNotifier(model.player);
   const song = model.song;
-  const locked = song ? needsVipPage(song, currentVipGate()) : false;
+  const locked = model.locked;
   useEffect(() => {
     if (!song || !locked) return;
     FunctionUtil.popDialog(
@@ -29,25 +32,26 @@ function Player({ model }: { model: VoicePlayViewModel }) {
       new ShowAlertDialog({ message: S.current.payment_song_note, onConfirm: openVipPage }),
     );
   }, [song, locked]);
-  // The element stops with the page.
-  useEffect(() => () => audio.current?.pause(), []);
   if (!song) return null;
   const side = getWidth() - px(120);
+  const state = model.playState;
   return (
     <div className="plb-voice-play" data-testid="voice-play-page">
       {getCommonImageWidget(song.cover, side, side, { fit: 'cover', radius: px(side / 2) })}
       <h2 className="plb-reading-detail__name">{song.name ?? ''}</h2>
       <p className="plb-reading-detail__desc">{song.description ?? ''}</p>
-      {!locked && song.music && (
-        <audio
-          ref={audio}
-          key={idText(song.id)}
-          className="plb-voice-play__audio"
-          src={song.music}
-          controls
-          autoPlay
-          data-testid="voice-play-audio"
-        />
+      {model.songUrl !== null && (
+        <button
+          type="button"
+          className="plb-voice-play__toggle"
+          aria-label={S.current.play}
+          aria-pressed={state === 'playing' || state === 'downloading'}
+          onClick={() => model.toggle()}
+          data-testid="voice-play-toggle"
+          data-state={state}
+        >
+          <MediaStateSwitchWidget state={MediaCommonState[state]} width={px(56)} height={px(56)} />
+        </button>
       )}
       <ol className="plb-voice-play__songs">
         {model.songs.map((item, index) => (
@@ -72,9 +76,12 @@ function Player({ model }: { model: VoicePlayViewModel }) {
 }
 
 export function VoicePlayPage({ radioStationId, musicId, index }: VoicePlayPageProps) {
+  const player = useMusicController();
   return (
     <BaseRefreshState<VoicePlayViewModel>
-      buildViewModel={() => new VoicePlayViewModel(radioStationId, musicId ?? null, index ?? 0)}
+      buildViewModel={() =>
+        new VoicePlayViewModel(radioStationId, musicId ?? null, index ?? 0, player)
+      }
       getTitle={() => S.current.community_radio}
       getContentChild={(model) => <Player model={model} />}
     />

@@ -44,6 +44,7 @@ import { useLaterPicturesReleased } from './first_pictures';
 import { PlimboAppTitleContentWidget } from '@/widgets/plimbo_app_title_content_widget';
 import { BannerWidget, type BannerItem } from '@/widgets/banner_widget';
 import { cssVar } from '@/base/tokens';
+import { serverFileUrl } from '@/net/api_host';
 import headerUrl from '@/assets/image/bg_main_header.svg?no-inline';
 import appIconUrl from '@/assets/image/ic_plimbo_app_icon.svg?no-inline';
 import './main_page.css';
@@ -663,7 +664,7 @@ function FadeInCover({
     <span className="main-level__cover" style={{ width, height, borderRadius: radius }}>
       {url ? (
         <img
-          src={url}
+          src={serverFileUrl(url)}
           alt=""
           draggable={false}
           decoding="async"

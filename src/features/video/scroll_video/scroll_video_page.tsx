@@ -29,6 +29,7 @@ import { ShortVideoPlayerPage } from '@/features/video/player/short_video_player
 import { feedTitle, pEnableLoadMore } from './scroll_video_rules';
 import { ScrollVideoPageViewModel } from './scroll_video_view_model';
 import './scroll_video_page.css';
+import { serverFileUrl } from '@/net/api_host';
 
 export type ScrollVideoPageProps = RouteArgs['ScrollVideoPage'];
 
@@ -108,7 +109,9 @@ function entryKey(video: MShortVideo, index: number): string {
 /** The cover of a video whose item is not built. */
 function FeedCover({ video }: { video: MShortVideo }) {
   const cover = video.videoVo?.coverPath;
-  return <div className="plb-feed-cover">{cover ? <img src={cover} alt="" /> : null}</div>;
+  return (
+    <div className="plb-feed-cover">{cover ? <img src={serverFileUrl(cover)} alt="" /> : null}</div>
+  );
 }
 
 function FeedTitleBar({ title, hidden }: { title: string; hidden: boolean }) {

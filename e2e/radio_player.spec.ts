@@ -1,0 +1,74 @@
+// A radio station plays on the app's one music player, with the app's own button: a second
+// song takes the first one's place, and nothing else plays beside it.
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures';
+
+/** Every media element the page plays, in the page or not (the app's player is not). */
+async function watchMedia(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.add(this);
+      this.muted = true;
+      return play.call(this);
+    };
+    (window as unknown as { playingMedia: () => string[] }).playingMedia = () =>
+      [...seen].filter((m) => !m.paused).map((m) => m.currentSrc.split('/').pop() ?? '');
+  });
+}
+
+const playing = (page: Page) =>
+  page.evaluate(() => (window as unknown as { playingMedia: () => string[] }).playingMedia());
+
+test('a station’s songs play one at a time on the app’s player, paused by its button', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+    localStorage.setItem('plimbo.token_', 's:token-e2e');
+    localStorage.setItem('plimbo.user_id_null', 's:10086');
+  });
+  await watchMedia(page);
+  const song = (id: string, name: string, file: string) => ({
+    id,
+    radioStationId: '12',
+    name,
+    music: `${baseURL}/assets/fixtures/radio/12/${file}`,
+    description: '',
+    cover: `${baseURL}/assets/fixtures/radio/12/twinkle.svg`,
+    playPermissions: '0',
+  });
+  const songs = [song('r-1', 'Twinkle', 'twinkle.wav'), song('r-2', 'Bears', 'bears.wav')];
+  await control.setNextAnswers('/api/community/music', [
+    { body: { code: 200, message: 'success', data: { results: songs, total: 2 } } },
+  ]);
+
+  await page.goto('/?route=new_my_home_page&tab=2');
+  await page.getByTestId('community-home').getByRole('tab', { name: 'Radio', exact: true }).click();
+  await page.getByTestId('radio-station').first().click();
+  const toggle = page.getByTestId('voice-play-toggle');
+  await expect(toggle).toHaveAttribute('data-state', 'playing', { timeout: 10_000 });
+  await expect.poll(() => playing(page)).toEqual(['twinkle.wav']);
+  // No player of the browser's own on the page.
+  await expect(page.locator('audio')).toHaveCount(0);
+  await screenshot(page, 'radio_player_playing.png');
+
+  await page.getByRole('button', { name: 'Bears' }).click();
+  await expect.poll(() => playing(page)).toEqual(['bears.wav']);
+  await expect(toggle).toHaveAttribute('data-state', 'playing');
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => playing(page)).toEqual([]);
+  await toggle.click();
+  await expect.poll(() => playing(page)).toEqual(['bears.wav']);
+
+  // Leaving the station stops its song.
+  await page.goBack();
+  await expect(page.getByTestId('radio-station').first()).toBeVisible();
+  await expect.poll(() => playing(page)).toEqual([]);
+});
