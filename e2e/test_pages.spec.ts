@@ -83,8 +83,6 @@ test('a learner takes the placement test from the home page and reads the report
   await survey.getByTestId('survey-level').click();
   await pickInSheet(page);
   await expect(survey.getByTestId('survey-level')).toContainText('L1 启蒙 Starter');
-  // The title only in the bar.
-  await expect(page.getByText('English proficiency survey')).toHaveCount(1);
   await screenshot(page, 'test-survey.png');
   await page.getByRole('button', { name: 'Submit Information' }).click();
 

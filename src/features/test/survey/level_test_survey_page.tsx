@@ -57,6 +57,9 @@ function SurveyContent({ model }: { model: LevelTestSurveyPageModel }) {
       style={{ width: getWidthByDevice(), padding: `${px(10)}px ${px(15)}px` }}
       data-testid="level-test-survey"
     >
+      <div className="plb-survey__title" style={{ fontSize: px(15), marginBottom: px(15) }}>
+        {s.english_level_research}
+      </div>
       <ChoiceRow
         tone="date"
         label={s.date_of_birth}
