@@ -257,3 +257,17 @@ test('a logged-out learner sees the logged-out view on the course tab and its lo
   await tab.getByRole('button', { name: 'Try logging in again' }).click();
   await expect(page).toHaveURL(/new_login_page/);
 });
+
+test("the stand-in's own courses lead from the course tab to a chapter's study map on any day", async ({
+  page,
+  control,
+}) => {
+  await start(page, 'course-token');
+  await control.setNextAnswers('/user/popup/show-note', many(null));
+  await page.goto(HOME);
+  await page.getByRole('tab', { name: 'Course', exact: true }).click();
+  await page.getByTestId('course-card').first().click();
+  await page.getByTestId('chapter-tile').first().click();
+  await expect(page.getByTestId('live-node').first()).toBeVisible();
+  await screenshot(page, 'course_stand_in_map.png');
+});
