@@ -575,6 +575,25 @@ describe('stand-in server', () => {
       expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3, 4, 5]);
     });
 
+    it.each([
+      ['page.html', 'text/html', 'attachment'],
+      ['drawing.svg', 'image/svg+xml', 'attachment'],
+      ['note.txt', 'text/plain', 'attachment'],
+      ['photo.jpg', 'image/jpeg', 'inline'],
+      ['voice.mp3', 'audio/mpeg', 'inline'],
+      ['clip.mp4', 'video/mp4', 'inline'],
+    ])('serves a stored %s (%s) sandboxed, as %s', async (name, type, disposition) => {
+      const form = new FormData();
+      form.append('key', `any/${name}`);
+      form.append('file', new Blob(['<script>parent.x = 1</script>'], { type }), name);
+      await fetch(`${server.url}/oss/upload`, { method: 'POST', body: form });
+      const stored = await fetch(`${server.url}/oss/upload/any/${name}`);
+      expect(stored.headers.get('content-type')).toContain(type);
+      expect(stored.headers.get('content-security-policy')).toBe('sandbox');
+      expect(stored.headers.get('content-disposition')).toBe(disposition);
+      expect(stored.headers.get('x-content-type-options')).toBe('nosniff');
+    });
+
     it('refuses a form without a key', async () => {
       const res = await fetch(`${server.url}/oss/upload`, {
         method: 'POST',

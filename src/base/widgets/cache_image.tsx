@@ -128,23 +128,14 @@ export function imageAnimationPlaceHolder(
   );
 }
 
-/** The failure picture on light grey; a tap tries again when `retry` is given. */
-export function imageLoadFailedHolder(retry?: () => void): ReactElement {
+/**
+ * The failure picture on light grey. A plain box: a tap reaches the view that holds the
+ * picture.
+ */
+export function imageLoadFailedHolder(): ReactElement {
   const side = px(100);
   return (
-    <span
-      className="plb-img-failed"
-      role={retry ? 'button' : undefined}
-      aria-label="image failed to load"
-      onClick={
-        retry
-          ? (e) => {
-              e.stopPropagation();
-              retry();
-            }
-          : undefined
-      }
-    >
+    <span className="plb-img-failed" aria-label="image failed to load">
       <img src={failedUrl} alt="" width={side} height={side} draggable={false} />
     </span>
   );
@@ -245,7 +236,7 @@ export function CacheImage({
         const chosen = loadStateChanged?.(phase, retry);
         if (chosen !== undefined) return chosen;
         if (!enableLoadState) return null;
-        return phase === 'loading' ? imageLoadPlaceHolder() : imageLoadFailedHolder(retry);
+        return phase === 'loading' ? imageLoadPlaceHolder() : imageLoadFailedHolder();
       }}
     />
   );
@@ -316,12 +307,12 @@ export function getCommonImageWidget(
         borderRadius={corners}
         clearMemoryCacheWhenDispose={clearMemoryCacheWhenDispose}
         fetchPriority={fetchPriority}
-        loadStateChanged={(phase, retry) =>
+        loadStateChanged={(phase) =>
           phase === 'loading'
             ? animated
               ? imageAnimationPlaceHolder(isEMallImg, sized ? { width, height } : undefined)
               : imageLoadPlaceHolder()
-            : imageLoadFailedHolder(retry)
+            : imageLoadFailedHolder()
         }
       />
     </div>
