@@ -163,14 +163,8 @@ class IframeWebViewController implements WebViewController {
 
   private readonly onLoad = () => {
     if (this.disposed || this.lastUrl === null) return;
-    const win = this.reachableWindow();
-    if (win && win.location.protocol !== 'about:') {
-      // A document of the app's own origin with that origin (a load redirected here): load it
-      // again under the strict sandbox the frame now has, before it is shown as finished.
-      this.frame.src = win.location.href;
-      return;
-    }
     this.loading = false;
+    const win = this.reachableWindow();
     this.frameWindow?.removeEventListener('pagehide', this.onPageHide);
     this.frameWindow = win;
     win?.addEventListener('pagehide', this.onPageHide);
