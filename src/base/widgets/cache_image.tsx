@@ -128,14 +128,23 @@ export function imageAnimationPlaceHolder(
   );
 }
 
-/**
- * The failure picture on light grey. A plain box: a tap reaches the view that holds the
- * picture.
- */
-export function imageLoadFailedHolder(): ReactElement {
+/** The failure picture on light grey; a tap tries again when `retry` is given. */
+export function imageLoadFailedHolder(retry?: () => void): ReactElement {
   const side = px(100);
   return (
-    <span className="plb-img-failed" aria-label="image failed to load">
+    <span
+      className="plb-img-failed"
+      role={retry ? 'button' : undefined}
+      aria-label="image failed to load"
+      onClick={
+        retry
+          ? (e) => {
+              e.stopPropagation();
+              retry();
+            }
+          : undefined
+      }
+    >
       <img src={failedUrl} alt="" width={side} height={side} draggable={false} />
     </span>
   );
@@ -236,7 +245,7 @@ export function CacheImage({
         const chosen = loadStateChanged?.(phase, retry);
         if (chosen !== undefined) return chosen;
         if (!enableLoadState) return null;
-        return phase === 'loading' ? imageLoadPlaceHolder() : imageLoadFailedHolder();
+        return phase === 'loading' ? imageLoadPlaceHolder() : imageLoadFailedHolder(retry);
       }}
     />
   );
@@ -307,12 +316,12 @@ export function getCommonImageWidget(
         borderRadius={corners}
         clearMemoryCacheWhenDispose={clearMemoryCacheWhenDispose}
         fetchPriority={fetchPriority}
-        loadStateChanged={(phase) =>
+        loadStateChanged={(phase, retry) =>
           phase === 'loading'
             ? animated
               ? imageAnimationPlaceHolder(isEMallImg, sized ? { width, height } : undefined)
               : imageLoadPlaceHolder()
-            : imageLoadFailedHolder()
+            : imageLoadFailedHolder(retry)
         }
       />
     </div>

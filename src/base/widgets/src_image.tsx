@@ -1,5 +1,5 @@
 /**
- * A picture from a URL (cached, retried a few times when it fails) or from the app's own pictures, with a
+ * A picture from a URL (cached, retried when it fails) or from the app's own pictures, with a
  * placeholder while it loads and when it cannot be had.
  */
 import type { CSSProperties, ReactNode } from 'react';
@@ -84,9 +84,23 @@ export function SrcImage({
         fit={fit}
         alt={alt}
         className="plb-src-image__net"
-        // The same plain placeholder after a failure: a tap on it is the tap of the view that
-        // holds the picture (a card, an avatar), never a request for the picture again.
-        stateView={() => placeholderView}
+        stateView={(phase, retry) =>
+          phase === 'failed' ? (
+            <span
+              className="plb-src-image__retry"
+              role="button"
+              aria-label="retry"
+              onClick={(e) => {
+                e.stopPropagation();
+                retry();
+              }}
+            >
+              {placeholderView}
+            </span>
+          ) : (
+            placeholderView
+          )
+        }
       />
     );
   else content = <AssetImage path={source} color={color} fit={fit} alt={alt} />;
