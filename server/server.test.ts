@@ -198,9 +198,9 @@ describe('stand-in server', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     });
 
-    it('can drop the connection without an answer', async () => {
+    it('can break the connection mid-answer', async () => {
       await control.setNextAnswers('/gone', [{ drop: true }]);
-      await expect(post('/gone')).rejects.toThrow();
+      await expect(post('/gone').then((res) => res.text())).rejects.toThrow();
     });
 
     it('also answer GET requests to that path instead of the app', async () => {
