@@ -266,7 +266,20 @@ test("the stand-in's own courses lead from the course tab to a chapter's study m
   await control.setNextAnswers('/user/popup/show-note', many(null));
   await page.goto(HOME);
   await page.getByRole('tab', { name: 'Course', exact: true }).click();
-  await page.getByTestId('course-card').first().click();
+  // The shortcuts draw their icons, and the courses their covers.
+  const icons = page.locator('.course-functions__icon');
+  await expect(icons).toHaveCount(4);
+  for (const icon of await icons.all()) {
+    expect(await icon.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/url\(/);
+  }
+  const card = page.getByTestId('course-card').first();
+  await expect(card.locator('img[src$="courseCover-1.png"]')).toHaveJSProperty('naturalWidth', 480);
+  await screenshot(page, 'course_stand_in_tab.png');
+  await card.click();
+  await expect(
+    page.getByTestId('chapter-tile').first().locator('img[src$="301.jpg"]'),
+  ).toHaveJSProperty('naturalWidth', 480);
+  await screenshot(page, 'course_stand_in_chapters.png');
   await page.getByTestId('chapter-tile').first().click();
   await expect(page.getByTestId('live-node').first()).toBeVisible();
   await screenshot(page, 'course_stand_in_map.png');
