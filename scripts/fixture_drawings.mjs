@@ -67,16 +67,19 @@ const MOTIFS = {
     `<rect x="10" y="34" width="80" height="54" rx="6" fill="${p.deep}"/><path d="M10 20 L86 10 L90 28 L14 38 Z" fill="#fff"/><path d="M24 18 L32 34 M44 15 L52 31 M64 12 L72 28" stroke="${p.deep}" stroke-width="6"/><path d="M42 48 L62 61 L42 74 Z" fill="#fff"/>`,
 };
 
-/** A picture of a course, a chapter, a book or a video: a little landscape with a motif. */
-function scene(name, w, h, motif) {
+/**
+ * A picture of a course, a chapter, a book or a video: a little landscape with a motif. A
+ * backdrop (a page's header, with white text over it) is darker, its motif small in a corner.
+ */
+function scene(name, w, h, motif, { backdrop = false } = {}) {
   const p = paletteOf(name);
-  const size = Math.min(w, h) * 0.62;
-  const x = (w - size) / 2;
-  const y = h * 0.16;
+  const size = Math.min(w, h) * (backdrop ? 0.3 : 0.62);
+  const x = backdrop ? w * 0.04 : (w - size) / 2;
+  const y = backdrop ? h * 0.6 : h * 0.16;
   return svg(
     w,
     h,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.sky}"/><stop offset="1" stop-color="${p.light}"/></linearGradient></defs>
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${backdrop ? p.deep : p.sky}"/><stop offset="1" stop-color="${backdrop ? p.sky : p.light}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#sky)"/>
 <circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.11}" fill="#ffe066"/>
 <ellipse cx="${w * 0.18}" cy="${h * 0.2}" rx="${w * 0.09}" ry="${h * 0.05}" fill="#fff" opacity="0.85"/>
@@ -198,6 +201,8 @@ export const DRAWINGS = {
   'apply/8842/avatar': () => avatar('apply-8842', 'short'),
   'apply/8842/diploma': () => documentSheet('diploma', 400, 300),
   'apply/8842/tefl': () => documentSheet('tefl', 400, 300),
+  'avatar/10086': () => avatar('learner-10086', 'short'),
+  'avatar/lily': () => avatar('lily', 'long'),
   'avatar/emma': () => avatar('emma', 'long'),
   'avatar/ming': () => avatar('ming', 'short'),
   'avatar/tom': () => avatar('tom', 'short'),
@@ -217,7 +222,7 @@ export const DRAWINGS = {
   'category/11': () => icon('category-11', 'gift'),
   'chapter/301': () => scene('chapter-301', ...COVER, 'speech'),
   'chapter/302': () => scene('chapter-302', ...COVER, 'rainbow'),
-  'chapter/31': () => scene('chapter-31', ...BANNER, 'blocks'),
+  'chapter/31': () => scene('chapter-31', ...BANNER, 'blocks', { backdrop: true }),
   'course/12': () => scene('course-12', ...COVER, 'blocks'),
   'course/501': () => scene('course-501', ...COVER, 'globe'),
   'course/c1': () => scene('course-c1', ...COVER, 'book'),
@@ -237,14 +242,14 @@ export const DRAWINGS = {
   'message/pic': () => scene('message-pic', ...COVER, 'cat'),
   'movie/88': () => scene('movie-88', ...WIDE, 'film'),
   'node/7001': () => scene('node-7001', ...COVER, 'speech'),
-  'photo/header': () => scene('photo-header', ...BANNER, 'star'),
+  'photo/header': () => scene('photo-header', ...BANNER, 'star', { backdrop: true }),
   'photo/p2': () => documentSheet('photo-p2', 300, 400),
   'picture/apple': () => fruit('apple'),
   'picture/banana': () => fruit('banana'),
   'picture/orange': () => fruit('orange'),
   'picture/comment': () => scene('picture-comment', ...COVER, 'star'),
-  'picture/top': () => scene('picture-top', ...BANNER, 'rocket'),
-  'picture/top-2': () => scene('picture-top-2', ...BANNER, 'globe'),
+  'picture/top': () => scene('picture-top', ...BANNER, 'rocket', { backdrop: true }),
+  'picture/top-2': () => scene('picture-top-2', ...BANNER, 'globe', { backdrop: true }),
   'qr/headmaster': () => squareCode('headmaster'),
   'teacher/lily_cover': () => scene('lily-cover', ...WIDE, 'play'),
   'type/1': () => icon('type-1', 'film'),
