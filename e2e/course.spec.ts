@@ -266,3 +266,30 @@ test('a logged-out learner sees the logged-out view on the course tab and its lo
   await tab.getByRole('button', { name: 'Try logging in again' }).click();
   await expect(page).toHaveURL(/new_login_page/);
 });
+
+test("the stand-in's own courses lead from the course tab to a chapter's study map on any day", async ({
+  page,
+  control,
+}) => {
+  await start(page, 'course-token');
+  await control.setNextAnswers('/user/popup/show-note', many(null));
+  await page.goto(HOME);
+  await page.getByRole('tab', { name: 'Course', exact: true }).click();
+  // The shortcuts draw their icons, and the courses their covers.
+  const icons = page.locator('.course-functions__icon');
+  await expect(icons).toHaveCount(4);
+  for (const icon of await icons.all()) {
+    expect(await icon.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/url\(/);
+  }
+  const card = page.getByTestId('course-card').first();
+  await expect(card.locator('img[src$="courseCover-1.png"]')).toHaveJSProperty('naturalWidth', 480);
+  await screenshot(page, 'course_stand_in_tab.png');
+  await card.click();
+  await expect(
+    page.getByTestId('chapter-tile').first().locator('img[src$="301.jpg"]'),
+  ).toHaveJSProperty('naturalWidth', 480);
+  await screenshot(page, 'course_stand_in_chapters.png');
+  await page.getByTestId('chapter-tile').first().click();
+  await expect(page.getByTestId('live-node').first()).toBeVisible();
+  await screenshot(page, 'course_stand_in_map.png');
+});

@@ -30,3 +30,28 @@ test('a page gets queued answers and its requests are recorded', async ({ page, 
   expect(recorded.headers.token).toBe('t-1');
   expect(recorded.json).toEqual({ methodName: 'user.findByUserId' });
 });
+
+test('a dropped answer fails the request once, without the browser sending it again', async ({
+  page,
+  control,
+}) => {
+  await page.route('**/assets/**', (route) => route.abort());
+  await page.goto('/');
+  await control.setNextAnswers('/gone', [{ drop: true }, { body: { code: 200 } }]);
+  const outcome = await page.evaluate(async () => {
+    const post = (p: string) =>
+      new Promise<string>((resolve) => {
+        const xhr = new XMLHttpRequest();
+        xhr.open('POST', p);
+        xhr.onerror = () => resolve('network error');
+        xhr.onload = () => resolve(`${xhr.status} ${xhr.responseText}`);
+        xhr.send('{"a":1}');
+      });
+    // The first request leaves a kept-alive connection for the second to reuse.
+    await post('/label/system-settings');
+    return post('/gone');
+  });
+  expect(outcome).toBe('network error');
+  expect(await control.requests('/gone')).toHaveLength(1);
+  expect(await control.pendingAnswers()).toEqual({ '/gone': 1 });
+});

@@ -88,3 +88,33 @@ test('a logged-out start is refused the user record, stores none and reaches the
   expect(stored).not.toContain('13812345678');
   expect(stored).not.toContain('10086');
 });
+
+test("a page of another origin that sends its frame onto the app's origin gets no origin there", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+    localStorage.setItem('plimbo.token_', 's:secret-token');
+  });
+  await page.goto('/?route=launch_page_none');
+  const own = new URL(page.url()).origin;
+  // A page of the app's host over https (another origin, opened inside the app), and a document at the
+  // app's own address: both made up here, so nothing the stand-in serves softens the test.
+  await page.route('https://127.0.0.1/partner.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<p>partner</p><script>location.href = ${JSON.stringify(`${own}/landing.html`)};</script>`,
+    }),
+  );
+  await page.route(`${own}/landing.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p id="landed">landed</p>' }),
+  );
+  const url = Buffer.from('https://127.0.0.1/partner.html').toString('base64');
+  await page.goto(`/?route=plugin_web_view_page&url=${encodeURIComponent(url)}&title=Partner`);
+  await expect(
+    page.frameLocator('iframe[data-testid="web-view-frame"]').locator('#landed'),
+  ).toBeVisible();
+  const landed = page.frames().find((frame) => frame.url().endsWith('/landing.html'));
+  expect(await landed?.evaluate(() => window.origin)).toBe('null');
+});

@@ -48,9 +48,26 @@ export function envelope(code: number, message: string, data: unknown = null): u
   return { code, data, message };
 }
 
+/**
+ * Fails the request the way a broken connection does, past the point a browser retries it:
+ * Chromium sends a request again on a fresh connection when a reused one closes before any
+ * answer came, so a bare close would reach the next answer, not the app. Here the headers go
+ * out with the start of a longer body, then the connection is reset.
+ */
+function dropAnswer(res: ServerResponse): void {
+  const socket = res.socket;
+  if (!socket) return;
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '4096',
+    'Cache-Control': 'no-store',
+  });
+  res.write('{"code":', () => socket.resetAndDestroy());
+}
+
 export function writeAnswer(res: ServerResponse, answer: Answer): void {
   if (answer.drop) {
-    res.socket?.destroy();
+    dropAnswer(res);
     return;
   }
   const status = answer.status ?? 200;

@@ -2,7 +2,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './server';
 
 const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const ASSETS = fileURLToPath(new URL('./fixture_assets/', import.meta.url));
@@ -35,5 +36,53 @@ describe('the photo-like pictures the stand-in answers name', () => {
       expect(existsSync(path.join(ASSETS, asset)), asset).toBe(true);
       expect(existsSync(path.join(ASSETS, asset.replace(/\.webp$/, '.svg'))), asset).toBe(true);
     }
+  });
+});
+
+/** How each kind of picture file begins, and the type it is served as. */
+const PICTURE_KINDS: Record<string, { type: string; starts: (bytes: Buffer) => boolean }> = {
+  png: {
+    type: 'image/png',
+    starts: (b) => b.subarray(0, 8).equals(Buffer.from('\x89PNG\r\n\x1a\n', 'latin1')),
+  },
+  jpg: { type: 'image/jpeg', starts: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  jpeg: { type: 'image/jpeg', starts: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  webp: {
+    type: 'image/webp',
+    starts: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
+  },
+  gif: { type: 'image/gif', starts: (b) => b.toString('latin1', 0, 4) === 'GIF8' },
+  svg: { type: 'image/svg+xml', starts: (b) => b.toString('utf8').trimStart().startsWith('<svg') },
+};
+
+describe('every picture the stand-in answers name', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it('is served as a picture of its own type', async () => {
+    const pictures = [
+      ...new Set(
+        namedAssets()
+          .map(([, asset]) => asset)
+          .filter((asset) => (asset.split('.').pop() ?? '') in PICTURE_KINDS),
+      ),
+    ];
+    expect(pictures.length).toBeGreaterThan(100);
+    const wrong: string[] = [];
+    for (const picture of pictures) {
+      const kind = PICTURE_KINDS[picture.split('.').pop()!];
+      const answer = await fetch(`${server.url}/assets/fixtures/${picture}`, {
+        headers: { 'Accept-Encoding': 'identity' },
+      });
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      const type = answer.headers.get('content-type') ?? '';
+      if (answer.status !== 200 || !type.startsWith(kind.type) || !kind.starts(bytes)) {
+        wrong.push(`${picture}: ${answer.status} ${type}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });

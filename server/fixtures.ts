@@ -51,10 +51,37 @@ export function fixtureAnswer(content: unknown): Answer {
 
 export class FixtureError extends Error {}
 
+const DAY_MARK = /\{\{today([+-]\d+)?\}\}/g;
+const TIME_MARK = /\{\{now([+-]\d+)([dhm])\}\}/g;
+const UNIT_MS: Record<string, number> = { d: 24 * 60 * 60 * 1000, h: 60 * 60 * 1000, m: 60 * 1000 };
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A local calendar day: "2026-12-28". */
+function dayText(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
 /**
- * Reads the fixture for a path, or null when there is none. "{{origin}}" in the
- * file becomes the server's own origin, so hosts in answers point back here.
+ * A fixture's text as served. "{{origin}}" becomes the server's own origin, so hosts in answers
+ * point back here. Dates that stand for "now" are written relative to the moment of serving,
+ * so the app shows live data on any day: "{{today}}", "{{today+30}}", "{{today-3}}" give a local
+ * day ("2026-12-28"), "{{now-1h}}", "{{now+90m}}", "{{now-2d}}" a local time
+ * ("2026-12-28 09:15:00").
  */
+export function fixtureText(text: string, origin: string, now: Date = new Date()): string {
+  return text
+    .replaceAll('{{origin}}', JSON.stringify(origin).slice(1, -1))
+    .replace(DAY_MARK, (_mark, days?: string) =>
+      dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(days ?? 0))),
+    )
+    .replace(TIME_MARK, (_mark, amount: string, unit: string) => {
+      const at = new Date(now.getTime() + Number(amount) * UNIT_MS[unit]);
+      return `${dayText(at)} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+    });
+}
+
+/** Reads the fixture for a path (its text as `fixtureText` serves it), or null when there is none. */
 export async function loadFixture(
   dir: string,
   urlPath: string,
@@ -69,8 +96,7 @@ export async function loadFixture(
     return null;
   }
   try {
-    const escaped = JSON.stringify(origin).slice(1, -1);
-    return fixtureAnswer(JSON.parse(text.replaceAll('{{origin}}', escaped)) as unknown);
+    return fixtureAnswer(JSON.parse(fixtureText(text, origin)) as unknown);
   } catch (error) {
     throw new FixtureError(`fixture ${path.basename(file)} is not valid JSON: ${String(error)}`);
   }

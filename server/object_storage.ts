@@ -6,8 +6,8 @@
 // "/user/oss-stsToken" fixture hands out: the fields in their order with the
 // file last, the access key, the policy's HMAC-SHA1 signature, the security
 // token, the policy's document and its size range. The expiration is held
-// against a clock only when one is given: fixtures carry fixed dates, which
-// must not start failing uploads as time goes by. A refusal carries the
+// against a clock only when one is given: a test that hands out its own
+// credentials may carry fixed dates, which must not start failing uploads. A refusal carries the
 // service's status and an XML error body. A form without either field is an
 // anonymous post, which this bucket takes as a public-write bucket would.
 import { createHmac, timingSafeEqual } from 'node:crypto';

@@ -198,9 +198,9 @@ describe('stand-in server', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     });
 
-    it('can drop the connection without an answer', async () => {
+    it('can break the connection mid-answer', async () => {
       await control.setNextAnswers('/gone', [{ drop: true }]);
-      await expect(post('/gone')).rejects.toThrow();
+      await expect(post('/gone').then((res) => res.text())).rejects.toThrow();
     });
 
     it('also answer GET requests to that path instead of the app', async () => {
@@ -581,6 +581,25 @@ describe('stand-in server', () => {
       const stored = await fetch(`${server.url}/oss/upload/image/1_abcdef.png`);
       expect(stored.headers.get('content-type')).toBe('image/png');
       expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3, 4, 5]);
+    });
+
+    it.each([
+      ['page.html', 'text/html', 'attachment'],
+      ['drawing.svg', 'image/svg+xml', 'attachment'],
+      ['note.txt', 'text/plain', 'attachment'],
+      ['photo.jpg', 'image/jpeg', 'inline'],
+      ['voice.mp3', 'audio/mpeg', 'inline'],
+      ['clip.mp4', 'video/mp4', 'inline'],
+    ])('serves a stored %s (%s) sandboxed, as %s', async (name, type, disposition) => {
+      const form = new FormData();
+      form.append('key', `any/${name}`);
+      form.append('file', new Blob(['<script>parent.x = 1</script>'], { type }), name);
+      await fetch(`${server.url}/oss/upload`, { method: 'POST', body: form });
+      const stored = await fetch(`${server.url}/oss/upload/any/${name}`);
+      expect(stored.headers.get('content-type')).toContain(type);
+      expect(stored.headers.get('content-security-policy')).toBe('sandbox');
+      expect(stored.headers.get('content-disposition')).toBe(disposition);
+      expect(stored.headers.get('x-content-type-options')).toBe('nosniff');
     });
 
     it('refuses a form without a key', async () => {

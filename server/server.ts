@@ -68,6 +68,22 @@ function splitUrl(url: string | undefined): { rawPath: string; query: URLSearchP
   };
 }
 
+/** Pictures (SVG aside: a document that runs script), sound and video: shown in the page. */
+const INLINE_TYPE = /^(image\/(png|jpeg|gif|webp|avif|bmp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/i;
+
+/**
+ * Anyone may post a file here, and it is served from this origin: whatever it is, it runs no
+ * script with the origin's rights (sandbox), and only media and pictures show in the page,
+ * anything else downloads.
+ */
+function storedObjectHeaders(contentType: string): Record<string, string> {
+  const type = contentType.split(';')[0].trim();
+  return {
+    'Content-Security-Policy': 'sandbox',
+    'Content-Disposition': INLINE_TYPE.test(type) ? 'inline' : 'attachment',
+  };
+}
+
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
@@ -158,6 +174,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       'Content-Type': object.contentType,
       'Content-Length': object.size,
       'Cache-Control': 'no-cache',
+      ...storedObjectHeaders(object.contentType),
     });
     res.end(req.method === 'HEAD' ? undefined : object.data);
     return true;

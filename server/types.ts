@@ -14,7 +14,7 @@ export interface Answer {
   bodyBase64?: string;
   /** Extra answer headers. */
   headers?: Record<string, string>;
-  /** Close the connection without any answer (a transport failure). */
+  /** Break the connection mid-answer (a transport failure the browser does not retry). */
   drop?: boolean;
 }
 

@@ -30,9 +30,15 @@ describe('IframeWebViewService', () => {
     async (url, sandbox) => {
       expect(sandboxFor(url)).toBe(sandbox);
       const { view, frame } = mounted();
+      const atStart: (string | null)[] = [];
+      Object.defineProperty(frame, 'src', {
+        set: () => atStart.push(frame.getAttribute('sandbox')),
+      });
       await view.loadUrl(url);
-      expect(frame.getAttribute('sandbox')).toBe(sandbox);
-      expect(frame.getAttribute('sandbox')!.split(' ')).not.toContain('allow-top-navigation');
+      expect(atStart).toEqual([sandbox]);
+      expect(sandbox.split(' ')).not.toContain('allow-top-navigation');
+      // What the page then starts itself may lead anywhere, the app's origin among them.
+      expect(frame.getAttribute('sandbox')).toBe(WEB_VIEW_OWN_ORIGIN_SANDBOX);
     },
   );
 

@@ -105,9 +105,12 @@ class IframeWebViewController implements WebViewController {
     this.lastUrl = url;
     this.loading = true;
     this.listener.onPageStarted?.(url);
-    // The sandbox a navigation gets is the one the frame has when it starts.
+    // A navigation takes the sandbox the frame has when it starts: this one gets the sandbox of
+    // its address, and every later one the page starts itself (a link, a script, a form) the
+    // strict one, since the app cannot see where a page of another origin goes.
     this.frame.setAttribute('sandbox', sandboxFor(url));
     this.frame.src = url;
+    this.frame.setAttribute('sandbox', WEB_VIEW_OWN_ORIGIN_SANDBOX);
   }
 
   async getTitle(): Promise<string | null> {
