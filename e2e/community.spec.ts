@@ -207,3 +207,38 @@ test('a challenge: the list, its videos, and the feed on them', async ({ page, c
   await page.getByTestId('activity-video').first().click();
   await expect(page.locator('[data-video-id]').first()).toBeVisible();
 });
+
+test('lists whose stand-in pages repeat: drawn, no loading box, and they stop asking', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await loggedIn(page);
+  const shownBox = page.locator('.plb-loading--shown');
+
+  // The community search results: the stand-in answers every page with the same hits.
+  await page.goto('/?route=new_my_home_page&tab=0');
+  await page.getByTestId('rolling-words').click();
+  await page.getByTestId('community-hot-words').getByRole('button', { name: 'Peppa Pig' }).click();
+  await expect(page.getByTestId('search-hit-video').first()).toBeVisible();
+  const searchFooter = page.getByTestId('community-search-page').getByTestId('load-footer');
+  await expect(searchFooter).toHaveAttribute('data-status', 'noMore');
+  await expect(shownBox).toHaveCount(0);
+  const searched = await control.requests('/api/community/keyword/search');
+  expect(searched.map((r) => (r.json as { pageNum: number }).pageNum)).toEqual([1, 2]);
+
+  // A user page, opened from the Video tab: each of its grids asks for two pages, then stops.
+  await page.goto('/?route=new_my_home_page&tab=3');
+  const video = page.locator('[data-video-id="v-7001"]').first();
+  await video.getByTestId('video-author-avatar').click();
+  const userPage = page.getByTestId('user-page');
+  await expect(userPage.getByTestId('user-grid-cell').first()).toBeVisible();
+  await expect(userPage.getByTestId('load-footer').first()).toHaveAttribute(
+    'data-status',
+    'noMore',
+  );
+  await expect(shownBox).toHaveCount(0);
+  const asked = await control.requests('/user/videoListByCode');
+  expect(asked.map((r) => (r.json as { pageNum: number }).pageNum).sort()).toEqual([1, 1, 2, 2]);
+  await screenshot(page, 'community_user_page_end.png');
+});
