@@ -242,3 +242,30 @@ test('lists whose stand-in pages repeat: drawn, no loading box, and they stop as
   expect(asked.map((r) => (r.json as { pageNum: number }).pageNum).sort()).toEqual([1, 1, 2, 2]);
   await screenshot(page, 'community_user_page_end.png');
 });
+
+test('a community video the server refuses: the error view, no loading box, and Reload plays it', async ({
+  page,
+  control,
+}) => {
+  await loggedIn(page);
+  await control.setNextAnswers('/api/community/videoInfo', [
+    { body: { code: 100600, data: null, message: '视频已下架' } },
+    { body: { code: 100600, data: null, message: '视频已下架' } },
+  ]);
+  await page.goto('/?route=community_video_detail_page&id=3001');
+  const reload = page.getByRole('button', { name: 'Reload' });
+  await expect(reload).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveText('视频已下架');
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
+  await screenshot(page, 'community_video_detail_refused.png');
+  // Refused again after a reload; the third answer is the stand-in's video.
+  await reload.click();
+  await expect
+    .poll(async () => (await control.requests('/api/community/videoInfo')).length)
+    .toBe(2);
+  await expect(reload).toBeVisible();
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
+  await reload.click();
+  await expect(page.getByTestId('landscape-page').locator('video')).toBeVisible();
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
+});
