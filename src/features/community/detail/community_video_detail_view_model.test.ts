@@ -3,7 +3,6 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
 import { refused } from '@/test/answers';
-
 import { fixture } from '@/test/fixtures';
 import { httpError } from '@/test/http_errors';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
