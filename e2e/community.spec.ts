@@ -269,3 +269,22 @@ test('a community video the server refuses: the error view, no loading box, and 
   await expect(page.getByTestId('landscape-page').locator('video')).toBeVisible();
   await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
 });
+
+test('the Video tab’s featured videos refused: the server’s reason, the error view, and Reload', async ({
+  page,
+  control,
+}) => {
+  await loggedIn(page);
+  await control.setNextAnswers('/api/community/video', [
+    { body: { code: 100600, data: null, message: '推荐内容维护中' } },
+  ]);
+  await page.goto(HOME_COMMUNITY_TAB);
+  await expect(page.locator('.adm-toast-main')).toHaveText('推荐内容维护中');
+  const reload = page.getByTestId('community-home').getByRole('button', { name: 'Reload' });
+  await expect(reload).toBeVisible();
+  await screenshot(page, 'community_video_tab_refused.png');
+  await reload.click();
+  await expect(
+    page.getByTestId('community-recommend-videos').getByRole('button').first(),
+  ).toBeVisible();
+});
