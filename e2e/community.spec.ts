@@ -4,7 +4,7 @@
 // community search; the scaffold's upload page publishes a generated video; a challenge shows
 // its videos.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, resultPath, screenshot, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -140,6 +140,36 @@ test('the home page’s search box: popular words, a search, mixed results, a vi
   );
 });
 
+/** The home scaffold's upload page, its tags loaded. */
+async function openUpload(page: Page) {
+  await page.goto('/?route=new_my_home_page&tab=3');
+  await page
+    .getByTestId('scroll-video-header')
+    .getByRole('button', { name: 'Upload video' })
+    .click();
+  const upload = page.getByTestId('upload-page');
+  await expect(upload.getByTestId('upload-tag').first()).toBeVisible();
+  return upload;
+}
+
+/** Picks a video through the page's file chooser; it shows as the preview. */
+async function pickVideo(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-select').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('upload-preview')).toBeVisible();
+}
+
+const CLIP = resultPath('../server/fixture_assets/video/clip_1.webm');
+
+async function fillTexts(upload: Locator) {
+  await upload.getByPlaceholder('Title (required)').fill('My pet cat');
+  await upload.getByPlaceholder('A description is required').fill('She says hello');
+}
+
 test('the scaffold’s upload page: a generated video, a title, tags, published with progress', async ({
   page,
   control,
@@ -150,20 +180,9 @@ test('the scaffold’s upload page: a generated video, a title, tags, published 
   await control.setNextAnswers('/video/push', [
     { delayMs: 3000, body: { code: 200, data: null, message: 'success' } },
   ]);
-  await page.goto('/?route=new_my_home_page&tab=3');
-  await page
-    .getByTestId('scroll-video-header')
-    .getByRole('button', { name: 'Upload video' })
-    .click();
-  const upload = page.getByTestId('upload-page');
-  await expect(upload.getByTestId('upload-tag').first()).toBeVisible();
-
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-select').click();
-  await (await chooser).setFiles(resultPath('../server/fixture_assets/video/clip_1.webm'));
-  await expect(page.getByTestId('upload-preview')).toBeVisible();
-  await upload.getByPlaceholder('Title (required)').fill('My pet cat');
-  await upload.getByPlaceholder('A description is required').fill('She says hello');
+  const upload = await openUpload(page);
+  await pickVideo(page, CLIP);
+  await fillTexts(upload);
   await upload.getByPlaceholder('Please enter the most relevant key words').fill('cat');
   await page.getByTestId('upload-add-tag').click();
   await expect(page.getByTestId('upload-tag-count')).toHaveText('1/5');
@@ -172,11 +191,14 @@ test('the scaffold’s upload page: a generated video, a title, tags, published 
 
   await page.getByTestId('upload-publish').click();
   await expect(page.getByTestId('upload-percent')).toHaveText('100 %');
+  // The file is stored: the registration that follows can't be cancelled.
+  await expect(page.getByTestId('upload-cancel')).toBeHidden();
   await page.screenshot({ path: resultPath('upload_progress.png') });
 
   const push = await control.waitForRequest('/video/push', { timeoutMs: 10_000 });
   const [stored] = await control.uploads();
-  expect(stored.key).toMatch(/^video\/.+\.webm$/);
+  // Stored in the folder uploads use for pictures.
+  expect(stored.key).toMatch(/^image\/.+\.webm$/);
   const body = push.json as Record<string, string>;
   expect(body.videoPath).toContain(stored.key);
   expect(body).toMatchObject({
@@ -184,12 +206,122 @@ test('the scaffold’s upload page: a generated video, a title, tags, published 
     videoDesc: 'She says hello',
     coreWord: 'cat',
   });
+  // Not for a challenge: no activity id at all.
+  expect(Object.keys(body)).not.toContain('activityId');
   expect(JSON.parse(body.tagMap)).toEqual([
     { parentId: expect.any(String), childrenId: expect.any(String) },
   ]);
   // Published: back on the feed.
   await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 10_000 });
   await expect(page.getByTestId('scroll-video-header')).toBeVisible();
+});
+
+test('the upload page: a WebM recorded in the browser, whose header carries no length, is taken', async ({
+  page,
+}) => {
+  await loggedIn(page);
+  await openUpload(page);
+  const recorded = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 90;
+    const ctx = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((r) => (recorder.onstop = r));
+    recorder.start(100);
+    const t0 = performance.now();
+    await new Promise<void>((done) => {
+      const frame = () => {
+        const t = performance.now() - t0;
+        ctx.fillStyle = `hsl(${(t / 5) % 360} 70% 50%)`;
+        ctx.fillRect(0, 0, 160, 90);
+        if (t > 1000) done();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    recorder.stop();
+    await stopped;
+    const blob = new Blob(chunks, { type: 'video/webm' });
+    // What the header says: no length.
+    const probe = document.createElement('video');
+    probe.src = URL.createObjectURL(blob);
+    await new Promise((r) => (probe.onloadedmetadata = r));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return { base64: btoa(text), headerDuration: String(probe.duration) };
+  });
+  expect(recorded.headerDuration).toBe('Infinity');
+  await pickVideo(page, {
+    name: 'recording.webm',
+    mimeType: 'video/webm',
+    buffer: Buffer.from(recorded.base64, 'base64'),
+  });
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await screenshot(page, 'upload_recorded_webm.png');
+});
+
+test('the upload page: an upload cancelled from its overlay or by back publishes nothing', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await loggedIn(page);
+  // The storage never answers: the upload stays under way until it is cancelled.
+  await control.setNextAnswers('/oss/upload', [
+    { delayMs: 60_000, status: 200 },
+    { delayMs: 60_000, status: 200 },
+  ]);
+  const upload = await openUpload(page);
+  await pickVideo(page, CLIP);
+  await fillTexts(upload);
+
+  await page.getByTestId('upload-publish').click();
+  const cancel = page.getByTestId('upload-cancel');
+  await expect(cancel).toBeVisible();
+  await screenshot(page, 'upload_cancel_button.png');
+  await cancel.click();
+  await expect(page.getByTestId('upload-overlay')).toBeHidden();
+  await expect(page.getByTestId('upload-preview')).toBeVisible();
+
+  // Back during the next upload asks first; keeping on keeps it, cancelling goes back.
+  await page.getByTestId('upload-publish').click();
+  await expect(cancel).toBeVisible();
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Cancel this upload?');
+  await screenshot(page, 'upload_cancel_dialog.png');
+  await dialog.getByRole('button', { name: 'Keep uploading' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cancel).toBeVisible();
+  await page.goBack();
+  // The dialog's buttons take no second tap within 800 ms of the last.
+  await page.clock.runFor(1000);
+  await dialog.getByRole('button', { name: 'Cancel upload' }).click();
+  await expect(page.getByTestId('scroll-video-header')).toBeVisible();
+  await expect(page.getByTestId('upload-overlay')).toBeHidden();
+  expect(await control.requests('/video/push')).toEqual([]);
+});
+
+test('the upload page: a publish the server refuses says the server’s reason', async ({
+  page,
+  control,
+}) => {
+  await loggedIn(page);
+  await control.setNextAnswers('/video/push', [
+    { body: { code: 100600, data: null, message: '标题含有不当内容，请修改后再发布' } },
+  ]);
+  const upload = await openUpload(page);
+  await pickVideo(page, CLIP);
+  await fillTexts(upload);
+  await page.getByTestId('upload-publish').click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('标题含有不当内容，请修改后再发布');
+  await expect(page.getByTestId('upload-overlay')).toBeHidden();
+  await screenshot(page, 'upload_refused.png');
 });
 
 test('a challenge: the list, its videos, and the feed on them', async ({ page, control }) => {

@@ -35,8 +35,8 @@ const PLACEHOLDER_KEYS = [
 ];
 
 describe('key set', () => {
-  it('holds 1,006 keys', () => {
-    expect(keysOf(en)).toHaveLength(1006);
+  it('holds 1,009 keys', () => {
+    expect(keysOf(en)).toHaveLength(1009);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {

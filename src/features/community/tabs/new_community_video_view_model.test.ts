@@ -5,6 +5,7 @@ import { spyOnUi } from '@/test/view_model';
 import { NewCommunityVideoPageStateViewModel } from './new_community_video_view_model';
 
 let ui: ReturnType<typeof spyOnUi>;
+const noVideos = listAnswer([], { fields: { typeName: null } });
 
 beforeEach(() => {
   ui = spyOnUi();
@@ -15,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the video tab’s load', () => {
   it.each([
-    ['everything answered (the banners refused)', listAnswer([]), listAnswer([]), 'done', null],
+    ['everything answered (the banners refused)', listAnswer([]), noVideos, 'done', null],
     [
       'the featured videos refused',
       listAnswer([]),
@@ -23,7 +24,7 @@ describe('the video tab’s load', () => {
       'error',
       '推荐暂停',
     ],
-    ['the types refused', refused(100600, '类型暂停'), listAnswer([]), 'error', '类型暂停'],
+    ['the types refused', refused(100600, '类型暂停'), noVideos, 'error', '类型暂停'],
     ['both refused: the types speak', refused(100600, 'a'), refused(100600, 'b'), 'error', 'a'],
   ] as const)('%s', async (_name, types, videos, state, toast) => {
     vi.spyOn(Api, 'videoTabs').mockResolvedValue(types);
