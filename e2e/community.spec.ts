@@ -420,3 +420,45 @@ test('the Video tab’s featured videos refused: the server’s reason, the erro
     page.getByTestId('community-recommend-videos').getByRole('button').first(),
   ).toBeVisible();
 });
+
+test('at phone size: the banner centred in its strip, the challenge likes on a shade, the key-word hint whole', async ({
+  page,
+}) => {
+  await loggedIn(page);
+  await page.goto(HOME_COMMUNITY_TAB);
+  // The banner's picture keeps the strip's 5 px on both sides; no other page shows beside it.
+  const strip = page.getByTestId('community-banner');
+  const picture = strip.locator('.banner-swiper__page[data-current="true"] img');
+  await expect(picture).toBeVisible();
+  const [s, p] = [(await strip.boundingBox())!, (await picture.boundingBox())!];
+  expect(Math.round(p.x - s.x)).toBe(Math.round(s.x + s.width - (p.x + p.width)));
+  expect(p.x + p.width).toBeLessThanOrEqual(s.x + s.width - 4);
+  const beside = await strip.locator('.banner-swiper__viewport').evaluate((viewport) => {
+    const view = viewport.getBoundingClientRect();
+    return Array.from(
+      viewport.querySelectorAll('.banner-swiper__page:not([data-current="true"]) img'),
+    ).filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.right > view.left + 0.5 && box.left < view.right - 0.5;
+    }).length;
+  });
+  expect(beside).toBe(0);
+
+  await tab(page, 'Challenge game').click();
+  const likes = page.locator('.plb-activity-cell__likes').first();
+  await expect(likes).toBeVisible();
+  expect(await likes.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/gradient/);
+
+  const upload = await openUpload(page);
+  const field = upload.getByPlaceholder('Please enter the most relevant key words');
+  const room = await field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input, '::placeholder');
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const own = getComputedStyle(input);
+    const inner = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+    return inner - ctx.measureText(input.placeholder).width;
+  });
+  expect(room).toBeGreaterThanOrEqual(0);
+  await screenshot(page, 'upload_key_word_hint.png');
+});
