@@ -506,3 +506,33 @@ test('a banner under the keyboard focus holds still, and goes on once the focus 
   await page.clock.runFor(5_400);
   await expect.poll(currentBar).toBe(1);
 });
+
+test.describe('the Community tab', () => {
+  test('has no WCAG 2.1 A or AA faults on any of its tabs', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(() => {
+      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+      localStorage.setItem('plimbo.token_', 's:token-e2e');
+      localStorage.setItem('plimbo.user_id_null', 's:10086');
+    });
+    await page.goto('/?route=new_my_home_page&tab=2');
+    const home = page.getByTestId('community-home');
+    await expect(
+      page.getByTestId('community-recommend-videos').getByRole('button').first(),
+    ).toBeVisible();
+    await expectNoViolations(page);
+    const shown = home.locator('.plb-keep-alive__item:not([hidden])');
+    for (const [name, testId] of [
+      ['Radio', 'radio-station'],
+      ['Picture book', 'community-book'],
+      ['Level reading', 'community-book'],
+      ['How To Say It', 'dialogue-row'],
+      ['Challenge game', 'activity-video'],
+    ] as const) {
+      await home.getByRole('tab', { name, exact: true }).click();
+      await expect(shown.getByTestId(testId).first()).toBeVisible();
+      await expectNoViolations(page);
+    }
+  });
+});
