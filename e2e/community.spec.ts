@@ -5,22 +5,10 @@
 // its videos.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { COMMUNITY_TABS, HOME_COMMUNITY_TAB, loggedIn } from './community_tabs';
 import { expect, resultPath, screenshot, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
-
-const HOME_COMMUNITY_TAB = '/?route=new_my_home_page&tab=2';
-
-/** A later start of a logged-in user (id 10086) whose record is stored. */
-async function loggedIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    localStorage.setItem('plimbo.token_', 's:token-e2e');
-    localStorage.setItem('plimbo.user_id_null', 's:10086');
-    localStorage.setItem('plimbo.c_name_null', 's:王小明');
-  });
-}
 
 const tab = (page: Page, name: string) =>
   page.getByTestId('community-home').getByRole('tab', { name, exact: true });
@@ -39,13 +27,7 @@ test('the Community tab: every tab, a video type, a video full screen, a radio s
   ).toBeVisible();
   await screenshot(page, 'community_video_tab.png');
 
-  for (const [name, testId] of [
-    ['Radio', 'radio-station'],
-    ['Picture book', 'community-book'],
-    ['Level reading', 'community-book'],
-    ['How To Say It', 'dialogue-row'],
-    ['Challenge game', 'activity-video'],
-  ] as const) {
+  for (const [name, testId] of COMMUNITY_TABS) {
     await tab(page, name).click();
     await expect(
       home.locator('.plb-keep-alive__item:not([hidden])').getByTestId(testId).first(),
