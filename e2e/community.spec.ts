@@ -277,11 +277,12 @@ test('the upload page: an upload cancelled from its overlay or by back publishes
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Cancel this upload?');
   await screenshot(page, 'upload_cancel_dialog.png');
+  // The app takes no second tap within 800 ms of the last: the clock moves past that first.
+  await page.clock.runFor(1000);
   await dialog.getByRole('button', { name: 'Keep uploading' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(cancel).toBeVisible();
   await page.goBack();
-  // The dialog's buttons take no second tap within 800 ms of the last.
   await page.clock.runFor(1000);
   await dialog.getByRole('button', { name: 'Cancel upload' }).click();
   await expect(page.getByTestId('scroll-video-header')).toBeVisible();
@@ -352,9 +353,13 @@ test('lists whose stand-in pages repeat: drawn, no loading box, and they stop as
     'noMore',
   );
   await expect(shownBox).toHaveCount(0);
-  const asked = await control.requests('/user/videoListByCode');
-  expect(asked.map((r) => (r.json as { pageNum: number }).pageNum).sort()).toEqual([1, 1, 2, 2]);
+  const asked = async () =>
+    (await control.requests('/user/videoListByCode'))
+      .map((r) => (r.json as { pageNum: number }).pageNum)
+      .sort();
+  await expect.poll(asked).toEqual([1, 1, 2, 2]);
   await screenshot(page, 'community_user_page_end.png');
+  expect(await asked()).toEqual([1, 1, 2, 2]);
 });
 
 test('a community video the server refuses: the error view, no loading box, and Reload plays it', async ({
