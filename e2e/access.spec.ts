@@ -2,6 +2,7 @@
 // a notch covers, and which motion is left for those who ask for less. Phone size 375 × 812.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { COMMUNITY_TABS, HOME_COMMUNITY_TAB, loggedIn } from './community_tabs';
 import { expect, resultPath, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -595,5 +596,24 @@ test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
     await page.getByRole('tab', { name: 'My live class' }).click();
     await expect(page.getByTestId('course-lesson')).toHaveCount(1);
     await expectNoViolations(page);
+  });
+});
+
+test.describe('the Community tab', () => {
+  test('has no WCAG 2.1 A or AA faults on any of its tabs', async ({ page }) => {
+    test.setTimeout(60_000);
+    await loggedIn(page);
+    await page.goto(HOME_COMMUNITY_TAB);
+    const home = page.getByTestId('community-home');
+    await expect(
+      page.getByTestId('community-recommend-videos').getByRole('button').first(),
+    ).toBeVisible();
+    await expectNoViolations(page);
+    const shown = home.locator('.plb-keep-alive__item:not([hidden])');
+    for (const [name, testId] of COMMUNITY_TABS) {
+      await home.getByRole('tab', { name, exact: true }).click();
+      await expect(shown.getByTestId(testId).first()).toBeVisible();
+      await expectNoViolations(page);
+    }
   });
 });

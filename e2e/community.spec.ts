@@ -4,23 +4,11 @@
 // community search; the scaffold's upload page publishes a generated video; a challenge shows
 // its videos.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { COMMUNITY_TABS, HOME_COMMUNITY_TAB, loggedIn } from './community_tabs';
 import { expect, resultPath, screenshot, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
-
-const HOME_COMMUNITY_TAB = '/?route=new_my_home_page&tab=2';
-
-/** A later start of a logged-in user (id 10086) whose record is stored. */
-async function loggedIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    localStorage.setItem('plimbo.token_', 's:token-e2e');
-    localStorage.setItem('plimbo.user_id_null', 's:10086');
-    localStorage.setItem('plimbo.c_name_null', 's:王小明');
-  });
-}
 
 const tab = (page: Page, name: string) =>
   page.getByTestId('community-home').getByRole('tab', { name, exact: true });
@@ -39,13 +27,7 @@ test('the Community tab: every tab, a video type, a video full screen, a radio s
   ).toBeVisible();
   await screenshot(page, 'community_video_tab.png');
 
-  for (const [name, testId] of [
-    ['Radio', 'radio-station'],
-    ['Picture book', 'community-book'],
-    ['Level reading', 'community-book'],
-    ['How To Say It', 'dialogue-row'],
-    ['Challenge game', 'activity-video'],
-  ] as const) {
+  for (const [name, testId] of COMMUNITY_TABS) {
     await tab(page, name).click();
     await expect(
       home.locator('.plb-keep-alive__item:not([hidden])').getByTestId(testId).first(),
@@ -134,6 +116,36 @@ test('the home page’s search box: popular words, a search, mixed results, a vi
   );
 });
 
+/** The home scaffold's upload page, its tags loaded. */
+async function openUpload(page: Page) {
+  await page.goto('/?route=new_my_home_page&tab=3');
+  await page
+    .getByTestId('scroll-video-header')
+    .getByRole('button', { name: 'Upload video' })
+    .click();
+  const upload = page.getByTestId('upload-page');
+  await expect(upload.getByTestId('upload-tag').first()).toBeVisible();
+  return upload;
+}
+
+/** Picks a video through the page's file chooser; it shows as the preview. */
+async function pickVideo(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-select').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('upload-preview')).toBeVisible();
+}
+
+const CLIP = resultPath('../server/fixture_assets/video/clip_1.webm');
+
+async function fillTexts(upload: Locator) {
+  await upload.getByPlaceholder('Title (required)').fill('My pet cat');
+  await upload.getByPlaceholder('A description is required').fill('She says hello');
+}
+
 test('the scaffold’s upload page: a generated video, a title, tags, published with progress', async ({
   page,
   control,
@@ -144,20 +156,9 @@ test('the scaffold’s upload page: a generated video, a title, tags, published 
   await control.setNextAnswers('/video/push', [
     { delayMs: 3000, body: { code: 200, data: null, message: 'success' } },
   ]);
-  await page.goto('/?route=new_my_home_page&tab=3');
-  await page
-    .getByTestId('scroll-video-header')
-    .getByRole('button', { name: 'Upload video' })
-    .click();
-  const upload = page.getByTestId('upload-page');
-  await expect(upload.getByTestId('upload-tag').first()).toBeVisible();
-
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-select').click();
-  await (await chooser).setFiles(resultPath('../server/fixture_assets/video/clip_1.webm'));
-  await expect(page.getByTestId('upload-preview')).toBeVisible();
-  await upload.getByPlaceholder('Title (required)').fill('My pet cat');
-  await upload.getByPlaceholder('A description is required').fill('She says hello');
+  const upload = await openUpload(page);
+  await pickVideo(page, CLIP);
+  await fillTexts(upload);
   await upload.getByPlaceholder('Please enter the most relevant key words').fill('cat');
   await page.getByTestId('upload-add-tag').click();
   await expect(page.getByTestId('upload-tag-count')).toHaveText('1/5');
@@ -166,11 +167,14 @@ test('the scaffold’s upload page: a generated video, a title, tags, published 
 
   await page.getByTestId('upload-publish').click();
   await expect(page.getByTestId('upload-percent')).toHaveText('100 %');
+  // The file is stored: the registration that follows can't be cancelled.
+  await expect(page.getByTestId('upload-cancel')).toBeHidden();
   await page.screenshot({ path: resultPath('upload_progress.png') });
 
   const push = await control.waitForRequest('/video/push', { timeoutMs: 10_000 });
   const [stored] = await control.uploads();
-  expect(stored.key).toMatch(/^video\/.+\.webm$/);
+  // Stored in the folder uploads use for pictures.
+  expect(stored.key).toMatch(/^image\/.+\.webm$/);
   const body = push.json as Record<string, string>;
   expect(body.videoPath).toContain(stored.key);
   expect(body).toMatchObject({
@@ -178,12 +182,123 @@ test('the scaffold’s upload page: a generated video, a title, tags, published 
     videoDesc: 'She says hello',
     coreWord: 'cat',
   });
+  // Not for a challenge: no activity id at all.
+  expect(Object.keys(body)).not.toContain('activityId');
   expect(JSON.parse(body.tagMap)).toEqual([
     { parentId: expect.any(String), childrenId: expect.any(String) },
   ]);
   // Published: back on the feed.
   await expect(page.getByTestId('upload-overlay')).toBeHidden({ timeout: 10_000 });
   await expect(page.getByTestId('scroll-video-header')).toBeVisible();
+});
+
+test('the upload page: a WebM recorded in the browser, whose header carries no length, is taken', async ({
+  page,
+}) => {
+  await loggedIn(page);
+  await openUpload(page);
+  const recorded = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 90;
+    const ctx = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((r) => (recorder.onstop = r));
+    recorder.start(100);
+    const t0 = performance.now();
+    await new Promise<void>((done) => {
+      const frame = () => {
+        const t = performance.now() - t0;
+        ctx.fillStyle = `hsl(${(t / 5) % 360} 70% 50%)`;
+        ctx.fillRect(0, 0, 160, 90);
+        if (t > 1000) done();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    recorder.stop();
+    await stopped;
+    const blob = new Blob(chunks, { type: 'video/webm' });
+    // What the header says: no length.
+    const probe = document.createElement('video');
+    probe.src = URL.createObjectURL(blob);
+    await new Promise((r) => (probe.onloadedmetadata = r));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return { base64: btoa(text), headerDuration: String(probe.duration) };
+  });
+  expect(recorded.headerDuration).toBe('Infinity');
+  await pickVideo(page, {
+    name: 'recording.webm',
+    mimeType: 'video/webm',
+    buffer: Buffer.from(recorded.base64, 'base64'),
+  });
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await screenshot(page, 'upload_recorded_webm.png');
+});
+
+test('the upload page: an upload cancelled from its overlay or by back publishes nothing', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await loggedIn(page);
+  // The storage never answers: the upload stays under way until it is cancelled.
+  await control.setNextAnswers('/oss/upload', [
+    { delayMs: 60_000, status: 200 },
+    { delayMs: 60_000, status: 200 },
+  ]);
+  const upload = await openUpload(page);
+  await pickVideo(page, CLIP);
+  await fillTexts(upload);
+
+  await page.getByTestId('upload-publish').click();
+  const cancel = page.getByTestId('upload-cancel');
+  await expect(cancel).toBeVisible();
+  await screenshot(page, 'upload_cancel_button.png');
+  await cancel.click();
+  await expect(page.getByTestId('upload-overlay')).toBeHidden();
+  await expect(page.getByTestId('upload-preview')).toBeVisible();
+
+  // Back during the next upload asks first; keeping on keeps it, cancelling goes back.
+  await page.getByTestId('upload-publish').click();
+  await expect(cancel).toBeVisible();
+  await page.goBack();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Cancel this upload?');
+  await screenshot(page, 'upload_cancel_dialog.png');
+  // The app takes no second tap within 800 ms of the last: the clock moves past that first.
+  await page.clock.runFor(1000);
+  await dialog.getByRole('button', { name: 'Keep uploading' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cancel).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(1000);
+  await dialog.getByRole('button', { name: 'Cancel upload' }).click();
+  await expect(page.getByTestId('scroll-video-header')).toBeVisible();
+  await expect(page.getByTestId('upload-overlay')).toBeHidden();
+  expect(await control.requests('/video/push')).toEqual([]);
+});
+
+test('the upload page: a publish the server refuses says the server’s reason', async ({
+  page,
+  control,
+}) => {
+  await loggedIn(page);
+  await control.setNextAnswers('/video/push', [
+    { body: { code: 100600, data: null, message: '标题含有不当内容，请修改后再发布' } },
+  ]);
+  const upload = await openUpload(page);
+  await pickVideo(page, CLIP);
+  await fillTexts(upload);
+  await page.getByTestId('upload-publish').click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('标题含有不当内容，请修改后再发布');
+  await expect(page.getByTestId('upload-overlay')).toBeHidden();
+  await screenshot(page, 'upload_refused.png');
 });
 
 test('a challenge: the list, its videos, and the feed on them', async ({ page, control }) => {
@@ -200,4 +315,131 @@ test('a challenge: the list, its videos, and the feed on them', async ({ page, c
   await screenshot(page, 'activity_videos.png');
   await page.getByTestId('activity-video').first().click();
   await expect(page.locator('[data-video-id]').first()).toBeVisible();
+});
+
+test('lists whose stand-in pages repeat: drawn, no loading box, and they stop asking', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await loggedIn(page);
+  const shownBox = page.locator('.plb-loading--shown');
+
+  // The community search results: the stand-in answers every page with the same hits.
+  await page.goto('/?route=new_my_home_page&tab=0');
+  await page.getByTestId('rolling-words').click();
+  await page.getByTestId('community-hot-words').getByRole('button', { name: 'Peppa Pig' }).click();
+  await expect(page.getByTestId('search-hit-video').first()).toBeVisible();
+  const searchFooter = page.getByTestId('community-search-page').getByTestId('load-footer');
+  await expect(searchFooter).toHaveAttribute('data-status', 'noMore');
+  await expect(shownBox).toHaveCount(0);
+  const searched = await control.requests('/api/community/keyword/search');
+  expect(searched.map((r) => (r.json as { pageNum: number }).pageNum)).toEqual([1, 2]);
+
+  // A user page, opened from the Video tab: each of its grids asks for two pages, then stops.
+  await page.goto('/?route=new_my_home_page&tab=3');
+  const video = page.locator('[data-video-id="v-7001"]').first();
+  await video.getByTestId('video-author-avatar').click();
+  const userPage = page.getByTestId('user-page');
+  await expect(userPage.getByTestId('user-grid-cell').first()).toBeVisible();
+  await expect(userPage.getByTestId('load-footer').first()).toHaveAttribute(
+    'data-status',
+    'noMore',
+  );
+  await expect(shownBox).toHaveCount(0);
+  const asked = async () =>
+    (await control.requests('/user/videoListByCode'))
+      .map((r) => (r.json as { pageNum: number }).pageNum)
+      .sort();
+  await expect.poll(asked).toEqual([1, 1, 2, 2]);
+  await screenshot(page, 'community_user_page_end.png');
+  expect(await asked()).toEqual([1, 1, 2, 2]);
+});
+
+test('a community video the server refuses: the error view, no loading box, and Reload plays it', async ({
+  page,
+  control,
+}) => {
+  await loggedIn(page);
+  await control.setNextAnswers('/api/community/videoInfo', [
+    { body: { code: 100600, data: null, message: '视频已下架' } },
+    { body: { code: 100600, data: null, message: '视频已下架' } },
+  ]);
+  await page.goto('/?route=community_video_detail_page&id=3001');
+  const reload = page.getByRole('button', { name: 'Reload' });
+  await expect(reload).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveText('视频已下架');
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
+  await screenshot(page, 'community_video_detail_refused.png');
+  // Refused again after a reload; the third answer is the stand-in's video.
+  await reload.click();
+  await expect
+    .poll(async () => (await control.requests('/api/community/videoInfo')).length)
+    .toBe(2);
+  await expect(reload).toBeVisible();
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
+  await reload.click();
+  await expect(page.getByTestId('landscape-page').locator('video')).toBeVisible();
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
+});
+
+test('the Video tab’s featured videos refused: the server’s reason, the error view, and Reload', async ({
+  page,
+  control,
+}) => {
+  await loggedIn(page);
+  await control.setNextAnswers('/api/community/video', [
+    { body: { code: 100600, data: null, message: '推荐内容维护中' } },
+  ]);
+  await page.goto(HOME_COMMUNITY_TAB);
+  await expect(page.locator('.adm-toast-main')).toHaveText('推荐内容维护中');
+  const reload = page.getByTestId('community-home').getByRole('button', { name: 'Reload' });
+  await expect(reload).toBeVisible();
+  await screenshot(page, 'community_video_tab_refused.png');
+  await reload.click();
+  await expect(
+    page.getByTestId('community-recommend-videos').getByRole('button').first(),
+  ).toBeVisible();
+});
+
+test('at phone size: the banner centred in its strip, the challenge likes on a shade, the key-word hint whole', async ({
+  page,
+}) => {
+  await loggedIn(page);
+  await page.goto(HOME_COMMUNITY_TAB);
+  // The banner's picture keeps the strip's 5 px on both sides; no other page shows beside it.
+  const strip = page.getByTestId('community-banner');
+  const picture = strip.locator('.banner-swiper__page[data-current="true"] img');
+  await expect(picture).toBeVisible();
+  const [s, p] = [(await strip.boundingBox())!, (await picture.boundingBox())!];
+  expect(Math.round(p.x - s.x)).toBe(Math.round(s.x + s.width - (p.x + p.width)));
+  expect(p.x + p.width).toBeLessThanOrEqual(s.x + s.width - 4);
+  const beside = await strip.locator('.banner-swiper__viewport').evaluate((viewport) => {
+    const view = viewport.getBoundingClientRect();
+    return Array.from(
+      viewport.querySelectorAll('.banner-swiper__page:not([data-current="true"]) img'),
+    ).filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.right > view.left + 0.5 && box.left < view.right - 0.5;
+    }).length;
+  });
+  expect(beside).toBe(0);
+
+  await tab(page, 'Challenge game').click();
+  const likes = page.locator('.plb-activity-cell__likes').first();
+  await expect(likes).toBeVisible();
+  expect(await likes.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/gradient/);
+
+  const upload = await openUpload(page);
+  const field = upload.getByPlaceholder('Please enter the most relevant key words');
+  const room = await field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input, '::placeholder');
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const own = getComputedStyle(input);
+    const inner = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+    return inner - ctx.measureText(input.placeholder).width;
+  });
+  expect(room).toBeGreaterThanOrEqual(0);
+  await screenshot(page, 'upload_key_word_hint.png');
 });

@@ -17,6 +17,8 @@ export interface SetViewStateOptions {
   msg?: string | null;
   /** False moves to the state without telling the listeners (they see it at the next notification). */
   notify?: boolean;
+  /** False moves to `loading` without the loading overlay (a load that shows itself elsewhere). */
+  overlay?: boolean;
 }
 
 export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner {
@@ -56,10 +58,13 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
   }
 
   /** Moves to `state`: `loading` shows the overlay; a settled state runs its end hook. Notifies unless told not to. */
-  setViewState(state: LoadApiViewState, { msg, notify = true }: SetViewStateOptions = {}): void {
+  setViewState(
+    state: LoadApiViewState,
+    { msg, notify = true, overlay = true }: SetViewStateOptions = {},
+  ): void {
     this.currentState = state;
     if (state === LoadApiViewState.loading) {
-      this.showProgress({ text: msg });
+      if (overlay) this.showProgress({ text: msg });
     } else {
       this.settledState = state;
       switch (state) {

@@ -215,7 +215,7 @@ describe('BaseListViewModel paging', () => {
     expect(m.viewState).toBe('done');
   });
 
-  it('a pull-up start redraws only the footer; the page hears of the load when its answer settles it', async () => {
+  it('a pull-up start redraws only the footer, without the loading overlay; the page hears of the load when its answer settles it', async () => {
     const m = started(new TestList());
     void m.doRefresh();
     await m.answer(listAnswer(page(0, 2)));
@@ -228,9 +228,9 @@ describe('BaseListViewModel paging', () => {
     expect(footer).toHaveBeenCalledTimes(1);
     expect(m.refreshController.footerStatus).toBe('loading');
     expect(m.viewState).toBe('loading');
-    expect(ui.show).toHaveBeenCalled();
     expect(pageListener).not.toHaveBeenCalled();
     await m.answer(listAnswer(page(2, 2)));
+    expect(ui.show).not.toHaveBeenCalled();
     expect(pageListener).toHaveBeenCalled();
     expect(m.viewState).toBe('done');
     expect(m.itemList).toHaveLength(4);
@@ -253,6 +253,28 @@ describe('BaseListViewModel paging', () => {
     void m.doRefresh();
     await m.answer(listAnswer(page(0, 2)));
     expect(m.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('a later page that repeats the page before it ends the data and adds nothing', async () => {
+    const m = started(new TestList());
+    void m.doRefresh();
+    await m.answer(listAnswer(page(0, 2)));
+    void m.loadMore();
+    await m.answer(listAnswer(page(2, 2)));
+    void m.loadMore();
+    await m.answer(listAnswer(page(2, 2)));
+    expect(m.itemList).toEqual(page(0, 4));
+    expect(m.refreshController.footerStatus).toBe('noMore');
+    expect(m.currentPage).toBe(2);
+    // A fresh first page equal to the old one is no repeat, and its next page is asked for.
+    void m.doRefresh();
+    await m.answer(listAnswer(page(0, 2)));
+    expect(m.refreshController.footerStatus).toBe('idle');
+    void m.loadMore();
+    await m.answer(listAnswer(page(0, 2)));
+    expect(m.asked).toEqual([1, 2, 3, 1, 2]);
+    expect(m.itemList).toEqual(page(0, 2));
+    expect(m.refreshController.footerStatus).toBe('noMore');
   });
 
   it.each([

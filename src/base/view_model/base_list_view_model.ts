@@ -22,8 +22,11 @@ export const NO_CODE_ERROR = -1;
 export interface LoadDataOptions {
   /** Handles a failed request in place of the default (the error handler of `onCommonError`). */
   error?: (error: unknown) => void;
-  /** The start of the load tells no listener: the page learns of it when the answer settles it. */
-  quietStart?: boolean;
+  /**
+   * A pull-up: its footer shows the load, so the start tells no listener (the page learns of
+   * it when the answer settles it) and the loading overlay stays away.
+   */
+  pullUp?: boolean;
 }
 
 export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResponseList<E>> {
@@ -38,6 +41,8 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
   private loadingMore = false;
   private askedEarly = false;
   private earlyFirstPage: Promise<BaseResponseList<E>> | null = null;
+  /** The last page merged, as JSON: a later page equal to it brings nothing new. */
+  private lastPageText: string | null = null;
 
   /** The items of all pages loaded so far, in server order. */
   get itemList(): readonly E[] {
@@ -126,7 +131,7 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
   }
 
   /** Runs `getData` for `currentPage` and settles the state from the answer. */
-  async loadData({ error, quietStart = false }: LoadDataOptions = {}): Promise<void> {
+  async loadData({ error, pullUp = false }: LoadDataOptions = {}): Promise<void> {
     const request = this.takeRequest();
     if (!request) {
       this.commonLoadEnd();
@@ -136,8 +141,8 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     const ticket = this.currentLoadGeneration;
     // A load that starts from `loading` (the first load, a retry's) changes nothing on screen:
     // a redraw there would draw the page again at mount for nothing.
-    const quiet = quietStart || this.viewState === LoadApiViewState.loading;
-    this.setViewState(LoadApiViewState.loading, { notify: !quiet });
+    const quiet = pullUp || this.viewState === LoadApiViewState.loading;
+    this.setViewState(LoadApiViewState.loading, { notify: !quiet, overlay: !pullUp });
     let answer: BaseResponseList<E>;
     try {
       answer = await request;
@@ -202,14 +207,14 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
       // Only the footer changes on screen when a pull-up starts: redrawing the whole page
       // there would hold up the scroll that asked for it.
       controller.setFooterStatus('loading');
-      this.setViewState(LoadApiViewState.loading, { notify: false });
+      this.setViewState(LoadApiViewState.loading, { notify: false, overlay: false });
       // The footer is drawn first: building and sending the request in the same task made
       // the frame of the scroll that reached the end a long one.
       await afterFrame();
       // Left meanwhile, or a pull-down took over (it has set the page and footer itself).
       if (this.disposed || generation !== this.currentLoadGeneration) return;
       await this.loadData({
-        quietStart: true,
+        pullUp: true,
         error: (failure) => {
           this.autoDecreasePage();
           controller.loadFailed();
@@ -224,8 +229,13 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
   /** Stores the answer and merges its page: page 1 replaces the list, later pages add to it. */
   override setData(answer: BaseResponseList<E>): void {
     this.lastResponse = answer;
-    const results = answer?.data?.results ?? null;
+    let results = answer?.data?.results ?? null;
     const firstPage = this.currentPage <= 1;
+    if (answer?.code === SUCCESS_CODE && results !== null) {
+      const text = results.length > 0 ? jsonText(results) : null;
+      if (!firstPage && text !== null && text === this.lastPageText) results = [];
+      else if (firstPage || text !== null) this.lastPageText = text;
+    }
     if (!firstPage) this.hadNoLatestData = results === null || results.length === 0;
     if (answer?.code === SUCCESS_CODE && results !== null) {
       if (firstPage) this.refreshController.resetFooter();
@@ -302,6 +312,15 @@ function afterFrame(): Promise<void> {
   )
     return Promise.resolve();
   return new Promise((resolve) => afterNextFrame(resolve));
+}
+
+/** The page as JSON; null for items that cannot be written (they are never taken for a repeat). */
+function jsonText(items: readonly unknown[]): string | null {
+  try {
+    return JSON.stringify(items);
+  } catch {
+    return null;
+  }
 }
 
 function listAnswer<E>(code: number, message: string, results: E[]): BaseResponseList<E> {

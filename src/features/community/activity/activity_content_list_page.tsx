@@ -124,7 +124,7 @@ export function ActivityContentListPage({ activity, showAppBar }: ActivityConten
             })}
             <span
               className="plb-activity-cell__likes"
-              style={{ left: px(10), bottom: px(10), fontSize: px(13) }}
+              style={{ padding: `${px(20)}px ${px(10)}px ${px(10)}px`, fontSize: px(13) }}
             >
               <span aria-hidden style={{ fontSize: px(18) }}>
                 👍

@@ -26,6 +26,7 @@ export class CommunityVideoDetailPageModel extends BaseCommonViewModel {
     void this.load();
   }
 
+  /** Every outcome settles the state, which takes the loading overlay away. */
   private async load(): Promise<void> {
     let answer;
     try {
@@ -36,14 +37,15 @@ export class CommunityVideoDetailPageModel extends BaseCommonViewModel {
     }
     if (this.disposed) return;
     if (!isSuccess(answer)) {
-      // The page stays without a video; the common handling says why for the codes it knows.
-      this.notSuccessCommonProcess(answer);
+      // The error view (the logged-out one for a login gone) with its reload; the server's
+      // message, when it has one for the user, as a toast.
+      this.notSuccessCommonProcess(answer, { refreshState: true });
       return;
     }
     this.item = answer.data;
     this.videoData = answer.data
       ? videoFromCommunityItem(answer.data)
       : MBaseVideoData.create({ videoUrl: '', name: '', cover: '' });
-    this.notifyListeners();
+    this.setViewState(LoadApiViewState.done);
   }
 }

@@ -11,9 +11,16 @@ import type { MBannerData } from '@/entity/home';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import './community_tab_page_helper.css';
 
-/** One banner's picture at the banner size: filled, rounded 20, no shadow. */
+/** The strip's padding on either side. */
+const BANNER_SIDE = 5;
+
+/**
+ * One banner's picture at the banner size, within the strip's padding (a picture wider than
+ * its page stood off centre and reached into the next page): filled, rounded 20, no shadow.
+ */
 export function getBannerItemWidget(banner: MBannerData): ReactNode {
-  return getCommonImageWidget(banner.imageUrl, getWidth(), getMinBannerHeight(), {
+  const width = getWidth() - 2 * px(BANNER_SIDE);
+  return getCommonImageWidget(banner.imageUrl, width, getMinBannerHeight(), {
     bgColor: 'transparent',
     needShadow: false,
     fit: 'fill',
@@ -36,7 +43,7 @@ export function CommunityBannerView({ banners }: { banners: readonly MBannerData
         role="button"
         tabIndex={0}
         aria-label={banner.title ?? ''}
-        style={{ height, padding: `0 ${px(5)}px` }}
+        style={{ height, padding: `0 ${px(BANNER_SIDE)}px` }}
         onClick={() => jump(banner)}
         data-testid="community-banner"
       >
@@ -47,7 +54,7 @@ export function CommunityBannerView({ banners }: { banners: readonly MBannerData
   return (
     <div
       className="plb-community-banner"
-      style={{ padding: `0 ${px(5)}px` }}
+      style={{ padding: `0 ${px(BANNER_SIDE)}px` }}
       data-testid="community-banner"
     >
       <MyBannerSwiper<MBannerData>

@@ -8,9 +8,14 @@ import type {
 } from '@/entity/community';
 import type { MBannerData, ResponseBannerListData } from '@/entity/home';
 import type { ResponseIconTabsData } from '@/entity/response_icon_tabs_data';
+import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 
-/** The three answers as one; its code is the video types' code. */
+/**
+ * The three answers as one. Its code and message are those of the video types, or of the
+ * featured videos when only they were refused: either refusal is the page's (its toast, its
+ * error view). The banners only hide when they fail.
+ */
 export interface ResponseCommunityVideoPageData extends BaseResponse<null> {
   videoAnswer: ResponseCommunityVideoTypeDataListData;
   typeAnswer: ResponseIconTabsData;
@@ -24,11 +29,12 @@ export class NewCommunityVideoPageStateViewModel extends BaseRefreshViewModel<Re
       Api.videoAlbumListData('1', 1, 1000),
       Api.communityBannerData('2'),
     ]);
+    const speaks = isSuccess(typeAnswer) ? videoAnswer : typeAnswer;
     return {
       id: null,
       extra: null,
-      code: typeAnswer.code,
-      message: typeAnswer.message,
+      code: speaks.code,
+      message: speaks.message,
       data: null,
       typeAnswer,
       videoAnswer,

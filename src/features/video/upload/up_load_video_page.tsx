@@ -64,6 +64,24 @@ interface PickedVideo {
   url: string;
 }
 
+/**
+ * The video's length in seconds. A recording made in a browser (WebM) carries none in its
+ * header and reads as infinite until the media is sought to its end, where the real one shows.
+ */
+export function readDuration(video: HTMLVideoElement): Promise<number> {
+  if (Number.isFinite(video.duration)) return Promise.resolve(video.duration);
+  return new Promise((resolve) => {
+    const known = () => {
+      if (!Number.isFinite(video.duration)) return;
+      video.removeEventListener('durationchange', known);
+      video.currentTime = 0;
+      resolve(video.duration);
+    };
+    video.addEventListener('durationchange', known);
+    video.currentTime = Number.MAX_SAFE_INTEGER;
+  });
+}
+
 function videoBoxHeight(): number {
   return ((getWidthByDevice() - px(100)) * 3) / 4;
 }
@@ -170,9 +188,25 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
     void pickVideo();
   };
 
+  /** Back during an upload: asks whether to cancel it, and once cancelled goes back. */
+  const askToCancel = (model: UploadVideoPageStateViewModel) => {
+    if (!model.canCancel) {
+      uploadingToast();
+      return;
+    }
+    new ExitDialog(S.current.upload_cancel_confirm, {
+      lContent: S.current.upload_continue,
+      rlContent: S.current.upload_cancel,
+      qdOnPressed: () =>
+        void model.cancelUpload().then(() => {
+          if (leave(model)) nativePop(navigator);
+        }),
+    }).showZoomDialog();
+  };
+
   const leave = (model: UploadVideoPageStateViewModel): boolean => {
     if (model.uploading) {
-      uploadingToast();
+      askToCancel(model);
       return false;
     }
     clearSelection();
@@ -268,8 +302,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
         <AppBar
           title={S.current.publish_content}
           onBackPressed={() => {
-            if (model.uploading) uploadingToast();
-            else if (leave(model)) nativePop(navigator);
+            if (leave(model)) nativePop(navigator);
           }}
           actions={
             <button
@@ -294,7 +327,12 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
       getContentChild={(model, _state, list) => (
         <div className="plb-upload-page" data-testid="upload-page">
           {list()}
-          {model.uploading && <UploadOverlay report={model.progress} />}
+          {model.uploading && (
+            <UploadOverlay
+              report={model.progress}
+              onCancel={model.canCancel ? () => void model.cancelUpload() : null}
+            />
+          )}
         </div>
       )}
     />
@@ -336,12 +374,17 @@ function VideoBox({
             preload="metadata"
             hidden={!ready}
             onLoadedMetadata={(event) => {
-              if (isTooLong(event.currentTarget.duration * 1000)) {
-                ToastUtils.showTips(S.current.video_duration_oversize);
-                onRefused();
-                return;
-              }
-              setReady(true);
+              const video = event.currentTarget;
+              void readDuration(video).then((seconds) => {
+                // Another video picked meanwhile: this preview is gone.
+                if (!video.isConnected) return;
+                if (isTooLong(seconds * 1000)) {
+                  ToastUtils.showTips(S.current.video_duration_oversize);
+                  onRefused();
+                  return;
+                }
+                setReady(true);
+              });
             }}
             onError={onRefused}
             onPause={onPaused}
@@ -546,7 +589,14 @@ function TagGroup({
   );
 }
 
-function UploadOverlay({ report }: { report: string | null }) {
+function UploadOverlay({
+  report,
+  onCancel,
+}: {
+  report: string | null;
+  /** Null once the file is stored: the video's registration can't be taken back. */
+  onCancel: (() => void) | null;
+}) {
   const percent = report === null ? null : progressPercent(report);
   const [sent, total] = (report ?? '').split('-').map(Number);
   return (
@@ -571,6 +621,16 @@ function UploadOverlay({ report }: { report: string | null }) {
           </ProgressCircle>
           <span className="plb-upload-overlay__text">{S.current.uploading_waiting}</span>
         </div>
+      )}
+      {onCancel && (
+        <button
+          type="button"
+          className="plb-upload-overlay__cancel"
+          onClick={onCancel}
+          data-testid="upload-cancel"
+        >
+          {S.current.upload_cancel}
+        </button>
       )}
     </div>
   );

@@ -64,7 +64,7 @@ describe('publishing: the input checks, in their order', () => {
 });
 
 describe('publishing: upload, progress and the publish request', () => {
-  it('uploads as a video (no compression), streams the progress, then publishes its address', async () => {
+  it('uploads uncompressed into the picture folder, streams the progress, then publishes its address', async () => {
     const publish = vi.spyOn(Api, 'publishVideo').mockResolvedValue(answer(null));
     const seen: (string | null)[] = [];
     const uploader = vi.fn<Uploader>(async (_file, onProgress) => {
@@ -83,12 +83,14 @@ describe('publishing: upload, progress and the publish request', () => {
     expect(progressPercent('512-2048')).toBe(25);
     const [file, , options] = uploader.mock.calls[0];
     expect((file as File).name).toBe('video.webm');
-    expect(options).toMatchObject({ compress: false, isVideo: true });
+    expect(options).toMatchObject({ compress: false });
+    expect(options?.isVideo).toBeFalsy();
+    // No challenge: no activity id at all.
     expect(publish).toHaveBeenCalledWith(
       'https://oss.example/video/1.webm',
       'Hello',
       'Cat',
-      '',
+      null,
       '[{"parentId":"2","childrenId":"12"}]',
       'cat',
     );
@@ -125,6 +127,55 @@ describe('publishing: upload, progress and the publish request', () => {
     expect(uploader).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the server’s reason for the user', refused(100600, '标题含有敏感词'), '标题含有敏感词'],
+    ['another refusal', refused(500, 'busy'), null],
+    ['a refusal with no reason', refused(100600, ''), null],
+  ] as const)('a refused publish says %s', async (_name, refusal, reason) => {
+    vi.spyOn(Api, 'publishVideo').mockResolvedValue(refusal);
+    const { vm } = model({ activityId: '15' });
+    expect(await vm.publish({ title: '', desc: 'Hello', file: video() })).toBe('publishFailed');
+    expect(Api.publishVideo).toHaveBeenCalledWith(expect.any(String), 'Hello', '', '15', '[]', '');
+    expect(errors).toHaveBeenCalledWith(reason ?? S.current.upload_failed);
+  });
+
+  it('a cancelled upload publishes nothing and says nothing; the next tap uploads afresh', async () => {
+    let signal: AbortSignal | undefined;
+    const stored = deferred<string | null>();
+    const uploader = vi.fn<Uploader>((_f, _p, options) => {
+      signal = options?.signal;
+      return stored.promise;
+    });
+    const publish = vi.spyOn(Api, 'publishVideo').mockResolvedValue(answer(null));
+    const { vm } = model({ uploader });
+    const file = video();
+    expect(vm.canCancel).toBe(false);
+    const publishing = vm.publish({ title: 'Cat', desc: 'Hello', file });
+    expect(vm.canCancel).toBe(true);
+    const cancelling = vm.cancelUpload();
+    expect(signal?.aborted).toBe(true);
+    // The storage may have kept the file all the same.
+    stored.resolve('https://oss.example/video/1.webm');
+    await cancelling;
+    expect(vm.uploading).toBe(false);
+    expect(await publishing).toBe('cancelled');
+    expect(publish).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    expect(vm.uploading).toBe(false);
+    expect(vm.canCancel).toBe(false);
+    uploader.mockResolvedValue('https://oss.example/video/2.webm');
+    expect(await vm.publish({ title: 'Cat', desc: 'Hello', file })).toBe('published');
+    expect(uploader).toHaveBeenCalledTimes(2);
+    expect(publish).toHaveBeenCalledWith(
+      'https://oss.example/video/2.webm',
+      'Hello',
+      'Cat',
+      null,
+      '[]',
+      '',
+    );
+  });
+
   it('a second tap while publishing does nothing', async () => {
     const stored = deferred<string | null>();
     const uploader = vi.fn<Uploader>(() => stored.promise);
@@ -150,7 +201,7 @@ describe('publishing: upload, progress and the publish request', () => {
     vm.dispose();
     expect(signal?.aborted).toBe(true);
     stored.resolve(null);
-    expect(await publishing).toBe('uploadFailed');
+    expect(await publishing).toBe('cancelled');
   });
 });
 

@@ -9,7 +9,7 @@ import type { BaseResponseList } from '@/entity/base_response';
 import { MPublishVideoTagData } from '@/entity/community';
 import type { MSearchTag, MSearchTypeList } from '@/entity/home';
 import { searchTagRequestBody, uploadPageGroups } from '@/entity/search_tags';
-import { isSuccess } from '@/entity/response_codes';
+import { isSuccess, USER_MESSAGE_CODE } from '@/entity/response_codes';
 import { jsonEncode } from '@/entity/codec';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
@@ -30,7 +30,8 @@ export interface PublishInput {
   file: File | null;
 }
 
-export type PublishOutcome = 'refused' | 'busy' | 'uploadFailed' | 'publishFailed' | 'published';
+export type PublishOutcome =
+  'refused' | 'busy' | 'uploadFailed' | 'cancelled' | 'publishFailed' | 'published';
 
 /** The picked video under a name that carries the extension of its type. */
 export function storedVideoFile(file: File): File | null {
@@ -48,6 +49,8 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
   readonly selectedTags = new Map<string, MSearchTag[]>();
   private uploaded: { file: File; address: string } | null = null;
   private abort: AbortController | null = null;
+  private cancelled = false;
+  private running: Promise<PublishOutcome> | null = null;
 
   constructor(
     readonly activityId: string | null,
@@ -56,6 +59,19 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
   ) {
     super();
     this.canLoadInitApi = !hosted;
+  }
+
+  /** While the file is on its way to storage: until then an upload can be cancelled. */
+  get canCancel(): boolean {
+    return this.uploading && this.abort !== null;
+  }
+
+  /** Stops the file's upload, so the video is not published; settles once the publish has ended. */
+  async cancelUpload(): Promise<void> {
+    if (!this.abort) return;
+    this.cancelled = true;
+    this.abort.abort();
+    await this.running;
   }
 
   get isFromActivity(): boolean {
@@ -161,13 +177,29 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
     else if (check === 'desc') ToastUtils.showTips(s.please_set_desc_for_video);
     else if (check === 'video') ToastUtils.showTips(s.please_select_target_video);
     if (check !== null || !file) return 'refused';
+    this.running = this.send(file, title, desc);
+    try {
+      return await this.running;
+    } finally {
+      this.running = null;
+    }
+  }
+
+  private async send(file: File, title: string, desc: string): Promise<PublishOutcome> {
+    const s = S.current;
     this.uploading = true;
+    this.cancelled = false;
     this.progress = '0.0-1.0';
     this.notifyListeners();
     let address = this.uploaded?.file === file ? this.uploaded.address : null;
     if (address === null) {
       address = await this.upload(file);
-      if (this.disposed) return 'uploadFailed';
+      if (this.disposed) return 'cancelled';
+      // Cancelled: whatever the storage kept, nothing is published.
+      if (this.cancelled) {
+        this.endUploading();
+        return 'cancelled';
+      }
       if (address === null) {
         this.endUploading();
         ToastUtils.showError(s.upload_failed);
@@ -181,7 +213,7 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
           address,
           desc,
           this.isFromActivity ? '' : title,
-          this.activityId ?? '',
+          this.isFromActivity ? this.activityId : null,
           jsonEncode(this.getSelectData()),
           this.getInputTags(),
         ),
@@ -190,7 +222,10 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
     if (this.disposed) return 'publishFailed';
     this.endUploading();
     if (!answer || !isSuccess(answer)) {
-      ToastUtils.showError(s.upload_failed);
+      // The server's reason when it gives one for the user, else the common failure.
+      ToastUtils.showError(
+        answer?.code === USER_MESSAGE_CODE && answer.message ? answer.message : s.upload_failed,
+      );
       return 'publishFailed';
     }
     this.uploaded = null;
@@ -201,19 +236,26 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
   private async upload(file: File): Promise<string | null> {
     const stored = storedVideoFile(file);
     if (!stored) return null;
-    this.abort = new AbortController();
+    const abort = new AbortController();
+    this.abort = abort;
+    this.notifyListeners();
     const source: UploadSource = stored;
-    const address = await this.uploader(
-      source,
-      (sent, total) => {
-        if (this.disposed) return;
-        this.progress = `${Math.trunc(sent)}-${Math.trunc(total)}`;
-        this.notifyListeners();
-      },
-      { compress: false, isVideo: true, signal: this.abort.signal },
-    );
-    this.abort = null;
-    return address === '' ? null : address;
+    try {
+      // The picture folder, as the server expects of published videos.
+      const address = await this.uploader(
+        source,
+        (sent, total) => {
+          if (this.disposed) return;
+          this.progress = `${Math.trunc(sent)}-${Math.trunc(total)}`;
+          this.notifyListeners();
+        },
+        { compress: false, signal: abort.signal },
+      );
+      return address === '' ? null : address;
+    } finally {
+      this.abort = null;
+      this.notifyListeners();
+    }
   }
 
   private endUploading(): void {
