@@ -35,8 +35,8 @@ const PLACEHOLDER_KEYS = [
 ];
 
 describe('key set', () => {
-  it('holds 1,009 keys', () => {
-    expect(keysOf(en)).toHaveLength(1009);
+  it('holds 1,013 keys', () => {
+    expect(keysOf(en)).toHaveLength(1013);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -109,7 +109,7 @@ describe('texts', () => {
     ['en', 'Received {value} Likes'],
     ['en_US', 'Received {value} Likes'],
     ['zh_CN', '作品收到了{value}个赞'],
-    ['zh_TW', '作品收到了{value}個贊'],
+    ['zh_TW', '作品收到了{value}個讚'],
   ])('%s words the likes message as %s', (name, wording) => {
     expect(tables[name][ARGUMENT_KEY]).toBe(wording);
   });
@@ -176,10 +176,10 @@ describe('scripts of the Chinese tables', () => {
 describe('telling rows', () => {
   // key, zh_CN, zh_TW, en_US (and en)
   it.each([
-    ['attention', ' 关注 ', ' 關注 ', ' Follow '],
+    ['attention', ' 关注 ', ' 追蹤 ', ' Follow '],
     ['days', ' 天', ' 天', ' days'],
     ['times', ' 次', ' 次', ' times'],
-    ['you_are_at_', '您当前的级别是:', '您當前的級別是:', 'You are at '],
+    ['you_are_at_', '您当前的级别是:', '您目前的級別是：', 'You are at '],
     ['you_had_rejected', '您已经拒绝', '您已經拒絕', 'You have denied the permission of '],
     [
       'open_vip_agree',
@@ -191,7 +191,7 @@ describe('telling rows', () => {
     [
       'permission_denied_notify',
       '访问权限已经被禁止且不再提醒,请到设置中同意app使用该权限',
-      '訪問權限已經被禁止且不再提醒,請到設定中同意app使用該權限',
+      '存取權限已經被禁止且不再提醒，請到設定中同意app使用該權限',
       " Go to your phone's app permissions to allow access",
     ],
     ['the_video_is_playing', '正在播放此视频', '正在播放影片', 'This video is playing '],
@@ -211,8 +211,8 @@ describe('telling rows', () => {
     [
       'cancel_order_confirm_content',
       '如果该订单您使用了优惠券和\n余额,取消订单后会实时返还到\n您的账户中,请注意查收',
-      '如果該訂單您使用了優惠券和\n餘額,取消訂單後會實時返還到\n您的賬戶中,請注意查收',
-      'if you used the coupon and balance \n for this order, it will be returned to your account \n after cancelling the order. Please check.',
+      '如果該訂單您使用了優惠券和\n餘額，取消訂單後會實時返還到\n您的賬戶中，請注意查收',
+      'If you used the coupon and balance \n for this order, it will be returned to your account \n after cancelling the order. Please check.',
     ],
     [
       'pay_success_will_send_package_soon',
@@ -229,10 +229,10 @@ describe('telling rows', () => {
     [
       'click_to_save_qr',
       '点击/截图保存二维码 微信扫一扫添加',
-      '點擊/截圖保存二維碼 微信掃一掃添加',
+      '點選/截圖保存 QR 碼 微信掃一掃添加',
       'Save the QR code by Screenshot/Click \n  Open WeChat Scan',
     ],
-    ['left_time_with_colon', '剩    余:', '剩    餘:', 'Remaining:'],
+    ['left_time_with_colon', '剩    余:', '剩    餘：', 'Remaining:'],
     ['ai_call', 'AI视频', 'AI視訊', 'AI Call'],
     ['back_to_list', '回到列表', '回到清單', 'Back to List'],
     ['ai_video_call', 'AI Call', 'AI Call', 'AI Video Call'],
@@ -245,7 +245,7 @@ describe('telling rows', () => {
     ['exit_tip', '再按一次退出', '再按一次退出', 'Press again to exit'],
     ['tab_main', '首页', '首頁', 'Main'],
     ['left_units', '剩余:%s', '剩餘：%s', '%s Left'],
-    ['question_get_score', '本题得分：%s 分', '本題得分：%s分', 'Score：%s points'],
+    ['question_get_score', '本题得分：%s 分', '本題得分：%s分', 'Score: %s points'],
     [
       'you_are_located_at',
       '您本次测评的定位在 L %s 级别',
@@ -254,17 +254,17 @@ describe('telling rows', () => {
     ],
     ['start_learn_level_', '进入L%s学习计划', '進入L%s學習計畫', 'Start Learning L%s'],
     ['join_level_learn_plan', '进入L%s学习计划', '進入L%s學習計畫', 'Enter L%s learning plan'],
-    ['has_received_one_like', '作品收到了1个赞', '作品收到了1個贊', 'Received 1 Like'],
-    ['has_no_likes', '作品还未收到赞', '作品還未收到贊', 'No Likes Yet'],
-    ['clean_cache_title', '确认清除所有App缓存？', '是否清除快取？', 'Confirm to clear cache ?'],
+    ['has_received_one_like', '作品收到了1个赞', '作品收到了1個讚', 'Received 1 Like'],
+    ['has_no_likes', '作品还未收到赞', '作品還未收到讚', 'No Likes Yet'],
+    ['clean_cache_title', '确认清除所有App缓存？', '是否清除快取？', 'Confirm to clear cache?'],
     // zh_TW rows that were in simplified characters or said something else now carry the zh_CN meaning
     ['welcome_to_vontra', '欢迎您来到Plimbo世界', '歡迎您來到Plimbo世界', 'Welcome to Plimbo'],
     ['function_rights', '功能权益', '功能權益', "Pro's interests"],
     [
       'voice_test_error',
       '语音评测系统升级中,暂时不可用',
-      '語音評測系統升級中,暫時不可用',
-      'Voice Test System Wrong,Please try later',
+      '語音評測系統升級中，暫時不可用',
+      'Voice Test System Wrong, please try later',
     ],
     [
       'confirm_delete_all_message',
@@ -277,7 +277,7 @@ describe('telling rows', () => {
       'silence_long_time_note',
       '系统检测您长时间没有发出声音，是否继续该对话？',
       '系統檢測您長時間沒有發出聲音，是否繼續該對話？',
-      'The system detects that you have not made a sound for a long time, whether to continue the dialogue ？',
+      'The system detects that you have not made a sound for a long time, whether to continue the dialogue?',
     ],
     // corrected texts: these keys report a failed payment and a sent code
     ['pay_failed', '支付失败', '支付失敗', 'Payment failed'],
