@@ -16,13 +16,14 @@ type Answer = Awaited<ReturnType<typeof Api.getLevelIntroduceCommunityRecommend>
 
 function page(
   code: number,
-  data: { title?: string | null; count?: number | null } | null,
+  data: { title?: string | null; count?: number | null; from?: number } | null,
   message = 'm',
 ): Answer {
+  const from = data?.from ?? 0;
   const results =
     data?.count == null
       ? null
-      : Array.from({ length: data.count }, (_, i) => MBannerData.create({ title: `v${i}` }));
+      : Array.from({ length: data.count }, (_, i) => MBannerData.create({ title: `v${from + i}` }));
   const list =
     data &&
     MHomeRecommendContentList.create({ results, title: data.title ?? null, columnCount: 2 });
@@ -74,7 +75,7 @@ describe('HotPointRecommendPageStateViewModel', () => {
 
   it('a refresh asks for page 1 again and replaces the list', async () => {
     const model = await started(page(200, { title: 'A', count: 20 }));
-    request.mockResolvedValueOnce(page(200, { title: 'A', count: 20 }));
+    request.mockResolvedValueOnce(page(200, { title: 'A', count: 20, from: 20 }));
     await model.loadMore();
     expect(model.itemListLength).toBe(40);
     request.mockResolvedValueOnce(page(200, { title: 'B', count: 3 }));
