@@ -85,15 +85,8 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
       if (author?.focusFlag != null) FollowStore.shared.setFocusFlag(author, author.focusFlag);
     }
     if (this.isNeedLocationPlay() && this.itemListLength > 0) {
-      this.jumpTo(Math.min(this.initialPageIndex, this.itemListLength - 1));
+      this.pageController.jumpToPage(Math.min(this.initialPageIndex, this.itemListLength - 1));
     }
-  }
-
-  /** Shows `index` without animation; before the pager is on screen it starts there. */
-  private jumpTo(index: number): void {
-    const pager = this.pageController;
-    if (pager.hasClients) pager.jumpToPage(index);
-    else pager.updatePosition(0, 0, index);
   }
 
   /** A new search: this tab item from now on, and page 1 again. */
