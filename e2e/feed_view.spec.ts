@@ -1,5 +1,6 @@
-// A feed opened from a list of videos starts on the video tapped: a challenge's third video
-// is the one shown and playing, and the first is never built.
+// The feed as it is drawn: opened from a list of videos it starts on the video tapped (a
+// challenge's third video is the one shown and playing, the first is never built), and a
+// video shows one progress bar.
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
 
@@ -55,4 +56,26 @@ test('a challenge’s third video opens the feed on that video', async ({ page, 
   await expect(page.locator('[data-video-id="s-7300"]')).toHaveCount(0);
   await expect(page.locator('[data-video-id]')).toHaveCount(3);
   await screenshot(page, 'feed_start_third_video.png');
+});
+
+test('a playing video shows one progress bar, its picture none of its own', async ({ page }) => {
+  await loggedIn(page);
+  await page.goto('/?route=new_my_home_page&tab=3');
+  const shown = page.locator('[data-video-id="v-7001"]').first();
+  const video = shown.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(1);
+  await expect(shown.getByRole('slider')).toHaveCount(1);
+  // The foot of the picture, at its left end, keeps the clip's background colour.
+  const foot = await video.evaluate((v: HTMLVideoElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = v.videoWidth;
+    canvas.height = v.videoHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(v, 0, 0);
+    return Array.from(context.getImageData(4, v.videoHeight - 6, 1, 1).data.slice(0, 3));
+  });
+  expect(foot.every((channel) => channel > 240)).toBe(false);
+  await screenshot(page, 'feed_one_progress_bar.png');
 });
