@@ -1,7 +1,7 @@
 // The feed as it is drawn: opened from a list of videos it starts on the video tapped (a
 // challenge's third video is the one shown and playing, the first is never built), and a
 // video shows one progress bar.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -78,4 +78,32 @@ test('a playing video shows one progress bar, its picture none of its own', asyn
   });
   expect(foot.every((channel) => channel > 240)).toBe(false);
   await screenshot(page, 'feed_one_progress_bar.png');
+});
+
+test('the Video tab shows its loading mark while its list is slow, whatever the other feeds do', async ({
+  page,
+}) => {
+  await loggedIn(page);
+  // The World's list is held until the mark has been seen; Follow and Featured answer.
+  let holding = true;
+  const held: Route[] = [];
+  await page.route('**/video/list', (route) => {
+    const world = (route.request().postDataJSON() as { type?: string }).type === 'world';
+    if (world && holding) held.push(route);
+    else void route.continue();
+  });
+  await page.goto('/?route=new_my_home_page&tab=3');
+  const feeds = page
+    .getByTestId('feed-tabs')
+    .locator('.plb-pager__view--horizontal > .plb-pager__page');
+  await expect(feeds.nth(1).locator('.plb-pager__view')).toBeAttached();
+  await expect(feeds.nth(1).getByTestId('pager-first-load')).toHaveCount(0);
+  await expect(feeds.nth(2).getByTestId('pager-first-load')).toHaveCount(0);
+  await expect.poll(() => held.length).toBe(1);
+  await expect(feeds.nth(0).getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  await screenshot(page, 'feed_first_load.png');
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+  await expect(page.locator('[data-video-id="v-7001"]').first()).toBeVisible();
+  await expect(page.getByTestId('pager-first-load')).toHaveCount(0);
 });

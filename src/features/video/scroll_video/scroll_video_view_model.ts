@@ -35,6 +35,14 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
     });
   }
 
+  /**
+   * The feed's loads show its own loading mark: the shared overlay, taken away by whichever of
+   * the feeds loading at once answers first, left a slow one with nothing on screen.
+   */
+  override get showsLoadingView(): boolean {
+    return false;
+  }
+
   isNeedLocationPlay(): boolean {
     return isPreloadedType(this.tabItem.type);
   }
