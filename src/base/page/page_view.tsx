@@ -151,9 +151,10 @@ export function PageView({
   useLayoutEffect(() => {
     if (!focusFollows.current) return;
     focusFollows.current = false;
-    const target = box.current?.querySelector<HTMLElement>(`:scope > [data-page="${page}"]`);
-    if (!target) return;
-    (target.querySelector<HTMLElement>(CONTROLS) ?? target).focus({ preventScroll: true });
+    // Only a control: a focusable page box would take the focus of every press inside it.
+    box.current
+      ?.querySelector<HTMLElement>(`:scope > [data-page="${page}"] :is(${CONTROLS})`)
+      ?.focus({ preventScroll: true });
   }, [page]);
 
   const pages: ReactNode[] = [];
@@ -161,13 +162,7 @@ export function PageView({
     const near = Math.abs(index - page) <= cacheExtent;
     const isShown = index === page;
     pages.push(
-      <div
-        key={index}
-        className="plb-pager__page"
-        data-page={index}
-        inert={!isShown}
-        tabIndex={isShown ? -1 : undefined}
-      >
+      <div key={index} className="plb-pager__page" data-page={index} inert={!isShown}>
         {near ? (
           <PageVisibilityScope visible={isShown}>{itemBuilder(index)}</PageVisibilityScope>
         ) : null}
