@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { COMMUNITY_TABS, HOME_COMMUNITY_TAB, loggedIn } from './community_tabs';
-import { expect, resultPath, test } from './fixtures';
+import { expect, resultPath, screenshot, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -615,5 +615,78 @@ test.describe('the Community tab', () => {
       await expect(shown.getByTestId(testId).first()).toBeVisible();
       await expectNoViolations(page);
     }
+  });
+});
+
+/** A later start of a logged-in user (id 10086) whose record is stored, no number stored. */
+async function loggedInStart(page: Page): Promise<void> {
+  await laterStart(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('plimbo.token_', 's:token-e2e');
+    localStorage.setItem('plimbo.user_id_null', 's:10086');
+    localStorage.setItem('plimbo.c_name_null', 's:王小明');
+  });
+}
+
+/** Where each of `presses` Tab presses lands, named by `where` (run in the page). */
+async function tabWalk(
+  page: Page,
+  presses: number,
+  where: (el: Element | null) => string,
+): Promise<string[]> {
+  const reached: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(where, null).catch(() => ''));
+  }
+  return reached;
+}
+
+test.describe('the Video tab', () => {
+  test('has no WCAG faults; Tab walks the video shown, then the header, nothing off screen', async ({
+    page,
+  }) => {
+    await loggedInStart(page);
+    await page.goto('/?route=new_my_home_page&tab=3');
+    await expect(
+      page.locator('[data-video-id="v-7001"]').first().getByTestId('video-like'),
+    ).toBeVisible();
+    await expectNoViolations(page);
+    const reached = await tabWalk(page, 16, () => {
+      const el = document.activeElement;
+      const video = el?.closest<HTMLElement>('[data-video-id]');
+      if (video) return video.dataset.videoId ?? '';
+      return el?.closest('.plb-feed-tabs__header') ? 'header' : 'other';
+    });
+    const header = reached.indexOf('header');
+    expect(header).toBeGreaterThan(0);
+    expect(new Set(reached.slice(0, header))).toEqual(new Set(['v-7001']));
+    expect(reached.filter((where) => where.startsWith('v-') && where !== 'v-7001')).toEqual([]);
+  });
+});
+
+test.describe('a test paper', () => {
+  test.use({ viewport: { width: 812, height: 375 } });
+
+  test('has no WCAG faults; the keyboard stays on the question shown and follows it on', async ({
+    page,
+  }) => {
+    await loggedInStart(page);
+    await page.goto('/?route=a_i_test_paper_page&categoryId=40001&aiCourseId=77');
+    await expect(page.getByTestId('paper-index')).toHaveText('1/8');
+    await expect(page.getByTestId('paper-cell-0').getByTestId('question-submit')).toBeVisible();
+    await expectNoViolations(page);
+    const cell = () => {
+      const el = document.activeElement;
+      return el?.closest<HTMLElement>('[data-testid^="paper-cell-"]')?.dataset.testid ?? 'other';
+    };
+    const reached = await tabWalk(page, 12, cell);
+    expect(reached.filter((where) => where !== 'other' && where !== 'paper-cell-0')).toEqual([]);
+
+    await tabTo(page, page.getByTestId('paper-cell-0').getByTestId('question-submit'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('paper-index')).toHaveText('2/8');
+    await expect.poll(() => page.evaluate(cell)).toBe('paper-cell-1');
+    await screenshot(page, 'access_paper_second_question.png');
   });
 });

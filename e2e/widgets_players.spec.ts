@@ -139,9 +139,14 @@ test.describe('landscape', () => {
     const video = page.getByTestId('full-screen-video');
     await video.tap({ position: { x: 400, y: 180 } });
     await expect(page.getByTestId('video-controls')).toHaveAttribute('data-hidden', 'false');
+    await expect(
+      page.getByTestId('course-video-bar').getByTestId('course-bar-question'),
+    ).toHaveCount(1);
     await page.screenshot({ path: resultPath('widgets_course_video.png') });
     await expect(page.getByText('End of video playback')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('course-page')).toHaveAttribute('data-ended', '1');
+    // The question point at 1 s opened its questions once on the way.
+    await expect(page.getByTestId('course-page')).toHaveAttribute('data-quizzes', '1');
     await page.screenshot({ path: resultPath('widgets_course_video_end.png') });
     await page.getByRole('button', { name: 'Start Over' }).tap();
     await page.waitForFunction(() => {

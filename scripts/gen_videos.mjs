@@ -50,8 +50,8 @@ async function encodeInPage({ width, height, fps, seconds, background, label }) 
     ctx.textAlign = 'center';
     ctx.fillText(label, width / 2, height * 0.36);
     ctx.font = '28px sans-serif';
+    // The time as text only: a strip drawn into the picture would pass for a second progress bar.
     ctx.fillText(`${t.toFixed(1)} s`, width / 2, height * 0.46);
-    ctx.fillRect(0, height - 12, (width * i) / (frames - 1), 12);
     const frame = new VideoFrame(canvas, { timestamp: Math.round((i * 1e6) / fps) });
     encoder.encode(frame, { keyFrame: i % fps === 0 });
     frame.close();

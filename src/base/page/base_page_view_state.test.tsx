@@ -64,6 +64,23 @@ describe('BasePageViewRefreshIndicatorState', () => {
     expect(screen.getAllByTestId('page').map((p) => p.textContent)).toEqual(['0:v0', '1:v1']);
   });
 
+  it('shows the loading mark until the first answer, and not over the pages on a refresh', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { answer } = renderPager();
+    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+    await answer(['v0']);
+    expect(screen.queryByTestId('pager-first-load')).toBeNull();
+    const box = screen.getByTestId('page-view');
+    fireEvent.touchStart(box, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(box);
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(screen.queryByTestId('pager-first-load')).toBeNull();
+    await answer(['fresh']);
+  });
+
   it.each([
     ['pages', ['v0'], null],
     ['nothing', [], 'empty'],

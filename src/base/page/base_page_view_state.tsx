@@ -11,6 +11,9 @@ import { chooseLoadView } from '@/base/load_state/choose_load_view';
 import { LoadApiStateWidget } from '@/base/load_state/load_api_state_widget';
 import type { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/base_page_view_view_model';
 import { AppBar } from '@/base/widgets/app_bar';
+import { Spinner } from '@/base/widgets/spinner';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { S } from '@/l10n/s';
 import type { PageBuilder } from './base_refresh_state';
 import { stateViews, type LoadStateViewHooks } from './load_state_views';
 import { openLoginPage } from '@/session/login_page_opener';
@@ -204,6 +207,11 @@ function PagerMain<VM extends AnyPagerModel>({
     onRefresh: state.doRefresh,
   });
   const spinning = pull.phase === 'refreshing';
+  // Nothing has come yet: the pager is empty until the first answer, however long it takes.
+  const firstLoad =
+    model.itemListLength === 0 &&
+    model.viewState === LoadApiViewState.loading &&
+    model.lastState === LoadApiViewState.loading;
   return (
     <div className="plb-pager">
       {pull.phase !== 'idle' && pull.phase !== 'completed' && (
@@ -231,6 +239,11 @@ function PagerMain<VM extends AnyPagerModel>({
         canSwipe={props.canSwipe ?? true}
         bindScrollElement={pull.bind}
       />
+      {firstLoad && (
+        <div className="plb-pager__first-load" data-testid="pager-first-load">
+          <Spinner label={S.current.loading} />
+        </div>
+      )}
       {model.isLoadingMore && (
         <div className="plb-pager__loading-bar" data-testid="pager-loading-bar">
           <DotLoading color="white" style={{ fontSize: 30 }} />

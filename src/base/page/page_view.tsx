@@ -2,6 +2,9 @@
  * A full-screen pager over snap scrolling: one item per page, vertical or horizontal, the
  * user may swipe or not. Only the pages next to the one shown are built. It reports its
  * position to the `PageController` and each change of page to `onPageChanged`.
+ *
+ * The pages not shown are inert: the keyboard and screen readers reach only the page on
+ * screen, and a focus inside the page left moves to the new page.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -23,6 +26,23 @@ export interface PageViewProps {
   bindScrollElement?: (element: HTMLElement | null) => void;
 }
 
+/** A jump past the last page, asked for while the pager held `count` items. */
+interface QueuedJump {
+  index: number;
+  count: number;
+}
+
+interface PagerMoves {
+  /** Shows `index` at once and reports it (no scroll event to wait for). */
+  land(index: number): void;
+}
+
+const CONTROLS =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+const lastPage = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));
+
 export function PageView({
   controller,
   itemCount,
@@ -36,6 +56,11 @@ export function PageView({
   const box = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(controller.page);
   const shown = useRef(controller.page);
+  // A jump asked for before its page exists (the list still loading) lands once the items
+  // come; if the count stays as it was, the last page it reached stays.
+  const [queued, setQueued] = useState<QueuedJump | null>(null);
+  const moves = useRef<PagerMoves | null>(null);
+  const focusFollows = useRef(false);
   const latest = useRef({ onPageChanged, itemCount });
   useLayoutEffect(() => {
     latest.current = { onPageChanged, itemCount };
@@ -55,9 +80,14 @@ export function PageView({
       else if (vertical) element.scrollTop = offset;
       else element.scrollLeft = offset;
     };
+    const queue = (index: number) => {
+      const count = latest.current.itemCount;
+      setQueued(index > count - 1 ? { index, count } : null);
+      return lastPage(index, count);
+    };
     const { initialPage, detach } = controller.attach({
       showPage: (index, smooth) => {
-        const target = Math.max(0, Math.min(index, latest.current.itemCount - 1));
+        const target = queue(index);
         place(target, smooth);
         // Where nothing scrolls (before layout) the page changes at once.
         if (size() === 0) report(target);
@@ -73,10 +103,19 @@ export function PageView({
       );
       controller.updatePosition(pixels, max, index);
       if (index !== shown.current) {
+        // Asked before the page left turns inert and drops the focus.
+        const focused = document.activeElement;
+        focusFollows.current = focused !== element && element.contains(focused);
         shown.current = index;
         setPage(index);
         latest.current.onPageChanged?.(index);
       }
+    };
+    moves.current = {
+      land: (index) => {
+        place(index, false);
+        report(index);
+      },
     };
     const onScroll = () => {
       const extent = size();
@@ -86,22 +125,46 @@ export function PageView({
           : shown.current,
       );
     };
-    if (initialPage > 0) place(initialPage, false);
+    if (initialPage > 0) place(queue(initialPage), false);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
+      moves.current = null;
       detach();
       bindScrollElement?.(null);
     };
   }, [controller, vertical, bindScrollElement]);
 
+  // The items of a queued jump have come: its page is the one built, from the first render.
+  const [landing, setLanding] = useState<{ index: number } | null>(null);
+  if (queued && itemCount > 0) {
+    setQueued(null);
+    if (itemCount !== queued.count) {
+      const index = lastPage(queued.index, itemCount);
+      setPage(index);
+      setLanding({ index });
+    }
+  }
+  useLayoutEffect(() => {
+    if (landing) moves.current?.land(landing.index);
+  }, [landing]);
+  useLayoutEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
+    // Only a control: a focusable page box would take the focus of every press inside it.
+    box.current
+      ?.querySelector<HTMLElement>(`:scope > [data-page="${page}"] :is(${CONTROLS})`)
+      ?.focus({ preventScroll: true });
+  }, [page]);
+
   const pages: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
     const near = Math.abs(index - page) <= cacheExtent;
+    const isShown = index === page;
     pages.push(
-      <div key={index} className="plb-pager__page" data-page={index}>
+      <div key={index} className="plb-pager__page" data-page={index} inert={!isShown}>
         {near ? (
-          <PageVisibilityScope visible={index === page}>{itemBuilder(index)}</PageVisibilityScope>
+          <PageVisibilityScope visible={isShown}>{itemBuilder(index)}</PageVisibilityScope>
         ) : null}
       </div>,
     );

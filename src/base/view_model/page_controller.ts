@@ -26,6 +26,8 @@ export class PageController extends ChangeNotifier {
   private current: number;
   private pixelsValue = 0;
   private maxExtent = 0;
+  /** A page asked for while no view was attached: the next view starts on it. */
+  private asked = false;
 
   constructor({
     initialPage = 0,
@@ -61,12 +63,15 @@ export class PageController extends ChangeNotifier {
     return this.client !== null && this.pixelsValue >= this.maxExtent;
   }
 
+  /** Before the pager view is built, the page it starts on. */
   jumpToPage(index: number): void {
-    this.client?.showPage(index, false);
+    if (this.client) this.client.showPage(index, false);
+    else this.startAt(index);
   }
 
   animateToPage(index: number): void {
-    this.client?.showPage(index, true);
+    if (this.client) this.client.showPage(index, true);
+    else this.startAt(index);
   }
 
   nextPage(): void {
@@ -80,7 +85,8 @@ export class PageController extends ChangeNotifier {
   /** @internal The pager view attaches itself; the page to show first is returned. */
   attach(client: PageViewClient): { initialPage: number; detach: () => void } {
     this.client = client;
-    if (!this.keepPage) this.current = this.initialPage;
+    if (this.asked) this.asked = false;
+    else if (!this.keepPage) this.current = this.initialPage;
     return {
       initialPage: this.current,
       detach: () => {
@@ -95,6 +101,11 @@ export class PageController extends ChangeNotifier {
     this.maxExtent = maxScrollExtent;
     this.current = page;
     this.notifyListeners();
+  }
+
+  private startAt(index: number): void {
+    this.current = Math.max(0, index);
+    this.asked = true;
   }
 
   override dispose(): void {

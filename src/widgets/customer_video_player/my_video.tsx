@@ -4,6 +4,7 @@
  * success page for a subsection's video.
  */
 import type { ReactNode } from 'react';
+import { px } from '@/core/adapt';
 import { colors } from '@/base/tokens';
 import { S } from '@/l10n/s';
 import { ExitDialog } from '@/base/widgets/dialogs';
@@ -17,7 +18,7 @@ import {
 } from './base_full_screen_video_state';
 import { ExercisesType } from './exercises_type';
 import { hasEnded } from './video_math';
-import { VideoProgressBar } from './video_progress_bar';
+import { CustomVideoProgressIndicator } from './custom_video_progress_indicator';
 
 /** What the study success page is opened with. */
 export interface StudySuccessArgs {
@@ -36,6 +37,8 @@ export interface MyVideoOptions {
   videoTime?: readonly VideoTime[] | null;
   fromNewCourseLivePage?: boolean;
   isLastSubsection?: boolean;
+  /** Opens the questions of a point of `videoTime`; settles with their result (true: done). */
+  openVideoQuestions?: (point: VideoTime, fromNewCourseLivePage: boolean) => Promise<unknown>;
   /** Opens the study success page; settles with its answer (true: learn again, false: next). */
   openStudySuccessPage?: (args: StudySuccessArgs) => Promise<boolean | undefined>;
 }
@@ -110,7 +113,7 @@ export interface MyVideoProps extends MyVideoOptions {
   title?: string;
   width: number;
   height: number;
-  /** The bottom bar; the plain progress bar when none is given. */
+  /** The bottom bar; the course bar with the question points when none is given. */
   buildProgressIndicator?: (state: MyVideoState) => ReactNode;
   deps?: FullScreenVideoDeps;
 }
@@ -133,8 +136,27 @@ export function MyVideo({
       createState={(host) => new MyVideoState(host, options, deps)}
       onState={(state) => state.setOptions(options)}
       buildProgressIndicator={(state) =>
-        buildProgressIndicator?.(state) ?? <VideoProgressBar state={state} />
+        buildProgressIndicator?.(state) ?? <CourseVideoBar state={state} width={width} />
       }
     />
+  );
+}
+
+function CourseVideoBar({ state, width }: { state: MyVideoState; width: number }) {
+  const inset = px(15);
+  const options = state.options;
+  return (
+    <div style={{ padding: `0 ${inset}px` }}>
+      <CustomVideoProgressIndicator
+        controller={state.controller}
+        allowScrubbing
+        width={width - 2 * inset}
+        videoTime={options.videoTime}
+        fromNewCourseLivePage={options.fromNewCourseLivePage}
+        openQuestions={options.openVideoQuestions}
+        onTapDown={(position) => state.onTapDown(position)}
+        onTapUp={() => state.onTapUp()}
+      />
+    </div>
   );
 }

@@ -12,6 +12,7 @@ import { LocalizationScope } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { getScreenService } from '@/platform/screen';
 import { MBaseVideoData } from '@/entity/video_course';
+import { VideoTime } from '@/entity/study_map';
 import { VideoPlayerUI } from '@/widgets/customer_video_player/video_player_ui';
 import { MyVideo } from '@/widgets/customer_video_player/my_video';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
@@ -100,10 +101,13 @@ function PlayerPage() {
 function CoursePage() {
   const urls = useVideos(1);
   const [ended, setEnded] = useState(0);
+  // One question point at 1 s, whose questions are done at once.
+  const [points] = useState(() => [VideoTime.create({ playTimeId: 'p1', playTime: '0:00:01' })]);
+  const [quizzes, setQuizzes] = useState(0);
   const m = getScreenService().metrics();
   if (!urls) return <p data-testid="making-video">Making the test video…</p>;
   return (
-    <div data-testid="course-page" data-ended={ended}>
+    <div data-testid="course-page" data-ended={ended} data-quizzes={quizzes}>
       <MyVideo
         url={urls[0]}
         title="Unit 1 · Hello"
@@ -111,6 +115,11 @@ function CoursePage() {
         height={m.height}
         exercisesType={ExercisesType.Video}
         onPlayFinished={() => setEnded((n) => n + 1)}
+        videoTime={points}
+        openVideoQuestions={() => {
+          setQuizzes((n) => n + 1);
+          return Promise.resolve(true);
+        }}
       />
     </div>
   );

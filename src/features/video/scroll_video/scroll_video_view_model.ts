@@ -35,6 +35,14 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
     });
   }
 
+  /**
+   * The feed's loads show its own loading mark: the shared overlay, taken away by whichever of
+   * the feeds loading at once answers first, left a slow one with nothing on screen.
+   */
+  override get showsLoadingView(): boolean {
+    return false;
+  }
+
   isNeedLocationPlay(): boolean {
     return isPreloadedType(this.tabItem.type);
   }
@@ -85,15 +93,8 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
       if (author?.focusFlag != null) FollowStore.shared.setFocusFlag(author, author.focusFlag);
     }
     if (this.isNeedLocationPlay() && this.itemListLength > 0) {
-      this.jumpTo(Math.min(this.initialPageIndex, this.itemListLength - 1));
+      this.pageController.jumpToPage(Math.min(this.initialPageIndex, this.itemListLength - 1));
     }
-  }
-
-  /** Shows `index` without animation; before the pager is on screen it starts there. */
-  private jumpTo(index: number): void {
-    const pager = this.pageController;
-    if (pager.hasClients) pager.jumpToPage(index);
-    else pager.updatePosition(0, 0, index);
   }
 
   /** A new search: this tab item from now on, and page 1 again. */
