@@ -61,14 +61,6 @@ describe('PageView', () => {
     expect(built()).toEqual(['page 2', 'page 3', 'page 4']);
   });
 
-  it('starts on a page asked for before the view was built', () => {
-    const controller = new PageController();
-    controller.jumpToPage(5);
-    mount(8, controller);
-    expect(controller.page).toBe(5);
-    expect(built()).toEqual(['page 4', 'page 5', 'page 6']);
-  });
-
   it('keeps a jump past the end on the last page, and forgets it when more items come', () => {
     const controller = mount(4);
     act(() => controller.jumpToPage(9));

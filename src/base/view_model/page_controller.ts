@@ -26,8 +26,6 @@ export class PageController extends ChangeNotifier {
   private current: number;
   private pixelsValue = 0;
   private maxExtent = 0;
-  /** A page asked for while no view was attached: the next view starts on it. */
-  private asked = false;
 
   constructor({
     initialPage = 0,
@@ -63,15 +61,12 @@ export class PageController extends ChangeNotifier {
     return this.client !== null && this.pixelsValue >= this.maxExtent;
   }
 
-  /** Before the pager view is built, the page it starts on. */
   jumpToPage(index: number): void {
-    if (this.client) this.client.showPage(index, false);
-    else this.startAt(index);
+    this.client?.showPage(index, false);
   }
 
   animateToPage(index: number): void {
-    if (this.client) this.client.showPage(index, true);
-    else this.startAt(index);
+    this.client?.showPage(index, true);
   }
 
   nextPage(): void {
@@ -85,8 +80,7 @@ export class PageController extends ChangeNotifier {
   /** @internal The pager view attaches itself; the page to show first is returned. */
   attach(client: PageViewClient): { initialPage: number; detach: () => void } {
     this.client = client;
-    if (this.asked) this.asked = false;
-    else if (!this.keepPage) this.current = this.initialPage;
+    if (!this.keepPage) this.current = this.initialPage;
     return {
       initialPage: this.current,
       detach: () => {
@@ -101,11 +95,6 @@ export class PageController extends ChangeNotifier {
     this.maxExtent = maxScrollExtent;
     this.current = page;
     this.notifyListeners();
-  }
-
-  private startAt(index: number): void {
-    this.current = Math.max(0, index);
-    this.asked = true;
   }
 
   override dispose(): void {
