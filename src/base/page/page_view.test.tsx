@@ -1,5 +1,5 @@
 // The pager: a jump asked for before its page exists lands once the items come, the pages
-// off screen are inert, and a focus inside the page left follows to the page shown.
+// a keyboard focus inside the page left follows to the page shown.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageController } from '@/base/view_model/page_controller';
@@ -31,8 +31,6 @@ function mount(count: number, controller = new PageController()) {
 }
 
 const built = () => screen.queryAllByTestId('built').map((p) => p.textContent);
-const pageBox = (index: number) =>
-  screen.getByTestId('page-view').querySelector<HTMLElement>(`[data-page="${index}"]`)!;
 
 afterEach(() => {
   cleanup();
@@ -68,16 +66,6 @@ describe('PageView', () => {
     act(() => setCount(12));
     expect(controller.page).toBe(3);
     expect(built()).toEqual(['page 2', 'page 3', 'page 4']);
-  });
-
-  it('makes every page but the one shown inert', () => {
-    const controller = mount(3);
-    act(() => controller.jumpToPage(1));
-    expect([0, 1, 2].map((index) => pageBox(index).hasAttribute('inert'))).toEqual([
-      true,
-      false,
-      true,
-    ]);
   });
 
   it('moves a focus inside the page left to the first control of the page shown', () => {

@@ -3,8 +3,8 @@
  * user may swipe or not. Only the pages next to the one shown are built. It reports its
  * position to the `PageController` and each change of page to `onPageChanged`.
  *
- * The pages not shown are inert: the keyboard and screen readers reach only the page on
- * screen, and a focus inside the page left moves to the new page.
+ * A swiped pager's pages not shown are inert; a keyboard focus inside the page left moves to
+ * the new page once the pager rests on it.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -61,6 +61,14 @@ export function PageView({
   const [queued, setQueued] = useState<QueuedJump | null>(null);
   const moves = useRef<PagerMoves | null>(null);
   const focusFollows = useRef(false);
+  const settled = useRef<() => boolean>(() => true);
+  const moveFocus = useRef(() => {
+    focusFollows.current = false;
+    // Only a control: a focusable page box would take the focus of every press inside it.
+    box.current
+      ?.querySelector<HTMLElement>(`:scope > [data-page="${shown.current}"] :is(${CONTROLS})`)
+      ?.focus({ preventScroll: true });
+  });
   const latest = useRef({ onPageChanged, itemCount });
   useLayoutEffect(() => {
     latest.current = { onPageChanged, itemCount };
@@ -103,9 +111,10 @@ export function PageView({
       );
       controller.updatePosition(pixels, max, index);
       if (index !== shown.current) {
-        // Asked before the page left turns inert and drops the focus.
+        // Asked before the page is redrawn.
         const focused = document.activeElement;
-        focusFollows.current = focused !== element && element.contains(focused);
+        focusFollows.current =
+          focused !== element && element.contains(focused) && keyboardFocus(focused);
         shown.current = index;
         setPage(index);
         latest.current.onPageChanged?.(index);
@@ -119,11 +128,21 @@ export function PageView({
     };
     const onScroll = () => {
       const extent = size();
+      const before = shown.current;
       report(
         extent > 0
           ? Math.round((vertical ? element.scrollTop : element.scrollLeft) / extent)
           : shown.current,
       );
+      // A page that changed in this scroll is drawn first: its effect moves the focus.
+      if (before === shown.current && focusFollows.current && settled.current()) {
+        moveFocus.current();
+      }
+    };
+    settled.current = () => {
+      const extent = size();
+      const pixels = vertical ? element.scrollTop : element.scrollLeft;
+      return extent === 0 || Math.abs(pixels - shown.current * extent) < 1;
     };
     if (initialPage > 0) place(queue(initialPage), false);
     element.addEventListener('scroll', onScroll, { passive: true });
@@ -149,20 +168,21 @@ export function PageView({
     if (landing) moves.current?.land(landing.index);
   }, [landing]);
   useLayoutEffect(() => {
-    if (!focusFollows.current) return;
-    focusFollows.current = false;
-    // Only a control: a focusable page box would take the focus of every press inside it.
-    box.current
-      ?.querySelector<HTMLElement>(`:scope > [data-page="${page}"] :is(${CONTROLS})`)
-      ?.focus({ preventScroll: true });
+    // Moved once the pager has come to rest on the page: a focus taken while its scroll is
+    // still under way could stop the scroll between two pages.
+    if (focusFollows.current && settled.current()) moveFocus.current();
   }, [page]);
 
+  // A pager the learner swipes keeps the keyboard and screen readers on the page shown: the
+  // others are inert. One moved only by the app is left alone, since under a slow CPU a page
+  // turned inert during its turn sent a press to the scroller, which then moved on by itself.
+  const swipeInert = canSwipe;
   const pages: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
     const near = Math.abs(index - page) <= cacheExtent;
     const isShown = index === page;
     pages.push(
-      <div key={index} className="plb-pager__page" data-page={index} inert={!isShown}>
+      <div key={index} className="plb-pager__page" data-page={index} inert={swipeInert && !isShown}>
         {near ? (
           <PageVisibilityScope visible={isShown}>{itemBuilder(index)}</PageVisibilityScope>
         ) : null}
@@ -179,4 +199,18 @@ export function PageView({
       {pages}
     </div>
   );
+}
+
+/**
+ * Whether the focus was taken by the keyboard (or a reader): only then does it follow to the
+ * new page. A press with a finger leaves it be, so it never moves under a pointer mid-gesture.
+ */
+function keyboardFocus(focused: Element | null): boolean {
+  if (!focused) return false;
+  try {
+    return focused.matches(':focus-visible');
+  } catch {
+    // A document without the selector (the test DOM) takes every focus for the keyboard's.
+    return true;
+  }
 }
