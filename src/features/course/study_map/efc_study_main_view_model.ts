@@ -11,7 +11,6 @@ import { shortChapterName } from '@/features/course/course_rules';
 export class EFCStudyMainPageModel extends BaseCommonViewModel {
   nodes: CourseNode[] = [];
   shortChapterName = '';
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly chapter: Chapter,
@@ -32,14 +31,6 @@ export class EFCStudyMainPageModel extends BaseCommonViewModel {
       this.orderClassTime?.courseId ?? null,
       String(this.chapter.id ?? ''),
     ];
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private recordCount(): void {
@@ -75,11 +66,5 @@ export class EFCStudyMainPageModel extends BaseCommonViewModel {
   override async retry(): Promise<void> {
     this.setViewState(LoadApiViewState.loading);
     await this.doRefresh();
-  }
-
-  override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.dispose();
   }
 }
