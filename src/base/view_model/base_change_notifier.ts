@@ -11,7 +11,7 @@ import { Timers, type Timer } from '@/lib/timers';
 import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
 import { ProjectUtilsBase, type ProgressOwner } from './project_utils_base';
-import { LOGIN_INVALID_CODE, SUCCESS_CODE, USER_MESSAGE_CODE } from '@/entity/response_codes';
+import { isSuccess, LOGIN_INVALID_CODE, USER_MESSAGE_CODE } from '@/entity/response_codes';
 
 export interface SetViewStateOptions {
   /** Caption of the loading overlay for `loading`; "Loading" when absent or empty. */
@@ -135,8 +135,8 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
    * 100615 clears the stored login and shows the logged-out view.
    */
   success(response: BaseResponse | null | undefined): boolean {
+    if (isSuccess(response)) return true;
     const code = response?.code;
-    if (code === SUCCESS_CODE) return true;
     if (code === USER_MESSAGE_CODE) {
       this.toast(response?.message);
     } else if (code === LOGIN_INVALID_CODE) {
