@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { colourRules, layerRules, routesRules } from './scripts/layer_rules.js';
+import { successCodeRules } from './scripts/success_code_rule.js';
 import { textReadRules } from './scripts/text_reads_rule.js';
 
 export default tseslint.config(
@@ -32,6 +33,8 @@ export default tseslint.config(
   ...routesRules(),
   // Texts by their key as a property: see ARCHITECTURE.md.
   ...textReadRules(),
+  // Success through isSuccess: see ARCHITECTURE.md.
+  ...successCodeRules(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

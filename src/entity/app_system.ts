@@ -15,6 +15,7 @@ import type {
   MNewSystemMessageData,
   ResponseAdvertisementData,
 } from './home';
+import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -252,7 +253,7 @@ export function boughtCoursePage(settings: Settings, hasLiveClassParam: boolean)
 
 /** The count the login state keeps after an answer: a successful one's (null as 0), else `kept`. */
 export function keptUnreadCount(answer: ResponseUnReadCountData, kept: number): number {
-  if (answer.code !== 200 || answer.data == null) return kept;
+  if (!isSuccess(answer) || answer.data == null) return kept;
   return answer.data.count ?? 0;
 }
 
@@ -269,7 +270,7 @@ export function applySystemMessageRead(
   message: MNewSystemMessageData,
   answer: Pick<BaseResponse, 'code'>,
 ): boolean {
-  if (answer.code !== 200) return false;
+  if (!isSuccess(answer)) return false;
   message.status = 1;
   return true;
 }
@@ -376,7 +377,7 @@ export function addressSaveOutcome(
   answer: ResponseAddNewAddressData,
   change: AddressChange,
 ): AddressSaveOutcome | null {
-  if (answer.code !== 200) return null;
+  if (!isSuccess(answer)) return null;
   const id = answer.data?.id;
   return {
     toast: change === 'add' ? '添加成功' : '修改成功',

@@ -1,5 +1,6 @@
 import { BaseModel } from './base_model';
 import { t, type AnyModel, type Field, type Model, type Reader } from './codec';
+import { FREE_STYLE_CODES } from './response_codes';
 
 /** The envelope of every answer of the API host. `code` 200 is success. */
 export interface BaseResponse<T = unknown> {
@@ -68,7 +69,7 @@ function listDataOf<T>(itemReader: Reader<T>): EnvelopeModel<CommonListData<T>> 
 
 export const BaseResponse = {
   /** Codes for which list pages show their free-style view instead of an error. */
-  freeStyleWidgetFlag: Object.freeze([100616, 100617, 100619, 100621]) as readonly number[],
+  freeStyleWidgetFlag: FREE_STYLE_CODES,
 
   /**
    * Reads an envelope. A present `data` goes to `dataReader`; without one it stays as

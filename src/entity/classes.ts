@@ -18,6 +18,7 @@ import { AiLiveClassParamData } from './ai_live_class_param';
 import { idText, routeArgument } from './content_rules';
 import { MLeaveMessage } from './home';
 import { bookingTotalFactor, MGoodsDetailSpec } from './shop';
+import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
 // Lessons of a class
@@ -792,7 +793,7 @@ export interface LivePointTexts {
 export function livePointTexts(
   answer: { code: number | null; data: MLivePointData | null } | null | undefined,
 ): LivePointTexts {
-  const points = answer?.code === 200 ? answer.data : null;
+  const points = isSuccess(answer) ? (answer?.data ?? null) : null;
   const value = (text: string | null | undefined) => (isEmpty(text) ? null : text);
   return {
     surplusPoints: value(points?.surplusPoints),

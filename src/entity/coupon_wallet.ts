@@ -6,6 +6,7 @@ import { responseListOf, responseOf, type BaseResponse } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
 import { decimalOf, idText, isEmpty, tryDecimalOf, yuanText } from './shop_common';
+import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -316,7 +317,7 @@ export function orderBalanceAfter(
   current: string,
 ): string {
   const balance = answer.data?.balanceMoney;
-  return answer.code === 200 && !isEmpty(balance) ? balance : current;
+  return isSuccess(answer) && !isEmpty(balance) ? balance : current;
 }
 
 /**

@@ -6,6 +6,7 @@ import { responseListOf, responseOf, type BaseResponse } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { flippedFlag, idText, isEmpty, positiveNumberOf } from './content_rules';
+import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
 // Grammar lessons
@@ -183,7 +184,7 @@ export function applyCollectAnswer(
   record: { isCollection: string | null },
   code: number | null | undefined,
 ): boolean {
-  if (code !== 200) return false;
+  if (!isSuccess({ code })) return false;
   record.isCollection = flippedFlag(record.isCollection);
   return true;
 }

@@ -8,6 +8,7 @@ import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { MCommonKeyValueModel } from './common_key_value_model';
 import { decimalOf, idText, isEmpty, tryDecimalOf, yuanText } from './shop_common';
+import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -477,5 +478,5 @@ export function wechatPayCancelled(
   askedFlowId: string,
 ): boolean {
   const state = answer.data;
-  return answer.code === 200 && state?.flowId === askedFlowId && state.status === '0';
+  return isSuccess(answer) && state?.flowId === askedFlowId && state.status === '0';
 }

@@ -1,5 +1,6 @@
+// Imports no answer model: the link data of the start reads the success test before the
+// models have loaded.
 import type { BaseResponse } from './base_response';
-import { BaseResponse as BaseResponseModel } from './base_response';
 
 export const SUCCESS_CODE = 200;
 /** The server's message is meant for the user: toast it. */
@@ -12,6 +13,8 @@ export const LEVEL_NOT_TESTED_CODE = 100616;
 export const NO_FOLLOWED_USERS_CODE = 100617;
 /** Another user's collection is not public. */
 export const PRIVATE_COLLECTION_CODE = 100619;
+/** Codes for which list pages show their free-style view instead of an error. */
+export const FREE_STYLE_CODES: readonly number[] = Object.freeze([100616, 100617, 100619, 100621]);
 
 /** The one test of success: the envelope's code is 200. */
 export function isSuccess(answer: { code?: number | null } | null | undefined): boolean {
@@ -19,7 +22,7 @@ export function isSuccess(answer: { code?: number | null } | null | undefined): 
 }
 
 export function isFreeStyleCode(code: number | null | undefined): boolean {
-  return code != null && BaseResponseModel.freeStyleWidgetFlag.includes(code);
+  return code != null && FREE_STYLE_CODES.includes(code);
 }
 
 /** An envelope made up on this side (no data). */

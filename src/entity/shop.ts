@@ -588,7 +588,7 @@ export function applySpecAnswer(
   answer: BaseResponse<MGoodsSpecDetailGroupData>,
   choices: SpecChoices,
 ): SpecAnswer {
-  if (answer.code !== 200) return { kind: 'toast', text: SPEC_ANSWER_ERROR_TOAST };
+  if (!isSuccess(answer)) return { kind: 'toast', text: SPEC_ANSWER_ERROR_TOAST };
   const data = answer.data;
   for (const group of data?.results ?? []) {
     const key = specGroupKey(group);
@@ -822,6 +822,7 @@ export {
   ResponseAddressDetailData,
   ResponseAddressListData,
 } from './address';
+import { isSuccess } from './response_codes';
 export * from './coupon_wallet';
 export * from './order';
 export { maskedLogText } from './shop_common';

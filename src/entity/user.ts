@@ -5,6 +5,7 @@ import { getPrivacyPhoneNum } from '@/lib/number_utils';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, jsonEncode, t, type RecordOf } from './codec';
+import { isSuccess } from './response_codes';
 
 /** A user's profile. Every field but `id` and `extra` is text, numbers and flags included. */
 export const MUserDetailInfo = BaseModel.extend(
@@ -104,7 +105,7 @@ export type ResponseUserList = RecordOf<typeof ResponseUserList>;
 /** The token a login answer logs in with: only with code 200 and a token that is not empty. */
 export function loginToken(answer: ResponseLoginData): string | null {
   const token = answer.data?.token;
-  return answer.code === 200 && token != null && token !== '' ? token : null;
+  return isSuccess(answer) && token != null && token !== '' ? token : null;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -11,6 +11,7 @@ import { getWeChatService } from '@/platform/wechat';
 import { KVKey, KVUtils } from '@/core/kv_utils';
 import { Storage } from '@/core/storage';
 import { loginStateHolder } from './user_utils';
+import { isSuccess } from '@/entity/response_codes';
 
 /** The `Storage` keys of the build switches, rewritten by every successful upgrade check. */
 export const SwitchKey = {
@@ -120,7 +121,7 @@ export class SystemUtils {
 export function getSystemSettingData(): Promise<void> {
   return Api.getSystemSetting().then(
     (answer) => {
-      if (answer.code === 200 && answer.data) SystemUtils._getInstance().settings = answer.data;
+      if (isSuccess(answer) && answer.data) SystemUtils._getInstance().settings = answer.data;
     },
     () => {},
   );

@@ -12,6 +12,7 @@ import { UserUtils } from './user_utils';
 import { UserInfo, type MUserDetailInfo } from '@/entity/user';
 import { Api } from '@/net/api/lazy_api';
 import { getDeviceService, type PackageInfo } from '@/platform/device';
+import { isSuccess } from '@/entity/response_codes';
 
 function storedUserInfo(): UserInfo | null {
   const text = Storage.getString(StorageKey.STORAGE_KEY_USER_INFO) ?? '';
@@ -92,7 +93,7 @@ export class UserProvider extends ChangeNotifier implements LoginStateHolder {
     this.notifyListeners();
     try {
       const response = await answer;
-      if (response.code !== 200) return;
+      if (!isSuccess(response)) return;
       UserUtils.saveUserInfo(response.data);
     } catch {
       return;
@@ -115,7 +116,7 @@ export class UserProvider extends ChangeNotifier implements LoginStateHolder {
   async getUnReadCount(): Promise<void> {
     try {
       const response = await Api.getUnReadMsgCount(KVUtils.getUserId());
-      if (response.code !== 200 || !response.data) return;
+      if (!isSuccess(response) || !response.data) return;
       this._unReadCount = response.data.count ?? 0;
     } catch {
       return;

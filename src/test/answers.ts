@@ -1,6 +1,7 @@
 // Answers as the API host sends them, for tests that stand in for `Api` or read envelopes.
 import type { BaseResponse, CommonListData } from '@/entity/base_response';
 import { EntityTypeError } from '@/entity/codec';
+import { isSuccess } from '@/entity/response_codes';
 
 export interface EnvelopeOptions {
   /** 200 (success) unless given. */
@@ -14,7 +15,7 @@ export interface ListAnswerOptions extends EnvelopeOptions {
   fields?: Record<string, unknown>;
 }
 
-const defaultMessage = (code: number | null) => (code === 200 ? 'success' : '');
+const defaultMessage = (code: number | null) => (isSuccess({ code }) ? 'success' : '');
 
 /** An envelope around `data`: `answer(user)`, `answer(null, { code: 100600, message })`. */
 export function answer<T = null>(

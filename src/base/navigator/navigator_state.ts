@@ -3,6 +3,7 @@
  * remove, pop until a name, and the back press. The `Navigator` component renders it; the
  * history sync makes the browser's back button and the phone's back key act on it.
  */
+import { Timers } from '@/lib/timers';
 import { HistorySync, type HistoryAdapter, type WantedEntry } from './history_sync';
 import { PageRoute, type RouteHost, type RouteSettings } from './route';
 import type { ReactNode } from 'react';
@@ -115,7 +116,7 @@ export class NavigatorState implements RouteHost {
   private stack: PageRoute[] = [];
   private leaving: LeavingRoute[] = [];
   private readonly entering = new Map<PageRoute, number>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: BackInterceptor[] = [];
   private callbacks: NavigatorCallbacks;
@@ -440,8 +441,7 @@ export class NavigatorState implements RouteHost {
     if (this.disposedFlag) return;
     this.disposedFlag = true;
     this.stop();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     if (this.emptyCheck !== null) clearTimeout(this.emptyCheck);
     const routes = [...this.stack].reverse();
     this.stack = [];
@@ -520,7 +520,7 @@ export class NavigatorState implements RouteHost {
     const ms = this.msFor(route);
     if (ms <= 0) return;
     this.entering.set(route, ms);
-    this.later(ms, () => {
+    this.timers.later(ms, () => {
       this.entering.delete(route);
       this.notify();
     });
@@ -529,18 +529,10 @@ export class NavigatorState implements RouteHost {
   private addLeaving(gone: LeavingRoute): void {
     if (gone.transitionMs <= 0) return;
     this.leaving.push(gone);
-    this.later(gone.transitionMs, () => {
+    this.timers.later(gone.transitionMs, () => {
       this.leaving = this.leaving.filter((other) => other !== gone);
       this.notify();
     });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private scheduleEmptyCheck(): void {

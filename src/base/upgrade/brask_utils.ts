@@ -23,6 +23,7 @@ import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { ignore, Storage } from '@/core/storage';
 import { TextUtils } from '@/lib/text_utils';
 import type * as NewVersionModule from './new_version';
+import { isSuccess } from '@/entity/response_codes';
 
 /** The product's App Store id, used when the server sends none. */
 export const BUILT_IN_APP_STORE_ID = (import.meta.env.VITE_APP_STORE_ID ?? '').trim();
@@ -123,7 +124,7 @@ export class BraskUtils {
       done();
       return;
     }
-    const info = answer.code === 200 ? updateInfoOf(answer.data) : null;
+    const info = isSuccess(answer) ? updateInfoOf(answer.data) : null;
     if (!info) {
       done();
       return;

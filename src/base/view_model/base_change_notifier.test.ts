@@ -282,3 +282,23 @@ describe('BaseCommonViewModel', () => {
     expect(m.disposed).toBe(true);
   });
 });
+
+describe('later', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs its timers in time and none once cancelled or the model is disposed', () => {
+    const model = new BaseChangeNotifier();
+    const ran: string[] = [];
+    model.later(100, () => ran.push('kept'));
+    model.cancelLater(model.later(100, () => ran.push('cancelled')));
+    model.later(300, () => ran.push('pending at dispose'));
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual(['kept']);
+    model.dispose();
+    expect(model.later(10, () => ran.push('after dispose'))).toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['kept']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

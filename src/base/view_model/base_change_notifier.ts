@@ -7,10 +7,11 @@ import type { AppEvent } from '@/core/event_bus';
 import type { BaseResponse } from '@/entity/base_response';
 import { S } from '@/l10n/s';
 import { ChangeNotifier } from '@/lib/change_notifier';
+import { Timers, type Timer } from '@/lib/timers';
 import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
 import { ProjectUtilsBase, type ProgressOwner } from './project_utils_base';
-import { LOGIN_INVALID_CODE, SUCCESS_CODE, USER_MESSAGE_CODE } from '@/entity/response_codes';
+import { isSuccess, LOGIN_INVALID_CODE, USER_MESSAGE_CODE } from '@/entity/response_codes';
 
 export interface SetViewStateOptions {
   /** Caption of the loading overlay for `loading`; "Loading" when absent or empty. */
@@ -25,6 +26,7 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
   private disposedFlag = false;
   private currentState: LoadApiViewState = LoadApiViewState.loading;
   private settledState: LoadApiViewState = LoadApiViewState.loading;
+  private readonly timers = new Timers();
 
   /** Set once the model is disposed; notifications are silent from then on. */
   get disposed(): boolean {
@@ -52,9 +54,20 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
 
   override dispose(): void {
     if (this.disposedFlag) return;
+    this.timers.dispose();
     ProjectUtilsBase.releaseProgress(this);
     super.dispose();
     this.disposedFlag = true;
+  }
+
+  /** Runs `run` after `ms` unless the model is disposed first (its timers go with it). */
+  later(ms: number, run: () => void): Timer | null {
+    return this.timers.later(ms, run);
+  }
+
+  /** Cancels a timer of `later`; nothing for none. */
+  cancelLater(timer: Timer | null | undefined): void {
+    this.timers.cancel(timer);
   }
 
   /** Moves to `state`: `loading` shows the overlay; a settled state runs its end hook. Notifies unless told not to. */
@@ -122,8 +135,8 @@ export class BaseChangeNotifier extends ChangeNotifier implements ProgressOwner 
    * 100615 clears the stored login and shows the logged-out view.
    */
   success(response: BaseResponse | null | undefined): boolean {
+    if (isSuccess(response)) return true;
     const code = response?.code;
-    if (code === SUCCESS_CODE) return true;
     if (code === USER_MESSAGE_CODE) {
       this.toast(response?.message);
     } else if (code === LOGIN_INVALID_CODE) {

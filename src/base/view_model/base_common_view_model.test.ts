@@ -99,3 +99,63 @@ describe('a page that has gone', () => {
     expect(ui.toast).not.toHaveBeenCalled();
   });
 });
+
+describe('a main load of several requests', () => {
+  type Call = () => Promise<BaseResponse>;
+  const ok = (data: unknown) => () => Promise.resolve(answer(data, { code: 200, message: 'ok' }));
+  const no =
+    (code: number, message = '') =>
+    () =>
+      Promise.resolve(answer(null, { code, message }));
+  const failing = (status: number) => () => Promise.reject(httpError(status));
+
+  it.each([
+    ['every answer', [ok(1), ok(2)], {}, [1, 2], 'loading', null],
+    ['a refusal among them', [ok(1), no(500, 'down')], {}, null, 'error', null],
+    ["the server's message", [no(100600, 'busy'), ok(2)], {}, null, 'error', 'busy'],
+    ['the login gone', [ok(1), no(100615)], {}, null, 'logout', 'login'],
+    ['a free-style code', [no(100617), ok(2)], {}, null, 'error', null],
+    [
+      'a free-style code on a page with a free view',
+      [no(100617)],
+      { freeView: true },
+      null,
+      'free',
+      null,
+    ],
+    ['a failed request', [ok(1), failing(502)], {}, null, 'error', null],
+    ['a request no longer let in', [failing(401), ok(2)], {}, null, 'logout', null],
+  ] as const)('%s: answers %j, the view %s', async (_, calls, options, data, state, tip) => {
+    const model = new BaseCommonViewModel();
+    const got = await model.loadTogether(calls as readonly Call[], options);
+    expect(got?.map((a) => a.data) ?? null).toEqual(data);
+    expect(model.viewState).toBe(state);
+    expect(ui.show).toHaveBeenCalledTimes(1);
+    expect(ui.hide).toHaveBeenCalled();
+    if (tip) expect(ui.toast).toHaveBeenCalledWith(tip === 'login' ? S.current.login_invalid : tip);
+    else expect(ui.toast).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('keeps the answers that stand alone, a refused one toasted and left out', async () => {
+    const model = new BaseCommonViewModel();
+    const got = await model.loadEachAlone([ok(1), no(100600, 'busy'), ok(3)]);
+    expect(got?.map((a) => a?.data ?? null)).toEqual([1, null, 3]);
+    expect(model.viewState).toBe('loading');
+    expect(ui.toast).toHaveBeenCalledWith('busy');
+    await expect(model.loadEachAlone([ok(1), failing(500)])).resolves.toBeNull();
+    expect(model.viewState).toBe('error');
+  });
+
+  it('touches neither the view nor the shared overlay once the page has gone', async () => {
+    const model = new BaseCommonViewModel();
+    const late = deferred<ReturnType<typeof answer>>();
+    const pending = model.loadTogether([() => late.promise], { progress: false });
+    model.dispose();
+    late.resolve(answer(null, { code: 500, message: 'late' }));
+    await expect(pending).resolves.toBeNull();
+    expect(model.viewState).toBe('loading');
+    expect(ui.show).not.toHaveBeenCalled();
+    expect(ui.hide).not.toHaveBeenCalled();
+  });
+});

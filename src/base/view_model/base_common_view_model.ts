@@ -11,6 +11,7 @@ import type { BaseStateHandle } from './base_state';
 import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
 import {
+  isFreeStyleCode,
   isSuccess,
   LOGIN_INVALID_CODE,
   madeUpResponse,
@@ -27,6 +28,21 @@ export interface RequestOptions {
   /** The answer is wanted even once the page has gone (a login stands); it still shows nothing. */
   outlivesPage?: boolean;
 }
+
+export interface LoadOptions {
+  /** Shows the loading overlay while the requests run (default); false when it is up already. */
+  progress?: boolean;
+  /** A free-style code shows the page's free view rather than the error view. */
+  freeView?: boolean;
+}
+
+/** The requests of a load, one call each, in the order of their answers. */
+export type LoadCalls<T extends readonly BaseResponse[]> = {
+  readonly [K in keyof T]: () => Promise<T[K]>;
+};
+
+/** The answers of a load whose answers stand alone: null in place of a refused one. */
+export type LoneAnswers<T extends readonly BaseResponse[]> = { [K in keyof T]: T[K] | null };
 
 export class BaseCommonViewModel extends BaseChangeNotifier {
   private state: BaseStateHandle | null = null;
@@ -130,6 +146,63 @@ export class BaseCommonViewModel extends BaseChangeNotifier {
     } finally {
       if (progress) this.hideProgress();
     }
+  }
+
+  /**
+   * A page's main load of one or more requests the refresh models do not fit: sent together,
+   * the answers once every one succeeded and the page is still there, else null. A refusal
+   * gets the common handling with the error view (the logged-out one for a login gone), whose
+   * Reload asks again, or with `freeView` the free view for a free-style code; a failed
+   * request goes to `onCommonError`. The overlay goes in every outcome. The caller stores the
+   * data and settles the page (`done`).
+   */
+  async loadTogether<T extends readonly BaseResponse[] | []>(
+    calls: LoadCalls<T>,
+    options: LoadOptions = {},
+  ): Promise<T | null> {
+    const answers = await this.sendTogether(calls, options);
+    if (!answers) return null;
+    const refusal = answers.find((answer) => !isSuccess(answer));
+    if (!refusal) return answers;
+    if (options.freeView && isFreeStyleCode(refusal.code)) this.setViewState(LoadApiViewState.free);
+    else this.notSuccessCommonProcess(refusal, { refreshState: true });
+    return null;
+  }
+
+  /**
+   * As `loadTogether` for a page whose answers stand alone: a refused one gets the common
+   * handling (its toast) and is null in its place, the others stay; only a failed request
+   * fails the load.
+   */
+  async loadEachAlone<T extends readonly BaseResponse[] | []>(
+    calls: LoadCalls<T>,
+    options: Pick<LoadOptions, 'progress'> = {},
+  ): Promise<LoneAnswers<T> | null> {
+    const answers = await this.sendTogether(calls, options);
+    if (!answers) return null;
+    return answers.map((answer) => {
+      if (isSuccess(answer)) return answer;
+      this.notSuccessCommonProcess(answer);
+      return null;
+    }) as LoneAnswers<T>;
+  }
+
+  private async sendTogether<T extends readonly BaseResponse[] | []>(
+    calls: LoadCalls<T>,
+    { progress = true }: LoadOptions,
+  ): Promise<T | null> {
+    if (progress) this.showProgress();
+    let answers: T;
+    try {
+      answers = (await Promise.all(calls.map((call) => call()))) as unknown as T;
+    } catch (error) {
+      if (!this.disposed) this.onCommonError(error);
+      return null;
+    }
+    // A page that has gone has given its overlay back already.
+    if (this.disposed) return null;
+    this.hideProgress();
+    return answers;
   }
 
   /** Told the page's visible fraction each time it changes. */

@@ -12,7 +12,12 @@ import type { BaseResponseList } from '@/entity/base_response';
 import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_model';
 import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
-import { isFreeStyleCode, LOGIN_INVALID_CODE, SUCCESS_CODE } from '@/entity/response_codes';
+import {
+  isFreeStyleCode,
+  isSuccess,
+  LOGIN_INVALID_CODE,
+  SUCCESS_CODE,
+} from '@/entity/response_codes';
 import { ScrollController } from './scroll_controller';
 import { afterNextFrame } from '@/lib/when_idle';
 
@@ -231,13 +236,13 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     this.lastResponse = answer;
     let results = answer?.data?.results ?? null;
     const firstPage = this.currentPage <= 1;
-    if (answer?.code === SUCCESS_CODE && results !== null) {
+    if (isSuccess(answer) && results !== null) {
       const text = results.length > 0 ? jsonText(results) : null;
       if (!firstPage && text !== null && text === this.lastPageText) results = [];
       else if (firstPage || text !== null) this.lastPageText = text;
     }
     if (!firstPage) this.hadNoLatestData = results === null || results.length === 0;
-    if (answer?.code === SUCCESS_CODE && results !== null) {
+    if (isSuccess(answer) && results !== null) {
       if (firstPage) this.refreshController.resetFooter();
       if (results.length > 0) {
         if (firstPage) {
@@ -256,8 +261,7 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
       if (answer.data) answer.data.results = this.items.slice();
     }
     // A later page that brought nothing, or failed, is asked for again by the next pull-up.
-    if (!firstPage && (this.hadNoLatestData || answer?.code !== SUCCESS_CODE))
-      this.autoDecreasePage();
+    if (!firstPage && (this.hadNoLatestData || !isSuccess(answer))) this.autoDecreasePage();
   }
 
   /** Completes whichever of header and footer is busy. */

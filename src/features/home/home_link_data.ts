@@ -2,12 +2,13 @@
  * The home's first data for a link that opens on its main tab, asked for by the start page's
  * link script while the app's own code is still on its way: the page's prefetch then takes
  * these answers instead of asking again (`callEarly`). It imports only the store, the language
- * and device readers, the endpoint functions and the request path, so it runs before the start
- * chunk has arrived.
+ * and device readers, the success test, the endpoint functions and the request path, so it
+ * runs before the start chunk has arrived.
  */
 import { Storage } from '@/core/storage';
 import { KVUtils } from '@/core/kv_utils';
 import { setLanguage } from '@/core/language';
+import { isSuccess } from '@/entity/response_codes';
 import { designScaleFor } from '@/lib/design_scale';
 import { callEarly } from '@/net/api/lazy_api';
 import { carriedState } from '@/net/interceptors';
@@ -27,14 +28,10 @@ export function wantsHomeMainData(params: ReadonlyMap<string, string>): boolean 
   return !minimalist && linkedHomeTab(params.get('tab'), false) === 0;
 }
 
-// The answers' success code, written here: its module brings the answer models along, which
-// the start chunk holds and this module must load without.
-const SUCCESS_CODE = 200;
-
 /** The address of the first picture of a list answer that succeeded; null for any other. */
 export function firstPictureOf(answer: unknown): string | null {
-  const { code, data } = (answer ?? {}) as { code?: unknown; data?: { results?: unknown } };
-  const results = code === SUCCESS_CODE ? data?.results : null;
+  const { data } = (answer ?? {}) as { data?: { results?: unknown } };
+  const results = isSuccess(answer as { code?: number } | null) ? data?.results : null;
   const first: unknown = Array.isArray(results) ? results[0] : null;
   const url = (first as { imageUrl?: unknown } | null)?.imageUrl;
   return typeof url === 'string' && url !== '' ? url : null;

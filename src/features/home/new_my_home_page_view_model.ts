@@ -66,7 +66,6 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   lastBackPressTime: number | null = null;
 
   private readonly share = new WechatShareHelper(() => this.buildBaseShareModel());
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private barStyleTimer: ReturnType<typeof setTimeout> | null = null;
   private scaffoldListener: (() => void) | null = null;
   /** The videos' pause held back until the switch's frame is drawn, and its stop. */
@@ -190,7 +189,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   }
 
   private scheduleBarStyle(): void {
-    if (this.barStyleTimer !== null) this.clearTimer(this.barStyleTimer);
+    this.cancelLater(this.barStyleTimer);
     this.barStyleTimer = this.later(BAR_STYLE_DELAY_MS, () => {
       this.barStyleTimer = null;
       this.applyBarStyle();
@@ -305,24 +304,8 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     });
   }
 
-  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private clearTimer(timer: ReturnType<typeof setTimeout>): void {
-    clearTimeout(timer);
-    this.timers.delete(timer);
-  }
-
   override dispose(): void {
     if (this.disposed) return;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     // A home going away still pauses what it asked to.
     this.firePendingPause();
     this.releaseScaffoldController();

@@ -5,6 +5,7 @@
  */
 import { countOf, flippedFlag, positiveNumberOf, sameId } from '@/entity/content_rules';
 import type { MShortVideo, MShortVideoInfo } from '@/entity/community';
+import { isSuccess } from '@/entity/response_codes';
 
 /** Whether the player shows its side column (avatar, follow, like, collect, comment, share). */
 export function showsSideColumn(video: MShortVideo): boolean {
@@ -58,7 +59,7 @@ export function applyToggleAnswer(
   sent: '0' | '1',
   code: number | null | undefined,
 ): boolean {
-  if (code !== 200) return false;
+  if (!isSuccess({ code })) return false;
   const { flag, count } = TOGGLE_FIELDS[toggle];
   info[count] = countAfterToggle(info[count], sent);
   info[flag] = sent;
@@ -97,7 +98,7 @@ export function copyToggleFlagIntoFeed(
 
 /** After a comment or reply was saved (code 200) the count grows by one. Whether it did. */
 export function applyCommentSaved(info: MShortVideoInfo, code: number | null | undefined): boolean {
-  if (code !== 200) return false;
+  if (!isSuccess({ code })) return false;
   info.comments = String(countOf(info.comments) + 1);
   return true;
 }

@@ -22,6 +22,7 @@ import {
   UPLOAD_COMPRESS_OPTIONS,
 } from './image_compressor';
 import { NoExtensionError, OssUtil, type UploadDirectory } from './oss_util';
+import { isSuccess } from '@/entity/response_codes';
 
 /**
  * A file to upload: a path in the app's file system, or a file the browser handed over (a
@@ -113,7 +114,7 @@ export async function testCompressAndGetFile(
 /** The credentials of one upload, or null when the server refused them. */
 async function credentials(): Promise<UploadImageEntity | null> {
   const answer = await Api.getUploadTokenData();
-  return answer.code === 200 ? answer.data : null;
+  return isSuccess(answer) ? answer.data : null;
 }
 
 interface UploadForm {

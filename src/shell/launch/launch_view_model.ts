@@ -50,7 +50,6 @@ export class LaunchStateViewModel extends BaseCommonViewModel {
   private loaded: S | null = null;
   private advert: MAdvertisementData | null = null;
   private started = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly host: LaunchHost) {
     super();
@@ -119,19 +118,5 @@ export class LaunchStateViewModel extends BaseCommonViewModel {
       if (answer) this.advert = launchAdvert(answer);
     });
     this.later(ADVERT_WAIT_MS, () => this.host.goNext(this.advert));
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.dispose();
   }
 }

@@ -2,7 +2,6 @@
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import type { MCommunityVideoItem } from '@/entity/community';
 import { videoFromCommunityItem } from '@/entity/community';
-import { isSuccess } from '@/entity/response_codes';
 import { MBaseVideoData } from '@/entity/video_course';
 import { Api } from '@/net/api/lazy_api';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
@@ -26,22 +25,14 @@ export class CommunityVideoDetailPageModel extends BaseCommonViewModel {
     void this.load();
   }
 
-  /** Every outcome settles the state, which takes the loading overlay away. */
+  /** A refusal or a failure shows the error view with its reload; the overlay always goes. */
   private async load(): Promise<void> {
-    let answer;
-    try {
-      answer = await Api.videoDetailById(this.id);
-    } catch (error) {
-      if (!this.disposed) this.onCommonError(error);
-      return;
-    }
-    if (this.disposed) return;
-    if (!isSuccess(answer)) {
-      // The error view (the logged-out one for a login gone) with its reload; the server's
-      // message, when it has one for the user, as a toast.
-      this.notSuccessCommonProcess(answer, { refreshState: true });
-      return;
-    }
+    const answers = await this.loadTogether([() => Api.videoDetailById(this.id)], {
+      progress: false,
+    });
+    if (!answers) return;
+    const [answer] = answers;
+    // Without an item the player shows its no-data view.
     this.item = answer.data;
     this.videoData = answer.data
       ? videoFromCommunityItem(answer.data)

@@ -4,7 +4,7 @@ import { assignLiveDateIndexes } from '@/entity/classes';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCourseItemData } from '@/entity/course';
 import { applyOrderClassTime, type Chapter, type OrderClassTime } from '@/entity/order_class_time';
-import { SUCCESS_CODE } from '@/entity/response_codes';
+import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 
 export class LevelChaptersLearningPageStateViewModel extends BaseListViewModel<Chapter> {
@@ -23,7 +23,7 @@ export class LevelChaptersLearningPageStateViewModel extends BaseListViewModel<C
     } catch (error) {
       return this.exchangeListErrorData(error);
     }
-    const data = answer.code === SUCCESS_CODE ? answer.data : null;
+    const data = isSuccess(answer) ? answer.data : null;
     if (data?.chapter) {
       if (data.orderClassTime) {
         this.orderClassTime = data.orderClassTime;

@@ -145,7 +145,7 @@ export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseH
   }
 
   async getOnlyAiCourseData(): Promise<void> {
-    if (!this.record || this.record.code !== SUCCESS_CODE) return void this.doRefresh();
+    if (!this.record || !isSuccess(this.record)) return void this.doRefresh();
     if (this.record.myCourseList) return this.notifyListeners();
     const answer = await this.request(() => this.aiList());
     if (answer && this.record) this.record.myCourseList = answer;
@@ -153,7 +153,7 @@ export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseH
   }
 
   async getOnlyLiveCourseData(): Promise<void> {
-    if (!this.record || this.record.code !== SUCCESS_CODE) return void this.doRefresh();
+    if (!this.record || !isSuccess(this.record)) return void this.doRefresh();
     if (this.record.liveCourseList) return this.notifyListeners();
     await this.doRefreshLiveCourseNodes();
   }

@@ -3,7 +3,6 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import type { CourseLevelDetail, CourseLevelDetailClass, CourseLevelPopups } from '@/entity/course';
 import type { MBaseShareModel } from '@/entity/home';
-import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { pageShareModel } from '@/routing/wechat/wechat_share';
 import { courseLevelDetailPage } from '@/features/course/routes';
@@ -28,28 +27,18 @@ export class CourseLevelDetailModel extends BaseCommonViewModel {
     await this.loadData();
   }
 
+  /** Each answer stands alone: a refused one leaves the others shown. */
   async loadData(): Promise<void> {
-    this.showProgress();
-    let answers;
-    try {
-      answers = await Promise.all([
-        Api.getCourseLevelDetail(this.id),
-        Api.getCourseLevelClassTimeDetail(this.id),
-        Api.getCourseLevelSpec(this.id),
-      ]);
-    } catch (error) {
-      if (!this.disposed) this.onCommonError(error);
-      return;
-    }
-    if (this.disposed) return;
-    this.hideProgress();
+    const answers = await this.loadEachAlone([
+      () => Api.getCourseLevelDetail(this.id),
+      () => Api.getCourseLevelClassTimeDetail(this.id),
+      () => Api.getCourseLevelSpec(this.id),
+    ]);
+    if (!answers) return;
     const [detail, classes, popups] = answers;
-    if (isSuccess(detail)) this.levelDetail = detail.data;
-    else this.notSuccessCommonProcess(detail);
-    if (isSuccess(classes)) this.classList = classes.data?.results ?? [];
-    else this.notSuccessCommonProcess(classes);
-    if (isSuccess(popups)) this.levelPopups = popups.data;
-    else this.notSuccessCommonProcess(popups);
+    if (detail) this.levelDetail = detail.data;
+    if (classes) this.classList = classes.data?.results ?? [];
+    if (popups) this.levelPopups = popups.data;
     this.shareModel = this.buildBaseShareModel();
     this.setViewState(LoadApiViewState.done);
   }

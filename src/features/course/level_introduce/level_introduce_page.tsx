@@ -8,7 +8,6 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { Storage } from '@/core/storage';
 import type { CourseLevel } from '@/entity/course';
 import type { MBannerData } from '@/entity/home';
-import { isSuccess } from '@/entity/response_codes';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { ClickManager } from '@/routing/jumps/click_manager';
@@ -32,23 +31,16 @@ export class LevelIntroducePageModel extends BaseCommonViewModel {
   }
 
   override async doRefresh(): Promise<void> {
-    this.showProgress();
-    try {
-      const [featured, levels] = await Promise.all([
-        Api.getLevelIntroduceCommunityRecommend(1, 10),
-        Api.getCourseLevel({}),
-      ]);
-      if (this.disposed) return;
-      this.hideProgress();
-      // A refused answer is no empty page: the error view, whose Reload asks again.
-      const refusal = [featured, levels].find((answer) => !isSuccess(answer));
-      if (refusal) return this.notSuccessCommonProcess(refusal, { refreshState: true });
-      if (featured.data?.results) this.featuredList = featured.data.results;
-      if (levels.data?.results) this.courseLevelList = levels.data.results;
-      this.setViewState(LoadApiViewState.done);
-    } catch (error) {
-      if (!this.disposed) this.onCommonError(error);
-    }
+    // A refused answer is no empty page: the error view, whose Reload asks again.
+    const answers = await this.loadTogether([
+      () => Api.getLevelIntroduceCommunityRecommend(1, 10),
+      () => Api.getCourseLevel({}),
+    ]);
+    if (!answers) return;
+    const [featured, levels] = answers;
+    if (featured.data?.results) this.featuredList = featured.data.results;
+    if (levels.data?.results) this.courseLevelList = levels.data.results;
+    this.setViewState(LoadApiViewState.done);
   }
 }
 

@@ -5,7 +5,7 @@ import { EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCourseItemData } from '@/entity/course';
-import { SUCCESS_CODE } from '@/entity/response_codes';
+import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { stepCourseProgress } from '@/features/course/course_rules';
 
@@ -19,7 +19,7 @@ export class NewMyCoursePageViewModel extends BaseListViewModel<MCourseItemData>
     } catch (error) {
       return this.exchangeListErrorData(error);
     }
-    if (answer.code === SUCCESS_CODE) return this.exchangeDataSet(answer.data?.results ?? []);
+    if (isSuccess(answer)) return this.exchangeDataSet(answer.data?.results ?? []);
     this.notSuccessCommonProcess(answer);
     return this.exchangeDataSet([], { code: answer.code ?? NO_CODE_ERROR });
   }

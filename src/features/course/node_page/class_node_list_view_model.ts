@@ -16,7 +16,6 @@ export class ClassListPageModel extends BaseCommonViewModel {
   node: CourseNode | null = null;
   order: OrderClassTime | null = null;
   detail: ClassSectionList | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly fromMixedMap: boolean) {
     super();
@@ -66,23 +65,12 @@ export class ClassListPageModel extends BaseCommonViewModel {
     this.setViewState(LoadApiViewState.done);
   }
 
-  /** Runs `run` after `ms` unless the page has gone by then. */
-  later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   override onEvent(event: AppEvent): void {
     if (event.type === EventTypeEnum.REFRESH_CURRENT_NODE_LIST)
       this.later(RELOAD_MS, () => void this.requestData({ requestShowProgress: false }));
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     ClassNodeProvider.shared.clear();
     super.dispose();
   }

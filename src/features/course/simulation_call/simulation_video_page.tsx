@@ -26,7 +26,6 @@ export class SimulationVideoPageModel extends BaseCommonViewModel {
   videoController: VideoPlayerController | null = null;
   isPutThrough = false;
   private answering = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly args: Props,
@@ -48,14 +47,6 @@ export class SimulationVideoPageModel extends BaseCommonViewModel {
         }),
       (error: unknown) => console.warn('video error: ', error),
     );
-  }
-
-  private later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** Answers once, however often the button is tapped. */
@@ -88,7 +79,6 @@ export class SimulationVideoPageModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     void this.videoController?.dispose();
     this.videoController = null;
     super.dispose();

@@ -3,7 +3,6 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { KVUtils } from '@/core/kv_utils';
 import type { Chapter, OrderClassTime } from '@/entity/order_class_time';
-import { isSuccess } from '@/entity/response_codes';
 import type { CourseNode } from '@/entity/study_map';
 import { Api } from '@/net/api/lazy_api';
 import { shortChapterName } from '@/features/course/course_rules';
@@ -11,7 +10,6 @@ import { shortChapterName } from '@/features/course/course_rules';
 export class EFCStudyMainPageModel extends BaseCommonViewModel {
   nodes: CourseNode[] = [];
   shortChapterName = '';
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly chapter: Chapter,
@@ -34,14 +32,6 @@ export class EFCStudyMainPageModel extends BaseCommonViewModel {
     ];
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private recordCount(): void {
     void Api.recordLearnChapterCount(...this.ids()).catch(() => undefined);
   }
@@ -60,13 +50,12 @@ export class EFCStudyMainPageModel extends BaseCommonViewModel {
   }
 
   private async load(count: boolean): Promise<void> {
-    const answer = await this.requestAnswer(() => Api.getEFCCourseCourseNodes(...this.ids()), {
-      quiet: true,
+    // The overlay is up since `doRefresh`; a reload after a node page shows none.
+    const answers = await this.loadTogether([() => Api.getEFCCourseCourseNodes(...this.ids())], {
+      progress: false,
     });
-    this.hideProgress();
-    if (!answer) return this.setViewState(LoadApiViewState.error);
-    if (!isSuccess(answer)) return this.notSuccessCommonProcess(answer, { refreshState: true });
-    if (!answer.data) return;
+    const answer = answers?.[0];
+    if (!answer?.data) return;
     if (count) this.recordCount();
     this.nodes = answer.data.results ?? [];
     this.setViewState(LoadApiViewState.done);
@@ -75,11 +64,5 @@ export class EFCStudyMainPageModel extends BaseCommonViewModel {
   override async retry(): Promise<void> {
     this.setViewState(LoadApiViewState.loading);
     await this.doRefresh();
-  }
-
-  override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.dispose();
   }
 }

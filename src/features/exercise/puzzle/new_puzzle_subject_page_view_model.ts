@@ -65,7 +65,7 @@ export class NewPuzzleSubjectPageStateViewModel extends BaseCourseSubjectPageSta
   }
 
   override reAnswerQuestion(): void {
-    this.cancel(this.resetTimer);
+    this.cancelLater(this.resetTimer);
     this.resetTimer = null;
     this.hasAnswered = false;
     this.emptySlots();

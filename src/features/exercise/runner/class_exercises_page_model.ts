@@ -7,7 +7,6 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { PageController } from '@/base/view_model/page_controller';
 import { ExitDialog } from '@/base/widgets/dialogs';
-import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponse } from '@/entity/base_response';
@@ -19,7 +18,6 @@ import type {
 } from '@/entity/question';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-import { getDioError } from '@/net/base_error';
 import type { RouteArgs } from '@/routing/route_args';
 import { UserUtils } from '@/session/user_utils';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
@@ -242,43 +240,34 @@ export class ClassExercisesPageModel extends BaseCommonViewModel {
     const a = this.args;
     const questionType = question.type == null ? null : String(question.type);
     const score = String(starCount);
-    let answer: BaseResponse<unknown>;
-    try {
-      if (a.exercisesType === ExercisesType.Video) {
-        const video = this.videoQuestion?.questionVideo;
-        answer = await Api.saveVideoQuestionAnswerAndScore(
-          KVUtils.getUserId(),
-          this.orderClassTimeId,
-          a.courseId || null,
-          a.courseChapterId || null,
-          a.courseNodeId || null,
-          video?.questionVideoId == null ? null : String(video.questionVideoId),
-          video?.playTimeId == null ? (a.playTimeId ?? null) : String(video.playTimeId),
-          questionType,
-          score,
-        );
-      } else {
-        answer = await Api.courseQuestionSaveAnswer(
-          SAVE_TYPES[a.exercisesType] ?? '',
-          a.courseId || null,
-          this.orderClassTimeId,
-          a.courseChapterId || null,
-          String(questionId),
-          questionType,
-          score,
-          a.exercisesType === ExercisesType.Subsection ? a.courseSubsectionId || null : null,
-          a.exercisesType === ExercisesType.Chapter ? null : a.courseNodeId || null,
-        );
-      }
-    } catch (error) {
-      if (!this.disposed) ToastUtils.showError(this.transportErrorText(getDioError(error)));
-      return false;
-    }
-    if (this.disposed) return false;
-    if (!isSuccess(answer)) {
-      this.refusedActionToast(answer);
-      return false;
-    }
+    const video = this.videoQuestion?.questionVideo;
+    // A refusal or a failure is told to the learner; nothing once the run has gone.
+    const answer = await this.request<BaseResponse<unknown>>(() =>
+      a.exercisesType === ExercisesType.Video
+        ? Api.saveVideoQuestionAnswerAndScore(
+            KVUtils.getUserId(),
+            this.orderClassTimeId,
+            a.courseId || null,
+            a.courseChapterId || null,
+            a.courseNodeId || null,
+            video?.questionVideoId == null ? null : String(video.questionVideoId),
+            video?.playTimeId == null ? (a.playTimeId ?? null) : String(video.playTimeId),
+            questionType,
+            score,
+          )
+        : Api.courseQuestionSaveAnswer(
+            SAVE_TYPES[a.exercisesType] ?? '',
+            a.courseId || null,
+            this.orderClassTimeId,
+            a.courseChapterId || null,
+            String(questionId),
+            questionType,
+            score,
+            a.exercisesType === ExercisesType.Subsection ? a.courseSubsectionId || null : null,
+            a.exercisesType === ExercisesType.Chapter ? null : a.courseNodeId || null,
+          ),
+    );
+    if (!answer) return false;
     if (a.exercisesType !== ExercisesType.Video) {
       // Without data the node's rating is unknown: the run goes on with none.
       const rating = (answer.data as { starRating?: string | null } | null)?.starRating;
@@ -327,19 +316,28 @@ export class ClassExercisesPageModel extends BaseCommonViewModel {
     if (!this.savesAnswers) return;
     const userId = KVUtils.getUserId();
     const order = this.orderClassTimeId;
-    try {
-      if (this.args.reportType === ExercisesReportType.Exercise) {
-        const id: unknown = this.subsectionQuestion?.courseSubsection?.id;
-        await Api.reportCourseSubsectionStudyHistory(userId, order, id == null ? null : String(id));
-        EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_CURRENT_NODE_LIST, null));
-      } else if (this.args.reportType === ExercisesReportType.MyTurn) {
-        await Api.reportMyTurnStudyHistory(userId, order, this.args.courseNodeId || null);
-        EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_CURRENT_NODE_LIST, null));
-        EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_MY_COURSE_LIST, order));
-      }
-    } catch {
-      // The history is reported in the background; a failed report changes nothing here.
-    }
+    const type = this.args.reportType;
+    const report =
+      type === ExercisesReportType.Exercise
+        ? () => {
+            const id: unknown = this.subsectionQuestion?.courseSubsection?.id;
+            return Api.reportCourseSubsectionStudyHistory(
+              userId,
+              order,
+              id == null ? null : String(id),
+            );
+          }
+        : type === ExercisesReportType.MyTurn
+          ? () => Api.reportMyTurnStudyHistory(userId, order, this.args.courseNodeId || null)
+          : null;
+    if (!report) return;
+    // Reported in the background: any answer refreshes the lists, also once the run has gone;
+    // a failed report changes nothing.
+    const answer = await this.requestAnswer(report, { quiet: true, outlivesPage: true });
+    if (!answer) return;
+    EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_CURRENT_NODE_LIST, null));
+    if (type === ExercisesReportType.MyTurn)
+      EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_MY_COURSE_LIST, order));
   }
 
   /** The end of a run: the success page, and what the learner chooses there. */

@@ -36,7 +36,6 @@ export class BaseCourseSubjectPageStateViewModel extends BaseCommonViewModel {
   /** The five-star celebration is showing. */
   showFullStarAnimation = false;
   readonly media: ClassExercisesSubPageHelper;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly question: Question,
@@ -59,22 +58,6 @@ export class BaseCourseSubjectPageStateViewModel extends BaseCommonViewModel {
   override initModel(): void {
     this.media.initAudioPlayerListener();
     this.media.initVideoPlayerController();
-  }
-
-  /** Runs `action` after `ms` unless the page has gone. */
-  protected later(ms: number, action: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) action();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  protected cancel(timer: ReturnType<typeof setTimeout> | null): void {
-    if (timer === null) return;
-    clearTimeout(timer);
-    this.timers.delete(timer);
   }
 
   // ---- hooks the types replace
@@ -201,8 +184,6 @@ export class BaseCourseSubjectPageStateViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     if (this.disposed) return;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.media.dispose();
     super.dispose();
   }

@@ -7,6 +7,7 @@ import { S } from '@/l10n/s';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { MusicController } from '@/core/music_controller';
 import type { Question } from '@/entity/question';
+import { Timers } from '@/lib/timers';
 import { encodeRawUrl, isWebAddress } from '@/lib/url_text';
 import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import { SoundEffectsPlayer } from '@/speech/sound_effects_player';
@@ -36,7 +37,7 @@ export class ClassExercisesSubPageHelper {
   visibleFraction = 0;
   private videoWasPlaying = false;
   private lastPlayerState: string;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private disposed = false;
   private readonly onPlayer = () => this.playerChanged();
   private readonly onVideo = () => this.checkVideo();
@@ -53,14 +54,6 @@ export class ClassExercisesSubPageHelper {
 
   get resultCallback() {
     return exerciseResultOf(this.mediaQuestion);
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   // ---- audio
@@ -153,7 +146,7 @@ export class ClassExercisesSubPageHelper {
         this.videoReady = true;
         this.videoError = false;
         if (this.visibleFraction === 1 && this.mayStartVideo())
-          this.later(VIDEO_AUTO_START_MS, () => this.playVideo());
+          this.timers.later(VIDEO_AUTO_START_MS, () => this.playVideo());
         this.hooks.notify();
       },
       () => {
@@ -219,14 +212,13 @@ export class ClassExercisesSubPageHelper {
     const was = this.visibleFraction;
     this.visibleFraction = fraction;
     if (fraction === 1 && was !== 1 && this.videoReady && !this.videoError && this.mayStartVideo())
-      this.later(VIDEO_AUTO_START_MS, () => this.playVideo());
+      this.timers.later(VIDEO_AUTO_START_MS, () => this.playVideo());
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     this.audioPlayer.removeListener(this.onPlayer);
     if (this.ownsPlayer) this.audioPlayer.dispose();
     const controller = this.videoPlayerController;

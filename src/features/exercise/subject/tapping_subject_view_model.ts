@@ -51,7 +51,7 @@ export abstract class TappingSubjectViewModel<
   }
 
   override reAnswerQuestion(): void {
-    this.cancel(this.resetTimer);
+    this.cancelLater(this.resetTimer);
     this.resetTimer = null;
     this.clearChoice();
   }

@@ -1,6 +1,6 @@
 /** The pages of the hot-point recommendation list, 20 at a time, with the list's title. */
 import { BaseListViewModel, NO_CODE_ERROR } from '@/base/view_model/base_list_view_model';
-import { SUCCESS_CODE } from '@/entity/response_codes';
+import { isSuccess } from '@/entity/response_codes';
 import type { MBannerData } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
 import type { BaseResponseList } from '@/entity/base_response';
@@ -26,7 +26,7 @@ export class HotPointRecommendPageStateViewModel extends BaseListViewModel<MBann
     this.firstLoad = false;
     const answer = await (early ??
       Api.getLevelIntroduceCommunityRecommend(page, HOT_POINT_PAGE_SIZE));
-    const data = answer?.code === SUCCESS_CODE ? answer.data : null;
+    const data = isSuccess(answer) ? (answer?.data ?? null) : null;
     if (data) {
       this.listTitle = data.title ?? '';
       if (data.results) return this.exchangeDataSet(data.results);

@@ -7,7 +7,7 @@ import { px } from '@/core/adapt';
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { ProjectUtilsBase } from '@/base/view_model/project_utils_base';
-import { SUCCESS_CODE } from '@/entity/response_codes';
+import { isSuccess, SUCCESS_CODE } from '@/entity/response_codes';
 import { getWidthByDevice, isIpad } from '@/core/screen';
 import type { CourseLevel, ResponseLevelListData } from '@/entity/course';
 import type { MBannerData, ResponseBannerListData, ResponseCommonSearchList } from '@/entity/home';
@@ -42,19 +42,12 @@ export function getBannerDataHeightByWidth(item: MBannerData, width: number): nu
  * the puzzle's first picture.
  */
 export function firstPictureUrls(answer: ResponseHomeMainData): string[] {
-  const first = [
-    resultsOf(answer.bannerResponse)[0],
-    resultsOf(answer.recommendResponse)[0],
-  ];
+  const first = [resultsOf(answer.bannerResponse)[0], resultsOf(answer.recommendResponse)[0]];
   return first.flatMap((item) => (item?.imageUrl ? [item.imageUrl] : []));
 }
 
-function succeeded(answer: BaseResponse | null | undefined): boolean {
-  return answer?.code === SUCCESS_CODE;
-}
-
 function resultsOf<T>(answer: BaseResponse<{ results: T[] | null }> | null | undefined): T[] {
-  return succeeded(answer) ? (answer?.data?.results ?? []) : [];
+  return isSuccess(answer) ? (answer?.data?.results ?? []) : [];
 }
 
 export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMainData> {
@@ -131,7 +124,7 @@ export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMai
   /** 4 when the answer gives none (or 0, which would make no grid). */
   getHomeCategoryColumnCount(): number {
     const answer = this.kept?.categoryResponse;
-    const count = succeeded(answer) ? answer?.data?.columnCount : null;
+    const count = isSuccess(answer) ? answer?.data?.columnCount : null;
     return count != null && count > 0 ? count : 4;
   }
 
@@ -145,7 +138,7 @@ export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMai
 
   getHomeHotPointTitle(): string {
     const answer = this.kept?.hotPointResponse;
-    return (succeeded(answer) ? answer?.data?.title : null) ?? '';
+    return (isSuccess(answer) ? answer?.data?.title : null) ?? '';
   }
 
   getCourseLevel(): CourseLevel[] {
@@ -267,7 +260,7 @@ export function combineHomeAnswers(
   hotWords: ResponseCommonSearchList,
 ): ResponseHomeMainData {
   const ordered: BaseResponse[] = [banner, category, recommend, hotPoint, courseLevel];
-  const failedAt = ordered.findIndex((answer) => !succeeded(answer));
+  const failedAt = ordered.findIndex((answer) => !isSuccess(answer));
   const failed = failedAt < 0 ? null : ordered[failedAt];
   const kept = <T>(index: number, answer: T): T | null =>
     failedAt < 0 || index <= failedAt ? answer : null;

@@ -13,12 +13,11 @@ import {
   type MShortVideo,
 } from '@/entity/community';
 import { MBaseShareModel } from '@/entity/home';
-import { isSuccess, SUCCESS_CODE } from '@/entity/response_codes';
+import { SUCCESS_CODE } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { ignoreVip, isVipUser } from '@/session/feature_switches';
 import { WechatShareHelper } from '@/routing/wechat/wechat_share';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
-import { isFreeStyleCode } from '@/entity/response_codes';
 
 export function isVipVideo(item: MCommunityVideoItem): boolean {
   return String(item.playPermissions ?? '') === '1';
@@ -45,25 +44,17 @@ export class CommunityVideoInfoPageStateViewModel extends BaseCommonViewModel {
 
   async getVideoData(id: number): Promise<void> {
     this.setViewState(LoadApiViewState.loading);
-    let answer;
-    try {
-      answer = await Api.videoDetailById(String(id));
-    } catch (error) {
-      if (!this.disposed) this.onCommonError(error);
-      return;
-    }
-    if (this.disposed) return;
-    if (isSuccess(answer) && answer.data) {
-      this.videoItem = answer.data;
-      this.share.initWechatShareAuthorization();
-      this.setViewState(LoadApiViewState.done);
-      return;
-    }
-    if (isFreeStyleCode(answer.code)) {
-      this.setViewState(LoadApiViewState.free);
-      return;
-    }
-    this.notSuccessCommonProcess(answer, { refreshState: true });
+    const answers = await this.loadTogether([() => Api.videoDetailById(String(id))], {
+      progress: false,
+      freeView: true,
+    });
+    if (!answers) return;
+    const [answer] = answers;
+    // The feed has nothing to play without the video: the error view, whose Reload asks again.
+    if (!answer.data) return this.setViewState(LoadApiViewState.error);
+    this.videoItem = answer.data;
+    this.share.initWechatShareAuthorization();
+    this.setViewState(LoadApiViewState.done);
   }
 
   override async retry(): Promise<void> {

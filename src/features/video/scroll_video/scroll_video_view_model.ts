@@ -22,7 +22,6 @@ export const REFRESH_DELAY_MS = 200;
 
 export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateViewModel<MShortVideo> {
   tabItem: MCommonTabItemData;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(tabItem: MCommonTabItemData) {
     super();
@@ -141,20 +140,5 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
       }
       default:
     }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.dispose();
   }
 }
