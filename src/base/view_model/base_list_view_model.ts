@@ -252,7 +252,10 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     if (this.refreshTicket === ticket) this.refreshTicket = null;
   }
 
-  /** Pull-up: the next page, appended. Refused while a pull-down or another pull-up runs. */
+  /**
+   * Pull-up: the next page, appended. Refused while a pull-down or another pull-up runs, and
+   * once the list has ended.
+   */
   override async loadMore(): Promise<void> {
     if (this.refreshTicket !== null || this.loadingMore || this.disposed || this.hasEnded) return;
     this.loadingMore = true;
