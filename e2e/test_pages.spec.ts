@@ -202,12 +202,13 @@ test('"My Assessment" shows one list per kind of test', async ({ page, control }
   expect(all.json).toMatchObject({ categoryId: '', from: 'history' });
   await expect(page.getByTestId('test-tab-0').getByTestId('test-row')).toHaveCount(3);
 
+  // Each tab's list loads from its first page once; a list ends where the server repeats a page.
+  const lists = async () =>
+    (await control.requests('/testQuestion/ownerTestHistoryList')).map(body);
+  const firstPages = async () =>
+    (await lists()).filter((asked) => asked.pageNum === 1).map((asked) => asked.categoryId);
   await page.getByRole('tab', { name: '少儿英语 YLE' }).click();
-  await expect
-    .poll(async () =>
-      (await control.requests('/testQuestion/ownerTestHistoryList')).map((r) => body(r).categoryId),
-    )
-    .toEqual(['', '9016']);
+  await expect.poll(firstPages).toEqual(['', '9016']);
   await expect(page.getByTestId('test-tab-2').getByTestId('test-row')).toHaveCount(3);
   await expect(page.getByTestId('test-tab-0')).toBeHidden();
   await screenshot(page, 'test-tabs.png');
@@ -215,7 +216,9 @@ test('"My Assessment" shows one list per kind of test', async ({ page, control }
   // Back on "All": its list is kept, not asked for again.
   await page.getByRole('tab', { name: 'All' }).click();
   await expect(page.getByTestId('test-tab-0')).toBeVisible();
-  expect((await control.requests('/testQuestion/ownerTestHistoryList')).length).toBe(2);
+  await expect(page.getByTestId('test-tab-0').getByTestId('test-row')).toHaveCount(3);
+  expect(await firstPages()).toEqual(['', '9016']);
+  expect((await lists()).every((asked) => Number(asked.pageNum) <= 2)).toBe(true);
 });
 
 test('the level reminder stores a rough level and its host reloads', async ({ page, control }) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { S } from '@/l10n/s';
 import type { BaseResponse, BaseResponseList } from '@/entity/base_response';
-import { BaseListViewModel, NO_CODE_ERROR } from './base_list_view_model';
+import { BaseListViewModel, NO_CODE_ERROR, type ListEnd } from './base_list_view_model';
 import { BasePageViewRefreshIndicatorStateViewModel } from './base_page_view_view_model';
 import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_model';
 import { setLoginInvalidHandler } from '@/session/login_invalid';
@@ -173,13 +173,11 @@ describe('BaseListViewModel paging', () => {
     expect(m.asked).toEqual([1, 2]);
     expect(m.itemList).toEqual(page(0, 6));
     expect(second.data?.results).toEqual(page(0, 6));
-    expect(m.currentPage).toBe(2);
 
     void m.doRefresh();
     await m.answer(listAnswer(['fresh']));
     expect(m.asked).toEqual([1, 2, 1]);
     expect(m.itemList).toEqual(['fresh']);
-    expect(m.currentPage).toBe(1);
   });
 
   it('an empty first page empties the list and shows the empty view', async () => {
@@ -236,68 +234,89 @@ describe('BaseListViewModel paging', () => {
     expect(m.itemList).toHaveLength(4);
   });
 
-  it('an empty later page ends the data, steps the page back and keeps the list', async () => {
-    const m = started(new TestList());
-    void m.doRefresh();
-    await m.answer(listAnswer(page(0, 2)));
-    void m.loadMore();
-    expect(m.refreshController.footerStatus).toBe('loading');
-    await m.answer(listAnswer([]));
-    expect(m.refreshController.footerStatus).toBe('noMore');
-    expect(m.hadNoLatestData).toBe(true);
-    expect(m.currentPage).toBe(1);
-    expect(m.viewState).toBe('done');
-    expect(m.itemList).toHaveLength(2);
-
-    // a pull-down gives the list its further pages back
-    void m.doRefresh();
-    await m.answer(listAnswer(page(0, 2)));
-    expect(m.refreshController.footerStatus).toBe('idle');
-  });
-
-  it('a later page that repeats the page before it ends the data and adds nothing', async () => {
-    const m = started(new TestList());
-    void m.doRefresh();
-    await m.answer(listAnswer(page(0, 2)));
-    void m.loadMore();
-    await m.answer(listAnswer(page(2, 2)));
-    void m.loadMore();
-    await m.answer(listAnswer(page(2, 2)));
-    expect(m.itemList).toEqual(page(0, 4));
-    expect(m.refreshController.footerStatus).toBe('noMore');
-    expect(m.currentPage).toBe(2);
-    // A fresh first page equal to the old one is no repeat, and its next page is asked for.
-    void m.doRefresh();
-    await m.answer(listAnswer(page(0, 2)));
-    expect(m.refreshController.footerStatus).toBe('idle');
-    void m.loadMore();
-    await m.answer(listAnswer(page(0, 2)));
-    expect(m.asked).toEqual([1, 2, 3, 1, 2]);
-    expect(m.itemList).toEqual(page(0, 2));
-    expect(m.refreshController.footerStatus).toBe('noMore');
-  });
-
+  // How a list ends. After page 1 (two items) and page 2 (two more), page 3 brings: footer,
+  // state, the items then, and the page the next pull-up asks for (null: none is asked).
   it.each([
-    ['a transport failure', httpError(500), 'error'],
-    ['an HTTP 401', httpError(401), 'logout'],
-    ['an answer with code 500', listAnswer(page(9, 2), { code: 500 }), 'error'],
-  ] as const)(
-    'a later page that fails (%s) steps the page back and keeps the items',
-    async (_name, outcome, state) => {
-      const m = started(new TestList());
+    ['new items', listAnswer(page(4, 2)), 'idle', 'done', page(0, 6), 4],
+    ['no item', listAnswer([]), 'noMore', 'done', page(0, 4), null],
+    ['no data', { ...listAnswer<string>([]), data: null }, 'noMore', 'done', page(0, 4), null],
+    ['the page before it again', listAnswer(page(2, 2)), 'noMore', 'done', page(0, 4), null],
+    ['a transport failure', httpError(500), 'failed', 'error', page(0, 4), 3],
+    ['an HTTP 401', httpError(401), 'failed', 'logout', page(0, 4), 3],
+    [
+      'an answer with code 500',
+      listAnswer(page(9, 2), { code: 500 }),
+      'idle',
+      'error',
+      page(0, 4),
+      3,
+    ],
+  ] as const)('a later page with %s', async (_name, outcome, footer, state, items, next) => {
+    const m = started(new TestList());
+    void m.doRefresh();
+    await m.answer(listAnswer(page(0, 2)));
+    void m.loadMore();
+    await m.answer(listAnswer(page(2, 2)));
+    void m.loadMore();
+    await m.answer(outcome instanceof Error ? outcome : structuredClone(outcome));
+    expect(m.refreshController.footerStatus).toBe(footer);
+    expect(m.viewState).toBe(state);
+    expect(m.itemList).toEqual(items);
+    expect(m.hadNoLatestData).toBe(next === null);
+    void m.loadMore();
+    await nextFrame();
+    expect(m.asked.slice(3)).toEqual(next === null ? [] : [next]);
+  });
+
+  it('a pull-down gives an ended list its further pages back; a first page like the old one is no repeat', async () => {
+    const m = started(new TestList());
+    void m.doRefresh();
+    await m.answer(listAnswer(page(0, 2)));
+    void m.loadMore();
+    await m.answer(listAnswer(page(0, 2)));
+    expect(m.refreshController.footerStatus).toBe('noMore');
+    void m.doRefresh();
+    await m.answer(listAnswer(page(0, 2)));
+    expect(m.refreshController.footerStatus).toBe('idle');
+    void m.loadMore();
+    await m.answer(listAnswer(page(2, 2)));
+    expect(m.asked).toEqual([1, 2, 1, 2]);
+    expect(m.itemList).toEqual(page(0, 4));
+  });
+
+  it('the page number goes up only once a page with items arrived', async () => {
+    const m = started(new TestList());
+    void m.doRefresh();
+    expect(m.currentPage).toBe(1);
+    await m.answer(listAnswer(page(0, 2)));
+    expect(m.currentPage).toBe(2);
+    void m.loadMore();
+    expect(m.currentPage).toBe(2);
+    await m.answer(httpError(500));
+    expect(m.currentPage).toBe(2);
+    void m.loadMore();
+    await m.answer(listAnswer(page(2, 2)));
+    expect(m.currentPage).toBe(3);
+    expect(m.asked).toEqual([1, 2, 2]);
+  });
+
+  it('a list whose endpoint has no pages ends with its first page, also after a pull-down', async () => {
+    class Whole extends TestList {
+      override get listEnd(): ListEnd {
+        return 'firstPage';
+      }
+    }
+    const m = started(new Whole());
+    for (const round of [1, 2]) {
       void m.doRefresh();
       await m.answer(listAnswer(page(0, 2)));
-      void m.loadMore();
-      await m.answer(outcome instanceof Error ? outcome : { ...outcome });
-      expect(m.viewState).toBe(state);
-      expect(m.currentPage).toBe(1);
-      expect(m.itemList).toEqual(page(0, 2));
-      if (outcome instanceof Error) expect(m.refreshController.footerStatus).toBe('failed');
-      // the next pull-up asks for page 2 again
-      void m.loadMore();
-      expect(m.asked.at(-1)).toBe(2);
-    },
-  );
+      expect(m.refreshController.footerStatus).toBe('noMore');
+      expect(m.viewState).toBe('done');
+      await m.loadMore();
+      await nextFrame();
+      expect(m.asked).toEqual(round === 1 ? [1] : [1, 1]);
+    }
+  });
 
   it('a fresh first page after a failed pull-up clears the failure from the footer', async () => {
     const m = started(new TestList());
@@ -427,7 +446,8 @@ describe('BaseListViewModel races', () => {
     slowPage2.resolve(listAnswer(['old2', 'old3']));
     await flush();
     expect(m.itemList).toEqual(['new0', 'new1']);
-    expect(m.currentPage).toBe(1);
+    // The next pull-up asks for the page after the fresh one.
+    expect(m.currentPage).toBe(2);
     expect(m.viewState).toBe('done');
   });
 
@@ -471,7 +491,6 @@ describe('BaseListViewModel races', () => {
       expect(m.asked).toEqual([1, 1]);
       await m.answer(listAnswer(['fresh']));
       expect(m.itemList).toEqual(['fresh']);
-      expect(m.currentPage).toBe(1);
       // The next pull-up asks for page 2 again.
       void m.loadMore();
       await nextFrame();

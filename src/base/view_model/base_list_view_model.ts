@@ -4,11 +4,11 @@
  *
  * Loads never corrupt the list: a pull-down starts a new load generation, so a pull-up
  * answer that arrives after it is dropped; a pull-up is refused while a pull-down or another
- * pull-up runs; a page that fails or brings nothing steps the page number back, so the next
- * pull-up asks for it again.
+ * pull-up runs, and once the list has ended. The page number goes up only once a page with
+ * items arrived, so a page that fails or brings nothing is asked for again by the next pull-up.
  */
 import { getDioError, NeedLogin } from '@/net/base_error';
-import type { BaseResponseList } from '@/entity/base_response';
+import type { BaseResponse, BaseResponseList } from '@/entity/base_response';
 import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_model';
 import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
@@ -24,6 +24,19 @@ import { afterNextFrame } from '@/lib/when_idle';
 /** The code of a list answer made from a failure that carried no code: the error view, not an empty page. */
 export const NO_CODE_ERROR = -1;
 
+/**
+ * How a list learns that it has ended. `emptyPage`: a later page that brings no item, or only
+ * the items of the page before it (a server that answers every page number alike), is the end.
+ * `firstPage`: the endpoint has no pages and answers with the whole list, so nothing follows
+ * the first page.
+ */
+export type ListEnd = 'emptyPage' | 'firstPage';
+
+export interface ReadPageOptions {
+  /** A failed request becomes the error answer (`exchangeListErrorData`) instead of a failure. */
+  failureAsAnswer?: boolean;
+}
+
 export interface LoadDataOptions {
   /** Handles a failed request in place of the default (the error handler of `onCommonError`). */
   error?: (error: unknown) => void;
@@ -35,7 +48,11 @@ export interface LoadDataOptions {
 }
 
 export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResponseList<E>> {
-  /** The page the next or last request asks for; pages count from 1. */
+  /**
+   * The page the request under way asks for, and between loads the page the next pull-up asks
+   * for; pages count from 1. A first load and a pull-down ask for 1; it goes up by one once a
+   * page with items arrived.
+   */
   currentPage = 1;
   /** The last page after the first brought no item. */
   hadNoLatestData = false;
@@ -60,6 +77,11 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
 
   getIndexData(index: number): E {
     return this.items[index];
+  }
+
+  /** How the list ends; a list whose endpoint has no pages answers `firstPage`. */
+  get listEnd(): ListEnd {
+    return 'emptyPage';
   }
 
   /** True puts each further page in front of the items already there (a conversation). */
@@ -109,8 +131,37 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     this.currentPage++;
   }
 
-  autoDecreasePage(): void {
-    if (this.currentPage > 1) this.currentPage--;
+  /** No further page is asked for until a pull-down starts the list again. */
+  get hasEnded(): boolean {
+    return this.refreshController.footerStatus === 'noMore';
+  }
+
+  /**
+   * The page of an endpoint whose answer is read here (its items are not its `data.results`
+   * as they stand, or it carries more than the page): `read` gives the items of a successful
+   * answer (null: an answer with no data, which changes no item). A refused answer gets the
+   * common handling and comes back as an empty page with its code alone, so the base shows
+   * that code's view without a second toast. A failed request stays a failure, the base's
+   * error handling, unless `failureAsAnswer`.
+   */
+  protected async readPage<A extends BaseResponse>(
+    request: Promise<A>,
+    read: (answer: A) => E[] | null,
+    { failureAsAnswer = false }: ReadPageOptions = {},
+  ): Promise<BaseResponseList<E>> {
+    let answer: A;
+    try {
+      answer = await request;
+    } catch (error) {
+      if (!failureAsAnswer) throw error;
+      return this.exchangeListErrorData(error);
+    }
+    if (isSuccess(answer)) {
+      const items = read(answer);
+      return items === null ? noDataAnswer() : this.exchangeDataSet(items);
+    }
+    this.notSuccessCommonProcess(answer);
+    return this.exchangeDataSet([], { code: answer?.code ?? NO_CODE_ERROR });
   }
 
   /**
@@ -201,14 +252,16 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     if (this.refreshTicket === ticket) this.refreshTicket = null;
   }
 
-  /** Pull-up: the next page, appended. Refused while a pull-down or another pull-up runs. */
+  /**
+   * Pull-up: the next page, appended. Refused while a pull-down or another pull-up runs, and
+   * once the list has ended.
+   */
   override async loadMore(): Promise<void> {
-    if (this.refreshTicket !== null || this.loadingMore || this.disposed) return;
+    if (this.refreshTicket !== null || this.loadingMore || this.disposed || this.hasEnded) return;
     this.loadingMore = true;
     const controller = this.refreshController;
     const generation = this.currentLoadGeneration;
     try {
-      this.autoIncreasePage();
       // Only the footer changes on screen when a pull-up starts: redrawing the whole page
       // there would hold up the scroll that asked for it.
       controller.setFooterStatus('loading');
@@ -221,7 +274,6 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
       await this.loadData({
         pullUp: true,
         error: (failure) => {
-          this.autoDecreasePage();
           controller.loadFailed();
           this.onCommonError(failure);
         },
@@ -231,19 +283,25 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     }
   }
 
-  /** Stores the answer and merges its page: page 1 replaces the list, later pages add to it. */
+  /**
+   * Stores the answer and merges its page: page 1 replaces the list, later pages add to it.
+   * The list ends as `listEnd` says; a page with items moves the page number on.
+   */
   override setData(answer: BaseResponseList<E>): void {
     this.lastResponse = answer;
     let results = answer?.data?.results ?? null;
     const firstPage = this.currentPage <= 1;
-    if (isSuccess(answer) && results !== null) {
+    const success = isSuccess(answer);
+    if (success && results !== null) {
       const text = results.length > 0 ? jsonText(results) : null;
       if (!firstPage && text !== null && text === this.lastPageText) results = [];
       else if (firstPage || text !== null) this.lastPageText = text;
     }
     if (!firstPage) this.hadNoLatestData = results === null || results.length === 0;
-    if (isSuccess(answer) && results !== null) {
-      if (firstPage) this.refreshController.resetFooter();
+    if (!success) return;
+    const controller = this.refreshController;
+    if (results !== null) {
+      if (firstPage) controller.resetFooter();
       if (results.length > 0) {
         if (firstPage) {
           this.items = results.slice();
@@ -254,14 +312,12 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
         }
       } else if (firstPage) {
         this.items = [];
-        this.refreshController.refreshCompleted();
-      } else {
-        this.refreshController.loadNoData();
+        controller.refreshCompleted();
       }
       if (answer.data) answer.data.results = this.items.slice();
     }
-    // A later page that brought nothing, or failed, is asked for again by the next pull-up.
-    if (!firstPage && (this.hadNoLatestData || !isSuccess(answer))) this.autoDecreasePage();
+    if (firstPage ? this.listEnd === 'firstPage' : this.hadNoLatestData) controller.loadNoData();
+    if (results !== null && results.length > 0) this.autoIncreasePage();
   }
 
   /** Completes whichever of header and footer is busy. */
@@ -325,6 +381,11 @@ function jsonText(items: readonly unknown[]): string | null {
   } catch {
     return null;
   }
+}
+
+/** A successful answer without data: the base changes no item for it. */
+function noDataAnswer<E>(): BaseResponseList<E> {
+  return { id: null, extra: null, code: SUCCESS_CODE, message: '', data: null };
 }
 
 function listAnswer<E>(code: number, message: string, results: E[]): BaseResponseList<E> {

@@ -5,6 +5,7 @@ import { Api } from '@/net/api/lazy_api';
 import { listAnswer } from '@/test/answers';
 import {
   ActivityContentListViewModel,
+  ActivityListPageViewModel,
   activityCellHeight,
   activityWebPage,
 } from './activity_view_models';
@@ -13,6 +14,19 @@ afterEach(() => vi.restoreAllMocks());
 
 const challenge = MActivityItemData.create({ id: '15', title: 'My pet & me 我的宠物' });
 const clip = (id: string) => MShortVideo.create({ videoVo: MShortVideoInfo.create({ id }) });
+
+describe('the challenges', () => {
+  it('come in one answer: the list ends with it and no page is asked for after it', async () => {
+    const ask = vi.spyOn(Api, 'getActivityList').mockResolvedValue(listAnswer([challenge]));
+    const vm = new ActivityListPageViewModel();
+    vm.initModel();
+    await vm.doRefresh();
+    await vm.loadMore();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(vm.refreshController.footerStatus).toBe('noMore');
+    expect(vm.itemListLength).toBe(1);
+  });
+});
 
 describe('a challenge’s videos', () => {
   it.each([

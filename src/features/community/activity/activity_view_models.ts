@@ -1,5 +1,5 @@
 /** The challenges: their list, and the videos of one challenge (or of all of them). */
-import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
+import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_view_model';
 import type { BaseResponseList } from '@/entity/base_response';
 import { MCommonTabItemData, type MActivityItemData, type MShortVideo } from '@/entity/community';
 import { activityPageAddress, activityRankTitle } from '@/entity/community';
@@ -8,6 +8,11 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 
 export class ActivityListPageViewModel extends BaseListViewModel<MActivityItemData> {
+  /** The challenges come in one answer, without pages. */
+  override get listEnd(): ListEnd {
+    return 'firstPage';
+  }
+
   override getData(): Promise<BaseResponseList<MActivityItemData>> {
     return Api.getActivityList();
   }

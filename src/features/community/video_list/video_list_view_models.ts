@@ -2,41 +2,19 @@
 import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import type { BaseResponseList } from '@/entity/base_response';
 import { MBaseShareModel } from '@/entity/home';
-import type {
-  MCommunityVideoItem,
-  ResponseCommunityVideoTypeDataListData,
-} from '@/entity/community';
-import { isSuccess, LOGIN_INVALID_CODE, USER_MESSAGE_CODE } from '@/entity/response_codes';
+import type { MCommunityVideoItem } from '@/entity/community';
 import { S } from '@/l10n/s';
 import { jumpRouteName } from '@/routing/jumps/open_route';
 import { pageShareModel } from '@/routing/wechat/wechat_share';
 import { Api } from '@/net/api/lazy_api';
-
-function listOf(
-  answer: ResponseCommunityVideoTypeDataListData,
-  code: number,
-  message: string,
-  results: MCommunityVideoItem[] | null,
-): BaseResponseList<MCommunityVideoItem> {
-  return {
-    id: answer.id,
-    extra: answer.extra,
-    code,
-    message,
-    data: results === null ? null : { id: null, extra: null, results },
-  };
-}
 
 export class NewCommunityVideoGridPageStateViewModel extends BaseListViewModel<MCommunityVideoItem> {
   constructor(readonly typeId: string) {
     super();
   }
 
-  override async getData(): Promise<BaseResponseList<MCommunityVideoItem>> {
-    const answer = await Api.videoAlbumListData('0', this.currentPage, 20, { type: this.typeId });
-    // A refusal keeps its code and message, so the list shows the state for that code.
-    if (!isSuccess(answer)) return listOf(answer, answer.code ?? -1, answer.message ?? '', []);
-    return listOf(answer, 200, answer.message ?? '', answer.data?.results ?? []);
+  override getData(): Promise<BaseResponseList<MCommunityVideoItem>> {
+    return Api.videoAlbumListData('0', this.currentPage, 20, { type: this.typeId });
   }
 }
 
@@ -54,26 +32,21 @@ export class NewCommonVideoListPageStateViewModel extends BaseListViewModel<MCom
     super();
   }
 
-  override async getData(): Promise<BaseResponseList<MCommunityVideoItem>> {
-    const answer = this.args.parentClassroom
-      ? await Api.contentDecrypt(this.currentPage, 20)
-      : await Api.videoAlbumListData(
-          '0',
-          this.currentPage,
-          20,
-          this.args.type === null ? {} : { type: String(this.args.type) },
-        );
-    if (!isSuccess(answer)) {
-      // The server's word on the refusal; the list shows it as an error, not as an empty page.
-      if (answer.code === USER_MESSAGE_CODE || answer.code === LOGIN_INVALID_CODE)
-        this.notSuccessCommonProcess(answer);
-      return listOf(answer, answer.code ?? -1, answer.message ?? '', []);
-    }
-    const results = answer.data?.results ?? [];
-    if (results.length === 0) return listOf(answer, 200, '', null);
-    this.listTitle = answer.data?.typeName ?? '';
-    this.shareModel = this.buildBaseShareModel();
-    return listOf(answer, 200, answer.message ?? '', results);
+  override getData(): Promise<BaseResponseList<MCommunityVideoItem>> {
+    const page = this.currentPage;
+    const type = this.args.type;
+    const request = this.args.parentClassroom
+      ? Api.contentDecrypt(page, 20)
+      : Api.videoAlbumListData('0', page, 20, type === null ? {} : { type: String(type) });
+    // A refusal shows as an error after the server's word on it, not as an empty page; a page
+    // without videos keeps the items there are.
+    return this.readPage(request, ({ data }) => {
+      const results = data?.results ?? [];
+      if (results.length === 0) return null;
+      this.listTitle = data?.typeName ?? '';
+      this.shareModel = this.buildBaseShareModel();
+      return results;
+    });
   }
 
   /** The route argument that links back to this list: the parent classroom has no type. */

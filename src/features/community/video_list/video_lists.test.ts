@@ -48,7 +48,7 @@ describe('the video-type grid', () => {
       ['0', 3, 20, { type: '5952' }],
     ]);
     expect(vm.itemList.map((v) => v.id)).toEqual([1, 2, 3]);
-    expect(vm.currentPage).toBe(2);
+    expect(vm.refreshController.footerStatus).toBe('noMore');
   });
 
   it('a refusal keeps its code: the state for that code, not an empty page', async () => {

@@ -1,10 +1,9 @@
 /** The chapters of one bought course, with the class time they belong to. */
-import { BaseListViewModel, NO_CODE_ERROR } from '@/base/view_model/base_list_view_model';
+import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_view_model';
 import { assignLiveDateIndexes } from '@/entity/classes';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCourseItemData } from '@/entity/course';
 import { applyOrderClassTime, type Chapter, type OrderClassTime } from '@/entity/order_class_time';
-import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 
 export class LevelChaptersLearningPageStateViewModel extends BaseListViewModel<Chapter> {
@@ -14,25 +13,25 @@ export class LevelChaptersLearningPageStateViewModel extends BaseListViewModel<C
     super();
   }
 
-  override async getData(): Promise<BaseResponseList<Chapter>> {
+  /** Every load asks for the whole chapter list: the request has no pages. */
+  override get listEnd(): ListEnd {
+    return 'firstPage';
+  }
+
+  override getData(): Promise<BaseResponseList<Chapter>> {
     const id = this.course.orderClassTimeId;
-    if (!id) return this.exchangeDataSet([]);
-    let answer;
-    try {
-      answer = await Api.getCourseChapterData(id);
-    } catch (error) {
-      return this.exchangeListErrorData(error);
-    }
-    const data = isSuccess(answer) ? answer.data : null;
-    if (data?.chapter) {
-      if (data.orderClassTime) {
-        this.orderClassTime = data.orderClassTime;
-        applyOrderClassTime(this.course, data.orderClassTime);
-      }
-      return this.exchangeDataSet(data.chapter);
-    }
-    this.notSuccessCommonProcess(answer);
-    return this.exchangeDataSet([], { code: answer.code ?? NO_CODE_ERROR });
+    if (!id) return Promise.resolve(this.exchangeDataSet([]));
+    return this.readPage(
+      Api.getCourseChapterData(id),
+      ({ data }) => {
+        if (data?.orderClassTime) {
+          this.orderClassTime = data.orderClassTime;
+          applyOrderClassTime(this.course, data.orderClassTime);
+        }
+        return data?.chapter ?? [];
+      },
+      { failureAsAnswer: true },
+    );
   }
 
   override setData(answer: BaseResponseList<Chapter>): void {

@@ -71,6 +71,10 @@ describe("the chapter grid's load", () => {
     expect(vm.course.toMixPage).toBe('1');
     expect(vm.course.progressLearned).toBe('50');
     expect(vm.viewState).toBe(LoadApiViewState.done);
+    // The whole list came: no further page is asked for.
+    await vm.loadMore();
+    expect(Api.getCourseChapterData).toHaveBeenCalledTimes(1);
+    expect(vm.refreshController.footerStatus).toBe('noMore');
   });
 
   it.each([

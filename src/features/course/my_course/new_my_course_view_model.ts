@@ -1,27 +1,22 @@
 /** My courses: every bought AI course, 20 a page; a finished chapter steps its progress. */
-import { BaseListViewModel, NO_CODE_ERROR } from '@/base/view_model/base_list_view_model';
+import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import type { AppEvent } from '@/core/event_bus';
 import { EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCourseItemData } from '@/entity/course';
-import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { stepCourseProgress } from '@/features/course/course_rules';
 
 export const MY_COURSE_PAGE_SIZE = 20;
 
 export class NewMyCoursePageViewModel extends BaseListViewModel<MCourseItemData> {
-  override async getData(): Promise<BaseResponseList<MCourseItemData>> {
-    let answer;
-    try {
-      answer = await Api.getMyAiClass(KVUtils.getUserId(), this.currentPage, MY_COURSE_PAGE_SIZE);
-    } catch (error) {
-      return this.exchangeListErrorData(error);
-    }
-    if (isSuccess(answer)) return this.exchangeDataSet(answer.data?.results ?? []);
-    this.notSuccessCommonProcess(answer);
-    return this.exchangeDataSet([], { code: answer.code ?? NO_CODE_ERROR });
+  override getData(): Promise<BaseResponseList<MCourseItemData>> {
+    return this.readPage(
+      Api.getMyAiClass(KVUtils.getUserId(), this.currentPage, MY_COURSE_PAGE_SIZE),
+      ({ data }) => data?.results ?? [],
+      { failureAsAnswer: true },
+    );
   }
 
   override onEvent(event: AppEvent): void {

@@ -1,6 +1,5 @@
 /** The pages of the hot-point recommendation list, 20 at a time, with the list's title. */
-import { BaseListViewModel, NO_CODE_ERROR } from '@/base/view_model/base_list_view_model';
-import { isSuccess } from '@/entity/response_codes';
+import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import type { MBannerData } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
 import type { BaseResponseList } from '@/entity/base_response';
@@ -17,22 +16,16 @@ export class HotPointRecommendPageStateViewModel extends BaseListViewModel<MBann
   }
 
   override getData(): Promise<BaseResponseList<MBannerData>> {
-    return this.loadPage(this.currentPage);
-  }
-
-  private async loadPage(page: number): Promise<BaseResponseList<MBannerData>> {
+    const page = this.currentPage;
     // The first load takes the page asked for as the list was opened, when there is one.
     const early = this.firstLoad && page === 1 ? takeHotPointFirstPage(this.recommendType) : null;
     this.firstLoad = false;
-    const answer = await (early ??
-      Api.getLevelIntroduceCommunityRecommend(page, HOT_POINT_PAGE_SIZE));
-    const data = isSuccess(answer) ? (answer?.data ?? null) : null;
-    if (data) {
-      this.listTitle = data.title ?? '';
-      if (data.results) return this.exchangeDataSet(data.results);
-    }
-    this.notSuccessCommonProcess(answer);
-    // The code alone: the base shows its view, and the message was toasted above.
-    return this.exchangeDataSet([], { code: answer?.code ?? NO_CODE_ERROR });
+    return this.readPage(
+      early ?? Api.getLevelIntroduceCommunityRecommend(page, HOT_POINT_PAGE_SIZE),
+      ({ data }) => {
+        if (data) this.listTitle = data.title ?? '';
+        return data?.results ?? [];
+      },
+    );
   }
 }

@@ -1,11 +1,9 @@
 /** The past papers of one AI course or chapter, 20 a page; nobody logged in sees the logged-out view. */
-import { BaseListViewModel, NO_CODE_ERROR } from '@/base/view_model/base_list_view_model';
+import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import { paperRecordOpening, type MTestPaperRecordData } from '@/entity/question';
-import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-import { endAfterShortPage, pageRowCount } from './list_paging';
 import { aiTestPaperPage, newTestResultPage } from '@/features/test/routes';
 
 export class AICourseTestPaperRecordListPageStateViewModel extends BaseListViewModel<MTestPaperRecordData> {
@@ -17,30 +15,17 @@ export class AICourseTestPaperRecordListPageStateViewModel extends BaseListViewM
     super();
   }
 
-  override setData(answer: BaseResponseList<MTestPaperRecordData>): void {
-    const rows = pageRowCount(answer);
-    super.setData(answer);
-    endAfterShortPage(this.refreshController, answer, rows);
-  }
-
   override getData(): Promise<BaseResponseList<MTestPaperRecordData>> {
     const userId = KVUtils.getUserId();
     if (userId === '') return Promise.resolve(this.notLoginReturnData());
-    return Api.getCourseTestPaperHistory(
+    const request = Api.getCourseTestPaperHistory(
       userId,
       this.categoryId,
       this.currentPage,
       this.categoryId === '40001' ? this.courseId || null : null,
       this.categoryId === '40002' ? this.chapterId || null : null,
-    ).then((answer) => {
-      const results = answer.data?.results;
-      if (isSuccess(answer) && results) return this.exchangeDataSet(results);
-      if (!isSuccess(answer)) this.notSuccessCommonProcess(answer);
-      return this.exchangeDataSet([], {
-        code: answer.code ?? NO_CODE_ERROR,
-        message: answer.message,
-      });
-    });
+    );
+    return this.readPage(request, ({ data }) => data?.results ?? [], { failureAsAnswer: true });
   }
 
   /** The past paper for review; only with a scene and an id. */

@@ -1,11 +1,9 @@
 /** The learner's tests of one kind (every kind for an empty category), 20 a page. */
-import { BaseListViewModel, NO_CODE_ERROR } from '@/base/view_model/base_list_view_model';
+import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MTestTypeItem } from '@/entity/question';
-import { isSuccess } from '@/entity/response_codes';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { endAfterShortPage, pageRowCount } from './list_paging';
 import { newTestResultPage, testLevelPreparePage } from '@/features/test/routes';
 import { testRowLook } from './test_level_list_rules';
 
@@ -17,22 +15,8 @@ export class TestLevelListPageViewModel extends BaseListViewModel<MTestTypeItem>
     super();
   }
 
-  override setData(answer: BaseResponseList<MTestTypeItem>): void {
-    const rows = pageRowCount(answer);
-    super.setData(answer);
-    endAfterShortPage(this.refreshController, answer, rows);
-  }
-
   override getData(): Promise<BaseResponseList<MTestTypeItem>> {
-    return Api.getTestTypeList(this.categoryId, this.currentPage, this.from).then((answer) => {
-      const results = answer.data?.results;
-      if (isSuccess(answer) && results) return this.exchangeDataSet(results);
-      if (!isSuccess(answer)) this.notSuccessCommonProcess(answer);
-      return this.exchangeDataSet([], {
-        code: answer.code ?? NO_CODE_ERROR,
-        message: answer.message,
-      });
-    });
+    return Api.getTestTypeList(this.categoryId, this.currentPage, this.from);
   }
 
   /** A row's tap, by the test's status. */

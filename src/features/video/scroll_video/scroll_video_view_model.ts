@@ -3,6 +3,7 @@
  * list handed over by the opening page), tagged with the tab's type after every load, and
  * kept in step with likes, collections, follows and blocks made elsewhere.
  */
+import type { ListEnd } from '@/base/view_model/base_list_view_model';
 import { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/base_page_view_view_model';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { FollowStore, VideoReactionStore } from '@/core/short_video_state';
@@ -48,6 +49,11 @@ export class ScrollVideoPageViewModel extends BasePageViewRefreshIndicatorStateV
 
   get initialPageIndex(): number {
     return initialPageIndex(this.tabItem);
+  }
+
+  /** A handed-over list is the whole list: no page follows it. */
+  override get listEnd(): ListEnd {
+    return this.isNeedLocationPlay() ? 'firstPage' : 'emptyPage';
   }
 
   override getData(): Promise<BaseResponseList<MShortVideo>> {

@@ -1,5 +1,5 @@
 /** The search page's tag groups, asked for the first time the page is fully in view. */
-import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
+import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_view_model';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MSearchTypeList } from '@/entity/home';
 import { isSuccess } from '@/entity/response_codes';
@@ -11,6 +11,11 @@ export class SearchInfoPageViewModel extends BaseListViewModel<MSearchTypeList> 
   /** Nothing at start; the pull-down reloads only once an answer came. */
   override get isCanLoadInitApi(): boolean {
     return this.loading || (this.lastResponse !== null && isSuccess(this.lastResponse));
+  }
+
+  /** The tag groups come in one answer, without pages. */
+  override get listEnd(): ListEnd {
+    return 'firstPage';
   }
 
   override getData(): Promise<BaseResponseList<MSearchTypeList>> {

@@ -60,6 +60,8 @@ describe('the short-video search', () => {
     vm.loadWhenShown();
     await vi.waitFor(() => expect(vm.itemListLength).toBe(1));
     vm.loadWhenShown();
+    // The groups come whole: no further page is asked for.
+    await vm.loadMore();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledWith();
   });

@@ -285,6 +285,9 @@ describe('tags and key words', () => {
       '2',
       'buttons',
     ]);
+    // The groups come whole: no further page is asked for.
+    await vm.loadMore();
+    expect(search).toHaveBeenCalledTimes(1);
     search.mockResolvedValue(listAnswer([]));
     await vm.doRefresh();
     expect(vm.itemListLength).toBe(5);

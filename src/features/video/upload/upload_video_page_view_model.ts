@@ -3,7 +3,7 @@
  * key words, and publishing: the checks, the upload to object storage with its progress, then
  * the video's registration with the server.
  */
-import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
+import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_view_model';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import { MPublishVideoTagData } from '@/entity/community';
@@ -76,6 +76,11 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
 
   get isFromActivity(): boolean {
     return this.activityId != null && this.activityId !== '';
+  }
+
+  /** The tag groups come in one answer, without pages. */
+  override get listEnd(): ListEnd {
+    return 'firstPage';
   }
 
   override getData(): Promise<BaseResponseList<MSearchTypeList>> {
