@@ -18,7 +18,7 @@ import {
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import type { VideoTime } from '@/entity/study_map';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { MyVideo, type MyVideoState } from '@/widgets/customer_video_player/my_video';
 import { VideoProgressBar } from '@/widgets/customer_video_player/video_progress_bar';
 import { usePlayerValue } from '@/widgets/customer_video_player/use_player_value';

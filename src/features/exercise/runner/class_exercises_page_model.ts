@@ -22,7 +22,7 @@ import { Api } from '@/net/api/lazy_api';
 import { getDioError } from '@/net/base_error';
 import type { RouteArgs } from '@/routing/route_args';
 import { UserUtils } from '@/session/user_utils';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { ExercisesReportType } from '@/features/exercise/exercises_report_type';
 import {
   ExerciseResultCallback,
