@@ -137,6 +137,8 @@ async function pickVideo(
   await page.getByTestId('upload-select').click();
   await (await chooser).setFiles(file);
   await expect(page.getByTestId('upload-preview')).toBeVisible();
+  // The preview plays on the app's player, which lets go of the file with the page.
+  await expect(page.getByTestId('upload-preview').getByTestId('video-view')).toHaveCount(1);
 }
 
 const CLIP = resultPath('../server/fixture_assets/video/clip_1.webm');

@@ -252,6 +252,19 @@ test('the home page level row opens the level detail and its purchase pop-up', a
   await page.getByTestId('level-buy').click();
   await expect(page.getByTestId('course-detail-popup')).toBeVisible();
   await screenshot(page, 'course_level_popup.png');
+  // The app's sheet: it follows a drag down and closes, then opens again on the button.
+  const title = page.locator('.level-popup__title');
+  const box = (await title.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByTestId('course-detail-popup')).toHaveCount(0);
+  await page.getByTestId('level-buy').click();
+  await expect(page.getByTestId('course-detail-popup')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('course-detail-popup')).toHaveCount(0);
+  await expect(page.getByTestId('level-buy')).toBeFocused();
 });
 
 test('a logged-out learner sees the logged-out view on the course tab and its login button', async ({

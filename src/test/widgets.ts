@@ -81,3 +81,10 @@ export function press(key: 'Tab' | 'Escape', shift = false): void {
   const next = shift ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
   stops[next]?.focus();
 }
+
+/** The dimmed area behind the open bottom sheet; a tap on it dismisses the sheet. */
+export function sheetBarrier(): Element {
+  const barrier = document.querySelector('.plb-bottom-sheet__barrier');
+  if (!barrier) throw new Error('no bottom sheet is open');
+  return barrier;
+}

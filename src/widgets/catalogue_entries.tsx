@@ -32,7 +32,7 @@ import { CustomItem } from './custom_item';
 import { showAnimationDialog } from './custom_dialog';
 import { CustomTextEdit } from './custom_text_edit';
 import { CustomerDrawer } from './customer_drawer';
-import { ExercisesType } from './customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { MyVideo } from './customer_video_player/my_video';
 import { VideoPlayerUI } from './customer_video_player/video_player_ui';
 import { DotLine } from './dot_line';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { reduceMotion, restoreMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionItem, showCustomBottomSheet } from './action_sheet';
 import { handleBackPress } from './ui_bridge';
-import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
-
-beforeAll(() => reduceMotion());
-afterAll(() => restoreMotion());
+import { stubReducedMotion } from '@/test/reduced_motion';
+import { sheetBarrier, setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeEach(async () => {
   await setUpWidgetTest({ bottomInset: 34 });
+  // The sheet leaves at once rather than at the end of a slide jsdom never plays.
+  stubReducedMotion();
 });
 
 afterEach(async () => {
+  vi.unstubAllGlobals();
   await tearDownWidgetTest();
 });
 
@@ -24,8 +24,6 @@ async function openSheet(items = avatarItems(), title = 'Change avatar') {
     result = showCustomBottomSheet(items, title, { cancelTitle: 'Cancel' });
   });
   await screen.findByText(title);
-  await waitFor(() => expect(document.querySelector('.adm-popup-body')).not.toBeNull());
-  await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
   // Wrapped: an async function returning the promise itself would wait for the sheet to close.
   return { result };
 }
@@ -42,7 +40,7 @@ describe('the result', () => {
     ['the last choice card', () => screen.getByText('Gallery'), 2],
     ['the cancel card gives 0', () => screen.getByText('Cancel'), 0],
     ['the empty area above the cards gives -1', () => screen.getByTestId('action-sheet'), -1],
-    ['the barrier gives nothing', () => document.querySelector('.adm-mask')!, null],
+    ['the barrier gives nothing', sheetBarrier, null],
   ])('%s', async (_, target, expected) => {
     const { result } = await openSheet();
     await tap(target());
@@ -54,6 +52,17 @@ describe('the result', () => {
     const { result } = await openSheet();
     await act(async () => {
       expect(handleBackPress()).toBe(true);
+    });
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('a drag down dismisses it with nothing', async () => {
+    const { result } = await openSheet();
+    const sheet = screen.getByRole('dialog', { name: 'Change avatar' });
+    await act(async () => {
+      fireEvent.pointerDown(sheet, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(sheet, { clientY: 400, pointerId: 1 });
+      fireEvent.pointerUp(sheet, { clientY: 400, pointerId: 1 });
     });
     await expect(result).resolves.toBeNull();
   });

@@ -1,9 +1,8 @@
 /**
  * The action sheet: a title card, the choice cards and a separate cancel card at the bottom
  * of the screen. It resolves with the chosen card's index, 0 for cancel, -1 for a tap on the
- * sheet's empty area, and null when it is dismissed otherwise (barrier, back press).
+ * sheet's empty area, and null when it is dismissed otherwise (barrier, back press, a drag).
  */
-import { Popup } from 'antd-mobile';
 import {
   createContext,
   useContext,
@@ -13,7 +12,7 @@ import {
 } from 'react';
 import { getScreenService } from '@/platform/screen';
 import { onActivationKey } from './activation_keys';
-import { openModalSheet } from './modal_sheet';
+import { showModalBottomSheet } from './bottom_sheet';
 import { Text, dismissKeyboard } from './text_factory';
 import { cssVar } from '@/base/tokens';
 import './action_sheet.css';
@@ -39,70 +38,56 @@ export function showCustomBottomSheet(
 ): Promise<number | null> {
   dismissKeyboard();
   const bottomInset = getScreenService().metrics().bottomInset;
-  return new Promise((resolve) => {
-    let result: number | null = null;
-    let decided = false;
-    openModalSheet(
-      ({ visible, close, afterClose }) => {
-        const finish = (value: number) => {
-          if (decided) return;
-          decided = true;
-          result = value;
-          close();
-        };
-        return (
-          <Popup
-            visible={visible}
-            getContainer={null}
-            onMaskClick={close}
-            bodyClassName="plb-sheet__body"
-            afterClose={() => {
-              afterClose();
-              resolve(result);
-            }}
+  let decided = false;
+  return showModalBottomSheet<number>({
+    label: title,
+    backgroundColor: 'transparent',
+    builder: ({ close }) => {
+      const finish = (value: number) => {
+        if (decided) return;
+        decided = true;
+        close(value);
+      };
+      return (
+        <SheetResult value={finish}>
+          <div
+            className="plb-sheet"
+            style={{ paddingBottom: bottomInset }}
+            onClick={() => finish(SHEET_EMPTY_AREA)}
+            data-testid="action-sheet"
           >
-            <SheetResult value={finish}>
+            <div className="plb-sheet__column">
               <div
-                className="plb-sheet"
-                style={{ paddingBottom: bottomInset }}
-                onClick={() => finish(SHEET_EMPTY_AREA)}
-                data-testid="action-sheet"
+                className={
+                  items.length === 0
+                    ? 'plb-sheet__title plb-sheet__title--alone'
+                    : 'plb-sheet__title'
+                }
+                onClick={stop}
               >
-                <div className="plb-sheet__column">
-                  <div
-                    className={
-                      items.length === 0
-                        ? 'plb-sheet__title plb-sheet__title--alone'
-                        : 'plb-sheet__title'
-                    }
-                    onClick={stop}
-                  >
-                    <Text data={title} color={cssVar('danger')} fontSize={14} textAlign="center" />
-                  </div>
-                  {items}
-                  <div className="plb-sheet__gap" style={{ height: 10 }} />
-                  <div
-                    className="plb-sheet__cancel"
-                    role="button"
-                    tabIndex={0}
-                    onClick={(e) => {
-                      stop(e);
-                      finish(SHEET_CANCELLED);
-                    }}
-                    onKeyDown={onActivationKey(() => finish(SHEET_CANCELLED))}
-                  >
-                    <Text data={cancelTitle} fontSize={15} textAlign="center" />
-                  </div>
-                  <div className="plb-sheet__gap" style={{ height: 5 }} />
-                </div>
+                <Text data={title} color={cssVar('danger')} fontSize={14} textAlign="center" />
               </div>
-            </SheetResult>
-          </Popup>
-        );
-      },
-      { label: title },
-    );
-  });
+              {items}
+              <div className="plb-sheet__gap" style={{ height: 10 }} />
+              <div
+                className="plb-sheet__cancel"
+                role="button"
+                tabIndex={0}
+                onClick={(e) => {
+                  stop(e);
+                  finish(SHEET_CANCELLED);
+                }}
+                onKeyDown={onActivationKey(() => finish(SHEET_CANCELLED))}
+              >
+                <Text data={cancelTitle} fontSize={15} textAlign="center" />
+              </div>
+              <div className="plb-sheet__gap" style={{ height: 5 }} />
+            </div>
+          </div>
+        </SheetResult>
+      );
+    },
+  }).then((value) => value ?? null);
 }
 
 function ActionItem({

@@ -6,7 +6,7 @@ import { OrderClassTime } from '@/entity/order_class_time';
 import { ClassSectionList, CourseNode, CourseSubsection } from '@/entity/study_map';
 import { installPageTable, type PageTable } from '@/test/page_table';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { ExercisesReportType } from '@/features/exercise/public';
 import { exercisePages } from '@/features/exercise/routes';
 import { exerciseRunArgs, openExerciseRun, type ExerciseRun } from './course_nav';

@@ -7,7 +7,7 @@ import { jumpRouteName } from '@/routing/jumps/open_route';
 import { GetRoutes } from '@/routing/get_routes';
 import { openPage } from '@/routing/define_page';
 import type { RouteArgs } from '@/routing/route_args';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 
 /**

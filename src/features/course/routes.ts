@@ -5,7 +5,7 @@ import type { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import type { CourseNode, QuestionFakeVideo, QuestionVideo } from '@/entity/study_map';
 import { definePage, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
-import type { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import type { ExercisesType } from '@/entity/exercise';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {

@@ -1,6 +1,6 @@
 /** The exercise area's pages: one definePage per page. */
 import { definePage } from '@/routing/define_page';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { ExercisesReportType } from './exercises_report_type';
 
 declare module '@/routing/route_args' {

@@ -1,8 +1,7 @@
 /** The login page's wheel of countries, in a sheet: loaded apart from the page. */
-import { Popup } from 'antd-mobile';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
-import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { CountryWheel } from './country_wheel';
 import type { NewLoginViewModel } from './new_login_view_model';
 
@@ -17,18 +16,12 @@ export function openCountryPicker(
 ): void {
   const rows = model.getCountryData();
   const start = model.getCurrentCountryIndex();
-  openModalSheet(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={close}
-      afterClose={() => {
-        afterClose();
-        if (opener.isConnected) opener.focus();
-      }}
-      maskStyle={{ background: cssVar('scrimFaint') }}
-      bodyStyle={{ background: 'transparent' }}
-    >
+  void showModalBottomSheet({
+    // The wheel takes the vertical drags; the dim behind is lighter than a sheet's.
+    enableDrag: false,
+    barrierColor: cssVar('scrimFaint'),
+    backgroundColor: 'transparent',
+    builder: ({ close }) => (
       <div
         className="plb-login-picker plb-frosted plb-frosted--sheet"
         style={{ borderRadius: px(10) }}
@@ -43,9 +36,11 @@ export function openCountryPicker(
             if (model.disposed) return;
             if (row.value !== model.currentSelectCountry) model.selectCountry(row.value);
           }}
-          onClose={close}
+          onClose={() => close()}
         />
       </div>
-    </Popup>
-  ));
+    ),
+  }).then(() => {
+    if (opener.isConnected) opener.focus();
+  });
 }

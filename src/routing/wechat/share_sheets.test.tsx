@@ -1,26 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { reduceMotion, restoreMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubReducedMotion } from '@/test/reduced_motion';
+import { sheetBarrier, setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { MBaseShareModel } from '@/entity/home';
 import { FakeWeChatService, setWeChatService } from '@/platform/wechat';
 import { share } from '@/routing/jumps/common_jump';
 import { FluwxUtils } from './fluwx_utils';
 import { baseModelShare } from './share_sheets';
 
-beforeAll(() => reduceMotion());
-afterAll(() => restoreMotion());
-
 let fake: FakeWeChatService;
 
 beforeEach(async () => {
   await setUpWidgetTest();
+  stubReducedMotion();
   fake = new FakeWeChatService(true);
   setWeChatService(fake);
   FluwxUtils.resetForTest();
 });
 
 afterEach(async () => {
+  vi.unstubAllGlobals();
   await tearDownWidgetTest();
   setWeChatService(null);
   FluwxUtils.resetForTest();
@@ -43,7 +42,6 @@ async function openShare(given: MBaseShareModel | null) {
     await baseModelShare(null, given);
   });
   await screen.findByTestId('share-sheet');
-  await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
 }
 
 describe('the share sheet', () => {
@@ -59,7 +57,7 @@ describe('the share sheet', () => {
 
   it.each([
     ['Cancel', () => screen.getByText('Cancel')],
-    ['a tap outside', () => document.querySelector('.adm-mask')!],
+    ['a tap outside', sheetBarrier],
   ])('%s sends nothing', async (_what, target) => {
     await openShare(model);
     await tap(target());

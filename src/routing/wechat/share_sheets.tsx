@@ -3,11 +3,10 @@
  * says WeChat is not installed. Where WeChat is missing (always in a browser) the share
  * action shows the latter instead of offering a share that cannot happen.
  */
-import { Popup } from 'antd-mobile';
 import { px } from '@/core/adapt';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { onActivationKey } from '@/base/widgets/activation_keys';
-import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text } from '@/base/widgets/text_factory';
 import { getScreenService } from '@/platform/screen';
@@ -40,84 +39,65 @@ const CHOICES: readonly { choice: ShareChoice; icon: string; label: () => string
  */
 export function showShareChoiceSheet(onSelect: (choice: ShareChoice) => void): void {
   const bottomInset = getScreenService().metrics().bottomInset;
-  // Kept outside the render: the sheet renders again while it closes.
-  let chosen: ShareChoice | null = null;
-  openModalSheet(
-    ({ visible, close, afterClose }) => {
-      const choose = (choice: ShareChoice) => {
-        chosen = choice;
-        close();
-      };
-      return (
-        <Popup
-          visible={visible}
-          getContainer={null}
-          onMaskClick={close}
-          bodyClassName="plb-share-sheet__body"
-          afterClose={() => {
-            afterClose();
-            if (chosen !== null) onSelect(chosen);
-          }}
-        >
+  void showModalBottomSheet<ShareChoice>({
+    label: S.current.share,
+    backgroundColor: cssVar('surface'),
+    builder: ({ close }) => (
+      <div
+        className="plb-share-sheet"
+        style={{ height: px(200) + bottomInset, paddingBottom: bottomInset }}
+        data-testid="share-sheet"
+      >
+        <div className="plb-share-sheet__header" style={{ height: px(60) }}>
+          <Text data={S.current.share} fontSize={px(18)} fontWeight={500} textAlign="center" />
           <div
-            className="plb-share-sheet"
-            style={{ height: px(200) + bottomInset, paddingBottom: bottomInset }}
-            data-testid="share-sheet"
+            className="plb-share-sheet__cancel"
+            role="button"
+            tabIndex={0}
+            style={{ paddingLeft: px(16), paddingRight: px(16) }}
+            onClick={() => close()}
+            onKeyDown={onActivationKey(() => close())}
           >
-            <div className="plb-share-sheet__header" style={{ height: px(60) }}>
-              <Text data={S.current.share} fontSize={px(18)} fontWeight={500} textAlign="center" />
-              <div
-                className="plb-share-sheet__cancel"
-                role="button"
-                tabIndex={0}
-                style={{ paddingLeft: px(16), paddingRight: px(16) }}
-                onClick={close}
-                onKeyDown={onActivationKey(close)}
-              >
-                <Text
-                  data={S.current.cancle}
-                  color={cssVar('text')}
-                  fontSize={px(14)}
-                  fontWeight={500}
-                />
-              </div>
-            </div>
-            <div className="plb-share-sheet__choices">
-              {CHOICES.map(({ choice, icon, label }) => (
-                <div
-                  key={choice}
-                  className="plb-share-sheet__choice"
-                  role="button"
-                  tabIndex={0}
-                  style={{ paddingLeft: px(15), paddingRight: px(15) }}
-                  onClick={() => choose(choice)}
-                  onKeyDown={onActivationKey(() => choose(choice))}
-                >
-                  <SrcImage source={icon} width={px(60)} height={px(60)} />
-                  <div style={{ height: px(8) }} />
-                  <Text data={label()} color={cssVar('textInk')} fontSize={px(14)} />
-                </div>
-              ))}
-            </div>
+            <Text
+              data={S.current.cancle}
+              color={cssVar('text')}
+              fontSize={px(14)}
+              fontWeight={500}
+            />
           </div>
-        </Popup>
-      );
-    },
-    { label: S.current.share },
-  );
+        </div>
+        <div className="plb-share-sheet__choices">
+          {CHOICES.map(({ choice, icon, label }) => (
+            <div
+              key={choice}
+              className="plb-share-sheet__choice"
+              role="button"
+              tabIndex={0}
+              style={{ paddingLeft: px(15), paddingRight: px(15) }}
+              onClick={() => close(choice)}
+              onKeyDown={onActivationKey(() => close(choice))}
+            >
+              <SrcImage source={icon} width={px(60)} height={px(60)} />
+              <div style={{ height: px(8) }} />
+              <Text data={label()} color={cssVar('textInk')} fontSize={px(14)} />
+            </div>
+          ))}
+        </div>
+      </div>
+    ),
+  }).then((chosen) => {
+    // The sheet has gone before the share starts.
+    if (chosen !== undefined) onSelect(chosen);
+  });
 }
 
 /** The sheet that tells WeChat is not installed; its button closes it. */
 export function buildBaseUnInstallWechatBottomDialog(_context?: NavigationContext | null): void {
   const bottomInset = getScreenService().metrics().bottomInset;
-  openModalSheet(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={close}
-      bodyClassName="plb-share-sheet__body"
-      afterClose={afterClose}
-    >
+  void showModalBottomSheet({
+    label: S.current.not_install_wechat,
+    backgroundColor: cssVar('surface'),
+    builder: ({ close }) => (
       <div
         className="plb-share-sheet plb-share-sheet--missing"
         style={{ height: px(200) + bottomInset, paddingBottom: bottomInset }}
@@ -127,12 +107,12 @@ export function buildBaseUnInstallWechatBottomDialog(_context?: NavigationContex
         <div style={{ height: px(10) }} />
         <Text data={S.current.not_install_wechat} color={cssVar('textGrey')} fontSize={px(16)} />
         <div style={{ height: 8 }} />
-        <button type="button" className="plb-share-sheet__missing-button" onClick={close}>
+        <button type="button" className="plb-share-sheet__missing-button" onClick={() => close()}>
           {S.current.cancle}
         </button>
       </div>
-    </Popup>
-  ));
+    ),
+  });
 }
 
 /**

@@ -4,7 +4,7 @@ import { FakeScreenBrightness } from '@/platform/fakes/fake_devices';
 import { OrderClassTime } from '@/entity/order_class_time';
 import { flush } from '@/test/timing';
 import { ExitDialog } from '@/base/widgets/dialogs';
-import { ExercisesType } from './exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { MyVideoState, type MyVideoOptions } from './my_video';
 import { formatMmSs, hasEnded, horizontalValue } from './video_math';
 

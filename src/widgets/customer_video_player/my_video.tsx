@@ -16,7 +16,7 @@ import {
   type FullScreenVideoDeps,
   type FullScreenVideoHost,
 } from './base_full_screen_video_state';
-import { ExercisesType } from './exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { hasEnded } from './video_math';
 import { CustomVideoProgressIndicator } from './custom_video_progress_indicator';
 

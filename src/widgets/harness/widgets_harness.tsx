@@ -15,7 +15,7 @@ import { MBaseVideoData } from '@/entity/video_course';
 import { VideoTime } from '@/entity/study_map';
 import { VideoPlayerUI } from '@/widgets/customer_video_player/video_player_ui';
 import { MyVideo } from '@/widgets/customer_video_player/my_video';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { cssVar } from '@/base/tokens';
 import section from '@/widgets/catalogue_entries';
 import { makeTestVideo } from './test_video';

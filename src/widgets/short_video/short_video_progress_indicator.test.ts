@@ -6,7 +6,6 @@ import {
   seekTargetMs,
   ShortVideoProgressIndicatorWidgetState,
 } from './short_video_progress_indicator';
-import { releaseOutcome, sheetMaxHeight } from './bottom_sheet';
 
 describe('the half-way report', () => {
   it('fires once per video: not again after seeking back and forth, again for another video', async () => {
@@ -70,22 +69,5 @@ describe('the bar and the sheet arithmetic', () => {
     [50, 0, 60_000, 0],
   ])('a touch at %d of %d px seeks a %d ms video to %d', (x, width, duration, target) => {
     expect(seekTargetMs(x, width, duration)).toBe(target);
-  });
-
-  it.each([
-    [0.6, 100, 'open'],
-    [0.4, 100, 'close'],
-    [0.9, 800, 'close'],
-    [0.5, 0, 'open'],
-  ] as const)(
-    'a sheet let go at %d open, moving down at %d px/s, goes %s',
-    (value, speed, outcome) => {
-      expect(releaseOutcome(value, speed)).toBe(outcome);
-    },
-  );
-
-  it('limits a sheet to 12/16 of the height unless it is scroll-controlled', () => {
-    expect(sheetMaxHeight(800, false)).toBe(600);
-    expect(sheetMaxHeight(800, true)).toBe(800);
   });
 });

@@ -19,7 +19,7 @@ import {
   showModalBottomSheet,
   sheetMaxHeight,
   type SheetHandle,
-} from '@/widgets/short_video/bottom_sheet';
+} from '@/base/widgets/bottom_sheet';
 import type { CommentSheetArgs } from '@/features/community/routes';
 import { replyHeadLine } from './comment_rules';
 import { CommonBottomSheetStateViewModel } from './common_bottom_sheet_view_model';

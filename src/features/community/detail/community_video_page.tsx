@@ -11,7 +11,7 @@ import type { MBaseVideoData } from '@/entity/video_course';
 import { BaseFullScreenVideoWidget } from '@/widgets/customer_video_player/base_full_screen_video_widget';
 import type { BaseFullScreenVideoWidgetState } from '@/widgets/customer_video_player/base_full_screen_video_state';
 import { MyVideoState } from '@/widgets/customer_video_player/my_video';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { VideoProgressBar } from '@/widgets/customer_video_player/video_progress_bar';
 
 /** The end is reached when the position equals the duration and the player stopped. */

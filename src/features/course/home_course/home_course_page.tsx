@@ -10,7 +10,8 @@ import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
-import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
+import { cssVar } from '@/base/tokens';
 import { delayClick } from '@/base/navigator/navigation_utils';
 import { SrcImage } from '@/base/widgets/src_image';
 import type { MClassChapterDetailData } from '@/entity/classes';
@@ -140,40 +141,43 @@ async function judgeNextStep(model: HomeCoursePageStateViewModel): Promise<void>
     return;
   }
   if (matches.length === 1) return onCourseClick(matches[0]);
-  openModalSheet(
-    ({ visible, close, afterClose }) => (
+  void showModalBottomSheet({
+    label: S.current.select_course_you_want_to_study,
+    backgroundColor: cssVar('white'),
+    shape: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+    builder: ({ close }) => (
+      // Asks for more than the screen; the sheet's own limit holds it and the list scrolls.
       <div
-        className={visible ? 'course-sheet course-sheet--open' : 'course-sheet'}
-        onTransitionEnd={() => !visible && afterClose()}
+        className="course-sheet__panel"
+        style={{ height: (getHeight() * 5) / 3 }}
         data-testid="course-choice-sheet"
       >
-        <div className="course-sheet__panel">
-          <div className="course-sheet__title">
-            <span>{S.current.select_course_you_want_to_study}</span>
-            <button
-              type="button"
-              aria-label="close"
-              className="course-sheet__close"
-              onClick={close}
-            >
-              ×
-            </button>
-          </div>
-          <div className="course-sheet__list">
-            {matches.map((course, i) => (
-              <div key={i} style={{ margin: `0 ${px(10)}px` }}>
-                <CourseCard
-                  course={course}
-                  onTap={() => onCourseClick(course, { fromBottomSheet: true, closeSheet: close })}
-                />
-              </div>
-            ))}
-          </div>
+        <div className="course-sheet__title">
+          <span>{S.current.select_course_you_want_to_study}</span>
+          <button
+            type="button"
+            aria-label="close"
+            className="course-sheet__close"
+            onClick={() => close()}
+          >
+            ×
+          </button>
+        </div>
+        <div className="course-sheet__list">
+          {matches.map((course, i) => (
+            <div key={i} style={{ margin: `0 ${px(10)}px` }}>
+              <CourseCard
+                course={course}
+                onTap={() =>
+                  onCourseClick(course, { fromBottomSheet: true, closeSheet: () => close() })
+                }
+              />
+            </div>
+          ))}
         </div>
       </div>
     ),
-    { label: S.current.select_course_you_want_to_study, closesOnEscape: false },
-  );
+  });
 }
 
 function LessonRow({

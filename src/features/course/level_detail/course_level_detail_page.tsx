@@ -7,7 +7,7 @@ import { getWidthByDevice } from '@/core/screen';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
-import { openModalSheet } from '@/base/widgets/modal_sheet';
+import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { SafeHtml, sanitizeHtml } from '@/base/widgets/safe_html';
 import { firstClassTime } from '@/entity/course';
 import { S } from '@/l10n/s';
@@ -23,12 +23,10 @@ import './course_level_detail_page.css';
 type Props = RouteArgs['CourseLevelDetailPage'];
 
 function buy(model: CourseLevelDetailModel): void {
-  openModalSheet(({ visible, close, afterClose }) => (
-    <div
-      className={visible ? 'level-sheet level-sheet--open' : 'level-sheet'}
-      onTransitionEnd={() => !visible && afterClose()}
-      onClick={(e) => e.target === e.currentTarget && close()}
-    >
+  void showModalBottomSheet({
+    isScrollControlled: true,
+    backgroundColor: 'transparent',
+    builder: ({ close }) => (
       <CourseDetailPopupPage
         courseIndex={model.selectedCourseIndex}
         levelPopups={model.levelPopups}
@@ -36,10 +34,10 @@ function buy(model: CourseLevelDetailModel): void {
           model.selectedCourseIndex = i;
           model.notifyListeners();
         }}
-        close={close}
+        close={() => close()}
       />
-    </div>
-  ));
+    ),
+  });
 }
 
 export default function CourseLevelDetailPage({ id, flag = false }: Props) {

@@ -18,7 +18,7 @@ import {
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import type { VideoTime } from '@/entity/study_map';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { MyVideo } from '@/widgets/customer_video_player/my_video';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { openExerciseRun } from '@/features/course/course_nav';

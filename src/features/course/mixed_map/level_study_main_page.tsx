@@ -26,7 +26,7 @@ import { TimeUtil } from '@/lib/time_util';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { hideMoneyItem, mapTitle } from '@/features/course/course_rules';

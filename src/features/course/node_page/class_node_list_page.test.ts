@@ -16,7 +16,7 @@ import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { advance } from '@/test/timing';
 import { spyOnUi } from '@/test/view_model';
 import { S } from '@/l10n/s';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { exercisePages } from '@/features/exercise/routes';
 import { coursePages } from '@/features/course/routes';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';

@@ -10,7 +10,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { openExerciseRun } from '@/features/course/course_nav';
 import { ExercisesReportType } from '@/features/exercise/public';

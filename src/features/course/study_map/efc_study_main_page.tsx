@@ -12,7 +12,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import type { CourseNode } from '@/entity/study_map';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { TwinkleWidget } from '@/widgets/twinkle_widget';
 import { ParticlesWidget } from '@/widgets/particles_widget';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';

@@ -16,7 +16,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { S } from '@/l10n/s';
 import { popToRouteName } from '@/routing/navigator_util';
 import type { RouteArgs } from '@/routing/route_args';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import './study_success_page.css';
 
 type Props = RouteArgs['StudySuccessPage'];

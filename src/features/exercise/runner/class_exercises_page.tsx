@@ -23,7 +23,7 @@ import { openNewLoginPage } from '@/features/login/routes';
 import { questionType } from '@/features/question/public';
 import type { RouteArgs } from '@/routing/route_args';
 import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { exerciseResultOf } from '@/features/exercise/exercise_result_callback';
 import type { BaseCourseSubjectPage } from '@/features/exercise/subject/base_course_subject_page_view_model';
 import { ClassExercisesPageModel, type ClassExercisesHost } from './class_exercises_page_model';

@@ -20,7 +20,7 @@ import { answer, refused } from '@/test/answers';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { flush } from '@/test/timing';
 import { spyOnUi } from '@/test/view_model';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { ExercisesReportType } from '@/features/exercise/exercises_report_type';
 import { exerciseResultOf } from '@/features/exercise/exercise_result_callback';
 import {

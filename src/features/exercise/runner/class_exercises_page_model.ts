@@ -20,7 +20,7 @@ import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import { UserUtils } from '@/session/user_utils';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { ExercisesReportType } from '@/features/exercise/exercises_report_type';
 import {
   ExerciseResultCallback,

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPageTable, type PageTable } from '@/test/page_table';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
+import { ExercisesType } from '@/entity/exercise';
 import { coursePages } from '@/features/course/routes';
 import { openStudySuccess } from './study_success_opener';
 

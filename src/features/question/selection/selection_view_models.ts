@@ -5,6 +5,7 @@
  */
 import type { FillBlank, QuestionSelect } from '@/entity/question';
 import { BaseQuestionPageStateViewModel } from '@/features/question/base/base_question_page_view_model';
+import { QuestionVideo } from '@/features/question/base/question_video';
 import {
   choiceAnswerText,
   fillBlankAnswerText,
@@ -61,15 +62,26 @@ abstract class ChoiceViewModel<
 export class BaseSelectionQuestionStateViewModel extends ChoiceViewModel<QuestionSelect> {
   readonly options: readonly QuestionSelect[] = this.question.questionSelect ?? [];
   protected readonly rounds = true;
-  private pauseMedia: () => void = () => undefined;
+  /** The question's video; null without one. */
+  video: QuestionVideo | null = null;
 
-  /** The page hands over how to pause the question's video while its media view is shown. */
-  setMediaPause(pause: () => void): void {
-    this.pauseMedia = pause;
+  override initModel(): void {
+    this.video = QuestionVideo.open(this.question, () => this.audioPlayer?.pause());
+    super.initModel();
   }
 
   pauseAllMedia(): void {
-    this.pauseMedia();
+    void this.video?.pause();
+  }
+
+  /** The paper's sound starting pauses the video. */
+  override onPlaying(): void {
+    void this.video?.pause();
+  }
+
+  override dispose(): void {
+    this.video?.dispose();
+    super.dispose();
   }
 
   override next(): void {

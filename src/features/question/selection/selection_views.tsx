@@ -3,7 +3,6 @@
  * tiles with the chosen dot and the right and wrong marks, and the right options under a
  * reviewed answer.
  */
-import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { useLandscape } from '@/base/page/landscape';
@@ -84,17 +83,13 @@ export function BaseSelectionQuestionState({
   children: ReactNode;
 }) {
   const { height } = useLandscape();
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    model.setMediaPause(() => video.current?.pause());
-  }, [model]);
   if (!hasPicOrVideo(model.question)) return <div className="plb-choice">{children}</div>;
   // The media is a square of the content's height, at most a third of the row.
   const side = Math.max(px(80), height - px(15 + 45 + 45 + 20));
   return (
     <div className="plb-choice plb-choice--media">
       <div className="plb-choice__media" style={{ margin: px(10) }}>
-        <QuestionMedia ref={video} question={model.question} side={side} />
+        <QuestionMedia question={model.question} video={model.video} side={side} />
       </div>
       <div className="plb-choice__options" style={{ flex: isIpad() ? 1 : 2 }}>
         {children}

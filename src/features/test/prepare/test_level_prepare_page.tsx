@@ -1,9 +1,8 @@
 /**
  * Before a level test: the introduction video (its cover until the first play), the notes, and
- * the button that starts the survey or the test. The video pauses when the app goes to the
- * background and is released with the page.
+ * the button that starts the survey or the test. The view model holds the video's player: it
+ * pauses when the app goes to the background and is released with the page.
  */
-import { useEffect, useRef } from 'react';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { delayClick } from '@/base/navigator/navigation_utils';
@@ -15,63 +14,25 @@ import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
+import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { TestLevelPrepareViewModel } from './test_level_prepare_view_model';
 import './test_level_prepare_page.css';
 
 function VideoArea({ model }: { model: TestLevelPrepareViewModel }) {
   useChangeNotifier(model);
-  const video = useRef<HTMLVideoElement>(null);
-  const url = model.getVideoUrl();
+  const controller = model.videoController;
   const width = getWidthByDevice();
   const height = (width * 9) / 16;
-
-  useEffect(() => {
-    const pauseInBackground = () => {
-      if (document.visibilityState === 'hidden') video.current?.pause();
-    };
-    document.addEventListener('visibilitychange', pauseInBackground);
-    return () => document.removeEventListener('visibilitychange', pauseInBackground);
-  }, []);
-
-  useEffect(() => {
-    const element = video.current;
-    // Released with the page: no download goes on behind it.
-    return () => {
-      if (!element) return;
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-    };
-  }, [url]);
-
-  const toggle = () => {
-    const element = video.current;
-    if (!element) return;
-    if (!element.paused) {
-      element.pause();
-      model.onPausedByTap();
-      return;
-    }
-    element.play().then(
-      () => model.onPlaying(),
-      () => undefined,
-    );
-  };
-
   return (
     <div className="plb-prepare__video" style={{ width, height }} data-testid="prepare-video">
-      {url !== '' && !model.videoFailed && (
+      {controller && (
         <>
-          <video
-            ref={video}
+          <div
             className="plb-prepare__player"
-            src={url}
-            preload="metadata"
-            playsInline
             style={{ visibility: model.playbackStarted && model.videoReady ? 'visible' : 'hidden' }}
-            onLoadedMetadata={() => model.onVideoReady()}
-            onError={() => model.onVideoFailed()}
-          />
+          >
+            <VideoPlayerView controller={controller} />
+          </div>
           {!model.playbackStarted && model.coverUrl !== '' && (
             <CacheImage
               url={model.coverUrl}
@@ -85,7 +46,7 @@ function VideoArea({ model }: { model: TestLevelPrepareViewModel }) {
             type="button"
             className="plb-prepare__tap"
             aria-label={S.current.play}
-            onClick={toggle}
+            onClick={() => void model.togglePlay()}
             data-testid="prepare-video-toggle"
           >
             {model.showPlayIcon && (

@@ -9,6 +9,8 @@ import type {
   ResponseTestPrepareData,
 } from '@/entity/question';
 import { isSuccess } from '@/entity/response_codes';
+import { onAppLifecycle } from '@/platform/app_lifecycle';
+import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import { Api } from '@/net/api/lazy_api';
 import { levelTestSurveyPage, locationLevelTestPage } from '@/features/test/routes';
 import { replaceTopRoute } from '@/features/test/test_navigation';
@@ -35,6 +37,12 @@ export class TestLevelPrepareViewModel extends BaseRefreshViewModel<ResponseTest
   videoReady = false;
   /** The video failed to load: the area stays empty. */
   videoFailed = false;
+  /** The introduction video's player, made for each answer with a video; none without. */
+  videoController: VideoPlayerController | null = null;
+  // Leaving the app pauses the video; the play icon stays as it was.
+  private readonly offLifecycle = onAppLifecycle((state) => {
+    if (state === 'paused') void this.videoController?.pause();
+  });
 
   constructor(readonly testItem: MTestTypeItem | null) {
     super();
@@ -52,6 +60,28 @@ export class TestLevelPrepareViewModel extends BaseRefreshViewModel<ResponseTest
     this.playbackStarted = false;
     this.videoReady = false;
     this.videoFailed = false;
+    this.prepareVideo();
+  }
+
+  private prepareVideo(): void {
+    this.releaseVideo();
+    const url = this.getVideoUrl();
+    if (url === '') return;
+    const controller = getVideoPlayerFactory().network(url);
+    this.videoController = controller;
+    controller.initialize().then(
+      () => {
+        if (controller === this.videoController) this.onVideoReady();
+      },
+      () => {
+        if (controller === this.videoController) this.onVideoFailed();
+      },
+    );
+  }
+
+  private releaseVideo(): void {
+    void this.videoController?.dispose();
+    this.videoController = null;
   }
 
   getVideoUrl(): string {
@@ -69,27 +99,44 @@ export class TestLevelPrepareViewModel extends BaseRefreshViewModel<ResponseTest
     return (answer && isSuccess(answer) && answer.data?.results) || [];
   }
 
-  onVideoReady(): void {
+  private onVideoReady(): void {
     this.videoReady = true;
     this.notifyListeners();
   }
 
-  onVideoFailed(): void {
+  private onVideoFailed(): void {
     this.videoReady = false;
     this.videoFailed = true;
+    this.releaseVideo();
     this.notifyListeners();
   }
 
-  onPlaying(): void {
-    this.playbackStarted = true;
-    this.showPlayIcon = false;
+  /**
+   * A tap on the video: pauses it while it plays, else plays it. A pause made by a tap shows
+   * the icon again; a refused start changes nothing.
+   */
+  async togglePlay(): Promise<void> {
+    const controller = this.videoController;
+    if (!controller) return;
+    if (controller.value.isPlaying) {
+      await controller.pause();
+      if (this.disposed || controller !== this.videoController) return;
+      this.showPlayIcon = true;
+    } else {
+      await controller.play();
+      if (this.disposed || controller !== this.videoController) return;
+      if (!controller.value.isPlaying) return;
+      this.playbackStarted = true;
+      this.showPlayIcon = false;
+    }
     this.notifyListeners();
   }
 
-  /** A pause made by a tap shows the icon again; one made by leaving the app does not. */
-  onPausedByTap(): void {
-    this.showPlayIcon = true;
-    this.notifyListeners();
+  override dispose(): void {
+    if (this.disposed) return;
+    this.offLifecycle();
+    this.releaseVideo();
+    super.dispose();
   }
 
   /** Closes this page and opens the survey or the test. */

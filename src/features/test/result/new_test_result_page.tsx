@@ -3,19 +3,20 @@
  * the subjects, the overall comment, one block per subject and, when the server names a next
  * step, the button that leads there. Portrait only.
  */
-import { Popup } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { delayClick } from '@/base/navigator/navigation_utils';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { useWidthByDevice } from '@/base/page/use_screen_size';
 import { CacheImage } from '@/base/widgets/cache_image';
-import { useModalFocus } from '@/base/widgets/modal_focus';
+import { showModalBottomSheet, type SheetHandle } from '@/base/widgets/bottom_sheet';
 import { SafeHtml } from '@/base/widgets/safe_html';
 import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
+import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { isIpad, setPortraitOrientations } from '@/core/screen';
+import type { MCourseItemData } from '@/entity/course';
 import type { MTestLevelResultItemData } from '@/entity/question';
 import { S } from '@/l10n/s';
 import { hideMoneyItem } from '@/session/feature_switches';
@@ -128,79 +129,68 @@ function ResultContent({ model }: { model: NewTestResultPageViewModel }) {
   );
 }
 
+/** The course choice sheet, open while the model offers choices. */
 function CourseChoices({ model }: { model: NewTestResultPageViewModel }) {
   useChangeNotifier(model);
   const courses = model.courseChoices;
-  return (
-    <Popup
-      visible={courses !== null}
-      onMaskClick={() => model.closeCourseChoices()}
-      onClose={() => model.closeCourseChoices()}
-      bodyStyle={{ borderTopLeftRadius: px(20), borderTopRightRadius: px(20) }}
-      destroyOnClose
-    >
-      <CourseSheet model={model} open={courses !== null}>
-        <div className="plb-result__sheet-head">
-          <span id="result-course-sheet-title" style={{ fontSize: px(15), fontWeight: 700 }}>
-            请选择下面要学习的课程
-          </span>
-          <button
-            type="button"
-            className="plb-result__sheet-close"
-            aria-label={S.current.close}
-            onClick={() => model.closeCourseChoices()}
-          >
-            ×
-          </button>
-        </div>
-        {(courses ?? []).map((course, index) => (
-          <button
-            key={index}
-            type="button"
-            className="plb-result__course"
-            style={{ margin: `0 ${px(10)}px ${px(10)}px` }}
-            onClick={() => void model.chooseCourse(course)}
-          >
-            {course.courseCover ? (
-              <CacheImage
-                url={course.courseCover}
-                width={px(80)}
-                height={px(92)}
-                borderRadius={px(5)}
-                fit="cover"
-              />
-            ) : null}
-            <span style={{ fontSize: px(18), fontWeight: 600 }}>{course.courseName ?? ''}</span>
-          </button>
-        ))}
-      </CourseSheet>
-    </Popup>
-  );
+  useEffect(() => {
+    if (courses === null) return;
+    let sheet: SheetHandle<void> | null = null;
+    void showModalBottomSheet<void>({
+      label: '请选择下面要学习的课程',
+      backgroundColor: cssVar('white'),
+      shape: { borderTopLeftRadius: px(20), borderTopRightRadius: px(20) },
+      builder: (handle) => {
+        sheet = handle;
+        return <CourseList model={model} courses={courses} />;
+      },
+    }).then(() => model.closeCourseChoices());
+    // Choosing a course, or the page leaving, closes it.
+    return () => sheet?.close();
+  }, [courses, model]);
+  return null;
 }
 
-/** The sheet's own box: mounted with each opening, it holds the keyboard while open. */
-function CourseSheet({
+function CourseList({
   model,
-  open,
-  children,
+  courses,
 }: {
   model: NewTestResultPageViewModel;
-  open: boolean;
-  children: ReactNode;
+  courses: readonly MCourseItemData[];
 }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  useModalFocus(box, { open, onEscape: () => model.closeCourseChoices() });
   return (
-    <div
-      ref={box}
-      className="plb-result__sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="result-course-sheet-title"
-      tabIndex={-1}
-      data-testid="result-course-sheet"
-    >
-      {children}
+    <div className="plb-result__sheet" data-testid="result-course-sheet">
+      <div className="plb-result__sheet-head">
+        <span style={{ fontSize: px(15), fontWeight: 700 }}>请选择下面要学习的课程</span>
+        <button
+          type="button"
+          className="plb-result__sheet-close"
+          aria-label={S.current.close}
+          onClick={() => model.closeCourseChoices()}
+        >
+          ×
+        </button>
+      </div>
+      {courses.map((course, index) => (
+        <button
+          key={index}
+          type="button"
+          className="plb-result__course"
+          style={{ margin: `0 ${px(10)}px ${px(10)}px` }}
+          onClick={() => void model.chooseCourse(course)}
+        >
+          {course.courseCover ? (
+            <CacheImage
+              url={course.courseCover}
+              width={px(80)}
+              height={px(92)}
+              borderRadius={px(5)}
+              fit="cover"
+            />
+          ) : null}
+          <span style={{ fontSize: px(18), fontWeight: 600 }}>{course.courseName ?? ''}</span>
+        </button>
+      ))}
     </div>
   );
 }

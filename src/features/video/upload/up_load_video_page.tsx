@@ -5,16 +5,15 @@
  */
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { px } from '@/core/adapt';
 import { getWidthByDevice, hideKeyboard } from '@/core/screen';
-import { ignore } from '@/core/storage';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
@@ -34,9 +33,11 @@ import { S } from '@/l10n/s';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import { getStoragePermission } from '@/platform/storage_permission';
 import { getVideoPicker } from '@/platform/video_picker';
+import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import { androidHideSomeFunction } from '@/session/feature_switches';
 import type { RouteArgs } from '@/routing/route_args';
 import { isPictureName, isTooLong, progressPercent } from './upload_rules';
+import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { UploadVideoPageStateViewModel } from './upload_video_page_view_model';
 import './up_load_video_page.css';
 
@@ -59,26 +60,28 @@ export function getPermissionDeniedHint(
   return `${s.you_had_rejected}${name}${english ? '' : s.permission},${s.permission_denied_notify}`;
 }
 
+/** The chosen file, its address in the page and the preview's player on it. */
 interface PickedVideo {
   file: File;
   url: string;
+  player: VideoPlayerController;
 }
 
 /**
- * The video's length in seconds. A recording made in a browser (WebM) carries none in its
- * header and reads as infinite until the media is sought to its end, where the real one shows.
+ * The opened video's length in ms. A recording made in a browser (WebM) carries none in its
+ * header and reads as unknown until the media is sought to its end, where the real one shows.
  */
-export function readDuration(video: HTMLVideoElement): Promise<number> {
-  if (Number.isFinite(video.duration)) return Promise.resolve(video.duration);
+export function knownDuration(player: VideoPlayerController): Promise<number> {
+  if (player.value.duration > 0) return Promise.resolve(player.value.duration);
   return new Promise((resolve) => {
     const known = () => {
-      if (!Number.isFinite(video.duration)) return;
-      video.removeEventListener('durationchange', known);
-      video.currentTime = 0;
-      resolve(video.duration);
+      const duration = player.value.duration;
+      if (!(duration > 0)) return;
+      player.removeListener(known);
+      void player.seekTo(0).then(() => resolve(duration));
     };
-    video.addEventListener('durationchange', known);
-    video.currentTime = Number.MAX_SAFE_INTEGER;
+    player.addListener(known);
+    void player.seekTo(Number.MAX_SAFE_INTEGER);
   });
 }
 
@@ -92,26 +95,37 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
   const keyWord = useTextEditingController();
   const [picked, setPicked] = useState<PickedVideo | null>(null);
   const [paused, setPaused] = useState(true);
-  const preview = useRef<HTMLVideoElement | null>(null);
+  const pickedNow = useRef<PickedVideo | null>(null);
+  useLayoutEffect(() => {
+    pickedNow.current = picked;
+  }, [picked]);
   const modelRef = useRef<UploadVideoPageStateViewModel | null>(null);
   const navigator = useMaybeNavigator();
   const scaffold = controller ?? null;
 
   const pause = () => {
-    preview.current?.pause();
+    void pickedNow.current?.player.pause();
     setPaused(true);
   };
   const togglePlay = () => {
-    const video = preview.current;
-    if (!video) return;
-    if (video.paused) {
-      void video.play().then(() => setPaused(false), ignore);
-    } else pause();
+    const player = pickedNow.current?.player;
+    if (!player) return;
+    if (player.value.isPlaying) pause();
+    else void player.play().then(() => setPaused(!player.value.isPlaying));
   };
 
-  // The object URL lives as long as its preview.
-  useEffect(() => (picked ? () => URL.revokeObjectURL(picked.url) : undefined), [picked]);
-  useEffect(() => onAppLifecycle((state) => state === 'paused' && preview.current?.pause()), []);
+  // The player and the object URL live as long as their preview.
+  useEffect(
+    () =>
+      picked
+        ? () => {
+            void picked.player.dispose();
+            URL.revokeObjectURL(picked.url);
+          }
+        : undefined,
+    [picked],
+  );
+  useEffect(() => onAppLifecycle((state) => state === 'paused' && pause()), []);
   // The hosted page loads once it is fully shown on the scaffold's right.
   const fraction = useRef(0);
   useEffect(() => {
@@ -165,7 +179,8 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
     }
     if (picked && picked.file === file) return;
     setPaused(true);
-    setPicked({ file, url: URL.createObjectURL(file) });
+    const url = URL.createObjectURL(file);
+    setPicked({ file, url, player: getVideoPlayerFactory().network(url) });
   };
 
   const showNoteDialog = () => {
@@ -244,7 +259,6 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
             key={picked?.url ?? 'none'}
             picked={picked}
             paused={paused}
-            preview={preview}
             onPick={showNoteDialog}
             onToggle={togglePlay}
             onPaused={() => setPaused(true)}
@@ -342,7 +356,6 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
 function VideoBox({
   picked,
   paused,
-  preview,
   onPick,
   onToggle,
   onPaused,
@@ -350,7 +363,6 @@ function VideoBox({
 }: {
   picked: PickedVideo | null;
   paused: boolean;
-  preview: RefObject<HTMLVideoElement | null>;
   onPick: () => void;
   onToggle: () => void;
   onPaused: () => void;
@@ -358,40 +370,52 @@ function VideoBox({
 }) {
   const [ready, setReady] = useState(false);
   const height = videoBoxHeight();
+  const player = picked?.player ?? null;
+  useEffect(() => {
+    if (!player) return;
+    let live = true;
+    player
+      .initialize()
+      .then(() => knownDuration(player))
+      .then(
+        (ms: number) => {
+          // Another video picked meanwhile: this preview is gone.
+          if (!live) return;
+          if (isTooLong(ms)) {
+            ToastUtils.showTips(S.current.video_duration_oversize);
+            onRefused();
+            return;
+          }
+          setReady(true);
+        },
+        () => live && onRefused(),
+      );
+    // A pause of its own (the end, the system) shows the play mark again.
+    const onValue = () => player.value.isPlaying || onPaused();
+    player.addListener(onValue);
+    return () => {
+      live = false;
+      player.removeListener(onValue);
+    };
+    // Once per player: the box is keyed by the picked video.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
   return (
     <div
       className="plb-upload-video"
       style={{ height, margin: px(10) }}
       data-testid="upload-video-box"
     >
-      {picked && (
+      {player && (
         <>
-          <video
-            ref={preview}
+          <div
             className="plb-upload-video__preview"
-            src={picked.url}
-            playsInline
-            preload="metadata"
             hidden={!ready}
-            onLoadedMetadata={(event) => {
-              const video = event.currentTarget;
-              void readDuration(video).then((seconds) => {
-                // Another video picked meanwhile: this preview is gone.
-                if (!video.isConnected) return;
-                if (isTooLong(seconds * 1000)) {
-                  ToastUtils.showTips(S.current.video_duration_oversize);
-                  onRefused();
-                  return;
-                }
-                setReady(true);
-              });
-            }}
-            onError={onRefused}
-            onPause={onPaused}
-            onEnded={onPaused}
             onClick={onToggle}
             data-testid="upload-preview"
-          />
+          >
+            <VideoPlayerView controller={player} />
+          </div>
           {ready && paused && (
             <button
               type="button"

@@ -1,9 +1,10 @@
 /**
- * `showModalBottomSheet`: the app's own bottom sheet. It rises in 240 ms, takes at most 12/16
+ * `showModalBottomSheet`: the app's one bottom sheet. It rises in 240 ms, takes at most 12/16
  * of the screen's height unless it is scroll-controlled, follows the finger down and closes
- * on a fling or when let go below half open, otherwise springs back open. The barrier, the
- * back key and Escape close it too; it holds the keyboard while open. It settles with what it
- * was closed with (undefined for a drag).
+ * on a fling or when let go below half open, otherwise springs back open. The back key closes
+ * it, and so do the barrier and Escape unless it is not dismissible; it holds the keyboard
+ * while open. It settles, once it has slid away, with what it was closed with (undefined for
+ * a drag, the barrier or the back key).
  */
 import {
   useEffect,
@@ -13,11 +14,11 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useModalFocus } from '@/base/widgets/modal_focus';
-import { renderToBody } from '@/base/widgets/render_to_body';
-import { pushBackHandler } from '@/base/widgets/ui_bridge';
-import { prefersReducedMotion } from '@/base/widgets/reduced_motion';
-import './short_video.css';
+import { useModalFocus } from './modal_focus';
+import { renderToBody } from './render_to_body';
+import { pushBackHandler } from './ui_bridge';
+import { prefersReducedMotion } from './reduced_motion';
+import './bottom_sheet.css';
 
 export const SHEET_ANIMATION_MS = 240;
 /** Without scroll control a sheet is at most this share of the height. */
@@ -36,6 +37,12 @@ export interface ShowModalBottomSheetOptions<T> {
   /** Corner radii and the like of the sheet's surface. */
   shape?: CSSProperties;
   isScrollControlled?: boolean;
+  /** Default true; false where only the sheet's own controls and the back key close it. */
+  isDismissible?: boolean;
+  /** Default true; false where the content takes vertical drags itself (a wheel). */
+  enableDrag?: boolean;
+  /** The dim behind the sheet; black at 54 % unless given. */
+  barrierColor?: string;
   /** The barrier's label for assistive technology. */
   barrierLabel?: string;
   /** The sheet's name for assistive technology. */
@@ -84,8 +91,14 @@ function ModalBottomSheet<T>({
   onClosed: (result: T | undefined) => void;
 }) {
   const body = useRef<HTMLDivElement | null>(null);
-  // The open share: 0 closed, 1 open; null while the finger holds it (the drag sets it).
-  const [value, setValue] = useState(0);
+  // The open share: 0 closed, 1 open. Kept in a ref too: the pointer handlers of one gesture
+  // may run before a render lands.
+  const [value, setShownValue] = useState(0);
+  const current = useRef(0);
+  const setValue = (next: number) => {
+    current.current = next;
+    setShownValue(next);
+  };
   const [dragging, setDragging] = useState(false);
   const closing = useRef<{ result: T | undefined } | null>(null);
   const [open, setOpen] = useState(true);
@@ -95,20 +108,32 @@ function ModalBottomSheet<T>({
     lastT: number;
     velocity: number;
     height: number;
+    moving: boolean;
   } | null>(null);
   const animate = !prefersReducedMotion();
+  const { isDismissible = true, enableDrag = true } = options;
+
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(fallback.current), []);
 
   const close = (result?: T) => {
     if (closing.current) return;
     closing.current = { result };
+    // A sheet dragged fully down has nothing left to slide, so no transition would end.
+    const still = current.current === 0;
     setOpen(false);
     setDragging(false);
     setValue(0);
-    if (!animate) onClosed(result);
+    if (!animate || still) onClosed(result);
+    // A slide the browser cuts short (closed while still rising) may end without its event.
+    else fallback.current = setTimeout(() => onClosed(result), SHEET_ANIMATION_MS + 100);
   };
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setValue(1));
+    // Closed before its first frame (Escape at once): it stays down.
+    const frame = requestAnimationFrame(() => {
+      if (!closing.current) setValue(1);
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const closeRef = useRef(close);
@@ -116,7 +141,7 @@ function ModalBottomSheet<T>({
     closeRef.current = close;
   });
   useEffect(() => pushBackHandler(() => closeRef.current()), []);
-  useModalFocus(body, { open, onEscape: () => closeRef.current() });
+  useModalFocus(body, { open, onEscape: isDismissible ? () => closeRef.current() : undefined });
 
   const available = typeof window === 'undefined' ? 812 : window.innerHeight;
   const maxHeight = sheetMaxHeight(available, options.isScrollControlled ?? false);
@@ -128,14 +153,19 @@ function ModalBottomSheet<T>({
         aria-label={options.barrierLabel ?? 'dismiss'}
         tabIndex={-1}
         style={{
+          background: options.barrierColor,
           opacity: value,
           transition: dragging ? 'none' : `opacity ${SHEET_ANIMATION_MS}ms linear`,
         }}
-        onClick={() => close()}
+        onClick={isDismissible ? () => close() : undefined}
       />
       <div
         ref={body}
-        className="plb-bottom-sheet__body"
+        className={
+          enableDrag
+            ? 'plb-bottom-sheet__body'
+            : 'plb-bottom-sheet__body plb-bottom-sheet__body--fixed'
+        }
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
@@ -152,7 +182,8 @@ function ModalBottomSheet<T>({
           if (closing.current) onClosed(closing.current.result);
         }}
         onPointerDown={(e) => {
-          if (closing.current || scrollsItself(e.target as Element, e.currentTarget)) return;
+          if (!enableDrag || closing.current || scrollsItself(e.target as Element, e.currentTarget))
+            return;
           const height = e.currentTarget.getBoundingClientRect().height || 1;
           drag.current = {
             y: e.clientY,
@@ -160,13 +191,15 @@ function ModalBottomSheet<T>({
             lastT: e.timeStamp,
             velocity: 0,
             height,
+            moving: false,
           };
         }}
         onPointerMove={(e) => {
           const d = drag.current;
           if (!d || closing.current) return;
-          if (!dragging) {
+          if (!d.moving) {
             if (e.clientY - d.y < 6) return;
+            d.moving = true;
             setDragging(true);
             e.currentTarget.setPointerCapture?.(e.pointerId);
           }
@@ -179,14 +212,15 @@ function ModalBottomSheet<T>({
         onPointerUp={() => {
           const d = drag.current;
           drag.current = null;
-          if (!d || !dragging) return;
+          if (!d?.moving) return;
           setDragging(false);
-          if (releaseOutcome(value, d.velocity) === 'close') close();
+          if (releaseOutcome(current.current, d.velocity) === 'close') close();
           else setValue(1);
         }}
         onPointerCancel={() => {
+          const d = drag.current;
           drag.current = null;
-          if (!dragging) return;
+          if (!d?.moving) return;
           setDragging(false);
           setValue(1);
         }}

@@ -1,4 +1,4 @@
-/** What a course exercise page or a course video belongs to. */
+/** What a course exercise page or a course video belongs to: the exercise runner's kind of run. */
 export enum ExercisesType {
   Subsection = 'Subsection',
   Quiz = 'Quiz',
