@@ -160,3 +160,16 @@ export function mapTitle(
   const short = shortChapterName(chapterName);
   return short === '' ? (levelName ?? '') : `${levelName ?? ''}-${short}`;
 }
+
+export type LiveRank = 'none' | 'unranked' | 'first' | 'second' | 'later';
+
+/**
+ * The colour class of a live class's badge and texts: its place among the map's live classes
+ * (`liveDateIndex`), none without a live class.
+ */
+export function liveRank(item: { liveClassParam: { liveDateIndex: number } | null }): LiveRank {
+  const rank = item.liveClassParam?.liveDateIndex;
+  if (rank == null) return 'none';
+  if (rank < 0) return 'unranked';
+  return rank === 0 ? 'first' : rank === 1 ? 'second' : 'later';
+}

@@ -42,12 +42,12 @@ import {
   isCurrentAi,
   layoutMixedMap,
   liveLockStatusOf,
-  liveRankClass,
   liveTimeClass,
   over100Hours,
   simpleLiveCourseName,
   type MixedLayout,
 } from './mixed_map_rules';
+import { liveRank } from '@/features/course/course_rules';
 import '@/features/course/study_map/study_map.css';
 import './level_study_main_page.css';
 
@@ -282,7 +282,7 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
       })}
       {model.liveNodes.map((node, j) => {
         const c = layout.liveCentres[j];
-        const rank = liveRankClass(node);
+        const rank = liveRank(node);
         return (
           <div
             key={`l${j}`}
