@@ -2,14 +2,11 @@
 // window of the course tab, the progress step after a finished chapter, and where a course opens.
 import dayjs from 'dayjs';
 import { KVUtils } from '@/core/kv_utils';
-import { Storage } from '@/core/storage';
 import type { MCourseItemData } from '@/entity/course';
 import { studyPeriodState, wholeNumberOf } from '@/entity/course';
 import { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import { CourseLevel } from '@/entity/course';
-import { PlatformUtils } from '@/platform/os';
 import { TimeUtil } from '@/lib/time_util';
-import { runningBuildNumber } from '@/session/feature_switches';
 
 export type StudyPeriod = 'ended' | 'notBegun' | 'running';
 
@@ -134,11 +131,6 @@ export function liveStartTime(course: MCourseItemData, now: number): number | nu
   if (!filled(text)) return null;
   const ms = TimeUtil.getDateMsByTimeStr(text);
   return ms != null && ms > now ? ms : null;
-}
-
-/** Money entries are hidden on iOS while the build is under review ("conceal"). */
-export function hideMoneyItem(): boolean {
-  return PlatformUtils.isIOS && Storage.getString('conceal') === runningBuildNumber();
 }
 
 /** The learner's placement-test status and level, as stored for the logged-in user. */
