@@ -31,6 +31,14 @@ function feedVideo(origin: string, videoPath: string) {
   };
 }
 
+/** The Video tab with its first video on screen. */
+async function firstVideo(page: Page): Promise<Locator> {
+  await page.goto(HOME_VIDEO_TAB);
+  const first = page.locator('[data-video-id="v-7001"]').first();
+  await expect(first).toBeVisible();
+  return first;
+}
+
 /** The page shows `note`; then the picture is taken, and the view must be the shared one. */
 async function showsStateView(
   page: Page,
@@ -98,9 +106,7 @@ test.describe('upright', () => {
     page,
     control,
   }) => {
-    await page.goto(HOME_VIDEO_TAB);
-    const first = page.locator('[data-video-id="v-7001"]').first();
-    await expect(first).toBeVisible();
+    const first = await firstVideo(page);
     await control.setNextAnswers('/comment/list', [page200([]), page200([])]);
     await first.getByTestId('video-comment').click();
     const sheet = page.getByTestId('bottom-sheet');
@@ -121,9 +127,7 @@ test.describe('upright', () => {
     page,
     control,
   }) => {
-    await page.goto(HOME_VIDEO_TAB);
-    const first = page.locator('[data-video-id="v-7001"]').first();
-    await expect(first).toBeVisible();
+    const first = await firstVideo(page);
     // Both tabs load at once: each answers that the collection is private.
     await control.setNextAnswers('/user/videoListByCode', [refused(100619), refused(100619)]);
     await first.getByTestId('video-author-avatar').click();
