@@ -3,6 +3,7 @@ import {
   countOf,
   flippedFlag,
   idText,
+  isVipVideo,
   opensVipPage,
   positiveNumberOf,
   routeArgument,
@@ -20,6 +21,7 @@ describe('the VIP mark and gate', () => {
   ])(
     'an item with playPermissions %j (VIP %s, checks off %s): mark %s, VIP page %s',
     (playPermissions, isVip, vipChecksOff, mark, vipPage) => {
+      expect(isVipVideo({ playPermissions })).toBe(playPermissions === '1');
       expect(showsVipMark({ playPermissions }, vipChecksOff)).toBe(mark);
       expect(opensVipPage({ playPermissions }, { isVip, vipChecksOff })).toBe(vipPage);
     },

@@ -9,12 +9,17 @@ export interface VipAccess {
   vipChecksOff: boolean;
 }
 
-/** Whether a VIP-only item ("1") is shown with the VIP mark. */
+/** Whether the item is for VIP members only: its `playPermissions` is "1". */
+export function isVipVideo(item: { playPermissions: string | null }): boolean {
+  return item.playPermissions === '1';
+}
+
+/** Whether a VIP-only item is shown with the VIP mark. */
 export function showsVipMark(
   item: { playPermissions: string | null },
   vipChecksOff: boolean,
 ): boolean {
-  return item.playPermissions === '1' && !vipChecksOff;
+  return isVipVideo(item) && !vipChecksOff;
 }
 
 /** Whether tapping the item takes the user to the VIP page instead of the content. */

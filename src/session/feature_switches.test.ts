@@ -8,6 +8,7 @@ import { FakeWeChatService, setWeChatService, type WeChatService } from '@/platf
 import {
   androidHideSomeFunction,
   getSystemSettingData,
+  hideMoneyItem,
   ignoreVip,
   isHideShare,
   isIosPlatFormInWeb,
@@ -64,6 +65,23 @@ describe('the build switches', () => {
       expect(test()).toBe(off);
     });
   });
+
+  it.each<[OsName, string | null, string, boolean]>([
+    ['ios', '105', '105', true],
+    ['ios', '106', '105', false],
+    ['ios', '', '', false],
+    ['ios', null, '', false],
+    ['android', '105', '105', false],
+    ['web', '105', '105', false],
+  ])(
+    'money entries on %s with "conceal" %j and build %j: hidden %s',
+    async (os, stored, build, hidden) => {
+      setOsForTest(os);
+      await freshPrefs(stored === null ? {} : { conceal: stored });
+      loginStateHolder().setPackageInfo(pkg(build));
+      expect(hideMoneyItem()).toBe(hidden);
+    },
+  );
 
   it('answer from the build before the platform told its package', async () => {
     await freshPrefs({ conceal: appPackageInfo.buildNumber });

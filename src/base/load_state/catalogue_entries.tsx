@@ -57,6 +57,33 @@ const section: CatalogueSection = {
               actions,
             ),
         },
+        {
+          label: "a page's own: picture, label and sizes",
+          render: () =>
+            CommonLoadStateWidget.stateView({
+              kind: 'error',
+              picture: 'ic_init_error.png',
+              note: 'This video cannot play.',
+              buttonLabel: 'Retry',
+              onButton: noop,
+              height: plain.stateViewContainerHeight,
+              sizes: { picture: 80, buttonGap: 30 },
+            }),
+        },
+        {
+          label: "a page's own: animation and outlined Back",
+          render: () =>
+            CommonLoadStateWidget.stateView({
+              kind: 'empty',
+              picture: 'resources/json/level_question_empty.json',
+              note: 'Nothing here yet.',
+              buttonLabel: 'Back',
+              onButton: noop,
+              look: 'outline',
+              height: plain.stateViewContainerHeight,
+              sizes: { picture: 160, noteGap: 0 },
+            }),
+        },
       ],
     },
     {

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { getHeight } from '@/core/screen';
 import { S } from '@/l10n/s';
-import { FreeBox, LoadStateView } from './load_state_view';
+import { FreeBox, LoadStateView, type LoadStateSizes } from './load_state_view';
 import {
   EMPTY_IMG,
   ERROR_IMG,
@@ -38,7 +38,41 @@ export interface LoadStateActions {
 }
 
 // The plain views keep their sizes on every screen.
-const PLAIN_SIZES = { picture: 100, noteGap: 10, note: 15, buttonGap: 8 };
+const PLAIN_SIZES: LoadStateSizes = { picture: 100, noteGap: 10, note: 15, buttonGap: 8 };
+
+/** A page's own empty or error view: the plain view with the page's picture, text and button. */
+export interface OwnStateView {
+  kind: 'empty' | 'error';
+  /** A picture under "assets/image/" ("x.png"), or a looping animation ("resources/json/x.json"). */
+  picture: string;
+  note: string;
+  buttonLabel: string;
+  onButton: () => void;
+  /** An outlined button under a grey note (a Back button), instead of the theme button. */
+  look?: 'theme' | 'outline';
+  /** Default the screen height; it never grows past its container. */
+  height?: number | string;
+  /** Changes to the plain sizes. */
+  sizes?: Partial<LoadStateSizes>;
+}
+
+function OwnView({ view }: { view: OwnStateView }) {
+  const animation = view.picture.endsWith('.json') ? view.picture : undefined;
+  const pictureUrl = useStatePictureUrl(animation ? EMPTY_IMG : view.picture);
+  return (
+    <LoadStateView
+      kind={view.kind}
+      pictureUrl={pictureUrl}
+      animation={animation}
+      note={view.note}
+      buttonLabel={view.buttonLabel}
+      onButton={view.onButton}
+      look={view.look}
+      height={view.height ?? getHeight()}
+      sizes={{ ...PLAIN_SIZES, ...view.sizes }}
+    />
+  );
+}
 
 function heightOf(options: CommonLoadStateOptions): number {
   return options.stateViewContainerHeight ?? getHeight();
@@ -98,6 +132,11 @@ export const CommonLoadStateWidget = {
         sizes={PLAIN_SIZES}
       />
     );
+  },
+
+  /** A page's own state view, where its picture or button is not the plain view's. */
+  stateView(view: OwnStateView): ReactNode {
+    return <OwnView view={view} />;
   },
 
   freeView(options: CommonLoadStateOptions): ReactNode {

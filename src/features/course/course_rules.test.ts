@@ -3,6 +3,7 @@ import { AiLiveClassParamData } from '@/entity/ai_live_class_param';
 import { MCourseItemData } from '@/entity/course';
 import {
   courseOpening,
+  liveRank,
   liveStartTime,
   liveWindowOf,
   mapTitle,
@@ -83,6 +84,20 @@ describe('the live-class window', () => {
     ['2024-12-15T08:00:00', '2024-12-15 00:00:00.000', '2025-01-15 23:59:59.000'],
   ])('from %s runs %s to %s', (start, from, to) => {
     expect(liveWindowOf(new Date(start))).toEqual({ monthStart: from, monthEnd: to });
+  });
+});
+
+describe('the live rank', () => {
+  it.each([
+    [null, 'none'],
+    [-1, 'unranked'],
+    [0, 'first'],
+    [1, 'second'],
+    [2, 'later'],
+    [7, 'later'],
+  ] as const)('a live class at index %j ranks %s', (index, rank) => {
+    const liveClassParam = index === null ? null : { liveDateIndex: index };
+    expect(liveRank({ liveClassParam })).toBe(rank);
   });
 });
 

@@ -2,14 +2,11 @@
 // window of the course tab, the progress step after a finished chapter, and where a course opens.
 import dayjs from 'dayjs';
 import { KVUtils } from '@/core/kv_utils';
-import { Storage } from '@/core/storage';
 import type { MCourseItemData } from '@/entity/course';
 import { studyPeriodState, wholeNumberOf } from '@/entity/course';
 import { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import { CourseLevel } from '@/entity/course';
-import { PlatformUtils } from '@/platform/os';
 import { TimeUtil } from '@/lib/time_util';
-import { runningBuildNumber } from '@/session/feature_switches';
 
 export type StudyPeriod = 'ended' | 'notBegun' | 'running';
 
@@ -136,11 +133,6 @@ export function liveStartTime(course: MCourseItemData, now: number): number | nu
   return ms != null && ms > now ? ms : null;
 }
 
-/** Money entries are hidden on iOS while the build is under review ("conceal"). */
-export function hideMoneyItem(): boolean {
-  return PlatformUtils.isIOS && Storage.getString('conceal') === runningBuildNumber();
-}
-
 /** The learner's placement-test status and level, as stored for the logged-in user. */
 export function levelTestState(): { status: string; level: string } {
   return { status: KVUtils.getLevelTestStatus(), level: KVUtils.getTestLevel() ?? '' };
@@ -159,4 +151,17 @@ export function mapTitle(
 ): string {
   const short = shortChapterName(chapterName);
   return short === '' ? (levelName ?? '') : `${levelName ?? ''}-${short}`;
+}
+
+export type LiveRank = 'none' | 'unranked' | 'first' | 'second' | 'later';
+
+/**
+ * The colour class of a live class's badge and texts: its place among the map's live classes
+ * (`liveDateIndex`), none without a live class.
+ */
+export function liveRank(item: { liveClassParam: { liveDateIndex: number } | null }): LiveRank {
+  const rank = item.liveClassParam?.liveDateIndex;
+  if (rank == null) return 'none';
+  if (rank < 0) return 'unranked';
+  return rank === 0 ? 'first' : rank === 1 ? 'second' : 'later';
 }

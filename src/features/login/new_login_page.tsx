@@ -4,6 +4,8 @@
  * belongs to the view model; the page lays out, forwards taps, and after a login returns to
  * the home and may switch the app to English.
  */
+import { TimerBuilder } from '@/widgets/countdown/timer_builder';
+import { TimerState } from '@/widgets/countdown/timer_controller';
 import {
   useCallback,
   useEffect,
@@ -26,7 +28,6 @@ import { type NavigatorState } from '@/base/navigator/navigator_state';
 import { type PageRoute } from '@/base/navigator/route';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { UIStyle } from '@/base/page/ui_style';
-import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { type PageState } from '@/base/page/page_state';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import { pluginWebViewPage } from '@/base/web_page/open_web_page';
@@ -404,16 +405,24 @@ function CodeRow({ model, s, english }: { model: NewLoginViewModel; s: S; englis
 
 function GetCodeControl({ model, s }: { model: NewLoginViewModel; s: S }) {
   const timer = model.timerController;
-  useChangeNotifier(timer);
+  return <TimerBuilder listenable={timer} builder={() => <GetCodeButton model={model} s={s} />} />;
+}
+
+function GetCodeButton({ model, s }: { model: NewLoginViewModel; s: S }) {
+  const timer = model.timerController;
   const state = timer.state;
   const label =
-    state === 'counting' ? `${timer.left}s` : state === 'done' ? s.re_get : s.get_verify_code;
+    state === TimerState.counting
+      ? `${timer.left}s`
+      : state === TimerState.done
+        ? s.re_get
+        : s.get_verify_code;
   return (
     <button
       type="button"
       className="plb-login__get-code plb-hit"
       style={{ fontSize: px(14), color: cssVar('orange') }}
-      disabled={state === 'counting'}
+      disabled={state === TimerState.counting}
       data-testid="login-get-code"
       onClick={() => void model.safetyVerify(() => model.verifyCodeFocusNode.requestFocus())}
     >

@@ -13,6 +13,7 @@ import { Api } from '@/net/api/lazy_api';
 import type { UserProvider } from '@/session/user_provider';
 import { NewLoginViewModel } from './new_login_view_model';
 import { flush } from '@/test/timing';
+import { TimerController } from '@/widgets/countdown/timer_controller';
 
 const s = S.current;
 const china = MCountryInfoData.create({
@@ -277,6 +278,10 @@ describe('the SMS countdown', () => {
     expect(model.timerController.state).toBe('counting');
     await vi.advanceTimersByTimeAsync(1000);
     expect(model.timerController.state).toBe('done');
+  });
+
+  it('is the kit’s countdown, which its views observe', () => {
+    expect(makeModel().timerController).toBeInstanceOf(TimerController);
   });
 
   it.each([

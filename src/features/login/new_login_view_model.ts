@@ -22,14 +22,12 @@ import { UserProvider } from '@/session/user_provider';
 import { MAX_TOKEN_LENGTH } from '@/session/user_utils';
 import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
 import { LOGIN_ROUTE_NAME, verifyPage } from './routes';
-import { TimerController } from './timer_controller';
+import { TimerController } from '@/widgets/countdown/timer_controller';
 import { whenIdle } from '@/lib/when_idle';
 
 /** The longest the first requests wait for an idle moment after the page is drawn. */
 const EARLY_REQUESTS_WAIT_MS = 200;
 
-/** Seconds of the get-code countdown. */
-export const SMS_COUNTDOWN_SECONDS = 60;
 /** The focus moves to the code field this long after the code was sent. */
 export const FOCUS_CODE_DELAY_MS = 300;
 /** Mainland numbers have exactly this many digits. */
@@ -92,7 +90,7 @@ export class NewLoginViewModel extends BaseCommonViewModel {
   agreementChecked = false;
   readonly phoneFocusNode = new FocusNode();
   readonly verifyCodeFocusNode = new FocusNode();
-  readonly timerController = new TimerController(SMS_COUNTDOWN_SECONDS);
+  readonly timerController = new TimerController();
   readonly verifyCodeController = new TextController();
   readonly phoneController = new TextController();
   currentSelectCountry: MCountryInfoData = defaultCountryInfo();

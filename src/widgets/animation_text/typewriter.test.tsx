@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { AnimatedTextKit } from './animated_text';
-import { graphemes, TypewriterAnimatedText, typingFrame, wordPieces } from './typewriter';
+import { graphemes } from '@/lib/text_utils';
+import { TypewriterAnimatedText, typingFrame, wordPieces } from './typewriter';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

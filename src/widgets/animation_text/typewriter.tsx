@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { px } from '@/core/adapt';
+import { graphemes } from '@/lib/text_utils';
 import { cssVar } from '@/base/tokens';
 import { S } from '@/l10n/s';
 import {
@@ -12,16 +13,6 @@ import {
   SelectableArea,
   ToolBarItemControl,
 } from '@/widgets/text_selection_controls';
-
-/** The text cut into user-perceived characters. */
-export function graphemes(text: string): string[] {
-  if (text === '') return [];
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    return Array.from(segmenter.segment(text), (s) => s.segment);
-  }
-  return [...text];
-}
 
 export const CURSOR = '_';
 /** The cursor blinks for this many steps after the last character. */

@@ -66,7 +66,6 @@ export function ShortVideoCommentBottomSheet({
       refreshLayoutMargin={`${px(50)}px 0 ${px(65)}px`}
       pEnablePullUp
       estimateItemHeight={px(80)}
-      emptyView={(_model, state) => <SheetEmptyView onReload={() => void state.retry()} />}
       buildTopExtraWidget={() => <SheetTop onClose={() => handle.close()} />}
       buildBottomExtraWidget={(model) => (
         <SheetInput model={model} input={input} field={field} onCommentSuccess={onCommentSuccess} />
@@ -107,18 +106,6 @@ function SheetTop({ onClose }: { onClose: () => void }) {
         />
       </svg>
     </button>
-  );
-}
-
-function SheetEmptyView({ onReload }: { onReload: () => void }) {
-  const s = S.current;
-  return (
-    <div className="plb-comment-sheet__empty" data-testid="comment-sheet-empty">
-      <span>{s.has_no_data}</span>
-      <button type="button" onClick={onReload}>
-        {s.reload_again}
-      </button>
-    </div>
   );
 }
 

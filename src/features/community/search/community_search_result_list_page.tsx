@@ -11,11 +11,11 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { buildContentWithVipFlag } from '@/base/widgets/vip_flag';
 import type { MCommunitySearchResultItem } from '@/entity/community';
 import { searchHitContent, type SearchHitContent } from '@/entity/community';
-import { idText } from '@/entity/content_rules';
+import { idText, isVipVideo } from '@/entity/content_rules';
 import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
-import { isVipVideo, needsVipPage } from '@/features/community/tabs/community_video_rules';
+import { needsVipPage } from '@/features/community/tabs/community_video_rules';
 import { CommunitySearchResultListPageStateViewModel } from './community_search_result_list_view_model';
 import './community_search.css';
 

@@ -1,4 +1,5 @@
 /** What a key word finds in the community, 20 a page, in the server's order. */
+import { isVipVideo } from '@/entity/content_rules';
 import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCommunitySearchResultItem } from '@/entity/community';
@@ -23,6 +24,7 @@ export class CommunitySearchResultListPageStateViewModel extends BaseListViewMod
   }
 
   isVipVideo(item: MCommunitySearchResultItem): boolean {
-    return searchHitContent(item)?.item.playPermissions === '1';
+    const hit = searchHitContent(item);
+    return hit !== null && isVipVideo(hit.item);
   }
 }

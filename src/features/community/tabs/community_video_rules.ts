@@ -6,17 +6,13 @@ import {
   type MCommunityVideoItem,
   type MShortVideo,
 } from '@/entity/community';
-import { isEmpty } from '@/entity/content_rules';
+import { isEmpty, isVipVideo } from '@/entity/content_rules';
 
 export interface VipGate {
   /** VIP checks are skipped in this build. */
   ignoreVip: boolean;
   /** The user's VIP type; null when the record holds none. */
   vipType: number | null;
-}
-
-export function isVipVideo(item: { playPermissions: string | null }): boolean {
-  return item.playPermissions === '1';
 }
 
 /**

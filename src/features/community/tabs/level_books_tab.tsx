@@ -1,4 +1,5 @@
 /** The picture-book and graded-reading tabs' page: banners, level chips, the level's books. */
+import { isVipVideo } from '@/entity/content_rules';
 import { px } from '@/core/adapt';
 import { commonContainerLeftWidth } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
@@ -13,7 +14,7 @@ import {
   buildLevelContentContainer,
 } from '@/features/community/home/community_tab_page_helper';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
-import { isVipVideo, needsVipPage } from './community_video_rules';
+import { needsVipPage } from './community_video_rules';
 import { LevelBooksViewModel, type BookLoader, type BookRow } from './level_books_view_model';
 import './community_tabs.css';
 

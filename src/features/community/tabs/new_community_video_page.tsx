@@ -10,14 +10,13 @@ import { buildCommonContainer } from '@/base/widgets/common_container';
 import { buildContentWithVipFlag } from '@/base/widgets/vip_flag';
 import type { BaseIconTabData } from '@/entity/base_icon_tab_data';
 import type { MCommunityVideoItem } from '@/entity/community';
-import { idText } from '@/entity/content_rules';
+import { idText, isVipVideo } from '@/entity/content_rules';
 import { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
 import { buildBannerView } from '@/features/community/home/community_tab_page_helper';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
 import {
-  isVipVideo,
   needsVipPage,
   recommendFeedItem,
   textOrEmpty,

@@ -2,12 +2,12 @@
  * `UserGridListPage`: a user's videos of one list code as a paged grid of covers with their
  * like counts; a tap opens the short-video feed over the loaded list at the tapped video.
  */
+import type { PageState } from '@/base/page/page_state';
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { px } from '@/core/adapt';
 import { VideoReactionStore } from '@/core/short_video_state';
 import { BaseGridRefreshState } from '@/base/page/base_list_refresh_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
-import { assetUrl } from '@/base/widgets/assets';
-import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { PRIVATE_COLLECTION_CODE } from '@/entity/response_codes';
 import type { MShortVideo, MShortVideoInfo } from '@/entity/community';
@@ -36,7 +36,7 @@ export function UserGridListPage({ type, userId, ownerCode, sourceVideo }: UserG
       estimateItemHeight={260}
       getFreeStyleWidget={(model, state) =>
         model.lastResponse?.code === PRIVATE_COLLECTION_CODE ? (
-          <PrivateCollectionView onReload={() => void state.retry()} />
+          <PrivateCollectionView state={state} />
         ) : null
       }
       buildItemView={(index, video, model) => (
@@ -95,13 +95,7 @@ function GridCell({
   );
 }
 
-function PrivateCollectionView({ onReload }: { onReload: () => void }) {
+function PrivateCollectionView({ state }: { state: PageState<UserGridListPageViewModel> }) {
   const s = useS();
-  return (
-    <div className="plb-user-grid__private" data-testid="user-collection-private">
-      <img src={assetUrl('ic_common_error.png') ?? ''} alt="" width={px(100)} height={px(100)} />
-      <span style={{ marginTop: 10, fontSize: px(15) }}>{s.user_un_authorization_collection}</span>
-      {commonPlimboThemeButton(s.reload_again, onReload)}
-    </div>
-  );
+  return CommonLoadStateWidget.errorView({ errorNote: s.user_un_authorization_collection }, state);
 }

@@ -1,4 +1,5 @@
 /** `NewCommonVideoListPage`: a video type's videos (or the parent classroom's), one under another. */
+import { isVipVideo } from '@/entity/content_rules';
 import { useEffect } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth, setPortraitOrientations } from '@/core/screen';
@@ -14,7 +15,7 @@ import type { RouteArgs } from '@/routing/route_args';
 import { baseModelShare } from '@/routing/wechat/share_sheets';
 import { ignoreVip } from '@/session/feature_switches';
 import { loginIntercepter } from '@/session/user_utils';
-import { isVipVideo, textOrEmpty } from '@/features/community/tabs/community_video_rules';
+import { textOrEmpty } from '@/features/community/tabs/community_video_rules';
 import { openCommunityVideo } from './new_community_video_grid_page';
 import { NewCommonVideoListPageStateViewModel } from './video_list_view_models';
 import './video_list.css';

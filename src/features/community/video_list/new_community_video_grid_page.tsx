@@ -5,12 +5,11 @@ import { BaseGridRefreshState } from '@/base/page/base_list_refresh_state';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { buildContentWithVipFlag } from '@/base/widgets/vip_flag';
 import type { MCommunityVideoItem } from '@/entity/community';
-import { idText } from '@/entity/content_rules';
+import { idText, isVipVideo } from '@/entity/content_rules';
 import type { RouteArgs } from '@/routing/route_args';
 import { openPage } from '@/routing/define_page';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
 import {
-  isVipVideo,
   needsVipPage,
   textOrEmpty,
   videoCell,

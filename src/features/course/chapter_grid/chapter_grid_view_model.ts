@@ -46,11 +46,3 @@ export function simpleChapterName(name: string | null | undefined): string {
   const slash = name.indexOf('/');
   return slash >= 0 ? name.slice(0, slash) : name;
 }
-
-/** The colour class of a chapter's live badge and name by its live class's rank. */
-export function liveRank(chapter: Chapter): 'none' | 'unranked' | 'first' | 'second' | 'later' {
-  const rank = chapter.liveClassParam?.liveDateIndex;
-  if (rank == null) return 'none';
-  if (rank < 0) return 'unranked';
-  return rank === 0 ? 'first' : rank === 1 ? 'second' : 'later';
-}

@@ -21,9 +21,9 @@ import { CourseMenu } from '@/features/course/widgets/course_menu';
 import { efcStudyMainPage, levelStudyMainPage } from '@/features/course/routes';
 import {
   LevelChaptersLearningPageStateViewModel,
-  liveRank,
   simpleChapterName,
 } from './chapter_grid_view_model';
+import { liveRank } from '@/features/course/course_rules';
 import './level_chapters_learning_page.css';
 
 type Props = RouteArgs['LevelChaptersLearningPage'];

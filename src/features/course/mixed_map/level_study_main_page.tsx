@@ -29,7 +29,8 @@ import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/entity/exercise';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
-import { hideMoneyItem, mapTitle } from '@/features/course/course_rules';
+import { mapTitle } from '@/features/course/course_rules';
+import { hideMoneyItem } from '@/session/feature_switches';
 import { openExerciseRun, pushRoute } from '@/features/course/course_nav';
 import { openPage } from '@/routing/define_page';
 import { classNodeListPage } from '@/features/course/routes';
@@ -42,12 +43,12 @@ import {
   isCurrentAi,
   layoutMixedMap,
   liveLockStatusOf,
-  liveRankClass,
   liveTimeClass,
   over100Hours,
   simpleLiveCourseName,
   type MixedLayout,
 } from './mixed_map_rules';
+import { liveRank } from '@/features/course/course_rules';
 import '@/features/course/study_map/study_map.css';
 import './level_study_main_page.css';
 
@@ -282,7 +283,7 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
       })}
       {model.liveNodes.map((node, j) => {
         const c = layout.liveCentres[j];
-        const rank = liveRankClass(node);
+        const rank = liveRank(node);
         return (
           <div
             key={`l${j}`}

@@ -132,14 +132,6 @@ export function liveTimeClass(node: MClassLiveDataNode, now: number): LiveTimeCl
 export const over100Hours = (start: number, now: number): boolean =>
   Math.floor((start - now) / HOUR) >= 100;
 
-/** The colour class of a live node's texts by its rank. */
-export function liveRankClass(node: { liveClassParam: { liveDateIndex: number } | null }): string {
-  const rank = node.liveClassParam?.liveDateIndex;
-  if (rank == null) return 'none';
-  if (rank < 0) return 'unranked';
-  return rank === 0 ? 'first' : rank === 1 ? 'second' : 'later';
-}
-
 /** The short name in a live node's circle. */
 export function simpleLiveCourseName(node: MClassLiveDataNode): string {
   if (node.classTitle) return node.classTitle;

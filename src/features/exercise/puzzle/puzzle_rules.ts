@@ -1,10 +1,11 @@
 // The puzzle's answer: the right pieces, top to bottom by their `right_sort`.
+import { isRight } from '@/entity/question';
 import type { Jigsaw } from '@/entity/question';
 
 /** The `right_sort` of every right piece, ascending: one slot each. */
 export function rightSortsOf(pieces: readonly Jigsaw[] | null | undefined): number[] {
   return (pieces ?? [])
-    .filter((p) => p.isRight === 1)
+    .filter(isRight)
     .map((p) => p.rightSort ?? 0)
     .sort((a, b) => a - b);
 }
@@ -23,7 +24,5 @@ export function isRightColumn(
   rightSorts: readonly number[],
 ): boolean {
   if (slots.length !== rightSorts.length) return false;
-  return slots.every(
-    (p, i) => p !== null && p.isRight === 1 && (p.rightSort ?? 0) === rightSorts[i],
-  );
+  return slots.every((p, i) => p !== null && isRight(p) && (p.rightSort ?? 0) === rightSorts[i]);
 }

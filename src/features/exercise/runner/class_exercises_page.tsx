@@ -5,7 +5,7 @@
  */
 import { createElement, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
-import { LottieLoop } from '@/base/load_state/lottie_view';
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { LandscapePage, useLandscape } from '@/base/page/landscape';
 import { PageView } from '@/base/page/page_view';
@@ -147,14 +147,17 @@ function ExercisesPager({ model }: { model: ClassExercisesPageModel }) {
 function EmptyExercisesView({ onBack, size }: { onBack: () => void; size: number }) {
   const s = S.current;
   return (
-    <div className="plb-exercises__empty" data-testid="exercise-empty">
-      <LottieLoop name="resources/json/level_question_empty.json" size={size} />
-      <div className="plb-exercises__empty-text" style={{ fontSize: px(15) }}>
-        {s.exercise_missing}
-      </div>
-      <button type="button" className="plb-exercises__empty-back" onClick={onBack}>
-        {s.get_back}
-      </button>
+    <div className="plb-exercises__empty">
+      {CommonLoadStateWidget.stateView({
+        kind: 'empty',
+        picture: 'resources/json/level_question_empty.json',
+        note: s.exercise_missing,
+        buttonLabel: s.get_back,
+        onButton: onBack,
+        look: 'outline',
+        height: '100%',
+        sizes: { picture: size, note: px(15), buttonGap: 10 },
+      })}
     </div>
   );
 }

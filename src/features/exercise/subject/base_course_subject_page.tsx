@@ -3,6 +3,7 @@
  * on the right the audio button, the stars and the question's place above the type's own
  * answer area, and the celebration of five stars over it.
  */
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { useEffect, type ReactNode } from 'react';
 import { LottieLoop } from '@/base/load_state/lottie_view';
 import { CommonBaseState } from '@/base/page/common_base_state';
@@ -166,6 +167,7 @@ function VideoBox({ model, side }: { model: BaseCourseSubjectPageStateViewModel;
   const media = model.media;
   const controller = media.videoPlayerController;
   const s = S.current;
+  const reload = () => media.initVideoPlayerController();
   return (
     <div
       className="plb-subject__video"
@@ -183,16 +185,11 @@ function VideoBox({ model, side }: { model: BaseCourseSubjectPageStateViewModel;
         </button>
       )}
       {media.videoError && (
-        <div className="plb-subject__video-error" data-testid="subject-video-error">
-          <SrcImage source="assets/image/ic_common_error.png" width={px(100)} height={px(100)} />
-          <div style={{ fontSize: px(14) }}>{s.video_error}</div>
-          <button
-            type="button"
-            className="plb-subject__reload"
-            onClick={() => media.initVideoPlayerController()}
-          >
-            {s.reload_again}
-          </button>
+        <div className="plb-subject__video-error">
+          {CommonLoadStateWidget.errorView(
+            { errorNote: s.video_error, stateViewContainerHeight: side },
+            { doRefresh: reload, retry: reload, reLogin: reload },
+          )}
         </div>
       )}
       {media.videoReady && !media.videoError && !media.videoPlaying && (

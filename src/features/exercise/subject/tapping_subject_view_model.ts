@@ -2,6 +2,7 @@
  * The two tapping pages (fill-blank and selection): a tap marks the option; a right one earns
  * stars by the attempts and is reported, a wrong one is cleared two seconds later.
  */
+import { isRight } from '@/entity/question';
 import { BaseCourseSubjectPageStateViewModel } from './base_course_subject_page_view_model';
 import { WRONG_RESET_MS } from './subject_rules';
 
@@ -24,7 +25,7 @@ export abstract class TappingSubjectViewModel<
 
   /** An option is right when its `is_right` is 1. */
   isRightOption(option: O): boolean {
-    return option.isRight === 1;
+    return isRight(option);
   }
 
   tapOption(option: O): void {

@@ -14,7 +14,7 @@ import { BundledImage } from '@/base/widgets/bundled_image';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
-import { ignoreVip } from '@/session/feature_switches';
+import { hideMoneyItem } from '@/session/feature_switches';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import {
   commonContainerLeftWidth,
@@ -27,7 +27,6 @@ import type { CourseLevel } from '@/entity/course';
 import { MBannerData } from '@/entity/home';
 import { useMaybeS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
-import { PlatformUtils } from '@/platform/os';
 import type { ClickManager, SwitchMainTabListener } from '@/routing/jumps/click_manager';
 import { openPage } from '@/routing/define_page';
 import { ignore } from '@/core/storage';
@@ -55,11 +54,6 @@ export interface MainPageProps {
 
 /** Any value asks the page's network pictures for the animated placeholder. */
 const IMAGE_LOAD_ANIMATION = 'main-page';
-
-/** Money entries are hidden in the iOS build under review. */
-export function hideMoneyItem(): boolean {
-  return PlatformUtils.isIOS && ignoreVip();
-}
 
 /** The width the category grid is measured against: the card's inner width and its padding. */
 export function pageContainerLeftWidth(): number {
@@ -542,11 +536,7 @@ function HotPointRow({
           later ? (
             <HotPointItem key={index} item={item} onTap={jumps.plain} />
           ) : (
-            <HotPointItem
-              key={index}
-              item={withoutPicture(item)}
-              onTap={() => jumps.plain(item)}
-            />
+            <HotPointItem key={index} item={withoutPicture(item)} onTap={() => jumps.plain(item)} />
           ),
         )}
       </div>

@@ -1,5 +1,6 @@
 // The marking and the answer text of the choice questions (text, picture and fill-blank):
 // one wrong choice gives 0, otherwise the share of the right options that are chosen.
+import { isRight } from '@/entity/question';
 import type { FillBlank, QuestionSelect } from '@/entity/question';
 import { roundHalfAwayFromZero } from '@/lib/number_utils';
 
@@ -20,7 +21,7 @@ export function selectionScore<T extends Choosable>(
 ): number {
   const right: T[] = [];
   for (const option of options) {
-    if (option.isRight === 1) right.push(option);
+    if (isRight(option)) right.push(option);
     else if (chosen.includes(option)) return 0;
   }
   if (right.length === 0) return 0;
@@ -82,5 +83,5 @@ export function optionMark(
   chosen: boolean,
   showOriginAnswer: boolean,
 ): boolean | null {
-  return showOriginAnswer && chosen ? option.isRight === 1 : null;
+  return showOriginAnswer && chosen ? isRight(option) : null;
 }

@@ -3,6 +3,7 @@
  * `question_select`, the fill-blank choice (14) from `fill_blank`. Any number of options may be
  * chosen; a reviewed answer restores its stored choice and takes no taps.
  */
+import { isRight } from '@/entity/question';
 import type { FillBlank, QuestionSelect } from '@/entity/question';
 import { BaseQuestionPageStateViewModel } from '@/features/question/base/base_question_page_view_model';
 import { QuestionVideo } from '@/features/question/base/question_video';
@@ -54,7 +55,7 @@ abstract class ChoiceViewModel<
 
   /** The right options, listed under a reviewed answer. */
   get rightOptions(): T[] {
-    return this.options.filter((option) => option.isRight === 1);
+    return this.options.filter(isRight);
   }
 }
 

@@ -4,8 +4,8 @@
  * the question index at the top right. No pull-to-refresh: a pull would make a new paper and
  * lose the answers given.
  */
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { LottieLoop } from '@/base/load_state/lottie_view';
 import { LandscapePage } from '@/base/page/landscape';
 import { BasePageViewRefreshIndicatorState } from '@/base/page/base_page_view_state';
 import { PageView } from '@/base/page/page_view';
@@ -121,19 +121,17 @@ function PaperPager({ model }: { model: TestPaperPageStateViewModel }) {
 function EmptyPaperView({ onBack }: { onBack: () => void }) {
   const s = S.current;
   return (
-    <div className="plb-paper__empty" data-testid="paper-empty">
-      <LottieLoop name="resources/json/level_question_empty.json" size={getAnimationViewSize()} />
-      <div className="plb-paper__empty-text" style={{ fontSize: px(15) }}>
-        {s.current_level_question_empty}
-      </div>
-      <button
-        type="button"
-        className="plb-paper__empty-back"
-        style={{ marginTop: px(10) }}
-        onClick={onBack}
-      >
-        {s.get_back}
-      </button>
+    <div className="plb-paper__empty">
+      {CommonLoadStateWidget.stateView({
+        kind: 'empty',
+        picture: 'resources/json/level_question_empty.json',
+        note: s.current_level_question_empty,
+        buttonLabel: s.get_back,
+        onButton: onBack,
+        look: 'outline',
+        height: '100%',
+        sizes: { picture: getAnimationViewSize(), noteGap: 0, note: px(15), buttonGap: px(10) },
+      })}
     </div>
   );
 }

@@ -3,6 +3,7 @@
  * reserved for members is left out for anyone else (the gate denies when membership is not
  * known), unless the build turns VIP checks off.
  */
+import { isVipVideo } from '@/entity/content_rules';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { buildShareUrl } from '@/base/widgets/share_url';
 import type { BaseResponseList } from '@/entity/base_response';
@@ -18,10 +19,6 @@ import { Api } from '@/net/api/lazy_api';
 import { ignoreVip, isVipUser } from '@/session/feature_switches';
 import { WechatShareHelper } from '@/routing/wechat/wechat_share';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
-
-export function isVipVideo(item: MCommunityVideoItem): boolean {
-  return String(item.playPermissions ?? '') === '1';
-}
 
 export class CommunityVideoInfoPageStateViewModel extends BaseCommonViewModel {
   videoItem: MCommunityVideoItem | null = null;

@@ -4,7 +4,8 @@
  * while paused, the side column and the title block, the progress bar, the end view with
  * replay, share and settings, and the view of a video whose player failed with Retry.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
+import { useEffect, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { KVUtils } from '@/core/kv_utils';
 import { isEnglish } from '@/base/widgets/current_language';
@@ -374,26 +375,33 @@ function EndAction({
   );
 }
 
+/** `run`, not started again while its last run is still going. */
+function oneAtATime(run: () => Promise<void>): () => void {
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    void run().finally(() => {
+      running = false;
+    });
+  };
+}
+
 function InitErrorView({ model }: { model: VideoPageViewModel }) {
   const s = useS();
-  const retrying = useRef(false);
+  // One set-up at a time, however often Retry is tapped.
+  const [retry] = useState(() => oneAtATime(() => model.player.initVideoPlayerController()));
   return (
-    <div className="plb-video-init-error" data-testid="video-init-error">
-      <img src={assetUrl('ic_init_error.png') ?? ''} alt="" width={80} height={80} />
-      <span className="plb-video-init-error__text">{s.play_error_retry}</span>
-      <button
-        type="button"
-        className="plb-video-init-error__retry"
-        onClick={() => {
-          if (retrying.current) return;
-          retrying.current = true;
-          void model.player.initVideoPlayerController().finally(() => {
-            retrying.current = false;
-          });
-        }}
-      >
-        {s.retry}
-      </button>
+    <div className="plb-video-init-error">
+      {CommonLoadStateWidget.stateView({
+        kind: 'error',
+        picture: 'ic_init_error.png',
+        note: s.play_error_retry,
+        buttonLabel: s.retry,
+        onButton: retry,
+        height: '100%',
+        sizes: { picture: 80, buttonGap: 30 },
+      })}
     </div>
   );
 }

@@ -6,13 +6,11 @@
 import { createContext, memo, useContext, useEffect, useState } from 'react';
 import { useRouteVisible } from '@/base/navigator/navigator';
 import { usePageVisible } from '@/base/page/visibility';
-import { px } from '@/core/adapt';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { BasePageViewRefreshIndicatorState } from '@/base/page/base_page_view_state';
 import type { PageState } from '@/base/page/page_state';
 import { UIStyle } from '@/base/page/ui_style';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
-import { assetUrl } from '@/base/widgets/assets';
 import { cssVar } from '@/base/tokens';
 import { colors } from '@/base/tokens';
 import { getHeight } from '@/core/screen';
@@ -136,29 +134,20 @@ function FeedFreeView({
   state: PageState<ScrollVideoPageViewModel>;
 }) {
   const code = model.lastResponse?.code;
-  if (code === NO_FOLLOWED_USERS_CODE)
-    return <NoFollowedUsersView onReload={() => void state.retry()} />;
+  if (code === NO_FOLLOWED_USERS_CODE) return <NoFollowedUsersView state={state} />;
   if (code === LEVEL_NOT_TESTED_CODE)
     return <LevelTestReminder onTested={() => void state.retry()} />;
   return <div className="plb-feed-free" />;
 }
 
-function NoFollowedUsersView({ onReload }: { onReload: () => void }) {
-  const s = S.current;
+/** The empty view, its button loading again as the error view's does. */
+function NoFollowedUsersView({ state }: { state: PageState<ScrollVideoPageViewModel> }) {
   return (
-    <div className="plb-feed-free plb-feed-free--nobody" data-testid="feed-no-followed">
-      <img src={assetUrl('ic_common_nothing.png') ?? ''} alt="" width={px(100)} height={px(100)} />
-      <span className="plb-feed-free__text" style={{ fontSize: px(15) }}>
-        {s.focus_no_any_idol}
-      </span>
-      <button
-        type="button"
-        className="plb-feed-free__reload"
-        style={{ fontSize: px(14) }}
-        onClick={onReload}
-      >
-        {s.reload_again}
-      </button>
+    <div className="plb-feed-free">
+      {CommonLoadStateWidget.emptyView(
+        { emptyNote: S.current.focus_no_any_idol },
+        { doRefresh: state.retry, retry: state.retry, reLogin: state.reLogin },
+      )}
     </div>
   );
 }

@@ -3,6 +3,7 @@
  * the server's tags, then publishing with the upload's progress over the page. Hosted as the
  * home scaffold's right page, or pushed for a challenge with its activity id.
  */
+import { showPermissionRejectedDialog } from '@/base/widgets/permission_prompt';
 import {
   useEffect,
   useLayoutEffect,
@@ -50,15 +51,6 @@ export interface SidePageController {
 }
 
 export type UpLoadVideoPageProps = RouteArgs['UpLoadVideoPage'];
-
-/** The joined hint of a permission refused for good. */
-export function getPermissionDeniedHint(
-  name: string,
-  s: S = S.current,
-  english = isEnglish(),
-): string {
-  return `${s.you_had_rejected}${name}${english ? '' : s.permission},${s.permission_denied_notify}`;
-}
 
 /** The chosen file, its address in the page and the preview's player on it. */
 interface PickedVideo {
@@ -154,9 +146,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
     pause();
     const answer = await getStoragePermission().request();
     if (answer === 'permanentlyDenied') {
-      new ExitDialog(S.current.permission_note, {
-        hintContent: getPermissionDeniedHint(S.current.storage_permission),
-      }).showZoomDialog();
+      showPermissionRejectedDialog(S.current.storage_permission);
       return;
     }
     if (answer !== 'granted' && answer !== 'limited') {
