@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { getHeight } from '@/core/screen';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { FreeBox, LoadStateView } from './load_state_view';
 import {
   EMPTY_IMG,
@@ -51,7 +52,7 @@ function EmptyView({
   options: CommonLoadStateOptions;
   actions: LoadStateActions;
 }) {
-  const s = S.current;
+  const s = useS();
   return (
     <LoadStateView
       kind="empty"

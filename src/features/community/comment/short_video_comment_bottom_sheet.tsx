@@ -15,6 +15,7 @@ import { useTextEditingController, type TextEditingController } from '@/base/wid
 import { cssVar } from '@/base/tokens';
 import type { MChildCommentData, MCommentData } from '@/entity/community';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import {
   showModalBottomSheet,
   sheetMaxHeight,
@@ -80,7 +81,7 @@ export function ShortVideoCommentBottomSheet({
 }
 
 function SheetTop({ onClose }: { onClose: () => void }) {
-  const s = S.current;
+  const s = useS();
   return (
     <button
       type="button"
@@ -111,7 +112,7 @@ function SheetTop({ onClose }: { onClose: () => void }) {
 }
 
 function SheetEmptyView({ onReload }: { onReload: () => void }) {
-  const s = S.current;
+  const s = useS();
   return (
     <div className="plb-comment-sheet__empty" data-testid="comment-sheet-empty">
       <span>{s.has_no_data}</span>
@@ -133,7 +134,7 @@ function SheetInput({
   field: { current: HTMLInputElement | null };
   onCommentSuccess: () => void;
 }) {
-  const s = S.current;
+  const s = useS();
   const send = () => {
     const text = input.text;
     if (text === '') {

@@ -12,6 +12,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { getRouteName } from '@/base/navigator/route_names';
 import { isChapterOpen, offersLivePointNote, type Chapter } from '@/entity/order_class_time';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { studyPeriodOf } from '@/features/course/course_rules';
 import { CourseProgress } from '@/features/course/course_card';
@@ -88,7 +89,7 @@ function Tile({ chapter, onTap }: { chapter: Chapter; onTap: () => void }) {
 }
 
 export default function LevelChaptersLearningPage({ course, courseHasLive }: Props) {
-  const s = S.current;
+  const s = useS();
   const [model] = useState(() => new LevelChaptersLearningPageStateViewModel(course));
   const title = course.courseName || s.my_course;
   const menu = () => {

@@ -15,6 +15,7 @@ import { delayClick } from '@/base/navigator/navigation_utils';
 import { SrcImage } from '@/base/widgets/src_image';
 import type { MClassChapterDetailData } from '@/entity/classes';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { loginIntercepter } from '@/session/user_utils';
 import { PlimboAppTabListSwitcherWidget } from '@/widgets/plimbo_app_tab_list_switcher_widget';
@@ -62,7 +63,7 @@ function functionEntries(): FunctionEntry[] {
 
 /** The placement-test box's left side and button by the stored status and level. */
 function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   const { status, level } = levelTestState();
   if (status === '-1') return null;
   let left: ReactNode = null;
@@ -183,6 +184,7 @@ function LessonRow({
   lesson: MClassChapterDetailData;
   model: HomeCoursePageStateViewModel;
 }) {
+  const s = useS();
   return (
     <div className="course-lesson" data-testid="course-lesson">
       <span className="course-lesson__line" aria-hidden="true" />
@@ -198,12 +200,10 @@ function LessonRow({
           className="course-lesson__live"
           onClick={() =>
             // A browser has no live-class SDK: the room is asked for, the app joins it.
-            void model.getLiveRoomData(lesson, () =>
-              ToastUtils.showTips(S.current.live_class_app_only),
-            )
+            void model.getLiveRoomData(lesson, () => ToastUtils.showTips(s.live_class_app_only))
           }
         >
-          {lesson.statusName ?? S.current.live}
+          {lesson.statusName ?? s.live}
         </button>
       </div>
     </div>
@@ -212,7 +212,7 @@ function LessonRow({
 
 /** The courses or lessons of the chosen title tab; the empty view takes half the screen. */
 export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   const ai = model.isAiCourse();
   const empty = () =>
     CommonLoadStateWidget.emptyView(
@@ -248,7 +248,7 @@ export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
 }
 
 function Content({ model }: { model: HomeCoursePageStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   const entries = functionEntries();
   return (
     <div className="course-home" data-testid="course-home">

@@ -10,7 +10,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { openModalSheet } from '@/base/widgets/modal_sheet';
 import { SafeHtml, sanitizeHtml } from '@/base/widgets/safe_html';
 import { firstClassTime } from '@/entity/course';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { baseModelShare } from '@/routing/wechat/share_sheets';
@@ -43,7 +43,7 @@ function buy(model: CourseLevelDetailModel): void {
 }
 
 export default function CourseLevelDetailPage({ id, flag = false }: Props) {
-  const s = S.current;
+  const s = useS();
   const width = getWidthByDevice();
   return (
     <CommonBaseState<CourseLevelDetailModel>

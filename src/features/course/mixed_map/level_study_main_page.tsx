@@ -24,6 +24,7 @@ import {
 import { isSuccess } from '@/entity/response_codes';
 import { TimeUtil } from '@/lib/time_util';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
@@ -246,6 +247,7 @@ function useScrollToLive(
 }
 
 function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
+  const s = useS();
   const area = useRef<HTMLDivElement | null>(null);
   useScrollToLive(model, area);
   const layout = model.layout;
@@ -319,8 +321,8 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
                     />
                   )}
                   <span className="live-node__name">
-                    {S.current.live}
-                    {S.current.en_dash}
+                    {s.live}
+                    {s.en_dash}
                     {simpleLiveCourseName(node)}
                   </span>
                 </>

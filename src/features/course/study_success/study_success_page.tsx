@@ -13,7 +13,7 @@ import { getRouteName } from '@/base/navigator/route_names';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { MyBackButtonIcon } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { popToRouteName } from '@/routing/navigator_util';
 import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/widgets/customer_video_player/exercises_type';
@@ -44,7 +44,7 @@ export default function StudySuccessPage({
   isLastSubsection,
   isPracticeFromLiveClass,
 }: Props) {
-  const s = S.current;
+  const s = useS();
   useEffect(() => {
     void hideTopBottomSystemUI();
   }, []);
