@@ -29,8 +29,6 @@ import { centerOfAcademicPage, courseLevelDetailPage } from '@/features/course/r
 import { HomeCoursePageStateViewModel } from './home_course_view_model';
 import './home_course_page.css';
 
-const open = (snake: string, args: unknown = {}) => openRoute(jumpRouteName(snake), args);
-
 interface FunctionEntry {
   key: string;
   text: string;
@@ -44,9 +42,15 @@ function functionEntries(): FunctionEntry[] {
     {
       key: 'appoint',
       text: s.live_appoint_class,
-      action: gated(() => open('new_category_goods_page', { fromExchangeCenter: false })),
+      action: gated(() =>
+        openRoute(jumpRouteName('new_category_goods_page'), { fromExchangeCenter: false }),
+      ),
     },
-    { key: 'classes', text: s.live_course_class, action: gated(() => open('my_class_list_page')) },
+    {
+      key: 'classes',
+      text: s.live_course_class,
+      action: gated(() => openRoute(jumpRouteName('my_class_list_page'))),
+    },
     {
       key: 'academic',
       text: s.center_of_academic,
@@ -55,7 +59,7 @@ function functionEntries(): FunctionEntry[] {
     {
       key: 'table',
       text: s.scheduled_table,
-      action: gated(() => open('my_live_class_calendar_page')),
+      action: gated(() => openRoute(jumpRouteName('my_live_class_calendar_page'))),
     },
   ];
   return hideMoneyItem() ? entries.slice(1) : entries;
@@ -267,7 +271,10 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
             {s.system_message}
           </button>
           {!hideMoneyItem() && (
-            <button type="button" onClick={() => open('course_order_list_page')}>
+            <button
+              type="button"
+              onClick={() => openRoute(jumpRouteName('course_order_list_page'))}
+            >
               <SrcImage
                 source="assets/image/ic_course_order.png"
                 width={px(20)}
@@ -303,7 +310,9 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
         tabs={model.titleTabs}
         selectedTab={model.currentTab}
         actionText={s.my_class_points}
-        onAction={() => loginIntercepter(null, () => open('live_point_note_page'))}
+        onAction={() =>
+          loginIntercepter(null, () => openRoute(jumpRouteName('live_point_note_page')))
+        }
         onSelect={(tab) => model.refreshListWidgetByTab(tab)}
         content={<ListArea model={model} />}
       />
