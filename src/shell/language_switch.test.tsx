@@ -14,6 +14,7 @@ import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName, RouteArgs } from '@/routing/route_args';
 import { activityContentListPage, searchCommunityInfoPage } from '@/features/community/routes';
 import { studySuccessPage } from '@/features/course/routes';
+import { classExercisesPage } from '@/features/exercise/routes';
 import { hotPointRecommendPage } from '@/features/home/routes';
 import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/test/routes';
@@ -77,6 +78,15 @@ const CASES: [string, Case<PageName>][] = [
         isPracticeFromLiveClass: false,
       },
       texts: [(s) => s.learn_again],
+    }),
+  ],
+  [
+    'exercise',
+    caseOf({
+      page: classExercisesPage,
+      args: { exercisesType: ExercisesType.Subsection, courseSubsectionId: '5' },
+      answers: { getSubsectionQuestion: listAnswer([]) },
+      texts: [(s) => s.exercise_missing, (s) => s.get_back],
     }),
   ],
   [
