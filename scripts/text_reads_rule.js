@@ -86,6 +86,44 @@ export const textReadsRule = {
   },
 };
 
+/** The name a function is known by: its own, or that of the variable it is assigned to (also through `memo(…)`). */
+function functionName(fn) {
+  if (fn.id) return fn.id.name;
+  let parent = fn.parent;
+  if (parent?.type === 'CallExpression') parent = parent.parent;
+  return parent?.type === 'VariableDeclarator' && parent.id.type === 'Identifier'
+    ? parent.id.name
+    : null;
+}
+
+const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
+
+// A view that reads `S.current` as it draws shows its texts in the new language only when
+// something else happens to draw it again; `useS()` draws it again on every load itself.
+export const viewTextsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Components and hooks read their texts with useS(), not S.current.' },
+    messages: {
+      render:
+        'Read the texts of a view with `const s = useS()`: a view that reads S.current as it ' +
+        'draws keeps the old language after a switch unless something else draws it again.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      MemberExpression(node) {
+        if (!givesTexts(node)) return;
+        let fn = node.parent;
+        while (fn && !FUNCTIONS.has(fn.type)) fn = fn.parent;
+        const name = fn ? functionName(fn) : null;
+        if (name && /^([A-Z]|use[A-Z])/.test(name)) context.report({ node, messageId: 'render' });
+      },
+    };
+  },
+};
+
 /** The rule for the app's own code; tests run with the whole table, so they may index it. */
 export function textReadRules() {
   return [
@@ -97,8 +135,13 @@ export function textReadRules() {
         'src/**/*_test_kit.{ts,tsx}',
         'src/l10n/**',
       ],
-      plugins: { plimbo: { rules: { 'text-reads': textReadsRule } } },
-      rules: { 'plimbo/text-reads': 'error' },
+      plugins: { plimbo: { rules: { 'text-reads': textReadsRule, 'view-texts': viewTextsRule } } },
+      rules: { 'plimbo/text-reads': 'error', 'plimbo/view-texts': 'error' },
+    },
+    {
+      // Its feed page still draws with S.current (its page frame draws it again on a load).
+      files: ['src/features/video/scroll_video/scroll_video_page.tsx'],
+      rules: { 'plimbo/view-texts': 'off' },
     },
   ];
 }

@@ -1,7 +1,7 @@
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
-import { textReadsRule } from './text_reads_rule.js';
+import { textReadsRule, viewTextsRule } from './text_reads_rule.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -36,5 +36,25 @@ tester.run('text-reads', textReadsRule, {
     { code: 'function f(s: S | null) { return s?.[key]; }', errors: error },
     { code: 'function f(x: string, s = S.current) { return s[x]; }', errors: error },
     { code: 'let s: S; s[key];', errors: error },
+  ],
+});
+
+const render = [{ messageId: 'render' }];
+
+tester.run('view-texts', viewTextsRule, {
+  valid: [
+    'function Title() { const s = useS(); return s.back; }',
+    // What runs at a moment (a tap, an effect, a view model) reads the texts of that moment.
+    'function Title() { const tap = () => toast(S.current.back); return tap; }',
+    'function title() { return S.current.back; }',
+    'class Model { get title() { return S.current.back; } }',
+    'const title = S.current.back;',
+  ],
+  invalid: [
+    { code: 'function Title() { return S.current.back; }', errors: render },
+    { code: 'const Title = () => S.current.back;', errors: render },
+    { code: 'const Title = memo(function () { return S.current.back; });', errors: render },
+    { code: 'const Title = memo(() => { const s = S.current; return s.back; });', errors: render },
+    { code: 'function useTitle() { return S.current.back; }', errors: render },
   ],
 });

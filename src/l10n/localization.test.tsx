@@ -8,7 +8,6 @@ import {
   LocalizationScope,
   SUPPORTED_LOCALES,
   switchLocale,
-  useMaybeS,
   useS,
   type LocalizationsDelegate,
 } from './localization';
@@ -72,14 +71,13 @@ describe('switchLocale', () => {
 });
 
 describe('S in components', () => {
-  it('fails without a scope, and useMaybeS gives null', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Title />)).toThrow(TypeError);
-    function Maybe() {
-      return <p>{useMaybeS() === null ? 'none' : 'some'}</p>;
-    }
-    render(<Maybe />);
-    expect(screen.getByText('none')).toBeDefined();
+  it('follows loads without a scope too, from the English defaults on', async () => {
+    render(<MemoTitle />);
+    expect(screen.getByRole('heading').textContent).toBe(new S().tab_main);
+    await act(async () => {
+      await S.load(ZH_CN);
+    });
+    expect(screen.getByRole('heading').textContent).toBe('首页');
   });
 
   it('shows the fallback until the first load, then the locale of the prop', async () => {

@@ -1,9 +1,9 @@
 /**
- * The React side of the texts: the localization scope that holds the current `S`, the app's
- * localization delegate, and the hooks through which components read `S` and re-render on a
+ * The React side of the texts: the localization scope that loads the app's locale, the app's
+ * localization delegate, and `useS`, through which components read `S` and re-render on a
  * change of locale.
  */
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { currentLocaleName } from './locale_loading';
 import {
@@ -53,12 +53,12 @@ export async function switchLocale(locale: Locale): Promise<S | null> {
   return AppLocalizationDelegate.load(locale);
 }
 
-const SContext = createContext<S | null>(null);
-
 /** The `S` of the latest load; re-renders the caller after every load. */
 function useLoadedS(): S | null {
   return useSyncExternalStore(subscribeToLoads, loadedS, loadedS);
 }
+
+const currentS = (): S => S.current;
 
 export interface LocalizationScopeProps {
   /** The app's locale; a change loads it through the delegate. Without it the scope follows loads made elsewhere. */
@@ -70,9 +70,9 @@ export interface LocalizationScopeProps {
 }
 
 /**
- * Holds the current `S` for everything below it. It loads `locale` when that changes (and
- * when the delegate asks to reload), and takes up every later load, also one started
- * elsewhere (`S.load`, `switchLocale`), so the texts below always follow the runtime.
+ * Shows its children once texts are loaded (the fallback until then). It loads `locale` when
+ * that changes (and when the delegate asks to reload); every view below follows each load,
+ * also one started elsewhere (`S.load`, `switchLocale`), through `useS`.
  */
 export function LocalizationScope({
   locale,
@@ -107,20 +107,14 @@ export function LocalizationScope({
   }, [languageCode, scriptCode, countryCode, delegate]);
 
   if (s === null) return fallback;
-  return <SContext value={s}>{children}</SContext>;
+  return children;
 }
 
 /**
- * The `S` of the nearest localization scope; re-renders the component on a change of locale.
- * Throws when the component is not below a scope that holds one.
+ * The texts of a view: `S.current`, and the component renders again after every load, on its
+ * own, whatever its parents do (a memoised view, a sheet, the HUD, a view outside any page).
+ * Works below a scope or without one (before the first load it gives the English defaults).
  */
 export function useS(): S {
-  const s = useContext(SContext);
-  if (s === null) throw new TypeError('useS: no S in scope; render below a LocalizationScope');
-  return s;
-}
-
-/** The `S` of the nearest localization scope, or null when there is none. */
-export function useMaybeS(): S | null {
-  return useContext(SContext);
+  return useSyncExternalStore(subscribeToLoads, currentS, currentS);
 }

@@ -107,6 +107,11 @@ export interface PageDeclaration<N extends PageName, R = unknown> {
   readonly definition: RouteDefinition;
   /** "/?route=" + the page's snake-case name + its query pairs. */
   routeName(...args: ArgsOnly<N>): string;
+  /**
+   * "/?route=" + the page's snake-case name alone: the name on the stack of a page without
+   * query pairs, to pop back to it or to tell a page where to return.
+   */
+  readonly bareRouteName: string;
   /** The page's route, behind the login gate; null when its arguments make no page. */
   route(...args: ArgsParam<N>): PageRoute<R> | null;
   /** Pushes the page; settles with what it closes with (undefined after a back press). */
@@ -234,6 +239,7 @@ export function definePage<N extends PageName, R = unknown>(
     api,
     definition,
     routeName: ((args?: RouteArgs[N]) => routeName(args)) as PageDeclaration<N, R>['routeName'],
+    bareRouteName: getRouteName(className),
     route: ((args?: RouteArgs[N], options?: OpenOptions) =>
       route(args, options)) as PageDeclaration<N, R>['route'],
     open: (async (args?: RouteArgs[N], options: OpenOptions = {}) => {

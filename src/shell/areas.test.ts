@@ -73,6 +73,32 @@ function namedPages(): Set<string> {
   return names;
 }
 
+/** The file's code without its comments (a comment may show a route name as an example). */
+function codeOf(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+}
+
+// The tables of links, banner jumps and message paths name pages as the server does; the web
+// page, below the declarations, keeps its own name.
+const NAMES_PAGES_BY_STRING = /^(routing|base\/web_page)\//;
+
+/** Where the app's code names a page by a string: a snake-case name, or a class name to `getRouteName`. */
+function pagesNamedByString(): { file: string; name: string }[] {
+  const found: { file: string; name: string }[] = [];
+  for (const file of sourceFiles(SRC)) {
+    const relative = path.relative(SRC, file);
+    if (NAMES_PAGES_BY_STRING.test(relative)) continue;
+    const code = codeOf(readFileSync(file, 'utf8'));
+    for (const m of code.matchAll(
+      /'([a-z][a-z0-9]*(?:_[a-z0-9]+)*_page)'|\/\?route=([a-z0-9_]+)|getRouteName\('(\w+)'\)/g,
+    )) {
+      const name = m[1] ?? m[2] ?? snakeCaseOf(m[3]);
+      if (!Object.hasOwn(textKeys, name)) found.push({ file: relative, name });
+    }
+  }
+  return found;
+}
+
 /**
  * A page the app has: linkable under that route name, or registered under that snake name
  * (a page only the app opens, such as the success page at the end of a run).
@@ -93,6 +119,19 @@ describe('the areas', () => {
       (name) => !isBuilt(name) && !NOT_BUILT_YET.includes(name),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('open and name every built page through its declaration, not by a string', () => {
+    registerAreas();
+    expect(pagesNamedByString().filter(({ name }) => isBuilt(name))).toEqual([]);
+  });
+
+  it('build no route by name outside the routing: a page not built yet opens through openRoute', () => {
+    const callers = sourceFiles(SRC)
+      .map((file) => path.relative(SRC, file))
+      .filter((file) => !file.startsWith('routing/'))
+      .filter((file) => /\binAppRoute\(/.test(codeOf(readFileSync(path.join(SRC, file), 'utf8'))));
+    expect(callers).toEqual([]);
   });
 
   it('leave no registered page on the not-built list', () => {

@@ -9,7 +9,7 @@ import {
   voiceDurationText,
   type MYDVoiceContentResultData,
 } from '@/entity/outside_service';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import './voice_test_result.css';
 
 /** The card of `result`; nothing without one. */
@@ -18,8 +18,8 @@ export function VoiceContentResultView({
 }: {
   result: MYDVoiceContentResultData | null | undefined;
 }) {
+  const s = useS();
   if (!result) return null;
-  const s = S.current;
   const rows: [string, number][] = [
     [s.pronunciation, shownVoiceScore(result.pronunciation)],
     [s.integrity, shownVoiceScore(result.integrity)],

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth, getHeight } from '@/core/screen';
 import { getScreenService } from '@/platform/screen';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { isEnglish } from '@/base/widgets/current_language';
 import { cssVar } from '@/base/tokens';
 import { Curves, interval, type AnimationController } from './animation/animation_controller';
@@ -46,6 +46,7 @@ export function AnimatedArrowIcon({
   onLongPress,
   onLongPressEnd,
 }: AnimatedArrowIconProps) {
+  const s = useS();
   const t = useAnimationValue(controller);
   const [visibility, setVisibility] = useState(0);
   const [press, setPress] = useState<{
@@ -165,7 +166,7 @@ export function AnimatedArrowIcon({
               textShadow: SHADOW,
             }}
           >
-            {S.current.double_speed_forward}
+            {s.double_speed_forward}
           </span>
         </div>
       </div>

@@ -16,6 +16,7 @@ import { px } from '@/core/adapt';
 import { getHeight, getWidth } from '@/core/screen';
 import { FileUtil } from '@/core/file_util';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { getFileSystem } from '@/platform/files';
 import {
   getDownloadManager,
@@ -169,6 +170,7 @@ export interface DownloadStatusWidgetProps extends DownloadCallbacks {
 }
 
 function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; title: string }) {
+  const s = useS();
   const close = useDelayClick(() => model.cancel());
   const box = useRef<HTMLDivElement | null>(null);
   useModalFocus(box, { open: true });
@@ -209,7 +211,7 @@ function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; 
       <button
         type="button"
         className="plb-download-overlay__close"
-        aria-label={S.current.close}
+        aria-label={s.close}
         onClick={close}
         data-testid="download-close"
       >
@@ -226,6 +228,7 @@ export function DownloadStatusWidget({
   deps,
   ...callbacks
 }: DownloadStatusWidgetProps) {
+  const s = useS();
   const [model] = useState(() => new DownloadStatusWidgetStateViewModel(deps));
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   useEffect(() => {
@@ -245,7 +248,7 @@ export function DownloadStatusWidget({
     ToastUtils.showTips(DOWNLOADING_BACK_TOAST);
     return false;
   });
-  const shownTitle = title ? title : S.current.downloading;
+  const shownTitle = title ? title : s.downloading;
   return (
     <div className="plb-download-status">
       {children}

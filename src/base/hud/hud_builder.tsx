@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScreenAdapt, px } from '@/core/adapt';
-import { useMaybeS } from '@/l10n/localization';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { HudState } from './hud_controller';
 import './hud_builder.css';
 
@@ -13,7 +12,7 @@ import './hud_builder.css';
 export const HUD_DOTS_CYCLE_MS = 1400;
 
 export function HudLoadingView() {
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const dots = px(50);
   return (
     <div

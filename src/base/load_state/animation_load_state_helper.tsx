@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { getHeight, getWidth, getWidthByDevice } from '@/core/screen';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { BaseResponse } from '@/entity/base_response';
 import { px } from '@/core/adapt';
 import { noteFor } from './choose_load_view';
@@ -48,7 +48,7 @@ export function AnimatedStateView({
   bgColor = 'transparent',
   size,
 }: AnimatedStateViewProps) {
-  const s = S.current;
+  const s = useS();
   const defaults: Record<AnimatedKind, string> = {
     empty: s.has_no_data,
     error: s.net_request_fail,

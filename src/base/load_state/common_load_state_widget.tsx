@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { getHeight } from '@/core/screen';
 import { S } from '@/l10n/s';
 import { FreeBox, LoadStateView, type LoadStateSizes } from './load_state_view';
+import { useS } from '@/l10n/localization';
 import {
   EMPTY_IMG,
   ERROR_IMG,
@@ -85,7 +86,7 @@ function EmptyView({
   options: CommonLoadStateOptions;
   actions: LoadStateActions;
 }) {
-  const s = S.current;
+  const s = useS();
   return (
     <LoadStateView
       kind="empty"

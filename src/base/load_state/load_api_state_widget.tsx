@@ -5,8 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { getHeight, getWidth } from '@/core/screen';
-import { useMaybeS } from '@/l10n/localization';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { BaseResponse } from '@/entity/base_response';
 import { px } from '@/core/adapt';
 import type { LoadApiViewState } from '@/base/view_model/load_api_view_state';
@@ -39,7 +38,7 @@ export interface LoadApiStateWidgetProps extends BaseLoadApiStateWidgetProps {
 
 export function LoadApiStateWidget(props: LoadApiStateWidgetProps) {
   // Texts follow the locale.
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const view = chooseLoadView(props.viewState, props.lastState, props.alwaysShowChildView);
   if (view === 'child') return <>{props.children}</>;
   const height = getHeight();
@@ -105,7 +104,7 @@ export interface CommonAnimationLoadApiWidgetProps extends BaseLoadApiStateWidge
 
 /** The animated switch: the main button alone, the default notes, a transparent background. */
 export function CommonAnimationLoadApiWidget(props: CommonAnimationLoadApiWidgetProps) {
-  useMaybeS();
+  useS();
   const view = chooseLoadView(props.viewState, props.lastState, props.alwaysShowChildView);
   if (view === 'child') return <>{props.children}</>;
   if (view === 'free')

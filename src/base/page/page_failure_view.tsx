@@ -5,11 +5,11 @@
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { AppBar } from '@/base/widgets/app_bar';
 import { getHeight, defaultAppBarHeight } from '@/core/screen';
-import { useMaybeS } from '@/l10n/localization';
+import { useS } from '@/l10n/localization';
 
 export function PageFailureView({ retry }: { retry: () => void }) {
   // Read so the texts follow a change of language.
-  useMaybeS();
+  useS();
   return (
     <div className="plb-page-failure" data-testid="page-failure">
       <AppBar />

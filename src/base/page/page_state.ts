@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { nativeToPage } from '@/base/navigator/navigation_utils';
-import { useMaybeS } from '@/l10n/localization';
+import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import {
   useMaybeNavigator,
@@ -271,7 +271,7 @@ export function useCommonBaseState<VM extends BaseCommonViewModel>(
   const model = state.model;
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   // Read so that a change of locale re-renders the page's frame too.
-  useMaybeS();
+  useS();
   const navigator = useMaybeNavigator();
   const route = useMaybeRoute();
   useKeepAliveClient(options.wantKeepAlive ?? true);

@@ -1,8 +1,7 @@
 /** The title bar of nearly every page, and its back button. */
 import type { ReactElement, ReactNode } from 'react';
 import { defaultAppBarHeight } from '@/core/screen';
-import { useMaybeS } from '@/l10n/localization';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { BackArrowIcon } from './icons';
 import { Text } from './text_factory';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
@@ -29,7 +28,7 @@ export function MyBackButton({
   backButtonColor = cssVar('black'),
   onBackPressed,
 }: MyBackButtonProps) {
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const navigator = useMaybeNavigator();
   return (
     <button

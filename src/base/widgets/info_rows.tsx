@@ -2,7 +2,7 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { getCommonViewInfoGroupHeight, getWidth, isIpad } from '@/core/screen';
-import { useMaybeS } from '@/l10n/localization';
+import { useS } from '@/l10n/localization';
 import { px } from '@/core/adapt';
 import { isEnglish } from './current_language';
 import { ChevronRightIcon } from './icons';
@@ -299,7 +299,7 @@ export function CommonIconTextViewGroup({
   iconSize,
   onTap,
 }: CommonIconTextViewGroupProps) {
-  useMaybeS(); // follows the language: the placement depends on it
+  useS(); // follows the language: the placement depends on it
   const spread = !isIpad() && isEnglish();
   const side = px(iconSize);
   return (

@@ -11,8 +11,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { useMaybeS } from '@/l10n/localization';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { px } from '@/core/adapt';
 import { BackArrowIcon, ClearIcon, EyeIcon, SearchIcon } from './icons';
 import { insetsCss, type Insets } from './style_utils';
@@ -129,7 +128,7 @@ export function BraskTextInputBar({
   showUserToast = true,
   titleContent = '',
 }: BraskTextInputBarProps) {
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const navigator = useMaybeNavigator();
   const ownField = useRef<HTMLInputElement | null>(null);
   const field = focusNode ?? ownField;

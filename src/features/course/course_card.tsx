@@ -13,6 +13,7 @@ import { cssVar } from '@/base/tokens';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import type { MCourseItemData } from '@/entity/course';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { SystemUtils } from '@/session/feature_switches';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { LinearPercentIndicator } from '@/widgets/progress_widget/linear_percent_indicator';
@@ -85,13 +86,14 @@ export function CourseProgress({
   courseName: string | null;
   blue?: boolean;
 }) {
+  const s = useS();
   const p = progressOf(text);
   const tone = period === 'running' && blue ? 'running-blue' : period;
   return (
     <div className={`course-progress course-progress--${tone}`}>
       <LinearPercentIndicator
         percent={p / 100}
-        label={`${S.current.progress} ${courseName ?? ''}`.trim()}
+        label={`${s.progress} ${courseName ?? ''}`.trim()}
         animationDuration={800}
         barRadius={px(3)}
         progressColor="var(--course-progress-colour)"
@@ -118,7 +120,7 @@ export interface CourseCardProps {
 }
 
 export function CourseCard({ course, onTap, plain = false }: CourseCardProps) {
-  const s = S.current;
+  const s = useS();
   const now = TimeUtil.currentTimeMillis();
   const period = studyPeriodOf(course, now);
   const start = plain ? null : liveStartTime(course, now);

@@ -1,29 +1,11 @@
 /**
- * How the course pages open pages of other areas: the exercise runner through its declaration,
- * with the ids of the node that `ClassNodeProvider` holds; pages not built yet by route name.
+ * How the course pages open the exercise runner: through its declaration, with the ids of the
+ * node that `ClassNodeProvider` holds.
  */
-import { appNavigatorKey } from '@/base/navigator/navigator_key';
-import { jumpRouteName } from '@/routing/jumps/open_route';
-import { GetRoutes } from '@/routing/get_routes';
 import { openPage } from '@/routing/define_page';
 import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/entity/exercise';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
-
-/**
- * Pushes a page by its route name and waits for its result: pages of other areas that are not
- * built yet open nothing and settle at once with no result.
- */
-export function pushRoute(
-  snakeName: string,
-  pairs: ReadonlyArray<readonly [string, unknown]>,
-  args: unknown,
-): Promise<unknown> {
-  const navigator = appNavigatorKey.currentState;
-  const route = GetRoutes.inAppRoute(jumpRouteName(snakeName, pairs), args);
-  if (!navigator || !route) return Promise.resolve(undefined);
-  return navigator.push(route);
-}
 
 type RunArgs = RouteArgs['ClassExercisesPage'];
 

@@ -4,8 +4,7 @@
  * the login state's changes.
  */
 import { px } from '@/core/adapt';
-import { useMaybeS } from '@/l10n/localization';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import logo from '@/assets/image/logo.svg';
 import iconMsg from '@/assets/image/icon_msg.svg';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
@@ -68,7 +67,7 @@ function MessageButton({ unReadCount, label }: { unReadCount: number; label: str
 }
 
 export function CustomAppBar() {
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const { unReadCount } = useUserProvider();
   return (
     <header

@@ -9,7 +9,7 @@ import { useLandscape } from '@/base/page/landscape';
 import { px } from '@/core/adapt';
 import type { MusicController } from '@/core/music_controller';
 import type { Question } from '@/entity/question';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { QuestionButton } from './base/base_question_page';
 import type { BaseQuestionPage } from './base/base_question_page_view_model';
 import { registerPaperQuestionTypes } from './question_types';
@@ -78,7 +78,7 @@ export function UnsupportedQuestionView({
   nextCallBack,
   previousCallBack,
 }: LevelTestQuestionPageProps) {
-  const s = S.current;
+  const s = useS();
   return (
     <div className="plb-question-unsupported" data-testid="question-unsupported">
       <div className="plb-question-unsupported__title" style={{ fontSize: px(16) }}>

@@ -1,6 +1,9 @@
 /** The test area's pages: one definePage per page. */
 import type { MTestTypeItem } from '@/entity/question';
 import { definePage } from '@/routing/define_page';
+import { lazyPage } from '@/base/navigator/route';
+import { preloadApiAreas } from '@/net/api/lazy_api';
+import type { RouteArgs } from '@/routing/route_args';
 import { getDecodeString } from '@/lib/number_utils';
 
 declare module '@/routing/route_args' {
@@ -197,6 +200,12 @@ export const userNotTestNotifyPage = definePage({
   fromLink: () => ({}),
   query: () => [],
   load: () => import('./reminder/user_not_test_notify_page'),
+});
+
+/** The level reminder drawn in place of a host's content (the short-video feed). */
+export const UserNotTestNotifyEmbed = lazyPage<RouteArgs['UserNotTestNotifyPage']>(() => {
+  void preloadApiAreas(['account']);
+  return import('./reminder/user_not_test_notify_page');
 });
 
 export const aiCourseTestPaperRecordListPage = definePage({

@@ -11,8 +11,7 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { getPortraitHeight, getPortraitWidth, setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
 import type { MAdvertisementData } from '@/entity/home';
-import { useMaybeS } from '@/l10n/localization';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { handOverToHome } from '@/routing/hand_over';
 import { SkipPill } from './launch_slogan';
@@ -45,7 +44,7 @@ function loadClickManager() {
 }
 
 function AdvertisementBody({ advert }: AdvertisementPageProps) {
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const navigator = useMaybeNavigator() ?? appNavigatorKey.currentState;
   const route = useMaybeRoute();
   const visible = useRouteVisible();

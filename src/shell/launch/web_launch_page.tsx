@@ -17,8 +17,7 @@ import { getSystemSettingData } from '@/session/feature_switches';
 import { getHeight, getWidth, hideTopBottomSystemUI } from '@/core/screen';
 import { ignore } from '@/core/storage';
 import { Logs } from '@/session/user_utils';
-import { useMaybeS } from '@/l10n/localization';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { exitApp } from '@/platform/app_exit';
 import { afterWebNoticeAgreed } from '@/routing/get_routes';
 import { agreeWebNotice, hasWeChatOpenId, isWebNoticeAgreed } from '@/routing/route_gates';
@@ -65,7 +64,7 @@ export function WebLaunchPage({ pendingLink = null }: WebLaunchPageProps) {
 }
 
 function WebLaunchBody({ pendingLink }: { pendingLink: string | null }) {
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const navigator = useMaybeNavigator() ?? appNavigatorKey.currentState;
   const route = useMaybeRoute();
   // Decided once per page: agreeing moves on, it never turns the dialog into the countdown.

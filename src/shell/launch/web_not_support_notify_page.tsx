@@ -3,8 +3,7 @@ import { px } from '@/core/adapt';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { getHeight, getWidthByDevice } from '@/core/screen';
-import { useMaybeS } from '@/l10n/localization';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import netError from '@/assets/image/ic_common_net_error.svg';
 import './launch.css';
 
@@ -26,7 +25,7 @@ export function WebNotSupportNotifyPage({
   isDark = false,
   hideButton = false,
 }: WebNotSupportNotifyPageProps) {
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const navigator = useMaybeNavigator() ?? appNavigatorKey.currentState;
   return (
     <div className={`plb-notice-page${isDark ? ' dark' : ''}`} style={{ padding: `0 ${px(25)}px` }}>

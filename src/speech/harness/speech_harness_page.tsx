@@ -8,7 +8,7 @@ import { appBar } from '@/base/widgets/app_bar';
 import { getFileSystem } from '@/platform/files';
 import { calculateSpeakStarScore } from '@/lib/number_utils';
 import { shownVoiceScore } from '@/entity/outside_service';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import yellowStar from '@/assets/image/dub_success_yellow_star.svg';
 import greyStar from '@/assets/image/dub_success_back_star.svg';
 import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
@@ -62,7 +62,7 @@ async function playFile(path: string, type: string, onPlaying: () => void): Prom
 }
 
 export function SpeechHarnessPage() {
-  const s = S.current;
+  const s = useS();
   const recorder = YouDaoVoiceTestUtils._getInstance();
   const [phase, setPhase] = useState<Phase>('idle');
   const [length, setLength] = useState(0);

@@ -6,7 +6,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
@@ -46,6 +46,7 @@ function Body<St extends BaseFullScreenVideoWidgetState>({
   props: BaseFullScreenVideoWidgetProps<St>;
   model: BaseFullScreenVideoWidgetStateViewModel;
 }) {
+  const s = useS();
   const navigator = useMaybeNavigator();
   const [state] = useState(() =>
     props.createState({
@@ -94,7 +95,7 @@ function Body<St extends BaseFullScreenVideoWidgetState>({
       >
         <div className="plb-full-video__loading-box">
           <ThreeBounce size={20} />
-          <span className="plb-full-video__loading-text">{S.current.loading}</span>
+          <span className="plb-full-video__loading-text">{s.loading}</span>
         </div>
       </div>
       <div

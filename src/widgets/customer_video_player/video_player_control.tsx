@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { MBaseVideoData } from '@/entity/video_course';
 import { useMaybeNavigator, useMaybeRoute, useWillPop } from '@/base/navigator/navigator';
 import { getSystemUiService } from '@/platform/system_ui';
@@ -162,6 +162,7 @@ function DrawerContent({
   isCurrent: (item: MBaseVideoData) => boolean;
   onSelected: (item: MBaseVideoData) => void;
 }) {
+  const s = useS();
   return (
     <div
       className="plb-playlist"
@@ -178,7 +179,7 @@ function DrawerContent({
               style={{ color: isCurrent(item) ? cssVar('orange') : cssVar('white') }}
               onClick={() => {
                 if (isCurrent(item)) {
-                  ToastUtils.showTips(S.current.the_video_is_playing);
+                  ToastUtils.showTips(s.the_video_is_playing);
                   return;
                 }
                 onSelected(item);
@@ -194,7 +195,7 @@ function DrawerContent({
           className="plb-playlist__close"
           onClick={() => CustomerDrawer.close()}
         >
-          {S.current.close}
+          {s.close}
         </button>
       </BlurRectWidget>
     </div>
@@ -214,6 +215,7 @@ export function VideoPlayerControl({
   hideSelectionsButton,
   hideTopLayout,
 }: VideoPlayerControlProps) {
+  const s = useS();
   const scope = useControllerWidget();
   const navigator = useMaybeNavigator();
   const route = useMaybeRoute();
@@ -328,7 +330,7 @@ export function VideoPlayerControl({
                   );
                 }}
               >
-                {S.current.select}
+                {s.select}
               </button>
             )}
             <span className="plb-video-control__time" data-testid="video-time">

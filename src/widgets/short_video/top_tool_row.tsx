@@ -8,7 +8,7 @@ import { getWidth } from '@/core/screen';
 import { cssVar } from '@/base/tokens';
 import { BackArrowIcon } from '@/base/widgets/icons';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import './short_video.css';
 
 export interface TopToolRowProps {
@@ -30,6 +30,7 @@ export function TopToolRow({
   onBack,
   height = px(60),
 }: TopToolRowProps) {
+  const s = useS();
   const navigator = useMaybeNavigator();
   const back = () => {
     if (onBack) onBack();
@@ -57,7 +58,7 @@ export function TopToolRow({
         type="button"
         className="plb-top-tool-row__back plb-hit"
         style={{ left: px(15), width: size, height: size }}
-        aria-label={S.current.get_back}
+        aria-label={s.get_back}
         onClick={back}
       >
         <BackArrowIcon size={px(16)} color={backIconColor ?? cssVar('iconDark')} />

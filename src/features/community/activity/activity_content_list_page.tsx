@@ -16,7 +16,7 @@ import { webHostBase } from '@/base/web_page/web_url_rules';
 import { cssVar } from '@/base/tokens';
 import type { MActivityItemData } from '@/entity/community';
 import { idText } from '@/entity/content_rules';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import {
   ActivityContentListViewModel,
@@ -37,6 +37,7 @@ function openActivityPage(activity: MActivityItemData, page: 'rank' | 'descripti
 }
 
 function ActivityMenu({ activity }: { activity: MActivityItemData }) {
+  const s = useS();
   const [open, setOpen] = useState(false);
   const choose = (page: 'rank' | 'description') => {
     setOpen(false);
@@ -57,7 +58,7 @@ function ActivityMenu({ activity }: { activity: MActivityItemData }) {
             onClick={() => choose('rank')}
           >
             <SrcImage source="assets/image/ic_rank.png" width={px(25)} height={px(25)} alt="" />
-            <span>{S.current.rank_list}</span>
+            <span>{s.rank_list}</span>
           </button>
           <div className="plb-activity-menu__divider" />
           <button
@@ -72,7 +73,7 @@ function ActivityMenu({ activity }: { activity: MActivityItemData }) {
               height={px(25)}
               alt=""
             />
-            <span>{S.current.activity_introduce}</span>
+            <span>{s.activity_introduce}</span>
           </button>
         </div>
       }
@@ -80,7 +81,7 @@ function ActivityMenu({ activity }: { activity: MActivityItemData }) {
       <button
         type="button"
         className="plb-activity-menu__button"
-        aria-label={S.current.rank_list}
+        aria-label={s.rank_list}
         data-testid="activity-menu"
       >
         <span aria-hidden>⋯</span>

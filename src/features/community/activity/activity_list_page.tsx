@@ -3,17 +3,18 @@ import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { cacheImage } from '@/base/widgets/cache_image';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { ActivityListPageViewModel } from './activity_view_models';
 import './activity_pages.css';
 
 export function ActivityListPage() {
+  const s = useS();
   const width = getWidth() - px(20);
   return (
     <BaseListRefreshState<ActivityListPageViewModel>
       buildViewModel={() => new ActivityListPageViewModel()}
-      getTitle={() => S.current.challenge_game}
+      getTitle={() => s.challenge_game}
       buildSeparator={null}
       estimateItemHeight={px(220)}
       buildItemView={(_index, activity) => (

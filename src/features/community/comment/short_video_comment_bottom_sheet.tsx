@@ -15,6 +15,7 @@ import { useTextEditingController, type TextEditingController } from '@/base/wid
 import { cssVar } from '@/base/tokens';
 import type { MChildCommentData, MCommentData } from '@/entity/community';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import {
   showModalBottomSheet,
   sheetMaxHeight,
@@ -79,7 +80,7 @@ export function ShortVideoCommentBottomSheet({
 }
 
 function SheetTop({ onClose }: { onClose: () => void }) {
-  const s = S.current;
+  const s = useS();
   return (
     <button
       type="button"
@@ -120,7 +121,7 @@ function SheetInput({
   field: { current: HTMLInputElement | null };
   onCommentSuccess: () => void;
 }) {
-  const s = S.current;
+  const s = useS();
   const send = () => {
     const text = input.text;
     if (text === '') {

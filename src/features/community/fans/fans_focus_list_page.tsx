@@ -7,17 +7,18 @@ import { ChevronRightIcon } from '@/base/widgets/icons';
 import { cssVar } from '@/base/tokens';
 import type { RouteArgs } from '@/routing/route_args';
 import { openPage } from '@/routing/define_page';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { FansFocusListPageViewModel, getTitleString } from './fans_focus_list_view_model';
 import './fans_focus_list_page.css';
 
 export type FansFocusListPageProps = RouteArgs['FansFocusListPage'];
 
 export function FansFocusListPage({ item }: FansFocusListPageProps) {
+  const s = useS();
   return (
     <BaseListRefreshState<FansFocusListPageViewModel>
       buildViewModel={() => new FansFocusListPageViewModel(item)}
-      getTitle={(model) => getTitleString(model.item, S.current)}
+      getTitle={(model) => getTitleString(model.item, s)}
       pEnablePullUp
       estimateItemHeight={px(64)}
       buildItemView={(_index, user) => (

@@ -5,7 +5,7 @@ import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { ebookPageUrl } from '@/entity/reading';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { ElectronicBookDetailViewModel } from './reading_view_models';
 import './reading_pages.css';
@@ -13,11 +13,12 @@ import './reading_pages.css';
 export type ElectronicBookDetailPageProps = RouteArgs['ElectronicBookDetailPage'];
 
 export function ElectronicBookDetailPage({ id }: ElectronicBookDetailPageProps) {
+  const s = useS();
   const width = (getWidth() - px(60)) * 0.7;
   return (
     <BaseRefreshState<ElectronicBookDetailViewModel>
       buildViewModel={() => new ElectronicBookDetailViewModel(id)}
-      getTitle={(model) => model.lastResponse?.data?.name || S.current.community_picture_book}
+      getTitle={(model) => model.lastResponse?.data?.name || s.community_picture_book}
       getContentChild={(model) => {
         const book = model.lastResponse?.data;
         if (!book) return null;
@@ -35,7 +36,7 @@ export function ElectronicBookDetailPage({ id }: ElectronicBookDetailPageProps) 
                 className="plb-reading-detail__read"
                 onClick={() => openWebPage({ url, title: book.name ?? '' })}
               >
-                {S.current.community_picture_book}
+                {s.community_picture_book}
               </button>
             )}
           </div>

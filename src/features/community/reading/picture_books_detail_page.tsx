@@ -4,7 +4,7 @@ import { getWidth } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { bookStarCount } from '@/entity/reading';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { PictureBooksDetailViewModel } from './reading_view_models';
 import './reading_pages.css';
@@ -12,11 +12,12 @@ import './reading_pages.css';
 export type PictureBooksDetailPageProps = RouteArgs['PictureBooksDetailPage'];
 
 export function PictureBooksDetailPage({ id }: PictureBooksDetailPageProps) {
+  const s = useS();
   const width = getWidth() - px(60);
   return (
     <BaseRefreshState<PictureBooksDetailViewModel>
       buildViewModel={() => new PictureBooksDetailViewModel(id)}
-      getTitle={(model) => model.lastResponse?.data?.name || S.current.community_level_reading}
+      getTitle={(model) => model.lastResponse?.data?.name || s.community_level_reading}
       getContentChild={(model) => {
         const book = model.lastResponse?.data;
         if (!book) return null;

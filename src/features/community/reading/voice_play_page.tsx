@@ -12,6 +12,7 @@ import { useMusicController } from '@/base/providers/provider_context';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { MediaCommonState, MediaStateSwitchWidget } from '@/base/widgets/media_state_switch_widget';
 import { idText } from '@/entity/content_rules';
+import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
@@ -22,6 +23,7 @@ import './reading_pages.css';
 export type VoicePlayPageProps = RouteArgs['VoicePlayPage'];
 
 function Player({ model }: { model: VoicePlayViewModel }) {
+  const s = useS();
   useChangeNotifier(model.player);
   const song = model.song;
   const locked = model.locked;
@@ -44,7 +46,7 @@ function Player({ model }: { model: VoicePlayViewModel }) {
         <button
           type="button"
           className="plb-voice-play__toggle"
-          aria-label={S.current.play}
+          aria-label={s.play}
           aria-pressed={state === 'playing' || state === 'downloading'}
           onClick={() => model.toggle()}
           data-testid="voice-play-toggle"
@@ -76,13 +78,14 @@ function Player({ model }: { model: VoicePlayViewModel }) {
 }
 
 export function VoicePlayPage({ radioStationId, musicId, index }: VoicePlayPageProps) {
+  const s = useS();
   const player = useMusicController();
   return (
     <BaseRefreshState<VoicePlayViewModel>
       buildViewModel={() =>
         new VoicePlayViewModel(radioStationId, musicId ?? null, index ?? 0, player)
       }
-      getTitle={() => S.current.community_radio}
+      getTitle={() => s.community_radio}
       getContentChild={(model) => <Player model={model} />}
     />
   );

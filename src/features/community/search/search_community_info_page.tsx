@@ -14,7 +14,7 @@ import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { useTextEditingController, type TextEditingController } from '@/base/widgets/text_input';
 import { cssVar } from '@/base/tokens';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { loginIntercepter } from '@/session/user_utils';
 import { CommunitySearchResultListPage } from './community_search_result_list_page';
@@ -49,6 +49,7 @@ function SearchBody({
   model: SearchCommunityInfoPageStateViewModel;
   input: TextEditingController;
 }) {
+  const s = useS();
   const navigator = useMaybeNavigator();
   const field = useRef<HTMLInputElement | null>(null);
   const owner = { mounted: !model.disposed, disposed: model.disposed };
@@ -70,7 +71,7 @@ function SearchBody({
         <BraskTextInputBar
           controller={input}
           focusNode={field}
-          hint={S.current.input_community_name}
+          hint={s.input_community_name}
           width={getWidth() - px(100)}
           height={px(40)}
           showBack
@@ -90,7 +91,7 @@ function SearchBody({
           onClick={search}
           data-testid="community-search-go"
         >
-          {S.current.search}
+          {s.search}
         </button>
       </div>
       <div className="plb-search-page__body">
@@ -138,6 +139,7 @@ function SearchWords({
   model: SearchCommunityInfoPageStateViewModel;
   onPick: (w: string) => void;
 }) {
+  const s = useS();
   const words = model.getCommunitySearchHotKey();
   const failed =
     model.viewState === LoadApiViewState.error || model.viewState === LoadApiViewState.logout;
@@ -149,13 +151,13 @@ function SearchWords({
             className="plb-search-words__title"
             style={{ fontSize: px(16), marginBottom: px(10) }}
           >
-            {S.current.search_history}
+            {s.search_history}
             <button
               type="button"
               className="plb-search-words__clear"
               onClick={() => model.clearHistory()}
             >
-              {S.current.clear_search_history}
+              {s.clear_search_history}
             </button>
           </h2>
           <WordWrap words={model.history} onPick={onPick} chip testId="community-search-history" />
@@ -167,7 +169,7 @@ function SearchWords({
             className="plb-search-words__title"
             style={{ fontSize: px(16), marginBottom: px(10) }}
           >
-            {S.current.community_search_content}
+            {s.community_search_content}
           </h2>
           <WordWrap words={words} onPick={onPick} chip={false} testId="community-hot-words" />
         </section>

@@ -5,7 +5,7 @@ import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import type { BaseResponseList } from '@/entity/base_response';
 import { dialogueLines, dialogueRequestId, type DialogueData } from '@/entity/reading';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { Api } from '@/net/api/lazy_api';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { loginIntercepter } from '@/session/user_utils';
@@ -26,10 +26,11 @@ function openDialogue(dialogue: DialogueData): void {
 }
 
 export function CommunityDialogueListPage({ embedded = false }: { embedded?: boolean }) {
+  const s = useS();
   return (
     <BaseListRefreshState<CommunityDialogueListViewModel>
       buildViewModel={() => new CommunityDialogueListViewModel()}
-      getTitle={() => (embedded ? '' : S.current.how_to_say_it)}
+      getTitle={() => (embedded ? '' : s.how_to_say_it)}
       pEnablePullUp
       estimateItemHeight={px(90)}
       buildItemView={(_index, dialogue) => {

@@ -7,7 +7,7 @@ import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { buildContentWithVipFlag } from '@/base/widgets/vip_flag';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { ignore } from '@/core/storage';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { loginIntercepter } from '@/session/user_utils';
 import {
   buildBannerView,
@@ -79,6 +79,7 @@ function Books({
   openBook: (id: string) => void;
   coverRatio: number;
 }) {
+  const s = useS();
   if (model.booksFailed)
     return CommonLoadStateWidget.errorView(
       { stateViewContainerHeight: px(240) },
@@ -126,7 +127,7 @@ function Books({
             className="plb-community-book__name"
             style={{ marginTop: px(5), fontSize: px(13), width: w }}
           >
-            {book.name || S.current.community_picture_book}
+            {book.name || s.community_picture_book}
           </span>
         </button>
       ))}

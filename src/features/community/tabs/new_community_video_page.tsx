@@ -12,6 +12,7 @@ import type { BaseIconTabData } from '@/entity/base_icon_tab_data';
 import type { MCommunityVideoItem } from '@/entity/community';
 import { idText, isVipVideo } from '@/entity/content_rules';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
 import { buildBannerView } from '@/features/community/home/community_tab_page_helper';
@@ -61,6 +62,7 @@ function openRecommend(items: readonly MCommunityVideoItem[], index: number): vo
 }
 
 function VideoTabContent({ model }: { model: NewCommunityVideoPageStateViewModel }) {
+  const s = useS();
   const types = model.videoTypes;
   const videos = model.recommendVideos;
   const l = commonContainerLeftWidth();
@@ -97,7 +99,7 @@ function VideoTabContent({ model }: { model: NewCommunityVideoPageStateViewModel
     <div>
       {types.length > 0 && (
         <h2 className="plb-community-section" style={{ fontSize: px(16), marginBottom: px(10) }}>
-          {S.current.recommend}
+          {s.recommend}
         </h2>
       )}
       <div

@@ -10,7 +10,7 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { SrcImage } from '@/base/widgets/src_image';
 import { buildVipFlag } from '@/base/widgets/vip_flag';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { baseModelShare } from '@/routing/wechat/share_sheets';
 import { ignoreVip } from '@/session/feature_switches';
@@ -27,6 +27,7 @@ export function NewCommonVideoListPage({
   goBackToHome,
   parentClassroom,
 }: NewCommonVideoListPageProps) {
+  const s = useS();
   const navigator = useMaybeNavigator();
   useEffect(() => {
     setPortraitOrientations().catch(ignore);
@@ -85,7 +86,7 @@ export function NewCommonVideoListPage({
                 source="assets/image/icon_video.png"
                 width={px(50)}
                 height={px(50)}
-                alt={S.current.play}
+                alt={s.play}
               />
             </span>
             {!ignoreVip() && isVipVideo(item) && (

@@ -4,9 +4,9 @@ import type { BaseResponseList } from '@/entity/base_response';
 import { MBaseShareModel } from '@/entity/home';
 import type { MCommunityVideoItem } from '@/entity/community';
 import { S } from '@/l10n/s';
-import { jumpRouteName } from '@/routing/jumps/open_route';
 import { pageShareModel } from '@/routing/wechat/wechat_share';
 import { Api } from '@/net/api/lazy_api';
+import { newCommonVideoListPage } from '@/features/community/routes';
 
 export class NewCommunityVideoGridPageStateViewModel extends BaseListViewModel<MCommunityVideoItem> {
   constructor(readonly typeId: string) {
@@ -49,16 +49,10 @@ export class NewCommonVideoListPageStateViewModel extends BaseListViewModel<MCom
     });
   }
 
-  /** The route argument that links back to this list: the parent classroom has no type. */
-  get routeTypeArgument(): string | null {
-    return this.args.type === null ? null : String(this.args.type);
-  }
-
   buildBaseShareModel(): MBaseShareModel {
-    // Without a type the link names the list alone: never "type=null".
-    const type = this.routeTypeArgument;
+    // Without a type (the parent classroom) the link names the list alone: never "type=null".
     return pageShareModel({
-      routeName: jumpRouteName('new_common_video_list_page', type === null ? [] : [['type', type]]),
+      routeName: newCommonVideoListPage.routeName({ type: this.args.type }),
       title: this.listTitle,
       desc: S.current.welcome_to_vontra,
       image: null,

@@ -10,7 +10,7 @@ import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import { buildVipFlag } from '@/base/widgets/vip_flag';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { inflateRecommend, jumpRecommendDetail } from '@/routing/recommendations';
@@ -31,7 +31,7 @@ function openVideo(item: { id: unknown; playPermissions: string | null }) {
 }
 
 export default function CenterOfAcademicPage() {
-  const s = S.current;
+  const s = useS();
   const navigator = useNavigator();
   const width = getWidthByDevice();
   const tileW = (width - px(30) - px(20)) / 3;

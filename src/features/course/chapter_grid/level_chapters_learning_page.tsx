@@ -9,16 +9,20 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { SrcImage } from '@/base/widgets/src_image';
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import { getRouteName } from '@/base/navigator/route_names';
 import { isChapterOpen, offersLivePointNote, type Chapter } from '@/entity/order_class_time';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { studyPeriodOf } from '@/features/course/course_rules';
 import { CourseProgress } from '@/features/course/course_card';
-import { pushRoute } from '@/features/course/course_nav';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { openPage } from '@/routing/define_page';
 import { CourseMenu } from '@/features/course/widgets/course_menu';
-import { efcStudyMainPage, levelStudyMainPage } from '@/features/course/routes';
+import {
+  efcStudyMainPage,
+  levelChaptersLearningPage,
+  levelStudyMainPage,
+} from '@/features/course/routes';
 import {
   LevelChaptersLearningPageStateViewModel,
   simpleChapterName,
@@ -88,7 +92,7 @@ function Tile({ chapter, onTap }: { chapter: Chapter; onTap: () => void }) {
 }
 
 export default function LevelChaptersLearningPage({ course, courseHasLive }: Props) {
-  const s = S.current;
+  const s = useS();
   const [model] = useState(() => new LevelChaptersLearningPageStateViewModel(course));
   const title = course.courseName || s.my_course;
   const menu = () => {
@@ -105,14 +109,14 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
         dark={false}
         items={items}
         onSelect={(value) => {
-          if (value === 2) return void pushRoute('live_point_note_page', [], {});
+          if (value === 2) return void openRoute(jumpRouteName('live_point_note_page'), {});
           if (!c.courseId) return ToastUtils.showTips(s.course_not_ready);
           if (value === 0)
             void openPage('AITestPaperPage', {
               categoryId: '40001',
               aiCourseId: c.courseId,
               orderClassTimeId: c.orderClassTimeId ?? undefined,
-              fromRouteName: getRouteName('LevelChaptersLearningPage'),
+              fromRouteName: levelChaptersLearningPage.bareRouteName,
               isHistoryContent: false,
             });
           else

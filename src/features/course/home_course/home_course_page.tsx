@@ -16,6 +16,7 @@ import { delayClick } from '@/base/navigator/navigation_utils';
 import { SrcImage } from '@/base/widgets/src_image';
 import type { MClassChapterDetailData } from '@/entity/classes';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { loginIntercepter } from '@/session/user_utils';
 import { PlimboAppTabListSwitcherWidget } from '@/widgets/plimbo_app_tab_list_switcher_widget';
@@ -30,8 +31,6 @@ import { centerOfAcademicPage, courseLevelDetailPage } from '@/features/course/r
 import { HomeCoursePageStateViewModel } from './home_course_view_model';
 import './home_course_page.css';
 
-const open = (snake: string, args: unknown = {}) => openRoute(jumpRouteName(snake), args);
-
 interface FunctionEntry {
   key: string;
   text: string;
@@ -45,9 +44,15 @@ function functionEntries(): FunctionEntry[] {
     {
       key: 'appoint',
       text: s.live_appoint_class,
-      action: gated(() => open('new_category_goods_page', { fromExchangeCenter: false })),
+      action: gated(() =>
+        openRoute(jumpRouteName('new_category_goods_page'), { fromExchangeCenter: false }),
+      ),
     },
-    { key: 'classes', text: s.live_course_class, action: gated(() => open('my_class_list_page')) },
+    {
+      key: 'classes',
+      text: s.live_course_class,
+      action: gated(() => openRoute(jumpRouteName('my_class_list_page'))),
+    },
     {
       key: 'academic',
       text: s.center_of_academic,
@@ -56,7 +61,7 @@ function functionEntries(): FunctionEntry[] {
     {
       key: 'table',
       text: s.scheduled_table,
-      action: gated(() => open('my_live_class_calendar_page')),
+      action: gated(() => openRoute(jumpRouteName('my_live_class_calendar_page'))),
     },
   ];
   return hideMoneyItem() ? entries.slice(1) : entries;
@@ -64,7 +69,7 @@ function functionEntries(): FunctionEntry[] {
 
 /** The placement-test box's left side and button by the stored status and level. */
 function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   const { status, level } = levelTestState();
   if (status === '-1') return null;
   let left: ReactNode = null;
@@ -188,6 +193,7 @@ function LessonRow({
   lesson: MClassChapterDetailData;
   model: HomeCoursePageStateViewModel;
 }) {
+  const s = useS();
   return (
     <div className="course-lesson" data-testid="course-lesson">
       <span className="course-lesson__line" aria-hidden="true" />
@@ -203,12 +209,10 @@ function LessonRow({
           className="course-lesson__live"
           onClick={() =>
             // A browser has no live-class SDK: the room is asked for, the app joins it.
-            void model.getLiveRoomData(lesson, () =>
-              ToastUtils.showTips(S.current.live_class_app_only),
-            )
+            void model.getLiveRoomData(lesson, () => ToastUtils.showTips(s.live_class_app_only))
           }
         >
-          {lesson.statusName ?? S.current.live}
+          {lesson.statusName ?? s.live}
         </button>
       </div>
     </div>
@@ -217,7 +221,7 @@ function LessonRow({
 
 /** The courses or lessons of the chosen title tab; the empty view takes half the screen. */
 export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   const ai = model.isAiCourse();
   const empty = () =>
     CommonLoadStateWidget.emptyView(
@@ -253,7 +257,7 @@ export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
 }
 
 function Content({ model }: { model: HomeCoursePageStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   const entries = functionEntries();
   return (
     <div className="course-home" data-testid="course-home">
@@ -272,7 +276,10 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
             {s.system_message}
           </button>
           {!hideMoneyItem() && (
-            <button type="button" onClick={() => open('course_order_list_page')}>
+            <button
+              type="button"
+              onClick={() => openRoute(jumpRouteName('course_order_list_page'))}
+            >
               <SrcImage
                 source="assets/image/ic_course_order.png"
                 width={px(20)}
@@ -308,7 +315,9 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
         tabs={model.titleTabs}
         selectedTab={model.currentTab}
         actionText={s.my_class_points}
-        onAction={() => loginIntercepter(null, () => open('live_point_note_page'))}
+        onAction={() =>
+          loginIntercepter(null, () => openRoute(jumpRouteName('live_point_note_page')))
+        }
         onSelect={(tab) => model.refreshListWidgetByTab(tab)}
         content={<ListArea model={model} />}
       />

@@ -4,8 +4,8 @@ import { px } from '@/core/adapt';
 import { getWidthByDevice, isIpad } from '@/core/screen';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { offeredClassTime, popupTitle, type CourseLevelPopups } from '@/entity/course';
-import { S } from '@/l10n/s';
-import { pushRoute } from '@/features/course/course_nav';
+import { useS } from '@/l10n/localization';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import './course_level_detail_page.css';
 
 export interface CourseDetailPopupProps {
@@ -21,6 +21,7 @@ export function CourseDetailPopupPage({
   onCourseSelected,
   close,
 }: CourseDetailPopupProps) {
+  const s = useS();
   const courses = levelPopups?.course ?? [];
   const [selected, setSelected] = useState(courseIndex);
   const course = courses[selected] ?? null;
@@ -63,10 +64,9 @@ export function CourseDetailPopupPage({
         style={{ width: width - px(40), bottom: px(10), left: px(20) }}
         onClick={() => {
           // A course with no class time to buy says so rather than close on nothing.
-          if (!course || offered.classTimeId === '')
-            return ToastUtils.showTips(S.current.course_not_ready);
+          if (!course || offered.classTimeId === '') return ToastUtils.showTips(s.course_not_ready);
           close();
-          void pushRoute('new_confirm_order_page', [['id', offered.classTimeId]], {
+          openRoute(jumpRouteName('new_confirm_order_page', [['id', offered.classTimeId]]), {
             id: offered.classTimeId,
             category: null,
           });

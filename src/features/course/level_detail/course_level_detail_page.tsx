@@ -10,7 +10,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { SafeHtml, sanitizeHtml } from '@/base/widgets/safe_html';
 import { firstClassTime } from '@/entity/course';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { baseModelShare } from '@/routing/wechat/share_sheets';
@@ -41,7 +41,7 @@ function buy(model: CourseLevelDetailModel): void {
 }
 
 export default function CourseLevelDetailPage({ id, flag = false }: Props) {
-  const s = S.current;
+  const s = useS();
   const width = getWidthByDevice();
   return (
     <CommonBaseState<CourseLevelDetailModel>

@@ -8,7 +8,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { Storage } from '@/core/storage';
 import type { CourseLevel } from '@/entity/course';
 import type { MBannerData } from '@/entity/home';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { Api } from '@/net/api/lazy_api';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { runningBuildNumber } from '@/session/feature_switches';
@@ -49,7 +49,7 @@ export const breakable = (text: string | null | undefined): string =>
   [...(text ?? '')].join('\u200b');
 
 export default function LevelIntroducePage() {
-  const s = S.current;
+  const s = useS();
   const navigator = useNavigator();
   return (
     <CommonBaseState<LevelIntroducePageModel>

@@ -10,7 +10,6 @@ import { KVUtils } from '@/core/kv_utils';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
-import { getRouteName } from '@/base/navigator/route_names';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import { ToastUtils } from '@/base/widgets/toast_utils';
@@ -24,6 +23,7 @@ import {
 import { isSuccess } from '@/entity/response_codes';
 import { TimeUtil } from '@/lib/time_util';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/entity/exercise';
@@ -31,9 +31,10 @@ import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { mapTitle } from '@/features/course/course_rules';
 import { hideMoneyItem } from '@/session/feature_switches';
-import { openExerciseRun, pushRoute } from '@/features/course/course_nav';
+import { openExerciseRun } from '@/features/course/course_nav';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { openPage } from '@/routing/define_page';
-import { classNodeListPage } from '@/features/course/routes';
+import { classNodeListPage, levelStudyMainPage } from '@/features/course/routes';
 import { MapMenu } from '@/features/course/widgets/map_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
 import { MapNode, MapPathDots } from '@/features/course/study_map/efc_study_main_page';
@@ -128,7 +129,7 @@ async function tapAi(
         aiCourseId: orderClassTime?.courseId ?? undefined,
         aiChapterId: chapter.id == null ? '' : String(chapter.id),
         orderClassTimeId: orderClassTime?.orderClassTimeId ?? undefined,
-        fromRouteName: getRouteName('LevelStudyMainPage'),
+        fromRouteName: levelStudyMainPage.bareRouteName,
       });
     else
       await openExerciseRun({
@@ -147,14 +148,15 @@ async function tapAi(
 
 /** A live node's tap; one whose record lacks what its page needs says so. */
 export function tapLive(node: MClassLiveDataNode): void {
-  if (hideMoneyItem()) return void pushRoute('request_teacher_manager_live_course', [], {});
+  if (hideMoneyItem())
+    return void openRoute(jumpRouteName('request_teacher_manager_live_course'), {});
   if (!openLiveAction(liveNodeAction(node), node.classTitle || node.classTimeName || ''))
     ToastUtils.showTips(S.current.course_not_ready);
 }
 
 /** Opens the page of a live node's action; false when there is nothing to open. */
 function openLiveAction(action: LiveNodeAction, name: string): boolean {
-  const push = (snake: string, args: unknown) => void pushRoute(snake, [], args);
+  const push = (snake: string, args: unknown) => void openRoute(jumpRouteName(snake), args);
   switch (action.kind) {
     case 'liveClassDetail':
       push('a_i_course_live_node_detail_page', { classTimeId: action.classTimeId, title: name });
@@ -247,6 +249,7 @@ function useScrollToLive(
 }
 
 function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
+  const s = useS();
   const area = useRef<HTMLDivElement | null>(null);
   useScrollToLive(model, area);
   const layout = model.layout;
@@ -320,8 +323,8 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
                     />
                   )}
                   <span className="live-node__name">
-                    {S.current.live}
-                    {S.current.en_dash}
+                    {s.live}
+                    {s.en_dash}
                     {simpleLiveCourseName(node)}
                   </span>
                 </>

@@ -2,14 +2,14 @@
 import { px } from '@/core/adapt';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { AppBar } from '@/base/widgets/app_bar';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { CourseCard, onCourseClick } from '@/features/course/course_card';
 import { NewMyCoursePageViewModel } from './new_my_course_view_model';
 import './new_my_course_page.css';
 
 export default function NewMyCoursePage() {
-  const s = S.current;
+  const s = useS();
   return (
     <BaseListRefreshState<NewMyCoursePageViewModel>
       buildViewModel={() => new NewMyCoursePageViewModel()}

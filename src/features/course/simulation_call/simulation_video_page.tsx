@@ -11,7 +11,7 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { SrcImage } from '@/base/widgets/src_image';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { Api } from '@/net/api/lazy_api';
 import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import type { RouteArgs } from '@/routing/route_args';
@@ -87,6 +87,7 @@ export class SimulationVideoPageModel extends BaseCommonViewModel {
 
 /** The learner's own front camera, video only; a refusal says so in the tile. */
 function FrontCamera() {
+  const s = useS();
   const video = useRef<HTMLVideoElement | null>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [refused, setRefused] = useState(false);
@@ -113,7 +114,7 @@ function FrontCamera() {
       onClick={() => void open()}
     >
       <SrcImage source="assets/image/open_camera.png" width={30} height={34} fit="contain" />
-      <span>{refused ? S.current.device_has_no_available_camera : S.current.open_your_camera}</span>
+      <span>{refused ? s.device_has_no_available_camera : s.open_your_camera}</span>
       {stream && <video ref={video} className="call__self" autoPlay muted playsInline />}
     </button>
   );

@@ -11,7 +11,7 @@ import { buildStarLevel } from '@/base/widgets/star_level';
 import { starCount, type LearningReport } from '@/entity/course';
 import type { MBaseShareModel } from '@/entity/home';
 import { isSuccess } from '@/entity/response_codes';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import { showShareChoiceSheet, baseModelShare } from '@/routing/wechat/share_sheets';
@@ -69,7 +69,7 @@ export class StudyReportPageModel extends BaseCommonViewModel {
 }
 
 export default function StudyReportPage(props: Props) {
-  const s = S.current;
+  const s = useS();
   const share = (model: StudyReportPageModel) =>
     showShareChoiceSheet(() => void baseModelShare(null, model.shareModel));
   return (

@@ -8,7 +8,7 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import type { CourseNode } from '@/entity/study_map';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import './study_success_page.css';
@@ -42,13 +42,14 @@ export class ClassSectionReportPageStateViewModel extends BaseCommonViewModel {
 }
 
 export default function ClassSectionReportPage({ courseNode, orderClassTimeId }: Props) {
+  const s = useS();
   const ipad = isIpad();
   return (
     <CommonBaseState<ClassSectionReportPageStateViewModel>
       buildViewModel={() => new ClassSectionReportPageStateViewModel(courseNode, orderClassTimeId)}
       buildState={() => (
         <div className="section-report" data-testid="section-report">
-          <AppBar title={S.current.class_node_summary} />
+          <AppBar title={s.class_node_summary} />
           <div className="section-report__body">
             <div className="section-report__sheet">
               <SrcImage source="assets/image/class_section_report_bg.png" fit="fill" />

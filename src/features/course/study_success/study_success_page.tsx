@@ -9,14 +9,14 @@ import { hideTopBottomSystemUI } from '@/core/screen';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { LandscapePage } from '@/base/page/landscape';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { getRouteName } from '@/base/navigator/route_names';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { MyBackButtonIcon } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { popToRouteName } from '@/routing/navigator_util';
 import type { RouteArgs } from '@/routing/route_args';
 import { ExercisesType } from '@/entity/exercise';
+import { classNodeListPage, efcStudyMainPage, levelStudyMainPage } from '@/features/course/routes';
 import './study_success_page.css';
 
 type Props = RouteArgs['StudySuccessPage'];
@@ -32,8 +32,8 @@ export const showsNext = (type: ExercisesType, last: boolean) =>
   !last && (type === ExercisesType.Subsection || type === ExercisesType.NodeVideo);
 
 function back(type: ExercisesType, fromMixedMap: boolean): void {
-  if (type !== ExercisesType.Chapter) return popToRouteName(getRouteName('ClassNodeListPage'));
-  popToRouteName(getRouteName(fromMixedMap ? 'LevelStudyMainPage' : 'EFCStudyMainPage'));
+  if (type !== ExercisesType.Chapter) return popToRouteName(classNodeListPage.bareRouteName);
+  popToRouteName((fromMixedMap ? levelStudyMainPage : efcStudyMainPage).bareRouteName);
   EventBusUtils.fire(new Event(EventTypeEnum.NEXT_CHAPTER_TYPE));
 }
 
@@ -44,7 +44,7 @@ export default function StudySuccessPage({
   isLastSubsection,
   isPracticeFromLiveClass,
 }: Props) {
-  const s = S.current;
+  const s = useS();
   useEffect(() => {
     void hideTopBottomSystemUI();
   }, []);

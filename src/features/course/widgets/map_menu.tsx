@@ -4,7 +4,7 @@
  */
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import type { Chapter, OrderClassTime } from '@/entity/order_class_time';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import type { RouteArgs } from '@/routing/route_args';
 import { studyReportPage } from '@/features/course/routes';
@@ -48,7 +48,7 @@ export function MapMenu({
   orderClassTime: OrderClassTime | null;
   chapter: Chapter;
 }) {
-  const s = S.current;
+  const s = useS();
   const recordTitle = `${title}-单元测评记录`;
   return (
     <CourseMenu
@@ -59,7 +59,7 @@ export function MapMenu({
       ]}
       onSelect={(value) => {
         const target = mapMenuTarget(value, orderClassTime, chapter, recordTitle);
-        if (target === null) return ToastUtils.showTips(S.current.course_not_ready);
+        if (target === null) return ToastUtils.showTips(s.course_not_ready);
         if (target.page === 'StudyReportPage') void studyReportPage.open(target.args);
         else void openPage(target.page, target.args);
       }}

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { PlaybackSwitchFace, RecordSwitchFace } from '@/speech/animation_switch_widget';
 import { VoiceContentResultView } from '@/speech/voice_test_result_helper';
 import { TestQuestionHelper, useDebouncedTap } from '@/features/question/public';
@@ -50,7 +50,7 @@ function FollowUpContent({
   model: NewFollowUpReadSubjectPageStateViewModel;
   width: number;
 }) {
-  const s = S.current;
+  const s = useS();
   const record = useDebouncedTap(() => void model.recordVoice());
   const playBack = useDebouncedTap(() => void model.playBack());
   const picture = useRef<HTMLDivElement>(null);

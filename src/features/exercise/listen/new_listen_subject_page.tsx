@@ -1,7 +1,7 @@
 /** Listen: the words, and the button that plays or pauses the question audio. */
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
 import { useDebouncedTap } from '@/features/question/public';
 import {
@@ -12,7 +12,7 @@ import type { BaseCourseSubjectPage } from '@/features/exercise/subject/base_cou
 import { NewListenSubjectPageStateViewModel } from './new_listen_subject_page_view_model';
 
 function ListenContent({ model }: { model: NewListenSubjectPageStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   const toggle = useDebouncedTap(() => model.togglePlay());
   const playing = model.media.audioPlaying;
   return (

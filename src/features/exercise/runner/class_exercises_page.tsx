@@ -18,7 +18,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { MusicController } from '@/core/music_controller';
 import type { Question } from '@/entity/question';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { openNewLoginPage } from '@/features/login/routes';
 import { questionType } from '@/features/question/public';
 import type { RouteArgs } from '@/routing/route_args';
@@ -90,7 +90,7 @@ export function ClassExercisesSubPage({ question, onFinished }: ClassExercisesSu
 
 /** A question of a type the run has no page for: a word on it and the way on. */
 function UnknownSubjectView({ onFinished }: { onFinished: () => void }) {
-  const s = S.current;
+  const s = useS();
   return (
     <div className="plb-exercises__unknown" data-testid="subject-unknown">
       <div style={{ fontSize: px(14) }}>{s.question_type_unsupported}</div>
@@ -104,6 +104,7 @@ function UnknownSubjectView({ onFinished }: { onFinished: () => void }) {
 // ---- the runner
 
 function ExercisesPager({ model }: { model: ClassExercisesPageModel }) {
+  const s = useS();
   useChangeNotifier(model);
   const { width, height } = useLandscape();
   return (
@@ -134,7 +135,7 @@ function ExercisesPager({ model }: { model: ClassExercisesPageModel }) {
         type="button"
         className="plb-exercises__back"
         style={{ left: px(10), top: px(10) }}
-        aria-label={S.current.back}
+        aria-label={s.back}
         data-testid="exercise-back"
         onClick={() => model.closeWithBack()}
       >
@@ -145,7 +146,7 @@ function ExercisesPager({ model }: { model: ClassExercisesPageModel }) {
 }
 
 function EmptyExercisesView({ onBack, size }: { onBack: () => void; size: number }) {
-  const s = S.current;
+  const s = useS();
   return (
     <div className="plb-exercises__empty">
       {CommonLoadStateWidget.stateView({

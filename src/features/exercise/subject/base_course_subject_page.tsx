@@ -14,7 +14,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import type {
@@ -114,6 +114,7 @@ function StarAndAudioRow({
   model: BaseCourseSubjectPageStateViewModel;
   showAudioAndStars: boolean;
 }) {
+  const s = useS();
   const stars = model.getQuestionResultDataStarCount();
   const audio = model.question.audio;
   const playing = model.media.audioPlaying;
@@ -125,7 +126,7 @@ function StarAndAudioRow({
           <button
             type="button"
             className="plb-subject__icon"
-            aria-label={S.current.music_play_back}
+            aria-label={s.music_play_back}
             aria-pressed={playing}
             data-testid="subject-audio"
             onClick={() => (playing ? model.pauseAudio() : void model.playQuestionAudio())}
@@ -166,7 +167,7 @@ function StarAndAudioRow({
 function VideoBox({ model, side }: { model: BaseCourseSubjectPageStateViewModel; side: number }) {
   const media = model.media;
   const controller = media.videoPlayerController;
-  const s = S.current;
+  const s = useS();
   const reload = () => media.initVideoPlayerController();
   return (
     <div
@@ -218,7 +219,7 @@ function VideoBox({ model, side }: { model: BaseCourseSubjectPageStateViewModel;
 
 /** The way past a question with nothing to answer: it is reported without stars. */
 export function SkipQuestionView({ model }: { model: BaseCourseSubjectPageStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   return (
     <div className="plb-subject__skip" data-testid="subject-skip">
       <div style={{ fontSize: px(13) }}>{s.question_type_unsupported}</div>

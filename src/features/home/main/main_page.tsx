@@ -25,7 +25,7 @@ import {
 import { loginIntercepter } from '@/session/user_utils';
 import type { CourseLevel } from '@/entity/course';
 import { MBannerData } from '@/entity/home';
-import { useMaybeS } from '@/l10n/localization';
+import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import type { ClickManager, SwitchMainTabListener } from '@/routing/jumps/click_manager';
 import { openPage } from '@/routing/define_page';
@@ -143,7 +143,7 @@ export function firstPictures(model: MainPageStateViewModel): string[] | null {
 }
 
 function MainPageContent({ model, switchMainTabListener }: ContentProps) {
-  const s = useMaybeS() ?? S.current;
+  const s = useS();
   const navigator = useMaybeNavigator();
   const later = useLaterPicturesReleased(firstPictures(model));
   const jumps: Jumps = {
@@ -178,6 +178,7 @@ function MainPageContent({ model, switchMainTabListener }: ContentProps) {
 }
 
 function SearchHeader({ model }: { model: MainPageStateViewModel }) {
+  const s = useS();
   const logoWidth = model.headerLogoWidth;
   const logoHeight = model.headerLogoHeight;
   const items = model.exchangedSearchListView();
@@ -192,7 +193,7 @@ function SearchHeader({ model }: { model: MainPageStateViewModel }) {
           width={logoWidth}
           height={logoHeight}
           fit="contain"
-          alt={S.current.quillet}
+          alt={s.quillet}
         />
       </span>
       <div

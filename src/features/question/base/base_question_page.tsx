@@ -10,7 +10,7 @@ import { useDelayClick } from '@/base/navigator/navigation_utils';
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { TimerDown } from '@/lib/time_util';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type {
   BaseQuestionPage,
   BaseQuestionPageStateViewModel,
@@ -65,7 +65,7 @@ function QuestionFrame<VM extends BaseQuestionPageStateViewModel>({
   traits,
   onFirstFrame,
 }: BaseQuestionPageStateProps<VM> & { model: VM }) {
-  const s = S.current;
+  const s = useS();
   useEffect(() => {
     model.startCountdownTimer();
     onFirstFrame?.(model);
@@ -170,8 +170,8 @@ export function UserAnswerResultWidget({
   traits: QuestionPageTraits;
   correctAnswer?: ReactNode;
 }) {
+  const s = useS();
   if (!model.isHistory) return null;
-  const s = S.current;
   const q = model.question;
   const score = `${realText(q.answerScore ?? 0)}/${realText(q.score ?? 0)}`;
   const time = `${q.answerDuration ?? 0}/${q.duration ?? 0}`;
@@ -220,7 +220,7 @@ export function AnswerSwitch({
   showRightAnswer: boolean;
   onToggle: () => void;
 }) {
-  const s = S.current;
+  const s = useS();
   return (
     <QuestionButton
       text={showRightAnswer ? s.click_show_your_answer : s.click_show_correct_answer}

@@ -6,7 +6,7 @@ import { questionPicture } from '@/features/question/base/question_media';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { PlaybackSwitchFace, RecordSwitchFace } from '@/speech/animation_switch_widget';
 import { VoiceContentResultView } from '@/speech/voice_test_result_helper';
 import {
@@ -24,7 +24,7 @@ export const RECORD_TRAITS = DEFAULT_TRAITS;
 
 /** The recording column: marks, stars, scores, the words, and the record and playback buttons. */
 export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionStateViewModel }) {
-  const s = S.current;
+  const s = useS();
   const record = useDebouncedTap(() => void model.recordVoice());
   const playBack = useDebouncedTap(() => void model.playBack());
   const icon = px(45);

@@ -14,7 +14,7 @@ import { ChevronRightIcon } from '@/base/widgets/icons';
 import { px } from '@/core/adapt';
 import { defaultAppBarHeight, getWidthByDevice } from '@/core/screen';
 import type { MCommonRecommend, MTestLevelTypeData } from '@/entity/question';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { inflateRecommend, jumpRecommendDetail } from '@/routing/recommendations';
@@ -32,6 +32,7 @@ function openTestKind(kind: MTestLevelTypeData): void {
 }
 
 function TestKinds({ model }: { model: TestLevelCenterPageStateViewModel }) {
+  const s = useS();
   const kinds = model.getTestTypeData;
   if (kinds.length === 0) return null;
   const width = getTestTypeItemWidth();
@@ -42,7 +43,7 @@ function TestKinds({ model }: { model: TestLevelCenterPageStateViewModel }) {
       style={{ margin: `${px(10)}px ${px(10)}px 0`, padding: px(10) }}
     >
       <div className="plb-centre__head">
-        <span style={{ fontSize: px(16), fontWeight: 700 }}>{S.current.test_type}</span>
+        <span style={{ fontSize: px(16), fontWeight: 700 }}>{s.test_type}</span>
         <button
           type="button"
           className="plb-centre__reports"
@@ -50,7 +51,7 @@ function TestKinds({ model }: { model: TestLevelCenterPageStateViewModel }) {
           onClick={() => void testLevelTabPage.open({ tabs: model.exchangeTabDataSet() })}
           data-testid="centre-reports"
         >
-          {S.current.test_report}
+          {s.test_report}
           <ChevronRightIcon size={px(14)} />
         </button>
       </div>
@@ -106,11 +107,12 @@ function RecommendCell({ item }: { item: MCommonRecommend }) {
 }
 
 function Recommendations({ model }: { model: TestLevelCenterPageStateViewModel }) {
+  const s = useS();
   const items = model.getTestTypeRecommendData;
   if (items.length === 0) return null;
   return (
     <section className="plb-centre__card" style={{ margin: `${px(10)}px`, padding: px(10) }}>
-      <div style={{ fontSize: px(15), marginBottom: px(10) }}>{S.current.test_recommend}</div>
+      <div style={{ fontSize: px(15), marginBottom: px(10) }}>{s.test_recommend}</div>
       <div className="plb-centre__grid" style={{ gap: px(10) }}>
         {items.map((item, index) => (
           <RecommendCell key={index} item={item} />
@@ -144,20 +146,21 @@ function CentreContent({ model }: { model: TestLevelCenterPageStateViewModel }) 
 }
 
 export default function TestLevelCenterPage() {
+  const s = useS();
   return (
     <BaseRefreshState<TestLevelCenterPageStateViewModel>
       buildViewModel={() => new TestLevelCenterPageStateViewModel()}
-      getTitle={() => S.current.test_center}
+      getTitle={() => s.test_center}
       buildContentBgColor={cssVar('surfaceGrey')}
       buildDecoration={{ background: cssVar('surfaceGrey') }}
       buildAppToolBar={() => (
         <AppBar
-          title={S.current.test_center}
+          title={s.test_center}
           actions={
             <button
               type="button"
               className="plb-centre__service"
-              aria-label={S.current.test_center}
+              aria-label={s.test_center}
               onClick={() => openRoute(jumpRouteName('test_shopping_mall_page'))}
               data-testid="centre-service"
             >

@@ -4,7 +4,7 @@
  */
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { px } from '@/core/adapt';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { AICourseTestPaperRecordListPageStateViewModel } from './ai_course_test_paper_record_list_view_model';
 import './test_level_list_page.css';
@@ -15,6 +15,7 @@ export default function AICourseTestPaperRecordListPage({
   chapterId,
   title,
 }: RouteArgs['AICourseTestPaperRecordListPage']) {
+  const s = useS();
   return (
     <BaseListRefreshState<AICourseTestPaperRecordListPageStateViewModel>
       buildViewModel={() =>
@@ -52,7 +53,7 @@ export default function AICourseTestPaperRecordListPage({
               model.openReport(record);
             }}
           >
-            {S.current.school_report}
+            {s.school_report}
           </button>
         </div>
       )}

@@ -12,6 +12,7 @@ import { TabBar } from '@/base/widgets/tab_bar';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { TestLevelListView } from './test_level_list_page';
 import './test_level_list_page.css';
@@ -61,12 +62,13 @@ function TabViews({ tabs }: { tabs: Tabs }) {
 }
 
 export default function TestLevelTabPage({ tabs }: RouteArgs['TestLevelTabPage']) {
+  const s = useS();
   const [list] = useState(() => tabsOrAll(tabs));
   return (
     <CommonBaseState<TestLevelTabPageStateViewModel>
       buildViewModel={() => new TestLevelTabPageStateViewModel()}
       buildState={() => (
-        <PageScaffold appBar={<AppBar title={S.current.my_test} />}>
+        <PageScaffold appBar={<AppBar title={s.my_test} />}>
           <TabViews tabs={list} />
         </PageScaffold>
       )}

@@ -17,7 +17,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { testAudioImg } from '@/base/widgets/test_audio_img';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { loadLevelTestQuestionPage } from '@/features/question/routes';
 import type { TestPaperPageStateViewModel } from './test_paper_page_view_model';
 import './test_paper_page.css';
@@ -33,6 +33,7 @@ function closeRoute(navigator: NavigatorState | null, route: PageRoute | null): 
 }
 
 function TopLeftRow({ model, onBack }: { model: TestPaperPageStateViewModel; onBack: () => void }) {
+  const s = useS();
   const question = model.currentQuestion;
   if (!question) return null;
   return (
@@ -40,7 +41,7 @@ function TopLeftRow({ model, onBack }: { model: TestPaperPageStateViewModel; onB
       <button
         type="button"
         className="plb-paper__icon"
-        aria-label={S.current.back}
+        aria-label={s.back}
         onClick={onBack}
         data-testid="paper-back"
       >
@@ -119,7 +120,7 @@ function PaperPager({ model }: { model: TestPaperPageStateViewModel }) {
 
 /** A paper without questions: the animation, a word, and Back. */
 function EmptyPaperView({ onBack }: { onBack: () => void }) {
-  const s = S.current;
+  const s = useS();
   return (
     <div className="plb-paper__empty">
       {CommonLoadStateWidget.stateView({

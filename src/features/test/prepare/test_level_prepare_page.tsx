@@ -12,13 +12,14 @@ import { PlayCircleIcon } from '@/base/widgets/icons';
 import { SafeHtml } from '@/base/widgets/safe_html';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { TestLevelPrepareViewModel } from './test_level_prepare_view_model';
 import './test_level_prepare_page.css';
 
 function VideoArea({ model }: { model: TestLevelPrepareViewModel }) {
+  const s = useS();
   useChangeNotifier(model);
   const controller = model.videoController;
   const width = getWidthByDevice();
@@ -45,7 +46,7 @@ function VideoArea({ model }: { model: TestLevelPrepareViewModel }) {
           <button
             type="button"
             className="plb-prepare__tap"
-            aria-label={S.current.play}
+            aria-label={s.play}
             onClick={() => void model.togglePlay()}
             data-testid="prepare-video-toggle"
           >
@@ -81,17 +82,18 @@ function Notes({ model }: { model: TestLevelPrepareViewModel }) {
 }
 
 export default function TestLevelPreparePage({ testItem }: RouteArgs['TestLevelPreparePage']) {
+  const s = useS();
   return (
     <BaseRefreshState<TestLevelPrepareViewModel>
       buildViewModel={() => new TestLevelPrepareViewModel(testItem ?? null)}
-      getTitle={() => S.current.test_prepare}
+      getTitle={() => s.test_prepare}
       getContentChild={(model) => (
         <div className="plb-prepare">
           <VideoArea model={model} />
           <Notes model={model} />
           <div className="plb-prepare__start" style={{ paddingBottom: px(20) }}>
             <CommonButton
-              text={S.current.going_to_test}
+              text={s.going_to_test}
               onPressed={delayClick(() => model.goingToTest())}
             />
           </div>

@@ -10,7 +10,7 @@ import { isEnglish } from '@/base/widgets/current_language';
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { getQuilletLevel } from '@/routing/recommendations';
 import type { RouteArgs } from '@/routing/route_args';
 import { birthdayText, UserNotTestNotifyPageViewModel } from './user_not_test_notify_view_model';
@@ -48,7 +48,7 @@ function NotifyContent({
   model: UserNotTestNotifyPageViewModel;
   onSaved?: () => void;
 }) {
-  const s = S.current;
+  const s = useS();
   const [builtAt] = useState(() => new Date());
   const [levels] = useState(() => getQuilletLevel());
   const [levelRows] = useState(getLevelDataSet);

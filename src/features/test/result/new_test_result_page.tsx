@@ -18,7 +18,7 @@ import { px } from '@/core/adapt';
 import { isIpad, setPortraitOrientations } from '@/core/screen';
 import type { MCourseItemData } from '@/entity/course';
 import type { MTestLevelResultItemData } from '@/entity/question';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { hideMoneyItem } from '@/session/feature_switches';
 import type { RouteArgs } from '@/routing/route_args';
 import { highlightWidth } from './new_test_result_rules';
@@ -65,7 +65,8 @@ function SubjectItem({ subject }: { subject: MTestLevelResultItemData }) {
 
 /** "Your evaluation is positioned at the L%s level", with " L " and the level drawn large. */
 function LevelHeading({ level }: { level: string }) {
-  const text = S.current.you_are_located_at;
+  const s = useS();
+  const text = s.you_are_located_at;
   const [before, after = ''] = text.split('%s');
   // The " L " before the level, as the texts write it, stands out in its own face.
   const lAt = before.lastIndexOf('L');
@@ -91,6 +92,7 @@ function LevelHeading({ level }: { level: string }) {
 }
 
 function ResultContent({ model }: { model: NewTestResultPageViewModel }) {
+  const s = useS();
   const level = model.getLevel;
   const beans = model.getBeanList;
   // The report is made while the test still lies on its side: its width follows the turn.
@@ -103,9 +105,7 @@ function ResultContent({ model }: { model: NewTestResultPageViewModel }) {
       {head ? <CacheImage url={head} width={width} fit="fitWidth" /> : null}
       <div className="plb-result__column" style={{ padding: `0 ${px(15)}px` }}>
         {level !== '' && <LevelHeading level={level} />}
-        {level !== '' && (
-          <div style={{ fontSize: px(15) }}>{S.current.this_is_test_level_result}</div>
-        )}
+        {level !== '' && <div style={{ fontSize: px(15) }}>{s.this_is_test_level_result}</div>}
         {levelImg ? <CacheImage url={levelImg} width={width - px(30)} fit="fitWidth" /> : null}
         {canDrawRadar(beans) && (
           <div className="plb-result__radar" style={{ height: px(250) }}>
@@ -158,6 +158,7 @@ function CourseList({
   model: NewTestResultPageViewModel;
   courses: readonly MCourseItemData[];
 }) {
+  const s = useS();
   return (
     <div className="plb-result__sheet" data-testid="result-course-sheet">
       <div className="plb-result__sheet-head">
@@ -165,7 +166,7 @@ function CourseList({
         <button
           type="button"
           className="plb-result__sheet-close"
-          aria-label={S.current.close}
+          aria-label={s.close}
           onClick={() => model.closeCourseChoices()}
         >
           ×
@@ -222,6 +223,7 @@ export default function NewTestResultPage({
   isAiPaper = false,
   fromRouteName,
 }: RouteArgs['NewTestResultPage']) {
+  const s = useS();
   const navigator = useMaybeNavigator();
   useEffect(() => {
     void setPortraitOrientations().catch(() => undefined);
@@ -231,7 +233,7 @@ export default function NewTestResultPage({
   return (
     <BaseRefreshState<NewTestResultPageViewModel>
       buildViewModel={() => new NewTestResultPageViewModel(id, isAiPaper)}
-      getTitle={() => S.current.test_level_result}
+      getTitle={() => s.test_level_result}
       getAlignment="bottomCenter"
       refreshLayoutMargin={`0 0 ${nextHeight}px`}
       onWillPop={() => {
@@ -257,7 +259,7 @@ export default function NewTestResultPage({
             data-testid="result-next"
           >
             {commonPlimboThemeButton(
-              S.current.join_level_learn_plan.replace('%s', model.getLevel),
+              s.join_level_learn_plan.replace('%s', model.getLevel),
               delayClick(() => model.jumpManager()),
             )}
           </div>

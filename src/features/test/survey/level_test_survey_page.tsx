@@ -9,7 +9,7 @@ import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
 import { labelWithColon } from '@/lib/text_utils';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { LevelTestSurveyPageModel } from './level_test_survey_model';
 import './level_test_survey_page.css';
@@ -50,7 +50,7 @@ function ChoiceRow({
 function SurveyContent({ model }: { model: LevelTestSurveyPageModel }) {
   // The lighter page builds its content once per load state: the choices follow the model here.
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
-  const s = S.current;
+  const s = useS();
   return (
     <div
       className="plb-survey"
@@ -97,12 +97,13 @@ function SurveyContent({ model }: { model: LevelTestSurveyPageModel }) {
 }
 
 export default function LevelTestSurveyPage({ categoryId }: RouteArgs['LevelTestSurveyPage']) {
+  const s = useS();
   const [model] = useState(() => new LevelTestSurveyPageModel(categoryId ?? null));
   useEffect(() => () => model.dispose(), [model]);
   return (
     <ModelWidget model={model}>
       <PageWidgetState
-        buildAppBar={() => <AppBar title={S.current.english_level_research} />}
+        buildAppBar={() => <AppBar title={s.english_level_research} />}
         buildContent={() => <SurveyContent model={model} />}
       />
     </ModelWidget>

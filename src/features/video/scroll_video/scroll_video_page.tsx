@@ -3,7 +3,7 @@
  * given decides the list, the start, the paging and the title; the pager keeps only the page
  * shown and its two neighbours built, so at most three players exist at a time.
  */
-import { createContext, memo, useContext, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect } from 'react';
 import { useRouteVisible } from '@/base/navigator/navigator';
 import { usePageVisible } from '@/base/page/visibility';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
@@ -13,17 +13,15 @@ import { UIStyle } from '@/base/page/ui_style';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { cssVar } from '@/base/tokens';
 import { colors } from '@/base/tokens';
-import { getHeight } from '@/core/screen';
 import { LEVEL_NOT_TESTED_CODE, NO_FOLLOWED_USERS_CODE } from '@/entity/response_codes';
 import type { MShortVideo } from '@/entity/community';
 import { idText } from '@/entity/content_rules';
 import { S } from '@/l10n/s';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
-import { GetRoutes } from '@/routing/get_routes';
-import { jumpRouteName } from '@/routing/jumps/open_route';
 import type { RouteArgs } from '@/routing/route_args';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import { ShortVideoPlayerPage } from '@/features/video/player/short_video_player_page';
+import { UserNotTestNotifyEmbed } from '@/features/test/routes';
 import { feedTitle, pEnableLoadMore } from './scroll_video_rules';
 import { ScrollVideoPageViewModel } from './scroll_video_view_model';
 import './scroll_video_page.css';
@@ -152,18 +150,11 @@ function NoFollowedUsersView({ state }: { state: PageState<ScrollVideoPageViewMo
   );
 }
 
-const LEVEL_TEST_REMINDER_ROUTE = jumpRouteName('user_not_test_notify_page');
-
-/** The level-test reminder page in place of the feed, once it exists; the empty view until then. */
+/** The level-test reminder in place of the feed; the feed loads again once a level is stored. */
 function LevelTestReminder({ onTested }: { onTested: () => void }) {
-  const [route] = useState(() => GetRoutes.inAppRoute(LEVEL_TEST_REMINDER_ROUTE, { onTested }));
-  if (route) return <div className="plb-feed-free">{route.builder()}</div>;
   return (
     <div className="plb-feed-free">
-      {CommonLoadStateWidget.emptyView(
-        { stateViewContainerHeight: getHeight() },
-        { doRefresh: onTested, retry: onTested, reLogin: onTested },
-      )}
+      <UserNotTestNotifyEmbed onSaved={onTested} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { useTextEditingController, type TextEditingController } from '@/base/widgets/text_input';
 import { cssVar } from '@/base/tokens';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { loginIntercepter } from '@/session/user_utils';
 import { ScrollVideoPage } from '@/features/video/scroll_video/scroll_video_page';
 import type { SidePageController } from '@/features/video/upload/up_load_video_page';
@@ -56,6 +56,7 @@ function SearchBody({
   input: TextEditingController;
   scaffold: SidePageController | null;
 }) {
+  const s = useS();
   const navigator = useMaybeNavigator();
   const tags = useRef<SearchInfoPageViewModel | null>(null);
   const owner = { mounted: !model.disposed, disposed: model.disposed };
@@ -89,7 +90,7 @@ function SearchBody({
     >
       <BraskTextInputBar
         controller={input}
-        hint={S.current.search}
+        hint={s.search}
         width={getWidth() - px(100)}
         height={px(40)}
         showBack
@@ -110,7 +111,7 @@ function SearchBody({
           onClick={search}
           data-testid="video-search-go"
         >
-          {S.current.search}
+          {s.search}
         </button>
       )}
     </div>

@@ -31,6 +31,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
 import type { MSearchTag, MSearchTypeList } from '@/entity/home';
 import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import { getStoragePermission } from '@/platform/storage_permission';
 import { getVideoPicker } from '@/platform/video_picker';
@@ -82,6 +83,7 @@ function videoBoxHeight(): number {
 }
 
 export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps) {
+  const s = useS();
   const title = useTextEditingController();
   const desc = useTextEditingController();
   const keyWord = useTextEditingController();
@@ -129,7 +131,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
     return () => scaffold.removeListener(check);
   }, [scaffold]);
 
-  const uploadingToast = () => ToastUtils.showTips(S.current.uploading_waiting);
+  const uploadingToast = () => ToastUtils.showTips(s.uploading_waiting);
 
   const clearSelection = () => {
     pause();
@@ -150,7 +152,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
       return;
     }
     if (answer !== 'granted' && answer !== 'limited') {
-      ToastUtils.showTips(S.current.gallery_permission_request);
+      ToastUtils.showTips(s.gallery_permission_request);
       return;
     }
     let file: File | null;
@@ -164,7 +166,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
     }
     if (!file || file.name === '') return;
     if (isPictureName(file.name)) {
-      ToastUtils.showTips(S.current.just_support_mp4_file);
+      ToastUtils.showTips(s.just_support_mp4_file);
       return;
     }
     if (picked && picked.file === file) return;
@@ -182,7 +184,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
             void pickVideo();
             return;
           }
-          new ExitDialog(S.current.apply_permission_note, {
+          new ExitDialog(s.apply_permission_note, {
             hintContent: '上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
             contentMaxLines: 3,
             qdOnPressed: () => void pickVideo(),
@@ -199,9 +201,9 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
       uploadingToast();
       return;
     }
-    new ExitDialog(S.current.upload_cancel_confirm, {
-      lContent: S.current.upload_continue,
-      rlContent: S.current.upload_cancel,
+    new ExitDialog(s.upload_cancel_confirm, {
+      lContent: s.upload_continue,
+      rlContent: s.upload_cancel,
       qdOnPressed: () =>
         void model.cancelUpload().then(() => {
           if (leave(model)) nativePop(navigator);
@@ -259,12 +261,10 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
         return model.isFromActivity ? (
           <div />
         ) : (
-          <InputRow controller={title} hint={S.current.must_input_video_title} width={w - px(20)} />
+          <InputRow controller={title} hint={s.must_input_video_title} width={w - px(20)} />
         );
       case 'input_desc':
-        return (
-          <InputRow controller={desc} hint={S.current.must_input_video_des} width={w - px(20)} />
-        );
+        return <InputRow controller={desc} hint={s.must_input_video_des} width={w - px(20)} />;
       case 'add_tag':
         return <KeyWords model={model} input={keyWord} />;
       case 'buttons':
@@ -276,7 +276,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
               style={{ flex: 2 }}
               onClick={() => model.resetSelectTags()}
             >
-              {S.current.reset}
+              {s.reset}
             </button>
             <span style={{ flex: 1 }} />
             <button
@@ -286,7 +286,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
               onClick={() => void publish(model)}
               data-testid="upload-publish"
             >
-              {S.current.upload_video}
+              {s.upload_video}
             </button>
           </div>
         );
@@ -301,10 +301,10 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
         modelRef.current = new UploadVideoPageStateViewModel(activityId ?? null, scaffold !== null);
         return modelRef.current;
       }}
-      getTitle={() => S.current.publish_content}
+      getTitle={() => s.publish_content}
       buildAppToolBar={(model) => (
         <AppBar
-          title={S.current.publish_content}
+          title={s.publish_content}
           onBackPressed={() => {
             if (leave(model)) nativePop(navigator);
           }}
@@ -315,7 +315,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
               onClick={showNoteDialog}
               data-testid="upload-select"
             >
-              {S.current.select_video}
+              {s.select_video}
             </button>
           }
         />
@@ -358,6 +358,7 @@ function VideoBox({
   onPaused: () => void;
   onRefused: () => void;
 }) {
+  const s = useS();
   const [ready, setReady] = useState(false);
   const height = videoBoxHeight();
   const player = picked?.player ?? null;
@@ -411,7 +412,7 @@ function VideoBox({
               type="button"
               className="plb-upload-video__play"
               onClick={onToggle}
-              aria-label={S.current.play}
+              aria-label={s.play}
             >
               <PlayCircleIcon size={80} color={cssVar('white')} />
             </button>
@@ -423,7 +424,7 @@ function VideoBox({
           type="button"
           className="plb-upload-video__pick"
           onClick={onPick}
-          aria-label={S.current.select_video}
+          aria-label={s.select_video}
         >
           <SrcImage
             source="assets/image/ic_select_video.png"
@@ -472,6 +473,7 @@ function KeyWords({
   model: UploadVideoPageStateViewModel;
   input: TextEditingController;
 }) {
+  const s = useS();
   const w = getWidthByDevice();
   const add = () => {
     model.addKeyWord(input.text);
@@ -483,7 +485,7 @@ function KeyWords({
       <div className="plb-upload-keywords">
         <BraskTextInputBar
           controller={input}
-          hint={S.current.add_core_tags}
+          hint={s.add_core_tags}
           width={w - px(130)}
           height={px(40)}
           defaultBorderRadius={5}
@@ -501,7 +503,7 @@ function KeyWords({
           data-testid="upload-add-tag"
         >
           <UserRightButton
-            text={S.current.add_tags}
+            text={s.add_tags}
             color={cssVar('orange')}
             borderColor={cssVar('orange')}
             minWidth={px(50)}
@@ -523,7 +525,7 @@ function KeyWords({
             <button
               type="button"
               className="plb-upload-chip__close"
-              aria-label={S.current.close}
+              aria-label={s.close}
               onClick={() => model.removeKeyWord(word)}
             >
               <ClearIcon size={14} color={cssVar('text')} />
@@ -611,6 +613,7 @@ function UploadOverlay({
   /** Null once the file is stored: the video's registration can't be taken back. */
   onCancel: (() => void) | null;
 }) {
+  const s = useS();
   const percent = report === null ? null : progressPercent(report);
   const [sent, total] = (report ?? '').split('-').map(Number);
   return (
@@ -633,7 +636,7 @@ function UploadOverlay({
               data-testid="upload-percent"
             >{`${percent} %`}</span>
           </ProgressCircle>
-          <span className="plb-upload-overlay__text">{S.current.uploading_waiting}</span>
+          <span className="plb-upload-overlay__text">{s.uploading_waiting}</span>
         </div>
       )}
       {onCancel && (
@@ -643,7 +646,7 @@ function UploadOverlay({
           onClick={onCancel}
           data-testid="upload-cancel"
         >
-          {S.current.upload_cancel}
+          {s.upload_cancel}
         </button>
       )}
     </div>

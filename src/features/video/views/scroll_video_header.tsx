@@ -7,7 +7,7 @@ import { assetUrl } from '@/base/widgets/assets';
 import { isEnglish } from '@/base/widgets/current_language';
 import { getScreenService } from '@/platform/screen';
 import type { MCommonTabItemData } from '@/entity/community';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import './overlay.css';
 
 export interface ScrollVideoHeaderProps {
@@ -26,7 +26,7 @@ export function ScrollVideoHeader({
   tabIndex,
   onTabChanged,
 }: ScrollVideoHeaderProps) {
-  const s = S.current;
+  const s = useS();
   return (
     <div
       className="plb-scroll-video-header"

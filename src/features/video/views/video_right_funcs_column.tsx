@@ -14,7 +14,7 @@ import { isHideShare } from '@/session/feature_switches';
 import { idText } from '@/entity/content_rules';
 import type { MShortVideo } from '@/entity/community';
 import type { VideoReaction, FollowState } from '@/core/short_video_state';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import './overlay.css';
 
 /** An app picture under "assets/image/", 35 x 35. */
@@ -77,13 +77,14 @@ export function FavoriteIcon({
   count: string | null;
   onTap?: () => void;
 }) {
+  const s = useS();
   const tap = useDelayClick(onTap);
   return (
     <IconButton
       icon={<IconPngButton name={liked ? 'ic_liked_video.png' : 'ic_unliked_video.png'} />}
       count={count}
       onTap={tap}
-      label={S.current.get_like_count}
+      label={s.get_like_count}
       pressed={liked}
       testId="video-like"
     />
@@ -105,6 +106,7 @@ export interface FeedAuthorAvatarProps {
 
 /** The author's round picture with the follow badge over its lower edge. */
 export function FeedAuthorAvatar({ video, follow, onAvatarTap, onFollow }: FeedAuthorAvatarProps) {
+  const s = useS();
   const author = video.userInfoVo;
   if (!author) return null;
   const followed = (follow?.focusFlag ?? author.focusFlag) === '1';
@@ -132,7 +134,7 @@ export function FeedAuthorAvatar({ video, follow, onAvatarTap, onFollow }: FeedA
               : 'plb-feed-avatar__badge'
           }
           style={{ width: px(20), height: px(20) }}
-          aria-label={followed ? S.current.had_focus : S.current.focus}
+          aria-label={followed ? s.had_focus : s.focus}
           aria-pressed={followed}
           data-testid="video-follow-badge"
           onClick={onFollow}
@@ -179,6 +181,7 @@ export function VideoRightFuncsColumn({
   onFollow,
   showAvatarAndShare,
 }: VideoRightFuncsColumnProps) {
+  const s = useS();
   const avatarTap = useDelayClick(showAvatarAndShare ? onAvatarTap : null);
   const followTap = useDelayClick(showAvatarAndShare ? onFollow : null);
   const collectTap = useDelayClick(onCollect);
@@ -187,7 +190,6 @@ export function VideoRightFuncsColumn({
   const info = video.videoVo;
   if (!info) return <div className="plb-right-funcs" />;
   const state = reaction ?? info;
-  const s = S.current;
   const fade = {
     opacity: showAvatarAndShare ? 1 : 0,
     pointerEvents: showAvatarAndShare ? undefined : 'none',

@@ -1,0 +1,165 @@
+// A change of language redraws the open page of every area in the new language, as the
+// language menu makes it: the page is not built again, its views draw themselves anew.
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLoginInvalidHandler } from '@/session/login_invalid';
+import { answer, listAnswer } from '@/test/answers';
+import { mountPage } from '@/test/mount_page';
+import { spyOnUi } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { MActivityItemData } from '@/entity/community';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import type { PageDeclaration } from '@/routing/define_page';
+import type { PageName, RouteArgs } from '@/routing/route_args';
+import { activityContentListPage, searchCommunityInfoPage } from '@/features/community/routes';
+import { studySuccessPage } from '@/features/course/routes';
+import { classExercisesPage } from '@/features/exercise/routes';
+import { hotPointRecommendPage } from '@/features/home/routes';
+import { verifyPage } from '@/features/login/routes';
+import { levelTestSurveyPage, testLevelTabPage } from '@/features/test/routes';
+import { searchPage } from '@/features/video/routes';
+import { ExercisesType } from '@/entity/exercise';
+
+beforeEach(async () => {
+  await setUpWidgetTest();
+  spyOnUi();
+  setLoginInvalidHandler(() => {});
+});
+
+afterEach(async () => {
+  setLoginInvalidHandler(null);
+  vi.restoreAllMocks();
+  await tearDownWidgetTest();
+});
+
+interface Case<N extends PageName> {
+  page: PageDeclaration<N>;
+  args: RouteArgs[N];
+  /** The answers of the page's first requests. */
+  answers?: Record<string, unknown>;
+  /** Texts the page shows (as text, hint or label). */
+  texts: ((s: S) => string)[];
+}
+
+const caseOf = <N extends PageName>(c: Case<N>) => c as unknown as Case<PageName>;
+
+const CASES: [string, Case<PageName>][] = [
+  [
+    'community',
+    caseOf({
+      page: searchCommunityInfoPage,
+      args: { keyword: '', showResult: false },
+      answers: { getCommunitySearchKeyList: listAnswer(['phonics']) },
+      texts: [(s) => s.input_community_name, (s) => s.search],
+    }),
+  ],
+  [
+    'community activity',
+    caseOf({
+      page: activityContentListPage,
+      args: {
+        activity: MActivityItemData.create({ id: '3', title: 'Sing along' }),
+        showAppBar: true,
+      },
+      answers: { getActivityDetailVideo: listAnswer([]) },
+      texts: [(s) => s.rank_list],
+    }),
+  ],
+  [
+    'course',
+    caseOf({
+      page: studySuccessPage,
+      args: {
+        starCount: 3,
+        exercisesType: ExercisesType.Subsection,
+        isFromLiveCourse: false,
+        isLastSubsection: false,
+        isPracticeFromLiveClass: false,
+      },
+      texts: [(s) => s.learn_again],
+    }),
+  ],
+  [
+    'exercise',
+    caseOf({
+      page: classExercisesPage,
+      args: { exercisesType: ExercisesType.Subsection, courseSubsectionId: '5' },
+      answers: { getSubsectionQuestion: listAnswer([]) },
+      texts: [(s) => s.exercise_missing, (s) => s.get_back],
+    }),
+  ],
+  [
+    'home',
+    caseOf({
+      page: hotPointRecommendPage,
+      args: { recommendType: '101' },
+      answers: { getLevelIntroduceCommunityRecommend: answer(null) },
+      texts: [(s) => s.has_no_data],
+    }),
+  ],
+  [
+    'login',
+    caseOf({
+      page: verifyPage,
+      args: {},
+      texts: [(s) => s.security_verification, (s) => s.security_verify_note_1],
+    }),
+  ],
+  [
+    'test',
+    caseOf({
+      page: testLevelTabPage,
+      args: { tabs: [] },
+      answers: { getTestTypeList: listAnswer([]) },
+      texts: [(s) => s.my_test],
+    }),
+  ],
+  [
+    'test survey',
+    caseOf({
+      page: levelTestSurveyPage,
+      args: { categoryId: '1' },
+      answers: { getTestSelectLevel: answer(null) },
+      texts: [(s) => s.english_level_research],
+    }),
+  ],
+  ['video', caseOf({ page: searchPage, args: {}, texts: [(s) => s.search] })],
+];
+
+/** Everything the page shows in words: its text, its hints and its labels. */
+function shownWords(): string {
+  const attributes = [...document.querySelectorAll('[placeholder], [aria-label], [alt]')].map(
+    (element) =>
+      ['placeholder', 'aria-label', 'alt'].map((name) => element.getAttribute(name) ?? ''),
+  );
+  return [document.body.textContent ?? '', ...attributes.flat()].join('\n');
+}
+
+describe('a change of language', () => {
+  it.each(CASES)('redraws the open page of %s in the new language', async (_area, c) => {
+    const api = Api as unknown as Record<string, () => Promise<unknown>>;
+    for (const [name, value] of Object.entries(c.answers ?? {})) {
+      vi.spyOn(api, name).mockResolvedValue(value);
+    }
+    // Its code fetched first: the test waits on the page's drawing, not on the import.
+    await c.page.preload();
+    const mounted = await mountPage(<p>home</p>, { session: {} });
+    act(() => {
+      void (c.page.open as (args: unknown) => Promise<unknown>)(c.args);
+    });
+    const english = c.texts.map((text) => text(S.current));
+    await waitFor(
+      () => {
+        for (const text of english) expect(shownWords()).toContain(text);
+      },
+      { timeout: 10_000 },
+    );
+
+    await act(() => mounted.currentLocale.setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+
+    const chinese = c.texts.map((text) => text(S.current));
+    expect(chinese).not.toEqual(english);
+    for (const text of chinese) expect(shownWords()).toContain(text);
+  });
+});
