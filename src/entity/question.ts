@@ -330,14 +330,6 @@ export const ResponseSaveQuestionResultData = responseOf(
 export type ResponseSaveQuestionResultData = RecordOf<typeof ResponseSaveQuestionResultData>;
 
 // ---------------------------------------------------------------------------------------------
-// Options
-
-/** Whether an option or piece is a right one (`is_right` 1). */
-export function isRight(option: { isRight: number | null }): boolean {
-  return option.isRight === 1;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Test records
 
 /** The report's jump, or null when its type is empty or its id missing (no button). */
@@ -419,17 +411,6 @@ export function concatTestLevelResponses(parts: {
 export function evaluationCode(item: MTestTypeItem): string | null {
   const code = idText(item.id);
   return code === '' ? null : code;
-}
-
-/** The goods reference a paid test service opens the goods detail with. */
-export function testServiceGoods(service: MTestLevelServiceData): MGoodsBriefInfo {
-  return MGoodsBriefInfo.create({
-    id: service.id,
-    gid: idText(service.id),
-    title: service.title,
-    goodsDesc: service.subTitle,
-    photoUrl: service.photoUrl,
-  });
 }
 
 /** What a past paper is opened with: its copy's id and the course and chapter as text. */
