@@ -33,9 +33,6 @@ export const ConstData = BaseModel.extend('ConstData', {
 });
 export type ConstData = RecordOf<typeof ConstData>;
 
-/** The only constant the app asks for: the upgrade information. */
-export const UP_GRADE_CONST_TYPE = 'up_grade';
-
 /**
  * The upgrade information and the three build switches, read from the JSON text of the
  * "up_grade" constant. The server mixes key styles (`Android_version`, `iOS_remark`).
