@@ -2,22 +2,14 @@
 // a notch covers, and which motion is left for those who ask for less. Phone size 375 × 812.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { COMMUNITY_TABS, HOME_COMMUNITY_TAB, loggedIn } from './community_tabs';
+import { COMMUNITY_TABS, HOME_COMMUNITY_TAB } from './community_tabs';
 import { expect, resultPath, screenshot, test } from './fixtures';
+import { loggedIn, openLogin, returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
 async function laterStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-  });
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await laterStart(page);
-  await page.goto('/?route=new_login_page');
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await returningUser(page);
 }
 
 async function openHome(page: Page, waitUntil: 'load' | 'commit' = 'load'): Promise<void> {
@@ -511,12 +503,7 @@ test('a banner under the keyboard focus holds still, and goes on once the focus 
 test.describe('the comment sheet', () => {
   /** The Video tab of a logged-in user; the first video's comment button, by its name. */
   async function openFeed(page: Page): Promise<Locator> {
-    await page.addInitScript(() => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      localStorage.setItem('plimbo.token_', 's:token-e2e');
-      localStorage.setItem('plimbo.user_id_null', 's:10086');
-    });
+    await returningUser(page, { token: 'token-e2e', userId: '10086' });
     await page.goto('/?route=new_my_home_page&tab=3');
     const first = page.locator('[data-video-id="v-7001"]').first();
     await expect(first).toBeVisible();
@@ -587,8 +574,7 @@ test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
         results: [{ classId: '31', classTitle: 'Live 1', startDate: '2099-01-01 10:00:00' }],
       }),
     );
-    await laterStart(page);
-    await page.addInitScript(() => localStorage.setItem('plimbo.token_', 's:course-token'));
+    await returningUser(page, { token: 'course-token' });
     await page.goto(HOME);
     await page.getByRole('tab', { name: 'Course', exact: true }).click();
     await expect(page.getByTestId('course-card')).toHaveCount(2);

@@ -5,8 +5,9 @@
 // its videos.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { COMMUNITY_TABS, HOME_COMMUNITY_TAB, loggedIn } from './community_tabs';
+import { COMMUNITY_TABS, HOME_COMMUNITY_TAB } from './community_tabs';
 import { expect, resultPath, screenshot, test } from './fixtures';
+import { loggedIn } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
 

@@ -15,13 +15,10 @@ import {
   ROAD,
 } from './course_road';
 import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 async function start(page: Page, token = '') {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    if (stored) localStorage.setItem('plimbo.token_', `s:${stored}`);
-  }, token);
+  await returningUser(page, { token });
 }
 
 /** A three-second video drawn in the page, kept by the stand-in's object storage. */

@@ -5,13 +5,10 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/control_client';
 import { answerRoad, HOME, many, ok, ROAD, walkToNodePage } from './course_road';
 import { expect, pauseClock, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 async function start(page: Page, token = '') {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    if (stored) localStorage.setItem('plimbo.token_', `s:${stored}`);
-  }, token);
+  await returningUser(page, { token });
 }
 
 const REPORT_LINK =

@@ -5,16 +5,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { chapters, course, HOME, many, orderClassTime } from './course_road';
 import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
 async function start(page: Page, language = ''): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    localStorage.setItem('plimbo.token_', 's:course-token');
-    if (stored) localStorage.setItem('plimbo.current_language', `s:${stored}`);
-  }, language);
+  await returningUser(page, { token: 'course-token', language });
 }
 
 /** How many lines a text takes: the distinct tops of the boxes of its text. */

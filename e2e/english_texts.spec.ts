@@ -2,18 +2,16 @@
 // whole, and joined texts are spaced and separated as English is.
 import type { Locator, Page } from '@playwright/test';
 import { expect, resultPath, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
 async function storeEnglish(page: Page, agreed: boolean): Promise<void> {
-  await page.addInitScript((agreedBefore) => {
+  await page.addInitScript(() => {
     localStorage.setItem('plimbo.current_language', 's:en_US');
     localStorage.setItem('plimbo.sys_default', 's:0');
-    if (agreedBefore) {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    }
-  }, agreed);
+  });
+  if (agreed) await returningUser(page);
 }
 
 /** Waits until the element has stopped moving and fading in. */

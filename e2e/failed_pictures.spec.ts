@@ -3,14 +3,10 @@
 import type { Page } from '@playwright/test';
 import { chapters, course, many, orderClassTime } from './course_road';
 import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 async function start(page: Page, failing: string) {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    localStorage.setItem('plimbo.token_', 's:token-e2e');
-    localStorage.setItem('plimbo.user_id_null', 's:10086');
-  });
+  await returningUser(page, { token: 'token-e2e', userId: '10086' });
   await page.route(failing, (route) => route.abort('connectionfailed'));
 }
 

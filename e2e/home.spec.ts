@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/control_client';
 import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 const HOME = '/?route=new_my_home_page&tab=0';
 const BANNERS = '/api/community/plimbo-homePage10';
@@ -16,11 +17,7 @@ const HOME_PATHS = [
 ];
 
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    // A link into the browser build passes its notice once it was agreed to.
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-  });
+  await returningUser(page);
   await page.goto(HOME);
 }
 

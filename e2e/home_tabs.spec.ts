@@ -1,6 +1,7 @@
 // The home tabs at phone size: the bar and its colours, the back presses, and the popup note
 // of a logged-in user.
 import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 import type { Locator, Page } from '@playwright/test';
 
 const HOME = '/?route=new_my_home_page&tab=0';
@@ -8,11 +9,7 @@ const LABELS = ['Main', 'Course', 'Community', 'Video', 'Me'];
 
 /** A later start: the agreement was accepted on an earlier one, also the browser notice. */
 async function laterStart(page: Page, { token }: { token?: string } = {}) {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    if (stored) localStorage.setItem('plimbo.token_', `s:${stored}`);
-  }, token ?? '');
+  await returningUser(page, { token });
 }
 
 // The home's own bar: the video tab's feed has a tab list of its own.

@@ -6,6 +6,7 @@ import { signSaltFromEnv } from '../server/sign_check';
 import path from 'node:path';
 import { fakeMicrophoneArgs } from './fake_microphone';
 import { resultPath, test as base } from './fixtures';
+import { returningUser } from './returning_user';
 
 export const LEARNER = { mobile: '13812345678', userId: '10086' } as const;
 
@@ -44,14 +45,5 @@ export function learnerTestWithMicrophone(name: string, write: (file: string) =>
 
 /** The app starts past its first launch and notice, with the learner signed in by `token`. */
 export async function signInLearner(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ({ mobile, userId, token }) => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      localStorage.setItem('plimbo.token_', `s:${token}`);
-      localStorage.setItem('plimbo.mobile', `s:${mobile}`);
-      localStorage.setItem(`plimbo.user_id_${mobile}`, `s:${userId}`);
-    },
-    { ...LEARNER, token },
-  );
+  await returningUser(page, { token, ...LEARNER });
 }

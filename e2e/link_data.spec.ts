@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { ControlClient, RecordedRequest } from '../server/control_client';
 import { MAIN_TAB_TEXT_LOOKS } from '../src/features/home/main_tab_text_looks';
 import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 const HOME = '/?route=new_my_home_page&tab=0';
 const BANNERS = '/api/community/plimbo-homePage10';
@@ -27,10 +28,7 @@ function requestCounts(control: ControlClient): Promise<number[]> {
  * six requests have reached the stand-in: so they can only have come from the link script.
  */
 async function openHomeEarly(page: Page, control: ControlClient): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-  });
+  await returningUser(page);
   await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
     await expect
       .poll(() => requestCounts(control), { timeout: 10_000 })

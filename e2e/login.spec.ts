@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, pauseClock, screenshot, test } from './fixtures';
+import { openLogin } from './returning_user';
 
 const CHECK = '/user/international-mobile/verification';
 const SMS = '/user/smsverifycode/send';
 const LOGIN = '/user/mobileLogin';
 const USER = '/user/findByUserId';
-
-/** A user who agreed at an earlier start opens the login page. */
-async function openLogin(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-  });
-  await page.goto('/?route=new_login_page');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
 
 const phone = (page: Page) => page.getByRole('textbox', { name: /phone number/i });
 const code = (page: Page) => page.getByRole('textbox', { name: 'Please enter verify code' });

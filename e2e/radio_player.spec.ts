@@ -2,6 +2,7 @@
 // song takes the first one's place, and nothing else plays beside it.
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 /** Every media element the page plays, in the page or not (the app's player is not). */
 async function watchMedia(page: Page) {
@@ -26,12 +27,7 @@ test('a station’s songs play one at a time on the app’s player, paused by it
   control,
   baseURL,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    localStorage.setItem('plimbo.token_', 's:token-e2e');
-    localStorage.setItem('plimbo.user_id_null', 's:10086');
-  });
+  await returningUser(page, { token: 'token-e2e', userId: '10086' });
   await watchMedia(page);
   const song = (id: string, name: string, file: string) => ({
     id,

@@ -4,19 +4,12 @@
 // and a page that asked for a login.
 import type { Page } from '@playwright/test';
 import { expect, resultPath, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 const HOT_POINTS = '/?route=hot_point_recommend_page&recommendType=101';
 
 function base64(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64');
-}
-
-async function returningUser(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((entries) => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, extra);
 }
 
 const homeTabs = (page: Page) => page.locator('[role="tablist"]');
@@ -25,7 +18,7 @@ test("a page of the app's own origin framed in the app cannot read the login", a
   page,
   baseURL,
 }) => {
-  await returningUser(page, { 'plimbo.token_': 's:secret-token' });
+  await returningUser(page, { token: 'secret-token' });
   await page.route('**/probe/own_origin.html', (route) =>
     route.fulfill({
       contentType: 'text/html',

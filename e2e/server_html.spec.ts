@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { many } from './course_road';
 import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 const LEVEL = '/?route=course_level_detail_page&id=2';
 
@@ -22,10 +23,7 @@ function hostileDescription(origin: string): string {
 }
 
 async function start(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-  });
+  await returningUser(page);
 }
 
 test('a level description keeps its text and web picture and loses forms, boxes and styles', async ({

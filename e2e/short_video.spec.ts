@@ -3,24 +3,11 @@
 // takes a comment, the author's page follows, and back returns to the same video.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, resultPath, test } from './fixtures';
+import { loggedIn } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
 const HOME_VIDEO_TAB = '/?route=new_my_home_page&tab=3';
-/**
- * A later start of a logged-in user (id 10086) whose record is stored; no phone number is
- * stored, so the per-user keys end in "null" and the stand-in's sign check knows the number.
- */
-async function loggedIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    localStorage.setItem('plimbo.token_', 's:token-e2e');
-    localStorage.setItem('plimbo.user_id_null', 's:10086');
-    localStorage.setItem('plimbo.c_name_null', 's:王小明');
-  });
-}
-
 const item = (page: Page, videoId: string) => page.locator(`[data-video-id="${videoId}"]`).first();
 
 function videoOf(scope: Locator) {

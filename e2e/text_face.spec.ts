@@ -1,6 +1,7 @@
 // Every text of a screen in one face: the theme's stack, controls' labels too.
 import type { Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 /** The faces the browser drew each text of the screen with, by face, with a few of its texts. */
 async function facesDrawn(page: Page): Promise<Record<string, string[]>> {
@@ -29,12 +30,7 @@ async function facesDrawn(page: Page): Promise<Record<string, string[]>> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    localStorage.setItem('plimbo.token_', 's:token-e2e');
-    localStorage.setItem('plimbo.user_id_null', 's:10086');
-  });
+  await returningUser(page, { token: 'token-e2e', userId: '10086' });
 });
 
 for (const [name, tab, shown] of [

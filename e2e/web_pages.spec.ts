@@ -3,6 +3,7 @@
 // own document arrives with the headers a production host sends, and asks for no missing file.
 import type { Page, Response } from '@playwright/test';
 import { expect, resultPath, test } from './fixtures';
+import { returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -71,10 +72,7 @@ test('a logged-out start is refused the user record, stores none and reaches the
   page,
   control,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-  });
+  await returningUser(page);
   await page.goto('/');
   const asked = await control.waitForRequest('/user/findByUserId', {
     match: (r) => r.answer !== undefined,
@@ -92,11 +90,7 @@ test('a logged-out start is refused the user record, stores none and reaches the
 test("a page of another origin that sends its frame onto the app's origin gets no origin there", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    localStorage.setItem('plimbo.token_', 's:secret-token');
-  });
+  await returningUser(page, { token: 'secret-token' });
   await page.goto('/?route=launch_page_none');
   const own = new URL(page.url()).origin;
   // A page of the app's host over https (another origin, opened inside the app), and a document at the

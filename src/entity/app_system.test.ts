@@ -3,14 +3,11 @@ import { TimeUtil } from '@/lib/time_util';
 import {
   addressSaveOutcome,
   applySystemMessageRead,
-  boughtCoursePage,
   ConstData,
-  countryRowName,
   defaultCountryInfo,
   invitationShare,
   isMainlandCountry,
   isUnreadSystemMessage,
-  keptUnreadCount,
   launchAdvert,
   mallCategoryPage,
   MOperationAddressData,
@@ -32,7 +29,6 @@ import {
   singleTextPage,
   switchNamesBuild,
   systemMessageJump,
-  UP_GRADE_CONST_TYPE,
   updateInfoOf,
   upgradeOffer,
   upgradeSwitches,
@@ -83,7 +79,7 @@ describe('realistic answers', () => {
   it('reads the server constant and the upgrade information inside it', () => {
     const response = ResponseSysConstData.fromJson(answer('sysConst'));
     const constant = response.data!;
-    expect(constant).toMatchObject({ id: 12, type: UP_GRADE_CONST_TYPE, sort: 1 });
+    expect(constant).toMatchObject({ id: 12, type: 'up_grade', sort: 1 });
     expect(constant).not.toHaveProperty('unknownKey');
     const info = updateInfoOf(constant)!;
     expect(info).toMatchObject({
@@ -392,16 +388,6 @@ describe('the server switches', () => {
   });
 
   it.each([
-    ['"1" with a live class', 'LevelStudyMainPage', true, settings({ locationUnit: '1' })],
-    ['"1" without one', 'LevelChaptersLearningPage', false, settings({ locationUnit: '1' })],
-    ['"2"', 'LevelChaptersLearningPage', true, settings({ locationUnit: '2' })],
-    ['empty', 'LevelChaptersLearningPage', true, settings({ locationUnit: '' })],
-    ['no settings', 'LevelChaptersLearningPage', true, null],
-  ])('the location unit %s opens %s', (_, page, live, held) => {
-    expect(boughtCoursePage(held, live)).toBe(page);
-  });
-
-  it.each([
     ['"1"', '2024-05-01 09:55:00', settings({ getInClassBeforehand: '1' })],
     ['"0"', '2024-05-01 10:00:00', settings({ getInClassBeforehand: '0' })],
     ['null', '2024-05-01 10:00:00', settings({})],
@@ -416,17 +402,6 @@ describe('the server switches', () => {
 });
 
 describe('messages, pages, invitations and the advert', () => {
-  const counted = (json: JsonMap) => ResponseUnReadCountData.fromJson(json);
-
-  it.each([
-    ['a successful answer', counted({ code: 200, data: { count: 4 } }), 4],
-    ['a count absent', counted({ code: 200, data: {} }), 0],
-    ['no data', counted({ code: 200 }), 7],
-    ['another code', counted({ code: 500, data: { count: 4 } }), 7],
-  ])('keeps the unread count after %s', (_, response, kept) => {
-    expect(keptUnreadCount(response, 7)).toBe(kept);
-  });
-
   const message = (values: Partial<MNewSystemMessageData>) => MNewSystemMessageData.create(values);
 
   it.each([
@@ -509,8 +484,7 @@ describe('the phone-code picker', () => {
     expect(defaultCountryInfo()).not.toBe(china);
   });
 
-  it('names the mainland row in Chinese and every other one in English', () => {
-    expect(countries.map(countryRowName)).toEqual(['中国', 'Hong Kong', 'United States']);
+  it('takes only the +86 row as the mainland', () => {
     expect(countries.map(isMainlandCountry)).toEqual([true, false, false]);
   });
 

@@ -34,9 +34,6 @@ export const ConstData = BaseModel.extend('ConstData', {
 });
 export type ConstData = RecordOf<typeof ConstData>;
 
-/** The only constant the app asks for: the upgrade information. */
-export const UP_GRADE_CONST_TYPE = 'up_grade';
-
 /**
  * The upgrade information and the three build switches, read from the JSON text of the
  * "up_grade" constant. The server mixes key styles (`Android_version`, `iOS_remark`).
@@ -239,23 +236,8 @@ export function registerFieldsAllRequired(settings: Settings): boolean {
   return settings == null || settings.hardRegisterVerify === '1';
 }
 
-/** The page a tap on a bought course opens. */
-export type BoughtCoursePage = 'LevelStudyMainPage' | 'LevelChaptersLearningPage';
-
-export function boughtCoursePage(settings: Settings, hasLiveClassParam: boolean): BoughtCoursePage {
-  return hasLiveClassParam && settings?.locationUnit === '1'
-    ? 'LevelStudyMainPage'
-    : 'LevelChaptersLearningPage';
-}
-
 // ---------------------------------------------------------------------------------------------
 // Login, messages, rich text, invitations and the launch advert
-
-/** The count the login state keeps after an answer: a successful one's (null as 0), else `kept`. */
-export function keptUnreadCount(answer: ResponseUnReadCountData, kept: number): number {
-  if (!isSuccess(answer) || answer.data == null) return kept;
-  return answer.data.count ?? 0;
-}
 
 /** A system message shows the unread dot while its `status` is 0. */
 export function isUnreadSystemMessage(message: MNewSystemMessageData): boolean {
@@ -334,11 +316,6 @@ export function defaultCountryInfo(): MCountryInfoData {
 
 export function isMainlandCountry(country: MCountryInfoData): boolean {
   return country.code === MAINLAND_PHONE_CODE;
-}
-
-/** The name a picker row shows: Chinese for the mainland entry, English for every other. */
-export function countryRowName(country: MCountryInfoData): string | null {
-  return isMainlandCountry(country) ? country.zh : country.en;
 }
 
 /** The number the server verifies: the dialling code followed by the typed digits. */

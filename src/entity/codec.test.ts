@@ -4,7 +4,6 @@ import {
   defineModel,
   EntityTypeError,
   jsonEncode,
-  listReader,
   t,
   typeMismatch,
   type JsonMap,
@@ -379,14 +378,6 @@ describe('custom readers and list readers', () => {
     expect(Holder.fromJson({ n: 4 }).n).toBe(4);
     expect(Holder.fromJson({}).n).toBeNull();
     expect(() => Holder.fromJson({ n: 3 })).toThrow('Holder.n: expected even number, got number');
-  });
-
-  it('reads an array with an element reader', () => {
-    const read = listReader(MPrice.fromJson);
-    expect(read([{ amount: 1 }]).map((p) => p.amount)).toEqual([1]);
-    expect(() => read({})).toThrow(EntityTypeError);
-    expect(() => read([null])).toThrow('[0]: expected object, got null');
-    expect(() => listReader(even)([2, 3])).toThrow('[1]: expected even number');
   });
 });
 

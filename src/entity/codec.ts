@@ -338,15 +338,6 @@ function readRecord(model: ModelImpl, raw: unknown): object {
   return rec;
 }
 
-/** A reader for a JSON array whose elements `item` reads; null elements are refused. */
-export function listReader<T>(item: Reader<T>): Reader<T[]> {
-  const elem = t.custom(item).spec.type;
-  return (json) => {
-    if (!Array.isArray(json)) throw new EntityTypeError('', [], 'array', describe(json));
-    return readList(elem, json) as T[];
-  };
-}
-
 // ---------------------------------------------------------------------------------------------
 // Models
 

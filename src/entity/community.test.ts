@@ -4,10 +4,6 @@ import {
   activityPageAddress,
   activityRankTitle,
   ALBUM_VIDEO_ASPECT_RATIO,
-  albumShareName,
-  albumVideos,
-  communityVideoRouteArgument,
-  describeShortVideo,
   MActivityItemData,
   MChildCommentData,
   MCommentData,
@@ -19,9 +15,6 @@ import {
   MPublishVideoTagData,
   MShortVideo,
   MShortVideoInfo,
-  playableAlbumVideos,
-  publishTagMapText,
-  publishVideoTags,
   ResponseActivityListData,
   ResponseCommentList,
   ResponseCommunitySearchResult,
@@ -30,13 +23,10 @@ import {
   ResponseShortVideoListData,
   searchHitContent,
   shortVideoFromCommunityItem,
-  shortVideoFromJumpData,
-  togglePublishTag,
   videoFromCommunityItem,
-  type PublishTagChoices,
 } from './community';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
-import { MBaseShareModel, MSearchTag, MSearchTypeList } from './home';
+import { MBaseShareModel } from './home';
 import fixture from './testdata/community.json';
 import { MUserDetailInfo } from './user';
 import { failure } from '@/test/answers';
@@ -53,9 +43,6 @@ const album = () => ResponseCommunityVideoTypeDataListData.fromJson(answer('vide
 const hits = () => ResponseCommunitySearchResult.fromJson(answer('searchResults')).data!.results!;
 const activity = () => ResponseActivityListData.fromJson(answer('activities')).data!.results![0];
 
-const member = { isVip: true, vipChecksOff: false };
-const visitor = { isVip: false, vipChecksOff: false };
-
 describe('the community answers', () => {
   it('reads a short video with its author as a user profile, player state at first values', () => {
     const entry = feed()[0];
@@ -63,14 +50,6 @@ describe('the community answers', () => {
     expect(entry.userInfoVo).toMatchObject({ name: '王小明', focusFlag: '0' });
     expect(entry.videoVo).toMatchObject({ likeFlag: '1', playPosition: 0, tabType: null });
     expect(MBaseShareModel.is(entry.videoVo?.shareData)).toBe(true);
-  });
-
-  it('never writes the author’s phone number into a feed entry’s log text', () => {
-    const text = describeShortVideo(feed()[0]);
-    expect(text).not.toContain('13900139000');
-    expect(JSON.parse(text)).toMatchObject({
-      userInfoVo: { mobile: '139****9000', name: '王小明' },
-    });
   });
 
   it('reads comments with their replies, a reply’s time only from "createDime"', () => {
@@ -319,35 +298,6 @@ describe('album videos in the player', () => {
     expect(feed()[0].userInfoVo).not.toBeNull();
   });
 
-  it.each([
-    ['a member', member, [41, 42]],
-    ['a visitor', visitor, [41]],
-    ['a visitor with VIP checks off', { isVip: false, vipChecksOff: true }, [41, 42]],
-  ])('lets %s play the album videos %j', (_, access, ids) => {
-    expect(playableAlbumVideos(album().results!, access).map((v) => v.videoVo!.id)).toEqual(ids);
-  });
-
-  it.each<[string, unknown, JsonMap | null]>([
-    [
-      'a full jump',
-      { id: 9, name: 'Hello', video: 'h.mp4', cover: 'h.jpg' },
-      { id: 9, title: 'Hello', videoPath: 'h.mp4', coverPath: 'h.jpg' },
-    ],
-    [
-      'values of another type',
-      { id: '9', name: 3, video: ['x'] },
-      { id: '9', title: null, videoPath: null, coverPath: null },
-    ],
-    ['an empty object', {}, { id: null, title: null, videoPath: null, coverPath: null }],
-    ['a text', 'h.mp4', null],
-    ['a list', [1], null],
-    ['nothing', null, null],
-  ])('plays the banner jump of %s', (_, data, fields) => {
-    const entry = shortVideoFromJumpData(data);
-    if (fields === null) expect(entry).toBeNull();
-    else expect(entry!.videoVo).toMatchObject({ ...fields, aspectRatio: '1.77777' });
-  });
-
   it('turns an album video into a play-list item', () => {
     expect(videoFromCommunityItem(album().results![1]).toJson()).toEqual({
       id: null,
@@ -357,21 +307,6 @@ describe('album videos in the player', () => {
       cover: 'https://cdn.plimbo.cn/album/5/42.jpg',
       createTime: null,
     });
-  });
-
-  it.each([
-    ['a full page', () => album(), 2, '自然拼读'],
-    [
-      'an empty page',
-      () => MCommunityVideoListData.create({ results: [], typeName: 'x' }),
-      0,
-      null,
-    ],
-    ['a page without results', () => MCommunityVideoListData.create({ typeName: 'x' }), 0, null],
-    ['no page', () => null, 0, null],
-  ])('lists and shares %s', (_, page, count, name) => {
-    expect(albumVideos(page())).toHaveLength(count);
-    expect(albumShareName(page())).toBe(name);
   });
 });
 
@@ -393,15 +328,6 @@ describe('search hits', () => {
     ['no type', { communityEbook: { name: 'x' } }],
   ])('shows nothing for a hit of %s', (_, json) => {
     expect(searchHitContent(MCommunitySearchResultItem.fromJson(json))).toBeNull();
-  });
-
-  it.each([
-    [7, '&id=7'],
-    ['h2', '&id=h2'],
-    ['a&b=c', '&id=a%26b%3Dc'],
-    [null, '&id='],
-  ])('opens the video page for id %j with the argument %j', (id, argument) => {
-    expect(communityVideoRouteArgument(id)).toBe(argument);
   });
 });
 
@@ -432,51 +358,5 @@ describe('activities', () => {
     const a = activityPageAddress('http://h', 'rank', activity(), 1);
     const b = activityPageAddress('http://h', 'rank', activity(), 2);
     expect(a).not.toBe(b);
-  });
-});
-
-describe('the tags of an uploaded video', () => {
-  const group = (tagType: string, types: string[]) =>
-    MSearchTypeList.create({
-      tagType,
-      labelList: types.map((type) => MSearchTag.create({ type })),
-    });
-
-  it('sends the chosen groups in the order first chosen, a group taken back with no types', () => {
-    const topics = group('1', ['3', '4', '5']);
-    const persons = group('4', ['8']);
-    const choices: PublishTagChoices = new Map();
-    const [three, , five] = topics.labelList!;
-    togglePublishTag(choices, topics, three);
-    togglePublishTag(choices, topics, five);
-    togglePublishTag(choices, persons, persons.labelList![0]);
-    togglePublishTag(choices, persons, persons.labelList![0]);
-    expect(publishTagMapText(choices)).toBe(
-      '[{"parentId":"1","childrenId":"3,5"},{"parentId":"4","childrenId":""}]',
-    );
-    expect([three.selected, five.selected, persons.labelList![0].selected]).toEqual([
-      true,
-      true,
-      false,
-    ]);
-  });
-
-  it('keeps the order in which tags and groups were chosen', () => {
-    const topics = group('1', ['3', '5']);
-    const levels = group('2', ['9']);
-    const choices: PublishTagChoices = new Map();
-    togglePublishTag(choices, levels, levels.labelList![0]);
-    togglePublishTag(choices, topics, topics.labelList![1]);
-    togglePublishTag(choices, topics, topics.labelList![0]);
-    togglePublishTag(choices, topics, topics.labelList![1]);
-    togglePublishTag(choices, topics, topics.labelList![1]);
-    expect(publishVideoTags(choices).map((tag) => tag.toJson())).toEqual([
-      { parentId: '2', childrenId: '9' },
-      { parentId: '1', childrenId: '3,5' },
-    ]);
-  });
-
-  it('sends an empty list when nothing was chosen', () => {
-    expect(publishTagMapText(new Map())).toBe('[]');
   });
 });

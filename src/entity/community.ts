@@ -4,11 +4,10 @@
 // changes a few fields in place (likes, collections, comment count, play position).
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { defineModel, jsonEncode, t, type RecordOf } from './codec';
-import { opensVipPage, routeArgument, type VipAccess } from './content_rules';
-import { MBaseShareModel, type MSearchTag, type MSearchTypeList } from './home';
+import { defineModel, t, type RecordOf } from './codec';
+import { routeArgument } from './content_rules';
+import { MBaseShareModel } from './home';
 import { MCommunityRadioStationItem, MLevelReadingItemData, MPictureBookItemData } from './reading';
-import { maskedLogText } from './log_text';
 import { MUserDetailInfo } from './user';
 import { MBaseVideoData } from './video_course';
 
@@ -49,11 +48,6 @@ export const MShortVideo = BaseModel.extend('MShortVideo', {
   userInfoVo: t.model(MUserDetailInfo),
 });
 export type MShortVideo = RecordOf<typeof MShortVideo>;
-
-/** The JSON text of a feed entry for a log line: the author's phone number masked. */
-export function describeShortVideo(video: MShortVideo): string {
-  return maskedLogText(video);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Album videos and search
@@ -226,48 +220,9 @@ export function shortVideoFromCommunityItem(item: MCommunityVideoItem): MShortVi
   });
 }
 
-/** The album videos the player may play, as feed entries: VIP-only ones go for non-members. */
-export function playableAlbumVideos(
-  items: readonly MCommunityVideoItem[],
-  access: VipAccess,
-): MShortVideo[] {
-  return items.filter((item) => !opensVipPage(item, access)).map(shortVideoFromCommunityItem);
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/**
- * The feed entry a banner jump of type "8" plays, from its jump data's "id", "name", "video"
- * and "cover"; null when the jump data is no object. Values of another type count as absent.
- */
-export function shortVideoFromJumpData(data: unknown): MShortVideo | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const map = data as Record<string, unknown>;
-  return shortVideoFromCommunityItem(
-    MCommunityVideoItem.create({
-      id: map.id ?? null,
-      name: textOrNull(map.name),
-      video: textOrNull(map.video),
-      cover: textOrNull(map.cover),
-    }),
-  );
-}
-
 /** A community video as a play-list item. */
 export function videoFromCommunityItem(item: MCommunityVideoItem): MBaseVideoData {
   return MBaseVideoData.create({ videoUrl: item.video, name: item.name, cover: item.cover });
-}
-
-/** The album page's videos; none when the answer holds none. */
-export function albumVideos(page: MCommunityVideoListData | null): MCommunityVideoItem[] {
-  return page?.results ?? [];
-}
-
-/** The album's name that the list page keeps and shares, or null while the page is empty. */
-export function albumShareName(page: MCommunityVideoListData | null): string | null {
-  return albumVideos(page).length > 0 ? (page?.typeName ?? null) : null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -294,11 +249,6 @@ export function searchHitContent(hit: MCommunitySearchResultItem): SearchHitCont
     default:
       return null;
   }
-}
-
-/** The route argument of the community video page: "&id=" and the id as text, encoded. */
-export function communityVideoRouteArgument(id: unknown): string {
-  return routeArgument([['id', id]]);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -331,44 +281,4 @@ export function activityPageAddress(
     ['time', Math.floor(nowMicros)],
   ]);
   return `${webHost.replace(/\/+$/, '')}${ACTIVITY_PAGE_PATHS[page]}?${query.slice(1)}`;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The tags of an uploaded short video
-
-/**
- * The tags chosen on the upload page: the chosen tag types per group (by the group's
- * `tagType`), groups in the order they were first chosen in, types in the order chosen.
- */
-export type PublishTagChoices = Map<string, string[]>;
-
-/** A tap on a tag of the upload page: toggles its mark and its place among the choices. */
-export function togglePublishTag(
-  choices: PublishTagChoices,
-  group: MSearchTypeList,
-  tag: MSearchTag,
-): void {
-  const parentId = group.tagType ?? '';
-  const type = tag.type ?? '';
-  const chosen = choices.get(parentId) ?? [];
-  tag.selected = !tag.selected;
-  if (tag.selected) chosen.push(type);
-  else {
-    const at = chosen.indexOf(type);
-    if (at >= 0) chosen.splice(at, 1);
-  }
-  // A group keeps its entry once chosen, even when all its tags are taken back.
-  choices.set(parentId, chosen);
-}
-
-/** The tag groups to send: one per group chosen in, its types joined by ",". */
-export function publishVideoTags(choices: PublishTagChoices): MPublishVideoTagData[] {
-  return [...choices].map(([parentId, types]) =>
-    MPublishVideoTagData.create({ parentId, childrenId: types.join(',') }),
-  );
-}
-
-/** The `tagMap` text of "/video/push". */
-export function publishTagMapText(choices: PublishTagChoices): string {
-  return jsonEncode(publishVideoTags(choices));
 }

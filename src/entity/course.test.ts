@@ -2,24 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { TimeUtil } from '@/lib/time_util';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  canOpenCourse,
-  chapterMapKind,
   ClassTime,
   Course,
   CourseChapter,
-  courseEntry,
   CourseLevel,
   CourseLevelDetail,
   CourseLevelDetailClass,
   CourseLevelPopups,
   firstClassTime,
-  isPositiveNumberText,
   LearningReport,
-  levelTheme,
   MCourseItemData,
   offeredClassTime,
   popupTitle,
-  progressPercent,
   ResponseLearnReportData,
   ResponseLevelClassTimeListData,
   ResponseLevelDetailData,
@@ -182,7 +176,6 @@ describe('levels, courses and pop-ups', () => {
     });
     const item = owned.data!.results![0];
     expect(item.liveClassParam?.courseChapterId).toBe(31);
-    expect(progressPercent(item)).toBe(35);
     expect(() =>
       ResponseMyCourseList.fromJson({
         data: { results: [{ liveClassParam: { courseChapterId: '31' } }] },
@@ -273,19 +266,6 @@ describe('numbers in text', () => {
   });
 
   it.each([
-    ['1', true],
-    ['2', true],
-    ['0.5', true],
-    ['0', false],
-    ['-1', false],
-    ['', false],
-    [null, false],
-    ['yes', false],
-  ])('takes %j as positive: %s', (text, positive) => {
-    expect(isPositiveNumberText(text)).toBe(positive);
-  });
-
-  it.each([
     ['4', 4],
     ['9', 5],
     ['-1', 0],
@@ -296,18 +276,6 @@ describe('numbers in text', () => {
 });
 
 describe('course rules', () => {
-  it.each([
-    ['darkblue', 'darkblue'],
-    ['green', 'green'],
-    ['purple', 'purple'],
-    ['blue', 'blue'],
-    ['red', 'blue'],
-    [null, 'blue'],
-  ])('gives showColor %j the %s theme', (showColor, theme) => {
-    expect(levelTheme(CourseLevel.create({ showColor }))).toBe(theme);
-    expect(levelTheme(null)).toBe('blue');
-  });
-
   it('offers the first class time of a picked course, or empty texts', () => {
     const course = Course.fromJson({
       id: '501',
@@ -347,32 +315,5 @@ describe('course rules', () => {
     ['with an unreadable end', { ...period, endStudyAt: '明天' }, '2030-01-01 00:00:00', 'open'],
   ] as const)('is %s %s', (_, dates, now, state) => {
     expect(studyPeriodState(dates, ms(now))).toBe(state);
-  });
-
-  it.each([
-    [{ orderClassTimeId: '1', classTimeId: '2', courseId: '3' }, true],
-    [{ orderClassTimeId: '', classTimeId: '2', courseId: '3' }, false],
-    [{ orderClassTimeId: '1', classTimeId: null, courseId: '3' }, false],
-    [{ orderClassTimeId: '1', classTimeId: '2', courseId: '' }, false],
-  ])('opens %o: %s', (ids, opens) => {
-    expect(canOpenCourse(MCourseItemData.create(ids))).toBe(opens);
-  });
-
-  it.each([
-    ['1', 'mixed'],
-    ['0', 'ai'],
-    [null, 'ai'],
-  ])('opens chapters with toMixPage %j on the %s map', (toMixPage, kind) => {
-    expect(chapterMapKind(MCourseItemData.create({ toMixPage }))).toBe(kind);
-  });
-
-  it.each([
-    [true, '1', 'liveChapterOnMixedMap'],
-    [true, '0', 'chapterList'],
-    [true, null, 'chapterList'],
-    [false, '1', 'chapterList'],
-  ])('with live classes %s and locationUnit %j opens %s', (live, locationUnit, entry) => {
-    const item = MCourseItemData.fromJson(live ? { liveClassParam: { courseChapterId: 31 } } : {});
-    expect(courseEntry(item, locationUnit)).toBe(entry);
   });
 });

@@ -141,18 +141,11 @@ export type ResponseLearnReportData = RecordOf<typeof ResponseLearnReportData>;
 // Numbers the server sends as text
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A count or star rating sent as a whole number in text; empty or unreadable is 0. */
 export function wholeNumberOf(text: string | null | undefined): number {
   const s = text?.trim() ?? '';
   return WHOLE_NUMBER.test(s) ? Number.parseInt(s, 10) : 0;
-}
-
-/** A flag sent as "a number in text" that counts when positive. */
-export function isPositiveNumberText(text: string | null | undefined): boolean {
-  const s = text?.trim() ?? '';
-  return DECIMAL_NUMBER.test(s) && Number(s) > 0;
 }
 
 /** Stars of a star row, 0 to 5. */
@@ -162,14 +155,6 @@ export function starCount(text: string | null | undefined): number {
 
 // ---------------------------------------------------------------------------------------------
 // Levels and courses on sale
-
-/** The colour theme of a node page opened from an ordered class time. */
-export type LevelTheme = 'darkblue' | 'green' | 'purple' | 'blue';
-
-export function levelTheme(level: CourseLevel | null | undefined): LevelTheme {
-  const color = level?.showColor;
-  return color === 'darkblue' || color === 'green' || color === 'purple' ? color : 'blue';
-}
 
 /** The class time a course offers first, or null when it has none. */
 export function firstClassTime(course: { classTime: ClassTime[] | null }): ClassTime | null {
@@ -198,11 +183,6 @@ export function popupTitle(popups: CourseLevelPopups): string {
 // ---------------------------------------------------------------------------------------------
 // The learner's own courses
 
-/** Progress in percent; empty is 0. */
-export function progressPercent(item: MCourseItemData): number {
-  return wholeNumberOf(item.progressLearned);
-}
-
 export type StudyPeriodState = 'notBegun' | 'open' | 'finished';
 
 function boundMs(text: string | null): number | null {
@@ -224,32 +204,4 @@ export function studyPeriodState(
   const start = boundMs(period.startStudyAt);
   if (start != null && now < start) return 'notBegun';
   return 'open';
-}
-
-function filled(text: string | null): boolean {
-  return text != null && text !== '';
-}
-
-/** A course opens only with its order, class time and course ids. */
-export function canOpenCourse(item: MCourseItemData): boolean {
-  return filled(item.orderClassTimeId) && filled(item.classTimeId) && filled(item.courseId);
-}
-
-/** The study map a course's chapters open: the mixed one when `toMixPage` is positive. */
-export function chapterMapKind(item: { toMixPage: string | null }): 'mixed' | 'ai' {
-  return isPositiveNumberText(item.toMixPage) ? 'mixed' : 'ai';
-}
-
-/**
- * Where a tap on an owned course leads: a course paired with live classes opens its chapter
- * on the mixed study map when the server's `locationUnit` setting is positive; every other
- * course opens its chapter list.
- */
-export function courseEntry(
-  item: MCourseItemData,
-  locationUnit: string | null | undefined,
-): 'liveChapterOnMixedMap' | 'chapterList' {
-  return item.liveClassParam != null && isPositiveNumberText(locationUnit)
-    ? 'liveChapterOnMixedMap'
-    : 'chapterList';
 }

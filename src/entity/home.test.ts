@@ -3,10 +3,6 @@ import { jsonEncode, type JsonMap } from './codec';
 import {
   BannerData,
   bannerFromHotWord,
-  bannerFromPicture,
-  bannerHasJump,
-  bannerPictureHeight,
-  homeGridColumnCount,
   MAdvertisementData,
   MBannerData,
   MBaseShareModel,
@@ -250,44 +246,6 @@ describe('writers', () => {
 });
 
 describe('banner items and search hints', () => {
-  it.each([
-    ['1', false],
-    ['2', true],
-    ['36', true],
-    ['', false],
-    [null, false],
-  ])('an item of category %j jumps: %s', (category, jumps) => {
-    expect(bannerHasJump(MBannerData.create({ category }))).toBe(jumps);
-  });
-
-  it.each([
-    ['2.5', 375, 150],
-    [' 0.75 ', 300, 400],
-    ['', 375, null],
-    [null, 375, null],
-    ['wide', 375, null],
-    ['0', 375, null],
-    ['-1', 375, null],
-  ])('an aspect ratio %j draws a picture %d wide %s high', (aspectRatio, width, height) => {
-    expect(bannerPictureHeight(MBannerData.create({ aspectRatio }), width)).toBe(height);
-  });
-
-  it('builds a swiper item that holds only its picture', () => {
-    const item = bannerFromPicture('https://cdn.plimbo.cn/goods/1.jpg');
-    expect(Object.entries(item.toJson()).filter(([, v]) => v !== null)).toEqual([
-      ['imageUrl', 'https://cdn.plimbo.cn/goods/1.jpg'],
-    ]);
-  });
-
-  it.each([
-    [null, 4],
-    [0, 4],
-    [5, 5],
-    [3, 3],
-  ])('a block with columnCount %j lays the grid out in %d columns', (columnCount, columns) => {
-    expect(homeGridColumnCount(MHomeRecommendContentList.create({ columnCount }))).toBe(columns);
-  });
-
   it('makes a hint from a hot word that writes its title and nine nulls', () => {
     const map = bannerFromHotWord('Peppa Pig').toJson();
     expect(map.title).toBe('Peppa Pig');

@@ -169,34 +169,6 @@ export type ResponseCommonSearchList = BaseResponseList<string>;
 // ---------------------------------------------------------------------------------------------
 // What the pages make of these records
 
-/** Whether tapping the item leads anywhere: category "1" (or none) is no jump. */
-export function bannerHasJump(item: MBannerData): boolean {
-  return item.category != null && item.category !== '' && item.category !== '1';
-}
-
-/**
- * The height of an item's picture drawn `width` wide: the width divided by `aspectRatio`;
- * null when the ratio is missing, unreadable or not positive.
- */
-export function bannerPictureHeight(item: MBannerData, width: number): number | null {
-  const text = item.aspectRatio?.trim();
-  if (text == null || text === '') return null;
-  const ratio = Number(text);
-  if (!Number.isFinite(ratio) || ratio <= 0) return null;
-  return width / ratio;
-}
-
-/** An item of a picture swiper built in code, holding only its picture. */
-export function bannerFromPicture(imageUrl: string): MBannerData {
-  return MBannerData.create({ imageUrl });
-}
-
-/** The columns of the home category grid: 4 when the block gives none or 0. */
-export function homeGridColumnCount(block: MHomeRecommendContentList): number {
-  const count = block.columnCount;
-  return count != null && count > 0 ? count : 4;
-}
-
 /** A search hint made from a hot word. */
 export function bannerFromHotWord(word: string): BannerData {
   return BannerData.create({ title: word });

@@ -4,9 +4,7 @@ import { jsonEncode, type JsonMap } from './codec';
 import { CourseLevel, MCourseItemData } from './course';
 import {
   applyOrderClassTime,
-  asksCourseChapters,
   Chapter,
-  chapterStarCount,
   isChapterOpen,
   OrderClassTime,
   offersLivePointNote,
@@ -119,11 +117,6 @@ describe('the chapters of a bought course', () => {
     expect(isChapterOpen(Chapter.create({ lockStatus }))).toBe(open);
   });
 
-  it('shows a chapter’s stars from its result, none without one', () => {
-    const [first, second] = data().chapter!;
-    expect([chapterStarCount(first), chapterStarCount(second)]).toEqual([4, 0]);
-  });
-
   it('numbers the chapters taught live; the others get none', () => {
     const chapters = data().chapter!;
     chapters[1].liveClassParam = AiLiveClassParamData.create({
@@ -170,13 +163,5 @@ describe('the course item a chapters page was opened with', () => {
       toMixPage: '0',
     });
     expect(offersLivePointNote(course)).toBe(false);
-  });
-
-  it.each([
-    ['oct-71', true],
-    ['', false],
-    [null, false],
-  ])('asks the chapters for the ordered class time %j: %s', (orderClassTimeId, asks) => {
-    expect(asksCourseChapters(MCourseItemData.create({ orderClassTimeId }))).toBe(asks);
   });
 });

@@ -58,18 +58,8 @@ export function isChapterOpen(chapter: Chapter): boolean {
   return chapter.lockStatus === '1';
 }
 
-/** The stars shown under a chapter's cover: its result's rating, none without a result. */
-export function chapterStarCount(chapter: Chapter): number {
-  return chapter.orderQuestionResult?.starRating ?? 0;
-}
-
 function filled(text: string | null | undefined): text is string {
   return text != null && text !== '';
-}
-
-/** The chapters are asked only for a course item with an ordered class time; else none show. */
-export function asksCourseChapters(item: MCourseItemData): boolean {
-  return filled(item.orderClassTimeId);
 }
 
 /** Copies the progress, the study period and the course-points flag that the answer fills. */

@@ -7,7 +7,6 @@ import {
   chatAnswerFailure,
   chatErrorToast,
   chatPageRequestBody,
-  describeVoiceTestData,
   emptyVoiceResult,
   failedMessageId,
   MBaseAiMessage,
@@ -27,9 +26,7 @@ import {
   plainChatRequestBody,
   recognitionOutcome,
   ResponseVoiceTest,
-  savedLevelStar,
   shownVoiceScore,
-  translationOf,
   userMessageId,
   voiceDurationText,
   voiceQuestionScore,
@@ -52,15 +49,9 @@ function changed<K extends keyof Fixture>(name: K, change: (json: JsonMap) => vo
 }
 
 describe('the speech service', () => {
-  it('reads the credentials from their envelope and never logs the secret', () => {
+  it('reads the credentials from their envelope', () => {
     const data = ResponseVoiceTest.fromJson(answer('voiceTest')).data!;
     expect(data).toMatchObject({ id: 1, voiceTestAppId: '3f6b2a91c0d4e5f7' });
-    const text = describeVoiceTestData(data);
-    expect(text).not.toContain('Qm9X2kLp7RtVw3yZ8aBcDeFgHiJkLmNo');
-    expect(JSON.parse(text)).toMatchObject({
-      voiceTestSecret: '***',
-      voiceTestAppId: '3f6b2a91c0d4e5f7',
-    });
   });
 
   it('reads an evaluation with its words and phonemes', () => {
@@ -98,8 +89,6 @@ describe('the speech service', () => {
       overall: 60.5,
     });
     expect(saved).toMatchObject({ levelStar: 3, recordDuration: 2 });
-    expect(savedLevelStar(saved)).toBe(3);
-    expect(savedLevelStar(MYDVoiceContentResultData.create())).toBe(0);
   });
 
   it('reads the recognised texts, nulls kept', () => {
@@ -111,7 +100,6 @@ describe('the speech service', () => {
   it('reads a translation with its dictionary links', () => {
     const translation = MYouDaoTranslateResponseData.fromJson(answer('translate'));
     expect(translation.dict?.url).toBe('yddict://m.youdao.com/dict?le=eng&q=apples');
-    expect(translationOf(translation)).toEqual({ translation: '我喜欢苹果。', toast: null });
   });
 
   it.each<[string, () => unknown, string]>([
@@ -426,23 +414,6 @@ describe('evaluation results as shown', () => {
     expect(empty).toMatchObject({ recordData: '', levelStar: 0, overall: 0, fluency: 0 });
     expect(jsonEncode(empty)).toContain('"overall":0.0');
     expect(voiceDurationText(empty)).toBe('0 s');
-  });
-
-  it.each([
-    [
-      'a success with an empty list',
-      { errorCode: '0', translation: [] },
-      { translation: null, toast: null },
-    ],
-    ['a success without a list', { errorCode: '0' }, { translation: null, toast: null }],
-    [
-      'an error',
-      { errorCode: '202', translation: ['x'] },
-      { translation: null, toast: 'error : 翻译出错-202' },
-    ],
-    ['no code', {}, { translation: null, toast: 'error : 翻译出错-' }],
-  ])('a translation answer of %s gives %j', (_, json, result) => {
-    expect(translationOf(MYouDaoTranslateResponseData.fromJson(json))).toEqual(result);
   });
 });
 

@@ -6,7 +6,7 @@ import { DecimalUtils } from '@/lib/decimal_utils';
 import { responseOf } from './base_response';
 import type { MBaiDuAIAuthentication } from './baidu_ai_authentication';
 import { BaseModel } from './base_model';
-import { defineModel, jsonEncode, t, typeMismatch, type RecordOf } from './codec';
+import { defineModel, t, typeMismatch, type RecordOf } from './codec';
 
 // ---------------------------------------------------------------------------------------------
 // Chat-model service
@@ -278,12 +278,6 @@ export const MVoiceTestData = BaseModel.extend('MVoiceTestData', {
 });
 export type MVoiceTestData = RecordOf<typeof MVoiceTestData>;
 
-/** The credentials' JSON text for a log line: the secret never leaves unmasked. */
-export function describeVoiceTestData(data: MVoiceTestData): string {
-  const secret = data.voiceTestSecret == null ? null : '***';
-  return jsonEncode({ ...data.toJson(), voiceTestSecret: secret });
-}
-
 /** One phoneme of an evaluated word. */
 export const MYDPhonemes = BaseModel.extend('MYDPhonemes', {
   stressRef: t.bool.key('stress_ref'),
@@ -369,11 +363,6 @@ export function voiceQuestionScore(fullScore: number, result: MYDVoiceContentRes
   return product.toDecimalPlaces(0).toNumber();
 }
 
-/** A saved answer's star count, 0 when it has none. */
-export function savedLevelStar(result: MYDVoiceContentResultData): number {
-  return result.levelStar ?? 0;
-}
-
 /** The dictionary links of a translation; not used by the app. */
 const translateLinkFields = { url: t.text };
 
@@ -400,21 +389,6 @@ export const MYouDaoTranslateResponseData = defineModel('MYouDaoTranslateRespons
   webdict: t.model(MYouDaoTranslateWebDictData),
 });
 export type MYouDaoTranslateResponseData = RecordOf<typeof MYouDaoTranslateResponseData>;
-
-/**
- * What a translation answer gives: the first translation, or null for none; and the toast to
- * show, or null. Success ("0") with no translation gives neither.
- */
-export function translationOf(answer: MYouDaoTranslateResponseData): {
-  translation: string | null;
-  toast: string | null;
-} {
-  if (answer.errorCode !== '0') {
-    return { translation: null, toast: `error : 翻译出错-${answer.errorCode ?? ''}` };
-  }
-  const first = answer.translation?.[0];
-  return { translation: first ?? null, toast: null };
-}
 
 // The recognised texts may hold nulls, but nothing else than texts.
 const nullableTextList = t.custom<(string | null)[]>((json) => {

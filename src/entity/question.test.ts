@@ -6,11 +6,9 @@ import {
   evaluationCode,
   paperRecordOpening,
   ResponseTestLevelTypeList,
-  testServiceGoods,
   ChapterQuestion,
   CourseSubsection,
   FillBlank,
-  isRight,
   Jigsaw,
   levelTestState,
   MCommonRecommend,
@@ -297,17 +295,6 @@ describe('question sets of the course', () => {
   });
 });
 
-describe('right options', () => {
-  it.each([
-    [1, true],
-    [0, false],
-    [2, false],
-    [null, false],
-  ])('takes is_right %j as right: %s', (value, right) => {
-    expect(isRight(QuestionSelect.create({ isRight: value }))).toBe(right);
-  });
-});
-
 describe('test papers and placement tests', () => {
   it('reads a paper and fails on a text paper id', () => {
     const paper = ResponseTestPaperData.fromJson({
@@ -509,24 +496,6 @@ describe('the test centre', () => {
     [null, null],
   ])('shows the evaluation code of a test with id %j as %j', (id, code) => {
     expect(evaluationCode(MTestTypeItem.create({ id }))).toBe(code);
-  });
-
-  it('opens a paid test service as the goods of its id', () => {
-    const service = MTestLevelServiceData.create({
-      id: 'g-77',
-      title: '外教 1 对 1 测评',
-      subTitle: '25 分钟口语评估',
-      photoUrl: 'https://cdn/s.png',
-      categoryId: '3',
-    });
-    expect(testServiceGoods(service).toJson()).toMatchObject({
-      id: 'g-77',
-      gid: 'g-77',
-      title: '外教 1 对 1 测评',
-      goodsDesc: '25 分钟口语评估',
-      photoUrl: 'https://cdn/s.png',
-      teacherId: null,
-    });
   });
 
   it.each<[string, Partial<MTestPaperRecordData>, object | null]>([

@@ -330,14 +330,6 @@ export const ResponseSaveQuestionResultData = responseOf(
 export type ResponseSaveQuestionResultData = RecordOf<typeof ResponseSaveQuestionResultData>;
 
 // ---------------------------------------------------------------------------------------------
-// Options
-
-/** Whether an option or piece is a right one (`is_right` 1). */
-export function isRight(option: { isRight: number | null }): boolean {
-  return option.isRight === 1;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Test records
 
 /** The report's jump, or null when its type is empty or its id missing (no button). */
@@ -421,17 +413,6 @@ export function evaluationCode(item: MTestTypeItem): string | null {
   return code === '' ? null : code;
 }
 
-/** The goods reference a paid test service opens the goods detail with. */
-export function testServiceGoods(service: MTestLevelServiceData): MGoodsBriefInfo {
-  return MGoodsBriefInfo.create({
-    id: service.id,
-    gid: idText(service.id),
-    title: service.title,
-    goodsDesc: service.subTitle,
-    photoUrl: service.photoUrl,
-  });
-}
-
 /** What a past paper is opened with: its copy's id and the course and chapter as text. */
 export interface PaperRecordOpening {
   userTestPaperId: string;
@@ -449,4 +430,9 @@ export function paperRecordOpening(record: MTestPaperRecordData): PaperRecordOpe
     aiChapterId: idText(record.aiChapterId),
     scene: record.scene ?? '',
   };
+}
+
+/** Whether an option or piece is a right one (`is_right` 1). */
+export function isRight(option: { isRight: number | null }): boolean {
+  return option.isRight === 1;
 }

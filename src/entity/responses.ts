@@ -82,6 +82,7 @@ export function answerClassOf(path: string, type?: string): AnswerClass {
 /**
  * Reads the decoded answer body of `path` into its typed envelope; fails with the reader's
  * EntityTypeError as the envelope class does.
+ * @internal the tests read the stand-in's answers with it; the app reads through `Api`.
  */
 export function readResponse<P extends AnswerPath>(path: P, json: unknown): ApiResponses[P];
 export function readResponse<P extends TypedAnswerPath, T extends AnswerType<P>>(

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MSearchTag, MSearchTypeList, ResponseSearchData } from './home';
 import {
-  chosenTagTypes,
   searchTagKind,
   searchTagPicture,
   searchTagRequestBody,
   searchTagTap,
   searchTagText,
   showsTagGroupHeading,
-  toggleUploadTag,
   uploadPageGroups,
 } from './search_tags';
 
@@ -67,18 +65,5 @@ describe('search tags', () => {
       ['3', 1],
       ['buttons', 0],
     ]);
-  });
-
-  it('toggles an upload tag in and out of its group’s chosen tags', () => {
-    const a = tag({ type: '11' });
-    const b = tag({ type: '12' });
-    let chosen = toggleUploadTag([], a);
-    chosen = toggleUploadTag(chosen, b);
-    expect([a.selected, b.selected]).toEqual([true, true]);
-    expect(chosenTagTypes(chosen)).toBe('11,12');
-    chosen = toggleUploadTag(chosen, a);
-    expect(a.selected).toBe(false);
-    expect(chosen).toEqual([b]);
-    expect(chosenTagTypes([])).toBe('');
   });
 });

@@ -64,15 +64,3 @@ function section(tagType: string): MSearchTypeList {
 export function uploadPageGroups(groups: readonly MSearchTypeList[]): MSearchTypeList[] {
   return [...UPLOAD_SECTIONS_BEFORE.map(section), ...groups, ...UPLOAD_SECTIONS_AFTER.map(section)];
 }
-
-/** A tap on an upload tag toggles it and adds it to, or removes it from, its group's chosen. */
-export function toggleUploadTag(chosen: readonly MSearchTag[], tag: MSearchTag): MSearchTag[] {
-  tag.selected = !tag.selected;
-  const rest = chosen.filter((c) => c !== tag);
-  return tag.selected ? [...rest, tag] : rest;
-}
-
-/** The chosen tags' types as the upload sends them, joined by ",". */
-export function chosenTagTypes(chosen: readonly MSearchTag[]): string {
-  return chosen.map((tag) => tag.type ?? '').join(',');
-}

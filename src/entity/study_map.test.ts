@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AiLiveClassParamData, MClassChapterDetailData } from './classes';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import {
-  assignNodeKeys,
-  bottomButtonCounts,
   BottomButton,
   ClassSectionList,
   CourseNode,
@@ -11,29 +9,19 @@ import {
   CourseSubsection,
   CourseSubsectionType,
   FakeVideo,
-  hasChapterTest,
-  isCourseNodeOpen,
-  isCurrentAiNode,
-  isCurrentCourseNode,
   layoutLiveNodes,
   liveLineHeight,
   liveNodeAction,
-  liveNodeName,
-  litStars,
   MAiClassLiveData,
   MAiCourseNodeResultData,
   MClassAiCourseData,
   MClassLiveDataNode,
-  nodeCentre,
   playTimeSeconds,
   QuestionFakeVideo,
   QuestionVideo,
-  reachedQuestionPoint,
   ResponseAiLiveData,
   ResponseEfcCourseNodeListData,
   ResponseUnitDetailData,
-  sortLiveNodes,
-  subsectionOpens,
   VideoTime,
 } from './study_map';
 import fixture from './testdata/study_map.json';
@@ -62,7 +50,6 @@ describe('the node page answer', () => {
     expect(node.orderQuestionResult).toMatchObject({ score: 86.5, starRating: 4 });
     expect(node.questionVideo?.videoTime?.map((p) => p.playTime)).toEqual(['00:00:45', '00:02:10']);
     expect(node.questionFakeVideo?.fakeVideo?.nickname).toBe('Miss Lily');
-    expect(page.courseSubsection?.map(subsectionOpens)).toEqual(['video', 'exercises']);
     expect(page.courseSubsection?.[0].courseSubsectionType?.enName).toBe('Cartoon');
     expect(page.bottomButton?.map((b) => b.cn)).toEqual(['小测验', '学习报告', '老师来电']);
   });
@@ -327,7 +314,6 @@ describe('the mixed study map answer', () => {
       isFinished: false,
       isNextLesson: false,
     });
-    expect(hasChapterTest(data)).toBe(true);
   });
 
   it('writes its 31 JSON keys, the lesson keys first, and none of its local fields', () => {
@@ -368,53 +354,6 @@ describe('the mixed study map answer', () => {
 describe('node state', () => {
   const result = (starRating: number | null) => MAiCourseNodeResultData.create({ starRating });
 
-  it.each([
-    [0, [false, false, false, false, false]],
-    [3, [true, true, true, false, false]],
-    [5, [true, true, true, true, true]],
-    [null, [false, false, false, false, false]],
-  ])('lights %j of five stars', (stars, lit) => {
-    expect(litStars(result(stars))).toEqual(lit);
-  });
-
-  it.each([
-    ['1', 0, true, true],
-    ['2', 0, true, true],
-    ['1', 3, true, false],
-    ['0', 0, false, false],
-    [null, 0, false, false],
-    ['1', null, true, false],
-  ])(
-    'a map node with lockStatus %j and %j stars: open %s, current %s',
-    (lock, stars, open, now) => {
-      const node = CourseNode.create({ lockStatus: lock, orderQuestionResult: result(stars) });
-      expect(isCourseNodeOpen(node)).toBe(open);
-      expect(isCurrentCourseNode(node)).toBe(now);
-    },
-  );
-
-  it.each([
-    [1, 0, true],
-    [1, 2, false],
-    [0, 0, false],
-    [2, 0, false],
-  ])('a mixed-map node with lockStatus %j and %j stars is current: %s', (lock, stars, now) => {
-    const node = MClassAiCourseData.create({
-      lockStatus: lock,
-      orderQuestionResult: result(stars),
-    });
-    expect(isCurrentAiNode(node)).toBe(now);
-  });
-
-  it('counts the bottom buttons, empty as 0', () => {
-    const node = CourseNode.create({
-      summaryCount: '3',
-      nodeHistoryCount: '',
-      fakeVideoHistoryCount: null,
-    });
-    expect(bottomButtonCounts(node)).toEqual([3, 0, 0]);
-  });
-
   it('turns a tapped mixed-map node into a node page with text ids and a copied result', () => {
     const stars = result(2);
     const aiNode = MClassAiCourseData.create({
@@ -434,13 +373,6 @@ describe('node state', () => {
 });
 
 describe('layout', () => {
-  it('keys every node for this load and centres a node on screen', () => {
-    const nodes = [CourseNode.create(), CourseNode.create()];
-    assignNodeKeys(nodes, 'ch31');
-    expect(nodes.map((n) => n.nodeKey)).toEqual(['ch31-0', 'ch31-1']);
-    expect(nodeCentre({ x: 100, y: 300 }, 36, 120)).toEqual({ x: 136, y: 380 });
-  });
-
   it.each([
     [1, 0],
     [2, 100],
@@ -455,26 +387,6 @@ describe('layout', () => {
       children,
       liveClassParam: start === null ? null : AiLiveClassParamData.create({ liveStartDate: start }),
     });
-
-  it('sorts live nodes by the start of their class, missing or unreadable starts first', () => {
-    const late = live('2024-06-08 09:00:00');
-    const early = live('2024-06-08 08:00:00');
-    const none = live(null);
-    const bad = live('周六');
-    const empty = live('');
-    const sorted = sortLiveNodes([late, early, none, bad, empty]);
-    expect(sorted).toEqual([none, bad, empty, early, late]);
-    // Only nodes with a live class are numbered.
-    expect([late, early, bad, empty].map((n) => n.liveClassParam?.liveDateIndex)).toEqual([
-      3, 2, 0, 1,
-    ]);
-  });
-
-  it('compares starts as times, not as texts', () => {
-    const utcNine = live('2024-06-08T09:00:00Z');
-    const tenInBeijing = live('2024-06-08T10:00:00+08:00');
-    expect(sortLiveNodes([utcNine, tenInBeijing])).toEqual([tenInBeijing, utcNine]);
-  });
 
   it('links live nodes that share an AI node and lists every AI node once', () => {
     const a = ai('n1');
@@ -522,14 +434,6 @@ describe('live node names and taps', () => {
   const node = (values: Partial<MClassLiveDataNode>) => MClassLiveDataNode.create(values);
 
   it.each([
-    [{ classTitle: 'Unit 1', classTimeName: '第一节' }, 'Unit 1'],
-    [{ classTitle: '', classTimeName: '第一节' }, '第一节'],
-    [{}, ''],
-  ])('names %o %j', (values, name) => {
-    expect(liveNodeName(node(values))).toBe(name);
-  });
-
-  it.each([
     [
       { showStatus: '0', classTimeId: '9001' },
       { kind: 'liveClassDetail', classTimeId: '9001' },
@@ -561,10 +465,6 @@ describe('live node names and taps', () => {
   ])('a tap on %o opens %o', (values, action) => {
     expect(liveNodeAction(node(values))).toEqual(action);
   });
-
-  it('opens the chapter test only for isHavePaper "1"', () => {
-    expect(hasChapterTest(MAiClassLiveData.create({ isHavePaper: '0' }))).toBe(false);
-  });
 });
 
 describe('question points', () => {
@@ -579,15 +479,5 @@ describe('question points', () => {
     [null, null],
   ])('reads %j as %j seconds', (text, seconds) => {
     expect(playTimeSeconds(point(text))).toBe(seconds);
-  });
-
-  it('opens a point once, when the playback first reaches its whole second', () => {
-    const points = [point('00:00:45'), point('00:02:10')];
-    expect(reachedQuestionPoint(points, 44_999)).toBeNull();
-    expect(reachedQuestionPoint(points, 45_300)).toBe(points[0]);
-    expect(points[0].hadJumpToQuestion).toBe(true);
-    expect(reachedQuestionPoint(points, 45_800)).toBeNull();
-    expect(reachedQuestionPoint(points, 130_000)).toBe(points[1]);
-    expect(reachedQuestionPoint(null, 0)).toBeNull();
   });
 });

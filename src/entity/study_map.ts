@@ -6,9 +6,8 @@ import { TimeUtil } from '@/lib/time_util';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { AiLiveClassParamData } from './ai_live_class_param';
-import { assignLiveDateIndexes, MClassChapterDetailData } from './classes';
+import { MClassChapterDetailData } from './classes';
 import { t, type RecordOf } from './codec';
-import { wholeNumberOf } from './course';
 
 /** A screen position, in layout units. */
 export interface NodePosition {
@@ -227,41 +226,6 @@ export type ResponseAiLiveData = RecordOf<typeof ResponseAiLiveData>;
 // ---------------------------------------------------------------------------------------------
 // Node state
 
-/** Stars of a result as a row of five: lit while the index is below the rating. */
-export function litStars(result: MAiCourseNodeResultData | null | undefined): boolean[] {
-  const rating = result?.starRating ?? 0;
-  return [0, 1, 2, 3, 4].map((i) => i < rating);
-}
-
-/** An AI map node is open when its `lockStatus` is a positive number ("0" is locked). */
-export function isCourseNodeOpen(node: CourseNode): boolean {
-  return wholeNumberOf(node.lockStatus) > 0;
-}
-
-/** The current node, which twinkles: open, and no star earned yet. */
-export function isCurrentCourseNode(node: CourseNode): boolean {
-  return isCourseNodeOpen(node) && node.orderQuestionResult?.starRating === 0;
-}
-
-/** The mixed map's current AI node: `lockStatus` 1 and no star earned yet. */
-export function isCurrentAiNode(node: MClassAiCourseData): boolean {
-  return node.lockStatus === 1 && node.orderQuestionResult?.starRating === 0;
-}
-
-/** The counts on a node page's three bottom buttons: quiz, report, call. */
-export function bottomButtonCounts(node: CourseNode): [number, number, number] {
-  return [
-    wholeNumberOf(node.summaryCount),
-    wholeNumberOf(node.nodeHistoryCount),
-    wholeNumberOf(node.fakeVideoHistoryCount),
-  ];
-}
-
-/** A subsection plays its video when it has one, else opens its exercises. */
-export function subsectionOpens(subsection: CourseSubsection): 'video' | 'exercises' {
-  return subsection.questionVideo != null ? 'video' : 'exercises';
-}
-
 /** The node page the mixed map opens for a tapped AI node. */
 export function courseNodeOf(node: MClassAiCourseData): CourseNode {
   const text = (value: number | null) => (value == null ? null : String(value));
@@ -278,25 +242,6 @@ export function courseNodeOf(node: MClassAiCourseData): CourseNode {
 // ---------------------------------------------------------------------------------------------
 // Layout
 
-/** Gives every node a key of its own for this load of the map. */
-export function assignNodeKeys(nodes: readonly { nodeKey: string | null }[], prefix: string): void {
-  nodes.forEach((node, i) => {
-    node.nodeKey = `${prefix}-${i}`;
-  });
-}
-
-/** Distance from a node's drawn top edge to where the map puts its centre. */
-const NODE_TOP_INSET = 40;
-
-/** A node's centre on screen from its laid-out top-left corner and the map's scroll offset. */
-export function nodeCentre(
-  topLeft: NodePosition,
-  radius: number,
-  scrollOffset: number,
-): NodePosition {
-  return { x: topLeft.x + radius, y: topLeft.y - NODE_TOP_INSET + scrollOffset };
-}
-
 /** The live map's spacing: an AI node's height and the gap on either side of it. */
 const AI_NODE_HEIGHT = 80;
 const AI_NODE_GAP = 60;
@@ -305,24 +250,6 @@ const SHARED_NODE_OFFSET = -AI_NODE_HEIGHT;
 /** The height a live node keeps below it so that its column spans `childCount` AI nodes. */
 export function liveLineHeight(childCount: number): number {
   return ((AI_NODE_HEIGHT + 2 * AI_NODE_GAP) / 2) * (childCount - 1);
-}
-
-function startMs(node: MClassLiveDataNode): number {
-  // A missing or unreadable start counts as time 0, so such nodes come first.
-  return TimeUtil.getDateMsByTimeStr(node.liveClassParam?.liveStartDate) ?? 0;
-}
-
-/**
- * The live nodes in time order of their live class's start (stable for equal starts), each
- * class numbered by its place among the map's live classes.
- */
-export function sortLiveNodes(nodes: readonly MClassLiveDataNode[]): MClassLiveDataNode[] {
-  const sorted = nodes
-    .map((node, i) => ({ node, i, ms: startMs(node) }))
-    .sort((a, b) => a.ms - b.ms || a.i - b.i)
-    .map((entry) => entry.node);
-  assignLiveDateIndexes(sorted);
-  return sorted;
 }
 
 function sameNode(a: MClassAiCourseData | undefined, b: MClassAiCourseData | undefined): boolean {
@@ -363,13 +290,6 @@ export function layoutLiveNodes(nodes: readonly MClassLiveDataNode[]): MClassAiC
   return aiNodes;
 }
 
-/** The name a live node shows: its class title, else its section's name. */
-export function liveNodeName(node: MClassLiveDataNode): string {
-  return node.classTitle != null && node.classTitle !== ''
-    ? node.classTitle
-    : (node.classTimeName ?? '');
-}
-
 /** What a tap on a live node opens. */
 export type LiveNodeAction =
   | { kind: 'liveClassDetail'; classTimeId: string }
@@ -400,11 +320,6 @@ export function liveNodeAction(node: MClassLiveDataNode): LiveNodeAction {
     default:
       return { kind: 'none' };
   }
-}
-
-/** Whether the map's last node opens a chapter test paper. */
-export function hasChapterTest(data: MAiClassLiveData): boolean {
-  return data.isHavePaper === '1';
 }
 
 // ---------------------------------------------------------------------------------------------

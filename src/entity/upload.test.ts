@@ -4,7 +4,6 @@ import fixture from './testdata/upload.json';
 import {
   AssumedRoleUser,
   Credentials,
-  describeUploadImageEntity,
   ResponseUploadTokenData,
   UploadImageEntity,
   uploadedFileUrl,
@@ -118,26 +117,5 @@ describe('using the credentials', () => {
 
   it.each([null, ''])('gives no address without a host (%j)', (host) => {
     expect(uploadedFileUrl(entity(host), 'a.png')).toBeNull();
-  });
-
-  it('never puts the secret or the token into a log line', () => {
-    const text = describeUploadImageEntity(read(answer()).data!);
-    expect(text).not.toContain(fixture.data.credentials.accessKeySecret);
-    expect(text).not.toContain(fixture.data.credentials.securityToken);
-    expect(JSON.parse(text).credentials).toEqual({
-      securityToken: '***',
-      accessKeyId: 'STS.NTfEXAMPLEKEYID',
-      accessKeySecret: '***',
-      expiration: '2024-05-01T11:30:00Z',
-    });
-    expect(JSON.parse(text).host).toBe(fixture.data.host);
-  });
-
-  it('logs missing credentials as null', () => {
-    expect(
-      JSON.parse(describeUploadImageEntity(UploadImageEntity.create())).credentials,
-    ).toBeNull();
-    const empty = UploadImageEntity.create({ credentials: Credentials.create() });
-    expect(JSON.parse(describeUploadImageEntity(empty)).credentials.accessKeySecret).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 // storage service fixes the keys, so none of these records has `id` or `extra`. The secret and
 // the token serve one upload's form only: never store, show or log them.
 import { responseOf } from './base_response';
-import { defineModel, jsonEncode, t, type RecordOf } from './codec';
+import { defineModel, t, type RecordOf } from './codec';
 
 /** The role the credentials were issued under; nothing reads it. */
 export const AssumedRoleUser = defineModel('AssumedRoleUser', {
@@ -44,17 +44,4 @@ export function uploadedFileUrl(entity: UploadImageEntity, objectKey: string): s
   if (entity.host == null || entity.host === '') return null;
   const key = objectKey.split('/').map(encodeURIComponent).join('/');
   return `${entity.host}/${key}`;
-}
-
-const HIDDEN = '***';
-
-/** The JSON text of the credentials for a log line, with the secret and the token hidden. */
-export function describeUploadImageEntity(entity: UploadImageEntity): string {
-  const credentials = entity.credentials;
-  const shown = credentials && {
-    ...credentials.toJson(),
-    securityToken: credentials.securityToken == null ? null : HIDDEN,
-    accessKeySecret: credentials.accessKeySecret == null ? null : HIDDEN,
-  };
-  return jsonEncode({ ...entity.toJson(), credentials: shown });
 }

@@ -4,12 +4,9 @@ import fixture from './testdata/user.json';
 import {
   countText,
   describeUserDetailInfo,
-  describeUserInfo,
-  loginToken,
   MNewLoginData,
   MUserDetailInfo,
   MUserNoteData,
-  placementTestState,
   ResponseLoginData,
   ResponseUserInfo,
   ResponseUserList,
@@ -238,25 +235,6 @@ describe('UserInfo', () => {
 });
 
 describe('text forms for logs', () => {
-  it('prints UserInfo in one line with the mobile number masked', () => {
-    const line = describeUserInfo(
-      UserInfo.fromJson({ mobile: '13812345678', name: '王小明', vip_type: 1, age: 7 }),
-    );
-    expect(line).toBe(
-      'UserInfo{mobile: 138****5678, avatar: null, name: 王小明, enName: null, vipType: 1, ' +
-        'province: null, city: null, lastLoginAt: null, createdAt: null, age: 7, ' +
-        'studyDays: null, sex: null, birthday: null, vipExpiredAt: null}',
-    );
-    expect(line).not.toContain('13812345678');
-  });
-
-  it('prints every label with null for an empty record', () => {
-    const line = describeUserInfo(UserInfo.create());
-    expect(line.startsWith('UserInfo{mobile: null, avatar: null')).toBe(true);
-    expect(line.endsWith('vipExpiredAt: null}')).toBe(true);
-    expect(line.match(/: null/g)).toHaveLength(14);
-  });
-
   it('masks the profile mobile number in its JSON text and leaves the record alone', () => {
     const user = ResponseUserInfo.fromJson(answer()).data!;
     const text = describeUserDetailInfo(user);
@@ -291,16 +269,6 @@ describe('profile flags', () => {
     expect(userFlags(MUserDetailInfo.create({ courseMark: '0' })).functionGridHidden).toBe(true);
   });
 
-  it.each([
-    ['1', 'taken'],
-    ['0', 'notTaken'],
-    ['-1', 'noButton'],
-    [null, 'unknown'],
-    ['2', 'unknown'],
-  ] as const)('reads testMark %j as %s', (testMark, state) => {
-    expect(placementTestState(MUserDetailInfo.create({ testMark }))).toBe(state);
-  });
-
   it('reads the other two envelopes', () => {
     expect(
       ResponseUserNoteData.fromJson({ code: 200, data: { noteContent: '今天也要加油哦' } }).data
@@ -312,16 +280,6 @@ describe('profile flags', () => {
 
 describe('the login answer', () => {
   const login = (json: JsonMap) => ResponseLoginData.fromJson(json);
-
-  it.each([
-    ['code 200 with a token', login({ code: 200, data: { token: 'eyJhbGciOi' } }), 'eyJhbGciOi'],
-    ['an empty token', login({ code: 200, data: { token: '' } }), null],
-    ['no token', login({ code: 200, data: {} }), null],
-    ['no data', login({ code: 200 }), null],
-    ['another code', login({ code: 100500, data: { token: 'eyJhbGciOi' } }), null],
-  ])('logs in after %s: %j', (_, response, token) => {
-    expect(loginToken(response)).toBe(token);
-  });
 
   it('fails on a numeric token', () => {
     expect(failure(() => login({ code: 200, data: { token: 1 } }))).toBe(

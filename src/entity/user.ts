@@ -5,7 +5,6 @@ import { getPrivacyPhoneNum } from '@/lib/number_utils';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, jsonEncode, t, type RecordOf } from './codec';
-import { isSuccess } from './response_codes';
 
 /** A user's profile. Every field but `id` and `extra` is text, numbers and flags included. */
 export const MUserDetailInfo = BaseModel.extend(
@@ -102,41 +101,8 @@ export type ResponseLoginData = RecordOf<typeof ResponseLoginData>;
 export const ResponseUserList = responseListOf('ResponseUserList', MUserDetailInfo);
 export type ResponseUserList = RecordOf<typeof ResponseUserList>;
 
-/** The token a login answer logs in with: only with code 200 and a token that is not empty. */
-export function loginToken(answer: ResponseLoginData): string | null {
-  const token = answer.data?.token;
-  return isSuccess(answer) && token != null && token !== '' ? token : null;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Text forms for logs: phone numbers never reach a log line unmasked.
-
-const USER_INFO_LABELS: readonly (readonly [keyof UserInfo, string])[] = [
-  ['mobile', 'UserInfo{mobile: '],
-  ['avatar', ', avatar: '],
-  ['name', ', name: '],
-  ['enName', ', enName: '],
-  ['vipType', ', vipType: '],
-  ['province', ', province: '],
-  ['city', ', city: '],
-  ['lastLoginAt', ', lastLoginAt: '],
-  ['createdAt', ', createdAt: '],
-  ['age', ', age: '],
-  ['studyDays', ', studyDays: '],
-  ['sex', ', sex: '],
-  ['birthday', ', birthday: '],
-  ['vipExpiredAt', ', vipExpiredAt: '],
-];
-
-/** One line: "UserInfo{mobile: 138****5678, avatar: …, vipExpiredAt: null}". */
-export function describeUserInfo(user: UserInfo): string {
-  let out = '';
-  for (const [field, label] of USER_INFO_LABELS) {
-    const value = field === 'mobile' ? getPrivacyPhoneNum(user.mobile) : user[field];
-    out += label + String(value ?? null);
-  }
-  return `${out}}`;
-}
 
 /** The writer's JSON text of a profile, with the mobile number masked. */
 export function describeUserDetailInfo(user: MUserDetailInfo): string {
@@ -181,20 +147,4 @@ export function userFlags(user: MUserDetailInfo): UserFlags {
     teenMode: user.teenMode === '1',
     functionGridHidden: user.courseMark === '0',
   };
-}
-
-/** The placement test's state on the course home. */
-export type PlacementTestState = 'taken' | 'notTaken' | 'noButton' | 'unknown';
-
-export function placementTestState(user: MUserDetailInfo): PlacementTestState {
-  switch (user.testMark) {
-    case '1':
-      return 'taken';
-    case '0':
-      return 'notTaken';
-    case '-1':
-      return 'noButton';
-    default:
-      return 'unknown';
-  }
 }

@@ -26,8 +26,6 @@ import { isSameDay, normalizeDate, utcDay } from './calendar/calendar_utils';
 import { CircularCountDownTimer } from './circle_countdown_widget/circular_countdown_timer';
 import { CountDownController } from './circle_countdown_widget/count_down_controller';
 import { TimerCountdown } from './countdown/timer_countdown';
-import { TimerController, TimerState } from './countdown/timer_controller';
-import { TimerBuilder } from './countdown/timer_builder';
 import { CustomItem } from './custom_item';
 import { showAnimationDialog } from './custom_dialog';
 import { CustomTextEdit } from './custom_text_edit';
@@ -188,25 +186,6 @@ function CalendarDemo() {
       }}
       onPageChanged={setFocused}
     />,
-  );
-}
-
-function TimerDemo() {
-  const [timer] = useState(() => new TimerController());
-  useEffect(() => () => timer.dispose(), [timer]);
-  return (
-    <TimerBuilder
-      listenable={timer}
-      builder={() => (
-        <button
-          type="button"
-          onClick={() => timer.fire()}
-          disabled={timer.state === TimerState.counting}
-        >
-          {timer.state === TimerState.counting ? `${timer.left}s` : 'Get the code'}
-        </button>
-      )}
-    />
   );
 }
 
@@ -597,7 +576,6 @@ const entries: CatalogueEntry[] = [
       { label: 'in the past', render: () => <TimerCountdown endTime={new Date(0)} /> },
     ],
   },
-  { name: 'TimerController', states: [{ label: 'SMS code button', render: () => <TimerDemo /> }] },
   {
     name: 'CircularCountDownTimer',
     states: [

@@ -151,7 +151,10 @@ function keepFitting(field: HTMLInputElement, hint: string): () => void {
   };
 }
 
-/** Tests start without an observer, a canvas or a font watch of an earlier test. */
+/**
+ * Tests start without an observer, a canvas or a font watch of an earlier test.
+ * @internal
+ */
 export function resetHintFittingForTest(): void {
   observer?.disconnect();
   observer = undefined;

@@ -9,7 +9,6 @@ export {
   QUESTION_CATEGORIES,
   QuestionCategory,
   QuestionResultCallback,
-  questionCategoryOf,
   questionResultOf,
 } from './question_result_callback';
 

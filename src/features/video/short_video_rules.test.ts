@@ -5,7 +5,6 @@ import type { JsonMap } from '@/entity/codec';
 import fixture from '@/entity/testdata/community.json';
 import {
   applyCommentSaved,
-  applyToggleAnswer,
   copyCommentCount,
   copyToggleFlagIntoFeed,
   copyToggleState,
@@ -13,9 +12,7 @@ import {
   markFeedTabType,
   resumePositionMs,
   savePlayPosition,
-  seekFromCarriedVideo,
   shareRefusal,
-  showsSideColumn,
   toggleRequestStatus,
   videoLayoutRatio,
   type VideoToggle,
@@ -49,28 +46,6 @@ describe('the player', () => {
     ['many', '1', '1'],
   ])('a count of %j after sending %s is %j', (count, sent, after) => {
     expect(countAfterToggle(count, sent)).toBe(after);
-  });
-
-  it.each<[VideoToggle, number | null, boolean, string | null, string | null]>([
-    ['like', 200, true, '1', '8'],
-    ['like', 500, false, '0', '7'],
-    ['like', null, false, '0', '7'],
-    ['collect', 200, true, '1', '4'],
-    ['collect', 100616, false, '0', '3'],
-  ])('applies a %s answer with code %j: changed %s', (toggle, code, applied, flag, count) => {
-    const video = info({ likeFlag: '0', likeCounts: '7', collectFlag: '0', collectCounts: '3' });
-    expect(applyToggleAnswer(video, toggle, '1', code)).toBe(applied);
-    const state =
-      toggle === 'like'
-        ? [video.likeFlag, video.likeCounts]
-        : [video.collectFlag, video.collectCounts];
-    expect(state).toEqual([flag, count]);
-  });
-
-  it('unlikes a video liked with "0" likes without going below zero', () => {
-    const video = info({ likeFlag: '1', likeCounts: '0' });
-    applyToggleAnswer(video, 'like', toggleRequestStatus(video, 'like'), 200);
-    expect([video.likeFlag, video.likeCounts]).toEqual(['0', '0']);
   });
 
   it('lets other players copy flag and count, and the feed the flag only, of the same video', () => {
@@ -139,15 +114,6 @@ describe('the player', () => {
     expect(resumePositionMs(info({ playPosition: saved }), duration)).toBe(seek);
   });
 
-  it.each([
-    ['the same video with a position', 'v-1', 900, 900],
-    ['the same video without one', 'v-1', 0, null],
-    ['another video', 'v-2', 900, null],
-  ])('seeks when an event carries back %s', (_, id, position, seek) => {
-    const carried = MShortVideoInfo.create({ id, playPosition: position });
-    expect(seekFromCarriedVideo(info(), carried)).toBe(seek);
-  });
-
   it('marks every video of a loaded page and its author with the tab type', () => {
     const entries = [...feed(), MShortVideo.create()];
     markFeedTabType(entries, '3');
@@ -178,14 +144,5 @@ describe('the player', () => {
 
   it('lays a video without info out at 1', () => {
     expect(videoLayoutRatio(null)).toBe(1);
-  });
-});
-
-describe('the side column', () => {
-  it('shows for a video with an author, not for an album video', () => {
-    expect(showsSideColumn(feed()[0])).toBe(true);
-    expect(
-      showsSideColumn(MShortVideo.create({ videoVo: MShortVideoInfo.create({ id: 1 }) })),
-    ).toBe(false);
   });
 });

@@ -1,16 +1,11 @@
 /**
- * The player item's rules over the video records: the side column, the layout ratio, sharing,
- * the like and collect toggles and their counts, the comment count, the saved position and the
+ * The player item's rules over the video records: the layout ratio, sharing, the like and
+ * collect toggles and their counts, the comment count, the saved position and the
  * tab type that tells one feed's copy of a video from another's.
  */
 import { countOf, flippedFlag, positiveNumberOf, sameId } from '@/entity/content_rules';
 import type { MShortVideo, MShortVideoInfo } from '@/entity/community';
 import { isSuccess } from '@/entity/response_codes';
-
-/** Whether the player shows its side column (avatar, follow, like, collect, comment, share). */
-export function showsSideColumn(video: MShortVideo): boolean {
-  return video.userInfoVo != null;
-}
 
 /** The ratio the player lays the video out with until the video reports its size. */
 export function videoLayoutRatio(info: MShortVideoInfo | null): number {
@@ -46,24 +41,6 @@ export function toggleRequestStatus(info: MShortVideoInfo, toggle: VideoToggle):
 export function countAfterToggle(count: string | null, sent: '0' | '1'): string {
   const n = countOf(count);
   return String(sent === '1' ? n + 1 : Math.max(0, n - 1));
-}
-
-/**
- * The answer to a like or collect request that sent `sent`: on success (code 200) the flag
- * takes the sent value and the count moves with it; any other answer keeps both. Whether the
- * video changed (then the other players and the feed learn it).
- */
-export function applyToggleAnswer(
-  info: MShortVideoInfo,
-  toggle: VideoToggle,
-  sent: '0' | '1',
-  code: number | null | undefined,
-): boolean {
-  if (!isSuccess({ code })) return false;
-  const { flag, count } = TOGGLE_FIELDS[toggle];
-  info[count] = countAfterToggle(info[count], sent);
-  info[flag] = sent;
-  return true;
 }
 
 /** Another open player copies a toggle's flag and count from the video an event carries. */
@@ -123,14 +100,6 @@ export function resumePositionMs(info: MShortVideoInfo, durationMs: number): num
   const saved = info.playPosition;
   if (saved === 0) return null;
   return saved === Math.floor(durationMs) ? 0 : saved;
-}
-
-/** Where the player showing `showing` seeks when an event carries `carried` back; null: stays. */
-export function seekFromCarriedVideo(
-  showing: MShortVideoInfo,
-  carried: MShortVideoInfo,
-): number | null {
-  return sameId(showing, carried) && carried.playPosition !== 0 ? carried.playPosition : null;
 }
 
 /** The feed marks every video of a page it received, and its author, with the tab's type. */

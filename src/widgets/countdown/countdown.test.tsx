@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { countdownTexts, TimerCountdown } from './timer_countdown';
 import { TimerController, TimerState } from './timer_controller';
-import { TimerBuilder } from './timer_builder';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -75,18 +74,5 @@ describe('the resend timer', () => {
     timer.dispose();
     vi.advanceTimersByTime(5000);
     expect(heard).not.toHaveBeenCalled();
-  });
-
-  it('rebuilds a timer builder at every notification', () => {
-    const timer = new TimerController();
-    render(
-      <TimerBuilder
-        listenable={timer}
-        builder={() => <span data-testid="left">{timer.left}s</span>}
-      />,
-    );
-    act(() => timer.fire());
-    act(() => vi.advanceTimersByTime(3000));
-    expect(screen.getByTestId('left').textContent).toBe('57s');
   });
 });

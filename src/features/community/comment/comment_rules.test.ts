@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  MCommentData,
   MCommentResult,
   ResponseCommentList,
   ResponseCommentResult,
@@ -9,10 +8,10 @@ import {
 import type { JsonMap } from '@/entity/codec';
 import fixture from '@/entity/testdata/community.json';
 import {
-  addLocalReply,
   COMMENT_JUST_NOW,
   commentSaveFields,
   localComment,
+  localReply,
   replyHeadLine,
   type CommentAuthor,
 } from './comment_rules';
@@ -41,20 +40,22 @@ describe('comments made here', () => {
     expect(result.toJson()).toEqual({ id: 77, extra: null });
   });
 
-  it('puts a reply first under its comment, making the list when there is none', () => {
-    const parent = comments()[0];
-    const reply = addLocalReply(
-      parent,
+  it('shows a posted reply at once, to its addressee', () => {
+    const reply = localReply(
       MCommentResult.create({ id: 78 }),
       'Me too!',
       me,
       'Lily 妈妈',
+      '20001',
     );
-    expect(parent.children?.map((c) => c.id)).toEqual([78, 502]);
-    expect(reply).toMatchObject({ toName: 'Lily 妈妈', timeAgoStr: '刚刚', userId: '10086' });
-    const bare = MCommentData.create();
-    addLocalReply(bare, MCommentResult.create({ id: 79 }), 'Hi', me, null);
-    expect(bare.children?.map((c) => c.id)).toEqual([79]);
+    expect(reply).toMatchObject({
+      id: 78,
+      comment: 'Me too!',
+      toName: 'Lily 妈妈',
+      toUserId: '20001',
+      timeAgoStr: '刚刚',
+      userId: '10086',
+    });
   });
 
   it.each([

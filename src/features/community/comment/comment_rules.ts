@@ -80,16 +80,3 @@ export function localReply(
     name: author.name,
   });
 }
-
-/** A reply just posted; it goes first in the children of `parent` (a new list when none). */
-export function addLocalReply(
-  parent: MCommentData,
-  result: MCommentResult,
-  comment: string,
-  author: CommentAuthor,
-  toName: string | null,
-): MChildCommentData {
-  const reply = localReply(result, comment, author, toName);
-  parent.children = [reply, ...(parent.children ?? [])];
-  return reply;
-}

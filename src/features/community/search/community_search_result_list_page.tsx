@@ -182,4 +182,3 @@ export function CommunitySearchResultListPage({ keyword }: CommunitySearchResult
   );
 }
 
-export default CommunitySearchResultListPage;

@@ -25,7 +25,7 @@ function openDialogue(dialogue: DialogueData): void {
   );
 }
 
-export function CommunityDialogueListPage({ embedded = false }: { embedded?: boolean }) {
+function CommunityDialogueListPage({ embedded = false }: { embedded?: boolean }) {
   const s = useS();
   return (
     <BaseListRefreshState<CommunityDialogueListViewModel>

@@ -3,7 +3,7 @@ import { openPage } from '@/routing/define_page';
 import { LevelBooksTab } from './level_books_tab';
 import { levelReadingBooks } from './level_books_view_model';
 
-export function NewCommunityLevelReadingPage() {
+function NewCommunityLevelReadingPage() {
   return (
     <LevelBooksTab
       bannerType="4"

@@ -3,7 +3,7 @@ import { openPage } from '@/routing/define_page';
 import { LevelBooksTab } from './level_books_tab';
 import { pictureBooks } from './level_books_view_model';
 
-export function NewCommunityPictureBookPage() {
+function NewCommunityPictureBookPage() {
   return (
     <LevelBooksTab
       bannerType="3"

@@ -27,7 +27,7 @@ import {
 import { NewCommunityVideoPageStateViewModel } from './new_community_video_view_model';
 import './community_tabs.css';
 
-export function NewCommunityVideoPage() {
+function NewCommunityVideoPage() {
   return (
     <BaseRefreshState<NewCommunityVideoPageStateViewModel>
       buildViewModel={() => new NewCommunityVideoPageStateViewModel()}

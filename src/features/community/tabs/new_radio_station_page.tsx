@@ -55,7 +55,7 @@ function openStation(station: BaseIconTabData): void {
   });
 }
 
-export function NewRadioStationPage() {
+function NewRadioStationPage() {
   return (
     <BaseRefreshState<NewRadioStationPageStateViewModel>
       buildViewModel={() => new NewRadioStationPageStateViewModel()}

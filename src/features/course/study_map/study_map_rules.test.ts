@@ -3,10 +3,10 @@ import { Chapter } from '@/entity/order_class_time';
 import { CourseNode, MAiCourseNodeResultData } from '@/entity/study_map';
 import {
   dotsBetween,
+  isCurrentNode,
   isNodeLocked,
   layoutNodes,
   mapContentHeight,
-  nextNodeIndex,
   nodePicture,
   nodeTap,
   pathDots,
@@ -83,9 +83,9 @@ describe('the AI map layout', () => {
 });
 
 describe('node states', () => {
-  it('finds the next node: open with a result of no stars', () => {
-    expect(nextNodeIndex([node('1', 3), node('1', 0), node('0', 0)])).toBe(1);
-    expect(nextNodeIndex([node('1', 1), node('1', null)])).toBe(-1);
+  it('twinkles only an open node with a result of no stars', () => {
+    const nodes = [node('1', 3), node('1', 0), node('0', 0), node('1', null)];
+    expect(nodes.map(isCurrentNode)).toEqual([false, true, false, false]);
   });
 
   it.each([

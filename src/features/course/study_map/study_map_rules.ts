@@ -80,11 +80,6 @@ export function isCurrentNode(node: CourseNode): boolean {
   );
 }
 
-/** The index of the node that twinkles, or -1. */
-export function nextNodeIndex(nodes: readonly CourseNode[]): number {
-  return nodes.findIndex(isCurrentNode);
-}
-
 /** Stars of a node's star group, 0 without a result. */
 export function nodeStars(node: CourseNode): number {
   return Math.min(5, Math.max(0, node.orderQuestionResult?.starRating ?? 0));

@@ -1,0 +1,372 @@
+// Unused exports: knip reads the app from its start (src/main.tsx) as the build does, tests left
+// out, and names every export of src/entity/ and src/features/ that no product code imports.
+// The rules prepared in entity/ for areas not built yet are listed below, by area; an area's
+// list shrinks as its pages land, and an export on it that product code now uses must leave it.
+// Exports that only tests use carry `@internal` in their doc comment. Knip's settings:
+// knip.json.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { root } from './ensure_deps.mjs';
+
+const CHECKED = ['src/entity/', 'src/features/'];
+
+/** Per area not built yet: its rules by file, waiting for their pages. */
+const NOT_BUILT_YET = {
+  ai: {
+    'src/entity/ai_tutor.ts': [
+      'callAllowanceUsedUp',
+      'callInstruction',
+      'canContinueChat',
+      'canOpenPersonChat',
+      'canStartPersonCall',
+      'canStartVideoCall',
+      'chatEndpoint',
+      'freeVideoSecondsQuoted',
+      'messageTextToSend',
+      'personArchiveLocalName',
+      'personAvatar',
+      'personChatRole',
+      'personIntroduction',
+      'personSystemText',
+      'personVideoPath',
+      'rightsMarks',
+      'sceneTipsText',
+      'showsRightsTable',
+      'switchTopicInstruction',
+      'usageFigures',
+      'vipNotesBlock',
+    ],
+    'src/entity/outside_service.ts': [
+      'aiTokenExpiresAt',
+      'answerMessageId',
+      'chatAnswerFailure',
+      'chatErrorToast',
+      'chatPageRequestBody',
+      'failedMessageId',
+      'MESSAGE_AWAITED',
+      'MESSAGE_FINISHED',
+      'plainChatRequestBody',
+      'recognitionOutcome',
+      'userMessageId',
+    ],
+  },
+  classes: {
+    'src/entity/classes.ts': [
+      'appointDayLabel',
+      'classDetailArgument',
+      'commentTranslation',
+      'COURSE_PLAN_COLUMNS',
+      'isOwnMessage',
+      'isTimeBookable',
+      'keyValueStyle',
+      'leaveDialogText',
+      'lessonCardOffers',
+      'lessonCourseTypeKey',
+      'lessonStatusText',
+      'LIVE_TOKEN_MISSING_TOAST',
+      'livePointPercent',
+      'livePointTexts',
+      'liveRoomStart',
+      'offersRenewal',
+      'pagePictureHeight',
+      'pagePictureUrl',
+      'pointRecordAmount',
+      'pointRecordDialog',
+      'prepareAppointDays',
+      'prepareCoursewarePictures',
+      'prepareDurations',
+      'prepareLessons',
+      'preselectPackage',
+      'relatedNodeExerciseArgs',
+      'renewalConfirmData',
+      'renewalRequestId',
+      'renewalTotalFactor',
+      'resourceKind',
+      'resourceMediaUrl',
+      'selectDay',
+      'sentLeaveMessage',
+      'showsCoursePlan',
+      'teacherCommentStars',
+      'turnCoursewarePage',
+    ],
+    'src/entity/video_course.ts': ['recordingPlayerTitle', 'videoFromRecord'],
+  },
+  mine: {
+    'src/entity/address.ts': [
+      'addressFullText',
+      'addressIdText',
+      'addressReadyForFreight',
+      'describeAddress',
+      'makeDefaultAddress',
+    ],
+    'src/entity/app_system.ts': [
+      'ADDRESS_SAVE_CLOSE_DELAY_MS',
+      'addressSaveOutcome',
+      'applySystemMessageRead',
+      'invitationShare',
+      'isUnreadSystemMessage',
+      'showsMyInvitations',
+      'singleTextPage',
+      'systemMessageJump',
+    ],
+    'src/entity/grammar_quiz.ts': [
+      'answerQuiz',
+      'applyCollectAnswer',
+      'choiceIsRight',
+      'fillQuizSelections',
+      'grammarArticleId',
+      'grammarLessonTabs',
+      'grammarLessonVideo',
+      'isOwnRankRow',
+      'prepareTicks',
+      'quizCountdownOnReturn',
+      'quizCountdownSeconds',
+      'quizFrameRatio',
+      'quizPagerAnswer',
+      'quizTotalScore',
+      'refreshSelectionsHidden',
+      'setTick',
+      'timeOutQuiz',
+    ],
+    'src/entity/shop.ts': [
+      'addressFullText',
+      'addressIdText',
+      'addressReadyForFreight',
+      'describeAddress',
+      'MAddressData',
+      'makeDefaultAddress',
+      'ResponseAddressDetailData',
+      'ResponseAddressListData',
+    ],
+    'src/entity/user.ts': ['countText', 'userFlags'],
+    'src/entity/video_course.ts': [
+      'describeVideoCourseTree',
+      'isPlayingChapter',
+      'isPlayingUnit',
+      'videoCourseFacts',
+      'videoCoursePlaylist',
+      'videoCourseTreeId',
+    ],
+  },
+  order: {
+    'src/entity/coupon_wallet.ts': [
+      'balanceSwitchRefusal',
+      'couponIdsParam',
+      'ORDER_BALANCE_START',
+      'orderBalanceAfter',
+      'showsBalanceCouponPart',
+    ],
+    'src/entity/order.ts': [
+      'amountDueText',
+      'asksFreight',
+      'awaitsPayment',
+      'boughtCountText',
+      'countdownLabelKey',
+      'countdownText',
+      'goodsCountSelector',
+      'goodsOrderAmountTitleKey',
+      'goodsOrderNoteKey',
+      'goodsOrderStatusColor',
+      'goodsPayWayKey',
+      'isSingleGoodsLayout',
+      'levelTestTarget',
+      'moneyCheckGoodsParams',
+      'needsAddress',
+      'NO_FREIGHT',
+      'numberTraces',
+      'ORDER_CATEGORY_ERROR_TOAST',
+      'ORDER_STATUS_CHANGES',
+      'orderButtonAction',
+      'orderGoodsTotals',
+      'orderListTotalText',
+      'paymentCountdownSeconds',
+      'prepareOrderGoods',
+      'readLogisticsAnswer',
+      'readOrderStateAnswer',
+      'remarkOpensDialog',
+      'restrictBalanceAmountText',
+      'showsBalanceCouponBlock',
+      'showsButtonRow',
+      'showsLogisticsHeader',
+      'showsRemarkRow',
+    ],
+    'src/entity/order_list.ts': [
+      'coursePayTypeKey',
+      'courseStudyStep',
+      'describeCourseOrder',
+      'describeOrderShip',
+      'hasPostalSection',
+      'showsParcelButton',
+      'showsStudyButton',
+    ],
+  },
+  pay: {
+    'src/entity/coupon_wallet.ts': [
+      'aiVipPackages',
+      'showsDiscountDuration',
+      'vipOrderTarget',
+      'vipPageAfterAnswer',
+      'vipPriceText',
+    ],
+    'src/entity/order.ts': ['wechatPayCancelled'],
+    'src/entity/shop.ts': [
+      'ALIPAY_PARAMS_ERROR_TOAST',
+      'alipayOrderText',
+      'orderCheckPaySheet',
+      'orderPayStep',
+      'orderPurchaseKind',
+      'wechatPayRequest',
+    ],
+  },
+  reading: {
+    'src/entity/reading.ts': [
+      'appendFollowUp',
+      'dialogueAudioUrl',
+      'firstUnrecordedPage',
+      'followWorkShare',
+      'latestFollowUp',
+      'pageEnglishText',
+      'pagePicturesToPreload',
+      'pageRecordingKey',
+      'radioStepTarget',
+      'startPageAutoPlay',
+    ],
+  },
+  shop: {
+    'src/entity/app_system.ts': ['mallCategoryPage'],
+    'src/entity/shop.ts': [
+      'applyProductRole',
+      'applySpecAnswer',
+      'asksFirstSpecCombination',
+      'bannerAspectRatio',
+      'bookingTotalMoney',
+      'categoryItemResponse',
+      'freightAmount',
+      'freightNote',
+      'goodsBriefFromRoute',
+      'goodsBriefOfBanner',
+      'goodsBriefOfId',
+      'goodsBriefOfLiveNode',
+      'goodsBriefOfTestService',
+      'goodsBuyLabelKey',
+      'goodsBuyTap',
+      'goodsDetailRouteArgs',
+      'goodsInfoStudyPeriod',
+      'goodsShareImage',
+      'maskedLogText',
+      'nameValueSummary',
+      'preselectSku',
+      'productAmounts',
+      'selectCategory',
+      'selectSku',
+      'showsForbidBuyArea',
+      'showsGoodsPicturePlaceholder',
+      'showsNameValueRow',
+      'showsSpecialNote',
+      'skuDialogBuyTarget',
+      'specDialogHeader',
+      'specGroupBuy',
+      'specListRequestBody',
+      'specOptionNote',
+      'tapSpecOption',
+    ],
+    'src/entity/shop_common.ts': ['moneyText'],
+  },
+  teacher: {
+    'src/entity/app_system.ts': ['registerFieldsAllRequired'],
+    'src/entity/shop.ts': ['teacherBriefFromRoute', 'teacherDetailRouteArgs'],
+    'src/entity/teacher.ts': [
+      'acceptsTeachingExperience',
+      'applicationIdText',
+      'applySex',
+      'birthdateParts',
+      'birthdateText',
+      'describeRegisterFill',
+      'describeTeacher',
+      'registerCountry',
+      'registerReview',
+      'registerSexChoice',
+      'registerSocialAppType',
+      'TEACHER_DATA_PENDING_TOAST',
+      'teacherApplyBody',
+      'teacherBookingId',
+      'teacherCommentText',
+      'teacherIntroduction',
+      'teacherShareDescription',
+    ],
+    'src/entity/teacher_schedule.ts': ['scheduleSaveBody', 'scheduleTable'],
+  },
+  wallet: {
+    'src/entity/coupon_wallet.ts': [
+      'countCoupons',
+      'couponBackground',
+      'couponDealText',
+      'couponFaceValue',
+      'couponRuleLine',
+      'couponThresholdText',
+      'couponValidityLine',
+      'prepareCouponPage',
+      'selectedCoupons',
+      'tapCoupon',
+      'walletFlowTitle',
+      'walletValueText',
+    ],
+  },
+};
+
+function runKnip() {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'knip', 'bin', 'knip.js'),
+      '--production',
+      '--include',
+      'exports',
+      '--reporter',
+      'json',
+      '--no-progress',
+      '--no-config-hints',
+      '--no-exit-code',
+    ],
+    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`knip exited with ${result.status ?? result.signal}`);
+  }
+  return JSON.parse(result.stdout);
+}
+
+/** "file: name" of every unused export knip names in the checked folders. */
+function unusedExports(report) {
+  const found = new Set();
+  for (const issue of report.issues ?? []) {
+    if (!CHECKED.some((dir) => issue.file.startsWith(dir))) continue;
+    for (const item of issue.exports ?? []) found.add(`${issue.file}: ${item.name}`);
+  }
+  return found;
+}
+
+function waiting() {
+  const listed = new Map();
+  for (const [area, files] of Object.entries(NOT_BUILT_YET)) {
+    for (const [file, names] of Object.entries(files)) {
+      for (const name of names) listed.set(`${file}: ${name}`, area);
+    }
+  }
+  return listed;
+}
+
+const found = unusedExports(runKnip());
+const listed = waiting();
+const unused = [...found].filter((entry) => !listed.has(entry)).sort();
+const used = [...listed.keys()].filter((entry) => !found.has(entry)).sort();
+
+for (const entry of unused) {
+  console.error(`unused export ${entry}: delete it (and its tests), or call it from a page`);
+}
+for (const entry of used) {
+  console.error(`${entry} is used now: take it off the ${listed.get(entry)} list`);
+}
+if (unused.length > 0 || used.length > 0) process.exit(1);
+console.log(`no unused exports (${listed.size} listed for areas not built yet)`);
