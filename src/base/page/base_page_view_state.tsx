@@ -13,7 +13,7 @@ import type { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_mod
 import { AppBar } from '@/base/widgets/app_bar';
 import { Spinner } from '@/base/widgets/spinner';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import type { PageBuilder } from './base_refresh_state';
 import { stateViews, type LoadStateViewHooks } from './load_state_views';
 import { openLoginPage } from '@/session/login_page_opener';
@@ -196,6 +196,7 @@ function PagerMain<VM extends AnyPagerModel>({
   state: PageState<VM>;
   onPageChanged: (index: number) => void;
 }) {
+  const s = useS();
   const model = state.model;
   useChangeNotifier(model);
   const vertical = (props.scrollDirection ?? 'vertical') === 'vertical';
@@ -241,7 +242,7 @@ function PagerMain<VM extends AnyPagerModel>({
       />
       {firstLoad && (
         <div className="plb-pager__first-load" data-testid="pager-first-load">
-          <Spinner label={S.current.loading} />
+          <Spinner label={s.loading} />
         </div>
       )}
       {model.isLoadingMore && (

@@ -7,7 +7,7 @@ import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { PlayCircleIcon } from '@/base/widgets/icons';
 import { px } from '@/core/adapt';
 import type { Question } from '@/entity/question';
-import { S } from '@/l10n/s';
+import { useS } from '@/l10n/localization';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import type { QuestionVideo } from './question_video';
 import './base_question_page.css';
@@ -32,6 +32,7 @@ export function QuestionMedia({
 
 /** The video in its square: a tap plays or pauses it; the play mark shows while it stands. */
 function QuestionVideoBox({ video, side }: { video: QuestionVideo; side: number }) {
+  const s = useS();
   useChangeNotifier(video);
   return (
     <div className="plb-question__video" style={{ width: side, height: side }}>
@@ -40,7 +41,7 @@ function QuestionVideoBox({ video, side }: { video: QuestionVideo; side: number 
         <button
           type="button"
           className="plb-question__video-tap"
-          aria-label={S.current.play}
+          aria-label={s.play}
           aria-pressed={video.playing}
           onClick={() => void video.toggle()}
           data-testid="question-video-toggle"
