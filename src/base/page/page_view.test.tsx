@@ -1,17 +1,27 @@
-// The pager: a jump asked for before its page exists lands once the items come, the pages
-// a keyboard focus inside the page left follows to the page shown.
+// The pager: a jump asked for before its page exists lands once the items come, a swiped
+// pager's pages off screen are inert, and a keyboard focus inside the page left follows to the
+// page shown.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageController } from '@/base/view_model/page_controller';
 import { PageView } from './page_view';
 
-function Pager({ controller, count }: { controller: PageController; count: number }) {
+function Pager({
+  controller,
+  count,
+  canSwipe,
+}: {
+  controller: PageController;
+  count: number;
+  canSwipe?: boolean;
+}) {
   return (
     <>
       <button type="button">outside</button>
       <PageView
         controller={controller}
         itemCount={count}
+        canSwipe={canSwipe}
         itemBuilder={(index) => (
           <p data-testid="built">
             <button type="button">{`page ${index}`}</button>
@@ -31,6 +41,8 @@ function mount(count: number, controller = new PageController()) {
 }
 
 const built = () => screen.queryAllByTestId('built').map((p) => p.textContent);
+const inertPages = () =>
+  [...document.querySelectorAll('[data-page]')].map((page) => page.hasAttribute('inert'));
 
 afterEach(() => {
   cleanup();
@@ -66,6 +78,16 @@ describe('PageView', () => {
     act(() => setCount(12));
     expect(controller.page).toBe(3);
     expect(built()).toEqual(['page 2', 'page 3', 'page 4']);
+  });
+
+  it.each([
+    ['a swiped pager makes every page but the one shown inert', true, [true, false, true]],
+    ['a pager moved only by the app leaves its pages be', false, [false, false, false]],
+  ])('%s', (_, canSwipe, expected) => {
+    const controller = new PageController();
+    render(<Pager controller={controller} count={3} canSwipe={canSwipe} />);
+    act(() => controller.jumpToPage(1));
+    expect(inertPages()).toEqual(expected);
   });
 
   it('moves a focus inside the page left to the first control of the page shown', () => {

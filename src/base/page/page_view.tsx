@@ -176,13 +176,12 @@ export function PageView({
   // A pager the learner swipes keeps the keyboard and screen readers on the page shown: the
   // others are inert. One moved only by the app is left alone, since under a slow CPU a page
   // turned inert during its turn sent a press to the scroller, which then moved on by itself.
-  const swipeInert = canSwipe;
   const pages: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
     const near = Math.abs(index - page) <= cacheExtent;
     const isShown = index === page;
     pages.push(
-      <div key={index} className="plb-pager__page" data-page={index} inert={swipeInert && !isShown}>
+      <div key={index} className="plb-pager__page" data-page={index} inert={canSwipe && !isShown}>
         {near ? (
           <PageVisibilityScope visible={isShown}>{itemBuilder(index)}</PageVisibilityScope>
         ) : null}
