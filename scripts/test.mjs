@@ -1,6 +1,6 @@
-// npm test: lint, unused exports, type-check, unit tests, build, browser tests, and every bench
-// of package.json in its short mode. Every step runs even after an earlier one failed; the last
-// line sums them as "N passed, N failed".
+// npm test: lint (script and style sheets), unused exports, type-check, unit tests, build,
+// browser tests, and every bench of package.json in its short mode. Every step runs even after
+// an earlier one failed; the last line sums them as "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -127,6 +127,7 @@ async function main() {
   mkdirSync(reports, { recursive: true });
 
   await singleCheck('lint (eslint)', [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings', '0']);
+  await singleCheck('lint styles (stylelint)', [path.join(root, 'scripts', 'stylelint.mjs')]);
   await singleCheck('unused exports (knip)', [path.join(root, 'scripts', 'unused_exports.mjs')]);
   await singleCheck('type-check app (tsc)', [
     bin('typescript', 'bin/tsc'),

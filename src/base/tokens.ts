@@ -22,6 +22,7 @@ export const colors = {
   textLight: '#999999',
   textDisabled: '#b6bbbd',
   textFaint: 'rgba(0, 0, 0, 0.26)',
+  textQuestion: 'rgba(0, 0, 0, 0.85)',
   white: '#ffffff',
   black: '#000000',
   iconStrong: 'rgba(0, 0, 0, 0.87)',
@@ -48,6 +49,9 @@ export const colors = {
   shadowCard: 'rgba(128, 128, 128, 0.33)',
   shadowMedium: 'rgba(0, 0, 0, 0.16)',
   shadowSoft: 'rgba(0, 0, 0, 0.12)',
+  shadowFaint: '#0000001a',
+  shadowQuestion: 'rgba(128, 128, 128, 0.18)',
+  shadowOnVideo: 'rgba(0, 0, 0, 0.6)',
   danger: '#f44336',
   error: '#e53935',
   success: '#4caf50',
@@ -81,6 +85,12 @@ export const colors = {
   questionRemark: '#e18111',
   questionOption: '#ffb259',
   questionChosen: '#ffd103',
+  exerciseAccent: '#eb8003',
+  // Course pictures and live ranks
+  violet: '#875fed',
+  green: '#3fb36a',
+  tealDeep: '#05647c',
+  peach: '#ffc6a4',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -1,0 +1,3 @@
+import type stylelint from 'stylelint';
+
+export function loadStylelint(): Promise<typeof stylelint>;
