@@ -151,6 +151,8 @@ test('the course tab leads through a course, its map and a node to the video, th
   await page.getByTestId('map-node').first().locator('button').click();
   await expect(page.getByTestId('node-page')).toBeVisible();
   await expect(page.getByTestId('node-row')).toHaveCount(3);
+  // The level's colour fills the screen below the few rows.
+  expect((await page.getByTestId('node-page').boundingBox())?.height).toBe(812);
   await screenshot(page, 'course_node_page.png');
 
   await page.getByTestId('node-row').first().locator('button').click();
