@@ -1,9 +1,8 @@
 // Style-sheet lint: stylelint over src/**/*.css (or the files named) with stylelint.config.js,
 // which keeps colours to the tokens of base/theme.css.
-import { loadStylelint } from './stylelint_api.mjs';
+import stylelint from 'stylelint';
 import { root } from './ensure_deps.mjs';
 
-const stylelint = await loadStylelint();
 const files = process.argv.length > 2 ? process.argv.slice(2) : ['src/**/*.css'];
 const result = await stylelint.lint({ cwd: root, files, formatter: 'string' });
 if (result.report) process.stdout.write(result.report);

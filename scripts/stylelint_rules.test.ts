@@ -1,10 +1,9 @@
 // @vitest-environment node
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadStylelint } from './stylelint_api.mjs';
+import stylelint from 'stylelint';
 
 const root = path.join(import.meta.dirname, '..');
-const stylelint = await loadStylelint();
 
 /** The rules stylelint breaks in `code`, read as the style sheet `file`. */
 async function broken(code: string, file = 'src/features/login/probe.css'): Promise<string[]> {
