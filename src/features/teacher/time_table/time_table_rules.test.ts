@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MScheduleData,
-  MWeekDurationsData,
-  ResponseScheduleData,
-} from '@/entity/teacher_schedule';
+import { MScheduleData, MWeekDurationsData, ResponseScheduleData } from '@/entity/teacher_schedule';
 import type { JsonMap } from '@/entity/codec';
 import fixture from '@/entity/testdata/teacher.json';
 import {
