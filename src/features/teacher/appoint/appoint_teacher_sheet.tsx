@@ -6,10 +6,9 @@ import type { ReactNode } from 'react';
 import { useDelayClick } from '@/base/navigator/navigation_utils';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
-import { CommonButton } from '@/base/widgets/buttons';
 import { CacheImage } from '@/base/widgets/cache_image';
 import { px } from '@/core/adapt';
-import { getHeight } from '@/core/screen';
+import { getWidth } from '@/core/screen';
 import { appointDayLabel } from '@/entity/classes';
 import type { BaseSelectModel } from '@/entity/base_select_model';
 import { useS } from '@/l10n/localization';
@@ -161,22 +160,23 @@ function AppointTeacherSheet({
   const s = useS();
   return (
     <BaseRefreshState<AppointTeacherViewModel>
-      showAsPage={false}
-      getWidgetHeight={getHeight() * 0.6 - px(40)}
+      getAlignment="bottomCenter"
       buildViewModel={() => new AppointTeacherViewModel(inputs.gid, inputs.goods, inputs.teacherId)}
       refreshLayoutMargin={`0 0 ${px(45)}px`}
       getContentChild={(model) => <AppointContent model={model} />}
       buildBottomExtraWidget={(model) => (
-        <div className="plb-appoint__button">
-          <CommonButton
-            fullWidth
-            text={s.appoint}
-            onPressed={() => {
+        <div className="plb-appoint__button" style={{ width: getWidth() }}>
+          <button
+            type="button"
+            className="plb-appoint__book"
+            onClick={() => {
               void model.checkSelectTime().then((booking) => {
                 if (booking) onBooked(booking);
               });
             }}
-          />
+          >
+            {s.appoint}
+          </button>
         </div>
       )}
     />

@@ -30,6 +30,7 @@ import {
 } from '@/entity/shop';
 import { moneyText } from '@/entity/shop_common';
 import { Api } from '@/net/api/lazy_api';
+import { UserUtils } from '@/session/user_utils';
 
 /** What a successful check hands to the order confirmation. */
 export interface BookingHandOver {
@@ -121,7 +122,7 @@ export class AppointTeacherViewModel extends BaseRefreshViewModel<ResponseAppoin
     if (!this.spec) return s.please_select_course_type;
     if (needsDuration && !this.duration) return s.please_select_lesson_duration;
     if (this.teacherId === '') return s.teacher_info_error;
-    if (KVUtils.getUserId() === '') return loginText;
+    if (!UserUtils.isLogin() || KVUtils.getUserId() === '') return loginText;
     return null;
   }
 

@@ -256,8 +256,9 @@ function book(model: TeacherDetailViewModel): void {
 
 function BookBar({ model }: { model: TeacherDetailViewModel }) {
   const s = useS();
+  const width = useWidthByDevice();
   return (
-    <div className="plb-teacher__bar" style={{ height: px(70) }}>
+    <div className="plb-teacher__bar" style={{ width, height: px(70) }}>
       <button
         type="button"
         className="plb-teacher__book"
@@ -282,6 +283,8 @@ export function TeacherDetailPage({ gid, teacherId, fromLink = false }: TeacherD
   return (
     <BaseRefreshState<TeacherDetailViewModel>
       buildViewModel={() => new TeacherDetailViewModel(gid, teacherId)}
+      getTitle={() => s.teacher_detail}
+      getAlignment="bottomCenter"
       buildAppToolBar={(model) => (
         <AppBar
           title={s.teacher_detail}
