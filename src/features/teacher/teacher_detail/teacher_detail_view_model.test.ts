@@ -3,7 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/entity/codec';
 import { MCommonNameValueModel } from '@/entity/common_name_value_model';
-import { MGoodsDetail, MGoodsDetailData, ResponseGoodsDetail } from '@/entity/shop';
+import type { ResponseGoodsDetail } from '@/entity/shop';
+import { MGoodsDetail, MGoodsDetailData } from '@/entity/shop';
 import { MTeacherData, ResponseTeacherData } from '@/entity/teacher';
 import { emitAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
