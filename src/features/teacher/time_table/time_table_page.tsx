@@ -162,12 +162,14 @@ function TimeTableBody({ model }: { model: TimeTableViewModel }) {
           />
         </div>
         <div className="plb-timetable__legend">
-          <SrcImage
-            source="assets/image/ic_cloud.png"
-            width={px(60)}
-            height={px(36)}
-            fit="contain"
-          />
+          <span className="plb-timetable__cloud plb-timetable__cloud--top" aria-hidden="true">
+            <SrcImage
+              source="assets/image/ic_cloud.png"
+              width={px(60)}
+              height={px(36)}
+              fit="contain"
+            />
+          </span>
           <h2 className="plb-timetable__legend-title">{s.time_table_legend}</h2>
           {(['popular', 'less', 'holiday'] as const).map((kind) => (
             <div key={kind} className="plb-timetable__legend-row">
@@ -175,12 +177,14 @@ function TimeTableBody({ model }: { model: TimeTableViewModel }) {
               <span>{kindTexts(s)[kind]}</span>
             </div>
           ))}
-          <SrcImage
-            source="assets/image/ic_cloud_2.png"
-            width={px(50)}
-            height={px(30)}
-            fit="contain"
-          />
+          <span className="plb-timetable__cloud plb-timetable__cloud--bottom" aria-hidden="true">
+            <SrcImage
+              source="assets/image/ic_cloud_2.png"
+              width={px(50)}
+              height={px(30)}
+              fit="contain"
+            />
+          </span>
         </div>
         <div className="plb-timetable__submit">
           <CommonButton fullWidth text={s.time_table_submit} onPressed={() => void submit()} />
