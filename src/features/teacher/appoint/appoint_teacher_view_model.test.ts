@@ -1,6 +1,6 @@
 // The booking sheet's choices and requests: the defaults the day answer sets, the duration
 // requests of each choice (a stale answer dropped), the price and factor, and the check.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ResponseAppointData,
   ResponseAppointDuration,
@@ -12,10 +12,9 @@ import { Api } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
 import { refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
-import { presetSession, resetSession } from '@/test/mount_page';
-import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { flush } from '@/test/timing';
-import { deferred, spyOnUi } from '@/test/view_model';
+import { deferred } from '@/test/view_model';
+import { signedInEachTest } from '@/features/teacher/teacher_test_kit';
 import { AppointTeacherViewModel } from './appoint_teacher_view_model';
 
 type Json = Record<string, unknown> & { data: Record<string, unknown> };
@@ -35,19 +34,7 @@ const check = (isValid: string) =>
 const goods = (sid: string | null) =>
   MGoodsDetailData.create({ goodsDetail: MGoodsDetail.create({ sid, photoUrls: ['p.png'] }) });
 
-let ui: ReturnType<typeof spyOnUi>;
-
-beforeEach(async () => {
-  await freshPrefs();
-  presetSession({ token: 't', user: { id: '10086' } });
-  ui = spyOnUi();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetSession();
-  restorePrefs();
-});
+const env = signedInEachTest();
 
 async function opened(sid: string | null, dayAnswer = days(), teacherId = 't-7') {
   const ask = vi.spyOn(Api, 'getAppointDurationData').mockResolvedValue(durations());
@@ -80,7 +67,7 @@ describe('the defaults of the day answer', () => {
     const { vm, ask } = await opened('nope');
     expect(vm.spec).toBeNull();
     expect(ask).not.toHaveBeenCalled();
-    expect(ui.toast).toHaveBeenCalledWith('Please select a course type');
+    expect(env.ui.toast).toHaveBeenCalledWith('Please select a course type');
     expect(vm.priceText).toBe('');
   });
 
@@ -114,7 +101,7 @@ describe('the choices', () => {
     const { vm } = await opened('5956');
     vm.durations!.dataSet![0].selectable = false;
     vm.selectDuration(vm.durations!.dataSet![0]);
-    expect(ui.toast).toHaveBeenCalledWith('Current Duration Invalid');
+    expect(env.ui.toast).toHaveBeenCalledWith('Current Duration Invalid');
   });
 
   it.each<[string, string, string, string, string, string]>([
@@ -157,7 +144,7 @@ describe('the booking', () => {
       answer as unknown as typeof Api.checkAppointTime,
     );
     expect(await vm.checkSelectTime()).toBeNull();
-    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    if (toast) expect(env.ui.toast).toHaveBeenCalledWith(toast);
   });
 
   it.each<[string, (vm: AppointTeacherViewModel) => void, string]>([
@@ -169,7 +156,7 @@ describe('the booking', () => {
     change(vm);
     expect(await vm.checkSelectTime()).toBeNull();
     expect(ask).not.toHaveBeenCalled();
-    expect(ui.toast).toHaveBeenCalledWith(toast);
+    expect(env.ui.toast).toHaveBeenCalledWith(toast);
   });
 
   it('asks the logged-out learner to log in again', async () => {
@@ -178,7 +165,7 @@ describe('the booking', () => {
     const ask = vi.spyOn(Api, 'checkAppointTime');
     expect(await vm.checkSelectTime()).toBeNull();
     expect(ask).not.toHaveBeenCalled();
-    expect(ui.toast).toHaveBeenCalledWith(
+    expect(env.ui.toast).toHaveBeenCalledWith(
       'The current login information is invalid, please try logging in again',
     );
   });

@@ -28,6 +28,23 @@ function kindTexts(s: S): Record<CellKind, string> {
   };
 }
 
+/** A cloud that decorates the legend. */
+function Cloud(props: { picture: string; place: 'top' | 'bottom'; width: number; height: number }) {
+  return (
+    <span
+      className={`plb-timetable__cloud plb-timetable__cloud--${props.place}`}
+      aria-hidden="true"
+    >
+      <SrcImage
+        source={`assets/image/${props.picture}.png`}
+        width={px(props.width)}
+        height={px(props.height)}
+        fit="contain"
+      />
+    </span>
+  );
+}
+
 function CheckRow({
   label,
   checked,
@@ -162,14 +179,7 @@ function TimeTableBody({ model }: { model: TimeTableViewModel }) {
           />
         </div>
         <div className="plb-timetable__legend">
-          <span className="plb-timetable__cloud plb-timetable__cloud--top" aria-hidden="true">
-            <SrcImage
-              source="assets/image/ic_cloud.png"
-              width={px(60)}
-              height={px(36)}
-              fit="contain"
-            />
-          </span>
+          <Cloud picture="ic_cloud" place="top" width={60} height={36} />
           <h2 className="plb-timetable__legend-title">{s.time_table_legend}</h2>
           {(['popular', 'less', 'holiday'] as const).map((kind) => (
             <div key={kind} className="plb-timetable__legend-row">
@@ -177,14 +187,7 @@ function TimeTableBody({ model }: { model: TimeTableViewModel }) {
               <span>{kindTexts(s)[kind]}</span>
             </div>
           ))}
-          <span className="plb-timetable__cloud plb-timetable__cloud--bottom" aria-hidden="true">
-            <SrcImage
-              source="assets/image/ic_cloud_2.png"
-              width={px(50)}
-              height={px(30)}
-              fit="contain"
-            />
-          </span>
+          <Cloud picture="ic_cloud_2" place="bottom" width={50} height={30} />
         </div>
         <div className="plb-timetable__submit">
           <CommonButton fullWidth text={s.time_table_submit} onPressed={() => void submit()} />

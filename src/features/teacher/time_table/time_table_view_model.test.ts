@@ -1,16 +1,14 @@
 // The open schedule's load into the grid, the save of the ticks, and what a failed load or a
 // refused save leaves.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/entity/codec';
 import { EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { ResponseScheduleData } from '@/entity/teacher_schedule';
 import { Api } from '@/net/api/lazy_api';
 import { refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
-import { presetSession, resetSession } from '@/test/mount_page';
-import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { flush } from '@/test/timing';
-import { spyOnUi } from '@/test/view_model';
+import { signedInEachTest } from '@/features/teacher/teacher_test_kit';
 import { TimeTableViewModel } from './time_table_view_model';
 
 const stored = () =>
@@ -18,19 +16,7 @@ const stored = () =>
     fixture('/api/education/teacher/select/open-time') as unknown as JsonMap,
   );
 
-let ui: ReturnType<typeof spyOnUi>;
-
-beforeEach(async () => {
-  await freshPrefs();
-  presetSession({ token: 't', user: { id: '10086' } });
-  ui = spyOnUi();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetSession();
-  restorePrefs();
-});
+const env = signedInEachTest();
 
 async function opened(answer: () => Promise<ResponseScheduleData>) {
   const ask = vi.spyOn(Api, 'getScheduleData').mockImplementation(answer);
@@ -79,7 +65,7 @@ describe('the open schedule', () => {
     const { vm } = await opened(() => Promise.resolve(stored()));
     vi.spyOn(Api, 'submitScheduleData').mockResolvedValue(refused(100600, 'Try later'));
     expect(await vm.submit()).toBe(false);
-    expect(ui.toast).toHaveBeenCalledWith('Try later');
+    expect(env.ui.toast).toHaveBeenCalledWith('Try later');
     expect(vm.table.days[0].chosen.filter(Boolean)).toHaveLength(2);
   });
 
