@@ -177,4 +177,6 @@ test('a teacher ticks open slots over two days and saves the week', async ({ pag
     userId: LEARNER.userId,
   });
   expect(String(sent.times).split(',')).toHaveLength(32);
+  // Saved, the page closes.
+  await expect(page.getByTestId('timetable')).toHaveCount(0);
 });

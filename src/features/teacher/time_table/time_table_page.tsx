@@ -86,6 +86,8 @@ function Grid({ model }: { model: TimeTableViewModel }) {
         style={{
           gridTemplateColumns: `${labelWidth}px repeat(${columns}, ${columnWidth}px)`,
           gridAutoRows: ROW_HEIGHT,
+          // An empty grid keeps the room of its rows.
+          minHeight: ROW_HEIGHT * (rows + 1) + rows,
         }}
         data-testid="timetable-grid"
       >
