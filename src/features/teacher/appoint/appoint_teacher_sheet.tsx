@@ -161,6 +161,8 @@ function AppointTeacherSheet({
   return (
     <BaseRefreshState<AppointTeacherViewModel>
       getAlignment="bottomCenter"
+      // A drag down moves the sheet, not a reload.
+      pEnableRefresh={false}
       buildViewModel={() => new AppointTeacherViewModel(inputs.gid, inputs.goods, inputs.teacherId)}
       refreshLayoutMargin={`0 0 ${px(45)}px`}
       getContentChild={(model) => <AppointContent model={model} />}
