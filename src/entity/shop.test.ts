@@ -70,8 +70,6 @@ import {
   specOptionNote,
   specStockText,
   tapSpecOption,
-  teacherBriefFromRoute,
-  teacherDetailRouteArgs,
   wechatPayRequest,
   type SpecChoices,
 } from './shop';
@@ -472,22 +470,6 @@ describe('goods references', () => {
     const back = goodsBriefFromRoute(new URLSearchParams(route));
     expect([back.gid, back.id]).toEqual([values.gid, 'id' in values ? String(values.id) : null]);
   });
-
-  it('builds the teacher detail route and reads it back', () => {
-    const route = teacherDetailRouteArgs(brief({ gid: 'G-T-88', teacherId: '88+1' }));
-    expect(route).toBe('&gid=G-T-88&teacherId=88%2B1');
-    expect(teacherBriefFromRoute(new URLSearchParams(route))).toMatchObject({
-      gid: 'G-T-88',
-      teacherId: '88+1',
-    });
-  });
-
-  it.each(['&gid=G1', '&gid=&teacherId=88', '&teacherId=88', ''])(
-    'opens the default page for the teacher route %j',
-    (route) => {
-      expect(teacherBriefFromRoute(new URLSearchParams(route))).toBeNull();
-    },
-  );
 
   it.each<[string, unknown, string | null]>([
     ['a text', 'G5', 'G5'],

@@ -331,25 +331,9 @@ export function goodsDetailRouteArgs(brief: MGoodsBriefInfo): string {
   ]);
 }
 
-/** The route argument of the teacher detail page: "&gid=", the goods id, "&teacherId=" and the teacher. */
-export function teacherDetailRouteArgs(brief: MGoodsBriefInfo): string {
-  return routeArgs([
-    ['gid', brief.gid],
-    ['teacherId', brief.teacherId],
-  ]);
-}
-
 /** The reference of a goods detail route opened without one: `id` and `gid` of the query. */
 export function goodsBriefFromRoute(query: URLSearchParams): MGoodsBriefInfo {
   return MGoodsBriefInfo.create({ id: query.get('id'), gid: query.get('gid') });
-}
-
-/** The reference of a teacher detail route; null opens the default page instead. */
-export function teacherBriefFromRoute(query: URLSearchParams): MGoodsBriefInfo | null {
-  const gid = query.get('gid');
-  const teacherId = query.get('teacherId');
-  if (isEmpty(gid) || isEmpty(teacherId)) return null;
-  return MGoodsBriefInfo.create({ gid, teacherId });
 }
 
 /** The goods of a jump that names them by id (a level-test result's "goods" jump). */

@@ -35,7 +35,6 @@ const NOT_BUILT_YET = [
   'picture_books_page',
   'radio_list_data_page',
   'single_text_page',
-  'teacher_detail_page',
   'test_shopping_mall_page',
   'user_more_info_page',
   'video_course_list_page',

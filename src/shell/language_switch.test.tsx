@@ -19,6 +19,8 @@ import { hotPointRecommendPage } from '@/features/home/routes';
 import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/test/routes';
 import { searchPage } from '@/features/video/routes';
+import { teacherCommentsPage } from '@/features/teacher/routes';
+import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
 beforeEach(async () => {
@@ -125,6 +127,15 @@ const CASES: [string, Case<PageName>][] = [
     }),
   ],
   ['video', caseOf({ page: searchPage, args: {}, texts: [(s) => s.search] })],
+  [
+    'teacher',
+    caseOf({
+      page: teacherCommentsPage,
+      args: { chapter: MClassChapterDetailData.create({ classId: 'c-1', teacherName: 'Lily' }) },
+      answers: { getTeacherCommentInfo: answer(null) },
+      texts: [(s) => s.teacher_comment, (s) => s.creativity_score],
+    }),
+  ],
 ];
 
 /** Everything the page shows in words: its text, its hints and its labels. */

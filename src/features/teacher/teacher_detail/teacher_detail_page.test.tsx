@@ -1,0 +1,73 @@
+// The teacher detail page's taps: booking behind the login gate and only once the goods and
+// the teacher are in, the card of a teacher without an introduction page.
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/entity/codec';
+import { MGoodsDetail, MGoodsDetailData, type ResponseGoodsDetail } from '@/entity/shop';
+import { ResponseTeacherData } from '@/entity/teacher';
+import { Api } from '@/net/api/lazy_api';
+import { setLoginPageOpener } from '@/session/login_page_opener';
+import { answer, refused } from '@/test/answers';
+import { fixture } from '@/test/fixtures';
+import { mountPage } from '@/test/mount_page';
+import { spyOnUi } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { TeacherDetailPage } from './teacher_detail_page';
+
+const teacher = (edit: (data: Record<string, unknown>) => void = () => {}) => {
+  const body = fixture<{ data: Record<string, unknown> }>('/api/education/infoByTeacher');
+  edit(body.data);
+  return ResponseTeacherData.fromJson(body as unknown as JsonMap);
+};
+const goods = answer(
+  MGoodsDetailData.create({
+    goodsDetail: MGoodsDetail.create({ sid: '5956', title: 'Miss Lily 一对一' }),
+  }),
+) as ResponseGoodsDetail;
+
+let ui: ReturnType<typeof spyOnUi>;
+
+beforeEach(async () => {
+  await setUpWidgetTest();
+  ui = spyOnUi();
+  vi.spyOn(Api, 'goodsDetailInfo').mockResolvedValue(goods);
+});
+
+afterEach(async () => {
+  setLoginPageOpener(null);
+  vi.restoreAllMocks();
+  await tearDownWidgetTest();
+});
+
+const page = <TeacherDetailPage gid="G-7" teacherId="t-7" />;
+
+describe('the teacher detail page', () => {
+  it('opens the login page, not the sheet, for a learner who is not logged in', async () => {
+    vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher());
+    const day = vi.spyOn(Api, 'getAppointTimeData');
+    const login = vi.fn();
+    setLoginPageOpener(login);
+    await mountPage(page, { session: 'loggedOut' });
+    await screen.findByText('Miss Lily');
+    fireEvent.click(screen.getByTestId('teacher-book'));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('appoint-sheet')).toBeNull();
+    expect(day).not.toHaveBeenCalled();
+  });
+
+  it('keeps the sheet shut with its toast while the teacher is missing', async () => {
+    vi.spyOn(Api, 'getTeacherData').mockResolvedValue(refused(100600, 'gone'));
+    await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
+    await screen.findByText('Miss Lily 一对一');
+    fireEvent.click(screen.getByTestId('teacher-book'));
+    expect(ui.toast).toHaveBeenCalledWith('数据还未返回,请稍等');
+    expect(screen.queryByTestId('teacher-card')).toBeNull();
+  });
+
+  it('says so when the teacher has no introduction page', async () => {
+    vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher((data) => (data.teacherUrl = '')));
+    await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
+    fireEvent.click(await screen.findByTestId('teacher-card'));
+    expect(ui.toast).toHaveBeenCalledWith('No Introduce Info');
+  });
+});

@@ -1,0 +1,144 @@
+/**
+ * A teacher's goods page: the goods answer is the page's load; the teacher answer comes beside
+ * it, on its own, and brings the teacher's card, the intro video and the share model. Only the
+ * learner starts the video; leaving the app or opening the booking sheet pauses it.
+ */
+import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
+import { buildShareUrl } from '@/base/widgets/share_url';
+import type { MBaseShareModel } from '@/entity/home';
+import { isSuccess } from '@/entity/response_codes';
+import type { MGoodsDetail, MGoodsDetailData, ResponseGoodsDetail } from '@/entity/shop';
+import type { MTeacherData } from '@/entity/teacher';
+import { onAppLifecycle } from '@/platform/app_lifecycle';
+import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
+import { Api } from '@/net/api/lazy_api';
+import { teacherDetailPage } from '@/features/teacher/routes';
+import { bookingInputs, teacherShareModel, type BookingInputs } from './teacher_detail_rules';
+
+export class TeacherDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDetail> {
+  teacher: MTeacherData | null = null;
+  shareModel: MBaseShareModel | null = null;
+  /** The intro video's player, once the teacher has a video; none before or after a failure. */
+  videoController: VideoPlayerController | null = null;
+  /** The player has opened its source. */
+  videoReady = false;
+  /** Not playing by the learner's wish (also at first and at the end): the play mark shows. */
+  paused = true;
+  private teacherTicket = 0;
+  private readonly offLifecycle = onAppLifecycle((state) => {
+    if (state === 'paused') void this.pause();
+  });
+
+  constructor(
+    readonly gid: string | null,
+    readonly teacherId: string | null,
+  ) {
+    super();
+  }
+
+  getData(): DataRequest<ResponseGoodsDetail> {
+    void this.loadTeacher();
+    return Api.goodsDetailInfo(this.gid ?? '');
+  }
+
+  /** The teacher beside the goods: a refusal or a failure leaves the teacher's parts out. */
+  private async loadTeacher(): Promise<void> {
+    if (!this.teacherId) return;
+    const ticket = ++this.teacherTicket;
+    const answer = await this.requestAnswer(() => Api.getTeacherData(this.teacherId ?? ''), {
+      quiet: true,
+    });
+    if (ticket !== this.teacherTicket || !answer || !isSuccess(answer) || !answer.data) return;
+    this.teacher = answer.data;
+    this.shareModel = teacherShareModel(
+      this.teacher,
+      buildShareUrl(teacherDetailPage.routeName({ gid: this.gid, teacherId: this.teacherId })),
+    );
+    this.notifyListeners();
+    this.buildVideoPlayer();
+  }
+
+  get goodsData(): MGoodsDetailData | null {
+    const answer = this.lastResponse;
+    return answer && isSuccess(answer) ? (answer.data ?? null) : null;
+  }
+
+  get goodsDetail(): MGoodsDetail | null {
+    return this.goodsData?.goodsDetail ?? null;
+  }
+
+  /** What the booking sheet opens with; null while the goods or the teacher are missing. */
+  get booking(): BookingInputs | null {
+    return bookingInputs(this.gid, this.goodsData, this.teacher);
+  }
+
+  private buildVideoPlayer(): void {
+    const url = this.teacher?.videoUrl;
+    if (!url || this.videoController?.dataSource === url) return;
+    this.releaseVideo();
+    this.paused = true;
+    const controller = getVideoPlayerFactory().network(url);
+    this.videoController = controller;
+    controller.addListener(this.onVideoChange);
+    controller.initialize().then(
+      () => {
+        if (controller !== this.videoController) return;
+        this.videoReady = true;
+        this.notifyListeners();
+      },
+      () => {
+        if (controller !== this.videoController) return;
+        this.releaseVideo();
+        this.notifyListeners();
+      },
+    );
+  }
+
+  // At the end the play mark comes back.
+  private readonly onVideoChange = () => {
+    const value = this.videoController?.value;
+    if (!value) return;
+    const duration = Math.round(value.duration);
+    if (duration !== 0 && Math.round(value.position) === duration) this.paused = true;
+    this.notifyListeners();
+  };
+
+  private releaseVideo(): void {
+    const controller = this.videoController;
+    this.videoController = null;
+    this.videoReady = false;
+    if (!controller) return;
+    controller.removeListener(this.onVideoChange);
+    void controller.dispose();
+  }
+
+  /** The box's tap: plays a video that is not playing, pauses one that is. */
+  async togglePlay(): Promise<void> {
+    const controller = this.videoController;
+    if (!controller || !this.videoReady) return;
+    if (controller.value.isPlaying) {
+      await this.pause();
+      return;
+    }
+    await controller.play();
+    if (this.disposed || controller !== this.videoController) return;
+    this.paused = false;
+    this.notifyListeners();
+  }
+
+  async pause(): Promise<void> {
+    const controller = this.videoController;
+    if (!controller) return;
+    await controller.pause();
+    if (this.disposed || controller !== this.videoController) return;
+    this.paused = true;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.offLifecycle();
+    this.releaseVideo();
+    super.dispose();
+  }
+}
