@@ -21,7 +21,7 @@ import { onCourseClick } from './course_card';
 import LevelChaptersLearningPage from './chapter_grid/level_chapters_learning_page';
 import { CourseDetailPopupPage } from './level_detail/course_detail_popup';
 import { HomeCoursePageStateViewModel } from './home_course/home_course_view_model';
-import { tapLive } from './mixed_map/level_study_main_page';
+import { tapLive } from './mixed_map/level_study_main_view_model';
 import { MapMenu } from './widgets/map_menu';
 
 let table: PageTable;
