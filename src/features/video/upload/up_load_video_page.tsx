@@ -22,22 +22,21 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { UserRightButton } from '@/base/widgets/buttons';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { isEnglish } from '@/base/widgets/current_language';
-import { ExitDialog } from '@/base/widgets/dialogs';
 import { ClearIcon, PlayCircleIcon } from '@/base/widgets/icons';
 import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { SrcImage } from '@/base/widgets/src_image';
 import { useTextEditingController, type TextEditingController } from '@/base/widgets/text_input';
-import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
 import type { MSearchTag, MSearchTypeList } from '@/entity/home';
 import { S } from '@/l10n/s';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
-import { getStoragePermission } from '@/platform/storage_permission';
-import { getVideoPicker } from '@/platform/video_picker';
-import { androidHideSomeFunction } from '@/session/feature_switches';
 import type { RouteArgs } from '@/routing/route_args';
-import { isPictureName, isTooLong, progressPercent } from './upload_rules';
-import { UploadVideoPageStateViewModel } from './upload_video_page_view_model';
+import { progressPercent } from './upload_rules';
+import {
+  UploadVideoPageStateViewModel,
+  type LeaveOutcome,
+  type PickedVideo,
+} from './upload_video_page_view_model';
 import './up_load_video_page.css';
 
 /** What the hosted page needs of the home scaffold. */
@@ -49,20 +48,6 @@ export interface SidePageController {
 }
 
 export type UpLoadVideoPageProps = RouteArgs['UpLoadVideoPage'];
-
-/** The joined hint of a permission refused for good. */
-export function getPermissionDeniedHint(
-  name: string,
-  s: S = S.current,
-  english = isEnglish(),
-): string {
-  return `${s.you_had_rejected}${name}${english ? '' : s.permission},${s.permission_denied_notify}`;
-}
-
-interface PickedVideo {
-  file: File;
-  url: string;
-}
 
 /**
  * The video's length in seconds. A recording made in a browser (WebM) carries none in its
@@ -90,7 +75,6 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
   const title = useTextEditingController();
   const desc = useTextEditingController();
   const keyWord = useTextEditingController();
-  const [picked, setPicked] = useState<PickedVideo | null>(null);
   const [paused, setPaused] = useState(true);
   const preview = useRef<HTMLVideoElement | null>(null);
   const modelRef = useRef<UploadVideoPageStateViewModel | null>(null);
@@ -109,8 +93,6 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
     } else pause();
   };
 
-  // The object URL lives as long as its preview.
-  useEffect(() => (picked ? () => URL.revokeObjectURL(picked.url) : undefined), [picked]);
   useEffect(() => onAppLifecycle((state) => state === 'paused' && preview.current?.pause()), []);
   // The hosted page loads once it is fully shown on the scaffold's right.
   const fraction = useRef(0);
@@ -123,116 +105,21 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
     return () => scaffold.removeListener(check);
   }, [scaffold]);
 
-  const uploadingToast = () => ToastUtils.showTips(S.current.uploading_waiting);
-
-  const clearSelection = () => {
-    pause();
-    setPicked(null);
+  /** Moves the scaffold where the model says; true when the page should go back. */
+  const go = (outcome: LeaveOutcome): boolean => {
+    if (outcome === 'toMiddle') void scaffold?.animateToMiddle();
+    return outcome === 'pop';
   };
 
-  const pickVideo = async () => {
-    const model = modelRef.current;
-    if (!model) return;
-    if (model.uploading) {
-      uploadingToast();
-      return;
-    }
-    pause();
-    const answer = await getStoragePermission().request();
-    if (answer === 'permanentlyDenied') {
-      new ExitDialog(S.current.permission_note, {
-        hintContent: getPermissionDeniedHint(S.current.storage_permission),
-      }).showZoomDialog();
-      return;
-    }
-    if (answer !== 'granted' && answer !== 'limited') {
-      ToastUtils.showTips(S.current.gallery_permission_request);
-      return;
-    }
-    let file: File | null;
-    model.showProgress();
-    try {
-      file = await getVideoPicker().pickVideo();
-    } catch {
-      file = null;
-    } finally {
-      model.hideProgress();
-    }
-    if (!file || file.name === '') return;
-    if (isPictureName(file.name)) {
-      ToastUtils.showTips(S.current.just_support_mp4_file);
-      return;
-    }
-    if (picked && picked.file === file) return;
-    setPaused(true);
-    setPicked({ file, url: URL.createObjectURL(file) });
-  };
-
-  const showNoteDialog = () => {
-    if (androidHideSomeFunction()) {
-      void getStoragePermission()
-        .status()
-        .then((status) => {
-          if (status === 'granted') {
-            void pickVideo();
-            return;
-          }
-          new ExitDialog(S.current.apply_permission_note, {
-            hintContent: '上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
-            contentMaxLines: 3,
-            qdOnPressed: () => void pickVideo(),
-          }).showZoomDialog();
-        });
-      return;
-    }
-    void pickVideo();
-  };
-
-  /** Back during an upload: asks whether to cancel it, and once cancelled goes back. */
-  const askToCancel = (model: UploadVideoPageStateViewModel) => {
-    if (!model.canCancel) {
-      uploadingToast();
-      return;
-    }
-    new ExitDialog(S.current.upload_cancel_confirm, {
-      lContent: S.current.upload_continue,
-      rlContent: S.current.upload_cancel,
-      qdOnPressed: () =>
-        void model.cancelUpload().then(() => {
-          if (leave(model)) nativePop(navigator);
-        }),
-    }).showZoomDialog();
-  };
-
-  const leave = (model: UploadVideoPageStateViewModel): boolean => {
-    if (model.uploading) {
-      askToCancel(model);
-      return false;
-    }
-    clearSelection();
-    model.resetSelectTags();
-    if (scaffold) {
-      void scaffold.animateToMiddle();
-      return false;
-    }
-    return true;
-  };
+  const leave = (model: UploadVideoPageStateViewModel): boolean =>
+    go(
+      model.leave(() => {
+        if (leave(model)) nativePop(navigator);
+      }),
+    );
 
   const publish = async (model: UploadVideoPageStateViewModel) => {
-    pause();
-    const outcome = await model.publish({
-      title: title.text,
-      desc: desc.text,
-      file: picked?.file ?? null,
-    });
-    if (outcome !== 'published') return;
-    if (scaffold) {
-      clearSelection();
-      model.resetSelectTags();
-      void scaffold.animateToMiddle();
-    } else {
-      nativePop(navigator);
-    }
+    if (go(await model.publishPicked(title.text, desc.text))) nativePop(navigator);
   };
 
   const buildRow = (row: MSearchTypeList, model: UploadVideoPageStateViewModel): ReactNode => {
@@ -241,14 +128,15 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
       case 'select_video':
         return (
           <VideoBox
-            key={picked?.url ?? 'none'}
-            picked={picked}
+            key={model.picked?.url ?? 'none'}
+            picked={model.picked}
             paused={paused}
             preview={preview}
-            onPick={showNoteDialog}
+            onPick={() => model.askToPick()}
             onToggle={togglePlay}
             onPaused={() => setPaused(true)}
-            onRefused={clearSelection}
+            onLength={(seconds) => model.takeLength(seconds)}
+            onRefused={() => model.clearPicked()}
           />
         );
       case 'input_title':
@@ -294,8 +182,10 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
   return (
     <BaseListRefreshState<UploadVideoPageStateViewModel>
       buildViewModel={() => {
-        modelRef.current = new UploadVideoPageStateViewModel(activityId ?? null, scaffold !== null);
-        return modelRef.current;
+        const model = new UploadVideoPageStateViewModel(activityId ?? null, scaffold !== null);
+        model.pausePreview = pause;
+        modelRef.current = model;
+        return model;
       }}
       getTitle={() => S.current.publish_content}
       buildAppToolBar={(model) => (
@@ -308,7 +198,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
             <button
               type="button"
               className="plb-upload-select"
-              onClick={showNoteDialog}
+              onClick={() => model.askToPick()}
               data-testid="upload-select"
             >
               {S.current.select_video}
@@ -346,6 +236,7 @@ function VideoBox({
   onPick,
   onToggle,
   onPaused,
+  onLength,
   onRefused,
 }: {
   picked: PickedVideo | null;
@@ -354,6 +245,8 @@ function VideoBox({
   onPick: () => void;
   onToggle: () => void;
   onPaused: () => void;
+  /** The length read: false when it is refused. */
+  onLength: (seconds: number) => boolean;
   onRefused: () => void;
 }) {
   const [ready, setReady] = useState(false);
@@ -378,12 +271,7 @@ function VideoBox({
               void readDuration(video).then((seconds) => {
                 // Another video picked meanwhile: this preview is gone.
                 if (!video.isConnected) return;
-                if (isTooLong(seconds * 1000)) {
-                  ToastUtils.showTips(S.current.video_duration_oversize);
-                  onRefused();
-                  return;
-                }
-                setReady(true);
+                if (onLength(seconds)) setReady(true);
               });
             }}
             onError={onRefused}

@@ -1,9 +1,12 @@
 /**
  * The upload page's data: the tag groups around the page's fixed rows, the chosen tags and own
  * key words, and publishing: the checks, the upload to object storage with its progress, then
- * the video's registration with the server.
+ * the video's registration with the server; the video picked for it, with the permission
+ * asked first, and what leaving the page does to an upload under way.
  */
 import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
+import { ExitDialog } from '@/base/widgets/dialogs';
+import { getPermissionDeniedHint } from '@/base/widgets/permission_prompt';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import { MPublishVideoTagData } from '@/entity/community';
@@ -13,9 +16,14 @@ import { isSuccess, USER_MESSAGE_CODE } from '@/entity/response_codes';
 import { jsonEncode } from '@/entity/codec';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
+import { getStoragePermission } from '@/platform/storage_permission';
+import { getVideoPicker } from '@/platform/video_picker';
+import { androidHideSomeFunction } from '@/session/feature_switches';
 import { upload as uploadFile, type UploadSource } from '@/net/upload/upload_utils';
 import {
   addKeyWord,
+  isPictureName,
+  isTooLong,
   joinWords,
   publishCheck,
   videoExtensionOf,
@@ -29,6 +37,15 @@ export interface PublishInput {
   desc: string;
   file: File | null;
 }
+
+/** The video picked, with the address its preview plays. */
+export interface PickedVideo {
+  file: File;
+  url: string;
+}
+
+/** Where the page goes after a back press or a publish: nowhere, the scaffold's middle, back. */
+export type LeaveOutcome = 'stay' | 'toMiddle' | 'pop';
 
 export type PublishOutcome =
   'refused' | 'busy' | 'uploadFailed' | 'cancelled' | 'publishFailed' | 'published';
@@ -51,6 +68,10 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
   private abort: AbortController | null = null;
   private cancelled = false;
   private running: Promise<PublishOutcome> | null = null;
+  /** The video picked; its object address lives as long as it is the one picked. */
+  picked: PickedVideo | null = null;
+  /** Pauses the picked video's preview; the page sets it. */
+  pausePreview: () => void = () => {};
 
   constructor(
     readonly activityId: string | null,
@@ -109,6 +130,133 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
   }
 
   private hostedLoading = false;
+
+  uploadingToast(): void {
+    ToastUtils.showTips(S.current.uploading_waiting);
+  }
+
+  /**
+   * The select button: where the phone asks for it first, a note on why the storage is
+   * needed, unless the permission is already given; then the pick.
+   */
+  askToPick(): void {
+    if (androidHideSomeFunction()) {
+      void getStoragePermission()
+        .status()
+        .then((status) => {
+          if (status === 'granted') {
+            void this.pickVideo();
+            return;
+          }
+          new ExitDialog(S.current.apply_permission_note, {
+            hintContent: '上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
+            contentMaxLines: 3,
+            qdOnPressed: () => void this.pickVideo(),
+          }).showZoomDialog();
+        });
+      return;
+    }
+    void this.pickVideo();
+  }
+
+  /**
+   * Not while uploading; the storage permission, then the phone's video picker; pictures are
+   * refused. True when another video was picked (its length is checked by its preview).
+   */
+  async pickVideo(): Promise<boolean> {
+    if (this.uploading) {
+      this.uploadingToast();
+      return false;
+    }
+    this.pausePreview();
+    const answer = await getStoragePermission().request();
+    if (answer === 'permanentlyDenied') {
+      new ExitDialog(S.current.permission_note, {
+        hintContent: getPermissionDeniedHint(S.current.storage_permission),
+      }).showZoomDialog();
+      return false;
+    }
+    if (answer !== 'granted' && answer !== 'limited') {
+      ToastUtils.showTips(S.current.gallery_permission_request);
+      return false;
+    }
+    let file: File | null;
+    this.showProgress();
+    try {
+      file = await getVideoPicker().pickVideo();
+    } catch {
+      file = null;
+    } finally {
+      this.hideProgress();
+    }
+    if (!file || file.name === '') return false;
+    if (isPictureName(file.name)) {
+      ToastUtils.showTips(S.current.just_support_mp4_file);
+      return false;
+    }
+    if (this.picked && this.picked.file === file) return false;
+    this.pausePreview();
+    this.setPicked({ file, url: URL.createObjectURL(file) });
+    return true;
+  }
+
+  /** The picked video's length, read by its preview: one too long is refused. */
+  takeLength(seconds: number): boolean {
+    if (!isTooLong(seconds * 1000)) return true;
+    ToastUtils.showTips(S.current.video_duration_oversize);
+    this.clearPicked();
+    return false;
+  }
+
+  /** Drops the picked video (refused by its preview, published, or left). */
+  clearPicked(): void {
+    this.pausePreview();
+    this.setPicked(null);
+  }
+
+  private setPicked(picked: PickedVideo | null): void {
+    if (this.picked) URL.revokeObjectURL(this.picked.url);
+    this.picked = picked;
+    this.notifyListeners();
+  }
+
+  /**
+   * A back press or the scaffold's back: during an upload, asks whether to cancel it (once
+   * cancelled, `afterCancel` runs); otherwise the picked video and the chosen tags go, and a
+   * hosted page moves the scaffold back to the middle.
+   */
+  leave(afterCancel: () => void): LeaveOutcome {
+    if (this.uploading) {
+      this.askToCancel(afterCancel);
+      return 'stay';
+    }
+    this.clearPicked();
+    this.resetSelectTags();
+    return this.hosted ? 'toMiddle' : 'pop';
+  }
+
+  /** Publishes the picked video; once published, a hosted page starts afresh in the middle. */
+  async publishPicked(title: string, desc: string): Promise<LeaveOutcome> {
+    this.pausePreview();
+    const outcome = await this.publish({ title, desc, file: this.picked?.file ?? null });
+    if (outcome !== 'published') return 'stay';
+    if (!this.hosted) return 'pop';
+    this.clearPicked();
+    this.resetSelectTags();
+    return 'toMiddle';
+  }
+
+  private askToCancel(afterCancel: () => void): void {
+    if (!this.canCancel) {
+      this.uploadingToast();
+      return;
+    }
+    new ExitDialog(S.current.upload_cancel_confirm, {
+      lContent: S.current.upload_continue,
+      rlContent: S.current.upload_cancel,
+      qdOnPressed: () => void this.cancelUpload().then(afterCancel),
+    }).showZoomDialog();
+  }
 
   /** Records a tag whose mark the page has just flipped. */
   addTargetTag(tagType: string, tag: MSearchTag): void {
@@ -268,6 +416,7 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
     // Leaving the page mid-upload cancels it.
     this.abort?.abort();
     this.abort = null;
+    if (this.picked) URL.revokeObjectURL(this.picked.url);
     super.dispose();
   }
 }
