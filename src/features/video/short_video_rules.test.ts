@@ -5,6 +5,7 @@ import type { JsonMap } from '@/entity/codec';
 import fixture from '@/entity/testdata/community.json';
 import {
   applyCommentSaved,
+  fitBox,
   applyToggleAnswer,
   copyCommentCount,
   copyToggleFlagIntoFeed,
@@ -187,5 +188,15 @@ describe('the side column', () => {
     expect(
       showsSideColumn(MShortVideo.create({ videoVo: MShortVideoInfo.create({ id: 1 }) })),
     ).toBe(false);
+  });
+});
+
+describe('the video box on the screen', () => {
+  it.each([
+    ['a tall video fills the height', 0.5, { width: 200, height: 400 }],
+    ['a wide video fills the width', 2, { width: 300, height: 150 }],
+    ['no ratio lays out square', 0, { width: 300, height: 300 }],
+  ])('%s', (_name, ratio, box) => {
+    expect(fitBox(ratio, 300, 400)).toEqual(box);
   });
 });
