@@ -42,10 +42,7 @@ export function getBannerDataHeightByWidth(item: MBannerData, width: number): nu
  * the puzzle's first picture.
  */
 export function firstPictureUrls(answer: ResponseHomeMainData): string[] {
-  const first = [
-    resultsOf(answer.bannerResponse)[0],
-    resultsOf(answer.recommendResponse)[0],
-  ];
+  const first = [resultsOf(answer.bannerResponse)[0], resultsOf(answer.recommendResponse)[0]];
   return first.flatMap((item) => (item?.imageUrl ? [item.imageUrl] : []));
 }
 
