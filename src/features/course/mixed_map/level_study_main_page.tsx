@@ -16,7 +16,7 @@ import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { mapTitle } from '@/features/course/course_rules';
 import { MapMenu } from '@/features/course/widgets/map_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
-import { MapNode, MapPathDots } from '@/features/course/study_map/efc_study_main_page';
+import { MapNode, CourseLinePainter } from '@/features/course/study_map/efc_study_main_page';
 import { dotsBetween } from '@/features/course/study_map/study_map_rules';
 import {
   isCurrentAi,
@@ -106,7 +106,7 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
       data-testid="mixed-map"
     >
       <SeaLayer kind="mixed" height={layout.height} />
-      <MapPathDots width={getWidth()} height={layout.height} dots={dots} />
+      <CourseLinePainter width={getWidth()} height={layout.height} dots={dots} />
       {layout.aiNodes.map((node, i) => {
         const c = layout.aiCentres[i];
         const last = i === layout.aiNodes.length - 1;

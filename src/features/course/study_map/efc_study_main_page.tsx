@@ -38,8 +38,8 @@ import './study_map.css';
 
 type Props = RouteArgs['EFCStudyMainPage'];
 
-/** A map's dotted path, in the map's own coordinates. */
-export function MapPathDots({
+/** A map's dotted path behind its nodes, in the map's own coordinates: an SVG under the map. */
+export function CourseLinePainter({
   width,
   height,
   dots,
@@ -206,7 +206,7 @@ function MapView({ model }: { model: EFCStudyMainPageModel }) {
     >
       <SeaLayer kind="ai" height={height} />
       <div className="map-area__nodes" style={{ top: px(80) }}>
-        <MapPathDots width={W} height={height} dots={dots} />
+        <CourseLinePainter width={W} height={height} dots={dots} />
         {nodes.map((node, i) => (
           <MapNode
             key={i}
