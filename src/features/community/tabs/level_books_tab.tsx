@@ -8,10 +8,7 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { ignore } from '@/core/storage';
 import { S } from '@/l10n/s';
 import { loginIntercepter } from '@/session/user_utils';
-import {
-  buildBannerView,
-  buildLevelContentContainer,
-} from '@/features/community/home/community_tab_page_helper';
+import { CommunityTabPageHelper } from '@/features/community/home/community_tab_page_helper';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
 import { isVipVideo, needsVipPage } from './community_video_rules';
 import { LevelBooksViewModel, type BookLoader, type BookRow } from './level_books_view_model';
@@ -41,7 +38,7 @@ export function LevelBooksTab({
       buildDecoration={{ background: 'transparent' }}
       getContentChild={(model) => (
         <div className="plb-community-tab-page" data-testid={testId}>
-          {buildBannerView(model.banners)}
+          {CommunityTabPageHelper.buildBannerView(model.banners)}
           <div className="plb-community-levels" role="tablist">
             {model.levels.map((level, index) => (
               <button
@@ -60,7 +57,7 @@ export function LevelBooksTab({
               </button>
             ))}
           </div>
-          {buildLevelContentContainer(
+          {CommunityTabPageHelper.buildLevelContentContainer(
             <Books model={model} openBook={openBook} coverRatio={coverRatio} />,
           )}
         </div>

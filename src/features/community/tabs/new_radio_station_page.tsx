@@ -7,10 +7,7 @@ import type { BaseIconTabData } from '@/entity/base_icon_tab_data';
 import { idText } from '@/entity/content_rules';
 import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
-import {
-  buildBannerView,
-  buildLevelContentContainer,
-} from '@/features/community/home/community_tab_page_helper';
+import { CommunityTabPageHelper } from '@/features/community/home/community_tab_page_helper';
 import { NewRadioStationPageStateViewModel } from './new_radio_station_view_model';
 import './community_tabs.css';
 
@@ -30,8 +27,8 @@ export function NewRadioStationPage() {
         const side = commonContainerLeftWidth() / 3;
         return (
           <div className="plb-community-tab-page" data-testid="community-radio-tab">
-            {buildBannerView(model.banners)}
-            {buildLevelContentContainer(
+            {CommunityTabPageHelper.buildBannerView(model.banners)}
+            {CommunityTabPageHelper.buildLevelContentContainer(
               model.stations.map((station) => (
                 <button
                   key={idText(station.id)}
