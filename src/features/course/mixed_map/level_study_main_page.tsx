@@ -16,7 +16,7 @@ import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { mapTitle } from '@/features/course/course_rules';
 import { MapMenu } from '@/features/course/widgets/map_menu';
 import { SeaLayer } from '@/features/course/widgets/sea_layer';
-import { MapNode, CourseLinePainter } from '@/features/course/study_map/efc_study_main_page';
+import { CourseLinePainter, MapNode } from '@/features/course/study_map/course_study_helper';
 import { dotsBetween } from '@/features/course/study_map/study_map_rules';
 import {
   isCurrentAi,
@@ -24,6 +24,7 @@ import {
   liveTimeClass,
   over100Hours,
   simpleLiveCourseName,
+  type MixedLayout,
 } from './mixed_map_rules';
 import { LevelStudyMainPageStateViewModel, tapAi, tapLive } from './level_study_main_view_model';
 import '@/features/course/study_map/study_map.css';
@@ -90,6 +91,12 @@ function useScrollToLive(
   }, [model, area, target]);
 }
 
+/** `LinePainter`: the dotted links from each live class to its AI nodes, behind the nodes. */
+function LinePainter({ layout }: { layout: MixedLayout }) {
+  const dots = layout.links.flatMap(([a, b]) => dotsBetween(a, b));
+  return <CourseLinePainter width={getWidth()} height={layout.height} dots={dots} />;
+}
+
 function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
   const area = useRef<HTMLDivElement | null>(null);
   useScrollToLive(model, area);
@@ -97,7 +104,6 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
   if (!layout) return null;
   const half = px(40);
   const { courseHasLive, chapter } = model.args;
-  const dots = layout.links.flatMap(([a, b]) => dotsBetween(a, b));
   return (
     <div
       ref={area}
@@ -106,7 +112,7 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
       data-testid="mixed-map"
     >
       <SeaLayer kind="mixed" height={layout.height} />
-      <CourseLinePainter width={getWidth()} height={layout.height} dots={dots} />
+      <LinePainter layout={layout} />
       {layout.aiNodes.map((node, i) => {
         const c = layout.aiCentres[i];
         const last = i === layout.aiNodes.length - 1;
