@@ -15,7 +15,7 @@ import type { RouteArgs } from '@/routing/route_args';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { mapTitle } from '@/features/course/course_rules';
 import { MapMenu } from '@/features/course/widgets/map_menu';
-import { SeaLayer } from '@/features/course/widgets/sea_layer';
+import { SeaLayer } from '@/features/course/widgets/course_spirits_layer_helper';
 import { CourseLinePainter, MapNode } from '@/features/course/study_map/course_study_helper';
 import { dotsBetween } from '@/features/course/study_map/study_map_rules';
 import {

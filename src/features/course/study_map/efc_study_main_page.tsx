@@ -17,7 +17,7 @@ import { mapTitle } from '@/features/course/course_rules';
 import { openExerciseRun } from '@/features/course/course_nav';
 import { classNodeListPage } from '@/features/course/routes';
 import { MapMenu } from '@/features/course/widgets/map_menu';
-import { SeaLayer } from '@/features/course/widgets/sea_layer';
+import { SeaLayer } from '@/features/course/widgets/course_spirits_layer_helper';
 import { EFCStudyMainPageModel } from './efc_study_main_view_model';
 import {
   isCurrentNode,
