@@ -14,7 +14,7 @@ import { isChapterOpen, offersLivePointNote, type Chapter } from '@/entity/order
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { studyPeriodOf } from '@/features/course/course_rules';
-import { CourseProgress } from '@/features/course/course_card';
+import { CourseProgress } from '@/features/course/home_course_helper';
 import { pushRoute } from '@/features/course/course_nav';
 import { openPage } from '@/routing/define_page';
 import { CourseMenu } from '@/features/course/widgets/course_menu';
