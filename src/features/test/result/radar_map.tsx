@@ -83,8 +83,25 @@ export function RadarMap({
   width: number;
   height: number;
 }) {
-  const reduced = useReducedMotion();
-  const t = useBounce(reduced);
+  const t = useBounce(useReducedMotion());
+  return <RadarmapPainter data={data} width={width} height={height} t={t} />;
+}
+
+/**
+ * `RadarmapPainter`: the chart at the eased animation value `t` (the value polygon at t
+ * times its values), drawn as an SVG.
+ */
+function RadarmapPainter({
+  data,
+  width,
+  height,
+  t,
+}: {
+  data: readonly RadarBean[];
+  width: number;
+  height: number;
+  t: number;
+}) {
   const ends = useMemo(() => axisEndPoints(), []);
   const rings = useMemo(() => ringPolygons(), []);
   const points = t > 0 ? radarValuePoints(ends, data, t) : [];
