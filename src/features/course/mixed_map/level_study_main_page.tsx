@@ -22,6 +22,7 @@ import {
   isCurrentAi,
   liveRankClass,
   liveTimeClass,
+  NewCourseStudyHelper,
   over100Hours,
   simpleLiveCourseName,
   type MixedLayout,
@@ -121,7 +122,9 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
             key={i}
             left={c.x - half}
             top={c.y - half}
-            picture={last ? 'assets/image/class_test.png' : `assets/image/class${(i % 12) + 1}.png`}
+            picture={
+              last ? 'assets/image/class_test.png' : NewCourseStudyHelper.getCourseIndexImgName(i)
+            }
             stars={node.orderQuestionResult?.starRating ?? 0}
             locked={chapter.lockStatus === '0' || node.lockStatus === 0}
             current={isCurrentAi(node, courseHasLive)}
