@@ -12,6 +12,16 @@ export function videoLayoutRatio(info: MShortVideoInfo | null): number {
   return positiveNumberOf(info?.aspectRatio, 1);
 }
 
+/** The largest box of the ratio that fits a screen of the size given. */
+export function fitBox(
+  ratio: number,
+  width: number,
+  height: number,
+): { width: number; height: number } {
+  const r = ratio > 0 ? ratio : 1;
+  return width / height > r ? { width: height * r, height } : { width, height: width / r };
+}
+
 /** The text key of the toast that refuses a share, or null when the video may be shared. */
 export type ShareRefusal =
   'forbidden_video_can_not_share' | 'checking_video_can_not_share' | 'current_video_can_not_share';

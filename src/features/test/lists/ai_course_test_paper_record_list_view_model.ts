@@ -1,4 +1,8 @@
-/** The past papers of one AI course or chapter, 20 a page; nobody logged in sees the logged-out view. */
+/**
+ * The past papers of one AI course or chapter, 20 a page; nobody logged in sees the logged-out
+ * view. The one record list there is, so it is also the shared base
+ * `TestPaperRecordListPageStateViewModel` would be.
+ */
 import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExitDialog } from '@/base/widgets/dialogs';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { MSearchTag, MSearchTypeList } from '@/entity/home';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
+import { FakeStoragePermission } from '@/platform/fakes/fake_devices';
+import { setStoragePermission, type PermissionAnswer } from '@/platform/storage_permission';
+import { setVideoPicker } from '@/platform/video_picker';
 import { answer, listAnswer, refused } from '@/test/answers';
 import { deferred, spyOnUi } from '@/test/view_model';
 import {
@@ -305,5 +309,88 @@ describe('tags and key words', () => {
     vm.loadWhenShown();
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith({ source: 'push' });
+  });
+});
+
+describe('picking a video and leaving the page', () => {
+  const urls = { create: vi.fn(() => 'blob:picked'), revoke: vi.fn() };
+  let dialogs: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    Object.assign(URL, { createObjectURL: urls.create, revokeObjectURL: urls.revoke });
+    dialogs = vi.spyOn(ExitDialog.prototype, 'showZoomDialog').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setStoragePermission(null);
+    setVideoPicker(null);
+    urls.create.mockClear();
+    urls.revoke.mockClear();
+  });
+
+  function picking(file: File | null, permission: PermissionAnswer = 'granted') {
+    setStoragePermission(new FakeStoragePermission('denied', permission));
+    setVideoPicker({ pickVideo: async () => file });
+    const vm = new UploadVideoPageStateViewModel(null, true);
+    vm.pausePreview = vi.fn();
+    return vm;
+  }
+
+  it.each([
+    ['a refused permission', video(), 'denied', S.current.gallery_permission_request],
+    [
+      'a picture',
+      new File([], 'cat.PNG', { type: 'image/png' }),
+      'granted',
+      S.current.just_support_mp4_file,
+    ],
+    ['nothing picked', null, 'granted', null],
+  ] as const)('%s keeps no video', async (_name, file, permission, toast) => {
+    const vm = picking(file, permission);
+    expect(await vm.pickVideo()).toBe(false);
+    expect(vm.picked).toBeNull();
+    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    else expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it('a permission refused for good shows the note instead of the picker', async () => {
+    const vm = picking(video(), 'permanentlyDenied');
+    expect(await vm.pickVideo()).toBe(false);
+    expect(dialogs).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the picked video with its preview address, once; a second pick of it changes nothing', async () => {
+    const file = video();
+    const vm = picking(file);
+    expect(await vm.pickVideo()).toBe(true);
+    expect(vm.picked).toEqual({ file, url: 'blob:picked' });
+    expect(await vm.pickVideo()).toBe(false);
+    expect(urls.create).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a video of 180 s or more, dropping its address', async () => {
+    const vm = picking(video());
+    await vm.pickVideo();
+    expect(vm.takeLength(179.9)).toBe(true);
+    expect(vm.takeLength(180)).toBe(false);
+    expect(ui.toast).toHaveBeenCalledWith(S.current.video_duration_oversize);
+    expect(vm.picked).toBeNull();
+    expect(urls.revoke).toHaveBeenCalledWith('blob:picked');
+  });
+
+  it('leaving drops the video and the tags: a hosted page goes to the middle, a pushed one back', async () => {
+    const hosted = picking(video());
+    await hosted.pickVideo();
+    hosted.addKeyWord('cat');
+    expect(hosted.leave(() => {})).toBe('toMiddle');
+    expect(hosted.picked).toBeNull();
+    expect(hosted.ownKeyWords).toEqual([]);
+    expect(new UploadVideoPageStateViewModel(null, false).leave(() => {})).toBe('pop');
+  });
+
+  it('while picking during an upload, says it is uploading and asks nothing', async () => {
+    const vm = picking(video());
+    vm.uploading = true;
+    expect(await vm.pickVideo()).toBe(false);
+    expect(ui.toast).toHaveBeenCalledWith(S.current.uploading_waiting);
+    expect(vm.pausePreview).not.toHaveBeenCalled();
   });
 });
