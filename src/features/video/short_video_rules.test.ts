@@ -5,6 +5,7 @@ import type { JsonMap } from '@/entity/codec';
 import fixture from '@/entity/testdata/community.json';
 import {
   applyCommentSaved,
+  endActionsWidth,
   fitBox,
   copyCommentCount,
   copyToggleFlagIntoFeed,
@@ -156,4 +157,12 @@ describe('the video box on the screen', () => {
   ])('%s', (_name, ratio, box) => {
     expect(fitBox(ratio, 300, 400)).toEqual(box);
   });
+});
+
+it.each([
+  ['without the settings action', true, true, 100],
+  ['with it, in English', false, true, 200],
+  ['with it, in Chinese', false, false, 150],
+])('the end view lays its actions out %s', (_name, hideSettings, english, width) => {
+  expect(endActionsWidth(300, hideSettings, english)).toBe(width);
 });

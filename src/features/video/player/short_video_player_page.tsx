@@ -29,7 +29,7 @@ import { ShortVideoProgressIndicatorWidget } from '@/widgets/short_video/short_v
 import type { RouteArgs } from '@/routing/route_args';
 import type { MShortVideo } from '@/entity/community';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
-import { fitBox, videoLayoutRatio } from '@/features/video/short_video_rules';
+import { endActionsWidth, fitBox, videoLayoutRatio } from '@/features/video/short_video_rules';
 import { VideoRightFuncsColumn } from '@/features/video/views/video_right_funcs_column';
 import { VideoUserInfo } from '@/features/video/views/video_user_info';
 import { VideoPageViewModel } from './video_page_view_model';
@@ -154,14 +154,10 @@ function SpeedLayer({ model }: { model: VideoPageViewModel }) {
           taps.pointerUp(0, 0);
         }}
         onLongPress={() => {
-          if (player.isPaused) return;
-          speed.repeat();
-          void player.setSpeed(2);
+          if (player.holdDoubleSpeed(true)) speed.repeat();
         }}
         onLongPressEnd={() => {
-          if (player.isPaused) return;
-          speed.reset();
-          void player.setSpeed(1);
+          if (player.holdDoubleSpeed(false)) speed.reset();
         }}
       />
     </div>
@@ -228,8 +224,7 @@ function PlayDoneView({ model }: { model: VideoPageViewModel }) {
   const follow = author ? FollowStore.shared.read(author) : null;
   const showFollow = model.showEndFollow;
   const hideSettings = model.offstageSetting;
-  const english = isEnglish();
-  const rowWidth = hideSettings ? getWidth() / 3 : english ? (getWidth() * 2) / 3 : getWidth() / 2;
+  const rowWidth = endActionsWidth(getWidth(), hideSettings, isEnglish());
   const follow1 = () => loginIntercepter(null, () => void model.focusClick());
   return (
     <div className="plb-video-end" data-testid="video-play-done">
@@ -321,22 +316,10 @@ function EndAction({
   );
 }
 
-/** `run`, not started again while its last run is still going. */
-function oneAtATime(run: () => Promise<void>): () => void {
-  let running = false;
-  return () => {
-    if (running) return;
-    running = true;
-    void run().finally(() => {
-      running = false;
-    });
-  };
-}
-
 function InitErrorView({ model }: { model: VideoPageViewModel }) {
   const s = useS();
-  // One set-up at a time, however often Retry is tapped.
-  const [retry] = useState(() => oneAtATime(() => model.player.initVideoPlayerController()));
+  // The player sets up one at a time, however often Retry is tapped.
+  const retry = () => void model.player.initVideoPlayerController();
   return (
     <div className="plb-video-init-error">
       {CommonLoadStateWidget.stateView({
