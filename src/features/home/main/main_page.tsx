@@ -29,11 +29,7 @@ import { whenIdle } from '@/lib/when_idle';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { HotPointItem, hotPointSizes } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
-import {
-  firstPictureUrls,
-  getBannerDataHeightByWidth,
-  MainPageStateViewModel,
-} from './main_page_view_model';
+import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
 import { useLaterPicturesReleased } from './first_pictures';
 import { categoryContainerWidth, puzzleLayout, puzzleSizes } from './main_page_rules';
 import { PlimboAppTitleContentWidget } from '@/widgets/plimbo_app_title_content_widget';
@@ -104,18 +100,10 @@ interface Jumps {
   navigator: NavigationContext | null;
 }
 
-/**
- * The largest pictures of the first screen, which the others wait for: the banner in view and
- * the puzzle's first picture. Null while there is no data.
- */
-export function firstPictures(model: MainPageStateViewModel): string[] | null {
-  return model.lastResponse ? firstPictureUrls(model.lastResponse) : null;
-}
-
 function MainPageContent({ model, switchMainTabListener }: ContentProps) {
   const s = useS();
   const navigator = useMaybeNavigator();
-  const later = useLaterPicturesReleased(firstPictures(model));
+  const later = useLaterPicturesReleased(model.firstPictures());
   const jumps: Jumps = {
     withTabs: (banner) => clickBannerJump(navigator, banner, { switchMainTabListener }),
     plain: (banner) => clickBannerJump(navigator, banner),
