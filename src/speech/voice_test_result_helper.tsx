@@ -1,5 +1,5 @@
 /**
- * The speech-score card of an evaluation, the same on the test papers' read-aloud pages and the
+ * `VoiceTestResultHelper`: the speech-score card of an evaluation, the same on the test papers' read-aloud pages and the
  * course's follow-up reading: the overall score, the three part scores, how long the learner
  * spoke and, when the service measured it, how fast.
  */
@@ -12,7 +12,7 @@ import {
 import { useS } from '@/l10n/localization';
 import './voice_test_result.css';
 
-/** The card of `result`; nothing without one. */
+/** The card of `result` (`buildVoiceContentResultView`); nothing without one. */
 export function VoiceContentResultView({
   result,
 }: {

@@ -57,6 +57,23 @@ export class ParticleModel {
   }
 }
 
+/** `ParticlePainter`: paints the particles, each restarted first when its run is over. */
+export class ParticlePainter {
+  constructor(readonly particles: readonly ParticleModel[]) {}
+
+  paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+    ctx.clearRect(0, 0, width, height);
+    for (const m of this.particles) {
+      m.checkIfParticleNeedsToBeRestarted();
+      const { x, y } = m.position();
+      ctx.beginPath();
+      ctx.fillStyle = canvasColor(colors.white, m.alpha / 255);
+      ctx.arc(x * width, y * height, width * 0.2 * m.size, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+}
+
 export interface ParticlesWidgetProps {
   count: number;
   width: number;
@@ -65,22 +82,13 @@ export interface ParticlesWidgetProps {
 
 export function ParticlesWidget({ count, width, height }: ParticlesWidgetProps) {
   const [models] = useState(() => Array.from({ length: count }, () => new ParticleModel()));
+  const [painter] = useState(() => new ParticlePainter(models));
   const canvas = useRef<HTMLCanvasElement | null>(null);
   useEffect(() => {
     let frame = 0;
     const draw = () => {
       const ctx = canvas.current?.getContext?.('2d');
-      if (ctx) {
-        ctx.clearRect(0, 0, width, height);
-        for (const m of models) {
-          m.checkIfParticleNeedsToBeRestarted();
-          const { x, y } = m.position();
-          ctx.beginPath();
-          ctx.fillStyle = canvasColor(colors.white, m.alpha / 255);
-          ctx.arc(x * width, y * height, width * 0.2 * m.size, 0, Math.PI * 2);
-          ctx.fill();
-        }
-      }
+      if (ctx) painter.paint(ctx, width, height);
       frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
@@ -95,7 +103,7 @@ export function ParticlesWidget({ count, width, height }: ParticlesWidgetProps) 
       cancelAnimationFrame(frame);
       off();
     };
-  }, [models, width, height]);
+  }, [models, painter, width, height]);
   return (
     <canvas
       ref={canvas}

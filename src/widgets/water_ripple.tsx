@@ -40,6 +40,23 @@ export function WaterRipple({
   useEffect(() => {
     controller.repeat();
   }, [controller]);
+  return <WaterRipplePainter t={t} count={count} color={color} width={width} height={height} />;
+}
+
+/** `WaterRipplePainter`: the circles at animation value `t`, drawn as an SVG. */
+export function WaterRipplePainter({
+  t,
+  count,
+  color,
+  width,
+  height,
+}: {
+  t: number;
+  count: number;
+  color: string;
+  width: number | string;
+  height: number | string;
+}) {
   return (
     <svg
       style={{ width, height, display: 'block' }}

@@ -72,7 +72,7 @@ export function showModalBottomSheet<T = unknown>(
       resolve(result);
     };
     unmount = renderToBody(
-      <ModalBottomSheet<T>
+      <BottomSheet<T>
         options={options}
         onClosed={(result) => {
           finish(result);
@@ -83,7 +83,8 @@ export function showModalBottomSheet<T = unknown>(
   });
 }
 
-function ModalBottomSheet<T>({
+/** `BottomSheet`: the sheet over its barrier, sliding by its open share and following a drag. */
+function BottomSheet<T>({
   options,
   onClosed,
 }: {

@@ -17,11 +17,11 @@ import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { coursePages } from '@/features/course/routes';
-import { onCourseClick } from './course_card';
+import { onCourseClick } from './home_course_helper';
 import LevelChaptersLearningPage from './chapter_grid/level_chapters_learning_page';
 import { CourseDetailPopupPage } from './level_detail/course_detail_popup';
 import { HomeCoursePageStateViewModel } from './home_course/home_course_view_model';
-import { tapLive } from './mixed_map/level_study_main_page';
+import { tapLive } from './mixed_map/level_study_main_view_model';
 import { MapMenu } from './widgets/map_menu';
 
 let table: PageTable;

@@ -195,7 +195,7 @@ export async function openCourse(
   course: MCourseItemData,
   options: { closeSheet?: () => void } = {},
 ): Promise<void> {
-  const { onCourseClick } = await import('./course_card');
+  const { onCourseClick } = await import('./home_course_helper');
   onCourseClick(course, { fromBottomSheet: options.closeSheet != null, ...options });
 }
 

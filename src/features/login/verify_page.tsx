@@ -9,15 +9,12 @@ import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { UIStyle } from '@/base/page/ui_style';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { getHeight, setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
 import { useS } from '@/l10n/localization';
 import { SafeVerifyWidget } from './safe_verify_widget';
+import { VerifyPageStateViewModel } from './verify_view_model';
 import './login.css';
-
-/** The page's model: no state and no requests of its own. */
-export class VerifyPageStateViewModel extends BaseCommonViewModel {}
 
 /** The height of a standard title bar; the page has none but keeps its room. */
 const TOP_ROOM = 56;

@@ -6,9 +6,19 @@ import { preloadApiAreas } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import { getDecodeString } from '@/lib/number_utils';
 
+/**
+ * `TestPaperWidgetPage`: what both papers are given: the kind of test and whether it is a
+ * finished paper looked at again.
+ */
+interface TestPaperWidgetPage {
+  categoryId: string;
+  /** A finished paper looked at again. */
+  isHistoryContent?: boolean;
+}
+
 declare module '@/routing/route_args' {
   interface RouteArgs {
-    AITestPaperPage: {
+    AITestPaperPage: TestPaperWidgetPage & {
       /** "40001" a course level's test, "40002" a chapter's. */
       categoryId: string;
       aiCourseId?: string;
@@ -16,8 +26,6 @@ declare module '@/routing/route_args' {
       /** The route the report returns to. */
       fromRouteName?: string;
       historyTestPaperId?: string;
-      /** A finished paper looked at again. */
-      isHistoryContent?: boolean;
       orderClassTimeId?: string;
     };
     NewTestResultPage: {
@@ -42,8 +50,7 @@ declare module '@/routing/route_args' {
     };
     TestLevelPreparePage: { testItem?: MTestTypeItem | null };
     LevelTestSurveyPage: { categoryId?: string | null };
-    LocationLevelTestPage: {
-      categoryId: string;
+    LocationLevelTestPage: TestPaperWidgetPage & {
       /** The tested level; absent when a test record starts the test without the survey. */
       level?: number | null;
       /** The chosen level's place in the survey's list. */

@@ -5,6 +5,8 @@ import type { JsonMap } from '@/entity/codec';
 import fixture from '@/entity/testdata/community.json';
 import {
   applyCommentSaved,
+  endActionsWidth,
+  fitBox,
   copyCommentCount,
   copyToggleFlagIntoFeed,
   copyToggleState,
@@ -145,4 +147,22 @@ describe('the player', () => {
   it('lays a video without info out at 1', () => {
     expect(videoLayoutRatio(null)).toBe(1);
   });
+});
+
+describe('the video box on the screen', () => {
+  it.each([
+    ['a tall video fills the height', 0.5, { width: 200, height: 400 }],
+    ['a wide video fills the width', 2, { width: 300, height: 150 }],
+    ['no ratio lays out square', 0, { width: 300, height: 300 }],
+  ])('%s', (_name, ratio, box) => {
+    expect(fitBox(ratio, 300, 400)).toEqual(box);
+  });
+});
+
+it.each([
+  ['without the settings action', true, true, 100],
+  ['with it, in English', false, true, 200],
+  ['with it, in Chinese', false, false, 150],
+])('the end view lays its actions out %s', (_name, hideSettings, english, width) => {
+  expect(endActionsWidth(300, hideSettings, english)).toBe(width);
 });

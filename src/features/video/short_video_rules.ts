@@ -12,6 +12,25 @@ export function videoLayoutRatio(info: MShortVideoInfo | null): number {
   return positiveNumberOf(info?.aspectRatio, 1);
 }
 
+/** The largest box of the ratio that fits a screen of the size given. */
+export function fitBox(
+  ratio: number,
+  width: number,
+  height: number,
+): { width: number; height: number } {
+  const r = ratio > 0 ? ratio : 1;
+  return width / height > r ? { width: height * r, height } : { width, height: width / r };
+}
+
+/**
+ * The width of the end view's row of actions on a screen `width` wide: a third without the
+ * settings action, else two thirds for the longer English labels, half for Chinese ones.
+ */
+export function endActionsWidth(width: number, hideSettings: boolean, english: boolean): number {
+  if (hideSettings) return width / 3;
+  return english ? (width * 2) / 3 : width / 2;
+}
+
 /** The text key of the toast that refuses a share, or null when the video may be shared. */
 export type ShareRefusal =
   'forbidden_video_can_not_share' | 'checking_video_can_not_share' | 'current_video_can_not_share';

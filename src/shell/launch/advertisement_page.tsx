@@ -7,7 +7,6 @@ import { useEffect, useRef } from 'react';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { useMaybeNavigator, useMaybeRoute, useRouteVisible } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { getPortraitHeight, getPortraitWidth, setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
 import type { MAdvertisementData } from '@/entity/home';
@@ -16,13 +15,11 @@ import { onActivationKey } from '@/base/widgets/activation_keys';
 import { handOverToHome } from '@/routing/hand_over';
 import { SkipPill } from './launch_slogan';
 import { useCountdown } from './use_countdown';
+import { AdvertisementPageViewModel } from './advertisement_view_model';
 import './launch.css';
 import { serverFileUrl } from '@/net/api_host';
 
 export const ADVERT_SECONDS = 3;
-
-/** The advert page sends no request of its own. */
-export class AdvertisementPageViewModel extends BaseCommonViewModel {}
 
 export interface AdvertisementPageProps {
   advert: MAdvertisementData;

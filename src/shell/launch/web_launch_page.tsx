@@ -11,45 +11,28 @@ import { px, ScreenAdapt } from '@/core/adapt';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { useBackInterceptor, useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { isEnglish } from '@/base/widgets/current_language';
-import { getSystemSettingData } from '@/session/feature_switches';
 import { getHeight, getWidth, hideTopBottomSystemUI } from '@/core/screen';
 import { ignore } from '@/core/storage';
-import { Logs } from '@/session/user_utils';
 import { useS } from '@/l10n/localization';
 import { exitApp } from '@/platform/app_exit';
 import { afterWebNoticeAgreed } from '@/routing/get_routes';
-import { agreeWebNotice, hasWeChatOpenId, isWebNoticeAgreed } from '@/routing/route_gates';
+import { agreeWebNotice } from '@/routing/route_gates';
 import { AgreementDialog } from './agreement_dialog';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { handOverToHome } from '@/routing/hand_over';
 import { LaunchSlogan, SkipPill } from './launch_slogan';
 import { launchSizes } from './launch_sizes';
 import { useCountdown } from './use_countdown';
+import { needsWebAgreement, webLaunchHomeTab } from './web_launch_rules';
+import { WebLaunchPageViewModel } from './web_launch_view_model';
 import './launch.css';
 
 export const WEB_LAUNCH_SECONDS = 3;
 
-export class WebLaunchPageViewModel extends BaseCommonViewModel {
-  override initModel(): void {
-    void getSystemSettingData();
-  }
-}
-
 export interface WebLaunchPageProps {
   /** The link this page stands in for as the browser notice; null as the launch page. */
   pendingLink?: string | null;
-}
-
-/** The agreement is asked for until a WeChat open id is known or the user agreed once. */
-export function needsWebAgreement(): boolean {
-  return !hasWeChatOpenId() && !isWebNoticeAgreed();
-}
-
-/** The home tab the countdown ends on: the first in minimalist mode, else the second. */
-export function webLaunchHomeTab(): number {
-  return Logs.MINIMALIST ? 0 : 1;
 }
 
 export function WebLaunchPage({ pendingLink = null }: WebLaunchPageProps) {

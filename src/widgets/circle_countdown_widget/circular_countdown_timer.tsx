@@ -77,44 +77,21 @@ export function CircularCountDownTimer({
     callbacks.current.onChange?.(text);
   });
 
-  const side = Math.min(width, height);
-  const r = side / 2;
-  const ringValue = 1 - value;
-  const circumference = 2 * Math.PI * r;
   return (
     <div
       className="plb-circle-countdown"
       style={{ width, height, position: 'relative' }}
       data-testid="circular-countdown"
     >
-      <svg
-        width={side}
-        height={side}
-        viewBox={`0 0 ${side} ${side}`}
-        style={{
-          position: 'absolute',
-          left: (width - side) / 2,
-          top: (height - side) / 2,
-          overflow: 'visible',
-        }}
-        aria-hidden="true"
-      >
-        <circle cx={r} cy={r} r={r} fill="none" stroke={ringColor} strokeWidth={strokeWidth} />
-        {ringValue > 0 && (
-          <circle
-            cx={r}
-            cy={r}
-            r={r}
-            fill="none"
-            stroke={fillColor}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={`${circumference * ringValue} ${circumference}`}
-            transform={`rotate(-90 ${r} ${r})`}
-          />
-        )}
-        <circle cx={r} cy={r} r={side / 2.2} fill={backgroundColor} />
-      </svg>
+      <CustomTimerPainter
+        width={width}
+        height={height}
+        value={value}
+        ringColor={ringColor}
+        fillColor={fillColor}
+        backgroundColor={backgroundColor}
+        strokeWidth={strokeWidth}
+      />
       <span
         className="plb-circle-countdown__text"
         style={{
@@ -129,5 +106,62 @@ export function CircularCountDownTimer({
         {text}
       </span>
     </div>
+  );
+}
+
+/**
+ * `CustomTimerPainter`: in the centred square, the ring, the light arc of the time gone from
+ * 12 o'clock (`value` is the time left, 1 to 0) and the inner disc, drawn as an SVG.
+ */
+function CustomTimerPainter({
+  width,
+  height,
+  value,
+  ringColor,
+  fillColor,
+  backgroundColor,
+  strokeWidth,
+}: {
+  width: number;
+  height: number;
+  value: number;
+  ringColor: string;
+  fillColor: string;
+  backgroundColor: string;
+  strokeWidth: number;
+}) {
+  const side = Math.min(width, height);
+  const r = side / 2;
+  const ringValue = 1 - value;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <svg
+      width={side}
+      height={side}
+      viewBox={`0 0 ${side} ${side}`}
+      style={{
+        position: 'absolute',
+        left: (width - side) / 2,
+        top: (height - side) / 2,
+        overflow: 'visible',
+      }}
+      aria-hidden="true"
+    >
+      <circle cx={r} cy={r} r={r} fill="none" stroke={ringColor} strokeWidth={strokeWidth} />
+      {ringValue > 0 && (
+        <circle
+          cx={r}
+          cy={r}
+          r={r}
+          fill="none"
+          stroke={fillColor}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * ringValue} ${circumference}`}
+          transform={`rotate(-90 ${r} ${r})`}
+        />
+      )}
+      <circle cx={r} cy={r} r={side / 2.2} fill={backgroundColor} />
+    </svg>
   );
 }

@@ -34,7 +34,9 @@ export function progressTimeText(ms: number): string {
 
 /**
  * What the bar shows and the half-way report, over one controller at a time. A controller
- * of another video (a new data source) reports its own half-way point again.
+ * of another video (a new data source) reports its own half-way point again. It is the bar's
+ * state and model at once: the empty `ShortVideoProgressIndicatorWidgetStateViewModel` that
+ * would only hand the bar to a base page has no counterpart here.
  */
 export class ShortVideoProgressIndicatorWidgetState extends ChangeNotifier {
   durationMs = 0;

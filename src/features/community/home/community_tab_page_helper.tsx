@@ -1,4 +1,7 @@
-/** What the community tab pages share: the banner strip at the top and the white level card. */
+/**
+ * `CommunityTabPageHelper`: what the community tab pages share, the banner strip at the top and
+ * the white level card.
+ */
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getMinBannerHeight, getWidth } from '@/core/screen';
@@ -89,3 +92,6 @@ export function buildLevelContentContainer(column: ReactNode): ReactNode {
     </div>
   );
 }
+
+/** The tab pages' shared views, under the one name they go by. */
+export const CommunityTabPageHelper = { buildBannerView, buildLevelContentContainer } as const;

@@ -1,21 +1,13 @@
 /** `CommunityDialogueListPage`: the "How To Say It" dialogues, 20 a page; embedded, no title. */
 import { px } from '@/core/adapt';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
-import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
-import type { BaseResponseList } from '@/entity/base_response';
 import { dialogueLines, dialogueRequestId, type DialogueData } from '@/entity/reading';
 import { useS } from '@/l10n/localization';
-import { Api } from '@/net/api/lazy_api';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { loginIntercepter } from '@/session/user_utils';
+import { CommunityDialogueListViewModel } from './community_dialogue_list_view_model';
 import './community_tabs.css';
-
-export class CommunityDialogueListViewModel extends BaseListViewModel<DialogueData> {
-  override getData(): Promise<BaseResponseList<DialogueData>> {
-    return Api.getDialogueList(this.currentPage);
-  }
-}
 
 function openDialogue(dialogue: DialogueData): void {
   const id = dialogueRequestId(dialogue.id);

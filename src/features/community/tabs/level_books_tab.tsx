@@ -9,10 +9,7 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { ignore } from '@/core/storage';
 import { useS } from '@/l10n/localization';
 import { loginIntercepter } from '@/session/user_utils';
-import {
-  buildBannerView,
-  buildLevelContentContainer,
-} from '@/features/community/home/community_tab_page_helper';
+import { CommunityTabPageHelper } from '@/features/community/home/community_tab_page_helper';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
 import { needsVipPage } from './community_video_rules';
 import { LevelBooksViewModel, type BookLoader, type BookRow } from './level_books_view_model';
@@ -42,7 +39,7 @@ export function LevelBooksTab({
       buildDecoration={{ background: 'transparent' }}
       getContentChild={(model) => (
         <div className="plb-community-tab-page" data-testid={testId}>
-          {buildBannerView(model.banners)}
+          {CommunityTabPageHelper.buildBannerView(model.banners)}
           <div className="plb-community-levels" role="tablist">
             {model.levels.map((level, index) => (
               <button
@@ -61,7 +58,7 @@ export function LevelBooksTab({
               </button>
             ))}
           </div>
-          {buildLevelContentContainer(
+          {CommunityTabPageHelper.buildLevelContentContainer(
             <Books model={model} openBook={openBook} coverRatio={coverRatio} />,
           )}
         </div>

@@ -15,7 +15,7 @@ import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
-import { buildBannerView } from '@/features/community/home/community_tab_page_helper';
+import { CommunityTabPageHelper } from '@/features/community/home/community_tab_page_helper';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
 import {
   needsVipPage,
@@ -140,7 +140,7 @@ function VideoTabContent({ model }: { model: NewCommunityVideoPageStateViewModel
   );
   return (
     <div className="plb-community-tab-page" data-testid="community-video-tab">
-      {buildBannerView(model.banners)}
+      {CommunityTabPageHelper.buildBannerView(model.banners)}
       <div style={{ height: px(15) }} />
       {buildCommonContainer(typeRow, { addContainer: types.length > 0 })}
       {buildCommonContainer(recommend, { addContainer: videos.length > 0 })}

@@ -14,7 +14,7 @@ import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { studyPeriodOf } from '@/features/course/course_rules';
-import { CourseProgress } from '@/features/course/course_card';
+import { CourseProgress } from '@/features/course/home_course_helper';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { openPage } from '@/routing/define_page';
 import { CourseMenu } from '@/features/course/widgets/course_menu';

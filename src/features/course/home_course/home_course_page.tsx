@@ -23,7 +23,7 @@ import { PlimboAppTabListSwitcherWidget } from '@/widgets/plimbo_app_tab_list_sw
 import { ignore } from '@/core/storage';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { openPage } from '@/routing/define_page';
-import { CourseCard, onCourseClick } from '@/features/course/course_card';
+import { CourseCard, onCourseClick } from '@/features/course/home_course_helper';
 import { levelTestState } from '@/features/course/course_rules';
 import { hideMoneyItem } from '@/session/feature_switches';
 import { openNewSystemMessagePage } from '@/features/course/custom_app_bar';

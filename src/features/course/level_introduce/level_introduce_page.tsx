@@ -2,51 +2,15 @@
 import { useNavigator } from '@/base/navigator/navigator';
 import { px } from '@/core/adapt';
 import { CommonBaseState } from '@/base/page/common_base_state';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { SrcImage } from '@/base/widgets/src_image';
-import { Storage } from '@/core/storage';
-import type { CourseLevel } from '@/entity/course';
-import type { MBannerData } from '@/entity/home';
 import { useS } from '@/l10n/localization';
-import { Api } from '@/net/api/lazy_api';
 import { ClickManager } from '@/routing/jumps/click_manager';
-import { runningBuildNumber } from '@/session/feature_switches';
 import { CustomItem } from '@/widgets/custom_item';
 import { CustomAppBar } from '@/features/course/custom_app_bar';
 import { courseLevelDetailPage } from '@/features/course/routes';
+import { breakable } from './level_introduce_rules';
+import { LevelIntroducePageModel } from './level_introduce_view_model';
 import './level_introduce_page.css';
-
-export class LevelIntroducePageModel extends BaseCommonViewModel {
-  featuredList: MBannerData[] = [];
-  courseLevelList: CourseLevel[] = [];
-
-  override initModel(): void {
-    void this.doRefresh();
-  }
-
-  override async retry(): Promise<void> {
-    this.setViewState(LoadApiViewState.loading);
-    await this.doRefresh();
-  }
-
-  override async doRefresh(): Promise<void> {
-    // A refused answer is no empty page: the error view, whose Reload asks again.
-    const answers = await this.loadTogether([
-      () => Api.getLevelIntroduceCommunityRecommend(1, 10),
-      () => Api.getCourseLevel({}),
-    ]);
-    if (!answers) return;
-    const [featured, levels] = answers;
-    if (featured.data?.results) this.featuredList = featured.data.results;
-    if (levels.data?.results) this.courseLevelList = levels.data.results;
-    this.setViewState(LoadApiViewState.done);
-  }
-}
-
-/** A zero-width space between every two characters, so a line may break anywhere. */
-export const breakable = (text: string | null | undefined): string =>
-  [...(text ?? '')].join('\u200b');
 
 export default function LevelIntroducePage() {
   const s = useS();
@@ -58,35 +22,34 @@ export default function LevelIntroducePage() {
       buildState={(model) => (
         <div className="level-intro" data-testid="level-introduce">
           <CustomAppBar />
-          {model.courseLevelList.length > 0 &&
-            Storage.getString('conceal') !== runningBuildNumber() && (
-              <CustomItem title={s.course_intro}>
-                {model.courseLevelList.map((level, i) => (
-                  <button
-                    key={i}
-                    type="button"
-                    className="level-card"
-                    style={{ margin: `${px(10)}px ${px(15)}px` }}
-                    onClick={() =>
-                      void courseLevelDetailPage.open({ id: String(level.id ?? ''), flag: false })
-                    }
-                  >
-                    <SrcImage
-                      source={level.cover}
-                      width={px(90)}
-                      height={px(92)}
-                      fit="cover"
-                      radius={8}
-                    />
-                    <span className="level-card__text">
-                      <b>{breakable(level.name)}</b>
-                      <span>{breakable(level.summary)}</span>
-                      <span className="level-card__age">{level.ageRange ?? ''}</span>
-                    </span>
-                  </button>
-                ))}
-              </CustomItem>
-            )}
+          {model.showsCourseLevels && (
+            <CustomItem title={s.course_intro}>
+              {model.courseLevelList.map((level, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className="level-card"
+                  style={{ margin: `${px(10)}px ${px(15)}px` }}
+                  onClick={() =>
+                    void courseLevelDetailPage.open({ id: String(level.id ?? ''), flag: false })
+                  }
+                >
+                  <SrcImage
+                    source={level.cover}
+                    width={px(90)}
+                    height={px(92)}
+                    fit="cover"
+                    radius={8}
+                  />
+                  <span className="level-card__text">
+                    <b>{breakable(level.name)}</b>
+                    <span>{breakable(level.summary)}</span>
+                    <span className="level-card__age">{level.ageRange ?? ''}</span>
+                  </span>
+                </button>
+              ))}
+            </CustomItem>
+          )}
           {model.featuredList.length > 0 && (
             <CustomItem title={s.recommend}>
               <div className="level-intro__featured">

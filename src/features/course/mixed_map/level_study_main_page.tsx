@@ -4,190 +4,33 @@
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import { px } from '@/core/adapt';
-import { getWidth, isIpad, setPortraitOrientations, showTopBottomSystemUI } from '@/core/screen';
-import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
-import { KVUtils } from '@/core/kv_utils';
+import { getWidth } from '@/core/screen';
 import { CommonBaseState } from '@/base/page/common_base_state';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
-import { ToastUtils } from '@/base/widgets/toast_utils';
-import {
-  courseNodeOf,
-  liveNodeAction,
-  type LiveNodeAction,
-  type MClassAiCourseData,
-  type MClassLiveDataNode,
-} from '@/entity/study_map';
-import { isSuccess } from '@/entity/response_codes';
+import type { MClassLiveDataNode } from '@/entity/study_map';
 import { TimeUtil } from '@/lib/time_util';
-import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
-import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
-import { ExercisesType } from '@/entity/exercise';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
-import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
-import { mapTitle } from '@/features/course/course_rules';
-import { hideMoneyItem } from '@/session/feature_switches';
-import { openExerciseRun } from '@/features/course/course_nav';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
-import { openPage } from '@/routing/define_page';
-import { classNodeListPage, levelStudyMainPage } from '@/features/course/routes';
+import { liveRank, mapTitle } from '@/features/course/course_rules';
 import { MapMenu } from '@/features/course/widgets/map_menu';
-import { SeaLayer } from '@/features/course/widgets/sea_layer';
-import { MapNode, MapPathDots } from '@/features/course/study_map/efc_study_main_page';
+import { SeaLayer } from '@/features/course/widgets/course_spirits_layer_helper';
+import { CourseLinePainter, MapNode } from '@/features/course/study_map/course_study_helper';
 import { dotsBetween } from '@/features/course/study_map/study_map_rules';
 import {
-  earliestLiveIndex,
   isCurrentAi,
-  layoutMixedMap,
-  liveLockStatusOf,
   liveTimeClass,
+  NewCourseStudyHelper,
   over100Hours,
   simpleLiveCourseName,
   type MixedLayout,
 } from './mixed_map_rules';
-import { liveRank } from '@/features/course/course_rules';
+import { LevelStudyMainPageStateViewModel, tapAi, tapLive } from './level_study_main_view_model';
 import '@/features/course/study_map/study_map.css';
 import './level_study_main_page.css';
 
 type Props = RouteArgs['LevelStudyMainPage'];
-
-export class LevelStudyMainPageStateViewModel extends BaseCommonViewModel {
-  liveNodes: MClassLiveDataNode[] = [];
-  layout: MixedLayout | null = null;
-  isHavePaper = false;
-  /** The live node the first load scrolls to (the earliest live class), until the view has. */
-  scrollToLive: number | null = null;
-
-  constructor(readonly args: Props) {
-    super();
-  }
-
-  override initModel(): void {
-    void this.load(true);
-  }
-
-  override async retry(): Promise<void> {
-    this.setViewState(LoadApiViewState.loading);
-    await this.load(true);
-  }
-
-  async load(initLoad: boolean, { progress = true } = {}): Promise<void> {
-    const { orderClassTime, chapter, courseHasLive, chapterHasLive } = this.args;
-    if (!orderClassTime) return;
-    const answer = await this.requestAnswer(
-      () =>
-        Api.aiLiveCourseData(
-          KVUtils.getUserId(),
-          orderClassTime.orderClassTimeId,
-          chapter.id == null ? null : String(chapter.id),
-          orderClassTime.courseId,
-          liveLockStatusOf(courseHasLive, chapterHasLive, chapter.liveLockStatus),
-        ),
-      { progress },
-    );
-    if (!answer) return this.setViewState(LoadApiViewState.error);
-    if (!isSuccess(answer)) return this.notSuccessCommonProcess(answer, { refreshState: true });
-    this.isHavePaper = answer.data?.isHavePaper === '1';
-    const results = answer.data?.results ?? [];
-    if (results.length === 0) {
-      // Nothing to draw yet: the map stays as it was, without an endless loading view.
-      if (this.viewState === LoadApiViewState.loading) this.setViewState(LoadApiViewState.empty);
-      return;
-    }
-    this.liveNodes = results;
-    this.layout = layoutMixedMap(results, metrics());
-    if (initLoad && courseHasLive && chapterHasLive) {
-      const earliest = earliestLiveIndex(results);
-      if (earliest >= 0) this.scrollToLive = earliest;
-      else EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_MY_COURSE_AND_MY_LIVE));
-    }
-    this.setViewState(LoadApiViewState.done);
-  }
-}
-
-function metrics() {
-  const side = isIpad() ? px(100) : px(30);
-  return { node: px(80), gap: px(60), width: getWidth(), marginLeft: side, marginRight: side };
-}
-
-async function tapAi(
-  model: LevelStudyMainPageStateViewModel,
-  node: MClassAiCourseData,
-  last: boolean,
-) {
-  if (node.lockStatus === 0) return ToastUtils.showTips(S.current.finish_last_unlock_this);
-  const { orderClassTime, chapter } = model.args;
-  ClassNodeProvider.shared.openNode(courseNodeOf(node), orderClassTime);
-  if (last) {
-    if (model.isHavePaper)
-      await openPage('AITestPaperPage', {
-        categoryId: '40002',
-        aiCourseId: orderClassTime?.courseId ?? undefined,
-        aiChapterId: chapter.id == null ? '' : String(chapter.id),
-        orderClassTimeId: orderClassTime?.orderClassTimeId ?? undefined,
-        fromRouteName: levelStudyMainPage.bareRouteName,
-      });
-    else
-      await openExerciseRun({
-        exercisesType: ExercisesType.Chapter,
-        reportType: null,
-        fromMixedMap: true,
-        isLastSubsection: false,
-      });
-  } else {
-    await classNodeListPage.open({ fromMixedMap: true });
-  }
-  await setPortraitOrientations();
-  await showTopBottomSystemUI();
-  await model.load(false, { progress: last });
-}
-
-/** A live node's tap; one whose record lacks what its page needs says so. */
-export function tapLive(node: MClassLiveDataNode): void {
-  if (hideMoneyItem())
-    return void openRoute(jumpRouteName('request_teacher_manager_live_course'), {});
-  if (!openLiveAction(liveNodeAction(node), node.classTitle || node.classTimeName || ''))
-    ToastUtils.showTips(S.current.course_not_ready);
-}
-
-/** Opens the page of a live node's action; false when there is nothing to open. */
-function openLiveAction(action: LiveNodeAction, name: string): boolean {
-  const push = (snake: string, args: unknown) => void openRoute(jumpRouteName(snake), args);
-  switch (action.kind) {
-    case 'liveClassDetail':
-      push('a_i_course_live_node_detail_page', { classTimeId: action.classTimeId, title: name });
-      return true;
-    case 'goodsCategory':
-      if (!action.id || !action.title) return false;
-      push('new_category_goods_page', {
-        categoryId: action.id,
-        categoryName: action.title,
-        fromExchangeCenter: true,
-        goBackToHome: false,
-      });
-      return true;
-    case 'goods':
-      if (!action.id) return false;
-      push('goods_detail_page', {
-        briefInfo: { gid: action.id, title: action.title },
-        fromDeepLink: false,
-      });
-      return true;
-    case 'class':
-      if (!action.id) return false;
-      push('my_class_detail_page', { classId: action.id });
-      return true;
-    case 'askHeadTeacher':
-      push('request_teacher_manager_live_course', {});
-      return true;
-    default:
-      return false;
-  }
-}
 
 function LiveBadge({ node }: { node: MClassLiveDataNode }) {
   const now = TimeUtil.currentTimeMillis();
@@ -248,6 +91,12 @@ function useScrollToLive(
   }, [model, area, target]);
 }
 
+/** `LinePainter`: the dotted links from each live class to its AI nodes, behind the nodes. */
+function LinePainter({ layout }: { layout: MixedLayout }) {
+  const dots = layout.links.flatMap(([a, b]) => dotsBetween(a, b));
+  return <CourseLinePainter width={getWidth()} height={layout.height} dots={dots} />;
+}
+
 function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
   const s = useS();
   const area = useRef<HTMLDivElement | null>(null);
@@ -256,7 +105,6 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
   if (!layout) return null;
   const half = px(40);
   const { courseHasLive, chapter } = model.args;
-  const dots = layout.links.flatMap(([a, b]) => dotsBetween(a, b));
   return (
     <div
       ref={area}
@@ -265,7 +113,7 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
       data-testid="mixed-map"
     >
       <SeaLayer kind="mixed" height={layout.height} />
-      <MapPathDots width={getWidth()} height={layout.height} dots={dots} />
+      <LinePainter layout={layout} />
       {layout.aiNodes.map((node, i) => {
         const c = layout.aiCentres[i];
         const last = i === layout.aiNodes.length - 1;
@@ -274,7 +122,9 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
             key={i}
             left={c.x - half}
             top={c.y - half}
-            picture={last ? 'assets/image/class_test.png' : `assets/image/class${(i % 12) + 1}.png`}
+            picture={
+              last ? 'assets/image/class_test.png' : NewCourseStudyHelper.getCourseIndexImgName(i)
+            }
             stars={node.orderQuestionResult?.starRating ?? 0}
             locked={chapter.lockStatus === '0' || node.lockStatus === 0}
             current={isCurrentAi(node, courseHasLive)}

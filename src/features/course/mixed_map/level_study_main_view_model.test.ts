@@ -10,7 +10,7 @@ import { Api } from '@/net/api/lazy_api';
 import { answer } from '@/test/answers';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { spyOnUi } from '@/test/view_model';
-import { LevelStudyMainPageStateViewModel } from './level_study_main_page';
+import { LevelStudyMainPageStateViewModel } from './level_study_main_view_model';
 
 const live = (id: number, start: string | null) => ({
   classTimeId: String(id),

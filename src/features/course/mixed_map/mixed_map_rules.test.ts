@@ -6,6 +6,7 @@ import {
   layoutMixedMap,
   liveLockStatusOf,
   liveTimeClass,
+  NewCourseStudyHelper,
   simpleLiveCourseName,
   type MixedMetrics,
 } from './mixed_map_rules';
@@ -98,4 +99,12 @@ describe('live nodes', () => {
     expect(liveLockStatusOf(true, true, '1')).toBe('2');
     expect(liveLockStatusOf(true, false, '1')).toBe('1');
   });
+});
+
+it.each([
+  [0, 'assets/image/class1.png'],
+  [11, 'assets/image/class12.png'],
+  [12, 'assets/image/class1.png'],
+])('the AI node at %i shows %s', (index, picture) => {
+  expect(NewCourseStudyHelper.getCourseIndexImgName(index)).toBe(picture);
 });

@@ -145,3 +145,11 @@ export function simpleLiveCourseName(node: MClassLiveDataNode): string {
 export function earliestLiveIndex(nodes: readonly MClassLiveDataNode[]): number {
   return nodes.findIndex((n) => n.liveClassParam?.liveDateIndex === 0);
 }
+
+/**
+ * `NewCourseStudyHelper`: the picture of the AI node at `index`, class1 to class12 and over
+ * again. Its menu entries are `MapMenu`'s, which both maps share.
+ */
+export const NewCourseStudyHelper = {
+  getCourseIndexImgName: (index: number): string => `assets/image/class${(index % 12) + 1}.png`,
+} as const;

@@ -4,7 +4,7 @@ import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { useS } from '@/l10n/localization';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
-import { CourseCard, onCourseClick } from '@/features/course/course_card';
+import { CourseCard, onCourseClick } from '@/features/course/home_course_helper';
 import { NewMyCoursePageViewModel } from './new_my_course_view_model';
 import './new_my_course_page.css';
 

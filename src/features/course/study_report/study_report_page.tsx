@@ -1,72 +1,20 @@
 /** A chapter's study report: the learner, three totals, the stars, the goals; shareable. */
 import { px } from '@/core/adapt';
 import { getWidth, getWidthByDevice } from '@/core/screen';
-import { KVUtils } from '@/core/kv_utils';
 import { CommonBaseState } from '@/base/page/common_base_state';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import { buildStarLevel } from '@/base/widgets/star_level';
-import { starCount, type LearningReport } from '@/entity/course';
-import type { MBaseShareModel } from '@/entity/home';
-import { isSuccess } from '@/entity/response_codes';
+import { starCount } from '@/entity/course';
 import { useS } from '@/l10n/localization';
-import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
 import { showShareChoiceSheet, baseModelShare } from '@/routing/wechat/share_sheets';
-import { pageShareModel } from '@/routing/wechat/wechat_share';
 import { isHideShare } from '@/session/feature_switches';
-import { studyReportPage } from '@/features/course/routes';
+import { reportItems } from './study_report_rules';
+import { StudyReportPageModel } from './study_report_view_model';
 import './study_report_page.css';
 
 type Props = RouteArgs['StudyReportPage'];
-
-/** The non-empty items of a text of items joined by ",". */
-export const reportItems = (text: string | null | undefined): string[] =>
-  (text ?? '').split(',').filter((item) => item !== '');
-
-export class StudyReportPageModel extends BaseCommonViewModel {
-  report: LearningReport | null = null;
-  shareModel: MBaseShareModel | null = null;
-
-  constructor(readonly args: Props) {
-    super();
-  }
-
-  override initModel(): void {
-    void this.requestData();
-  }
-
-  override async retry(): Promise<void> {
-    this.setViewState(LoadApiViewState.loading);
-    await this.requestData();
-  }
-
-  async requestData(): Promise<void> {
-    const { orderClassTimeId, courseId, courseChapterId } = this.args;
-    const answer = await this.requestAnswer(
-      () =>
-        Api.getLearningReportData(KVUtils.getUserId(), orderClassTimeId, courseId, courseChapterId),
-      { progress: true },
-    );
-    if (!answer) return this.setViewState(LoadApiViewState.error);
-    if (!isSuccess(answer)) return this.notSuccessCommonProcess(answer, { refreshState: true });
-    if (!answer.data) return;
-    this.report = answer.data;
-    this.shareModel = this.buildBaseShareModel();
-    this.setViewState(LoadApiViewState.done);
-  }
-
-  buildBaseShareModel(): MBaseShareModel {
-    return pageShareModel({
-      routeName: studyReportPage.routeName(this.args),
-      title: 'Plimbo成绩单',
-      desc: `这是《${this.args.courseName ?? ''}》的学习报告`,
-      image: this.report?.courseChapter?.topPic || null,
-    });
-  }
-}
 
 export default function StudyReportPage(props: Props) {
   const s = useS();

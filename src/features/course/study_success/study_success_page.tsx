@@ -4,38 +4,19 @@
  */
 import { useEffect } from 'react';
 import { px } from '@/core/adapt';
-import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
 import { hideTopBottomSystemUI } from '@/core/screen';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { LandscapePage } from '@/base/page/landscape';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { MyBackButtonIcon } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import { useS } from '@/l10n/localization';
-import { popToRouteName } from '@/routing/navigator_util';
 import type { RouteArgs } from '@/routing/route_args';
-import { ExercisesType } from '@/entity/exercise';
-import { classNodeListPage, efcStudyMainPage, levelStudyMainPage } from '@/features/course/routes';
+import { showsNext, showsStars } from './study_success_rules';
+import { StudySuccessPageStateViewModel } from './study_success_view_model';
 import './study_success_page.css';
 
 type Props = RouteArgs['StudySuccessPage'];
-
-class StudySuccessPageStateViewModel extends BaseCommonViewModel {}
-
-/** Stars show for a quiz or a chapter test outside a live practice. */
-export const showsStars = (type: ExercisesType, practice: boolean) =>
-  !practice && (type === ExercisesType.Quiz || type === ExercisesType.Chapter);
-
-/** "Next section" shows for a subsection (or its video) that is not the last. */
-export const showsNext = (type: ExercisesType, last: boolean) =>
-  !last && (type === ExercisesType.Subsection || type === ExercisesType.NodeVideo);
-
-function back(type: ExercisesType, fromMixedMap: boolean): void {
-  if (type !== ExercisesType.Chapter) return popToRouteName(classNodeListPage.bareRouteName);
-  popToRouteName((fromMixedMap ? levelStudyMainPage : efcStudyMainPage).bareRouteName);
-  EventBusUtils.fire(new Event(EventTypeEnum.NEXT_CHAPTER_TYPE));
-}
 
 export default function StudySuccessPage({
   starCount,
@@ -55,7 +36,7 @@ export default function StudySuccessPage({
       <CommonBaseState<StudySuccessPageStateViewModel>
         buildViewModel={() => new StudySuccessPageStateViewModel()}
         onWillPop={() => false}
-        buildState={() => (
+        buildState={(model) => (
           <div className="study-success" data-testid="study-success">
             <SrcImage source="assets/image/study_end_bg.webp" fit="fill" />
             {showsStars(exercisesType, isPracticeFromLiveClass) && (
@@ -107,7 +88,7 @@ export default function StudySuccessPage({
               type="button"
               className="study-success__back"
               style={{ left: px(25), top: px(45) }}
-              onClick={() => back(exercisesType, isFromLiveCourse)}
+              onClick={() => model.back(exercisesType, isFromLiveCourse)}
             >
               <MyBackButtonIcon color="var(--plb-white)" size={px(30)} />
               <span style={{ marginLeft: px(10) }}>{s.back}</span>

@@ -13,7 +13,6 @@ import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
 import type { PageRoute } from '@/base/navigator/route';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { MusicController } from '@/core/music_controller';
@@ -26,7 +25,11 @@ import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import { ExercisesType } from '@/entity/exercise';
 import { exerciseResultOf } from '@/features/exercise/exercise_result_callback';
 import type { BaseCourseSubjectPage } from '@/features/exercise/subject/base_course_subject_page_view_model';
-import { ClassExercisesPageModel, type ClassExercisesHost } from './class_exercises_page_model';
+import {
+  ClassExercisesPageModel,
+  ClassExercisesSubPageStateViewModel,
+  type ClassExercisesHost,
+} from './class_exercises_view_model';
 import { openStudySuccess } from './study_success_opener';
 import { registerCourseSubjectTypes } from './course_subject_types';
 import './class_exercises_page.css';
@@ -40,9 +43,6 @@ function closeRoute(navigator: NavigatorState | null, route: PageRoute | null, r
 }
 
 // ---- one page of the pager
-
-/** The pager page's view model: nothing of its own. */
-export class ClassExercisesSubPageStateViewModel extends BaseCommonViewModel {}
 
 const subjectPages = new Map<string, LazyExoticComponent<ComponentType<BaseCourseSubjectPage>>>();
 

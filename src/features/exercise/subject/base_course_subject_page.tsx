@@ -13,7 +13,6 @@ import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { SrcImage } from '@/base/widgets/src_image';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { px } from '@/core/adapt';
-import { isIpad } from '@/core/screen';
 import { useS } from '@/l10n/localization';
 import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
@@ -21,11 +20,8 @@ import type {
   BaseCourseSubjectPage,
   BaseCourseSubjectPageStateViewModel,
 } from './base_course_subject_page_view_model';
+import { ExerciseSubjectHelper } from './exercise_subject_helper';
 import './subject.css';
-
-/** Size of the audio button and height of the row above the answer area. */
-export const audioPlayButtonSize = (): number => px(isIpad() ? 45 : 30);
-export const appBarHeight = (): number => px(isIpad() ? 50 : 30);
 
 export interface BaseCourseSubjectPageStateProps<VM extends BaseCourseSubjectPageStateViewModel> {
   page: BaseCourseSubjectPage;
@@ -118,9 +114,12 @@ function StarAndAudioRow({
   const stars = model.getQuestionResultDataStarCount();
   const audio = model.question.audio;
   const playing = model.media.audioPlaying;
-  const size = audioPlayButtonSize();
+  const size = ExerciseSubjectHelper.audioPlayButtonSize();
   return (
-    <div className="plb-subject__row" style={{ height: appBarHeight(), marginTop: px(10) }}>
+    <div
+      className="plb-subject__row"
+      style={{ height: ExerciseSubjectHelper.appBarHeight(), marginTop: px(10) }}
+    >
       <div className="plb-subject__row-start">
         {showAudioAndStars && audio ? (
           <button

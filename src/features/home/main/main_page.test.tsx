@@ -18,7 +18,7 @@ import { Api } from '@/net/api/lazy_api';
 import { ClickManager, TabData, type SwitchMainTabListener } from '@/routing/jumps/click_manager';
 import { LATER_PICTURES_WAIT_MS } from './first_pictures';
 import { FakeImage, stubImages } from './first_pictures_test_kit';
-import { categoryContainerWidth, MainPage, pageContainerLeftWidth } from './main_page';
+import { MainPage } from './main_page';
 import { DEFAULT_PICTURE_ASPECT_RATIO } from './main_page_view_model';
 import {
   BANNER_INTERVAL_MS as ROLL_INTERVAL_MS,
@@ -136,11 +136,6 @@ describe('MainPage categories and puzzle', () => {
     const grid = screen.getByTestId('main-categories');
     expect(grid.getAttribute('data-columns')).toBe(String(columns));
     expect(within(grid).getAllByRole('button')).toHaveLength(8);
-  });
-
-  it('measures a cell of five columns from the card width less four gaps', () => {
-    expect(pageContainerLeftWidth()).toBe(375 - 30);
-    expect(categoryContainerWidth(5)).toBeCloseTo((345 - 40) / 5);
   });
 
   it.each([

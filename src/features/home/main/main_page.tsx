@@ -16,12 +16,7 @@ import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
 import { hideMoneyItem } from '@/session/feature_switches';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
-import {
-  commonContainerLeftWidth,
-  getCommonBannerHeight,
-  getWidthByDevice,
-  isIpad,
-} from '@/core/screen';
+import { getCommonBannerHeight, getWidthByDevice } from '@/core/screen';
 import { loginIntercepter } from '@/session/user_utils';
 import type { CourseLevel } from '@/entity/course';
 import { MBannerData } from '@/entity/home';
@@ -34,12 +29,9 @@ import { whenIdle } from '@/lib/when_idle';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { HotPointItem, hotPointSizes } from './hot_point_item';
 import { HOME_HOT_POINT_RECOMMEND_TYPE, hotPointRecommendPage } from '@/features/home/routes';
-import {
-  firstPictureUrls,
-  getBannerDataHeightByWidth,
-  MainPageStateViewModel,
-} from './main_page_view_model';
+import { getBannerDataHeightByWidth, MainPageStateViewModel } from './main_page_view_model';
 import { useLaterPicturesReleased } from './first_pictures';
+import { categoryContainerWidth, puzzleLayout, puzzleSizes } from './main_page_rules';
 import { PlimboAppTitleContentWidget } from '@/widgets/plimbo_app_title_content_widget';
 import { BannerWidget, type BannerItem } from '@/widgets/banner_widget';
 import { cssVar } from '@/base/tokens';
@@ -54,32 +46,6 @@ export interface MainPageProps {
 
 /** Any value asks the page's network pictures for the animated placeholder. */
 const IMAGE_LOAD_ANIMATION = 'main-page';
-
-/** The width the category grid is measured against: the card's inner width and its padding. */
-export function pageContainerLeftWidth(): number {
-  return commonContainerLeftWidth() + px(10) + px(10);
-}
-
-/** The width of one category cell for `columns` columns 10 apart. */
-export function categoryContainerWidth(columns: number): number {
-  return (pageContainerLeftWidth() - px(10) * (columns - 1)) / columns;
-}
-
-/** How the puzzle lays out `count` pictures; no puzzle for 0 or more than 4. */
-export function puzzleLayout(count: number): 'one' | 'two' | 'three' | 'four' | null {
-  switch (count) {
-    case 1:
-      return 'one';
-    case 2:
-      return 'two';
-    case 3:
-      return 'three';
-    case 4:
-      return 'four';
-    default:
-      return null;
-  }
-}
 
 function mainPageDecoration(): CSSProperties {
   const gradient = `linear-gradient(to bottom, ${cssVar('surfaceGrey')}, ${cssVar('surfaceLight')})`;
@@ -134,18 +100,10 @@ interface Jumps {
   navigator: NavigationContext | null;
 }
 
-/**
- * The largest pictures of the first screen, which the others wait for: the banner in view and
- * the puzzle's first picture. Null while there is no data.
- */
-export function firstPictures(model: MainPageStateViewModel): string[] | null {
-  return model.lastResponse ? firstPictureUrls(model.lastResponse) : null;
-}
-
 function MainPageContent({ model, switchMainTabListener }: ContentProps) {
   const s = useS();
   const navigator = useMaybeNavigator();
-  const later = useLaterPicturesReleased(firstPictures(model));
+  const later = useLaterPicturesReleased(model.firstPictures());
   const jumps: Jumps = {
     withTabs: (banner) => clickBannerJump(navigator, banner, { switchMainTabListener }),
     plain: (banner) => clickBannerJump(navigator, banner),
@@ -421,9 +379,7 @@ function RecommendPuzzle({
 }) {
   const layout = puzzleLayout(items.length);
   if (!layout) return null;
-  const full = getWidthByDevice() - px(30);
-  const gap = isIpad() ? px(20) : px(10);
-  const half = full / 2;
+  const { full, gap, half, rowWidth } = puzzleSizes();
   const picture = (item: MBannerData, asked: number, width = asked) => (
     <JumpPicture
       first={item === items[0]}
@@ -435,7 +391,6 @@ function RecommendPuzzle({
       testId="main-puzzle-item"
     />
   );
-  const rowWidth = (full - gap) / 2;
   let content: ReactNode;
   switch (layout) {
     case 'one':

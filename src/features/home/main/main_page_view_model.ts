@@ -113,6 +113,14 @@ export class MainPageStateViewModel extends BaseRefreshViewModel<ResponseHomeMai
     return this.lastResponse;
   }
 
+  /**
+   * The largest pictures of the first screen, which the others wait for: the banner in view and
+   * the puzzle's first picture. Null while there is no data.
+   */
+  firstPictures(): string[] | null {
+    return this.lastResponse ? firstPictureUrls(this.lastResponse) : null;
+  }
+
   getHomeBannerData(): MBannerData[] {
     return resultsOf(this.kept?.bannerResponse);
   }

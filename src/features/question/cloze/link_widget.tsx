@@ -6,7 +6,7 @@
  * ones, and takes no drawing.
  */
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { localBox, useLandscape } from '@/base/page/landscape';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
@@ -52,22 +52,50 @@ function linesOf(pairing: readonly (FillBlank | null)[], options: readonly FillB
   return lines;
 }
 
-function sameAnchors(
-  a: { blanks: (Point | null)[]; options: (Point | null)[] },
-  b: { blanks: (Point | null)[]; options: (Point | null)[] },
-): boolean {
+/** Where the numbers' and the options' lines start, measured on the screen. */
+interface Anchors {
+  blanks: (Point | null)[];
+  options: (Point | null)[];
+}
+
+function sameAnchors(a: Anchors, b: Anchors): boolean {
   const same = (x: (Point | null)[], y: (Point | null)[]) =>
     x.length === y.length && x.every((p, i) => p?.x === y[i]?.x && p?.y === y[i]?.y);
   return same(a.blanks, b.blanks) && same(a.options, b.options);
 }
 
-function Dots({ from, to }: { from: Point; to: Point }) {
+/** `PainterHelper`: what both painters draw with: a dotted path from one point to another. */
+const PainterHelper = {
+  drawPath(from: Point, to: Point): ReactNode {
+    return dotPositions(from, to).map((p, i) => (
+      <circle key={i} cx={p.x} cy={p.y} r={DOT_RADIUS} />
+    ));
+  },
+};
+
+/** `LinePainter`: the finished lines, behind the numbers and the options. */
+function LinePainter({ lines, anchors }: { lines: readonly Line[]; anchors: Anchors }) {
   return (
-    <>
-      {dotPositions(from, to).map((p, i) => (
-        <circle key={i} cx={p.x} cy={p.y} r={DOT_RADIUS} />
-      ))}
-    </>
+    <svg className="plb-link__lines" aria-hidden="true" data-testid="link-lines">
+      {lines.map((line) => {
+        const from = anchors.blanks[line.blank];
+        const to = anchors.options[line.option];
+        return from && to ? (
+          <g key={`${line.blank}-${line.option}`} data-line={`${line.blank}-${line.option}`}>
+            {PainterHelper.drawPath(from, to)}
+          </g>
+        ) : null;
+      })}
+    </svg>
+  );
+}
+
+/** `TempLinePaint`: the line being drawn, from where the finger came down to the finger. */
+function TempLinePaint({ from, to }: { from: Point; to: Point }) {
+  return (
+    <svg className="plb-link__lines plb-link__lines--front" aria-hidden="true">
+      {PainterHelper.drawPath(from, to)}
+    </svg>
   );
 }
 
@@ -95,7 +123,7 @@ export function LinkWidget({
   const [start, setStart] = useState<{ item: Item; at: Point; pointerId: number } | null>(null);
   const [finger, setFinger] = useState<Point | null>(null);
   // The items' anchors, measured once they are laid out and again on every resize.
-  const [anchors, setAnchors] = useState<{ blanks: (Point | null)[]; options: (Point | null)[] }>({
+  const [anchors, setAnchors] = useState<Anchors>({
     blanks: [],
     options: [],
   });
@@ -227,17 +255,7 @@ export function LinkWidget({
       }}
       data-testid="link-widget"
     >
-      <svg className="plb-link__lines" aria-hidden="true" data-testid="link-lines">
-        {lines.map((line) => {
-          const from = anchors.blanks[line.blank];
-          const to = anchors.options[line.option];
-          return from && to ? (
-            <g key={`${line.blank}-${line.option}`} data-line={`${line.blank}-${line.option}`}>
-              <Dots from={from} to={to} />
-            </g>
-          ) : null;
-        })}
-      </svg>
+      <LinePainter lines={lines} anchors={anchors} />
       <div className="plb-link__column">
         {questionList.map((blank) => (
           <div
@@ -287,11 +305,7 @@ export function LinkWidget({
           );
         })}
       </div>
-      {start && finger && (
-        <svg className="plb-link__lines plb-link__lines--front" aria-hidden="true">
-          <Dots from={start.at} to={finger} />
-        </svg>
-      )}
+      {start && finger && <TempLinePaint from={start.at} to={finger} />}
     </div>
   );
 }

@@ -6,27 +6,15 @@ import { paperRecordOpening, type MTestPaperRecordData } from '@/entity/question
 import { Api } from '@/net/api/lazy_api';
 import { aiTestPaperPage, newTestResultPage } from '@/features/test/routes';
 
-export class AICourseTestPaperRecordListPageStateViewModel extends BaseListViewModel<MTestPaperRecordData> {
-  constructor(
-    readonly categoryId: string,
-    readonly courseId: string | null,
-    readonly chapterId: string | null,
-  ) {
-    super();
+/** A list of past papers: asked only with a login, each row opening its paper or its report. */
+export abstract class TestPaperRecordListPageStateViewModel extends BaseListViewModel<MTestPaperRecordData> {
+  override getData(): Promise<BaseResponseList<MTestPaperRecordData>> {
+    if (KVUtils.getUserId() === '') return Promise.resolve(this.notLoginReturnData());
+    return this.getTestPaperRecordListData();
   }
 
-  override getData(): Promise<BaseResponseList<MTestPaperRecordData>> {
-    const userId = KVUtils.getUserId();
-    if (userId === '') return Promise.resolve(this.notLoginReturnData());
-    const request = Api.getCourseTestPaperHistory(
-      userId,
-      this.categoryId,
-      this.currentPage,
-      this.categoryId === '40001' ? this.courseId || null : null,
-      this.categoryId === '40002' ? this.chapterId || null : null,
-    );
-    return this.readPage(request, ({ data }) => data?.results ?? [], { failureAsAnswer: true });
-  }
+  /** The list's page of records, for the logged-in user. */
+  protected abstract getTestPaperRecordListData(): Promise<BaseResponseList<MTestPaperRecordData>>;
 
   /** The past paper for review; only with a scene and an id. */
   openPaper(record: MTestPaperRecordData): void {
@@ -45,5 +33,26 @@ export class AICourseTestPaperRecordListPageStateViewModel extends BaseListViewM
   openReport(record: MTestPaperRecordData): void {
     const id = record.id == null ? '' : String(record.id);
     void newTestResultPage.open({ id, isAiPaper: true });
+  }
+}
+
+export class AICourseTestPaperRecordListPageStateViewModel extends TestPaperRecordListPageStateViewModel {
+  constructor(
+    readonly categoryId: string,
+    readonly courseId: string | null,
+    readonly chapterId: string | null,
+  ) {
+    super();
+  }
+
+  protected override getTestPaperRecordListData(): Promise<BaseResponseList<MTestPaperRecordData>> {
+    const request = Api.getCourseTestPaperHistory(
+      KVUtils.getUserId(),
+      this.categoryId,
+      this.currentPage,
+      this.categoryId === '40001' ? this.courseId || null : null,
+      this.categoryId === '40002' ? this.chapterId || null : null,
+    );
+    return this.readPage(request, ({ data }) => data?.results ?? [], { failureAsAnswer: true });
   }
 }

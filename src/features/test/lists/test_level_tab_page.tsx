@@ -6,25 +6,16 @@ import { useState } from 'react';
 import { PageScaffold } from '@/base/page/page_scaffold';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { cssVar } from '@/base/tokens';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { AppBar } from '@/base/widgets/app_bar';
 import { TabBar } from '@/base/widgets/tab_bar';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { TestLevelListView } from './test_level_list_page';
+import { tabsOrAll, type Tabs } from './test_level_tab_rules';
+import { TestLevelTabPageStateViewModel } from './test_level_tab_view_model';
 import './test_level_list_page.css';
-
-export class TestLevelTabPageStateViewModel extends BaseCommonViewModel {}
-
-type Tabs = RouteArgs['TestLevelTabPage']['tabs'];
-
-/** The tabs as given, or "All" alone when none were (a link). */
-export function tabsOrAll(tabs: Tabs | null | undefined): Tabs {
-  return tabs && tabs.length > 0 ? tabs : [{ name: S.current.all, categoryId: '' }];
-}
 
 function TabViews({ tabs }: { tabs: Tabs }) {
   const [active, setActive] = useState(0);

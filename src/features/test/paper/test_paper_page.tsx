@@ -2,7 +2,8 @@
  * The test paper page: the paper's questions in a pager that only the code moves, in
  * landscape, with the back arrow, the question's sound button and title at the top left, and
  * the question index at the top right. No pull-to-refresh: a pull would make a new paper and
- * lose the answers given.
+ * lose the answers given. Both papers' route arguments build on `TestPaperWidgetPage` (the
+ * test area's `routes.ts`); this state is what they share.
  */
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { lazy, Suspense, useEffect, useState } from 'react';

@@ -74,17 +74,22 @@ function useLabelShifts(
   return { labels, shifts };
 }
 
-export function RadarMap({
-  data,
-  width,
-  height,
-}: {
+interface RadarMapProps {
   data: readonly RadarBean[];
   width: number;
   height: number;
-}) {
-  const reduced = useReducedMotion();
-  const t = useBounce(reduced);
+}
+
+export function RadarMap(props: RadarMapProps) {
+  const t = useBounce(useReducedMotion());
+  return <RadarmapPainter {...props} t={t} />;
+}
+
+/**
+ * `RadarmapPainter`: the chart at the eased animation value `t` (the value polygon at t
+ * times its values), drawn as an SVG.
+ */
+function RadarmapPainter({ data, width, height, t }: RadarMapProps & { t: number }) {
   const ends = useMemo(() => axisEndPoints(), []);
   const rings = useMemo(() => ringPolygons(), []);
   const points = t > 0 ? radarValuePoints(ends, data, t) : [];

@@ -7,7 +7,6 @@
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { useEffect, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
-import { KVUtils } from '@/core/kv_utils';
 import { isEnglish } from '@/base/widgets/current_language';
 import { getHeight, getWidth, isIpad } from '@/core/screen';
 import { FollowStore, VideoReactionStore } from '@/core/short_video_state';
@@ -19,9 +18,6 @@ import { useS } from '@/l10n/localization';
 import { PlatformUtils } from '@/platform/os';
 import { loginIntercepter } from '@/session/user_utils';
 import { isHideShare } from '@/session/feature_switches';
-import { baseModelShare } from '@/routing/wechat/share_sheets';
-import { openPage } from '@/routing/define_page';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { usePlayerSelection } from '@/widgets/customer_video_player/use_player_value';
 import { ThreeBounce } from '@/widgets/customer_video_player/loading_dots';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
@@ -30,12 +26,11 @@ import { AnimatedArrowIcon } from '@/widgets/animated_arrow_icon_widget';
 import { useAnimationController } from '@/widgets/animation/use_animation';
 import { TwinkleButton } from '@/widgets/twinkle_button';
 import { ShortVideoProgressIndicatorWidget } from '@/widgets/short_video/short_video_progress_indicator';
-import { openCommentSheet } from '@/features/community/routes';
 import type { RouteArgs } from '@/routing/route_args';
 import type { MShortVideo } from '@/entity/community';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
-import { videoLayoutRatio } from '@/features/video/short_video_rules';
-import { isSelf, VideoRightFuncsColumn } from '@/features/video/views/video_right_funcs_column';
+import { endActionsWidth, fitBox, videoLayoutRatio } from '@/features/video/short_video_rules';
+import { VideoRightFuncsColumn } from '@/features/video/views/video_right_funcs_column';
 import { VideoUserInfo } from '@/features/video/views/video_user_info';
 import { VideoPageViewModel } from './video_page_view_model';
 import './short_video_player.css';
@@ -55,14 +50,6 @@ export function ShortVideoPlayerPage({ video, tab }: ShortVideoPlayerPageProps) 
 }
 
 export default ShortVideoPlayerPage;
-
-/** A gate that pauses the video before the login page opens. */
-function gated(model: VideoPageViewModel, action: () => void, pause = true): () => void {
-  return () =>
-    loginIntercepter(null, action, {
-      notLoginCall: pause ? () => void model.player._pause() : undefined,
-    });
-}
 
 function PlayerItem({ model }: { model: VideoPageViewModel }) {
   const player = model.player;
@@ -112,7 +99,7 @@ function PlayerLayer({ model }: { model: VideoPageViewModel }) {
   const info = model.video.videoVo;
   const ready = initialized && controller?.dataSource === player.videoPath;
   const ratio = initialized ? aspectRatio : videoLayoutRatio(info);
-  const box = fitBox(ratio);
+  const box = fitBox(ratio, getWidth(), getHeight());
   return (
     <div className="plb-video-item__player">
       {ready && controller ? (
@@ -146,14 +133,6 @@ function PlayerLayer({ model }: { model: VideoPageViewModel }) {
   );
 }
 
-/** The largest box of the ratio that fits the screen. */
-function fitBox(ratio: number): { width: number; height: number } {
-  const width = getWidth();
-  const height = getHeight();
-  const r = ratio > 0 ? ratio : 1;
-  return width / height > r ? { width: height * r, height } : { width, height: width / r };
-}
-
 /** The touch layer: a tap toggles play, a double tap likes, a long press plays at double speed. */
 function SpeedLayer({ model }: { model: VideoPageViewModel }) {
   const speed = useAnimationController({ duration: 1000 });
@@ -175,14 +154,10 @@ function SpeedLayer({ model }: { model: VideoPageViewModel }) {
           taps.pointerUp(0, 0);
         }}
         onLongPress={() => {
-          if (player.isPaused) return;
-          speed.repeat();
-          void player.setSpeed(2);
+          if (player.holdDoubleSpeed(true)) speed.repeat();
         }}
         onLongPressEnd={() => {
-          if (player.isPaused) return;
-          speed.reset();
-          void player.setSpeed(1);
+          if (player.holdDoubleSpeed(false)) speed.reset();
         }}
       />
     </div>
@@ -201,48 +176,16 @@ function SideColumn({ model }: { model: VideoPageViewModel }) {
         video={video}
         reaction={info ? VideoReactionStore.shared.read(info) : null}
         follow={author ? FollowStore.shared.read(author) : null}
-        onLike={gated(model, () => void model.likeClick())}
-        onCollect={gated(model, () => void model.collectClick())}
-        onFollow={gated(model, () => void model.focusClick())}
-        onComment={gated(model, () => showComments(model))}
-        onShare={gated(model, () => shareOperation(model))}
-        onAvatarTap={gated(model, () => onClickAvatarOperation(model))}
+        onLike={model.gated(() => void model.likeClick())}
+        onCollect={model.gated(() => void model.collectClick())}
+        onFollow={model.gated(() => void model.focusClick())}
+        onComment={model.gated(() => model.showComments())}
+        onShare={model.gated(() => model.shareOperation())}
+        onAvatarTap={model.gated(() => model.onClickAvatarOperation())}
         showAvatarAndShare={!model.player.playDone}
       />
     </div>
   );
-}
-
-function showComments(model: VideoPageViewModel): void {
-  void openCommentSheet({ video: model.video, onCommentSuccess: () => model.commentSuccess() });
-}
-
-function shareOperation(model: VideoPageViewModel): void {
-  if (!model.canShareVideo()) return;
-  const share = model.video.videoVo?.shareData;
-  void baseModelShare(null, share);
-}
-
-function onClickAvatarOperation(model: VideoPageViewModel): void {
-  if (model.canNotGetInUserDetail) {
-    model.toast(model.getModelS().current_is_at_user_detail);
-    return;
-  }
-  const author = model.video.userInfoVo;
-  if (!author) return;
-  void model.player._pause();
-  void openPage('UserPage', { user: author, sourceVideo: model.video.videoVo });
-}
-
-function showVideoSetting(model: VideoPageViewModel): void {
-  const author = model.video.userInfoVo;
-  if (!author) return;
-  // The more-actions sheet on the author and the video (report, block).
-  openRoute(jumpRouteName('user_more_info_page'), {
-    user: author,
-    video: model.video.videoVo,
-    popExtra: false,
-  });
 }
 
 function BottomBlock({ model }: { model: VideoPageViewModel }) {
@@ -258,7 +201,7 @@ function BottomBlock({ model }: { model: VideoPageViewModel }) {
         video={model.video}
         margin={`0 ${px(10)}px ${px(10)}px 0`}
         hideMore={model.offstageSetting}
-        onMore={() => showVideoSetting(model)}
+        onMore={() => model.showVideoSetting()}
       />
       {player.videoReady && !player.playDone && player.controller && initialized && (
         <ShortVideoProgressIndicatorWidget
@@ -279,11 +222,9 @@ function PlayDoneView({ model }: { model: VideoPageViewModel }) {
   const author = video.userInfoVo;
   useChangeNotifier(FollowStore.shared);
   const follow = author ? FollowStore.shared.read(author) : null;
-  const showFollow =
-    author != null && author.id != null && !isSelf(author.id) && KVUtils.getUserId() !== '';
+  const showFollow = model.showEndFollow;
   const hideSettings = model.offstageSetting;
-  const english = isEnglish();
-  const rowWidth = hideSettings ? getWidth() / 3 : english ? (getWidth() * 2) / 3 : getWidth() / 2;
+  const rowWidth = endActionsWidth(getWidth(), hideSettings, isEnglish());
   const follow1 = () => loginIntercepter(null, () => void model.focusClick());
   return (
     <div className="plb-video-end" data-testid="video-play-done">
@@ -291,7 +232,7 @@ function PlayDoneView({ model }: { model: VideoPageViewModel }) {
         <button
           type="button"
           className="plb-video-end__avatar"
-          onClick={gated(model, () => onClickAvatarOperation(model))}
+          onClick={model.gated(() => model.onClickAvatarOperation())}
           aria-label={author.name ?? ''}
         >
           {author.vipType === '1' && (
@@ -340,13 +281,13 @@ function PlayDoneView({ model }: { model: VideoPageViewModel }) {
           testId="video-replay"
         />
         {author && !isHideShare() && (
-          <EndAction icon="➦" text={s.share} onTap={gated(model, () => shareOperation(model))} />
+          <EndAction icon="➦" text={s.share} onTap={model.gated(() => model.shareOperation())} />
         )}
         {author && !hideSettings && (
           <EndAction
             icon="⚙"
             text={s.video_setting}
-            onTap={() => loginIntercepter(null, () => showVideoSetting(model))}
+            onTap={() => loginIntercepter(null, () => model.showVideoSetting())}
           />
         )}
       </div>
@@ -375,22 +316,10 @@ function EndAction({
   );
 }
 
-/** `run`, not started again while its last run is still going. */
-function oneAtATime(run: () => Promise<void>): () => void {
-  let running = false;
-  return () => {
-    if (running) return;
-    running = true;
-    void run().finally(() => {
-      running = false;
-    });
-  };
-}
-
 function InitErrorView({ model }: { model: VideoPageViewModel }) {
   const s = useS();
-  // One set-up at a time, however often Retry is tapped.
-  const [retry] = useState(() => oneAtATime(() => model.player.initVideoPlayerController()));
+  // The player sets up one at a time, however often Retry is tapped.
+  const retry = () => void model.player.initVideoPlayerController();
   return (
     <div className="plb-video-init-error">
       {CommonLoadStateWidget.stateView({

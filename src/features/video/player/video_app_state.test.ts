@@ -175,9 +175,28 @@ describe('the feed item player', () => {
     set.players.last.element.fail(4);
     await setUp;
     expect([state.initFailed, state.videoReady, state.controller]).toEqual([true, false, null]);
+    // Retry tapped twice: one set-up.
+    void state.initVideoPlayerController();
     await ready(state);
     expect([state.initFailed, state.videoReady]).toEqual([false, true]);
     expect(set.players.made).toHaveLength(2);
+  });
+
+  it('a long press plays a playing video at double speed until it ends, a paused one not', async () => {
+    const { state } = player();
+    state.setVisibleFraction(1);
+    const element = await ready(state);
+    expect(state.holdDoubleSpeed(true)).toBe(true);
+    await flush();
+    expect(element.playbackRate).toBe(2);
+    expect(state.holdDoubleSpeed(false)).toBe(true);
+    await flush();
+    expect(element.playbackRate).toBe(1);
+    state.togglePlay();
+    await flush();
+    expect(state.holdDoubleSpeed(true)).toBe(false);
+    await flush();
+    expect(element.playbackRate).toBe(1);
   });
 
   it('treats a video without an address as a failed set-up', async () => {

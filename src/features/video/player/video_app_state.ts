@@ -209,6 +209,16 @@ export class VideoAppState {
     }
   }
 
+  /**
+   * A long press on a playing video plays it at double speed until the press ends; false
+   * (nothing done) while it is paused.
+   */
+  holdDoubleSpeed(held: boolean): boolean {
+    if (this.isPaused) return false;
+    void this.setSpeed(held ? 2 : 1);
+    return true;
+  }
+
   async setSpeed(speed: number): Promise<void> {
     if (this.isPaused || !this.controller) return;
     await this.controller.setPlaybackSpeed(speed);

@@ -12,10 +12,14 @@ import { idText, sameId } from '@/entity/content_rules';
 import { isSuccess } from '@/entity/response_codes';
 import { MUserDetailInfo } from '@/entity/user';
 import { KVUtils } from '@/core/kv_utils';
-import { Logs } from '@/session/user_utils';
+import { loginIntercepter, Logs } from '@/session/user_utils';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
+import { openPage } from '@/routing/define_page';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { baseModelShare } from '@/routing/wechat/share_sheets';
+import { openCommentSheet } from '@/features/community/routes';
 import {
   applyCommentSaved,
   copyCommentCount,
@@ -249,6 +253,54 @@ export class VideoPageViewModel extends BaseCommonViewModel {
         return;
       default:
     }
+  }
+
+  /** A tap that needs the login: the video pauses before the login page opens. */
+  gated(action: () => void, pause = true): () => void {
+    return () =>
+      loginIntercepter(null, action, {
+        notLoginCall: pause ? () => void this.player._pause() : undefined,
+      });
+  }
+
+  /** The end view's follow button: for a user logged in, on another's video. */
+  get showEndFollow(): boolean {
+    const author = this.video.userInfoVo;
+    const me = KVUtils.getUserId();
+    return author != null && author.id != null && me !== '' && idText(author.id) !== me;
+  }
+
+  showComments(): void {
+    void openCommentSheet({ video: this.video, onCommentSuccess: () => this.commentSuccess() });
+  }
+
+  shareOperation(): void {
+    if (!this.canShareVideo()) return;
+    const share = this.video.videoVo?.shareData;
+    void baseModelShare(null, share);
+  }
+
+  /** The author's page, unless the feed was opened from it; the video pauses. */
+  onClickAvatarOperation(): void {
+    if (this.canNotGetInUserDetail) {
+      this.toast(this.getModelS().current_is_at_user_detail);
+      return;
+    }
+    const author = this.video.userInfoVo;
+    if (!author) return;
+    void this.player._pause();
+    void openPage('UserPage', { user: author, sourceVideo: this.video.videoVo });
+  }
+
+  /** The more-actions sheet on the author and the video (report, block). */
+  showVideoSetting(): void {
+    const author = this.video.userInfoVo;
+    if (!author) return;
+    openRoute(jumpRouteName('user_more_info_page'), {
+      user: author,
+      video: this.video.videoVo,
+      popExtra: false,
+    });
   }
 
   override dispose(): void {

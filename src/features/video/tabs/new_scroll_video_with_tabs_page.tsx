@@ -5,95 +5,21 @@
  * side page pauses every video, coming back to the middle resumes the current one.
  */
 import { useEffect, useState } from 'react';
-import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
-import { setPortraitOrientations } from '@/core/screen';
-import { ignore } from '@/core/storage';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { PageView } from '@/base/page/page_view';
 import { AfterFirstFrame } from '@/base/page/keep_alive';
 import { UIStyle } from '@/base/page/ui_style';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { PageController } from '@/base/view_model/page_controller';
 import { colors } from '@/base/tokens';
-import { MCommonTabItemData } from '@/entity/community';
-import { S } from '@/l10n/s';
-import { loginIntercepter } from '@/session/user_utils';
 import { FeedShownContext, ScrollVideoPage } from '@/features/video/scroll_video/scroll_video_page';
 import { ScrollVideoHeader } from '@/features/video/views/scroll_video_header';
+import {
+  NewScrollVideoWithTabsPageViewModel,
+  type ScaffoldControllerLike,
+} from './new_scroll_video_with_tabs_view_model';
 import './new_scroll_video_with_tabs_page.css';
-
-/** What the feed tabs need of the home scaffold's controller. */
-export interface ScaffoldControllerLike {
-  readonly value: string;
-  animateToLeft(): void;
-  animateToRight(): void;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
 
 export interface NewScrollVideoWithTabsPageProps {
   controller: ScaffoldControllerLike;
-}
-
-/** The three feeds, in order, named in the language of the moment. */
-export function feedTabItems(s: S = S.current): MCommonTabItemData[] {
-  return [
-    MCommonTabItemData.create({ name: s.all_the_world, type: 'world' }),
-    MCommonTabItemData.create({ name: s.attention, type: 'focus' }),
-    MCommonTabItemData.create({ name: s.recommend, type: 'recommend' }),
-  ];
-}
-
-/** The feed tabs' model: the tab items, the tab shown and the scaffold's position. It loads nothing. */
-export class NewScrollVideoWithTabsPageViewModel extends BaseCommonViewModel {
-  readonly tabs = feedTabItems();
-  readonly pager = new PageController({ initialPage: 0 });
-  tabIndex = 0;
-  private readonly onScaffold = () => {
-    const middle = this.controller.value === 'middle';
-    EventBusUtils.fire(
-      new Event(middle ? EventTypeEnum.RESUME_CURRENT_VIDEO : EventTypeEnum.PAUSE_ALL_VIDEO),
-    );
-  };
-
-  constructor(readonly controller: ScaffoldControllerLike) {
-    super();
-  }
-
-  override initModel(): void {
-    setPortraitOrientations().catch(ignore);
-    this.controller.addListener(this.onScaffold);
-  }
-
-  /** The tab shown changed (a tap or a swipe): its feed plays, the others pause. */
-  tabChanged(index: number): void {
-    if (index < 0 || index >= this.tabs.length) return;
-    if (index !== this.tabIndex) {
-      this.tabIndex = index;
-      this.notifyListeners();
-    }
-    EventBusUtils.fire(new Event(EventTypeEnum.PLAY_AND_PAUSE_VIDEO, this.tabs[index]));
-  }
-
-  selectTab(index: number): void {
-    this.pager.animateToPage(index);
-    this.tabChanged(index);
-  }
-
-  onSearch(): void {
-    this.controller.animateToLeft();
-  }
-
-  onUpload(): void {
-    loginIntercepter(null, () => this.controller.animateToRight());
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    this.controller.removeListener(this.onScaffold);
-    this.pager.dispose();
-    super.dispose();
-  }
 }
 
 export function NewScrollVideoWithTabsPage({ controller }: NewScrollVideoWithTabsPageProps) {

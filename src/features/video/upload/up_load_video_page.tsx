@@ -3,15 +3,7 @@
  * the server's tags, then publishing with the upload's progress over the page. Hosted as the
  * home scaffold's right page, or pushed for a challenge with its activity id.
  */
-import { showPermissionRejectedDialog } from '@/base/widgets/permission_prompt';
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { px } from '@/core/adapt';
 import { getWidthByDevice, hideKeyboard } from '@/core/screen';
@@ -22,25 +14,17 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { UserRightButton } from '@/base/widgets/buttons';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { isEnglish } from '@/base/widgets/current_language';
-import { ExitDialog } from '@/base/widgets/dialogs';
 import { ClearIcon, PlayCircleIcon } from '@/base/widgets/icons';
 import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { SrcImage } from '@/base/widgets/src_image';
 import { useTextEditingController, type TextEditingController } from '@/base/widgets/text_input';
-import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
 import type { MSearchTag, MSearchTypeList } from '@/entity/home';
-import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
-import { onAppLifecycle } from '@/platform/app_lifecycle';
-import { getStoragePermission } from '@/platform/storage_permission';
-import { getVideoPicker } from '@/platform/video_picker';
-import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
-import { androidHideSomeFunction } from '@/session/feature_switches';
 import type { RouteArgs } from '@/routing/route_args';
-import { isPictureName, isTooLong, progressPercent } from './upload_rules';
+import { progressPercent } from './upload_rules';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
-import { UploadVideoPageStateViewModel } from './upload_video_page_view_model';
+import { UploadVideoPageStateViewModel, type LeaveOutcome } from './upload_video_page_view_model';
 import './up_load_video_page.css';
 
 /** What the hosted page needs of the home scaffold. */
@@ -53,31 +37,6 @@ export interface SidePageController {
 
 export type UpLoadVideoPageProps = RouteArgs['UpLoadVideoPage'];
 
-/** The chosen file, its address in the page and the preview's player on it. */
-interface PickedVideo {
-  file: File;
-  url: string;
-  player: VideoPlayerController;
-}
-
-/**
- * The opened video's length in ms. A recording made in a browser (WebM) carries none in its
- * header and reads as unknown until the media is sought to its end, where the real one shows.
- */
-export function knownDuration(player: VideoPlayerController): Promise<number> {
-  if (player.value.duration > 0) return Promise.resolve(player.value.duration);
-  return new Promise((resolve) => {
-    const known = () => {
-      const duration = player.value.duration;
-      if (!(duration > 0)) return;
-      player.removeListener(known);
-      void player.seekTo(0).then(() => resolve(duration));
-    };
-    player.addListener(known);
-    void player.seekTo(Number.MAX_SAFE_INTEGER);
-  });
-}
-
 function videoBoxHeight(): number {
   return ((getWidthByDevice() - px(100)) * 3) / 4;
 }
@@ -87,39 +46,10 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
   const title = useTextEditingController();
   const desc = useTextEditingController();
   const keyWord = useTextEditingController();
-  const [picked, setPicked] = useState<PickedVideo | null>(null);
-  const [paused, setPaused] = useState(true);
-  const pickedNow = useRef<PickedVideo | null>(null);
-  useLayoutEffect(() => {
-    pickedNow.current = picked;
-  }, [picked]);
   const modelRef = useRef<UploadVideoPageStateViewModel | null>(null);
   const navigator = useMaybeNavigator();
   const scaffold = controller ?? null;
 
-  const pause = () => {
-    void pickedNow.current?.player.pause();
-    setPaused(true);
-  };
-  const togglePlay = () => {
-    const player = pickedNow.current?.player;
-    if (!player) return;
-    if (player.value.isPlaying) pause();
-    else void player.play().then(() => setPaused(!player.value.isPlaying));
-  };
-
-  // The player and the object URL live as long as their preview.
-  useEffect(
-    () =>
-      picked
-        ? () => {
-            void picked.player.dispose();
-            URL.revokeObjectURL(picked.url);
-          }
-        : undefined,
-    [picked],
-  );
-  useEffect(() => onAppLifecycle((state) => state === 'paused' && pause()), []);
   // The hosted page loads once it is fully shown on the scaffold's right.
   const fraction = useRef(0);
   useEffect(() => {
@@ -131,132 +61,28 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
     return () => scaffold.removeListener(check);
   }, [scaffold]);
 
-  const uploadingToast = () => ToastUtils.showTips(s.uploading_waiting);
-
-  const clearSelection = () => {
-    pause();
-    setPicked(null);
+  /** Moves the scaffold where the model says; true when the page should go back. */
+  const go = (outcome: LeaveOutcome): boolean => {
+    if (outcome === 'toMiddle') void scaffold?.animateToMiddle();
+    return outcome === 'pop';
   };
 
-  const pickVideo = async () => {
-    const model = modelRef.current;
-    if (!model) return;
-    if (model.uploading) {
-      uploadingToast();
-      return;
-    }
-    pause();
-    const answer = await getStoragePermission().request();
-    if (answer === 'permanentlyDenied') {
-      showPermissionRejectedDialog(S.current.storage_permission);
-      return;
-    }
-    if (answer !== 'granted' && answer !== 'limited') {
-      ToastUtils.showTips(s.gallery_permission_request);
-      return;
-    }
-    let file: File | null;
-    model.showProgress();
-    try {
-      file = await getVideoPicker().pickVideo();
-    } catch {
-      file = null;
-    } finally {
-      model.hideProgress();
-    }
-    if (!file || file.name === '') return;
-    if (isPictureName(file.name)) {
-      ToastUtils.showTips(s.just_support_mp4_file);
-      return;
-    }
-    if (picked && picked.file === file) return;
-    setPaused(true);
-    const url = URL.createObjectURL(file);
-    setPicked({ file, url, player: getVideoPlayerFactory().network(url) });
-  };
-
-  const showNoteDialog = () => {
-    if (androidHideSomeFunction()) {
-      void getStoragePermission()
-        .status()
-        .then((status) => {
-          if (status === 'granted') {
-            void pickVideo();
-            return;
-          }
-          new ExitDialog(s.apply_permission_note, {
-            hintContent: '上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
-            contentMaxLines: 3,
-            qdOnPressed: () => void pickVideo(),
-          }).showZoomDialog();
-        });
-      return;
-    }
-    void pickVideo();
-  };
-
-  /** Back during an upload: asks whether to cancel it, and once cancelled goes back. */
-  const askToCancel = (model: UploadVideoPageStateViewModel) => {
-    if (!model.canCancel) {
-      uploadingToast();
-      return;
-    }
-    new ExitDialog(s.upload_cancel_confirm, {
-      lContent: s.upload_continue,
-      rlContent: s.upload_cancel,
-      qdOnPressed: () =>
-        void model.cancelUpload().then(() => {
-          if (leave(model)) nativePop(navigator);
-        }),
-    }).showZoomDialog();
-  };
-
-  const leave = (model: UploadVideoPageStateViewModel): boolean => {
-    if (model.uploading) {
-      askToCancel(model);
-      return false;
-    }
-    clearSelection();
-    model.resetSelectTags();
-    if (scaffold) {
-      void scaffold.animateToMiddle();
-      return false;
-    }
-    return true;
-  };
+  const leave = (model: UploadVideoPageStateViewModel): boolean =>
+    go(
+      model.leave(() => {
+        if (leave(model)) nativePop(navigator);
+      }),
+    );
 
   const publish = async (model: UploadVideoPageStateViewModel) => {
-    pause();
-    const outcome = await model.publish({
-      title: title.text,
-      desc: desc.text,
-      file: picked?.file ?? null,
-    });
-    if (outcome !== 'published') return;
-    if (scaffold) {
-      clearSelection();
-      model.resetSelectTags();
-      void scaffold.animateToMiddle();
-    } else {
-      nativePop(navigator);
-    }
+    if (go(await model.publishPicked(title.text, desc.text))) nativePop(navigator);
   };
 
   const buildRow = (row: MSearchTypeList, model: UploadVideoPageStateViewModel): ReactNode => {
     const w = getWidthByDevice();
     switch (row.tagType) {
       case 'select_video':
-        return (
-          <VideoBox
-            key={picked?.url ?? 'none'}
-            picked={picked}
-            paused={paused}
-            onPick={showNoteDialog}
-            onToggle={togglePlay}
-            onPaused={() => setPaused(true)}
-            onRefused={clearSelection}
-          />
-        );
+        return <VideoBox key={model.picked?.url ?? 'none'} model={model} />;
       case 'input_title':
         return model.isFromActivity ? (
           <div />
@@ -312,7 +138,7 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
             <button
               type="button"
               className="plb-upload-select"
-              onClick={showNoteDialog}
+              onClick={() => model.askToPick()}
               data-testid="upload-select"
             >
               {s.select_video}
@@ -343,54 +169,12 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
   );
 }
 
-function VideoBox({
-  picked,
-  paused,
-  onPick,
-  onToggle,
-  onPaused,
-  onRefused,
-}: {
-  picked: PickedVideo | null;
-  paused: boolean;
-  onPick: () => void;
-  onToggle: () => void;
-  onPaused: () => void;
-  onRefused: () => void;
-}) {
+/** The picked video's preview with its play mark, or the button that picks one. */
+function VideoBox({ model }: { model: UploadVideoPageStateViewModel }) {
   const s = useS();
-  const [ready, setReady] = useState(false);
   const height = videoBoxHeight();
-  const player = picked?.player ?? null;
-  useEffect(() => {
-    if (!player) return;
-    let live = true;
-    player
-      .initialize()
-      .then(() => knownDuration(player))
-      .then(
-        (ms: number) => {
-          // Another video picked meanwhile: this preview is gone.
-          if (!live) return;
-          if (isTooLong(ms)) {
-            ToastUtils.showTips(S.current.video_duration_oversize);
-            onRefused();
-            return;
-          }
-          setReady(true);
-        },
-        () => live && onRefused(),
-      );
-    // A pause of its own (the end, the system) shows the play mark again.
-    const onValue = () => player.value.isPlaying || onPaused();
-    player.addListener(onValue);
-    return () => {
-      live = false;
-      player.removeListener(onValue);
-    };
-    // Once per player: the box is keyed by the picked video.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [player]);
+  const player = model.picked?.player ?? null;
+  const ready = model.previewReady;
   return (
     <div
       className="plb-upload-video"
@@ -402,16 +186,16 @@ function VideoBox({
           <div
             className="plb-upload-video__preview"
             hidden={!ready}
-            onClick={onToggle}
+            onClick={() => model.togglePreview()}
             data-testid="upload-preview"
           >
             <VideoPlayerView controller={player} />
           </div>
-          {ready && paused && (
+          {ready && model.previewPaused && (
             <button
               type="button"
               className="plb-upload-video__play"
-              onClick={onToggle}
+              onClick={() => model.togglePreview()}
               aria-label={s.play}
             >
               <PlayCircleIcon size={80} color={cssVar('white')} />
@@ -419,11 +203,11 @@ function VideoBox({
           )}
         </>
       )}
-      {(!picked || !ready) && (
+      {!ready && (
         <button
           type="button"
           className="plb-upload-video__pick"
-          onClick={onPick}
+          onClick={() => model.askToPick()}
           aria-label={s.select_video}
         >
           <SrcImage

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExitDialog } from '@/base/widgets/dialogs';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { MSearchTag, MSearchTypeList } from '@/entity/home';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
+import { emitAppLifecycle } from '@/platform/app_lifecycle';
+import { FakeStoragePermission } from '@/platform/fakes/fake_devices';
+import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
+import { setStoragePermission, type PermissionAnswer } from '@/platform/storage_permission';
+import { setVideoPicker } from '@/platform/video_picker';
+import { setVideoPlayerFactory } from '@/platform/video_player';
 import { answer, listAnswer, refused } from '@/test/answers';
+import { flush } from '@/test/timing';
 import { deferred, spyOnUi } from '@/test/view_model';
 import {
   storedVideoFile,
@@ -305,5 +313,144 @@ describe('tags and key words', () => {
     vm.loadWhenShown();
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith({ source: 'push' });
+  });
+});
+
+describe('picking a video and leaving the page', () => {
+  const urls = { create: vi.fn(() => 'blob:picked'), revoke: vi.fn() };
+  let dialogs: ReturnType<typeof vi.spyOn>;
+  let players: FakeVideoPlayerFactory;
+  beforeEach(() => {
+    Object.assign(URL, { createObjectURL: urls.create, revokeObjectURL: urls.revoke });
+    dialogs = vi.spyOn(ExitDialog.prototype, 'showZoomDialog').mockImplementation(() => {});
+    players = new FakeVideoPlayerFactory();
+    setVideoPlayerFactory(players);
+  });
+  afterEach(() => {
+    setStoragePermission(null);
+    setVideoPicker(null);
+    setVideoPlayerFactory(null);
+    urls.create.mockClear();
+    urls.revoke.mockClear();
+  });
+
+  function picking(file: File | null, permission: PermissionAnswer = 'granted') {
+    setStoragePermission(new FakeStoragePermission('denied', permission));
+    setVideoPicker({ pickVideo: async () => file });
+    return new UploadVideoPageStateViewModel(null, true);
+  }
+
+  /** Picks a video whose preview opens with a length of `seconds`. */
+  async function picked(seconds: number) {
+    const vm = picking(video());
+    await vm.pickVideo();
+    players.last.element.loadMetadata({ durationS: seconds });
+    await flush();
+    return vm;
+  }
+
+  it.each([
+    ['a refused permission', video(), 'denied', S.current.gallery_permission_request],
+    [
+      'a picture',
+      new File([], 'cat.PNG', { type: 'image/png' }),
+      'granted',
+      S.current.just_support_mp4_file,
+    ],
+    ['nothing picked', null, 'granted', null],
+  ] as const)('%s keeps no video', async (_name, file, permission, toast) => {
+    const vm = picking(file, permission);
+    expect(await vm.pickVideo()).toBe(false);
+    expect(vm.picked).toBeNull();
+    expect(players.made).toEqual([]);
+    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    else expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it('a permission refused for good shows the note instead of the picker', async () => {
+    const vm = picking(video(), 'permanentlyDenied');
+    expect(await vm.pickVideo()).toBe(false);
+    expect(dialogs).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the picked video with a player on its address, once; a second pick of it changes nothing', async () => {
+    const file = video();
+    const vm = picking(file);
+    expect(await vm.pickVideo()).toBe(true);
+    expect(vm.picked).toMatchObject({ file, url: 'blob:picked' });
+    expect(players.last.url).toBe('blob:picked');
+    expect(await vm.pickVideo()).toBe(false);
+    expect(urls.create).toHaveBeenCalledOnce();
+    expect(players.made).toHaveLength(1);
+  });
+
+  it.each([
+    [179.9, true],
+    [180, false],
+  ])('a video of %s s: shown %s', async (seconds, shown) => {
+    const vm = await picked(seconds);
+    expect(vm.previewReady).toBe(shown);
+    if (shown) return expect(ui.toast).not.toHaveBeenCalled();
+    expect(ui.toast).toHaveBeenCalledWith(S.current.video_duration_oversize);
+    expect(vm.picked).toBeNull();
+    expect(players.last.controller.disposed).toBe(true);
+    expect(urls.revoke).toHaveBeenCalledWith('blob:picked');
+  });
+
+  it('a video that cannot be opened is dropped', async () => {
+    const vm = picking(video());
+    await vm.pickVideo();
+    players.last.element.fail();
+    await flush();
+    expect(vm.picked).toBeNull();
+    expect(vm.previewReady).toBe(false);
+  });
+
+  it('a tap plays the preview and takes the play mark away; a tap or the app leaving pauses it', async () => {
+    const vm = await picked(30);
+    expect(vm.previewPaused).toBe(true);
+    vm.togglePreview();
+    await flush();
+    expect(vm.previewPaused).toBe(false);
+    vm.togglePreview();
+    expect([vm.previewPaused, players.last.element.paused]).toEqual([true, true]);
+    vm.togglePreview();
+    await flush();
+    emitAppLifecycle('paused');
+    expect([vm.previewPaused, players.last.element.paused]).toEqual([true, true]);
+  });
+
+  it('the end of the preview shows the play mark again', async () => {
+    const vm = await picked(30);
+    vm.togglePreview();
+    await flush();
+    players.last.element.reachEnd();
+    expect(vm.previewPaused).toBe(true);
+  });
+
+  it('leaving drops the video, its player and the tags: a hosted page goes to the middle, a pushed one back', async () => {
+    const hosted = await picked(30);
+    hosted.addKeyWord('cat');
+    expect(hosted.leave(() => {})).toBe('toMiddle');
+    expect(hosted.picked).toBeNull();
+    expect(players.last.controller.disposed).toBe(true);
+    expect(hosted.ownKeyWords).toEqual([]);
+    expect(new UploadVideoPageStateViewModel(null, false).leave(() => {})).toBe('pop');
+  });
+
+  it('the page gone, the picked video is released', async () => {
+    const vm = await picked(30);
+    vm.dispose();
+    expect(players.last.controller.disposed).toBe(true);
+    expect(urls.revoke).toHaveBeenCalledWith('blob:picked');
+  });
+
+  it('while picking during an upload, says it is uploading and asks nothing', async () => {
+    const vm = picking(video());
+    const pause = vi.spyOn(vm, 'pausePreview');
+    vm.uploading = true;
+    expect(await vm.pickVideo()).toBe(false);
+    expect(ui.toast).toHaveBeenCalledWith(S.current.uploading_waiting);
+    expect(pause).not.toHaveBeenCalled();
   });
 });

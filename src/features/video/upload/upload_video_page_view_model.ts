@@ -1,9 +1,12 @@
 /**
  * The upload page's data: the tag groups around the page's fixed rows, the chosen tags and own
  * key words, and publishing: the checks, the upload to object storage with its progress, then
- * the video's registration with the server.
+ * the video's registration with the server; the video picked for it, with the permission
+ * asked first, and what leaving the page does to an upload under way.
  */
 import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_view_model';
+import { ExitDialog } from '@/base/widgets/dialogs';
+import { showPermissionRejectedDialog } from '@/base/widgets/permission_prompt';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import { MPublishVideoTagData } from '@/entity/community';
@@ -13,9 +16,16 @@ import { isSuccess, USER_MESSAGE_CODE } from '@/entity/response_codes';
 import { jsonEncode } from '@/entity/codec';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
+import { onAppLifecycle } from '@/platform/app_lifecycle';
+import { getStoragePermission } from '@/platform/storage_permission';
+import { getVideoPicker } from '@/platform/video_picker';
+import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
+import { androidHideSomeFunction } from '@/session/feature_switches';
 import { upload as uploadFile, type UploadSource } from '@/net/upload/upload_utils';
 import {
   addKeyWord,
+  isPictureName,
+  isTooLong,
   joinWords,
   publishCheck,
   videoExtensionOf,
@@ -29,6 +39,34 @@ export interface PublishInput {
   desc: string;
   file: File | null;
 }
+
+/** The video picked, its address in the page and the preview's player on it. */
+export interface PickedVideo {
+  file: File;
+  url: string;
+  player: VideoPlayerController;
+}
+
+/**
+ * The opened video's length in ms. A recording made in a browser (WebM) carries none in its
+ * header and reads as unknown until the media is sought to its end, where the real one shows.
+ */
+export function knownDuration(player: VideoPlayerController): Promise<number> {
+  if (player.value.duration > 0) return Promise.resolve(player.value.duration);
+  return new Promise((resolve) => {
+    const known = () => {
+      const duration = player.value.duration;
+      if (!(duration > 0)) return;
+      player.removeListener(known);
+      void player.seekTo(0).then(() => resolve(duration));
+    };
+    player.addListener(known);
+    void player.seekTo(Number.MAX_SAFE_INTEGER);
+  });
+}
+
+/** Where the page goes after a back press or a publish: nowhere, the scaffold's middle, back. */
+export type LeaveOutcome = 'stay' | 'toMiddle' | 'pop';
 
 export type PublishOutcome =
   'refused' | 'busy' | 'uploadFailed' | 'cancelled' | 'publishFailed' | 'published';
@@ -51,6 +89,16 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
   private abort: AbortController | null = null;
   private cancelled = false;
   private running: Promise<PublishOutcome> | null = null;
+  /** The video picked; its player and object address live as long as it is the one picked. */
+  picked: PickedVideo | null = null;
+  /** The picked video's length passed the check: its preview shows. */
+  previewReady = false;
+  /** The play mark over the preview: until it plays, and after each pause. */
+  previewPaused = true;
+  // Leaving the app pauses the preview.
+  private readonly offLifecycle = onAppLifecycle((state) => {
+    if (state === 'paused') this.pausePreview();
+  });
 
   constructor(
     readonly activityId: string | null,
@@ -114,6 +162,180 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
   }
 
   private hostedLoading = false;
+
+  uploadingToast(): void {
+    ToastUtils.showTips(S.current.uploading_waiting);
+  }
+
+  /**
+   * The select button: where the phone asks for it first, a note on why the storage is
+   * needed, unless the permission is already given; then the pick.
+   */
+  askToPick(): void {
+    if (androidHideSomeFunction()) {
+      void getStoragePermission()
+        .status()
+        .then((status) => {
+          if (status === 'granted') {
+            void this.pickVideo();
+            return;
+          }
+          new ExitDialog(S.current.apply_permission_note, {
+            hintContent: '上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
+            contentMaxLines: 3,
+            qdOnPressed: () => void this.pickVideo(),
+          }).showZoomDialog();
+        });
+      return;
+    }
+    void this.pickVideo();
+  }
+
+  /**
+   * Not while uploading; the storage permission, then the phone's video picker; pictures are
+   * refused. True when another video was picked (its length is checked by its preview).
+   */
+  async pickVideo(): Promise<boolean> {
+    if (this.uploading) {
+      this.uploadingToast();
+      return false;
+    }
+    this.pausePreview();
+    const answer = await getStoragePermission().request();
+    if (answer === 'permanentlyDenied') {
+      showPermissionRejectedDialog(S.current.storage_permission);
+      return false;
+    }
+    if (answer !== 'granted' && answer !== 'limited') {
+      ToastUtils.showTips(S.current.gallery_permission_request);
+      return false;
+    }
+    let file: File | null;
+    this.showProgress();
+    try {
+      file = await getVideoPicker().pickVideo();
+    } catch {
+      file = null;
+    } finally {
+      this.hideProgress();
+    }
+    if (!file || file.name === '') return false;
+    if (isPictureName(file.name)) {
+      ToastUtils.showTips(S.current.just_support_mp4_file);
+      return false;
+    }
+    if (this.picked && this.picked.file === file) return false;
+    const url = URL.createObjectURL(file);
+    this.setPicked({ file, url, player: getVideoPlayerFactory().network(url) });
+    return true;
+  }
+
+  /** Opens the picked video's player and checks its length before the preview shows. */
+  private async openPreview(picked: PickedVideo): Promise<void> {
+    const { player } = picked;
+    // A pause of its own (the end, the system) shows the play mark again.
+    player.addListener(() => {
+      if (this.picked === picked && !player.value.isPlaying) this.setPreviewPaused(true);
+    });
+    let ms: number;
+    try {
+      await player.initialize();
+      ms = await knownDuration(player);
+    } catch {
+      if (this.picked === picked) this.clearPicked();
+      return;
+    }
+    // Another video picked meanwhile, or the page left: this preview is gone.
+    if (this.picked !== picked || this.disposed) return;
+    if (!this.takeLength(ms)) return;
+    this.previewReady = true;
+    this.notifyListeners();
+  }
+
+  /** The picked video's length in ms: one too long is refused. */
+  takeLength(ms: number): boolean {
+    if (!isTooLong(ms)) return true;
+    ToastUtils.showTips(S.current.video_duration_oversize);
+    this.clearPicked();
+    return false;
+  }
+
+  pausePreview(): void {
+    void this.picked?.player.pause();
+    this.setPreviewPaused(true);
+  }
+
+  /** A tap on the preview: plays it, or pauses it while it plays. */
+  togglePreview(): void {
+    const player = this.picked?.player;
+    if (!player) return;
+    if (player.value.isPlaying) this.pausePreview();
+    else void player.play().then(() => this.setPreviewPaused(!player.value.isPlaying));
+  }
+
+  private setPreviewPaused(paused: boolean): void {
+    if (this.previewPaused === paused) return;
+    this.previewPaused = paused;
+    this.notifyListeners();
+  }
+
+  /** Drops the picked video (refused by its preview, published, or left). */
+  clearPicked(): void {
+    this.setPicked(null);
+  }
+
+  private setPicked(picked: PickedVideo | null): void {
+    this.releasePicked();
+    this.picked = picked;
+    this.previewReady = false;
+    this.previewPaused = true;
+    this.notifyListeners();
+    if (picked) void this.openPreview(picked);
+  }
+
+  private releasePicked(): void {
+    if (!this.picked) return;
+    void this.picked.player.dispose();
+    URL.revokeObjectURL(this.picked.url);
+  }
+
+  /**
+   * A back press or the scaffold's back: during an upload, asks whether to cancel it (once
+   * cancelled, `afterCancel` runs); otherwise the picked video and the chosen tags go, and a
+   * hosted page moves the scaffold back to the middle.
+   */
+  leave(afterCancel: () => void): LeaveOutcome {
+    if (this.uploading) {
+      this.askToCancel(afterCancel);
+      return 'stay';
+    }
+    this.clearPicked();
+    this.resetSelectTags();
+    return this.hosted ? 'toMiddle' : 'pop';
+  }
+
+  /** Publishes the picked video; once published, a hosted page starts afresh in the middle. */
+  async publishPicked(title: string, desc: string): Promise<LeaveOutcome> {
+    this.pausePreview();
+    const outcome = await this.publish({ title, desc, file: this.picked?.file ?? null });
+    if (outcome !== 'published') return 'stay';
+    if (!this.hosted) return 'pop';
+    this.clearPicked();
+    this.resetSelectTags();
+    return 'toMiddle';
+  }
+
+  private askToCancel(afterCancel: () => void): void {
+    if (!this.canCancel) {
+      this.uploadingToast();
+      return;
+    }
+    new ExitDialog(S.current.upload_cancel_confirm, {
+      lContent: S.current.upload_continue,
+      rlContent: S.current.upload_cancel,
+      qdOnPressed: () => void this.cancelUpload().then(afterCancel),
+    }).showZoomDialog();
+  }
 
   /** Records a tag whose mark the page has just flipped. */
   addTargetTag(tagType: string, tag: MSearchTag): void {
@@ -273,6 +495,8 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
     // Leaving the page mid-upload cancels it.
     this.abort?.abort();
     this.abort = null;
+    this.offLifecycle();
+    this.releasePicked();
     super.dispose();
   }
 }

@@ -1,6 +1,7 @@
 /**
- * The card of one bought course (cover, name, live badge, study time, start chapter, progress)
- * and the course opening a tap on it runs (the course tab's and the placement result's).
+ * `HomeCourseHelper`: the card of one bought course (cover, name, live badge, study time, start
+ * chapter, progress) and the course opening a tap on it runs (the course tab's and the
+ * placement result's).
  */
 import { TimeUtil } from '@/lib/time_util';
 import { labelWithColon } from '@/lib/text_utils';

@@ -29,7 +29,7 @@ import {
   ratingStars,
   type ClassExercisesArgs,
   type ClassExercisesHost,
-} from './class_exercises_page_model';
+} from './class_exercises_view_model';
 
 const q = (questionId: number | null, id: unknown = null, type = 6) =>
   Question.create({ questionId, id, type });

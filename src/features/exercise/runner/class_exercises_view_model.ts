@@ -392,3 +392,6 @@ export class ClassExercisesPageModel extends BaseCommonViewModel {
     super.dispose();
   }
 }
+
+/** The pager page's view model: nothing of its own. */
+export class ClassExercisesSubPageStateViewModel extends BaseCommonViewModel {}

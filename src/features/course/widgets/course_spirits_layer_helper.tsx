@@ -1,6 +1,6 @@
 /**
- * The sea under both study maps: coast rocks, water grass, a seal, a whale, a crab and the
- * looping creatures. It scrolls with the map and takes no taps.
+ * `CourseSpiritsLayerHelper`: the sea under both study maps: coast rocks, water grass, a seal,
+ * a whale, a crab and the looping creatures. It scrolls with the map and takes no taps.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '@/core/adapt';
