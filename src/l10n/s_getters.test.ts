@@ -22,8 +22,8 @@ describe('generated getters', () => {
     ).not.toThrow();
   });
 
-  it('cover 862 keys of the table, in its order, with its English texts', () => {
-    expect(getterKeys).toHaveLength(862);
+  it('cover 863 keys of the table, in its order, with its English texts', () => {
+    expect(getterKeys).toHaveLength(863);
     const tableKeys = Object.keys(english);
     expect(getterKeys).toEqual(tableKeys.filter((key) => getterKeys.includes(key)));
     for (const key of getterKeys)
