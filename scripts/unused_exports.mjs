@@ -81,7 +81,6 @@ const NOT_BUILT_YET = {
       'teacherCommentStars',
       'turnCoursewarePage',
     ],
-    'src/entity/video_course.ts': ['recordingPlayerTitle', 'videoFromRecord'],
   },
   mine: {
     'src/entity/address.ts': [
