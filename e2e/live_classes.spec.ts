@@ -1,0 +1,75 @@
+// The live-class journey at phone size against the stand-in: the home's live-class category opens
+// the class calendar on today, a tap on another day with classes lists its cards, back on today
+// the class that is on offers "Live Class", and the browser, which has no live classroom, says so.
+import { lessonNow, localTime, many } from './course_road';
+import { expect, screenshot, test } from './fixtures';
+import { returningUser } from './returning_user';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const HOME = '/?route=new_my_home_page&tab=0';
+
+/** A day of this month other than today. */
+function otherDay(): { date: string } {
+  const now = new Date();
+  const day = now.getDate() > 15 ? now.getDate() - 2 : now.getDate() + 2;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { date: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(day)}` };
+}
+
+test('home → live classes → the calendar → a day → a card → Live Class says the browser has no live room', async ({
+  page,
+  control,
+}) => {
+  const other = otherDay();
+  await control.setNextAnswers(
+    '/api/education/teacher/sign-data/list',
+    many({
+      results: [
+        {
+          ...lessonNow(),
+          id: 's-9',
+          classTimeName: 'Unit 3 Animals',
+          classTimeId: 'ct-303',
+          teacherName: 'Miss Lily',
+          classType: '小班课',
+        },
+        {
+          id: 's-8',
+          classId: '31',
+          classTitle: 'Live 1',
+          classTimeName: 'Unit 4 Food',
+          status: '1',
+          courseType: '1',
+          startDate: `${other.date} 18:30:00`,
+          endDate: `${other.date} 19:00:00`,
+        },
+      ],
+    }),
+  );
+  await returningUser(page, { token: 'live-token', userId: '10086' });
+  await page.goto(HOME);
+  await page.getByRole('button', { name: '直播课' }).click();
+
+  const calendar = page.getByTestId('class-calendar');
+  await expect(calendar).toBeVisible();
+  await expect(page.getByTestId('chapter-card')).toHaveCount(1);
+  await expect(page.getByTestId('chapter-card')).toContainText('Unit 3 Animals');
+  await expect(page.getByTestId('calendar-dot')).toHaveCount(2);
+  await screenshot(page, 'live_calendar_today.png');
+
+  await calendar.locator(`td[data-day="${other.date}"]`).click();
+  await expect(page.getByTestId('chapter-card')).toContainText('Unit 4 Food');
+  await screenshot(page, 'live_calendar_other_day.png');
+
+  await calendar.locator(`td[data-day="${localTime(0).slice(0, 10)}"]`).click();
+  const card = page.getByTestId('chapter-card');
+  await expect(card).toContainText('Unit 3 Animals');
+  await card.getByRole('button', { name: 'Live Class' }).click();
+  await expect(page.locator('.adm-toast-main')).toHaveText(
+    'Live classes are not available on this device',
+  );
+  const room = await control.requests('/api/education/agora-getLaunchInfo');
+  expect(room).toHaveLength(1);
+  await screenshot(page, 'live_calendar_notice.png');
+});
