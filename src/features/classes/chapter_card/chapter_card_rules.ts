@@ -95,29 +95,34 @@ export function markChapters(
   const early = lessonsStartEarly(settings);
   let nextFound = false;
   for (const chapter of chapters) {
-    chapter.isSignedIn = chapter.status === '1';
-    chapter.isNotSignedIn = chapter.status === '0';
-    chapter.isOnLeave = chapter.status === '2';
-    chapter.isTeacherOnLeave = chapter.status === '3';
-    chapter.isInClass = false;
-    chapter.isFinished = false;
-    chapter.isNotStarted = false;
-    chapter.isNextLesson = false;
-    if (isEmpty(chapter.startDate)) continue;
-    const start = TimeUtil.getDateMsByTimeStr(chapter.startDate);
-    const end = TimeUtil.getDateMsByTimeStr(chapter.endDate);
-    if (start == null || end == null) continue;
-    const begins = early ? start - IN_CLASS_BEFOREHAND_MS : start;
-    if (begins <= nowMs && nowMs <= end) chapter.isInClass = true;
-    else if (end < nowMs) chapter.isFinished = true;
-    else {
-      chapter.isNotStarted = true;
-      if (!nextFound) {
-        chapter.isNextLesson = true;
-        nextFound = true;
-      }
-    }
+    const status = chapter.status;
+    chapter.isSignedIn = status === '1';
+    chapter.isNotSignedIn = status === '0';
+    chapter.isOnLeave = status === '2';
+    chapter.isTeacherOnLeave = status === '3';
+    const time = timeState(chapter.startDate, chapter.endDate, nowMs, early);
+    chapter.isInClass = time === 'inClass';
+    chapter.isFinished = time === 'ended';
+    chapter.isNotStarted = time === 'notStarted';
+    chapter.isNextLesson = time === 'notStarted' && !nextFound;
+    if (chapter.isNextLesson) nextFound = true;
   }
+}
+
+function timeState(
+  startDate: string | null,
+  endDate: string | null,
+  nowMs: number,
+  early: boolean,
+): 'inClass' | 'ended' | 'notStarted' | null {
+  if (isEmpty(startDate)) return null;
+  const start = TimeUtil.getDateMsByTimeStr(startDate);
+  if (start == null) return null;
+  const end = TimeUtil.getDateMsByTimeStr(endDate);
+  if (end == null) return null;
+  const begins = early ? start - IN_CLASS_BEFOREHAND_MS : start;
+  if (begins <= nowMs && nowMs <= end) return 'inClass';
+  return end < nowMs ? 'ended' : 'notStarted';
 }
 
 /** The colour family of a chapter's texts, icons and time line. */
