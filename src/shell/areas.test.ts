@@ -13,7 +13,6 @@ const NOT_BUILT_YET = [
   'a_i_course_live_node_detail_page',
   'basic_info_page',
   'category_goods_page',
-  'class_resource_page',
   'community_dialogue_detail_page',
   'connect_teacher_page',
   'course_order_list_page',

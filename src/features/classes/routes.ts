@@ -8,6 +8,7 @@ declare module '@/routing/route_args' {
     ClassChapterListPage: { classId: string; userId: string; todayOnly: boolean };
     ClassVideoPlayBackPage: { studentSignId: string };
     SingleMusicPlayPage: { url: string; title?: string; backgroundColor?: string };
+    ClassResourcePage: { classTimeId: string };
   }
 }
 
@@ -34,6 +35,14 @@ export const classVideoPlayBackPage = definePage({
   load: () => import('./recordings/class_video_play_back_page'),
 });
 
+export const classResourcePage = definePage({
+  className: 'ClassResourcePage',
+  params: { classTimeId: 'text' },
+  needLogin: true,
+  api: ['education'],
+  load: () => import('./courseware/class_resource_page'),
+});
+
 export const singleMusicPlayPage = definePage({
   className: 'SingleMusicPlayPage',
   linkable: false,
@@ -44,5 +53,6 @@ export const classesPages: PageDeclaration<PageName>[] = [
   myLiveClassCalendarPage,
   classChapterListPage,
   classVideoPlayBackPage,
+  classResourcePage,
   singleMusicPlayPage,
 ];

@@ -1,8 +1,7 @@
 /** Where a chapter card's buttons lead besides the host's flows. */
 import type { MClassChapterDetailData } from '@/entity/classes';
 import { openLivePractice } from '@/features/course/routes';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
-import { classVideoPlayBackPage } from '@/features/classes/routes';
+import { classResourcePage, classVideoPlayBackPage } from '@/features/classes/routes';
 import type { ChapterCardLinks } from './chapter_card';
 import { practiceNodeIds } from './chapter_card_rules';
 
@@ -15,10 +14,7 @@ function openPractice(chapter: MClassChapterDetailData): void {
 export function chapterCardLinks(): ChapterCardLinks {
   return {
     openRecording: (studentSignId) => void classVideoPlayBackPage.open({ studentSignId }),
-    openCourseware: (classTimeId) =>
-      void openRoute(jumpRouteName('class_resource_page', [['classTimeId', classTimeId]]), {
-        classTimeId,
-      }),
+    openCourseware: (classTimeId) => void classResourcePage.open({ classTimeId }),
     openPractice,
   };
 }
