@@ -73,3 +73,28 @@ test('home → live classes → the calendar → a day → a card → Live Class
   expect(room).toHaveLength(1);
   await screenshot(page, 'live_calendar_notice.png');
 });
+
+test('a class’s timetable, a lesson’s recording and its courseware', async ({ page, control }) => {
+  await control.clearAnswers();
+  await returningUser(page, { token: 'live-token', userId: '10086' });
+  await page.goto('/?route=class_chapter_list_page&classId=c-88&userId=10086&todayOnly=false');
+  await expect(page.getByText('Timetable')).toBeVisible();
+  const cards = page.getByTestId('chapter-card');
+  const past = cards.filter({ hasText: 'Unit 1 Hello' });
+  await expect(past.getByRole('button')).toHaveText([
+    'Review',
+    'Comment',
+    'Video Record',
+    'Exercise',
+  ]);
+  await screenshot(page, 'live_chapter_list.png');
+
+  await past.getByRole('button', { name: 'Video Record' }).click();
+  await expect(page.getByTestId('recording-player')).toBeVisible();
+  await screenshot(page, 'live_recording.png');
+  await page.goBack();
+
+  await past.getByRole('button', { name: 'Review' }).click();
+  await expect(page.getByTestId('courseware-gallery').first()).toBeVisible();
+  await screenshot(page, 'live_courseware.png');
+});
