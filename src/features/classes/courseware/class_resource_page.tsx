@@ -34,15 +34,14 @@ const TOASTS = {
   has_no_next_page: () => S.current.has_no_next_page,
 } as const;
 
-function Gallery({
-  model,
-  index,
-  resource,
-}: {
+/** One resource of the pager, at its place in the list. */
+interface ResourceProps {
   model: ClassResourcePageViewModel;
   index: number;
   resource: MClassChapterResourceData;
-}) {
+}
+
+function Gallery({ model, index, resource }: ResourceProps) {
   const s = useS();
   const controller = model.gallery(index);
   const pages = resourcePages(resource);
@@ -90,15 +89,7 @@ function Gallery({
   );
 }
 
-function Resource({
-  model,
-  index,
-  resource,
-}: {
-  model: ClassResourcePageViewModel;
-  index: number;
-  resource: MClassChapterResourceData;
-}) {
+function Resource({ model, index, resource }: ResourceProps) {
   const kind = resourceKind(resource);
   if (kind === 'document') return <Gallery model={model} index={index} resource={resource} />;
   const url = resourceMediaUrl(resource);
