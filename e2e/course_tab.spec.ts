@@ -64,6 +64,7 @@ for (const [language, tab, liveTab, liveButton, notice] of [
     await page.getByRole('tab', { name: liveTab }).click();
     await page.getByTestId('chapter-card').getByRole('button', { name: liveButton }).click();
     await expect(page.locator('.adm-toast-main')).toHaveText(notice);
+    await screenshot(page, `course_live_tab_${language || 'en'}.png`);
   });
 }
 
