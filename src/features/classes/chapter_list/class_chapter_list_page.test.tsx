@@ -50,12 +50,14 @@ describe('the class chapter list', () => {
     }));
     model.setData(page(first));
     expect(model.itemList.some((c) => c.isNextLesson)).toBe(false);
+    expect(model.hasEnded).toBe(false);
     model.setData(
       page([
         { id: 'n1', status: '0', startDate: '2025-03-09 10:00:00', endDate: '2025-03-09 10:30:00' },
       ]),
     );
     expect(model.itemListLength).toBe(21);
+    expect(model.hasEnded).toBe(true);
     expect(model.itemList.filter((c) => c.isNextLesson).map((c) => c.id)).toEqual(['n1']);
     expect(model.itemList[0].isFinished).toBe(true);
   });

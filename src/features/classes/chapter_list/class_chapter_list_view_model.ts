@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import type { MClassChapterDetailData } from '@/entity/classes';
 import type { BaseResponseList } from '@/entity/base_response';
+import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { SystemUtils } from '@/session/feature_switches';
 import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
@@ -44,7 +45,11 @@ export class ClassChapterListStateViewModel extends BaseListViewModel<MClassChap
   }
 
   override setData(answer: BaseResponseList<MClassChapterDetailData>): void {
+    // A page shorter than the page size is the last: nothing more is asked for. (Read before
+    // the base merges: it puts the whole list in the answer.)
+    const count = isSuccess(answer) ? answer.data?.results?.length : undefined;
     super.setData(answer);
+    if (count !== undefined && count < CHAPTER_PAGE_SIZE) this.refreshController.loadNoData();
     markChapters(this.itemList, this.now().getTime(), SystemUtils.settings);
   }
 }
