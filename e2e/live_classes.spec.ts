@@ -97,4 +97,13 @@ test('a class’s timetable, a lesson’s recording and its courseware', async (
   await past.getByRole('button', { name: 'Review' }).click();
   await expect(page.getByTestId('courseware-gallery').first()).toBeVisible();
   await screenshot(page, 'live_courseware.png');
+
+  // The next resource is a song: the music player on the dark backdrop.
+  await page.getByTestId('rote-main').click();
+  await page.getByTestId('rote-child-0').click();
+  const song = page.getByTestId('courseware-page').filter({ hasText: 'Hello song' });
+  // The pager has settled once the song's page starts at the pager's top.
+  const top = (await page.getByTestId('page-view').first().boundingBox())!.y;
+  await expect.poll(async () => (await song.boundingBox())?.y).toBeCloseTo(top, 0);
+  await screenshot(page, 'live_courseware_audio.png');
 });
