@@ -565,14 +565,12 @@ test.describe('the comment sheet', () => {
 
 test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
   test('with its courses and with its live lessons', async ({ page, control }) => {
-    const { course, HOME, many } = await import('./course_road');
+    const { course, HOME, lessonNow, many } = await import('./course_road');
     const courses = [course, { ...course, courseName: 'AI English Level 2', progressLearned: '0' }];
     await control.setNextAnswers('/ai/my-course-list', many({ results: courses }));
     await control.setNextAnswers(
       '/api/education/teacher/sign-data/list',
-      many({
-        results: [{ classId: '31', classTitle: 'Live 1', startDate: '2099-01-01 10:00:00' }],
-      }),
+      many({ results: [lessonNow()] }),
     );
     await returningUser(page, { token: 'course-token' });
     await page.goto(HOME);
@@ -580,7 +578,7 @@ test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
     await expect(page.getByTestId('course-card')).toHaveCount(2);
     await expectNoViolations(page);
     await page.getByRole('tab', { name: 'My live class' }).click();
-    await expect(page.getByTestId('course-lesson')).toHaveCount(1);
+    await expect(page.getByTestId('chapter-card')).toHaveCount(1);
     await expectNoViolations(page);
   });
 });

@@ -9,6 +9,23 @@ export const HOME = '/?route=new_my_home_page&tab=0';
 export const ok = (data: unknown) => ({ body: { code: 200, data, message: 'success' } });
 export const many = (data: unknown, n = 6) => Array.from({ length: n }, () => ok(data));
 
+/** A local date-time `minutes` from now, as the server writes lesson times. */
+export function localTime(minutes: number): string {
+  const at = new Date(Date.now() + minutes * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:00`;
+}
+
+/** A live lesson that is on now, so its card offers "Live Class". */
+export const lessonNow = () => ({
+  classId: '31',
+  classTitle: 'Live 1',
+  status: '0',
+  courseType: '1',
+  startDate: localTime(-10),
+  endDate: localTime(50),
+});
+
 /** The ids the road's course, chapter and first node carry. */
 export const ROAD = {
   orderClassTimeId: '801',

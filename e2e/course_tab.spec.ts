@@ -3,7 +3,7 @@
 // course outside its period in a one-button notice, the live lesson's notice in the learner's
 // language, and the course name clear of the study time.
 import type { Locator, Page } from '@playwright/test';
-import { chapters, course, HOME, many, orderClassTime } from './course_road';
+import { chapters, course, HOME, lessonNow, many, orderClassTime } from './course_road';
 import { expect, screenshot, test } from './fixtures';
 import { returningUser } from './returning_user';
 
@@ -23,9 +23,9 @@ const lines = (text: Locator) =>
 
 const ended = { ...course, courseName: 'AI English Level 2', endStudyAt: '2001-01-01 00:00:00' };
 
-for (const [language, tab, liveTab, notice] of [
-  ['', 'Course', 'My live class', 'Live classes can only be joined in the app'],
-  ['zh_TW', '課程', '我的直播課', '直播課只能在App中進入'],
+for (const [language, tab, liveTab, liveButton, notice] of [
+  ['', 'Course', 'My live class', 'Live Class', 'Live classes are not available on this device'],
+  ['zh_TW', '課程', '我的直播課', '進入課堂', '此裝置上無法進入直播課'],
 ] as const) {
   test(`the course tab ${language || 'en'}: one-line level and button, aligned bars, notices`, async ({
     page,
@@ -37,9 +37,7 @@ for (const [language, tab, liveTab, notice] of [
     );
     await control.setNextAnswers(
       '/api/education/teacher/sign-data/list',
-      many({
-        results: [{ classId: '31', classTitle: 'Live 1', startDate: '2099-01-01 10:00:00' }],
-      }),
+      many({ results: [lessonNow()] }),
     );
     await start(page, language);
     await page.goto(HOME);
@@ -64,8 +62,9 @@ for (const [language, tab, liveTab, notice] of [
     await expect(dialog).toHaveCount(0);
 
     await page.getByRole('tab', { name: liveTab }).click();
-    await page.getByTestId('course-lesson').getByRole('button').click();
+    await page.getByTestId('chapter-card').getByRole('button', { name: liveButton }).click();
     await expect(page.locator('.adm-toast-main')).toHaveText(notice);
+    await screenshot(page, `course_live_tab_${language || 'en'}.png`);
   });
 }
 

@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_ASR_APP_ID: string;
   readonly VITE_ASR_SECRET_ID: string;
   readonly VITE_ASR_SECRET_KEY: string;
+  readonly VITE_LIVE_SDK_APP_ID: string;
+  readonly VITE_LIVE_DEFAULT_AVATAR: string;
 }
 
 interface ImportMeta {

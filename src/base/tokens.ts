@@ -62,6 +62,7 @@ export const colors = {
   videoSheet: '#1d1f22',
   // Media players and the UI kit
   lyricHighlight: '#5bae23',
+  liveNext: '#5bae23',
   calendarDisabled: '#bfbfbf',
   calendarTodayText: '#fafafa',
   calendarOutside: '#aeaeae',

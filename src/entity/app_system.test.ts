@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUtil } from '@/lib/time_util';
 import {
   addressSaveOutcome,
   applySystemMessageRead,
@@ -35,7 +34,6 @@ import {
   verifiedPhoneNumber,
   type MallCategoryPage,
 } from './app_system';
-import { lessonsStartEarly, lessonTimeFlags } from './classes';
 import { jsonEncode, type JsonMap } from './codec';
 import { MCountryInfoData } from './country_info_data';
 import {
@@ -385,19 +383,6 @@ describe('the server switches', () => {
   ])('with %s: slider check %s, every registration field required %s', (_, slider, all, held) => {
     expect(needsSecurityVerify(held)).toBe(slider);
     expect(registerFieldsAllRequired(held)).toBe(all);
-  });
-
-  it.each([
-    ['"1"', '2024-05-01 09:55:00', settings({ getInClassBeforehand: '1' })],
-    ['"0"', '2024-05-01 10:00:00', settings({ getInClassBeforehand: '0' })],
-    ['null', '2024-05-01 10:00:00', settings({})],
-    ['no settings', '2024-05-01 09:55:00', null],
-  ])('with getInClassBeforehand %s a 10:00 class opens at %s', (_, opens, held) => {
-    const lesson = { startDate: '2024-05-01 10:00:00', endDate: '2024-05-01 11:00:00' };
-    const at = TimeUtil.getDateMsByTimeStr(opens)!;
-    const early = lessonsStartEarly(held);
-    expect(lessonTimeFlags(lesson, at, early).isInClass).toBe(true);
-    expect(lessonTimeFlags(lesson, at - 1000, early).isInClass).toBe(false);
   });
 });
 

@@ -213,7 +213,7 @@ export function switchNamesBuild(
 
 // ---------------------------------------------------------------------------------------------
 // The server's switches. `null` settings: none fetched yet, where each switch has its default.
-// (Entering a live class early goes by `lessonsStartEarly` of the class records.)
+// (Entering a live class early goes by `lessonsStartEarly` of the chapter cards.)
 
 type Settings = MSystemSettingData | null | undefined;
 

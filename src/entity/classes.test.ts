@@ -19,19 +19,13 @@ import {
   MLivePointConsumeItemData,
   MResourceData,
   offersRenewal,
-  pagePictureHeight,
-  pagePictureUrl,
   pointRecordAmount,
   pointRecordDialog,
   pointRecordKind,
   prepareAppointDays,
-  prepareCoursewarePictures,
   preselectPackage,
   renewalConfirmData,
   renewalRequestId,
-  resourceKind,
-  resourceMediaUrl,
-  resourcePages,
   ResponseClassDetail,
   ResponseLivePointConsumeListData,
   ResponseLivePointNoteData,
@@ -39,16 +33,7 @@ import {
   sentLeaveMessage,
   showsCoursePlan,
   teacherCommentStars,
-  turnCoursewarePage,
   isTimeBookable,
-  leaveDialogText,
-  lessonCardOffers,
-  lessonCourseTypeKey,
-  lessonsStartEarly,
-  lessonStatusKey,
-  lessonStatusText,
-  lessonTimeFlags,
-  liveRoomStart,
   MAppointData,
   MAppointDurationData,
   MAppointDurationTypeData,
@@ -66,8 +51,6 @@ import {
   MLiveRoomData,
   MTeacherCommentData,
   prepareDurations,
-  prepareLessons,
-  relatedNodeExerciseArgs,
   renewalTotalFactor,
   ResponseAppointData,
   ResponseAppointDuration,
@@ -349,8 +332,7 @@ describe('writers', () => {
       isNextLesson: true,
     });
     expect(lesson).toMatchObject({ isSignedIn: false, isNextLesson: false });
-    prepareLessons([lesson], 0, null);
-    expect(lesson.isSignedIn).toBe(true);
+    lesson.isSignedIn = true;
     expect(lesson.toJson()).not.toHaveProperty('isSignedIn');
   });
 
@@ -359,238 +341,6 @@ describe('writers', () => {
     expect([read.liveDateIndex, AiLiveClassParamData.create().liveDateIndex]).toEqual([-1, -1]);
     read.liveDateIndex = 2;
     expect(read.toJson()).not.toHaveProperty('liveDateIndex');
-  });
-});
-
-describe('lesson cards', () => {
-  const texts = (key: string) => `<${key}>`;
-
-  it.each([
-    ['0', 'un_sign_in'],
-    ['1', 'sign_in'],
-    ['2', 'ask_for_leave'],
-    ['3', 'teacher_ask_for_leave'],
-    ['4', null],
-    ['5', 'platform_un_handle'],
-    ['6', 'resume_class_note'],
-    ['toString', null],
-    [null, null],
-  ])('status %j selects the text %j', (status, key) => {
-    expect(lessonStatusKey(status)).toBe(key);
-  });
-
-  it.each([
-    ['4', null, ''],
-    ['1', '', '<sign_in>'],
-    ['1', '已签到（补）', '已签到（补）'],
-    ['7', '平台处理中', '平台处理中'],
-  ])('a lesson of status %j and statusName %j shows %j', (status, statusName, text) => {
-    expect(lessonStatusText(MClassChapterDetailData.create({ status, statusName }), texts)).toBe(
-      text,
-    );
-  });
-
-  it.each([
-    ['1', 'online'],
-    ['2', 'offline'],
-    ['3', null],
-    [null, null],
-  ])('course type %j shows %j', (courseType, key) => {
-    expect(lessonCourseTypeKey(MClassChapterDetailData.create({ courseType }))).toBe(key);
-  });
-
-  it('offers on each card what its lesson allows', () => {
-    expect(lessons().map(lessonCardOffers)).toEqual([
-      {
-        teacherComment: true,
-        exercise: 'single',
-        recording: true,
-        courseContent: true,
-        liveRoom: true,
-      },
-      {
-        teacherComment: false,
-        exercise: 'none',
-        recording: false,
-        courseContent: false,
-        liveRoom: true,
-      },
-      {
-        teacherComment: false,
-        exercise: 'none',
-        recording: false,
-        courseContent: true,
-        liveRoom: false,
-      },
-    ]);
-  });
-
-  it.each([
-    ['a signed-in lesson with two nodes', '1', 2, 'choice'],
-    ['a lesson not signed in', '0', 2, 'none'],
-    ['a signed-in lesson without nodes', '1', 0, 'none'],
-  ])('offers %s the exercise %s', (_, status, count, exercise) => {
-    const aiCourseParams = Array.from({ length: count }, () =>
-      MLiveClassDetailRelatedAiInfo.create(),
-    );
-    expect(
-      lessonCardOffers(MClassChapterDetailData.create({ status, aiCourseParams })).exercise,
-    ).toBe(exercise);
-  });
-
-  it('opens a linked node’s exercises with its ids as text', () => {
-    const node = lessons()[0].aiCourseParams![0];
-    expect(relatedNodeExerciseArgs(node)).toEqual({
-      courseNodeId: '5011',
-      courseId: '12',
-      courseChapterId: '301',
-      classTimeId: '',
-    });
-  });
-});
-
-describe('lesson times', () => {
-  it.each([
-    ['no settings fetched', null, true],
-    ['"1"', { getInClassBeforehand: '1' }, true],
-    ['"0"', { getInClassBeforehand: '0' }, false],
-    ['null', { getInClassBeforehand: null }, false],
-  ])('with %s lessons start early: %s', (_, settings, early) => {
-    expect(lessonsStartEarly(settings)).toBe(early);
-  });
-
-  const lesson = (startDate: string | null, endDate: string | null) => ({ startDate, endDate });
-  const now = at('2024-05-08 18:30:00');
-
-  it.each<[string, { startDate: string | null; endDate: string | null }, boolean, object]>([
-    ['running', lesson('2024-05-08 18:00:00', '2024-05-08 19:00:00'), false, { isInClass: true }],
-    [
-      'starting now',
-      lesson('2024-05-08 18:30:00', '2024-05-08 19:00:00'),
-      false,
-      { isInClass: true },
-    ],
-    [
-      'ending now',
-      lesson('2024-05-08 18:00:00', '2024-05-08 18:30:00'),
-      false,
-      { isInClass: true },
-    ],
-    [
-      'starting in 4 minutes, early',
-      lesson('2024-05-08 18:34:00', '2024-05-08 19:00:00'),
-      true,
-      { isInClass: true },
-    ],
-    [
-      'starting in 4 minutes',
-      lesson('2024-05-08 18:34:00', '2024-05-08 19:00:00'),
-      false,
-      { isNotStarted: true },
-    ],
-    [
-      'starting in 6 minutes, early',
-      lesson('2024-05-08 18:36:00', '2024-05-08 19:00:00'),
-      true,
-      { isNotStarted: true },
-    ],
-    ['over', lesson('2024-05-08 17:00:00', '2024-05-08 18:29:59'), true, { isFinished: true }],
-    ['with an end that is no date', lesson('2024-05-08 17:00:00', '5月8日'), true, {}],
-    ['with a start that is no date', lesson('tomorrow', '2024-05-09 19:00:00'), true, {}],
-    ['without an end, started', lesson('2024-05-08 17:00:00', ''), true, {}],
-    ['without an end, to come', lesson('2024-05-09 17:00:00', null), true, { isNotStarted: true }],
-    ['without a start', lesson(null, '2024-05-08 19:00:00'), false, { isInClass: true }],
-  ])('a lesson %s gets its time flags', (_, times, early, set) => {
-    const flags = { isInClass: false, isFinished: false, isNotStarted: false, ...set };
-    expect(lessonTimeFlags(times, now, early)).toEqual(flags);
-  });
-
-  function lessonAt(status: string, startDate: string, endDate: string) {
-    return MClassChapterDetailData.create({ status, startDate, endDate });
-  }
-
-  it('marks only the first of the future lessons as the next one', () => {
-    const list = [
-      lessonAt('1', '2024-05-08 18:00:00', '2024-05-08 19:00:00'),
-      lessonAt('0', '2024-05-15 18:30:00', '2024-05-15 19:00:00'),
-      lessonAt('2', '2024-05-22 18:30:00', '2024-05-22 19:00:00'),
-      lessonAt('3', '2024-05-29 18:30:00', '2024-05-29 19:00:00'),
-    ];
-    prepareLessons(list, now, { getInClassBeforehand: '0' });
-    expect(list.map((l) => [l.isInClass, l.isNotStarted, l.isNextLesson])).toEqual([
-      [true, false, false],
-      [false, true, true],
-      [false, true, false],
-      [false, true, false],
-    ]);
-    expect(
-      list.map((l) => [l.isSignedIn, l.isNotSignedIn, l.isOnLeave, l.isTeacherOnLeave]),
-    ).toEqual([
-      [true, false, false, false],
-      [false, true, false, false],
-      [false, false, true, false],
-      [false, false, false, true],
-    ]);
-  });
-
-  it('sets the status flags of a lesson whose dates are unreadable, and no time flag', () => {
-    const list = [lessonAt('1', '2024-05-15 18:30:00', 'soon')];
-    prepareLessons(list, now, null);
-    expect(list[0]).toMatchObject({
-      isSignedIn: true,
-      isInClass: false,
-      isFinished: false,
-      isNotStarted: false,
-      isNextLesson: false,
-    });
-  });
-
-  it('recomputes the flags each time the list is prepared', () => {
-    const list = lessons();
-    prepareLessons(list, at('2024-05-01 18:00:00'), { getInClassBeforehand: '0' });
-    expect(list.map((l) => l.isNextLesson)).toEqual([true, false, false]);
-    prepareLessons(list, at('2024-05-10 12:00:00'), { getInClassBeforehand: '0' });
-    expect(list.map((l) => l.isNextLesson)).toEqual([false, false, true]);
-    expect(list.map((l) => l.isFinished)).toEqual([true, true, false]);
-  });
-});
-
-describe('live rooms and leave', () => {
-  it('starts a live lesson with the room’s arguments', () => {
-    const room = MLiveRoomData.create({
-      roomUuid: 'r-88',
-      roomName: 'Phonics 启蒙小班',
-      roomType: '4',
-      roleType: 2,
-      region: 'CN',
-      rtmToken: '006abc',
-      classDuration: '1800',
-    });
-    expect(liveRoomStart(room)).toEqual({
-      roomId: 'r-88',
-      roomName: 'Phonics 启蒙小班',
-      roomType: '4',
-      roleType: '2',
-      region: 'CN',
-      token: '006abc',
-      duration: '1800',
-    });
-  });
-
-  it.each([[''], [null]])('starts nothing without a token (%j)', (rtmToken) => {
-    expect(liveRoomStart(MLiveRoomData.create({ roomUuid: 'r-88', rtmToken }))).toBeNull();
-  });
-
-  it.each([
-    ['请假需提前 24 小时', '请假需提前 24 小时'],
-    ['', null],
-    [null, null],
-  ])('the explanation %j shows the dialog %j', (explain, text) => {
-    expect(leaveDialogText(AskForLeaveNotifyData.create({ explain }))).toBe(text);
-  });
-
-  it('asks nothing without an explanation record', () => {
-    expect(leaveDialogText(null)).toBeNull();
   });
 });
 
@@ -983,52 +733,6 @@ describe('class points', () => {
       null,
       { title: '', body: '平台补偿' },
     ]);
-  });
-});
-
-describe('courseware', () => {
-  it('shows audio, video and documents by extension', () => {
-    const list = resources();
-    expect(list.map(resourceKind)).toEqual(['document', 'audio', 'video']);
-    expect(list.map(resourceMediaUrl)).toEqual([
-      null,
-      'https://cdn.plimbo.example/ware/902.mp3',
-      null,
-    ]);
-    expect(list.map((r) => resourcePages(r).length)).toEqual([3, 0, 0]);
-  });
-
-  it('sets the ratio of pictures with a size and draws the others at 0.5625', () => {
-    const list = resources();
-    const bare = MChapterPageImgData.create({ ppt: MResourceData.create({ width: 0, height: 5 }) });
-    list[0].taskProgress!.convertedFileList!.push(bare);
-    prepareCoursewarePictures(list);
-    const pictures = resourcePages(list[0]).map((page) => page.ppt!);
-    expect(pictures.map((p) => p.heightWidthRatio)).toEqual([0.5625, 1920 / 1080, null, null]);
-    expect(pictures.map((p) => pagePictureHeight(p, 400))).toEqual([
-      225,
-      (1920 / 1080) * 400,
-      225,
-      225,
-    ]);
-    expect(pagePictureHeight(null, 400)).toBe(225);
-  });
-
-  it.each<[string, JsonMap, string | null]>([
-    ['a page with a picture', { ppt: { src: 'https://cdn/1.png' } }, 'https://cdn/1.png'],
-    ['a page with an empty src', { ppt: { src: '' } }, null],
-    ['a page without a picture', {}, null],
-  ])('shows %s', (_, data, url) => {
-    expect(pagePictureUrl(MChapterPageImgData.fromJson(data))).toBe(url);
-  });
-
-  it.each<[number, -1 | 1, object]>([
-    [0, 1, { index: 1 }],
-    [2, -1, { index: 1 }],
-    [2, 1, { toastKey: 'has_no_next_page' }],
-    [0, -1, { toastKey: 'has_no_last_page' }],
-  ])('turns from page %i of three by %i', (index, step, result) => {
-    expect(turnCoursewarePage(index, 3, step)).toEqual(result);
   });
 });
 

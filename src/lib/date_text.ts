@@ -7,10 +7,13 @@
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// Arithmetic rather than a Date: lists read thousands of these texts at a time.
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return leap ? 29 : 28;
 }
 
 /** Reads an ISO-8601 date and time; null when the text is no such date or a field is out of range. */
@@ -30,6 +33,8 @@ function parseIsoDateTime(text: string): number | null {
 
   const hasZone = m[8] !== undefined || m[9] !== undefined;
   if (!hasZone) {
+    // The constructor reads years 0 to 99 as 1900 to 1999: those take the long way.
+    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, ms);

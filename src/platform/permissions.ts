@@ -1,11 +1,12 @@
 /**
- * The phone's permissions that recording needs: the microphone and the storage. Inside the
- * shell a native plugin answers; a browser asks for the microphone itself and needs no storage
- * permission (the app's files live in the origin's private storage).
+ * The phone's permissions that recording and the live class need: the microphone, the camera
+ * and the storage. Inside the shell a native plugin answers; a browser asks for the microphone
+ * and the camera itself and needs no storage permission (the app's files live in the origin's
+ * private storage).
  */
 import { isNativeShell, nativePlugin } from './native_shell';
 
-export type PermissionKind = 'microphone' | 'storage';
+export type PermissionKind = 'microphone' | 'camera' | 'storage';
 
 /** As the phone reports a status or the outcome of a request; the last three are told apart by nobody. */
 export type PermissionOutcome =
@@ -20,9 +21,9 @@ export interface PermissionService {
 
 type BrowserState = 'granted' | 'denied' | 'prompt' | null;
 
-async function microphoneState(): Promise<BrowserState> {
+async function deviceState(kind: 'microphone' | 'camera'): Promise<BrowserState> {
   try {
-    const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+    const status = await navigator.permissions.query({ name: kind as PermissionName });
     return status.state;
   } catch {
     return null;
@@ -39,7 +40,7 @@ export class WebPermissionService implements PermissionService {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       return 'restricted';
     }
-    switch (await microphoneState()) {
+    switch (await deviceState(kind)) {
       case 'granted':
         return 'granted';
       // A site the user blocked stays blocked until its settings change.
@@ -56,15 +57,17 @@ export class WebPermissionService implements PermissionService {
       return 'restricted';
     }
     try {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      const stream = await navigator.mediaDevices.getUserMedia(
+        kind === 'camera' ? { video: true } : { audio: true },
+      );
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
     } catch (error) {
       if (errorName(error) !== 'NotAllowedError' && errorName(error) !== 'SecurityError') {
-        // No microphone, or one in use by another app.
+        // No such device, or one in use by another app.
         return 'restricted';
       }
-      return (await microphoneState()) === 'denied' ? 'permanentlyDenied' : 'denied';
+      return (await deviceState(kind)) === 'denied' ? 'permanentlyDenied' : 'denied';
     }
   }
 }

@@ -28,7 +28,6 @@ const NOT_BUILT_YET = [
   'movie_question_view_pager_page',
   'my_class_detail_page',
   'my_class_list_page',
-  'my_live_class_calendar_page',
   'my_works_page',
   'new_category_goods_page',
   'new_confirm_order_page',

@@ -13,6 +13,7 @@ import { Api } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName, RouteArgs } from '@/routing/route_args';
 import { activityContentListPage, searchCommunityInfoPage } from '@/features/community/routes';
+import { classChapterListPage } from '@/features/classes/routes';
 import { studySuccessPage } from '@/features/course/routes';
 import { classExercisesPage } from '@/features/exercise/routes';
 import { hotPointRecommendPage } from '@/features/home/routes';
@@ -134,6 +135,19 @@ const CASES: [string, Case<PageName>][] = [
       args: { chapter: MClassChapterDetailData.create({ classId: 'c-1', teacherName: 'Lily' }) },
       answers: { getTeacherCommentInfo: answer(null) },
       texts: [(s) => s.teacher_comment, (s) => s.creativity_score],
+    }),
+  ],
+  [
+    'classes',
+    caseOf({
+      page: classChapterListPage,
+      args: { classId: 'c-88', userId: '10086', todayOnly: false },
+      answers: {
+        getClassChapterList: listAnswer([
+          { classId: 'c-88', classTimeName: 'Unit 1', status: '1', classTimeId: 'ct-1' },
+        ]),
+      },
+      texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
     }),
   ],
 ];

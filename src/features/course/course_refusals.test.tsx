@@ -161,16 +161,12 @@ describe('a live node', () => {
 });
 
 describe('the course tab', () => {
-  it('says a live lesson without its class has no room', async () => {
+  it('asks no room for a live lesson without its class', async () => {
     const room = vi.spyOn(Api, 'getLiveClassInfo');
-    const onReady = vi.fn();
-    await new HomeCoursePageStateViewModel().getLiveRoomData(
+    await new HomeCoursePageStateViewModel().host.enterLiveClass(
       MClassChapterDetailData.create({}),
-      onReady,
     );
     expect(room).not.toHaveBeenCalled();
-    expect(onReady).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([S.current.course_not_ready]);
   });
 
   it.each([

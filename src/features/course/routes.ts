@@ -199,6 +199,15 @@ export async function openCourse(
   onCourseClick(course, { fromBottomSheet: options.closeSheet != null, ...options });
 }
 
+/** Opens the practice node of a live lesson (its ids as text) on the node page. */
+export async function openLivePractice(
+  ids: { courseNodeId: string | null; courseId: string | null; courseChapterId: string | null },
+  name: string | null,
+): Promise<void> {
+  const { openLivePracticeNode } = await import('./provider/live_practice');
+  openLivePracticeNode(ids, name);
+}
+
 export const coursePages: PageDeclaration<PageName>[] = [
   newMyCoursePage,
   courseLevelDetailPage,

@@ -116,6 +116,11 @@ export const HostedUpLoadVideoPage = lazyPage<RouteArgs['UpLoadVideoPage']>(() =
   return import('./upload/up_load_video_page');
 });
 
+/** One video drawn inside another page (a lesson's courseware). */
+export const HostedSingleVideoPlayPage = lazyPage<RouteArgs['SingleVideoPlayPage']>(
+  () => import('./single/single_video_play_page'),
+);
+
 export const videoPages: PageDeclaration<PageName>[] = [
   scrollVideoPage,
   shortVideoPlayerPage,

@@ -4,11 +4,15 @@ import type { PermissionKind, PermissionOutcome, PermissionService } from '@/pla
 export class FakePermissionService implements PermissionService {
   readonly statuses: Record<PermissionKind, PermissionOutcome>;
   /** What the next requests of a kind answer, in order; when empty, the status. */
-  readonly answers: Record<PermissionKind, PermissionOutcome[]> = { microphone: [], storage: [] };
+  readonly answers: Record<PermissionKind, PermissionOutcome[]> = {
+    microphone: [],
+    camera: [],
+    storage: [],
+  };
   readonly requests: PermissionKind[] = [];
 
   constructor(initial: Partial<Record<PermissionKind, PermissionOutcome>> = {}) {
-    this.statuses = { microphone: 'granted', storage: 'granted', ...initial };
+    this.statuses = { microphone: 'granted', camera: 'granted', storage: 'granted', ...initial };
   }
 
   async status(kind: PermissionKind): Promise<PermissionOutcome> {

@@ -14,10 +14,8 @@ import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { cssVar } from '@/base/tokens';
 import { delayClick } from '@/base/navigator/navigation_utils';
 import { SrcImage } from '@/base/widgets/src_image';
-import type { MClassChapterDetailData } from '@/entity/classes';
 import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
-import { ToastUtils } from '@/base/widgets/toast_utils';
 import { loginIntercepter } from '@/session/user_utils';
 import { PlimboAppTabListSwitcherWidget } from '@/widgets/plimbo_app_tab_list_switcher_widget';
 import { ignore } from '@/core/storage';
@@ -28,6 +26,8 @@ import { levelTestState } from '@/features/course/course_rules';
 import { hideMoneyItem } from '@/session/feature_switches';
 import { openNewSystemMessagePage } from '@/features/course/custom_app_bar';
 import { centerOfAcademicPage, courseLevelDetailPage } from '@/features/course/routes';
+import { ChapterCard, ChapterTimelineRow, chapterCardLinks } from '@/features/classes/public';
+import { myLiveClassCalendarPage } from '@/features/classes/routes';
 import { HomeCoursePageStateViewModel } from './home_course_view_model';
 import './home_course_page.css';
 
@@ -61,7 +61,7 @@ function functionEntries(): FunctionEntry[] {
     {
       key: 'table',
       text: s.scheduled_table,
-      action: gated(() => openRoute(jumpRouteName('my_live_class_calendar_page'))),
+      action: gated(() => void myLiveClassCalendarPage.open()),
     },
   ];
   return hideMoneyItem() ? entries.slice(1) : entries;
@@ -186,39 +186,6 @@ async function judgeNextStep(model: HomeCoursePageStateViewModel): Promise<void>
   });
 }
 
-function LessonRow({
-  lesson,
-  model,
-}: {
-  lesson: MClassChapterDetailData;
-  model: HomeCoursePageStateViewModel;
-}) {
-  const s = useS();
-  return (
-    <div className="course-lesson" data-testid="course-lesson">
-      <span className="course-lesson__line" aria-hidden="true" />
-      <div className="course-lesson__card">
-        <div className="course-lesson__title">
-          {lesson.classTitle ?? lesson.classTimeName ?? ''}
-        </div>
-        <div className="course-lesson__time">
-          {lesson.startDate ?? ''} {lesson.teacherName ?? ''}
-        </div>
-        <button
-          type="button"
-          className="course-lesson__live"
-          onClick={() =>
-            // A browser has no live-class SDK: the room is asked for, the app joins it.
-            void model.getLiveRoomData(lesson, () => ToastUtils.showTips(s.live_class_app_only))
-          }
-        >
-          {lesson.statusName ?? s.live}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /** The courses or lessons of the chosen title tab; the empty view takes half the screen. */
 export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
   const s = useS();
@@ -247,10 +214,18 @@ export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
   }
   const lessons = model.getLiveCourseList();
   if (lessons.length === 0) return empty();
+  const links = chapterCardLinks();
   return (
-    <div className="course-home__list">
+    <div className="course-home__list course-home__lessons">
       {lessons.map((lesson, i) => (
-        <LessonRow key={i} lesson={lesson} model={model} />
+        <ChapterTimelineRow
+          key={i}
+          chapter={lesson}
+          previous={i > 0 ? lessons[i - 1] : null}
+          isLast={i === lessons.length - 1}
+        >
+          <ChapterCard chapter={lesson} host={model.host} links={links} />
+        </ChapterTimelineRow>
       ))}
     </div>
   );

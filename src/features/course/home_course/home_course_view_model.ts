@@ -8,17 +8,15 @@ import type { AppEvent } from '@/core/event_bus';
 import { EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponse } from '@/entity/base_response';
-import type {
-  MClassChapterDetailData,
-  MLiveRoomData,
-  ResponseClassChapterListData,
-} from '@/entity/classes';
+import type { MClassChapterDetailData, ResponseClassChapterListData } from '@/entity/classes';
 import type { MCourseItemData, ResponseMyCourseList } from '@/entity/course';
 import { MCommonTabItemData } from '@/entity/community';
 import { isSuccess, LOGIN_INVALID_CODE, SUCCESS_CODE } from '@/entity/response_codes';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
+import { SystemUtils } from '@/session/feature_switches';
+import { ChapterCardHost, markChapters, startLiveClass } from '@/features/classes/public';
 import { liveWindowOf, stepCourseProgress } from '@/features/course/course_rules';
 
 export const AI_TAB = '1';
@@ -44,7 +42,13 @@ function response(code: number, message: string | null = null): ResponseHomeCour
 }
 
 export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseHomeCourseData> {
-  liveRoomData: MLiveRoomData | null = null;
+  /** The flows of the live lessons' cards. */
+  readonly host = new ChapterCardHost(this, {
+    reload: () => void this.doRefresh(),
+    reloadAfterLeave: () => void this.doRefreshLiveCourseNodes(),
+    isCourseHome: true,
+    start: startLiveClass,
+  });
   titleTabs: MCommonTabItemData[] = [];
   currentTab: MCommonTabItemData | null = null;
   monthStart = '';
@@ -109,7 +113,7 @@ export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseH
     }
     UserUtils.saveUserInfo(user.data);
     if (ai) record.myCourseList = list as ResponseMyCourseList;
-    else record.liveCourseList = list as ResponseClassChapterListData;
+    else record.liveCourseList = this.marked(list as ResponseClassChapterListData);
     if (!isSuccess(list)) {
       record.code = list.code;
       record.message = list.message;
@@ -160,7 +164,7 @@ export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseH
 
   async doRefreshLiveCourseNodes(): Promise<void> {
     const answer = await this.request(() => this.liveList(), { progress: true });
-    if (answer && this.record) this.record.liveCourseList = answer;
+    if (answer && this.record) this.record.liveCourseList = this.marked(answer);
     this.notifyListeners();
   }
 
@@ -171,27 +175,14 @@ export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseH
     ]);
     if (!this.record) return;
     if (ai && isSuccess(ai)) this.record.myCourseList = ai;
-    if (live && isSuccess(live)) this.record.liveCourseList = live;
+    if (live && isSuccess(live)) this.record.liveCourseList = this.marked(live);
     this.notifyListeners();
   }
 
-  /** The live room of a lesson; a refused one reloads the tab after its toast. */
-  async getLiveRoomData(lesson: MClassChapterDetailData, onReady: () => void): Promise<void> {
-    const classId = lesson.classId == null ? '' : String(lesson.classId);
-    // A lesson not yet given its class has no room to ask for.
-    if (classId === '') return this.toast(S.current.course_not_ready);
-    const answer = await this.requestAnswer(
-      () => Api.getLiveClassInfo(classId, KVUtils.getUserId()),
-      { progress: true },
-    );
-    if (!answer) return;
-    if (isSuccess(answer)) {
-      this.liveRoomData = answer.data;
-      onReady();
-      return;
-    }
-    this.notSuccessCommonProcess(answer);
-    void this.doRefresh();
+  /** The lessons' time and status flags, set as a list arrives. */
+  private marked(list: ResponseClassChapterListData): ResponseClassChapterListData {
+    markChapters(list.data?.results ?? [], Date.now(), SystemUtils.settings);
+    return list;
   }
 
   /**
