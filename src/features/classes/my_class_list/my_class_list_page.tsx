@@ -57,6 +57,8 @@ export default function MyClassListPage() {
   return (
     <BaseListRefreshState<MyClassListPageStateViewModel>
       buildViewModel={() => new MyClassListPageStateViewModel()}
+      getTitle={() => s.my_classes}
+      buildContentBgColor="var(--plb-surface-grey)"
       buildAppToolBar={() =>
         appBar(s.my_classes, {
           actions: (

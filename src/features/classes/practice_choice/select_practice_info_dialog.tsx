@@ -73,20 +73,24 @@ export class SelectPracticeInfoDialog extends BaseDialog {
 
   build(close: () => void): ReactNode {
     return (
-      <PracticeList
-        lesson={this.lesson}
-        onPick={(i) => {
-          const node = this.lesson.aiCourseParams?.[i];
-          if (!node) return;
-          // A dialog is drawn over every page: it steps aside for the node page and comes back.
-          close();
-          void openLivePractice(node, this.lesson.classTimeName).then(() => this.showZoomDialog());
-        }}
-        onCancel={() => {
-          if (isDoubleClick()) return;
-          close();
-        }}
-      />
+      <div className="practice-choice__frame">
+        <PracticeList
+          lesson={this.lesson}
+          onPick={(i) => {
+            const node = this.lesson.aiCourseParams?.[i];
+            if (!node) return;
+            // A dialog is drawn over every page: it steps aside for the node page and comes back.
+            close();
+            void openLivePractice(node, this.lesson.classTimeName).then(() =>
+              this.showZoomDialog(),
+            );
+          }}
+          onCancel={() => {
+            if (isDoubleClick()) return;
+            close();
+          }}
+        />
+      </div>
     );
   }
 }
