@@ -38,17 +38,21 @@ export class ConnectTeacherPageStateViewModel extends BaseRefreshViewModel<Respo
     const url = this.qrUrl;
     if (url === '') return ToastUtils.showTips(s.teacher_qr_empty);
     if (this.saving) return;
-    const permissions = getPermissionService();
-    let outcome = await permissions.request('storage');
-    if (outcome !== 'granted') outcome = await permissions.request('storage');
-    if (outcome === 'permanentlyDenied') return ToastUtils.showTips(s.permission_denied);
-    if (outcome === 'granted') await this.downloadImage(url);
+    this.saving = true;
+    try {
+      const permissions = getPermissionService();
+      let outcome = await permissions.request('storage');
+      if (outcome !== 'granted') outcome = await permissions.request('storage');
+      if (outcome === 'permanentlyDenied') return ToastUtils.showTips(s.permission_denied);
+      if (outcome === 'granted') await this.downloadImage(url);
+    } finally {
+      this.saving = false;
+    }
   }
 
   private async downloadImage(url: string): Promise<void> {
     const s = this.getModelS();
     if (!qrFetchAllowed(url, this.appOrigin)) return ToastUtils.showTips(s.save_failed);
-    this.saving = true;
     this.showProgress({ text: s.downloading });
     let saved = false;
     try {
@@ -62,7 +66,6 @@ export class ConnectTeacherPageStateViewModel extends BaseRefreshViewModel<Respo
         );
     } finally {
       this.hideProgress();
-      this.saving = false;
     }
     if (this.disposed) return;
     ToastUtils.showTips(saved ? s.save_success : s.save_failed);
