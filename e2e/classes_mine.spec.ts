@@ -4,7 +4,7 @@
 // detail with its practice choice, and to the head-teacher request and contact, whose QR
 // picture downloads.
 import type { Page } from '@playwright/test';
-import { chapters, course, HOME, many, orderClassTime } from './course_road';
+import { answerMixedMap, HOME } from './course_road';
 import { expect, screenshot, test } from './fixtures';
 import { returningUser } from './returning_user';
 
@@ -67,21 +67,10 @@ test('a mixed map’s live nodes open the live node detail and the head-teacher 
     children: [],
     liveClassParam: { liveStartDate: '2098-01-01 10:00:00', liveEndDate: '2098-01-01 11:00:00' },
   });
-  await control.setNextAnswers(
-    '/ai/my-course-list',
-    many({ results: [{ ...course, toMixPage: '1' }] }),
-  );
-  await control.setNextAnswers(
-    '/ai/course-show',
-    many({ orderClassTime: orderClassTime('1'), chapter: chapters }),
-  );
-  await control.setNextAnswers(
-    '/ai/course-fusion/courseNode-list',
-    many({
-      isHavePaper: '0',
-      results: [live('ct-301', '0', 'Phonics Live'), live('', '6', 'Ask for lessons')],
-    }),
-  );
+  await answerMixedMap(control, [
+    live('ct-301', '0', 'Phonics Live'),
+    live('', '6', 'Ask for lessons'),
+  ]);
   await page.goto(HOME);
   await page.getByRole('tab', { name: 'Course', exact: true }).click();
   await page.getByTestId('course-card').click();
