@@ -4,6 +4,7 @@
 // detail and its purchase pop-up; and the logged-out course tab.
 import type { Locator, Page } from '@playwright/test';
 import {
+  answerMixedMap,
   chapters,
   course,
   HOME,
@@ -213,24 +214,10 @@ test('a mixed map lays out its AI nodes and live nodes with their badges', async
     })),
     liveClassParam: { liveStartDate: start, liveEndDate: '2099-12-31 23:00:00' },
   });
-  await control.setNextAnswers(
-    '/ai/my-course-list',
-    many({ results: [{ ...course, toMixPage: '1' }] }),
-  );
-  await control.setNextAnswers(
-    '/ai/course-show',
-    many({ orderClassTime: orderClassTime('1'), chapter: chapters }),
-  );
-  await control.setNextAnswers(
-    '/ai/course-fusion/courseNode-list',
-    many({
-      isHavePaper: '0',
-      results: [
-        live(1, [11, 12], '2098-01-01 10:00:00'),
-        live(2, [12, 13, 14], '2099-01-01 10:00:00'),
-      ],
-    }),
-  );
+  await answerMixedMap(control, [
+    live(1, [11, 12], '2098-01-01 10:00:00'),
+    live(2, [12, 13, 14], '2099-01-01 10:00:00'),
+  ]);
   await page.goto(HOME);
   await page.getByRole('tab', { name: 'Course', exact: true }).click();
   await page.getByTestId('course-card').click();

@@ -106,3 +106,19 @@ export async function walkToNodePage(page: Page): Promise<void> {
   await page.getByTestId('map-node').first().locator('button').click();
   await expect(page.getByTestId('node-page')).toBeVisible();
 }
+
+/** The road's course as a mixed one, whose first chapter's map holds `liveNodes`. */
+export async function answerMixedMap(control: ControlClient, liveNodes: unknown[]): Promise<void> {
+  await control.setNextAnswers(
+    '/ai/my-course-list',
+    many({ results: [{ ...course, toMixPage: '1' }] }),
+  );
+  await control.setNextAnswers(
+    '/ai/course-show',
+    many({ orderClassTime: orderClassTime('1'), chapter: chapters }),
+  );
+  await control.setNextAnswers(
+    '/ai/course-fusion/courseNode-list',
+    many({ isHavePaper: '0', results: liveNodes }),
+  );
+}

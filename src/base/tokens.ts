@@ -79,6 +79,7 @@ export const colors = {
   liveBadge: '#ffe113',
   skyBright: '#0f8efa',
   mist: '#dfdfe7',
+  teacherSky: '#01cafd',
   calendarMarker: '#ff864e',
   questionButton: '#8fcdfe',
   questionRight: '#46c655',

@@ -5,33 +5,21 @@ import {
   appointDayLabel,
   AskForLeaveNotifyData,
   assignLiveDateIndexes,
-  classDetailArgument,
   commentTranslation,
-  COURSE_PLAN_COLUMNS,
   isOwnMessage,
-  keyValueStyle,
-  livePointPercent,
-  livePointTexts,
   MAppointConfirmData,
   MChapterPageImgData,
   MChapterResourceFileData,
   MClassChapterResourceData,
   MLivePointConsumeItemData,
   MResourceData,
-  offersRenewal,
-  pointRecordAmount,
-  pointRecordDialog,
-  pointRecordKind,
   prepareAppointDays,
   preselectPackage,
-  renewalConfirmData,
-  renewalRequestId,
   ResponseClassDetail,
   ResponseLivePointConsumeListData,
   ResponseLivePointNoteData,
   ResponseResourceListData,
   sentLeaveMessage,
-  showsCoursePlan,
   teacherCommentStars,
   isTimeBookable,
   MAppointData,
@@ -51,7 +39,6 @@ import {
   MLiveRoomData,
   MTeacherCommentData,
   prepareDurations,
-  renewalTotalFactor,
   ResponseAppointData,
   ResponseAppointDuration,
   ResponseClassChapterListData,
@@ -94,7 +81,6 @@ describe('the class answers', () => {
     });
     expect(renewal.day).toMatchObject({ day: '2024-05-15', selectable: true });
     expect(renewal.time?.courseNumByTime).toBe('1');
-    expect(renewalTotalFactor(renewal).toString()).toBe('1.8');
   });
 
   it.each([
@@ -440,10 +426,6 @@ describe('teacher booking', () => {
   it('books nothing without a time check', () => {
     expect(isTimeBookable(null)).toBe(false);
   });
-
-  it('multiplies a renewal’s factors, each 1 when missing', () => {
-    expect(renewalTotalFactor(MContinueClassData.create()).toString()).toBe('1');
-  });
 });
 
 const resources = () => ResponseResourceListData.fromJson(answer('resources')).data!.results!;
@@ -586,15 +568,6 @@ describe('booking days and packages', () => {
     expect(chosen).toBe(at == null ? null : list[at]);
     expect(list.map((s) => s.selected)).toEqual(list.map((_, i) => i === at));
   });
-
-  it('hands a renewal to the order confirmation with its flow id', () => {
-    const renewal = ResponseContinueClassData.fromJson(answer('renewal')).data!;
-    const confirm = renewalConfirmData(renewal)!;
-    expect(confirm).toMatchObject({ teacherId: 't-7', originFlowId: renewal.originFlowId });
-    expect(confirm.spec).toBe(renewal.specificationDetailDto);
-    expect([confirm.day, confirm.duration]).toEqual([renewal.day, renewal.time]);
-    expect(renewalConfirmData(null)).toBeNull();
-  });
 });
 
 describe('teacher comments', () => {
@@ -620,119 +593,6 @@ describe('teacher comments', () => {
     expect(commentTranslation(MTeacherCommentData.create({ commentsTranslate: 'Good' }))).toBe(
       'Good',
     );
-  });
-});
-
-describe('the pupil’s classes', () => {
-  it.each<[string, JsonMap, boolean, boolean, string | null]>([
-    [
-      'a renewable class with a plan',
-      { coursePlan: [{ weekType: '周三' }], isRenewal: '1', renewalId: 'rn-5' },
-      true,
-      true,
-      'rn-5',
-    ],
-    ['a class with an empty plan', { coursePlan: [], isRenewal: '0' }, false, false, null],
-    ['a class without a plan', { isRenewal: null, renewalId: '' }, false, false, null],
-  ])('shows %s', (_, data, plan, renew, renewalId) => {
-    const detail = MClassDetailData.fromJson(data);
-    expect([showsCoursePlan(detail), offersRenewal(detail), renewalRequestId(detail)]).toEqual([
-      plan,
-      renew,
-      renewalId,
-    ]);
-  });
-
-  it.each<[string | null, string, number]>([
-    ['1', 'emphasised', 16],
-    ['2', 'subdued', 13],
-    ['3', 'normal', 15],
-    [null, 'normal', 15],
-  ])('sets a row of format %j %s', (format, kind, fontSize) => {
-    expect(keyValueStyle(MClassKeyValueInfo.create({ format }))).toMatchObject({ kind, fontSize });
-  });
-
-  it('lays the plan out in five columns of the given widths', () => {
-    expect(COURSE_PLAN_COLUMNS.map((c) => [c.titleKey, c.flex])).toEqual([
-      ['date', 2.5],
-      ['start_time', 3],
-      ['duration', 2],
-      ['end_time', 3],
-      ['lessons', 2],
-    ]);
-  });
-
-  it.each<[unknown, string]>([
-    ['c-88', '&id=c-88'],
-    [88, '&id=88'],
-    ['a&b=c #1', '&id=a%26b%3Dc%20%231'],
-    [null, '&id='],
-  ])('opens the class detail of id %j with %j', (id, argument) => {
-    expect(classDetailArgument(MClassDetailData.create({ id }))).toBe(argument);
-  });
-});
-
-describe('class points', () => {
-  const points = (
-    totalPoints: string | null,
-    surplusPoints: string | null,
-    usedPoints: string | null,
-  ) => MLivePointData.create({ totalPoints, surplusPoints, usedPoints });
-
-  it.each<[string, string | null, string | null, string | null, string | null, string | null]>([
-    ['62.5 rounded up', '40', '25', '15', '63%', '38%'],
-    ['a total of 0', '0', '25', '15', '0%', '0%'],
-    ['an empty total', '', '25', '15', null, null],
-    ['no total', null, '25', '15', null, null],
-    ['nothing used yet', '40', '40', '', '100%', null],
-    ['a third', '3', '1', '2', '33%', '67%'],
-    ['decimal points', '12.5', '0.25', '12.25', '2%', '98%'],
-    ['a half below', '200', '1', '199', '1%', '100%'],
-    ['a text that is no number', '40', 'many', '15', null, '38%'],
-  ])('shows %s', (_, total, surplus, used, left, usedPercent) => {
-    const record = points(total, surplus, used);
-    expect([livePointPercent(record, 'payed'), livePointPercent(record, 'consume')]).toEqual([
-      left,
-      usedPercent,
-    ]);
-  });
-
-  it('rounds a negative half away from zero', () => {
-    expect(livePointPercent(points('8', '-1', null), 'payed')).toBe('-13%');
-    expect(livePointPercent(points('1000', '-0.001', null), 'payed')).toBe('0%');
-    expect(livePointPercent(null, 'payed')).toBeNull();
-  });
-
-  it('fills the balance texts only from a successful answer, leaving empty fields empty', () => {
-    const read = ResponseLivePointNoteData.fromJson(answer('points'));
-    expect(livePointTexts(read)).toEqual({
-      surplusPoints: '25',
-      surplusPointsMoney: '375.00',
-      totalPoints: '40',
-      totalPointsMoney: '600.00',
-    });
-    read.data!.totalPointsMoney = '';
-    expect(livePointTexts(read).totalPointsMoney).toBeNull();
-    const loggedOut = ResponseLivePointNoteData.create({ code: 100615 });
-    expect(Object.values(livePointTexts(loggedOut)).every((v) => v === null)).toBe(true);
-    read.code = 500;
-    expect(livePointTexts(read).surplusPoints).toBeNull();
-  });
-
-  it('signs a top-up and a usage, and shows another type without a sign', () => {
-    expect(pointRecords().map((r) => [pointRecordKind(r), pointRecordAmount(r)])).toEqual([
-      ['added', '+ 40'],
-      ['used', '- 1'],
-      ['other', '2'],
-    ]);
-  });
-
-  it('opens a dialog only for a record with an explanation, titled or not', () => {
-    expect(pointRecords().map(pointRecordDialog)).toEqual([
-      { title: '课时充值', body: '购买 Phonics 启蒙小班 40 课时' },
-      null,
-      { title: '', body: '平台补偿' },
-    ]);
   });
 });
 

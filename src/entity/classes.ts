@@ -8,17 +8,15 @@
 // The chapters of an ordered class time (`Chapter`, `OrderClassTime`) live in
 // order_class_time.ts: they nest course and study-map records, and those modules nest the
 // records of this one.
-import { DecimalUtils, type Decimal } from '@/lib/decimal_utils';
 import { TimeUtil } from '@/lib/time_util';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type RecordOf } from './codec';
 import { AiLiveClassParamData } from './ai_live_class_param';
-import { idText, routeArgument } from './content_rules';
+import { idText } from './content_rules';
 import { MLeaveMessage } from './home';
-import { bookingTotalFactor, MGoodsDetailSpec } from './shop';
-import { isSuccess } from './response_codes';
+import { MGoodsDetailSpec } from './shop';
 
 // ---------------------------------------------------------------------------------------------
 // Lessons of a class
@@ -422,11 +420,6 @@ export function isTimeBookable(check: MAppointTimeCheckData | null | undefined):
   return check?.isValid === '1';
 }
 
-/** The total factor of a renewal: specification, day and duration, each "1" when missing. */
-export function renewalTotalFactor(renewal: MContinueClassData): Decimal {
-  return bookingTotalFactor(renewal.specificationDetailDto, renewal.day, renewal.time);
-}
-
 /**
  * Marks the bookable days of the booking page: an empty or missing `valid` becomes "1", only
  * `valid` "1" can be chosen, and the first day that can be chosen is chosen (no other is).
@@ -465,20 +458,6 @@ export function preselectPackage(
   return chosen;
 }
 
-/** The booking a renewal hands to the order confirmation; null without renewal parameters. */
-export function renewalConfirmData(
-  renewal: MContinueClassData | null | undefined,
-): MAppointConfirmData | null {
-  if (renewal == null) return null;
-  return MAppointConfirmData.create({
-    teacherId: renewal.teacherId,
-    originFlowId: renewal.originFlowId,
-    spec: renewal.specificationDetailDto,
-    day: renewal.day,
-    duration: renewal.time,
-  });
-}
-
 // ---------------------------------------------------------------------------------------------
 // Teacher comments
 
@@ -509,145 +488,9 @@ export function commentTranslation(comment: MTeacherCommentData): string | null 
 }
 
 // ---------------------------------------------------------------------------------------------
-// The pupil's classes
-
-/** The class detail page's route argument: the class id as text, encoded. */
-export function classDetailArgument(detail: MClassDetailData): string {
-  return routeArgument([['id', idText(detail.id)]]);
-}
-
-/** Whether the class detail page shows the lesson plan with its heading. */
-export function showsCoursePlan(detail: MClassDetailData): boolean {
-  return (detail.coursePlan?.length ?? 0) > 0;
-}
-
-/** Whether the class detail page offers the `renew` button. */
-export function offersRenewal(detail: MClassDetailData): boolean {
-  return detail.isRenewal === '1';
-}
-
-/** The `renewalId` the renew button sends; null: the button does nothing. */
-export function renewalRequestId(detail: MClassDetailData): string | null {
-  return isEmpty(detail.renewalId) ? null : detail.renewalId;
-}
-
-/** The columns of the lesson plan table: field, heading text key and relative width. */
-export const COURSE_PLAN_COLUMNS = [
-  { field: 'weekType', titleKey: 'date', flex: 2.5 },
-  { field: 'startTime', titleKey: 'start_time', flex: 3 },
-  { field: 'timeLength', titleKey: 'duration', flex: 2 },
-  { field: 'endTime', titleKey: 'end_time', flex: 3 },
-  { field: 'courseNum', titleKey: 'lessons', flex: 2 },
-] as const satisfies readonly {
-  field: keyof MClassCoursePlan;
-  titleKey: string;
-  flex: number;
-}[];
-
-/** How an information row's value is set (sizes in the app's screen-adapted units). */
-export interface KeyValueStyle {
-  kind: 'emphasised' | 'subdued' | 'normal';
-  fontSize: number;
-  fontWeight: number;
-}
-
-/** The value style of a row by its `format`: "1" emphasised, "2" subdued, anything else normal. */
-export function keyValueStyle(info: MClassKeyValueInfo): KeyValueStyle {
-  if (info.format === '1') return { kind: 'emphasised', fontSize: 16, fontWeight: 700 };
-  if (info.format === '2') return { kind: 'subdued', fontSize: 13, fontWeight: 300 };
-  return { kind: 'normal', fontSize: 15, fontWeight: 400 };
-}
-
 // ---------------------------------------------------------------------------------------------
-// Class points
 
-/** Which tab of the points page is shown: the top-ups or the usage. */
-export type LivePointTab = 'payed' | 'consume';
-
-const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-function decimalOf(text: string | null | undefined): Decimal | null {
-  if (text == null || !NUMBER_TEXT.test(text)) return null;
-  return DecimalUtils.multiplyDecStr(text, '1');
-}
-
-/**
- * The ring's percentage, "63%": the points left (first tab) or used (second tab) of the
- * total, times 100, rounded to the nearest whole number with halves away from zero; "0%"
- * when the total is 0. Null (no ring) when the total or the dividend is empty or no decimal.
- */
-export function livePointPercent(
-  points: MLivePointData | null | undefined,
-  tab: LivePointTab,
-): string | null {
-  if (points == null) return null;
-  const total = decimalOf(points.totalPoints);
-  const part = decimalOf(tab === 'payed' ? points.surplusPoints : points.usedPoints);
-  if (total == null || part == null) return null;
-  if (total.isZero()) return '0%';
-  // round(|100 part / total|) = floor((200 |part| + |total|) / (2 |total|)), without a
-  // division that may not end.
-  const hundredths = part.times(100);
-  const magnitude = hundredths
-    .abs()
-    .times(2)
-    .plus(total.abs())
-    .dividedToIntegerBy(total.abs().times(2));
-  const negative = !magnitude.isZero() && hundredths.isNegative() !== total.isNegative();
-  return `${negative ? '-' : ''}${magnitude.toFixed(0)}%`;
-}
-
-/** The values of the four balance texts; null leaves a text empty. */
-export interface LivePointTexts {
-  surplusPoints: string | null;
-  surplusPointsMoney: string | null;
-  totalPoints: string | null;
-  totalPointsMoney: string | null;
-}
-
-/** The balance texts' values: each empty when its field is, all empty unless the code is 200. */
-export function livePointTexts(
-  answer: { code: number | null; data: MLivePointData | null } | null | undefined,
-): LivePointTexts {
-  const points = isSuccess(answer) ? (answer?.data ?? null) : null;
-  const value = (text: string | null | undefined) => (isEmpty(text) ? null : text);
-  return {
-    surplusPoints: value(points?.surplusPoints),
-    surplusPointsMoney: value(points?.surplusPointsMoney),
-    totalPoints: value(points?.totalPoints),
-    totalPointsMoney: value(points?.totalPointsMoney),
-  };
-}
-
-/** What a point record is, which sets its colour. */
-export function pointRecordKind(record: MLivePointConsumeItemData): 'added' | 'used' | 'other' {
-  if (record.type === '1') return 'added';
-  if (record.type === '2') return 'used';
-  return 'other';
-}
-
-/** A point record's number: "+ " before a top-up's, "- " before a usage's, alone otherwise. */
-export function pointRecordAmount(record: MLivePointConsumeItemData): string {
-  const points = record.classPoints ?? '';
-  switch (pointRecordKind(record)) {
-    case 'added':
-      return `+ ${points}`;
-    case 'used':
-      return `- ${points}`;
-    default:
-      return points;
-  }
-}
-
-/** The dialog of a tapped point record, or null when it has no `expound` (no dialog). */
-export function pointRecordDialog(
-  record: MLivePointConsumeItemData,
-): { title: string; body: string } | null {
-  if (isEmpty(record.expound)) return null;
-  return { title: record.title ?? '', body: record.expound };
-}
-
-// ---------------------------------------------------------------------------------------------
+// Courseware
 // Messages between users
 
 /** Whether a message is the logged-in user's own: drawn on the own side with the stored photo. */

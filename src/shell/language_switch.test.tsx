@@ -15,6 +15,7 @@ import type { PageName, RouteArgs } from '@/routing/route_args';
 import { activityContentListPage, searchCommunityInfoPage } from '@/features/community/routes';
 import { classChapterListPage } from '@/features/classes/routes';
 import { studySuccessPage } from '@/features/course/routes';
+import { myClassDetailPage } from '@/features/classes/routes';
 import { classExercisesPage } from '@/features/exercise/routes';
 import { hotPointRecommendPage } from '@/features/home/routes';
 import { verifyPage } from '@/features/login/routes';
@@ -99,6 +100,15 @@ const CASES: [string, Case<PageName>][] = [
       args: { recommendType: '101' },
       answers: { getLevelIntroduceCommunityRecommend: answer(null) },
       texts: [(s) => s.has_no_data],
+    }),
+  ],
+  [
+    'classes: a class',
+    caseOf({
+      page: myClassDetailPage,
+      args: { classId: '5968' },
+      answers: { getClassDetail: answer({ id: '5968', isRenewal: '1' }) },
+      texts: [(s) => s.class_detail, (s) => s.today_learning_plan, (s) => s.renew],
     }),
   ],
   [

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from '@/core/kv_utils';
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { CourseLevelPopups, MCourseItemData } from '@/entity/course';
 import { Chapter, OrderClassTime, OrderClassTimeData } from '@/entity/order_class_time';
@@ -153,9 +154,10 @@ describe('a live node', () => {
     ['a live class without its section', { showStatus: '0' }],
     ['goods without their id', { showStatus: '3', goodsSkuName: 'Pack' }],
     ['a class without its id', { showStatus: '5' }],
+    ['a renewal without its id', { showStatus: '4' }],
     ['an unknown kind', { showStatus: '9' }],
   ])('of %s says why it opens nothing', (_, fields) => {
-    tapLive(MClassLiveDataNode.create(fields));
+    tapLive(MClassLiveDataNode.create(fields), new (class extends BaseCommonViewModel {})());
     expect(toasts()).toEqual([S.current.course_not_ready]);
   });
 });

@@ -199,13 +199,29 @@ export async function openCourse(
   onCourseClick(course, { fromBottomSheet: options.closeSheet != null, ...options });
 }
 
-/** Opens the practice node of a live lesson (its ids as text) on the node page. */
+/**
+ * Opens the node page for an exercise node of a live lesson: the node (named after the lesson)
+ * and a class time of its course alone, with no ordered class time (a live practice).
+ */
 export async function openLivePractice(
-  ids: { courseNodeId: string | null; courseId: string | null; courseChapterId: string | null },
-  name: string | null,
+  node: { courseNodeId: number | null; courseId: number | null; courseChapterId: number | null },
+  lessonName: string | null,
 ): Promise<void> {
-  const { openLivePracticeNode } = await import('./provider/live_practice');
-  openLivePracticeNode(ids, name);
+  const [{ ClassNodeProvider }, { CourseNode }, { OrderClassTime }] = await Promise.all([
+    import('./provider/class_node_provider'),
+    import('@/entity/study_map'),
+    import('@/entity/order_class_time'),
+  ]);
+  const text = (value: number | null) => (value == null ? null : String(value));
+  ClassNodeProvider.shared.openNode(
+    CourseNode.create({
+      courseNodeId: text(node.courseNodeId),
+      courseChapterId: text(node.courseChapterId),
+      name: lessonName,
+    }),
+    OrderClassTime.create({ courseId: text(node.courseId), orderClassTimeId: '' }),
+  );
+  await classNodeListPage.open({ fromMixedMap: false });
 }
 
 export const coursePages: PageDeclaration<PageName>[] = [

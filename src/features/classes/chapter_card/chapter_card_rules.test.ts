@@ -12,7 +12,6 @@ import {
   leaveDialogText,
   lessonsStartEarly,
   markChapters,
-  practiceNodeIds,
   recordingId,
   rowTextSize,
 } from './chapter_card_rules';
@@ -177,19 +176,6 @@ describe('status, colour and actions', () => {
     expect(leaveDialogText({ explain: 'Two left' } as never)).toBe('Two left');
     expect(leaveDialogText({ explain: '' } as never)).toBeNull();
     expect(leaveDialogText(null)).toBeNull();
-  });
-
-  it('hands a practice node its ids as text', () => {
-    const node = MLiveClassDetailRelatedAiInfo.create({
-      courseNodeId: 5,
-      courseId: 12,
-      courseChapterId: null,
-    });
-    expect(practiceNodeIds(node)).toEqual({
-      courseNodeId: '5',
-      courseId: '12',
-      courseChapterId: null,
-    });
   });
 });
 

@@ -5,11 +5,7 @@
  */
 import { TimeUtil } from '@/lib/time_util';
 import type { S } from '@/l10n/s';
-import type {
-  AskForLeaveNotifyData,
-  MClassChapterDetailData,
-  MLiveClassDetailRelatedAiInfo,
-} from '@/entity/classes';
+import type { AskForLeaveNotifyData, MClassChapterDetailData } from '@/entity/classes';
 
 function isEmpty(text: string | null | undefined): text is '' | null | undefined {
   return text == null || text === '';
@@ -217,18 +213,4 @@ export function changesHomeLessons(startDate: string | null | undefined, now: Da
   const from = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const to = new Date(now.getFullYear(), now.getMonth() + 1, now.getDate(), 23, 59, 59).getTime();
   return start > from && start < to;
-}
-
-/** The node a practice opens: its ids as text (a missing one stays missing). */
-export function practiceNodeIds(node: MLiveClassDetailRelatedAiInfo): {
-  courseNodeId: string | null;
-  courseId: string | null;
-  courseChapterId: string | null;
-} {
-  const text = (n: number | null) => (n == null ? null : String(n));
-  return {
-    courseNodeId: text(node.courseNodeId),
-    courseId: text(node.courseId),
-    courseChapterId: text(node.courseChapterId),
-  };
 }

@@ -15,7 +15,6 @@ import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { studyPeriodOf } from '@/features/course/course_rules';
 import { CourseProgress } from '@/features/course/home_course_helper';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { openPage } from '@/routing/define_page';
 import { CourseMenu } from '@/features/course/widgets/course_menu';
 import {
@@ -109,7 +108,7 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
         dark={false}
         items={items}
         onSelect={(value) => {
-          if (value === 2) return void openRoute(jumpRouteName('live_point_note_page'), {});
+          if (value === 2) return void openPage('LivePointNotePage');
           if (!c.courseId) return ToastUtils.showTips(s.course_not_ready);
           if (value === 0)
             void openPage('AITestPaperPage', {

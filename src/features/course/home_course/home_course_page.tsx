@@ -51,7 +51,7 @@ function functionEntries(): FunctionEntry[] {
     {
       key: 'classes',
       text: s.live_course_class,
-      action: gated(() => openRoute(jumpRouteName('my_class_list_page'))),
+      action: gated(() => void openPage('MyClassListPage')),
     },
     {
       key: 'academic',
@@ -290,9 +290,7 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
         tabs={model.titleTabs}
         selectedTab={model.currentTab}
         actionText={s.my_class_points}
-        onAction={() =>
-          loginIntercepter(null, () => openRoute(jumpRouteName('live_point_note_page')))
-        }
+        onAction={() => loginIntercepter(null, () => void openPage('LivePointNotePage'))}
         onSelect={(tab) => model.refreshListWidgetByTab(tab)}
         content={<ListArea model={model} />}
       />

@@ -151,7 +151,7 @@ function MixedMap({ model }: { model: LevelStudyMainPageStateViewModel }) {
                   ? 'live-node__circle'
                   : 'live-node__circle live-node__circle--pale'
               }
-              onClick={() => tapLive(node)}
+              onClick={() => tapLive(node, model)}
             >
               {node.classTimeIcon ? (
                 <SrcImage

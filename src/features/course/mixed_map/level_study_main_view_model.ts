@@ -27,6 +27,7 @@ import { hideMoneyItem } from '@/session/feature_switches';
 import { openExerciseRun } from '@/features/course/course_nav';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { classNodeListPage, levelStudyMainPage } from '@/features/course/routes';
+import { renewClass } from '@/features/classes/public';
 import {
   earliestLiveIndex,
   layoutMixedMap,
@@ -128,19 +129,18 @@ export async function tapAi(
 }
 
 /** A live node's tap; one whose record lacks what its page needs says so. */
-export function tapLive(node: MClassLiveDataNode): void {
-  if (hideMoneyItem())
-    return void openRoute(jumpRouteName('request_teacher_manager_live_course'), {});
-  if (!openLiveAction(liveNodeAction(node), node.classTitle || node.classTimeName || ''))
+export function tapLive(node: MClassLiveDataNode, model: BaseCommonViewModel): void {
+  if (hideMoneyItem()) return void openPage('RequestTeacherManagerLiveCourse');
+  if (!openLiveAction(liveNodeAction(node), node.classTitle || node.classTimeName || '', model))
     ToastUtils.showTips(S.current.course_not_ready);
 }
 
 /** Opens the page of a live node's action; false when there is nothing to open. */
-function openLiveAction(action: LiveNodeAction, name: string): boolean {
+function openLiveAction(action: LiveNodeAction, name: string, model: BaseCommonViewModel): boolean {
   const push = (snake: string, args: unknown) => void openRoute(jumpRouteName(snake), args);
   switch (action.kind) {
     case 'liveClassDetail':
-      push('a_i_course_live_node_detail_page', { classTimeId: action.classTimeId, title: name });
+      void openPage('AICourseLiveNodeDetailPage', { classTimeId: action.classTimeId, title: name });
       return true;
     case 'goodsCategory':
       if (!action.id || !action.title) return false;
@@ -158,12 +158,16 @@ function openLiveAction(action: LiveNodeAction, name: string): boolean {
         fromDeepLink: false,
       });
       return true;
+    case 'renewal':
+      if (!action.id) return false;
+      void renewClass(model, action.id);
+      return true;
     case 'class':
       if (!action.id) return false;
-      push('my_class_detail_page', { classId: action.id });
+      void openPage('MyClassDetailPage', { classId: action.id });
       return true;
     case 'askHeadTeacher':
-      push('request_teacher_manager_live_course', {});
+      void openPage('RequestTeacherManagerLiveCourse');
       return true;
     default:
       return false;
