@@ -3,6 +3,7 @@ import { Chapter } from '@/entity/order_class_time';
 import { CourseNode, MAiCourseNodeResultData } from '@/entity/study_map';
 import {
   dotsBetween,
+  dotsPath,
   isCurrentNode,
   isNodeLocked,
   layoutNodes,
@@ -11,7 +12,7 @@ import {
   nodeTap,
   pathDots,
   sideOf,
-  starLamps,
+  litStars,
   type MapMetrics,
 } from './study_map_rules';
 import { assetUrl } from '@/base/widgets/assets';
@@ -108,8 +109,23 @@ describe('node states', () => {
     expect(nodeTap(node('1', 0), 0, 1)).toBe('chapterTest');
   });
 
-  it('lights the star lamps up to the rating', () => {
-    expect(starLamps(3)).toEqual([true, true, true, false, false]);
-    expect(starLamps(0)).toEqual([false, false, false, false, false]);
+  it.each([
+    [3, 3],
+    [0, 0],
+    [5, 5],
+    [7, 5],
+    [-1, 0],
+  ])('lights %s stars as %s', (rating, lit) => {
+    expect(litStars(rating)).toBe(lit);
+  });
+
+  it('draws each dot as a zero-length stroke, rounded to two decimals', () => {
+    expect(dotsPath([])).toBe('');
+    expect(
+      dotsPath([
+        { x: 1, y: 2.345 },
+        { x: 10.5, y: 20 },
+      ]),
+    ).toBe('M1 2.35h0M10.5 20h0');
   });
 });
