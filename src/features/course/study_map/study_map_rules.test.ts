@@ -4,11 +4,13 @@ import { CourseNode, MAiCourseNodeResultData } from '@/entity/study_map';
 import {
   dotsBetween,
   dotsPath,
+  firstScreenPictures,
   isCurrentNode,
   isNodeLocked,
   layoutNodes,
   mapContentHeight,
   nodePicture,
+  nodesAbove,
   nodeTap,
   pathDots,
   sideOf,
@@ -66,6 +68,29 @@ describe('the AI map layout', () => {
       for (let i = 0; i < n; i++) expect(assetUrl(nodePicture(i, n)), `node ${i}`).not.toBeNull();
     },
   );
+
+  it.each([
+    [40, -1, 0],
+    [40, 0, 2],
+    [40, 199, 2],
+    [40, 200, 4],
+    [40, 1012, 12],
+    [7, 1012, 7],
+  ])('of %i nodes draws those that begin above %i first: %i', (count, bottom, drawn) => {
+    expect(nodesAbove(count, m, bottom)).toBe(drawn);
+    const boxes = layoutNodes(count, m);
+    expect(boxes.filter((b) => b.top <= bottom)).toHaveLength(drawn);
+  });
+
+  it('reads ahead the pictures of the first screen, all of them drawn', () => {
+    const pictures = firstScreenPictures(m, 400);
+    expect(pictures).toEqual([
+      ...[1, 2, 3, 4, 5, 6].map((k) => `assets/image/class${k}.png`),
+      'assets/image/class_lock.png',
+      'assets/image/class_star_rows.svg',
+    ]);
+    for (const picture of pictures) expect(assetUrl(picture), picture).not.toBeNull();
+  });
 
   it('grows with the rows instead of ending at a fixed height', () => {
     expect(mapContentHeight(16, m, OFFSET)).toBe(8 * 200 + 160);
