@@ -70,8 +70,11 @@ function mapMetrics(): MapMetrics {
   return { node: px(80), row: px(200), margin: isIpad() ? px(80) : px(30), width: getWidth() };
 }
 
-/** The first screen, and a row below it, in the map's coordinates (it opens at its top). */
-const firstScreenBottom = () => getHeight() + px(200);
+/**
+ * The first screen in the map's coordinates (it opens at its top, below the app bar, so this
+ * reaches an app bar's height below the screen).
+ */
+const firstScreenBottom = () => getHeight();
 
 /** The node layer begins px(80) down the map. */
 const NODE_LAYER_TOP = 80;
@@ -94,24 +97,28 @@ function MapView({ model }: { model: EFCStudyMainPageModel }) {
       data-nodes={nodes.length}
       data-drawn={drawn}
     >
-      <SeaLayer kind="ai" height={height} drawnTo={drawnTo} />
-      <div className="map-area__nodes" style={{ top: px(NODE_LAYER_TOP) }}>
-        <CourseLinePainter width={W} height={height} dots={dots} />
-        {nodes.slice(0, drawn).map((node, i) => (
-          <MapNode
-            key={i}
-            left={boxes[i].left}
-            top={boxes[i].top}
-            picture={nodePicture(i, nodes.length)}
-            stars={nodeStars(node)}
-            locked={isNodeLocked(node, model.chapter)}
-            current={isCurrentNode(node)}
-            label={node.name ?? `${i + 1}`}
-            testId="map-node"
-            onTap={() => void openNode(model, node, i)}
-          />
-        ))}
-      </div>
+      {nodes.length > 0 && (
+        <>
+          <SeaLayer kind="ai" height={height} drawnTo={drawnTo} />
+          <div className="map-area__nodes" style={{ top: px(NODE_LAYER_TOP) }}>
+            <CourseLinePainter width={W} height={height} dots={dots} />
+            {nodes.slice(0, drawn).map((node, i) => (
+              <MapNode
+                key={i}
+                left={boxes[i].left}
+                top={boxes[i].top}
+                picture={nodePicture(i, nodes.length)}
+                stars={nodeStars(node)}
+                locked={isNodeLocked(node, model.chapter)}
+                current={isCurrentNode(node)}
+                label={node.name ?? `${i + 1}`}
+                testId="map-node"
+                onTap={() => void openNode(model, node, i)}
+              />
+            ))}
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -6,6 +6,20 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
+ * Runs `run` once the next frame has been drawn (a task posted from the frame's animation
+ * callbacks runs after its paint). Returns the cancel.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = run;
+  const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+  return () => {
+    cancelAnimationFrame(frame);
+    channel.port1.close();
+  };
+}
+
+/**
  * How far down the map is drawn: `firstScreenBottom` until the frame after its content first
  * came (`ready`), then everything, for good.
  */
@@ -13,14 +27,7 @@ export function useFirstScreenFirst(firstScreenBottom: number, ready: boolean): 
   const [all, setAll] = useState(false);
   useEffect(() => {
     if (all || !ready) return;
-    const channel = new MessageChannel();
-    // A task posted from a frame's animation callbacks runs once that frame has been drawn.
-    channel.port1.onmessage = () => startTransition(() => setAll(true));
-    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
-    return () => {
-      cancelAnimationFrame(frame);
-      channel.port1.close();
-    };
+    return afterNextFrame(() => startTransition(() => setAll(true)));
   }, [all, ready]);
   return all ? Number.POSITIVE_INFINITY : firstScreenBottom;
 }
