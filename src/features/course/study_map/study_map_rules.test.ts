@@ -85,9 +85,9 @@ describe('the AI map layout', () => {
   it('reads ahead the pictures of the first screen, all of them drawn', () => {
     const pictures = firstScreenPictures(m, 400);
     expect(pictures).toEqual([
+      'assets/image/class_star_rows.svg',
       ...[1, 2, 3, 4, 5, 6].map((k) => `assets/image/class${k}.png`),
       'assets/image/class_lock.png',
-      'assets/image/class_star_rows.svg',
     ]);
     for (const picture of pictures) expect(assetUrl(picture), picture).not.toBeNull();
   });

@@ -48,11 +48,14 @@ export function nodesAbove(count: number, m: MapMetrics, bottom: number): number
   return Math.min(count, 2 * (Math.floor(bottom / m.row) + 1));
 }
 
-/** What a first screen of a map draws, down to `bottom` in its node layer: the pictures. */
+/**
+ * The pictures a map's first screen draws, down to `bottom` in its node layer: the stars every
+ * node shows, the nodes' pictures from the top, then the lock that only a closed node shows.
+ */
 export function firstScreenPictures(m: MapMetrics, bottom: number): string[] {
   const count = nodesAbove(Number.POSITIVE_INFINITY, m, bottom);
   const nodes = Array.from({ length: count }, (_, i) => nodePicture(i, count + 1));
-  return [...nodes, LOCK_PICTURE, STAR_ROWS_PICTURE];
+  return [STAR_ROWS_PICTURE, ...nodes, LOCK_PICTURE];
 }
 
 /**

@@ -13,18 +13,21 @@ import './sea_layer.css';
  * `drawnTo`: the layer draws only the items that begin above it (a map drawing its first
  * screen first); all of them without it.
  */
-/** The sea's pictures, by the names the layer draws them with. */
+/**
+ * The sea's pictures, by the names the layer draws them with: first those a map's first screen
+ * shows, whatever its length (read ahead in this order).
+ */
 const SEA_PICTURES = [
   'icon_coast_left',
   'icon_coast_right',
-  'ic_octopus',
   'ic_water_grass_green_1',
   'ic_water_grass_green_2',
-  'ic_water_group',
   'ic_seal',
   'ic_whale',
+  'ic_water_group',
   'ic_grab',
   'ic_water_grass_blue',
+  'ic_octopus',
 ] as const;
 type SeaPicture = (typeof SEA_PICTURES)[number];
 const seaPicture = (name: SeaPicture) => `assets/image/${name}.png`;
