@@ -25,7 +25,10 @@ import { mapTitle } from '@/features/course/course_rules';
 import { openExerciseRun } from '@/features/course/course_nav';
 import { classNodeListPage } from '@/features/course/routes';
 import { MapMenu } from '@/features/course/widgets/map_menu';
-import { SeaLayer, seaLayerPictures } from '@/features/course/widgets/course_spirits_layer_helper';
+import {
+  aiSeaFirstScreenPictures,
+  SeaLayer,
+} from '@/features/course/widgets/course_spirits_layer_helper';
 import { useFirstScreenFirst } from '@/features/course/widgets/first_screen';
 import { EFCStudyMainPageModel } from './efc_study_main_view_model';
 import {
@@ -127,7 +130,10 @@ function MapView({ model }: { model: EFCStudyMainPageModel }) {
 function useFirstPicturesWarmed() {
   useEffect(() => {
     const bottom = firstScreenBottom() - px(NODE_LAYER_TOP);
-    return warmPictures([...firstScreenPictures(mapMetrics(), bottom), ...seaLayerPictures('ai')]);
+    return warmPictures([
+      ...firstScreenPictures(mapMetrics(), bottom),
+      ...aiSeaFirstScreenPictures(),
+    ]);
   }, []);
 }
 

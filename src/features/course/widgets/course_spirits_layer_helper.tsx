@@ -13,10 +13,7 @@ import './sea_layer.css';
  * `drawnTo`: the layer draws only the items that begin above it (a map drawing its first
  * screen first); all of them without it.
  */
-/**
- * The sea's pictures, by the names the layer draws them with: first those a map's first screen
- * shows, whatever its length (read ahead in this order).
- */
+/** The sea's pictures, by the names the layer draws them with. */
 const SEA_PICTURES = [
   'icon_coast_left',
   'icon_coast_right',
@@ -32,9 +29,12 @@ const SEA_PICTURES = [
 type SeaPicture = (typeof SEA_PICTURES)[number];
 const seaPicture = (name: SeaPicture) => `assets/image/${name}.png`;
 
-/** Every picture the sea under a map of `kind` draws (the octopus only under the mixed map). */
-export function seaLayerPictures(kind: 'ai' | 'mixed'): string[] {
-  return SEA_PICTURES.filter((name) => kind === 'mixed' || name !== 'ic_octopus').map(seaPicture);
+/**
+ * The pictures the AI map's sea draws on its first screen, whatever the map's length: the six
+ * placed by the screen's height rather than the map's.
+ */
+export function aiSeaFirstScreenPictures(): string[] {
+  return SEA_PICTURES.slice(0, 6).map(seaPicture);
 }
 
 export function SeaLayer({
