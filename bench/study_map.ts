@@ -2,7 +2,7 @@
 // learner walking from the course tab to a chapter whose AI study map has 40 nodes
 // (BENCH_NODES) over the sea with its animations. Per run (BENCH_RUNS):
 //   - answer to first frame: from the arrival of the map's nodes to the first frame that shows
-//     the laid-out map (goal: under 300 ms); its floor is an answer of the same stand-in whose
+//     the laid-out map (goal: under 200 ms); its floor is an answer of the same stand-in whose
 //     arrival changes one element, to that frame, in the same page;
 //   - longest frame while the map is scrolled top to bottom, a step a frame (goal: none over
 //     50 ms); its floor is the longest frame of a plain page of the same height scrolled the
@@ -293,7 +293,7 @@ async function main(): Promise<void> {
       'nodes answered to the map drawn',
       `median ${formatMs(first)} (${formatRatio(ratio(first, answerFloor))} the floor)`,
       `runs ${ms(runs.map((r) => r.firstFrame))}`,
-      goalText(first, { limit: 300, text: '< 300 ms' }),
+      goalText(first, { limit: 200, text: '< 200 ms' }),
     ),
   );
   console.log(line('floor (a plain page scrolled)', `longest frame ${formatMs(frameFloor)}`));

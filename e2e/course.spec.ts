@@ -138,6 +138,8 @@ test('the course tab leads through a course, its map and a node to the video, th
 
   const map = page.getByTestId('efc-map');
   await expect(map).toHaveAttribute('data-nodes', String(NODES));
+  // The first screen comes first, then the rest of the map.
+  await expect(page.getByTestId('map-node')).toHaveCount(NODES);
   // Animations off screen stay still; the map scrolls to its last node, which lies inside it.
   const last = page.getByTestId('map-node').last();
   await last.scrollIntoViewIfNeeded();

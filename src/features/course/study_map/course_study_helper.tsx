@@ -8,9 +8,14 @@ import { px } from '@/core/adapt';
 import { SrcImage } from '@/base/widgets/src_image';
 import { TwinkleWidget } from '@/widgets/twinkle_widget';
 import { useOnScreen } from '@/features/course/widgets/on_screen';
-import { starLamps } from './study_map_rules';
+import { assetUrl } from '@/base/widgets/assets';
+import { DOT_RADIUS, dotsPath, litStars, LOCK_PICTURE, STAR_ROWS_PICTURE } from './study_map_rules';
 
-/** A map's dotted path behind its nodes, in the map's own coordinates: an SVG under the map. */
+/**
+ * A map's dotted path behind its nodes, in the map's own coordinates: one SVG path under the
+ * map whose dots are round caps of zero-length strokes, so the browser lays out and paints one
+ * element however long the path.
+ */
 export function CourseLinePainter({
   width,
   height,
@@ -22,9 +27,13 @@ export function CourseLinePainter({
 }) {
   return (
     <svg className="map-area__path" width={width} height={height} aria-hidden="true">
-      {dots.map((d, k) => (
-        <circle key={k} cx={d.x} cy={d.y} r={2} fill="var(--plb-white)" />
-      ))}
+      <path
+        d={dotsPath(dots)}
+        fill="none"
+        stroke="var(--plb-white)"
+        strokeWidth={DOT_RADIUS * 2}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -59,12 +68,7 @@ export function MapNode({
       <StarGroup stars={stars} />
       {locked && (
         <span className="map-node__lock">
-          <SrcImage
-            source="assets/image/class_lock.png"
-            width={px(36)}
-            height={px(36)}
-            fit="contain"
-          />
+          <SrcImage source={LOCK_PICTURE} width={px(36)} height={px(36)} fit="contain" />
         </span>
       )}
     </>
@@ -90,29 +94,30 @@ export function MapNode({
   );
 }
 
-/** The star group of a node: three stars over two. */
+/** A star row's box in design px: three stars (15, 18, 15) over two (15, 15). */
+const STAR_ROW = { width: 48, height: 33 };
+/** The rows' pitch in the picture of every row (class_star_rows.svg), one per star count. */
+const STAR_ROW_PITCH = 40;
+
+/**
+ * The star group of a node: three stars over two, lit from the first, drawn as one element,
+ * its row cut from the picture of the six rows.
+ */
 export function StarGroup({ stars }: { stars: number }) {
-  const lit = starLamps(stars);
-  const star = (i: number, side: 'left' | 'center' | 'right', size: number) => (
-    <SrcImage
-      source={`assets/image/class_star_${side}_${lit[i] ? 'light' : 'gray'}.png`}
-      width={px(size)}
-      height={px(size)}
-      fit="contain"
-    />
-  );
+  const lit = litStars(stars);
   return (
-    <span className="star-group" style={{ paddingTop: px(5) }} data-stars={stars}>
-      <span className="star-group__row">
-        {star(0, 'left', 15)}
-        {star(1, 'center', 18)}
-        {star(2, 'right', 15)}
-      </span>
-      <span className="star-group__row">
-        {star(3, 'left', 15)}
-        {star(4, 'right', 15)}
-      </span>
-    </span>
+    <span
+      className="star-group"
+      data-stars={stars}
+      style={{
+        marginTop: px(5),
+        width: px(STAR_ROW.width),
+        backgroundImage: `url("${assetUrl(STAR_ROWS_PICTURE)}")`,
+        height: px(STAR_ROW.height),
+        backgroundSize: `${px(STAR_ROW.width)}px ${px(STAR_ROW_PITCH * 6)}px`,
+        backgroundPosition: `0 ${-px(STAR_ROW_PITCH * lit)}px`,
+      }}
+    />
   );
 }
 

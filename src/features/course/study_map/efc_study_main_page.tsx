@@ -2,11 +2,19 @@
  * The AI study map: one chapter's nodes two to a row along a dotted snake path, over the sea.
  * An open node opens its node page, the last one the chapter test; the map reloads after.
  */
+import { useEffect } from 'react';
 import { px } from '@/core/adapt';
-import { getWidth, isIpad, setPortraitOrientations, showTopBottomSystemUI } from '@/core/screen';
+import {
+  getHeight,
+  getWidth,
+  isIpad,
+  setPortraitOrientations,
+  showTopBottomSystemUI,
+} from '@/core/screen';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { ToastUtils } from '@/base/widgets/toast_utils';
+import { warmPictures } from '@/base/widgets/warm_pictures';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import type { CourseNode } from '@/entity/study_map';
@@ -17,17 +25,24 @@ import { mapTitle } from '@/features/course/course_rules';
 import { openExerciseRun } from '@/features/course/course_nav';
 import { classNodeListPage } from '@/features/course/routes';
 import { MapMenu } from '@/features/course/widgets/map_menu';
-import { SeaLayer } from '@/features/course/widgets/course_spirits_layer_helper';
+import {
+  aiSeaFirstScreenPictures,
+  SeaLayer,
+} from '@/features/course/widgets/course_spirits_layer_helper';
+import { useFirstScreenFirst } from '@/features/course/widgets/first_screen';
 import { EFCStudyMainPageModel } from './efc_study_main_view_model';
 import {
+  firstScreenPictures,
   isCurrentNode,
   isNodeLocked,
   layoutNodes,
   mapContentHeight,
   nodePicture,
   nodeStars,
+  nodesAbove,
   nodeTap,
   pathDots,
+  type MapMetrics,
 } from './study_map_rules';
 import { CourseLinePainter, MapNode } from './course_study_helper';
 import './study_map.css';
@@ -53,44 +68,77 @@ async function openNode(model: EFCStudyMainPageModel, node: CourseNode, i: numbe
   await model.loadCurrentChapterData({ count: false, loadDelay: true });
 }
 
+/** The map's sizes on this screen. */
+function mapMetrics(): MapMetrics {
+  return { node: px(80), row: px(200), margin: isIpad() ? px(80) : px(30), width: getWidth() };
+}
+
+/**
+ * The first screen in the map's coordinates (it opens at its top, below the app bar, so this
+ * reaches an app bar's height below the screen).
+ */
+const firstScreenBottom = () => getHeight();
+
+/** The node layer begins px(80) down the map. */
+const NODE_LAYER_TOP = 80;
+
 function MapView({ model }: { model: EFCStudyMainPageModel }) {
-  const W = getWidth();
-  const metrics = { node: px(80), row: px(200), margin: isIpad() ? px(80) : px(30), width: W };
+  const metrics = mapMetrics();
+  const W = metrics.width;
   const nodes = model.nodes;
   const boxes = layoutNodes(nodes.length, metrics);
   const offset = px(80) * 2;
   const height = mapContentHeight(nodes.length, metrics, offset);
   const dots = pathDots(boxes);
+  const drawnTo = useFirstScreenFirst(firstScreenBottom(), nodes.length > 0);
+  const drawn = nodesAbove(nodes.length, metrics, drawnTo - px(NODE_LAYER_TOP));
   return (
     <div
       className="map-area"
       style={{ width: W, height }}
       data-testid="efc-map"
       data-nodes={nodes.length}
+      data-drawn={drawn}
     >
-      <SeaLayer kind="ai" height={height} />
-      <div className="map-area__nodes" style={{ top: px(80) }}>
-        <CourseLinePainter width={W} height={height} dots={dots} />
-        {nodes.map((node, i) => (
-          <MapNode
-            key={i}
-            left={boxes[i].left}
-            top={boxes[i].top}
-            picture={nodePicture(i, nodes.length)}
-            stars={nodeStars(node)}
-            locked={isNodeLocked(node, model.chapter)}
-            current={isCurrentNode(node)}
-            label={node.name ?? `${i + 1}`}
-            testId="map-node"
-            onTap={() => void openNode(model, node, i)}
-          />
-        ))}
-      </div>
+      {nodes.length > 0 && (
+        <>
+          <SeaLayer kind="ai" height={height} drawnTo={drawnTo} />
+          <div className="map-area__nodes" style={{ top: px(NODE_LAYER_TOP) }}>
+            <CourseLinePainter width={W} height={height} dots={dots} />
+            {nodes.slice(0, drawn).map((node, i) => (
+              <MapNode
+                key={i}
+                left={boxes[i].left}
+                top={boxes[i].top}
+                picture={nodePicture(i, nodes.length)}
+                stars={nodeStars(node)}
+                locked={isNodeLocked(node, model.chapter)}
+                current={isCurrentNode(node)}
+                label={node.name ?? `${i + 1}`}
+                testId="map-node"
+                onTap={() => void openNode(model, node, i)}
+              />
+            ))}
+          </div>
+        </>
+      )}
     </div>
   );
 }
 
+/** The first screen's pictures, read while the nodes are asked for. */
+function useFirstPicturesWarmed() {
+  useEffect(() => {
+    const bottom = firstScreenBottom() - px(NODE_LAYER_TOP);
+    return warmPictures([
+      ...firstScreenPictures(mapMetrics(), bottom),
+      ...aiSeaFirstScreenPictures(),
+    ]);
+  }, []);
+}
+
 export default function EFCStudyMainPage({ chapter, orderClassTime }: Props) {
+  useFirstPicturesWarmed();
   return (
     <CommonBaseState<EFCStudyMainPageModel>
       buildViewModel={() => new EFCStudyMainPageModel(chapter, orderClassTime)}

@@ -3,15 +3,18 @@ import { Chapter } from '@/entity/order_class_time';
 import { CourseNode, MAiCourseNodeResultData } from '@/entity/study_map';
 import {
   dotsBetween,
+  dotsPath,
+  firstScreenPictures,
   isCurrentNode,
   isNodeLocked,
   layoutNodes,
   mapContentHeight,
   nodePicture,
+  nodesAbove,
   nodeTap,
   pathDots,
   sideOf,
-  starLamps,
+  litStars,
   type MapMetrics,
 } from './study_map_rules';
 import { assetUrl } from '@/base/widgets/assets';
@@ -66,6 +69,29 @@ describe('the AI map layout', () => {
     },
   );
 
+  it.each([
+    [40, -1, 0],
+    [40, 0, 2],
+    [40, 199, 2],
+    [40, 200, 4],
+    [40, 1012, 12],
+    [7, 1012, 7],
+  ])('of %i nodes draws those that begin above %i first: %i', (count, bottom, drawn) => {
+    expect(nodesAbove(count, m, bottom)).toBe(drawn);
+    const boxes = layoutNodes(count, m);
+    expect(boxes.filter((b) => b.top <= bottom)).toHaveLength(drawn);
+  });
+
+  it('reads ahead the pictures of the first screen, all of them drawn', () => {
+    const pictures = firstScreenPictures(m, 400);
+    expect(pictures).toEqual([
+      'assets/image/class_star_rows.svg',
+      ...[1, 2, 3, 4, 5, 6].map((k) => `assets/image/class${k}.png`),
+      'assets/image/class_lock.png',
+    ]);
+    for (const picture of pictures) expect(assetUrl(picture), picture).not.toBeNull();
+  });
+
   it('grows with the rows instead of ending at a fixed height', () => {
     expect(mapContentHeight(16, m, OFFSET)).toBe(8 * 200 + 160);
     expect(mapContentHeight(17, m, OFFSET)).toBe(9 * 200 + 160);
@@ -108,8 +134,23 @@ describe('node states', () => {
     expect(nodeTap(node('1', 0), 0, 1)).toBe('chapterTest');
   });
 
-  it('lights the star lamps up to the rating', () => {
-    expect(starLamps(3)).toEqual([true, true, true, false, false]);
-    expect(starLamps(0)).toEqual([false, false, false, false, false]);
+  it.each([
+    [3, 3],
+    [0, 0],
+    [5, 5],
+    [7, 5],
+    [-1, 0],
+  ])('lights %s stars as %s', (rating, lit) => {
+    expect(litStars(rating)).toBe(lit);
+  });
+
+  it('draws each dot as a zero-length stroke, rounded to two decimals', () => {
+    expect(dotsPath([])).toBe('');
+    expect(
+      dotsPath([
+        { x: 1, y: 2.345 },
+        { x: 10.5, y: 20 },
+      ]),
+    ).toBe('M1 2.35h0M10.5 20h0');
   });
 });

@@ -42,6 +42,22 @@ export function layoutNodes(count: number, m: MapMetrics): NodeBox[] {
   });
 }
 
+/** How many nodes, from the first, begin above `bottom` in the node layer of `count`. */
+export function nodesAbove(count: number, m: MapMetrics, bottom: number): number {
+  if (bottom < 0) return 0;
+  return Math.min(count, 2 * (Math.floor(bottom / m.row) + 1));
+}
+
+/**
+ * The pictures a map's first screen draws, down to `bottom` in its node layer: the stars every
+ * node shows, the nodes' pictures from the top, then the lock that only a closed node shows.
+ */
+export function firstScreenPictures(m: MapMetrics, bottom: number): string[] {
+  const count = nodesAbove(Number.POSITIVE_INFINITY, m, bottom);
+  const nodes = Array.from({ length: count }, (_, i) => nodePicture(i, count + 1));
+  return [STAR_ROWS_PICTURE, ...nodes, LOCK_PICTURE];
+}
+
 /**
  * The node layer's height: every row's height plus the offset below, so nodes past the
  * sixteenth stay inside the scene (the map never ends at a fixed px(1400)).
@@ -50,6 +66,12 @@ export function mapContentHeight(count: number, m: MapMetrics, offset: number): 
   const rows = Math.max(1, Math.ceil(count / 2));
   return rows * m.row + offset;
 }
+
+/** A closed node's lock, over its stars. */
+export const LOCK_PICTURE = 'assets/image/class_lock.png';
+
+/** The star group's six rows, one under the other, for 0 to 5 stars. */
+export const STAR_ROWS_PICTURE = 'assets/image/class_star_rows.svg';
 
 /** How many node pictures are drawn (class1 … class24). */
 const NODE_PICTURES = 24;
@@ -85,9 +107,12 @@ export function nodeStars(node: CourseNode): number {
   return Math.min(5, Math.max(0, node.orderQuestionResult?.starRating ?? 0));
 }
 
-/** The star group's five lamps: left, centre, right of row one, left and right of row two. */
-export function starLamps(stars: number): boolean[] {
-  return [1, 2, 3, 4, 5].map((k) => stars >= k);
+/**
+ * How many of the star group's five stars are lit (left, centre, right of row one, then left
+ * and right of row two, in that order): the rating, within 0 and 5.
+ */
+export function litStars(stars: number): number {
+  return Math.min(5, Math.max(0, Math.floor(stars)));
 }
 
 /** What a tap on node `i` does. */
@@ -115,4 +140,16 @@ export function pathDots(boxes: readonly NodeBox[]): { x: number; y: number }[] 
   for (let i = 0; i + 1 < boxes.length; i++)
     dots.push(...dotsBetween(boxes[i].centre, boxes[i + 1].centre));
   return dots;
+}
+
+/** A dot's radius, in logical pixels (not adapted). */
+export const DOT_RADIUS = 2;
+
+/**
+ * The path data of the dots: a zero-length stroke at each, which a round cap as wide as a dot
+ * draws as the dot. Two decimals are well under a device pixel.
+ */
+export function dotsPath(dots: readonly { x: number; y: number }[]): string {
+  const n = (v: number) => Math.round(v * 100) / 100;
+  return dots.map((d) => `M${n(d.x)} ${n(d.y)}h0`).join('');
 }

@@ -9,7 +9,43 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { SeaCreature } from './sea_creature';
 import './sea_layer.css';
 
-export function SeaLayer({ kind, height }: { kind: 'ai' | 'mixed'; height: number }) {
+/**
+ * `drawnTo`: the layer draws only the items that begin above it (a map drawing its first
+ * screen first); all of them without it.
+ */
+/** The sea's pictures, by the names the layer draws them with. */
+const SEA_PICTURES = [
+  'icon_coast_left',
+  'icon_coast_right',
+  'ic_water_grass_green_1',
+  'ic_water_grass_green_2',
+  'ic_seal',
+  'ic_whale',
+  'ic_water_group',
+  'ic_grab',
+  'ic_water_grass_blue',
+  'ic_octopus',
+] as const;
+type SeaPicture = (typeof SEA_PICTURES)[number];
+const seaPicture = (name: SeaPicture) => `assets/image/${name}.png`;
+
+/**
+ * The pictures the AI map's sea draws on its first screen, whatever the map's length: the six
+ * placed by the screen's height rather than the map's.
+ */
+export function aiSeaFirstScreenPictures(): string[] {
+  return SEA_PICTURES.slice(0, 6).map(seaPicture);
+}
+
+export function SeaLayer({
+  kind,
+  height,
+  drawnTo = Number.POSITIVE_INFINITY,
+}: {
+  kind: 'ai' | 'mixed';
+  height: number;
+  drawnTo?: number;
+}) {
   if (height <= 0) return <div className="sea-layer" style={{ height: 0 }} />;
   const W = getWidth();
   const H = getHeight();
@@ -17,13 +53,14 @@ export function SeaLayer({ kind, height }: { kind: 'ai' | 'mixed'; height: numbe
   const R = height;
   const m = isIpad() ? px(80) : px(30);
   const ai = kind === 'ai';
-  const at = (top: number, style: CSSProperties, child: ReactNode, key: string) => (
-    <div key={key} className="sea-layer__item" style={{ top, ...style }}>
-      {child}
-    </div>
-  );
-  const img = (name: string, w: number, h: number) => (
-    <SrcImage source={`assets/image/${name}.png`} width={w} height={h} fit="contain" />
+  const at = (top: number, style: CSSProperties, child: ReactNode, key: string) =>
+    top > drawnTo ? null : (
+      <div key={key} className="sea-layer__item" style={{ top, ...style }}>
+        {child}
+      </div>
+    );
+  const img = (name: SeaPicture, w: number, h: number) => (
+    <SrcImage source={seaPicture(name)} width={w} height={h} fit="contain" />
   );
   const whaleTop = ai ? (isIpad() ? H / 5 : H / 2) : H / 2.5;
   const creature = ai ? D / 3 : D / 2;

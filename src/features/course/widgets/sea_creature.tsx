@@ -3,6 +3,7 @@
  * screen and the app is shown; `data-playing` tells which ones run.
  */
 import { useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from './first_screen';
 import { useOnScreen } from './on_screen';
 
 const files = import.meta.glob<{ default: object }>('@/assets/lottie/*.json');
@@ -36,21 +37,26 @@ export function SeaCreature({
     if (!load || !container) return;
     let cancelled = false;
     let made: Player | null = null;
-    void Promise.all([load(), import('lottie-web/build/player/lottie_light')]).then(
-      ([data, lottie]) => {
-        if (cancelled) return;
-        made = lottie.default.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: false,
-          animationData: structuredClone(data.default),
-        });
-        setPlayer(made);
-      },
-    );
+    // Built once the frame the creature first appears in has been drawn: an animation's build
+    // is tens of elements, which the map's first frame need not wait for.
+    const cancelWait = afterNextFrame(() => {
+      void Promise.all([load(), import('lottie-web/build/player/lottie_light')]).then(
+        ([data, lottie]) => {
+          if (cancelled) return;
+          made = lottie.default.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: true,
+            autoplay: false,
+            animationData: structuredClone(data.default),
+          });
+          setPlayer(made);
+        },
+      );
+    });
     return () => {
       cancelled = true;
+      cancelWait();
       made?.destroy();
     };
   }, [name]);
