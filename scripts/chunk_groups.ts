@@ -28,7 +28,7 @@ export const EARLY_DATA_GROUP: ModuleGroup = {
     /^src\/session\/device_params\.ts$/,
     /^src\/net\/api\/lazy_api\.ts$/,
     /^src\/routing\/route_params\.ts$/,
-    /^src\/features\/home\/home_link_tab\.ts$/,
+    /^src\/features\/home\/(home_link_tab|home_tab_requests)\.ts$/,
     // What the request path and the first screens' answer readers take from the start.
     /^src\/net\/(base_error|transport_error|api_host)\.ts$/,
     /^src\/entity\/(base_response|content_rules|user|app_system)\.ts$/,
@@ -63,9 +63,7 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
   {
     // The records the first screens' answers are read into.
     name: 'models',
-    patterns: [
-      /^src\/entity\/(course|ai_live_class_param|home_main_data|upload)\.ts$/,
-    ],
+    patterns: [/^src\/entity\/(course|ai_live_class_param|home_main_data|upload)\.ts$/],
   },
   {
     // The community's and the videos' records, which the jumps create: the home's first

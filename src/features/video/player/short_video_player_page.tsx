@@ -19,7 +19,6 @@ import { useS } from '@/l10n/localization';
 import { PlatformUtils } from '@/platform/os';
 import { loginIntercepter } from '@/session/user_utils';
 import { isHideShare } from '@/session/feature_switches';
-import { baseModelShare } from '@/routing/wechat/share_sheets';
 import { openPage } from '@/routing/define_page';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { usePlayerSelection } from '@/widgets/customer_video_player/use_player_value';
@@ -220,7 +219,10 @@ function showComments(model: VideoPageViewModel): void {
 function shareOperation(model: VideoPageViewModel): void {
   if (!model.canShareVideo()) return;
   const share = model.video.videoVo?.shareData;
-  void baseModelShare(null, share);
+  // The share sheet's code comes with its first opening: a feed's first video waits for none.
+  void import('@/routing/wechat/share_sheets').then(({ baseModelShare }) =>
+    baseModelShare(null, share),
+  );
 }
 
 function onClickAvatarOperation(model: VideoPageViewModel): void {
