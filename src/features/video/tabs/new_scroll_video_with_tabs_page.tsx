@@ -4,7 +4,7 @@
  * change lets the shown feed's video play and pauses the others; the scaffold moving to a
  * side page pauses every video, coming back to the middle resumes the current one.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
@@ -112,8 +112,8 @@ export default NewScrollVideoWithTabsPage;
 function FeedTabs({ model }: { model: NewScrollVideoWithTabsPageViewModel }) {
   const [tabs] = useState(() => model.tabs);
   // A feed is built once it is first shown: the others ask for no list before.
-  const shown = useRef(new Set<number>()).current;
-  shown.add(model.tabIndex);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
+  if (!shown.has(model.tabIndex)) setShown(new Set([...shown, model.tabIndex]));
   useEffect(() => {
     const pager = model.pager;
     const onMove = () => {
