@@ -28,7 +28,7 @@ export const EARLY_DATA_GROUP: ModuleGroup = {
     /^src\/session\/device_params\.ts$/,
     /^src\/net\/api\/lazy_api\.ts$/,
     /^src\/routing\/route_params\.ts$/,
-    /^src\/features\/home\/(home_link_tab|home_tab_requests)\.ts$/,
+    /^src\/features\/home\/home_link_tab\.ts$/,
     // What the request path and the first screens' answer readers take from the start.
     /^src\/net\/(base_error|transport_error|api_host)\.ts$/,
     /^src\/entity\/(base_response|content_rules|user|app_system)\.ts$/,

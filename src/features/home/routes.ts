@@ -2,7 +2,6 @@
 import { definePage, definePart, prefetchPartOf } from '@/routing/define_page';
 import { Logs, UserUtils } from '@/session/user_utils';
 import { callAhead } from '@/net/api/lazy_api';
-import { askHomeTabRequests } from './home_tab_requests';
 import { prefetchHotPointFirstPage } from './main/hot_point_recommend_first_page';
 import { linkedHomeTab } from './home_link_tab';
 import type { MainPageProps } from './main/main_page';
@@ -42,7 +41,7 @@ export const newMyHomePage = definePage({
     if (minimalist) return;
     const tab = homeTabOf(params.get('tab'), false);
     // Another tab's first requests, or the link script's answers to them, handed on to it.
-    askHomeTabRequests(tab, callAhead);
+    if (tab !== 0) (await import('./home_tab_requests')).askHomeTabRequests(tab, callAhead);
     await prefetchPartOf('NewMyHomePage', new Map([['tab', String(tab)]]));
   },
   // Asks the same before the app's code has arrived; the prefetch above takes its answers.
