@@ -100,10 +100,15 @@ const PROBES = `(() => {
     // an older browser: the figures read n/a
   }
   const pending = new Map(Object.entries(conditions));
-  const observer = new MutationObserver(() => {
-    for (const [name, selectors] of pending) {
-      const all = selectors.split('&&').every((s) => document.querySelector(s.trim()) !== null);
-      if (!all) continue;
+  // "@playing": a video of the page has started playing (no selector tells it).
+  let playing = false;
+  const holds = (term) =>
+    term === '@playing' ? playing : document.querySelector(term) !== null;
+  const met = (condition) =>
+    condition.split('||').some((one) => one.split('&&').every((s) => holds(s.trim())));
+  const check = () => {
+    for (const [name, condition] of pending) {
+      if (!met(condition)) continue;
       pending.delete(name);
       requestAnimationFrame(() => {
         bench.marks[name] = performance.now();
@@ -111,13 +116,18 @@ const PROBES = `(() => {
       });
     }
     if (pending.size === 0) observer.disconnect();
-  });
+  };
+  const observer = new MutationObserver(check);
+  document.addEventListener('playing', () => {
+    playing = true;
+    check();
+  }, true);
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
 
 /**
  * Marks each name of `marks` in the first animation frame in which all its selectors (joined
- * by "&&") match (checked on every change of the document), and keeps every
+ * by "&&"; alternatives by "||"; "@playing" once a video plays) match (checked on every change of the document), and keeps every
  * largest-contentful-paint and long-animation-frame entry.
  */
 export async function installProbes(page: Page, marks: Record<string, string>): Promise<void> {

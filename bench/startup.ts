@@ -6,6 +6,8 @@
 //   - the launch page's first paint and its agreement dialog drawn (a first start);
 //   - the home page's data drawn, and its largest contentful paint, opened by a link;
 //   - the home page's data drawn through the launch (a returning user, no advert);
+//   - the home's Course (logged in), Community and Video tabs opened by a link: the courses,
+//     the first sub-tab's videos, the first video's poster and its first frame playing;
 //   - the login page usable, opened by a link;
 //   - bytes and requests before each is usable, and the launch route's size.
 import type { Browser } from '@playwright/test';
@@ -58,6 +60,16 @@ const HOME_DATA = [
 
 const LOGIN_USABLE = '[data-testid="login-page"] input[type="tel"]';
 
+/** The Course tab's courses are on screen. */
+const COURSES_DRAWN = '[data-testid="course-card"]';
+/** The Community tab's first sub-tab (its videos) is on screen. */
+const COMMUNITY_DRAWN = '[data-testid="community-recommend-videos"] button';
+/** The first video's poster, or the video itself where it came first. */
+const VIDEO_POSTER = [
+  '[data-video-id] [data-testid="video-cover"] [data-phase="completed"]',
+  '[data-video-id] .plb-video-item__video video',
+].join(' || ');
+
 export interface Scenario {
   name: string;
   path: string;
@@ -65,6 +77,8 @@ export interface Scenario {
   marks: Record<string, string>;
   /** A returning user (the agreement accepted earlier). */
   returning: boolean;
+  /** A stored login of the returning user. */
+  token?: string;
   /** Queued before the load: an advert answer without an advert. */
   noAdvert?: boolean;
   /** Load twice in one context and measure the second visit (a warm cache). */
@@ -101,6 +115,25 @@ export const SCENARIOS: Scenario[] = [
     noAdvert: true,
   },
   {
+    name: 'course',
+    path: '/?route=new_my_home_page&tab=1',
+    marks: { drawn: COURSES_DRAWN },
+    returning: true,
+    token: 'course-token',
+  },
+  {
+    name: 'community',
+    path: '/?route=new_my_home_page&tab=2',
+    marks: { drawn: COMMUNITY_DRAWN },
+    returning: true,
+  },
+  {
+    name: 'video',
+    path: '/?route=new_my_home_page&tab=3',
+    marks: { drawn: VIDEO_POSTER, playing: '@playing' },
+    returning: true,
+  },
+  {
     name: 'login',
     path: '/?route=new_login_page',
     marks: { drawn: LOGIN_USABLE },
@@ -133,10 +166,11 @@ export async function load(
   try {
     const page = await context.newPage();
     if (scenario.returning) {
-      await page.addInitScript(() => {
+      await page.addInitScript((token) => {
         localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
         localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      });
+        if (token) localStorage.setItem('plimbo.token_', `s:${token}`);
+      }, scenario.token ?? null);
     }
     await installProbes(page, scenario.marks);
     const marks = await installMarkWaiter(page);
@@ -279,6 +313,26 @@ function report(runs: Map<string, Load[]>): void {
   });
   figure('home data drawn (link, warm)', mark('homeWarm', 'drawn'), peerDrawn, 'the peer');
   figure('home data drawn (launch)', mark('homeByLaunch', 'drawn'), peerDrawn, 'the peer');
+  const tabGoal = { limit: 1.6, text: '≤ 1.6× the peer' };
+  figure(
+    'Course tab courses drawn (link)',
+    mark('course', 'drawn'),
+    peerDrawn,
+    'the peer',
+    tabGoal,
+  );
+  figure(
+    'Community tab content drawn (link)',
+    mark('community', 'drawn'),
+    peerDrawn,
+    'the peer',
+    tabGoal,
+  );
+  figure('Video tab poster drawn (link)', mark('video', 'drawn'), peerDrawn, 'the peer', tabGoal);
+  figure('Video tab first frame playing (link)', mark('video', 'playing'), peerDrawn, 'the peer', {
+    limit: 2.2,
+    text: '≤ 2.2× the peer',
+  });
   figure('login usable (link)', mark('login', 'drawn'), peerDrawn, 'the peer', {
     limit: 1.3,
     text: '≤ 1.3× the peer',
@@ -291,6 +345,9 @@ function report(runs: Map<string, Load[]>): void {
     ['home', 'home (link)'],
     ['homeWarm', 'home (link, warm)'],
     ['homeByLaunch', 'home (launch)'],
+    ['course', 'Course tab (link)'],
+    ['community', 'Community tab (link)'],
+    ['video', 'Video tab (link)'],
     ['login', 'login (link)'],
   ] as const) {
     const t = runs.get(name)![0].transfer;

@@ -80,25 +80,24 @@ test('a playing video shows one progress bar, its picture none of its own', asyn
   await screenshot(page, 'feed_one_progress_bar.png');
 });
 
-test('the Video tab shows its loading mark while its list is slow, whatever the other feeds do', async ({
+test('the Video tab shows its loading mark while its list is slow, and asks no other feed’s', async ({
   page,
 }) => {
   await loggedIn(page);
-  // The World's list is held until the mark has been seen; Follow and Featured answer.
+  // The World's list is held until the mark has been seen; another feed's would answer.
   let holding = true;
   const held: Route[] = [];
+  const types: string[] = [];
   await page.route('**/video/list', (route) => {
-    const world = (route.request().postDataJSON() as { type?: string }).type === 'world';
-    if (world && holding) held.push(route);
+    const type = (route.request().postDataJSON() as { type?: string }).type ?? '';
+    types.push(type);
+    if (type === 'world' && holding) held.push(route);
     else void route.continue();
   });
   await page.goto('/?route=new_my_home_page&tab=3');
   const feeds = page
     .getByTestId('feed-tabs')
     .locator('.plb-pager__view--horizontal > .plb-pager__page');
-  await expect(feeds.nth(1).locator('.plb-pager__view')).toBeAttached();
-  await expect(feeds.nth(1).getByTestId('pager-first-load')).toHaveCount(0);
-  await expect(feeds.nth(2).getByTestId('pager-first-load')).toHaveCount(0);
   await expect.poll(() => held.length).toBe(1);
   await expect(feeds.nth(0).getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
   await screenshot(page, 'feed_first_load.png');
@@ -106,4 +105,8 @@ test('the Video tab shows its loading mark while its list is slow, whatever the 
   for (const route of held.splice(0)) await route.continue();
   await expect(page.locator('[data-video-id="v-7001"]').first()).toBeVisible();
   await expect(page.getByTestId('pager-first-load')).toHaveCount(0);
+  // The other feeds are built when first shown: nothing asked their lists.
+  expect(types).toEqual(['world']);
+  await page.getByRole('tab', { name: 'Follow' }).click();
+  await expect.poll(() => types).toEqual(['world', 'focus']);
 });

@@ -242,3 +242,29 @@ test('a logged-in user with a note sees it after the advert; closing it tells th
   expect(closed.json).toMatchObject({ methodName: 'user.popup.show-note.close', userId: '10086' });
   await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
 });
+
+// Each tab's page, by the test id of a view it shows once drawn.
+const TAB_PAGES = [
+  ['Main', 'main-page'],
+  ['Course', 'course-home'],
+  ['Community', 'home-tab-page-community'],
+  ['Video', 'feed-tabs'],
+  ['Me', 'home-tab-page-mine'],
+] as const;
+
+test('a link to each tab opens on it, and so does a reload of its address', async ({ page }) => {
+  test.setTimeout(60_000);
+  await laterStart(page, { token: 'course-token' });
+  for (const [index, [name, testId]] of TAB_PAGES.entries()) {
+    await page.goto(`/?route=new_my_home_page&tab=${index}`);
+    for (const step of ['link', 'reload']) {
+      if (step === 'reload') await page.reload();
+      await expect(tab(page, name), `${name} after the ${step}`).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expectShown(page.getByTestId(testId).first());
+    }
+    if (name === 'Course') await screenshot(page, 'home_course_tab_reloaded.png');
+  }
+});

@@ -63,9 +63,7 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
   {
     // The records the first screens' answers are read into.
     name: 'models',
-    patterns: [
-      /^src\/entity\/(course|ai_live_class_param|home_main_data|upload)\.ts$/,
-    ],
+    patterns: [/^src\/entity\/(course|ai_live_class_param|home_main_data|upload)\.ts$/],
   },
   {
     // The community's and the videos' records, which the jumps create: the home's first

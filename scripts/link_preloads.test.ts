@@ -7,6 +7,7 @@ import { snakeCaseOf as appSnakeCaseOf } from '@/base/navigator/route_names';
 import {
   areaModulesOf,
   pageDeclarationsOf,
+  partDeclarationsOf,
   preloadScripts,
   snakeCaseOf,
   type PageList,
@@ -89,6 +90,56 @@ describe('reading page declarations', () => {
     expect(pages).toBeGreaterThan(30);
   });
 
+  it('reads each part’s page, the link values that open it, its areas and imports, alone', () => {
+    const code = `
+      export const a = definePart<Props>({
+        within: 'NewMyHomePage',
+        param: 'tab',
+        value: '0',
+        byDefault: true,
+        api: ['home'],
+        prefetch: async () => { await import('./main/main_page_view_model'); },
+        load: async () => ({ default: (await import('./main/main_page')).MainPage }),
+      });
+      export async function openSheet() { await import('./sheet'); }
+      export const b = definePage({ className: 'HotPage', load: () => import('./hot_page') });
+      export const c = definePart({ within: "NewMyHomePage", param: 'tab', value: '2',
+        load: () => { void import('./first_tab'); return import('./tab_page'); } });
+    `;
+    expect(partDeclarationsOf(code)).toEqual([
+      {
+        within: 'NewMyHomePage',
+        param: 'tab',
+        values: ['0', ''],
+        api: ['home'],
+        imports: ['./main/main_page_view_model', './main/main_page'],
+      },
+      {
+        within: 'NewMyHomePage',
+        param: 'tab',
+        values: ['2'],
+        api: [],
+        imports: ['./first_tab', './tab_page'],
+      },
+    ]);
+    // A page's declaration ends at its own closing brace: what follows is no import of it.
+    expect(pageDeclarationsOf(code).map((page) => page.imports)).toEqual([['./hot_page']]);
+  });
+
+  it('finds every part the app declares, each with its code', () => {
+    let parts = 0;
+    for (const file of sourceFiles(SRC)) {
+      if (file.endsWith(`${path.sep}define_page.ts`)) continue;
+      const code = withoutComments(readFileSync(file, 'utf8'));
+      const found = partDeclarationsOf(code);
+      expect(found.length, file).toBe(code.match(/\bdefinePart\s*(?:<[^>]*>)?\s*\(/g)?.length ?? 0);
+      for (const part of found) expect(part.imports.length, file).toBeGreaterThan(0);
+      parts += found.length;
+    }
+    // The home's main, course, community and video tabs.
+    expect(parts).toBe(4);
+  });
+
   it('reads the module of every endpoint area', () => {
     const code = readFileSync(path.join(SRC, 'net/api/api_areas.ts'), 'utf8');
     const areas = areaModulesOf(code);
@@ -109,6 +160,8 @@ describe('the preload script', () => {
     ['vip_page', { files: ['vip-3', 'shared-2'] }],
     ['a_i_test_paper_page', { files: ['paper-4'] }],
     ['vip_detail_page', { files: ['vip-3', 'shared-2'] }],
+    // A part of the home: its tab's list.
+    ['new_my_home_page&tab=1', { files: ['course-5', 'home-1'] }],
   ]);
 
   it('runs a page’s early data module once its files are asked for, and no module else', () => {
@@ -127,7 +180,7 @@ describe('the preload script', () => {
 
   it('writes each distinct list once, and names no file in the script every start loads', () => {
     const { loader, lists } = preloadScripts('/assets/', pages);
-    expect(lists.size).toBe(3);
+    expect(lists.size).toBe(4);
     expect(loader).not.toMatch(/home-1|vip-3|paper-4|shared-2/);
   });
 
@@ -163,6 +216,13 @@ describe('the preload script', () => {
       ['/assets/home-1.js', '/assets/home-1.css', '/assets/shared-2.js'],
     ],
     ['/?route=NewMyHomePage', ['/assets/home-1.js', '/assets/home-1.css', '/assets/shared-2.js']],
+    ['/?route=new_my_home_page&tab=1', ['/assets/course-5.js', '/assets/home-1.js']],
+    ['/?tab=1&route=NewMyHomePage', ['/assets/course-5.js', '/assets/home-1.js']],
+    // A value no part has: the page's own list.
+    [
+      '/?route=new_my_home_page&tab=9',
+      ['/assets/home-1.js', '/assets/home-1.css', '/assets/shared-2.js'],
+    ],
     ['/VipPage', ['/assets/vip-3.js', '/assets/shared-2.js']],
     // Spelt as the route table spells class names.
     ['/?route=AITestPaperPage', ['/assets/paper-4.js']],

@@ -23,9 +23,7 @@ export interface PageDeclarationText {
  * class name, whether links reach it, its areas and the modules it imports on demand.
  */
 export function pageDeclarationsOf(code: string): PageDeclarationText[] {
-  const calls = withoutComments(code)
-    .split(/\bdefinePage\s*(?:<[^>]*>)?\s*\(\s*\{/)
-    .slice(1);
+  const calls = callsOf(code, 'definePage');
   const pages: PageDeclarationText[] = [];
   for (const call of calls) {
     const className = /\bclassName:\s*['"](\w+)['"]/.exec(call)?.[1];
@@ -41,6 +39,70 @@ export function pageDeclarationsOf(code: string): PageDeclarationText[] {
     });
   }
   return pages;
+}
+
+/** The text of each `kind({...})` call of a module: its object, up to its closing brace. */
+function callsOf(code: string, kind: 'definePage' | 'definePart'): string[] {
+  const text = withoutComments(code);
+  const opening = new RegExp(`\\b${kind}\\s*(?:<[^>]*>)?\\s*\\(\\s*\\{`, 'g');
+  return [...text.matchAll(opening)].map((m) => objectText(text, m.index + m[0].length));
+}
+
+/** The text from `start` (just inside an opening brace) to its closing brace. */
+function objectText(text: string, start: number): string {
+  let depth = 1;
+  let quote: string | null = null;
+  for (let i = start; i < text.length; i++) {
+    const ch = text[i];
+    if (quote !== null) {
+      if (ch === '\\') i++;
+      else if (ch === quote) quote = null;
+    } else if (ch === "'" || ch === '"' || ch === '`') quote = ch;
+    else if (ch === '{') depth++;
+    else if (ch === '}' && --depth === 0) return text.slice(start, i);
+  }
+  return text.slice(start);
+}
+
+export interface PartDeclarationText {
+  /** The page it is drawn in. */
+  within: string;
+  /** The link parameter and the values of it that open the page on the part ('' for none). */
+  param: string;
+  values: string[];
+  api: string[];
+  /** Its first requests' modules first, then its code. */
+  imports: string[];
+}
+
+/**
+ * The parts of pages a module declares with `definePart({...})` (a home tab), read as
+ * `pageDeclarationsOf` reads pages: the page, the link parameter and value that open it, its
+ * areas and the modules it imports on demand.
+ */
+export function partDeclarationsOf(code: string): PartDeclarationText[] {
+  const calls = callsOf(code, 'definePart');
+  const parts: PartDeclarationText[] = [];
+  for (const call of calls) {
+    const within = /\bwithin:\s*['"](\w+)['"]/.exec(call)?.[1];
+    const param = /\bparam:\s*['"](\w+)['"]/.exec(call)?.[1];
+    const value = /\bvalue:\s*['"]([^'"]*)['"]/.exec(call)?.[1];
+    if (within === undefined || param === undefined || value === undefined) continue;
+    const api = /\bapi:\s*\[([^\]]*)\]/.exec(call)?.[1] ?? '';
+    parts.push({
+      within,
+      param,
+      values: /\bbyDefault:\s*true\b/.test(call) ? [value, ''] : [value],
+      api: [...api.matchAll(/['"](\w+)['"]/g)].map((m) => m[1]),
+      imports: importsOf(call),
+    });
+  }
+  return parts;
+}
+
+/** The key of a part's list: its page's, then the parameter and its value as a query has them. */
+export function partKeyOf(within: string, param: string, value: string): string {
+  return `${snakeCaseOf(within)}&${param}=${value}`;
 }
 
 /**
@@ -179,20 +241,31 @@ export function preloadScripts(
 ): { loader: string; lists: Map<string, string> } {
   const lists = new Map<string, string>();
   const keys: Record<string, string> = {};
+  // A page with parts: the parameter that picks one (`partKeyOf`).
+  const partParams: Record<string, string> = {};
   for (const [key, { files, run = null, styles = [] }] of pages) {
     const source = listScript(dir, files, run, styles);
     const name = hashedName('link_list', source);
     lists.set(name, source);
     keys[key] = name.slice('link_list-'.length, -'.js'.length);
+    const part = /^(\w+)&(\w+)=/.exec(key);
+    if (part) partParams[part[1]] = part[2];
   }
   const loader = `(() => {
   const lists = ${JSON.stringify(keys)};
-  const route = new URLSearchParams(location.search).get('route');
+  const parts = ${JSON.stringify(partParams)};
+  const query = new URLSearchParams(location.search);
+  const route = query.get('route');
   const name = route ?? location.pathname.replace(/^\\/+|\\/+$/g, '');
   // Class names are listed snake-cased, as the route table spells them.
-  const key = [...name]
+  let key = [...name]
     .map((c, i) => (i > 0 && c === c.toUpperCase() && c !== '_' ? '_' : '') + c.toLowerCase())
     .join('');
+  // The part the link opens the page on, when it has its own list.
+  if (Object.hasOwn(parts, key)) {
+    const part = key + '&' + parts[key] + '=' + (query.get(parts[key]) ?? '');
+    if (Object.hasOwn(lists, part)) key = part;
+  }
   if (!Object.hasOwn(lists, key)) return;
   const script = document.createElement('script');
   script.type = 'module';
@@ -271,6 +344,7 @@ export function linkPreloads(): Plugin {
     string,
     Array<PageDeclarationText & { ids: string[]; linkDataId: string | null }>
   >();
+  const partDeclarations = new Map<string, Array<PartDeclarationText & { ids: string[] }>>();
   let areaIds = new Map<string, string>();
   let apiFunctionsId: string | null = null;
 
@@ -295,8 +369,18 @@ export function linkPreloads(): Plugin {
           ? await resolve('./api_functions')
           : null;
       }
-      if (!/\bdefinePage\s*(?:<[^>]*>)?\s*\(/.test(code) || id.endsWith('/define_page.ts'))
-        return null;
+      if (id.endsWith('/define_page.ts')) return null;
+      if (/\bdefinePart\s*(?:<[^>]*>)?\s*\(/.test(code)) {
+        const parts = [];
+        for (const part of partDeclarationsOf(code)) {
+          const ids = (await Promise.all(part.imports.map(resolve))).filter(
+            (x): x is string => x !== null,
+          );
+          parts.push({ ...part, ids });
+        }
+        partDeclarations.set(id, parts);
+      }
+      if (!/\bdefinePage\s*(?:<[^>]*>)?\s*\(/.test(code)) return null;
       const pages = [];
       for (const page of pageDeclarationsOf(code)) {
         const ids = (await Promise.all(page.imports.map(resolve))).filter(
@@ -320,7 +404,30 @@ export function linkPreloads(): Plugin {
       const dir = `${config.build.assetsDir}/`;
       // What the page's own script tags already bring.
       const initial = closureOf([entry], bundle);
+      const own = (f: string) => !initial.has(f) && f.startsWith(dir);
+      const chunksOf = (ids: readonly string[]) =>
+        ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
+      // The areas' modules, with the functions' builder they all import on demand.
+      const areaModules = (api: readonly string[]) => {
+        const ids = api.map((area) => areaIds.get(area)).filter((x) => x !== undefined);
+        if (api.length > 0 && apiFunctionsId) ids.push(apiFunctionsId);
+        return ids;
+      };
+      // A page's or a part's list: its first modules (early data, areas, the prefetch's) and
+      // its code's, the sheets of the code apart in the order it applies them.
+      const listOf = (ids: readonly string[], codeIds: readonly string[], run: string | null) => {
+        const styleFiles = stylesOf(chunksOf(codeIds), bundle).filter(own);
+        const styles = styleFiles.map((f) => f.slice(dir.length));
+        const files = [...closureOf(chunksOf(ids), bundle)]
+          .filter((f) => own(f) && !styleFiles.includes(f))
+          .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
+        return { files, run, styles };
+      };
       const pages = new Map<string, PageList>();
+      const pageIds = new Map<
+        string,
+        { early: string[]; api: string[]; codeIds: string[]; run: string | null }
+      >();
       for (const list of declarations.values()) {
         for (const page of list) {
           if (!page.linkable) continue;
@@ -334,28 +441,30 @@ export function linkPreloads(): Plugin {
             throw new Error(
               `${page.className}'s early data module imports the start chunk: add what it imports to the early data group (scripts/chunk_groups.ts)`,
             );
-          const ids: string[] = early?.facadeModuleId ? [early.facadeModuleId] : [];
-          for (const area of page.api) {
-            const areaId = areaIds.get(area);
-            if (areaId) ids.push(areaId);
-          }
-          if (page.api.length > 0 && apiFunctionsId) ids.push(apiFunctionsId);
-          ids.push(...page.ids);
-          const roots = ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
-          const own = (f: string) => !initial.has(f) && f.startsWith(dir);
-          const codeRoots = page.ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
-          const styleFiles = stylesOf(codeRoots, bundle).filter(own);
-          const styles = styleFiles.map((f) => f.slice(dir.length));
-          const files = [...closureOf(roots, bundle)]
-            .filter((f) => own(f) && !styleFiles.includes(f))
-            .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
-          if (files.length === 0 && styles.length === 0) continue;
+          const earlyIds = early?.facadeModuleId ? [early.facadeModuleId] : [];
+          const ids = [...earlyIds, ...areaModules(page.api), ...page.ids];
           // Run only from a file of its own, whose exports are the module's.
           const run =
             early?.facadeModuleId === page.linkDataId && early.fileName.startsWith(dir)
               ? early.fileName.slice(dir.length).replace(/\.js$/, '')
               : null;
-          pages.set(snakeCaseOf(page.className), { files, run, styles });
+          pageIds.set(page.className, { early: earlyIds, api: page.api, codeIds: page.ids, run });
+          const found = listOf(ids, page.ids, run);
+          if (found.files.length === 0 && found.styles.length === 0) continue;
+          pages.set(snakeCaseOf(page.className), found);
+        }
+      }
+      // A part's list: its page's with its own, in the same order (the areas of both, the
+      // part's first requests' modules and code, then the page's code).
+      for (const list of partDeclarations.values()) {
+        for (const part of list) {
+          const page = pageIds.get(part.within);
+          if (!page) continue;
+          const api = [...new Set([...page.api, ...part.api])];
+          const ids = [...page.early, ...areaModules(api), ...part.ids, ...page.codeIds];
+          const found = listOf(ids, [...page.codeIds, ...part.ids], page.run);
+          for (const value of part.values)
+            pages.set(partKeyOf(part.within, part.param, value), found);
         }
       }
       const { loader, lists } = preloadScripts(config.base + dir, pages);

@@ -15,6 +15,7 @@ import { DataBaseManager } from '@/session/login_hooks';
 import { installSession } from '@/session/session';
 import { BraskUtils } from '@/base/upgrade/brask_utils';
 import { lazyChatDataBaseHooks } from '@/data_base/lazy_hooks';
+import { whenIdle } from '@/lib/when_idle';
 import { S } from './l10n/s';
 import { followDocumentLanguage } from '@/l10n/document_language';
 import { setWakelock } from '@/platform/wakelock';
@@ -51,8 +52,9 @@ async function initApp(): Promise<void> {
     .then(() => prefetchLinkedPageData(initialRouteFromLocation()))
     .catch(() => undefined);
   void initCustomerService();
-  // Opened in its turn but not awaited: the first screen never waits for the chat history.
-  void DataBaseManager.initDataBase();
+  // Opened once the first screen's code has come and the page is idle: its code (sql.js)
+  // would share a slow line with the first screen's code and data. A login opens it itself.
+  afterFirstScreen(() => void DataBaseManager.initDataBase());
   void BraskUtils.initWeChatPay();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
@@ -65,6 +67,12 @@ async function initApp(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+}
+
+/** Runs `run` after the page's load (its scripts and their preloads), once it is idle. */
+function afterFirstScreen(run: () => void): void {
+  if (document.readyState === 'complete') whenIdle(run, 5000);
+  else window.addEventListener('load', () => whenIdle(run, 5000), { once: true });
 }
 
 initApp().catch((e: unknown) => {

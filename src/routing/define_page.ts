@@ -267,6 +267,69 @@ export function definePage<N extends PageName, R = unknown>(
   return declaration;
 }
 
+/**
+ * A part of a page that a link may open the page on (a tab of the home, by its "tab" value):
+ * drawn lazily inside the page, its code and endpoint areas fetched with the page's when a link
+ * opens on it, and its first requests sent with the link's (`prefetchPartOf`). The build reads
+ * the declaration as it reads `definePage` (write `within` and `value` as literals and `load`
+ * as `import('<literal path>')`).
+ */
+export interface PartSpec<P> {
+  /** The page it is drawn in. */
+  within: PageName;
+  /** The link parameter and its value that open the page on the part. */
+  param: string;
+  value: string;
+  /** Opened too by a link without that parameter. */
+  byDefault?: boolean;
+  /** The endpoint areas the part calls: fetched with its code. */
+  api?: readonly ApiAreaName[];
+  /** Starts its first requests (as `definePage`'s `prefetch`: asking only). */
+  prefetch?: () => void | Promise<void>;
+  load: () => Promise<{ default: ComponentType<P> }>;
+}
+
+interface RegisteredPart {
+  spec: PartSpec<never>;
+  page: LazyPage<never>;
+}
+
+const parts: RegisteredPart[] = [];
+
+export function definePart<P>(spec: PartSpec<P>): LazyPage<P> {
+  const { api = [] } = spec;
+  const page = lazyPage<P>(() => {
+    void preloadApiAreas(api);
+    return spec.load();
+  });
+  parts.push({ spec: spec as unknown as PartSpec<never>, page: page as LazyPage<never> });
+  return page;
+}
+
+function partOf(within: PageName, params: ReadonlyMap<string, string>): RegisteredPart | null {
+  return (
+    parts.find(({ spec }) => {
+      if (spec.within !== within) return false;
+      const value = params.get(spec.param);
+      return value === undefined || value === '' ? spec.byDefault === true : value === spec.value;
+    }) ?? null
+  );
+}
+
+/**
+ * The first requests and the code of the part a link opens `within` on; nothing when it opens
+ * on none. Called by the page's `prefetch`, which decides whether the part is shown at all.
+ */
+export async function prefetchPartOf(
+  within: PageName,
+  params: ReadonlyMap<string, string>,
+): Promise<void> {
+  const part = partOf(within, params);
+  if (!part) return;
+  part.page.preload().catch(() => undefined);
+  await part.spec.prefetch?.();
+}
+
 /** Puts declared pages in the route table; returns the undo. */
 export function registerPages(pages: Iterable<PageDeclaration<PageName>>): () => void {
   const undo: Array<() => void> = [];
@@ -308,10 +371,12 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
  * failed to come; the page reports that when drawn); never rejects.
  */
 export function preloadLinkedPage(name: string): Promise<void> {
-  return (
-    linkedPage(name)
-      ?.page.preload()
-      .catch(() => undefined) ?? Promise.resolve()
+  const linked = linkedPage(name);
+  if (!linked) return Promise.resolve();
+  const part = partOf(linked.page.className, linked.params);
+  return Promise.all([linked.page.preload(), part?.page.preload()]).then(
+    () => undefined,
+    () => undefined,
   );
 }
 

@@ -12,6 +12,7 @@ import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { setVideoPlayerFactory } from '@/platform/video_player';
 import { setSoundAllowedForTest } from '@/platform/autoplay_sound';
 import { flush } from '@/test/timing';
+import { holdSourcesForTest } from '@/features/video/player/video_app_state';
 
 /** A feed entry: video "v-n" by user "u-(author)". */
 export function entry(
@@ -61,6 +62,8 @@ export async function setUpShortVideos({ loggedIn = true } = {}): Promise<ShortV
   FollowStore.shared.clear();
   setLoginInvalidHandler(() => {});
   setSoundAllowedForTest(false);
+  // As once a video has played: a test of the start's wait turns it on itself.
+  holdSourcesForTest(false);
   const players = new FakeVideoPlayerFactory();
   setVideoPlayerFactory(players);
   return { players, ui: spyOnUi() };

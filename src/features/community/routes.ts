@@ -9,10 +9,9 @@ import type {
   MShortVideo,
   MShortVideoInfo,
 } from '@/entity/community';
-import { lazyPage } from '@/base/navigator/route';
 import type { NewCommunityTabPageProps } from './home/new_community_tab_page';
 import type { MUserDetailInfo } from '@/entity/user';
-import { definePage } from '@/routing/define_page';
+import { definePage, definePart } from '@/routing/define_page';
 import { preloadApiAreas } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
@@ -163,10 +162,19 @@ export const voicePlayPage = definePage({
   load: () => import('./reading/voice_play_page'),
 });
 
-/** The community tab of the home: its code (and each tab's) loads when it is first shown. */
-export const NewCommunityTabPage = lazyPage<NewCommunityTabPageProps>(() => {
-  void preloadApiAreas(['home', 'community']);
-  return import('./home/new_community_tab_page');
+/**
+ * The community tab of the home: its code (and each tab's) loads when it is first shown, or
+ * with the start when a link opens the home on it. Its first tab (the videos) comes with it.
+ */
+export const NewCommunityTabPage = definePart<NewCommunityTabPageProps>({
+  within: 'NewMyHomePage',
+  param: 'tab',
+  value: '2',
+  api: ['home', 'community'],
+  load: () => {
+    void import('./tabs/new_community_video_page');
+    return import('./home/new_community_tab_page');
+  },
 });
 
 export interface CommentSheetArgs {

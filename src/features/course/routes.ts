@@ -1,9 +1,8 @@
 /** The course area's pages: one definePage per page; the course tab of the home tabs. */
-import { lazyPage } from '@/base/navigator/route';
 import type { MCourseItemData } from '@/entity/course';
 import type { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import type { CourseNode, QuestionFakeVideo, QuestionVideo } from '@/entity/study_map';
-import { definePage, type PageDeclaration } from '@/routing/define_page';
+import { definePage, definePart, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
 import type { ExercisesType } from '@/entity/exercise';
 
@@ -52,8 +51,19 @@ declare module '@/routing/route_args' {
   }
 }
 
-/** The course tab of the home tabs (no route of its own); its code loads on first show. */
-export const HomeCoursePage = lazyPage<object>(() => import('./home_course/home_course_page'));
+/**
+ * The course tab of the home tabs (no route of its own); its code loads on first show, or with
+ * the start when a link opens the home on it.
+ */
+export const HomeCoursePage = definePart<object>({
+  within: 'NewMyHomePage',
+  param: 'tab',
+  value: '1',
+  // The user record, the AI courses and the level; the live lessons' area comes at their
+  // first call (a tab further).
+  api: ['account', 'ai', 'home'],
+  load: () => import('./home_course/home_course_page'),
+});
 
 export const newMyCoursePage = definePage({
   className: 'NewMyCoursePage',

@@ -12,6 +12,13 @@ vi.mock('@/net/api/api_areas', () => {
     'getLevelIntroduceCommunityRecommend',
     'getCourseLevel',
     'getCommunitySearchKeyList',
+    // The other tabs' first requests (in this one area here).
+    'getUserInfo',
+    'getMyAiClass',
+    'videoTabs',
+    'videoAlbumListData',
+    'communityBannerData',
+    'getCurrentTypeShortVideo',
   ];
   const functions = Object.fromEntries(
     names.map((name) => [
@@ -40,6 +47,8 @@ afterEach(() => {
   for (const name of Object.keys(answers)) delete answers[name];
   vi.restoreAllMocks();
   restorePrefs();
+  // What a start stored (the store reads it again at the next start's set-up).
+  localStorage.clear();
 });
 
 /** Fresh modules (early calls and early answers are once per start) over a store. */
@@ -119,7 +128,10 @@ describe('the home’s early data', () => {
     const { early, routes } = await start(stored);
     const params = new Map(tab === null ? [] : [['tab', tab]]);
     await routes.newMyHomePage.prefetch(params);
-    const prefetched = reached.length > 0;
+    // The main tab's own requests (another tab asks its own).
+    const prefetched = reached.some((call) =>
+      /^(home|getLevel|getCourseLevel|getCommunitySearch)/.test(call),
+    );
     expect(early.wantsHomeMainData(params)).toBe(prefetched);
   });
 
@@ -143,4 +155,49 @@ describe('the home’s early data', () => {
     expect(reached).toHaveLength(0);
     expect(warmed).toHaveLength(0);
   });
+
+  type Call = [name: string, args: unknown[]];
+  it.each<[string, { token?: string; minimalist?: boolean }, string, Call[]]>([
+    [
+      'the course tab',
+      { token: 'abc' },
+      '1',
+      [
+        ['getUserInfo', ['']],
+        ['getMyAiClass', ['u7', 1, 1000]],
+      ],
+    ],
+    ['the course tab without a login', {}, '1', []],
+    [
+      'the community tab',
+      {},
+      '2',
+      [
+        ['videoTabs', []],
+        ['videoAlbumListData', ['1', 1, 1000]],
+        ['communityBannerData', ['2']],
+      ],
+    ],
+    ['the video tab', {}, '3', [['getCurrentTypeShortVideo', ['world', 1]]]],
+    ['the video tab, minimalist', { token: 'abc', minimalist: true }, '3', []],
+    ['the last tab', {}, '4', []],
+  ])(
+    'asks the first requests of %s early; the prefetch hands them on to its first load',
+    async (_case, stored, tab, calls) => {
+      vi.stubGlobal('location', new URL(`http://localhost/?route=new_my_home_page&tab=${tab}`));
+      const { early, routes } = await start(stored);
+      const { KVUtils } = await import('@/core/kv_utils');
+      KVUtils.saveUserId('u7');
+      const asked = calls.map(([name, args]) => `${name}(${args.join(',')})`);
+      await early.default();
+      await vi.waitFor(() => expect(reached).toEqual(asked));
+      await routes.newMyHomePage.prefetch(new Map([['tab', tab]]));
+      const { Api, closeEarlyCalls } = await import('@/net/api/lazy_api');
+      closeEarlyCalls();
+      // The tab's first load, as its view model asks: nothing is asked again.
+      const endpoints = Api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+      await Promise.all(calls.map(([name, args]) => endpoints[name](...args)));
+      expect(reached).toEqual(asked);
+    },
+  );
 });

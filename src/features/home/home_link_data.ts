@@ -12,20 +12,26 @@ import { isSuccess } from '@/entity/response_codes';
 import { designScaleFor } from '@/lib/design_scale';
 import { callEarly } from '@/net/api/lazy_api';
 import { carriedState } from '@/net/interceptors';
+import { serverFileUrl } from '@/net/api_host';
 import { parseParamsByRouteName } from '@/routing/route_params';
 import { storeDeviceParams } from '@/session/device_params';
 import { warmTextFonts } from '@/base/widgets/font_warmup';
 import { linkedHomeTab } from './home_link_tab';
 import { MAIN_TAB_TEXT_LOOKS } from './main_tab_text_looks';
+import { askHomeTabRequests } from './home_tab_requests';
 
 /**
  * Whether the page's prefetch asks for the main tab's data: the link opens the main tab and
  * the stored user is not in minimalist mode (which has no main tab).
  */
 export function wantsHomeMainData(params: ReadonlyMap<string, string>): boolean {
+  return !minimalistStart() && linkedHomeTab(params.get('tab'), false) === 0;
+}
+
+/** The stored user is in minimalist mode, whose tabs ask nothing ahead. */
+function minimalistStart(): boolean {
   const token = KVUtils.getToken();
-  const minimalist = token !== null && token !== '' && KVUtils.getMinimalistStatus() === '1';
-  return !minimalist && linkedHomeTab(params.get('tab'), false) === 0;
+  return token !== null && token !== '' && KVUtils.getMinimalistStatus() === '1';
 }
 
 /** The address of the first picture of a list answer that succeeded; null for any other. */
@@ -37,6 +43,15 @@ export function firstPictureOf(answer: unknown): string | null {
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
+/** The address of the first video's cover of a feed answer that succeeded; null for any other. */
+export function firstCoverOf(answer: unknown): string | null {
+  const { data } = (answer ?? {}) as { data?: { results?: unknown } };
+  const results = isSuccess(answer as { code?: number } | null) ? data?.results : null;
+  const first: unknown = Array.isArray(results) ? results[0] : null;
+  const cover = (first as { videoVo?: { coverPath?: unknown } } | null)?.videoVo?.coverPath;
+  return typeof cover === 'string' && cover !== '' ? serverFileUrl(cover) : null;
+}
+
 // Kept until loaded: a picture nobody holds may be dropped mid-way.
 const asking = new Set<HTMLImageElement>();
 
@@ -44,10 +59,10 @@ const asking = new Set<HTMLImageElement>();
  * Asks for the first picture of a list as soon as its answer is here: the page is judged by it,
  * and by the time its code has run the picture has come, so its first render draws it.
  */
-function askFirstPicture(answer: Promise<unknown> | null): void {
+function askFirstPicture(answer: Promise<unknown> | null, pictureOf = firstPictureOf): void {
   void answer?.then(
     (value) => {
-      const url = firstPictureOf(value);
+      const url = pictureOf(value);
       if (url === null) return;
       const image = new Image();
       image.fetchPriority = 'high';
@@ -79,7 +94,18 @@ export default async function startHomeLinkData(): Promise<void> {
   // accepted the device), so that these carry the same; it stores the same values again.
   await setLanguage({ init: true });
   if (Storage.getBool() === false) await storeDeviceParams().catch(() => undefined);
-  if (!wantsHomeMainData(parseParamsByRouteName(location.pathname + location.search))) return;
+  const params = parseParamsByRouteName(location.pathname + location.search);
+  if (!wantsHomeMainData(params)) {
+    if (!minimalistStart()) {
+      const tab = linkedHomeTab(params.get('tab'), false);
+      askHomeTabRequests(tab, (name, args) => {
+        const answer = callEarly(name, args, carriedState);
+        // The feed's first cover, which its first screen is judged by.
+        if (name === 'getCurrentTypeShortVideo') askFirstPicture(answer, firstCoverOf);
+      });
+    }
+    return;
+  }
   askHomeMainData();
   // Its texts are drawn at the start's scale (`px`): their fonts are set up at the same.
   const scale = designScaleFor(window.innerWidth);

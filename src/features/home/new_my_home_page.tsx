@@ -52,7 +52,7 @@ import type { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { GetRoutes } from '@/routing/get_routes';
 import { HomeCoursePage } from '@/features/course/routes';
-import { MainPage } from './main/main_page';
+import { MainTabPage } from './routes';
 import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
 import { colors, cssVar } from '@/base/tokens';
@@ -95,7 +95,13 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icMainSelected,
     unselectedIcon: icMainUnselected,
     label: (s) => s.tab_main,
-    build: (model) => <MainPage switchMainTabListener={model} />,
+    // Its code is here before the first frame when the home opens on it (the link's or the
+    // launch's prefetch); a link to another tab leaves it out of that one's way.
+    build: (model) => (
+      <Suspense fallback={null}>
+        <MainTabPage switchMainTabListener={model} />
+      </Suspense>
+    ),
   },
   {
     key: 'course',
@@ -173,6 +179,7 @@ function CommunityTab({ model }: { model: NewMyHomePageViewModel }) {
 
 /** The code of the tab pages that load on their first visit. */
 const TAB_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
+  main: () => MainTabPage.preload(),
   course: () => HomeCoursePage.preload(),
   community: () => NewCommunityTabPage.preload(),
   video: () => NewScrollVideoWithTabsPage.preload(),

@@ -1,8 +1,10 @@
 /** The home tabs and the home page's own pages. */
-import { definePage } from '@/routing/define_page';
+import { definePage, definePart, prefetchPartOf } from '@/routing/define_page';
 import { Logs, UserUtils } from '@/session/user_utils';
+import { callAhead } from '@/net/api/lazy_api';
 import { prefetchHotPointFirstPage } from './main/hot_point_recommend_first_page';
 import { linkedHomeTab } from './home_link_tab';
+import type { MainPageProps } from './main/main_page';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -31,16 +33,33 @@ export const newMyHomePage = definePage({
   fromLink: (params) => ({ tab: homeTabOf(params.get('tab')) }),
   // Named with its tab always: "/?route=new_my_home_page&tab=0".
   query: ({ tab }) => [['tab', tab]],
-  // The main tab's sections, when the link opens on it (minimalist mode has no main tab).
+  // The first requests and the code of the tab the link opens on (each tab declares its own
+  // with `definePart`); minimalist mode has other tabs, which ask nothing ahead.
   prefetch: async (params) => {
     // The user record is not in memory yet at the start: the stored one tells its mode.
     const minimalist = UserUtils.isLogin() && UserUtils.getLoginUserInfo().minimalist === '1';
-    if (minimalist || homeTabOf(params.get('tab'), false) !== 0) return;
-    const model = await import('./main/main_page_view_model');
-    await model.prefetchHomeMainData();
+    if (minimalist) return;
+    const tab = homeTabOf(params.get('tab'), false);
+    // Another tab's first requests, or the link script's answers to them, handed on to it.
+    if (tab !== 0) (await import('./home_tab_requests')).askHomeTabRequests(tab, callAhead);
+    await prefetchPartOf('NewMyHomePage', new Map([['tab', String(tab)]]));
   },
   // Asks the same before the app's code has arrived; the prefetch above takes its answers.
   linkData: () => import('./home_link_data'),
+});
+
+/** The main tab: its sections' requests leave with a link that opens on it. */
+export const MainTabPage = definePart<MainPageProps>({
+  within: 'NewMyHomePage',
+  param: 'tab',
+  value: '0',
+  byDefault: true,
+  api: ['home'],
+  prefetch: async () => {
+    const model = await import('./main/main_page_view_model');
+    await model.prefetchHomeMainData();
+  },
+  load: async () => ({ default: (await import('./main/main_page')).MainPage }),
 });
 
 export const hotPointRecommendPage = definePage({

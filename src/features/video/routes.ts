@@ -1,6 +1,6 @@
 /** The video area's pages: the short-video feed, its player item, one video, a community video. */
 import type { MCommonTabItemData, MShortVideo } from '@/entity/community';
-import { definePage } from '@/routing/define_page';
+import { definePage, definePart } from '@/routing/define_page';
 import { lazyPage } from '@/base/navigator/route';
 import { preloadApiAreas } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
@@ -80,11 +80,17 @@ export const communityVideoInfoPage = definePage({
   load: () => import('./info/community_video_info_page'),
 });
 
-/** The short-video tab of the home: its code loads when the tab is first shown. */
-export const NewScrollVideoWithTabsPage = lazyPage<NewScrollVideoWithTabsPageProps>(() => {
-  // The feed's endpoints arrive beside its code; the comment sheet's with the first opening.
-  void preloadApiAreas(['shortVideo']);
-  return import('./tabs/new_scroll_video_with_tabs_page');
+/**
+ * The short-video tab of the home: its code loads when the tab is first shown, or with the
+ * start when a link opens the home on it. The feed's endpoints arrive beside its code; the
+ * comment sheet's with the first opening.
+ */
+export const NewScrollVideoWithTabsPage = definePart<NewScrollVideoWithTabsPageProps>({
+  within: 'NewMyHomePage',
+  param: 'tab',
+  value: '3',
+  api: ['shortVideo'],
+  load: () => import('./tabs/new_scroll_video_with_tabs_page'),
 });
 
 export const upLoadVideoPage = definePage({

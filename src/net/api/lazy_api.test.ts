@@ -115,7 +115,8 @@ describe('calls made ahead of their caller', () => {
       },
     }));
     const module = await import('./lazy_api');
-    return { ...module, asked };
+    const { KVUtils } = await import('@/core/kv_utils');
+    return { ...module, KVUtils, asked };
   }
 
   it('gives the first like call the early answer, once; the next asks afresh', async () => {
@@ -182,5 +183,36 @@ describe('calls made ahead of their caller', () => {
     expect(callEarly('getUserInfo', ['8'], () => 'state')).toBeNull();
     await expect(Api.getUserInfo('7')).resolves.toBe(2);
     expect(asked).toEqual([['7'], ['7']]);
+  });
+
+  describe('for a page about to be drawn', () => {
+    it('gives the first like call the answer once, even after the early calls closed', async () => {
+      const { Api, callAhead, closeEarlyCalls, asked } = await earlyApi();
+      callAhead('getUserInfo', ['7']);
+      closeEarlyCalls();
+      await expect(Api.getUserInfo('7')).resolves.toBe(1);
+      await expect(Api.getUserInfo('7')).resolves.toBe(2);
+      expect(asked).toEqual([['7'], ['7']]);
+    });
+
+    it('hands on the early call of the same, which asks nothing again', async () => {
+      const { Api, callAhead, callEarly, closeEarlyCalls, asked } = await earlyApi();
+      let state = 'before the start';
+      callEarly('getUserInfo', ['7'], () => state);
+      callAhead('getUserInfo', ['7']);
+      closeEarlyCalls();
+      state = 'the first route stored the user';
+      await expect(Api.getUserInfo('7')).resolves.toBe(1);
+      expect(asked).toEqual([['7']]);
+    });
+
+    it('asks afresh once the login changed', async () => {
+      const { Api, callAhead, KVUtils, asked } = await earlyApi();
+      KVUtils.saveToken('');
+      callAhead('getUserInfo', ['7']);
+      KVUtils.saveToken('token');
+      await expect(Api.getUserInfo('7')).resolves.toBe(2);
+      expect(asked).toEqual([['7'], ['7']]);
+    });
   });
 });

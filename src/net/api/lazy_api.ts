@@ -7,6 +7,7 @@
  */
 import type { ApiFunctions } from './api';
 import { API_AREAS, type ApiAreaName } from './api_areas';
+import { KVUtils } from '@/core/kv_utils';
 
 export type { ApiFunctions } from './api';
 export type { ApiAreaName } from './api_areas';
@@ -64,7 +65,8 @@ async function callArea(name: string, args: unknown[]): Promise<unknown> {
 
 function wrapperOf(name: string): AnyFunction {
   if (!Object.hasOwn(target, name)) {
-    target[name] = (...args) => takeEarlyCall(name, args) ?? callArea(name, args);
+    target[name] = (...args) =>
+      takeCall(earlyCalls, name, args) ?? takeCall(aheadCalls, name, args) ?? callArea(name, args);
   }
   return target[name];
 }
@@ -90,6 +92,8 @@ interface EarlyCall {
 // Calls made before the start had set up the app, for the page a link opens on.
 const earlyCalls = new Map<string, EarlyCall>();
 let earlyCallsClosed = false;
+// Calls made once it had, for a page about to be drawn (`callAhead`).
+const aheadCalls = new Map<string, EarlyCall>();
 
 function argsText(args: readonly unknown[]): string | null {
   try {
@@ -111,8 +115,47 @@ export function callEarly<N extends keyof ApiFunctions & string>(
   args: Parameters<ApiFunctions[N]>,
   state: CarriedState,
 ): Promise<unknown> | null {
+  return earlyCallsClosed ? null : ask(earlyCalls, name, args, state);
+}
+
+/**
+ * Asks an endpoint for a page about to be drawn (the first data of a linked page's part), as
+ * `callEarly` does but once the start has set the app up; an early call of the same takes its
+ * place. The first call with the same arguments within the same age takes the answer, unless
+ * the login changed meanwhile: what the start stores after (the first route's user record)
+ * changes nothing of what the request carried.
+ */
+export function callAhead<N extends keyof ApiFunctions & string>(
+  name: N,
+  args: Parameters<ApiFunctions[N]>,
+): void {
+  const early = takeCall(earlyCalls, name, args);
+  // One never taken is of no use any more: this asks afresh.
+  aheadCalls.delete(name);
   const text = argsText(args);
-  if (earlyCallsClosed || text === null || earlyCalls.has(name)) return null;
+  if (!early || text === null) {
+    ask(aheadCalls, name, args, loginOf);
+    return;
+  }
+  aheadCalls.set(name, {
+    at: Date.now(),
+    args: text,
+    carried: loginOf(),
+    state: loginOf,
+    answer: early,
+  });
+}
+
+const loginOf: CarriedState = () => KVUtils.getToken() ?? '';
+
+function ask(
+  calls: Map<string, EarlyCall>,
+  name: string,
+  args: readonly unknown[],
+  state: CarriedState,
+): Promise<unknown> | null {
+  const text = argsText(args);
+  if (text === null || calls.has(name)) return null;
   const early: EarlyCall = { at: Date.now(), args: text, carried: state(), state, answer: null! };
   early.answer = endpointOf(name).then((call) => {
     if (state() !== early.carried) early.carried = null;
@@ -120,14 +163,18 @@ export function callEarly<N extends keyof ApiFunctions & string>(
   });
   // Reported to the caller that takes it; one never taken fails unseen.
   early.answer.catch(() => undefined);
-  earlyCalls.set(name, early);
+  calls.set(name, early);
   return early.answer;
 }
 
-function takeEarlyCall(name: string, args: readonly unknown[]): Promise<unknown> | null {
-  const early = earlyCalls.get(name);
+function takeCall(
+  calls: Map<string, EarlyCall>,
+  name: string,
+  args: readonly unknown[],
+): Promise<unknown> | null {
+  const early = calls.get(name);
   if (!early) return null;
-  earlyCalls.delete(name);
+  calls.delete(name);
   const fresh = Date.now() - early.at <= EARLY_CALL_MAX_AGE_MS;
   const same =
     early.carried !== null && argsText(args) === early.args && early.state() === early.carried;

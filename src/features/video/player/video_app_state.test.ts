@@ -7,7 +7,7 @@ import {
   tearDownShortVideos,
   type ShortVideoTestSetUp,
 } from '@/test/short_video';
-import { REPLAY_DELAY_MS, VideoAppState } from './video_app_state';
+import { holdSourcesForTest, REPLAY_DELAY_MS, VideoAppState } from './video_app_state';
 
 let set: ShortVideoTestSetUp;
 const states: VideoAppState[] = [];
@@ -234,5 +234,29 @@ describe('the feed item player', () => {
     await flush();
     expect(set.players.last.controller.disposed).toBe(true);
     expect(element.listenerCount()).toBe(0);
+  });
+
+  it('at a start, sets a neighbour up only once the first video plays, or once it is in view', async () => {
+    holdSourcesForTest(true);
+    const first = player(entry(1)).state;
+    const neighbour = player(entry(2)).state;
+    const other = player(entry(3)).state;
+    const setUp = first.initVideoPlayerController();
+    void neighbour.initVideoPlayerController();
+    void other.initVideoPlayerController();
+    await flush();
+    expect(set.players.made.map((made) => made.url)).toEqual([entry(1).videoVo!.videoPath]);
+    // Swiped to before anything played: it sets up at once.
+    other.setVisibleFraction(1);
+    await flush();
+    expect(set.players.made).toHaveLength(2);
+    set.players.made[0].element.loadMetadata({ durationS: 10, width: 360, height: 640 });
+    await setUp;
+    expect(set.players.made).toHaveLength(2);
+    first.setVisibleFraction(1);
+    await flush();
+    expect(set.players.made.map((made) => made.url)).toEqual(
+      [1, 3, 2].map((n) => entry(n).videoVo!.videoPath),
+    );
   });
 });

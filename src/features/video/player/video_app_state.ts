@@ -20,6 +20,29 @@ export interface VideoAppStateHost {
 export const REPLAY_DELAY_MS = 200;
 export const REPLAY_SEEK_MS = 50;
 
+// Until a feed video has played, a player out of view waits to set its video up (its download
+// would share the line with the first one's) until it comes into view or one plays. The first
+// to set up goes ahead.
+let onePlayed = false;
+let oneStarted = false;
+const held = new Set<() => void>();
+
+function releaseHeld(): void {
+  onePlayed = true;
+  for (const run of [...held]) run();
+  held.clear();
+}
+
+/**
+ * @internal Whether players out of view wait for a first video to play, as at a start (true),
+ * or set up at once, as once one has (false).
+ */
+export function holdSourcesForTest(hold: boolean): void {
+  onePlayed = !hold;
+  oneStarted = false;
+  held.clear();
+}
+
 export class VideoAppState {
   controller: VideoPlayerController | null = null;
   videoReady = false;
@@ -39,6 +62,10 @@ export class VideoAppState {
   private replayTimer: ReturnType<typeof setTimeout> | null = null;
   private stopSound: (() => void) | null = null;
   private gone = false;
+  private readonly release = () => {
+    if (!held.delete(this.release)) return;
+    void this.initVideoPlayerController();
+  };
 
   constructor(
     readonly video: MShortVideo,
@@ -61,6 +88,11 @@ export class VideoAppState {
       await this._pause();
     }
     if (this.initializing || !this.mounted) return;
+    if (!onePlayed && oneStarted && !this.isVisible) {
+      held.add(this.release);
+      return;
+    }
+    oneStarted = true;
     this.initializing = true;
     this.initFailed = false;
     const path = this.videoPath;
@@ -94,6 +126,8 @@ export class VideoAppState {
   }
 
   private failed(): void {
+    // The others need not wait for a video that will not play.
+    releaseHeld();
     this.videoReady = false;
     this.initializing = false;
     this.initFailed = true;
@@ -158,6 +192,7 @@ export class VideoAppState {
     if (!withSound) this.stopSound ??= onSoundAllowed(() => void controller.setMuted(false));
     await controller.play();
     this.isPaused = !controller.value.isPlaying;
+    if (!this.isPaused && !onePlayed) releaseHeld();
     this.host.rebuild();
   }
 
@@ -165,6 +200,7 @@ export class VideoAppState {
   setVisibleFraction(fraction: number): void {
     if (fraction === 1) {
       this.isVisible = true;
+      this.release();
       if (!this.playDone && !this.pausedByUser) void this._play();
     } else if (fraction === 0) {
       this.isVisible = false;
@@ -240,6 +276,7 @@ export class VideoAppState {
 
   dispose(): void {
     if (this.gone) return;
+    held.delete(this.release);
     this.saveCurrentVideoPlayPosition();
     this.gone = true;
     this.videoReady = false;

@@ -18,7 +18,6 @@ import { Api } from '@/net/api/lazy_api';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import { openPage } from '@/routing/define_page';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
-import { baseModelShare } from '@/routing/wechat/share_sheets';
 import { openCommentSheet } from '@/features/community/routes';
 import {
   applyCommentSaved,
@@ -277,7 +276,10 @@ export class VideoPageViewModel extends BaseCommonViewModel {
   shareOperation(): void {
     if (!this.canShareVideo()) return;
     const share = this.video.videoVo?.shareData;
-    void baseModelShare(null, share);
+    // The share sheet's code comes with its first opening: a feed's first video waits for none.
+    void import('@/routing/wechat/share_sheets').then(({ baseModelShare }) =>
+      baseModelShare(null, share),
+    );
   }
 
   /** The author's page, unless the feed was opened from it; the video pauses. */

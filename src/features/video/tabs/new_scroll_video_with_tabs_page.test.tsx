@@ -1,6 +1,7 @@
 // The feeds' frame comes first: a visit of the video tab shows its header at once, and the
-// feeds, dear to build, follow in a pass of their own.
-import { screen } from '@testing-library/react';
+// feed shown, dear to build, follows in a pass of their own; another feed (and its list
+// request) only once it is first shown.
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { mountPage } from '@/test/mount_page';
@@ -33,14 +34,14 @@ beforeEach(() => headerBeforeFeed.clear());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the feed tabs', () => {
-  it('are on the page before any feed is built; the three feeds follow', async () => {
+  it('are on the page before the feed shown is built; another feed once it is shown', async () => {
     await mountPage(<NewScrollVideoWithTabsPage controller={new Scaffold()} />);
     await advance();
     expect(screen.getByTestId('scroll-video-header')).toBeTruthy();
-    expect(Object.fromEntries(headerBeforeFeed)).toEqual({
-      world: true,
-      focus: true,
-      recommend: true,
-    });
+    expect(Object.fromEntries(headerBeforeFeed)).toEqual({ world: true });
+    act(() => fireEvent.click(screen.getAllByRole('tab')[2]));
+    await advance();
+    expect([...headerBeforeFeed.keys()]).toEqual(['world', 'recommend']);
+    expect(screen.getByTestId('feed-world')).toBeTruthy();
   });
 });

@@ -37,6 +37,9 @@ export default NewScrollVideoWithTabsPage;
 
 function FeedTabs({ model }: { model: NewScrollVideoWithTabsPageViewModel }) {
   const [tabs] = useState(() => model.tabs);
+  // A feed is built once it is first shown: the others ask for no list before.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
+  if (!shown.has(model.tabIndex)) setShown(new Set([...shown, model.tabIndex]));
   useEffect(() => {
     const pager = model.pager;
     const onMove = () => {
@@ -55,9 +58,11 @@ function FeedTabs({ model }: { model: NewScrollVideoWithTabsPageViewModel }) {
           cacheExtent={tabs.length}
           itemBuilder={(index) => (
             <FeedShownContext value={index === model.tabIndex}>
-              <AfterFirstFrame>
-                <ScrollVideoPage item={tabs[index]} />
-              </AfterFirstFrame>
+              {shown.has(index) && (
+                <AfterFirstFrame>
+                  <ScrollVideoPage item={tabs[index]} />
+                </AfterFirstFrame>
+              )}
             </FeedShownContext>
           )}
         />
