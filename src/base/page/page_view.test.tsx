@@ -138,7 +138,7 @@ describe('PageView', () => {
     const track = pager().firstElementChild as HTMLElement;
     act(() => controller.nextPage());
     expect(track.style.transform).toBe('translate3d(0, -100%, 0)');
-    expect(track.style.transition).toBe('transform 200ms ease');
+    expect(track.style.transition).toBe('transform 216ms ease -16ms');
     expect(controller.page).toBe(1);
     expect(inertPages()).toEqual([true, false]);
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'page 1' }));

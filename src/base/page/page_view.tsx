@@ -43,6 +43,7 @@ interface PagerMoves {
 
 /** The slide of a pager moved by the app. */
 export const PAGE_MOVE_MS = 200;
+const FRAME_MS = 16;
 
 const CONTROLS =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
@@ -154,9 +155,10 @@ export function PageView({
         const animate = smooth && index !== shown.current && !prefersReducedMotion();
         if (slab) {
           // Set on the element at once, not through a render: the slide starts in this frame.
+          // Begun a frame back, so that the first frame already shows it under way.
           slab.style.setProperty(
             'transition',
-            animate ? `transform ${PAGE_MOVE_MS}ms ease` : 'none',
+            animate ? `transform ${PAGE_MOVE_MS + FRAME_MS}ms ease -${FRAME_MS}ms` : 'none',
           );
           const offset = `${-index * 100}%`;
           slab.style.setProperty(
