@@ -179,19 +179,20 @@ async function outsideFrameClock<T>(page: Page, work: () => Promise<T>): Promise
   return result;
 }
 
-function stopFrameClock(page: Page): Promise<{ longest: number; loaf: number[] }> {
-  return page.evaluate(async () => {
+async function stopFrameClock(page: Page): Promise<{ longest: number; loaf: number[] }> {
+  const clock = await page.evaluate(async () => {
     const clock = (window as unknown as { __feedClock: FrameClock }).__feedClock;
     // The last frame's entry arrives after it ends.
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     clock.running = false;
-    const paused = ([start, duration]: [number, number]) =>
-      clock.gaps.some(([from, to]) => start < to && start + duration > from);
-    return {
-      longest: clock.longest,
-      loaf: clock.loaf.filter((entry) => !paused(entry)).map(([, duration]) => duration),
-    };
+    return clock;
   });
+  const paused = ([start, duration]: [number, number]) =>
+    clock.gaps.some(([from, to]) => start < to && start + duration > from);
+  return {
+    longest: clock.longest,
+    loaf: clock.loaf.filter((entry) => !paused(entry)).map(([, duration]) => duration),
+  };
 }
 
 /**

@@ -42,7 +42,7 @@ interface PagerMoves {
 }
 
 /** The slide of a pager moved by the app. */
-export const PAGE_MOVE_MS = 200;
+const PAGE_MOVE_MS = 200;
 const FRAME_MS = 16;
 
 const CONTROLS =
@@ -150,7 +150,6 @@ export function PageView({
         if (event.target === slab && event.propertyName === 'transform') settle();
       };
       slab?.addEventListener('transitionend', onTransitionEnd);
-      slab?.addEventListener('transitioncancel', onTransitionEnd);
       go = (index, smooth) => {
         const animate = smooth && index !== shown.current && !prefersReducedMotion();
         if (slab) {
@@ -175,7 +174,6 @@ export function PageView({
       detachMoves = () => {
         if (settleTimer !== null) clearTimeout(settleTimer);
         slab?.removeEventListener('transitionend', onTransitionEnd);
-        slab?.removeEventListener('transitioncancel', onTransitionEnd);
       };
     } else {
       const stopSettle = onScrollEnd(element, () => {
@@ -214,7 +212,7 @@ export function PageView({
         }
       };
       go = (index, smooth) => {
-        const animate = smooth && !prefersReducedMotion();
+        const animate = smooth && index !== shown.current && !prefersReducedMotion();
         // Built first, then scrolled to: a snap box cannot rest on a spacer.
         pendingScroll.current = { index, smooth: animate };
         scrolling.current = animate;
