@@ -8,7 +8,7 @@
  * The pages not shown are inert; a keyboard focus inside the page left moves to the first
  * control of the new one.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { PageController } from '@/base/view_model/page_controller';
 import { prefersReducedMotion } from '@/base/widgets/reduced_motion';
@@ -144,7 +144,8 @@ export function PageView({
       const settle = () => {
         if (settleTimer !== null) clearTimeout(settleTimer);
         settleTimer = null;
-        setCentre(shown.current);
+        // Built in slices, between the frames that show the page come to rest.
+        startTransition(() => setCentre(shown.current));
       };
       const onTransitionEnd = (event: TransitionEvent) => {
         if (event.target === slab && event.propertyName === 'transform') settle();
@@ -183,7 +184,8 @@ export function PageView({
           const pixels = vertical ? element.scrollTop : element.scrollLeft;
           report(lastPage(Math.round(pixels / pageSize), latest.current.itemCount));
         }
-        setCentre(shown.current);
+        // Built in slices, between the frames that show the page come to rest.
+        startTransition(() => setCentre(shown.current));
         // The page shown was drawn without inert before this scroll came to rest.
         if (focusFollows.current) moveFocusRef.current();
       });
