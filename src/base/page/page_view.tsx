@@ -2,7 +2,7 @@
  * A full-screen pager, one item per page, vertical or horizontal. A pager the learner swipes
  * is a snap-scrolling box; one moved only by the app (`canSwipe: false`) slides a track with
  * a transform, which moves in the frame it is told to. Only the page shown and its neighbours
- * are built, the rest of a swiped box is held by spacers. It reports its position to the
+ * are built, the place of the rest is held by spacers. It reports its position to the
  * `PageController` and each change of page to `onPageChanged`.
  *
  * The pages not shown are inert; a keyboard focus inside the page left moves to the first
@@ -288,7 +288,7 @@ export function PageView({
     vertical ? { height: `${count * 100}%` } : { width: `${count * 100}%` };
   let gap = 0;
   const closeGap = (index: number) => {
-    if (gap === 0 || moved) return;
+    if (gap === 0) return;
     pages.push(
       <div key={`gap-${index - gap}`} className="plb-pager__gap" style={sized(gap)} aria-hidden />,
     );
@@ -301,9 +301,8 @@ export function PageView({
     }
     closeGap(index);
     const isShown = index === page;
-    const place = moved ? { [vertical ? 'top' : 'left']: `${index * 100}%` } : undefined;
     pages.push(
-      <div key={index} className="plb-pager__page" data-page={index} inert={!isShown} style={place}>
+      <div key={index} className="plb-pager__page" data-page={index} inert={!isShown}>
         <PageVisibilityScope visible={isShown}>{itemBuilder(index)}</PageVisibilityScope>
       </div>,
     );
