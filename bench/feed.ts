@@ -5,7 +5,8 @@
 //     plain page of 200 snap-scrolled pages that plays one <video> at a time, swiped the same
 //     way in the same run;
 //   - the <video> elements alive at the end;
-//   - the JS heap after the 50th swipe against after the 5th (both after a garbage collection).
+//   - the JS heap after the 50th swipe against after the 5th (both after a garbage collection,
+//     which the frame figures leave out).
 // Goals: no frame over 50 ms, at most three players alive, heap growth within a few pages.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -132,35 +133,66 @@ async function swipeUp(cdp: CDPSession): Promise<void> {
 }
 
 // A plain script: the bench's own compilation (helpers it names functions with) stays out.
+// A pause (the heap taken after a forced collection) leaves its frames out of the figures.
 const FRAME_CLOCK = `(() => {
-  const clock = (window.__feedClock = { longest: 0, loaf: [], running: true });
+  const clock = (window.__feedClock = { longest: 0, loaf: [], running: true, paused: false, gaps: [] });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) clock.loaf.push(entry.duration);
+    for (const entry of list.getEntries()) clock.loaf.push([entry.startTime, entry.duration]);
   }).observe({ type: 'long-animation-frame', buffered: false });
   let last = performance.now();
   const tick = (now) => {
-    clock.longest = Math.max(clock.longest, now - last);
+    if (!clock.paused) clock.longest = Math.max(clock.longest, now - last);
     last = now;
     if (clock.running) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;
 
+interface FrameClock {
+  longest: number;
+  loaf: [number, number][];
+  running: boolean;
+  paused: boolean;
+  gaps: [number, number][];
+}
+
 /** Starts a frame clock in the page: every frame's length and every long animation frame. */
 function startFrameClock(page: Page): Promise<void> {
   return page.evaluate(FRAME_CLOCK);
 }
 
-function stopFrameClock(page: Page): Promise<{ longest: number; loaf: number[] }> {
-  return page.evaluate(async () => {
-    const clock = (
-      window as unknown as { __feedClock: { longest: number; loaf: number[]; running: boolean } }
-    ).__feedClock;
+/** Runs `work` (which may take the page's frames) outside the frame clock's window. */
+async function outsideFrameClock<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  await page.evaluate(() => {
+    const clock = (window as unknown as { __feedClock: FrameClock }).__feedClock;
+    clock.paused = true;
+    clock.gaps.push([performance.now(), Number.POSITIVE_INFINITY]);
+  });
+  const result = await work();
+  await page.evaluate(async () => {
+    const clock = (window as unknown as { __feedClock: FrameClock }).__feedClock;
+    // Two frames: the one the work held ends, and the next starts the clock afresh.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    clock.gaps[clock.gaps.length - 1][1] = performance.now();
+    clock.paused = false;
+  });
+  return result;
+}
+
+async function stopFrameClock(page: Page): Promise<{ longest: number; loaf: number[] }> {
+  const clock = await page.evaluate(async () => {
+    const clock = (window as unknown as { __feedClock: FrameClock }).__feedClock;
     // The last frame's entry arrives after it ends.
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     clock.running = false;
-    return { longest: clock.longest, loaf: clock.loaf };
+    return clock;
   });
+  const paused = ([start, duration]: [number, number]) =>
+    clock.gaps.some(([from, to]) => start < to && start + duration > from);
+  return {
+    longest: clock.longest,
+    loaf: clock.loaf.filter((entry) => !paused(entry)).map(([, duration]) => duration),
+  };
 }
 
 /**
@@ -251,7 +283,8 @@ async function feedRun(
         if (++missed > 10) throw new Error(`${floor ? 'floor' : 'feed'}: stuck at ${shown}`);
         continue;
       }
-      if (shown < EARLY && next >= EARLY) heapEarly = await heapAfterGc(cdp);
+      if (shown < EARLY && next >= EARLY)
+        heapEarly = await outsideFrameClock(page, () => heapAfterGc(cdp));
       shown = next;
     }
     const ms = Date.now() - started;

@@ -49,11 +49,17 @@ function longPaper(origin: string, count: number): Answer {
 // of cell `index` in view, and when the pager settled on it.
 const STEP_PROBE = `(() => {
   let down = NaN;
-  // When the pager was told to move: the paper's next.
+  // When the pager was told to move: the paper's next. A pager the app moves slides its
+  // track by setting its transform; an older one scrolled.
   const scrollTo = Element.prototype.scrollTo;
   Element.prototype.scrollTo = function (...args) {
     window.__moved = performance.now();
     return scrollTo.apply(this, args);
+  };
+  const setProperty = CSSStyleDeclaration.prototype.setProperty;
+  CSSStyleDeclaration.prototype.setProperty = function (name, ...rest) {
+    if (name === 'transform' && String(rest[0]).startsWith('translate3d(')) window.__moved = performance.now();
+    return setProperty.call(this, name, ...rest);
   };
   addEventListener('pointerdown', (e) => { down = e.timeStamp; }, { capture: true, passive: true });
   const afterPaint = (then) => requestAnimationFrame(() => {

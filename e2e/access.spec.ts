@@ -664,10 +664,66 @@ test.describe('a test paper', () => {
       const el = document.activeElement;
       return el?.closest<HTMLElement>('[data-testid^="paper-cell-"]')?.dataset.testid ?? 'other';
     };
+    // The questions off screen take no focus.
+    const reached = await tabWalk(page, 20, cell);
+    expect(reached).toContain('paper-cell-0');
+    expect(reached.filter((where) => where !== 'paper-cell-0' && where !== 'other')).toEqual([]);
     await tabTo(page, page.getByTestId('paper-cell-0').getByTestId('question-submit'));
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('paper-index')).toHaveText('2/8');
     await expect.poll(() => page.evaluate(cell)).toBe('paper-cell-1');
     await screenshot(page, 'access_paper_second_question.png');
+  });
+});
+
+/** A video's quiz of four picture questions, the first option right in each. */
+function pickQuiz(count: number) {
+  return {
+    code: 200,
+    message: 'success',
+    data: {
+      questionVideo: { id: 1, playTimeId: 8655, questionVideoId: 8656 },
+      question: Array.from({ length: count }, (_, i) => ({
+        id: 4201 + i,
+        question_id: 42001 + i,
+        type: 6,
+        title: `Pick the ball ${i + 1}`,
+        picture: '/assets/fixtures/exercise/ball.svg',
+        question_select: [
+          { question_select_id: 1, select_type: 2, option_words: 'ball', is_right: 1 },
+          { question_select_id: 2, select_type: 2, option_words: 'house', is_right: 0 },
+        ],
+      })),
+    },
+  };
+}
+
+test.describe('the exercise runner', () => {
+  test.use({ viewport: { width: 812, height: 375 } });
+
+  test('Tab stays on the question shown and follows to the next one', async ({ page, control }) => {
+    await loggedInStart(page);
+    await control.setNextAnswers('/ai/coursePlayTime-quiz', [{ body: pickQuiz(4) }]);
+    await page.goto(
+      '/?route=class_exercises_page&exercisesType=Video&playTimeId=8655&orderClassTimeId=66' +
+        '&courseId=501&courseChapterId=6001&courseNodeId=7001',
+    );
+    const first = page.getByTestId('exercise-cell-0').getByTestId('subject-page');
+    await expect(first.getByTestId('subject-option-0')).toBeVisible();
+    const cell = () => {
+      const el = document.activeElement;
+      return el?.closest<HTMLElement>('[data-testid^="exercise-cell-"]')?.dataset.testid ?? 'other';
+    };
+    const reached = await tabWalk(page, 16, cell);
+    expect(reached).toContain('exercise-cell-0');
+    expect(reached.filter((where) => where !== 'exercise-cell-0' && where !== 'other')).toEqual([]);
+    await tabTo(page, first.getByTestId('subject-option-0'));
+    await page.keyboard.press('Enter');
+    await control.waitForRequest('/ai/coursePlayTime-answer');
+    await expect(page.getByTestId('exercise-cell-1').getByTestId('subject-index')).toHaveText(
+      '2/4',
+    );
+    await expect.poll(() => page.evaluate(cell)).toBe('exercise-cell-1');
+    await screenshot(page, 'access_exercise_second_question.png');
   });
 });

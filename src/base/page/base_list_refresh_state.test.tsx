@@ -492,10 +492,16 @@ describe('the virtual list with a ResizeObserver', () => {
         vi.advanceTimersToNextFrame();
         await Promise.resolve();
       });
-      // The list and the pull-down gesture look once each, whatever the number of events.
-      expect(reads).toBe(2);
+      // The list looks once, whatever the number of events; the pull-down gesture only once
+      // the scroll has come to rest.
+      expect(reads).toBe(1);
       await act(async () => {
         vi.advanceTimersToNextFrame();
+        await Promise.resolve();
+      });
+      expect(reads).toBe(1);
+      await act(async () => {
+        fireEvent(scroller, new window.Event('scrollend'));
         await Promise.resolve();
       });
       expect(reads).toBe(2);

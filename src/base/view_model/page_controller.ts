@@ -1,6 +1,7 @@
 /**
  * The pager's position for its view model: which page is shown, and moving it. The pager
- * view attaches itself and reports every scroll; listeners hear each change of position.
+ * view attaches itself and reports each move and each rest (at most once a frame while a
+ * finger drags); listeners hear each change of position.
  */
 import { ChangeNotifier } from '@/lib/change_notifier';
 

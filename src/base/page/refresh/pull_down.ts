@@ -3,6 +3,7 @@
  * past the trigger distance it refreshes, shows the completed state, then folds away.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { onScrollEnd } from '@/base/page/scroll_end';
 
 export type PullPhase = 'idle' | 'pulling' | 'canRelease' | 'refreshing' | 'completed';
 
@@ -130,36 +131,22 @@ export function usePullDown(options: PullDownOptions): PullDown {
       if (on) element.addEventListener('touchmove', onMove, { passive: false });
       else element.removeEventListener('touchmove', onMove);
     };
-    const atTop = () => block(startY !== null || element.scrollTop <= 0);
-    const onEndAndLook = () => {
-      onEnd();
-      atTop();
-    };
-    // Where the box is, is looked at once a frame, in the frame's callbacks: read inside a
-    // scroll event it would lay the page out there, and again for the rows the scroll brings.
-    const byFrame = typeof requestAnimationFrame === 'function';
-    let frame = 0;
-    const onScroll = () => {
-      if (!byFrame) atTop();
-      else if (frame === 0)
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          atTop();
-        });
-    };
+    // Where the box is, is looked at once a scroll has come to rest: read at every scroll
+    // event or frame it would lay the page out there, and again for the rows the scroll brings.
+    const stopLooking = onScrollEnd(element, () =>
+      block(startY !== null || element.scrollTop <= 0),
+    );
     // A box starts at its top; reading it here would lay the new page out at once.
     block(true);
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('touchend', onEndAndLook);
-    element.addEventListener('touchcancel', onEndAndLook);
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
     return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
+      stopLooking();
       block(false);
       element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('touchend', onEndAndLook);
-      element.removeEventListener('touchcancel', onEndAndLook);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
     };
   }, [move, refresh]);
 

@@ -42,13 +42,14 @@ async function openFeed() {
   return pager;
 }
 
-/** Scroll positions one after another in a single task, as a fling reports them. */
+/** Scroll positions one after another in a single task, as a fling reports them, then its rest. */
 async function fling(pager: HTMLElement, indexes: number[]) {
   act(() => {
     for (const index of indexes) {
       pager.scrollTop = index * PAGE;
       fireEvent.scroll(pager);
     }
+    fireEvent(pager, new window.Event('scrollend'));
   });
   await advance();
 }
