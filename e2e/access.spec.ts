@@ -701,7 +701,10 @@ function pickQuiz(count: number) {
 test.describe('the exercise runner', () => {
   test.use({ viewport: { width: 812, height: 375 } });
 
-  test('Tab stays on the question shown and follows to the next one', async ({ page, control }) => {
+  test('has no WCAG faults; Tab stays on the question shown and follows to the next one', async ({
+    page,
+    control,
+  }) => {
     await loggedInStart(page);
     await control.setNextAnswers('/ai/coursePlayTime-quiz', [{ body: pickQuiz(4) }]);
     await page.goto(
@@ -710,6 +713,7 @@ test.describe('the exercise runner', () => {
     );
     const first = page.getByTestId('exercise-cell-0').getByTestId('subject-page');
     await expect(first.getByTestId('subject-option-0')).toBeVisible();
+    await expectNoViolations(page);
     const cell = () => {
       const el = document.activeElement;
       return el?.closest<HTMLElement>('[data-testid^="exercise-cell-"]')?.dataset.testid ?? 'other';

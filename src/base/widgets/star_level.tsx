@@ -15,7 +15,12 @@ export function buildStarLevel(
   { commonSize = 40, commonSpace = 15, middleSize = 40 }: StarLevelOptions = {},
 ): ReactElement {
   return (
-    <div className="plb-stars" style={{ gap: px(commonSpace) }} aria-label={`${stars}/5`}>
+    <div
+      className="plb-stars"
+      style={{ gap: px(commonSpace) }}
+      role="img"
+      aria-label={`${stars}/5`}
+    >
       {[1, 2, 3, 4, 5].map((i) => {
         const side = px(i === 3 ? middleSize : commonSize);
         const lit = stars >= i;
