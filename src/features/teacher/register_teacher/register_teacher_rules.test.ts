@@ -14,7 +14,6 @@ import {
   genderOfServer,
   isResumeMode,
   pictureRefusal,
-  progressPercent,
   salutation,
   showsScheduleButton,
   socialAppOf,
@@ -252,13 +251,5 @@ describe('small rules', () => {
     [10, 0, 0, 'shape'],
   ])('video of %s s, %i×%i: %j', (seconds, w, h, refusal) => {
     expect(videoRefusal(seconds, w, h)).toBe(refusal);
-  });
-
-  it.each([
-    [0, 0, null],
-    [512, 1024, 50],
-    [1, 3, 33],
-  ])('progress %i of %i: %j', (sent, total, percent) => {
-    expect(progressPercent(sent, total)).toBe(percent);
   });
 });

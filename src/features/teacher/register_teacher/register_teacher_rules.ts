@@ -364,9 +364,3 @@ export function videoRefusal(durationSeconds: number, width: number, height: num
   if (!Number.isFinite(ratio) || Math.abs(ratio - WIDE) > 0.2) return 'shape';
   return null;
 }
-
-/** The overlay's figure of one progress report: whole percent, or null for no box. */
-export function progressPercent(sent: number, total: number): number | null {
-  if (!(total > 0)) return null;
-  return Math.floor((sent / total) * 100);
-}

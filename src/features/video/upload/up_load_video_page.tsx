@@ -4,15 +4,7 @@
  * home scaffold's right page, or pushed for a challenge with its activity id.
  */
 import { showPermissionRejectedDialog } from '@/base/widgets/permission_prompt';
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { ProgressCircle } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice, hideKeyboard } from '@/core/screen';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
@@ -28,6 +20,7 @@ import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { SrcImage } from '@/base/widgets/src_image';
 import { useTextEditingController, type TextEditingController } from '@/base/widgets/text_input';
 import { ToastUtils } from '@/base/widgets/toast_utils';
+import { UploadOverlay } from '@/base/widgets/upload_overlay';
 import { cssVar } from '@/base/tokens';
 import type { MSearchTag, MSearchTypeList } from '@/entity/home';
 import { S } from '@/l10n/s';
@@ -38,7 +31,7 @@ import { getVideoPicker } from '@/platform/video_picker';
 import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import { androidHideSomeFunction } from '@/session/feature_switches';
 import type { RouteArgs } from '@/routing/route_args';
-import { isPictureName, isTooLong, progressPercent } from './upload_rules';
+import { isPictureName, isTooLong } from './upload_rules';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { UploadVideoPageStateViewModel } from './upload_video_page_view_model';
 import './up_load_video_page.css';
@@ -334,6 +327,8 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
           {model.uploading && (
             <UploadOverlay
               report={model.progress}
+              label={s.uploading_waiting}
+              cancelLabel={s.upload_cancel}
               onCancel={model.canCancel ? () => void model.cancelUpload() : null}
             />
           )}
@@ -601,54 +596,6 @@ function TagGroup({
           );
         })}
       </div>
-    </div>
-  );
-}
-
-function UploadOverlay({
-  report,
-  onCancel,
-}: {
-  report: string | null;
-  /** Null once the file is stored: the video's registration can't be taken back. */
-  onCancel: (() => void) | null;
-}) {
-  const s = useS();
-  const percent = report === null ? null : progressPercent(report);
-  const [sent, total] = (report ?? '').split('-').map(Number);
-  return (
-    <div className="plb-upload-overlay" data-testid="upload-overlay">
-      {percent !== null && (
-        <div className="plb-upload-overlay__card" role="status">
-          <ProgressCircle
-            percent={Math.min(100, Math.max(0, (sent / total) * 100))}
-            style={
-              {
-                '--size': '100px',
-                '--track-width': '10px',
-                '--fill-color': cssVar('yellow'),
-                '--track-color': cssVar('surfaceGrey'),
-              } as CSSProperties
-            }
-          >
-            <span
-              className="plb-upload-overlay__percent"
-              data-testid="upload-percent"
-            >{`${percent} %`}</span>
-          </ProgressCircle>
-          <span className="plb-upload-overlay__text">{s.uploading_waiting}</span>
-        </div>
-      )}
-      {onCancel && (
-        <button
-          type="button"
-          className="plb-upload-overlay__cancel"
-          onClick={onCancel}
-          data-testid="upload-cancel"
-        >
-          {s.upload_cancel}
-        </button>
-      )}
     </div>
   );
 }

@@ -64,13 +64,3 @@ export function publishCheck({
 export function joinWords(words: readonly string[]): string {
   return words.join(',');
 }
-
-/** The overlay's percentage of a "sent-total" report; null when it shows nothing. */
-export function progressPercent(report: string): number | null {
-  const [sent, total] = report.split('-');
-  if (!sent || !total) return null;
-  const s = Number(sent);
-  const t = Number(total);
-  if (!Number.isFinite(s) || !Number.isFinite(t) || t === 0) return null;
-  return Math.trunc((s / t) * 100);
-}
