@@ -4,7 +4,6 @@ import { MRegisterFillData } from '@/entity/teacher';
 import { loadLocaleTable } from '@/l10n/locale_loading';
 import {
   applicationArgs,
-  birthdateText,
   birthdayStart,
   checkForm,
   emptyFieldsNotice,
@@ -226,7 +225,7 @@ describe('small rules', () => {
 
   it('reads and writes the birthdate', () => {
     const today = new Date(2026, 0, 1);
-    expect(birthdateText(birthdayStart('2001-01-05', today))).toBe('2001-01-05');
+    expect(birthdayStart('2001-01-05', today)).toEqual(new Date(2001, 0, 5));
     expect(birthdayStart('5 Jan', today)).toBe(today);
     expect(birthdayStart(null, today)).toBe(today);
   });
@@ -244,12 +243,12 @@ describe('small rules', () => {
   });
 
   it.each([
-    [299.9, 1920, 1080, null],
-    [300, 1920, 1080, 'tooLong'],
-    [10, 640, 480, 'shape'],
-    [10, 1600, 1000, null],
-    [10, 0, 0, 'shape'],
-  ])('video of %s s, %i×%i: %j', (seconds, w, h, refusal) => {
-    expect(videoRefusal(seconds, w, h)).toBe(refusal);
+    [299.9, 16 / 9, null],
+    [300, 16 / 9, 'tooLong'],
+    [10, 4 / 3, 'shape'],
+    [10, 1.6, null],
+    [10, NaN, 'shape'],
+  ])('video of %s s at %f: %j', (seconds, ratio, refusal) => {
+    expect(videoRefusal(seconds, ratio)).toBe(refusal);
   });
 });

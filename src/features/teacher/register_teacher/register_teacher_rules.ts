@@ -198,12 +198,6 @@ export function birthdayStart(birthdate: string | null, today: Date): Date {
   return Number.isNaN(date.getTime()) ? today : date;
 }
 
-/** A picked date as it is stored: "yyyy-MM-dd". */
-export function birthdateText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** Years of teaching keep only digits and ".". */
 export function teachingYearsInput(text: string): string {
   return text.replace(/[^0-9.]/g, '');
@@ -358,9 +352,8 @@ const WIDE = 16 / 9;
 
 export type VideoRefusal = 'tooLong' | 'shape' | null;
 
-export function videoRefusal(durationSeconds: number, width: number, height: number): VideoRefusal {
+export function videoRefusal(durationSeconds: number, ratio: number): VideoRefusal {
   if (Math.floor(durationSeconds) >= MAX_VIDEO_SECONDS) return 'tooLong';
-  const ratio = width / height;
   if (!Number.isFinite(ratio) || Math.abs(ratio - WIDE) > 0.2) return 'shape';
   return null;
 }
