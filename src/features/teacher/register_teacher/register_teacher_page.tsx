@@ -273,7 +273,7 @@ function PersonalSection({ model }: { model: RegisterTeacherViewModel }) {
                 if (chosen) model.update({ gender: chosen });
               }}
             >
-              {genderRow}
+              <div>{genderRow}</div>
             </Popover.Menu>
           ) : (
             genderRow
@@ -363,7 +363,7 @@ function ContactSection({ model }: { model: RegisterTeacherViewModel }) {
               if (chosen) model.update({ socialApp: chosen });
             }}
           >
-            {socialIcon}
+            <div>{socialIcon}</div>
           </Popover.Menu>
         ) : (
           socialIcon
