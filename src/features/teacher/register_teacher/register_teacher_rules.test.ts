@@ -17,7 +17,6 @@ import {
   showsScheduleButton,
   socialAppOf,
   statusStamp,
-  teachingYearsInput,
   videoRefusal,
   type RegisterForm,
 } from './register_teacher_rules';
@@ -228,10 +227,6 @@ describe('small rules', () => {
     expect(birthdayStart('2001-01-05', today)).toEqual(new Date(2001, 0, 5));
     expect(birthdayStart('5 Jan', today)).toBe(today);
     expect(birthdayStart(null, today)).toBe(today);
-  });
-
-  it('keeps digits and dots of the years of teaching', () => {
-    expect([teachingYearsInput('5 years'), teachingYearsInput('2.5')]).toEqual(['5', '2.5']);
   });
 
   it.each([

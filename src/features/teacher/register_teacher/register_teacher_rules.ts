@@ -198,11 +198,6 @@ export function birthdayStart(birthdate: string | null, today: Date): Date {
   return Number.isNaN(date.getTime()) ? today : date;
 }
 
-/** Years of teaching keep only digits and ".". */
-export function teachingYearsInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
-
 // ---------------------------------------------------------------------------------------------
 // The checks
 
