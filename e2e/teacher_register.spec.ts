@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, resultPath, screenshot } from './fixtures';
 import { learnerTest, signInLearner } from './learner';
+import { recordCanvasVideo } from './recorded_video';
 
 const test = learnerTest;
 
@@ -12,39 +13,6 @@ test.use({ viewport: { width: 375, height: 812 } });
 
 const PORTRAIT = resultPath('../server/fixture_assets/apply/8842/avatar.jpg');
 const DIPLOMA = resultPath('../server/fixture_assets/apply/8842/diploma.jpg');
-
-/** A one-second 16:9 WebM recorded from a canvas in the page. */
-async function generatedVideo(page: Page) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 90;
-    const ctx = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((r) => (recorder.onstop = r));
-    recorder.start(100);
-    const t0 = performance.now();
-    await new Promise<void>((done) => {
-      const frame = () => {
-        const t = performance.now() - t0;
-        ctx.fillStyle = `hsl(${(t / 5) % 360} 70% 50%)`;
-        ctx.fillRect(0, 0, 160, 90);
-        if (t > 1000) done();
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return { name: 'intro.webm', mimeType: 'video/webm', buffer: Buffer.from(base64, 'base64') };
-}
 
 /** Keeps every percentage the upload overlay shows (an upload to the stand-in is quick). */
 async function watchProgress(page: Page) {
@@ -127,7 +95,12 @@ test('a new applicant fills the form, uploads a diploma and a video, and sends i
   expect(await progressSeen(page)).toContain('100 %');
 
   // The video: picked, previewed, then uploaded with its progress.
-  const clip = await generatedVideo(page);
+  const recorded = await recordCanvasVideo(page);
+  const clip = {
+    name: 'intro.webm',
+    mimeType: 'video/webm',
+    buffer: Buffer.from(recorded.base64, 'base64'),
+  };
   const videoChooser = page.waitForEvent('filechooser');
   await form.getByTestId('register-pick-video').scrollIntoViewIfNeeded();
   await form.getByTestId('register-pick-video').click();

@@ -4,6 +4,8 @@
  * shell gives its own picker, which asks for its permissions itself. Null when the user chose
  * nothing.
  */
+import { pickWithFileInput } from './file_input';
+
 export type PictureSource = 'camera' | 'gallery';
 
 export interface PicturePicker {
@@ -12,24 +14,7 @@ export interface PicturePicker {
 
 export class WebPicturePicker implements PicturePicker {
   pickPicture(source: PictureSource): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.capture = 'environment';
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => finish(null));
-      document.body.appendChild(input);
-      input.click();
-    });
+    return pickWithFileInput('image/*', source === 'camera' ? 'environment' : undefined);
   }
 }
 

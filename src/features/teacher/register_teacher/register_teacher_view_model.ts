@@ -17,7 +17,8 @@ import { isSuccess } from '@/entity/response_codes';
 import { loadLocaleTable } from '@/l10n/locale_loading';
 import { Api } from '@/net/api/lazy_api';
 import { upload as uploadFile, type UploadSource } from '@/net/upload/upload_utils';
-import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
+import type { VideoPlayerController } from '@/platform/video_player';
+import { PreviewPlayer } from '@/widgets/customer_video_player/preview_player';
 import { SystemUtils } from '@/session/feature_switches';
 import {
   applicationArgs,
@@ -79,9 +80,7 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
   pickedVideo: { file: File; url: string } | null = null;
   /** The picked file the stored address belongs to: a retry uploads nothing again. */
   private uploadedVideoFile: File | null = null;
-  videoController: VideoPlayerController | null = null;
-  videoReady = false;
-  showPlayIcon = true;
+  private readonly video = new PreviewPlayer(() => this.notifyListeners());
 
   constructor(private readonly uploader: Uploader = uploadFile) {
     super();
@@ -209,7 +208,7 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
     void this.pause();
     this.forgetPickedVideo();
     this.uploadedVideoFile = null;
-    this.releaseVideo();
+    this.video.release();
     this.update({ selfIntroductionVideo: null });
   }
 
@@ -255,78 +254,40 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
   // -------------------------------------------------------------------------------------------
   // The preview
 
+  /** The preview's player: on the picked file, else on the stored video. */
+  get videoController(): VideoPlayerController | null {
+    return this.video.controller;
+  }
+
+  /** The play mark shows while the preview is not playing. */
+  get showPlayIcon(): boolean {
+    return this.video.paused;
+  }
+
+  // Five minutes or more, or far from 16:9: refused with its toast, and the pick forgotten.
   private preview(url: string): void {
-    this.releaseVideo();
-    this.showPlayIcon = true;
-    const controller = getVideoPlayerFactory().network(url);
-    this.videoController = controller;
-    controller.addListener(this.onVideoChange);
-    controller.initialize().then(
-      () => {
-        if (controller !== this.videoController) return;
-        const { duration, aspectRatio } = controller.value;
-        const refusal = videoRefusal(duration / 1000, aspectRatio);
-        if (refusal) {
-          ToastUtils.showTips(
-            this.en(
-              refusal === 'tooLong'
-                ? 'self_introduce_video_duration_limit'
-                : 'self_introduce_video_aspect_limit',
-            ),
-          );
-          this.forgetPickedVideo();
-          this.releaseVideo();
-          this.notifyListeners();
-          return;
-        }
-        this.videoReady = true;
-        this.notifyListeners();
-      },
-      () => {
-        if (controller !== this.videoController) return;
-        this.releaseVideo();
-        this.notifyListeners();
-      },
-    );
+    this.video.open(url, (controller) => {
+      const { duration, aspectRatio } = controller.value;
+      const refusal = videoRefusal(duration / 1000, aspectRatio);
+      if (!refusal) return true;
+      ToastUtils.showTips(
+        this.en(
+          refusal === 'tooLong'
+            ? 'self_introduce_video_duration_limit'
+            : 'self_introduce_video_aspect_limit',
+        ),
+      );
+      this.forgetPickedVideo();
+      return false;
+    });
   }
 
-  private readonly onVideoChange = () => {
-    const value = this.videoController?.value;
-    if (!value) return;
-    const duration = Math.round(value.duration);
-    if (duration !== 0 && Math.round(value.position) === duration) this.showPlayIcon = true;
-    this.notifyListeners();
-  };
-
-  async togglePlay(): Promise<void> {
-    const controller = this.videoController;
-    if (!controller || !this.videoReady) return;
-    if (controller.value.isPlaying) {
-      await this.pause();
-      return;
-    }
-    await controller.play();
-    if (this.disposed || controller !== this.videoController) return;
-    this.showPlayIcon = false;
-    this.notifyListeners();
+  togglePlay(): Promise<void> {
+    return this.video.toggle();
   }
 
-  async pause(): Promise<void> {
-    const controller = this.videoController;
-    if (!controller) return;
-    await controller.pause();
-    if (this.disposed || controller !== this.videoController) return;
-    this.showPlayIcon = true;
-    this.notifyListeners();
-  }
-
-  private releaseVideo(): void {
-    const controller = this.videoController;
-    this.videoController = null;
-    this.videoReady = false;
-    if (!controller) return;
-    controller.removeListener(this.onVideoChange);
-    void controller.dispose();
+  pause(): Promise<void> {
+    return this.video.pause();
   }
 
   forgetPickedVideo(): void {
@@ -375,7 +336,7 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
   override dispose(): void {
     if (this.disposed) return;
     this.abort?.abort();
-    this.releaseVideo();
+    this.video.release();
     this.forgetPickedVideo();
     for (const field of TEXT_FIELDS) this.controllers[field].dispose();
     super.dispose();
