@@ -10,6 +10,8 @@ import { Api } from '@/net/api/lazy_api';
 import * as uploads from '@/net/upload/upload_utils';
 import { FakePicturePicker } from '@/platform/fakes/fake_pickers';
 import { setPicturePicker } from '@/platform/picture_picker';
+import { SystemUtils } from '@/session/feature_switches';
+import { MSystemSettingData } from '@/entity/app_system';
 import { answer } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
 import { mountPage } from '@/test/mount_page';
@@ -31,6 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  SystemUtils.resetForTest();
   setPicturePicker(null);
   vi.restoreAllMocks();
   await tearDownWidgetTest();
@@ -78,5 +81,46 @@ describe('the teacher application page', () => {
     );
     expect(pictures.sources).toEqual(['gallery']);
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('in soft mode names the empty optional fields in a dialog whose Submit sends the rest', async () => {
+    SystemUtils._getInstance().settings = MSystemSettingData.create({ hardRegisterVerify: '0' });
+    application(
+      MRegisterFillData.create({
+        id: 7,
+        fullName: 'Ann',
+        sex: '2',
+        firstLanguage: 'English',
+        citizenship: 'British',
+        email: 'a@b.c',
+        phoneNumber: '123',
+        socialAppAccount: 'ann',
+        major: 'Music',
+        highestDegree: 'BA',
+        preferenceAgeGroup: '4-8',
+        selfIntroductionVideo: 'https://s/v.webm',
+        status: '3',
+      }),
+    );
+    const send = vi.spyOn(Api, 'registerTeacher').mockResolvedValue(answer(null));
+    await mountPage(<RegisterTeacherPage />, { session });
+    fireEvent.click(await screen.findByTestId('register-promise'));
+    fireEvent.click(screen.getByText('Submit Information'));
+    expect(
+      await screen.findByText(
+        'Birthdate、Located Country、Avatar、Graduated school、Years of Teaching、Diploma …… etc are empty,Make sure to submit or not?',
+      ),
+    ).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Submit'));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    const args = send.mock.calls[0];
+    expect([args[0], args[12], args[13], args[15], args[23]]).toEqual([
+      'Ann',
+      '7',
+      '2',
+      null,
+      'https://s/v.webm',
+    ]);
   });
 });
