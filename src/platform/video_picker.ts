@@ -24,3 +24,29 @@ export function getVideoPicker(): VideoPicker {
 export function setVideoPicker(next: VideoPicker | null): void {
   picker = next ?? new WebVideoPicker();
 }
+
+/** Picture endings are refused as videos, whatever their case. */
+export function isPictureName(name: string): boolean {
+  return /\.(jpe?g|png)$/i.test(name);
+}
+
+/**
+ * Picks a video while `busy` shows (a picker may take a while to hand a long file over): null
+ * when nothing came (or the picker failed), "picture" for a file named like a picture.
+ */
+export async function pickVideoFile(busy: {
+  showProgress(): void;
+  hideProgress(): void;
+}): Promise<File | 'picture' | null> {
+  let file: File | null;
+  busy.showProgress();
+  try {
+    file = await getVideoPicker().pickVideo();
+  } catch {
+    file = null;
+  } finally {
+    busy.hideProgress();
+  }
+  if (!file || file.name === '') return null;
+  return isPictureName(file.name) ? 'picture' : file;
+}

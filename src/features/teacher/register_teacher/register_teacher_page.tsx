@@ -27,13 +27,12 @@ import { cssVar } from '@/base/tokens';
 import { hideKeyboard } from '@/core/screen';
 import { getPicturePicker, type PictureSource } from '@/platform/picture_picker';
 import { getStoragePermission } from '@/platform/storage_permission';
-import { getVideoPicker } from '@/platform/video_picker';
+import { pickVideoFile } from '@/platform/video_picker';
 import { timeTablePage } from '@/features/teacher/routes';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import {
   birthdayStart,
   genderChoices,
-  looksLikePicture,
   pictureRefusal,
   salutation,
   SOCIAL_APPS,
@@ -464,17 +463,9 @@ async function pickVideo(model: RegisterTeacherViewModel) {
     ToastUtils.showTips(en('gallery_permission_request'));
     return;
   }
-  let file: File | null;
-  model.showProgress();
-  try {
-    file = await getVideoPicker().pickVideo();
-  } catch {
-    file = null;
-  } finally {
-    model.hideProgress();
-  }
-  if (!file || file.name === '') return;
-  if (looksLikePicture(file.name)) {
+  const file = await pickVideoFile(model);
+  if (!file) return;
+  if (file === 'picture') {
     ToastUtils.showTips(en('just_support_mp4_file'));
     return;
   }

@@ -336,11 +336,6 @@ export function pictureRefusal(file: { size: number } | null): PictureRefusal {
   return file.size > MAX_PICTURE_BYTES ? 'oversize' : null;
 }
 
-/** A picked "video" named like a picture is refused. */
-export function looksLikePicture(name: string): boolean {
-  return /\.(jpe?g|png)$/i.test(name);
-}
-
 /** Videos of five minutes or more are refused. */
 export const MAX_VIDEO_SECONDS = 300;
 const WIDE = 16 / 9;

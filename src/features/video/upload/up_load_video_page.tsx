@@ -27,11 +27,11 @@ import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import { getStoragePermission } from '@/platform/storage_permission';
-import { getVideoPicker } from '@/platform/video_picker';
+import { pickVideoFile } from '@/platform/video_picker';
 import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import { androidHideSomeFunction } from '@/session/feature_switches';
 import type { RouteArgs } from '@/routing/route_args';
-import { isPictureName, isTooLong } from './upload_rules';
+import { isTooLong } from './upload_rules';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { UploadVideoPageStateViewModel } from './upload_video_page_view_model';
 import './up_load_video_page.css';
@@ -148,17 +148,9 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
       ToastUtils.showTips(s.gallery_permission_request);
       return;
     }
-    let file: File | null;
-    model.showProgress();
-    try {
-      file = await getVideoPicker().pickVideo();
-    } catch {
-      file = null;
-    } finally {
-      model.hideProgress();
-    }
-    if (!file || file.name === '') return;
-    if (isPictureName(file.name)) {
+    const file = await pickVideoFile(model);
+    if (!file) return;
+    if (file === 'picture') {
       ToastUtils.showTips(s.just_support_mp4_file);
       return;
     }

@@ -1,10 +1,5 @@
 /** The upload page's pure rules: the picked file's checks, the key words, the publish checks. */
 
-/** Picture endings are refused, whatever their case. */
-export function isPictureName(name: string): boolean {
-  return /\.(jpe?g|png)$/i.test(name);
-}
-
 /** The video types the storage takes, and the extension each is kept under. */
 const VIDEO_EXTENSIONS: Record<string, string> = {
   'video/mp4': 'mp4',
