@@ -140,10 +140,16 @@ test('a new applicant fills the form, uploads a diploma and a video, and sends i
   expect(Object.keys(body)).not.toContain('id');
   expect(Object.keys(body)).not.toContain('resumeUrl');
 
-  // The server keeps it, under review: a reload reads it back.
-  await control.setNextAnswers('/api/education/teacher/apply/info', [
-    { body: { code: 200, message: 'success', data: { ...body, id: 9001, status: '0' } } },
-  ]);
+  // Sent: the page says so and closes.
+  await expect(
+    page.locator('.adm-toast-main', { hasText: 'Submitted successfully' }),
+  ).toBeVisible();
+  // The server keeps it, under review: a reload reads it back (whoever asks first).
+  const saved = { code: 200, message: 'success', data: { ...body, id: 9001, status: '0' } };
+  await control.setNextAnswers(
+    '/api/education/teacher/apply/info',
+    Array.from({ length: 3 }, () => ({ body: saved })),
+  );
   await page.goto('/?route=register_teacher_page');
   await expect(form.getByText('Resumes')).toBeVisible();
   await expect(page.getByPlaceholder('Name:').or(form.locator('input').first())).toHaveValue(
