@@ -167,5 +167,21 @@ test('the registration notes lead to the form', async ({ page, control }) => {
   await page.getByTestId('register-note-go').scrollIntoViewIfNeeded();
   await page.getByTestId('register-note-go').click();
   await control.waitForRequest('/api/education/teacher/apply/info');
-  await expect(page.getByTestId('register-teacher')).toBeVisible();
+  const form = page.getByTestId('register-teacher');
+  await expect(form.getByText('Register as foreign teacher')).toBeVisible();
+  // Leaving an editable form asks first; Cancel keeps it, Confirm leaves.
+  await form.getByRole('button', { name: 'Back' }).click();
+  const ask = page.getByText('Are you sure you want to leave? Unsaved changes will be discarded.');
+  await expect(ask).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(ask).toBeHidden({ timeout: 500 });
+  }).toPass();
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'Back' }).click();
+  // The dialog takes no tap that follows the last one too closely (the app's double-tap guard).
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(form).toBeHidden({ timeout: 500 });
+  }).toPass();
 });
