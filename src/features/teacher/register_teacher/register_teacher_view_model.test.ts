@@ -77,10 +77,12 @@ describe('the load', () => {
 });
 
 describe('uploads', () => {
-  it('an upload without an address is a failure: nothing is kept', async () => {
+  it('an upload without an address is a failure: a toast, nothing kept', async () => {
     const uploader = vi.fn<Uploader>().mockResolvedValue(null);
     const vm = await opened(undefined, uploader);
+    const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     expect(await vm.uploadPicture('diploma', picture())).toBe(false);
+    expect(error).toHaveBeenCalledWith('Upload failed');
     expect(vm.form.diploma).toBeNull();
     expect(vm.uploading).toBe(false);
   });

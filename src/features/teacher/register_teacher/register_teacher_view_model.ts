@@ -173,7 +173,10 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
   async uploadPicture(field: PictureField, file: File): Promise<boolean> {
     if (this.uploading) return false;
     const address = await this.upload(file, { compress: true, isVideo: false });
-    if (address === null) return false;
+    if (address === null) {
+      if (!this.disposed) ToastUtils.showError(this.en('upload_failed'));
+      return false;
+    }
     this.update({ [field]: address });
     return true;
   }
