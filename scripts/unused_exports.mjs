@@ -236,21 +236,7 @@ const NOT_BUILT_YET = {
     ],
   },
   teacher: {
-    'src/entity/app_system.ts': ['registerFieldsAllRequired'],
-    'src/entity/teacher.ts': [
-      'acceptsTeachingExperience',
-      'applicationIdText',
-      'applySex',
-      'birthdateParts',
-      'birthdateText',
-      'describeRegisterFill',
-      'describeTeacher',
-      'registerCountry',
-      'registerReview',
-      'registerSexChoice',
-      'registerSocialAppType',
-      'teacherApplyBody',
-    ],
+    'src/entity/teacher.ts': ['describeRegisterFill', 'describeTeacher'],
   },
   wallet: {
     'src/entity/coupon_wallet.ts': [

@@ -2,29 +2,15 @@
  * Picking one video from the phone's gallery. The browser asks with a file input that takes
  * videos; the phone shell gives its own picker. Null when the user chose nothing.
  */
+import { pickWithFileInput } from './file_input';
+
 export interface VideoPicker {
   pickVideo(): Promise<File | null>;
 }
 
 export class WebVideoPicker implements VideoPicker {
   pickVideo(): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'video/*';
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => finish(null));
-      document.body.appendChild(input);
-      input.click();
-    });
+    return pickWithFileInput('video/*');
   }
 }
 
@@ -37,4 +23,30 @@ export function getVideoPicker(): VideoPicker {
 /** Swaps the picker (the phone shell, tests); null goes back to the browser's. */
 export function setVideoPicker(next: VideoPicker | null): void {
   picker = next ?? new WebVideoPicker();
+}
+
+/** Picture endings are refused as videos, whatever their case. */
+export function isPictureName(name: string): boolean {
+  return /\.(jpe?g|png)$/i.test(name);
+}
+
+/**
+ * Picks a video while `busy` shows (a picker may take a while to hand a long file over): null
+ * when nothing came (or the picker failed), "picture" for a file named like a picture.
+ */
+export async function pickVideoFile(busy: {
+  showProgress(): void;
+  hideProgress(): void;
+}): Promise<File | 'picture' | null> {
+  let file: File | null;
+  busy.showProgress();
+  try {
+    file = await getVideoPicker().pickVideo();
+  } catch {
+    file = null;
+  } finally {
+    busy.hideProgress();
+  }
+  if (!file || file.name === '') return null;
+  return isPictureName(file.name) ? 'picture' : file;
 }

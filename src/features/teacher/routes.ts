@@ -1,6 +1,6 @@
 /**
  * The teacher area's pages: a teacher's goods with the booking sheet, the teacher's comment
- * on a lesson, and the teacher's weekly open schedule.
+ * on a lesson, the teacher's weekly open schedule, and the application to teach with its notes.
  */
 import type { MClassChapterDetailData } from '@/entity/classes';
 import { definePage, type PageDeclaration } from '@/routing/define_page';
@@ -16,6 +16,8 @@ declare module '@/routing/route_args' {
     /** The teacher's comment on one lesson of the learner. */
     TeacherCommentsPage: { chapter: MClassChapterDetailData };
     TimeTablePage: Record<string, never>;
+    RegisterTeacherPage: Record<string, never>;
+    RegisterNotePage: Record<string, never>;
   }
 }
 
@@ -52,8 +54,22 @@ export const timeTablePage = definePage({
   load: () => import('./time_table/time_table_page'),
 });
 
+export const registerTeacherPage = definePage({
+  className: 'RegisterTeacherPage',
+  api: ['education', 'account'],
+  needLogin: true,
+  load: () => import('./register_teacher/register_teacher_page'),
+});
+
+export const registerNotePage = definePage({
+  className: 'RegisterNotePage',
+  load: () => import('./register_note/register_note_page'),
+});
+
 export const teacherPages: PageDeclaration<PageName>[] = [
   teacherDetailPage,
   teacherCommentsPage,
   timeTablePage,
+  registerTeacherPage,
+  registerNotePage,
 ];

@@ -10,7 +10,8 @@ import { isSuccess } from '@/entity/response_codes';
 import type { MGoodsDetail, MGoodsDetailData, ResponseGoodsDetail } from '@/entity/shop';
 import type { MTeacherData } from '@/entity/teacher';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
-import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
+import type { VideoPlayerController } from '@/platform/video_player';
+import { PreviewPlayer } from '@/widgets/customer_video_player/preview_player';
 import { Api } from '@/net/api/lazy_api';
 import { teacherDetailPage } from '@/features/teacher/routes';
 import { bookingInputs, teacherShareModel, type BookingInputs } from './teacher_detail_rules';
@@ -18,12 +19,8 @@ import { bookingInputs, teacherShareModel, type BookingInputs } from './teacher_
 export class TeacherDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDetail> {
   teacher: MTeacherData | null = null;
   shareModel: MBaseShareModel | null = null;
-  /** The intro video's player, once the teacher has a video; none before or after a failure. */
-  videoController: VideoPlayerController | null = null;
-  /** The player has opened its source. */
-  videoReady = false;
-  /** Not playing by the learner's wish (also at first and at the end): the play mark shows. */
-  paused = true;
+  /** The intro video, once the teacher has one. */
+  private readonly video = new PreviewPlayer(() => this.notifyListeners());
   private teacherTicket = 0;
   private readonly offLifecycle = onAppLifecycle((state) => {
     if (state === 'paused') void this.pause();
@@ -72,73 +69,40 @@ export class TeacherDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDe
     return bookingInputs(this.gid, this.goodsData, this.teacher);
   }
 
-  private buildVideoPlayer(): void {
-    const url = this.teacher?.videoUrl;
-    if (!url || this.videoController?.dataSource === url) return;
-    this.releaseVideo();
-    this.paused = true;
-    const controller = getVideoPlayerFactory().network(url);
-    this.videoController = controller;
-    controller.addListener(this.onVideoChange);
-    controller.initialize().then(
-      () => {
-        if (controller !== this.videoController) return;
-        this.videoReady = true;
-        this.notifyListeners();
-      },
-      () => {
-        if (controller !== this.videoController) return;
-        this.releaseVideo();
-        this.notifyListeners();
-      },
-    );
+  /** The intro video's player, once the teacher has a video; none before or after a failure. */
+  get videoController(): VideoPlayerController | null {
+    return this.video.controller;
   }
 
-  // At the end the play mark comes back.
-  private readonly onVideoChange = () => {
-    const value = this.videoController?.value;
-    if (!value) return;
-    const duration = Math.round(value.duration);
-    if (duration !== 0 && Math.round(value.position) === duration) this.paused = true;
-    this.notifyListeners();
-  };
+  /** The player has opened its source. */
+  get videoReady(): boolean {
+    return this.video.ready;
+  }
 
-  private releaseVideo(): void {
-    const controller = this.videoController;
-    this.videoController = null;
-    this.videoReady = false;
-    if (!controller) return;
-    controller.removeListener(this.onVideoChange);
-    void controller.dispose();
+  /** Not playing by the learner's wish (also at first and at the end): the play mark shows. */
+  get paused(): boolean {
+    return this.video.paused;
+  }
+
+  private buildVideoPlayer(): void {
+    const url = this.teacher?.videoUrl;
+    if (!url || this.video.url === url) return;
+    this.video.open(url);
   }
 
   /** The box's tap: plays a video that is not playing, pauses one that is. */
-  async togglePlay(): Promise<void> {
-    const controller = this.videoController;
-    if (!controller || !this.videoReady) return;
-    if (controller.value.isPlaying) {
-      await this.pause();
-      return;
-    }
-    await controller.play();
-    if (this.disposed || controller !== this.videoController) return;
-    this.paused = false;
-    this.notifyListeners();
+  togglePlay(): Promise<void> {
+    return this.video.toggle();
   }
 
-  async pause(): Promise<void> {
-    const controller = this.videoController;
-    if (!controller) return;
-    await controller.pause();
-    if (this.disposed || controller !== this.videoController) return;
-    this.paused = true;
-    this.notifyListeners();
+  pause(): Promise<void> {
+    return this.video.pause();
   }
 
   override dispose(): void {
     if (this.disposed) return;
     this.offLifecycle();
-    this.releaseVideo();
+    this.video.release();
     super.dispose();
   }
 }

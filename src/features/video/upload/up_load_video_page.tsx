@@ -3,8 +3,7 @@
  * the server's tags, then publishing with the upload's progress over the page. Hosted as the
  * home scaffold's right page, or pushed for a challenge with its activity id.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ProgressCircle } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice, hideKeyboard } from '@/core/screen';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
@@ -19,10 +18,10 @@ import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { SrcImage } from '@/base/widgets/src_image';
 import { useTextEditingController, type TextEditingController } from '@/base/widgets/text_input';
 import { cssVar } from '@/base/tokens';
+import { UploadOverlay } from '@/base/widgets/upload_overlay';
 import type { MSearchTag, MSearchTypeList } from '@/entity/home';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
-import { progressPercent } from './upload_rules';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { UploadVideoPageStateViewModel, type LeaveOutcome } from './upload_video_page_view_model';
 import './up_load_video_page.css';
@@ -160,6 +159,8 @@ export function UpLoadVideoPage({ activityId, controller }: UpLoadVideoPageProps
           {model.uploading && (
             <UploadOverlay
               report={model.progress}
+              label={s.uploading_waiting}
+              cancelLabel={s.upload_cancel}
               onCancel={model.canCancel ? () => void model.cancelUpload() : null}
             />
           )}
@@ -385,54 +386,6 @@ function TagGroup({
           );
         })}
       </div>
-    </div>
-  );
-}
-
-function UploadOverlay({
-  report,
-  onCancel,
-}: {
-  report: string | null;
-  /** Null once the file is stored: the video's registration can't be taken back. */
-  onCancel: (() => void) | null;
-}) {
-  const s = useS();
-  const percent = report === null ? null : progressPercent(report);
-  const [sent, total] = (report ?? '').split('-').map(Number);
-  return (
-    <div className="plb-upload-overlay" data-testid="upload-overlay">
-      {percent !== null && (
-        <div className="plb-upload-overlay__card" role="status">
-          <ProgressCircle
-            percent={Math.min(100, Math.max(0, (sent / total) * 100))}
-            style={
-              {
-                '--size': '100px',
-                '--track-width': '10px',
-                '--fill-color': cssVar('yellow'),
-                '--track-color': cssVar('surfaceGrey'),
-              } as CSSProperties
-            }
-          >
-            <span
-              className="plb-upload-overlay__percent"
-              data-testid="upload-percent"
-            >{`${percent} %`}</span>
-          </ProgressCircle>
-          <span className="plb-upload-overlay__text">{s.uploading_waiting}</span>
-        </div>
-      )}
-      {onCancel && (
-        <button
-          type="button"
-          className="plb-upload-overlay__cancel"
-          onClick={onCancel}
-          data-testid="upload-cancel"
-        >
-          {s.upload_cancel}
-        </button>
-      )}
     </div>
   );
 }

@@ -1,10 +1,5 @@
 /** The upload page's pure rules: the picked file's checks, the key words, the publish checks. */
 
-/** Picture endings are refused, whatever their case. */
-export function isPictureName(name: string): boolean {
-  return /\.(jpe?g|png)$/i.test(name);
-}
-
 /** The video types the storage takes, and the extension each is kept under. */
 const VIDEO_EXTENSIONS: Record<string, string> = {
   'video/mp4': 'mp4',
@@ -63,14 +58,4 @@ export function publishCheck({
 /** Each text followed by ",", the last "," cut: "a,b"; "" for none. */
 export function joinWords(words: readonly string[]): string {
   return words.join(',');
-}
-
-/** The overlay's percentage of a "sent-total" report; null when it shows nothing. */
-export function progressPercent(report: string): number | null {
-  const [sent, total] = report.split('-');
-  if (!sent || !total) return null;
-  const s = Number(sent);
-  const t = Number(total);
-  if (!Number.isFinite(s) || !Number.isFinite(t) || t === 0) return null;
-  return Math.trunc((s / t) * 100);
 }

@@ -18,7 +18,9 @@ import {
   UploadVideoPageStateViewModel,
   type Uploader,
 } from './upload_video_page_view_model';
-import { isPictureName, isTooLong, progressPercent, videoExtensionOf } from './upload_rules';
+import { uploadProgressPercent as progressPercent } from '@/base/widgets/upload_overlay';
+import { isPictureName } from '@/platform/video_picker';
+import { isTooLong, videoExtensionOf } from './upload_rules';
 
 const video = () => new File([new Uint8Array([1, 2, 3])], 'holiday.WEBM', { type: 'video/webm' });
 

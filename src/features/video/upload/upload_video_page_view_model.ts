@@ -18,13 +18,12 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import { getStoragePermission } from '@/platform/storage_permission';
-import { getVideoPicker } from '@/platform/video_picker';
+import { pickVideoFile } from '@/platform/video_picker';
 import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import { androidHideSomeFunction } from '@/session/feature_switches';
 import { upload as uploadFile, type UploadSource } from '@/net/upload/upload_utils';
 import {
   addKeyWord,
-  isPictureName,
   isTooLong,
   joinWords,
   publishCheck,
@@ -210,17 +209,9 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
       ToastUtils.showTips(S.current.gallery_permission_request);
       return false;
     }
-    let file: File | null;
-    this.showProgress();
-    try {
-      file = await getVideoPicker().pickVideo();
-    } catch {
-      file = null;
-    } finally {
-      this.hideProgress();
-    }
-    if (!file || file.name === '') return false;
-    if (isPictureName(file.name)) {
+    const file = await pickVideoFile(this);
+    if (file === null) return false;
+    if (file === 'picture') {
       ToastUtils.showTips(S.current.just_support_mp4_file);
       return false;
     }

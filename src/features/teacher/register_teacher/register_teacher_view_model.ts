@@ -1,0 +1,347 @@
+/**
+ * The teacher application: one form model for all its sections, loaded from the saved
+ * application, the calling codes and the English texts side by side (each applied on its own;
+ * an application that can't be read shows the error view, never a blank form that would
+ * overwrite it), the uploads of the pictures and the video with their progress, and the send.
+ * Every text is English whatever the app's language.
+ */
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { TextEditingController } from '@/base/widgets/text_input';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
+import { KVUtils } from '@/core/kv_utils';
+import { preselectedCountry, registerFieldsAllRequired } from '@/entity/app_system';
+import type { MCountryInfoData } from '@/entity/country_info_data';
+import { isSuccess } from '@/entity/response_codes';
+import { loadLocaleTable } from '@/l10n/locale_loading';
+import { Api } from '@/net/api/lazy_api';
+import { upload as uploadFile, type UploadSource } from '@/net/upload/upload_utils';
+import type { VideoPlayerController } from '@/platform/video_player';
+import { PreviewPlayer } from '@/widgets/customer_video_player/preview_player';
+import { SystemUtils } from '@/session/feature_switches';
+import {
+  applicationArgs,
+  checkForm,
+  emptyFieldsNotice,
+  emptyForm,
+  englishOf,
+  formOfApplication,
+  isResumeMode,
+  showsScheduleButton,
+  videoRefusal,
+  type English,
+  type RegisterForm,
+} from './register_teacher_rules';
+
+export type Uploader = typeof uploadFile;
+
+/** The form's typed fields, each with its own text controller. */
+export const TEXT_FIELDS = [
+  'fullName',
+  'firstLanguage',
+  'citizenship',
+  'located',
+  'phoneNumber',
+  'email',
+  'socialAppAccount',
+  'school',
+  'major',
+  'minor',
+  'highestDegree',
+  'educationRemark',
+  'teachingExperience',
+  'preferenceAgeGroup',
+] as const;
+export type TextField = (typeof TEXT_FIELDS)[number];
+
+export type PictureField = 'avatar' | 'diploma' | 'teacherCertificate';
+
+/** How a press of the submit button ended. */
+export type SubmitStart =
+  { kind: 'refused' } | { kind: 'confirm'; notice: string } | { kind: 'send' };
+
+export class RegisterTeacherViewModel extends BaseCommonViewModel {
+  en: English = () => '';
+  form: RegisterForm = emptyForm();
+  countryList: MCountryInfoData[] = [];
+  applyStatus: string | null = null;
+  /** The load came in: the sections show. */
+  loaded = false;
+  readonly controllers: Record<TextField, TextEditingController>;
+
+  uploading = false;
+  /** The last progress report, "sent-total". */
+  progress: string | null = null;
+  private abort: AbortController | null = null;
+  private sending = false;
+
+  /** The video picked on the phone since the page opened, and its address for the preview. */
+  pickedVideo: { file: File; url: string } | null = null;
+  /** The picked file the stored address belongs to: a retry uploads nothing again. */
+  private uploadedVideoFile: File | null = null;
+  private readonly video = new PreviewPlayer(() => this.notifyListeners());
+
+  constructor(private readonly uploader: Uploader = uploadFile) {
+    super();
+    const controllers = {} as Record<TextField, TextEditingController>;
+    for (const field of TEXT_FIELDS) {
+      const controller = new TextEditingController();
+      controller.addListener(() => {
+        this.form = { ...this.form, [field]: controller.text };
+      });
+      controllers[field] = controller;
+    }
+    this.controllers = controllers;
+  }
+
+  override initModel(): void {
+    super.initModel();
+    void this.load();
+  }
+
+  // A saved schedule may have changed the status.
+  override onEvent(event: AppEvent): void {
+    super.onEvent(event);
+    if (event.type === EventTypeEnum.TEACHER_SELECTED_SCHEDULE) void this.load();
+  }
+
+  override async retry(): Promise<void> {
+    this.setViewState(LoadApiViewState.loading);
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
+    const table = loadLocaleTable('en').then(
+      (t) => t,
+      () => null,
+    );
+    const answers = await this.loadEachAlone([
+      () => Api.countryPhoneCode(),
+      () => Api.getRegisterTeacherData(),
+    ]);
+    const english = await table;
+    if (this.disposed) return;
+    if (english) this.en = englishOf(english);
+    if (!answers) return;
+    const [countries, application] = answers;
+    if (countries) {
+      this.countryList = countries.data?.results ?? [];
+      const last = preselectedCountry(this.countryList, KVUtils.getLastLoginCountryPhoneCode());
+      if (last) this.form = { ...this.form, country: last };
+    }
+    // The saved application can't be read: no form, or a send would overwrite it.
+    if (!application) {
+      this.setViewState(LoadApiViewState.error);
+      return;
+    }
+    const saved = application.data;
+    if (saved) {
+      this.applyStatus = saved.status;
+      this.form = formOfApplication(this.form, saved, this.countryList, this.en);
+      for (const field of TEXT_FIELDS) this.controllers[field].setText(this.form[field] ?? '');
+      if (this.form.selfIntroductionVideo && !this.pickedVideo)
+        this.preview(this.form.selfIntroductionVideo);
+    }
+    this.loaded = true;
+    this.setViewState(LoadApiViewState.done);
+    this.notifyListeners();
+  }
+
+  get resumeMode(): boolean {
+    return isResumeMode(this.applyStatus);
+  }
+
+  get showScheduleButton(): boolean {
+    return showsScheduleButton(this.applyStatus);
+  }
+
+  /** The upload button goes once a saved application has its video. */
+  get hideUploadButton(): boolean {
+    return this.form.id != null && !!this.form.selfIntroductionVideo;
+  }
+
+  update(change: Partial<RegisterForm>): void {
+    this.form = { ...this.form, ...change };
+    this.notifyListeners();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Uploads
+
+  /** Uploads a picked picture into one of the picture fields; nothing is kept on a failure. */
+  async uploadPicture(field: PictureField, file: File): Promise<boolean> {
+    if (this.uploading) return false;
+    const address = await this.upload(file, { compress: true, isVideo: false });
+    if (address === null) {
+      if (!this.disposed) ToastUtils.showError(this.en('upload_failed'));
+      return false;
+    }
+    this.update({ [field]: address });
+    return true;
+  }
+
+  /** A newly picked video replaces the preview; the same file again changes nothing. */
+  pickVideo(file: File): void {
+    if (this.pickedVideo?.file === file) return;
+    this.forgetPickedVideo();
+    this.pickedVideo = { file, url: URL.createObjectURL(file) };
+    this.preview(this.pickedVideo.url);
+    this.notifyListeners();
+  }
+
+  /** Uploads the picked video; its address is kept for the send, and for a retry. */
+  async uploadVideo(): Promise<boolean> {
+    const picked = this.pickedVideo;
+    if (!picked || this.uploading) return false;
+    if (this.uploadedVideoFile === picked.file && this.form.selfIntroductionVideo) return true;
+    await this.pause();
+    const address = await this.upload(picked.file, { compress: false, isVideo: true });
+    if (address === null) {
+      if (!this.disposed) ToastUtils.showError(this.en('upload_failed'));
+      return false;
+    }
+    this.uploadedVideoFile = picked.file;
+    this.update({ selfIntroductionVideo: address });
+    return true;
+  }
+
+  /** Takes the video out of the form (the stored file stays in storage). */
+  removeVideo(): void {
+    void this.pause();
+    this.forgetPickedVideo();
+    this.uploadedVideoFile = null;
+    this.video.release();
+    this.update({ selfIntroductionVideo: null });
+  }
+
+  /** Stops the running upload; nothing of it is kept. */
+  cancelUpload(): void {
+    this.abort?.abort();
+  }
+
+  get canCancel(): boolean {
+    return this.uploading && this.abort !== null;
+  }
+
+  private async upload(
+    file: UploadSource,
+    options: { compress: boolean; isVideo: boolean },
+  ): Promise<string | null> {
+    const abort = new AbortController();
+    this.abort = abort;
+    this.uploading = true;
+    this.progress = '0.0-1.0';
+    this.notifyListeners();
+    try {
+      const address = await this.uploader(
+        file,
+        (sent, total) => {
+          if (this.disposed) return;
+          this.progress = `${Math.trunc(sent)}-${Math.trunc(total)}`;
+          this.notifyListeners();
+        },
+        { ...options, signal: abort.signal },
+      );
+      // No address back is a failure: nothing is saved.
+      return this.disposed || abort.signal.aborted || !address ? null : address;
+    } catch {
+      return null;
+    } finally {
+      this.abort = null;
+      this.uploading = false;
+      if (!this.disposed) this.notifyListeners();
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The preview
+
+  /** The preview's player: on the picked file, else on the stored video. */
+  get videoController(): VideoPlayerController | null {
+    return this.video.controller;
+  }
+
+  /** The play mark shows while the preview is not playing. */
+  get showPlayIcon(): boolean {
+    return this.video.paused;
+  }
+
+  // Five minutes or more, or far from 16:9: refused with its toast, and the pick forgotten.
+  private preview(url: string): void {
+    this.video.open(url, (controller) => {
+      const { duration, aspectRatio } = controller.value;
+      const refusal = videoRefusal(duration / 1000, aspectRatio);
+      if (!refusal) return true;
+      ToastUtils.showTips(
+        this.en(
+          refusal === 'tooLong'
+            ? 'self_introduce_video_duration_limit'
+            : 'self_introduce_video_aspect_limit',
+        ),
+      );
+      this.forgetPickedVideo();
+      return false;
+    });
+  }
+
+  togglePlay(): Promise<void> {
+    return this.video.toggle();
+  }
+
+  pause(): Promise<void> {
+    return this.video.pause();
+  }
+
+  forgetPickedVideo(): void {
+    if (this.pickedVideo) URL.revokeObjectURL(this.pickedVideo.url);
+    this.pickedVideo = null;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The send
+
+  /** Runs the checks: refused with its toast, a confirmation of empty optional fields, or go. */
+  startSubmit(): SubmitStart {
+    const hard = registerFieldsAllRequired(SystemUtils.settings);
+    const result = checkForm(this.form, hard, this.en);
+    if (!result.ok) {
+      ToastUtils.showTips(result.message);
+      return { kind: 'refused' };
+    }
+    if (result.emptyOptional.length > 0)
+      return { kind: 'confirm', notice: emptyFieldsNotice(result.emptyOptional) };
+    return { kind: 'send' };
+  }
+
+  /** Sends the application; true once the server took it. A second send meanwhile does nothing. */
+  async submit(): Promise<boolean> {
+    if (this.sending || this.uploading) return false;
+    this.sending = true;
+    try {
+      const answer = await this.requestAnswer(
+        () => Api.registerTeacher(...applicationArgs(this.form)),
+        { progress: true },
+      );
+      if (!answer) return false;
+      if (!isSuccess(answer)) {
+        this.notSuccessCommonProcess(answer);
+        return false;
+      }
+      ToastUtils.showTips(this.en('submit_success'));
+      EventBusUtils.fire(new Event(EventTypeEnum.TEACHER_SUBMIT_INFO_SUCCESS, null));
+      return true;
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.abort?.abort();
+    this.video.release();
+    this.forgetPickedVideo();
+    for (const field of TEXT_FIELDS) this.controllers[field].dispose();
+    super.dispose();
+  }
+}
