@@ -29,7 +29,7 @@ export const AREAS = [
   'course',
   'exercise',
   'question',
-  'test',
+  'level_test',
   'ai',
   'reading',
   'community',

@@ -17,7 +17,7 @@ import { questionPages } from '@/features/question/routes';
 import { readingPages } from '@/features/reading/routes';
 import { shopPages } from '@/features/shop/routes';
 import { teacherPages } from '@/features/teacher/routes';
-import { testPages } from '@/features/test/routes';
+import { testPages } from '@/features/level_test/routes';
 import { videoPages } from '@/features/video/routes';
 import { walletPages } from '@/features/wallet/routes';
 import type { PageDeclaration } from '@/routing/define_page';
@@ -34,7 +34,7 @@ export const AREA_PAGES: Readonly<Record<string, readonly PageDeclaration<PageNa
   course: coursePages,
   exercise: exercisePages,
   question: questionPages,
-  test: testPages,
+  level_test: testPages,
   ai: aiPages,
   reading: readingPages,
   community: communityPages,

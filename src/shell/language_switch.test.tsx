@@ -19,7 +19,7 @@ import { myClassDetailPage } from '@/features/classes/routes';
 import { classExercisesPage } from '@/features/exercise/routes';
 import { hotPointRecommendPage } from '@/features/home/routes';
 import { verifyPage } from '@/features/login/routes';
-import { levelTestSurveyPage, testLevelTabPage } from '@/features/test/routes';
+import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/routes';
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { MClassChapterDetailData } from '@/entity/classes';

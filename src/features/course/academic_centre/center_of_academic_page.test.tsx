@@ -10,7 +10,7 @@ import { mountPage, TEST_TOKEN, TEST_USER } from '@/test/mount_page';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { spyOnUi } from '@/test/view_model';
 import { communityPages } from '@/features/community/routes';
-import { testPages } from '@/features/test/routes';
+import { testPages } from '@/features/level_test/routes';
 import { videoPages } from '@/features/video/routes';
 import CenterOfAcademicPage from './center_of_academic_page';
 

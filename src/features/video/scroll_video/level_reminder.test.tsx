@@ -9,7 +9,7 @@ import { answer, listAnswer, refused } from '@/test/answers';
 import { mountPage } from '@/test/mount_page';
 import { entry, setUpShortVideos, tearDownShortVideos } from '@/test/short_video';
 import { registerPages } from '@/routing/define_page';
-import { testPages, UserNotTestNotifyEmbed } from '@/features/test/routes';
+import { testPages, UserNotTestNotifyEmbed } from '@/features/level_test/routes';
 import { ScrollVideoPage } from './scroll_video_page';
 
 beforeEach(async () => {

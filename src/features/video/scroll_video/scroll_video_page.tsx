@@ -21,7 +21,7 @@ import { onAppLifecycle } from '@/platform/app_lifecycle';
 import type { RouteArgs } from '@/routing/route_args';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import { ShortVideoPlayerPage } from '@/features/video/player/short_video_player_page';
-import { UserNotTestNotifyEmbed } from '@/features/test/routes';
+import { UserNotTestNotifyEmbed } from '@/features/level_test/routes';
 import { feedTitle, pEnableLoadMore } from './scroll_video_rules';
 import { ScrollVideoPageViewModel } from './scroll_video_view_model';
 import './scroll_video_page.css';

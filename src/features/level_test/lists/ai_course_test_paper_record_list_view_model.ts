@@ -4,7 +4,7 @@ import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import { paperRecordOpening, type MTestPaperRecordData } from '@/entity/question';
 import { Api } from '@/net/api/lazy_api';
-import { aiTestPaperPage, newTestResultPage } from '@/features/test/routes';
+import { aiTestPaperPage, newTestResultPage } from '@/features/level_test/routes';
 
 /** A list of past papers: asked only with a login, each row opening its paper or its report. */
 export abstract class TestPaperRecordListPageStateViewModel extends BaseListViewModel<MTestPaperRecordData> {

@@ -12,8 +12,8 @@ import { isSuccess } from '@/entity/response_codes';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import { getVideoPlayerFactory, type VideoPlayerController } from '@/platform/video_player';
 import { Api } from '@/net/api/lazy_api';
-import { levelTestSurveyPage, locationLevelTestPage } from '@/features/test/routes';
-import { replaceTopRoute } from '@/features/test/test_navigation';
+import { levelTestSurveyPage, locationLevelTestPage } from '@/features/level_test/routes';
+import { replaceTopRoute } from '@/features/level_test/test_navigation';
 
 /** Where the start button leads. */
 export type PrepareNext =

@@ -15,8 +15,8 @@ import type { QuestionResultCallback } from '@/features/question/public';
 import { LevelChangeDialog } from './level_change_dialog';
 import { LocationLevelTestPageModel } from './location_level_test_view_model';
 
-vi.mock('@/features/test/test_navigation', () => ({ replaceTopRoute: vi.fn(() => true) }));
-const { replaceTopRoute } = await import('@/features/test/test_navigation');
+vi.mock('@/features/level_test/test_navigation', () => ({ replaceTopRoute: vi.fn(() => true) }));
+const { replaceTopRoute } = await import('@/features/level_test/test_navigation');
 
 let dialogs: LevelChangeDialog[];
 

@@ -18,7 +18,7 @@ import { useS } from '@/l10n/localization';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { inflateRecommend, jumpRecommendDetail } from '@/routing/recommendations';
-import { testLevelListPage, testLevelTabPage } from '@/features/test/routes';
+import { testLevelListPage, testLevelTabPage } from '@/features/level_test/routes';
 import { TestLevelCenterPageStateViewModel } from './test_level_center_view_model';
 import './test_level_center_page.css';
 

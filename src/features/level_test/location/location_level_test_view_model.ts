@@ -7,11 +7,11 @@ import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
 import { setPortraitOrientations } from '@/core/screen';
 import type { ResponseTestPaperData } from '@/entity/question';
 import { Api } from '@/net/api/lazy_api';
-import { TestPaperPageStateViewModel } from '@/features/test/paper/test_paper_page_view_model';
-import { realNumberText } from '@/features/test/paper/test_paper_rules';
-import { locationLevelTestPage, newTestResultPage } from '@/features/test/routes';
+import { TestPaperPageStateViewModel } from '@/features/level_test/paper/test_paper_page_view_model';
+import { realNumberText } from '@/features/level_test/paper/test_paper_rules';
+import { locationLevelTestPage, newTestResultPage } from '@/features/level_test/routes';
 import type { RouteArgs } from '@/routing/route_args';
-import { replaceTopRoute } from '@/features/test/test_navigation';
+import { replaceTopRoute } from '@/features/level_test/test_navigation';
 import { LevelChangeDialog } from './level_change_dialog';
 import { LEVEL_CHECK_ANSWERS, levelStepAfterTen, type LevelStep } from './location_level_rules';
 

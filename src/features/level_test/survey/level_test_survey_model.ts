@@ -11,8 +11,8 @@ import { Api } from '@/net/api/lazy_api';
 import { getPermissionService } from '@/platform/permissions';
 import { androidHideSomeFunction } from '@/session/feature_switches';
 import { ChatRequestPermissionUtils } from '@/speech/chat_request_permission_utils';
-import { locationLevelTestPage } from '@/features/test/routes';
-import { replaceTopRoute } from '@/features/test/test_navigation';
+import { locationLevelTestPage } from '@/features/level_test/routes';
+import { replaceTopRoute } from '@/features/level_test/test_navigation';
 
 export const PLACEMENT_CATEGORY = '30001';
 const PERMISSION_HINT =

@@ -19,7 +19,7 @@ import { QuestionResultCallback } from '@/features/question/public';
 import { isSuccess } from '@/entity/response_codes';
 import { encodeRawUrl, isWebAddress } from '@/lib/url_text';
 import { Api } from '@/net/api/lazy_api';
-import { newTestResultPage } from '@/features/test/routes';
+import { newTestResultPage } from '@/features/level_test/routes';
 import { UserUtils } from '@/session/user_utils';
 import { buildTestPaperResult, realNumberText, type MTestQuestionResult } from './test_paper_rules';
 

@@ -11,7 +11,7 @@ import { signInLearner, signOutLearner } from '@/test/learner';
 import { answer, refused } from '@/test/answers';
 import type { spyOnUi } from '@/test/view_model';
 import { QuestionResultCallback } from '@/features/question/public';
-import { newTestResultPage } from '@/features/test/routes';
+import { newTestResultPage } from '@/features/level_test/routes';
 import { AITestPaperPageStateViewModel } from './test_paper_page_view_model';
 import { buildTestPaperResult, realNumberText } from './test_paper_rules';
 

@@ -4,7 +4,7 @@ import type { BaseResponseList } from '@/entity/base_response';
 import type { MTestTypeItem } from '@/entity/question';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { newTestResultPage, testLevelPreparePage } from '@/features/test/routes';
+import { newTestResultPage, testLevelPreparePage } from '@/features/level_test/routes';
 import { testRowLook } from './test_level_list_rules';
 
 export class TestLevelListPageViewModel extends BaseListViewModel<MTestTypeItem> {
