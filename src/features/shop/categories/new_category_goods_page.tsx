@@ -1,0 +1,55 @@
+/** `NewCategoryGoodsPage`, the column design: the root's categories on the left, goods right. */
+import { useSyncExternalStore } from 'react';
+import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { cssVar } from '@/base/tokens';
+import { useS } from '@/l10n/localization';
+import type { RouteArgs } from '@/routing/route_args';
+import { categoryTitle, isSingle } from './category_rules';
+import { NewCategoryGoodsPageStateViewModel } from './category_view_models';
+import { CategoryAppBar, CategoryLeftList, NewSubCategoryPage } from './category_views';
+
+export type NewCategoryGoodsPageProps = RouteArgs['NewCategoryGoodsPage'];
+
+export function NewCategoryGoodsPage(props: NewCategoryGoodsPageProps) {
+  const s = useS();
+  const title = categoryTitle(props, s);
+  return (
+    <BaseRefreshState<NewCategoryGoodsPageStateViewModel>
+      buildViewModel={() => new NewCategoryGoodsPageStateViewModel(props.categoryId ?? null)}
+      getTitle={() => title}
+      buildAppToolBar={() => (
+        <CategoryAppBar
+          title={title}
+          categoryId={props.categoryId ?? null}
+          goBackToHome={props.goBackToHome ?? false}
+        />
+      )}
+      buildContentBgColor={cssVar('white')}
+      onEvent={(event, model) => model.handleEvent(event)}
+      getContentChild={(model) => <ColumnDesign model={model} />}
+    />
+  );
+}
+
+function ColumnDesign({ model }: { model: NewCategoryGoodsPageStateViewModel }) {
+  const selected = useSyncExternalStore(model.subscribe, () => model.selectedIndex);
+  const list = model.categories;
+  const single = isSingle(list);
+  const shown = list[selected];
+  return (
+    <div className="plb-category-row" data-testid="new-category-goods-page">
+      {single ? null : (
+        <CategoryLeftList
+          list={list}
+          selected={selected}
+          onSelect={(index) => model.select(index)}
+        />
+      )}
+      <div className="plb-category-row__goods">
+        {shown ? <NewSubCategoryPage category={shown} ratio={single ? 1 : 0.75} /> : null}
+      </div>
+    </div>
+  );
+}
+
+export default NewCategoryGoodsPage;

@@ -1,0 +1,13 @@
+/** The goods search's pure rules. */
+import type { S } from '@/l10n/s';
+
+/** The teacher hint in the live-class appointment category; the product hint anywhere else. */
+export function goodsSearchHint(
+  categoryCode: string | null | undefined,
+  appointCategoryId: string,
+  s: S,
+): string {
+  return appointCategoryId !== '' && categoryCode === appointCategoryId
+    ? s.input_teacher_info
+    : s.input_goods_name;
+}
