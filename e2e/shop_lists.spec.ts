@@ -94,5 +94,3 @@ test('the evaluation service centre lists its services', async ({ page }) => {
   await expect(page.getByTestId('test-service-get')).toHaveCount(2);
   await screenshot(page, 'shop_test_mall.png');
 });
-
-

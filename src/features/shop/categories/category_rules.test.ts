@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MGoodsCategoryData } from '@/entity/shop';
 import { S } from '@/l10n/s';
-import { categoryTitle, isAllSame, shownIndex, subCategoryKey, tabsScroll } from './category_rules';
+import { categoryTitle, shownIndex, subCategoryKey, tabsScroll } from './category_rules';
 
 const s = S.current;
 const cat = (id: string, subs: string[] | null = null) =>
-  MGoodsCategoryData.create({ id, subcategory: subs?.map((sid) => ({ id: sid })) ?? null });
+  MGoodsCategoryData.create({
+    id,
+    subcategory: subs?.map((sid) => MGoodsCategoryData.create({ id: sid })) ?? null,
+  });
 
 describe('the category title', () => {
   it.each([
@@ -33,7 +36,7 @@ describe('the entry shown', () => {
   });
 });
 
-describe('isAllSame', () => {
+describe('the same category again', () => {
   it.each([
     ['another id', cat('1', ['a', 'b']), cat('2', ['a', 'b']), false],
     ['another number of sub-categories', cat('1', ['a']), cat('1', ['a', 'b']), false],
@@ -41,7 +44,6 @@ describe('isAllSame', () => {
     ['only the first sub-category differs', cat('1', ['a', 'b']), cat('1', ['x', 'b']), true],
     ['none on either side', cat('1'), cat('1', []), true],
   ])('%s: %s', (_name, old, next, same) => {
-    expect(isAllSame(old, next)).toBe(same);
     expect(subCategoryKey(old) === subCategoryKey(next)).toBe(same);
   });
 });

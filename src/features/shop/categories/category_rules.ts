@@ -42,19 +42,10 @@ export function shownIndex(length: number, tapped: number): number {
 }
 
 /**
- * Whether two categories show the same: same id, same number of sub-categories and the same
- * sub-category ids from the second on (the first is not compared).
+ * The key a sub-category page keeps its state under. Two categories share it when they show
+ * the same: same id, same number of sub-categories and the same sub-category ids from the
+ * second on (the first is not compared); any other change starts the page again.
  */
-export function isAllSame(old: MGoodsCategoryData, next: MGoodsCategoryData): boolean {
-  if (idText(old.id) !== idText(next.id)) return false;
-  const a = subCategories(old);
-  const b = subCategories(next);
-  if (a.length !== b.length) return false;
-  for (let i = 1; i < a.length; i++) if (idText(a[i].id) !== idText(b[i].id)) return false;
-  return true;
-}
-
-/** The key a sub-category page keeps its state under: a new key when `isAllSame` fails. */
 export function subCategoryKey(category: MGoodsCategoryData): string {
   const rest = subCategories(category)
     .slice(1)

@@ -9,7 +9,7 @@ import { SystemUtils } from '@/session/feature_switches';
 import { CategoryGoodsPage } from './category_goods_page';
 import { NewCategoryGoodsPage } from './new_category_goods_page';
 
-export function ExchangeCenterTab() {
+function ExchangeCenterTab() {
   const s = useS();
   const args = {
     categoryId: exchangeCenterCategoryId(),

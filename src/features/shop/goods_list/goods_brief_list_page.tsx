@@ -8,13 +8,17 @@ import { getWidth } from '@/core/screen';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { cacheImage } from '@/base/widgets/cache_image';
 import type { MGoodsBriefInfo } from '@/entity/goods_brief_info';
-import { showsGoodsPicturePlaceholder } from '@/entity/shop';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import type { RouteArgs } from '@/routing/route_args';
 import { GoodsBriefListViewModel } from './goods_brief_list_view_model';
-import { goodsListTitle, goodsPictureSize, goodsRowTarget } from './goods_list_rules';
+import {
+  goodsListTitle,
+  goodsPictureSize,
+  goodsRowTarget,
+  showsGoodsPicturePlaceholder,
+} from './goods_list_rules';
 import './goods_brief_list_page.css';
 
 export type GoodsBriefListPageProps = RouteArgs['GoodsBriefListPage'];

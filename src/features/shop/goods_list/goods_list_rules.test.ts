@@ -6,6 +6,8 @@ import {
   goodsListTitle,
   goodsPictureSize,
   goodsRowTarget,
+  opensTeacherDetail,
+  showsGoodsPicturePlaceholder,
 } from './goods_list_rules';
 
 const s = S.current;
@@ -64,5 +66,15 @@ describe('a goods row', () => {
     });
     const teacher = MGoodsBriefInfo.create({ gid: 'G2', teacherId: '88' });
     expect(goodsRowTarget(teacher)).toEqual({ kind: 'teacher', gid: 'G2', teacherId: '88' });
+  });
+
+  it.each([
+    ['88', true],
+    ['', false],
+    [null, false],
+  ])('with teacher %j opens the teacher page: %s', (teacherId, teacher) => {
+    const goods = MGoodsBriefInfo.create({ teacherId });
+    expect(opensTeacherDetail(goods)).toBe(teacher);
+    expect(showsGoodsPicturePlaceholder(goods)).toBe(!teacher);
   });
 });

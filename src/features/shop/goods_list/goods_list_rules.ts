@@ -1,7 +1,6 @@
 /** The goods list's pure rules: its title, its inputs, its picture size and where a row leads. */
 import type { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { idText } from '@/entity/content_rules';
-import { opensTeacherDetail } from '@/entity/shop';
 import type { S } from '@/l10n/s';
 
 export interface GoodsListInputs {
@@ -47,6 +46,16 @@ export function goodsPictureSize(
 ): { width: number; height: number } {
   const width = ((layoutWidth - 20) / 5) * ratio;
   return { width, height: ratio < 1 ? width : width * ratio };
+}
+
+/** A row with a teacher is a teacher's offer. */
+export function opensTeacherDetail(goods: MGoodsBriefInfo): boolean {
+  return filled(goods.teacherId);
+}
+
+/** The shop's loading placeholder is for goods pictures only. */
+export function showsGoodsPicturePlaceholder(goods: MGoodsBriefInfo): boolean {
+  return !opensTeacherDetail(goods);
 }
 
 /** A row that is a teacher's offer opens the teacher's page; any other the goods detail. */

@@ -6,9 +6,9 @@ import { cacheImage } from '@/base/widgets/cache_image';
 import { cssVar } from '@/base/tokens';
 import { idText } from '@/entity/content_rules';
 import type { MTestLevelServiceData } from '@/entity/question';
-import { goodsBriefOfTestService } from '@/entity/shop';
 import { useS } from '@/l10n/localization';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { goodsBriefOfTestService } from './test_shopping_mall_rules';
 import { TestShoppingMallViewModel } from './test_shopping_mall_view_model';
 import './test_shopping_mall_page.css';
 
