@@ -18,7 +18,9 @@ export function CategoryGoodsPage(props: CategoryGoodsPageProps) {
   const title = categoryTitle(props, s);
   return (
     <BaseRefreshState<CategoryGoodsPageStateViewModel>
-      buildViewModel={() => new CategoryGoodsPageStateViewModel(props.categoryId ?? null)}
+      buildViewModel={() =>
+        new CategoryGoodsPageStateViewModel(props.categoryId ?? null, props.categoryName ?? null)
+      }
       getTitle={() => title}
       buildAppToolBar={() => (
         <CategoryAppBar

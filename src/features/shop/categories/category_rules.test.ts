@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MGoodsCategoryData } from '@/entity/shop';
 import { S } from '@/l10n/s';
-import { categoryTitle, shownIndex, subCategoryKey, tabsScroll } from './category_rules';
+import {
+  categoryShareTitle,
+  categoryTitle,
+  shownIndex,
+  subCategoryKey,
+  tabsScroll,
+} from './category_rules';
 
 const s = S.current;
 const cat = (id: string, subs: string[] | null = null) =>
@@ -46,4 +52,8 @@ describe('the same category again', () => {
   ])('%s: %s', (_name, old, next, same) => {
     expect(subCategoryKey(old) === subCategoryKey(next)).toBe(same);
   });
+});
+
+it('shares under the name given, else the shop’s tab name', () => {
+  expect([categoryShareTitle('绘本', s), categoryShareTitle('', s)]).toEqual(['绘本', 'E-Mall']);
 });

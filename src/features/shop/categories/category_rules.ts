@@ -52,3 +52,8 @@ export function subCategoryKey(category: MGoodsCategoryData): string {
     .map((c) => idText(c.id));
   return `${idText(category.id)}/${subCategories(category).length}/${rest.join(',')}`;
 }
+
+/** The category screens' share title: the name given, else the shop's tab name. */
+export function categoryShareTitle(categoryName: string | null | undefined, s: S): string {
+  return filled(categoryName) ? categoryName : s.tab_mall;
+}

@@ -6,17 +6,49 @@
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
+import type { MBaseShareModel } from '@/entity/home';
 import type { MGoodsCategoryData, ResponseCategoryList } from '@/entity/shop';
+import { S } from '@/l10n/s';
+import type { PageDeclaration } from '@/routing/define_page';
+import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
+import { categoryGoodsPage, newCategoryGoodsPage } from '@/features/shop/routes';
 import { Api } from '@/net/api/lazy_api';
 import { Logs } from '@/session/user_utils';
-import { categoryDataSet, shownIndex } from './category_rules';
+import { categoryDataSet, categoryShareTitle, shownIndex } from './category_rules';
 
 abstract class CategoryTreeViewModel extends BaseRefreshViewModel<ResponseCategoryList> {
   /** The category shown; -1 in an empty tree. */
   private index = -1;
+  private readonly share = new WechatShareHelper(() => this.buildBaseShareModel());
 
-  constructor(readonly categoryId: string | null) {
+  constructor(
+    readonly categoryId: string | null,
+    readonly categoryName: string | null = null,
+  ) {
     super();
+  }
+
+  protected abstract get declaration(): PageDeclaration<
+    'CategoryGoodsPage' | 'NewCategoryGoodsPage'
+  >;
+
+  get shareModel(): MBaseShareModel | null {
+    return this.share.shareModel;
+  }
+
+  buildBaseShareModel(): MBaseShareModel {
+    return pageShareModel({
+      routeName: this.declaration.routeName({
+        categoryId: this.categoryId,
+        categoryName: this.categoryName,
+      }),
+      title: categoryShareTitle(this.categoryName, S.current),
+      desc: S.current.category_des_text,
+    });
+  }
+
+  override reConfigWechatShare(): void {
+    this.share.refreshShareModel();
   }
 
   override getData(): Promise<ResponseCategoryList> {
@@ -35,6 +67,7 @@ abstract class CategoryTreeViewModel extends BaseRefreshViewModel<ResponseCatego
   override setData(answer: ResponseCategoryList): void {
     super.setData(answer);
     this.index = this.firstIndexOnAnswer(this.index);
+    this.share.initWechatShareAuthorization();
   }
 
   /** Which category a new answer shows, given the one shown before it. */
@@ -56,6 +89,10 @@ abstract class CategoryTreeViewModel extends BaseRefreshViewModel<ResponseCatego
 
 /** The tab design keeps its tab across answers (clamped to the new list). */
 export class CategoryGoodsPageStateViewModel extends CategoryTreeViewModel {
+  protected get declaration() {
+    return categoryGoodsPage;
+  }
+
   protected firstIndexOnAnswer(previous: number): number {
     return previous < 0 ? 0 : previous;
   }
@@ -63,6 +100,10 @@ export class CategoryGoodsPageStateViewModel extends CategoryTreeViewModel {
 
 /** The column design shows its first category again after every answer. */
 export class NewCategoryGoodsPageStateViewModel extends CategoryTreeViewModel {
+  protected get declaration() {
+    return newCategoryGoodsPage;
+  }
+
   protected firstIndexOnAnswer(): number {
     return 0;
   }

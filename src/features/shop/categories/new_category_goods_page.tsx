@@ -15,7 +15,9 @@ export function NewCategoryGoodsPage(props: NewCategoryGoodsPageProps) {
   const title = categoryTitle(props, s);
   return (
     <BaseRefreshState<NewCategoryGoodsPageStateViewModel>
-      buildViewModel={() => new NewCategoryGoodsPageStateViewModel(props.categoryId ?? null)}
+      buildViewModel={() =>
+        new NewCategoryGoodsPageStateViewModel(props.categoryId ?? null, props.categoryName ?? null)
+      }
       getTitle={() => title}
       buildAppToolBar={() => (
         <CategoryAppBar

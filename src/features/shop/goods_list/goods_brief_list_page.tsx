@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
+import { AppBar } from '@/base/widgets/app_bar';
 import { cacheImage } from '@/base/widgets/cache_image';
 import type { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { useS } from '@/l10n/localization';
@@ -84,6 +85,8 @@ export function GoodsBriefListPage({
   searchKey = null,
   categoryName = '',
   goodsRecommendCode = null,
+  webSharePage = false,
+  goBackToHome = false,
 }: GoodsBriefListPageProps) {
   const s = useS();
   const modelRef = useRef<GoodsBriefListViewModel | null>(null);
@@ -96,10 +99,14 @@ export function GoodsBriefListPage({
     <div className="plb-goods-list">
       <BaseListRefreshState<GoodsBriefListViewModel>
         buildViewModel={() => {
-          modelRef.current = new GoodsBriefListViewModel({ id, searchKey }, goodsRecommendCode);
+          modelRef.current = new GoodsBriefListViewModel(
+            { id, searchKey },
+            { goodsRecommendCode, categoryName, webSharePage },
+          );
           return modelRef.current;
         }}
         getTitle={() => title}
+        buildAppToolBar={() => <AppBar title={title} goBackHome={goBackToHome} />}
         pEnablePullUp
         buildSeparator={null}
         estimateItemHeight={px(110)}

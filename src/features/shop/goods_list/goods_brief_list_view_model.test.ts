@@ -18,7 +18,10 @@ describe('GoodsBriefListViewModel', () => {
       .mockResolvedValueOnce(page(0, 20))
       .mockResolvedValueOnce(page(20, 5))
       .mockResolvedValue(page(0, 0));
-    const vm = new GoodsBriefListViewModel({ id: '11', searchKey: '' }, 'r1');
+    const vm = new GoodsBriefListViewModel(
+      { id: '11', searchKey: '' },
+      { goodsRecommendCode: 'r1' },
+    );
     vm.initModel();
     await vm.doRefresh();
     await vm.loadMore();
@@ -45,5 +48,25 @@ describe('GoodsBriefListViewModel', () => {
     await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(3));
     expect(ask.mock.lastCall?.slice(0, 4)).toEqual([1, expect.anything(), 'pen', '11']);
     expect(vm.itemListLength).toBe(3);
+  });
+
+  it('a list that shares itself names its category, its route and the shop’s share text', async () => {
+    vi.spyOn(Api, 'goodsBriefInfo').mockResolvedValue(page(0, 1));
+    const plain = new GoodsBriefListViewModel({ id: '11' });
+    expect(plain.shareModel).toBeNull();
+    const vm = new GoodsBriefListViewModel(
+      { id: '11' },
+      { categoryName: '绘 本', webSharePage: true },
+    );
+    vm.initModel();
+    await vm.doRefresh();
+    expect(vm.shareModel).toMatchObject({
+      shareTitle: '绘 本',
+      shareDesc: 'Get something you need',
+    });
+    expect(vm.shareModel?.shareUrl).toContain(
+      '?route=goods_brief_list_page&categoryCode=11&categoryName=%E7%BB%98%20%E6%9C%AC',
+    );
+    expect(vm.shareModel?.shareImage).toMatch(/\/wechat_site\/share_image\/app_share_icon\.png$/);
   });
 });

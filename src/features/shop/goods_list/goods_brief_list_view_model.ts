@@ -3,8 +3,23 @@ import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MGoodsBriefInfo } from '@/entity/goods_brief_info';
+import type { MBaseShareModel } from '@/entity/home';
+import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { goodsListInputsChanged, type GoodsListInputs } from './goods_list_rules';
+import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
+import { goodsBriefListPage } from '@/features/shop/routes';
+import {
+  goodsListInputsChanged,
+  goodsListShareTitle,
+  type GoodsListInputs,
+} from './goods_list_rules';
+
+export interface GoodsListShareInputs {
+  goodsRecommendCode?: string | null;
+  categoryName?: string;
+  /** A page of its own that shares itself (a banner's list). */
+  webSharePage?: boolean;
+}
 
 const orNull = (text: string | null | undefined): string | null =>
   text == null || text === '' ? null : text;
@@ -13,13 +28,44 @@ export class GoodsBriefListViewModel extends BaseListViewModel<MGoodsBriefInfo> 
   id: string | null;
   searchKey: string | null;
 
+  readonly goodsRecommendCode: string | null;
+  private readonly share: WechatShareHelper | null;
+
   constructor(
     inputs: GoodsListInputs,
-    readonly goodsRecommendCode: string | null = null,
+    private readonly page: GoodsListShareInputs = {},
   ) {
     super();
     this.id = orNull(inputs.id);
     this.searchKey = orNull(inputs.searchKey);
+    this.goodsRecommendCode = orNull(page.goodsRecommendCode);
+    this.share = page.webSharePage ? new WechatShareHelper(() => this.buildBaseShareModel()) : null;
+  }
+
+  get shareModel(): MBaseShareModel | null {
+    return this.share?.shareModel ?? null;
+  }
+
+  buildBaseShareModel(): MBaseShareModel {
+    return pageShareModel({
+      routeName: goodsBriefListPage.routeName({
+        id: this.id,
+        categoryName: this.page.categoryName,
+        goodsRecommendCode: this.goodsRecommendCode,
+        searchKey: this.searchKey,
+      }),
+      title: goodsListShareTitle(this.page.categoryName, this.searchKey, S.current),
+      desc: S.current.category_des_text,
+    });
+  }
+
+  override setData(answer: BaseResponseList<MGoodsBriefInfo>): void {
+    super.setData(answer);
+    this.share?.initWechatShareAuthorization();
+  }
+
+  override reConfigWechatShare(): void {
+    this.share?.refreshShareModel();
   }
 
   override getData(): Promise<BaseResponseList<MGoodsBriefInfo>> {
@@ -28,7 +74,7 @@ export class GoodsBriefListViewModel extends BaseListViewModel<MGoodsBriefInfo> 
       KVUtils.getUserId(),
       this.searchKey,
       this.id,
-      orNull(this.goodsRecommendCode),
+      this.goodsRecommendCode,
     );
   }
 

@@ -3,6 +3,7 @@ import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { S } from '@/l10n/s';
 import {
   goodsListInputsChanged,
+  goodsListShareTitle,
   goodsListTitle,
   goodsPictureSize,
   goodsRowTarget,
@@ -76,5 +77,15 @@ describe('a goods row', () => {
     const goods = MGoodsBriefInfo.create({ teacherId });
     expect(opensTeacherDetail(goods)).toBe(teacher);
     expect(showsGoodsPicturePlaceholder(goods)).toBe(!teacher);
+  });
+});
+
+describe('the share titles', () => {
+  it.each([
+    ['绘本', 'pen', '绘本'],
+    ['', 'pen', 'pen'],
+    [null, null, 'Plimbo Shop'],
+  ])('a list of %j searching %j: %s', (name, key, title) => {
+    expect(goodsListShareTitle(name, key, s)).toBe(title);
   });
 });

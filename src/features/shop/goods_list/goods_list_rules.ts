@@ -73,3 +73,13 @@ export function goodsRowTarget(goods: MGoodsBriefInfo): GoodsRowTarget {
   if (id !== '') pairs.push(['id', id]);
   return { kind: 'goods', pairs };
 }
+
+/** The list's share title: the category's name, else the search text, else the shop's name. */
+export function goodsListShareTitle(
+  categoryName: string | null | undefined,
+  searchKey: string | null | undefined,
+  s: S,
+): string {
+  if (filled(categoryName)) return categoryName;
+  return filled(searchKey) ? searchKey : s.vontra_shopping;
+}

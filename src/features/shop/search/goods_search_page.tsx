@@ -20,7 +20,7 @@ export type GoodsSearchPageProps = RouteArgs['GoodsSearchPage'];
 export function GoodsSearchPage({ searchKey = null, categoryCode = null }: GoodsSearchPageProps) {
   return (
     <CommonBaseState<GoodsSearchPageStateViewModel>
-      buildViewModel={() => new GoodsSearchPageStateViewModel(searchKey)}
+      buildViewModel={() => new GoodsSearchPageStateViewModel(searchKey, categoryCode)}
       buildState={(model) => <SearchBody model={model} categoryCode={categoryCode} />}
     />
   );

@@ -11,3 +11,8 @@ export function goodsSearchHint(
     ? s.input_teacher_info
     : s.input_goods_name;
 }
+
+/** The search's share title: the text searched, else "Search". */
+export function goodsSearchShareTitle(searchKey: string | null | undefined, s: S): string {
+  return searchKey != null && searchKey !== '' ? searchKey : s.search;
+}
