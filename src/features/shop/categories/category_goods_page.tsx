@@ -1,12 +1,10 @@
 /** `CategoryGoodsPage`, the tab design: the root's categories as icon tabs over their goods. */
 import { useSyncExternalStore } from 'react';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
-import { cssVar } from '@/base/tokens';
-import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
-import { categoryTitle, tabsScroll } from './category_rules';
+import { tabsScroll } from './category_rules';
 import { CategoryGoodsPageStateViewModel } from './category_view_models';
-import { CategoryAppBar, CategoryTabs, SubCategoryPage } from './category_views';
+import { useCategoryFrame, CategoryTabs, SubCategoryPage } from './category_views';
 
 export type CategoryGoodsPageProps = RouteArgs['CategoryGoodsPage'];
 
@@ -14,22 +12,13 @@ export type CategoryGoodsPageProps = RouteArgs['CategoryGoodsPage'];
 const EMPTY_NOTE = '分类商城升级中,敬请期待';
 
 export function CategoryGoodsPage(props: CategoryGoodsPageProps) {
-  const s = useS();
-  const title = categoryTitle(props, s);
+  const frame = useCategoryFrame(props);
   return (
     <BaseRefreshState<CategoryGoodsPageStateViewModel>
       buildViewModel={() =>
         new CategoryGoodsPageStateViewModel(props.categoryId ?? null, props.categoryName ?? null)
       }
-      getTitle={() => title}
-      buildAppToolBar={() => (
-        <CategoryAppBar
-          title={title}
-          categoryId={props.categoryId ?? null}
-          goBackToHome={props.goBackToHome ?? false}
-        />
-      )}
-      buildContentBgColor={cssVar('white')}
+      {...frame}
       emptyNote={EMPTY_NOTE}
       getContentChild={(model) => <TabDesign model={model} />}
     />

@@ -12,12 +12,31 @@ import type { MGoodsCategoryData } from '@/entity/shop';
 import { idText } from '@/entity/content_rules';
 import { useS } from '@/l10n/localization';
 import { Logs } from '@/session/user_utils';
+import type { RouteArgs } from '@/routing/route_args';
+import { categoryTitle } from './category_rules';
 import { GoodsBriefListPage } from '@/features/shop/goods_list/goods_brief_list_page';
 import { goodsSearchPage } from '@/features/shop/routes';
 import { isSingle, shownIndex, subCategories, subCategoryKey } from './category_rules';
 import './category_pages.css';
 
-export function CategoryAppBar({
+/** The frame both designs share: the title, its bar and the white ground. */
+export function useCategoryFrame(props: RouteArgs['CategoryGoodsPage']) {
+  const s = useS();
+  const title = categoryTitle(props, s);
+  return {
+    getTitle: () => title,
+    buildAppToolBar: () => (
+      <CategoryAppBar
+        title={title}
+        categoryId={props.categoryId ?? null}
+        goBackToHome={props.goBackToHome ?? false}
+      />
+    ),
+    buildContentBgColor: cssVar('white'),
+  };
+}
+
+function CategoryAppBar({
   title,
   categoryId,
   goBackToHome,
@@ -47,6 +66,23 @@ export function CategoryAppBar({
   );
 }
 
+/** What a tab of either list is: a tab button, marked and styled when it is the one shown. */
+function tabButton(
+  base: string,
+  index: number,
+  selected: number,
+  onSelect: (index: number) => void,
+) {
+  const shown = index === selected;
+  return {
+    type: 'button' as const,
+    role: 'tab',
+    'aria-selected': shown,
+    className: shown ? `${base} ${base}--selected` : base,
+    onClick: () => onSelect(index),
+  };
+}
+
 /** A row of icon tabs; the selected one framed and filled in the shop's orange. */
 export function CategoryTabs({
   list,
@@ -72,13 +108,7 @@ export function CategoryTabs({
       {list.map((category, index) => (
         <button
           key={idText(category.id) || index}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={
-            index === selected ? 'plb-category-tab plb-category-tab--selected' : 'plb-category-tab'
-          }
-          onClick={() => onSelect(index)}
+          {...tabButton('plb-category-tab', index, selected, onSelect)}
         >
           <span className="plb-category-tab__icon" style={{ width: px(44), height: px(44) }}>
             {category.iconUrl
@@ -114,16 +144,8 @@ export function CategoryLeftList({
       {list.map((category, index) => (
         <button
           key={idText(category.id) || index}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={
-            index === selected
-              ? 'plb-category-left__item plb-category-left__item--selected'
-              : 'plb-category-left__item'
-          }
+          {...tabButton('plb-category-left__item', index, selected, onSelect)}
           style={{ fontSize: px(index === selected ? 14 : 12) }}
-          onClick={() => onSelect(index)}
           data-testid="category-left-item"
         >
           {category.name ?? ''}

@@ -1,32 +1,21 @@
 /** `NewCategoryGoodsPage`, the column design: the root's categories on the left, goods right. */
 import { useSyncExternalStore } from 'react';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
-import { cssVar } from '@/base/tokens';
-import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
-import { categoryTitle, isSingle } from './category_rules';
+import { isSingle } from './category_rules';
 import { NewCategoryGoodsPageStateViewModel } from './category_view_models';
-import { CategoryAppBar, CategoryLeftList, NewSubCategoryPage } from './category_views';
+import { useCategoryFrame, CategoryLeftList, NewSubCategoryPage } from './category_views';
 
 export type NewCategoryGoodsPageProps = RouteArgs['NewCategoryGoodsPage'];
 
 export function NewCategoryGoodsPage(props: NewCategoryGoodsPageProps) {
-  const s = useS();
-  const title = categoryTitle(props, s);
+  const frame = useCategoryFrame(props);
   return (
     <BaseRefreshState<NewCategoryGoodsPageStateViewModel>
       buildViewModel={() =>
         new NewCategoryGoodsPageStateViewModel(props.categoryId ?? null, props.categoryName ?? null)
       }
-      getTitle={() => title}
-      buildAppToolBar={() => (
-        <CategoryAppBar
-          title={title}
-          categoryId={props.categoryId ?? null}
-          goBackToHome={props.goBackToHome ?? false}
-        />
-      )}
-      buildContentBgColor={cssVar('white')}
+      {...frame}
       onEvent={(event, model) => model.handleEvent(event)}
       getContentChild={(model) => <ColumnDesign model={model} />}
     />
