@@ -51,10 +51,7 @@ const NOT_BUILT_YET = {
     ],
   },
   classes: {
-    'src/entity/classes.ts': [
-      'isOwnMessage',
-      'sentLeaveMessage',
-    ],
+    'src/entity/classes.ts': ['isOwnMessage', 'sentLeaveMessage'],
   },
   mine: {
     'src/entity/address.ts': [
@@ -198,7 +195,6 @@ const NOT_BUILT_YET = {
     ],
   },
   shop: {
-    'src/entity/app_system.ts': ['mallCategoryPage'],
     'src/entity/shop.ts': [
       'applyProductRole',
       'applySpecAnswer',
@@ -211,7 +207,6 @@ const NOT_BUILT_YET = {
       'goodsBriefOfBanner',
       'goodsBriefOfId',
       'goodsBriefOfLiveNode',
-      'goodsBriefOfTestService',
       'goodsBuyLabelKey',
       'goodsBuyTap',
       'goodsDetailRouteArgs',
@@ -224,7 +219,6 @@ const NOT_BUILT_YET = {
       'selectCategory',
       'selectSku',
       'showsForbidBuyArea',
-      'showsGoodsPicturePlaceholder',
       'showsNameValueRow',
       'showsSpecialNote',
       'skuDialogBuyTarget',

@@ -16,7 +16,6 @@ import {
   goodsBriefOfBanner,
   goodsBriefOfId,
   goodsBriefOfLiveNode,
-  goodsBriefOfTestService,
   goodsBuyLabelKey,
   goodsBuyTap,
   goodsDetailRouteArgs,
@@ -43,7 +42,6 @@ import {
   MProductInfo,
   MWechatPayData,
   nameValueSummary,
-  opensTeacherDetail,
   orderCheckPaySheet,
   orderPayStep,
   orderPurchaseKind,
@@ -59,7 +57,6 @@ import {
   ResponseProductDetailInfo,
   selectCategory,
   selectSku,
-  showsGoodsPicturePlaceholder,
   showsNameValueRow,
   skuDialogBuyTarget,
   specBuyTarget,
@@ -452,15 +449,6 @@ describe('goods references', () => {
   const brief = (values: Partial<MGoodsBriefInfo>) => MGoodsBriefInfo.create(values);
 
   it.each([
-    ['88', true],
-    ['', false],
-    [null, false],
-  ])('a reference with teacher %j opens the teacher page: %s', (teacherId, teacher) => {
-    expect(opensTeacherDetail(brief({ teacherId }))).toBe(teacher);
-    expect(showsGoodsPicturePlaceholder(brief({ teacherId }))).toBe(!teacher);
-  });
-
-  it.each([
     [{ gid: 'G1', id: 301 }, '&gid=G1&id=301'],
     [{ gid: 'G 1&x=2', id: 'a/b' }, '&gid=G%201%26x%3D2&id=a%2Fb'],
     [{ gid: 'G1' }, '&gid=G1'],
@@ -480,11 +468,8 @@ describe('goods references', () => {
     expect(goodsBriefOfBanner(extraData).gid).toBe(gid);
   });
 
-  it('builds the references of a jump, a test service card and a live-class node', () => {
+  it('builds the references of a jump and a live-class node', () => {
     expect(goodsBriefOfId(12).gid).toBe('12');
-    expect(
-      goodsBriefOfTestService({ id: 'S1', title: '测评服务', subTitle: '一次', photoUrl: 'p.png' }),
-    ).toMatchObject({ gid: 'S1', title: '测评服务', goodsDesc: '一次', photoUrl: 'p.png' });
     expect(goodsBriefOfLiveNode({ goodsSkuId: '8803', goodsSkuName: '外教课' })).toMatchObject({
       gid: '8803',
       title: '外教课',

@@ -304,16 +304,6 @@ export function bookingTotalMoney(
 // ---------------------------------------------------------------------------------------------
 // Goods references and the routes of the detail pages
 
-/** A reference with a teacher opens the teacher detail page; any other the goods detail page. */
-export function opensTeacherDetail(brief: MGoodsBriefInfo): boolean {
-  return !isEmpty(brief.teacherId);
-}
-
-/** The goods list shows the shop's loading placeholder for goods pictures only. */
-export function showsGoodsPicturePlaceholder(brief: MGoodsBriefInfo): boolean {
-  return !opensTeacherDetail(brief);
-}
-
 /** "&key=value" for each pair that has a value, the value encoded as a query component. */
 function routeArgs(pairs: readonly (readonly [string, string | null])[]): string {
   let out = '';
@@ -345,21 +335,6 @@ export function goodsBriefOfId(id: unknown): MGoodsBriefInfo {
 export function goodsBriefOfBanner(extraData: unknown): MGoodsBriefInfo {
   return MGoodsBriefInfo.create({
     gid: typeof extraData === 'string' && extraData !== '' ? extraData : null,
-  });
-}
-
-/** The goods of a test service card of the test shop. */
-export function goodsBriefOfTestService(service: {
-  id: unknown;
-  title: string | null;
-  subTitle: string | null;
-  photoUrl: string | null;
-}): MGoodsBriefInfo {
-  return MGoodsBriefInfo.create({
-    gid: idText(service.id),
-    title: service.title,
-    goodsDesc: service.subTitle,
-    photoUrl: service.photoUrl,
   });
 }
 

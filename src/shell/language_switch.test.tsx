@@ -22,6 +22,7 @@ import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/routes';
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
+import { goodsSearchPage } from '@/features/shop/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -138,6 +139,15 @@ const CASES: [string, Case<PageName>][] = [
     }),
   ],
   ['video', caseOf({ page: searchPage, args: {}, texts: [(s) => s.search] })],
+  [
+    'shop',
+    caseOf({
+      page: goodsSearchPage,
+      args: {},
+      answers: { goodsBriefInfo: listAnswer([]) },
+      texts: [(s) => s.input_goods_name, (s) => s.search],
+    }),
+  ],
   [
     'teacher',
     caseOf({

@@ -52,6 +52,7 @@ import type { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { GetRoutes } from '@/routing/get_routes';
 import { HomeCoursePage } from '@/features/course/routes';
+import { ExchangeCenterTab } from '@/features/shop/routes';
 import { MainTabPage } from './routes';
 import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
@@ -155,7 +156,13 @@ const MINIMALIST_TABS: readonly HomeTab[] = [
     selectedIcon: icExchangeSelected,
     unselectedIcon: icExchangeUnselected,
     label: (s) => s.tab_exchange_center,
-    build: placeholder('exchange'),
+    build: () => (
+      <div className="plb-home-tab-course" data-testid="home-tab-page-exchange">
+        <Suspense fallback={null}>
+          <ExchangeCenterTab />
+        </Suspense>
+      </div>
+    ),
   },
   NORMAL_TABS[4],
 ];
@@ -183,6 +190,7 @@ const TAB_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
   course: () => HomeCoursePage.preload(),
   community: () => NewCommunityTabPage.preload(),
   video: () => NewScrollVideoWithTabsPage.preload(),
+  exchange: () => ExchangeCenterTab.preload(),
 };
 
 /**

@@ -1,5 +1,116 @@
 /** The shop area's pages: one definePage per page, added here as they are built. */
-import type { PageDeclaration } from '@/routing/define_page';
+import { lazyPage } from '@/base/navigator/route';
+import { definePage, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
 
-export const shopPages: PageDeclaration<PageName>[] = [];
+/** The inputs of both category designs. */
+interface CategoryPageArgs {
+  categoryId?: string | null;
+  categoryName?: string | null;
+  fromExchangeCenter?: boolean;
+  goBackToHome?: boolean;
+}
+
+declare module '@/routing/route_args' {
+  interface RouteArgs {
+    /** `id`: the goods category; `goodsRecommendCode`: a recommendation group instead. */
+    GoodsBriefListPage: {
+      id?: string | null;
+      showAppBar?: boolean;
+      /** The share of the screen width the list takes. */
+      ratio?: number;
+      searchKey?: string | null;
+      categoryName?: string;
+      webSharePage?: boolean;
+      goodsRecommendCode?: string | null;
+      goBackToHome?: boolean;
+    };
+    /** `categoryCode`: the category searched in. */
+    GoodsSearchPage: { searchKey?: string | null; categoryCode?: string | null };
+    CategoryGoodsPage: CategoryPageArgs;
+    NewCategoryGoodsPage: CategoryPageArgs;
+    TestShoppingMallPage: Record<string, never>;
+  }
+}
+
+const textOf = (params: ReadonlyMap<string, string>, key: string): string | null => {
+  const value = params.get(key);
+  return value === undefined || value === '' ? null : value;
+};
+
+export const goodsBriefListPage = definePage({
+  className: 'GoodsBriefListPage',
+  api: ['shop'],
+  params: {
+    categoryCode: 'text',
+    id: 'text',
+    categoryName: 'text',
+    goodsRecommendCode: 'text',
+    searchKey: 'text',
+  },
+  // A link names the category "categoryCode"; a banner jump "id".
+  fromLink: (params) => ({
+    id: textOf(params, 'categoryCode') ?? textOf(params, 'id'),
+    categoryName: textOf(params, 'categoryName') ?? '',
+    goodsRecommendCode: textOf(params, 'goodsRecommendCode'),
+    searchKey: textOf(params, 'searchKey'),
+  }),
+  query: (args) => [
+    ['categoryCode', args.id ?? ''],
+    ['categoryName', args.categoryName ?? ''],
+    ['goodsRecommendCode', args.goodsRecommendCode ?? ''],
+    ['searchKey', args.searchKey ?? ''],
+  ],
+  load: () => import('./goods_list/goods_brief_list_page'),
+});
+
+export const goodsSearchPage = definePage({
+  className: 'GoodsSearchPage',
+  api: ['shop'],
+  params: { searchKey: 'text', categoryCode: 'text' },
+  query: (args) => [
+    ['searchKey', args.searchKey ?? ''],
+    ['categoryCode', args.categoryCode ?? ''],
+  ],
+  load: () => import('./search/goods_search_page'),
+});
+
+const categoryParams = { categoryId: 'text', categoryName: 'text' } as const;
+const categoryQuery = (args: CategoryPageArgs) =>
+  [
+    ['categoryId', args.categoryId ?? ''],
+    ['categoryName', args.categoryName ?? ''],
+  ] as const;
+
+export const categoryGoodsPage = definePage({
+  className: 'CategoryGoodsPage',
+  api: ['shop'],
+  params: categoryParams,
+  query: categoryQuery,
+  load: () => import('./categories/category_goods_page'),
+});
+
+export const newCategoryGoodsPage = definePage({
+  className: 'NewCategoryGoodsPage',
+  api: ['shop'],
+  params: categoryParams,
+  query: categoryQuery,
+  load: () => import('./categories/new_category_goods_page'),
+});
+
+export const testShoppingMallPage = definePage({
+  className: 'TestShoppingMallPage',
+  api: ['testQuestion'],
+  load: () => import('./test_mall/test_shopping_mall_page'),
+});
+
+/** The minimalist home's Exchange Center tab: the chosen category design, drawn in the tab. */
+export const ExchangeCenterTab = lazyPage<object>(() => import('./categories/exchange_center_tab'));
+
+export const shopPages: PageDeclaration<PageName>[] = [
+  goodsBriefListPage,
+  goodsSearchPage,
+  categoryGoodsPage,
+  newCategoryGoodsPage,
+  testShoppingMallPage,
+];

@@ -53,7 +53,7 @@ export default function CenterOfAcademicPage() {
                 type="button"
                 className="academic__service"
                 aria-label="service"
-                onClick={() => openRoute(jumpRouteName('test_shopping_mall_page'), {})}
+                onClick={() => void openPage('TestShoppingMallPage', {})}
               >
                 <LottieLoop name="resources/json/test_level_service_icon.json" size={px(60)} />
               </button>

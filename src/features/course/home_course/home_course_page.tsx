@@ -44,9 +44,7 @@ function functionEntries(): FunctionEntry[] {
     {
       key: 'appoint',
       text: s.live_appoint_class,
-      action: gated(() =>
-        openRoute(jumpRouteName('new_category_goods_page'), { fromExchangeCenter: false }),
-      ),
+      action: gated(() => void openPage('NewCategoryGoodsPage', { fromExchangeCenter: false })),
     },
     {
       key: 'classes',

@@ -144,7 +144,7 @@ function openLiveAction(action: LiveNodeAction, name: string, model: BaseCommonV
       return true;
     case 'goodsCategory':
       if (!action.id || !action.title) return false;
-      push('new_category_goods_page', {
+      void openPage('NewCategoryGoodsPage', {
         categoryId: action.id,
         categoryName: action.title,
         fromExchangeCenter: true,

@@ -16,7 +16,7 @@ import { defaultAppBarHeight, getWidthByDevice } from '@/core/screen';
 import type { MCommonRecommend, MTestLevelTypeData } from '@/entity/question';
 import { useS } from '@/l10n/localization';
 import { ClickManager } from '@/routing/jumps/click_manager';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { inflateRecommend, jumpRecommendDetail } from '@/routing/recommendations';
 import { testLevelListPage, testLevelTabPage } from '@/features/level_test/routes';
 import { TestLevelCenterPageStateViewModel } from './test_level_center_view_model';
@@ -161,7 +161,7 @@ export default function TestLevelCenterPage() {
               type="button"
               className="plb-centre__service"
               aria-label={s.test_center}
-              onClick={() => openRoute(jumpRouteName('test_shopping_mall_page'))}
+              onClick={() => void openPage('TestShoppingMallPage', {})}
               data-testid="centre-service"
             >
               {/* As tall as the bar: a taller icon would be cut by it. */}
