@@ -22,54 +22,56 @@ function QuantityCard({
 }) {
   const s = useS();
   return (
-    <div
-      className="shop-quantity"
-      style={{ borderRadius: px(10), width: exitDialogWidth() }}
-      data-testid="quantity-dialog"
-    >
-      <h2 className="shop-quantity__title" style={{ fontSize: px(16), padding: px(20) }}>
-        {QUANTITY_DIALOG_TITLE}
-      </h2>
-      <div className="shop-quantity__counter" style={{ paddingBottom: px(20) }}>
-        <ShoppingCartCounter
-          limits={dialog.limits}
-          count={dialog.count}
-          unit={dialog.unit}
-          onChanged={(count) => dialog.setCount(count)}
-          height={50}
-          buttonWidth={50}
-          textWidth={50}
-          iconSize={30}
-          textSize={18}
-          textBold
-          showBoxDecoration={false}
-          leftIcon={<span className="shop-quantity__circle">−</span>}
-          rightIcon={<span className="shop-quantity__circle">+</span>}
-          textColor="var(--plb-text-strong)"
-          label={QUANTITY_DIALOG_TITLE}
-        />
-      </div>
-      <div className="shop-quantity__buttons" style={{ height: px(50) }}>
-        <button
-          type="button"
-          className="shop-quantity__cancel"
-          style={{ fontSize: px(15) }}
-          onClick={() => {
-            if (!isDoubleClick()) close();
-          }}
-        >
-          {s.cancel}
-        </button>
-        <button
-          type="button"
-          className="shop-quantity__confirm"
-          style={{ fontSize: px(15) }}
-          onClick={() => {
-            if (!isDoubleClick()) dialog.onConfirm(dialog.count);
-          }}
-        >
-          {s.confirm}
-        </button>
+    <div className="shop-quantity-frame">
+      <div
+        className="shop-quantity"
+        style={{ borderRadius: px(10), width: exitDialogWidth() }}
+        data-testid="quantity-dialog"
+      >
+        <h2 className="shop-quantity__title" style={{ fontSize: px(16), padding: px(20) }}>
+          {QUANTITY_DIALOG_TITLE}
+        </h2>
+        <div className="shop-quantity__counter" style={{ paddingBottom: px(20) }}>
+          <ShoppingCartCounter
+            limits={dialog.limits}
+            count={dialog.count}
+            unit={dialog.unit}
+            onChanged={(count) => dialog.setCount(count)}
+            height={50}
+            buttonWidth={50}
+            textWidth={50}
+            iconSize={30}
+            textSize={18}
+            textBold
+            showBoxDecoration={false}
+            leftIcon={<span className="shop-quantity__circle">−</span>}
+            rightIcon={<span className="shop-quantity__circle">+</span>}
+            textColor="var(--plb-text-strong)"
+            label={QUANTITY_DIALOG_TITLE}
+          />
+        </div>
+        <div className="shop-quantity__buttons" style={{ height: px(50) }}>
+          <button
+            type="button"
+            className="shop-quantity__cancel"
+            style={{ fontSize: px(15) }}
+            onClick={() => {
+              if (!isDoubleClick()) close();
+            }}
+          >
+            {s.cancel}
+          </button>
+          <button
+            type="button"
+            className="shop-quantity__confirm"
+            style={{ fontSize: px(15) }}
+            onClick={() => {
+              if (!isDoubleClick()) dialog.onConfirm(dialog.count);
+            }}
+          >
+            {s.confirm}
+          </button>
+        </div>
       </div>
     </div>
   );

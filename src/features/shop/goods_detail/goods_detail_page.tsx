@@ -151,7 +151,10 @@ function BuyBar({ model }: { model: GoodsDetailViewModel }) {
   if (data == null || data.goodsDetail == null || hideMoneyItem()) return null;
   if (isSoldOut(data.goodsDetail)) {
     return (
-      <div className="goods-buy-bar" style={{ height: px(BUY_BAR_HEIGHT) }}>
+      <div
+        className="goods-buy-bar"
+        style={{ height: px(BUY_BAR_HEIGHT), width: getWidthByDevice() }}
+      >
         <button
           type="button"
           className="goods-buy-bar__sold-out"
@@ -175,7 +178,7 @@ function BuyBar({ model }: { model: GoodsDetailViewModel }) {
   return (
     <div
       className="goods-buy-bar"
-      style={{ height: px(BUY_BAR_HEIGHT) }}
+      style={{ height: px(BUY_BAR_HEIGHT), width: getWidthByDevice() }}
       data-testid="goods-buy-bar"
     >
       <CommonButton text={label} fullWidth onPressed={() => void model.buy(sheets)} />
@@ -197,6 +200,7 @@ export default function GoodsDetailPage({
       getTitle={() => s.goods_detail}
       buildAppToolBar={() => appBar(s.goods_detail, { goBackHome })}
       getContentChild={(model) => <Content model={model} />}
+      getAlignment="bottomCenter"
       buildBottomExtraWidget={(model) => <BuyBar model={model} />}
     />
   );
