@@ -50,6 +50,20 @@ test('a learner picks a combination on a goods detail, sets the quantity and buy
   expect(values(await control.waitForRequest(SPEC_PATH))).toBe('');
   await screenshot(page, 'shop-goods-detail.png');
 
+  // The rows open their sheets: the parameters with Confirm, the regions not delivered to.
+  await page.getByText('Parameter', { exact: true }).click();
+  const params = page.getByRole('dialog', { name: 'Basic parameters' });
+  await expect(params.getByText('牛津大学出版社')).toBeVisible();
+  await screenshot(page, 'shop-params-sheet.png');
+  await params.getByRole('button', { name: 'Confirm' }).click();
+  await expect(params).toBeHidden();
+  await page.getByText('Non-Delivery Region', { exact: true }).click();
+  const regions = page.getByRole('dialog', { name: 'Non-Delivery Region' });
+  await expect(regions.getByText('新疆、西藏暂不发货')).toBeVisible();
+  await screenshot(page, 'shop-region-sheet.png');
+  await page.keyboard.press('Escape');
+  await expect(regions).toBeHidden();
+
   await page.getByTestId('goods-buy-bar').getByRole('button', { name: 'Buy' }).click();
   const sheet = page.getByRole('dialog', { name: 'Product Specification:' });
   await expect(sheet.getByRole('heading', { name: '版本' })).toBeVisible();
