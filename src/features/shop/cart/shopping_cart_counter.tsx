@@ -1,5 +1,5 @@
 /** `ShoppingCartCounter`: minus, the count, plus; steps inside the limits, refusals as tips. */
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { counterStep, type CounterLimits } from './cart_rules';
@@ -25,6 +25,30 @@ export interface ShoppingCartCounterProps {
   textColor?: string;
   /** Names the count for a screen reader. */
   label?: string;
+}
+
+function StepButton({
+  label,
+  style,
+  onTap,
+  children,
+}: {
+  label: string;
+  style: CSSProperties;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="shop-counter__button"
+      style={style}
+      aria-label={label}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
 }
 
 export function ShoppingCartCounter({
@@ -67,15 +91,9 @@ export function ShoppingCartCounter({
       style={{ height: px(height) }}
       data-testid="cart-counter"
     >
-      <button
-        type="button"
-        className="shop-counter__button"
-        style={button}
-        aria-label="−"
-        onClick={() => step('minus')}
-      >
+      <StepButton label="−" style={button} onTap={() => step('minus')}>
         {leftIcon}
-      </button>
+      </StepButton>
       <output
         className="shop-counter__count"
         aria-label={label}
@@ -89,15 +107,9 @@ export function ShoppingCartCounter({
       >
         {shown}
       </output>
-      <button
-        type="button"
-        className="shop-counter__button"
-        style={button}
-        aria-label="+"
-        onClick={() => step('plus')}
-      >
+      <StepButton label="+" style={button} onTap={() => step('plus')}>
         {rightIcon}
-      </button>
+      </StepButton>
     </div>
   );
 }
