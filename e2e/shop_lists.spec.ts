@@ -58,9 +58,10 @@ test('a home category opens the categories; a search there lists the matching go
   await expect(found.first()).toContainText('牛津树分级阅读 Level 1');
   await screenshot(page, 'shop_search.png');
 
-  // The goods detail is not in this build: the row asks for it by route name and stays put.
+  // A row opens its goods.
   await found.first().click();
-  await expect(field).toHaveValue('牛津');
+  await expect(page.getByTestId('goods-buy-bar')).toBeVisible();
+  await expect(page).toHaveURL(/route=goods_detail_page/);
 });
 
 test('a minimalist user sees the Exchange Center tab with its goods', async ({ page, control }) => {
@@ -84,7 +85,7 @@ test('a minimalist user sees the Exchange Center tab with its goods', async ({ p
   await expect(tab.getByTestId('goods-row')).toHaveCount(2);
   await screenshot(page, 'shop_exchange_center_tab.png');
   await tab.getByTestId('goods-row').first().click();
-  await expect(tab).toBeVisible();
+  await expect(page.getByTestId('goods-buy-bar')).toBeVisible();
 });
 
 test('the evaluation service centre lists its services', async ({ page }) => {

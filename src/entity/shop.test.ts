@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonMap } from './codec';
-import { MCommonNameValueModel } from './common_name_value_model';
 import {
   alipayOrderText,
   applyProductRole,
-  applySpecAnswer,
-  asksFirstSpecCombination,
-  bannerAspectRatio,
   bookingTotalFactor,
   bookingTotalMoney,
   categoryItemResponse,
@@ -16,14 +12,9 @@ import {
   goodsBriefOfBanner,
   goodsBriefOfId,
   goodsBriefOfLiveNode,
-  goodsBuyLabelKey,
-  goodsBuyTap,
   goodsDetailRouteArgs,
   goodsInfoStudyPeriod,
   goodsShareImage,
-  hasNoSku,
-  isSingleSku,
-  isSoldOut,
   MAddressData,
   MEnterpriseInfoData,
   MGoodsBriefInfo,
@@ -41,11 +32,9 @@ import {
   MOtherPartPayInfo,
   MProductInfo,
   MWechatPayData,
-  nameValueSummary,
   orderCheckPaySheet,
   orderPayStep,
   orderPurchaseKind,
-  preselectSku,
   productAmounts,
   ResponseCategoryItemData,
   ResponseCategoryList,
@@ -56,19 +45,7 @@ import {
   ResponseOtherPartPayData,
   ResponseProductDetailInfo,
   selectCategory,
-  selectSku,
-  showsNameValueRow,
-  skuDialogBuyTarget,
-  specBuyTarget,
-  specDialogHeader,
-  specExtendValues,
-  specGroupBuy,
-  specListRequestBody,
-  specOptionNote,
-  specStockText,
-  tapSpecOption,
   wechatPayRequest,
-  type SpecChoices,
 } from './shop';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
 import fixture from './testdata/shop.json';
@@ -478,104 +455,7 @@ describe('goods references', () => {
   });
 });
 
-describe('the goods detail page', () => {
-  const data = (sid: string | null, ids: unknown[] | null, extend = '0', stock = '5') =>
-    MGoodsDetailData.create({
-      goodsDetail: MGoodsDetail.create({ sid, stock }),
-      specificationDetailDtoList: ids?.map((id) => MGoodsDetailSpec.create({ id })) ?? null,
-      isSkuExtendShow: extend,
-    });
-
-  it.each([
-    ['one SKU that is the default', data('8801', ['8801']), true, false],
-    ['one SKU with a numeric id', data('8801', [8801]), true, false],
-    ['one other SKU', data('8801', ['8802']), false, false],
-    ['two SKUs', data('8801', ['8801', '8802']), false, false],
-    ['no SKU', data('8801', []), false, true],
-    ['no SKU list', data('8801', null), false, false],
-  ])('%s: single %s, none %s', (_, detail, single, none) => {
-    expect(isSingleSku(detail)).toBe(single);
-    expect(hasNoSku(detail)).toBe(none);
-  });
-
-  it('knows no SKU conditions without the goods', () => {
-    const detail = MGoodsDetailData.create({ specificationDetailDtoList: [] });
-    expect([isSingleSku(detail), hasNoSku(detail)]).toEqual([false, false]);
-  });
-
-  it.each([
-    ['"1", single SKU', data('8801', ['8801'], '1'), { kind: 'specGroupDialog' }],
-    ['"1", no SKU', data('8801', [], '1'), { kind: 'specGroupDialog' }],
-    ['"1", several SKUs', data('8801', ['8801', '8802'], '1'), { kind: 'skuDialog' }],
-    ['other, single SKU', data('8801', ['8801']), { kind: 'goodsOrder', specId: '8801' }],
-    ['other, no SKU', data('8801', []), { kind: 'skuDialog' }],
-    ['other, several SKUs', data('8801', ['8801', '8802']), { kind: 'skuDialog' }],
-  ])('a buy tap with %s opens %o', (_, detail, tap) => {
-    expect(goodsBuyTap(detail, true)).toEqual(tap);
-  });
-
-  it.each([
-    [
-      'no default SKU yet',
-      data(null, ['8801']),
-      true,
-      { kind: 'toast', text: '数据还未返回,请稍等' },
-    ],
-    [
-      'no goods yet',
-      MGoodsDetailData.create(),
-      true,
-      { kind: 'toast', text: '数据还未返回,请稍等' },
-    ],
-    ['sold-out goods', data('8801', ['8801'], '0', '0'), true, { kind: 'soldOutToast' }],
-    ['a guest', data('8801', ['8801']), false, { kind: 'login' }],
-  ])('a buy tap with %s only gives %o', (_, detail, loggedIn, tap) => {
-    expect(goodsBuyTap(detail, loggedIn)).toEqual(tap);
-  });
-
-  it.each([
-    ['0', true],
-    ['00', false],
-    ['', false],
-    [null, false],
-    ['12', false],
-  ])('stock %j is sold out: %s', (stock, soldOut) => {
-    expect(isSoldOut(MGoodsDetail.create({ stock }))).toBe(soldOut);
-  });
-
-  it.each([
-    [data('8801', ['8801']), 'buy'],
-    [data('8801', ['8801', '8802']), 'select_goods_spec'],
-    [data('8801', ['8801'], '0', '0'), 'saled_out'],
-  ])('labels the buy button %#', (detail, key) => {
-    expect(goodsBuyLabelKey(detail)).toBe(key);
-  });
-
-  it.each([
-    ['1', true, true],
-    ['1', false, false],
-    ['0', true, false],
-  ])(
-    'with isSkuExtendShow %j and goods %s asks the first combination: %s',
-    (extend, goods, asks) => {
-      const detail = MGoodsDetailData.create({
-        isSkuExtendShow: extend,
-        goodsDetail: goods ? MGoodsDetail.create() : null,
-      });
-      expect(asksFirstSpecCombination(detail)).toBe(asks);
-    },
-  );
-
-  it.each([
-    ['', 0.75],
-    [null, 0.75],
-    ['1.5', 1.5],
-    ['0', 0.75],
-    ['wide', 0.75],
-  ])('the banner ratio %j is %s', (aspectRatio, ratio) => {
-    expect(bannerAspectRatio(MGoodsDetail.create({ aspectRatio }))).toBe(ratio);
-  });
-
+describe('the goods detail page share', () => {
   it('shares the reference’s picture, else the first banner picture', () => {
     const detail = goodsDetail().goodsDetail!;
     expect(goodsShareImage(MGoodsBriefInfo.create({ photoUrl: 'r.png' }), detail)).toBe('r.png');
@@ -583,182 +463,6 @@ describe('the goods detail page', () => {
       'https://cdn.plimbo.cn/goods/5521/cover.jpg',
     );
     expect(goodsShareImage(MGoodsBriefInfo.create(), null)).toBeNull();
-  });
-
-  it.each([
-    [['16 页', '精装'], '16 页 ·精装 '],
-    [['一年质保'], '一年质保 '],
-    [[], ''],
-  ])('summarises the values %j as %j', (values, summary) => {
-    const lines = values.map((value) => MCommonNameValueModel.create({ value }));
-    expect(nameValueSummary(lines)).toBe(summary);
-    expect(showsNameValueRow(lines)).toBe(values.length > 0);
-  });
-
-  it('shows no parameter row without parameters', () => {
-    expect(showsNameValueRow(null)).toBe(false);
-  });
-});
-
-describe('the SKU dialog', () => {
-  const specs = () => goodsDetail().specificationDetailDtoList!;
-
-  it('starts with the default SKU selected and moves the selection on a tap', () => {
-    const list = specs();
-    preselectSku(list, '8802');
-    expect(list.map((s) => s.selected)).toEqual([false, true]);
-    expect(skuDialogBuyTarget(list)).toEqual({ kind: 'classTimeOrder', classId: '3301' });
-    selectSku(list, list[0]);
-    expect(list.map((s) => s.selected)).toEqual([true, false]);
-    expect(skuDialogBuyTarget(list)).toEqual({ kind: 'goodsOrder', specId: '8801', count: '1' });
-  });
-
-  it('only closes with no selected SKU', () => {
-    const list = specs();
-    preselectSku(list, null);
-    expect(list.some((s) => s.selected)).toBe(false);
-    expect(skuDialogBuyTarget(list)).toBeNull();
-  });
-});
-
-describe('the spec-group dialog', () => {
-  const groups = () => specGroups().data!.results!;
-  const choicesOf = (entries: [string, string][]): SpecChoices => new Map(entries);
-
-  it.each<[[string, string][], string]>([
-    [[], ''],
-    [[['g-size', 'A4']], 'A4'],
-    [
-      [
-        ['g-size', 'A4'],
-        ['g-edition', '精装'],
-      ],
-      'A4,精装',
-    ],
-  ])('sends the choices %j as %j', (entries, values) => {
-    expect(specExtendValues(choicesOf(entries))).toBe(values);
-  });
-
-  it('sends the user, the goods id as text and the choices', () => {
-    expect(specListRequestBody('10086', 5600, choicesOf([['g-size', 'A4']]))).toEqual({
-      userId: '10086',
-      id: '5600',
-      goodsSkuExtendValues: 'A4',
-    });
-  });
-
-  it('toasts why an option that is "0" cannot be chosen', () => {
-    const [size] = groups();
-    expect(tapSpecOption(choicesOf([]), size, size.specList![1])).toEqual({
-      kind: 'toast',
-      text: '您当前选择的A3与所选版本不搭配',
-    });
-  });
-
-  it.each<[string, [string, string][], number, [string, string][]]>([
-    ['chooses an option', [], 0, [['g-size', 'A4']]],
-    ['chooses an option that is neither "1" nor "0"', [['g-size', 'A4']], 2, [['g-size', 'A5']]],
-    ['clears the choice on a second tap', [['g-size', 'A4']], 0, []],
-    [
-      'keeps the other groups’ choices',
-      [['g-edition', '平装']],
-      0,
-      [
-        ['g-edition', '平装'],
-        ['g-size', 'A4'],
-      ],
-    ],
-  ])('%s', (_, before, option, after) => {
-    const [size] = groups();
-    const choices = choicesOf(before);
-    const tap = tapSpecOption(choices, size, size.specList![option]);
-    expect(tap).toEqual({ kind: 'request', choices: new Map(after) });
-    expect(choices).toEqual(new Map(before));
-  });
-
-  it('holds no choice for a group without an id', () => {
-    const group = MGoodsSpecGroupData.create({ specName: '颜色' });
-    const item = MGoodsSpecItem.create({ valid: '1', name: '红' });
-    expect(tapSpecOption(choicesOf([]), group, item)).toEqual({ kind: 'none' });
-  });
-
-  it.each([
-    [{ valid: '1', reason: '无' }, null],
-    [{ valid: '0', reason: '缺货' }, '缺货'],
-    [{ valid: '0', reason: '' }, 'Invalid'],
-    [{ valid: '2', reason: null }, 'Invalid'],
-  ])('an option %o shows the note %j', (values, note) => {
-    expect(specOptionNote(MGoodsSpecItem.create(values), () => 'Invalid')).toBe(note);
-  });
-
-  it('marks the chosen options of an answer by name and takes its SKU', () => {
-    const answer = specGroups();
-    const result = applySpecAnswer(answer, choicesOf([['g-edition', '平装']]));
-    expect(result).toMatchObject({ kind: 'applied', sku: { id: '8803' } });
-    const [size, edition] = answer.data!.results!;
-    expect(edition.specList!.map((o) => o.isSelected)).toEqual([false, true]);
-    expect(size.specList!.every((o) => !o.isSelected)).toBe(true);
-  });
-
-  it('toasts an answer that is not code 200 and changes nothing', () => {
-    const answer = ResponseGoodsSpecList.fromJson({ ...fixture.specGroups, code: 500 });
-    expect(applySpecAnswer(answer, choicesOf([['g-size', 'A4']]))).toEqual({
-      kind: 'toast',
-      text: '接口出错',
-    });
-    expect(answer.data!.results![0].specList![0].isSelected).toBe(false);
-  });
-
-  it('shows the matched SKU in the header, the goods while none matches', () => {
-    const detail = goodsDetail().goodsDetail!;
-    expect(specDialogHeader(detail, specGroups().data!.goodsSku)).toEqual({
-      photoUrl: 'https://cdn.plimbo.cn/goods/5600/sku-8803.jpg',
-      money: '158.00',
-      specification: 'A4 精装',
-      stockText: '剩余9本',
-    });
-    expect(specDialogHeader(detail, null)).toEqual({
-      photoUrl: 'https://cdn.plimbo.cn/goods/5521/cover.jpg',
-      money: '299.00',
-      specification: '标准版（12册）',
-      stockText: '剩余42套',
-    });
-  });
-
-  it.each<[string, [number, number][], boolean, object]>([
-    ['a group without a choice', [[0, 0]], true, { kind: 'toast', text: '请选择版本' }],
-    [
-      'a group with two choices',
-      [
-        [0, 0],
-        [1, 0],
-        [1, 1],
-      ],
-      true,
-      { kind: 'stop' },
-    ],
-    [
-      'no matched SKU',
-      [
-        [0, 0],
-        [1, 0],
-      ],
-      false,
-      { kind: 'stop' },
-    ],
-    [
-      'one choice per group and a SKU',
-      [
-        [0, 0],
-        [1, 0],
-      ],
-      true,
-      { kind: 'buy', target: { kind: 'goodsOrder', specId: '8803', count: '1' } },
-    ],
-  ])('"Buy" with %s', (_, ticked, withSku, result) => {
-    const data = specGroups().data!;
-    for (const [g, o] of ticked) data.results![g].specList![o].isSelected = true;
-    expect(specGroupBuy(data, withSku ? data.goodsSku : null)).toEqual(result);
   });
 });
 
@@ -819,24 +523,6 @@ describe('the course and VIP order page', () => {
 
 describe('specifications and booking', () => {
   const spec = (values: Partial<MGoodsDetailSpec>) => MGoodsDetailSpec.create(values);
-
-  it.each([
-    [
-      '"old"',
-      { jump: 'old', classId: '3301', id: '8802' },
-      { kind: 'classTimeOrder', classId: '3301' },
-    ],
-    ['"new"', { jump: 'new', id: '8801' }, { kind: 'goodsOrder', specId: '8801', count: '1' }],
-    ['empty', { jump: '', id: 5 }, { kind: 'goodsOrder', specId: '5', count: '1' }],
-    ['null', { jump: null, id: '8801' }, null],
-  ])('a jump %s leads to its order confirmation', (_, values, target) => {
-    expect(specBuyTarget(spec(values))).toEqual(target);
-  });
-
-  it('shows the stock with its unit', () => {
-    expect(specStockText(spec({ stock: '42', unit: '套' }))).toBe('剩余42套');
-    expect(specStockText(spec({}))).toBe('剩余');
-  });
 
   it.each([
     ['every factor', '1.2', '1.5', '0.8', '1.44'],

@@ -15,7 +15,6 @@ const NOT_BUILT_YET = [
   'course_order_list_page',
   'electronic_book_page',
   'goods_confirm_order_page',
-  'goods_detail_page',
   'image_book_page',
   'invitation_friend_page',
   'leave_message_list_page',

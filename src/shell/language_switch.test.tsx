@@ -22,7 +22,7 @@ import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/routes';
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
-import { goodsSearchPage } from '@/features/shop/routes';
+import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -155,6 +155,21 @@ const CASES: [string, Case<PageName>][] = [
       args: { chapter: MClassChapterDetailData.create({ classId: 'c-1', teacherName: 'Lily' }) },
       answers: { getTeacherCommentInfo: answer(null) },
       texts: [(s) => s.teacher_comment, (s) => s.creativity_score],
+    }),
+  ],
+  [
+    'shop',
+    caseOf({
+      page: goodsDetailPage,
+      args: { gid: 'G1' },
+      answers: {
+        goodsDetailInfo: answer({
+          goodsDetail: { id: '1', gid: 'G1', sid: '8', title: '绘本', money: '9.90', stock: '5' },
+          specificationDetailDtoList: [],
+          goodsParamList: [{ name: '页数', value: '16' }],
+        }),
+      },
+      texts: [(s) => s.goods_detail, (s) => s.params, (s) => s.select_goods_spec],
     }),
   ],
   [

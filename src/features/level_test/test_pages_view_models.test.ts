@@ -16,6 +16,7 @@ import { spyOnUi } from '@/test/view_model';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { coursePages } from '@/features/course/routes';
 import { testPages } from './routes';
+import { shopPages } from '@/features/shop/routes';
 import { TestLevelCenterPageStateViewModel } from './center/test_level_center_view_model';
 import { TestLevelListPageViewModel } from './lists/test_level_list_view_model';
 import { UserNotTestNotifyPageViewModel } from './reminder/user_not_test_notify_view_model';
@@ -43,7 +44,7 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
   setLoginInvalidHandler(() => {});
   vi.mocked(openRoute).mockClear();
-  table = installPageTable([...coursePages, ...testPages]);
+  table = installPageTable([...coursePages, ...testPages, ...shopPages]);
 });
 
 afterEach(() => {

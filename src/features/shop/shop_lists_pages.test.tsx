@@ -45,7 +45,7 @@ describe('the goods list', () => {
       '/?route=goods_detail_page&gid=G1&id=301',
       '/?route=teacher_detail_page&gid=G2&teacherId=88',
     ]);
-    expect(page.pushed[0].arguments).toEqual({ goods, deepLink: false });
+    expect(page.pushed[0].arguments).toEqual({ goods });
   });
 });
 

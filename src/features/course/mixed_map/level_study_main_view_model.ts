@@ -17,6 +17,7 @@ import {
   type MClassLiveDataNode,
 } from '@/entity/study_map';
 import { isSuccess } from '@/entity/response_codes';
+import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
@@ -153,9 +154,9 @@ function openLiveAction(action: LiveNodeAction, name: string, model: BaseCommonV
       return true;
     case 'goods':
       if (!action.id) return false;
-      push('goods_detail_page', {
-        briefInfo: { gid: action.id, title: action.title },
-        fromDeepLink: false,
+      void openPage('GoodsDetailPage', {
+        gid: action.id,
+        goods: MGoodsBriefInfo.create({ gid: action.id, title: action.title }),
       });
       return true;
     case 'renewal':

@@ -14,7 +14,6 @@ import type {
 } from '@/entity/question';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { openPage } from '@/routing/define_page';
 import { openCourse } from '@/features/course/routes';
 import { radarBeansOf, resultNextStep, type ResultNextStep } from './new_test_result_rules';
@@ -82,9 +81,9 @@ export class NewTestResultPageViewModel extends BaseRefreshViewModel<ResponseTes
     if (!step) return;
     switch (step.kind) {
       case 'goods':
-        openRoute(jumpRouteName('goods_detail_page', [['gid', step.gid]]), {
+        void openPage('GoodsDetailPage', {
+          gid: step.gid,
           goods: MGoodsBriefInfo.create({ gid: step.gid }),
-          deepLink: false,
         });
         return;
       case 'course':

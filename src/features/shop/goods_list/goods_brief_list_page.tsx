@@ -11,7 +11,6 @@ import { cacheImage } from '@/base/widgets/cache_image';
 import type { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import type { RouteArgs } from '@/routing/route_args';
 import { GoodsBriefListViewModel } from './goods_brief_list_view_model';
 import {
@@ -30,7 +29,7 @@ function openGoods(goods: MGoodsBriefInfo): void {
     void openPage('TeacherDetailPage', { gid: target.gid, teacherId: target.teacherId });
     return;
   }
-  openRoute(jumpRouteName('goods_detail_page', target.pairs), { goods, deepLink: false });
+  void openPage('GoodsDetailPage', { goods });
 }
 
 function Price({ amount, struck = false }: { amount: string | null; struck?: boolean }) {

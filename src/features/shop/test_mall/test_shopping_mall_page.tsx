@@ -7,17 +7,14 @@ import { cssVar } from '@/base/tokens';
 import { idText } from '@/entity/content_rules';
 import type { MTestLevelServiceData } from '@/entity/question';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { goodsBriefOfTestService } from './test_shopping_mall_rules';
 import { TestShoppingMallViewModel } from './test_shopping_mall_view_model';
 import './test_shopping_mall_page.css';
 
 function openService(service: MTestLevelServiceData): void {
   const goods = goodsBriefOfTestService(service);
-  openRoute(jumpRouteName('goods_detail_page', [['gid', idText(service.id)]]), {
-    goods,
-    deepLink: false,
-  });
+  void openPage('GoodsDetailPage', { gid: idText(service.id), goods });
 }
 
 export function TestShoppingMallPage() {

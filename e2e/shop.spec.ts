@@ -1,0 +1,132 @@
+// The buying road of the shop clicked through as a learner would against the stand-in server:
+// a goods detail opened by its link, the spec-group sheet (one combination not offered, a
+// group left out, then every group picked), the quantity dialog and the hand-over.
+import type { RecordedRequest } from '../server/types';
+import { readFileSync } from 'node:fs';
+import { expect, screenshot } from './fixtures';
+import { learnerTest, signInLearner } from './learner';
+
+const test = learnerTest;
+const SPEC_PATH = '/goods/sku/extend/list';
+const values = (request: RecordedRequest) =>
+  (request.json as { goodsSkuExtendValues?: string } | undefined)?.goodsSkuExtendValues;
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+test.beforeEach(async ({ page }) => {
+  await signInLearner(page, 'test-token');
+});
+
+type Groups = {
+  data: { results: { specList: Record<string, unknown>[] }[]; goodsSku: unknown };
+};
+
+/** The stand-in's groups with the values `invalid` ("group:value") not offered, and a SKU. */
+function groups(origin: string, invalid: string[], sku: Record<string, unknown> | null = null) {
+  const text = readFileSync('server/fixtures/goods/sku/extend/list.json', 'utf8');
+  const body = JSON.parse(text.replaceAll('{{origin}}', origin)) as Groups;
+  body.data.results.forEach((group, g) =>
+    group.specList.forEach((item, i) => {
+      if (invalid.includes(`${g}:${i}`)) {
+        Object.assign(item, { valid: '0', reason: '精装无此尺寸' });
+      }
+    }),
+  );
+  body.data.goodsSku = sku;
+  return { body };
+}
+
+test('a learner picks a combination on a goods detail, sets the quantity and buys', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const origin = baseURL ?? '';
+  await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
+  await expect(page.getByRole('heading', { name: '牛津树分级阅读 Level 1' })).toBeVisible();
+  await expect(page.getByTestId('goods-price')).toHaveText('￥299.00');
+  await expect(page.getByText('牛津大学出版社 ·16 页/册')).toBeVisible();
+  // The groups with nothing picked come once the goods is here.
+  expect(values(await control.waitForRequest(SPEC_PATH))).toBe('');
+  await screenshot(page, 'shop-goods-detail.png');
+
+  // The rows open their sheets: the parameters with Confirm, the regions not delivered to.
+  await page.getByText('Parameter', { exact: true }).click();
+  const params = page.getByRole('dialog', { name: 'Basic parameters' });
+  await expect(params.getByText('牛津大学出版社')).toBeVisible();
+  await screenshot(page, 'shop-params-sheet.png');
+  await params.getByRole('button', { name: 'Confirm' }).click();
+  await expect(params).toBeHidden();
+  await page.getByText('Non-Delivery Region', { exact: true }).click();
+  const regions = page.getByRole('dialog', { name: 'Non-Delivery Region' });
+  await expect(regions.getByText('新疆、西藏暂不发货')).toBeVisible();
+  await screenshot(page, 'shop-region-sheet.png');
+  await page.keyboard.press('Escape');
+  await expect(regions).toBeHidden();
+
+  await page.getByTestId('goods-buy-bar').getByRole('button', { name: 'Buy' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Product Specification:' });
+  await expect(sheet.getByRole('heading', { name: '版本' })).toBeVisible();
+  await screenshot(page, 'shop-spec-sheet.png');
+
+  // Hardcover leaves no A3: the server says so and the tag carries the reason.
+  await control.setNextAnswers(SPEC_PATH, [
+    groups(origin, ['1:1']),
+    groups(origin, ['1:1']),
+    groups(origin, ['1:1'], {
+      id: '8810',
+      goodsSpecification: '精装 A4 套装',
+      jump: 'new',
+      maxBuyNum: '3',
+      minBuyNum: '1',
+      money: '318.00',
+      stock: '7',
+      unit: '套',
+      photoUrl: `${origin}/assets/fixtures/goods/5521/sku-8801.jpg`,
+      specialNote: '精装版发货需 3 天',
+    }),
+  ]);
+  await sheet.getByRole('button', { name: '精装', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: '精装', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(sheet.getByRole('button', { name: /^A3/ })).toHaveText('A3精装无此尺寸');
+  await sheet.getByRole('button', { name: /^A3/ }).click();
+  await expect(page.getByText('您当前选择的A3精装无此尺寸').first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^A3/ })).toHaveAttribute('aria-pressed', 'false');
+
+  await sheet.getByRole('button', { name: 'A4', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: 'A4', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await sheet.getByRole('button', { name: 'Buy' }).click();
+  await expect(page.getByText('请选择包装').first()).toBeVisible();
+
+  await sheet.getByRole('button', { name: '套装', exact: true }).click();
+  await expect(sheet.getByTestId('spec-header')).toContainText('精装 A4 套装');
+  await expect(sheet.getByTestId('spec-header')).toContainText('剩余7套');
+  await expect(sheet.getByText('精装版发货需 3 天')).toBeVisible();
+  const sent = (await control.requests(SPEC_PATH)).map(values);
+  expect(sent).toEqual(['', '精装', '精装,A4', '精装,A4,套装']);
+  await screenshot(page, 'shop-spec-sheet-picked.png');
+
+  await sheet.getByRole('button', { name: 'Buy' }).click();
+  const dialog = page.getByTestId('quantity-dialog');
+  await expect(dialog.getByRole('heading', { name: '请选择购买数量' })).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await dialog.getByRole('button', { name: '+' }).click();
+  await expect(dialog.getByRole('status')).toHaveText('2');
+  await screenshot(page, 'shop-quantity-dialog.png');
+  await dialog.getByRole('button', { name: '+' }).click();
+  await dialog.getByRole('button', { name: '+' }).click();
+  await expect(page.getByText('最多只能购买3套').first()).toBeVisible();
+  await expect(dialog.getByRole('status')).toHaveText('3');
+
+  // The order confirmation is not built yet: Confirm closes the dialog, and the page (by its
+  // route name) would open with the SKU and the count (the page test checks the arguments).
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('goods-buy-bar')).toBeVisible();
+});

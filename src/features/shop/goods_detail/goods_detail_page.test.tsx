@@ -1,0 +1,154 @@
+// The goods detail page over the stand-in's goods: its facts and rows, and the buying road
+// through the spec-group sheet (a late answer dropped, a failed pick rolled back) and the
+// quantity dialog to the order confirmation.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/entity/codec';
+import { ResponseGoodsDetail, ResponseGoodsSpecList } from '@/entity/shop';
+import { Api } from '@/net/api/lazy_api';
+import { fixture } from '@/test/fixtures';
+import { mountPage, TEST_TOKEN, TEST_USER } from '@/test/mount_page';
+import { flush } from '@/test/timing';
+import { deferred, spyOnUi } from '@/test/view_model';
+import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
+import GoodsDetailPage from './goods_detail_page';
+
+type Groups = JsonMap & { data: { results: { specList: JsonMap[] }[]; goodsSku: unknown } };
+
+const goods = (change: (data: JsonMap & { goodsDetail: JsonMap }) => void = () => {}) => {
+  const body = fixture<JsonMap & { data: JsonMap & { goodsDetail: JsonMap } }>('goods/infoById');
+  change(body.data);
+  return ResponseGoodsDetail.fromJson(body);
+};
+
+/** The groups with `invalid` values ("group:value") not to be picked and the SKU matched. */
+const groups = (invalid: string[] = [], sku: JsonMap | null = null) => {
+  const body = fixture<Groups>('goods/sku/extend/list');
+  body.data.results.forEach((group, g) =>
+    group.specList.forEach((item, i) => {
+      if (invalid.includes(`${g}:${i}`)) Object.assign(item, { valid: '0', reason: '缺货' });
+    }),
+  );
+  body.data.goodsSku = sku;
+  return ResponseGoodsSpecList.fromJson(body);
+};
+
+const SKU = {
+  id: '8810',
+  goodsSpecification: '精装 A4 套装',
+  jump: 'new',
+  maxBuyNum: '3',
+  minBuyNum: '1',
+  money: '318.00',
+  stock: '7',
+  unit: '套',
+};
+
+let ui: ReturnType<typeof spyOnUi>;
+
+beforeEach(() => {
+  setUpWidgetTest();
+  ui = spyOnUi();
+  resetTapGuardForTest();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await tearDownWidgetTest();
+});
+
+const open = async (detail = goods()) => {
+  vi.spyOn(Api, 'goodsDetailInfo').mockResolvedValue(detail as never);
+  const page = await mountPage(<GoodsDetailPage gid="G20240501" id="5521" />, {
+    session: { token: TEST_TOKEN, user: TEST_USER },
+    home: <p>home</p>,
+    standInPages: true,
+  });
+  await screen.findByText('牛津树分级阅读 Level 1');
+  return page;
+};
+
+const tag = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
+describe('the goods detail page', () => {
+  it('shows the price, stock, rows and a buy bar that reads Buy', async () => {
+    vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
+    await open();
+    expect(screen.getByTestId('goods-price').textContent).toBe('￥299.00');
+    expect(screen.getByText('牛津大学出版社 ·16 页/册')).toBeTruthy();
+    expect(screen.getByText('新疆、西藏暂不发货')).toBeTruthy();
+    expect(within(screen.getByTestId('goods-buy-bar')).getByRole('button').textContent).toBe('Buy');
+  });
+
+  it('shows sold-out goods with their note and no sheet', async () => {
+    vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
+    await open(goods((data) => (data.goodsDetail.stock = '0')));
+    fireEvent.click(screen.getByRole('button', { name: 'SOLD OUT' }));
+    expect(ui.toast).toHaveBeenCalledWith('This item is sold out, Please look elsewhere');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('takes only the latest pick’s answer, rolls a failed pick back and hands the SKU over', async () => {
+    const first = deferred<ResponseGoodsSpecList>();
+    const second = deferred<ResponseGoodsSpecList>();
+    const ask = vi
+      .spyOn(Api, 'getGoodsSpecDetailList')
+      .mockResolvedValueOnce(groups() as never)
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never);
+    const page = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Buy' }));
+    await screen.findByText('版本');
+
+    fireEvent.click(tag('精装'));
+    fireEvent.click(tag('A4'));
+    expect(ask.mock.calls.slice(1).map((call) => call[2])).toEqual(['精装', '精装,A4']);
+    // The later pick is answered first; the earlier answer, coming late, is dropped.
+    await act(async () => second.resolve(groups(['1:1'])));
+    await act(async () => first.resolve(groups(['0:1', '2:1'])));
+    expect(tag('精装').getAttribute('aria-pressed')).toBe('true');
+    expect(tag('A4').getAttribute('aria-pressed')).toBe('true');
+    expect(tag('A3').textContent).toBe('A3缺货');
+    expect(tag('套装').textContent).toBe('套装');
+
+    fireEvent.click(tag('A3'));
+    expect(ui.toast).toHaveBeenLastCalledWith('您当前选择的A3缺货');
+    const sheetBuy = () =>
+      within(screen.getByRole('dialog', { name: 'Product Specification:' })).getByRole('button', {
+        name: 'Buy',
+      });
+    fireEvent.click(sheetBuy());
+    expect(ui.toast).toHaveBeenLastCalledWith('请选择包装');
+
+    // A refused pick goes back to the picks answered last.
+    ask.mockResolvedValueOnce(ResponseGoodsSpecList.fromJson({ code: 500, data: null }) as never);
+    fireEvent.click(tag('单册'));
+    await flush();
+    expect(ui.toast).toHaveBeenLastCalledWith('接口出错');
+    ask.mockResolvedValueOnce(groups([], SKU) as never);
+    fireEvent.click(tag('套装'));
+    expect(ask.mock.calls.at(-1)?.[2]).toBe('精装,A4,套装');
+    await screen.findByText('精装 A4 套装');
+    expect(screen.getByText('剩余7套')).toBeTruthy();
+
+    fireEvent.click(sheetBuy());
+    const dialog = await screen.findByTestId('quantity-dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: '+' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: '+' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: '+' }));
+    expect(ui.toast).toHaveBeenLastCalledWith('最多只能购买3套');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() =>
+      expect(page.routeNames().at(-1)).toBe(
+        '/?route=new_confirm_order_page&skuId=8810&factor=1&count=3',
+      ),
+    );
+    expect(page.pushed.at(-1)?.arguments).toEqual({
+      skuId: '8810',
+      factor: '1',
+      isAppointment: false,
+      count: 3,
+    });
+  });
+});

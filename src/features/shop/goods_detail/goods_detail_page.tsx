@@ -1,0 +1,207 @@
+/** `GoodsDetailPage`: photos, price, stock, title, rows, detail pictures and the buy bar. */
+import type { ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import { getWidthByDevice } from '@/core/screen';
+import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
+import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
+import { CommonButton } from '@/base/widgets/buttons';
+import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
+import { NetworkImage } from '@/base/widgets/network_image';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { withOpacity } from '@/lib/color_utils';
+import { colors } from '@/base/tokens';
+import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
+import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
+import { useS } from '@/l10n/localization';
+import type { S } from '@/l10n/s';
+import { appBar } from '@/base/widgets/app_bar';
+import type { RouteArgs } from '@/routing/route_args';
+import { hideMoneyItem } from '@/session/feature_switches';
+import { handOverPurchase } from '@/features/shop/spec/buy_hand_over';
+import {
+  showMultiGoodsSpecDialog,
+  showSingleGoodsSpecDialog,
+} from '@/features/shop/spec/spec_sheets';
+import { specBuyTarget } from '@/features/shop/spec/spec_rules';
+import { goodsBuyLabelKey, isSoldOut } from './goods_detail_rules';
+import { GoodsDetailViewModel, type GoodsDetailSheets } from './goods_detail_view_model';
+import './goods_detail_page.css';
+
+export type GoodsDetailPageProps = RouteArgs['GoodsDetailPage'];
+
+const BUY_BAR_HEIGHT = 70;
+
+function showSheet(title: string, heightShare: number, body: ReactNode, s: S) {
+  void showModalBottomSheet<void>({
+    isScrollControlled: true,
+    label: title,
+    builder: (handle) => (
+      <div className="goods-sheet" style={{ height: window.innerHeight * heightShare }}>
+        {title !== '' && (
+          <h2 className="goods-sheet__title" style={{ fontSize: px(16) }}>
+            {title}
+          </h2>
+        )}
+        <div className="goods-sheet__body">{body}</div>
+        {heightShare > 0.5 && (
+          <CommonButton text={s.confirm} fullWidth onPressed={() => handle.close()} />
+        )}
+      </div>
+    ),
+  });
+}
+
+function showParamsDialog(list: readonly MCommonNameValueModel[], title: string, s: S) {
+  if (list.length === 0) return;
+  showSheet(
+    title,
+    3 / 5,
+    <dl className="goods-params">
+      {list.map((line, i) => (
+        <div key={i} className="goods-params__row" style={{ fontSize: px(13) }}>
+          <dt>{line.name ?? ''}</dt>
+          <dd>{line.value ?? ''}</dd>
+        </div>
+      ))}
+    </dl>,
+    s,
+  );
+}
+
+function showForbidBuyAreaDialog(text: string, s: S) {
+  if (text === '') return;
+  showSheet(s.forbid_buy_area, 2 / 5, <p className="goods-sheet__text">{text}</p>, s);
+}
+
+function Content({ model }: { model: GoodsDetailViewModel }) {
+  const s = useS();
+  const detail = model.detail;
+  const width = getWidthByDevice();
+  const banners = model.bannerPictures.map((imageUrl) => ({
+    imageUrl,
+    title: detail?.title ?? '',
+  }));
+  return (
+    <div className="goods-detail" style={{ paddingBottom: px(BUY_BAR_HEIGHT) }}>
+      {banners.length > 0 && (
+        <MyBannerSwiper
+          height={width * model.aspectRatio}
+          items={banners}
+          horizontalMargin={0}
+          dotColor={withOpacity(colors.white, 0.6)}
+        />
+      )}
+      {detail != null && (
+        <div className="goods-detail__block" style={{ padding: px(15) }}>
+          <div className="goods-detail__first-line">
+            <span
+              className="goods-detail__price"
+              style={{ fontSize: px(22) }}
+              data-testid="goods-price"
+            >
+              ￥{detail.money ?? ''}
+            </span>
+            <span className="goods-detail__stock" style={{ fontSize: px(12) }}>
+              {s.left_num}
+              {detail.stock ?? ''}
+            </span>
+          </div>
+          <h1 className="goods-detail__title" style={{ fontSize: px(17) }}>
+            {detail.title ?? ''}
+          </h1>
+          <p className="goods-detail__subtitle" style={{ fontSize: px(13) }}>
+            {detail.subTitle ?? ''}
+          </p>
+        </div>
+      )}
+      <CommonInfoViewGroup
+        arrowVisible
+        showItem={model.paramsSummary !== ''}
+        title={s.params}
+        content={model.paramsSummary}
+        onAction={() => showParamsDialog(model.paramList, s.basic_params, s)}
+      />
+      <CommonInfoViewGroup
+        arrowVisible
+        showItem={model.serviceSummary !== ''}
+        title={s.guarantee}
+        content={model.serviceSummary}
+        onAction={() => showParamsDialog(model.serviceList, s.guarantee_service, s)}
+      />
+      <CommonInfoViewGroup
+        arrowVisible
+        showItem={model.forbidBuyArea !== ''}
+        title={s.forbid_buy_area}
+        content={model.forbidBuyArea}
+        onAction={() => showForbidBuyAreaDialog(model.forbidBuyArea, s)}
+      />
+      <div className="goods-detail__pictures">
+        {model.detailPictures.map((url, i) => (
+          <NetworkImage key={i} url={url} fit="fitWidth" clearMemoryCacheWhenDispose />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BuyBar({ model }: { model: GoodsDetailViewModel }) {
+  const s = useS();
+  const data = model.data;
+  if (data == null || data.goodsDetail == null || hideMoneyItem()) return null;
+  if (isSoldOut(data.goodsDetail)) {
+    return (
+      <div
+        className="goods-buy-bar"
+        style={{ height: px(BUY_BAR_HEIGHT), width: getWidthByDevice() }}
+      >
+        <button
+          type="button"
+          className="goods-buy-bar__sold-out"
+          style={{ fontSize: px(15), height: px(45), borderRadius: px(30) }}
+          onClick={() => ToastUtils.showTips(s.saled_out_note)}
+        >
+          {s.saled_out}
+        </button>
+      </div>
+    );
+  }
+  const label = goodsBuyLabelKey(data) === 'buy' ? s.buy : s.select_goods_spec;
+  const sheets: GoodsDetailSheets = {
+    skuSheet: (goods) => void showMultiGoodsSpecDialog(goods, s.product_spec),
+    specGroupSheet: (goods, first) => void showSingleGoodsSpecDialog(goods, first, s.product_spec),
+    quantity: (goods) => {
+      const sku = goods.specificationDetailDtoList?.[0] ?? null;
+      if (sku != null) handOverPurchase(specBuyTarget(sku), sku);
+    },
+  };
+  return (
+    <div
+      className="goods-buy-bar"
+      style={{ height: px(BUY_BAR_HEIGHT), width: getWidthByDevice() }}
+      data-testid="goods-buy-bar"
+    >
+      <CommonButton text={label} fullWidth onPressed={() => void model.buy(sheets)} />
+    </div>
+  );
+}
+
+export default function GoodsDetailPage({
+  gid,
+  id,
+  goods,
+  goBackHome = false,
+}: GoodsDetailPageProps) {
+  const s = useS();
+  const reference = goods ?? MGoodsBriefInfo.create({ gid: gid ?? null, id: id ?? null });
+  return (
+    <BaseRefreshState<GoodsDetailViewModel>
+      buildViewModel={() => new GoodsDetailViewModel(reference)}
+      getTitle={() => s.goods_detail}
+      buildAppToolBar={() => appBar(s.goods_detail, { goBackHome })}
+      getContentChild={(model) => <Content model={model} />}
+      getAlignment="bottomCenter"
+      buildBottomExtraWidget={(model) => <BuyBar model={model} />}
+    />
+  );
+}

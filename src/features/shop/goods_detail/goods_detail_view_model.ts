@@ -1,0 +1,146 @@
+/**
+ * `GoodsDetailViewModel`: one goods by its reference, and for goods bought by spec groups the
+ * groups with nothing picked, asked once the goods is here.
+ */
+import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { KVUtils } from '@/core/kv_utils';
+import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
+import type { MGoodsBriefInfo } from '@/entity/goods_brief_info';
+import { isSuccess } from '@/entity/response_codes';
+import type {
+  MGoodsDetail,
+  MGoodsDetailData,
+  ResponseGoodsDetail,
+  ResponseGoodsSpecList,
+} from '@/entity/shop';
+import { idText } from '@/entity/shop_common';
+import { Api } from '@/net/api/lazy_api';
+import { openLoginPage } from '@/session/login_page_opener';
+import { goodsPictureUrl } from '@/features/shop/shop_pictures';
+import {
+  asksFirstSpecCombination,
+  GOODS_DATA_PENDING_TOAST,
+  bannerAspectRatio,
+  goodsBuyTap,
+  nameValueSummary,
+  showsForbidBuyArea,
+  showsNameValueRow,
+} from './goods_detail_rules';
+import { UserUtils } from '@/session/user_utils';
+
+/** What only the page can open. */
+export interface GoodsDetailSheets {
+  skuSheet(data: MGoodsDetailData): void;
+  specGroupSheet(data: MGoodsDetailData, first: ResponseGoodsSpecList | null): void;
+  quantity(data: MGoodsDetailData): void;
+}
+
+export class GoodsDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDetail> {
+  /** The groups with nothing picked; null until they are here. */
+  goodsSpecList: ResponseGoodsSpecList | null = null;
+  private specAsk: Promise<ResponseGoodsSpecList | null> | null = null;
+
+  constructor(readonly goodsBriefInfo: MGoodsBriefInfo) {
+    super();
+  }
+
+  override getData(): DataRequest<ResponseGoodsDetail> {
+    return Api.goodsDetailInfo(this.goodsBriefInfo.gid ?? '');
+  }
+
+  override setData(answer: ResponseGoodsDetail): void {
+    super.setData(answer);
+    this.goodsSpecList = null;
+    this.specAsk = null;
+    const data = this.data;
+    if (data != null && asksFirstSpecCombination(data)) void this.getSingleGoodsSpec(data);
+  }
+
+  /** The groups with nothing picked, asked once per loaded goods. */
+  private getSingleGoodsSpec(data: MGoodsDetailData): Promise<ResponseGoodsSpecList | null> {
+    // A reference of a banner or a link carries only the gid: the goods' own id stands in.
+    const id = idText(this.goodsBriefInfo.id) ?? idText(data.goodsDetail?.id) ?? '';
+    const ask = this.requestAnswer(() => Api.getGoodsSpecDetailList(KVUtils.getUserId(), id, ''), {
+      quiet: true,
+    }).then((answer) => {
+      if (this.specAsk === ask) this.goodsSpecList = answer;
+      return answer;
+    });
+    this.specAsk = ask;
+    return ask;
+  }
+
+  get data(): MGoodsDetailData | null {
+    const answer = this.lastResponse;
+    return answer != null && isSuccess(answer) ? answer.data : null;
+  }
+
+  get detail(): MGoodsDetail | null {
+    return this.data?.goodsDetail ?? null;
+  }
+
+  get paramList(): readonly MCommonNameValueModel[] {
+    return this.data?.goodsParamList ?? [];
+  }
+
+  get serviceList(): readonly MCommonNameValueModel[] {
+    return this.data?.goodsServerParamList ?? [];
+  }
+
+  get bannerPictures(): string[] {
+    return (this.detail?.photoUrls ?? []).flatMap((url) => goodsPictureUrl(url) ?? []);
+  }
+
+  get aspectRatio(): number {
+    const detail = this.detail;
+    return detail == null ? 0.75 : bannerAspectRatio(detail);
+  }
+
+  get detailPictures(): string[] {
+    return (this.detail?.contentPhotoUrl ?? []).flatMap((url) => goodsPictureUrl(url) ?? []);
+  }
+
+  get paramsSummary(): string {
+    return showsNameValueRow(this.paramList) ? nameValueSummary(this.paramList) : '';
+  }
+
+  get serviceSummary(): string {
+    return showsNameValueRow(this.serviceList) ? nameValueSummary(this.serviceList) : '';
+  }
+
+  get forbidBuyArea(): string {
+    const detail = this.detail;
+    return detail != null && showsForbidBuyArea(detail) ? (detail.forbidBuyArea ?? '') : '';
+  }
+
+  /** The buy bar: a toast before the goods is here or when sold out, else the way it is bought. */
+  async buy(sheets: GoodsDetailSheets): Promise<void> {
+    const data = this.data;
+    if (data == null) return ToastUtils.showTips(GOODS_DATA_PENDING_TOAST);
+    const tap = goodsBuyTap(data, UserUtils.isLogin());
+    switch (tap.kind) {
+      case 'toast':
+        return ToastUtils.showTips(tap.text);
+      case 'soldOutToast':
+        return ToastUtils.showTips(this.getModelS().saled_out_note);
+      case 'login':
+        return openLoginPage();
+      case 'skuDialog':
+        return sheets.skuSheet(data);
+      case 'goodsOrder':
+        return sheets.quantity(data);
+      case 'specGroupDialog': {
+        // Tapped before the groups came, or after their request failed: asked (again) first.
+        let first = this.goodsSpecList;
+        if (first == null) {
+          this.specAsk ??= this.getSingleGoodsSpec(data);
+          first = await this.specAsk;
+          if (first == null) this.specAsk = null;
+        }
+        if (this.disposed || first == null) return;
+        return sheets.specGroupSheet(data, first);
+      }
+    }
+  }
+}

@@ -1,0 +1,229 @@
+/**
+ * The two spec sheets through the app's one sheet: the SKU sheet and the spec-group sheet.
+ * Each sheet's model lives while it is shown; "Buy" closes it and the purchase goes on once
+ * it has slid away.
+ */
+import { useEffect, type ReactNode } from 'react';
+import { px } from '@/core/adapt';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { showModalBottomSheet, type SheetHandle } from '@/base/widgets/bottom_sheet';
+import { CommonButton } from '@/base/widgets/buttons';
+import { NetworkImage } from '@/base/widgets/network_image';
+import type { BaseResponse } from '@/entity/base_response';
+import type { MGoodsDetailData, MGoodsDetailSpec, MGoodsSpecDetailGroupData } from '@/entity/shop';
+import { useS } from '@/l10n/localization';
+import { goodsPictureUrl } from '@/features/shop/shop_pictures';
+import { handOverPurchase } from './buy_hand_over';
+import { GoodsSpecSelectDialogViewModel } from './goods_spec_select_dialog_view_model';
+import { SingleGoodsSpecSelectDialogViewModel } from './single_goods_spec_select_dialog_view_model';
+import {
+  showsSpecialNote,
+  specOptionNote,
+  specStockText,
+  type SpecBuyTarget,
+  type SpecDialogHeader,
+} from './spec_rules';
+import './spec_sheets.css';
+
+interface Purchase {
+  target: SpecBuyTarget;
+  sku: MGoodsDetailSpec | null;
+}
+
+function SpecHeader({ header }: { header: SpecDialogHeader }) {
+  const picture = goodsPictureUrl(header.photoUrl);
+  return (
+    <div className="spec-sheet__header" style={{ gap: px(12) }} data-testid="spec-header">
+      <div className="spec-sheet__picture" style={{ width: px(80), height: px(80) }}>
+        {picture != null && <NetworkImage url={picture} fit="cover" />}
+      </div>
+      <div className="spec-sheet__facts" style={{ fontSize: px(13) }}>
+        <div className="spec-sheet__name">{header.specification ?? ''}</div>
+        <div className="spec-sheet__price" style={{ fontSize: px(18) }}>
+          ￥{header.money ?? ''}
+        </div>
+        <div className="spec-sheet__stock">{header.stockText}</div>
+      </div>
+    </div>
+  );
+}
+
+function SpecialNote({ sku }: { sku: MGoodsDetailSpec | null }) {
+  if (sku == null || !showsSpecialNote(sku)) return null;
+  return (
+    <div className="spec-sheet__note" role="note" style={{ fontSize: px(12) }}>
+      <span aria-hidden="true">⚠ </span>
+      {sku.specialNote}
+    </div>
+  );
+}
+
+function Tag({
+  text,
+  selected,
+  badge,
+  onTap,
+}: {
+  text: string;
+  selected: boolean;
+  badge?: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`spec-tag${selected ? ' spec-tag--selected' : ''}`}
+      aria-pressed={selected}
+      style={{ fontSize: px(13), padding: `${px(6)}px ${px(14)}px` }}
+      onClick={onTap}
+    >
+      {text}
+      {badge != null && (
+        <span className="spec-tag__badge" style={{ fontSize: px(9) }}>
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function SheetFrame({
+  children,
+  onBuy,
+  buyText,
+}: {
+  children: ReactNode;
+  onBuy: () => void;
+  buyText: string;
+}) {
+  return (
+    <div className="spec-sheet" style={{ padding: `${px(15)}px ${px(15)}px 0` }}>
+      {children}
+      <div className="spec-sheet__buy" style={{ paddingBottom: px(15) }}>
+        <CommonButton text={buyText} fullWidth onPressed={onBuy} />
+      </div>
+    </div>
+  );
+}
+
+function useDisposeWith(model: { dispose(): void }) {
+  useEffect(() => () => model.dispose(), [model]);
+}
+
+function SkuSheet({
+  model,
+  handle,
+}: {
+  model: GoodsSpecSelectDialogViewModel;
+  handle: SheetHandle<Purchase>;
+}) {
+  useChangeNotifier(model);
+  useDisposeWith(model);
+  const s = useS();
+  const chosen = model.selectSpec;
+  return (
+    <SheetFrame buyText="购买" onBuy={() => handle.close({ target: model.buyTarget, sku: chosen })}>
+      {chosen != null && (
+        <SpecHeader
+          header={{
+            photoUrl: chosen.photoUrl,
+            money: chosen.money,
+            specification: chosen.goodsSpecification,
+            stockText: specStockText(chosen),
+          }}
+        />
+      )}
+      <SpecialNote sku={chosen} />
+      <div className="spec-sheet__label" style={{ fontSize: px(14) }}>
+        {s.product_spec}
+      </div>
+      <div className="spec-sheet__tags" style={{ gap: px(10) }}>
+        {model.specs.map((spec, index) => (
+          <Tag
+            key={index}
+            text={spec.goodsSpecification ?? ''}
+            selected={spec.selected}
+            onTap={() => model.selectTargetSpec(spec)}
+          />
+        ))}
+      </div>
+    </SheetFrame>
+  );
+}
+
+function SpecGroupSheet({
+  model,
+  handle,
+}: {
+  model: SingleGoodsSpecSelectDialogViewModel;
+  handle: SheetHandle<Purchase>;
+}) {
+  useChangeNotifier(model);
+  useDisposeWith(model);
+  const s = useS();
+  const header = model.header;
+  return (
+    <SheetFrame
+      buyText={s.buy}
+      onBuy={() => {
+        const result = model.buy();
+        if (result.kind === 'buy') handle.close({ target: result.target, sku: model.selectSpec });
+      }}
+    >
+      {header != null && <SpecHeader header={header} />}
+      <SpecialNote sku={model.selectSpec} />
+      <div className="spec-sheet__label" style={{ fontSize: px(14) }}>
+        {s.product_spec}
+      </div>
+      <div className="spec-sheet__groups" aria-busy={model.asking}>
+        {model.groups.map((group, g) => (
+          <section key={g} className="spec-group" aria-label={group.specName ?? ''}>
+            <h3 className="spec-group__name" style={{ fontSize: px(14) }}>
+              {group.specName ?? ''}
+            </h3>
+            <div className="spec-sheet__tags" style={{ gap: px(10) }}>
+              {(group.specList ?? []).map((item, i) => (
+                <Tag
+                  key={i}
+                  text={item.name ?? ''}
+                  selected={item.isSelected}
+                  badge={specOptionNote(item, () => s.invalid)}
+                  onTap={() => void model.selectTargetSpec(group, item)}
+                />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </SheetFrame>
+  );
+}
+
+async function openSheet(
+  label: string,
+  build: (handle: SheetHandle<Purchase>) => ReactNode,
+): Promise<void> {
+  const purchase = await showModalBottomSheet<Purchase>({
+    builder: build,
+    backgroundColor: 'transparent',
+    isScrollControlled: true,
+    label,
+  });
+  if (purchase) handOverPurchase(purchase.target, purchase.sku);
+}
+
+/** `GoodsSpecSelectDialog`: one tag per SKU. */
+export function showMultiGoodsSpecDialog(data: MGoodsDetailData, label: string): Promise<void> {
+  const model = new GoodsSpecSelectDialogViewModel(data);
+  return openSheet(label, (handle) => <SkuSheet model={model} handle={handle} />);
+}
+
+/** `SingleGoodsSpecSelectDialog`: one value in each spec group. */
+export function showSingleGoodsSpecDialog(
+  data: MGoodsDetailData,
+  first: BaseResponse<MGoodsSpecDetailGroupData> | null,
+  label: string,
+): Promise<void> {
+  const model = new SingleGoodsSpecSelectDialogViewModel(data, first);
+  return openSheet(label, (handle) => <SpecGroupSheet model={model} handle={handle} />);
+}
