@@ -671,3 +671,62 @@ test.describe('a test paper', () => {
     await screenshot(page, 'access_paper_second_question.png');
   });
 });
+
+test.describe('the live-class and teacher pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await returningUser(page, { token: 'live-token', userId: '10086' });
+  });
+
+  test('have no WCAG 2.1 A or AA faults: calendar, timetable, class detail, points', async ({
+    page,
+  }) => {
+    await page.goto('/?route=my_live_class_calendar_page');
+    await expect(page.getByTestId('chapter-card').first()).toBeVisible();
+    await expectNoViolations(page);
+    await page.goto('/?route=class_chapter_list_page&classId=c-88&userId=10086&todayOnly=false');
+    await expect(page.getByTestId('chapter-card').first()).toBeVisible();
+    await expectNoViolations(page);
+    await page.goto('/?route=my_class_detail_page&classId=5975');
+    await expect(page.getByTestId('class-plan')).toBeVisible();
+    await expectNoViolations(page);
+    await page.goto('/?route=live_point_note_page');
+    await expect(page.getByTestId('live-point-row').first()).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('a teacher’s page and its booking sheet: no WCAG faults, the sheet takes the focus and keeps it', async ({
+    page,
+  }) => {
+    await page.goto('/?route=teacher_detail_page&gid=G-T-88&teacherId=88');
+    await expect(page.getByTestId('teacher-card')).toContainText('Bristol');
+    await expectNoViolations(page);
+    const book = page.getByTestId('teacher-book');
+    await tabTo(page, book, 40);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByTestId('appoint-duration').first()).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet).toBeFocused();
+    await expectNoViolations(page);
+    for (let i = 0; i < 15; i++) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(book).toBeFocused();
+  });
+
+  test('a lesson card’s buttons are reached and pressed from the keyboard', async ({ page }) => {
+    await page.goto('/?route=class_chapter_list_page&classId=c-88&userId=10086&todayOnly=false');
+    const past = page.getByTestId('chapter-card').filter({ hasText: 'Unit 1 Hello' });
+    const comment = past.getByRole('button', { name: 'Comment' });
+    await tabTo(page, comment);
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByText('Lily did great today and spoke English on her own.'),
+    ).toBeVisible();
+  });
+});
