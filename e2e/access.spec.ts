@@ -673,7 +673,9 @@ test.describe('a test paper', () => {
 });
 
 test.describe('the live-class and teacher pages', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, control }) => {
+    // Taking `control` resets the stand-in: lessons queued by an earlier test of this worker go.
+    await control.clearAnswers();
     await returningUser(page, { token: 'live-token', userId: '10086' });
   });
 
@@ -717,6 +719,29 @@ test.describe('the live-class and teacher pages', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(book).toBeFocused();
+  });
+
+  test('the calendar’s days are picked from the keyboard', async ({ page, control }) => {
+    const { lessonNow, localTime, many } = await import('./course_road');
+    const now = new Date();
+    const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() > 15 ? 3 : 25, 18, 30);
+    const day = (at: Date) =>
+      `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+    const later = { ...lessonNow(), id: 's-31', classTimeName: 'Unit 9 Weather' };
+    later.startDate = `${day(other)} 18:30:00`;
+    later.endDate = `${day(other)} 19:00:00`;
+    await control.setNextAnswers(
+      '/api/education/teacher/sign-data/list',
+      many({ results: [{ ...lessonNow(), classTimeName: 'Unit 3 Animals' }, later] }),
+    );
+    await page.goto('/?route=my_live_class_calendar_page');
+    await expect(page.getByTestId('chapter-card')).toContainText('Unit 3 Animals');
+    const cell = page.locator(`td[data-day="${day(other)}"] [role="button"]`);
+    await tabTo(page, cell, 45);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('chapter-card')).toContainText('Unit 9 Weather');
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    expect(localTime(0).slice(0, 10)).not.toBe(day(other));
   });
 
   test('a lesson card’s buttons are reached and pressed from the keyboard', async ({ page }) => {
