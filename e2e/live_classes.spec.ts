@@ -174,6 +174,13 @@ test('a lesson with several exercises offers them in a dialog that holds the foc
     await page.keyboard.press('Tab');
     expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   }
+  // A choice opens that exercise's node; back from it, the choice is offered again.
+  await dialog.getByTestId('practice-entry').nth(1).click();
+  const node = await control.waitForRequest('/ai/live-courseNode-show');
+  expect(node.json).toMatchObject({ courseNodeId: '5012' });
+  await expect(page.getByTestId('practice-choice')).toHaveCount(0);
+  await page.goBack();
+  await expect(dialog.getByTestId('practice-entry')).toHaveCount(2);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
 });
