@@ -694,6 +694,9 @@ test.describe('the live-class and teacher pages', () => {
     await page.goto('/?route=live_point_note_page');
     await expect(page.getByTestId('live-point-row').first()).toBeVisible();
     await expectNoViolations(page);
+    await page.goto('/?route=time_table_page');
+    await expect(page.getByTestId('timetable-grid')).toBeVisible();
+    await expectNoViolations(page);
   });
 
   test('a teacher’s page and its booking sheet: no WCAG faults, the sheet takes the focus and keeps it', async ({
@@ -753,5 +756,6 @@ test.describe('the live-class and teacher pages', () => {
     await expect(
       page.getByText('Lily did great today and spoke English on her own.'),
     ).toBeVisible();
+    await expectNoViolations(page);
   });
 });

@@ -110,7 +110,7 @@ test('a teacher ticks open slots over two days and saves the week', async ({ pag
   const grid = page.getByTestId('timetable-grid');
   await expect(grid.getByText('Week')).toBeVisible();
   const cell = (day: string, slot: string) =>
-    grid.getByRole('gridcell', { name: new RegExp(`^${day} ${slot},`) });
+    grid.getByRole('button', { name: new RegExp(`^${day} ${slot},`) });
   // The stored schedule: Monday's 6:00 and 18:00 slots.
   await expect(cell('Mon', '18:00-18:30')).toHaveAttribute('aria-pressed', 'true');
   await expect(cell('Tue', '18:00-18:30')).toHaveAttribute('aria-pressed', 'false');
