@@ -679,25 +679,25 @@ test.describe('the live-class and teacher pages', () => {
     await returningUser(page, { token: 'live-token', userId: '10086' });
   });
 
-  test('have no WCAG 2.1 A or AA faults: calendar, timetable, class detail, points', async ({
-    page,
-  }) => {
-    await page.goto('/?route=my_live_class_calendar_page');
-    await expect(page.getByTestId('chapter-card').first()).toBeVisible();
-    await expectNoViolations(page);
-    await page.goto('/?route=class_chapter_list_page&classId=c-88&userId=10086&todayOnly=false');
-    await expect(page.getByTestId('chapter-card').first()).toBeVisible();
-    await expectNoViolations(page);
-    await page.goto('/?route=my_class_detail_page&classId=5975');
-    await expect(page.getByTestId('class-plan')).toBeVisible();
-    await expectNoViolations(page);
-    await page.goto('/?route=live_point_note_page');
-    await expect(page.getByTestId('live-point-row').first()).toBeVisible();
-    await expectNoViolations(page);
-    await page.goto('/?route=time_table_page');
-    await expect(page.getByTestId('timetable-grid')).toBeVisible();
-    await expectNoViolations(page);
-  });
+  // Each page by its link, and what shows it has loaded.
+  const PAGES: [string, string, string][] = [
+    ['the calendar', 'my_live_class_calendar_page', 'chapter-card'],
+    [
+      'the timetable',
+      'class_chapter_list_page&classId=c-88&userId=10086&todayOnly=false',
+      'chapter-card',
+    ],
+    ['the class detail', 'my_class_detail_page&classId=5975', 'class-plan'],
+    ['the class points', 'live_point_note_page', 'live-point-row'],
+    ['the open schedule', 'time_table_page', 'timetable-grid'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
 
   test('a teacher’s page and its booking sheet: no WCAG faults, the sheet takes the focus and keeps it', async ({
     page,
