@@ -42,6 +42,8 @@ test('the course tab leads to my classes, a class, its renewal and the class poi
   const renewal = await control.waitForRequest('/api/education/renewal/param');
   expect(renewal.json).toMatchObject({ renewalId: '8974' });
   await expect(detail).toBeVisible();
+  // Back once the renewal's answer is in: the loading overlay holds the back button meanwhile.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
   await page.goBack();
   await page.getByRole('button', { name: 'Course points note' }).click();

@@ -107,3 +107,80 @@ test('a class’s timetable, a lesson’s recording and its courseware', async (
   await expect.poll(async () => (await song.boundingBox())?.y).toBeCloseTo(top, 0);
   await screenshot(page, 'live_courseware_audio.png');
 });
+
+test('a lesson card’s Comment opens the teacher’s comment on that lesson', async ({
+  page,
+  control,
+}) => {
+  await returningUser(page, { token: 'live-token', userId: '10086' });
+  await page.goto('/?route=class_chapter_list_page&classId=c-88&userId=10086&todayOnly=false');
+  const past = page.getByTestId('chapter-card').filter({ hasText: 'Unit 1 Hello' });
+  await past.getByRole('button', { name: 'Comment' }).click();
+
+  await expect(page.getByText('Lily did great today and spoke English on her own.')).toBeVisible();
+  await expect(page.getByText('Manchester')).toBeVisible();
+  // One comment per lesson (no pages), asked for after the method name by the class, the
+  // learner and the lesson's start.
+  const asked = (await control.waitForRequest('/api/education/get-teacherComments')).json;
+  expect(Object.keys(asked as object).slice(1, 4)).toEqual(['classId', 'userId', 'startDate']);
+  expect(asked).toMatchObject({ classId: 'c-88', userId: '10086' });
+  expect((asked as { startDate: string }).startDate).toMatch(/ 18:30:00$/);
+  expect((await control.waitForRequest('/api/education/infoByTeacher')).json).toMatchObject({
+    id: 't-7',
+  });
+  await screenshot(page, 'live_teacher_comment.png');
+  await page.goBack();
+  await expect(past).toBeVisible();
+});
+
+test('a lesson with several exercises offers them in a dialog that holds the focus', async ({
+  page,
+  control,
+}) => {
+  const lesson = {
+    id: 's-21',
+    classId: 'c-88',
+    classTitle: 'Phonics 启蒙小班',
+    classTimeName: 'Unit 5 Toys',
+    classTimeId: 'ct-305',
+    teacherName: 'Miss Lily',
+    status: '1',
+    courseType: '1',
+    startDate: localTime(-3 * 24 * 60),
+    endDate: localTime(-3 * 24 * 60 + 30),
+    aiCourseParams: [
+      { courseNodeId: 5011, courseId: 12, courseChapterId: 301 },
+      { courseNodeId: 5012, courseId: 12, courseChapterId: 301 },
+    ],
+  };
+  await control.setNextAnswers(
+    '/api/education/teacher/sign-data/list',
+    many({ results: [lesson] }),
+  );
+  await returningUser(page, { token: 'live-token', userId: '10086' });
+  await page.goto('/?route=class_chapter_list_page&classId=c-88&userId=10086&todayOnly=false');
+  const exercise = page.getByTestId('chapter-card').getByRole('button', { name: 'Exercise' });
+  await exercise.focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('practice-entry')).toHaveText([
+    'Unit 5 Toys-Exercise1',
+    'Unit 5 Toys-Exercise2',
+  ]);
+  await expect(dialog).toBeFocused();
+  await screenshot(page, 'live_practice_choice.png');
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
+  // A choice opens that exercise's node; back from it, the choice is offered again.
+  await dialog.getByTestId('practice-entry').nth(1).click();
+  const node = await control.waitForRequest('/ai/live-courseNode-show');
+  expect(node.json).toMatchObject({ courseNodeId: '5012' });
+  await expect(page.getByTestId('practice-choice')).toHaveCount(0);
+  await page.goBack();
+  await expect(dialog.getByTestId('practice-entry')).toHaveCount(2);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+});

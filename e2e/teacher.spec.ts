@@ -25,43 +25,12 @@ async function dayFromToday(page: Page, days: number): Promise<string> {
   }, days);
 }
 
-// The teacher's goods: its own course type (sid) is the first of the booking's.
-const TEACHER_GOODS = {
-  code: 200,
-  message: 'success',
-  data: {
-    goodsDetail: {
-      id: '7001',
-      gid: 'G-T-7',
-      sid: '5956',
-      title: 'Miss Lily 一对一外教课',
-      subTitle: '自然拼读 · 4-8 岁',
-      money: '199.00',
-      goodsSpecification: 'Level 1 全套 12 册',
-      stock: '120',
-      unit: '套',
-      goodsDesc: '每节课 25 分钟，课后有老师点评。',
-      photoUrls: ['{{origin}}/assets/fixtures/teacher/lily_cover.jpg'],
-      contentPhotoUrl: [
-        '{{origin}}/assets/fixtures/goods/5521/detail-1.jpg',
-        '{{origin}}/assets/fixtures/goods/5521/detail-2.jpg',
-      ],
-    },
-    goodsParamList: [
-      { name: '课时', value: '25 分钟' },
-      { name: '班型', value: '一对一' },
-    ],
-    goodsServerParamList: [{ name: '退款', value: '未上课可退' }],
-  },
-};
-
 test('a learner opens a teacher, reads the page, picks a day and a slot and books', async ({
   page,
   control,
-  baseURL,
 }) => {
-  const goods = JSON.parse(JSON.stringify(TEACHER_GOODS).replaceAll('{{origin}}', baseURL ?? ''));
-  await control.setNextAnswers('/goods/infoById', [{ body: goods }]);
+  // The stand-in's goods of this teacher (keyed by its id): its own course type (sid) is the
+  // first of the booking's.
   await page.goto('/?route=teacher_detail_page&gid=G-T-7&teacherId=t-7');
   const detail = page.getByTestId('teacher-detail');
   await expect(detail.getByText('Miss Lily 一对一外教课')).toBeVisible();
@@ -70,6 +39,7 @@ test('a learner opens a teacher, reads the page, picks a day and a slot and book
   expect(body(await control.waitForRequest('/api/education/infoByTeacher'))).toMatchObject({
     id: 't-7',
   });
+  expect(body(await control.waitForRequest('/goods/infoById'))).toMatchObject({ id: 'G-T-7' });
   await screenshot(page, 'teacher-detail.png');
 
   // Down the page: the teacher's card, the video, the summary and the teacher's comment.
@@ -140,7 +110,7 @@ test('a teacher ticks open slots over two days and saves the week', async ({ pag
   const grid = page.getByTestId('timetable-grid');
   await expect(grid.getByText('Week')).toBeVisible();
   const cell = (day: string, slot: string) =>
-    grid.getByRole('gridcell', { name: new RegExp(`^${day} ${slot},`) });
+    grid.getByRole('button', { name: new RegExp(`^${day} ${slot},`) });
   // The stored schedule: Monday's 6:00 and 18:00 slots.
   await expect(cell('Mon', '18:00-18:30')).toHaveAttribute('aria-pressed', 'true');
   await expect(cell('Tue', '18:00-18:30')).toHaveAttribute('aria-pressed', 'false');

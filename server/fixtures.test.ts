@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixtureText } from './fixtures';
+import { defaultFixturesDir, fixtureText, loadFixture, requestKeys } from './fixtures';
 
 // 28 December 2026, 09:15:30 local time: a month and a year end within reach of the marks.
 const NOW = new Date(2026, 11, 28, 9, 15, 30);
@@ -25,5 +25,36 @@ describe('fixtureText', () => {
     const a = fixtureText('{{today}}', '', new Date(2030, 0, 31, 23, 0));
     const b = fixtureText('{{today}}', '', new Date(2030, 1, 1, 0, 30));
     expect([a, b]).toEqual(['2030-01-31', '2030-02-01']);
+  });
+});
+
+describe('keyed fixtures', () => {
+  const origin = 'http://127.0.0.1:1';
+  const goodsId = async (keys: [string, string][]) => {
+    const answer = await loadFixture(defaultFixturesDir, '/goods/infoById', origin, keys);
+    return (answer?.body as { data: { goodsDetail: { gid: string; sid: string } } }).data
+      .goodsDetail;
+  };
+
+  it.each([
+    ['a teacher’s goods by its id', [['id', 'G-T-7']], 'G-T-7', '5956'],
+    ['the shop’s own ids keep the plain file', [['id', 'G20240501']], 'G20240501', '8801'],
+    ['no key', [], 'G20240501', '8801'],
+  ] as [string, [string, string][], string, string][])('%s', async (_, keys, gid, sid) => {
+    expect(await goodsId(keys)).toMatchObject({ gid, sid });
+  });
+
+  it('takes the keys from the JSON body, the form and the query, only safe names', () => {
+    expect(
+      requestKeys({
+        json: { id: 'G-T-7', page: 2, nested: { a: 1 }, bad: '../x' },
+        form: { kind: 'a b' },
+        query: { t: '1' },
+      }),
+    ).toEqual([
+      ['id', 'G-T-7'],
+      ['page', '2'],
+      ['t', '1'],
+    ]);
   });
 });

@@ -81,23 +81,58 @@ export function fixtureText(text: string, origin: string, now: Date = new Date()
     });
 }
 
-/** Reads the fixture for a path (its text as `fixtureText` serves it), or null when there is none. */
+/**
+ * The request's own fields that may pick a keyed fixture: the top-level texts and numbers of
+ * the JSON body, else of the form, then of the query.
+ */
+export function requestKeys(request: {
+  json?: unknown;
+  form?: Record<string, string>;
+  query?: Record<string, string>;
+}): [string, string][] {
+  const keys: [string, string][] = [];
+  for (const fields of [request.json, request.form, request.query]) {
+    if (!isRecord(fields)) continue;
+    for (const [name, value] of Object.entries(fields)) {
+      if (typeof value !== 'string' && typeof value !== 'number') continue;
+      const text = String(value);
+      if (SEGMENT.test(name) && SEGMENT.test(text) && !text.startsWith('.')) {
+        keys.push([name, text]);
+      }
+    }
+  }
+  return keys;
+}
+
+/**
+ * Reads the fixture for a path (its text as `fixtureText` serves it), or null when there is none.
+ * A file beside it named `<name>.<field>=<value>.json` answers the requests whose `field` is
+ * `value` (the first such field of `requestKeys` with a file wins).
+ */
 export async function loadFixture(
   dir: string,
   urlPath: string,
   origin: string,
+  keys: readonly [string, string][] = [],
 ): Promise<Answer | null> {
   const file = fixtureFile(dir, urlPath);
   if (file === null) return null;
-  let text: string;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch {
-    return null;
+  const base = file.slice(0, -'.json'.length);
+  let text: string | null = null;
+  let chosen = file;
+  for (const candidate of [...keys.map(([name, value]) => `${base}.${name}=${value}.json`), file]) {
+    try {
+      text = await readFile(candidate, 'utf8');
+      chosen = candidate;
+      break;
+    } catch {
+      // no such file: the next candidate
+    }
   }
+  if (text === null) return null;
   try {
     return fixtureAnswer(JSON.parse(fixtureText(text, origin)) as unknown);
   } catch (error) {
-    throw new FixtureError(`fixture ${path.basename(file)} is not valid JSON: ${String(error)}`);
+    throw new FixtureError(`fixture ${path.basename(chosen)} is not valid JSON: ${String(error)}`);
   }
 }

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { envelope, writeAnswer } from './answers';
 import { CONTROL_PREFIX, handleControl } from './control_routes';
 import { createOriginPolicy, DEFAULT_LOCAL_HOSTS } from './cors';
-import { defaultFixturesDir, loadFixture } from './fixtures';
+import { defaultFixturesDir, loadFixture, requestKeys } from './fixtures';
 import { acceptUpload } from './object_storage';
 import { BodyTooLargeError, decodeBody, readBody } from './request_body';
 import { logEntryOf } from './request_log';
@@ -144,7 +144,12 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       ];
     }
     if (method !== 'GET' && method !== 'HEAD') {
-      const fixture = await loadFixture(fixturesDir, recorded.path, originOf(req));
+      const fixture = await loadFixture(
+        fixturesDir,
+        recorded.path,
+        originOf(req),
+        requestKeys(recorded),
+      );
       if (fixture) return [fixture, 'fixture'];
     }
     return [

@@ -131,15 +131,16 @@ export function BannerWidget<T>({
   const release = () => {
     held.current = false;
   };
+  // Without a tap there is nothing to press: no button for the keyboard or a screen reader.
+  const pressable = onTap
+    ? { role: 'button', tabIndex: 0, onClick: tap, onKeyDown: onActivationKey(tap) }
+    : {};
   return (
     <div
       className="plb-banner-ticker"
       style={{ height }}
-      role="button"
-      tabIndex={0}
+      {...pressable}
       data-testid={testId}
-      onClick={tap}
-      onKeyDown={onActivationKey(tap)}
       onFocus={() => (focused.current = true)}
       onBlur={() => (focused.current = false)}
       onPointerDown={() => (held.current = true)}

@@ -378,6 +378,18 @@ describe('the ticker', () => {
     expect(build.mock.calls.length).toBeGreaterThan(built);
   });
 
+  it('is a button only when it has a tap', () => {
+    const items = ['a'].map((w) => BannerItem.defaultBannerItem(bannerFromHotWord(w), w));
+    const { rerender } = render(
+      <BannerWidget height={35} items={items} itemBuilder={(_p, i) => i.caption} />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(
+      <BannerWidget height={35} items={items} itemBuilder={(_p, i) => i.caption} onTap={vi.fn()} />,
+    );
+    expect(screen.getByRole('button')).toBeTruthy();
+  });
+
   it('builds no page for an empty list', () => {
     vi.useFakeTimers();
     render(<BannerWidget height={35} items={[]} itemBuilder={() => <p>page</p>} />);

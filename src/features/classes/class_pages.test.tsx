@@ -149,6 +149,7 @@ describe('the class points', () => {
       .mockResolvedValue(listAnswer([]) as never);
     await mount(<LivePointNotePage />);
     expect(screen.getByTestId('live-point-percent').textContent).toBe('25% Left');
+    expect(screen.getByRole('progressbar', { name: '25% Left' })).toBeTruthy();
     expect(screen.getByText('+ 40')).toBeTruthy();
     expect(used).not.toHaveBeenCalled();
     await act(async () => screen.getByText('Course Points Consumption Record').click());

@@ -35,6 +35,25 @@ function mount(extra: Partial<TableCalendarProps<string>> = {}) {
 }
 
 describe('the month calendar', () => {
+  it.each(['Enter', ' '])(
+    'picks a day with %j from the keyboard; a disabled day is no stop',
+    (key) => {
+      const { calls, cell } = mount({
+        isDaySelected: (d) => d.getTime() === utcDay(2026, 8, 20).getTime(),
+      });
+      const day = cell('2026-09-24')!.querySelector('[role="button"]') as HTMLElement;
+      expect(day.tabIndex).toBe(0);
+      expect(
+        cell('2026-09-20')!.querySelector('[role="button"]')?.getAttribute('aria-pressed'),
+      ).toBe('true');
+      expect((cell('2026-09-10')!.querySelector('[role="button"]') as HTMLElement).tabIndex).toBe(
+        -1,
+      );
+      fireEvent.keyDown(day, { key });
+      expect(calls.selected).toHaveBeenCalledWith(utcDay(2026, 8, 24), utcDay(2026, 8, 24));
+    },
+  );
+
   it('draws the days before the first day disabled, and taps on them do nothing', () => {
     const { calls, cell } = mount();
     expect(screen.getByTestId('calendar-title').textContent).toBe('September 2026');

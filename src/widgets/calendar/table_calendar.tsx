@@ -33,6 +33,7 @@ import {
   type CellState,
 } from './calendar_utils';
 import './table_calendar.css';
+import { onActivationKey } from '@/base/widgets/activation_keys';
 
 export interface CalendarStyle {
   maxMarkers?: number;
@@ -160,7 +161,16 @@ function DayCell<T>({ day, pageFocus, props, first, last, today, rowHeight, onTa
       data-day={day.toISOString().slice(0, 10)}
       data-state={state}
     >
-      <div className="plb-calendar__cell-stack" aria-label={label} role="button">
+      <div
+        className="plb-calendar__cell-stack"
+        aria-label={label}
+        role="button"
+        // Every day of the page is a stop for the keyboard; a disabled one is not.
+        tabIndex={disabled ? -1 : 0}
+        aria-disabled={disabled || undefined}
+        aria-pressed={selected}
+        onKeyDown={onActivationKey(() => onTap(day))}
+      >
         <div
           key={cellKey(day)}
           className="plb-calendar__cell-content"

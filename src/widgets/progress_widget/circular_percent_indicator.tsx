@@ -12,6 +12,8 @@ export interface CircularPercentIndicatorProps {
   animateFromLastPercent?: boolean;
   /** Drawn in the middle (the download overlay's percentage). */
   center?: ReactNode;
+  /** What the ring measures, for a screen reader. */
+  label?: string;
 }
 
 export const CIRCLE_ANIMATION_MS = 500;
@@ -24,6 +26,7 @@ export function CircularPercentIndicator({
   animated = false,
   animateFromLastPercent = false,
   center,
+  label,
 }: CircularPercentIndicatorProps) {
   const shown = usePercentAnimation(percent, {
     durationMs: CIRCLE_ANIMATION_MS,
@@ -41,6 +44,7 @@ export function CircularPercentIndicator({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}
+      aria-label={label}
       data-testid="circular-percent"
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">

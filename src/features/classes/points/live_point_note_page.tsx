@@ -39,6 +39,7 @@ function Balance({ model }: { model: LivePointNotePageStateViewModel }) {
   const ring = model.ring;
   const used = model.pointShareMode === 'consume';
   const line = { fontSize: px(15) };
+  const share = ring ? (used ? s.used_percent : s.left_percent).replace('%s', ring.percent) : '';
   return (
     <div
       className="live-point__balance"
@@ -57,13 +58,14 @@ function Balance({ model }: { model: LivePointNotePageStateViewModel }) {
       </div>
       {ring && (
         <CircularPercentIndicator
+          label={share}
           percent={ring.share}
           radius={px(55)}
           lineWidth={px(15)}
           progressColor={used ? 'var(--live-point-used)' : 'var(--live-point-added)'}
           center={
             <b style={{ fontSize: px(13) }} data-testid="live-point-percent">
-              {(used ? s.used_percent : s.left_percent).replace('%s', ring.percent)}
+              {share}
             </b>
           }
         />

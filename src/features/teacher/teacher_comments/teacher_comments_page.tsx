@@ -19,7 +19,12 @@ export type TeacherCommentsPageProps = RouteArgs['TeacherCommentsPage'];
 /** A score as five stars; they only show it. */
 function ScoreRow({ label, score }: { label: string; score: number }) {
   return (
-    <div className="plb-comments__score" aria-label={`${label}: ${score}/${MAX_COMMENT_STARS}`}>
+    // One picture of the score for a screen reader: a label on a plain block is not read.
+    <div
+      className="plb-comments__score"
+      role="img"
+      aria-label={`${label}: ${score}/${MAX_COMMENT_STARS}`}
+    >
       <span className="plb-comments__score-label" aria-hidden="true">
         {label}:
       </span>

@@ -81,8 +81,10 @@ function Grid({ model }: { model: TimeTableViewModel }) {
     <div className="plb-timetable__scroll">
       <div
         className="plb-timetable__grid"
-        role="grid"
-        aria-rowcount={rows + 1}
+        // Toggle buttons named by their day and slot: a group, not an ARIA grid, whose rows
+        // would have to be elements of their own.
+        role="group"
+        aria-label={s.time_table_title}
         style={{
           gridTemplateColumns: `${labelWidth}px repeat(${columns}, ${columnWidth}px)`,
           gridAutoRows: ROW_HEIGHT,
@@ -91,7 +93,7 @@ function Grid({ model }: { model: TimeTableViewModel }) {
         }}
         data-testid="timetable-grid"
       >
-        <div className="plb-timetable__corner" role="row">
+        <div className="plb-timetable__corner">
           {model.isLoaded && (
             <>
               <span className="plb-timetable__corner-week">{s.time_table_week}</span>
@@ -100,12 +102,7 @@ function Grid({ model }: { model: TimeTableViewModel }) {
           )}
         </div>
         {table.days.map((day, d) => (
-          <div
-            key={d}
-            className="plb-timetable__day"
-            role="columnheader"
-            style={{ gridColumn: d + 2, gridRow: 1 }}
-          >
+          <div key={d} className="plb-timetable__day" style={{ gridColumn: d + 2, gridRow: 1 }}>
             {day.label}
           </div>
         ))}
@@ -113,7 +110,6 @@ function Grid({ model }: { model: TimeTableViewModel }) {
           <div
             key={slot + row}
             className="plb-timetable__slot"
-            role="rowheader"
             style={{ gridColumn: 1, gridRow: row + 2 }}
           >
             {slot}
@@ -126,7 +122,6 @@ function Grid({ model }: { model: TimeTableViewModel }) {
               <button
                 key={`${d}-${row}`}
                 type="button"
-                role="gridcell"
                 className={`plb-timetable__cell plb-timetable__cell--${kind}`}
                 style={{ gridColumn: d + 2, gridRow: row + 2 }}
                 aria-pressed={chosen}
