@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { START_STYLES_ATTRIBUTE } from './src/shell/start_styles.ts';
 import { linkPreloads } from './scripts/link_preloads.ts';
+import { preloadTable } from './scripts/preload_table.ts';
 import { startLinks } from './scripts/start_links.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { splashLogo } from './scripts/splash_logo.ts';
@@ -110,6 +111,8 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicy(mode),
     splashLogo(),
     deferredStartStyles(),
+    // Before the links' lists, which name its file.
+    preloadTable(),
     linkPreloads(),
     startLinks(),
     compileHints(),

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { START_STYLES_ATTRIBUTE } from '../src/shell/start_styles.ts';
+import { PRELOAD_TABLE_PREFIX } from './preload_table.ts';
 
 export interface PageDeclarationText {
   className: string;
@@ -392,87 +393,97 @@ export function linkPreloads(): Plugin {
       declarations.set(id, pages);
       return null;
     },
-    generateBundle(_, bundle) {
-      const chunks = Object.values(bundle).filter(isChunk);
-      const entry = chunks.find((c) => c.isEntry);
-      const html = bundle['index.html'];
-      if (!entry || !html || html.type !== 'asset') return;
-      const chunkOf = new Map<string, OutputChunk>();
-      for (const c of chunks)
-        for (const id of c.moduleIds) if (!chunkOf.has(id)) chunkOf.set(id, c);
-      for (const c of chunks) if (c.facadeModuleId) chunkOf.set(c.facadeModuleId, c);
-      const dir = `${config.build.assetsDir}/`;
-      // What the page's own script tags already bring.
-      const initial = closureOf([entry], bundle);
-      const own = (f: string) => !initial.has(f) && f.startsWith(dir);
-      const chunksOf = (ids: readonly string[]) =>
-        ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
-      // The areas' modules, with the functions' builder they all import on demand.
-      const areaModules = (api: readonly string[]) => {
-        const ids = api.map((area) => areaIds.get(area)).filter((x) => x !== undefined);
-        if (api.length > 0 && apiFunctionsId) ids.push(apiFunctionsId);
-        return ids;
-      };
-      // A page's or a part's list: its first modules (early data, areas, the prefetch's) and
-      // its code's, the sheets of the code apart in the order it applies them.
-      const listOf = (ids: readonly string[], codeIds: readonly string[], run: string | null) => {
-        const styleFiles = stylesOf(chunksOf(codeIds), bundle).filter(own);
-        const styles = styleFiles.map((f) => f.slice(dir.length));
-        const files = [...closureOf(chunksOf(ids), bundle)]
-          .filter((f) => own(f) && !styleFiles.includes(f))
-          .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
-        return { files, run, styles };
-      };
-      const pages = new Map<string, PageList>();
-      const pageIds = new Map<
-        string,
-        { early: string[]; api: string[]; codeIds: string[]; run: string | null }
-      >();
-      for (const list of declarations.values()) {
-        for (const page of list) {
-          if (!page.linkable) continue;
-          // The early data module first, then the endpoint areas, then the prefetch's modules:
-          // the page's first requests wait on them, and their answers take a round trip more
-          // than the code. The links are asked for in this order, and a slow link serves them
-          // about so.
-          const early = page.linkDataId === null ? undefined : chunkOf.get(page.linkDataId);
-          // Run before the start chunk has arrived, it would wait for it (and be of no use).
-          if (early && closureOf([early], bundle).has(entry.fileName))
-            throw new Error(
-              `${page.className}'s early data module imports the start chunk: add what it imports to the early data group (scripts/chunk_groups.ts)`,
-            );
-          const earlyIds = early?.facadeModuleId ? [early.facadeModuleId] : [];
-          const ids = [...earlyIds, ...areaModules(page.api), ...page.ids];
-          // Run only from a file of its own, whose exports are the module's.
-          const run =
-            early?.facadeModuleId === page.linkDataId && early.fileName.startsWith(dir)
-              ? early.fileName.slice(dir.length).replace(/\.js$/, '')
-              : null;
-          pageIds.set(page.className, { early: earlyIds, api: page.api, codeIds: page.ids, run });
-          const found = listOf(ids, page.ids, run);
-          if (found.files.length === 0 && found.styles.length === 0) continue;
-          pages.set(snakeCaseOf(page.className), found);
+    // After the start's table has gone to its own file (`preload_table.ts`).
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter(isChunk);
+        const entry = chunks.find((c) => c.isEntry);
+        const html = bundle['index.html'];
+        if (!entry || !html || html.type !== 'asset') return;
+        const chunkOf = new Map<string, OutputChunk>();
+        for (const c of chunks)
+          for (const id of c.moduleIds) if (!chunkOf.has(id)) chunkOf.set(id, c);
+        for (const c of chunks) if (c.facadeModuleId) chunkOf.set(c.facadeModuleId, c);
+        const dir = `${config.build.assetsDir}/`;
+        // What the page's own script tags already bring.
+        const initial = closureOf([entry], bundle);
+        const own = (f: string) => !initial.has(f) && f.startsWith(dir);
+        const chunksOf = (ids: readonly string[]) =>
+          ids.map((id) => chunkOf.get(id)).filter((c) => c !== undefined);
+        // The areas' modules, with the functions' builder they all import on demand.
+        const areaModules = (api: readonly string[]) => {
+          const ids = api.map((area) => areaIds.get(area)).filter((x) => x !== undefined);
+          if (api.length > 0 && apiFunctionsId) ids.push(apiFunctionsId);
+          return ids;
+        };
+        // A page's or a part's list: its first modules (early data, areas, the prefetch's) and
+        // its code's, the sheets of the code apart in the order it applies them.
+        const listOf = (ids: readonly string[], codeIds: readonly string[], run: string | null) => {
+          const styleFiles = stylesOf(chunksOf(codeIds), bundle).filter(own);
+          const styles = styleFiles.map((f) => f.slice(dir.length));
+          const files = [...closureOf(chunksOf(ids), bundle)]
+            .filter((f) => own(f) && !styleFiles.includes(f))
+            .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
+          return { files, run, styles };
+        };
+        const pages = new Map<string, PageList>();
+        const pageIds = new Map<
+          string,
+          { early: string[]; api: string[]; codeIds: string[]; run: string | null }
+        >();
+        for (const list of declarations.values()) {
+          for (const page of list) {
+            if (!page.linkable) continue;
+            // The early data module first, then the endpoint areas, then the prefetch's modules:
+            // the page's first requests wait on them, and their answers take a round trip more
+            // than the code. The links are asked for in this order, and a slow link serves them
+            // about so.
+            const early = page.linkDataId === null ? undefined : chunkOf.get(page.linkDataId);
+            // Run before the start chunk has arrived, it would wait for it (and be of no use).
+            if (early && closureOf([early], bundle).has(entry.fileName))
+              throw new Error(
+                `${page.className}'s early data module imports the start chunk: add what it imports to the early data group (scripts/chunk_groups.ts)`,
+              );
+            const earlyIds = early?.facadeModuleId ? [early.facadeModuleId] : [];
+            const ids = [...earlyIds, ...areaModules(page.api), ...page.ids];
+            // Run only from a file of its own, whose exports are the module's.
+            const run =
+              early?.facadeModuleId === page.linkDataId && early.fileName.startsWith(dir)
+                ? early.fileName.slice(dir.length).replace(/\.js$/, '')
+                : null;
+            pageIds.set(page.className, { early: earlyIds, api: page.api, codeIds: page.ids, run });
+            const found = listOf(ids, page.ids, run);
+            if (found.files.length === 0 && found.styles.length === 0) continue;
+            pages.set(snakeCaseOf(page.className), found);
+          }
         }
-      }
-      // A part's list: its page's with its own, in the same order (the areas of both, the
-      // part's first requests' modules and code, then the page's code).
-      for (const list of partDeclarations.values()) {
-        for (const part of list) {
-          const page = pageIds.get(part.within);
-          if (!page) continue;
-          const api = [...new Set([...page.api, ...part.api])];
-          const ids = [...page.early, ...areaModules(api), ...part.ids, ...page.codeIds];
-          const found = listOf(ids, [...page.codeIds, ...part.ids], page.run);
-          for (const value of part.values)
-            pages.set(partKeyOf(part.within, part.param, value), found);
+        // A part's list: its page's with its own, in the same order (the areas of both, the
+        // part's first requests' modules and code, then the page's code).
+        for (const list of partDeclarations.values()) {
+          for (const part of list) {
+            const page = pageIds.get(part.within);
+            if (!page) continue;
+            const api = [...new Set([...page.api, ...part.api])];
+            const ids = [...page.early, ...areaModules(api), ...part.ids, ...page.codeIds];
+            const found = listOf(ids, [...page.codeIds, ...part.ids], page.run);
+            for (const value of part.values)
+              pages.set(partKeyOf(part.within, part.param, value), found);
+          }
         }
-      }
-      const { loader, lists } = preloadScripts(config.base + dir, pages);
-      for (const [name, source] of lists)
-        this.emitFile({ type: 'asset', fileName: dir + name, source });
-      const text =
-        typeof html.source === 'string' ? html.source : new TextDecoder().decode(html.source);
-      html.source = withInlineScript(text, loader);
+        // The start's table of its imports' files (`preload_table.ts`): the page's first imports
+        // wait for it.
+        const table = Object.keys(bundle).find((f) => f.startsWith(dir + PRELOAD_TABLE_PREFIX));
+        if (table)
+          for (const [key, list] of pages)
+            pages.set(key, { ...list, files: [...list.files, table.slice(dir.length, -3)] });
+        const { loader, lists } = preloadScripts(config.base + dir, pages);
+        for (const [name, source] of lists)
+          this.emitFile({ type: 'asset', fileName: dir + name, source });
+        const text =
+          typeof html.source === 'string' ? html.source : new TextDecoder().decode(html.source);
+        html.source = withInlineScript(text, loader);
+      },
     },
   };
 }

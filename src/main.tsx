@@ -16,6 +16,7 @@ import { installSession } from '@/session/session';
 import { BraskUtils } from '@/base/upgrade/brask_utils';
 import { lazyChatDataBaseHooks } from '@/data_base/lazy_hooks';
 import { whenIdle } from '@/lib/when_idle';
+import { loadPreloadTable } from '@/shell/preload_table';
 import { S } from './l10n/s';
 import { followDocumentLanguage } from '@/l10n/document_language';
 import { setWakelock } from '@/platform/wakelock';
@@ -55,6 +56,8 @@ async function initApp(): Promise<void> {
   // Opened once the first screen's code has come and the page is idle: its code (sql.js)
   // would share a slow line with the first screen's code and data. A login opens it itself.
   afterFirstScreen(() => void DataBaseManager.initDataBase());
+  // The later imports' table: the first screen's own imports wait for it if it is not there.
+  afterFirstScreen(loadPreloadTable);
   void BraskUtils.initWeChatPay();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
