@@ -93,8 +93,10 @@ describe('the video player over a media element', () => {
     await controller.play();
     element.advanceTo(12.5);
     controller.suspend();
-    expect(element.src).toBe('');
+    expect(element.paused).toBe(true);
     expect(controller.value.isPlaying).toBe(false);
+    // The source goes once the page has a quiet moment.
+    await vi.waitFor(() => expect(element.src).toBe(''));
     expect(await controller.position()).toBe(12_500);
     const back = controller.resume();
     await Promise.resolve();
