@@ -246,13 +246,8 @@ async function feedRun(
     const pages = Array.from({ length: TOTAL / PAGE_SIZE }, (_, i) =>
       feedPage(origin, i + 1, PAGE_SIZE),
     );
-    // The two other tabs take a page each as the tab bar opens.
-    await control.setNextAnswers('/video/list', [
-      feedPage(origin, 1, PAGE_SIZE),
-      feedPage(origin, 1, PAGE_SIZE),
-      ...pages,
-      feedPage(origin, 0, 0),
-    ]);
+    // Only the shown tab asks for its list; the others ask when they are first shown.
+    await control.setNextAnswers('/video/list', [...pages, feedPage(origin, 0, 0)]);
     const cdp = await context.newCDPSession(page);
     await throttle(context, page, { cpu: CPU_THROTTLE });
     if (floor) {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   ElementVideoPlayerController,
   isHlsAddress,
@@ -93,8 +93,10 @@ describe('the video player over a media element', () => {
     await controller.play();
     element.advanceTo(12.5);
     controller.suspend();
-    expect(element.src).toBe('');
+    expect(element.paused).toBe(true);
     expect(controller.value.isPlaying).toBe(false);
+    // The source goes once the page has a quiet moment.
+    await vi.waitFor(() => expect(element.src).toBe(''));
     expect(await controller.position()).toBe(12_500);
     const back = controller.resume();
     await Promise.resolve();
@@ -103,6 +105,26 @@ describe('the video player over a media element', () => {
     await back;
     expect(element.src).toBe('https://v.example/a.webm');
     expect(element.currentTime).toBe(12.5);
+    expect(controller.value.isPlaying).toBe(true);
+  });
+
+  it('comes back where it stood when shown again before its source was let go of', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const { controller, element } = await opened(60);
+    await controller.play();
+    element.advanceTo(20);
+    controller.suspend();
+    const back = controller.resume();
+    await Promise.resolve();
+    await Promise.resolve();
+    element.loadMetadata({ durationS: 60 });
+    await back;
+    expect(element.src).toBe('https://v.example/a.webm');
+    expect(element.currentTime).toBe(20);
+    // The release left for later does not come after all.
+    vi.runAllTimers();
+    expect(element.src).toBe('https://v.example/a.webm');
     expect(controller.value.isPlaying).toBe(true);
   });
 

@@ -4,6 +4,7 @@
  * the address is an HLS playlist and the browser cannot play one itself, and a network cache
  * that the phone shell may supply (the browser streams). Times are whole milliseconds.
  */
+import { whenIdle } from '@/lib/when_idle';
 
 export interface VideoRange {
   start: number;
@@ -146,6 +147,8 @@ export function isHlsAddress(url: string): boolean {
   return /\.m3u8($|[?#])/i.test(url.trim());
 }
 
+/** The longest a suspended player keeps its source waiting for a quiet moment. */
+const RELEASE_WAIT_MS = 1000;
 const seconds = (ms: number) => ms / 1000;
 const millis = (s: number) => (Number.isFinite(s) ? Math.round(s * 1000) : 0);
 
@@ -195,6 +198,8 @@ export class ElementVideoPlayerController implements VideoPlayerController {
   private initializing: Promise<void> | null = null;
   private disposedFlag = false;
   private suspendedAt: { position: number; playing: boolean } | null = null;
+  /** Stops the release of a suspended player's source, left for a quiet moment. */
+  private stopRelease: (() => void) | null = null;
   private pausedByBackground = false;
   private unsubscribeBackground: (() => void) | null = null;
   private wantedVolume = 1;
@@ -469,11 +474,25 @@ export class ElementVideoPlayerController implements VideoPlayerController {
     el.load();
   }
 
+  /** The source let go of now, if a suspend left that for later. */
+  private releaseNow(): void {
+    if (!this.stopRelease) return;
+    this.stopRelease();
+    this.stopRelease = null;
+    this.releaseSource();
+  }
+
   suspend(): void {
     const el = this.element;
     if (!el || this.disposedFlag || this.suspendedAt || !this.state.isInitialized) return;
     this.suspendedAt = { position: millis(el.currentTime), playing: this.state.isPlaying };
-    this.releaseSource();
+    el.pause();
+    // Tearing the media down takes tens of milliseconds on a slow phone: not in the frame of
+    // the scroll that took the box off screen.
+    this.stopRelease = whenIdle(() => {
+      this.stopRelease = null;
+      this.releaseSource();
+    }, RELEASE_WAIT_MS);
     this.set({ isPlaying: false, isBuffering: false });
   }
 
@@ -482,6 +501,7 @@ export class ElementVideoPlayerController implements VideoPlayerController {
     const at = this.suspendedAt;
     if (!el || this.disposedFlag || !at) return;
     this.suspendedAt = null;
+    this.releaseNow();
     const metadata = this.waitForMetadata(el);
     await this.open(el);
     try {
@@ -502,6 +522,8 @@ export class ElementVideoPlayerController implements VideoPlayerController {
     const el = this.element;
     if (el) {
       for (const [type, handler] of this.handlers) el.removeEventListener(type, handler);
+      this.stopRelease?.();
+      this.stopRelease = null;
       this.releaseSource();
       const node = el as unknown as Node;
       node.parentNode?.removeChild(node);

@@ -75,7 +75,10 @@ describe('the picture of a player', () => {
       const box = screen.getByTestId('video-view');
       box.checkVisibility = () => visible;
       FakeIntersectionObserver.last!.report(false);
-      expect([controller.suspended, element.src === '']).toEqual([suspended, suspended]);
+      expect([controller.suspended, element.paused]).toEqual([suspended, true]);
+      // The source goes once the page has a quiet moment; a page merely hidden keeps it.
+      if (suspended) await vi.waitFor(() => expect(element.src).toBe(''));
+      else expect(element.src).not.toBe('');
       // Back in sight: a suspended player opens its source again.
       box.checkVisibility = () => true;
       rerender(view(true));
