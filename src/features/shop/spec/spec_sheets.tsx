@@ -3,7 +3,7 @@
  * Each sheet's model lives while it is shown; "Buy" closes it and the purchase goes on once
  * it has slid away.
  */
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { showModalBottomSheet, type SheetHandle } from '@/base/widgets/bottom_sheet';
@@ -86,6 +86,37 @@ function Tag({
     </button>
   );
 }
+
+// A pick re-renders the sheet, and every answer brings new value objects: the tags compare by
+// what they show, and a tap finds its value in the groups shown at that moment.
+const SpecValueTag = memo(function SpecValueTag({
+  model,
+  group,
+  value,
+  text,
+  selected,
+  badge,
+}: {
+  model: SingleGoodsSpecSelectDialogViewModel;
+  group: number;
+  value: number;
+  text: string;
+  selected: boolean;
+  badge: string | null;
+}) {
+  return (
+    <Tag
+      text={text}
+      selected={selected}
+      badge={badge}
+      onTap={() => {
+        const tapped = model.groups[group];
+        const item = tapped?.specList?.[value];
+        if (item != null) void model.selectTargetSpec(tapped, item);
+      }}
+    />
+  );
+});
 
 function SheetFrame({
   children,
@@ -183,12 +214,14 @@ function SpecGroupSheet({
             </h3>
             <div className="spec-sheet__tags" style={{ gap: px(10) }}>
               {(group.specList ?? []).map((item, i) => (
-                <Tag
+                <SpecValueTag
                   key={i}
+                  model={model}
+                  group={g}
+                  value={i}
                   text={item.name ?? ''}
                   selected={item.isSelected}
                   badge={specOptionNote(item, () => s.invalid)}
-                  onTap={() => void model.selectTargetSpec(group, item)}
                 />
               ))}
             </div>
