@@ -12,6 +12,16 @@ export const root = path.resolve(import.meta.dirname, '..');
 /** CPU slowed four times: a mid-range phone. */
 export const CPU_THROTTLE = 4;
 
+/**
+ * Page-script text defining `afterPaint(then)`: calls `then` with the time of the task right
+ * after the next frame, once that frame is painted.
+ */
+export const AFTER_PAINT = `const afterPaint = (then) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then(performance.now());
+    channel.port2.postMessage(0);
+  });`;
+
 /** DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 export const SLOW_4G = {
   offline: false,

@@ -10,7 +10,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/server.ts';
 import type { Answer, RecordedRequest } from '../server/types.ts';
-import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
+import {
+  AFTER_PAINT,
+  buildApp,
+  CPU_THROTTLE,
+  launchChromium,
+  PHONE,
+  throttle,
+} from './bench_kit.ts';
 import { benchCount, failGoals, shortNote } from './bench_mode.ts';
 import {
   formatMs,
@@ -96,11 +103,7 @@ function answerOf(request: RecordedRequest): Answer | null {
 // A plain script: from the next touch to the first painted frame (a task after the frame) in
 // which `selector` has `aria-pressed` equal to `pressed`; with no selector, to the next frame.
 const PROBE = `(() => {
-  const afterPaint = (then) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => then(performance.now());
-    channel.port2.postMessage(0);
-  });
+  ${AFTER_PAINT}
   window.__tapToFrame = (selector, pressed) => new Promise((resolve) => {
     addEventListener('pointerdown', (event) => {
       const start = event.timeStamp;

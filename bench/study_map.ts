@@ -15,7 +15,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/server.ts';
 import type { Answer } from '../server/types.ts';
-import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
+import {
+  AFTER_PAINT,
+  buildApp,
+  CPU_THROTTLE,
+  launchChromium,
+  PHONE,
+  throttle,
+} from './bench_kit.ts';
 import { benchCount, shortNote } from './bench_mode.ts';
 import { formatMs, formatRatio, goalText, line, median, ratio } from './bench_stats.ts';
 
@@ -80,11 +87,7 @@ function answerOf(requestPath: string): Answer | null {
 // A plain script: marks the first frame after a change of the document in which `selector`
 // matches (painted: a task after the frame), and measures frames while an element scrolls.
 const PROBE = `(() => {
-  const afterPaint = (then) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => then(performance.now());
-    channel.port2.postMessage(0);
-  });
+  ${AFTER_PAINT}
   window.__firstFrame = (selector) => new Promise((resolve) => {
     const seen = () => document.querySelector(selector) !== null;
     if (seen()) return afterPaint(resolve);
