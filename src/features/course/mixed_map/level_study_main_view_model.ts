@@ -26,7 +26,6 @@ import { ExercisesType } from '@/entity/exercise';
 import { ClassNodeProvider } from '@/features/course/provider/class_node_provider';
 import { hideMoneyItem } from '@/session/feature_switches';
 import { openExerciseRun } from '@/features/course/course_nav';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { classNodeListPage, levelStudyMainPage } from '@/features/course/routes';
 import { renewClass } from '@/features/classes/public';
 import {
@@ -138,7 +137,6 @@ export function tapLive(node: MClassLiveDataNode, model: BaseCommonViewModel): v
 
 /** Opens the page of a live node's action; false when there is nothing to open. */
 function openLiveAction(action: LiveNodeAction, name: string, model: BaseCommonViewModel): boolean {
-  const push = (snake: string, args: unknown) => void openRoute(jumpRouteName(snake), args);
   switch (action.kind) {
     case 'liveClassDetail':
       void openPage('AICourseLiveNodeDetailPage', { classTimeId: action.classTimeId, title: name });
