@@ -220,6 +220,7 @@ export const DRAWINGS = {
   'btn/report': () => icon('report', 'blocks'),
   'call/660': () => scene('call-660', ...WIDE, 'speech'),
   'category/11': () => icon('category-11', 'gift'),
+  'category/12': () => icon('category-12', 'speech'),
   'chapter/301': () => scene('chapter-301', ...COVER, 'speech'),
   'chapter/302': () => scene('chapter-302', ...COVER, 'rainbow'),
   'chapter/31': () => scene('chapter-31', ...BANNER, 'blocks', { backdrop: true }),
