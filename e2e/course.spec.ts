@@ -133,7 +133,9 @@ test('the course tab leads through a course, its map and a node to the video, th
   await screenshot(page, 'course_chapter_grid.png');
   // A locked chapter only says so.
   await page.getByTestId('chapter-tile').nth(1).click();
-  await expect(page.getByText('Complete previous section to unlock this section')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveText(
+    'Complete previous section to unlock this section',
+  );
   await page.getByTestId('chapter-tile').first().click();
 
   const map = page.getByTestId('efc-map');
