@@ -46,7 +46,7 @@ test('a home category opens the categories; a search there lists the matching go
   await control.clearRequests();
   // An empty search only says so.
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByText('Enter search content')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveText('Enter search content');
   await field.fill('牛津');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect
