@@ -14,7 +14,7 @@ describe('the class recordings', () => {
     const ask = vi.spyOn(Api, 'getLiveVideoRecord').mockResolvedValue(
       records([
         { url: 'https://v/1.mp4', name: '', createDate: '2025-03-01 18:30:00' },
-        { url: 'https://v/2.mp4', name: 'Part 2', createDate: '' },
+        { url: 'https://v/2.mp4', name: 'Lesson 2', createDate: '' },
       ]),
     );
     const model = new ClassVideoPlayBackPageStateViewModel('s-1');
@@ -22,7 +22,7 @@ describe('the class recordings', () => {
     await model.doRefresh();
     expect(ask).toHaveBeenCalledWith('s-1');
     expect(model.playlist.map((v) => v.videoUrl)).toEqual(['https://v/1.mp4', 'https://v/2.mp4']);
-    expect(model.playlist.map(recordingPlayerTitle)).toEqual(['2025-03-01 18:30:00', 'Part 2']);
+    expect(model.playlist.map(recordingPlayerTitle)).toEqual(['2025-03-01 18:30:00', 'Lesson 2']);
     expect(model.viewState).toBe(LoadApiViewState.done);
   });
 
