@@ -75,6 +75,21 @@ export function buildApp(outDir: string): void {
   );
 }
 
+/**
+ * Opens `page` as a returning user who has passed the first-launch screens, with `stored`
+ * (store key → stored text, e.g. `'plimbo.token_': 's:bench-token'`) put in beside.
+ */
+export async function asReturningUser(
+  page: Page,
+  stored: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript((entries) => {
+    localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+    localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+}
+
 export interface Throttling {
   cpu?: number;
   network?: typeof SLOW_4G | null;

@@ -14,7 +14,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ControlClient } from '../server/control_client.ts';
 import { startServer } from '../server/server.ts';
-import { buildApp, CPU_THROTTLE, launchChromium, PHONE, throttle } from './bench_kit.ts';
+import {
+  buildApp,
+  CPU_THROTTLE,
+  launchChromium,
+  PHONE,
+  throttle,
+  asReturningUser,
+} from './bench_kit.ts';
 import { benchCount, failGoals, shortNote } from './bench_mode.ts';
 import { formatMs, formatRatio, line, median, ratio, summarizeFrames } from './bench_stats.ts';
 
@@ -236,11 +243,9 @@ async function feedRun(
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      localStorage.setItem('plimbo.token_', 's:token-bench');
-      localStorage.setItem('plimbo.user_id_null', 's:10086');
+    await asReturningUser(page, {
+      'plimbo.token_': 's:token-bench',
+      'plimbo.user_id_null': 's:10086',
     });
     await control.reset();
     const pages = Array.from({ length: TOTAL / PAGE_SIZE }, (_, i) =>

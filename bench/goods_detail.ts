@@ -17,6 +17,7 @@ import {
   launchChromium,
   PHONE,
   throttle,
+  asReturningUser,
 } from './bench_kit.ts';
 import { benchCount, failGoals, shortNote } from './bench_mode.ts';
 import {
@@ -139,11 +140,7 @@ async function run(browser: Browser, url: string): Promise<{ picks: number[]; fl
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      localStorage.setItem('plimbo.token_', 's:bench-token');
-    });
+    await asReturningUser(page, { 'plimbo.token_': 's:bench-token' });
     await page.addInitScript({ content: PROBE });
     await throttle(context, page, { cpu: CPU });
     await page.goto(`${url}/?route=goods_detail_page&gid=B1&id=1`);

@@ -20,6 +20,7 @@ import {
   launchChromium,
   PHONE,
   throttle,
+  asReturningUser,
 } from './bench_kit.ts';
 import { benchCount, failGoals, shortNote } from './bench_mode.ts';
 import { formatMs, goalText, line, median, summarizeFrames } from './bench_stats.ts';
@@ -177,10 +178,7 @@ export async function gridRun(
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    });
+    await asReturningUser(page);
     await control.reset();
     const pages = Array.from({ length: GRID_PAGES }, (_, i) =>
       hotPointPage(origin, i + 1, PAGE_SIZE),

@@ -22,6 +22,7 @@ import {
   launchChromium,
   PHONE,
   throttle,
+  asReturningUser,
 } from './bench_kit.ts';
 import { benchCount, shortNote } from './bench_mode.ts';
 import { formatMs, formatRatio, goalText, line, median, ratio } from './bench_stats.ts';
@@ -159,11 +160,7 @@ async function run(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-      localStorage.setItem('plimbo.token_', 's:bench-token');
-    });
+    await asReturningUser(page, { 'plimbo.token_': 's:bench-token' });
     await page.addInitScript({ content: PROBE });
     await throttle(context, page, { cpu: CPU });
     await page.goto(`${url}/?route=new_my_home_page&tab=0`);

@@ -20,6 +20,7 @@ import {
   launchChromium,
   PHONE,
   throttle,
+  asReturningUser,
 } from './bench_kit.ts';
 import { benchCount, shortNote } from './bench_mode.ts';
 import { failuresText, formatMs, goalText, line, median, msList, worst } from './bench_stats.ts';
@@ -314,10 +315,7 @@ export async function round(
   try {
     const page = await context.newPage();
     const requests = new RequestsInFlight(page);
-    await page.addInitScript(() => {
-      localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-      localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-    });
+    await asReturningUser(page);
     await page.addInitScript({ content: TAP_PROBE });
     await throttle(context, page, { cpu: CPU_THROTTLE });
     progress(`${label}: opening the home page ...`);
