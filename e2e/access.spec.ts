@@ -819,3 +819,44 @@ test.describe('the live-class and teacher pages', () => {
     await expectNoViolations(page);
   });
 });
+
+test.describe('the shop and the teacher registration', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'shop-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the goods detail', 'goods_detail_page&gid=G20240501&id=5521', 'goods-buy-bar'],
+    ['the column categories', 'new_category_goods_page&categoryId=1', 'goods-row'],
+    ['the evaluation service centre', 'test_shopping_mall_page', 'test-service-get'],
+    ['the teacher registration', 'register_teacher_page', 'register-teacher'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+
+  test('the goods’ spec sheet takes the focus, keeps Tab inside and gives it back', async ({
+    page,
+  }) => {
+    await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
+    const buy = page.getByTestId('goods-buy-bar').getByRole('button', { name: 'Buy' });
+    await tabTo(page, buy, 40);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Product Specification:' });
+    await expect(sheet.getByRole('heading', { name: '版本' })).toBeVisible();
+    await expect(sheet).toBeFocused();
+    await expectNoViolations(page);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(buy).toBeFocused();
+  });
+});

@@ -50,6 +50,8 @@ export interface BraskTextInputBarProps {
   textInputAction: TextInputAction;
   /** Width of the field box, CSS px (callers pass adapted sizes). */
   width: number | string;
+  /** The field's name for screen readers where its hint does not say it (a blank hint). */
+  label?: string;
 
   /** Default white. */
   backButtonColor?: string;
@@ -103,6 +105,7 @@ export function BraskTextInputBar({
   showClear,
   textInputAction,
   width,
+  label,
   backButtonColor = cssVar('white'),
   backgroundColor = cssVar('surfaceGrey'),
   containerDecoration,
@@ -235,6 +238,7 @@ export function BraskTextInputBar({
           enterKeyHint={textInputAction === 'previous' ? 'previous' : textInputAction}
           value={text}
           placeholder={hint ? hint : s.search}
+          aria-label={label}
           readOnly={readOnly}
           disabled={!enabled}
           autoComplete="off"

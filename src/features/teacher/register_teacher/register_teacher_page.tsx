@@ -97,6 +97,7 @@ function Field({
       <BraskTextInputBar
         controller={model.controllers[field]}
         hint={hint ?? (required ? `${label}(${en('required')})` : label)}
+        label={hint?.trim() === '' ? label : undefined}
         width="100%"
         height={44}
         defaultBorderRadius={8}
