@@ -93,3 +93,4 @@ export {
   type KeyBoardEvent,
   type NumberButtonProps,
 } from './keyboard/number_keyboard';
+export { PasswordFieldWidget } from './keyboard/password_field';
