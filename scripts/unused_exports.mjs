@@ -227,8 +227,6 @@ const NOT_BUILT_YET = {
       'prepareCouponPage',
       'selectedCoupons',
       'tapCoupon',
-      'walletFlowTitle',
-      'walletValueText',
     ],
   },
 };

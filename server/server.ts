@@ -150,7 +150,10 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         originOf(req),
         requestKeys(recorded),
       );
-      if (fixture) return [fixture, 'fixture'];
+      if (fixture) {
+        const walletFixture = () => loadFixture(fixturesDir, '/user/wallet', originOf(req));
+        return [await state.wallet.answer(recorded, fixture, walletFixture), 'fixture'];
+      }
     }
     return [
       {

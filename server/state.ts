@@ -2,6 +2,7 @@
 // request log and the files given to the object-storage stand-in.
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
+import { WalletLedger } from './wallet_ledger';
 
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 
@@ -10,6 +11,8 @@ export interface StoredObject extends StoredUpload {
 }
 
 export class ServerState {
+  /** The session's wallet transfers. */
+  readonly wallet = new WalletLedger();
   private readonly queues = new Map<string, Answer[]>();
   private log: RecordedRequest[] = [];
   // The size of each entry of the log, and of them all.
@@ -102,6 +105,7 @@ export class ServerState {
   }
 
   reset(): void {
+    this.wallet.reset();
     this.queues.clear();
     this.log = [];
     this.sizes = [];

@@ -834,6 +834,7 @@ export const getterDefaults = Object.freeze({
   total_points_value: 'About ￥%s',
   total_practice: 'Practice',
   transfer: 'Transfer',
+  transfer_amount_invalid: 'Please enter a valid transfer amount',
   transfer_company: 'Courier company:',
   transfer_detail: 'Logistics details',
   transfer_error: 'Transfer error, Please try again',
@@ -841,6 +842,7 @@ export const getterDefaults = Object.freeze({
   transfer_money: 'Transfer money',
   transfer_money_input_limited: 'Minimum 7 numbers',
   transfer_money_num: 'Transfer Amount',
+  transfer_over_balance: 'The transfer amount is more than your balance',
   transfer_risk_note:
     'The other party has not passed the real-name authentication. For the safety of your account, You cannot transfer money to this account. Please inform the other party to perform real-name authentication first',
   transfer_success: 'Transfer was successful',

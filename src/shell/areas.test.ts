@@ -23,6 +23,7 @@ const NOT_BUILT_YET = [
   'movie_question_view_pager_page',
   'my_works_page',
   'new_confirm_order_page',
+  'pay_info_manager_setting_page',
   'picture_books_page',
   'radio_list_data_page',
   'single_text_page',
