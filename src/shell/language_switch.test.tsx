@@ -23,6 +23,7 @@ import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/rou
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
+import { myWalletPage } from '@/features/wallet/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -50,6 +51,18 @@ interface Case<N extends PageName> {
 const caseOf = <N extends PageName>(c: Case<N>) => c as unknown as Case<PageName>;
 
 const CASES: [string, Case<PageName>][] = [
+  [
+    'wallet',
+    caseOf({
+      page: myWalletPage,
+      args: {},
+      answers: {
+        getWalletDetailInfo: answer({ surplusMoney: '800.00' }),
+        getWalletConsumeList: listAnswer([]),
+      },
+      texts: [(s) => s.my_wallet, (s) => s.left_money, (s) => s.pay_get_detail],
+    }),
+  ],
   [
     'community',
     caseOf({

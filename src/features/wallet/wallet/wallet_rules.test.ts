@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import {
+  MMyWalletDetail,
+  MWalletConsumeDetail,
+  ResponseWalletConsumeList,
+} from '@/entity/coupon_wallet';
+import { fixture } from '@/test/fixtures';
+import { walletFlowTexts, walletFlowTitle, walletValueText } from './wallet_rules';
+
+describe('the wallet values', () => {
+  it('shows "----" before the answer and "" for a value the answer leaves null', () => {
+    expect(walletValueText(null, 'totalMoney')).toBe('----');
+    const wallet = MMyWalletDetail.create({ totalMoney: '1,200.00' });
+    expect(walletValueText(wallet, 'totalMoney')).toBe('1,200.00');
+    expect(walletValueText(wallet, 'todayMoney')).toBe('');
+  });
+});
+
+describe('the flow rows', () => {
+  const rows = ResponseWalletConsumeList.fromJson(fixture('/user/walletFlowList')).data!.results!;
+
+  it.each([
+    ['a spending, with its title', 0, { title: '余额抵扣', money: '-20.00' }],
+    ['an income without a title', 1, { title: '', money: '+50.00' }],
+  ])('reads %s as the server sends it', (_kind, index, texts) => {
+    const row = walletFlowTexts(rows[index]);
+    expect(row).toMatchObject(texts);
+    expect(row.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('gives a row without any text empty lines, and its dialog no title', () => {
+    const empty = MWalletConsumeDetail.create();
+    expect(walletFlowTexts(empty)).toEqual({ title: '', time: '', money: '' });
+    expect(walletFlowTitle(empty)).toBe('');
+  });
+});
