@@ -41,7 +41,7 @@ function TransferBody({
     <div className="plb-transfer">
       {appBar(s.transfer_to_tovik_account)}
       <div className="plb-transfer__body" style={{ padding: `${px(15)}px ${px(20)}px` }}>
-        <div className="plb-transfer__target" style={{ gap: px(10) }}>
+        <div className="plb-transfer__target" style={{ gap: px(10) }} data-testid="transfer-to">
           {target.avatar ? (
             <span className="plb-transfer__avatar" style={{ borderRadius: px(6) }}>
               {cacheImage(target.avatar, {
