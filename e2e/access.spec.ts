@@ -860,3 +860,32 @@ test.describe('the shop and the teacher registration', () => {
     await expect(buy).toBeFocused();
   });
 });
+
+test.describe('the wallet', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'wallet-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the wallet', 'my_wallet_page', 'wallet-flow-row'],
+    ['the transfer search', 'transfer_search_person_page', 'refresher'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+
+  test('a flow row opens its dialog from the keyboard', async ({ page }) => {
+    await page.goto('/?route=my_wallet_page');
+    const row = page.getByTestId('wallet-flow-row').first();
+    await tabTo(page, row);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('exit-dialog');
+    await expect(dialog.getByText('订单 O202405011830001 使用余额抵扣')).toBeVisible();
+    await expectNoViolations(page);
+  });
+});
