@@ -8,7 +8,6 @@ import { getWidthByDevice, hideKeyboard } from '@/core/screen';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { appBar } from '@/base/widgets/app_bar';
-import { cacheImage } from '@/base/widgets/cache_image';
 import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { TextEditingController } from '@/base/widgets/text_input';
 import { getPrivacyPhoneNum } from '@/lib/number_utils';
@@ -16,6 +15,7 @@ import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import type { KeyBoardEvent } from '@/features/pay/public';
 import { transferSuccessPage } from '@/features/wallet/routes';
+import { TargetAvatar } from '@/features/wallet/transfer_search/target_avatar';
 import { InputMoneyKeyBoard } from './input_money_keyboard';
 import { TransferAccountMoneyPageViewModel } from './transfer_account_money_view_model';
 import { TransferMoneyTextWidget } from './transfer_money_text';
@@ -42,17 +42,7 @@ function TransferBody({
       {appBar(s.transfer_to_tovik_account)}
       <div className="plb-transfer__body" style={{ padding: `${px(15)}px ${px(20)}px` }}>
         <div className="plb-transfer__target" style={{ gap: px(10) }} data-testid="transfer-to">
-          {target.avatar ? (
-            <span className="plb-transfer__avatar" style={{ borderRadius: px(6) }}>
-              {cacheImage(target.avatar, {
-                width: px(50),
-                height: px(50),
-                fit: 'cover',
-                alt: '',
-                enableLoadState: false,
-              })}
-            </span>
-          ) : null}
+          <TargetAvatar user={target} />
           <span className="plb-transfer__target-texts" style={{ fontSize: px(14) }}>
             <span>{target.name ?? ''}</span>
             <span>{getPrivacyPhoneNum(target.mobile) ?? ''}</span>

@@ -2,7 +2,6 @@
 import { useEffect, useRef } from 'react';
 import { px } from '@/core/adapt';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
-import { cacheImage } from '@/base/widgets/cache_image';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { KVUtils } from '@/core/kv_utils';
 import type { MUserDetailInfo } from '@/entity/user';
@@ -10,6 +9,7 @@ import { getPrivacyPhoneNum } from '@/lib/number_utils';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { transferAccountMoneyPage } from '@/features/wallet/routes';
+import { TargetAvatar } from './target_avatar';
 import { hadRealNameVerify, isMySelf } from './transfer_search_rules';
 import { SearchTargetPersonPageViewModel } from './transfer_search_view_model';
 import './transfer_search_person_page.css';
@@ -29,17 +29,7 @@ function TargetRow({ user, onTap }: { user: MUserDetailInfo; onTap: () => void }
       onClick={onTap}
       data-testid="transfer-target"
     >
-      {user.avatar ? (
-        <span className="plb-transfer-target__avatar" style={{ borderRadius: px(6) }}>
-          {cacheImage(user.avatar, {
-            width: px(50),
-            height: px(50),
-            fit: 'cover',
-            alt: '',
-            enableLoadState: false,
-          })}
-        </span>
-      ) : null}
+      <TargetAvatar user={user} />
       <span className="plb-transfer-target__texts">
         <span className="plb-transfer-target__line" style={{ gap: px(6) }}>
           <span className="plb-transfer-target__name" style={{ fontSize: px(15) }}>
