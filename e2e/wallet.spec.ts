@@ -36,9 +36,21 @@ test('a learner reads the wallet and a flow row, then finds a user to transfer t
   await expect(page.getByTestId('wallet-today')).toHaveText('-30.00');
   await expect(page.getByTestId('wallet-total')).toHaveText('1,200.00');
   const rows = page.getByTestId('wallet-flow-row');
-  await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('余额抵扣');
   await screenshot(page, 'wallet-page.png');
+
+  // The flow's second page comes at the end of the first; a long explanation is cut.
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows.filter({ hasText: '年度学习奖励' })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await rows.filter({ hasText: '年度学习奖励' }).click();
+  const long = page.getByTestId('exit-dialog');
+  await expect(long.getByText('年度学习奖励', { exact: true })).toBeVisible();
+  await screenshot(page, 'wallet-flow-long-dialog.png');
+  await long.getByRole('button', { name: 'Confirm' }).click();
+  await expect(long).toBeHidden();
+  await page.goto('/?route=my_wallet_page');
 
   await rows.first().click();
   const dialog = page.getByTestId('exit-dialog');

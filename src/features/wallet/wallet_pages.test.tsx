@@ -48,7 +48,7 @@ describe('the wallet page', () => {
     expect(screen.getByTestId('wallet-today').textContent).toBe('-30.00');
     expect(screen.getByTestId('wallet-total').textContent).toBe('1,200.00');
     const rows = await screen.findAllByTestId('wallet-flow-row');
-    expect(rows.map((row) => row.textContent)).toEqual([
+    expect(rows.slice(0, 2).map((row) => row.textContent)).toEqual([
       expect.stringMatching(/^余额抵扣.*-20\.00$/),
       expect.stringMatching(/^\d{4}-.*\+50\.00$/),
     ]);

@@ -3,7 +3,7 @@
  * tool button opens the payment settings.
  */
 import { px } from '@/core/adapt';
-import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { CommonBaseState } from '@/base/page/common_base_state';
 import { assetUrl } from '@/base/widgets/assets';
 import { BundledImage } from '@/base/widgets/bundled_image';
 import { MoreDotsIcon } from '@/base/widgets/icons';
@@ -96,11 +96,11 @@ function WalletBody({ model }: { model: MyWalletPageStateViewModel }) {
 
 export function MyWalletPage() {
   return (
-    <BaseRefreshState<MyWalletPageStateViewModel>
+    <CommonBaseState<MyWalletPageStateViewModel>
       buildViewModel={() => new MyWalletPageStateViewModel(myWalletPage.routeName({}))}
-      pEnableRefresh={false}
-      buildDecoration={{ background: cssVar('surface') }}
-      getContentChild={(model) => <WalletBody model={model} />}
+      useLoadStateViews
+      onEvent={(event, model) => model.onEvent(event)}
+      buildState={(model) => <WalletBody model={model} />}
     />
   );
 }

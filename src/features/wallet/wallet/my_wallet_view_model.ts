@@ -15,6 +15,12 @@ export class MyWalletPageStateViewModel extends BaseRefreshViewModel<ResponseMyW
     super();
   }
 
+  /** The page draws its own frame over the flow list, so the model starts its first load. */
+  override initModel(): void {
+    super.initModel();
+    void this.doRefresh();
+  }
+
   override getData(): Promise<ResponseMyWalletData> {
     return Api.getWalletDetailInfo();
   }

@@ -28,6 +28,15 @@ describe('the flow rows', () => {
     expect(row.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it('reads every kind of movement the same way: the title and the signed money as sent', () => {
+    const kinds = new Map(rows.map((row) => [row.title ?? '', walletFlowTexts(row).money]));
+    expect([...kinds.keys()].sort()).toEqual(
+      ['', '余额抵扣', '收到转账', '订单退款', '课时兑换', '转账', '邀请好友奖励'].sort(),
+    );
+    expect(kinds.get('转账')).toMatch(/^-\d+\.\d{2}$/);
+    expect(kinds.get('收到转账')).toMatch(/^\+\d+\.\d{2}$/);
+  });
+
   it('gives a row without any text empty lines, and its dialog no title', () => {
     const empty = MWalletConsumeDetail.create();
     expect(walletFlowTexts(empty)).toEqual({ title: '', time: '', money: '' });
