@@ -71,7 +71,7 @@ test('a learner reads the wallet and a flow row, then finds a user to transfer t
   await field.press('Enter');
   const found = page.getByTestId('transfer-target');
   await expect(found).toHaveCount(2);
-  await expect(page.getByText('Minimum 7 numbers')).toBeHidden();
+  await expect(page.locator('.adm-toast-main')).toBeHidden();
   await expect(found.nth(0)).toContainText('Real-name verified');
   await expect(found.nth(1)).toContainText('Real-name not verified');
   await expect(found.nth(0)).toContainText('139****5678');

@@ -4,7 +4,9 @@ import {
   MWalletConsumeDetail,
   ResponseWalletConsumeList,
 } from '@/entity/coupon_wallet';
-import { fixture } from '@/test/fixtures';
+import { readFileSync } from 'node:fs';
+import { fixtureText } from '@server/fixtures';
+import { fixture, FIXTURE_ORIGIN } from '@/test/fixtures';
 import { walletFlowTexts, walletFlowTitle, walletValueText } from './wallet_rules';
 
 describe('the wallet values', () => {
@@ -17,7 +19,13 @@ describe('the wallet values', () => {
 });
 
 describe('the flow rows', () => {
-  const rows = ResponseWalletConsumeList.fromJson(fixture('/user/walletFlowList')).data!.results!;
+  const read = (json: unknown) => ResponseWalletConsumeList.fromJson(json).data!.results!;
+  // The second page is the fixture the stand-in answers a request for page 2 with.
+  const second = readFileSync('server/fixtures/user/walletFlowList.pageNum=2.json', 'utf8');
+  const rows = [
+    ...read(fixture('/user/walletFlowList')),
+    ...read(JSON.parse(fixtureText(second, FIXTURE_ORIGIN))),
+  ];
 
   it.each([
     ['a spending, with its title', 0, { title: '余额抵扣', money: '-20.00' }],
@@ -31,7 +39,7 @@ describe('the flow rows', () => {
   it('reads every kind of movement the same way: the title and the signed money as sent', () => {
     const kinds = new Map(rows.map((row) => [row.title ?? '', walletFlowTexts(row).money]));
     expect([...kinds.keys()].sort()).toEqual(
-      ['', '余额抵扣', '收到转账', '订单退款', '课时兑换', '转账', '邀请好友奖励'].sort(),
+      ['', '余额抵扣', '转账', '收到转账', '订单退款', '年度学习奖励'].sort(),
     );
     expect(kinds.get('转账')).toMatch(/^-\d+\.\d{2}$/);
     expect(kinds.get('收到转账')).toMatch(/^\+\d+\.\d{2}$/);
