@@ -1,9 +1,11 @@
 // The wallet walked as a learner would against the stand-in: the totals and a flow row's
 // explanation, then a transfer: the search by number with its refusals, a verified user picked,
-// the amount typed on the money keyboard, the payment-password sheet, and the wallet after it.
+// the amount typed on the money keyboard and checked against the balance, the payment-password
+// sheet, the success page, and the wallet after it with the transfer's row.
 import { readFileSync } from 'node:fs';
 import { expect, screenshot } from './fixtures';
-import { learnerTest, signInLearner } from './learner';
+import { LEARNER, learnerTest } from './learner';
+import { returningUser } from './returning_user';
 
 const test = learnerTest;
 
@@ -20,16 +22,24 @@ function verifiedLearner(origin: string) {
 }
 
 test.beforeEach(async ({ page, control, baseURL }) => {
-  await control.setNextAnswers('/user/findByUserId', [
-    verifiedLearner(baseURL ?? ''),
-    verifiedLearner(baseURL ?? ''),
-    verifiedLearner(baseURL ?? ''),
-  ]);
-  await signInLearner(page, 'wallet-token');
+  // Each start of the app asks for the record again; every one of them finds it verified.
+  await control.setNextAnswers(
+    '/user/findByUserId',
+    Array.from({ length: 10 }, () => verifiedLearner(baseURL ?? '')),
+  );
+  await returningUser(page, {
+    token: 'wallet-token',
+    ...LEARNER,
+    stored: {
+      [`plimbo.verify_status_${LEARNER.mobile}`]: 's:1',
+      [`plimbo.pay_psw_status_${LEARNER.mobile}`]: 's:1',
+    },
+  });
 });
 
-test('a learner reads the wallet and a flow row, then finds a user to transfer to', async ({
+test('a learner reads the wallet, transfers to a verified user and finds the transfer in the flow', async ({
   page,
+  control,
 }) => {
   await page.goto('/?route=my_wallet_page');
   await expect(page.getByTestId('wallet-balance')).toHaveText('800.00');
@@ -64,7 +74,7 @@ test('a learner reads the wallet and a flow row, then finds a user to transfer t
   const field = page.getByPlaceholder('Enter mobile phone number to transfer money');
   await field.fill('139123');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByText('Minimum 7 numbers')).toBeVisible();
+  await expect(page.getByTestId('live-region-polite')).toHaveText('Minimum 7 numbers');
   await field.press('End');
   await field.pressSequentially('4ab');
   await expect(field).toHaveValue('1391234');
@@ -97,4 +107,44 @@ test('a learner reads the wallet and a flow row, then finds a user to transfer t
   await abandon.getByRole('button', { name: 'Continue to pay' }).click();
   await expect(abandon).toBeHidden();
   await expect(page.getByTestId('transfer-to')).toContainText('Tom 汤姆');
+
+  // The amount on the money keyboard: a second point is dropped; more than the balance is
+  // refused before the sheet; then 20.5 with a remark opens it.
+  const keyboard = page.getByTestId('money-keyboard');
+  const press = async (...keys: string[]) => {
+    for (const key of keys) await keyboard.getByRole('button', { name: key, exact: true }).click();
+  };
+  await press('9', '0', '0', '.', '.', '5');
+  await expect(page.getByTestId('transfer-amount')).toHaveText('900.5');
+  await press('Transfer');
+  await expect(page.getByTestId('live-region-polite')).toHaveText(
+    'The transfer amount is more than your balance',
+  );
+  await press('Delete', 'Delete', 'Delete', 'Delete', 'Delete', '2', '0', '.', '5');
+  await expect(page.getByTestId('transfer-amount')).toHaveText('20.5');
+  await page.getByPlaceholder('Please enter the transfer remarks').fill('绘本钱');
+  await screenshot(page, 'wallet-transfer-amount.png');
+  await press('Transfer');
+  const sheet = page.getByTestId('pay-password-sheet');
+  await expect(sheet).toBeVisible();
+  await screenshot(page, 'wallet-transfer-sheet.png');
+  for (const digit of '123456') {
+    await sheet.getByRole('button', { name: digit, exact: true }).click();
+  }
+
+  // Through: the success page, and the transfer sent once with what was typed.
+  await expect(page.getByText('Go back to home page')).toBeVisible();
+  const transfers = await control.requests('/user/transfer');
+  expect(transfers).toHaveLength(1);
+  expect(transfers[0].json).toMatchObject({ id: '6103', money: '20.5', remark: '绘本钱' });
+  await screenshot(page, 'wallet-transfer-success.png');
+
+  // The wallet after it: the balance down, the transfer first in the flow, its explanation.
+  await page.goto('/?route=my_wallet_page');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('779.50');
+  const latest = page.getByTestId('wallet-flow-row').first();
+  await expect(latest).toContainText('-20.50');
+  await latest.click();
+  await expect(page.getByTestId('exit-dialog').getByText('转账给用户 6103：绘本钱')).toBeVisible();
+  await screenshot(page, 'wallet-after-transfer.png');
 });
