@@ -8,15 +8,13 @@ import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
 import { mountPage, TEST_TOKEN } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import type * as PayPublic from '@/features/pay/public';
 import TransferAccountMoneyPage from './transfer_account_money_page';
 
-vi.mock('@/features/pay/public', () => ({
+// The real keyboard keys; the sheet is not this page's to test.
+vi.mock('@/features/pay/public', async (original) => ({
+  ...(await original<typeof PayPublic>()),
   showPayPasswordSheet: vi.fn(),
-  NumberButton: ({ text, onTap }: { text: string; onTap: () => void }) => (
-    <button type="button" onClick={onTap}>
-      {text}
-    </button>
-  ),
 }));
 
 const s = S.current;
