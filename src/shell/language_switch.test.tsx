@@ -52,18 +52,6 @@ const caseOf = <N extends PageName>(c: Case<N>) => c as unknown as Case<PageName
 
 const CASES: [string, Case<PageName>][] = [
   [
-    'wallet',
-    caseOf({
-      page: myWalletPage,
-      args: {},
-      answers: {
-        getWalletDetailInfo: answer({ surplusMoney: '800.00' }),
-        getWalletConsumeList: listAnswer([]),
-      },
-      texts: [(s) => s.my_wallet, (s) => s.left_money, (s) => s.pay_get_detail],
-    }),
-  ],
-  [
     'community',
     caseOf({
       page: searchCommunityInfoPage,
@@ -196,6 +184,18 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'wallet',
+    caseOf({
+      page: myWalletPage,
+      args: {},
+      answers: {
+        getWalletDetailInfo: answer({ surplusMoney: '800.00' }),
+        getWalletConsumeList: listAnswer([]),
+      },
+      texts: [(s) => s.my_wallet, (s) => s.left_money, (s) => s.pay_get_detail],
     }),
   ],
 ];
