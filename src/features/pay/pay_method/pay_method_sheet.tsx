@@ -4,6 +4,10 @@
  */
 import { useRef, useState } from 'react';
 import { BundledImage } from '@/base/widgets/bundled_image';
+import selectedUrl from '@/assets/image/ic_selected.svg?no-inline';
+import unselectedUrl from '@/assets/image/ic_unselected.svg?no-inline';
+import weChatUrl from '@/assets/image/pay_wechat.svg?no-inline';
+import alipayUrl from '@/assets/image/pay_zhifubao.svg?no-inline';
 import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
@@ -25,8 +29,8 @@ export function PayMethodSheet({
   // The host closes the sheet on the first tap; a second during the slide is no new choice.
   const confirmed = useRef(false);
   const rows = [
-    { picture: 'assets/image/pay_wechat.png', title: s.wechat_pay },
-    { picture: 'assets/image/pay_zhifubao.png', title: s.ali_pay },
+    { picture: weChatUrl, title: s.wechat_pay },
+    { picture: alipayUrl, title: s.ali_pay },
   ];
   return (
     <div className="plb-pay-method" data-testid="pay-method-sheet">
@@ -53,11 +57,7 @@ export function PayMethodSheet({
             <BundledImage url={row.picture} width={px(28)} height={px(28)} alt="" />
             <span className="plb-pay-method__way">{row.title}</span>
             <BundledImage
-              url={
-                selectedIndex === index
-                  ? 'assets/image/ic_selected.png'
-                  : 'assets/image/ic_unselected.png'
-              }
+              url={selectedIndex === index ? selectedUrl : unselectedUrl}
               width={px(20)}
               height={px(20)}
               alt=""
