@@ -1,6 +1,7 @@
 // The pay area's sheets in the browser, from the development catalogue, against the stand-in:
 // the password sheet (a wrong password clears the cells, the right one reaches the host; the
 // warning), the keypad from the keyboard, and the pay-method sheet's choice.
+import AxeBuilder from '@axe-core/playwright';
 import { buildCatalogue, CATALOGUE_PAGE } from '../src/base/page/harness/build_harness';
 import { testOnBuiltPage } from './built_page';
 import { expect, resultPath } from './fixtures';
@@ -31,6 +32,16 @@ async function picture(page: Page, name: string) {
   await page.screenshot({ path: resultPath(`${name}.png`) });
 }
 
+/** WCAG 2.1 A and AA inside the open sheet (the catalogue around it is not the app). */
+async function expectAccessibleSheet(page: Page) {
+  const result = await new AxeBuilder({ page })
+    .include('[data-testid="bottom-sheet"]')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(result.violations.map((v) => v.id)).toEqual([]);
+}
+
 const dots = (page: Page) => page.getByTestId('password-field').last();
 
 test('a wrong password clears the cells; the right one reaches the host once', async ({
@@ -43,6 +54,7 @@ test('a wrong password clears the cells; the right one reaches the host once', a
   for (const key of '11111') await keypad.getByRole('button', { name: key, exact: true }).click();
   await expect(dots(page)).toHaveAttribute('data-dots', '5');
   await picture(page, 'pay_password_sheet_typing');
+  await expectAccessibleSheet(page);
   await keypad.getByRole('button', { name: '1', exact: true }).click();
   await expect(page.locator('.adm-toast-main')).toHaveText('支付密码错误');
   await expect(dots(page)).toHaveAttribute('data-dots', '0');
@@ -89,6 +101,7 @@ test('the pay-method sheet: WeChat at first, Alipay once tapped, the host told t
   await expect(sheet).toContainText('¥128.00');
   await expect(sheet.getByRole('radio', { name: 'Pay With WeChat Pay' })).toBeChecked();
   await picture(page, 'pay_method_sheet');
+  await expectAccessibleSheet(page);
   await sheet.getByRole('radio', { name: 'Pay With Ali Pay' }).click();
   await expect(sheet.getByRole('radio', { name: 'Pay With Ali Pay' })).toBeChecked();
   await sheet.getByRole('button', { name: '立即支付' }).click();
