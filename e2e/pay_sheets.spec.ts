@@ -26,7 +26,7 @@ async function picture(page: Page, name: string) {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: resultPath(`${name}.png`) });
@@ -77,9 +77,6 @@ test('the close icon warns first: cancel keeps the digits, confirm closes and te
   await sheet.getByRole('button', { name: 'Close' }).click();
   const warning = page.getByRole('dialog').filter({ hasText: 'cancel this payment' });
   await expect(warning).toContainText('The order has been created for you');
-  await warning.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)),
-  );
   await picture(page, 'pay_password_sheet_warning');
   await warning.getByRole('button', { name: 'Cancel' }).click();
   await expect(warning).toBeHidden();
