@@ -53,7 +53,7 @@ test('a wrong password clears the cells; the right one reaches the host once', a
   const keypad = sheet.getByTestId('number-keyboard');
   for (const key of '11111') await keypad.getByRole('button', { name: key, exact: true }).click();
   await expect(dots(page)).toHaveAttribute('data-dots', '5');
-  await picture(page, 'pay_password_sheet_typing');
+  await picture(page, 'keyboard_password_input_widget_typing');
   await expectAccessibleSheet(page);
   await keypad.getByRole('button', { name: '1', exact: true }).click();
   await expect(page.locator('.adm-toast-main')).toHaveText('支付密码错误');
@@ -77,7 +77,7 @@ test('the close icon warns first: cancel keeps the digits, confirm closes and te
   await sheet.getByRole('button', { name: 'Close' }).click();
   const warning = page.getByRole('dialog').filter({ hasText: 'cancel this payment' });
   await expect(warning).toContainText('The order has been created for you');
-  await picture(page, 'pay_password_sheet_warning');
+  await picture(page, 'keyboard_password_input_widget_warning');
   await warning.getByRole('button', { name: 'Cancel' }).click();
   await expect(warning).toBeHidden();
   await expect(dots(page)).toHaveAttribute('data-dots', '1');
@@ -97,7 +97,7 @@ test('the pay-method sheet: WeChat at first, Alipay once tapped, the host told t
   const sheet = page.getByRole('dialog', { name: 'Plimbo Cashier Desk' });
   await expect(sheet).toContainText('¥128.00');
   await expect(sheet.getByRole('radio', { name: 'Pay With WeChat Pay' })).toBeChecked();
-  await picture(page, 'pay_method_sheet');
+  await picture(page, 'pay_method_dialog_page');
   await expectAccessibleSheet(page);
   await sheet.getByRole('radio', { name: 'Pay With Ali Pay' }).click();
   await expect(sheet.getByRole('radio', { name: 'Pay With Ali Pay' })).toBeChecked();

@@ -6,7 +6,7 @@ import { OpenButton } from '@/base/page/harness/catalogue_frames';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { NumberKeyBoard } from './keyboard/number_keyboard';
 import { PasswordFieldWidget } from './keyboard/password_field';
-import { PayMethodSheet } from './pay_method/pay_method_sheet';
+import { PayMethodDialogPage } from './pay_method/pay_method_dialog_page';
 import { payWayOfIndex, showPayMethodSheet, showPayPasswordSheet } from './public';
 import { S } from '@/l10n/s';
 
@@ -79,13 +79,13 @@ const section: CatalogueSection = {
       ],
     },
     {
-      name: 'PayMethodSheet',
+      name: 'PayMethodDialogPage',
       states: [
         {
           label: 'in place',
           render: () => (
             <div style={{ width: 375 }}>
-              <PayMethodSheet money="128.00" onConfirm={() => {}} />
+              <PayMethodDialogPage money="128.00" onConfirm={() => {}} />
             </div>
           ),
         },

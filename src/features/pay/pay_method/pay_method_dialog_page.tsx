@@ -12,12 +12,12 @@ import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { openHostClosedSheet, type HostClosedSheet } from '@/features/pay/host_closed_sheet';
-import './pay_method_sheet.css';
+import './pay_method_dialog_page.css';
 
 /** The pay button's own fixed text. */
 const PAY_NOW = '立即支付';
 
-export function PayMethodSheet({
+export function PayMethodDialogPage({
   money,
   onConfirm,
 }: {
@@ -87,6 +87,6 @@ export function openPayMethodSheet(
   onConfirm: (index: number) => void,
 ): HostClosedSheet<void> {
   return openHostClosedSheet<void>({ label: S.current.quillet_pay }, () => (
-    <PayMethodSheet money={money} onConfirm={onConfirm} />
+    <PayMethodDialogPage money={money} onConfirm={onConfirm} />
   ));
 }

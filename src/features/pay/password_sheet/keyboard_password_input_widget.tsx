@@ -15,8 +15,8 @@ import { S } from '@/l10n/s';
 import { NumberKeyBoard } from '@/features/pay/keyboard/number_keyboard';
 import { PasswordFieldWidget } from '@/features/pay/keyboard/password_field';
 import { openHostClosedSheet, type HostClosedSheet } from '@/features/pay/host_closed_sheet';
-import { PayPasswordSheetViewModel } from './pay_password_sheet_view_model';
-import './pay_password_sheet.css';
+import { KeyboardStateViewModel } from './keyboard_state_view_model';
+import './keyboard_password_input_widget.css';
 
 export interface PasswordSheetProps {
   money?: string | null;
@@ -34,7 +34,7 @@ function hardwareKey(event: DomKeyboardEvent): string | null {
   return null;
 }
 
-export function PayPasswordSheet({
+export function KeyBoardPasswordInputWidget({
   money,
   cancelTitle,
   cancelHint,
@@ -42,7 +42,7 @@ export function PayPasswordSheet({
   onCancelled,
 }: PasswordSheetProps) {
   const s = useS();
-  const [model] = useState(() => new PayPasswordSheetViewModel(onAccepted));
+  const [model] = useState(() => new KeyboardStateViewModel(onAccepted));
   useEffect(() => () => model.dispose(), [model]);
   useChangeNotifier(model);
   const tablet = isIpad();
@@ -122,7 +122,7 @@ export function openPayPasswordSheet(
       closesOnBack: false,
     },
     (handle) => (
-      <PayPasswordSheet
+      <KeyBoardPasswordInputWidget
         money={options.money}
         cancelTitle={options.cancelTitle}
         cancelHint={options.cancelHint}
