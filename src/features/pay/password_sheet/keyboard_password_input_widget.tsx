@@ -3,7 +3,7 @@
  * closes only by its own close icon (after a warning) or by its host after `inputDone`: no
  * barrier, drag or back key closes it.
  */
-import { useEffect, useState, type KeyboardEvent as DomKeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { ClearIcon } from '@/base/widgets/icons';
@@ -28,7 +28,7 @@ export interface PasswordSheetProps {
 }
 
 /** Digits and the erase keys of a hardware keyboard as the keypad's presses. */
-function hardwareKey(event: DomKeyboardEvent): string | null {
+function hardwareKey(event: KeyboardEvent): string | null {
   if (/^[0-9]$/.test(event.key)) return event.key;
   if (event.key === 'Backspace' || event.key === 'Delete') return 'del';
   return null;
@@ -46,6 +46,22 @@ export function KeyBoardPasswordInputWidget({
   useEffect(() => () => model.dispose(), [model]);
   useChangeNotifier(model);
   const tablet = isIpad();
+  const root = useRef<HTMLDivElement | null>(null);
+
+  // Typed keys reach the sheet wherever its focus is, the sheet's own box included; not while
+  // the warning over it holds the focus.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const sheet = root.current?.closest('[role="dialog"]');
+      if (!sheet?.contains(document.activeElement) || event.defaultPrevented) return;
+      const key = hardwareKey(event);
+      if (key === null) return;
+      event.preventDefault();
+      model.onKey({ key });
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [model]);
 
   const askToCancel = () => {
     if (!model.mayCancel) return;
@@ -63,12 +79,7 @@ export function KeyBoardPasswordInputWidget({
       className="plb-psw-sheet"
       style={{ height: (getHeight() * 4) / 5 }}
       data-testid="pay-password-sheet"
-      onKeyDown={(event) => {
-        const key = hardwareKey(event);
-        if (key === null) return;
-        event.preventDefault();
-        model.onKey({ key });
-      }}
+      ref={root}
     >
       <div
         className="plb-psw-sheet__card"
