@@ -133,7 +133,9 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     const checked = options.check ? await options.check(recorded) : null;
     if (checked) return [checked, 'check'];
     const queued = state.takeAnswer(recorded.path);
-    if (queued) return [queued, 'queue'];
+    if (queued) return [state.paySettings.overlay(recorded, queued), 'queue'];
+    const paySettings = state.paySettings.answer(recorded);
+    if (paySettings) return [paySettings, 'fixture'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
     if (vendor) return [vendor, 'fixture'];
     const method = req.method ?? 'GET';
@@ -150,7 +152,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         originOf(req),
         requestKeys(recorded),
       );
-      if (fixture) return [fixture, 'fixture'];
+      if (fixture) return [state.paySettings.overlay(recorded, fixture), 'fixture'];
     }
     return [
       {

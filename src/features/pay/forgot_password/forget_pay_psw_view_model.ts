@@ -36,6 +36,10 @@ export class ForgetPayPswPageViewModel extends PayFormViewModel {
     this.confirmPassword = '';
   }
 
+  protected override showsPasswords(): boolean {
+    return this.step === 1;
+  }
+
   buttonName(s: S): string {
     return [s.next_step, s.confirm_change_pay_psw, s.get_back][this.step];
   }

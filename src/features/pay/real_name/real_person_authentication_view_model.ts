@@ -17,6 +17,10 @@ export class RealPersonAuthenticationPageViewModel extends PayFormViewModel {
   // The form carries no password.
   protected dropPasswords(): void {}
 
+  protected override showsPasswords(): boolean {
+    return false;
+  }
+
   /** The ID number present; otherwise its toast. */
   inputLegal(text: string): boolean {
     return this.passes(text === '' ? (s: S) => s.input_in_code : null);

@@ -114,7 +114,7 @@ export function realNameProblem(form: {
   return firstProblem([
     [form.idCard !== '', (s) => s.input_in_code],
     [name !== '', (s) => s.input_name],
-    [NAME.test(name), (s) => s.input_name],
+    [NAME.test(name), (s) => s.real_name_invalid],
     [form.verifyCode !== '', verifyCodeMissing],
   ]);
 }

@@ -36,6 +36,11 @@ export abstract class PayFormViewModel extends BaseCommonViewModel {
   /** Empties the password entries (the page's fields follow through `passwordFieldsKey`). */
   protected abstract dropPasswords(): void;
 
+  /** Whether the fields shown now hold passwords. */
+  protected showsPasswords(): boolean {
+    return true;
+  }
+
   /** Takes what the user typed into the fields named. */
   write(entries: Partial<Pick<this, FormText<this>>>): void {
     Object.assign(this, entries);
@@ -94,6 +99,7 @@ export abstract class PayFormViewModel extends BaseCommonViewModel {
   }
 
   protected clearPasswords(): void {
+    if (!this.showsPasswords()) return;
     this.dropPasswords();
     this.passwordFieldsKey++;
     this.notifyListeners();
