@@ -149,15 +149,17 @@ export class PaySettingsStandIn {
     }
     const data = body.data as Fields;
     const account = this.account(request);
-    account.verified ??=
-      typeof data.authenticationMark === 'string' ? data.authenticationMark : '0';
-    account.passwordSet ??= typeof data.passwordMark === 'string' ? data.passwordMark : '0';
-    return {
-      ...answer,
-      body: {
-        ...body,
-        data: { ...data, authenticationMark: account.verified, passwordMark: account.passwordSet },
-      },
-    };
+    const mark = (value: unknown) => (typeof value === 'string' ? value : null);
+    account.verified ??= mark(data.authenticationMark);
+    account.passwordSet ??= mark(data.passwordMark);
+    // Only the marks an answer carries: a record without them stays as it is.
+    const marks: Fields = {};
+    if ('authenticationMark' in data && account.verified !== null) {
+      marks.authenticationMark = account.verified;
+    }
+    if ('passwordMark' in data && account.passwordSet !== null) {
+      marks.passwordMark = account.passwordSet;
+    }
+    return { ...answer, body: { ...body, data: { ...data, ...marks } } };
   }
 }
