@@ -5,7 +5,7 @@ import { mountPage, type MountPageOptions } from '@/test/mount_page';
 import { VerdictController } from './passcode_verdicts';
 import PasscodeScreen from './passcode_screen';
 
-const FAKE = {
+const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
   toFake: [
     'setTimeout',
     'clearTimeout',
@@ -13,7 +13,7 @@ const FAKE = {
     'cancelAnimationFrame',
     'performance',
   ],
-} as const;
+};
 
 let verdicts: VerdictController;
 let onEntered: ReturnType<typeof vi.fn<(code: string) => void>>;

@@ -101,10 +101,6 @@ export function Keyboard({
       className="plb-passcode__keyboard"
       tabIndex={-1}
       style={{ width: box.width, height: box.height, marginTop: 16 }}
-      onKeyUp={(event) => {
-        const key = hardwareKey(event.key);
-        if (key !== null) onKey(key);
-      }}
     >
       <AlignedGrid keyboardSize={box}>
         {DIGITS.map((digit) => (
@@ -158,7 +154,17 @@ export default function PasscodeScreen({
   useChangeNotifier(state);
   const entered = state.enteredDigits.length;
   return (
-    <div className="plb-passcode" data-testid="passcode-screen">
+    <div
+      className="plb-passcode"
+      data-testid="passcode-screen"
+      // The hardware keys count wherever the focus is on the screen: a tapped key or the
+      // bottom button takes it in a browser.
+      tabIndex={-1}
+      onKeyUp={(event) => {
+        const key = hardwareKey(event.key);
+        if (key !== null) state.onKeyboardButtonPressed(key);
+      }}
+    >
       <div className="plb-passcode__column">
         <div className="plb-passcode__title">{title}</div>
         <div
