@@ -23,6 +23,7 @@ import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/rou
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
+import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -183,6 +184,22 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'pay',
+    caseOf({
+      page: payInfoManagerSettingPage,
+      args: {},
+      texts: [(s) => s.pay_manager, (s) => s.not_real_name_verify, (s) => s.transfer_money],
+    }),
+  ],
+  [
+    'pay form',
+    caseOf({
+      page: setPayPswPage,
+      args: {},
+      texts: [(s) => s.input_pay_psw_notify, (s) => s.get_verify_code],
     }),
   ],
 ];

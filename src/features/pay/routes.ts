@@ -1,5 +1,4 @@
 /** The pay area's pages: the payment settings, the password pages and the passcode screen. */
-import { lazyPage } from '@/base/navigator/route';
 import { definePage } from '@/routing/define_page';
 import type { PasscodeScreenProps } from './passcode/passcode_types';
 
@@ -66,8 +65,3 @@ export const payPages = [
   realPersonAuthenticationPage,
   passcodeScreen,
 ];
-
-/** The passcode screen drawn inside a host's own page (teen mode); its code loads at first use. */
-export const PasscodeScreenEmbed = lazyPage<PasscodeScreenProps>(
-  () => import('./passcode/passcode_screen'),
-);
