@@ -1,5 +1,6 @@
 // The passcode screen on its harness page: typed on the round keys and the hardware keys, a
 // rejected code shakes the circles and empties them, the right one closes the screen.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   buildPasscodeHarness,
@@ -28,6 +29,11 @@ test('enter, a rejected code shakes and clears, the right one closes', async ({ 
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('passcode-delete')).toHaveText('Cancel');
   await screenshot(page, 'passcode_empty.png');
+  const axe = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .include('[data-testid="passcode-screen"]')
+    .analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
 
   await tapDigits(page, '135');
   await expect(circles(page)).toHaveAccessibleName('3/6');
