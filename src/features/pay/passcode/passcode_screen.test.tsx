@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { mountPage, type MountPageOptions } from '@/test/mount_page';
 import { VerdictController } from './passcode_verdicts';
 import PasscodeScreen from './passcode_screen';
@@ -179,6 +179,24 @@ describe('the passcode screen', () => {
     expect(routeNames()).toHaveLength(1);
     // The screen had gone before on-valid ran.
     expect(seen).toEqual([1]);
+  });
+
+  it('still hears its verdicts when its effects run twice (strict mode)', async () => {
+    await mountPage(
+      <StrictMode>
+        <PasscodeScreen
+          title="Enter the code"
+          cancelText="Cancel"
+          deleteText="Delete"
+          onEntered={onEntered}
+          verificationStream={verdicts.stream}
+        />
+      </StrictMode>,
+    );
+    for (const d of '123456') key(d);
+    await verdict(false);
+    await act(async () => vi.advanceTimersByTime(600));
+    expect(filled()).toBe(0);
   });
 
   it('moves its subscription to a new stream: the old one is no longer heard', async () => {

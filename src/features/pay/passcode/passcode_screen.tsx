@@ -150,7 +150,7 @@ export default function PasscodeScreen({
   useLayoutEffect(() => {
     state.update(host, verificationStream);
   });
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => () => state.detach(), [state]);
   useChangeNotifier(state);
   const entered = state.enteredDigits.length;
   return (

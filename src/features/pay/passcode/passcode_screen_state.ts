@@ -22,7 +22,6 @@ export class PasscodeScreenState extends ChangeNotifier {
   private stream: VerdictStream | null = null;
   private unsubscribe: (() => void) | null = null;
   private frame: number | null = null;
-  private ended = false;
 
   constructor(host: PasscodeHost) {
     super();
@@ -32,10 +31,18 @@ export class PasscodeScreenState extends ChangeNotifier {
   /** The host's latest callbacks, and its stream: a different stream moves the subscription. */
   update(host: PasscodeHost, stream: VerdictStream): void {
     this.host = host;
-    if (this.ended || stream === this.stream) return;
+    if (stream === this.stream && this.unsubscribe) return;
     this.unsubscribe?.();
     this.stream = stream;
     this.unsubscribe = stream.listen((accepted) => this.showValidation(accepted));
+  }
+
+  /** The screen has gone: no verdict is heard and the shake stops. */
+  detach(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   get shaking(): boolean {
@@ -64,7 +71,6 @@ export class PasscodeScreenState extends ChangeNotifier {
   }
 
   showValidation(accepted: boolean): void {
-    if (this.ended) return;
     if (accepted) {
       const { closeScreen, onValidated } = this.host;
       void closeScreen().then(() => onValidated?.());
@@ -89,14 +95,5 @@ export class PasscodeScreenState extends ChangeNotifier {
       this.notifyListeners();
     };
     this.frame = requestAnimationFrame(tick);
-  }
-
-  override dispose(): void {
-    this.ended = true;
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    super.dispose();
   }
 }
