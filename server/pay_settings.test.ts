@@ -1,3 +1,4 @@
+import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { PaySettingsStandIn, STAND_IN_ID_TAIL, STAND_IN_SMS_CODE } from './pay_settings';
 import type { Answer, RecordedRequest } from './types';
@@ -156,5 +157,30 @@ describe('the stand-in payment settings', () => {
     expect(store.answer(request('/user/wallet'))).toBeNull();
     const refusedInfo: Answer = { body: { code: 100615, data: null } };
     expect(store.overlay(request('/user/findByUserId'), refusedInfo)).toBe(refusedInfo);
+  });
+
+  it("checks the payment password it keeps; a login set before has the stand-in's own", () => {
+    const key = 'plimbo-test-key!';
+    const cipher = (text: string) => {
+      const c = createCipheriv('aes-128-ecb', Buffer.from(key, 'latin1'), null);
+      return Buffer.concat([c.update(text, 'latin1'), c.final()]).toString('base64');
+    };
+    const store = new PaySettingsStandIn(key);
+    const ask = (path: string, json: Record<string, unknown>) =>
+      code(store.answer(request(path, json)));
+    // No password of its own yet: the payments' check answers.
+    expect(store.answer(request('/user/checkPassword', { password: cipher('123456') }))).toBeNull();
+    store.answer(request('/user/creditCode', { from: '3' }));
+    const change = (origin: string) =>
+      ask('/user/updatePassword', {
+        originPassword: cipher(origin),
+        newPassword: cipher('135790'),
+        confirmPassword: cipher('135790'),
+        verifyCode: STAND_IN_SMS_CODE,
+      });
+    expect(change('654321')).toBe(100600);
+    expect(change('123456')).toBe(200);
+    expect(ask('/user/checkPassword', { password: cipher('123456') })).toBe(100600);
+    expect(ask('/user/checkPassword', { password: cipher('135790') })).toBe(200);
   });
 });

@@ -4,6 +4,7 @@
 // rest of the stand-in's state on reset. The user info answers carry the marks as the flows
 // left them; the first answer seen for a login gives its starting marks.
 import { envelope } from './answers';
+import { decrypt, STAND_IN_PAY_PASSWORD, WRONG_PASSWORD_MESSAGE } from './pay_flow';
 import type { Answer, RecordedRequest } from './types';
 
 /** The one code the stand-in's "SMS" carries, once it has been asked for. */
@@ -42,6 +43,9 @@ function text(fields: Fields, name: string): string {
 export class PaySettingsStandIn {
   private readonly accounts = new Map<string, Account>();
 
+  /** `payKey`: the app's AES key, to read the stand-in's own password of a login set before. */
+  constructor(private readonly payKey = '') {}
+
   reset(): void {
     this.accounts.clear();
   }
@@ -70,12 +74,28 @@ export class PaySettingsStandIn {
     return handler ? handler(this.account(request), fields) : null;
   }
 
+  /**
+   * The login's password: the one the flows set, else (a password set before the stand-in saw
+   * the login) the stand-in's own.
+   */
+  private passwordFits(account: Account, cipher: string): boolean {
+    if (account.password !== null) return cipher === account.password;
+    return account.passwordSet !== '0' && decrypt(this.payKey, cipher) === STAND_IN_PAY_PASSWORD;
+  }
+
   /** The code asked for by page `from` was sent, and this is it. */
   private codeFits(account: Account, from: string, code: string): boolean {
     return account.codesSent.has(from) && code === STAND_IN_SMS_CODE;
   }
 
-  private readonly handlers: Record<string, (account: Account, fields: Fields) => Answer> = {
+  private readonly handlers: Record<string, (account: Account, fields: Fields) => Answer | null> = {
+    // Only a password the flows set is checked here; any other goes to the payments' check.
+    '/user/checkPassword': (account, fields) => {
+      if (account.password === null) return null;
+      return this.passwordFits(account, text(fields, 'password'))
+        ? ok
+        : refused(WRONG_PASSWORD_MESSAGE);
+    },
     '/user/creditCode': (account, fields) => {
       const from = text(fields, 'from');
       if (!['1', '2', '3', '4'].includes(from)) return refused('参数错误');
@@ -105,7 +125,7 @@ export class PaySettingsStandIn {
     '/user/updatePassword': (account, fields) => {
       const origin = text(fields, 'originPassword');
       if (!CIPHER.test(origin)) return refused('密码格式错误');
-      if (account.password === null || origin !== account.password) return refused('原密码错误');
+      if (!this.passwordFits(account, origin)) return refused('原密码错误');
       const password = this.newPassword(fields);
       if (typeof password !== 'string') return password;
       if (!this.codeFits(account, '3', text(fields, 'verifyCode'))) return refused('验证码错误');

@@ -1,5 +1,6 @@
 // What the stand-in server remembers between requests: queued answers, the
-// request log and the files given to the object-storage stand-in.
+// request log, the files given to the object-storage stand-in and the payments.
+import { PayFlows } from './pay_flow';
 import { PaySettingsStandIn } from './pay_settings';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
@@ -11,6 +12,8 @@ export interface StoredObject extends StoredUpload {
 }
 
 export class ServerState {
+  /** Payments: the password check and each flow's status. */
+  readonly payFlows: PayFlows;
   private readonly queues = new Map<string, Answer[]>();
   private log: RecordedRequest[] = [];
   // The size of each entry of the log, and of them all.
@@ -20,7 +23,12 @@ export class ServerState {
   private readonly objects = new Map<string, StoredObject>();
   private objectBytes = 0;
   /** The payment settings the flows change (pay_settings.ts). */
-  readonly paySettings = new PaySettingsStandIn();
+  readonly paySettings: PaySettingsStandIn;
+
+  constructor(payKey = '') {
+    this.payFlows = new PayFlows(payKey);
+    this.paySettings = new PaySettingsStandIn(payKey);
+  }
 
   setAnswers(path: string, answers: Answer[]): void {
     if (answers.length === 0) this.queues.delete(path);
@@ -112,5 +120,6 @@ export class ServerState {
     this.objects.clear();
     this.objectBytes = 0;
     this.paySettings.reset();
+    this.payFlows.reset();
   }
 }
