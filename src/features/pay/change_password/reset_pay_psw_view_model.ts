@@ -3,9 +3,7 @@ import { Api } from '@/net/api/lazy_api';
 import {
   changePasswordCodeProblem,
   changePasswordProblem,
-  isSixLong,
   originPasswordProblem,
-  paymentPasswordLimit,
   type Problem,
 } from '@/features/pay/settings/pay_form_rules';
 import { PayFormViewModel } from '@/features/pay/settings/pay_form_view_model';
@@ -27,29 +25,23 @@ export class ResetPayPswPageViewModel extends PayFormViewModel {
     this.confirmPassword = '';
   }
 
-  /** One entry six long; the old password's empty entry has its own text. */
-  inputLegal(text: string, { originPsw = false }: { originPsw?: boolean } = {}): boolean {
-    if (originPsw) return this.passes(originPasswordProblem(text));
-    return this.passes(isSixLong(text) ? null : paymentPasswordLimit);
+  /** The old password's empty entry has its own text. */
+  originLegal(): boolean {
+    return this.passes(originPasswordProblem(this.originPassword));
   }
 
-  confirmPswLegal(): boolean {
-    return this.passes(changePasswordProblem(this));
-  }
-
-  async updatePayPsw(onDone: () => void): Promise<void> {
-    if (!this.confirmPswLegal()) return;
-    const done = await this.submit(() =>
-      Api.updatePassword(
-        AesUtils.encrypt(this.originPassword),
-        AesUtils.encrypt(this.newPassword),
-        AesUtils.encrypt(this.confirmPassword),
-        this.verifyCode,
-      ),
+  updatePayPsw(onDone: () => void): Promise<void> {
+    return this.sendForm(
+      changePasswordProblem(this),
+      () =>
+        Api.updatePassword(
+          AesUtils.encrypt(this.originPassword),
+          AesUtils.encrypt(this.newPassword),
+          AesUtils.encrypt(this.confirmPassword),
+          this.verifyCode,
+        ),
+      (s) => s.setting_success,
+      onDone,
     );
-    if (!done) return;
-    this.toast(this.getModelS().setting_success);
-    this.refreshUserInfo();
-    onDone();
   }
 }

@@ -7,7 +7,6 @@ import {
   forgotResetProblem,
   forgotVerifyProblem,
   isSixLong,
-  paymentPasswordLimit,
   type Problem,
 } from '@/features/pay/settings/pay_form_rules';
 import { PayFormViewModel } from '@/features/pay/settings/pay_form_view_model';
@@ -48,10 +47,6 @@ export class ForgetPayPswPageViewModel extends PayFormViewModel {
     return this.passes(
       isSixLong(this.idLastSix) ? null : (s: S) => s.please_input_id_last_six_string,
     );
-  }
-
-  inputLegal(text: string): boolean {
-    return this.passes(isSixLong(text) ? null : paymentPasswordLimit);
   }
 
   /** The wide button: check, reset, or leave, by step. */

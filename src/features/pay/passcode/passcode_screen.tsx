@@ -3,7 +3,15 @@
  * hardware one), and a bottom-right button that deletes or cancels. The host judges each code
  * and answers on its verdict stream; a rejected code shakes the circles and clears them.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { px } from '@/core/adapt';
 import { useScreenSize } from '@/base/page/use_screen_size';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
@@ -81,7 +89,8 @@ export function AlignedGrid({
   );
 }
 
-export function Keyboard({
+/** Drawn once: a typed digit changes the circles, not the keys. */
+export const Keyboard = memo(function Keyboard({
   keyboardConfig,
   onKey,
 }: {
@@ -126,7 +135,7 @@ export function Keyboard({
       </AlignedGrid>
     </div>
   );
-}
+});
 
 export default function PasscodeScreen({
   title,
@@ -152,6 +161,7 @@ export default function PasscodeScreen({
   });
   useEffect(() => () => state.detach(), [state]);
   useChangeNotifier(state);
+  const onKey = useCallback((text: string) => state.onKeyboardButtonPressed(text), [state]);
   const entered = state.enteredDigits.length;
   return (
     <div
@@ -183,10 +193,7 @@ export default function PasscodeScreen({
             </span>
           ))}
         </div>
-        <Keyboard
-          keyboardConfig={keyboardConfig}
-          onKey={(text) => state.onKeyboardButtonPressed(text)}
-        />
+        <Keyboard keyboardConfig={keyboardConfig} onKey={onKey} />
       </div>
       <div className="plb-passcode__bottom">
         <button

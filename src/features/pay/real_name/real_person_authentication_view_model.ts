@@ -22,27 +22,23 @@ export class RealPersonAuthenticationPageViewModel extends PayFormViewModel {
   }
 
   /** The ID number present; otherwise its toast. */
-  inputLegal(text: string): boolean {
+  idLegal(text: string): boolean {
     return this.passes(text === '' ? (s: S) => s.input_in_code : null);
   }
 
-  confirmInputLegal(): boolean {
-    return this.passes(realNameProblem(this));
-  }
-
-  async realPersonVerify(onDone: () => void): Promise<void> {
-    if (!this.confirmInputLegal()) return;
+  realPersonVerify(onDone: () => void): Promise<void> {
     const idCard = this.idCard;
-    const done = await this.submit(
+    return this.sendForm(
+      realNameProblem(this),
       () => Api.realNameAuthentication(idCard, this.name.trim(), this.verifyCode),
+      (s) => s.verify_success,
+      () => {
+        this.idCard = '';
+        this.idFieldKey++;
+        onDone();
+      },
       { progress: true },
     );
-    if (!done) return;
-    this.idCard = '';
-    this.idFieldKey++;
-    this.toast(this.getModelS().verify_success);
-    this.refreshUserInfo();
-    onDone();
   }
 
   override dispose(): void {

@@ -1,10 +1,6 @@
 import { AesUtils } from '@/core/aes_utils';
 import { Api } from '@/net/api/lazy_api';
-import {
-  isSixLong,
-  paymentPasswordLimit,
-  setPasswordProblem,
-} from '@/features/pay/settings/pay_form_rules';
+import { setPasswordProblem } from '@/features/pay/settings/pay_form_rules';
 import { PayFormViewModel } from '@/features/pay/settings/pay_form_view_model';
 
 /** Setting the payment password: two entries and an SMS code. */
@@ -18,28 +14,18 @@ export class SetPayPswPageViewModel extends PayFormViewModel {
     this.confirmPassword = '';
   }
 
-  /** One entry six long; otherwise its toast. */
-  inputLegal(text: string): boolean {
-    return this.passes(isSixLong(text) ? null : paymentPasswordLimit);
-  }
-
-  confirmPswLegal(): boolean {
-    return this.passes(setPasswordProblem(this));
-  }
-
   /** The checks, then the request; `onDone` once the server took the password. */
-  async setPassword(onDone: () => void): Promise<void> {
-    if (!this.confirmPswLegal()) return;
-    const done = await this.submit(() =>
-      Api.setPassword(
-        AesUtils.encrypt(this.password),
-        AesUtils.encrypt(this.confirmPassword),
-        this.verifyCode,
-      ),
+  setPassword(onDone: () => void): Promise<void> {
+    return this.sendForm(
+      setPasswordProblem(this),
+      () =>
+        Api.setPassword(
+          AesUtils.encrypt(this.password),
+          AesUtils.encrypt(this.confirmPassword),
+          this.verifyCode,
+        ),
+      (s) => s.setting_success,
+      onDone,
     );
-    if (!done) return;
-    this.toast(this.getModelS().setting_success);
-    this.refreshUserInfo();
-    onDone();
   }
 }

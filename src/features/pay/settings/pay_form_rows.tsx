@@ -3,10 +3,14 @@
  * hidden behind the eye), a text row, and the SMS-code row with its get-code link that a
  * 60-second countdown replaces.
  */
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { px } from '@/core/adapt';
 import { useDelayClick } from '@/base/navigator/navigation_utils';
+import { PageScaffold } from '@/base/page/page_scaffold';
+import { appBar } from '@/base/widgets/app_bar';
+import { CommonButton } from '@/base/widgets/buttons';
 import { CommonInfoEditViewGroup } from '@/base/widgets/info_rows';
+import { dismissKeyboard } from '@/base/widgets/text_factory';
 import { TextInputFormatters, type TextInputFormatter } from '@/base/widgets/text_input';
 import { cssVar } from '@/base/tokens';
 import { useS } from '@/l10n/localization';
@@ -142,5 +146,42 @@ export function VerifyCodeRow({
         />
       </div>
     </>
+  );
+}
+
+/**
+ * A form page of one step: its rows, the SMS-code row and the wide button, which hides the
+ * keyboard before it acts.
+ */
+export function PayFormFrame({
+  title,
+  model,
+  codeFocus,
+  buttonText,
+  onButton,
+  children,
+}: {
+  title: string;
+  model: PayFormViewModel;
+  codeFocus: Field;
+  buttonText: string;
+  onButton: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PageScaffold appBar={appBar(title)}>
+      <div className="plb-pay-form">
+        {children}
+        <VerifyCodeRow model={model} focusNode={codeFocus} />
+        <CommonButton
+          text={buttonText}
+          fullWidth
+          onPressed={() => {
+            dismissKeyboard();
+            onButton();
+          }}
+        />
+      </div>
+    </PageScaffold>
   );
 }

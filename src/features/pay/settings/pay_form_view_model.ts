@@ -10,7 +10,7 @@ import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
 import { TimerController, TimerState } from '@/widgets/countdown/timer_controller';
-import type { Problem } from './pay_form_rules';
+import { isSixLong, paymentPasswordLimit, type Problem } from './pay_form_rules';
 
 /** Which page asks for the code: "1" real name, "2" set, "3" change, "4" forgot. */
 export type CodeFrom = '1' | '2' | '3' | '4';
@@ -55,6 +55,29 @@ export abstract class PayFormViewModel extends BaseCommonViewModel {
   protected passes(problem: Problem | null): boolean {
     if (problem) this.toast(problem(this.getModelS()));
     return problem === null;
+  }
+
+  /** One password entry six long; otherwise its toast. */
+  inputLegal(text: string): boolean {
+    return this.passes(isSixLong(text) ? null : paymentPasswordLimit);
+  }
+
+  /**
+   * A form whose success changes what the server keeps: the check, the request, then the
+   * success toast, the user info fetched again (its marks) and `onDone`.
+   */
+  protected async sendForm(
+    problem: Problem | null,
+    call: () => Promise<BaseResponse>,
+    success: Problem,
+    onDone: () => void,
+    options: { progress?: boolean } = {},
+  ): Promise<void> {
+    if (!this.passes(problem)) return;
+    if (!(await this.submit(call, options))) return;
+    this.toast(success(this.getModelS()));
+    this.refreshUserInfo();
+    onDone();
   }
 
   /** The page's own check, then the code request; a sent code starts (or restarts) the countdown. */
