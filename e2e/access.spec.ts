@@ -889,3 +889,38 @@ test.describe('the wallet', () => {
     await expectNoViolations(page);
   });
 });
+
+test.describe('the payment settings', () => {
+  test.beforeEach(async ({ page }) => {
+    await returningUser(page, {
+      token: 'pay-settings-token',
+      userId: '10086',
+      stored: { 'plimbo.verify_status_null': 's:1', 'plimbo.pay_psw_status_null': 's:0' },
+    });
+  });
+
+  test('the settings and a form page pass the checks; Tab reaches the fields by name', async ({
+    page,
+  }) => {
+    await page.goto('/?route=pay_info_manager_setting_page');
+    await expect(page.getByTestId('pay-settings')).toBeVisible();
+    await expectNoViolations(page);
+    await page.goto('/?route=reset_pay_psw_page');
+    const old = page.getByLabel('Old password:', { exact: true });
+    await tabTo(page, old);
+    await expectNoViolations(page);
+  });
+
+  test('leaving the forgot-password page asks in a dialog that takes the focus', async ({
+    page,
+  }) => {
+    await page.goto('/?route=forget_pay_psw_page');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Are you sure you want to exit?')).toBeVisible();
+    await expect
+      .poll(() => dialog.evaluate((el) => el.contains(document.activeElement)))
+      .toBe(true);
+    await expectNoViolations(page);
+  });
+});

@@ -139,7 +139,9 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     const checked = options.check ? await options.check(recorded) : null;
     if (checked) return [checked, 'check'];
     const queued = state.takeAnswer(recorded.path);
-    if (queued) return [queued, 'queue'];
+    if (queued) return [state.paySettings.overlay(recorded, queued), 'queue'];
+    const paySettings = state.paySettings.answer(recorded);
+    if (paySettings) return [paySettings, 'fixture'];
     const payment = state.payFlows.answer(recorded);
     if (payment) return [payment, 'fixture'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
@@ -160,7 +162,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       );
       if (fixture) {
         const walletFixture = () => loadFixture(fixturesDir, '/user/wallet', originOf(req));
-        return [await state.wallet.answer(recorded, fixture, walletFixture), 'fixture'];
+        const overlaid = state.paySettings.overlay(recorded, fixture);
+        return [await state.wallet.answer(recorded, overlaid, walletFixture), 'fixture'];
       }
     }
     return [

@@ -1,6 +1,7 @@
 // What the stand-in server remembers between requests: queued answers, the
 // request log, the files given to the object-storage stand-in and the payments.
 import { PayFlows } from './pay_flow';
+import { PaySettingsStandIn } from './pay_settings';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
 import { WalletLedger } from './wallet_ledger';
@@ -24,9 +25,12 @@ export class ServerState {
   private seq = 0;
   private readonly objects = new Map<string, StoredObject>();
   private objectBytes = 0;
+  /** The payment settings the flows change (pay_settings.ts). */
+  readonly paySettings: PaySettingsStandIn;
 
   constructor(payKey = '') {
     this.payFlows = new PayFlows(payKey);
+    this.paySettings = new PaySettingsStandIn(payKey);
   }
 
   setAnswers(path: string, answers: Answer[]): void {
@@ -119,6 +123,7 @@ export class ServerState {
     this.logChars = 0;
     this.objects.clear();
     this.objectBytes = 0;
+    this.paySettings.reset();
     this.payFlows.reset();
   }
 }

@@ -644,6 +644,7 @@ export const getterDefaults = Object.freeze({
   read_again: 'Read Again',
   real_money_title: 'Entity amount:',
   real_name_authentication: 'Verified',
+  real_name_invalid: 'Please enter the name on your ID card',
   real_name_verify: 'Identification Verified',
   recipient: 'Recipient:',
   recommend: 'Featured',

@@ -27,6 +27,7 @@ const NOT_BUILT_YET = [
   'picture_books_page',
   'radio_list_data_page',
   'single_text_page',
+  'transfer_search_person_page',
   'user_more_info_page',
   'video_course_list_page',
   'vip_page',

@@ -24,6 +24,7 @@ import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { myWalletPage } from '@/features/wallet/routes';
+import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -196,6 +197,22 @@ const CASES: [string, Case<PageName>][] = [
         getWalletConsumeList: listAnswer([]),
       },
       texts: [(s) => s.my_wallet, (s) => s.left_money, (s) => s.pay_get_detail],
+    }),
+  ],
+  [
+    'pay',
+    caseOf({
+      page: payInfoManagerSettingPage,
+      args: {},
+      texts: [(s) => s.pay_manager, (s) => s.not_real_name_verify, (s) => s.transfer_money],
+    }),
+  ],
+  [
+    'pay form',
+    caseOf({
+      page: setPayPswPage,
+      args: {},
+      texts: [(s) => s.input_pay_psw_notify, (s) => s.get_verify_code],
     }),
   ],
 ];
