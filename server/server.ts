@@ -134,6 +134,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     if (checked) return [checked, 'check'];
     const queued = state.takeAnswer(recorded.path);
     if (queued) return [queued, 'queue'];
+    const address = await state.addressBook.answer(recorded.path, recorded.json, fixturesDir);
+    if (address) return [address, 'fixture'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
     if (vendor) return [vendor, 'fixture'];
     const method = req.method ?? 'GET';

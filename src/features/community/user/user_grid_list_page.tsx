@@ -99,3 +99,5 @@ function PrivateCollectionView({ state }: { state: PageState<UserGridListPageVie
   const s = useS();
   return CommonLoadStateWidget.errorView({ errorNote: s.user_un_authorization_collection }, state);
 }
+
+export default UserGridListPage;
