@@ -8,6 +8,7 @@ import { nativePop } from '@/base/navigator/navigation_utils';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
+import { getWidth } from '@/core/screen';
 import { addressFullText, addressIdText, type MAddressData } from '@/entity/address';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
@@ -90,8 +91,9 @@ export function UserAddressPage({ fromSettings, source }: Props) {
       buildItemView={(_index, address, model) => (
         <AddressCard address={address} model={model} fromSettings={fromSettings} source={source} />
       )}
+      getAlignment="bottomCenter"
       buildBottomExtraWidget={(model) => (
-        <div className="plb-address-add">
+        <div className="plb-address-add" style={{ width: getWidth() }}>
           <button
             type="button"
             className="plb-address-add__button"

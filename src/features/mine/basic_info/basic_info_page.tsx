@@ -4,6 +4,7 @@
  * videos are public. While an avatar uploads its layer lies over the rows and back waits.
  */
 import { useRef, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { actionItem, showCustomBottomSheet } from '@/base/widgets/action_sheet';
@@ -175,7 +176,7 @@ function CollectionSwitch({ model }: { model: BasicInfoPageModel }) {
   const s = useS();
   const on = model.collectionsPublic;
   return (
-    <label className="plb-basic-info__switch" data-testid="basic-info-collection">
+    <div className="plb-basic-info__switch" data-testid="basic-info-collection">
       <span className="plb-basic-info__switch-texts">
         <span className="plb-basic-info__title">
           {on ? s.collection_switch_to_close : s.collection_switch_to_open}
@@ -184,14 +185,12 @@ function CollectionSwitch({ model }: { model: BasicInfoPageModel }) {
           {on ? s.collection_switch_notify_open : s.collection_switch_notify_close}
         </span>
       </span>
-      <input
-        type="checkbox"
-        role="switch"
-        className="plb-basic-info__toggle"
+      <Switch
         checked={on}
         onChange={() => void model.toggleCollection()}
+        style={{ '--checked-color': cssVar('orange') }}
       />
-    </label>
+    </div>
   );
 }
 
