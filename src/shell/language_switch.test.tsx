@@ -23,6 +23,7 @@ import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/rou
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
+import { RequestAddressSource, updateAddressPage } from '@/features/mine/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -183,6 +184,14 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: updateAddressPage,
+      args: { isEdit: false, source: RequestAddressSource.SETTING },
+      texts: [(s) => s.add_new_ship_address, (s) => s.recipient, (s) => s.input_recipient_city],
     }),
   ],
 ];

@@ -164,20 +164,16 @@ describe('a delete', () => {
   it('asks first; confirmed, it deletes, toasts and closes with DELETE', async () => {
     vi.spyOn(Api, 'newAddressDetail').mockResolvedValue(answer(STORED));
     const del = vi.spyOn(Api, 'deleteAddressById').mockResolvedValue(answer());
-    let dialog: ExitDialog | null = null;
-    vi.spyOn(ExitDialog.prototype, 'showZoomDialog').mockImplementation(function (
-      this: ExitDialog,
-    ) {
-      dialog = this;
-    });
+    const shown = vi.spyOn(ExitDialog.prototype, 'showZoomDialog').mockImplementation(() => {});
     const model = new UpdateAddressPageModel(true, '77');
     model.initModel();
     await vi.waitFor(() => expect(model.addressData).not.toBeNull());
     const close = vi.fn();
     model.askToDelete(close);
     expect(del).not.toHaveBeenCalled();
-    expect(dialog!.title).toBe(S.current.delete_address_confirm);
-    dialog!.options.qdOnPressed?.();
+    const dialog = shown.mock.contexts[0] as ExitDialog;
+    expect(dialog.title).toBe(S.current.delete_address_confirm);
+    dialog.options.qdOnPressed?.();
     await flush();
     expect(del).toHaveBeenCalledWith('77');
     expect(ui.toast).toHaveBeenCalledWith(S.current.delete_success);
