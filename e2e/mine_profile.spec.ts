@@ -114,3 +114,34 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await expect(page.getByText('张校长')).toHaveCount(0);
   await screenshot(page, 'mine-address-after.png');
 });
+
+test('the invitation, the collections and the blocking sheet over a video', async ({
+  page,
+  control,
+}) => {
+  await signInLearner(page, 'more-token');
+  await page.goto('/?route=invitation_friend_page');
+  await expect(page.getByTestId('invite-now')).toBeVisible();
+  await expect(page.getByTestId('my-invitation')).toHaveText('My invitation');
+  await screenshot(page, 'mine-invitation.png');
+
+  await page.goto('/?route=my_collection_page');
+  await expect(page.getByRole('tab', { name: 'Short Video' })).toBeVisible();
+  await expect(page.getByTestId('user-grid-cell').first()).toBeVisible();
+  const asked = (await control.requests('/user/videoListByCode')).at(-1)?.json;
+  expect(asked).toMatchObject({ id: '10086', code: '4', pageNum: 1 });
+  await screenshot(page, 'mine-collections.png');
+
+  await page.goto('/?route=new_my_home_page&tab=3');
+  const first = page.locator('[data-video-id="v-7001"]').first();
+  await expect(first).toBeVisible();
+  await first.getByRole('button', { name: 'Video Setting' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Content Setting')).toBeVisible();
+  await expect(sheet).toBeFocused();
+  await screenshot(page, 'mine-more-info-sheet.png');
+  await sheet.getByTestId('more-info-block-video').click();
+  await expect(sheet).toBeHidden();
+  const blocked = (await control.requests('/video/shielded/handle')).at(-1)?.json;
+  expect(blocked).toMatchObject({ type: '0', vid: 'v-7001' });
+});
