@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 // The stand-in API server: answers API paths from queued answers and fixture
 // files, records what it receives, serves the built app and stands in for
-// object storage. Test equipment: data-driven, no product logic.
+// object storage. Test equipment: data-driven, no product logic (the address book aside).
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
