@@ -43,7 +43,7 @@ test('the learner renames themselves and picks a new avatar on the profile', asy
   await expect(page.getByText('Edit NickName')).toBeVisible();
   await field.fill('小明同学');
   await screenshot(page, 'mine-profile-name.png');
-  await page.getByTestId('revirse-name-save').click();
+  await page.getByRole('button', { name: 'Save' }).click();
   await expect(profile.getByTestId('basic-info-name')).toContainText('小明同学');
   const nameSave = await control.requests('/user/updateInfo');
   expect(nameSave.at(-1)?.json).toMatchObject({ userId: '10086', name: '小明同学' });
@@ -79,7 +79,7 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await screenshot(page, 'mine-address-book.png');
 
   // Add: every field, the region from the picker.
-  await page.getByTestId('address-add').click();
+  await page.getByRole('button', { name: 'Add new ship address' }).click();
   const editor = page.getByTestId('address-editor');
   await editor.getByPlaceholder("Please enter recipient's name").fill('张老师');
   await editor.getByPlaceholder('Please enter recipient phone number').fill('13700001111');
@@ -90,6 +90,7 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await screenshot(page, 'mine-address-add.png');
   await editor.getByTestId('address-save').click();
   await expect(page.getByTestId('live-region-polite')).toContainText('添加成功');
+  await expect(editor).toHaveCount(0);
   await expect(cards).toHaveCount(3);
   // Below the default, which heads the list? The fixture's default is second: the new one leads.
   await expect(cards.first()).toContainText('张老师');
@@ -100,6 +101,7 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await editor.getByPlaceholder("Please enter recipient's name").fill('张校长');
   await editor.getByTestId('address-save').click();
   await expect(page.getByTestId('live-region-polite')).toContainText('修改成功');
+  await expect(editor).toHaveCount(0);
   await expect(cards.first()).toContainText('张校长');
   await expect(cards).toHaveCount(3);
 
@@ -128,7 +130,7 @@ test('the invitation, the collections and the blocking sheet over a video', asyn
   await page.goto('/?route=my_collection_page');
   await expect(page.getByRole('tab', { name: 'Short Video' })).toBeVisible();
   await expect(page.getByTestId('user-grid-cell').first()).toBeVisible();
-  const asked = (await control.requests('/user/videoListByCode')).at(-1)?.json;
+  const asked = (await control.requests('/user/videoListByCode')).at(0)?.json;
   expect(asked).toMatchObject({ id: '10086', code: '4', pageNum: 1 });
   await screenshot(page, 'mine-collections.png');
 

@@ -6,6 +6,7 @@
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
+import { CommonButton } from '@/base/widgets/buttons';
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
@@ -94,19 +95,16 @@ export function UserAddressPage({ fromSettings, source }: Props) {
       getAlignment="bottomCenter"
       buildBottomExtraWidget={(model) => (
         <div className="plb-address-add" style={{ width: getWidth() }}>
-          <button
-            type="button"
-            className="plb-address-add__button"
-            onClick={() =>
+          <CommonButton
+            text={s.add_new_ship_address}
+            icon={<span aria-hidden="true">＋</span>}
+            fullWidth
+            onPressed={() =>
               void updateAddressPage
                 .open({ isEdit: false, source })
                 .then((result) => model.processBackData(result))
             }
-            data-testid="address-add"
-          >
-            <span aria-hidden="true">＋</span>
-            {s.add_new_ship_address}
-          </button>
+          />
         </div>
       )}
     />

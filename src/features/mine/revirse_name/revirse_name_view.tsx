@@ -4,6 +4,7 @@ import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
+import { CommonButton } from '@/base/widgets/buttons';
 import { dismissKeyboard } from '@/base/widgets/text_factory';
 import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
@@ -45,17 +46,13 @@ function NameBody({ model, title }: { model: RevirseNamePageModel; title: string
             data-testid="revirse-name-input"
           />
         </div>
-        <button
-          type="button"
-          className="plb-revirse-name__save"
-          style={{ height: px(45) }}
-          onClick={() =>
+        <CommonButton
+          text={s.save}
+          fullWidth
+          onPressed={() =>
             void model.save((name) => nativePop(navigator ?? undefined, { resultData: name }))
           }
-          data-testid="revirse-name-save"
-        >
-          {s.save}
-        </button>
+        />
       </div>
     </div>
   );
