@@ -1,7 +1,7 @@
 // The mine area's list pages on the app's navigator: the collected videos page by page, the
 // address book handing the tapped address to an order, and the invitation page's links.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { MAddressData } from '@/entity/address';
 import { MShortVideo, MShortVideoInfo } from '@/entity/community';
@@ -13,7 +13,9 @@ import { answer, listAnswer } from '@/test/answers';
 import { mountPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
-import { RequestAddressSource, userAddressPage } from './routes';
+import { jumpRouteName, pushRoute } from '@/routing/jumps/open_route';
+import { registerPages } from '@/routing/define_page';
+import { minePages, RequestAddressSource, userAddressPage } from './routes';
 import MyCollectionPage from './my_collection/my_collection_page';
 import InvitationFriendPage from './invitation/invitation_friend_page';
 
@@ -70,6 +72,23 @@ describe('the address book from an order', () => {
     });
     fireEvent.click(await screen.findByText('王先生'));
     expect(mounted.routeNames().at(-1)).toContain('user_address_page');
+  });
+
+  it('opened by its route name, as the order pages open it, hands back the tapped address', async () => {
+    const address = MAddressData.create({ id: '6109', consignee: '李女士' });
+    vi.spyOn(Api, 'newAddressInfo').mockResolvedValue(listAnswer([address]) as never);
+    const undo = registerPages(minePages);
+    onTestFinished(undo);
+    await mountPage(<div />, { session: LOGGED_IN });
+    let chosen: Promise<unknown> | null = null;
+    act(() => {
+      chosen = pushRoute(jumpRouteName('user_address_page'), {
+        fromSettings: false,
+        source: RequestAddressSource.ORDER,
+      });
+    });
+    fireEvent.click(await screen.findByText('李女士'));
+    expect(await chosen).toBe(address);
   });
 });
 
