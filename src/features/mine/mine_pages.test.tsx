@@ -15,7 +15,9 @@ import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { jumpRouteName, pushRoute } from '@/routing/jumps/open_route';
 import { registerPages } from '@/routing/define_page';
-import { minePages, RequestAddressSource, userAddressPage } from './routes';
+import { minePages, RequestAddressSource, userAddressPage, userMoreInfoPage } from './routes';
+import { PageRoute } from '@/base/navigator/route';
+import { MUserDetailInfo } from '@/entity/user';
 import MyCollectionPage from './my_collection/my_collection_page';
 import InvitationFriendPage from './invitation/invitation_friend_page';
 
@@ -115,5 +117,34 @@ describe('the invitation page', () => {
     await mountPage(<InvitationFriendPage />, { session: LOGGED_IN });
     fireEvent.click(await screen.findByTestId('invite-now'));
     expect(ui.toast).toHaveBeenCalledWith(S.current.share_data_not_ready);
+  });
+});
+
+describe('the more-info page from a conversation', () => {
+  it('asks before blocking, then goes back to the page it was told to, when it is there', async () => {
+    const shield = vi
+      .spyOn(Api, 'shieldVideoOrUser')
+      .mockResolvedValue(answer(null, { message: '' }) as never);
+    const undo = registerPages(minePages);
+    onTestFinished(undo);
+    const mounted = await mountPage(<p>list</p>, { session: LOGGED_IN, name: '/?route=list' });
+    act(() => {
+      void mounted.navigator.push(
+        new PageRoute({ name: '/?route=chat', builder: () => <p>chat</p> }),
+      );
+    });
+    act(() => {
+      void userMoreInfoPage.open({
+        user: MUserDetailInfo.create({ id: '42' }),
+        returnTo: '/?route=list',
+      });
+    });
+    fireEvent.click(await screen.findByText('Block this person'));
+    expect(await screen.findByText(S.current.shield_dialog_note)).toBeTruthy();
+    expect(shield).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Confirm'));
+    await waitFor(() => expect(mounted.routeNames()).toEqual(['/?route=list']));
+    expect(shield).toHaveBeenCalledWith('10086', '1', { uid: '42' });
+    expect(screen.queryByText('Report complaint')).toBeNull();
   });
 });
