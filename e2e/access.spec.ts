@@ -924,3 +924,24 @@ test.describe('the payment settings', () => {
     await expectNoViolations(page);
   });
 });
+
+test.describe('the profile and address pages', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'profile-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the profile', 'basic_info_page', 'basic-info-page'],
+    ['the address book', 'user_address_page', 'address-card'],
+    ['the invitation', 'invitation_friend_page', 'invite-now'],
+    ['the collections', 'my_collection_page', 'my-collection-page'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+});

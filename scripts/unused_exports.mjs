@@ -54,20 +54,10 @@ const NOT_BUILT_YET = {
     'src/entity/classes.ts': ['isOwnMessage', 'sentLeaveMessage'],
   },
   mine: {
-    'src/entity/address.ts': [
-      'addressFullText',
-      'addressIdText',
-      'addressReadyForFreight',
-      'describeAddress',
-      'makeDefaultAddress',
-    ],
+    'src/entity/address.ts': ['addressReadyForFreight', 'describeAddress'],
     'src/entity/app_system.ts': [
-      'ADDRESS_SAVE_CLOSE_DELAY_MS',
-      'addressSaveOutcome',
       'applySystemMessageRead',
-      'invitationShare',
       'isUnreadSystemMessage',
-      'showsMyInvitations',
       'singleTextPage',
       'systemMessageJump',
     ],

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 // The stand-in API server: answers API paths from queued answers and fixture
 // files, records what it receives, serves the built app and stands in for
-// object storage. Test equipment: data-driven, no product logic.
+// object storage. Test equipment: data-driven, no product logic (the address book aside).
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -144,6 +144,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     if (paySettings) return [paySettings, 'fixture'];
     const payment = state.payFlows.answer(recorded);
     if (payment) return [payment, 'fixture'];
+    const address = await state.addressBook.answer(recorded.path, recorded.json, fixturesDir);
+    if (address) return [address, 'fixture'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
     if (vendor) return [vendor, 'fixture'];
     const method = req.method ?? 'GET';

@@ -1,5 +1,7 @@
 // What the stand-in server remembers between requests: queued answers, the
-// request log, the files given to the object-storage stand-in and the payments.
+// request log, the files given to the object-storage stand-in, the payments and the
+// user's addresses.
+import { AddressBook } from './address_book';
 import { PayFlows } from './pay_flow';
 import { PaySettingsStandIn } from './pay_settings';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
@@ -32,6 +34,8 @@ export class ServerState {
     this.payFlows = new PayFlows(payKey);
     this.paySettings = new PaySettingsStandIn(payKey);
   }
+  /** The user's addresses, as the app has changed them. */
+  readonly addressBook = new AddressBook();
 
   setAnswers(path: string, answers: Answer[]): void {
     if (answers.length === 0) this.queues.delete(path);
@@ -125,5 +129,6 @@ export class ServerState {
     this.objectBytes = 0;
     this.paySettings.reset();
     this.payFlows.reset();
+    this.addressBook.reset();
   }
 }

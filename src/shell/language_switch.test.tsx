@@ -25,6 +25,7 @@ import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { myWalletPage } from '@/features/wallet/routes';
 import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
+import { RequestAddressSource, updateAddressPage } from '@/features/mine/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -213,6 +214,14 @@ const CASES: [string, Case<PageName>][] = [
       page: setPayPswPage,
       args: {},
       texts: [(s) => s.input_pay_psw_notify, (s) => s.get_verify_code],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: updateAddressPage,
+      args: { isEdit: false, source: RequestAddressSource.SETTING },
+      texts: [(s) => s.add_new_ship_address, (s) => s.recipient, (s) => s.input_recipient_city],
     }),
   ],
 ];

@@ -12,7 +12,7 @@ import { webHostBase } from '@/base/web_page/web_url_rules';
 import { appBar } from '@/base/widgets/app_bar';
 import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
 import {
   forgetPayPswPage,
@@ -78,7 +78,7 @@ function PayInfoManagerSettingBody({ model }: { model: PayInfoManagerSettingPage
           title={s.transfer_money}
           onAction={gated(() =>
             model.judgeTransferAccessRight(() =>
-              openRoute(jumpRouteName('transfer_search_person_page')),
+              void openPage('TransferSearchPersonPage', {}),
             ),
           )}
         />
