@@ -68,7 +68,6 @@ const NOT_BUILT_YET = {
       'invitationShare',
       'isUnreadSystemMessage',
       'showsMyInvitations',
-      'singleTextPage',
       'systemMessageJump',
     ],
     'src/entity/grammar_quiz.ts': [
