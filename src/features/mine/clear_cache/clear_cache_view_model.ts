@@ -20,10 +20,10 @@ export const CACHE_KINDS: readonly CacheKind[] = ['image', 'userVoice', 'aiVoice
 
 /** The deletions of each kind; all four together empty the whole temporary directory. */
 const DELETIONS: Record<CacheKind, readonly (() => Promise<void>)[]> = {
-  image: [CacheManager.clearImageCache, CacheManager.extendImageCache],
-  userVoice: [CacheManager.clearRecordDirCache],
-  aiVoice: [CacheManager.clearLoginUserTTSDir],
-  aiVideo: [CacheManager.clearAiVideoResource],
+  image: [() => CacheManager.clearImageCache(), () => CacheManager.extendImageCache()],
+  userVoice: [() => CacheManager.clearRecordDirCache()],
+  aiVoice: [() => CacheManager.clearLoginUserTTSDir()],
+  aiVideo: [() => CacheManager.clearAiVideoResource()],
 };
 
 export class ClearCachePageStateViewModel extends BaseCommonViewModel {
@@ -106,7 +106,8 @@ export class ClearCachePageStateViewModel extends BaseCommonViewModel {
   }
 
   private deletions(): (() => Promise<void>)[] {
-    if (this.ticked.size === CACHE_KINDS.length) return [CacheManager.clearApplicationCache];
+    if (this.ticked.size === CACHE_KINDS.length)
+      return [() => CacheManager.clearApplicationCache()];
     return CACHE_KINDS.filter((kind) => this.ticked.has(kind)).flatMap((kind) => DELETIONS[kind]);
   }
 
