@@ -25,6 +25,7 @@ import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
+import { clearCachePage } from '@/features/mine/routes';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -183,6 +184,14 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: clearCachePage,
+      args: {},
+      texts: [(s) => s.clear_cache, (s) => s.image_cache, (s) => s.please_select_clean_target],
     }),
   ],
 ];

@@ -3,11 +3,12 @@ import { S } from '@/l10n/s';
 import { presetSession, resetSession } from '@/test/mount_page';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { setLoginPageOpener } from '@/session/login_page_opener';
+import type * as FeatureSwitches from '@/session/feature_switches';
 import { MineDataSetUtils } from './mine_data_set_utils';
 
 const switches = vi.hoisted(() => ({ hideMoney: false, androidHide: false }));
 vi.mock('@/session/feature_switches', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/session/feature_switches')>()),
+  ...(await importOriginal<typeof FeatureSwitches>()),
   hideMoneyItem: () => switches.hideMoney,
   androidHideSomeFunction: () => switches.androidHide,
 }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { AesUtils } from '@/core/aes_utils';
 import { EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
@@ -15,7 +15,7 @@ import { REFUSED_CLEAR_MS, TeenModePageStateViewModel } from './teen_mode_view_m
 
 let events: EventTypeEnum[];
 let ui: ReturnType<typeof spyOnUi>;
-let switchSpy: ReturnType<typeof vi.spyOn<typeof Api, 'switchTeenMode'>>;
+let switchSpy: MockInstance<typeof Api.switchTeenMode>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
