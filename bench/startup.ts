@@ -8,6 +8,7 @@
 //   - the home page's data drawn through the launch (a returning user, no advert);
 //   - the home's Course (logged in), Community and Video tabs opened by a link: the courses,
 //     the first sub-tab's videos, the first video's poster and its first frame playing;
+//   - the home's Me tab opened by a link, logged in: its grids drawn (also `bench/me_tab.ts`);
 //   - the login page usable, opened by a link;
 //   - bytes and requests before each is usable, and the launch route's size.
 import type { Browser } from '@playwright/test';
@@ -64,6 +65,8 @@ const LOGIN_USABLE = '[data-testid="login-page"] input[type="tel"]';
 const COURSES_DRAWN = '[data-testid="course-card"]';
 /** The Community tab's first sub-tab (its videos) is on screen. */
 const COMMUNITY_DRAWN = '[data-testid="community-recommend-videos"] button';
+/** The Me tab's function grid is on screen, the user's record in. */
+export const ME_TAB_DRAWN = '[data-testid="mine-function-grid"] [data-testid^="mine-grid-"]';
 /** The first video's poster, or the video itself where it came first. */
 const VIDEO_POSTER = [
   '[data-video-id] [data-testid="video-cover"] [data-phase="completed"]',
@@ -132,6 +135,13 @@ export const SCENARIOS: Scenario[] = [
     path: '/?route=new_my_home_page&tab=3',
     marks: { drawn: VIDEO_POSTER, playing: '@playing' },
     returning: true,
+  },
+  {
+    name: 'meTab',
+    path: '/?route=new_my_home_page&tab=4',
+    marks: { drawn: ME_TAB_DRAWN },
+    returning: true,
+    token: 'course-token',
   },
   {
     name: 'login',
@@ -333,6 +343,10 @@ function report(runs: Map<string, Load[]>): void {
     limit: 2.2,
     text: '≤ 2.2× the peer',
   });
+  figure('Me tab grids drawn (link)', mark('meTab', 'drawn'), peerDrawn, 'the peer', {
+    limit: 1.5,
+    text: '≤ 1.5× the peer',
+  });
   figure('login usable (link)', mark('login', 'drawn'), peerDrawn, 'the peer', {
     limit: 1.3,
     text: '≤ 1.3× the peer',
@@ -348,6 +362,7 @@ function report(runs: Map<string, Load[]>): void {
     ['course', 'Course tab (link)'],
     ['community', 'Community tab (link)'],
     ['video', 'Video tab (link)'],
+    ['meTab', 'Me tab (link)'],
     ['login', 'login (link)'],
   ] as const) {
     const t = runs.get(name)![0].transfer;
