@@ -6,20 +6,8 @@
 //     at 4x CPU: the first visit (the tab's code and its answers come in), and later visits
 //     once they are in (goal: at most 100 ms).
 // Medians of the rounds; the cold first round beside them.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { ControlClient } from '../server/control_client.ts';
-import { startServer } from '../server/server.ts';
-import {
-  asReturningUser,
-  buildApp,
-  CPU_THROTTLE,
-  isMainModule,
-  launchChromium,
-  PHONE,
-  throttle,
-} from './bench_kit.ts';
+import type { Browser } from '@playwright/test';
+import { asReturningUser, CPU_THROTTLE, isMainModule, PHONE, throttle } from './bench_kit.ts';
 import { benchCount, failGoals, shortNote } from './bench_mode.ts';
 import {
   formatMs,
@@ -31,8 +19,7 @@ import {
   ratio,
   runsText,
 } from './bench_stats.ts';
-import { buildPeerPage, PEER_BASE } from './peer_page.ts';
-import { load, ME_TAB_DRAWN, SCENARIOS, type Load } from './startup.ts';
+import { load, ME_TAB_DRAWN, SCENARIOS, startBenchApp, type Load } from './startup.ts';
 import { RequestsInFlight, settle, TAP_PROBE, tapToPaint, type TapFigures } from './taps.ts';
 
 const ROUNDS = benchCount('BENCH_ROUNDS', 5, 1);
@@ -48,10 +35,7 @@ interface TapRound {
   later: TapFigures[];
 }
 
-async function tapRound(
-  browser: Awaited<ReturnType<typeof launchChromium>>,
-  origin: string,
-): Promise<TapRound> {
+async function tapRound(browser: Browser, origin: string): Promise<TapRound> {
   const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(15_000);
   context.setDefaultNavigationTimeout(60_000);
@@ -70,12 +54,16 @@ async function tapRound(
     const tab = (name: string) =>
       page.getByTestId('home-tab-bar').getByRole('tab', { name, exact: true });
     const first = await tapToPaint(page, tab('Me'), ME_TAB_DRAWN);
+    if (first.failure !== undefined) progress(`  the first visit failed: ${first.failure}`);
     await settle(page, requests);
     const later: TapFigures[] = [];
     for (let i = 0; i < LATER_VISITS; i++) {
-      await tapToPaint(page, tab('Main'), '[data-testid="main-page"]');
+      const away = await tapToPaint(page, tab('Main'), '[data-testid="main-page"]');
+      if (away.failure !== undefined) progress(`  the way to Main failed: ${away.failure}`);
       await settle(page, requests);
-      later.push(await tapToPaint(page, tab('Me'), ME_TAB_DRAWN));
+      const visit = await tapToPaint(page, tab('Me'), ME_TAB_DRAWN);
+      if (visit.failure !== undefined) progress(`  a later visit failed: ${visit.failure}`);
+      later.push(visit);
       await settle(page, requests);
     }
     return { first, later };
@@ -85,14 +73,7 @@ async function tapRound(
 }
 
 async function main(): Promise<void> {
-  const out = mkdtempSync(path.join(tmpdir(), 'plimbo-me-tab-'));
-  console.log('building the app and the peer page ...');
-  buildApp(out);
-  await buildPeerPage(path.join(out, PEER_BASE));
-  writeFileSync(path.join(out, '__floor.html'), '<!doctype html><p>Plimbo</p>\n');
-  const server = await startServer({ port: 0, staticDir: out });
-  const control = new ControlClient(server.url);
-  const browser = await launchChromium();
+  const { origin, control, browser, close } = await startBenchApp('plimbo-me-tab-');
   const scenarios = SCENARIOS.filter((s) => ['peer', 'meTab'].includes(s.name));
   const loads = new Map<string, Load[]>(scenarios.map((s) => [s.name, []]));
   const taps: TapRound[] = [];
@@ -101,16 +82,14 @@ async function main(): Promise<void> {
       for (const scenario of scenarios) {
         progress(`round ${round + 1}/${ROUNDS}: ${scenario.name} ...`);
         await control.reset();
-        loads.get(scenario.name)!.push(await load(browser, server.url, control, scenario));
+        loads.get(scenario.name)!.push(await load(browser, origin, control, scenario));
       }
       progress(`round ${round + 1}/${ROUNDS}: taps ...`);
       await control.reset();
-      taps.push(await tapRound(browser, server.url));
+      taps.push(await tapRound(browser, origin));
     }
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
+    await close();
   }
 
   const drawn = (name: string) => loads.get(name)!.map((l) => l.figures.marks.drawn ?? Number.NaN);

@@ -210,28 +210,47 @@ export async function load(
   }
 }
 
-async function main(): Promise<void> {
-  const out = mkdtempSync(path.join(tmpdir(), 'plimbo-startup-'));
+/** The built app, the peer page and the floor, served by the stand-in, and a browser. */
+export interface BenchApp {
+  origin: string;
+  control: ControlClient;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startBenchApp(prefix: string): Promise<BenchApp> {
+  const out = mkdtempSync(path.join(tmpdir(), prefix));
   console.log('building the app and the peer page ...');
   buildApp(out);
   await buildPeerPage(path.join(out, PEER_BASE));
   writeFileSync(path.join(out, '__floor.html'), '<!doctype html><p>Plimbo</p>\n');
   const server = await startServer({ port: 0, staticDir: out });
-  const control = new ControlClient(server.url);
   const browser = await launchChromium();
+  return {
+    origin: server.url,
+    control: new ControlClient(server.url),
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(out, { recursive: true, force: true });
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const { origin, control, browser, close } = await startBenchApp('plimbo-startup-');
   const runs = new Map<string, Load[]>(SCENARIOS.map((s) => [s.name, []]));
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const scenario of SCENARIOS) {
         if (ONLY && !['floor', 'peer', ...ONLY].includes(scenario.name)) continue;
         await control.reset();
-        runs.get(scenario.name)!.push(await load(browser, server.url, control, scenario));
+        runs.get(scenario.name)!.push(await load(browser, origin, control, scenario));
       }
     }
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
+    await close();
   }
   report(runs);
 }

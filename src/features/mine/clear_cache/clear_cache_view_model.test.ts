@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager, setUserIdSource } from '@/core/cache_manager';
-import { EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
+import { EventTypeEnum } from '@/core/event_bus';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import * as permissionPrompt from '@/base/widgets/permission_prompt';
 import { S } from '@/l10n/s';
@@ -8,7 +8,7 @@ import { setFileSystem } from '@/platform/files';
 import { MemoryFileSystem } from '@/platform/memory_file_system';
 import { setStoragePermission, type PermissionAnswer } from '@/platform/storage_permission';
 import { advance } from '@/test/timing';
-import { spyOnUi } from '@/test/view_model';
+import { recordEvents, spyOnUi } from '@/test/view_model';
 import {
   CLEAR_END_DELAY_MS,
   CLEAR_START_DELAY_MS,
@@ -39,10 +39,8 @@ beforeEach(async () => {
     await fs.mkdir(path.slice(0, path.lastIndexOf('/')));
     await fs.writeFile(path, new Uint8Array(bytes));
   }
-  events = [];
-  const sub = EventBusUtils.listen((event: AppEvent) => events.push(event.type));
+  events = recordEvents();
   ui = spyOnUi();
-  return () => sub.cancel();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentLocale } from '@/base/providers/current_locale';
 import { CacheManager } from '@/core/cache_manager';
-import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
+import { Event, EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
@@ -10,7 +10,7 @@ import { answer, refused } from '@/test/answers';
 import { presetSession, resetSession } from '@/test/mount_page';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { advance, flush } from '@/test/timing';
-import { spyOnUi } from '@/test/view_model';
+import { recordEvents, spyOnUi } from '@/test/view_model';
 import { NewSettingPageStateViewModel, SIZE_CACHE_DELAY_MS } from './new_setting_page_view_model';
 
 let events: EventTypeEnum[];
@@ -21,10 +21,8 @@ beforeEach(async () => {
   await freshPrefs();
   await S.load({ languageCode: 'en', countryCode: 'US' });
   presetSession({});
-  events = [];
-  const sub = EventBusUtils.listen((event: AppEvent) => events.push(event.type));
+  events = recordEvents();
   ui = spyOnUi();
-  return () => sub.cancel();
 });
 
 afterEach(() => {

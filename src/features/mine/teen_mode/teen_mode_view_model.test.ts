@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { AesUtils } from '@/core/aes_utils';
-import { EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
+import { EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import { MUserDetailInfo } from '@/entity/user';
 import { S } from '@/l10n/s';
@@ -10,7 +10,7 @@ import { answer, refused } from '@/test/answers';
 import { presetSession, resetSession } from '@/test/mount_page';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { advance, flush } from '@/test/timing';
-import { spyOnUi } from '@/test/view_model';
+import { recordEvents, spyOnUi } from '@/test/view_model';
 import { REFUSED_CLEAR_MS, TeenModePageStateViewModel } from './teen_mode_view_model';
 
 let events: EventTypeEnum[];
@@ -24,10 +24,8 @@ beforeEach(async () => {
   presetSession({ user: { authenticationMark: '1', passwordMark: '1' } });
   vi.spyOn(Api, 'getUserInfo').mockResolvedValue(refused(500) as never);
   switchSpy = vi.spyOn(Api, 'switchTeenMode');
-  events = [];
-  const sub = EventBusUtils.listen((event: AppEvent) => events.push(event.type));
+  events = recordEvents();
   ui = spyOnUi();
-  return () => sub.cancel();
 });
 
 afterEach(() => {
