@@ -25,6 +25,7 @@ import { RequestsInFlight, settle, TAP_PROBE, tapToPaint, type TapFigures } from
 const ROUNDS = benchCount('BENCH_ROUNDS', 5, 1);
 const LATER_VISITS = benchCount('BENCH_VISITS', 5, 2);
 const TOKEN = 'course-token';
+const NO_NOTE = { body: { code: 200, data: null, message: 'success' } };
 
 function progress(text: string): void {
   process.stderr.write(`${text}\n`);
@@ -47,9 +48,6 @@ async function tapRound(browser: Browser, origin: string): Promise<TapRound> {
     await throttle(context, page, { cpu: CPU_THROTTLE });
     await page.goto(`${origin}/?route=new_my_home_page&tab=0`);
     await page.getByTestId('hot-point-item').first().waitFor({ timeout: 60_000 });
-    // The popup note of a logged-in user, closed as the user would.
-    const note = page.getByTestId('home-note-dialog');
-    if (await note.isVisible()) await note.getByRole('button', { name: 'Close' }).click();
     await settle(page, requests);
     const tab = (name: string) =>
       page.getByTestId('home-tab-bar').getByRole('tab', { name, exact: true });
@@ -86,6 +84,11 @@ async function main(): Promise<void> {
       }
       progress(`round ${round + 1}/${ROUNDS}: taps ...`);
       await control.reset();
+      // The popup note of a logged-in user would stand over the tab bar.
+      await control.setNextAnswers(
+        '/user/popup/show-note',
+        Array.from({ length: 8 }, () => NO_NOTE),
+      );
       taps.push(await tapRound(browser, origin));
     }
   } finally {
