@@ -137,3 +137,46 @@ test('the teacher registration row opens its notes', async ({ page }) => {
   await expect(page).toHaveURL(/route=register_note_page/);
   await expect(page.getByTestId('register-note')).toBeVisible();
 });
+/** Types digits on the pay area's keypad of the teen-mode switch. */
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByTestId('number-keyboard');
+  for (const digit of digits)
+    await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test('teen mode on with the payment password, and off again', async ({ page, control }) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto('/?route=new_setting_page');
+  const row = page.getByTestId('setting-teen-mode');
+  await expect(row).toContainText('Closed');
+  await row.click();
+  const note = page.getByTestId('teen-mode-note-page');
+  await note.getByText('Turn on Teen Mode').click();
+
+  const switchPage = page.getByTestId('teen-mode-page');
+  await expect(switchPage).toContainText('Please enter the Plimbo payment password');
+  // A wrong password: refused, the digits cleared for another try.
+  await typeDigits(page, '654321');
+  await expect(page.getByText('支付密码错误')).toBeVisible();
+  await expect(page.getByTestId('teen-mode-digits')).toHaveAttribute('data-count', '0');
+  await screenshot(page, 'mine_teen_mode_switch.png');
+  await typeDigits(page, '123456');
+  const sent = await control.waitForRequest('/user/teenMode-handler', {
+    match: (r) => (r.json as { teenMode?: string }).teenMode === '0',
+  });
+  expect(JSON.stringify(sent.json)).not.toContain('123456');
+  await expect(switchPage).toHaveCount(0);
+  await expect(note.getByText('Turn off Teen Mode')).toBeVisible();
+  await page.goBack();
+  await expect(row).toContainText('Opened');
+
+  await row.click();
+  // The note left before has gone from the stack.
+  await expect(note).toHaveCount(1);
+  await note.getByText('Turn off Teen Mode').click();
+  await typeDigits(page, '123456');
+  await expect(switchPage).toHaveCount(0);
+  await expect(note.getByText('Turn on Teen Mode')).toBeVisible();
+  await page.goBack();
+  await expect(row).toContainText('Closed');
+});
