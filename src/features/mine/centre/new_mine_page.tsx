@@ -318,6 +318,8 @@ export default function NewMinePage() {
   return (
     <BaseRefreshState<NewMinePageViewModel>
       buildViewModel={() => new NewMinePageViewModel()}
+      // Below a short page the gradient's end goes on.
+      buildDecoration={{ background: cssVar('surfaceLight') }}
       getContentChild={(model) => <MineContent model={model} />}
     />
   );
