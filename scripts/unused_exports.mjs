@@ -58,7 +58,6 @@ const NOT_BUILT_YET = {
     'src/entity/app_system.ts': [
       'applySystemMessageRead',
       'isUnreadSystemMessage',
-      'singleTextPage',
       'systemMessageJump',
     ],
     'src/entity/grammar_quiz.ts': [

@@ -54,6 +54,15 @@ export class PayFlows {
         return decrypt(this.key, field(request, 'password') ?? '') === STAND_IN_PAY_PASSWORD
           ? ok()
           : { body: envelope(100600, WRONG_PASSWORD_MESSAGE) };
+      // Teen mode turns over when the payment password is right: the sent status flipped.
+      case '/user/teenMode-handler':
+        return decrypt(this.key, field(request, 'password') ?? '') === STAND_IN_PAY_PASSWORD
+          ? ok({
+              id: '10086',
+              extra: null,
+              teenMode: field(request, 'teenMode') === '1' ? '0' : '1',
+            })
+          : { body: envelope(100600, WRONG_PASSWORD_MESSAGE) };
       case '/order/payCallBack': {
         const flowId = field(request, 'flowId');
         if (!flowId) return { body: envelope(100600, '订单不存在') };

@@ -28,6 +28,7 @@ import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes'
 import { RequestAddressSource, updateAddressPage } from '@/features/mine/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
+import { clearCachePage } from '@/features/mine/routes';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -222,6 +223,14 @@ const CASES: [string, Case<PageName>][] = [
       page: updateAddressPage,
       args: { isEdit: false, source: RequestAddressSource.SETTING },
       texts: [(s) => s.add_new_ship_address, (s) => s.recipient, (s) => s.input_recipient_city],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: clearCachePage,
+      args: {},
+      texts: [(s) => s.clear_cache, (s) => s.image_cache, (s) => s.please_select_clean_target],
     }),
   ],
 ];
