@@ -12,7 +12,6 @@ import { AREA_PAGES, registerAreas } from './areas';
 const NOT_BUILT_YET = [
   'basic_info_page',
   'community_dialogue_detail_page',
-  'course_order_list_page',
   'electronic_book_page',
   'goods_confirm_order_page',
   'image_book_page',
@@ -23,6 +22,7 @@ const NOT_BUILT_YET = [
   'movie_question_view_pager_page',
   'my_works_page',
   'new_confirm_order_page',
+  'order_detail_page',
   'picture_books_page',
   'radio_list_data_page',
   'single_text_page',

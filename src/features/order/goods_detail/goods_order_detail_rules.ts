@@ -53,7 +53,10 @@ export function payWayName(payWay: string | null | undefined, s: S): string {
 }
 
 /** A remark the learner wrote opens in a dialog; an empty one or the no-remark text does not. */
-export function remarkOpensDialog(remark: string | null | undefined, noRemarkText: string): boolean {
+export function remarkOpensDialog(
+  remark: string | null | undefined,
+  noRemarkText: string,
+): boolean {
   return remark != null && remark !== '' && remark !== noRemarkText;
 }
 

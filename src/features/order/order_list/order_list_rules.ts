@@ -1,6 +1,7 @@
 /** The order tabs by filter code, and how each list follows the order events. */
 import { EventTypeEnum } from '@/core/event_bus';
 import type { MGoodsOrderData } from '@/entity/order';
+import type { ClassTime, CourseChapter, MCourseOrderItem } from '@/entity/order_list';
 import type { S } from '@/l10n/s';
 
 export type OrderFilterCode = '0' | '1' | '2' | '3' | '4' | '5' | '6';
@@ -60,3 +61,19 @@ export function orderListTotal(order: MGoodsOrderData | null | undefined): strin
 
 /** The goods order list's empty view: the same text in every language. */
 export const NO_ORDERS_NOTE = '暂时还没有对应的订单';
+
+// Course order cards
+
+export function getCourseChapter(item: MCourseOrderItem): CourseChapter | null {
+  return item.classTime?.courseChapter ?? null;
+}
+
+/** "Study Time:" and the period, empty around the dash where a bound is missing. */
+export function studyTimeText(
+  classTime: ClassTime | null | undefined,
+  label: string,
+  to: string,
+): string {
+  if (classTime == null) return '';
+  return `${label}${classTime.startStudyAt ?? ''}${to}${classTime.endStudyAt ?? ''}`;
+}
