@@ -17,6 +17,7 @@ import { addAppDocumentPolicy, addSecurityHeaders } from './security_headers';
 import { ServerState } from './state';
 import { createSignCheck, type SignCheckOptions } from './sign_check';
 import { serveStatic } from './static_files';
+import { answerOrderBook } from './order_book';
 import { answerSpeechVendor } from './speech_vendor';
 import type { Answer, AnswerSource, RecordedRequest, RequestCheck } from './types';
 import { serveWebPage } from './web_pages';
@@ -136,6 +137,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     if (queued) return [queued, 'queue'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
     if (vendor) return [vendor, 'fixture'];
+    const booked = await answerOrderBook(recorded, fixturesDir, originOf(req), state.orderChanges);
+    if (booked) return [booked, 'fixture'];
     const method = req.method ?? 'GET';
     if (method === 'POST' && (recorded.path === uploadPath || recorded.path === `${uploadPath}/`)) {
       return [

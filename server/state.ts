@@ -1,5 +1,6 @@
 // What the stand-in server remembers between requests: queued answers, the
 // request log and the files given to the object-storage stand-in.
+import type { OrderChanges } from './order_book';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
 
@@ -18,6 +19,8 @@ export class ServerState {
   private seq = 0;
   private readonly objects = new Map<string, StoredObject>();
   private objectBytes = 0;
+  /** The status changes of the shop orders of the fixtures' order book. */
+  readonly orderChanges: OrderChanges = new Map();
 
   setAnswers(path: string, answers: Answer[]): void {
     if (answers.length === 0) this.queues.delete(path);
@@ -108,5 +111,6 @@ export class ServerState {
     this.logChars = 0;
     this.objects.clear();
     this.objectBytes = 0;
+    this.orderChanges.clear();
   }
 }
