@@ -1,8 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type Mock,
+  type MockInstance,
+} from 'vitest';
+import type * as PayPublic from '@/features/pay/public';
+import type * as DefinePage from '@/routing/define_page';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import { EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
 import { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import { MGoodsOrderData, MGoodsOrderDetailInfoData, MOrderGoodsItem } from '@/entity/order';
 import { MOrderCheckPayData, MOtherPartPayInfo } from '@/entity/shop';
@@ -17,22 +28,22 @@ import { GoodsOrderActions, type GoodsOrderActionHooks } from './goods_order_act
 import { logisticsListPage } from './routes';
 
 vi.mock('@/features/pay/public', async (original) => ({
-  ...(await original<typeof import('@/features/pay/public')>()),
+  ...(await original<typeof PayPublic>()),
   showPayPasswordSheet: vi.fn(),
   showPayMethodSheet: vi.fn(),
   payByPlatform: vi.fn(),
   settlePayment: vi.fn(),
 }));
 vi.mock('@/routing/define_page', async (original) => ({
-  ...(await original<typeof import('@/routing/define_page')>()),
+  ...(await original<typeof DefinePage>()),
   openPage: vi.fn(async () => undefined),
 }));
 
 const s = S.current;
 const sheet = { close: vi.fn() };
 let ui: ReturnType<typeof spyOnUi>;
-let fire: ReturnType<typeof vi.spyOn>;
-let hooks: { [K in keyof GoodsOrderActionHooks]: ReturnType<typeof vi.fn> };
+let fire: MockInstance<typeof EventBusUtils.fire>;
+let hooks: { [K in keyof GoodsOrderActionHooks]: Mock<GoodsOrderActionHooks[K]> };
 let model: BaseCommonViewModel;
 let actions: GoodsOrderActions;
 let dialogs: ExitDialog[];
@@ -45,7 +56,7 @@ const order = (id = 'O1', goods: Partial<MOrderGoodsItem>[] = []) =>
 const button = (key: string | null) => MCommonKeyValueModel.create({ key, value: 'x' });
 const check = (status: string, money: string) =>
   answer(MOrderCheckPayData.create({ status, money }));
-const firedTypes = () => fire.mock.calls.map(([event]) => (event as { type: string }).type);
+const firedTypes = () => fire.mock.calls.map((call) => (call[0] as Event).type);
 
 /** Confirms the question the last tap opened. */
 function confirmDialog(): void {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type * as PayPublic from '@/features/pay/public';
 import { EventBusUtils, EventTypeEnum, Event } from '@/core/event_bus';
 import { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import { MGoodsOrderData, MGoodsOrderDetailInfoData } from '@/entity/order';
@@ -9,7 +10,7 @@ import { spyOnUi } from '@/test/view_model';
 import { GoodsOrderDetailViewModel } from './goods_order_detail_view_model';
 
 vi.mock('@/features/pay/public', async (original) => ({
-  ...(await original<typeof import('@/features/pay/public')>()),
+  ...(await original<typeof PayPublic>()),
   showPayPasswordSheet: vi.fn(),
 }));
 
@@ -21,7 +22,7 @@ const order = (vo: Partial<MGoodsOrderData>, buttons: string[] = []) =>
   });
 
 let detail: ReturnType<typeof vi.spyOn>;
-let fire: ReturnType<typeof vi.spyOn>;
+let fire: MockInstance<typeof EventBusUtils.fire>;
 
 function model(handed: MGoodsOrderDetailInfoData | null = null) {
   const m = new GoodsOrderDetailViewModel('O1', handed, () => Date.now());
@@ -69,7 +70,7 @@ describe('the goods order detail', () => {
     detail.mockClear();
     vi.advanceTimersByTime(3_724_000);
     await flush();
-    expect(fire.mock.calls.map(([e]) => (e as Event).type)).toEqual([
+    expect(fire.mock.calls.map((call) => (call[0] as Event).type)).toEqual([
       EventTypeEnum.TIMER_OVER_TIME,
     ]);
     expect(detail).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as PayPublic from '@/features/pay/public';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { Event, EventTypeEnum } from '@/core/event_bus';
 import { MGoodsOrderData, MGoodsOrderDetailInfoData } from '@/entity/order';
@@ -9,7 +10,7 @@ import { spyOnUi } from '@/test/view_model';
 import { GoodsOrderListViewModel } from './goods_order_list_view_model';
 
 vi.mock('@/features/pay/public', async (original) => ({
-  ...(await original<typeof import('@/features/pay/public')>()),
+  ...(await original<typeof PayPublic>()),
   showPayPasswordSheet: vi.fn(),
 }));
 
