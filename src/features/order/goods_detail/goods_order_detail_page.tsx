@@ -182,8 +182,8 @@ export default function GoodsOrderDetailPage({
     <BaseRefreshState<GoodsOrderDetailViewModel>
       buildViewModel={() => new GoodsOrderDetailViewModel(orderId, orderInfo ?? null)}
       getTitle={() => s.order_detail_info}
-      buildContentBgColor={cssVar('pageBg')}
-      getAlignment="topCenter"
+      buildDecoration={{ background: cssVar('surfaceMuted') }}
+      getAlignment="bottomCenter"
       getContentChild={(model) => {
         const order = model.orderInfo;
         const vo = order?.orderVo;

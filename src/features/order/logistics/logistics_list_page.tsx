@@ -60,7 +60,7 @@ export default function LogisticsListPage({ orderId }: RouteArgs['LogisticsListP
       buildViewModel={() => new LogisticsListViewModel(orderId)}
       getTitle={() => s.transfer_detail}
       getAlignment="topCenter"
-      buildContentBgColor={cssVar('pageBg')}
+      buildDecoration={{ background: cssVar('surfaceMuted') }}
       getContentChild={(model) => {
         const tracking = model.tracking;
         const header = showsLogisticsHeader(tracking);
