@@ -183,7 +183,7 @@ export default function GoodsOrderDetailPage({
       buildViewModel={() => new GoodsOrderDetailViewModel(orderId, orderInfo ?? null)}
       getTitle={() => s.order_detail_info}
       buildDecoration={{ background: cssVar('surfaceMuted') }}
-      getAlignment="bottomCenter"
+      getAlignment="bottomStretch"
       getContentChild={(model) => {
         const order = model.orderInfo;
         const vo = order?.orderVo;
