@@ -68,6 +68,18 @@ describe('the order book of the stand-in', () => {
     expect((await post<Order>('/order/infoByFlowId', { id })).data.orderVo.status).toBe('0');
   });
 
+  it('shows an order the server settled as paid as to be delivered', async () => {
+    const id = 'O20261201002';
+    await post('/order/payCallBack', { flowId: id, payWay: 'vontraPay', status: '1' });
+    const status = () => post<{ status: string }>('/order/orderStatus', { flowId: id });
+    expect((await status()).data.status).toBe('0');
+    expect((await post<Order>('/order/infoByFlowId', { id })).data.orderVo.status).toBe('0');
+    expect((await status()).data.status).toBe('1');
+    const paid = await post<Order>('/order/infoByFlowId', { id });
+    expect(paid.data.orderVo).toMatchObject({ status: '1', statusName: '待发货' });
+    expect((await list('2')).map((o) => o.orderVo.id)).toContain(id);
+  });
+
   it('refuses a change of an order it does not have', async () => {
     expect((await post('/order/updateOrderStatus', { id: 'nope', status: '6' })).code).toBe(100600);
   });

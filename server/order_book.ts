@@ -19,6 +19,15 @@ interface Book {
 /** Status changes by order id, kept by the server state until a reset. */
 export type OrderChanges = Map<string, string>;
 
+/** What the book reads of the server's memory: its changes, and which flows are paid. */
+export interface OrderBookState {
+  changes: OrderChanges;
+  isPaid(flowId: string): boolean;
+}
+
+/** The status of an order the server has settled as paid: to be delivered. */
+const PAID = '1';
+
 const envelope = (code: number, data: unknown, message = 'success') => ({ code, data, message });
 
 function idOf(order: Order): string {
@@ -65,7 +74,7 @@ export async function answerOrderBook(
   request: RecordedRequest,
   fixturesDir: string,
   origin: string,
-  changes: OrderChanges,
+  { changes, isPaid }: OrderBookState,
 ): Promise<Answer | null> {
   if (request.method !== 'POST' || !PATHS.has(request.path)) return null;
   const stored = await loadFixture(fixturesDir, BOOK, origin);
@@ -74,7 +83,8 @@ export async function answerOrderBook(
   const orders = allOrders(book)
     .filter((order) => changes.get(idOf(order)) !== DELETED)
     .map((order) => {
-      const status = changes.get(idOf(order));
+      const id = idOf(order);
+      const status = changes.get(id) ?? (isPaid(id) ? PAID : undefined);
       return status === undefined ? order : applyChange(book, order, status);
     });
   const body = fields(request);

@@ -1,6 +1,8 @@
 // What the stand-in server remembers between requests: queued answers, the
-// request log and the files given to the object-storage stand-in.
+// request log, the files given to the object-storage stand-in, the payments and the shop
+// orders' status changes.
 import type { OrderChanges } from './order_book';
+import { PayFlows } from './pay_flow';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
 
@@ -11,6 +13,8 @@ export interface StoredObject extends StoredUpload {
 }
 
 export class ServerState {
+  /** Payments: the password check and each flow's status. */
+  readonly payFlows: PayFlows;
   private readonly queues = new Map<string, Answer[]>();
   private log: RecordedRequest[] = [];
   // The size of each entry of the log, and of them all.
@@ -21,6 +25,10 @@ export class ServerState {
   private objectBytes = 0;
   /** The status changes of the shop orders of the fixtures' order book. */
   readonly orderChanges: OrderChanges = new Map();
+
+  constructor(payKey = '') {
+    this.payFlows = new PayFlows(payKey);
+  }
 
   setAnswers(path: string, answers: Answer[]): void {
     if (answers.length === 0) this.queues.delete(path);
@@ -112,5 +120,6 @@ export class ServerState {
     this.objects.clear();
     this.objectBytes = 0;
     this.orderChanges.clear();
+    this.payFlows.reset();
   }
 }
