@@ -70,10 +70,10 @@ describe('the order book of the stand-in', () => {
 
   it('shows an order the server settled as paid as to be delivered', async () => {
     const id = 'O20261201002';
+    expect((await post<Order>('/order/infoByFlowId', { id })).data.orderVo.status).toBe('0');
     await post('/order/payCallBack', { flowId: id, payWay: 'vontraPay', status: '1' });
     const status = () => post<{ status: string }>('/order/orderStatus', { flowId: id });
     expect((await status()).data.status).toBe('0');
-    expect((await post<Order>('/order/infoByFlowId', { id })).data.orderVo.status).toBe('0');
     expect((await status()).data.status).toBe('1');
     const paid = await post<Order>('/order/infoByFlowId', { id });
     expect(paid.data.orderVo).toMatchObject({ status: '1', statusName: '待发货' });
