@@ -269,35 +269,29 @@ describe('paying again', () => {
     expect(sheet.close).toHaveBeenCalled();
     await flush();
     expect(params).toHaveBeenCalledWith('O5', way);
-    expect(pay.payByPlatform).toHaveBeenCalledWith(way, info);
+    expect(pay.payByPlatform).toHaveBeenCalledWith(way, info, 'O5');
     expect(pay.settlePayment).toHaveBeenCalledWith('O5', way);
     expect(firedTypes()).toEqual([EventTypeEnum.PAY_ORDER_SUCCESS]);
   });
 
-  it.each([
-    ['an Alipay left', 'alipay', 'cancelled', 'signed', s.pay_cancel, false],
-    ['an Alipay failure', 'alipay', 'failed', 'signed', s.pay_failed, true],
-    ['an Alipay without its order text', 'alipay', 'failed', '', null, false],
-    ['a WeChat cancel', 'wxpay', 'cancelled', '', null, false],
-    ['no payment on this device', 'wxpay', 'unavailable', '', null, false],
-  ] as const)('%s settles nothing', async (_, way, outcome, alipay, toast, reported) => {
-    vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('2', '1.00'));
-    vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(
-      answer(MOtherPartPayInfo.create({ alipay })),
-    );
-    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
-    vi.mocked(pay.payByPlatform).mockResolvedValue(outcome);
-    actions.tap(button('1'), order('O6'));
-    await flush();
-    vi.mocked(pay.showPayMethodSheet).mock.calls[0][0].onConfirm(way === 'wxpay' ? 0 : 1);
-    await flush();
-    expect(pay.settlePayment).not.toHaveBeenCalled();
-    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
-    else expect(ui.toast).not.toHaveBeenCalled();
-    if (reported) expect(callback).toHaveBeenCalledWith('O6', 'alipay', '2');
-    else expect(callback).not.toHaveBeenCalled();
-    expect(ui.show.mock.calls.length).toBe(ui.hide.mock.calls.length);
-  });
+  it.each([['cancelled'], ['failed'], ['unavailable']] as const)(
+    'a payment %s settles nothing and leaves the telling to the pay area',
+    async (outcome) => {
+      vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('2', '1.00'));
+      vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(
+        answer(MOtherPartPayInfo.create({ alipay: 'signed' })),
+      );
+      vi.mocked(pay.payByPlatform).mockResolvedValue(outcome);
+      actions.tap(button('1'), order('O6'));
+      await flush();
+      vi.mocked(pay.showPayMethodSheet).mock.calls[0][0].onConfirm(1);
+      await flush();
+      expect(pay.payByPlatform).toHaveBeenCalledWith('alipay', expect.anything(), 'O6');
+      expect(pay.settlePayment).not.toHaveBeenCalled();
+      expect(fire).not.toHaveBeenCalled();
+      expect(ui.show.mock.calls.length).toBe(ui.hide.mock.calls.length);
+    },
+  );
 
   it.each([
     ['a refused check', () => Promise.resolve(refused(100600, '订单已关闭'))],

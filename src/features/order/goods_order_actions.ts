@@ -11,7 +11,7 @@ import { ExitDialog } from '@/base/widgets/dialogs';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import type { MGoodsOrderDetailInfoData } from '@/entity/order';
-import { alipayOrderText, orderCheckPaySheet, type MOtherPartPayInfo } from '@/entity/shop';
+import { orderCheckPaySheet, type MOtherPartPayInfo } from '@/entity/shop';
 import { madeUpResponse } from '@/entity/response_codes';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
@@ -204,16 +204,11 @@ export class GoodsOrderActions {
       );
       const info = answer?.data;
       if (!info || this.model.disposed) return;
-      const outcome = await payByPlatform(way, info);
-      if (this.model.disposed) return;
-      if (outcome === 'paid') {
+      // Told there: no SDK on this device, missing pay data, an Alipay left or failed.
+      const outcome = await payByPlatform(way, info, flowId);
+      if (outcome === 'paid' && !this.model.disposed) {
         this.busy = false;
         await this.settle(flowId, way);
-      } else if (way === 'alipay' && outcome === 'cancelled') {
-        this.model.toast(S.current.pay_cancel);
-      } else if (way === 'alipay' && outcome === 'failed' && alipayOrderText(info) !== null) {
-        this.model.toast(S.current.pay_failed);
-        void Api.payCallBack(flowId, 'alipay', '2').catch(() => undefined);
       }
     } finally {
       this.busy = false;
