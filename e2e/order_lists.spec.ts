@@ -119,3 +119,53 @@ test('the course orders list the learner’s class times', async ({ page, contro
   expect((await control.waitForRequest('/ai/myOrder')).json).toMatchObject({ pageNum: 1 });
   await screenshot(page, 'course-order-list.png');
 });
+
+test('an unpaid order is paid from the balance on its detail, and shows paid once the server says so', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/?route=order_type_tab_page&orderType=1');
+  const card = page.getByTestId('order-tab-1').getByTestId('goods-order-card').first();
+  await card.getByText('标准版（12册）').click();
+  await expect(page.getByTestId('order-detail-status')).toHaveText('待付款');
+  await page.getByTestId('order-detail-buttons').getByRole('button', { name: '去支付' }).click();
+  expect((await control.waitForRequest('/order/orderCheckPay')).json).toMatchObject({
+    id: 'O20261201001',
+  });
+  const sheet = page.getByTestId('pay-password-sheet');
+  await expect(sheet).toBeVisible();
+  const keys = sheet.getByTestId('number-keyboard');
+  const type = async (digits: string) => {
+    for (const digit of digits)
+      await keys.getByRole('button', { name: digit, exact: true }).click();
+  };
+  const field = sheet.getByTestId('password-field');
+
+  // A wrong password: the server refuses it and the six cells clear.
+  await type('111111');
+  await expect(page.locator('.adm-toast-main')).toHaveText('支付密码错误');
+  await expect(field).toHaveAttribute('aria-label', /0\/6$/);
+  await screenshot(page, 'order-pay-password-refused.png');
+
+  // The right one: the sheet goes, and "paid" shows only once the order's status says so.
+  await type('123456');
+  await expect(sheet).toBeHidden();
+  const callback = await control.waitForRequest('/order/payCallBack');
+  expect(callback.json).toMatchObject({ flowId: 'O20261201001', payWay: 'vontraPay', status: '1' });
+  await expect(page.locator('.adm-toast-main')).toHaveText('The payment is successful');
+  const statusAsks = await control.requests('/order/orderStatus');
+  expect(statusAsks.length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('order-detail-status')).toHaveText('待发货');
+  await expect(page.getByTestId('order-detail-buttons')).toHaveCount(0);
+  await screenshot(page, 'order-detail-paid.png');
+
+  // Back on the tabs, the payment moved them to "To Be Delivered", which lists the order.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'To Be Delivered', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(
+    page.getByTestId('order-tab-2').getByText('Order number:O20261201001'),
+  ).toBeVisible();
+});
