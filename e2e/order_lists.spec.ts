@@ -16,6 +16,13 @@ test.beforeEach(async ({ page }) => {
 const pageNums = (requests: { json?: unknown }[]) =>
   requests.map((r) => (r.json as { status: string; pageNum: number }).pageNum);
 
+/** The detail of the first unpaid order, opened from its card on the "Total Pending" tab. */
+async function openFirstUnpaidOrder(page: Page): Promise<void> {
+  await page.goto('/?route=order_type_tab_page&orderType=1');
+  const card = page.getByTestId('order-tab-1').getByTestId('goods-order-card').first();
+  await card.getByText('标准版（12册）').click();
+}
+
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
 }
@@ -90,9 +97,7 @@ test('an unpaid order’s detail counts down to its deadline and opens its remar
   page,
   control,
 }) => {
-  await page.goto('/?route=order_type_tab_page&orderType=1');
-  const card = page.getByTestId('order-tab-1').getByTestId('goods-order-card').first();
-  await card.getByText('标准版（12册）').click();
+  await openFirstUnpaidOrder(page);
   await expect(page.getByRole('banner')).toHaveText('Order Details');
   expect((await control.waitForRequest('/order/infoByFlowId')).json).toMatchObject({
     id: 'O20261201001',
@@ -124,9 +129,7 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
   page,
   control,
 }) => {
-  await page.goto('/?route=order_type_tab_page&orderType=1');
-  const card = page.getByTestId('order-tab-1').getByTestId('goods-order-card').first();
-  await card.getByText('标准版（12册）').click();
+  await openFirstUnpaidOrder(page);
   await expect(page.getByTestId('order-detail-status')).toHaveText('待付款');
   await page.getByTestId('order-detail-buttons').getByRole('button', { name: '去支付' }).click();
   expect((await control.waitForRequest('/order/orderCheckPay')).json).toMatchObject({

@@ -12,6 +12,13 @@ import { WaterRipple } from '@/widgets/water_ripple';
 import { OrderReceiptPageModel } from './order_receipt_view_model';
 import './logistics.css';
 
+const buttonStyle = () => ({
+  width: px(250),
+  height: px(44),
+  borderRadius: px(22),
+  fontSize: px(15),
+});
+
 export default function OrderReceiptPage({ orderClassTimeId }: RouteArgs['OrderReceiptPage']) {
   const s = useS();
   return (
@@ -64,13 +71,7 @@ export default function OrderReceiptPage({ orderClassTimeId }: RouteArgs['OrderR
             <button
               type="button"
               className="order-receipt__button"
-              style={{
-                marginTop: px(65),
-                width: px(250),
-                height: px(44),
-                borderRadius: px(22),
-                fontSize: px(15),
-              }}
+              style={{ ...buttonStyle(), marginTop: px(65) }}
               onClick={() => model.viewOrder()}
             >
               {s.view_this_ai_course_order}
@@ -78,13 +79,7 @@ export default function OrderReceiptPage({ orderClassTimeId }: RouteArgs['OrderR
             <button
               type="button"
               className="order-receipt__button order-receipt__button--outline"
-              style={{
-                marginTop: px(25),
-                width: px(250),
-                height: px(44),
-                borderRadius: px(22),
-                fontSize: px(15),
-              }}
+              style={{ ...buttonStyle(), marginTop: px(25) }}
               onClick={() => model.goHome()}
             >
               {s.go_back_homepage}

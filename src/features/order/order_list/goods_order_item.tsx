@@ -19,6 +19,9 @@ export interface GoodsOrderItemProps {
   onButton: (button: MCommonKeyValueModel, order: MGoodsOrderDetailInfoData) => void;
 }
 
+const photo = (url: string) =>
+  cacheImage(url, { width: px(80), height: px(80), borderRadius: px(5), alt: '' });
+
 function Rule() {
   return <div className="goods-order-card__rule" style={{ height: px(2) }} />;
 }
@@ -65,14 +68,7 @@ export const GoodsOrderItem = memo(function GoodsOrderItem({
           style={{ padding: `${px(10)}px ${px(15)}px` }}
         >
           <span className="goods-order-card__photo" style={{ width: px(80), height: px(80) }}>
-            {first.photoUrl
-              ? cacheImage(first.photoUrl, {
-                  width: px(80),
-                  height: px(80),
-                  borderRadius: px(5),
-                  alt: '',
-                })
-              : null}
+            {first.photoUrl ? photo(first.photoUrl) : null}
           </span>
           <span className="goods-order-card__texts">
             <span className="goods-order-card__name" style={{ fontSize: px(15) }}>
@@ -98,12 +94,7 @@ export const GoodsOrderItem = memo(function GoodsOrderItem({
           {goods.map((item, index) =>
             item.photoUrl ? (
               <span key={index} style={{ width: px(80), height: px(80), flex: 'none' }}>
-                {cacheImage(item.photoUrl, {
-                  width: px(80),
-                  height: px(80),
-                  borderRadius: px(5),
-                  alt: '',
-                })}
+                {photo(item.photoUrl)}
               </span>
             ) : null,
           )}
