@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAddressData } from './address';
 import { jsonEncode, type JsonMap } from './codec';
-import { MCommonKeyValueModel } from './common_key_value_model';
 import {
   asksFreight,
   goodsCountSelector,
@@ -35,7 +34,6 @@ const { answer } = storedAnswers(fixture);
 
 const firstOrder = () => ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0];
 const orderGoods = () => ResponseOrderGoodsDetailInfo.fromJson(answer('orderGoods')).data!;
-const vo = (values: Partial<MGoodsOrderData>) => MGoodsOrderData.create(values);
 const line = (values: Partial<MOrderGoodsItem>) => MOrderGoodsItem.create(values);
 
 describe('the order answers', () => {
