@@ -1,7 +1,7 @@
 // The order pages as the learner sees them, over the stand-in's order book: the first tab by
 // its code and the tabs following the order events, a card per order and its buttons, the
 // detail's rows by status, and the timeline of the tracking.
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import {
@@ -20,6 +20,7 @@ import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import GoodsOrderDetailPage from './goods_detail/goods_order_detail_page';
 import LogisticsListPage from './logistics/logistics_list_page';
 import OrderTypeTabPage from './order_list/order_type_tab_page';
+import OrderReceiptPage from './logistics/order_receipt_page';
 
 const s = S.current;
 type Book = { orders: Record<string, unknown>[] };
@@ -127,5 +128,28 @@ describe('the tracking', () => {
     await mountPage(<LogisticsListPage orderId="O1" />);
     expect(await screen.findByText(s.has_no_data)).toBeTruthy();
     expect(screen.queryByTestId('logistics-header')).toBeNull();
+  });
+});
+
+describe('the class-order receipt', () => {
+  it('goes home from its button', async () => {
+    const mounted = await mountPage(<OrderReceiptPage orderClassTimeId="66" />, {
+      home: <div>home</div>,
+    });
+    expect(mounted.routeNames()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: s.go_back_homepage }));
+    await waitFor(() => expect(mounted.routeNames()).toHaveLength(1));
+  });
+
+  it('leaves itself before the order’s detail opens', async () => {
+    const mounted = await mountPage(<OrderReceiptPage orderClassTimeId="66" />, {
+      home: <div>home</div>,
+      standInPages: true,
+    });
+    fireEvent.click(screen.getByRole('button', { name: s.view_this_ai_course_order }));
+    await waitFor(() =>
+      expect(mounted.routeNames().at(-1)).toBe('/?route=order_detail_page&orderClassTimeId=66'),
+    );
+    expect(mounted.routeNames()).toHaveLength(2);
   });
 });
