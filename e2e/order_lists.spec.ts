@@ -172,3 +172,10 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
     page.getByTestId('order-tab-2').getByText('Order number:O20261201001'),
   ).toBeVisible();
 });
+
+test('the class-order receipt confirms the purchase', async ({ page }) => {
+  await page.goto('/?route=order_receipt_page&orderClassTimeId=66');
+  await expect(page.getByText('Purchase successful')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View order details' })).toBeVisible();
+  await screenshot(page, 'order-receipt.png');
+});
