@@ -945,3 +945,24 @@ test.describe('the profile and address pages', () => {
     });
   }
 });
+
+test.describe('the order pages', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'order-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the order tabs', 'order_type_tab_page&orderType=0', 'goods-order-card'],
+    ['the goods order detail', 'goods_order_detail_page&orderId=O20261201001', 'order-info'],
+    ['the tracking', 'logistics_list_page&orderId=O20261125004', 'logistics-step'],
+    ['the course orders', 'course_order_list_page', 'course-order-card'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+});

@@ -81,6 +81,11 @@ export class PayFlows {
     }
   }
 
+  /** Whether the server has settled the flow as paid (its status reads "1"). */
+  isPaid(flowId: string): boolean {
+    return this.paid.get(flowId) === 0;
+  }
+
   reset(): void {
     this.paid.clear();
   }

@@ -18,6 +18,7 @@ import { payKeyFromEnv } from './pay_flow';
 import { ServerState } from './state';
 import { createSignCheck, type SignCheckOptions } from './sign_check';
 import { serveStatic } from './static_files';
+import { answerOrderBook } from './order_book';
 import { answerSpeechVendor } from './speech_vendor';
 import type { Answer, AnswerSource, RecordedRequest, RequestCheck } from './types';
 import { serveWebPage } from './web_pages';
@@ -148,6 +149,11 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     if (address) return [address, 'fixture'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
     if (vendor) return [vendor, 'fixture'];
+    const booked = await answerOrderBook(recorded, fixturesDir, originOf(req), {
+      changes: state.orderChanges,
+      isPaid: (flowId) => state.payFlows.isPaid(flowId),
+    });
+    if (booked) return [booked, 'fixture'];
     const method = req.method ?? 'GET';
     if (method === 'POST' && (recorded.path === uploadPath || recorded.path === `${uploadPath}/`)) {
       return [

@@ -1,7 +1,8 @@
 // What the stand-in server remembers between requests: queued answers, the
-// request log, the files given to the object-storage stand-in, the payments and the
-// user's addresses.
+// request log, the files given to the object-storage stand-in, the payments, the user's
+// addresses and the shop orders' status changes.
 import { AddressBook } from './address_book';
+import type { OrderChanges } from './order_book';
 import { PayFlows } from './pay_flow';
 import { PaySettingsStandIn } from './pay_settings';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
@@ -29,6 +30,8 @@ export class ServerState {
   private objectBytes = 0;
   /** The payment settings the flows change (pay_settings.ts). */
   readonly paySettings: PaySettingsStandIn;
+  /** The status changes of the shop orders of the fixtures' order book. */
+  readonly orderChanges: OrderChanges = new Map();
 
   constructor(payKey = '') {
     this.payFlows = new PayFlows(payKey);
@@ -128,6 +131,7 @@ export class ServerState {
     this.objects.clear();
     this.objectBytes = 0;
     this.paySettings.reset();
+    this.orderChanges.clear();
     this.payFlows.reset();
     this.addressBook.reset();
   }

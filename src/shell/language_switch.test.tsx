@@ -22,6 +22,7 @@ import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/routes';
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
+import { orderTypeTabPage } from '@/features/order/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { myWalletPage } from '@/features/wallet/routes';
 import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
@@ -143,6 +144,15 @@ const CASES: [string, Case<PageName>][] = [
     }),
   ],
   ['video', caseOf({ page: searchPage, args: {}, texts: [(s) => s.search] })],
+  [
+    'order',
+    caseOf({
+      page: orderTypeTabPage,
+      args: { orderType: '0' },
+      answers: { getOrderList: listAnswer([]) },
+      texts: [(s) => s.my_goods_orders, (s) => s.order_all],
+    }),
+  ],
   [
     'shop',
     caseOf({

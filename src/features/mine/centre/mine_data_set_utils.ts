@@ -32,7 +32,7 @@ function entry(key: string, icon: string, title: string, action: () => void) {
 
 /** The order tabs on one status: "0" all, "1" to pay, "2" to deliver, "3" to receive. */
 export function openOrderTabs(status: string): void {
-  openRoute(jumpRouteName('order_type_tab_page', [['status', status]]), { status });
+  void openPage('OrderTypeTabPage', { orderType: status });
 }
 
 /** The exchange centre's goods, as its banner jump opens them. */

@@ -76,12 +76,12 @@ describe('the personal centre logged in', () => {
     [
       'an order state',
       () => screen.getByTestId('mine-grid-wait_pay'),
-      '/?route=order_type_tab_page&status=1',
+      '/?route=order_type_tab_page&orderType=1',
     ],
     [
       'all orders',
       () => screen.getByTestId('mine-all-orders'),
-      '/?route=order_type_tab_page&status=0',
+      '/?route=order_type_tab_page&orderType=0',
     ],
     ['my classes', () => screen.getByTestId('mine-grid-classes'), '/?route=my_class_list_page'],
     ['my courses', () => screen.getByTestId('mine-grid-courses'), '/?route=new_my_course_page'],

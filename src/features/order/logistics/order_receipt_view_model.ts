@@ -1,0 +1,23 @@
+/** `OrderReceiptPageModel`: the receipt of a paid class order; it loads nothing. */
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { NavigatorUtil } from '@/routing/navigator_util';
+import { nativePop } from '@/base/navigator/navigation_utils';
+
+export class OrderReceiptPageModel extends BaseCommonViewModel {
+  constructor(readonly orderClassTimeId: string) {
+    super();
+  }
+
+  /** Leaves the receipt first, so back from the detail returns below it. */
+  viewOrder(): void {
+    nativePop();
+    openRoute(jumpRouteName('order_detail_page', [['orderClassTimeId', this.orderClassTimeId]]), {
+      orderClassTimeId: this.orderClassTimeId,
+    });
+  }
+
+  goHome(): void {
+    NavigatorUtil.goHome();
+  }
+}
