@@ -558,6 +558,7 @@ export const getterDefaults = Object.freeze({
   pay_failed: 'Payment failed',
   pay_get_detail: 'Income and expenditure details',
   pay_manager: 'Payment management',
+  pay_not_confirmed: 'The payment is not confirmed yet. Please check the order later',
   pay_note: 'Payment reminder',
   pay_now: 'Pay now',
   pay_psw_limit: 'The payment password is 6 digits',

@@ -23,7 +23,7 @@ describe('generated getters', () => {
   });
 
   it('cover 876 keys of the table, in its order, with its English texts', () => {
-    expect(getterKeys).toHaveLength(876);
+    expect(getterKeys).toHaveLength(877);
     const tableKeys = Object.keys(english);
     expect(getterKeys).toEqual(tableKeys.filter((key) => getterKeys.includes(key)));
     for (const key of getterKeys)

@@ -12,6 +12,7 @@ import { AREA_PAGES, registerAreas } from './areas';
 const NOT_BUILT_YET = [
   'basic_info_page',
   'community_dialogue_detail_page',
+  'coupons_list_page',
   'course_order_list_page',
   'electronic_book_page',
   'goods_confirm_order_page',
@@ -20,15 +21,16 @@ const NOT_BUILT_YET = [
   'leave_message_list_page',
   'leave_msg_user_list_page',
   'level_reading_page',
+  'logistics_list_page',
   'movie_question_view_pager_page',
   'my_works_page',
-  'new_confirm_order_page',
+  'order_receipt_page',
   'picture_books_page',
   'radio_list_data_page',
   'single_text_page',
+  'user_address_page',
   'user_more_info_page',
   'video_course_list_page',
-  'vip_page',
   'virtual_person_page',
 ];
 
