@@ -62,6 +62,7 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
   /** The last money check's order; each payment carries its own. */
   order: MOrderData | null = null;
   private busy = false;
+  private payingOutside = false;
 
   constructor(
     readonly productId: string,
@@ -229,18 +230,19 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
       money: order.payMoney ?? '',
       onConfirm: (index) => {
         sheet.close();
-        void this.runGuarded(() => this.payOutside(order, payWayOfIndex(index)));
+        void this.payOnce(order, payWayOfIndex(index));
       },
     });
   }
 
-  private async runGuarded(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  /** The sheet's button: a second tap while the pay data or the payment runs does nothing. */
+  private async payOnce(order: MOrderData, way: PlatformPayWay): Promise<void> {
+    if (this.payingOutside) return;
+    this.payingOutside = true;
     try {
-      await run();
+      await this.payOutside(order, way);
     } finally {
-      this.busy = false;
+      this.payingOutside = false;
     }
   }
 
