@@ -11,7 +11,6 @@ import {
   deductions,
   hasCostOfCover,
   joinedIds,
-  selectionAmounts,
   shortMoneyText,
 } from './new_confirm_order_rules';
 
@@ -19,7 +18,7 @@ const d = decimalOf;
 const zero = { balance: d('0'), coupon: d('0') };
 
 describe('deductions and the amount left', () => {
-  it.each<[string, string, boolean, string, string, string, string, string, string, string]>([
+  it.each<[string, string, string, string, boolean, string, string, string, string, string]>([
     // role, V, R, balance on, B, C → balance, coupon, left
     [
       'role 1: balance first, coupon capped at the rest',
@@ -123,19 +122,9 @@ describe('coupons', () => {
   });
 });
 
-describe('amounts of the selection', () => {
+describe('amounts shown and ids', () => {
   const item = (type: string, money: string | null, name = '') =>
     MGoodsInfo.create({ type, money, name, id: `${type}-${money}` });
-
-  it('sums virtual, real and all selected items exactly, an empty price as 0', () => {
-    const a = selectionAmounts([
-      item('1', '1299.00'),
-      item('2', '99.90'),
-      item('9', '0.1'),
-      item('1', null),
-    ]);
-    expect([a.virtual, a.real, a.total].map(shortMoneyText)).toEqual(['1299.0', '99.9', '1399.0']);
-  });
 
   it.each([
     ['199', '199.0'],

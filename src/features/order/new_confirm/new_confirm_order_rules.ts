@@ -16,28 +16,6 @@ export function shortMoneyText(amount: Decimal): string {
   return rounded.isInteger() ? rounded.toFixed(1) : rounded.toString();
 }
 
-/** The selected items' amounts: virtual (type "1"), real (type "2") and all of them. */
-export function selectionAmounts(selection: readonly MGoodsInfo[]): {
-  virtual: Decimal;
-  real: Decimal;
-  total: Decimal;
-} {
-  let virtual = ZERO;
-  let real = ZERO;
-  let total = ZERO;
-  for (const item of selection) {
-    const price = tryDecimalOf(item.money) ?? ZERO;
-    total = total.plus(price);
-    if (item.type === '1') virtual = virtual.plus(price);
-    else if (item.type === '2') real = real.plus(price);
-  }
-  return {
-    virtual: virtual.toDecimalPlaces(2),
-    real: real.toDecimalPlaces(2),
-    total: total.toDecimalPlaces(2),
-  };
-}
-
 /** Ids joined by ","; the empty text for none. */
 export function joinedIds(items: readonly { id?: unknown }[] | null | undefined): string {
   return (items ?? []).map((item) => (item.id == null ? '' : String(item.id))).join(',');

@@ -13,8 +13,10 @@ import { ORDER_CATEGORY_ERROR_TOAST, wechatPayCancelled } from '@/entity/order';
 import { isSuccess } from '@/entity/response_codes';
 import {
   applyProductRole,
+  MProductInfo,
   orderPayStep,
   orderPurchaseKind,
+  productAmounts,
   type MGoodsInfo,
   type MOrderData,
   type ResponseProductDetailInfo,
@@ -31,12 +33,7 @@ import {
   type PlatformPayWay,
 } from '@/features/pay/public';
 import { Api } from '@/net/api/lazy_api';
-import {
-  hasCostOfCover,
-  joinedIds,
-  selectionAmounts,
-  shortMoneyText,
-} from './new_confirm_order_rules';
+import { hasCostOfCover, joinedIds, shortMoneyText } from './new_confirm_order_rules';
 
 /** The toast when a money check answers without data. */
 export const PAY_DATA_MISSING_TOAST = '支付数据获取失败';
@@ -102,8 +99,9 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
     }
   }
 
+  /** The ticked items' amounts: virtual, real and all. */
   get amounts() {
-    return selectionAmounts(this.selection);
+    return productAmounts(MProductInfo.create({ goodsList: this.selection }));
   }
 
   getTotalMoney(): string {
