@@ -38,10 +38,11 @@ function Rows({ model }: { model: BalanceCouponsViewModel }) {
   const english = isEnglish();
   if (model.hideEveryItem) return null;
   const title = s.balance_pay_money;
+  const row = { minHeight: getCommonViewInfoGroupHeight() };
   return (
     <div className="balance-coupons" data-testid="balance-coupons">
       {model.balanceRowShown && (
-        <div className="balance-coupons__row">
+        <div className="balance-coupons__row" style={row}>
           <img src={assetUrl('assets/image/ic_pay_balance.png') ?? ''} alt="" width={px(22)} />
           <div className="balance-coupons__titles">
             <span style={{ fontSize: px(title.length < 15 ? 14 : 13) }}>{title}</span>
@@ -62,6 +63,7 @@ function Rows({ model }: { model: BalanceCouponsViewModel }) {
         <button
           type="button"
           className="balance-coupons__row balance-coupons__coupon"
+          style={row}
           onClick={() => void chooseCoupons(model)}
           data-testid="coupon-row"
         >
