@@ -23,6 +23,7 @@ import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/rou
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
+import { vipPage } from '@/features/order/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -170,6 +171,20 @@ const CASES: [string, Case<PageName>][] = [
         }),
       },
       texts: [(s) => s.goods_detail, (s) => s.params, (s) => s.select_goods_spec],
+    }),
+  ],
+  [
+    'order',
+    caseOf({
+      page: vipPage,
+      args: {},
+      answers: {
+        getVipListData: answer({
+          category: '3',
+          childVipPackage: [{ id: 'v1', name: '月卡', price: '30.00' }],
+        }),
+      },
+      texts: [(s) => s.vontra_vip, (s) => s.vontra_vip_package, (s) => s.vontra_exclusive],
     }),
   ],
   [

@@ -149,6 +149,7 @@ export default function VipPage() {
   return (
     <CommonBaseState<VipPageModel>
       buildViewModel={() => new VipPageModel()}
+      onEvent={(event, model) => model.onEvent(event)}
       buildState={(model) => <VipBody model={model} />}
     />
   );
