@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { ResponseVipCategory } from '@/entity/coupon_wallet';
-import { ResponseUserInfo } from '@/entity/user';
+import type { ResponseUserInfo } from '@/entity/user';
 import { S } from '@/l10n/s';
 import { setLoginPageOpener } from '@/session/login_page_opener';
 import { Api } from '@/net/api/lazy_api';
