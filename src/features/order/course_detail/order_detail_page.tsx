@@ -13,6 +13,7 @@ import type { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { OrderDetailPageModel } from './order_detail_view_model';
 import { studyTimeText } from './order_detail_rules';
+import '@/features/order/order_bottom_bar.css';
 import './order_detail_page.css';
 
 function Row({ title, value }: { title?: string; value: string | null | undefined }) {
@@ -109,7 +110,7 @@ function Bar({ model }: { model: OrderDetailPageModel }) {
   const s = useS();
   if (model.orderData == null || model.hasNoButton) return null;
   return (
-    <div className="course-order__bar" style={{ height: px(50) }}>
+    <div className="order-bottom-bar course-order__bar" style={{ height: px(50) }}>
       {!model.hideLogisticButton && (
         <button type="button" onClick={() => model.checkLogistics()}>
           {s.check_logistic}

@@ -25,6 +25,7 @@ import {
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
 import { shortMoneyText } from './new_confirm_order_rules';
+import '@/features/order/order_bottom_bar.css';
 import './new_confirm_order_page.css';
 
 function AddressCard({ model }: { model: NewConfirmOrderPageViewModel }) {
@@ -145,7 +146,7 @@ function Content({ model }: { model: NewConfirmOrderPageViewModel }) {
 function PayBar({ model }: { model: NewConfirmOrderPageViewModel }) {
   const s = useS();
   return (
-    <div className="confirm-order__bar" style={{ height: px(60) }}>
+    <div className="order-bottom-bar confirm-order__bar" style={{ height: px(60) }}>
       <span className="confirm-order__payable" data-testid="order-payable">
         ￥<b>{model.payableText}</b>
       </span>
