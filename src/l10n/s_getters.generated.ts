@@ -558,7 +558,6 @@ export const getterDefaults = Object.freeze({
   pay_failed: 'Payment failed',
   pay_get_detail: 'Income and expenditure details',
   pay_manager: 'Payment management',
-  pay_not_confirmed: 'The payment is not confirmed yet. Please check the order later',
   pay_not_on_device: 'WeChat Pay and Alipay are not available on this device',
   pay_note: 'Payment reminder',
   pay_now: 'Pay now',

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { MAddressData } from '@/entity/address';
-import { MOrderStateData } from '@/entity/order';
 import { MOrderData, MOtherPartPayInfo, ResponseProductDetailInfo } from '@/entity/shop';
 import * as pay from '@/features/pay/public';
 import { S } from '@/l10n/s';
@@ -28,6 +27,7 @@ vi.mock('@/features/pay/public', () => ({
   payByPlatform: vi.fn(),
   settlePayment: vi.fn(),
   reportPaymentCancelled: vi.fn(async () => {}),
+  reportWeChatPayCancelled: vi.fn(async () => true),
 }));
 
 const mocked = vi.mocked(pay);
@@ -190,36 +190,28 @@ describe('paying outside the app', () => {
     expect(events.map((e) => e.type)).toEqual([EventTypeEnum.VIP_PAY_SUCCESS]);
   });
 
-  it.each<[string, string, PlatformPayOutcome, string, boolean]>([
-    ['WeChat cancelled while the order is unpaid', 'wxpay', 'cancelled', '0', true],
-    ['WeChat failed while the order is unpaid', 'wxpay', 'failed', '0', true],
-    ['WeChat failed but the order was paid meanwhile', 'wxpay', 'failed', '1', false],
-  ])('%s', async (_, way, outcome, status, cancelled) => {
-    vi.spyOn(Api, 'orderStatusCheck').mockResolvedValue(
-      answer(MOrderStateData.create({ flowId: 'F1', status })),
-    );
+  it.each<[string, PlatformPayOutcome]>([
+    ['cancelled', 'cancelled'],
+    ['failed', 'failed'],
+  ])('WeChat %s: the order status decides whether it is reported cancelled', async (_, outcome) => {
     mocked.payByPlatform.mockResolvedValue(outcome);
     const m = loaded();
-    await m.payOutside(
-      MOrderData.create({ flowId: 'F1', orderId: 'O1', payRouter: '0' }),
-      way as 'wxpay',
-    );
-    expect(Api.orderStatusCheck).toHaveBeenCalledWith('F1');
-    expect(toasts()).toEqual(cancelled ? [S.current.pay_cancel] : []);
-    expect(mocked.reportPaymentCancelled.mock.calls).toEqual(cancelled ? [['F1', 'wxpay']] : []);
+    await m.payOutside(MOrderData.create({ flowId: 'F1', orderId: 'O1', payRouter: '0' }), 'wxpay');
+    expect(mocked.payByPlatform).toHaveBeenCalledWith('wxpay', expect.anything(), 'F1');
+    expect(mocked.reportWeChatPayCancelled).toHaveBeenCalledWith('F1');
     expect(mocked.settlePayment).not.toHaveBeenCalled();
+    expect(host.showPaid).not.toHaveBeenCalled();
   });
 
-  it('Alipay: a cancel is reported cancelled, a failure failed', async () => {
-    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
+  it('Alipay: a cancel is reported cancelled; a failure is left to the pay step', async () => {
     const m = loaded();
     const o = MOrderData.create({ flowId: 'F2', orderId: 'O2', payRouter: '0' });
     mocked.payByPlatform.mockResolvedValueOnce('cancelled').mockResolvedValueOnce('failed');
     await m.payOutside(o, 'alipay');
     await m.payOutside(o, 'alipay');
-    expect(toasts()).toEqual([S.current.pay_cancel, S.current.pay_failed]);
-    expect(mocked.reportPaymentCancelled).toHaveBeenCalledWith('F2', 'alipay');
-    expect(callback).toHaveBeenCalledWith('F2', 'alipay', '2');
+    expect(mocked.reportPaymentCancelled.mock.calls).toEqual([['F2', 'alipay']]);
+    expect(mocked.payByPlatform).toHaveBeenLastCalledWith('alipay', expect.anything(), 'F2');
+    expect(mocked.settlePayment).not.toHaveBeenCalled();
   });
 
   it('another pay router asks for nothing and says so; the browser notice ends it quietly', async () => {
@@ -229,7 +221,7 @@ describe('paying outside the app', () => {
     mocked.payByPlatform.mockResolvedValue('unavailable');
     await m.payOutside(MOrderData.create({ flowId: 'F1', orderId: 'O1', payRouter: '0' }), 'wxpay');
     expect(toasts()).toEqual([S.current.pay_error]);
-    expect(mocked.reportPaymentCancelled).not.toHaveBeenCalled();
+    expect(mocked.reportWeChatPayCancelled).not.toHaveBeenCalled();
   });
 });
 

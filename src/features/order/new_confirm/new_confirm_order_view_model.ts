@@ -9,7 +9,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import type { MAddressData } from '@/entity/address';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
-import { ORDER_CATEGORY_ERROR_TOAST, wechatPayCancelled } from '@/entity/order';
+import { ORDER_CATEGORY_ERROR_TOAST } from '@/entity/order';
 import { isSuccess } from '@/entity/response_codes';
 import {
   applyProductRole,
@@ -26,6 +26,7 @@ import {
   payByPlatform,
   payWayOfIndex,
   reportPaymentCancelled,
+  reportWeChatPayCancelled,
   settlePayment,
   showPayMethodSheet,
   showPayPasswordSheet,
@@ -245,7 +246,6 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
   }
 
   async payOutside(order: MOrderData, way: PlatformPayWay): Promise<void> {
-    const s = this.getModelS();
     const orderId = order.orderId ?? '';
     const call =
       order.payRouter === '0'
@@ -253,29 +253,21 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
         : order.payRouter === '1'
           ? () => Api.payVIPOrder(orderId, way)
           : null;
-    if (call == null) return ToastUtils.showTips(s.pay_error);
+    if (call == null) return ToastUtils.showTips(this.getModelS().pay_error);
     const answer = await this.request(call, { progress: true });
     const info = answer?.data;
     if (info == null) return;
-    const outcome = await payByPlatform(way, info);
-    if (this.disposed) return;
     const flowId = order.flowId ?? '';
+    const outcome = await payByPlatform(way, info, flowId);
+    if (this.disposed || outcome === 'unavailable') return;
     if (outcome === 'paid') return this.settle(order, way);
-    if (outcome === 'unavailable') return;
+    // WeChat says little: the order's status tells a cancel from a payment still on its way.
     if (way === 'wxpay') {
-      // WeChat says little: the order's status tells a cancel from a payment still on its way.
-      const state = await this.requestAnswer(() => Api.orderStatusCheck(flowId), { quiet: true });
-      if (state == null || !wechatPayCancelled(state, flowId)) return;
-      ToastUtils.showTips(s.pay_cancel);
-      return reportPaymentCancelled(flowId, 'wxpay');
+      await reportWeChatPayCancelled(flowId);
+      return;
     }
-    if (outcome === 'cancelled') {
-      ToastUtils.showTips(s.pay_cancel);
-      return reportPaymentCancelled(flowId, 'alipay');
-    }
-    ToastUtils.showTips(s.pay_failed);
-    // The answer is not read: the order stays unpaid either way.
-    await Api.payCallBack(flowId, 'alipay', '2').catch(() => null);
+    // Alipay's failure was told and reported by the pay step; a cancel is reported here.
+    if (outcome === 'cancelled') await reportPaymentCancelled(flowId, 'alipay');
   }
 
   /** Reports the payment and waits for the server's word; only "paid" opens the receipt. */
@@ -297,8 +289,7 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
         ),
       );
       this.host.showPaid(kind, order.orderId ?? '');
-    } else if (settled !== 'refused') {
-      ToastUtils.showTips(this.getModelS().pay_not_confirmed);
     }
+    // Any other outcome the settlement told itself; the order stays unpaid.
   }
 }
