@@ -1,7 +1,8 @@
 // Buying a course and a VIP membership at phone size against the stand-in: the course road's
 // purchase pop-up leads to the course order, whose balance deduction changes what is paid and
-// what the money check receives; the VIP dialog of a members-only song leads to the VIP page,
-// its package to the VIP order and the money check; the course order detail.
+// what the money check receives, then WeChat Pay, which the browser lacks; the VIP dialog of a
+// members-only song leads to the VIP page, a package to its order, paid by the balance behind
+// the payment password, and the receipt once the stand-in says paid; the course order detail.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/types';
@@ -55,6 +56,24 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
     couponId: '',
     addressId: '77',
   });
+
+  // What is left goes to WeChat Pay, which a browser does not have: the notice, nothing paid.
+  const sheet = page.getByTestId('pay-method-sheet');
+  await expect(sheet).toContainText('1310.40');
+  await expect(sheet.getByRole('radio', { checked: true })).toContainText('WeChat Pay');
+  await screenshot(page, 'course_order_pay_method.png');
+  await sheet.getByRole('button', { name: '立即支付' }).click();
+  expect(body(await control.waitForRequest('/order/ai-structuralPayParams'))).toMatchObject({
+    orderClassTimeId: '5002',
+    payType: 'wxpay',
+  });
+  await expect(
+    page.getByText('WeChat Pay and Alipay are not available on this device'),
+  ).toBeVisible();
+  await screenshot(page, 'course_order_notice.png');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('pay-now')).toBeVisible();
+  expect(await control.requests('/order/payCallBack')).toEqual([]);
 });
 
 test('the back key asks before the course order is left', async ({ page }) => {
@@ -109,6 +128,29 @@ test('the VIP dialog of a members-only song opens the VIP page; a package opens 
     category: '3',
     classId: 'v1',
   });
+
+  // The balance pays it all, behind the payment password; the receipt only once it is paid.
+  const sheet = page.getByTestId('pay-password-sheet');
+  await expect(sheet).toBeVisible();
+  await screenshot(page, 'vip_order_password.png');
+  const keys = page.getByTestId('number-keyboard');
+  for (const digit of '123456')
+    await keys.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByTestId('vip-receipt')).toBeVisible({ timeout: 10_000 });
+  expect(body((await control.requests('/order/payCallBack'))[0])).toMatchObject({
+    flowId: 'F202405021100003',
+    payWay: 'vontraPay',
+    status: '1',
+  });
+  const statuses = await control.requests('/order/orderStatus');
+  expect(statuses.length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByText('Purchase successful')).toBeVisible();
+  await screenshot(page, 'vip_receipt.png');
+
+  // On from the receipt: back to the VIP page, the order page gone.
+  await page.getByRole('button', { name: 'Continue browsing' }).click();
+  await expect(page.getByTestId('vip-page')).toBeVisible();
+  await expect(page.getByTestId('pay-now')).toHaveCount(0);
 });
 
 test('the course order detail shows the order, the course and the parcel', async ({ page }) => {

@@ -149,12 +149,7 @@ const NOT_BUILT_YET = {
   },
   pay: {
     'src/entity/coupon_wallet.ts': ['aiVipPackages', 'showsDiscountDuration'],
-    'src/entity/shop.ts': [
-      'ALIPAY_PARAMS_ERROR_TOAST',
-      'alipayOrderText',
-      'orderCheckPaySheet',
-      'wechatPayRequest',
-    ],
+    'src/entity/shop.ts': ['orderCheckPaySheet'],
   },
   reading: {
     'src/entity/reading.ts': [
