@@ -19,8 +19,13 @@ async function openCourseOrder(page: Page) {
   await returningUser(page, { token: 'course-token' });
   await page.goto(HOME);
   await page.locator('.main-level').first().click();
+  await expect(page.getByTestId('level-class').first()).toBeVisible();
   await page.getByTestId('level-buy').click();
+  // The pop-up's class time is there before it is bought.
+  await expect(page.locator('.level-popup__cell--on')).toBeVisible();
+  await expect(page.locator('.level-popup__start')).not.toHaveText('开课时间：');
   await page.getByTestId('popup-pay').click();
+  await expect(page.getByTestId('pay-now')).toBeVisible();
 }
 
 test('the course pop-up opens the course order; the balance lowers what is paid and the money check gets it', async ({
@@ -79,7 +84,7 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
 test('the back key asks before the course order is left', async ({ page }) => {
   await openCourseOrder(page);
   await expect(page.getByTestId('pay-now')).toBeVisible();
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByText('Would you like to cancel')).toBeVisible();
   await screenshot(page, 'course_order_leave.png');
   await page.getByRole('button', { name: 'Cancel' }).click();
