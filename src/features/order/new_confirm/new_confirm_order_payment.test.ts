@@ -17,7 +17,7 @@ const ORDER = MOrderData.create({ flowId: 'F9', orderId: 'O9', payRouter: '0', p
 
 let ui: ReturnType<typeof spyOnUi>;
 let fake: FakePaymentService;
-let showPaid: ReturnType<typeof vi.fn>;
+let showPaid: ReturnType<typeof vi.fn<(kind: string, orderId: string) => void>>;
 
 function model(): NewConfirmOrderPageViewModel {
   const m = new NewConfirmOrderPageViewModel('c1', null, { showPaid, chooseAddress: vi.fn() });
@@ -36,7 +36,7 @@ function statuses(...values: string[]) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  showPaid = vi.fn();
+  showPaid = vi.fn<(kind: string, orderId: string) => void>();
   ui = spyOnUi();
   fake = new FakePaymentService();
   setPaymentService(fake);
