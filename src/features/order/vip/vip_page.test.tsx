@@ -15,6 +15,7 @@ import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import VipPage from './vip_page';
 import VipOrderReceiptPage from './vip_order_receipt_page';
+import { VipPageModel } from './vip_page_model';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -69,6 +70,17 @@ describe('the VIP page', () => {
       expect(screen.getByTestId('vip-state').textContent).toBe(S.current.premier_member),
     );
     expect(screen.getByText(`${S.current.expiration_at}2027-06-30`)).toBeTruthy();
+  });
+});
+
+describe('the VIP page share', () => {
+  it('shares the page with its title and note', () => {
+    const model = new VipPageModel();
+    expect(model.buildBaseShareModel()).toMatchObject({
+      shareTitle: S.current.vontra_vip,
+      shareDesc: S.current.vontra_vip_no_limited,
+    });
+    expect(model.buildBaseShareModel().shareUrl).toContain('route=vip_page');
   });
 });
 

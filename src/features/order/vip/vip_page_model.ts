@@ -8,7 +8,11 @@ import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { vipPageAfterAnswer, type MVipTypeItemData } from '@/entity/coupon_wallet';
 import { isSuccess } from '@/entity/response_codes';
 import type { MUserDetailInfo } from '@/entity/user';
+import type { MBaseShareModel } from '@/entity/home';
+import { vipPage } from '@/features/order/routes';
+import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
+import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
 import { UserUtils } from '@/session/user_utils';
 
 /** The avatar of a user without one. */
@@ -18,11 +22,25 @@ export class VipPageModel extends BaseCommonViewModel {
   packages: MVipTypeItemData[] = [];
   category: string | null = null;
   user: MUserDetailInfo | null = null;
+  private readonly share = new WechatShareHelper(() => this.buildBaseShareModel());
 
   override initModel(): void {
     super.initModel();
     this.user = UserUtils.getLoginUserInfo();
+    this.share.initWechatShareAuthorization();
     void this.requestData();
+  }
+
+  get shareModel(): MBaseShareModel | null {
+    return this.share.shareModel;
+  }
+
+  buildBaseShareModel(): MBaseShareModel {
+    return pageShareModel({
+      routeName: vipPage.routeName(),
+      title: S.current.vontra_vip,
+      desc: S.current.vontra_vip_no_limited,
+    });
   }
 
   async requestData(): Promise<void> {
