@@ -7,12 +7,12 @@ import type { ReactNode } from 'react';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
-import { coursePayTypeKey, type MCourseOrderItem } from '@/entity/order_list';
+import type { MCourseOrderItem } from '@/entity/order_list';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { OrderDetailPageModel } from './order_detail_view_model';
-import { studyTimeText } from './order_detail_rules';
+import { coursePayTypeKey, studyTimeText } from './order_detail_rules';
 import '@/features/order/order_bottom_bar.css';
 import './order_detail_page.css';
 

@@ -1,18 +1,17 @@
 /** `OrderDetailPageModel`: one AI course order, shown as the server sends it. */
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { ExitDialog } from '@/base/widgets/dialogs';
-import {
-  hasPostalSection,
-  showsParcelButton,
-  showsStudyButton,
-  type MCourseOrderItem,
-  type ResponseMyAiCourseDetailData,
-} from '@/entity/order_list';
+import type { MCourseOrderItem, ResponseMyAiCourseDetailData } from '@/entity/order_list';
 import { isSuccess, madeUpResponse } from '@/entity/response_codes';
 import { openPage } from '@/routing/define_page';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { Api } from '@/net/api/lazy_api';
-import { studyStepOfDetail } from './order_detail_rules';
+import {
+  courseStudyStep,
+  hasPostalSection,
+  showsParcelButton,
+  showsStudyButton,
+} from './order_detail_rules';
 
 /** The code of the answer made up for an order without id: the error view. */
 const NO_ORDER_CODE = -200;
@@ -65,7 +64,7 @@ export class OrderDetailPageModel extends BaseRefreshViewModel<ResponseMyAiCours
   onCourseClick(nowMs = Date.now()): void {
     const order = this.orderData;
     if (order == null) return;
-    const step = studyStepOfDetail(order, nowMs);
+    const step = courseStudyStep(order, nowMs);
     if (step == null) return;
     const s = this.getModelS();
     if (step.kind === 'dialog') {
