@@ -101,6 +101,27 @@ describe('the selection of the stand-in order', () => {
     expect(m.selection.map((i) => i.id)).toEqual(['c1', 'b1']);
   });
 
+  it('with another role ticks nothing: every amount 0.0, the money check without items', async () => {
+    const json = fixture('order/infoById') as { data: { role: string } };
+    json.data.role = '5';
+    const m = new NewConfirmOrderPageViewModel('c1', null, host as unknown as NewConfirmOrderHost);
+    m.setData(ResponseProductDetailInfo.fromJson(json));
+    expect([m.selection, m.getTotalMoney(), m.hasRealGoods()]).toEqual([[], '0.0', false]);
+    const check = vi
+      .spyOn(Api, 'checkoutBalanceCouponMoney')
+      .mockResolvedValue(order({ payMark: '2' }));
+    await m.payOrder();
+    expect(check).toHaveBeenCalledWith('0', '0.0', '2', '', '', '');
+  });
+
+  it('a second answer after a login gives the same selection', () => {
+    const m = loaded();
+    const before = m.selection.map((i) => i.id);
+    m.setData(ResponseProductDetailInfo.fromJson(fixture('order/infoById')));
+    expect(m.selection.map((i) => i.id)).toEqual(before);
+    expect(m.getTotalMoney()).toBe('1398.9');
+  });
+
   it('takes an edited address only when it is the chosen one', async () => {
     const m = loaded();
     m.onEvent({
