@@ -966,3 +966,23 @@ test.describe('the order pages', () => {
     });
   }
 });
+
+test.describe('the course and VIP orders', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'order-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the course order', 'new_confirm_order_page&id=c1', 'balance-coupons'],
+    ['the VIP page', 'vip_page', 'vip-page'],
+    ['the course order detail', 'order_detail_page&orderClassTimeId=8858', 'course-order-detail'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+});

@@ -100,20 +100,13 @@ const NOT_BUILT_YET = {
     ],
   },
   order: {
-    'src/entity/coupon_wallet.ts': [
-      'balanceSwitchRefusal',
-      'couponIdsParam',
-      'ORDER_BALANCE_START',
-      'orderBalanceAfter',
-      'showsBalanceCouponPart',
-    ],
+    'src/entity/coupon_wallet.ts': ['couponIdsParam', 'showsBalanceCouponPart'],
     'src/entity/order.ts': [
       'asksFreight',
       'goodsCountSelector',
       'moneyCheckGoodsParams',
       'needsAddress',
       'NO_FREIGHT',
-      'ORDER_CATEGORY_ERROR_TOAST',
       'orderGoodsTotals',
       'prepareOrderGoods',
       'readLogisticsAnswer',
@@ -121,31 +114,10 @@ const NOT_BUILT_YET = {
       'restrictBalanceAmountText',
       'showsBalanceCouponBlock',
     ],
-    'src/entity/order_list.ts': [
-      'coursePayTypeKey',
-      'courseStudyStep',
-      'describeCourseOrder',
-      'describeOrderShip',
-      'hasPostalSection',
-      'showsParcelButton',
-      'showsStudyButton',
-    ],
+    'src/entity/order_list.ts': ['describeCourseOrder', 'describeOrderShip'],
   },
   pay: {
-    'src/entity/coupon_wallet.ts': [
-      'aiVipPackages',
-      'showsDiscountDuration',
-      'vipOrderTarget',
-      'vipPageAfterAnswer',
-      'vipPriceText',
-    ],
-    'src/entity/order.ts': ['wechatPayCancelled'],
-    'src/entity/shop.ts': [
-      'ALIPAY_PARAMS_ERROR_TOAST',
-      'orderPayStep',
-      'orderPurchaseKind',
-      'wechatPayRequest',
-    ],
+    'src/entity/coupon_wallet.ts': ['aiVipPackages', 'showsDiscountDuration'],
   },
   reading: {
     'src/entity/reading.ts': [
@@ -163,7 +135,6 @@ const NOT_BUILT_YET = {
   },
   shop: {
     'src/entity/shop.ts': [
-      'applyProductRole',
       'categoryItemResponse',
       'freightAmount',
       'freightNote',
@@ -172,10 +143,8 @@ const NOT_BUILT_YET = {
       'goodsBriefOfId',
       'goodsBriefOfLiveNode',
       'goodsDetailRouteArgs',
-      'goodsInfoStudyPeriod',
       'goodsShareImage',
       'maskedLogText',
-      'productAmounts',
       'selectCategory',
     ],
   },

@@ -13,6 +13,7 @@ const NOT_BUILT_YET = [
   'ai_vip_page',
   'chat_with_ai_page',
   'community_dialogue_detail_page',
+  'coupons_list_page',
   'coupons_tab_page',
   'electronic_book_page',
   'feed_back_page',
@@ -24,15 +25,12 @@ const NOT_BUILT_YET = [
   'level_reading_page',
   'movie_question_view_pager_page',
   'my_works_page',
-  'new_confirm_order_page',
-  'order_detail_page',
   'picture_books_page',
   'radio_list_data_page',
   'report_user_page',
   'shielded_setting_page',
   'tab_message_page',
   'video_course_list_page',
-  'vip_page',
   'virtual_person_page',
 ];
 

@@ -27,6 +27,7 @@ import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { myWalletPage } from '@/features/wallet/routes';
 import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
 import { RequestAddressSource, updateAddressPage } from '@/features/mine/routes';
+import { vipPage } from '@/features/order/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 import { clearCachePage } from '@/features/mine/routes';
@@ -184,6 +185,20 @@ const CASES: [string, Case<PageName>][] = [
         }),
       },
       texts: [(s) => s.goods_detail, (s) => s.params, (s) => s.select_goods_spec],
+    }),
+  ],
+  [
+    'order',
+    caseOf({
+      page: vipPage,
+      args: {},
+      answers: {
+        getVipListData: answer({
+          category: '3',
+          childVipPackage: [{ id: 'v1', name: '月卡', price: '30.00' }],
+        }),
+      },
+      texts: [(s) => s.vontra_vip, (s) => s.vontra_vip_package, (s) => s.vontra_exclusive],
     }),
   ],
   [

@@ -14,6 +14,12 @@ declare module '@/routing/route_args' {
     CourseOrderListPage: object;
     /** After a class order is paid: leads to that order's detail or home. */
     OrderReceiptPage: { orderClassTimeId: string };
+    /** A class time's or a VIP package's order; `category` as the opener's list names it. */
+    NewConfirmOrderPage: { id: string; category?: string | null };
+    /** One AI course order, by its ordered class time. */
+    OrderDetailPage: { orderClassTimeId: string };
+    VipPage: object;
+    VipOrderReceiptPage: object;
   }
 }
 
@@ -65,10 +71,43 @@ export const orderReceiptPage = definePage({
   load: () => import('./logistics/order_receipt_page'),
 });
 
+export const newConfirmOrderPage = definePage({
+  className: 'NewConfirmOrderPage',
+  params: { id: 'text', category: 'text' },
+  needLogin: true,
+  api: ['shop'],
+  load: () => import('./new_confirm/new_confirm_order_page'),
+});
+
+export const orderDetailPage = definePage({
+  className: 'OrderDetailPage',
+  params: { orderClassTimeId: 'text' },
+  needLogin: true,
+  api: ['ai'],
+  load: () => import('./course_detail/order_detail_page'),
+});
+
+export const vipPage = definePage({
+  className: 'VipPage',
+  needLogin: false,
+  api: ['shop', 'account'],
+  load: () => import('./vip/vip_page'),
+});
+
+export const vipOrderReceiptPage = definePage({
+  className: 'VipOrderReceiptPage',
+  linkable: false,
+  load: () => import('./vip/vip_order_receipt_page'),
+});
+
 export const orderPages: PageDeclaration<PageName>[] = [
   orderTypeTabPage,
   goodsOrderDetailPage,
   logisticsListPage,
   courseOrderListPage,
   orderReceiptPage,
+  newConfirmOrderPage,
+  orderDetailPage,
+  vipPage,
+  vipOrderReceiptPage,
 ];

@@ -20,13 +20,13 @@ import { KVUtils } from '@/core/kv_utils';
 import { cssVar } from '@/base/tokens';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
-import { openRoute, jumpRouteName } from '@/routing/jumps/open_route';
 import { ignoreVip } from '@/session/feature_switches';
 import { Logs } from '@/session/user_utils';
 import { revirseEnglishNamePage, revirseNamePage } from '@/features/mine/routes';
 import { birthdayTextOf, GENDER_OPTIONS, locationText } from './basic_info_rules';
 import { AVATAR_CAMERA, AVATAR_GALLERY, BasicInfoPageModel } from './basic_info_view_model';
 import './basic_info_page.css';
+import { openPage } from '@/routing/define_page';
 
 function Row({
   title,
@@ -142,7 +142,7 @@ function BasicInfoBody({ model }: { model: BasicInfoPageModel }) {
             title={s.vontra_vip}
             testId="basic-info-vip"
             value={KVUtils.getVipType() === '1' ? s.had_opened : s.not_opened}
-            onTap={() => openRoute(jumpRouteName('vip_page'))}
+            onTap={() => void openPage('VipPage')}
           />
         )}
         <Row

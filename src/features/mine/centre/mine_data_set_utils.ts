@@ -68,9 +68,7 @@ export const MineDataSetUtils = {
     );
     if (money)
       list.push(
-        entry('vip', 'ic_community_vip.png', s.community_vip, () =>
-          openRoute(jumpRouteName('vip_page')),
-        ),
+        entry('vip', 'ic_community_vip.png', s.community_vip, () => void openPage('VipPage')),
       );
     if (aiTools && !androidHideSomeFunction())
       list.push(

@@ -1,8 +1,8 @@
 /** `OrderReceiptPageModel`: the receipt of a paid class order; it loads nothing. */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { NavigatorUtil } from '@/routing/navigator_util';
 import { nativePop } from '@/base/navigator/navigation_utils';
+import { orderDetailPage } from '@/features/order/routes';
 
 export class OrderReceiptPageModel extends BaseCommonViewModel {
   constructor(readonly orderClassTimeId: string) {
@@ -12,9 +12,7 @@ export class OrderReceiptPageModel extends BaseCommonViewModel {
   /** Leaves the receipt first, so back from the detail returns below it. */
   viewOrder(): void {
     nativePop();
-    openRoute(jumpRouteName('order_detail_page', [['orderClassTimeId', this.orderClassTimeId]]), {
-      orderClassTimeId: this.orderClassTimeId,
-    });
+    void orderDetailPage.open({ orderClassTimeId: this.orderClassTimeId });
   }
 
   goHome(): void {

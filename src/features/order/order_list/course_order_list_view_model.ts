@@ -4,7 +4,7 @@ import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCourseOrderItem } from '@/entity/order_list';
 import { Api } from '@/net/api/lazy_api';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { orderDetailPage } from '@/features/order/routes';
 
 export class OrderListPageModel extends BaseListViewModel<MCourseOrderItem> {
   override getData(): Promise<BaseResponseList<MCourseOrderItem>> {
@@ -15,8 +15,6 @@ export class OrderListPageModel extends BaseListViewModel<MCourseOrderItem> {
   openOrder(item: MCourseOrderItem): void {
     const id = item.orderClassTimeId;
     if (id == null || id === '') return;
-    openRoute(jumpRouteName('order_detail_page', [['orderClassTimeId', id]]), {
-      orderClassTimeId: id,
-    });
+    void orderDetailPage.open({ orderClassTimeId: id });
   }
 }
