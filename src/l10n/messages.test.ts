@@ -36,7 +36,7 @@ const PLACEHOLDER_KEYS = [
 
 describe('key set', () => {
   it('holds 1,027 keys', () => {
-    expect(keysOf(en)).toHaveLength(1027);
+    expect(keysOf(en)).toHaveLength(1028);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {

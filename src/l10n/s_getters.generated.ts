@@ -561,6 +561,7 @@ export const getterDefaults = Object.freeze({
   pay_note: 'Payment reminder',
   pay_now: 'Pay now',
   pay_psw_limit: 'The payment password is 6 digits',
+  pay_result_pending: 'The payment has not been confirmed yet. Please check it on the order page.',
   pay_success: 'The payment is successful',
   pay_success_will_send_package_soon: 'Order payment successful \n We’ll deal with it soon!',
   pay_type_with_colon: 'Payment method:',

@@ -181,4 +181,3 @@ export function CommunitySearchResultListPage({ keyword }: CommunitySearchResult
     />
   );
 }
-

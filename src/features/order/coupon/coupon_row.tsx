@@ -27,7 +27,9 @@ const STATUS_LOOK: Readonly<Record<string, string>> = { '1': 'used', '2': 'expir
 
 export function CouponRow({ coupon, canSelect, onSelect }: CouponRowProps) {
   const s = useS();
-  const look = Object.hasOwn(STATUS_LOOK, coupon.status ?? '') ? STATUS_LOOK[coupon.status!] : 'normal';
+  const look = Object.hasOwn(STATUS_LOOK, coupon.status ?? '')
+    ? STATUS_LOOK[coupon.status!]
+    : 'normal';
   const rule = couponRuleLine(coupon);
   const showRule = (event: MouseEvent) => {
     // A long press on a phone opens the context menu: it shows the rule instead.

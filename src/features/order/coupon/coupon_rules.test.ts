@@ -251,4 +251,3 @@ describe('coupon and balance on the order pages', () => {
     expect(balanceSwitchRefusal(balance, turningOn, chosen)).toBe(refusal);
   });
 });
-

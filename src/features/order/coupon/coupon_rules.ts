@@ -225,4 +225,3 @@ export function balanceSwitchRefusal(
   }
   return null;
 }
-

@@ -108,4 +108,3 @@ describe('the order confirmation', () => {
     expect(needsAddress(virtualOnly)).toBe(false);
   });
 });
-

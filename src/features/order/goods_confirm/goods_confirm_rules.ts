@@ -320,7 +320,9 @@ export function moneyCheckBody(inputs: MoneyCheckInputs) {
 export type MoneyCheckBody = ReturnType<typeof moneyCheckBody>;
 
 /** How a checked order is paid, by its `payMark`. */
-export function payStep(payMark: string | null | undefined): 'noInfo' | 'balance' | 'platform' | 'none' {
+export function payStep(
+  payMark: string | null | undefined,
+): 'noInfo' | 'balance' | 'platform' | 'none' {
   if (isEmpty(payMark)) return 'noInfo';
   if (payMark === '0') return 'balance';
   if (payMark === '1') return 'platform';
