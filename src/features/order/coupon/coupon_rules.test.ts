@@ -15,7 +15,6 @@ import {
   countCoupons,
   couponBackground,
   couponDealText,
-  couponFaceValue,
   couponIdsParam,
   couponRefusals,
   couponRuleLine,
@@ -79,7 +78,6 @@ describe('coupon cards', () => {
     expect(couponValidityLine(first, (k) => en[k])).toBe('2024-05-01-2024-06-30 Available');
     expect(couponThresholdText(first, true, (k) => zh[k])).toBe('满100使用');
     expect(couponThresholdText(first, false, (k) => en[k])).toBe('For purchases over 100');
-    expect(couponFaceValue(first)).toBe('￥10');
     expect(couponDealText(first)).toBe('满100减10');
   });
 });

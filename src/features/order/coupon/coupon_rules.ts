@@ -4,7 +4,7 @@ import type { Decimal } from '@/lib/decimal_utils';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MBalanceCouponsData, MCouponInfo } from '@/entity/coupon_wallet';
 import { isSuccess } from '@/entity/response_codes';
-import { decimalOf, idText, isEmpty, tryDecimalOf, yuanText } from '@/entity/shop_common';
+import { decimalOf, idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
 
 // ---------------------------------------------------------------------------------------------
 // Coupon cards
@@ -20,11 +20,6 @@ export function couponBackground(coupon: MCouponInfo): string {
   return status != null && Object.hasOwn(COUPON_BACKGROUNDS, status)
     ? COUPON_BACKGROUNDS[status]
     : 'assets/image/bg_coupon.png';
-}
-
-/** The face value: "￥" and the value. */
-export function couponFaceValue(coupon: MCouponInfo): string {
-  return yuanText(coupon.money);
 }
 
 /** The validity line: start, "至" ("-" in English), end, a blank and "期间可用". */

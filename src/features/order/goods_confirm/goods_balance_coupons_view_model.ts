@@ -15,6 +15,7 @@ import {
   balanceSwitchRefusal,
   ORDER_BALANCE_START,
   orderBalanceAfter,
+  showsBalanceCouponPart,
   showsBalanceRow,
   showsCouponRow,
 } from '@/features/order/coupon/coupon_rules';
@@ -87,7 +88,7 @@ export class GoodsBalanceCouponsViewModel extends BaseRefreshViewModel<ResponseB
   }
 
   hideEveryItem(): boolean {
-    return !this.showBalanceItem() && !this.showCouponItem();
+    return !showsBalanceCouponPart(this.states);
   }
 
   /** The balance deduction U, the coupon deduction D and the money left; drops unreachable coupons. */

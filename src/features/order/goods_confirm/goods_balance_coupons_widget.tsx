@@ -17,6 +17,7 @@ import {
   GoodsBalanceCouponsViewModel,
   type BalanceCouponsReceiver,
 } from './goods_balance_coupons_view_model';
+import { couponDealText } from '@/features/order/coupon/coupon_rules';
 import { shortestText } from './goods_confirm_rules';
 
 export interface GoodsBalanceCouponsWidgetProps {
@@ -74,7 +75,7 @@ function Rows({ model }: { model: GoodsBalanceCouponsViewModel }) {
         >
           <span style={{ fontSize: px(14) }}>{coupon.name ?? ''}</span>
           <span className="goods-balance__deal" style={{ fontSize: px(14) }}>
-            满{coupon.fullMoney ?? ''}减{coupon.money ?? ''}
+            {couponDealText(coupon)}
           </span>
           <button
             type="button"

@@ -14,6 +14,7 @@ import { ExitDialog } from '@/base/widgets/dialogs';
 import { ChevronRightIcon, ClearIcon } from '@/base/widgets/icons';
 import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
 import { NetworkImage } from '@/base/widgets/network_image';
+import { addressFullText } from '@/entity/address';
 import type { MOrderGoodsItem } from '@/entity/order';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
@@ -27,7 +28,6 @@ import {
 } from '@/features/shop/public';
 import { GoodsBalanceCouponsWidget } from './goods_balance_coupons_widget';
 import {
-  addressDetail,
   addressUnserved,
   goodsCountSelector,
   restrictBalanceAmountText,
@@ -75,7 +75,7 @@ function AddressView({ model }: { model: GoodsConfirmOrderPageViewModel }) {
           {address?.consignee ?? ''} {address?.mobile ?? ''}
         </b>
         <span className="goods-confirm__address-detail" style={{ fontSize: px(13) }}>
-          {addressDetail(address)}
+          {address == null ? '' : addressFullText(address)}
         </span>
       </span>
       <ChevronRightIcon size={px(20)} />

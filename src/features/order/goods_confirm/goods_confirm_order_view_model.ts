@@ -9,7 +9,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
 import { KVUtils } from '@/core/kv_utils';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
-import type { MAddressData } from '@/entity/address';
+import { addressReadyForFreight, type MAddressData } from '@/entity/address';
 import type { MAppointConfirmData } from '@/entity/classes';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import type {
@@ -18,7 +18,13 @@ import type {
   ResponseOrderGoodsDetailInfo,
 } from '@/entity/order';
 import { isSuccess } from '@/entity/response_codes';
-import type { MOrderData, ResponseFreight } from '@/entity/shop';
+import {
+  ALIPAY_PARAMS_ERROR_TOAST,
+  alipayOrderText,
+  orderPayStep,
+  type MOrderData,
+  type ResponseFreight,
+} from '@/entity/shop';
 import { idText, isEmpty } from '@/entity/shop_common';
 import { Api } from '@/net/api/lazy_api';
 import { getWeChatService } from '@/platform/wechat';
@@ -36,8 +42,7 @@ import {
   ADDRESS_FIRST_TOAST,
   ADDRESS_WRONG_TOAST,
   asksFreight,
-  freightNote,
-  freightPlaces,
+  freightRowText,
   freightText,
   moneyCheckBody,
   moneyCheckGoodsParams,
@@ -46,14 +51,12 @@ import {
   orderGoodsTotals,
   PAY_DATA_FAILED_TOAST,
   payAmountText,
-  payStep,
   prepareOrderGoods,
   type OrderGoodsTotals,
 } from './goods_confirm_rules';
 
 /** The code of a money check refused because no payment password is set. */
 export const NO_PAY_PASSWORD_CODE = 100620;
-export const ALIPAY_PARAM_ERROR_TOAST = '支付宝参数错误';
 
 /** An empty body fails the request as any unreadable answer does. */
 function answered<T>(answer: T | null): T {
@@ -192,7 +195,7 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
   }
 
   get freightNote(): string {
-    return freightNote(this.shouldGetFreightData, this.freightResponse);
+    return freightRowText(this.shouldGetFreightData, this.freightResponse);
   }
 
   /** The pay bar's amount, with two decimals. */
@@ -260,15 +263,20 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
       ToastUtils.showTips(ADDRESS_FIRST_TOAST);
       return false;
     }
-    const places = freightPlaces(address);
-    if (places == null) {
+    if (!addressReadyForFreight(address)) {
       ToastUtils.showTips(ADDRESS_WRONG_TOAST);
       return false;
     }
     const { id, buyNum } = moneyCheckGoodsParams(this.goodsList);
     const ticket = ++this.freightTicket;
     const answer = await this.requestAnswer(() =>
-      Api.getGoodsFreight(places.province, places.city, places.area, id, buyNum),
+      Api.getGoodsFreight(
+        address.province ?? '',
+        address.city ?? '',
+        address.area ?? '',
+        id,
+        buyNum,
+      ),
     );
     if (answer == null || ticket !== this.freightTicket) return false;
     this.freightResponse = answer;
@@ -378,10 +386,10 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
   }
 
   private async payOperation(order: MOrderData): Promise<void> {
-    const step = payStep(order.payMark);
-    if (step === 'noInfo') return ToastUtils.showTips(this.getModelS().order_pay_info_failed);
+    const step = orderPayStep(order);
+    if (step === 'failed') return ToastUtils.showTips(this.getModelS().order_pay_info_failed);
     if (step === 'balance') return this.payByBalance(order);
-    if (step === 'platform') this.showPayMethod(order);
+    if (step === 'outside') this.showPayMethod(order);
   }
 
   private async payByBalance(order: MOrderData): Promise<void> {
@@ -475,8 +483,8 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
       if (!isSuccess(params)) return this.notSuccessCommonProcess(params);
       const info = params.data;
       if (info == null) return ToastUtils.showTips(s.pay_error);
-      if (way === 'alipay' && isEmpty(info.alipay)) {
-        return ToastUtils.showTips(ALIPAY_PARAM_ERROR_TOAST);
+      if (way === 'alipay' && alipayOrderText(info) == null) {
+        return ToastUtils.showTips(ALIPAY_PARAMS_ERROR_TOAST);
       }
       const outcome = await payByPlatform(way, info);
       if (this.disposed) return;

@@ -1,12 +1,11 @@
 // The goods order confirmation's rules: the count each goods line offers, the order's amounts
 // in decimals, the freight, the balance and coupon money rule and the money check's fields.
 import type { Decimal } from '@/lib/decimal_utils';
-import type { MAddressData } from '@/entity/address';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import type { MOrderGoodsInfo, MOrderGoodsItem } from '@/entity/order';
 import { isSuccess } from '@/entity/response_codes';
-import type { MGoodsFreight } from '@/entity/shop';
+import { FREIGHT_NOTE_CODE, freightAmount, freightNote, type MGoodsFreight } from '@/entity/shop';
 import { decimalOf, idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
 import { countCoupons, couponIdsParam } from '@/features/order/coupon/coupon_rules';
 
@@ -161,54 +160,33 @@ export function needsAddress(info: MOrderGoodsInfo | null | undefined): boolean 
   return (info?.goodsDetail ?? []).some((line) => line.type === '2');
 }
 
-/** The address as one line: province, city, area and street run together. */
-export function addressDetail(address: MAddressData | null | undefined): string {
-  if (address == null) return '';
-  return `${address.province ?? ''}${address.city ?? ''}${address.area ?? ''}${address.address ?? ''}`;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Freight
 
 /** The freight of an order whose freight is not asked from the server. */
 export const NO_FREIGHT = '0.00';
-/** The freight of an order that asks it but has no usable quote. */
-export const FREIGHT_UNKNOWN = '0.0';
-/** The server cannot deliver to the address; its message says why. */
-export const FREIGHT_UNSERVED_CODE = 100622;
 export const ADDRESS_FIRST_TOAST = '请先选择地址';
 export const ADDRESS_WRONG_TOAST = '您选择的地址有误，请重新选择';
 
 export type FreightAnswer = BaseResponse<MGoodsFreight>;
 
-/** The places a freight quote is asked for; null when any of them is missing. */
-export function freightPlaces(
-  address: MAddressData,
-): { province: string; city: string; area: string } | null {
-  const { province, city, area } = address;
-  if (isEmpty(province) || isEmpty(city) || isEmpty(area)) return null;
-  return { province, city, area };
-}
-
 /** The freight sent and added to the pay amount: only a successful quote's own text counts. */
 export function freightText(asks: boolean, answer: FreightAnswer | null): string {
   if (!asks) return NO_FREIGHT;
-  const freight = answer != null && isSuccess(answer) ? answer.data?.freight : null;
-  return isEmpty(freight) ? FREIGHT_UNKNOWN : freight;
+  return freightAmount(answer != null && isSuccess(answer) ? answer.data : null);
 }
 
 /** The freight row: "￥" and the quote, the server's word on an address it cannot serve, or "". */
-export function freightNote(asks: boolean, answer: FreightAnswer | null): string {
+export function freightRowText(asks: boolean, answer: FreightAnswer | null): string {
   if (!asks || answer == null) return '';
   const freight = answer.data?.freight;
   if (isSuccess(answer) && !isEmpty(freight)) return `￥${freight}`;
-  if (answer.code === FREIGHT_UNSERVED_CODE && !isEmpty(answer.message)) return answer.message;
-  return '';
+  return freightNote(answer) ?? '';
 }
 
 /** The last quote said the address cannot be served: the address box is outlined. */
 export function addressUnserved(answer: FreightAnswer | null): boolean {
-  return answer?.code === FREIGHT_UNSERVED_CODE;
+  return answer?.code === FREIGHT_NOTE_CODE;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -318,13 +296,3 @@ export function moneyCheckBody(inputs: MoneyCheckInputs) {
 }
 
 export type MoneyCheckBody = ReturnType<typeof moneyCheckBody>;
-
-/** How a checked order is paid, by its `payMark`. */
-export function payStep(
-  payMark: string | null | undefined,
-): 'noInfo' | 'balance' | 'platform' | 'none' {
-  if (isEmpty(payMark)) return 'noInfo';
-  if (payMark === '0') return 'balance';
-  if (payMark === '1') return 'platform';
-  return 'none';
-}
