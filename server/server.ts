@@ -14,6 +14,7 @@ import { acceptUpload } from './object_storage';
 import { BodyTooLargeError, decodeBody, readBody } from './request_body';
 import { logEntryOf } from './request_log';
 import { addAppDocumentPolicy, addSecurityHeaders } from './security_headers';
+import { payKeyFromEnv } from './pay_flow';
 import { ServerState } from './state';
 import { createSignCheck, type SignCheckOptions } from './sign_check';
 import { serveStatic } from './static_files';
@@ -38,6 +39,11 @@ export interface StartServerOptions {
    * run before `check`; left out, every request passes.
    */
   signCheck?: SignCheckOptions;
+  /**
+   * The key payment passwords are encrypted with, for the password check; the .env files'
+   * `VITE_PAY_PSW_KEY` unless given.
+   */
+  payKey?: string;
   /**
    * Hosts whose pages (on any port) may call the server from another origin and use the
    * control API; the loopback names by default. The bound address is always one of them.
@@ -97,7 +103,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
   const uploadPath = (options.uploadPath ?? '/oss/upload').replace(/\/+$/, '');
-  const state = new ServerState();
+  const state = new ServerState(options.payKey ?? payKeyFromEnv());
   const apiCheck = options.signCheck ? createSignCheck(options.signCheck) : null;
   const localHosts = options.localHosts ?? DEFAULT_LOCAL_HOSTS;
   const origins = createOriginPolicy(host, localHosts);
@@ -134,6 +140,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     if (checked) return [checked, 'check'];
     const queued = state.takeAnswer(recorded.path);
     if (queued) return [queued, 'queue'];
+    const payment = state.payFlows.answer(recorded);
+    if (payment) return [payment, 'fixture'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
     if (vendor) return [vendor, 'fixture'];
     const method = req.method ?? 'GET';

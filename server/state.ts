@@ -1,5 +1,6 @@
 // What the stand-in server remembers between requests: queued answers, the
-// request log and the files given to the object-storage stand-in.
+// request log, the files given to the object-storage stand-in and the payments.
+import { PayFlows } from './pay_flow';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
 
@@ -10,6 +11,8 @@ export interface StoredObject extends StoredUpload {
 }
 
 export class ServerState {
+  /** Payments: the password check and each flow's status. */
+  readonly payFlows: PayFlows;
   private readonly queues = new Map<string, Answer[]>();
   private log: RecordedRequest[] = [];
   // The size of each entry of the log, and of them all.
@@ -18,6 +21,10 @@ export class ServerState {
   private seq = 0;
   private readonly objects = new Map<string, StoredObject>();
   private objectBytes = 0;
+
+  constructor(payKey = '') {
+    this.payFlows = new PayFlows(payKey);
+  }
 
   setAnswers(path: string, answers: Answer[]): void {
     if (answers.length === 0) this.queues.delete(path);
@@ -108,5 +115,6 @@ export class ServerState {
     this.logChars = 0;
     this.objects.clear();
     this.objectBytes = 0;
+    this.payFlows.reset();
   }
 }

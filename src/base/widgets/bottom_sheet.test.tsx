@@ -156,6 +156,20 @@ describe('closing', () => {
     await vi.waitFor(() => expect(settled).toEqual({ result: 'done', done: true }));
   });
 
+  it('a sheet that refuses the back key takes the press and stays open', async () => {
+    const settled = await open({ isDismissible: false, closesOnBack: false });
+    let taken = false;
+    await act(async () => {
+      taken = handleBackPress();
+    });
+    await act(async () => slideEnds());
+    expect(taken).toBe(true);
+    expect(settled.done).toBe(false);
+    await act(async () => fireEvent.click(screen.getByText('done')));
+    await act(async () => slideEnds());
+    await vi.waitFor(() => expect(settled).toEqual({ result: 'done', done: true }));
+  });
+
   it('a sheet without drag stays open under a drag', async () => {
     const settled = await open({ enableDrag: false });
     await act(async () => dragDown(200));

@@ -2,7 +2,7 @@
  * `showModalBottomSheet`: the app's one bottom sheet. It rises in 240 ms, takes at most 12/16
  * of the screen's height unless it is scroll-controlled, follows the finger down and closes
  * on a fling or when let go below half open, otherwise springs back open. The back key closes
- * it, and so do the barrier and Escape unless it is not dismissible; it holds the keyboard
+ * it (unless told not to), and so do the barrier and Escape unless it is not dismissible; it holds the keyboard
  * while open. It settles, once it has slid away, with what it was closed with (undefined for
  * a drag, the barrier or the back key).
  */
@@ -41,6 +41,11 @@ export interface ShowModalBottomSheetOptions<T> {
   isDismissible?: boolean;
   /** Default true; false where the content takes vertical drags itself (a wheel). */
   enableDrag?: boolean;
+  /**
+   * Default true; false where only the sheet's own controls close it: the back key is then
+   * taken and refused, so the page below does not pop either (the payment password).
+   */
+  closesOnBack?: boolean;
   /** The dim behind the sheet; black at 54 % unless given. */
   barrierColor?: string;
   /** The barrier's label for assistive technology. */
@@ -112,7 +117,7 @@ function BottomSheet<T>({
     moving: boolean;
   } | null>(null);
   const animate = !prefersReducedMotion();
-  const { isDismissible = true, enableDrag = true } = options;
+  const { isDismissible = true, enableDrag = true, closesOnBack = true } = options;
 
   const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(fallback.current), []);
@@ -141,7 +146,13 @@ function BottomSheet<T>({
   useLayoutEffect(() => {
     closeRef.current = close;
   });
-  useEffect(() => pushBackHandler(() => closeRef.current()), []);
+  useEffect(
+    () =>
+      pushBackHandler(() => {
+        if (closesOnBack) closeRef.current();
+      }),
+    [closesOnBack],
+  );
   useModalFocus(body, { open, onEscape: isDismissible ? () => closeRef.current() : undefined });
 
   const available = typeof window === 'undefined' ? 812 : window.innerHeight;

@@ -2,8 +2,9 @@
  * What the pay area lends to the order and wallet pages: the payment-password sheet, the
  * pay-method sheet, the number keyboard, and the steps that end a payment.
  */
-import type { MOtherPartPayInfo } from '@/entity/shop';
-import type { PlatformPayOutcome } from '@/platform/payment';
+import { openPayPasswordSheet } from './password_sheet/pay_password_sheet';
+import { openPayMethodSheet } from './pay_method/pay_method_sheet';
+import type { PlatformPayWay } from './completion/settle_payment';
 
 /** What a host of the payment-password sheet is told. */
 export interface InputPayPswDoneCallBack {
@@ -26,67 +27,49 @@ export interface OpenPaySheet {
   close(): void;
 }
 
-/** The ways of paying as the server names them. */
-export type PlatformPayWay = 'wxpay' | 'alipay';
-export type PayWay = PlatformPayWay | 'vontraPay';
-
 /** The pay-method sheet's index as a way of paying: 0 WeChat, anything else Alipay. */
 export function payWayOfIndex(index: number): PlatformPayWay {
   return index === 0 ? 'wxpay' : 'alipay';
 }
 
+/**
+ * Opens the six-digit sheet over the lower screen. The sixth digit sends one encrypted check;
+ * `inputDone` comes at most once, after the server took it (the sheet's own overlay is gone by
+ * then); a refused password clears the cells. The close icon asks first; `closeKeyBoard`
+ * comes once the sheet has slid away. No barrier, drag or back key closes it.
+ */
 export function showPayPasswordSheet(options: PayPasswordSheetOptions): OpenPaySheet {
-  void options;
-  throw new Error('not built yet');
+  const { callBack } = options;
+  return openPayPasswordSheet({
+    money: options.money,
+    cancelTitle: options.cancelTitle,
+    cancelHint: options.cancelHint,
+    onAccepted: () => callBack.inputDone(),
+    onClosedByUser: () => callBack.closeKeyBoard(),
+  });
 }
 
 export interface PayMethodSheetOptions {
   /** Shown after "¥" as given. */
   money: string;
-  /** The chosen index; the host closes the sheet first. */
+  /** The chosen index, once; the host closes the sheet first. */
   onConfirm(index: number): void;
 }
 
+/** Opens the pay-method sheet; a tap outside or a drag closes it without a choice. */
 export function showPayMethodSheet(options: PayMethodSheetOptions): OpenPaySheet {
-  void options;
-  throw new Error('not built yet');
+  return openPayMethodSheet(options.money, (index) => options.onConfirm(index));
 }
 
-/**
- * Pays one order through WeChat or Alipay with the server's pay data for it; shows the
- * localized notice when the device has no such SDK (and answers `unavailable`), and toasts
- * `pay_error` when the data lacks what the way needs (answering `failed`).
- */
-export async function payByPlatform(
-  way: PlatformPayWay,
-  info: MOtherPartPayInfo,
-): Promise<PlatformPayOutcome> {
-  void way;
-  void info;
-  throw new Error('not built yet');
-}
-
-/** How the server settled a payment the client reported. */
-export type PaymentSettlement = 'paid' | 'not_paid' | 'refused' | 'error';
-
-/**
- * Reports a payment of the flow with the pay callback (status "1"), then asks the order's
- * status until the server says paid or gives up; only `paid` may be shown as success.
- * A refused callback shows the server's 100600 message and answers `refused`.
- */
-export async function settlePayment(flowId: string, payWay: PayWay): Promise<PaymentSettlement> {
-  void flowId;
-  void payWay;
-  throw new Error('not built yet');
-}
-
-/** Reports a payment the user gave up (status "3"); its answer is not read. */
-export async function reportPaymentCancelled(flowId: string, payWay: PayWay): Promise<void> {
-  void flowId;
-  void payWay;
-  throw new Error('not built yet');
-}
-
+export { payByPlatform } from './completion/pay_by_platform';
+export {
+  reportPaymentCancelled,
+  reportWeChatPayCancelled,
+  settlePayment,
+  type PaymentSettlement,
+  type PayWay,
+  type PlatformPayWay,
+} from './completion/settle_payment';
 export {
   NumberButton,
   NumberKeyBoard,
