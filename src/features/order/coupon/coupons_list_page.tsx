@@ -3,6 +3,7 @@
  * opened by an order it ticks coupons and answers with them through its bottom button.
  */
 import { px } from '@/core/adapt';
+import { getWidthByDevice } from '@/core/screen';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { CommonButton } from '@/base/widgets/buttons';
@@ -36,7 +37,10 @@ export function CouponsListPage(props: CouponsListPageProps) {
       )}
       buildBottomExtraWidget={(model) =>
         model.canSelect ? (
-          <div className="coupons-select-bar" style={{ padding: `${px(15)}px ${px(20)}px` }}>
+          <div
+            className="coupons-select-bar"
+            style={{ width: getWidthByDevice(), padding: `${px(15)}px ${px(20)}px` }}
+          >
             <CommonButton
               text={s.selected_coupon}
               fullWidth

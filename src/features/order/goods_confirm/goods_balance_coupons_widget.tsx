@@ -63,6 +63,7 @@ function Rows({ model }: { model: GoodsBalanceCouponsViewModel }) {
           title={s.coupon_pay}
           content={`-￥${shortestText(model.couponMoney)}`}
           contentStyle={orange}
+          decoration={{ background: cssVar('surface'), height: getCommonViewInfoGroupHeight() }}
           onAction={() => void model.chooseCoupons()}
         />
       )}

@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 import { px } from '@/core/adapt';
+import { getWidthByDevice } from '@/core/screen';
 import { useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
 import { useDelayClick } from '@/base/navigator/navigation_utils';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
@@ -320,7 +321,10 @@ function PayBar({ model }: { model: GoodsConfirmOrderPageViewModel }) {
   const s = useS();
   const pay = useDelayClick(() => void model.payOrder());
   return (
-    <div className="goods-confirm__pay-bar" style={{ height: px(PAY_BAR_HEIGHT) }}>
+    <div
+      className="goods-confirm__pay-bar"
+      style={{ height: px(PAY_BAR_HEIGHT), width: getWidthByDevice() }}
+    >
       <span className="goods-confirm__pay-money" data-testid="order-pay-money">
         <span style={{ fontSize: px(13) }}>￥</span>
         <span style={{ fontSize: px(20) }}>{model.totalMoneyWithFreight}</span>
