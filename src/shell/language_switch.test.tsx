@@ -23,6 +23,7 @@ import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/rou
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
+import { exchangeCouponPage } from '@/features/order/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -183,6 +184,14 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'order',
+    caseOf({
+      page: exchangeCouponPage,
+      args: {},
+      texts: [(s) => s.exchange_coupon, (s) => s.please_input_coupon_coupon, (s) => s.exchange],
     }),
   ],
 ];
