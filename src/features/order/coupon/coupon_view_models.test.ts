@@ -6,7 +6,7 @@ import { Api } from '@/net/api/lazy_api';
 import { refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
 import { deferred } from '@/test/view_model';
-import { signedInEachTest } from '@/features/order/goods_confirm/goods_confirm_test_kit';
+import { signedInEachTest } from '@/test/signed_in';
 import {
   CouponsListViewModel,
   CouponsTabViewModel,

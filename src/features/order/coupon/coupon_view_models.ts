@@ -9,17 +9,11 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import type { S } from '@/l10n/s';
+import type { RouteArgs } from '@/routing/route_args';
 import { Api } from '@/net/api/lazy_api';
 import { prepareCouponPage, selectedCoupons, tapCoupon } from './coupon_rules';
 
-export interface CouponsListInputs {
-  status: string;
-  category?: string | null;
-  orderMoney?: string | null;
-  canSelect?: boolean;
-  hadSelectCoupon?: readonly MCouponInfo[] | null;
-  balanceOpen?: boolean;
-}
+export type CouponsListInputs = RouteArgs['CouponsListPage'];
 
 export class CouponsListViewModel extends BaseListViewModel<MCouponInfo> {
   readonly status: string;

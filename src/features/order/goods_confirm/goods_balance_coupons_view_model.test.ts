@@ -6,7 +6,7 @@ import { decimalOf } from '@/entity/shop_common';
 import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
 import { couponsListPage } from '@/features/order/routes';
-import { signedInEachTest } from './goods_confirm_test_kit';
+import { signedInEachTest } from '@/test/signed_in';
 import { GoodsBalanceCouponsViewModel } from './goods_balance_coupons_view_model';
 
 const env = signedInEachTest();

@@ -12,7 +12,8 @@ import { flush } from '@/test/timing';
 import { deferred } from '@/test/view_model';
 import type { PlatformPayOutcome } from '@/platform/payment';
 import * as pay from '@/features/pay/public';
-import { signedInEachTest, storedGoods } from './goods_confirm_test_kit';
+import { signedInEachTest } from '@/test/signed_in';
+import { storedGoods } from './goods_confirm_test_kit';
 import {
   GoodsConfirmOrderPageViewModel,
   NO_PAY_PASSWORD_CODE,
