@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { EventTypeEnum, Event } from '@/core/event_bus';
 import { MAddressData } from '@/entity/address';
+import { MAppointConfirmData, MAppointDurationData, MAppointTimeData } from '@/entity/classes';
 import { MCouponInfo } from '@/entity/coupon_wallet';
 import { MOrderData, MOtherPartPayInfo } from '@/entity/shop';
 import { Api } from '@/net/api/lazy_api';
@@ -282,5 +283,55 @@ describe('paying', () => {
     await platformPay(vm, 0);
     expect(env.ui.toast).toHaveBeenCalledWith('Payment error');
     expect(pay.payByPlatform).not.toHaveBeenCalled();
+  });
+});
+
+describe('a teacher booking', () => {
+  const booking = () =>
+    MAppointConfirmData.create({
+      teacherId: 'T7',
+      originFlowId: '',
+      day: MAppointTimeData.create({ day: '2026-12-30' }),
+      duration: MAppointDurationData.create({ id: 'S3' }),
+    });
+
+  async function booked(check: () => unknown) {
+    const load = vi.spyOn(Api, 'getAppointDetailInfo').mockResolvedValue(storedGoods() as never);
+    vi.spyOn(Api, 'getGoodsFreight').mockResolvedValue(answer({ freight: '0' }) as never);
+    vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(
+      checked({ payMark: '0' }) as never,
+    );
+    const bookingCheck = vi.spyOn(Api, 'checkAppointOrder').mockResolvedValue(check() as never);
+    const create = vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
+    const vm = new GoodsConfirmOrderPageViewModel(
+      { skuId: '8802', factor: '1.8', isAppointment: true, appointConfirmData: booking() },
+      { leaveForOrders: vi.fn(), chooseAddress: vi.fn(async () => null), openPaySettings: vi.fn() },
+    );
+    vm.initModel();
+    await vm.doRefresh();
+    await vm.payOrder();
+    return { load, bookingCheck, create };
+  }
+
+  it('loads by the booking and checks it with the flow before the order is created', async () => {
+    const { load, bookingCheck, create } = await booked(() => answer(null));
+    expect(load).toHaveBeenCalledWith('10086', '8802', '2026-12-30', 'S3');
+    expect(bookingCheck).toHaveBeenCalledWith(
+      '10086',
+      'T7',
+      '2026-12-30',
+      '8801,9901',
+      'S3',
+      '2,1',
+      'F1',
+      null,
+    );
+    expect(create).toHaveBeenCalledWith('O1');
+  });
+
+  it('stops at a refused booking check with the server’s word', async () => {
+    const { create } = await booked(() => refused(100600, '该时段已被预约'));
+    expect(create).not.toHaveBeenCalled();
+    expect(env.ui.toast).toHaveBeenCalledWith('该时段已被预约');
   });
 });
