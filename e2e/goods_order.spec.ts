@@ -118,3 +118,33 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeHidden();
   await expect(page.getByTestId('goods-buy-bar')).toBeVisible();
 });
+
+test('a learner looks through the coupon tabs and redeems a code', async ({ page, control }) => {
+  await page.goto('/?route=coupons_tab_page');
+  await expect(page.locator('.plb-app-bar__title', { hasText: 'My Coupons' })).toBeVisible();
+  const unused = page.getByTestId('coupons-tab-0');
+  await expect(unused.getByTestId('coupon-row')).toHaveCount(2);
+  expect(body(await control.waitForRequest('/coupon/listByUserId'))).toMatchObject({
+    status: '0',
+    pageNum: 1,
+  });
+  await screenshot(page, 'coupons-tabs.png');
+  await page.getByRole('tab', { name: 'Expired' }).click();
+  await expect(page.getByTestId('coupons-tab-2')).toBeVisible();
+  await expect
+    .poll(async () => (await control.requests('/coupon/listByUserId')).map((r) => body(r).status))
+    .toContain('2');
+
+  await page.getByRole('button', { name: 'Exchange' }).click();
+  const redeem = page.locator('.exchange-coupon-page');
+  const field = redeem.getByRole('textbox', { name: 'Please enter the redemption code' });
+  await redeem.getByRole('button', { name: 'Exchange' }).click();
+  await expect(page.locator('.adm-toast-main')).toContainText('Please enter the redemption code');
+  await field.fill('PLB-2026-NEW');
+  await screenshot(page, 'coupons-redeem.png');
+  await redeem.getByRole('button', { name: 'Exchange' }).click();
+  await expect(page.locator('.adm-toast-main')).toContainText('Redemption successful');
+  expect(body(await control.waitForRequest('/coupon/exchange'))).toMatchObject({
+    code: 'PLB-2026-NEW',
+  });
+});

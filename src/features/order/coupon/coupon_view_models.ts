@@ -79,6 +79,7 @@ export class CouponsTabViewModel extends BaseCommonViewModel {
       { name: (s) => s.had_used, code: '1' },
       { name: (s) => s.had_over_time, code: '2' },
     ];
+    this.notifyListeners();
   }
 }
 
