@@ -860,3 +860,88 @@ test.describe('the shop and the teacher registration', () => {
     await expect(buy).toBeFocused();
   });
 });
+
+test.describe('the wallet', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'wallet-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the wallet', 'my_wallet_page', 'wallet-flow-row'],
+    ['the transfer search', 'transfer_search_person_page', 'refresher'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+
+  test('a flow row opens its dialog from the keyboard', async ({ page }) => {
+    await page.goto('/?route=my_wallet_page');
+    const row = page.getByTestId('wallet-flow-row').first();
+    await tabTo(page, row);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('exit-dialog');
+    await expect(dialog.getByText('订单 O202405011830001 使用余额抵扣')).toBeVisible();
+    await expectNoViolations(page);
+  });
+});
+
+test.describe('the payment settings', () => {
+  test.beforeEach(async ({ page }) => {
+    await returningUser(page, {
+      token: 'pay-settings-token',
+      userId: '10086',
+      stored: { 'plimbo.verify_status_null': 's:1', 'plimbo.pay_psw_status_null': 's:0' },
+    });
+  });
+
+  test('the settings and a form page pass the checks; Tab reaches the fields by name', async ({
+    page,
+  }) => {
+    await page.goto('/?route=pay_info_manager_setting_page');
+    await expect(page.getByTestId('pay-settings')).toBeVisible();
+    await expectNoViolations(page);
+    await page.goto('/?route=reset_pay_psw_page');
+    const old = page.getByLabel('Old password:', { exact: true });
+    await tabTo(page, old);
+    await expectNoViolations(page);
+  });
+
+  test('leaving the forgot-password page asks in a dialog that takes the focus', async ({
+    page,
+  }) => {
+    await page.goto('/?route=forget_pay_psw_page');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Are you sure you want to exit?')).toBeVisible();
+    await expect
+      .poll(() => dialog.evaluate((el) => el.contains(document.activeElement)))
+      .toBe(true);
+    await expectNoViolations(page);
+  });
+});
+
+test.describe('the profile and address pages', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'profile-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the profile', 'basic_info_page', 'basic-info-page'],
+    ['the address book', 'user_address_page', 'address-card'],
+    ['the invitation', 'invitation_friend_page', 'invite-now'],
+    ['the collections', 'my_collection_page', 'my-collection-page'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+});

@@ -54,18 +54,10 @@ const NOT_BUILT_YET = {
     'src/entity/classes.ts': ['isOwnMessage', 'sentLeaveMessage'],
   },
   mine: {
-    'src/entity/address.ts': [
-      'addressIdText',
-      'describeAddress',
-      'makeDefaultAddress',
-    ],
+    'src/entity/address.ts': ['describeAddress'],
     'src/entity/app_system.ts': [
-      'ADDRESS_SAVE_CLOSE_DELAY_MS',
-      'addressSaveOutcome',
       'applySystemMessageRead',
-      'invitationShare',
       'isUnreadSystemMessage',
-      'showsMyInvitations',
       'singleTextPage',
       'systemMessageJump',
     ],
@@ -190,12 +182,6 @@ const NOT_BUILT_YET = {
   },
   teacher: {
     'src/entity/teacher.ts': ['describeRegisterFill', 'describeTeacher'],
-  },
-  wallet: {
-    'src/entity/coupon_wallet.ts': [
-      'walletFlowTitle',
-      'walletValueText',
-    ],
   },
 };
 

@@ -22,7 +22,7 @@ export function payKeyFromEnv(mode = 'production', envDir = repoRoot): string {
 }
 
 /** The plain text of the app's AES-128-ECB Base64 ciphertext, or null when it is none. */
-function decrypt(key: string, cipher: string): string | null {
+export function decrypt(key: string, cipher: string): string | null {
   if (key.length !== 16 || cipher === '') return null;
   try {
     const decipher = createDecipheriv('aes-128-ecb', Buffer.from(key, 'latin1'), null);

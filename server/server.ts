@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 // The stand-in API server: answers API paths from queued answers and fixture
 // files, records what it receives, serves the built app and stands in for
-// object storage. Test equipment: data-driven, no product logic.
+// object storage. Test equipment: data-driven, no product logic (the address book aside).
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -139,9 +139,13 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     const checked = options.check ? await options.check(recorded) : null;
     if (checked) return [checked, 'check'];
     const queued = state.takeAnswer(recorded.path);
-    if (queued) return [queued, 'queue'];
+    if (queued) return [state.paySettings.overlay(recorded, queued), 'queue'];
+    const paySettings = state.paySettings.answer(recorded);
+    if (paySettings) return [paySettings, 'fixture'];
     const payment = state.payFlows.answer(recorded);
     if (payment) return [payment, 'fixture'];
+    const address = await state.addressBook.answer(recorded.path, recorded.json, fixturesDir);
+    if (address) return [address, 'fixture'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
     if (vendor) return [vendor, 'fixture'];
     const method = req.method ?? 'GET';
@@ -158,7 +162,11 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         originOf(req),
         requestKeys(recorded),
       );
-      if (fixture) return [fixture, 'fixture'];
+      if (fixture) {
+        const walletFixture = () => loadFixture(fixturesDir, '/user/wallet', originOf(req));
+        const overlaid = state.paySettings.overlay(recorded, fixture);
+        return [await state.wallet.answer(recorded, overlaid, walletFixture), 'fixture'];
+      }
     }
     return [
       {

@@ -1,8 +1,12 @@
 // What the stand-in server remembers between requests: queued answers, the
-// request log, the files given to the object-storage stand-in and the payments.
+// request log, the files given to the object-storage stand-in, the payments and the
+// user's addresses.
+import { AddressBook } from './address_book';
 import { PayFlows } from './pay_flow';
+import { PaySettingsStandIn } from './pay_settings';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
+import { WalletLedger } from './wallet_ledger';
 
 const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 
@@ -11,6 +15,8 @@ export interface StoredObject extends StoredUpload {
 }
 
 export class ServerState {
+  /** The session's wallet transfers. */
+  readonly wallet = new WalletLedger();
   /** Payments: the password check and each flow's status. */
   readonly payFlows: PayFlows;
   private readonly queues = new Map<string, Answer[]>();
@@ -21,10 +27,15 @@ export class ServerState {
   private seq = 0;
   private readonly objects = new Map<string, StoredObject>();
   private objectBytes = 0;
+  /** The payment settings the flows change (pay_settings.ts). */
+  readonly paySettings: PaySettingsStandIn;
 
   constructor(payKey = '') {
     this.payFlows = new PayFlows(payKey);
+    this.paySettings = new PaySettingsStandIn(payKey);
   }
+  /** The user's addresses, as the app has changed them. */
+  readonly addressBook = new AddressBook();
 
   setAnswers(path: string, answers: Answer[]): void {
     if (answers.length === 0) this.queues.delete(path);
@@ -109,12 +120,15 @@ export class ServerState {
   }
 
   reset(): void {
+    this.wallet.reset();
     this.queues.clear();
     this.log = [];
     this.sizes = [];
     this.logChars = 0;
     this.objects.clear();
     this.objectBytes = 0;
+    this.paySettings.reset();
     this.payFlows.reset();
+    this.addressBook.reset();
   }
 }

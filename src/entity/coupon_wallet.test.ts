@@ -22,8 +22,6 @@ import {
   vipOrderTarget,
   vipPageAfterAnswer,
   vipPriceText,
-  walletFlowTitle,
-  walletValueText,
 } from './coupon_wallet';
 import fixture from './testdata/coupon_wallet.json';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
@@ -226,19 +224,7 @@ describe('writers', () => {
   });
 });
 
-describe('wallet and VIP packages', () => {
-  it('shows "----" before the answer and "" for a value the answer leaves null', () => {
-    expect(walletValueText(null, 'totalMoney')).toBe('----');
-    const wallet = MMyWalletDetail.create({ totalMoney: '1,200.00' });
-    expect(walletValueText(wallet, 'totalMoney')).toBe('1,200.00');
-    expect(walletValueText(wallet, 'todayMoney')).toBe('');
-  });
-
-  it('titles a wallet row by its title, empty without one', () => {
-    const [spent, reward] = ResponseWalletConsumeList.fromJson(answer('walletFlow')).data!.results!;
-    expect([walletFlowTitle(spent), walletFlowTitle(reward)]).toEqual(['余额抵扣', '']);
-  });
-
+describe('VIP packages', () => {
   it('keeps the VIP page as it was for an answer without packages', () => {
     const current = { category: '3', packages: [MVipTypeItemData.create({ name: '月卡' })] };
     expect(vipPageAfterAnswer(current, MVipCategoryData.create({ category: '4' }))).toBe(current);

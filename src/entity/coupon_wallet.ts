@@ -116,28 +116,6 @@ export const ResponseVipCategory = responseOf('ResponseVipCategory', MVipCategor
 export type ResponseVipCategory = RecordOf<typeof ResponseVipCategory>;
 
 // ---------------------------------------------------------------------------------------------
-// Wallet
-
-/** What the wallet page shows for a value before its answer has arrived. */
-export const WALLET_PENDING_TEXT = '----';
-
-export type WalletValueKey = 'totalMoney' | 'todayMoney' | 'surplusMoney';
-
-/** A wallet value as shown: "----" before the answer, "" for a value it leaves null. */
-export function walletValueText(
-  wallet: MMyWalletDetail | null | undefined,
-  key: WalletValueKey,
-): string {
-  if (wallet == null) return WALLET_PENDING_TEXT;
-  return wallet[key] ?? '';
-}
-
-/** The title of a wallet flow row and of its detail dialog. */
-export function walletFlowTitle(row: MWalletConsumeDetail): string {
-  return row.title ?? '';
-}
-
-// ---------------------------------------------------------------------------------------------
 // VIP packages
 
 /**

@@ -10,12 +10,10 @@ import textKeys from '@/l10n/messages_en.json';
 import { AREA_PAGES, registerAreas } from './areas';
 
 const NOT_BUILT_YET = [
-  'basic_info_page',
   'community_dialogue_detail_page',
   'course_order_list_page',
   'electronic_book_page',
   'image_book_page',
-  'invitation_friend_page',
   'leave_message_list_page',
   'leave_msg_user_list_page',
   'level_reading_page',
@@ -23,12 +21,10 @@ const NOT_BUILT_YET = [
   'my_works_page',
   'new_confirm_order_page',
   'order_type_tab_page',
-  'pay_info_manager_setting_page',
   'picture_books_page',
   'radio_list_data_page',
+  'report_user_page',
   'single_text_page',
-  'user_address_page',
-  'user_more_info_page',
   'video_course_list_page',
   'vip_page',
   'virtual_person_page',

@@ -24,6 +24,9 @@ import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { exchangeCouponPage } from '@/features/order/routes';
+import { myWalletPage } from '@/features/wallet/routes';
+import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
+import { RequestAddressSource, updateAddressPage } from '@/features/mine/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -192,6 +195,42 @@ const CASES: [string, Case<PageName>][] = [
       page: exchangeCouponPage,
       args: {},
       texts: [(s) => s.exchange_coupon, (s) => s.please_input_coupon_coupon, (s) => s.exchange],
+    }),
+  ],
+  [
+    'wallet',
+    caseOf({
+      page: myWalletPage,
+      args: {},
+      answers: {
+        getWalletDetailInfo: answer({ surplusMoney: '800.00' }),
+        getWalletConsumeList: listAnswer([]),
+      },
+      texts: [(s) => s.my_wallet, (s) => s.left_money, (s) => s.pay_get_detail],
+    }),
+  ],
+  [
+    'pay',
+    caseOf({
+      page: payInfoManagerSettingPage,
+      args: {},
+      texts: [(s) => s.pay_manager, (s) => s.not_real_name_verify, (s) => s.transfer_money],
+    }),
+  ],
+  [
+    'pay form',
+    caseOf({
+      page: setPayPswPage,
+      args: {},
+      texts: [(s) => s.input_pay_psw_notify, (s) => s.get_verify_code],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: updateAddressPage,
+      args: { isEdit: false, source: RequestAddressSource.SETTING },
+      texts: [(s) => s.add_new_ship_address, (s) => s.recipient, (s) => s.input_recipient_city],
     }),
   ],
 ];

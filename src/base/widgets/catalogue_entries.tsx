@@ -24,12 +24,14 @@ import { buildCommonContainer } from './common_container';
 import { ExitDialog, ExitDialogView } from './dialogs';
 import { iconDataWidgetRowGroupWidget } from './icon_data_row';
 import { iconPathTextRowGroupWidget } from './icon_path_text_row';
+import { MoneySymbolNumberWidget } from './money_symbol_number';
 import {
   BackArrowIcon,
   ChevronRightIcon,
   ClearIcon,
   EyeIcon,
   EyeOffIcon,
+  MoreDotsIcon,
   PauseCircleIcon,
   PlayArrowIcon,
   PlayCircleIcon,
@@ -253,6 +255,27 @@ const section: CatalogueSection = {
         {
           label: 'another colour',
           render: () => <CommonButton text="Buy" color={cssVar('pink')} onPressed={noop} />,
+        },
+      ],
+    },
+    {
+      name: 'MoneySymbolNumberWidget',
+      states: [
+        { label: 'the shop orange', render: () => <MoneySymbolNumberWidget amount="299.00" /> },
+        {
+          label: 'a struck-through list price in grey',
+          render: () => (
+            <MoneySymbolNumberWidget
+              amount="399.00"
+              symbolStyle={{ color: cssVar('textGrey'), fontSize: px(10) }}
+              numberStyle={{
+                color: cssVar('textGrey'),
+                fontSize: px(12),
+                fontWeight: 400,
+                textDecoration: 'line-through',
+              }}
+            />
+          ),
         },
       ],
     },
@@ -533,6 +556,7 @@ const section: CatalogueSection = {
       PlayArrowIcon,
       PlayCircleIcon,
       PauseCircleIcon,
+      MoreDotsIcon,
     ].map(glyph),
     {
       name: 'iconDataWidgetRowGroupWidget',

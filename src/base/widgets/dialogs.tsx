@@ -234,17 +234,19 @@ export function ExitDialogView({
           <div className="plb-exit-dialog__gap" style={{ height: px(24) }} />
         )}
         {hasHint && (
-          <Text
-            data={hintContent}
-            className="plb-exit-dialog__hint"
-            textAlign="center"
-            fontSize={px(hintContentSize)}
-            color={hintContentColor}
-            height={1.6}
-            maxLines={contentMaxLines}
-            overflow="ellipsis"
-            style={{ padding: `0 ${px(32)}px ${px(24)}px ${px(24)}px` }}
-          />
+          // The space is around the text, not in it: a clamped text shows what its padding holds.
+          <div style={{ padding: `0 ${px(32)}px ${px(24)}px ${px(24)}px` }}>
+            <Text
+              data={hintContent}
+              className="plb-exit-dialog__hint"
+              textAlign="center"
+              fontSize={px(hintContentSize)}
+              color={hintContentColor}
+              height={1.6}
+              maxLines={contentMaxLines}
+              overflow="ellipsis"
+            />
+          </div>
         )}
         <div className="plb-exit-dialog__divider" />
         <div className="plb-exit-dialog__buttons">

@@ -89,3 +89,15 @@ export const PauseCircleIcon = makeIcon('PauseCircleIcon', () => (
 ));
 
 export type IconComponent = typeof BackArrowIcon;
+
+export const MoreDotsIcon = makeIcon(
+  'MoreDotsIcon',
+  () => (
+    <>
+      <circle cx="5" cy="12" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="19" cy="12" r="2" />
+    </>
+  ),
+  true,
+);

@@ -1,11 +1,13 @@
 /**
- * Where the confirmation leads, by route name while those pages belong to other areas: the
- * order tabs in its place, the address book for a choice, the payment settings.
+ * Where the confirmation leads: the order tabs in its place (by route name while the order
+ * lists are another branch's), the address book for a choice, the payment settings.
  */
 import type { PageRoute } from '@/base/navigator/route';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
 import type { MAddressData } from '@/entity/address';
-import { jumpRouteName, openRoute, pushRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
+import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { RequestAddressSource, userAddressPage } from '@/features/mine/routes';
 
 /** The order tabs open over the confirmation, which then leaves the stack. */
 export function leaveForOrders(
@@ -21,15 +23,15 @@ export function leaveForOrders(
   else if (navigator.routes.at(-1) === route) navigator.pop();
 }
 
-/** The address book in order mode; the address it closes with, or null. */
+/** The address book in order mode; the address tapped there, or null. */
 export async function chooseOrderAddress(): Promise<MAddressData | null> {
-  const result = await pushRoute(jumpRouteName('user_address_page'), {
+  const chosen = await userAddressPage.open({
     fromSettings: false,
-    source: 'ORDER',
+    source: RequestAddressSource.ORDER,
   });
-  return result != null && typeof result === 'object' ? (result as MAddressData) : null;
+  return chosen ?? null;
 }
 
 export function openPaySettings(): void {
-  openRoute(jumpRouteName('pay_info_manager_setting_page'));
+  void openPage('PayInfoManagerSettingPage');
 }

@@ -13,7 +13,7 @@ export const PASSWORD_LENGTH = 6;
 
 export type PasswordSheetPhase = 'typing' | 'checking' | 'accepted';
 
-export class PayPasswordSheetViewModel extends BaseCommonViewModel {
+export class KeyboardStateViewModel extends BaseCommonViewModel {
   private digits = '';
   private phaseNow: PasswordSheetPhase = 'typing';
 

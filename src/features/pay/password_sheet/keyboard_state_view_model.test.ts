@@ -7,7 +7,7 @@ import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
 import { flush } from '@/test/timing';
 import { deferred, spyOnUi } from '@/test/view_model';
-import { PayPasswordSheetViewModel } from './pay_password_sheet_view_model';
+import { KeyboardStateViewModel } from './keyboard_state_view_model';
 
 const accepted = () => answer();
 
@@ -21,13 +21,13 @@ function decrypt(cipher: string): string {
 }
 
 let ui: ReturnType<typeof spyOnUi>;
-let model: PayPasswordSheetViewModel;
+let model: KeyboardStateViewModel;
 let onAccepted: Mock<() => void>;
 
 beforeEach(() => {
   ui = spyOnUi();
   onAccepted = vi.fn<() => void>();
-  model = new PayPasswordSheetViewModel(onAccepted);
+  model = new KeyboardStateViewModel(onAccepted);
 });
 afterEach(() => {
   model.dispose();

@@ -95,15 +95,21 @@ describe('typing and the check', () => {
     expect(host.inputDone).not.toHaveBeenCalled();
   });
 
-  it('the hardware digits and Backspace type too', async () => {
+  it('the hardware digits and Backspace type too, from the sheet itself', async () => {
     await open();
-    const sheet = screen.getByTestId('pay-password-sheet');
-    fireEvent.keyDown(sheet, { key: '4' });
-    fireEvent.keyDown(sheet, { key: '2' });
-    fireEvent.keyDown(sheet, { key: 'Backspace' });
-    fireEvent.keyDown(sheet, { key: 'a' });
+    const sheet = screen.getByRole('dialog', { name: S.current.input_pay_psw_note });
+    expect(document.activeElement).toBe(sheet);
+    for (const key of ['4', '2', 'Backspace', 'a']) fireEvent.keyDown(sheet, { key });
     await flush();
     expect(dots()).toBe(1);
+  });
+
+  it('keys typed while the warning is open do not reach the cells', async () => {
+    await open();
+    await act(async () => fireEvent.click(screen.getByTestId('pay-password-close')));
+    fireEvent.keyDown(document.activeElement!, { key: '7' });
+    await flush();
+    expect(dots()).toBe(0);
   });
 });
 

@@ -4,16 +4,20 @@
  */
 import { useRef, useState } from 'react';
 import { BundledImage } from '@/base/widgets/bundled_image';
+import selectedUrl from '@/assets/image/ic_selected.svg?no-inline';
+import unselectedUrl from '@/assets/image/ic_unselected.svg?no-inline';
+import weChatUrl from '@/assets/image/pay_wechat.svg?no-inline';
+import alipayUrl from '@/assets/image/pay_zhifubao.svg?no-inline';
 import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { openHostClosedSheet, type HostClosedSheet } from '@/features/pay/host_closed_sheet';
-import './pay_method_sheet.css';
+import './pay_method_dialog_page.css';
 
 /** The pay button's own fixed text. */
 const PAY_NOW = '立即支付';
 
-export function PayMethodSheet({
+export function PayMethodDialogPage({
   money,
   onConfirm,
 }: {
@@ -25,8 +29,8 @@ export function PayMethodSheet({
   // The host closes the sheet on the first tap; a second during the slide is no new choice.
   const confirmed = useRef(false);
   const rows = [
-    { picture: 'assets/image/pay_wechat.png', title: s.wechat_pay },
-    { picture: 'assets/image/pay_zhifubao.png', title: s.ali_pay },
+    { picture: weChatUrl, title: s.wechat_pay },
+    { picture: alipayUrl, title: s.ali_pay },
   ];
   return (
     <div className="plb-pay-method" data-testid="pay-method-sheet">
@@ -53,11 +57,7 @@ export function PayMethodSheet({
             <BundledImage url={row.picture} width={px(28)} height={px(28)} alt="" />
             <span className="plb-pay-method__way">{row.title}</span>
             <BundledImage
-              url={
-                selectedIndex === index
-                  ? 'assets/image/ic_selected.png'
-                  : 'assets/image/ic_unselected.png'
-              }
+              url={selectedIndex === index ? selectedUrl : unselectedUrl}
               width={px(20)}
               height={px(20)}
               alt=""
@@ -87,6 +87,6 @@ export function openPayMethodSheet(
   onConfirm: (index: number) => void,
 ): HostClosedSheet<void> {
   return openHostClosedSheet<void>({ label: S.current.quillet_pay }, () => (
-    <PayMethodSheet money={money} onConfirm={onConfirm} />
+    <PayMethodDialogPage money={money} onConfirm={onConfirm} />
   ));
 }

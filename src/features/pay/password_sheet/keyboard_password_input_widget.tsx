@@ -3,7 +3,7 @@
  * closes only by its own close icon (after a warning) or by its host after `inputDone`: no
  * barrier, drag or back key closes it.
  */
-import { useEffect, useState, type KeyboardEvent as DomKeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { ClearIcon } from '@/base/widgets/icons';
@@ -15,8 +15,8 @@ import { S } from '@/l10n/s';
 import { NumberKeyBoard } from '@/features/pay/keyboard/number_keyboard';
 import { PasswordFieldWidget } from '@/features/pay/keyboard/password_field';
 import { openHostClosedSheet, type HostClosedSheet } from '@/features/pay/host_closed_sheet';
-import { PayPasswordSheetViewModel } from './pay_password_sheet_view_model';
-import './pay_password_sheet.css';
+import { KeyboardStateViewModel } from './keyboard_state_view_model';
+import './keyboard_password_input_widget.css';
 
 export interface PasswordSheetProps {
   money?: string | null;
@@ -28,13 +28,13 @@ export interface PasswordSheetProps {
 }
 
 /** Digits and the erase keys of a hardware keyboard as the keypad's presses. */
-function hardwareKey(event: DomKeyboardEvent): string | null {
+function hardwareKey(event: KeyboardEvent): string | null {
   if (/^[0-9]$/.test(event.key)) return event.key;
   if (event.key === 'Backspace' || event.key === 'Delete') return 'del';
   return null;
 }
 
-export function PayPasswordSheet({
+export function KeyBoardPasswordInputWidget({
   money,
   cancelTitle,
   cancelHint,
@@ -42,10 +42,26 @@ export function PayPasswordSheet({
   onCancelled,
 }: PasswordSheetProps) {
   const s = useS();
-  const [model] = useState(() => new PayPasswordSheetViewModel(onAccepted));
+  const [model] = useState(() => new KeyboardStateViewModel(onAccepted));
   useEffect(() => () => model.dispose(), [model]);
   useChangeNotifier(model);
   const tablet = isIpad();
+  const root = useRef<HTMLDivElement | null>(null);
+
+  // Typed keys reach the sheet wherever its focus is, the sheet's own box included; not while
+  // the warning over it holds the focus.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const sheet = root.current?.closest('[role="dialog"]');
+      if (!sheet?.contains(document.activeElement) || event.defaultPrevented) return;
+      const key = hardwareKey(event);
+      if (key === null) return;
+      event.preventDefault();
+      model.onKey({ key });
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [model]);
 
   const askToCancel = () => {
     if (!model.mayCancel) return;
@@ -63,12 +79,7 @@ export function PayPasswordSheet({
       className="plb-psw-sheet"
       style={{ height: (getHeight() * 4) / 5 }}
       data-testid="pay-password-sheet"
-      onKeyDown={(event) => {
-        const key = hardwareKey(event);
-        if (key === null) return;
-        event.preventDefault();
-        model.onKey({ key });
-      }}
+      ref={root}
     >
       <div
         className="plb-psw-sheet__card"
@@ -122,7 +133,7 @@ export function openPayPasswordSheet(
       closesOnBack: false,
     },
     (handle) => (
-      <PayPasswordSheet
+      <KeyBoardPasswordInputWidget
         money={options.money}
         cancelTitle={options.cancelTitle}
         cancelHint={options.cancelHint}
