@@ -46,6 +46,21 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   const freight = await control.waitForRequest('/order/orderFreightPreview');
   expect(body(freight)).toMatchObject({ skuId: '8801,9901', num: '2,1', city: '深圳市' });
   await expect(page.getByText('￥12.00', { exact: true })).toBeVisible();
+
+  // Another address from the address book: the freight is asked again for it.
+  await page.getByTestId('order-address').click();
+  await page
+    .getByTestId('address-card')
+    .filter({ hasText: '王先生' })
+    .getByRole('button')
+    .first()
+    .click();
+  await expect(page.getByTestId('order-address')).toContainText('王先生');
+  await expect
+    .poll(async () =>
+      (await control.requests('/order/orderFreightPreview')).map((r) => body(r).city),
+    )
+    .toEqual(['深圳市', '上海市']);
   await expect(page.getByTestId('order-money')).toContainText('Total amount:￥617.9');
   await expect(page.getByTestId('order-pay-money')).toHaveText('￥629.90');
   await screenshot(page, 'goods-confirm.png');
@@ -85,7 +100,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
     id: '8801,9901',
     buyNum: '2,1',
     couponId: '31',
-    addressId: '77',
+    addressId: '6108',
     factor: '1',
     freight: '12.00',
     orderRemark: 'Has no reviews',
