@@ -144,11 +144,7 @@ const NOT_BUILT_YET = {
       'vipPriceText',
     ],
     'src/entity/order.ts': ['wechatPayCancelled'],
-    'src/entity/shop.ts': [
-      'orderCheckPaySheet',
-      'orderPurchaseKind',
-      'wechatPayRequest',
-    ],
+    'src/entity/shop.ts': ['orderCheckPaySheet', 'orderPurchaseKind', 'wechatPayRequest'],
   },
   reading: {
     'src/entity/reading.ts': [
