@@ -143,8 +143,7 @@ const NOT_BUILT_YET = {
       'vipPageAfterAnswer',
       'vipPriceText',
     ],
-    'src/entity/order.ts': ['wechatPayCancelled'],
-    'src/entity/shop.ts': ['orderCheckPaySheet', 'orderPurchaseKind', 'wechatPayRequest'],
+    'src/entity/shop.ts': ['orderCheckPaySheet', 'orderPurchaseKind'],
   },
   reading: {
     'src/entity/reading.ts': [
