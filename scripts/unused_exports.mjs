@@ -54,7 +54,7 @@ const NOT_BUILT_YET = {
     'src/entity/classes.ts': ['isOwnMessage', 'sentLeaveMessage'],
   },
   mine: {
-    'src/entity/address.ts': ['addressReadyForFreight', 'describeAddress'],
+    'src/entity/address.ts': ['describeAddress'],
     'src/entity/app_system.ts': [
       'applySystemMessageRead',
       'isUnreadSystemMessage',
@@ -100,20 +100,7 @@ const NOT_BUILT_YET = {
     ],
   },
   order: {
-    'src/entity/coupon_wallet.ts': ['couponIdsParam', 'showsBalanceCouponPart'],
-    'src/entity/order.ts': [
-      'asksFreight',
-      'goodsCountSelector',
-      'moneyCheckGoodsParams',
-      'needsAddress',
-      'NO_FREIGHT',
-      'orderGoodsTotals',
-      'prepareOrderGoods',
-      'readLogisticsAnswer',
-      'readOrderStateAnswer',
-      'restrictBalanceAmountText',
-      'showsBalanceCouponBlock',
-    ],
+    'src/entity/order.ts': ['readLogisticsAnswer', 'readOrderStateAnswer'],
     'src/entity/order_list.ts': ['describeCourseOrder', 'describeOrderShip'],
   },
   pay: {
@@ -136,8 +123,6 @@ const NOT_BUILT_YET = {
   shop: {
     'src/entity/shop.ts': [
       'categoryItemResponse',
-      'freightAmount',
-      'freightNote',
       'goodsBriefFromRoute',
       'goodsBriefOfBanner',
       'goodsBriefOfId',
@@ -150,20 +135,6 @@ const NOT_BUILT_YET = {
   },
   teacher: {
     'src/entity/teacher.ts': ['describeRegisterFill', 'describeTeacher'],
-  },
-  wallet: {
-    'src/entity/coupon_wallet.ts': [
-      'countCoupons',
-      'couponBackground',
-      'couponDealText',
-      'couponFaceValue',
-      'couponRuleLine',
-      'couponThresholdText',
-      'couponValidityLine',
-      'prepareCouponPage',
-      'selectedCoupons',
-      'tapCoupon',
-    ],
   },
 };
 

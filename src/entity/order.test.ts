@@ -2,27 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { MAddressData } from './address';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  asksFreight,
-  goodsCountSelector,
-  initialCartNum,
   MGoodsOrderData,
   MGoodsOrderDetailInfoData,
   MLogisticsData,
   MLogisticsItemData,
-  moneyCheckGoodsParams,
   MOrderGoodsInfo,
   MOrderGoodsItem,
   MOrderStateData,
-  needsAddress,
-  orderGoodsTotals,
-  prepareOrderGoods,
   readLogisticsAnswer,
   readOrderStateAnswer,
   ResponseOrderDetailData,
   ResponseOrderGoodsDetailInfo,
   ResponseTargetOrderDetailInfo,
-  restrictBalanceAmountText,
-  showsBalanceCouponBlock,
   wechatPayCancelled,
 } from './order';
 import { maskedLogText } from './shop_common';
@@ -34,7 +25,6 @@ const { answer } = storedAnswers(fixture);
 
 const firstOrder = () => ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0];
 const orderGoods = () => ResponseOrderGoodsDetailInfo.fromJson(answer('orderGoods')).data!;
-const line = (values: Partial<MOrderGoodsItem>) => MOrderGoodsItem.create(values);
 
 describe('the order answers', () => {
   it('reads an order of the order list with its buttons, goods and address', () => {
@@ -44,7 +34,7 @@ describe('the order answers', () => {
       ['2', '取消订单'],
     ]);
     expect(order.orderVo).toMatchObject({ id: 'O202405011830001', status: '0' });
-    expect(order.goodsList?.[0]).toMatchObject({ buyNum: '2', cartNum: 1 });
+    expect(order.goodsList?.[0]).toMatchObject({ buyNum: '2', currentCount: 1 });
     expect(MAddressData.is(order.userAddress)).toBe(true);
     expect(order.userAddress).toMatchObject({ isDefault: '1', mobile: '13800138000' });
   });
@@ -59,7 +49,7 @@ describe('the order answers', () => {
   it('reads the goods and the address proposed on the order confirmation', () => {
     const info = orderGoods();
     expect(info).toMatchObject({ category: '1', isFreightPreview: '1' });
-    expect(info.goodsDetail?.map((g) => [g.id, g.minBuyNum, g.cartNum])).toEqual([
+    expect(info.goodsDetail?.map((g) => [g.id, g.minBuyNum, g.currentCount])).toEqual([
       ['8801', '2', 1],
       ['9901', null, 1],
     ]);
@@ -214,7 +204,7 @@ describe('writers', () => {
   });
 
   it.each<[string, () => object & { toJson(): JsonMap }, JsonMap]>([
-    ['a goods line', () => MOrderGoodsItem.fromJson({ cartNum: 7 }), { cartNum: 1 }],
+    ['a goods line', () => MOrderGoodsItem.fromJson({ currentCount: 7 }), { currentCount: 1 }],
     ['a tracking step', () => MLogisticsItemData.fromJson({ traceIndex: 4 }), { traceIndex: 0 }],
   ])('never reads or writes the page fields of %s', (_, read, locals) => {
     const record = read();
@@ -229,96 +219,6 @@ describe('writers', () => {
       orderVo: { id: 'O202405011830001' },
       userAddress: { mobile: '138****8000', consignee: '李华' },
     });
-  });
-});
-
-describe('the order confirmation', () => {
-  it.each<[string, Partial<MOrderGoodsItem>, object]>([
-    ['one unit', { maxBuyNum: '1', minBuyNum: '1' }, { kind: 'none' }],
-    ['a maximum of 1 and no minimum', { maxBuyNum: '1' }, { kind: 'none' }],
-    ['no bounds', {}, { kind: 'none' }],
-    ['a minimum of 0', { maxBuyNum: '3', minBuyNum: '0' }, { kind: 'soldOut' }],
-    ['a maximum of 0', { maxBuyNum: '0', minBuyNum: '1' }, { kind: 'soldOut' }],
-    ['no minimum', { maxBuyNum: '3' }, { kind: 'soldOut' }],
-    ['no maximum', { minBuyNum: '2' }, { kind: 'soldOut' }],
-    ['a bound that is no integer', { maxBuyNum: 'x', minBuyNum: '1' }, { kind: 'soldOut' }],
-    [
-      'a range without step',
-      { maxBuyNum: '5', minBuyNum: '2' },
-      { kind: 'selector', min: 2, max: 5, step: 1 },
-    ],
-    [
-      'a range with step 2',
-      { maxBuyNum: '10', minBuyNum: '2', stepNum: '2' },
-      { kind: 'selector', min: 2, max: 10, step: 2 },
-    ],
-    [
-      'a step of 0',
-      { maxBuyNum: '10', minBuyNum: '2', stepNum: '0' },
-      { kind: 'selector', min: 2, max: 10, step: 1 },
-    ],
-  ])('a line with %s offers %o', (_, values, selector) => {
-    expect(goodsCountSelector(line(values))).toEqual(selector);
-  });
-
-  it.each([
-    ['3', 3],
-    [null, 1],
-    ['', 1],
-    ['x', 1],
-  ])('a line with minimum %j starts at %s', (minBuyNum, count) => {
-    expect(initialCartNum(line({ minBuyNum }))).toBe(count);
-  });
-
-  it('sets every line to its starting count and adds the amounts up', () => {
-    const info = orderGoods();
-    prepareOrderGoods(info);
-    const lines = info.goodsDetail!;
-    expect(lines.map((l) => l.cartNum)).toEqual([2, 1]);
-    const totals = orderGoodsTotals(lines);
-    expect(
-      [totals.goods, totals.real, totals.virtual, totals.balanceLimit].map((d) => d.toFixed(2)),
-    ).toEqual(['617.90', '598.00', '19.90', '40.00']);
-    expect(moneyCheckGoodsParams(lines)).toEqual({ id: '8801,9901', buyNum: '2,1' });
-  });
-
-  it('counts exactly and rounds the goods total to two decimals', () => {
-    const totals = orderGoodsTotals([
-      line({ money: '0.1', type: '2', cartNum: 3 }),
-      line({ money: '0.335', type: '3', cartNum: 1 }),
-      line({ money: '', type: '1', cartNum: 4 }),
-      line({ money: '9.99', type: '1', cartNum: null }),
-    ]);
-    expect(totals.goods.toString()).toBe('0.64');
-    expect(totals.real.toString()).toBe('0.3');
-    expect(totals.virtual.toString()).toBe('0');
-  });
-
-  it.each([
-    ['20.00', '20.0'],
-    ['2.50', '2.5'],
-    ['0', null],
-    ['0.00', null],
-    ['', null],
-    [null, null],
-  ])('a balance limit of %j per unit shows %j', (restrictBalanceMoney, text) => {
-    expect(restrictBalanceAmountText(line({ restrictBalanceMoney }))).toBe(text);
-  });
-
-  it.each([
-    [{ category: '1', isFreightPreview: '1' }, true, true],
-    [{ category: '', isFreightPreview: '0' }, false, false],
-    [{ category: null, isFreightPreview: null }, false, false],
-  ])('an order %o: balance block %s, freight asked %s', (values, block, freight) => {
-    const info = MOrderGoodsInfo.create(values);
-    expect(showsBalanceCouponBlock(info)).toBe(block);
-    expect(asksFreight(info)).toBe(freight);
-  });
-
-  it('needs an address only for real goods', () => {
-    expect(needsAddress(orderGoods())).toBe(true);
-    const virtualOnly = MOrderGoodsInfo.create({ goodsDetail: [line({ type: '1' })] });
-    expect(needsAddress(virtualOnly)).toBe(false);
   });
 });
 

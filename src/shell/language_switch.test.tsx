@@ -24,6 +24,7 @@ import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { orderTypeTabPage } from '@/features/order/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
+import { exchangeCouponPage } from '@/features/order/routes';
 import { myWalletPage } from '@/features/wallet/routes';
 import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
 import { RequestAddressSource, updateAddressPage } from '@/features/mine/routes';
@@ -212,6 +213,14 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'order',
+    caseOf({
+      page: exchangeCouponPage,
+      args: {},
+      texts: [(s) => s.exchange_coupon, (s) => s.please_input_coupon_coupon, (s) => s.exchange],
     }),
   ],
   [

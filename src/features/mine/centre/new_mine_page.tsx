@@ -133,7 +133,7 @@ function appFunctions(s: S, chat: () => void): FuncCell[] {
     key: 'coupons',
     icon: 'ic_my_coupon.png',
     title: s.coupons,
-    action: () => openRoute(jumpRouteName('coupons_tab_page')),
+    action: () => openPage('CouponsTabPage'),
   };
   if (Logs.MINIMALIST) {
     const cells: FuncCell[] = money ? [wallet, coupons] : [];

@@ -5,15 +5,14 @@
  */
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { ToastUtils } from '@/base/widgets/toast_utils';
+import type { MCouponInfo, ResponseBalanceCouponsData } from '@/entity/coupon_wallet';
 import {
   balanceSwitchRefusal,
   ORDER_BALANCE_START,
   orderBalanceAfter,
   showsBalanceRow,
   showsCouponRow,
-  type MCouponInfo,
-  type ResponseBalanceCouponsData,
-} from '@/entity/coupon_wallet';
+} from '@/features/order/coupon/coupon_rules';
 import { decimalOf, tryDecimalOf } from '@/entity/shop_common';
 import type { Decimal } from '@/lib/decimal_utils';
 import { Api } from '@/net/api/lazy_api';

@@ -10,9 +10,8 @@ import { assetUrl } from '@/base/widgets/assets';
 import { isEnglish } from '@/base/widgets/current_language';
 import { getCommonViewInfoGroupHeight } from '@/core/screen';
 import { px } from '@/core/adapt';
-import type { MCouponInfo } from '@/entity/coupon_wallet';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, pushRoute } from '@/routing/jumps/open_route';
+import { couponsListPage } from '@/features/order/routes';
 import {
   BalanceCouponsViewModel,
   type BalanceCouponsInputs,
@@ -20,9 +19,9 @@ import {
 } from './balance_coupons_view_model';
 import { balanceCouponsHeight, shortMoneyText } from './new_confirm_order_rules';
 
-/** The coupon list in choosing mode, by its route name; it gives back the chosen list. */
+/** The coupon list in choosing mode; it gives back the chosen list. */
 async function chooseCoupons(model: BalanceCouponsViewModel): Promise<void> {
-  const chosen = await pushRoute(jumpRouteName('coupons_list_page', [['status', '0']]), {
+  const chosen = await couponsListPage.open({
     status: '0',
     category: model.inputs.category,
     canSelect: true,
@@ -30,7 +29,7 @@ async function chooseCoupons(model: BalanceCouponsViewModel): Promise<void> {
     hadSelectCoupon: model.selectedCoupons,
     orderMoney: model.orderMoney.toString(),
   });
-  model.takeCoupons(chosen as MCouponInfo[] | null | undefined);
+  model.takeCoupons(chosen);
 }
 
 function Rows({ model }: { model: BalanceCouponsViewModel }) {

@@ -9,7 +9,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import type { MAddressData } from '@/entity/address';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
-import { ORDER_CATEGORY_ERROR_TOAST } from '@/entity/order';
+import { ORDER_CATEGORY_ERROR_TOAST } from '@/features/order/goods_confirm/goods_confirm_rules';
 import { isSuccess } from '@/entity/response_codes';
 import {
   applyProductRole,
