@@ -129,9 +129,16 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   expect(statuses.length).toBeGreaterThanOrEqual(2);
   expect(statuses.every((r) => body(r).flowId === 'F202404181200017')).toBe(true);
   await expect(sheet).toBeHidden();
-  // The order tabs come with the order lists; until then the confirmation closes.
+  // The confirmation gives way to the orders to be delivered; a card opens its detail.
   await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeHidden();
-  await expect(page.getByTestId('goods-buy-bar')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'To Be Delivered', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const card = page.getByTestId('order-tab-2').getByTestId('goods-order-card').first();
+  await card.click();
+  await expect(page.getByTestId('order-detail-status')).toBeVisible();
+  await screenshot(page, 'goods-order-after-paying.png');
 });
 
 test('a learner looks through the coupon tabs and redeems a code', async ({ page, control }) => {

@@ -157,7 +157,7 @@ test('teen mode on with the payment password, and off again', async ({ page, con
   await expect(switchPage).toContainText('Please enter the Plimbo payment password');
   // A wrong password: refused, the digits cleared for another try.
   await typeDigits(page, '654321');
-  await expect(page.getByText('支付密码错误')).toBeVisible();
+  await expect(page.locator('.adm-toast-main', { hasText: '支付密码错误' })).toBeVisible();
   await expect(page.getByTestId('teen-mode-digits')).toHaveAttribute('data-count', '0');
   await screenshot(page, 'mine_teen_mode_switch.png');
   await typeDigits(page, '123456');
