@@ -64,12 +64,9 @@ const NOT_BUILT_YET = {
     'src/entity/app_system.ts': [
       'ADDRESS_SAVE_CLOSE_DELAY_MS',
       'addressSaveOutcome',
-      'applySystemMessageRead',
       'invitationShare',
-      'isUnreadSystemMessage',
       'showsMyInvitations',
       'singleTextPage',
-      'systemMessageJump',
     ],
     'src/entity/grammar_quiz.ts': [
       'answerQuiz',

@@ -17,8 +17,6 @@ const NOT_BUILT_YET = [
   'goods_confirm_order_page',
   'image_book_page',
   'invitation_friend_page',
-  'leave_message_list_page',
-  'leave_msg_user_list_page',
   'level_reading_page',
   'movie_question_view_pager_page',
   'my_works_page',
@@ -27,7 +25,6 @@ const NOT_BUILT_YET = [
   'radio_list_data_page',
   'single_text_page',
   'user_more_info_page',
-  'video_course_list_page',
   'vip_page',
   'virtual_person_page',
 ];

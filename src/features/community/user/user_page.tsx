@@ -69,10 +69,10 @@ function UserPageBody({
     });
   const message = self
     ? commonPlimboThemeButton(s.my_leave_msg, () =>
-        openRoute(jumpRouteName('leave_msg_user_list_page'), { first: true, second: false }),
+        void openPage('LeaveMsgUserListPage', { showTitle: true, bothWays: false }),
       )
     : commonPlimboThemeButton(s.private_msg, () =>
-        loginIntercepter(null, () => openRoute(jumpRouteName('leave_message_list_page'), { user })),
+        loginIntercepter(null, () => void openPage('LeaveMessageListPage', { userInfo: user })),
       );
   return (
     <div className="plb-user-page" data-testid="user-page">
