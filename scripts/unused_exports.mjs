@@ -50,9 +50,6 @@ const NOT_BUILT_YET = {
       'userMessageId',
     ],
   },
-  classes: {
-    'src/entity/classes.ts': ['isOwnMessage', 'sentLeaveMessage'],
-  },
   mine: {
     'src/entity/address.ts': [
       'addressFullText',
@@ -100,10 +97,6 @@ const NOT_BUILT_YET = {
     'src/entity/user.ts': ['countText', 'userFlags'],
     'src/entity/video_course.ts': [
       'describeVideoCourseTree',
-      'isPlayingChapter',
-      'isPlayingUnit',
-      'videoCourseFacts',
-      'videoCoursePlaylist',
       'videoCourseTreeId',
     ],
   },

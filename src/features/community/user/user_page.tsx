@@ -68,8 +68,9 @@ function UserPageBody({
       }),
     });
   const message = self
-    ? commonPlimboThemeButton(s.my_leave_msg, () =>
-        void openPage('LeaveMsgUserListPage', { showTitle: true, bothWays: false }),
+    ? commonPlimboThemeButton(
+        s.my_leave_msg,
+        () => void openPage('LeaveMsgUserListPage', { showTitle: true, bothWays: false }),
       )
     : commonPlimboThemeButton(s.private_msg, () =>
         loginIntercepter(null, () => void openPage('LeaveMessageListPage', { userInfo: user })),

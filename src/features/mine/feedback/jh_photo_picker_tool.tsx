@@ -52,7 +52,12 @@ export function JhPhotoPickerTool({
           onClick={onAdd}
           data-testid="feedback-add"
         >
-          <SrcImage source={imagePath('uploadImage.png')} width={side} height={side} fit="contain" />
+          <SrcImage
+            source={imagePath('uploadImage.png')}
+            width={side}
+            height={side}
+            fit="contain"
+          />
         </button>
       )}
     </div>

@@ -21,7 +21,10 @@ function close(model: ImageGalleryDetailPageStateViewModel): void {
   if (index !== null) nativePop({ resultData: index });
 }
 
-export default function ImageGalleryDetailPage({ pages, index }: RouteArgs['ImageGalleryDetailPage']) {
+export default function ImageGalleryDetailPage({
+  pages,
+  index,
+}: RouteArgs['ImageGalleryDetailPage']) {
   const s = useS();
   const modelRef = useRef<ImageGalleryDetailPageStateViewModel | null>(null);
   useEffect(() => {
@@ -50,7 +53,13 @@ export default function ImageGalleryDetailPage({ pages, index }: RouteArgs['Imag
             onIndexChange={(next) => model.pageChanged(next)}
             imageRender={(image, { ref }) =>
               image ? (
-                <img ref={ref} src={image} alt="" className="plb-image-viewer__picture" draggable={false} />
+                <img
+                  ref={ref}
+                  src={image}
+                  alt=""
+                  className="plb-image-viewer__picture"
+                  draggable={false}
+                />
               ) : (
                 <div className="plb-image-viewer__blank" data-testid="image-gallery-blank" />
               )

@@ -26,7 +26,13 @@ function Avatar({ url }: { url: string | null | undefined }) {
   return (
     <span className="plb-chat__avatar" style={{ width: px(40), height: px(40) }}>
       {url
-        ? cacheImage(url, { width: px(40), height: px(40), fit: 'cover', alt: '', enableLoadState: false })
+        ? cacheImage(url, {
+            width: px(40),
+            height: px(40),
+            fit: 'cover',
+            alt: '',
+            enableLoadState: false,
+          })
         : null}
     </span>
   );

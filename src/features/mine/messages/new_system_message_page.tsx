@@ -47,6 +47,8 @@ export function NewSystemMessageList({ showTitle }: { showTitle: boolean }) {
   );
 }
 
-export default function NewSystemMessagePage({ showTitle = true }: RouteArgs['NewSystemMessagePage']) {
+export default function NewSystemMessagePage({
+  showTitle = true,
+}: RouteArgs['NewSystemMessagePage']) {
   return <NewSystemMessageList showTitle={showTitle} />;
 }

@@ -29,10 +29,7 @@ function ReportForm({ model }: { model: ReportUserViewModel }) {
         testId="report-reason"
       />
       <div className="plb-report__space" />
-      <MineSubmitButton
-        label={s.submit}
-        onTap={() => void model.commitData(() => nativePop())}
-      />
+      <MineSubmitButton label={s.submit} onTap={() => void model.commitData(() => nativePop())} />
     </div>
   );
 }

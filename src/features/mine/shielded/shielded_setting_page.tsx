@@ -22,12 +22,7 @@ import './shielded_setting_page.css';
 type ShieldedModel = ShieldedUserListPageViewModel | ShieldedVideoListPageViewModel;
 
 /** The unblock sheet: the action, then Cancel; the action closes it once the server took it. */
-function showConfirmDialog(
-  model: ShieldedModel,
-  id: string,
-  action: string,
-  cancel: string,
-): void {
+function showConfirmDialog(model: ShieldedModel, id: string, action: string, cancel: string): void {
   void showModalBottomSheet<void>({
     backgroundColor: 'transparent',
     label: action,
@@ -41,11 +36,7 @@ function showConfirmDialog(
         >
           {action}
         </button>
-        <button
-          type="button"
-          className="plb-shielded-sheet__choice"
-          onClick={() => handle.close()}
-        >
+        <button type="button" className="plb-shielded-sheet__choice" onClick={() => handle.close()}>
           {cancel}
         </button>
       </div>
@@ -113,7 +104,9 @@ function ShieldedUserListPage() {
           }
           title={user.name ?? ''}
           subtitle={user.createdAt ? `${s.shielded_date}${user.createdAt}` : ''}
-          onTap={() => showConfirmDialog(model, model.shieldedId(user), s.cancel_shielded_user, s.cancel)}
+          onTap={() =>
+            showConfirmDialog(model, model.shieldedId(user), s.cancel_shielded_user, s.cancel)
+          }
         />
       )}
     />
@@ -146,7 +139,9 @@ function ShieldedVideoListPage() {
             }
             title={video.title ?? ''}
             subtitle={video.videoDesc ?? ''}
-            onTap={() => showConfirmDialog(model, model.shieldedId(item), s.cancel_shielded_video, s.cancel)}
+            onTap={() =>
+              showConfirmDialog(model, model.shieldedId(item), s.cancel_shielded_video, s.cancel)
+            }
           />
         );
       }}

@@ -2,15 +2,25 @@
  * `VideoCoursePage`: the course's player at the top (the whole screen when the phone lies
  * on its side), then its description, its teachers and its catalogue, where a unit plays.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
-import { isIpad, setPortraitOrientations, setSupportOrientations } from '@/core/screen';
+import {
+  getHeight,
+  getWidth,
+  isIpad,
+  setPortraitOrientations,
+  setSupportOrientations,
+} from '@/core/screen';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { useScreenSize } from '@/base/page/use_screen_size';
 import { PageScaffold } from '@/base/page/page_scaffold';
 import { AppBar } from '@/base/widgets/app_bar';
 import { cacheImage } from '@/base/widgets/cache_image';
-import { recordingPlayerTitle, isPlayingChapter, videoCourseUnitTitle } from '@/entity/video_course';
+import {
+  recordingPlayerTitle,
+  isPlayingChapter,
+  videoCourseUnitTitle,
+} from '@/entity/video_course';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { VideoPlayerUI } from '@/widgets/customer_video_player/video_player_ui';
@@ -18,7 +28,13 @@ import { VideoCourseCell } from './video_course_cell';
 import { VideoCoursePageStateViewModel } from './video_course_view_model';
 import './video_course.css';
 
-function Player({ model, fullScreen }: { model: VideoCoursePageStateViewModel; fullScreen: boolean }) {
+function Player({
+  model,
+  fullScreen,
+}: {
+  model: VideoCoursePageStateViewModel;
+  fullScreen: boolean;
+}) {
   const { width, height } = useScreenSize();
   const video = model.currentVideo;
   return (
@@ -69,15 +85,29 @@ function Details({ model }: { model: VideoCoursePageStateViewModel }) {
           >
             {teachers.map((teacher, index) => (
               <div key={index} className="plb-video-course__teacher">
-                <span className="plb-video-course__avatar" style={{ width: avatar, height: avatar }}>
-                  {cacheImage(teacher.avatar, { width: avatar, height: avatar, fit: 'cover', alt: '' })}
+                <span
+                  className="plb-video-course__avatar"
+                  style={{ width: avatar, height: avatar }}
+                >
+                  {cacheImage(teacher.avatar, {
+                    width: avatar,
+                    height: avatar,
+                    fit: 'cover',
+                    alt: '',
+                  })}
                 </span>
-                <span className="plb-video-course__teacher-text" style={{ width: `calc(100vw - ${px(100)}px)` }}>
+                <span
+                  className="plb-video-course__teacher-text"
+                  style={{ width: `calc(100vw - ${px(100)}px)` }}
+                >
                   <span style={{ fontSize: px(14) }}>{teacher.userName ?? ''}</span>
                   <span className="plb-video-course__grey" style={{ fontSize: px(13) }}>
                     {teacher.teacherHometown ?? ''}
                   </span>
-                  <span className="plb-video-course__grey plb-video-course__two-lines" style={{ fontSize: px(13) }}>
+                  <span
+                    className="plb-video-course__grey plb-video-course__two-lines"
+                    style={{ fontSize: px(13) }}
+                  >
                     {`${teacher.education ?? ''} ${teacher.qualification ?? ''}`}
                   </span>
                 </span>
@@ -93,19 +123,29 @@ function Details({ model }: { model: VideoCoursePageStateViewModel }) {
             return (
               <details key={index} className="plb-video-course__chapter" open={playing}>
                 <summary
-                  className={playing ? 'plb-video-course__chapter-name plb-video-course__green' : 'plb-video-course__chapter-name'}
+                  className={
+                    playing
+                      ? 'plb-video-course__chapter-name plb-video-course__green'
+                      : 'plb-video-course__chapter-name'
+                  }
                   style={{ fontSize: px(15) }}
                 >
                   {chapter.name ?? ''}
                 </summary>
-                {(chapter.child ?? []).length === 0 ? <div className="plb-video-course__unit" /> : null}
+                {(chapter.child ?? []).length === 0 ? (
+                  <div className="plb-video-course__unit" />
+                ) : null}
                 {(chapter.child ?? []).map((unit, unitIndex) => {
                   const same = model.isSameVideo(unit);
                   return (
                     <button
                       key={unitIndex}
                       type="button"
-                      className={same ? 'plb-video-course__unit plb-video-course__green' : 'plb-video-course__unit'}
+                      className={
+                        same
+                          ? 'plb-video-course__unit plb-video-course__green'
+                          : 'plb-video-course__unit'
+                      }
                       style={{ fontSize: px(15) }}
                       aria-current={same || undefined}
                       onClick={() => model.playUnit(unit, chapter)}
@@ -125,11 +165,9 @@ function Details({ model }: { model: VideoCoursePageStateViewModel }) {
 }
 
 export default function VideoCoursePage({ id, name }: RouteArgs['VideoCoursePage']) {
-  const fullScreenRef = useRef(false);
   const { width, height } = useScreenSize();
   // Full screen: the phone lies on its side; no title bar then.
   const fullScreen = width > height;
-  fullScreenRef.current = fullScreen;
   useEffect(() => {
     void setSupportOrientations();
     return () => void setPortraitOrientations();
@@ -140,7 +178,7 @@ export default function VideoCoursePage({ id, name }: RouteArgs['VideoCoursePage
       useLoadStateViews
       onWillPop={() => {
         // Back in full screen turns the phone upright and stays.
-        if (!fullScreenRef.current) return true;
+        if (getWidth() <= getHeight()) return true;
         void setPortraitOrientations();
         return false;
       }}

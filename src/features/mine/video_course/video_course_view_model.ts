@@ -36,9 +36,7 @@ export class VideoCoursePageStateViewModel extends BaseCommonViewModel {
 
   /** A refusal shows the error view (the logged-out one for a login gone); no unit, the empty view. */
   override async doRefresh(): Promise<void> {
-    const answers = await this.loadTogether([
-      () => Api.getVideoCourseDetailData(this.courseId),
-    ]);
+    const answers = await this.loadTogether([() => Api.getVideoCourseDetailData(this.courseId)]);
     if (!answers) return;
     this.data = answers[0].data ?? null;
     this.playlist = videoCoursePlaylist(this.data);

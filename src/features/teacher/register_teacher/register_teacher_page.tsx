@@ -36,7 +36,6 @@ import {
   salutation,
   SOCIAL_APPS,
   statusStamp,
-  type English,
   type StatusStamp,
 } from './register_teacher_rules';
 import {
