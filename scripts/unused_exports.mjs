@@ -95,10 +95,7 @@ const NOT_BUILT_YET = {
       'ResponseAddressListData',
     ],
     'src/entity/user.ts': ['countText', 'userFlags'],
-    'src/entity/video_course.ts': [
-      'describeVideoCourseTree',
-      'videoCourseTreeId',
-    ],
+    'src/entity/video_course.ts': ['describeVideoCourseTree', 'videoCourseTreeId'],
   },
   order: {
     'src/entity/coupon_wallet.ts': [

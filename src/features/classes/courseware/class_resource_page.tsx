@@ -68,7 +68,7 @@ function Gallery({ model, index, resource }: ResourceProps) {
               className="courseware-gallery__page"
               aria-label={pages[i].name ?? ''}
               onClick={() => void model.openFullScreen(index)}
-              data-testid="courseware-page"
+              data-testid="courseware-slide"
             >
               {cacheImage(url, {
                 width,

@@ -84,7 +84,7 @@ function InputBar({ model }: { model: LeaveMessageListViewModel }) {
         textInputAction="go"
         width={getWidth() - px(100)}
         height={px(40)}
-        margin={{ top: 0, bottom: 0, left: px(10), right: 0 }}
+        margin={{ top: 0, bottom: 0, left: 0, right: 0 }}
         hint={s.leave_message_hint}
         inputKeyWordsLength={500}
         onSubmitted={() => {
