@@ -126,3 +126,35 @@ test('a courseware slide opens full screen and hands back the slide it was left 
   await expect(viewer).toHaveCount(0);
   await expect(gallery).toBeVisible();
 });
+
+test('a blocked user is unblocked from its sheet; a report needs its reason', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/?route=shielded_setting_page');
+  const rows = page.getByTestId('shielded-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('Block date:');
+  await screenshot(page, 'mine_blocked_users.png');
+  await rows.first().click();
+  await page.getByTestId('unblock-action').click();
+  expect((await control.waitForRequest('/video/shielded/cancel')).json).toMatchObject({
+    type: '1',
+    uid: '6103',
+  });
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('unblock-action')).toHaveCount(0);
+
+  await page.goto('/?route=report_user_page&userId=6103');
+  await page.getByTestId('mine-submit').click();
+  await expect(
+    page.locator('.adm-toast-main').getByText('Please enter the reason for your complaint'),
+  ).toBeVisible();
+  await page.getByTestId('report-reason').fill('Rude words in the comments');
+  await screenshot(page, 'mine_report_user.png');
+  await page.getByTestId('mine-submit').click();
+  expect((await control.waitForRequest('/user/complaint')).json).toMatchObject({
+    complaintUserId: '6103',
+    content: 'Rude words in the comments',
+  });
+});

@@ -8,7 +8,6 @@ import { KVUtils } from '@/core/kv_utils';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { UserRightButton } from '@/base/widgets/buttons';
-import { cacheImage } from '@/base/widgets/cache_image';
 import { MoreDotsIcon } from '@/base/widgets/icons';
 import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { TextEditingController } from '@/base/widgets/text_input';
@@ -19,24 +18,9 @@ import type { MLeaveMessage } from '@/entity/home';
 import { useS } from '@/l10n/localization';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import type { RouteArgs } from '@/routing/route_args';
+import { RoundAvatar } from '@/features/mine/common/round_avatar';
 import { LeaveMessageListViewModel } from './leave_message_list_view_model';
 import './messages.css';
-
-function Avatar({ url }: { url: string | null | undefined }) {
-  return (
-    <span className="plb-chat__avatar" style={{ width: px(40), height: px(40) }}>
-      {url
-        ? cacheImage(url, {
-            width: px(40),
-            height: px(40),
-            fit: 'cover',
-            alt: '',
-            enableLoadState: false,
-          })
-        : null}
-    </span>
-  );
-}
 
 function MessageRow({ message }: { message: MLeaveMessage }) {
   const own = isOwnMessage(message, KVUtils.getUserId());
@@ -46,7 +30,7 @@ function MessageRow({ message }: { message: MLeaveMessage }) {
       style={{ padding: `${px(8)}px ${px(12)}px`, gap: px(10) }}
       data-testid={own ? 'chat-own' : 'chat-other'}
     >
-      <Avatar url={own ? KVUtils.getAvatar() : message.userPhotoUrl} />
+      <RoundAvatar url={own ? KVUtils.getAvatar() : message.userPhotoUrl} />
       <div className="plb-chat__column">
         <div
           className="plb-chat__bubble"
@@ -95,6 +79,7 @@ function InputBar({ model }: { model: LeaveMessageListViewModel }) {
       <button
         type="button"
         className="plb-chat__send"
+        style={{ width: px(100) }}
         onClick={() => void send()}
         data-testid="chat-send"
       >
@@ -103,7 +88,7 @@ function InputBar({ model }: { model: LeaveMessageListViewModel }) {
           color={cssVar('yellow')}
           borderColor={cssVar('yellow')}
           minWidth={px(80)}
-          paddingHorizontal={px(10)}
+          paddingHorizontal={0}
         />
       </button>
     </div>

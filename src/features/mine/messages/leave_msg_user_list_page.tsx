@@ -1,12 +1,12 @@
 /** `LeaveMsgUserListPage`: one row per user with private messages; a row opens the conversation. */
 import { px } from '@/core/adapt';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
-import { cacheImage } from '@/base/widgets/cache_image';
 import { ChevronRightIcon } from '@/base/widgets/icons';
 import { cssVar } from '@/base/tokens';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { leaveMessageListPage } from '@/features/mine/routes';
+import { RoundAvatar } from '@/features/mine/common/round_avatar';
 import { LeaveMsgUserListPageViewModel } from './leave_msg_user_list_view_model';
 import './messages.css';
 
@@ -25,17 +25,7 @@ export function LeaveMsgUserList({ showTitle, bothWays }: RouteArgs['LeaveMsgUse
           onClick={() => void leaveMessageListPage.open({ userInfo: user })}
           data-testid="message-user"
         >
-          <span className="plb-msg-user__avatar" style={{ width: px(40), height: px(40) }}>
-            {user.avatar
-              ? cacheImage(user.avatar, {
-                  width: px(40),
-                  height: px(40),
-                  fit: 'cover',
-                  alt: '',
-                  enableLoadState: false,
-                })
-              : null}
-          </span>
+          <RoundAvatar url={user.avatar} />
           <span className="plb-msg-user__text">
             <span className="plb-msg-user__name" style={{ fontSize: px(16) }}>
               {user.name ?? ''}

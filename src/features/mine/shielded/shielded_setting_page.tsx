@@ -16,6 +16,7 @@ import {
   ShieldedUserListPageViewModel,
   ShieldedVideoListPageViewModel,
 } from './shielded_list_view_models';
+import { RoundAvatar } from '@/features/mine/common/round_avatar';
 import { TabShieldedStateViewModel } from './shielded_setting_view_model';
 import './shielded_setting_page.css';
 
@@ -89,19 +90,7 @@ function ShieldedUserListPage() {
       estimateItemHeight={px(64)}
       buildItemView={(_index, user, model) => (
         <Row
-          leading={
-            user.avatar ? (
-              <span className="plb-shielded-row__avatar">
-                {cacheImage(user.avatar, {
-                  width: px(40),
-                  height: px(40),
-                  fit: 'cover',
-                  alt: '',
-                  enableLoadState: false,
-                })}
-              </span>
-            ) : null
-          }
+          leading={user.avatar ? <RoundAvatar url={user.avatar} /> : null}
           title={user.name ?? ''}
           subtitle={user.createdAt ? `${s.shielded_date}${user.createdAt}` : ''}
           onTap={() =>
