@@ -21,6 +21,7 @@ import { hotPointRecommendPage } from '@/features/home/routes';
 import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/routes';
 import { searchPage } from '@/features/video/routes';
+import { reportUserPage } from '@/features/mine/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
@@ -139,6 +140,14 @@ const CASES: [string, Case<PageName>][] = [
     }),
   ],
   ['video', caseOf({ page: searchPage, args: {}, texts: [(s) => s.search] })],
+  [
+    'mine',
+    caseOf({
+      page: reportUserPage,
+      args: { userId: '6103' },
+      texts: [(s) => s.report_complaint, (s) => s.please_input_report_reason, (s) => s.submit],
+    }),
+  ],
   [
     'shop',
     caseOf({
