@@ -50,15 +50,9 @@ const NOT_BUILT_YET = {
       'userMessageId',
     ],
   },
-  classes: {
-    'src/entity/classes.ts': ['isOwnMessage', 'sentLeaveMessage'],
-  },
   mine: {
     'src/entity/address.ts': ['describeAddress'],
     'src/entity/app_system.ts': [
-      'applySystemMessageRead',
-      'isUnreadSystemMessage',
-      'systemMessageJump',
     ],
     'src/entity/grammar_quiz.ts': [
       'answerQuiz',
@@ -90,14 +84,7 @@ const NOT_BUILT_YET = {
       'ResponseAddressListData',
     ],
     'src/entity/user.ts': ['countText', 'userFlags'],
-    'src/entity/video_course.ts': [
-      'describeVideoCourseTree',
-      'isPlayingChapter',
-      'isPlayingUnit',
-      'videoCourseFacts',
-      'videoCoursePlaylist',
-      'videoCourseTreeId',
-    ],
+    'src/entity/video_course.ts': ['describeVideoCourseTree', 'videoCourseTreeId'],
   },
   order: {
     'src/entity/order.ts': ['readLogisticsAnswer', 'readOrderStateAnswer'],

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   addressSaveOutcome,
-  applySystemMessageRead,
   ConstData,
   defaultCountryInfo,
   invitationShare,
   isMainlandCountry,
-  isUnreadSystemMessage,
   launchAdvert,
   mallCategoryPage,
   MOperationAddressData,
@@ -26,7 +24,6 @@ import {
   showsMyInvitations,
   SingleTextData,
   switchNamesBuild,
-  systemMessageJump,
   updateInfoOf,
   upgradeOffer,
   upgradeSwitches,
@@ -40,7 +37,6 @@ import {
   MBannerData,
   MBaseShareModel,
   MInvitationData,
-  MNewSystemMessageData,
   ResponseAdvertisementData,
 } from './home';
 import fixture from './testdata/app_system.json';
@@ -386,39 +382,6 @@ describe('the server switches', () => {
 });
 
 describe('messages, pages, invitations and the advert', () => {
-  const message = (values: Partial<MNewSystemMessageData>) => MNewSystemMessageData.create(values);
-
-  it.each([
-    [0, true],
-    [1, false],
-    [2, false],
-    [null, false],
-  ])('a message with status %j is unread: %s', (status, unread) => {
-    expect(isUnreadSystemMessage(message({ status }))).toBe(unread);
-  });
-
-  it('marks a message read only on code 200', () => {
-    const unread = message({ status: 0 });
-    expect(applySystemMessageRead(unread, { code: 500 })).toBe(false);
-    expect(unread.status).toBe(0);
-    expect(applySystemMessageRead(unread, { code: 200 })).toBe(true);
-    expect(unread.status).toBe(1);
-  });
-
-  it.each([
-    [
-      { jumpType: 1, jumpUrl: 'https://plimbo.example/n' },
-      { kind: 'web', url: 'https://plimbo.example/n' },
-    ],
-    [
-      { jumpType: 2, jumpPage: '/pages/singletext/detail?id=', jumpId: 88 },
-      { kind: 'page', page: '/pages/singletext/detail?id=', id: 88 },
-    ],
-    [{ jumpType: 3, jumpUrl: 'x' }, null],
-    [{ jumpUrl: 'x' }, null],
-  ])('a message %o jumps to %o', (values, jump) => {
-    expect(systemMessageJump(message(values))).toEqual(jump);
-  });
 
   it('offers the invitation share and the own invitations only when present', () => {
     const share = MBaseShareModel.create({ shareUrl: 'https://plimbo.example/i' });

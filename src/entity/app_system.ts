@@ -3,7 +3,7 @@
 // pages, the country list of the phone-code picker and the answer of an address save; and
 // what the launch, login, message, invitation and address pages make of them.
 import { TextUtils } from '@/lib/text_utils';
-import { responseListOf, responseOf, type BaseResponse } from './base_response';
+import { responseListOf, responseOf } from './base_response';
 import type { OsName } from '@/platform/os';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
@@ -12,7 +12,6 @@ import type {
   MAdvertisementData,
   MBaseShareModel,
   MInvitationData,
-  MNewSystemMessageData,
   ResponseAdvertisementData,
 } from './home';
 import { isSuccess } from './response_codes';
@@ -238,41 +237,6 @@ export function registerFieldsAllRequired(settings: Settings): boolean {
 
 // ---------------------------------------------------------------------------------------------
 // Login, messages, rich text, invitations and the launch advert
-
-/** A system message shows the unread dot while its `status` is 0. */
-export function isUnreadSystemMessage(message: MNewSystemMessageData): boolean {
-  return message.status === 0;
-}
-
-/**
- * Applies the answer of marking a message read: with code 200 the message becomes read (1).
- * Returns whether it did, after which the unread count is asked for again.
- */
-export function applySystemMessageRead(
-  message: MNewSystemMessageData,
-  answer: Pick<BaseResponse, 'code'>,
-): boolean {
-  if (!isSuccess(answer)) return false;
-  message.status = 1;
-  return true;
-}
-
-/** Where a tapped system message leads. */
-export type SystemMessageJump =
-  | { kind: 'web'; url: string | null }
-  | { kind: 'page'; page: string | null; id: number | null }
-  | null;
-
-export function systemMessageJump(message: MNewSystemMessageData): SystemMessageJump {
-  switch (message.jumpType) {
-    case 1:
-      return { kind: 'web', url: message.jumpUrl };
-    case 2:
-      return { kind: 'page', page: message.jumpPage, id: message.jumpId };
-    default:
-      return null;
-  }
-}
 
 /** What the invite button shares; null while the share data is not there. */
 export function invitationShare(data: MInvitationData | null | undefined): MBaseShareModel | null {

@@ -99,7 +99,7 @@ export function videoCourseTreeId(course: VideoCourseData): string {
 /** The facts of the course introduction that are shown: those that are not empty, in order. */
 export function videoCourseFacts(course: VideoCourseData): string[] {
   const facts: string[] = [];
-  for (const text of [course.deptName, course.createTime, course.levelName]) {
+  for (const text of [course.levelName, course.deptName, course.createTime]) {
     if (!isEmpty(text)) facts.push(text);
   }
   return facts;

@@ -21,6 +21,7 @@ import { hotPointRecommendPage } from '@/features/home/routes';
 import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/routes';
 import { searchPage } from '@/features/video/routes';
+import { reportUserPage } from '@/features/mine/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { orderTypeTabPage } from '@/features/order/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
@@ -153,6 +154,14 @@ const CASES: [string, Case<PageName>][] = [
       args: { orderType: '0' },
       answers: { getOrderList: listAnswer([]) },
       texts: [(s) => s.my_goods_orders, (s) => s.order_all],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: reportUserPage,
+      args: { userId: '6103' },
+      texts: [(s) => s.report_complaint, (s) => s.please_input_report_reason, (s) => s.submit],
     }),
   ],
   [

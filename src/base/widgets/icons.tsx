@@ -69,6 +69,17 @@ export const EyeOffIcon = makeIcon('EyeOffIcon', () => (
     <path d="M4 4l16 16" />
   </>
 ));
+export const MoreDotsIcon = makeIcon(
+  'MoreDotsIcon',
+  () => (
+    <>
+      <circle cx="5" cy="12" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="19" cy="12" r="2" />
+    </>
+  ),
+  true,
+);
 export const PlayArrowIcon = makeIcon('PlayArrowIcon', () => (
   <path d="M8 5.5v13l10-6.5-10-6.5Z" fill="currentColor" />
 ));
@@ -101,15 +112,3 @@ export const MoreVertIcon = makeIcon(
 );
 
 export type IconComponent = typeof BackArrowIcon;
-
-export const MoreDotsIcon = makeIcon(
-  'MoreDotsIcon',
-  () => (
-    <>
-      <circle cx="5" cy="12" r="2" />
-      <circle cx="12" cy="12" r="2" />
-      <circle cx="19" cy="12" r="2" />
-    </>
-  ),
-  true,
-);

@@ -5,9 +5,9 @@ import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { UserUtils } from '@/session/user_utils';
 import { ResponseUnReadCountData } from '@/entity/app_system';
 import { Api } from '@/net/api/lazy_api';
-import { CustomAppBar, SYSTEM_MESSAGE_PAGE } from './custom_app_bar';
+import { CustomAppBar } from './custom_app_bar';
 import { UserProvider } from '@/session/user_provider';
-import { registerRoute, resetRouteTableForTest } from '@/routing/route_table';
+import { resetRouteTableForTest } from '@/routing/route_table';
 
 async function countUnread(count: number): Promise<void> {
   vi.spyOn(Api, 'getUnReadMsgCount').mockResolvedValue(
@@ -62,31 +62,10 @@ describe('CustomAppBar', () => {
     expect(bar().style.paddingRight).toBe('15px');
   });
 
-  it('opens the message list with its title bar when that page is there', async () => {
-    const built = vi.fn();
-    registerRoute({
-      className: SYSTEM_MESSAGE_PAGE,
-      params: { showTitle: 'bool' },
-      build: ({ params, settings }) => {
-        built(params.get('showTitle'), settings.arguments);
-        return { view: <p data-testid="messages">messages</p> };
-      },
-    });
-    const { navigator } = await mountPage(<CustomAppBar />);
+  it('opens the message list with its title bar', async () => {
+    const { routeNames } = await mountPage(<CustomAppBar />, { standInPages: true });
     fireEvent.click(button());
-    expect(built).toHaveBeenCalledWith('true', { showTitle: true });
-    expect(navigator.routes.map((r) => r.name)).toEqual([
-      '/',
-      '/?route=new_system_message_page&showTitle=true',
-    ]);
-    expect(screen.getByTestId('messages')).toBeTruthy();
-  });
-
-  it('opens nothing, with a warning, while the app has no message list', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { navigator } = await mountPage(<CustomAppBar />);
-    fireEvent.click(button());
-    expect(navigator.routes).toHaveLength(1);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('new_system_message_page'));
+    await screen.findByTestId('stand-in-page');
+    expect(routeNames()).toEqual(['/', '/?route=new_system_message_page&showTitle=true']);
   });
 });

@@ -7,24 +7,16 @@ import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
 import logo from '@/assets/image/logo.svg';
 import iconMsg from '@/assets/image/icon_msg.svg';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { useUserProvider } from '@/base/providers/provider_context';
-import { snakeCaseOf } from '@/base/navigator/route_names';
 import './custom_app_bar.css';
 
 /** The bar's height below the status bar. */
 export const CUSTOM_APP_BAR_HEIGHT = 70;
 
-export const SYSTEM_MESSAGE_PAGE = 'NewSystemMessagePage';
-
-/**
- * Pushes the system message list with its own title bar, as a ready page route under its
- * name; nothing (a warning in development) while the app has no such page.
- */
-export function openNewSystemMessagePage(): boolean {
-  return openRoute(jumpRouteName(snakeCaseOf(SYSTEM_MESSAGE_PAGE), [['showTitle', true]]), {
-    showTitle: true,
-  });
+/** Pushes the system message list with its own title bar. */
+export function openNewSystemMessagePage(): void {
+  void openPage('NewSystemMessagePage', { showTitle: true });
 }
 
 function MessageButton({ unReadCount, label }: { unReadCount: number; label: string }) {

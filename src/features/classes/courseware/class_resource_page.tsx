@@ -63,14 +63,20 @@ function Gallery({ model, index, resource }: ResourceProps) {
         itemBuilder={(i) => {
           const url = pagePictureUrl(pages[i]);
           return url == null ? null : (
-            <div className="courseware-gallery__page">
+            <button
+              type="button"
+              className="courseware-gallery__page"
+              aria-label={pages[i].name ?? ''}
+              onClick={() => void model.openFullScreen(index)}
+              data-testid="courseware-slide"
+            >
               {cacheImage(url, {
                 width,
                 height: pagePictureHeight(pages[i].ppt, width),
                 fit: 'fitWidth',
                 alt: pages[i].name ?? '',
               })}
-            </div>
+            </button>
           );
         }}
       />

@@ -6,7 +6,8 @@ import type { ListEnd } from '@/base/view_model/base_list_view_model';
 import { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/base_page_view_view_model';
 import { PageController } from '@/base/view_model/page_controller';
 import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
-import { prepareCoursewarePictures, resourceKind } from './courseware_rules';
+import { openPage } from '@/routing/define_page';
+import { prepareCoursewarePictures, resourceKind, resourcePages } from './courseware_rules';
 
 export class ClassResourcePageViewModel extends BasePageViewRefreshIndicatorStateViewModel<MClassChapterResourceData> {
   /** The gallery of each document, by its place in the list; a reload keeps them. */
@@ -41,6 +42,21 @@ export class ClassResourcePageViewModel extends BasePageViewRefreshIndicatorStat
 
   gallery(index: number): PageController | null {
     return this.galleries.get(index) ?? null;
+  }
+
+  /**
+   * Shows the document's slides full screen from the one shown, and turns the gallery to the
+   * slide the viewer was left at.
+   */
+  async openFullScreen(index: number): Promise<void> {
+    const controller = this.gallery(index);
+    const resource = this.itemList[index];
+    if (!controller || !resource) return;
+    const left = await openPage('ImageGalleryDetailPage', {
+      pages: resourcePages(resource).slice(),
+      index: Math.round(controller.page),
+    });
+    if (typeof left === 'number' && !this.disposed) controller.jumpToPage(left);
   }
 
   override dispose(): void {

@@ -18,7 +18,6 @@ import { TextColumnGroup } from '@/base/widgets/text_groups';
 import { MCommonTabItemData } from '@/entity/community';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { basicInfoPage } from '@/features/mine/routes';
 import { loginIntercepter } from '@/session/user_utils';
 import type { RouteArgs } from '@/routing/route_args';
@@ -69,11 +68,12 @@ function UserPageBody({
       }),
     });
   const message = self
-    ? commonPlimboThemeButton(s.my_leave_msg, () =>
-        openRoute(jumpRouteName('leave_msg_user_list_page'), { first: true, second: false }),
+    ? commonPlimboThemeButton(
+        s.my_leave_msg,
+        () => void openPage('LeaveMsgUserListPage', { showTitle: true, bothWays: false }),
       )
     : commonPlimboThemeButton(s.private_msg, () =>
-        loginIntercepter(null, () => openRoute(jumpRouteName('leave_message_list_page'), { user })),
+        loginIntercepter(null, () => void openPage('LeaveMessageListPage', { userInfo: user })),
       );
   return (
     <div className="plb-user-page" data-testid="user-page">

@@ -21,10 +21,9 @@ import type { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { openCustomerServiceChat } from '@/routing/jumps/customer_service_chat';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { hideMoneyItem } from '@/session/feature_switches';
 import { Logs, loginIntercepter, UserUtils } from '@/session/user_utils';
-import { newSettingPage } from '@/features/mine/routes';
+import { newSettingPage, shieldedSettingPage, tabMessagePage } from '@/features/mine/routes';
 import {
   MineDataSetUtils,
   openExchangeCenter,
@@ -151,7 +150,7 @@ function appFunctions(s: S, chat: () => void): FuncCell[] {
       key: 'messages',
       icon: 'ic_my_msgs.png',
       title: s.my_msgs,
-      action: () => openRoute(jumpRouteName('tab_message_page')),
+      action: () => void tabMessagePage.open({}),
     },
     { key: 'service', icon: 'ic_customer_service.png', title: s.customer_service, action: chat },
   ];
@@ -273,7 +272,7 @@ function ItemRows() {
           title={s.ugc_setting}
           iconPath="assets/image/ic_shielded_setting.png"
           iconSize={30}
-          onAction={gate(() => openRoute(jumpRouteName('shielded_setting_page')))}
+          onAction={gate(() => void shieldedSettingPage.open({}))}
         />
       )}
       <CommonInfoViewGroup

@@ -4,9 +4,9 @@ import { getWidth } from '@/core/screen';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { EnterpriseInfoPageViewModel } from './enterprise_info_view_model';
 import './enterprise_info_page.css';
+import { imageDetailPage } from '@/features/mine/routes';
 
 export default function EnterpriseInfoPage() {
   const s = useS();
@@ -26,7 +26,7 @@ export default function EnterpriseInfoPage() {
                 type="button"
                 className="plb-enterprise-item__photo"
                 aria-label={name}
-                onClick={() => openRoute(jumpRouteName('image_detail_page'), { imageUrl: photo })}
+                onClick={() => void imageDetailPage.open({ url: photo })}
               >
                 {cacheImage(photo, { width, height: width * 0.7, fit: 'cover', alt: '' })}
               </button>

@@ -22,12 +22,12 @@ import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import type { CurrentLocale } from '@/base/providers/current_locale';
 import { getDeviceService } from '@/platform/device';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { Logs, loginIntercepter } from '@/session/user_utils';
 import { showAppAboutDialog } from '@/features/mine/about/about_app_widget';
 import {
   clearCachePage,
   enterpriseInfoPage,
+  feedBackPage,
   RequestAddressSource,
   teenModeNotePage,
 } from '@/features/mine/routes';
@@ -163,7 +163,7 @@ function SettingBody({ model }: { model: NewSettingPageStateViewModel }) {
       <Row
         testId="setting-feedback"
         title={s.suggestion_feed_back}
-        onTap={gate(() => openRoute(jumpRouteName('feed_back_page')))}
+        onTap={gate(() => void feedBackPage.open({}))}
       />
       <Row
         testId="setting-address"

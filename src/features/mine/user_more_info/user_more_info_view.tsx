@@ -7,11 +7,11 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { loginIntercepter } from '@/session/user_utils';
 import { idText } from '@/entity/content_rules';
 import type { UserMoreInfoPageStateViewModel } from './user_more_info_view_model';
 import './user_more_info.css';
+import { reportUserPage } from '@/features/mine/routes';
 
 function ActionRow({
   icon,
@@ -71,9 +71,7 @@ export function UserMoreInfoItems({
         title={s.report_complaint}
         dark={dark}
         testId="more-info-report"
-        onTap={() =>
-          openRoute(jumpRouteName('report_user_page'), { userId: idText(model.userInfo.id) })
-        }
+        onTap={() => void reportUserPage.open({ userId: idText(model.userInfo.id) })}
       />
       <ActionRow
         icon="assets/image/ic_shield_person.png"

@@ -10,7 +10,6 @@ import { useMaybeNavigator, useWillPop } from '@/base/navigator/navigator';
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
-import { actionItem, showCustomBottomSheet } from '@/base/widgets/action_sheet';
 import { AppBar } from '@/base/widgets/app_bar';
 import { imagePath } from '@/base/widgets/assets';
 import { CommonButton } from '@/base/widgets/buttons';
@@ -25,7 +24,8 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { UploadOverlay } from '@/base/widgets/upload_overlay';
 import { cssVar } from '@/base/tokens';
 import { hideKeyboard } from '@/core/screen';
-import { getPicturePicker, type PictureSource } from '@/platform/picture_picker';
+import { choosePicture, pictureRefusal } from '@/base/widgets/picture_choice';
+import { openPage } from '@/routing/define_page';
 import { getStoragePermission } from '@/platform/storage_permission';
 import { pickVideoFile } from '@/platform/video_picker';
 import { timeTablePage } from '@/features/teacher/routes';
@@ -33,11 +33,9 @@ import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_vi
 import {
   birthdayStart,
   genderChoices,
-  pictureRefusal,
   salutation,
   SOCIAL_APPS,
   statusStamp,
-  type English,
   type StatusStamp,
 } from './register_teacher_rules';
 import {
@@ -129,21 +127,6 @@ function uneditable(model: RegisterTeacherViewModel, action: () => void): () => 
   };
 }
 
-async function choosePicture(en: English): Promise<File | null | 'cancelled'> {
-  const choice = await showCustomBottomSheet(
-    [actionItem(1, en('camera')), actionItem(2, en('gallery'), { isLastOne: true })],
-    en('type_of_select_img'),
-    { cancelTitle: en('cancel') },
-  );
-  if (choice !== 1 && choice !== 2) return 'cancelled';
-  const source: PictureSource = choice === 1 ? 'camera' : 'gallery';
-  try {
-    return await getPicturePicker().pickPicture(source);
-  } catch {
-    return 'cancelled';
-  }
-}
-
 /** Picks a picture and uploads it into the field. */
 async function pickAndUpload(model: RegisterTeacherViewModel, field: PictureField) {
   const en = model.en;
@@ -151,7 +134,12 @@ async function pickAndUpload(model: RegisterTeacherViewModel, field: PictureFiel
     ToastUtils.showTips(en('uploading_waiting'));
     return;
   }
-  const file = await choosePicture(en);
+  const file = await choosePicture({
+    title: en('type_of_select_img'),
+    camera: en('camera'),
+    gallery: en('gallery'),
+    cancel: en('cancel'),
+  });
   if (file === 'cancelled') return;
   const refusal = pictureRefusal(file);
   if (refusal === 'none' || !file) {
@@ -428,7 +416,15 @@ function PictureRow({
       <div className="plb-register__picture">
         {url ? (
           <>
-            <SrcImage source={url} fit="cover" radius={8} height={150} />
+            <button
+              type="button"
+              className="plb-register__picture-view"
+              aria-label={label}
+              onClick={() => void openPage('ImageDetailPage', { url })}
+              data-testid={`register-${field}-view`}
+            >
+              <SrcImage source={url} fit="cover" radius={8} height={150} />
+            </button>
             {!model.resumeMode && (
               <DeleteMark
                 label={model.en('delete')}

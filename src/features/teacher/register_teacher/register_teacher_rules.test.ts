@@ -12,7 +12,6 @@ import {
   formOfApplication,
   genderOfServer,
   isResumeMode,
-  pictureRefusal,
   salutation,
   showsScheduleButton,
   socialAppOf,
@@ -227,14 +226,6 @@ describe('small rules', () => {
     expect(birthdayStart('2001-01-05', today)).toEqual(new Date(2001, 0, 5));
     expect(birthdayStart('5 Jan', today)).toBe(today);
     expect(birthdayStart(null, today)).toBe(today);
-  });
-
-  it.each([
-    [null, 'none'],
-    [{ size: 5_242_880 }, null],
-    [{ size: 5_242_881 }, 'oversize'],
-  ])('picture %j: %j', (file, refusal) => {
-    expect(pictureRefusal(file)).toBe(refusal);
   });
 
   it.each([

@@ -325,17 +325,6 @@ export function applicationArgs(form: RegisterForm) {
 // ---------------------------------------------------------------------------------------------
 // Files
 
-/** The largest picture taken: 5 MiB. */
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-
-export type PictureRefusal = 'none' | 'oversize' | null;
-
-/** Why a picked picture is refused, or null when it may be uploaded. */
-export function pictureRefusal(file: { size: number } | null): PictureRefusal {
-  if (!file) return 'none';
-  return file.size > MAX_PICTURE_BYTES ? 'oversize' : null;
-}
-
 /** Videos of five minutes or more are refused. */
 export const MAX_VIDEO_SECONDS = 300;
 const WIDE = 16 / 9;

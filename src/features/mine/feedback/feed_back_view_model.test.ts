@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/net/api/lazy_api';
+import { answer, refused } from '@/test/answers';
+import { presetSession, resetSession } from '@/test/mount_page';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { deferred, spyOnUi } from '@/test/view_model';
+import { getPicAssetsUrl, showsAddTile } from './feed_back_rules';
+import { FeedBackPageModel, type PictureChooser, type Uploader } from './feed_back_view_model';
+
+beforeEach(async () => {
+  await freshPrefs();
+  presetSession({});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSession();
+  restorePrefs();
+});
+
+const picture = (size = 10) => new File([new Uint8Array(size)], 'p.png', { type: 'image/png' });
+const chooser =
+  (file: File | null | 'cancelled'): PictureChooser =>
+  () =>
+    Promise.resolve(file);
+
+describe('the feedback rules', () => {
+  it.each([
+    [[], ''],
+    [['a'], 'a'],
+    [['a', '', 'b', 'c'], 'a,b,c'],
+  ])('pictures %j are sent as %j', (urls, text) => {
+    expect(getPicAssetsUrl(urls)).toBe(text);
+  });
+
+  it('shows the add tile below nine pictures only', () => {
+    expect([0, 8, 9].map(showsAddTile)).toEqual([true, true, false]);
+  });
+});
+
+describe('the feedback page', () => {
+  it('uploads a picked picture with its progress, refuses back meanwhile, and keeps its address', async () => {
+    const ui = spyOnUi();
+    const stored = deferred<string | null>();
+    let report: ((sent: number, total: number) => void) | null | undefined;
+    const uploader: Uploader = (_file, onProgress) => {
+      report = onProgress;
+      return stored.promise;
+    };
+    const vm = new FeedBackPageModel(uploader, chooser(picture()));
+    const adding = vm.addImage();
+    await vi.waitFor(() => expect(vm.isUploading).toBe(true));
+    report?.(512, 2048);
+    expect(vm.progress).toBe('512-2048');
+    expect(vm.onWillPop()).toBe(false);
+    expect(ui.toast).toHaveBeenCalledWith('Uploading…');
+    stored.resolve('https://oss/p.png');
+    await adding;
+    expect([vm.isUploading, vm.imageUrls]).toEqual([false, ['https://oss/p.png']]);
+    expect(vm.onWillPop()).toBe(true);
+  });
+
+  it('adds nothing and says nothing when the upload is refused', async () => {
+    const ui = spyOnUi();
+    const vm = new FeedBackPageModel(() => Promise.resolve(null), chooser(picture()));
+    await vm.addImage();
+    expect([vm.isUploading, vm.imageUrls]).toEqual([false, []]);
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [null, 'Invalid image file'],
+    [picture(5 * 1024 * 1024 + 1), 'Failed to upload, please reselect images under 5 MB'],
+  ])('refuses the picked picture %#', async (file, toast) => {
+    const ui = spyOnUi();
+    const upload = vi.fn<Uploader>();
+    await new FeedBackPageModel(upload, chooser(file)).addImage();
+    expect(ui.toast).toHaveBeenCalledWith(toast);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('takes a picture of exactly 5 MiB', async () => {
+    spyOnUi();
+    const upload = vi.fn<Uploader>().mockResolvedValue('https://oss/big.png');
+    const vm = new FeedBackPageModel(upload, chooser(picture(5 * 1024 * 1024)));
+    await vm.addImage();
+    expect(vm.imageUrls).toEqual(['https://oss/big.png']);
+  });
+
+  it('refuses an empty text, sends blanks with the pictures, and keeps the input on a refusal', async () => {
+    const ui = spyOnUi();
+    const send = vi
+      .spyOn(Api, 'suggestionReport')
+      .mockResolvedValueOnce(refused(100600, 'busy'))
+      .mockResolvedValueOnce(answer(null));
+    const vm = new FeedBackPageModel();
+    expect(await vm.commitData()).toBe(false);
+    expect(ui.toast).toHaveBeenCalledWith('Please enter your suggestion');
+    expect(send).not.toHaveBeenCalled();
+    vm.contentController.setText('  ');
+    vm.imageUrls = ['a', 'b', 'c'];
+    expect(await vm.commitData()).toBe(false);
+    expect(vm.contentController.text).toBe('  ');
+    expect(await vm.commitData()).toBe(true);
+    expect(send).toHaveBeenLastCalledWith('10086', '  ', 'a,b,c');
+    expect(ui.toast).toHaveBeenLastCalledWith('Successfully saved');
+  });
+});

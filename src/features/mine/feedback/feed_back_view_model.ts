@@ -1,0 +1,112 @@
+/**
+ * The feedback: a text and up to nine pictures, each uploaded as soon as it is picked (the
+ * overlay shows its bytes sent), then sent with the pictures' addresses.
+ */
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { choosePicture, pictureRefusal } from '@/base/widgets/picture_choice';
+import { TextEditingController } from '@/base/widgets/text_input';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { KVUtils } from '@/core/kv_utils';
+import { Api } from '@/net/api/lazy_api';
+import { upload as uploadFile } from '@/net/upload/upload_utils';
+import { getPicAssetsUrl, MAX_FEEDBACK_PICTURES } from './feed_back_rules';
+
+export type Uploader = typeof uploadFile;
+export type PictureChooser = typeof choosePicture;
+
+export class FeedBackPageModel extends BaseCommonViewModel {
+  readonly contentController = new TextEditingController();
+  imageUrls: string[] = [];
+  isUploading = false;
+  /** The running upload's last report, "sent-total"; null before the first. */
+  progress: string | null = null;
+  private sending = false;
+
+  constructor(
+    private readonly uploader: Uploader = uploadFile,
+    private readonly chooser: PictureChooser = choosePicture,
+  ) {
+    super();
+  }
+
+  /** The add tile: the source, the picture, its checks, then its upload. */
+  async addImage(): Promise<void> {
+    if (this.isUploading || this.imageUrls.length >= MAX_FEEDBACK_PICTURES) return;
+    const s = this.getModelS();
+    const file = await this.chooser({
+      title: s.type_of_select_img,
+      camera: s.camera,
+      gallery: s.gallery,
+      cancel: s.cancel,
+    });
+    if (file === 'cancelled' || this.disposed) return;
+    const refusal = pictureRefusal(file);
+    if (refusal === 'none' || !file) {
+      ToastUtils.showTips(s.select_img_invalid);
+      return;
+    }
+    if (refusal === 'oversize') {
+      ToastUtils.showTips(s.select_img_oversize_note);
+      return;
+    }
+    await this.startUpload(file);
+  }
+
+  /** Uploads one picture; its address joins the list once stored, a failure adds nothing. */
+  async startUpload(file: File): Promise<void> {
+    if (this.isUploading) return;
+    this.isUploading = true;
+    this.progress = null;
+    this.notifyListeners();
+    let address: string | null = null;
+    try {
+      address = await this.uploader(file, (sent, total) => {
+        if (this.disposed) return;
+        this.progress = `${sent}-${total}`;
+        this.notifyListeners();
+      });
+    } catch {
+      address = null;
+    }
+    if (this.disposed) return;
+    this.isUploading = false;
+    this.progress = null;
+    if (address) this.imageUrls = [...this.imageUrls, address];
+    this.notifyListeners();
+  }
+
+  removeImage(index: number): void {
+    this.imageUrls = this.imageUrls.filter((_url, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** Back is refused while a picture uploads. */
+  onWillPop(): boolean {
+    if (!this.isUploading) return true;
+    ToastUtils.showTips(this.getModelS().uploading_waiting);
+    return false;
+  }
+
+  /** Sends the feedback; true once the server took it (the page then closes). */
+  async commitData(): Promise<boolean> {
+    const s = this.getModelS();
+    const content = this.contentController.text;
+    if (content === '') {
+      ToastUtils.showTips(s.please_input_your_suggestion);
+      return false;
+    }
+    if (this.sending || this.isUploading) return false;
+    this.sending = true;
+    try {
+      const answer = await this.request(
+        () => Api.suggestionReport(KVUtils.getUserId(), content, getPicAssetsUrl(this.imageUrls)),
+        { progress: true },
+      );
+      if (!answer) return false;
+      ToastUtils.showTips(s.save_success);
+      return true;
+    } finally {
+      this.sending = false;
+    }
+  }
+}
