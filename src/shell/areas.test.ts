@@ -20,7 +20,6 @@ const NOT_BUILT_YET = [
   'leave_message_list_page',
   'leave_msg_user_list_page',
   'level_reading_page',
-  'movie_question_view_pager_page',
   'my_works_page',
   'new_confirm_order_page',
   'pay_info_manager_setting_page',
