@@ -17,7 +17,7 @@ import './movie_question_view_pager_page.css';
 
 function PagerAppBar({ model }: { model: MovieQuestionViewPagerPageStateViewModel }) {
   const s = useS();
-  useChangeNotifier(model);
+  useChangeNotifier(model.totalListenable);
   return (
     <AppBar
       title={getPageTitle(model.type)(s)}
@@ -60,8 +60,9 @@ export default function MovieQuestionViewPagerPage({
       getPageViewItemChild={(i, model, record) => (
         <MovieSelectQuestionPlayerPage
           data={record}
-          onAnswered={(movieId, score) => void model.updateScore(movieId, score)}
-          onNext={model.nextIndex(i) === null ? undefined : () => model.goNext(i)}
+          onAnswered={model.updateScore}
+          onNext={model.nextIndex(i) === null ? undefined : model.goNext}
+          index={i}
         />
       )}
     />

@@ -6,14 +6,27 @@
 import { BasePageViewRefreshIndicatorStateViewModel } from '@/base/view_model/base_page_view_view_model';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MovieQuestionData, ResponseMovieQuestionData } from '@/entity/grammar_quiz';
+import { ChangeNotifier } from '@/lib/change_notifier';
 import { Api } from '@/net/api/lazy_api';
 import { nextQuizIndex } from './movie_question_view_pager_rules';
 
 export const MOVIE_QUIZ_PAGE_SIZE = 10;
 
 export class MovieQuestionViewPagerPageStateViewModel extends BasePageViewRefreshIndicatorStateViewModel<MovieQuestionData> {
+  /** Tells the app bar's total alone: a new total redraws none of the quiz pages. */
+  readonly totalListenable = new ChangeNotifier();
+  private total = 0;
+
   /** The learner's total as the server last told it. */
-  totalScore = 0;
+  get totalScore(): number {
+    return this.total;
+  }
+
+  set totalScore(score: number) {
+    if (score === this.total) return;
+    this.total = score;
+    this.totalListenable.notifyListeners();
+  }
 
   constructor(
     readonly data: ResponseMovieQuestionData | null,
@@ -46,22 +59,27 @@ export class MovieQuestionViewPagerPageStateViewModel extends BasePageViewRefres
   }
 
   /** Sends the score of an answer; the server's new total replaces the shown one. */
-  async updateScore(movieId: string, score: number): Promise<void> {
+  readonly updateScore = async (movieId: string, score: number): Promise<void> => {
     const answer = await this.request(() =>
       Api.updateMovieQuestionScore(movieId, score, this.type),
     );
     if (!answer) return;
     if (answer.data) this.totalScore = answer.data.score ?? 0;
-    this.notifyListeners();
-  }
+  };
 
   /** The quiz after the one shown, or null at the last one loaded. */
   nextIndex(index: number): number | null {
     return nextQuizIndex(index, this.itemListLength);
   }
 
-  goNext(index: number): void {
+  readonly goNext = (index: number): void => {
     const next = this.nextIndex(index);
     if (next !== null) this.pageController.animateToPage(next);
+  };
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.totalListenable.dispose();
+    super.dispose();
   }
 }

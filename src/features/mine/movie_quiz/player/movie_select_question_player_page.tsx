@@ -4,7 +4,7 @@
  * celebration after a right answer) gives the feedback. Layout and taps only: the view model
  * holds the clip, the countdown and the answer.
  */
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { LottieLoop } from '@/base/load_state/lottie_view';
@@ -35,12 +35,16 @@ import './movie_select_question_player_page.css';
 
 export interface MovieSelectQuestionPlayerPageProps extends MovieQuizHost {
   data: MovieQuestionData;
-  /** Goes on to the next quiz; absent at the last one. */
-  onNext?: () => void;
+  /** The quiz's place in its pager. */
+  index?: number;
+  /** Goes on from the quiz at `index` to the next; absent at the last one. */
+  onNext?: (index: number) => void;
 }
 
-export function MovieSelectQuestionPlayerPage({
+// Drawn again only when its own props change: the pager's redraws pass the same ones.
+export const MovieSelectQuestionPlayerPage = memo(function MovieSelectQuestionPlayerPage({
   data,
+  index = 0,
   onAnswered,
   onQuestionStateChanged,
   onNext,
@@ -53,10 +57,12 @@ export function MovieSelectQuestionPlayerPage({
           onQuestionStateChanged,
         })
       }
-      buildState={(model) => <QuizBody model={model} onNext={onNext} />}
+      buildState={(model) => (
+        <QuizBody model={model} onNext={onNext ? () => onNext(index) : undefined} />
+      )}
     />
   );
-}
+});
 
 function QuizBody({
   model,
