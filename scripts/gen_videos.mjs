@@ -167,8 +167,14 @@ try {
   for (const clip of CLIPS) {
     const out = fileURLToPath(new URL(`${clip.dir}/`, ASSETS));
     mkdirSync(out, { recursive: true });
-    const { dir: _dir, ...drawn } = clip;
-    const chunks = await page.evaluate(encodeInPage, { fps: FPS, ...drawn });
+    const chunks = await page.evaluate(encodeInPage, {
+      fps: FPS,
+      width: clip.width,
+      height: clip.height,
+      seconds: clip.seconds,
+      background: clip.background,
+      label: clip.label,
+    });
     const file = webm(chunks, clip.seconds * 1000, clip.width, clip.height);
     writeFileSync(`${out}${clip.name}.webm`, file);
     console.log(`${clip.name}.webm: ${file.length} bytes, ${chunks.length} frames`);
