@@ -24,6 +24,7 @@ import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { myWalletPage } from '@/features/wallet/routes';
+import { movieQuestionAnswerRankPage } from '@/features/mine/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -184,6 +185,15 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: movieQuestionAnswerRankPage,
+      args: {},
+      answers: { getRankList: listAnswer([{ ranks: 1, userName: 'Lily', score: 9 }]) },
+      texts: [(s) => s.nickname, (s) => s.score],
     }),
   ],
   [
