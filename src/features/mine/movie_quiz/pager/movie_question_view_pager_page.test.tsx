@@ -8,6 +8,7 @@ import { MovieQuestionAnswerData, ResponseMovieQuestionData } from '@/entity/gra
 import { Api } from '@/net/api/lazy_api';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { setVideoPlayerFactory } from '@/platform/video_player';
+import { emitAppLifecycle } from '@/platform/app_lifecycle';
 import { answer, refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
 import { mountPage, TEST_TOKEN } from '@/test/mount_page';
@@ -155,6 +156,30 @@ describe('the movie quiz pager', () => {
     await act(async () => fireEvent.click(screen.getByTestId('quiz-total')));
     await advance(0);
     expect(page.routeNames().at(-1)).toBe('/?route=movie_question_answer_rank_page');
+  });
+
+  it('toggles the star with the flag it sends, keeps it on a refusal, and pauses the clip in the background', async () => {
+    await openPager();
+    const collect = vi
+      .spyOn(Api, 'collectVideoQuestion')
+      .mockResolvedValueOnce(answer(null) as never)
+      .mockResolvedValueOnce(refused(100600, '稍后再试') as never);
+    const star = () => shown().getByTestId('quiz-collect');
+    expect(star().getAttribute('aria-pressed')).toBe('true');
+    await act(async () => fireEvent.click(star()));
+    expect(collect).toHaveBeenLastCalledWith('m-88', '0');
+    expect(star().getAttribute('aria-pressed')).toBe('false');
+    await act(async () => fireEvent.click(star()));
+    expect(collect).toHaveBeenLastCalledWith('m-88', '1');
+    expect(star().getAttribute('aria-pressed')).toBe('false');
+
+    const clip = players.made.find((m) => /quiz_1/.test(m.url))!;
+    await act(async () => clip.element.loadMetadata({ durationS: 3 }));
+    await advance(0);
+    expect(clip.element.paused).toBe(false);
+    await act(async () => emitAppLifecycle('paused'));
+    await advance(0);
+    expect(clip.element.paused).toBe(true);
   });
 
   it('keeps the total when a score report is refused', async () => {
