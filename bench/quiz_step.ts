@@ -79,11 +79,15 @@ const PROBE = `(() => {
   const untilTouch = (run) =>
     addEventListener('pointerdown', (event) => run(event.timeStamp), { capture: true, once: true });
   window.__stepToFrame = (kind, index) => new Promise((resolve) => {
+    // Looked at as each frame is made: the first frame made with it shown is the one timed,
+    // to the task after it is painted.
     untilTouch((start) => {
-      const look = () => {
-        if (reached[kind](index)) afterPaint((t) => resolve(t - start));
-        else requestAnimationFrame(look);
-      };
+      const look = () => requestAnimationFrame(() => {
+        if (!reached[kind](index)) return look();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
       look();
     });
   });

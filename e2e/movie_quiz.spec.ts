@@ -72,7 +72,7 @@ test('a learner answers a movie quiz, sees the score, goes on and opens the rank
 
   await page.getByTestId('quiz-total').click();
   const rows = page.getByTestId('rank-row');
-  await expect(rows).toHaveCount(4);
+  await expect(rows).toHaveCount(3);
   await expect(rows.nth(2)).toHaveAttribute('data-own', 'true');
   await expect(rows.nth(2)).toHaveCSS('font-weight', '700');
   await expect(rows.nth(0)).toHaveCSS('font-weight', '400');

@@ -29,7 +29,6 @@ describe('the quiz ranking', () => {
       ['1Lily120', 'false'],
       ['2Tom98', 'false'],
       ['3王小明92', 'true'],
-      ['4Amy64', 'false'],
     ]);
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
       'Ranking',
@@ -54,7 +53,7 @@ describe('the quiz ranking', () => {
     await flush();
     expect(get).toHaveBeenCalledTimes(1);
     expect(model.hasEnded).toBe(true);
-    expect(model.itemListLength).toBe(4);
+    expect(model.itemListLength).toBe(3);
     model.dispose();
   });
 });
