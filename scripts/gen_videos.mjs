@@ -1,6 +1,7 @@
 // Writes the stand-in server's short videos (server/fixture_assets/video/clip_N.webm): frames
 // drawn on a canvas in Chromium, encoded to VP8 with WebCodecs and put into a WebM file here,
 // with its duration, so the players know the length and can seek. Run: npm run gen:videos
+// (`-- movie` writes only the movie quizzes' short landscape clips, server/fixture_assets/movie/).
 /* global VideoEncoder, OffscreenCanvas, VideoFrame -- encodeInPage runs in the browser page */
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
@@ -8,17 +9,21 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
-const OUT = fileURLToPath(new URL('../server/fixture_assets/video/', import.meta.url));
-const WIDTH = 360;
-const HEIGHT = 640;
+const ASSETS = new URL('../server/fixture_assets/', import.meta.url);
 const FPS = 12;
-const SECONDS = 6;
-const CLIPS = [
-  { name: 'clip_1', background: '#ff864e', label: 'A B C' },
-  { name: 'clip_2', background: '#4aa8e7', label: 'Hello' },
-  { name: 'clip_3', background: '#5bae23', label: '1 2 3' },
-  { name: 'clip_4', background: '#f2737a', label: 'Bye!' },
+const SHORT = { dir: 'video', width: 360, height: 640, seconds: 6 };
+const MOVIE = { dir: 'movie', width: 640, height: 360, seconds: 3 };
+const ALL_CLIPS = [
+  { ...SHORT, name: 'clip_1', background: '#ff864e', label: 'A B C' },
+  { ...SHORT, name: 'clip_2', background: '#4aa8e7', label: 'Hello' },
+  { ...SHORT, name: 'clip_3', background: '#5bae23', label: '1 2 3' },
+  { ...SHORT, name: 'clip_4', background: '#f2737a', label: 'Bye!' },
+  { ...MOVIE, name: 'quiz_1', background: '#2f6f9f', label: 'Anyone can…' },
+  { ...MOVIE, name: 'quiz_2', background: '#8a4fbf', label: 'Let it go' },
+  { ...MOVIE, name: 'quiz_3', background: '#c0632b', label: 'To infinity' },
 ];
+const only = process.argv[2];
+const CLIPS = only ? ALL_CLIPS.filter((clip) => clip.dir === only) : ALL_CLIPS;
 
 /** In the page: the encoded frames of one clip, as [timestamp µs, key, bytes as numbers]. */
 async function encodeInPage({ width, height, fps, seconds, background, label }) {
@@ -105,7 +110,7 @@ function float64(v) {
   return Array.from(new Uint8Array(view.buffer));
 }
 
-function webm(chunks, durationMs) {
+function webm(chunks, durationMs, width, height) {
   const header = el(0x1a45dfa3, [
     ...el(0x4286, uint(1)),
     ...el(0x42f7, uint(1)),
@@ -127,7 +132,7 @@ function webm(chunks, durationMs) {
       ...el(0x73c5, uint(1)),
       ...el(0x83, uint(1)),
       ...el(0x86, str('V_VP8')),
-      ...el(0xe0, [...el(0xb0, uint(WIDTH)), ...el(0xba, uint(HEIGHT))]),
+      ...el(0xe0, [...el(0xb0, uint(width)), ...el(0xba, uint(height))]),
     ]),
   ]);
   const clusters = [];
@@ -159,17 +164,19 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 try {
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
-  mkdirSync(OUT, { recursive: true });
   for (const clip of CLIPS) {
+    const out = fileURLToPath(new URL(`${clip.dir}/`, ASSETS));
+    mkdirSync(out, { recursive: true });
     const chunks = await page.evaluate(encodeInPage, {
-      width: WIDTH,
-      height: HEIGHT,
       fps: FPS,
-      seconds: SECONDS,
-      ...clip,
+      width: clip.width,
+      height: clip.height,
+      seconds: clip.seconds,
+      background: clip.background,
+      label: clip.label,
     });
-    const file = webm(chunks, SECONDS * 1000);
-    writeFileSync(`${OUT}${clip.name}.webm`, file);
+    const file = webm(chunks, clip.seconds * 1000, clip.width, clip.height);
+    writeFileSync(`${out}${clip.name}.webm`, file);
     console.log(`${clip.name}.webm: ${file.length} bytes, ${chunks.length} frames`);
   }
 } finally {

@@ -55,23 +55,13 @@ const NOT_BUILT_YET = {
     'src/entity/app_system.ts': [
     ],
     'src/entity/grammar_quiz.ts': [
-      'answerQuiz',
       'applyCollectAnswer',
       'choiceIsRight',
-      'fillQuizSelections',
       'grammarArticleId',
       'grammarLessonTabs',
       'grammarLessonVideo',
-      'isOwnRankRow',
       'prepareTicks',
-      'quizCountdownOnReturn',
-      'quizCountdownSeconds',
-      'quizFrameRatio',
-      'quizPagerAnswer',
-      'quizTotalScore',
-      'refreshSelectionsHidden',
       'setTick',
-      'timeOutQuiz',
     ],
     'src/entity/shop.ts': [
       'addressFullText',

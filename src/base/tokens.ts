@@ -93,6 +93,9 @@ export const colors = {
   green: '#3fb36a',
   tealDeep: '#05647c',
   peach: '#ffc6a4',
+  // Movie quizzes: a right line and the countdown's ring
+  quizRight: '#5bae23',
+  quizRing: '#dcdcdc',
 } as const;
 
 export type ColorToken = keyof typeof colors;

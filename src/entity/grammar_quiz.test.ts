@@ -2,39 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from './base_response';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import {
-  answerQuiz,
   applyCollectAnswer,
   choiceIsRight,
-  fillQuizSelections,
   grammarArticleId,
   GrammarData,
   grammarLessonTabs,
   grammarLessonVideo,
   GrammarQuestionData,
-  isOwnRankRow,
-  isQuizUnanswered,
   MovieQuestionAnswerData,
   MovieQuestionData,
   MovieQuestionListData,
   MovieQuestionRankData,
   MovieQuestionSelectionData,
   prepareTicks,
-  QUIZ_RIGHT,
-  QUIZ_TIMED_OUT,
-  QUIZ_UNANSWERED,
-  QUIZ_WRONG,
-  quizCountdownOnReturn,
-  quizCountdownSeconds,
-  quizFrameRatio,
-  quizPagerAnswer,
-  quizTotalScore,
-  refreshSelectionsHidden,
   ResponseGrammarDetailData,
   ResponseGrammarListData,
   ResponseMovieQuestionData,
   ResponseRankListData,
   setTick,
-  timeOutQuiz,
 } from './grammar_quiz';
 import fixture from './testdata/grammar_quiz.json';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
@@ -88,7 +73,8 @@ describe('the grammar and quiz answers', () => {
     expect(frozen).toMatchObject({
       name: 'Frozen',
       width: null,
-      answerStatus: QUIZ_UNANSWERED,
+      questionStatus: -1,
+      unanswered: true,
       remainTime: null,
       selectionsHidden: true,
       selections: null,
@@ -105,7 +91,7 @@ describe('the grammar and quiz answers', () => {
       { code: 200, data: { score: 40 } },
       MovieQuestionAnswerData.fromJson,
     );
-    expect(quizTotalScore(saved.data)).toBe(40);
+    expect(saved.data?.score).toBe(40);
   });
 
   it('reads the lesson list as a list envelope', () => {
@@ -238,31 +224,33 @@ describe('writers', () => {
   it('reads an empty quiz with every field null and the quiz state at its first values', () => {
     const quiz = MovieQuestionData.fromJson({});
     expect(Object.values(quiz.toJson()).every((v) => v === null)).toBe(true);
-    expect([quiz.answerStatus, quiz.remainTime, quiz.selectionsHidden, quiz.selections]).toEqual([
-      -1,
-      null,
-      true,
-      null,
-    ]);
+    expect([
+      quiz.questionStatus,
+      quiz.remainTime,
+      quiz.selectionsHidden,
+      quiz.unanswered,
+      quiz.selections,
+    ]).toEqual([-1, null, true, true, null]);
   });
 
   it('never reads the quiz state or the ticks from JSON, nor writes them', () => {
     const quiz = MovieQuestionData.fromJson({
-      answerStatus: 1,
+      questionStatus: 1,
       remainTime: 3,
       selectionsHidden: false,
+      unanswered: false,
       selections: [{ text: 'x', correct: true }],
     });
-    expect([quiz.answerStatus, quiz.remainTime, quiz.selectionsHidden, quiz.selections]).toEqual([
+    expect([quiz.questionStatus, quiz.remainTime, quiz.selectionsHidden, quiz.selections]).toEqual([
       -1,
       null,
       true,
       null,
     ]);
-    fillQuizSelections(quiz, () => 0);
-    answerQuiz(quiz, quiz.selections![0], 4);
+    quiz.selections = [MovieQuestionSelectionData.create({ text: 'x', correct: true })];
+    Object.assign(quiz, { questionStatus: 1, remainTime: 4, unanswered: false });
     expect(Object.keys(quiz.toJson())).toEqual(MOVIE_KEYS);
-    expect(jsonEncode(quiz)).not.toMatch(/selections|answerStatus|remainTime|Hidden/);
+    expect(jsonEncode(quiz)).not.toMatch(/selections|questionStatus|remainTime|Hidden|unanswered/);
 
     const question = GrammarQuestionData.fromJson({ choices: ['a', 'b'], selectStates: [1] });
     expect(question.selectStates).toEqual([]);
@@ -346,122 +334,5 @@ describe('grammar lessons', () => {
     const question = lesson().questions![1];
     expect([0, 1, 2].map((i) => choiceIsRight(question, i))).toEqual([true, false, true]);
     expect(choiceIsRight(GrammarQuestionData.create(), 0)).toBe(false);
-  });
-});
-
-describe('movie quizzes', () => {
-  const quiz = () => quizzes().results![0];
-
-  it.each([
-    [0, ['Anyone can be anything.', 'Everyone must be the same.']],
-    [42, ['Anyone can be anything.', 'Everyone must be the same.']],
-    [1, ['Everyone must be the same.', 'Anyone can be anything.']],
-    [99, ['Everyone must be the same.', 'Anyone can be anything.']],
-  ])('a draw of %d orders the choices %j', (draw, texts) => {
-    const record = quiz();
-    const selections = fillQuizSelections(record, () => draw);
-    expect(selections.map((s) => s.text)).toEqual(texts);
-    expect(selections.map((s) => s.correct)).toEqual(
-      texts.map((text) => text === 'Anyone can be anything.'),
-    );
-  });
-
-  it('draws once from 0 to 99 and keeps the order when the quiz comes back', () => {
-    const record = quiz();
-    const draws: number[] = [];
-    const first = fillQuizSelections(record, (n) => (draws.push(n), 1));
-    expect(fillQuizSelections(record, (n) => (draws.push(n), 0))).toBe(first);
-    expect(draws).toEqual([100]);
-    record.selections = [];
-    expect(fillQuizSelections(record, () => 0)[0].correct).toBe(true);
-  });
-
-  it.each([
-    ['15', 15],
-    ['7.5', 7.5],
-    ['', 10],
-    [null, 10],
-    ['0', 10],
-    ['ten', 10],
-    ['1e3', 10],
-  ])('a countdown of %j allows %d seconds', (countdown, seconds) => {
-    expect(quizCountdownSeconds(MovieQuestionData.create({ countdown }))).toBe(seconds);
-  });
-
-  it.each([
-    ['1.78', 1.78],
-    ['', 1],
-    [null, 1],
-  ])('an aspect ratio of %j frames the clip at %d', (aspectRatio, ratio) => {
-    expect(quizFrameRatio(MovieQuestionData.create({ aspectRatio }))).toBe(ratio);
-  });
-
-  it.each([
-    ['the right line', true, 6.7, QUIZ_RIGHT, 6],
-    ['the wrong line', false, 3, QUIZ_WRONG, 3],
-    ['a line with no time left', true, -1, QUIZ_RIGHT, 0],
-  ])('picking %s answers once and keeps the time left', (_, correct, left, status, remain) => {
-    const record = quiz();
-    fillQuizSelections(record, () => 0);
-    const choice = record.selections!.find((s) => s.correct === correct)!;
-    expect(answerQuiz(record, choice, left)).toBe(true);
-    expect([record.answerStatus, record.remainTime]).toEqual([status, remain]);
-    expect(answerQuiz(record, record.selections![0], 9)).toBe(false);
-    expect(timeOutQuiz(record)).toBe(false);
-    expect([record.answerStatus, record.remainTime]).toEqual([status, remain]);
-    expect(quizCountdownOnReturn(record)).toBe(remain);
-  });
-
-  it('times a quiz out with no time left, after which no pick counts', () => {
-    const record = quiz();
-    expect(quizCountdownOnReturn(record)).toBeNull();
-    expect(timeOutQuiz(record)).toBe(true);
-    expect([record.answerStatus, record.remainTime, isQuizUnanswered(record)]).toEqual([
-      QUIZ_TIMED_OUT,
-      0,
-      false,
-    ]);
-    expect(answerQuiz(record, MovieQuestionSelectionData.create({ correct: true }), 5)).toBe(false);
-    expect(quizCountdownOnReturn(record)).toBe(0);
-  });
-
-  it.each([
-    ['unanswered, clip playing', false, false, true],
-    ['unanswered, clip ended', false, true, false],
-    ['answered, clip playing', true, false, false],
-  ])('shows the choices of a quiz %s: hidden %s', (_, answered, clipEnded, hidden) => {
-    const record = quiz();
-    if (answered) timeOutQuiz(record);
-    expect(refreshSelectionsHidden(record, clipEnded)).toBe(hidden);
-    expect(record.selectionsHidden).toBe(hidden);
-  });
-
-  it('hands the loaded quizzes, state and all, to the quiz pages with the last score', () => {
-    const page = quizzes();
-    timeOutQuiz(page.results![1]);
-    const handed = quizPagerAnswer(page.results!, page.score);
-    expect(handed.code).toBe(200);
-    expect(handed.data).toMatchObject({ id: null, extra: null, score: 36 });
-    expect(handed.data!.results).not.toBe(page.results);
-    expect(handed.data!.results![1]).toBe(page.results![1]);
-    expect(handed.data!.results![1].answerStatus).toBe(QUIZ_TIMED_OUT);
-  });
-
-  it.each([
-    [{ score: 12 }, 12],
-    [{ score: null }, 0],
-    [null, 0],
-  ])('shows the total score of %j as %d', (data, score) => {
-    expect(quizTotalScore(data)).toBe(score);
-  });
-
-  it.each([
-    ['10086', '10086', true],
-    ['20001', '10086', false],
-    [null, null, false],
-    ['', '', false],
-    ['10086', null, false],
-  ])('a row of user %j is the own row of user %j: %s', (userId, me, own) => {
-    expect(isOwnRankRow(MovieQuestionRankData.create({ userId }), me)).toBe(own);
   });
 });

@@ -1,11 +1,10 @@
 // Grammar lessons (an article with a video, subtitles and questions) and movie quizzes (a film
 // clip, two choices within a countdown, a total score and a ranking). The question and quiz
 // pages keep the user's answer state on the records; that state is never read or written.
-import { secureRandomInt, type RandomInt } from '@/lib/number_utils';
-import { responseListOf, responseOf, type BaseResponse } from './base_response';
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
-import { flippedFlag, idText, isEmpty, positiveNumberOf } from './content_rules';
+import { flippedFlag, idText, isEmpty } from './content_rules';
 import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
@@ -52,17 +51,14 @@ export const MovieQuestionSelectionData = BaseModel.extend(
 );
 export type MovieQuestionSelectionData = RecordOf<typeof MovieQuestionSelectionData>;
 
-/** `answerStatus` of a quiz: not answered yet. */
+/** `questionStatus` of a quiz: not answered yet. */
 export const QUIZ_UNANSWERED = -1;
-/** `answerStatus` of a quiz: answered with the wrong line. */
+/** `questionStatus` of a quiz: answered with the wrong line. */
 export const QUIZ_WRONG = 0;
-/** `answerStatus` of a quiz: answered with the right line. */
+/** `questionStatus` of a quiz: answered with the right line. */
 export const QUIZ_RIGHT = 1;
-/** `answerStatus` of a quiz: the countdown ran out before an answer. */
+/** `questionStatus` of a quiz: the countdown ran out before an answer. */
 export const QUIZ_TIMED_OUT = 2;
-
-/** The seconds a quiz allows when its `countdown` is empty. */
-export const DEFAULT_QUIZ_COUNTDOWN_SECONDS = 10;
 
 /**
  * One movie quiz: a clip, then the right line (`answer`) against a wrong one
@@ -97,10 +93,12 @@ export const MovieQuestionData = BaseModel.extend(
     local: () => ({
       /** The two choices as shown, fixed the first time the quiz is shown. */
       selections: null as MovieQuestionSelectionData[] | null,
-      answerStatus: QUIZ_UNANSWERED as number,
+      questionStatus: QUIZ_UNANSWERED as number,
       /** The seconds left on the countdown when the quiz was answered or ran out. */
       remainTime: null as number | null,
       selectionsHidden: true,
+      /** True while `questionStatus` is unanswered; kept for the quiz's host. */
+      unanswered: true,
     }),
   },
 );
@@ -207,103 +205,4 @@ export function setTick(question: GrammarQuestionData, index: number, ticked: bo
 /** When the answers are shown: each choice is right when its position is among `answers`. */
 export function choiceIsRight(question: GrammarQuestionData, index: number): boolean {
   return question.answers?.includes(index) ?? false;
-}
-
-// ---------------------------------------------------------------------------------------------
-// What the quiz pages make of a movie quiz
-
-/**
- * The seconds allowed for the answer: `countdown` as a decimal number; 10 when it is empty,
- * unreadable or not positive.
- */
-export function quizCountdownSeconds(quiz: MovieQuestionData): number {
-  return positiveNumberOf(quiz.countdown, DEFAULT_QUIZ_COUNTDOWN_SECONDS);
-}
-
-/** The width-to-height ratio of the player's frame until the clip reports its size; 1 by default. */
-export function quizFrameRatio(quiz: MovieQuestionData): number {
-  return positiveNumberOf(quiz.aspectRatio, 1);
-}
-
-/**
- * Fills the quiz's two choices the first time it is shown (when `selections` is null or
- * empty), and never again. A draw from 0 to 99 decides the order: even puts the right line
- * first, odd the wrong one.
- */
-export function fillQuizSelections(
-  quiz: MovieQuestionData,
-  randomInt: RandomInt = secureRandomInt,
-): MovieQuestionSelectionData[] {
-  if (quiz.selections != null && quiz.selections.length > 0) return quiz.selections;
-  const right = MovieQuestionSelectionData.create({ text: quiz.answer, correct: true });
-  const wrong = MovieQuestionSelectionData.create({ text: quiz.choiceDistractor, correct: false });
-  quiz.selections = randomInt(100) % 2 === 0 ? [right, wrong] : [wrong, right];
-  return quiz.selections;
-}
-
-/** Whether the quiz still waits for an answer. */
-export function isQuizUnanswered(quiz: MovieQuestionData): boolean {
-  return quiz.answerStatus === QUIZ_UNANSWERED;
-}
-
-/**
- * The user picks a choice with `secondsLeft` on the countdown: right or wrong by the choice,
- * once only. Whether the pick counted.
- */
-export function answerQuiz(
-  quiz: MovieQuestionData,
-  choice: MovieQuestionSelectionData,
-  secondsLeft: number,
-): boolean {
-  if (!isQuizUnanswered(quiz)) return false;
-  quiz.answerStatus = choice.correct === true ? QUIZ_RIGHT : QUIZ_WRONG;
-  quiz.remainTime = Math.max(0, Math.floor(secondsLeft));
-  return true;
-}
-
-/** The countdown ran out: the quiz counts as timed out with no time left, unless answered. */
-export function timeOutQuiz(quiz: MovieQuestionData): boolean {
-  if (!isQuizUnanswered(quiz)) return false;
-  quiz.answerStatus = QUIZ_TIMED_OUT;
-  quiz.remainTime = 0;
-  return true;
-}
-
-/**
- * The countdown a quiz shows when the user comes back to it: the seconds left when it was
- * answered (0 when it ran out), or null while it waits for an answer.
- */
-export function quizCountdownOnReturn(quiz: MovieQuestionData): number | null {
-  return isQuizUnanswered(quiz) ? null : (quiz.remainTime ?? 0);
-}
-
-/** Refreshes the quiz: the choices stay hidden while it is unanswered and its clip still plays. */
-export function refreshSelectionsHidden(quiz: MovieQuestionData, clipEnded: boolean): boolean {
-  quiz.selectionsHidden = isQuizUnanswered(quiz) && !clipEnded;
-  return quiz.selectionsHidden;
-}
-
-/** A total score as shown: null counts as 0. */
-export function quizTotalScore(data: { score: number | null } | null | undefined): number {
-  return data?.score ?? 0;
-}
-
-/**
- * What the quiz list hands to the quiz pages when one of its quizzes is opened: a successful
- * answer holding the quizzes already loaded (the same records, so their state goes along)
- * and the score of the list's last answer from the server.
- */
-export function quizPagerAnswer(
-  quizzes: readonly MovieQuestionData[],
-  score: number | null,
-): BaseResponse<MovieQuestionListData> {
-  return ResponseMovieQuestionData.create({
-    code: 200,
-    data: MovieQuestionListData.create({ results: [...quizzes], score }),
-  });
-}
-
-/** Whether a ranking row is the logged-in user's own, shown in bold, larger and darker. */
-export function isOwnRankRow(row: MovieQuestionRankData, userId: string | null): boolean {
-  return row.userId != null && row.userId !== '' && row.userId === userId;
 }

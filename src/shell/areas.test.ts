@@ -16,7 +16,6 @@ const NOT_BUILT_YET = [
   'electronic_book_page',
   'image_book_page',
   'level_reading_page',
-  'movie_question_view_pager_page',
   'my_works_page',
   'picture_books_page',
   'radio_list_data_page',

@@ -13,26 +13,27 @@ import { Api } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName, RouteArgs } from '@/routing/route_args';
 import { activityContentListPage, searchCommunityInfoPage } from '@/features/community/routes';
-import { classChapterListPage } from '@/features/classes/routes';
+import { classChapterListPage, myClassDetailPage } from '@/features/classes/routes';
 import { studySuccessPage } from '@/features/course/routes';
-import { myClassDetailPage } from '@/features/classes/routes';
 import { classExercisesPage } from '@/features/exercise/routes';
 import { hotPointRecommendPage } from '@/features/home/routes';
 import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/routes';
 import { searchPage } from '@/features/video/routes';
-import { reportUserPage } from '@/features/mine/routes';
+import {
+  clearCachePage,
+  movieQuestionAnswerRankPage,
+  reportUserPage,
+  RequestAddressSource,
+  updateAddressPage,
+} from '@/features/mine/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
-import { orderTypeTabPage } from '@/features/order/routes';
+import { exchangeCouponPage, orderTypeTabPage, vipPage } from '@/features/order/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
-import { exchangeCouponPage } from '@/features/order/routes';
 import { myWalletPage } from '@/features/wallet/routes';
 import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
-import { RequestAddressSource, updateAddressPage } from '@/features/mine/routes';
-import { vipPage } from '@/features/order/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
-import { clearCachePage } from '@/features/mine/routes';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -230,6 +231,15 @@ const CASES: [string, Case<PageName>][] = [
       page: exchangeCouponPage,
       args: {},
       texts: [(s) => s.exchange_coupon, (s) => s.please_input_coupon_coupon, (s) => s.exchange],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: movieQuestionAnswerRankPage,
+      args: {},
+      answers: { getRankList: listAnswer([{ ranks: 1, userName: 'Lily', score: 9 }]) },
+      texts: [(s) => s.nickname, (s) => s.score],
     }),
   ],
   [

@@ -6,6 +6,7 @@ import { preloadApiAreas } from '@/net/api/lazy_api';
 import { definePage, definePart, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
 import type { MChapterPageImgData } from '@/entity/classes';
+import type { ResponseMovieQuestionData } from '@/entity/grammar_quiz';
 
 /** Where the address pages were opened from: an order picks an address, the settings manage. */
 export const RequestAddressSource = { ORDER: 'ORDER', SETTING: 'SETTING' } as const;
@@ -59,6 +60,16 @@ declare module '@/routing/route_args' {
     ImageDetailPage: { url: string };
     /** Slides in landscape from `index`; closes with the index it was left at. */
     ImageGalleryDetailPage: { pages: MChapterPageImgData[]; index: number };
+    MovieQuestionViewPagerPage: {
+      /** A list's loaded quizzes and total: no quiz list is asked for then. */
+      data?: ResponseMovieQuestionData | null;
+      /** "1" the collection; absent for the main quiz list. Sent with every score. */
+      type?: string | null;
+      /** The quiz shown first. */
+      index?: number | null;
+    };
+    MovieQuestionAnswerRankPage: Record<string, never>;
+    MovieQuestionListPage: Record<string, never>;
   }
 }
 
@@ -280,6 +291,27 @@ export const imageGalleryDetailPage = definePage<'ImageGalleryDetailPage', numbe
   load: () => import('./image_viewer/image_gallery_detail_page'),
 });
 
+export const movieQuestionViewPagerPage = definePage({
+  className: 'MovieQuestionViewPagerPage',
+  needLogin: true,
+  api: ['ai'],
+  load: () => import('./movie_quiz/pager/movie_question_view_pager_page'),
+});
+
+export const movieQuestionAnswerRankPage = definePage({
+  className: 'MovieQuestionAnswerRankPage',
+  needLogin: true,
+  api: ['ai'],
+  load: () => import('./movie_quiz/rank/movie_question_answer_rank_page'),
+});
+
+export const movieQuestionListPage = definePage({
+  className: 'MovieQuestionListPage',
+  needLogin: true,
+  api: ['ai'],
+  load: () => import('./movie_quiz/list/movie_question_list_page'),
+});
+
 export const minePages: PageDeclaration<PageName>[] = [
   basicInfoPage,
   revirseNamePage,
@@ -306,4 +338,7 @@ export const minePages: PageDeclaration<PageName>[] = [
   videoCoursePage,
   imageDetailPage,
   imageGalleryDetailPage,
+  movieQuestionViewPagerPage,
+  movieQuestionAnswerRankPage,
+  movieQuestionListPage,
 ];
