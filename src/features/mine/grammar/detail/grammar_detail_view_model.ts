@@ -145,7 +145,8 @@ export class GrammarDetailPageStateViewModel extends BaseCommonViewModel {
     let changed = report.buffering !== this.buffering || value.isPlaying !== this.playing;
     this.buffering = report.buffering;
     this.playing = value.isPlaying;
-    const end = reachedEnd(report);
+    // A player that reported its end has ended, whatever its last position rounds to.
+    const end = value.isCompleted || reachedEnd(report);
     if (end !== null) {
       changed ||= end !== this.playDone;
       this.playDone = end;

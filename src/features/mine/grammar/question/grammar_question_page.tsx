@@ -54,26 +54,28 @@ function QuestionBlock({
       {(question.choices ?? []).map((choice, index) => {
         const right = choiceIsRight(question, index);
         return (
-          <label
+          <div
             key={index}
             className="plb-grammar-choice"
             style={{ paddingLeft: px(10), fontSize: px(15) }}
             data-testid="grammar-choice"
           >
-            <input
-              type="checkbox"
-              className="plb-grammar-choice__box"
-              checked={question.selectStates[index] === 1}
-              onChange={(event) => model.tick(question, index, event.target.checked)}
-            />
-            <span className="plb-grammar-choice__text">{choice}</span>
+            <label className="plb-grammar-choice__label">
+              <input
+                type="checkbox"
+                className="plb-grammar-choice__box"
+                checked={question.selectStates[index] === 1}
+                onChange={(event) => model.tick(question, index, event.target.checked)}
+              />
+              <span className="plb-grammar-choice__text">{choice}</span>
+            </label>
             {model.showAnswers &&
               (right ? (
                 <CheckMarkIcon size={px(18)} color={cssVar('lyricHighlight')} label="✓" />
               ) : (
                 <ClearIcon size={px(18)} color={cssVar('orangeDeep')} label="✗" />
               ))}
-          </label>
+          </div>
         );
       })}
     </fieldset>
