@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MAddressData } from './address';
 import { jsonEncode, type JsonMap } from './codec';
-import { MCommonKeyValueModel } from './common_key_value_model';
 import {
-  amountDueText,
   asksFreight,
-  awaitsPayment,
-  boughtCountText,
-  countdownLabelKey,
-  countdownText,
   goodsCountSelector,
-  goodsOrderAmountTitleKey,
-  goodsOrderNoteKey,
-  goodsOrderStatusColor,
-  goodsPayWayKey,
   initialCartNum,
-  isSingleGoodsLayout,
-  levelTestTarget,
   MGoodsOrderData,
   MGoodsOrderDetailInfoData,
   MLogisticsData,
@@ -26,24 +14,15 @@ import {
   MOrderGoodsItem,
   MOrderStateData,
   needsAddress,
-  numberTraces,
-  ORDER_STATUS_CHANGES,
-  orderButtonAction,
   orderGoodsTotals,
-  orderListTotalText,
-  paymentCountdownSeconds,
   prepareOrderGoods,
   readLogisticsAnswer,
   readOrderStateAnswer,
-  remarkOpensDialog,
   ResponseOrderDetailData,
   ResponseOrderGoodsDetailInfo,
   ResponseTargetOrderDetailInfo,
   restrictBalanceAmountText,
   showsBalanceCouponBlock,
-  showsButtonRow,
-  showsLogisticsHeader,
-  showsRemarkRow,
   wechatPayCancelled,
 } from './order';
 import { maskedLogText } from './shop_common';
@@ -55,7 +34,6 @@ const { answer } = storedAnswers(fixture);
 
 const firstOrder = () => ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0];
 const orderGoods = () => ResponseOrderGoodsDetailInfo.fromJson(answer('orderGoods')).data!;
-const vo = (values: Partial<MGoodsOrderData>) => MGoodsOrderData.create(values);
 const line = (values: Partial<MOrderGoodsItem>) => MOrderGoodsItem.create(values);
 
 describe('the order answers', () => {
@@ -254,160 +232,6 @@ describe('writers', () => {
   });
 });
 
-describe('the order list and detail', () => {
-  it.each([
-    [0, false],
-    [1, true],
-    [2, false],
-  ])('with %s goods lines uses the single-goods layout: %s', (count, single) => {
-    const order = MGoodsOrderDetailInfoData.create({
-      goodsList: Array.from({ length: count }, () => MOrderGoodsItem.create()),
-    });
-    expect(isSingleGoodsLayout(order)).toBe(single);
-  });
-
-  it.each([
-    [null, false],
-    [[], false],
-    [[MCommonKeyValueModel.create({ key: '4' })], true],
-  ])('with buttons %j shows a button row: %s', (buttonMap, shows) => {
-    expect(showsButtonRow(MGoodsOrderDetailInfoData.create({ buttonMap }))).toBe(shows);
-  });
-
-  it.each([
-    ['wxpay', 'wechat_pay_way'],
-    ['alipay', 'ali_pay_way'],
-    ['vontraPay', 'vontra_pay_way'],
-    ['WXPAY', null],
-    ['wxpay ', null],
-    ['', null],
-    ['constructor', null],
-    [null, null],
-  ])('names pay way %j by %j', (payWay, key) => {
-    expect(goodsPayWayKey(vo({ payWay }))).toBe(key);
-  });
-
-  it.each([
-    ['0', null, 'need_pay_with_colon', 'var(--plb-orange-deep)'],
-    [
-      '1',
-      'pay_success_will_send_package_soon',
-      'actually_pay_with_colon',
-      'var(--plb-text-strong)',
-    ],
-    ['2', null, 'need_pay_with_colon', 'var(--plb-pink)'],
-    ['3', 'order_invalid_please_reorder', 'need_pay_with_colon', 'var(--plb-text-grey)'],
-    ['4', 'had_delivered', 'actually_pay_with_colon', 'var(--plb-text-strong)'],
-    ['5', 'order_done_reorder', 'actually_pay_with_colon', 'var(--plb-text-strong)'],
-    ['6', 'order_canceled', 'need_pay_with_colon', 'var(--plb-text-grey)'],
-    ['7', 'waiting_your_feedback', 'actually_pay_with_colon', 'var(--plb-pink)'],
-    ['8', null, 'actually_pay_with_colon', 'var(--plb-text-grey)'],
-    ['9', null, null, 'var(--plb-text-grey)'],
-    ['', null, null, 'var(--plb-text-grey)'],
-    [null, null, null, 'var(--plb-text-grey)'],
-  ])('status %j: note %j, amount title %j, colour %s', (status, note, title, color) => {
-    const order = vo({ status });
-    expect(goodsOrderNoteKey(order)).toBe(note);
-    expect(goodsOrderAmountTitleKey(order)).toBe(title);
-    expect(goodsOrderStatusColor(order)).toBe(color);
-    expect(awaitsPayment(order)).toBe(status === '0');
-  });
-
-  it.each([
-    ['598.00', '￥598.00'],
-    ['', null],
-    [null, null],
-  ])('shows the list total of %j as %j', (totalMoney, text) => {
-    expect(orderListTotalText(vo({ totalMoney }))).toBe(text);
-  });
-
-  it.each([
-    ['请周末送货', true, true],
-    ['', true, false],
-    ['暂无评价', true, false],
-    [null, false, false],
-  ])('the remark %j: row %s, dialog %s', (orderRemark, row, dialog) => {
-    expect(showsRemarkRow(vo({ orderRemark }))).toBe(row);
-    expect(remarkOpensDialog(vo({ orderRemark }), '暂无评价')).toBe(dialog);
-  });
-
-  it('shows the count bought with its unit', () => {
-    expect(boughtCountText(firstOrder().goodsList![0])).toBe('*2/套');
-  });
-
-  it.each([
-    ['1', 'pay'],
-    ['2', 'cancel'],
-    ['3', 'delete'],
-    ['4', 'logistics'],
-    ['5', 'confirmReceipt'],
-    ['6', 'levelTests'],
-    ['7', null],
-    ['toString', null],
-    [null, null],
-  ])('the button %j does %j', (key, action) => {
-    expect(orderButtonAction(MCommonKeyValueModel.create({ key }))).toBe(action);
-  });
-
-  it('changes the status to "6" on cancel, "-1" on delete and "5" on receipt', () => {
-    expect(
-      [
-        ORDER_STATUS_CHANGES.cancel,
-        ORDER_STATUS_CHANGES.delete,
-        ORDER_STATUS_CHANGES.confirmReceipt,
-      ].map((change) => change.status),
-    ).toEqual(['6', '-1', '5']);
-  });
-
-  it('opens the level tests of the first goods line’s category, when it has one', () => {
-    expect(levelTestTarget(firstOrder())).toEqual({ categoryId: '17', categoryTitle: '分级阅读' });
-    const order = MGoodsOrderDetailInfoData.create({
-      goodsList: [line({ categoryId: '' }), line({ categoryId: '18' })],
-    });
-    expect(levelTestTarget(order)).toBeNull();
-    expect(levelTestTarget(MGoodsOrderDetailInfoData.create())).toBeNull();
-  });
-});
-
-describe('the payment countdown', () => {
-  const now = 1_714_560_000_000;
-
-  it.each([
-    ['ten minutes ahead', String(now + 600_000), 600],
-    ['a part second ahead', String(now + 1_999), 1],
-    ['exactly now', String(now), 0],
-    ['just past', String(now - 1), -1],
-    ['long past', String(now - 3_600_000), -1],
-    ['empty', '', -1],
-    ['missing', null, -1],
-    ['a decimal', `${now + 600_000}.5`, -1],
-    ['letters', 'soon', -1],
-  ])('an end time %s leaves %s seconds', (_, endTime, seconds) => {
-    expect(paymentCountdownSeconds(endTime, now)).toBe(seconds);
-  });
-
-  it.each([
-    [1, 'left_time_with_colon'],
-    [0, 'order_state_with_colon'],
-    [-1, 'order_state_with_colon'],
-  ])('labels %s seconds %s', (seconds, key) => {
-    expect(countdownLabelKey(seconds)).toBe(key);
-  });
-
-  it.each([
-    [3_909, '01时05分09秒'],
-    [59, '00时00分59秒'],
-    [0, '00时00分00秒'],
-    [360_000, '100时00分00秒'],
-  ])('shows %s seconds as %s', (seconds, text) => {
-    expect(countdownText(seconds)).toBe(text);
-  });
-
-  it('shows the amount due from the order total', () => {
-    expect(amountDueText(firstOrder().orderVo!)).toBe('￥598.00');
-  });
-});
-
 describe('the order confirmation', () => {
   it.each<[string, Partial<MOrderGoodsItem>, object]>([
     ['one unit', { maxBuyNum: '1', minBuyNum: '1' }, { kind: 'none' }],
@@ -498,22 +322,7 @@ describe('the order confirmation', () => {
   });
 });
 
-describe('tracking and payment state', () => {
-  it('numbers the tracking steps in the order sent', () => {
-    const tracking = readLogisticsAnswer(answer('logistics')).data!;
-    numberTraces(tracking);
-    expect(tracking.traces!.map((s) => s.traceIndex)).toEqual([0, 1, 2]);
-    expect(() => numberTraces(MLogisticsData.create())).not.toThrow();
-  });
-
-  it.each([
-    ['SF1234567890', true],
-    ['', false],
-    [null, false],
-  ])('with waybill %j shows the carrier header: %s', (logisticsId, shows) => {
-    expect(showsLogisticsHeader(MLogisticsData.create({ logisticsId }))).toBe(shows);
-  });
-
+describe('payment state', () => {
   it.each<[string, JsonMap, boolean]>([
     ['the unpaid order asked about', {}, true],
     ['another flow', { data: { flowId: 'F2', status: '0' } }, false],

@@ -1,5 +1,113 @@
 /** The order area's pages: one definePage per page, added here as they are built. */
-import type { PageDeclaration } from '@/routing/define_page';
+import type { MGoodsOrderDetailInfoData } from '@/entity/order';
+import { definePage, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
 
-export const orderPages: PageDeclaration<PageName>[] = [];
+declare module '@/routing/route_args' {
+  interface RouteArgs {
+    /** The shop orders in seven tabs; `orderType` is the filter code of the tab shown first. */
+    OrderTypeTabPage: { orderType?: string | null };
+    /** One shop order by its flow id; `orderInfo` is the list's copy, shown until the answer. */
+    GoodsOrderDetailPage: { orderId: string; orderInfo?: MGoodsOrderDetailInfoData | null };
+    /** The parcel tracking of a goods order (its id) or of a course order (its `sn`). */
+    LogisticsListPage: { orderId: string };
+    CourseOrderListPage: object;
+    /** After a class order is paid: leads to that order's detail or home. */
+    OrderReceiptPage: { orderClassTimeId: string };
+    /** A class time's or a VIP package's order; `category` as the opener's list names it. */
+    NewConfirmOrderPage: { id: string; category?: string | null };
+    /** One AI course order, by its ordered class time. */
+    OrderDetailPage: { orderClassTimeId: string };
+    VipPage: object;
+    VipOrderReceiptPage: object;
+  }
+}
+
+export const orderTypeTabPage = definePage({
+  className: 'OrderTypeTabPage',
+  params: { orderType: 'text' },
+  needLogin: true,
+  api: ['shop'],
+  load: () => import('./order_list/order_type_tab_page'),
+});
+
+export const goodsOrderDetailPage = definePage({
+  className: 'GoodsOrderDetailPage',
+  params: { orderId: 'text' },
+  fromLink: (params) => {
+    const orderId = params.get('orderId');
+    return orderId ? { orderId } : null;
+  },
+  query: ({ orderId }) => [['orderId', orderId]],
+  needLogin: true,
+  api: ['shop'],
+  load: () => import('./goods_detail/goods_order_detail_page'),
+});
+
+export const logisticsListPage = definePage({
+  className: 'LogisticsListPage',
+  params: { orderId: 'text' },
+  fromLink: (params) => {
+    const orderId = params.get('orderId');
+    return orderId ? { orderId } : null;
+  },
+  needLogin: true,
+  api: ['shop'],
+  load: () => import('./logistics/logistics_list_page'),
+});
+
+export const courseOrderListPage = definePage({
+  className: 'CourseOrderListPage',
+  needLogin: true,
+  api: ['ai'],
+  load: () => import('./order_list/course_order_list_page'),
+});
+
+export const orderReceiptPage = definePage({
+  className: 'OrderReceiptPage',
+  params: { orderClassTimeId: 'text' },
+  fromLink: (params) => ({ orderClassTimeId: params.get('orderClassTimeId') ?? '' }),
+  needLogin: true,
+  load: () => import('./logistics/order_receipt_page'),
+});
+
+export const newConfirmOrderPage = definePage({
+  className: 'NewConfirmOrderPage',
+  params: { id: 'text', category: 'text' },
+  needLogin: true,
+  api: ['shop'],
+  load: () => import('./new_confirm/new_confirm_order_page'),
+});
+
+export const orderDetailPage = definePage({
+  className: 'OrderDetailPage',
+  params: { orderClassTimeId: 'text' },
+  needLogin: true,
+  api: ['ai'],
+  load: () => import('./course_detail/order_detail_page'),
+});
+
+export const vipPage = definePage({
+  className: 'VipPage',
+  needLogin: false,
+  api: ['shop', 'account'],
+  load: () => import('./vip/vip_page'),
+});
+
+export const vipOrderReceiptPage = definePage({
+  className: 'VipOrderReceiptPage',
+  linkable: false,
+  load: () => import('./vip/vip_order_receipt_page'),
+});
+
+export const orderPages: PageDeclaration<PageName>[] = [
+  orderTypeTabPage,
+  goodsOrderDetailPage,
+  logisticsListPage,
+  courseOrderListPage,
+  orderReceiptPage,
+  newConfirmOrderPage,
+  orderDetailPage,
+  vipPage,
+  vipOrderReceiptPage,
+];

@@ -4,12 +4,13 @@
  */
 import type { MGoodsDetailSpec } from '@/entity/shop';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { ShoppingCartRemoveAddWidgetDialog } from '@/features/shop/cart/shopping_cart_remove_add_dialog';
 import { readCount } from '@/features/shop/cart/cart_rules';
 import type { SpecBuyTarget } from './spec_rules';
 
-/** The order confirmation, by its route name until its page is built. */
-const CONFIRM_ORDER_PAGE = 'new_confirm_order_page';
+/** The goods order confirmation, by its route name until its page is built. */
+const CONFIRM_ORDER_PAGE = 'goods_confirm_order_page';
 
 export function openGoodsOrder(skuId: string | null, count: number): void {
   openRoute(
@@ -26,10 +27,7 @@ export function openGoodsOrder(skuId: string | null, count: number): void {
 export function handOverPurchase(target: SpecBuyTarget, sku: MGoodsDetailSpec | null): void {
   if (target == null) return;
   if (target.kind === 'classTimeOrder') {
-    openRoute(jumpRouteName(CONFIRM_ORDER_PAGE, [['id', target.classId]]), {
-      id: target.classId,
-      category: null,
-    });
+    void openPage('NewConfirmOrderPage', { id: target.classId ?? '', category: null });
     return;
   }
   const dialog = new ShoppingCartRemoveAddWidgetDialog(

@@ -61,7 +61,7 @@ export function openAppointTeacherSheet(inputs: BookingInputs): void {
     if (!booking) return;
     // The order confirmation is not built yet: it opens by its route name once it is.
     openRoute(
-      jumpRouteName('new_confirm_order_page', [
+      jumpRouteName('goods_confirm_order_page', [
         ['skuId', booking.skuId],
         ['factor', booking.factor],
         ['isAppointment', '1'],
