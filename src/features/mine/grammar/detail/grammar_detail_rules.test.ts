@@ -9,7 +9,10 @@ import {
 } from './grammar_detail_rules';
 
 const lesson = (values: Partial<Record<keyof GrammarData, unknown>> = {}) =>
-  GrammarData.fromJson({ ...(fixture('/api/community/articleInfo') as { data: object }).data, ...values });
+  GrammarData.fromJson({
+    ...(fixture('/api/community/articleInfo') as { data: object }).data,
+    ...values,
+  });
 
 describe('the lesson page', () => {
   it.each([
