@@ -5,13 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { MAddressData } from '@/entity/address';
 import { MShortVideo, MShortVideoInfo } from '@/entity/community';
-import { ResponseGrammarListData } from '@/entity/grammar_quiz';
 import { MBaseShareModel, MInvitationData } from '@/entity/home';
 import { KVUtils } from '@/core/kv_utils';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { answer, listAnswer } from '@/test/answers';
-import { fixture } from '@/test/fixtures';
 import { mountPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
@@ -57,19 +55,6 @@ describe('my collections', () => {
     fireEvent.scroll(await screen.findByTestId('refresher'));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
     expect(list.mock.calls[1].slice(1)).toEqual(['4', 2]);
-  });
-
-  it('show the collected grammar lessons in their tab', async () => {
-    vi.spyOn(Api, 'getUserShortVideoList').mockResolvedValue(listAnswer([]) as never);
-    const lessons = vi
-      .spyOn(Api, 'getCollectionGrammarList')
-      .mockResolvedValue(
-        ResponseGrammarListData.fromJson(fixture('/api/community/article-historyList')),
-      );
-    await mountPage(<MyCollectionPage />, { session: LOGGED_IN });
-    fireEvent.click(await screen.findByRole('tab', { name: 'Grammar Learning' }));
-    expect((await screen.findByTestId('grammar-lesson')).textContent).toBe('名词复数 Plural Nouns');
-    expect(lessons).toHaveBeenCalledWith(1);
   });
 });
 

@@ -8,14 +8,11 @@ import { cssVar } from '@/base/tokens';
 import { KVUtils } from '@/core/kv_utils';
 import { useS } from '@/l10n/localization';
 import { HostedUserGridListPage } from '@/features/community/routes';
-import { GrammarListPage } from '@/features/mine/routes';
 import { MyCollectionStateViewModel } from './my_collection_view_model';
 import './my_collection_page.css';
 
 /** The user's collected short videos: list code "4" of the user's own grid. */
 const COLLECTED_VIDEOS = '4';
-/** The tab of the collected grammar lessons. */
-const GRAMMAR_TAB = '3';
 
 function CollectionBody({ model }: { model: MyCollectionStateViewModel }) {
   useChangeNotifier(model);
@@ -36,18 +33,14 @@ function CollectionBody({ model }: { model: MyCollectionStateViewModel }) {
           itemCount={model.tabs.length}
           scrollDirection="horizontal"
           onPageChanged={(index) => model.select(index)}
-          itemBuilder={(index) =>
-            model.tabs[index]?.type === GRAMMAR_TAB ? (
-              <GrammarListPage embedded collection />
-            ) : (
-              <HostedUserGridListPage
-                type={COLLECTED_VIDEOS}
-                userId={KVUtils.getUserId()}
-                ownerCode={COLLECTED_VIDEOS}
-                sourceVideo={null}
-              />
-            )
-          }
+          itemBuilder={() => (
+            <HostedUserGridListPage
+              type={COLLECTED_VIDEOS}
+              userId={KVUtils.getUserId()}
+              ownerCode={COLLECTED_VIDEOS}
+              sourceVideo={null}
+            />
+          )}
         />
       </div>
     </div>

@@ -16,15 +16,12 @@ export class MyCollectionStateViewModel extends BaseCommonViewModel {
   }
 
   /**
-   * The collected short videos ("1") and grammar lessons ("3"). The collected movie quizzes
-   * ("2") join as a tab once their list is in the app.
+   * The collected short videos. The collected movie quizzes ("2") and grammar lessons ("3")
+   * join as tabs once their lists are in the app.
    */
   _initTabData(): void {
     const s = this.getModelS();
-    this.tabs = [
-      MCommonTabItemData.create({ name: s.short_video, type: '1' }),
-      MCommonTabItemData.create({ name: s.grammar_learning, type: '3' }),
-    ];
+    this.tabs = [MCommonTabItemData.create({ name: s.short_video, type: '1' })];
     this.notifyListeners();
   }
 
