@@ -986,3 +986,27 @@ test.describe('the course and VIP orders', () => {
     });
   }
 });
+
+test('a grammar lesson has no WCAG 2.1 A or AA faults on its tabs, answers shown', async ({
+  page,
+}) => {
+  await loggedIn(page);
+  await page.goto(HOME_COMMUNITY_TAB);
+  const home = page.getByTestId('community-home');
+  await home.getByRole('tab', { name: 'Grammar Learning', exact: true }).click();
+  await home
+    .locator('.plb-keep-alive__item:not([hidden])')
+    .getByTestId('grammar-lesson')
+    .first()
+    .click();
+  const detail = page.getByTestId('grammar-detail');
+  await expect(detail.getByTestId('lyric-current-line')).toBeAttached();
+  await expectNoViolations(page);
+  await detail.getByRole('tab', { name: '字幕', exact: true }).click();
+  await expect(detail.getByTestId('grammar-collect')).toBeVisible();
+  await expectNoViolations(page);
+  await detail.getByRole('tab', { name: '题目', exact: true }).click();
+  await detail.getByText('Show Answer', { exact: true }).click();
+  await expect(detail.getByText('Hide Answer', { exact: true })).toBeVisible();
+  await expectNoViolations(page);
+});

@@ -8,6 +8,7 @@ export const COMMUNITY_TABS = [
   ['Radio', 'radio-station'],
   ['Picture book', 'community-book'],
   ['Level reading', 'community-book'],
+  ['Grammar Learning', 'grammar-lesson'],
   ['How To Say It', 'dialogue-row'],
   ['Challenge game', 'activity-video'],
 ] as const;

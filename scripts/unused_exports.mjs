@@ -52,17 +52,8 @@ const NOT_BUILT_YET = {
   },
   mine: {
     'src/entity/address.ts': ['describeAddress'],
-    'src/entity/app_system.ts': [
-    ],
-    'src/entity/grammar_quiz.ts': [
-      'applyCollectAnswer',
-      'choiceIsRight',
-      'grammarArticleId',
-      'grammarLessonTabs',
-      'grammarLessonVideo',
-      'prepareTicks',
-      'setTick',
-    ],
+    'src/entity/app_system.ts': [],
+    'src/entity/grammar_quiz.ts': [],
     'src/entity/shop.ts': [
       'addressFullText',
       'addressIdText',

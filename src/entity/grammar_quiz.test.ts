@@ -3,23 +3,17 @@ import { BaseResponse } from './base_response';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import {
   applyCollectAnswer,
-  choiceIsRight,
-  grammarArticleId,
   GrammarData,
-  grammarLessonTabs,
-  grammarLessonVideo,
   GrammarQuestionData,
   MovieQuestionAnswerData,
   MovieQuestionData,
   MovieQuestionListData,
   MovieQuestionRankData,
   MovieQuestionSelectionData,
-  prepareTicks,
   ResponseGrammarDetailData,
   ResponseGrammarListData,
   ResponseMovieQuestionData,
   ResponseRankListData,
-  setTick,
 } from './grammar_quiz';
 import fixture from './testdata/grammar_quiz.json';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
@@ -254,7 +248,7 @@ describe('writers', () => {
 
     const question = GrammarQuestionData.fromJson({ choices: ['a', 'b'], selectStates: [1] });
     expect(question.selectStates).toEqual([]);
-    prepareTicks(question);
+    question.selectStates.push(0, 0);
     expect(Object.keys(question.toJson())).toEqual([
       'id',
       'extra',
@@ -277,30 +271,7 @@ describe('writers', () => {
   });
 });
 
-describe('grammar lessons', () => {
-  it.each([
-    ['all three', {}, ['scrollingSubtitles', 'subtitles', 'questions']],
-    ['no SRT file', { srtPath: '' }, ['subtitles', 'questions']],
-    ['no paragraphs', { subTitles: [] }, ['scrollingSubtitles', 'questions']],
-    ['no questions', { questions: null }, ['scrollingSubtitles', 'subtitles']],
-    ['nothing', { srtPath: null, subTitles: null, questions: [] }, []],
-  ])('a lesson with %s has the tabs %j', (_, values, tabs) => {
-    expect(grammarLessonTabs(Object.assign(lesson(), values))).toEqual(tabs);
-  });
-
-  it.each([
-    ['https://cdn.plimbo.cn/grammar/305.mp4', 'https://cdn.plimbo.cn/grammar/305.mp4'],
-    ['', null],
-    [null, null],
-  ])('a lesson with the video %j plays %j', (videoPath, video) => {
-    expect(grammarLessonVideo(GrammarData.create({ videoPath }))).toBe(video);
-  });
-
-  it('asks for and collects a lesson by its id as text', () => {
-    expect(grammarArticleId(lesson())).toBe('305');
-    expect(grammarArticleId(GrammarData.create())).toBe('');
-  });
-
+describe('collecting a lesson', () => {
   it.each([
     ['"0" on success', '0', 200, '1', true],
     ['"1" on success', '1', 200, '0', true],
@@ -311,28 +282,5 @@ describe('grammar lessons', () => {
     const record = GrammarData.create({ isCollection });
     expect(applyCollectAnswer(record, code)).toBe(flipped);
     expect(record.isCollection).toBe(after);
-  });
-
-  it('opens the questions tab with one unticked entry per choice, once', () => {
-    const question = lesson().questions![0];
-    prepareTicks(question);
-    expect(question.selectStates).toEqual([0, 0, 0]);
-    setTick(question, 2, true);
-    prepareTicks(question);
-    expect(question.selectStates).toEqual([0, 0, 1]);
-    setTick(question, 2, false);
-    setTick(question, 1, true);
-    setTick(question, 3, true);
-    setTick(question, -1, true);
-    expect(question.selectStates).toEqual([0, 1, 0]);
-    const bare = GrammarQuestionData.create();
-    prepareTicks(bare);
-    expect(bare.selectStates).toEqual([]);
-  });
-
-  it('marks each choice right when its position is among the answers', () => {
-    const question = lesson().questions![1];
-    expect([0, 1, 2].map((i) => choiceIsRight(question, i))).toEqual([true, false, true]);
-    expect(choiceIsRight(GrammarQuestionData.create(), 0)).toBe(false);
   });
 });

@@ -4,7 +4,7 @@
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
-import { flippedFlag, idText, isEmpty } from './content_rules';
+import { flippedFlag } from './content_rules';
 import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
@@ -150,29 +150,7 @@ export const ResponseRankListData = responseListOf('ResponseRankListData', Movie
 export type ResponseRankListData = RecordOf<typeof ResponseRankListData>;
 
 // ---------------------------------------------------------------------------------------------
-// What the lesson page makes of a grammar lesson
-
-/** A tab of the lesson page. */
-export type GrammarLessonTab = 'scrollingSubtitles' | 'subtitles' | 'questions';
-
-/** The lesson page's tabs, in this order, each only when its data is there. */
-export function grammarLessonTabs(lesson: GrammarData): GrammarLessonTab[] {
-  const tabs: GrammarLessonTab[] = [];
-  if (!isEmpty(lesson.srtPath)) tabs.push('scrollingSubtitles');
-  if ((lesson.subTitles?.length ?? 0) > 0) tabs.push('subtitles');
-  if ((lesson.questions?.length ?? 0) > 0) tabs.push('questions');
-  return tabs;
-}
-
-/** The video at the top of the lesson page, or null: no player then. */
-export function grammarLessonVideo(lesson: GrammarData): string | null {
-  return isEmpty(lesson.videoPath) ? null : lesson.videoPath;
-}
-
-/** The "articleId" that collecting the lesson sends, and the id its detail is asked with. */
-export function grammarArticleId(lesson: GrammarData): string {
-  return idText(lesson.id);
-}
+// Collecting a lesson or a quiz
 
 /**
  * The answer to a collect or uncollect request of a lesson or a quiz: a success (code 200)
@@ -185,24 +163,4 @@ export function applyCollectAnswer(
   if (!isSuccess({ code })) return false;
   record.isCollection = flippedFlag(record.isCollection);
   return true;
-}
-
-/**
- * Opens the questions tab on a question: one unticked entry per choice. A question that
- * already holds its ticks keeps them, so coming back to the tab loses nothing.
- */
-export function prepareTicks(question: GrammarQuestionData): void {
-  if (question.selectStates.length > 0) return;
-  for (let i = 0; i < (question.choices?.length ?? 0); i++) question.selectStates.push(0);
-}
-
-/** Ticks (1) or unticks (0) the choice at `index`; an index off the choices changes nothing. */
-export function setTick(question: GrammarQuestionData, index: number, ticked: boolean): void {
-  if (index < 0 || index >= question.selectStates.length) return;
-  question.selectStates[index] = ticked ? 1 : 0;
-}
-
-/** When the answers are shown: each choice is right when its position is among `answers`. */
-export function choiceIsRight(question: GrammarQuestionData, index: number): boolean {
-  return question.answers?.includes(index) ?? false;
 }

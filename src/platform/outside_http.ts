@@ -1,8 +1,8 @@
 /**
- * HTTP for outside services (the speech vendor): plain form posts with nothing of the API's
- * added: no token, no common parameters, no signature, no interceptors. Inside the shell the
- * phone's native HTTP carries them; a browser uses fetch, which a vendor without CORS refuses
- * (the caller then reports the failure).
+ * HTTP for outside services (the speech vendor, a lesson's subtitle file): plain form posts
+ * and GETs with nothing of the API's added: no token, no common parameters, no signature, no
+ * interceptors. Inside the shell the phone's native HTTP carries them; a browser uses fetch,
+ * which a vendor without CORS refuses (the caller then reports the failure).
  */
 import { isNativeShell } from './native_shell';
 import { base64ToBytes } from '@/lib/base64';
@@ -33,6 +33,8 @@ export class OutsideHttpError extends Error {
 
 export interface OutsideHttp {
   post(request: OutsideRequest): Promise<OutsideResponse>;
+  /** A plain GET of a full address (a subtitle file). */
+  get(url: string): Promise<OutsideResponse>;
 }
 
 const TIMEOUT_MS = 30_000;
@@ -44,6 +46,10 @@ function lowerHeaders(entries: Iterable<[string, string]>): Record<string, strin
 }
 
 export class FetchOutsideHttp implements OutsideHttp {
+  async get(url: string): Promise<OutsideResponse> {
+    return this.send(url, { method: 'GET' });
+  }
+
   async post(request: OutsideRequest): Promise<OutsideResponse> {
     let body: URLSearchParams | FormData;
     if (request.encoding === 'urlencoded') {
@@ -53,11 +59,14 @@ export class FetchOutsideHttp implements OutsideHttp {
       body = new FormData();
       for (const [k, v] of request.fields) body.append(k, v);
     }
+    return this.send(request.url, { method: 'POST', body });
+  }
+
+  private async send(url: string, init: RequestInit): Promise<OutsideResponse> {
     let response: Response;
     try {
-      response = await fetch(request.url, {
-        method: 'POST',
-        body,
+      response = await fetch(url, {
+        ...init,
         credentials: 'omit',
         signal: AbortSignal.timeout(TIMEOUT_MS),
       });
@@ -80,6 +89,28 @@ export class FetchOutsideHttp implements OutsideHttp {
 
 /** The phone's own HTTP stack: no CORS, no page origin. */
 export class NativeOutsideHttp implements OutsideHttp {
+  async get(url: string): Promise<OutsideResponse> {
+    try {
+      const { CapacitorHttp } = await import('@capacitor/core');
+      const answer = await CapacitorHttp.request({
+        url,
+        method: 'GET',
+        responseType: 'text',
+        connectTimeout: TIMEOUT_MS,
+        readTimeout: TIMEOUT_MS,
+      });
+      const data: unknown = answer.data;
+      const text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
+      return {
+        status: answer.status,
+        headers: lowerHeaders(Object.entries(answer.headers)),
+        body: new TextEncoder().encode(text),
+      };
+    } catch (error) {
+      throw new OutsideHttpError('the request got no answer', { cause: error });
+    }
+  }
+
   async post(request: OutsideRequest): Promise<OutsideResponse> {
     const multipart = request.encoding === 'multipart';
     try {

@@ -1,6 +1,6 @@
 /**
- * The few glyphs the common views draw (back arrow, chevron, search, clear, eye, play,
- * pause), as inline SVG in the current colour so they scale and tint like text.
+ * The few glyphs the common views draw (back arrow, chevron, search, clear, eye, play, replay,
+ * pause, star, check mark), as inline SVG in the current colour so they scale and tint like text.
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { cssVar } from '@/base/tokens';
@@ -112,3 +112,14 @@ export const MoreVertIcon = makeIcon(
 );
 
 export type IconComponent = typeof BackArrowIcon;
+
+const STAR = 'M12 3.2l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17.2l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9Z';
+export const StarIcon = makeIcon('StarIcon', () => <path d={STAR} />, true);
+export const StarOutlineIcon = makeIcon('StarOutlineIcon', () => <path d={STAR} />);
+export const ReplayIcon = makeIcon('ReplayIcon', () => (
+  <>
+    <path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3" />
+    <path d="M4.5 4.5v4h4" />
+  </>
+));
+export const CheckMarkIcon = makeIcon('CheckMarkIcon', () => <path d="m5 12.5 4.5 4.5L19 7.5" />);

@@ -6,7 +6,8 @@ import { preloadApiAreas } from '@/net/api/lazy_api';
 import { definePage, definePart, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
 import type { MChapterPageImgData } from '@/entity/classes';
-import type { ResponseMovieQuestionData } from '@/entity/grammar_quiz';
+import type { GrammarData, ResponseMovieQuestionData } from '@/entity/grammar_quiz';
+import { lazyPage } from '@/base/navigator/route';
 
 /** Where the address pages were opened from: an order picks an address, the settings manage. */
 export const RequestAddressSource = { ORDER: 'ORDER', SETTING: 'SETTING' } as const;
@@ -70,6 +71,8 @@ declare module '@/routing/route_args' {
     };
     MovieQuestionAnswerRankPage: Record<string, never>;
     MovieQuestionListPage: Record<string, never>;
+    /** A lesson of the list: its full record is asked for by its id. */
+    GrammarDetailPage: { grammarData: GrammarData };
   }
 }
 
@@ -312,6 +315,29 @@ export const movieQuestionListPage = definePage({
   load: () => import('./movie_quiz/list/movie_question_list_page'),
 });
 
+export const grammarDetailPage = definePage({
+  className: 'GrammarDetailPage',
+  needLogin: true,
+  api: ['community'],
+  // The page starts from the list's record, which no link carries.
+  fromLink: () => null,
+  load: () => import('./grammar/detail/grammar_detail_page'),
+});
+
+export interface GrammarListPageProps {
+  /** No title: drawn inside another page. */
+  embedded?: boolean;
+  /** The user's collected lessons rather than all of them. */
+  collection?: boolean;
+}
+
+/** The grammar lessons drawn inside another page (the community home, the collections). */
+
+export const GrammarListPage = lazyPage<GrammarListPageProps>(() => {
+  void preloadApiAreas(['community']);
+  return import('./grammar/list/grammar_list_page');
+});
+
 export const minePages: PageDeclaration<PageName>[] = [
   basicInfoPage,
   revirseNamePage,
@@ -341,4 +367,5 @@ export const minePages: PageDeclaration<PageName>[] = [
   movieQuestionViewPagerPage,
   movieQuestionAnswerRankPage,
   movieQuestionListPage,
+  grammarDetailPage,
 ];

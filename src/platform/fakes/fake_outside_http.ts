@@ -42,7 +42,17 @@ export class FakeOutsideHttp implements OutsideHttp {
 
   async post(request: OutsideRequest): Promise<OutsideResponse> {
     this.requests.push(request);
-    const path = new URL(request.url).pathname;
+    return this.next(request.url);
+  }
+
+  /** Recorded as a request without fields. */
+  async get(url: string): Promise<OutsideResponse> {
+    this.requests.push({ url, fields: [], encoding: 'urlencoded' });
+    return this.next(url);
+  }
+
+  private async next(url: string): Promise<OutsideResponse> {
+    const path = new URL(url).pathname;
     const next = this.queues.get(path)?.shift();
     if (next === undefined) throw new Error(`no answer queued for ${path}`);
     if (next === 'fail') throw new OutsideHttpError('the request got no answer');

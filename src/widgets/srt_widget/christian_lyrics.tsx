@@ -8,7 +8,8 @@ import { px } from '@/core/adapt';
 import { colors, cssVar } from '@/base/tokens';
 import { canvasColor } from '@/widgets/kit_colors';
 import { LyricContent } from './lyric_content';
-import { Lyric, type PositionSource } from './lyric';
+import { BroadcastStream } from '@/lib/broadcast_stream';
+import { Lyric } from './lyric';
 import type { LyricTextStyle } from './lyric_painter';
 import './lyric.css';
 
@@ -31,22 +32,9 @@ export class PlayingLyric {
   }
 }
 
-class PositionStream implements PositionSource {
-  private readonly listeners = new Set<(ms: number | null) => void>();
-
-  subscribe(listener: (ms: number | null) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  add(ms: number): void {
-    for (const listener of [...this.listeners]) listener(ms);
-  }
-}
-
 export class ChristianLyrics {
   position = 0;
-  readonly positionStream = new PositionStream();
+  readonly positionStream = new BroadcastStream<number | null>();
   readonly playingLyric = new PlayingLyric();
 
   setLyricContent(text: string): void {

@@ -62,6 +62,21 @@ describe('the lyric controller', () => {
 });
 
 describe('following the position', () => {
+  it('tells its listeners when another line becomes current, and gives that line’s text', () => {
+    const state = laidOut();
+    let told = 0;
+    const off = state.onLineChange(() => (told += 1));
+    expect(state.currentText()).toBe('one');
+    state.scrollToCurrentPosition(1500);
+    expect(told).toBe(0);
+    state.scrollToCurrentPosition(5000);
+    expect([told, state.currentText()]).toEqual([1, 'two']);
+    off();
+    state.scrollToCurrentPosition(8500);
+    expect([told, state.currentText()]).toEqual([1, 'three']);
+    state.dispose();
+  });
+
   it('moves the first position before the layout without animation and shows that line whole', () => {
     const state = new LyricState(LyricContent.from(SRT), style, 'green', true, estimateMeasurer);
     const frames: Array<() => void> = [];

@@ -4,7 +4,7 @@
  * duration while the media plays. A drag scrolls the text by hand; while the finger or the
  * coasting after it moves the text, the view does not follow the position.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AnimationController, Curves } from '@/widgets/animation/animation_controller';
 import type { LyricContent } from './lyric_content';
 import { LyricPainter, type LyricTextStyle, type TextMeasurer } from './lyric_painter';
@@ -58,12 +58,25 @@ export class LyricState {
   isPlaying: boolean;
   private disposed = false;
   private readonly painterListeners = new Set<() => void>();
+  private readonly lineListeners = new Set<() => void>();
 
   /** Told when a new content brings a new painter. */
   onPainterChange(listener: () => void): () => void {
     this.painterListeners.add(listener);
     return () => this.painterListeners.delete(listener);
   }
+
+  /** Told when another line becomes the current one. */
+  onLineChange = (listener: () => void): (() => void) => {
+    this.lineListeners.add(listener);
+    return () => this.lineListeners.delete(listener);
+  };
+
+  /** The current line's text, as written (markup included). */
+  currentText = (): string => {
+    const { content, currentLine } = this.painter;
+    return content.size > 0 ? content.at(Math.min(currentLine, content.size - 1)).line : '';
+  };
 
   constructor(
     content: LyricContent,
@@ -84,6 +97,7 @@ export class LyricState {
     this.painter = new LyricPainter(content, this.style, this.highlightColor, this.measure);
     old.dispose();
     for (const listener of [...this.painterListeners]) listener();
+    for (const listener of [...this.lineListeners]) listener();
   }
 
   setPlaying(playing: boolean): void {
@@ -142,7 +156,9 @@ export class LyricState {
         painter.offsetScroll = painter.offsetScroll + delta;
       }
     }
+    const moved = line !== painter.currentLine;
     painter.currentLine = line;
+    if (moved) for (const listener of [...this.lineListeners]) listener();
   }
 
   dragStart(): void {
@@ -240,6 +256,8 @@ export function Lyric({
     velocity: number;
     moved: boolean;
   } | null>(null);
+
+  const currentLine = useSyncExternalStore(state.onLineChange, state.currentText);
 
   useLayoutEffect(() => {
     state.setContent(content);
@@ -345,6 +363,10 @@ export function Lyric({
       }}
     >
       <canvas ref={canvas} style={{ width, height, display: 'block' }} aria-hidden="true" />
+      {/* The canvas is no text to a screen reader: the current line is, as plain text. */}
+      <p className="plb-visually-hidden" data-testid="lyric-current-line">
+        {currentLine}
+      </p>
     </div>
   );
 }

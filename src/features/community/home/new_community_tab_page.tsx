@@ -10,7 +10,6 @@ import { ignore } from '@/core/storage';
 import { lazyPage } from '@/base/navigator/route';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { KeepAliveView } from '@/base/page/keep_alive';
-import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { SearchIcon } from '@/base/widgets/icons';
 import { TabBar } from '@/base/widgets/tab_bar';
 import { cssVar } from '@/base/tokens';
@@ -18,6 +17,7 @@ import type { MCommonTabItemData } from '@/entity/community';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { BannerWidget, type BannerItem } from '@/widgets/banner_widget';
+import { GrammarListPage } from '@/features/mine/routes';
 import { NewCommunityTabPageStateViewModel } from './new_community_tab_view_model';
 import { COMMUNITY_TAB_IDS, SwipeTracker, type CommunityTabId } from './community_tab_rules';
 import './new_community_tab_page.css';
@@ -46,20 +46,12 @@ const ActivityContentListPage = lazyPage(
   () => import('@/features/community/activity/activity_content_list_page'),
 );
 
-/** The grammar lessons are not here yet: the common empty view in their place. */
-function emptyTab(): ReactNode {
-  return CommonLoadStateWidget.emptyView(
-    { stateViewContainerHeight: px(400) },
-    { doRefresh: ignore, retry: ignore, reLogin: ignore },
-  );
-}
-
 const TAB_PAGES: Record<CommunityTabId, () => ReactNode> = {
   视频: () => <NewCommunityVideoPage />,
   音频: () => <NewRadioStationPage />,
   绘本: () => <NewCommunityPictureBookPage />,
   分级阅读: () => <NewCommunityLevelReadingPage />,
-  语法学习: emptyTab,
+  语法学习: () => <GrammarListPage embedded collection={false} />,
   美语怎么说: () => <CommunityDialogueListPage embedded />,
   挑战赛: () => <ActivityContentListPage activity={null} showAppBar={false} />,
 };

@@ -1,0 +1,49 @@
+/** `GrammarSubtitlePageStateViewModel`: the lesson text tab and its collect toggle. */
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { applyCollectAnswer, type GrammarData } from '@/entity/grammar_quiz';
+import { isSuccess } from '@/entity/response_codes';
+import { Api } from '@/net/api/lazy_api';
+import { grammarArticleId } from '@/features/mine/grammar/detail/grammar_detail_rules';
+
+export class GrammarSubtitlePageStateViewModel extends BaseCommonViewModel {
+  private sending = false;
+
+  /** The lesson page's own record: a change of `isCollection` is seen there too. */
+  constructor(readonly lesson: GrammarData) {
+    super();
+  }
+
+  hadCollection(): boolean {
+    return this.lesson.isCollection === '1';
+  }
+
+  /** The value to send: "0" removes the lesson from the collection, "1" collects it. */
+  get intentFocusFlag(): string {
+    return this.hadCollection() ? '0' : '1';
+  }
+
+  /**
+   * Sends the toggle under the overlay; a success flips the star. A refusal gets the common
+   * handling, a failed request the tab's error view. A tap while one is on its way is dropped.
+   */
+  async collectionMovieQuestion(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    this.showProgress();
+    try {
+      const answer = await Api.collectGrammar(grammarArticleId(this.lesson), this.intentFocusFlag);
+      if (this.disposed) return;
+      this.hideProgress();
+      if (isSuccess(answer)) {
+        applyCollectAnswer(this.lesson, answer.code);
+        this.notifyListeners();
+      } else {
+        this.notSuccessCommonProcess(answer);
+      }
+    } catch (error) {
+      if (!this.disposed) this.onCommonError(error);
+    } finally {
+      this.sending = false;
+    }
+  }
+}
