@@ -12,6 +12,7 @@ import type {
 } from '@/entity/reading';
 import { encodeRawUrl } from '@/lib/url_text';
 import { Api } from '@/net/api/lazy_api';
+import type { RouteArgs } from '@/routing/route_args';
 import { serverFileUrl } from '@/net/api_host';
 import { currentVipGate } from '@/features/community/vip_gate';
 import { needsVipPage, type VipGate } from '@/features/community/tabs/community_video_rules';
@@ -36,18 +37,27 @@ export class ElectronicBookDetailViewModel extends BaseRefreshViewModel<Response
   }
 }
 
+/** The two ways a player is opened, as one: the song to look for and the index to fall back to. */
+export function voicePlayStart(args: RouteArgs['VoicePlayPage']): {
+  songId: string | null;
+  index: number;
+} {
+  if ('position' in args) return { songId: null, index: args.position };
+  return { songId: args.songId ?? null, index: args.index ?? 0 };
+}
+
 /**
- * Where the player starts: the song `musicId` when the station has it, else the index given
+ * Where the player starts: the song `songId` when the station has it, else the index given
  * (the search passes -1: the first song), kept inside the list.
  */
 export function startIndexOf(
   songs: readonly MCommunityRadioStationItem[],
-  musicId: string | null,
+  songId: string | null,
   index: number,
 ): number {
   if (songs.length === 0) return -1;
-  if (musicId) {
-    const at = songs.findIndex((song) => idText(song.id) === musicId);
+  if (songId) {
+    const at = songs.findIndex((song) => idText(song.id) === songId);
     if (at >= 0) return at;
   }
   return Math.min(Math.max(index, 0), songs.length - 1);
@@ -66,7 +76,7 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
 
   constructor(
     readonly radioStationId: string,
-    readonly musicId: string | null,
+    readonly songId: string | null,
     readonly index: number,
     readonly player: MusicController,
     private readonly vipGate: () => VipGate = currentVipGate,
@@ -81,7 +91,7 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
   override setData(answer: BaseResponseList<MCommunityRadioStationItem>): void {
     super.setData(answer);
     if (this.current >= 0) return;
-    this.current = startIndexOf(this.songs, this.musicId, this.index);
+    this.current = startIndexOf(this.songs, this.songId, this.index);
     this.playSong();
   }
 
