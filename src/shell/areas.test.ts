@@ -10,19 +10,12 @@ import textKeys from '@/l10n/messages_en.json';
 import { AREA_PAGES, registerAreas } from './areas';
 
 const NOT_BUILT_YET = [
-  'community_dialogue_detail_page',
   'course_order_list_page',
-  'electronic_book_page',
   'goods_confirm_order_page',
-  'image_book_page',
   'leave_message_list_page',
   'leave_msg_user_list_page',
-  'level_reading_page',
   'movie_question_view_pager_page',
-  'my_works_page',
   'new_confirm_order_page',
-  'picture_books_page',
-  'radio_list_data_page',
   'report_user_page',
   'single_text_page',
   'video_course_list_page',
