@@ -13,6 +13,7 @@ import { Api } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName, RouteArgs } from '@/routing/route_args';
 import { activityContentListPage, searchCommunityInfoPage } from '@/features/community/routes';
+import { myWorksPage } from '@/features/reading/routes';
 import { classChapterListPage } from '@/features/classes/routes';
 import { studySuccessPage } from '@/features/course/routes';
 import { myClassDetailPage } from '@/features/classes/routes';
@@ -72,6 +73,15 @@ const CASES: [string, Case<PageName>][] = [
       },
       answers: { getActivityDetailVideo: listAnswer([]) },
       texts: [(s) => s.rank_list],
+    }),
+  ],
+  [
+    'reading',
+    caseOf({
+      page: myWorksPage,
+      args: {},
+      answers: { userFollowWorksList: listAnswer([]) },
+      texts: [(s) => s.follow_reading_works],
     }),
   ],
   [
