@@ -131,3 +131,13 @@ test('a dialogue of “How To Say It” shows its lines', async ({ page }) => {
   await expect(page.getByTestId('dialogue-detail').getByText('Look, a panda!')).toBeVisible();
   await screenshot(page, 'reading_dialogue.png');
 });
+
+test('links open each form: a level’s album, a book, a dialogue', async ({ page }) => {
+  await returningUser(page, { token: 'token-e2e', userId: '10086' });
+  await page.goto('/?route=picture_books_detail_page&courseLevelId=8948');
+  await expect(page.getByTestId('level-book').first()).toBeVisible();
+  await page.goto('/?route=picture_books_detail_page&id=6012');
+  await expect(page.getByTestId('picture-books-detail')).toBeVisible();
+  await page.goto('/?route=community_dialogue_detail_page&id=7');
+  await expect(page.getByTestId('dialogue-detail')).toBeVisible();
+});
