@@ -1,26 +1,8 @@
-// A radio station's song list opens its player, which plays on the app's one music player, with the app's own button: a second
-// song takes the first one's place, and nothing else plays beside it.
-import type { Page } from '@playwright/test';
+// A station's song list opens its player, which plays on the app's one music player with the
+// app's own button: a second song takes the first one's place, and nothing plays beside it.
 import { expect, screenshot, test } from './fixtures';
+import { playing, watchMedia } from './media_watch';
 import { returningUser } from './returning_user';
-
-/** Every media element the page plays, in the page or not (the app's player is not). */
-async function watchMedia(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.add(this);
-      this.muted = true;
-      return play.call(this);
-    };
-    (window as unknown as { playingMedia: () => string[] }).playingMedia = () =>
-      [...seen].filter((m) => !m.paused).map((m) => m.currentSrc.split('/').pop() ?? '');
-  });
-}
-
-const playing = (page: Page) =>
-  page.evaluate(() => (window as unknown as { playingMedia: () => string[] }).playingMedia());
 
 test('a station’s songs play one at a time on the app’s player, paused by its button', async ({
   page,

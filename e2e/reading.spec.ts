@@ -1,27 +1,9 @@
 // The reading and audio journeys: the home's songs category to a station's songs and a song
 // playing on the app's player; a recommended graded-reading level to its picture-book album
 // and a book; my works; a dialogue of "How To Say It".
-import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
+import { playing, watchMedia } from './media_watch';
 import { returningUser } from './returning_user';
-
-/** The media the page plays (the app's one player among them); muted for the run. */
-async function watchMedia(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.add(this);
-      this.muted = true;
-      return play.call(this);
-    };
-    (window as unknown as { playingMedia: () => string[] }).playingMedia = () =>
-      [...seen].filter((m) => !m.paused).map((m) => m.currentSrc.split('/').pop() ?? '');
-  });
-}
-
-const playing = (page: Page) =>
-  page.evaluate(() => (window as unknown as { playingMedia: () => string[] }).playingMedia());
 
 test('home 儿歌 → the station’s songs → a song plays on the app’s player', async ({ page }) => {
   await returningUser(page, { token: 'token-e2e', userId: '10086' });

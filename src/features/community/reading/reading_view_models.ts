@@ -2,6 +2,7 @@
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { KVUtils } from '@/core/kv_utils';
 import type { MusicController } from '@/core/music_controller';
+import { PageSound } from '@/core/page_sound';
 import type { BaseResponseList } from '@/entity/base_response';
 import { idText } from '@/entity/content_rules';
 import type { MediaCommonState } from '@/entity/outside_service';
@@ -71,8 +72,7 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
   BaseResponseList<MCommunityRadioStationItem>
 > {
   current = -1;
-  /** The address this page last started; it is stopped with the page. */
-  private started: string | null = null;
+  private readonly sound: PageSound;
 
   constructor(
     readonly radioStationId: string,
@@ -82,6 +82,7 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
     private readonly vipGate: () => VipGate = currentVipGate,
   ) {
     super();
+    this.sound = new PageSound(player);
   }
 
   override getData(): Promise<BaseResponseList<MCommunityRadioStationItem>> {
@@ -117,8 +118,7 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
 
   /** The player's state for this song; idle while it plays something else. */
   get playState(): MediaCommonState {
-    const url = this.songUrl;
-    return url !== null && this.player.url === url ? this.player.state : 'idle';
+    return this.sound.stateOf(this.songUrl);
   }
 
   choose(index: number): void {
@@ -130,21 +130,16 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
 
   /** The play button: pauses the song, resumes it, or starts it (again). */
   toggle(): void {
-    const state = this.playState;
-    if (state === 'playing' || state === 'downloading') this.player.pause();
-    else if (state === 'paused') void this.player.play();
-    else this.playSong();
+    this.sound.toggle(this.songUrl);
   }
 
   override dispose(): void {
-    if (this.started !== null && this.player.url === this.started) this.player.stop();
+    this.sound.stop();
     super.dispose();
   }
 
   private playSong(): void {
     const url = this.songUrl;
-    if (url === null) return;
-    this.started = url;
-    void this.player.play(url);
+    if (url !== null) this.sound.start(url);
   }
 }

@@ -1,6 +1,7 @@
 /** One dialogue of "How To Say It": its lines, and its audio on the app's music player. */
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import type { MusicController } from '@/core/music_controller';
+import { PageSound } from '@/core/page_sound';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MediaCommonState } from '@/entity/outside_service';
 import {
@@ -16,14 +17,14 @@ import { serverFileUrl } from '@/net/api_host';
 export class CommunityDialogueDetailViewModel extends BaseRefreshViewModel<
   BaseResponse<DialogueData>
 > {
-  /** The address this page started; it is stopped with the page. */
-  private started: string | null = null;
+  private readonly sound: PageSound;
 
   constructor(
     readonly id: number,
     readonly player: MusicController,
   ) {
     super();
+    this.sound = new PageSound(player);
   }
 
   override getData(): Promise<BaseResponse<DialogueData>> {
@@ -48,25 +49,16 @@ export class CommunityDialogueDetailViewModel extends BaseRefreshViewModel<
 
   /** The player's state for this dialogue; idle while it plays something else. */
   get playState(): MediaCommonState {
-    const url = this.audioUrl;
-    return url !== null && this.player.url === url ? this.player.state : 'idle';
+    return this.sound.stateOf(this.audioUrl);
   }
 
   /** The play button: pauses, resumes, or starts the dialogue (again). */
   toggle(): void {
-    const url = this.audioUrl;
-    if (url === null) return;
-    const state = this.playState;
-    if (state === 'playing' || state === 'downloading') this.player.pause();
-    else if (state === 'paused') void this.player.play();
-    else {
-      this.started = url;
-      void this.player.play(url);
-    }
+    this.sound.toggle(this.audioUrl);
   }
 
   override dispose(): void {
-    if (this.started !== null && this.player.url === this.started) this.player.stop();
+    this.sound.stop();
     super.dispose();
   }
 }
