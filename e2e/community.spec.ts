@@ -55,9 +55,10 @@ test('the Community tab: every tab, a video type, a video full screen, a radio s
   await page.goBack();
   await page.goBack();
 
-  // The radio tab: a station plays its (generated) song.
+  // The radio tab: a station's songs, the first plays (a generated one).
   await tab(page, 'Radio').click();
   await page.getByTestId('radio-station').first().click();
+  await page.getByTestId('radio-song').first().click();
   await expect(page.getByTestId('voice-play-toggle')).toHaveAttribute('data-state', 'playing', {
     timeout: 10_000,
   });

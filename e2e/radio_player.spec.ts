@@ -1,26 +1,8 @@
-// A radio station plays on the app's one music player, with the app's own button: a second
-// song takes the first one's place, and nothing else plays beside it.
-import type { Page } from '@playwright/test';
+// A station's song list opens its player, which plays on the app's one music player with the
+// app's own button: a second song takes the first one's place, and nothing plays beside it.
 import { expect, screenshot, test } from './fixtures';
+import { playing, watchMedia } from './media_watch';
 import { returningUser } from './returning_user';
-
-/** Every media element the page plays, in the page or not (the app's player is not). */
-async function watchMedia(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.add(this);
-      this.muted = true;
-      return play.call(this);
-    };
-    (window as unknown as { playingMedia: () => string[] }).playingMedia = () =>
-      [...seen].filter((m) => !m.paused).map((m) => m.currentSrc.split('/').pop() ?? '');
-  });
-}
-
-const playing = (page: Page) =>
-  page.evaluate(() => (window as unknown as { playingMedia: () => string[] }).playingMedia());
 
 test('a station’s songs play one at a time on the app’s player, paused by its button', async ({
   page,
@@ -39,13 +21,21 @@ test('a station’s songs play one at a time on the app’s player, paused by it
     playPermissions: '0',
   });
   const songs = [song('r-1', 'Twinkle', 'twinkle.wav'), song('r-2', 'Bears', 'bears.wav')];
-  await control.setNextAnswers('/api/community/music', [
-    { body: { code: 200, message: 'success', data: { results: songs, total: 2 } } },
-  ]);
+  const answer = { body: { code: 200, message: 'success', data: { results: songs, total: 2 } } };
+  const none = { body: { code: 200, message: 'success', data: { results: [], total: 2 } } };
+  await control.setNextAnswers('/api/community/music', [answer, none]);
 
   await page.goto('/?route=new_my_home_page&tab=2');
   await page.getByTestId('community-home').getByRole('tab', { name: 'Radio', exact: true }).click();
   await page.getByTestId('radio-station').first().click();
+  // The list asks for its second page as it shows the first, finds it empty and has ended;
+  // the player's own request gets the same songs.
+  await control.waitForRequest('/api/community/music', {
+    match: (r) => (r.json as { pageNum?: number } | null)?.pageNum === 2,
+  });
+  await expect(page.getByTestId('radio-song')).toHaveCount(2);
+  await control.setNextAnswers('/api/community/music', [answer]);
+  await page.getByTestId('radio-song').first().click();
   const toggle = page.getByTestId('voice-play-toggle');
   await expect(toggle).toHaveAttribute('data-state', 'playing', { timeout: 10_000 });
   await expect.poll(() => playing(page)).toEqual(['twinkle.wav']);
@@ -65,6 +55,6 @@ test('a station’s songs play one at a time on the app’s player, paused by it
 
   // Leaving the station stops its song.
   await page.goBack();
-  await expect(page.getByTestId('radio-station').first()).toBeVisible();
+  await expect(page.getByTestId('radio-song').first()).toBeVisible();
   await expect.poll(() => playing(page)).toEqual([]);
 });

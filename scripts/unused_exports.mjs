@@ -77,7 +77,6 @@ const NOT_BUILT_YET = {
   reading: {
     'src/entity/reading.ts': [
       'appendFollowUp',
-      'dialogueAudioUrl',
       'firstUnrecordedPage',
       'followWorkShare',
       'latestFollowUp',

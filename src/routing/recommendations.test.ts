@@ -76,7 +76,7 @@ describe('jumpRecommendDetail', () => {
     ['sound', { sound }, '/?route=voice_play_page&radioStationId=s4'],
     ['course', { course }, '/?route=course_level_detail_page&id=12'],
     ['vip', { vip }, '/?route=vip_page'],
-    ['reading', { reading }, '/?route=picture_books_detail_page&id=r3'],
+    ['reading', { reading }, '/?route=picture_books_detail_page&courseLevelId=r3'],
     ['goods', { goods }, '/?route=goods_detail_page&gid=g1'],
     [
       'goods',
@@ -99,8 +99,7 @@ describe('jumpRecommendDetail', () => {
   it('the radio player starts at position 0', () => {
     expect(recommendDetailRoute(rec('sound', { sound }))?.args).toEqual({
       radioStationId: 's4',
-      musicId: null,
-      index: 0,
+      position: 0,
     });
   });
 

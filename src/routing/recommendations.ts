@@ -76,7 +76,7 @@ export function recommendDetailRoute(item: MCommonRecommend): RouteRequest | nul
       const radioStationId = idText(item.sound.radioStationId);
       return {
         name: `/?route=voice_play_page${routeArgument([['radioStationId', radioStationId]])}`,
-        args: { radioStationId, musicId: null, index: 0 },
+        args: { radioStationId, position: 0 },
       };
     }
     case 'video': {
@@ -99,10 +99,10 @@ export function recommendDetailRoute(item: MCommonRecommend): RouteRequest | nul
       return { name: '/?route=vip_page' };
     case 'reading': {
       if (!item.reading) return null;
-      const id = idText(item.reading.courseLevelId);
+      const courseLevelId = idText(item.reading.courseLevelId);
       return {
-        name: `/?route=picture_books_detail_page${routeArgument([['id', id]])}`,
-        args: { id },
+        name: `/?route=picture_books_detail_page${routeArgument([['courseLevelId', courseLevelId]])}`,
+        args: { courseLevelId },
       };
     }
     case 'goods': {

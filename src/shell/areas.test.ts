@@ -9,18 +9,7 @@ import { findLinkedRoute, resetRouteTableForTest, routeDefinition } from '@/rout
 import textKeys from '@/l10n/messages_en.json';
 import { AREA_PAGES, registerAreas } from './areas';
 
-const NOT_BUILT_YET = [
-  'ai_vip_page',
-  'chat_with_ai_page',
-  'community_dialogue_detail_page',
-  'electronic_book_page',
-  'image_book_page',
-  'level_reading_page',
-  'my_works_page',
-  'picture_books_page',
-  'radio_list_data_page',
-  'virtual_person_page',
-];
+const NOT_BUILT_YET = ['chat_with_ai_page', 'virtual_person_page'];
 
 const SRC = path.resolve(import.meta.dirname, '..');
 // The texts and the test-only harness pages name no app page.

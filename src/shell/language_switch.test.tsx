@@ -14,6 +14,7 @@ import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName, RouteArgs } from '@/routing/route_args';
 import { activityContentListPage, searchCommunityInfoPage } from '@/features/community/routes';
 import { classChapterListPage, myClassDetailPage } from '@/features/classes/routes';
+import { myWorksPage } from '@/features/reading/routes';
 import { studySuccessPage } from '@/features/course/routes';
 import { classExercisesPage } from '@/features/exercise/routes';
 import { hotPointRecommendPage } from '@/features/home/routes';
@@ -78,6 +79,15 @@ const CASES: [string, Case<PageName>][] = [
       },
       answers: { getActivityDetailVideo: listAnswer([]) },
       texts: [(s) => s.rank_list],
+    }),
+  ],
+  [
+    'reading',
+    caseOf({
+      page: myWorksPage,
+      args: {},
+      answers: { userFollowWorksList: listAnswer([]) },
+      texts: [(s) => s.follow_reading_works],
     }),
   ],
   [

@@ -1,6 +1,6 @@
 /**
- * The short sounds of the exercises: the key click of the spelling keyboard on one shared
- * player, and praise and try-again sounds, each on a player of its own so that two may overlap.
+ * The short sounds of the exercises: the key click of the spelling keyboard on the app-wide
+ * player of `AudioService`, and praise and try-again sounds, each on a player of its own so that two may overlap.
  * A player of its own is let go as soon as its sound has ended.
  */
 import clickSound from '@/assets/sounds/voice_click_button.wav';
@@ -11,6 +11,7 @@ import tryAgain from '@/assets/sounds/try_again.mp3';
 import ohOhTryAgain from '@/assets/sounds/oh_oh_try_again.mp3';
 import letsTryThatAgain from '@/assets/sounds/let_s_try_that_again.mp3';
 import wrong from '@/assets/sounds/wrong.mp3';
+import { AudioService, type AudioMaker } from './audio_service';
 
 export const RIGHT_SOUNDS = { very_good: veryGood, good_job: goodJob, right } as const;
 export const ERROR_SOUNDS = {
@@ -21,10 +22,7 @@ export const ERROR_SOUNDS = {
 } as const;
 export const CLICK_SOUND = clickSound;
 
-export type AudioMaker = (src?: string) => HTMLAudioElement;
-
 let makeAudio: AudioMaker | null = typeof Audio === 'undefined' ? null : (src) => new Audio(src);
-let clickPlayer: HTMLAudioElement | null = null;
 
 function release(audio: HTMLAudioElement): void {
   audio.removeAttribute('src');
@@ -50,12 +48,9 @@ async function playOnce(src: string): Promise<void> {
 }
 
 export const SoundEffectsPlayer = {
-  /** The key click, on the one shared effects player; nothing where there is no audio. */
+  /** The key click, on the app-wide player of `AudioService`; nothing where there is none. */
   async playClickButtonVoice(): Promise<void> {
-    if (!makeAudio) return;
-    clickPlayer ??= makeAudio(CLICK_SOUND);
-    clickPlayer.currentTime = 0;
-    await clickPlayer.play().catch(() => undefined);
+    await AudioService.instance().play(CLICK_SOUND);
   },
 
   /** One of the three praise sounds, at random. */
@@ -71,6 +66,6 @@ export const SoundEffectsPlayer = {
   /** Swaps how players are made (tests); null: no audio. */
   setAudioMakerForTest(maker: AudioMaker | null): void {
     makeAudio = maker;
-    clickPlayer = null;
+    AudioService.setAudioMakerForTest(maker);
   },
 };

@@ -43,10 +43,20 @@ declare module '@/routing/route_args' {
     /** One challenge's videos; without one (null) all challenges'. */
     ActivityContentListPage: { activity: MActivityItemData | null; showAppBar: boolean };
     CommunityVideoDetailPage: { id: string };
-    PictureBooksDetailPage: { id: string };
+    /** A graded reader by its `id`, or the picture-book album of the level `courseLevelId`. */
+    PictureBooksDetailPage: { id: string } | { courseLevelId: string };
     ElectronicBookDetailPage: { id: string };
-    /** A station's player, starting with the song `musicId` (or at `index`). */
-    VoicePlayPage: { radioStationId: string; musicId?: string | null; index?: number };
+    /** The e-books of each course level, as a page of its own. */
+    ElectronicBookPage: Record<string, never>;
+    /** The graded readers of each course level, as a page of its own. */
+    PictureBooksPage: Record<string, never>;
+    /**
+     * A station's player, starting with the song `songId` when the station has it, else at
+     * `index` (-1: the first song), or at `position`.
+     */
+    VoicePlayPage:
+      | { radioStationId: string; songId?: string | null; index?: number }
+      | { radioStationId: string; position: number };
   }
 }
 
@@ -136,9 +146,14 @@ const idPage = (params: ReadonlyMap<string, string>) => {
 export const pictureBooksDetailPage = definePage({
   className: 'PictureBooksDetailPage',
   api: ['community'],
-  params: { id: 'text' },
+  params: { id: 'text', courseLevelId: 'text' },
   needLogin: true,
-  fromLink: idPage,
+  fromLink: (params) => {
+    const courseLevelId = params.get('courseLevelId') ?? '';
+    return courseLevelId === '' ? idPage(params) : { courseLevelId };
+  },
+  query: (args) =>
+    'courseLevelId' in args ? [['courseLevelId', args.courseLevelId]] : [['id', args.id]],
   load: () => import('./reading/picture_books_detail_page'),
 });
 
@@ -158,10 +173,24 @@ export const voicePlayPage = definePage({
   needLogin: true,
   fromLink: (params) => {
     const radioStationId = params.get('radioStationId') ?? '';
-    return radioStationId === '' ? null : { radioStationId, musicId: null, index: 0 };
+    return radioStationId === '' ? null : { radioStationId, songId: null, index: 0 };
   },
   query: ({ radioStationId }) => [['radioStationId', radioStationId]],
   load: () => import('./reading/voice_play_page'),
+});
+
+export const electronicBookPage = definePage({
+  className: 'ElectronicBookPage',
+  api: ['community'],
+  needLogin: true,
+  load: () => import('./tabs/electronic_book_page'),
+});
+
+export const pictureBooksPage = definePage({
+  className: 'PictureBooksPage',
+  api: ['community'],
+  needLogin: true,
+  load: () => import('./tabs/picture_books_page'),
 });
 
 /**
@@ -212,4 +241,6 @@ export const communityPages: PageDeclaration<PageName>[] = [
   pictureBooksDetailPage,
   electronicBookDetailPage,
   voicePlayPage,
+  electronicBookPage,
+  pictureBooksPage,
 ];

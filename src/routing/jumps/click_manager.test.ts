@@ -172,7 +172,7 @@ describe('clickBannerJump: the jump table', () => {
   it('type 10 opens the station player at the song, start index 0', () => {
     logIn();
     ClickManager.clickBannerJump(null, banner('10', OBJ));
-    expect(kit.pushed[1].args).toEqual({ radioStationId: '3', musicId: '7', index: 0 });
+    expect(kit.pushed[1].args).toEqual({ radioStationId: '3', songId: '7', index: 0 });
   });
 
   it.each([

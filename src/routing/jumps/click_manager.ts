@@ -156,7 +156,7 @@ function objectJump(category: string, extra: Record<string, unknown>): BannerJum
       return members(
         route('voice_play_page', [['radioStationId', radioStationId]], {
           radioStationId,
-          musicId: id,
+          songId: id,
           index: 0,
         }),
       );

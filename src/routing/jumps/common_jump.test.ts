@@ -76,7 +76,7 @@ describe('commonJump: app page paths', () => {
   it('the radio page gets the station as text, no song, index 0', () => {
     logIn();
     commonJump(null, 4, '/page/radioPage/detail?id=4', 2, null);
-    expect(kit.pushed[1].args).toEqual({ radioStationId: '4', musicId: null, index: 0 });
+    expect(kit.pushed[1].args).toEqual({ radioStationId: '4', songId: null, index: 0 });
   });
 });
 

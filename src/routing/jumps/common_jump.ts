@@ -78,7 +78,7 @@ const PATHS: readonly PathRow[] = [
     target: withId((id) =>
       page('voice_play_page', [['radioStationId', id]], {
         radioStationId: String(id),
-        musicId: null,
+        songId: null,
         index: 0,
       }),
     ),

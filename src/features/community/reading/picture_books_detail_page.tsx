@@ -1,4 +1,7 @@
-/** `PictureBooksDetailPage`: a graded reader: its cover, name, description and stars. */
+/**
+ * `PictureBooksDetailPage`: a graded reader: its cover, name, description and stars; opened by
+ * a course level instead, that level's picture-book album (its graded readers).
+ */
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
@@ -6,12 +9,18 @@ import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { bookStarCount } from '@/entity/reading';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
+import { HostedLevelReadingPage } from '@/features/reading/routes';
 import { PictureBooksDetailViewModel } from './reading_view_models';
 import './reading_pages.css';
 
 export type PictureBooksDetailPageProps = RouteArgs['PictureBooksDetailPage'];
 
-export function PictureBooksDetailPage({ id }: PictureBooksDetailPageProps) {
+export function PictureBooksDetailPage(props: PictureBooksDetailPageProps) {
+  if ('courseLevelId' in props) return <HostedLevelReadingPage id={props.courseLevelId} name="" />;
+  return <PictureBookDetail id={props.id} />;
+}
+
+function PictureBookDetail({ id }: { id: string }) {
   const s = useS();
   const width = getWidth() - px(60);
   return (

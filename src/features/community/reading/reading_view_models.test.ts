@@ -5,7 +5,7 @@ import { MCommunityRadioStationItem } from '@/entity/reading';
 import { fixture, FIXTURE_ORIGIN } from '@/test/fixtures';
 import { flush } from '@/test/timing';
 import type { VipGate } from '@/features/community/tabs/community_video_rules';
-import { VoicePlayViewModel } from './reading_view_models';
+import { startIndexOf, voicePlayStart, VoicePlayViewModel } from './reading_view_models';
 
 /** The one element the app's player plays on. */
 class FakeAudio extends EventTarget implements AudioLike {
@@ -95,5 +95,28 @@ describe('the radio station on the app’s player', () => {
     await player.play('https://cdn.test/other.mp3');
     second.dispose();
     expect(player.url).toBe('https://cdn.test/other.mp3');
+  });
+});
+
+describe('the forms the player is opened with', () => {
+  it.each([
+    ['a song and an index', { radioStationId: '12', songId: 'r-72', index: 0 }, 'r-72', 0, 1],
+    ['the search’s start index -1', { radioStationId: '12', songId: null, index: -1 }, null, -1, 0],
+    ['a position alone', { radioStationId: '12', position: 1 }, null, 1, 1],
+    ['the station alone', { radioStationId: '12' }, null, 0, 0],
+    [
+      'a song the station lacks, at an index',
+      { radioStationId: '12', songId: 'x', index: 1 },
+      'x',
+      1,
+      1,
+    ],
+  ] as const)('%s', (_name, args, songId, index, start) => {
+    expect(voicePlayStart(args)).toEqual({ songId, index });
+    const songs = BaseResponseList.fromJson(
+      fixture('/api/community/music'),
+      MCommunityRadioStationItem.fromJson,
+    ).data!.results!;
+    expect(startIndexOf(songs, songId, index)).toBe(start);
   });
 });

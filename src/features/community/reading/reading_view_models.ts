@@ -2,6 +2,7 @@
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { KVUtils } from '@/core/kv_utils';
 import type { MusicController } from '@/core/music_controller';
+import { PageSound } from '@/core/page_sound';
 import type { BaseResponseList } from '@/entity/base_response';
 import { idText } from '@/entity/content_rules';
 import type { MediaCommonState } from '@/entity/outside_service';
@@ -12,6 +13,7 @@ import type {
 } from '@/entity/reading';
 import { encodeRawUrl } from '@/lib/url_text';
 import { Api } from '@/net/api/lazy_api';
+import type { RouteArgs } from '@/routing/route_args';
 import { serverFileUrl } from '@/net/api_host';
 import { currentVipGate } from '@/features/community/vip_gate';
 import { needsVipPage, type VipGate } from '@/features/community/tabs/community_video_rules';
@@ -36,18 +38,27 @@ export class ElectronicBookDetailViewModel extends BaseRefreshViewModel<Response
   }
 }
 
+/** The two ways a player is opened, as one: the song to look for and the index to fall back to. */
+export function voicePlayStart(args: RouteArgs['VoicePlayPage']): {
+  songId: string | null;
+  index: number;
+} {
+  if ('position' in args) return { songId: null, index: args.position };
+  return { songId: args.songId ?? null, index: args.index ?? 0 };
+}
+
 /**
- * Where the player starts: the song `musicId` when the station has it, else the index given
+ * Where the player starts: the song `songId` when the station has it, else the index given
  * (the search passes -1: the first song), kept inside the list.
  */
 export function startIndexOf(
   songs: readonly MCommunityRadioStationItem[],
-  musicId: string | null,
+  songId: string | null,
   index: number,
 ): number {
   if (songs.length === 0) return -1;
-  if (musicId) {
-    const at = songs.findIndex((song) => idText(song.id) === musicId);
+  if (songId) {
+    const at = songs.findIndex((song) => idText(song.id) === songId);
     if (at >= 0) return at;
   }
   return Math.min(Math.max(index, 0), songs.length - 1);
@@ -61,17 +72,17 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
   BaseResponseList<MCommunityRadioStationItem>
 > {
   current = -1;
-  /** The address this page last started; it is stopped with the page. */
-  private started: string | null = null;
+  private readonly sound: PageSound;
 
   constructor(
     readonly radioStationId: string,
-    readonly musicId: string | null,
+    readonly songId: string | null,
     readonly index: number,
     readonly player: MusicController,
     private readonly vipGate: () => VipGate = currentVipGate,
   ) {
     super();
+    this.sound = new PageSound(player);
   }
 
   override getData(): Promise<BaseResponseList<MCommunityRadioStationItem>> {
@@ -81,7 +92,7 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
   override setData(answer: BaseResponseList<MCommunityRadioStationItem>): void {
     super.setData(answer);
     if (this.current >= 0) return;
-    this.current = startIndexOf(this.songs, this.musicId, this.index);
+    this.current = startIndexOf(this.songs, this.songId, this.index);
     this.playSong();
   }
 
@@ -107,8 +118,7 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
 
   /** The player's state for this song; idle while it plays something else. */
   get playState(): MediaCommonState {
-    const url = this.songUrl;
-    return url !== null && this.player.url === url ? this.player.state : 'idle';
+    return this.sound.stateOf(this.songUrl);
   }
 
   choose(index: number): void {
@@ -120,21 +130,16 @@ export class VoicePlayViewModel extends BaseRefreshViewModel<
 
   /** The play button: pauses the song, resumes it, or starts it (again). */
   toggle(): void {
-    const state = this.playState;
-    if (state === 'playing' || state === 'downloading') this.player.pause();
-    else if (state === 'paused') void this.player.play();
-    else this.playSong();
+    this.sound.toggle(this.songUrl);
   }
 
   override dispose(): void {
-    if (this.started !== null && this.player.url === this.started) this.player.stop();
+    this.sound.stop();
     super.dispose();
   }
 
   private playSong(): void {
     const url = this.songUrl;
-    if (url === null) return;
-    this.started = url;
-    void this.player.play(url);
+    if (url !== null) this.sound.start(url);
   }
 }

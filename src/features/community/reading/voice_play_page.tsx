@@ -17,7 +17,7 @@ import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
 import { FunctionUtil, ShowAlertDialog } from '@/features/community/vipdialog/alert_dialog';
-import { VoicePlayViewModel } from './reading_view_models';
+import { voicePlayStart, VoicePlayViewModel } from './reading_view_models';
 import './reading_pages.css';
 
 export type VoicePlayPageProps = RouteArgs['VoicePlayPage'];
@@ -77,14 +77,15 @@ function Player({ model }: { model: VoicePlayViewModel }) {
   );
 }
 
-export function VoicePlayPage({ radioStationId, musicId, index }: VoicePlayPageProps) {
+export function VoicePlayPage(props: VoicePlayPageProps) {
   const s = useS();
   const player = useMusicController();
   return (
     <BaseRefreshState<VoicePlayViewModel>
-      buildViewModel={() =>
-        new VoicePlayViewModel(radioStationId, musicId ?? null, index ?? 0, player)
-      }
+      buildViewModel={() => {
+        const { songId, index } = voicePlayStart(props);
+        return new VoicePlayViewModel(props.radioStationId, songId, index, player);
+      }}
       getTitle={() => s.community_radio}
       getContentChild={(model) => <Player model={model} />}
     />

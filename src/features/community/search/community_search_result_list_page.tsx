@@ -29,7 +29,7 @@ export function openSearchHit(hit: SearchHitContent): void {
     case 'music':
       void openPage('VoicePlayPage', {
         radioStationId: hit.item.radioStationId ?? '',
-        musicId: idText(hit.item.id),
+        songId: idText(hit.item.id),
         index: -1,
       });
       return;
@@ -181,4 +181,3 @@ export function CommunitySearchResultListPage({ keyword }: CommunitySearchResult
     />
   );
 }
-

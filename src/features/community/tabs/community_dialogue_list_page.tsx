@@ -4,7 +4,7 @@ import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { dialogueLines, dialogueRequestId, type DialogueData } from '@/entity/reading';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
 import { CommunityDialogueListViewModel } from './community_dialogue_list_view_model';
 import './community_tabs.css';
@@ -12,9 +12,7 @@ import './community_tabs.css';
 function openDialogue(dialogue: DialogueData): void {
   const id = dialogueRequestId(dialogue.id);
   if (id === null) return;
-  loginIntercepter(null, () =>
-    openRoute(jumpRouteName('community_dialogue_detail_page', [['id', id]]), { id }),
-  );
+  loginIntercepter(null, () => void openPage('CommunityDialogueDetailPage', { id }));
 }
 
 function CommunityDialogueListPage({ embedded = false }: { embedded?: boolean }) {

@@ -23,6 +23,8 @@ export interface LevelBooksTabProps {
   testId: string;
   /** Book cover height over its width. */
   coverRatio: number;
+  /** The app bar's title when the list is a page of its own; a tab has none. */
+  title?: string;
 }
 
 export function LevelBooksTab({
@@ -31,10 +33,12 @@ export function LevelBooksTab({
   openBook,
   testId,
   coverRatio,
+  title,
 }: LevelBooksTabProps) {
   return (
     <BaseRefreshState<LevelBooksViewModel>
       buildViewModel={() => new LevelBooksViewModel(bannerType, loadBooks)}
+      getTitle={title === undefined ? undefined : () => title}
       buildContentBgColor="transparent"
       buildDecoration={{ background: 'transparent' }}
       getContentChild={(model) => (

@@ -1,4 +1,4 @@
-/** `NewRadioStationPage`: the community's radio tab: banners and the stations; a station plays. */
+/** `NewRadioStationPage`: the community's radio tab: banners and the stations; a station opens its songs. */
 import { px } from '@/core/adapt';
 import { commonContainerLeftWidth } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
@@ -13,7 +13,7 @@ import './community_tabs.css';
 
 function openStation(station: BaseIconTabData): void {
   loginIntercepter(null, () => {
-    void openPage('VoicePlayPage', { radioStationId: idText(station.id), musicId: null, index: 0 });
+    void openPage('RadioListDataPage', { id: idText(station.id), name: station.name ?? '' });
   });
 }
 

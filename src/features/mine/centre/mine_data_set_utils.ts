@@ -56,8 +56,11 @@ export const MineDataSetUtils = {
     if (money && store)
       list.push(entry('exchange', 'ic_exchange_course.png', s.exchange_center, openExchangeCenter));
     list.push(
-      entry('works', 'ic_test_record.png', s.follow_reading_works, () =>
-        openRoute(jumpRouteName('my_works_page')),
+      entry(
+        'works',
+        'ic_test_record.png',
+        s.follow_reading_works,
+        () => void openPage('MyWorksPage', {}),
       ),
       entry('collection', 'ic_mine_collection.png', s.my_collection, () =>
         openPage('MyCollectionPage', {}),

@@ -1,0 +1,75 @@
+/**
+ * `CommunityDialogueDetailPage`: a dialogue of "How To Say It": its cover, its title, its
+ * lines speaker by speaker and a play button for its audio (or a note when it has none).
+ */
+import { px } from '@/core/adapt';
+import { getWidth } from '@/core/screen';
+import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { useMusicController } from '@/base/providers/provider_context';
+import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { MediaCommonState, MediaStateSwitchWidget } from '@/base/widgets/media_state_switch_widget';
+import { useS } from '@/l10n/localization';
+import type { RouteArgs } from '@/routing/route_args';
+import { CommunityDialogueDetailViewModel } from './community_dialogue_detail_view_model';
+import './community_dialogue_detail_page.css';
+
+export type CommunityDialogueDetailPageProps = RouteArgs['CommunityDialogueDetailPage'];
+
+function Dialogue({ model }: { model: CommunityDialogueDetailViewModel }) {
+  const s = useS();
+  useChangeNotifier(model.player);
+  const dialogue = model.dialogue;
+  if (!dialogue) return null;
+  const width = getWidth() - px(30);
+  const state = model.playState;
+  return (
+    <div className="plb-dialogue" data-testid="dialogue-detail">
+      {getCommonImageWidget(dialogue.cover, width, width * 0.56, { fit: 'cover', radius: px(10) })}
+      <div className="plb-dialogue__head">
+        <h2 className="plb-dialogue__title">{dialogue.title ?? ''}</h2>
+        {model.audioUrl !== null ? (
+          <button
+            type="button"
+            className="plb-dialogue__play"
+            aria-label={s.play}
+            aria-pressed={state === 'playing' || state === 'downloading'}
+            onClick={() => model.toggle()}
+            data-testid="dialogue-play"
+            data-state={state}
+          >
+            <MediaStateSwitchWidget
+              state={MediaCommonState[state]}
+              width={px(44)}
+              height={px(44)}
+            />
+          </button>
+        ) : (
+          <span className="plb-dialogue__note">{s.there_is_no_playable_music}</span>
+        )}
+      </div>
+      <ol className="plb-dialogue__lines">
+        {model.lines.map((line, index) => (
+          <li key={index} className="plb-dialogue__line">
+            {line.speaker !== '' && <strong>{line.speaker}: </strong>}
+            {line.sentence}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+export function CommunityDialogueDetailPage({ id }: CommunityDialogueDetailPageProps) {
+  const s = useS();
+  const player = useMusicController();
+  return (
+    <BaseRefreshState<CommunityDialogueDetailViewModel>
+      buildViewModel={() => new CommunityDialogueDetailViewModel(id, player)}
+      getTitle={(model) => model.dialogue?.title || s.how_to_say_it}
+      getContentChild={(model) => <Dialogue model={model} />}
+    />
+  );
+}
+
+export default CommunityDialogueDetailPage;

@@ -1,0 +1,26 @@
+/** Who may open the reading area's members-only items, as the user and the build stand now. */
+import { opensVipPage, showsVipMark, type VipAccess } from '@/entity/content_rules';
+import { VIP_PAGE_ROUTE } from '@/routing/jumps/click_manager';
+import { openRoute } from '@/routing/jumps/open_route';
+import { ignoreVip } from '@/session/feature_switches';
+import { loginIntercepter, loginStateHolder } from '@/session/user_utils';
+
+export function readingAccess(): VipAccess {
+  return { isVip: loginStateHolder().getUserInfo()?.vipType === 1, vipChecksOff: ignoreVip() };
+}
+
+/** Whether a row shows the VIP mark. */
+export function showsReadingVipMark(item: { playPermissions: string | null }): boolean {
+  return showsVipMark(item, readingAccess().vipChecksOff);
+}
+
+/**
+ * A row's tap: behind the login gate, a members-only item sends a non-member to the VIP page
+ * (nothing while it is not built); any other opens.
+ */
+export function openReadingItem(item: { playPermissions: string | null }, open: () => void): void {
+  loginIntercepter(null, () => {
+    if (opensVipPage(item, readingAccess())) openRoute(VIP_PAGE_ROUTE);
+    else open();
+  });
+}
