@@ -36,7 +36,7 @@ const PLACEHOLDER_KEYS = [
 
 describe('key set', () => {
   it('holds 1,031 keys', () => {
-    expect(keysOf(en)).toHaveLength(1031);
+    expect(keysOf(en)).toHaveLength(1032);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {

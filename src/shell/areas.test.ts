@@ -30,7 +30,6 @@ const NOT_BUILT_YET = [
   'user_more_info_page',
   'video_course_list_page',
   'vip_page',
-  'virtual_person_page',
 ];
 
 const SRC = path.resolve(import.meta.dirname, '..');
