@@ -47,6 +47,8 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   private readonly client: Pick<BaiDuUtils, 'chat'>;
   private readonly now: () => number;
   private readonly openVip: () => void;
+  /** The history's load: a message typed meanwhile waits for the database. */
+  private loaded: Promise<void> = Promise.resolve();
 
   constructor(
     readonly person: MVirtualPersonItemData | null,
@@ -64,12 +66,13 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   }
 
   override initModel(): void {
-    void this.load();
+    this.loaded = this.load();
   }
 
   override async retry(): Promise<void> {
     this.setViewState(LoadApiViewState.loading);
-    await this.load();
+    this.loaded = this.load();
+    await this.loaded;
   }
 
   override onEvent(event: AppEvent): void {
@@ -115,6 +118,7 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     this.notifyListeners();
     let answering = false;
     try {
+      await this.loaded;
       if (!(await this.allowed())) return false;
       const message = userChatMessage(text, this.role, this.now());
       if (!(await this.store(message))) return false;
