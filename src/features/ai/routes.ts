@@ -7,8 +7,15 @@ declare module '@/routing/route_args' {
   interface RouteArgs {
     /** `showBack` draws the app bar's back button; `forVideoCall` gives each row a call button. */
     VirtualPersonPage: { showBack?: boolean; forVideoCall?: boolean };
-    /** Without a person the chat is with the default assistant. */
-    ChatWithAiPage: { showBack?: boolean; virtualPerson?: MVirtualPersonItemData | null };
+    /**
+     * Without a person the chat is with the default assistant. A link names the person by
+     * `personId`, and the page finds the person in the list.
+     */
+    ChatWithAiPage: {
+      showBack?: boolean;
+      virtualPerson?: MVirtualPersonItemData | null;
+      personId?: string | null;
+    };
     AiVipPage: Record<string, never>;
   }
 }
@@ -23,9 +30,13 @@ export const virtualPersonPage = definePage({
 export const chatWithAiPage = definePage({
   className: 'ChatWithAiPage',
   needLogin: true,
-  // A person comes from the list, which no link carries: a link opens the default assistant.
-  fromLink: () => ({ showBack: true, virtualPerson: null }),
-  api: ['shop'],
+  params: { personId: 'text' },
+  // The person itself is too big for a link: its id, so a reload opens the same chat.
+  query: ({ virtualPerson, personId }) => {
+    const id = virtualPerson?.id ?? personId;
+    return id == null || id === '' ? [] : [['personId', String(id)]];
+  },
+  api: ['shop', 'ai'],
   load: () => import('./chat/chat_with_ai_page'),
 });
 

@@ -176,11 +176,15 @@ function ChatBody({ model, showBack }: ChatViewProps) {
   );
 }
 
-export function ChatWithAiPage({ showBack = true, virtualPerson = null }: ChatWithAiPageProps) {
+export function ChatWithAiPage({
+  showBack = true,
+  virtualPerson = null,
+  personId = null,
+}: ChatWithAiPageProps) {
   return (
     <CommonBaseState<ChatWithAiViewModel>
       buildViewModel={() =>
-        new ChatWithAiViewModel(virtualPerson, { openVip: () => void aiVipPage.open({}) })
+        new ChatWithAiViewModel(virtualPerson, { openVip: () => void aiVipPage.open({}) }, personId)
       }
       useLoadStateViews
       // The app bar stays over the error and logged-out views, so the learner can go back.

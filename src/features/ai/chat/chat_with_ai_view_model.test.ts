@@ -9,7 +9,11 @@ import {
   setDataBaseFileStore,
 } from '@/data_base/chat_data_base';
 import { MemoryFileStore, installNodeSqlJs } from '@/data_base/test_sql';
-import { MVirtualPersonItemData, ResponseAiResourceData } from '@/entity/ai_tutor';
+import {
+  MVirtualPersonItemData,
+  ResponseAiResourceData,
+  ResponseVirtualPersonData,
+} from '@/entity/ai_tutor';
 import { MWenXinResponseData, type MWenXinRequestBodyData } from '@/entity/outside_service';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
@@ -198,6 +202,21 @@ describe('the history', () => {
     await flush();
     m.onEvent({ type: EventTypeEnum.LOGOUT_SUCCESS, data: null } as AppEvent);
     expect(m.messages).toEqual([]);
+  });
+
+  it('of a linked person is found by its id; a list that fails shows the error view', async () => {
+    const list = vi
+      .spyOn(Api, 'aiVirtualPersonsData')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(ResponseVirtualPersonData.fromJson(fixture('ai/model-people-list')));
+    const linked = new ChatWithAiViewModel(null, { client: { chat } }, '301');
+    await linked.load();
+    expect(linked.viewState).toBe('error');
+    await linked.retry();
+    expect(linked.viewState).toBe('done');
+    expect(linked.person?.name).toBe('Lucy');
+    expect(linked.role).toBe('Lucy');
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   it('shows the error view when no database opens', async () => {

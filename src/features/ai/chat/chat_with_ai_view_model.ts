@@ -13,6 +13,7 @@ import {
   personChatRole,
   type MAiVipResourceCountData,
   type ResponseAiResourceData,
+  type ResponseVirtualPersonData,
   type MVirtualPersonItemData,
 } from '@/entity/ai_tutor';
 import {
@@ -51,8 +52,10 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   private loaded: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly person: MVirtualPersonItemData | null,
+    public person: MVirtualPersonItemData | null,
     options: ChatWithAiOptions = {},
+    /** A link's person, found in the list at the load. */
+    private readonly personId: string | null = null,
   ) {
     super();
     this.client = options.client ?? BaiDuUtils.getInstance();
@@ -88,6 +91,7 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   /** Opens the logged-in user's database and reads this role's history; the allowance beside. */
   async load(): Promise<void> {
     const usage = this.askUsage(true);
+    if (!(await this.findLinkedPerson())) return;
     try {
       await ChatDataBaseManager.initDataBase();
       const dao = ChatDataBaseManager.chatMessageDao();
@@ -144,6 +148,25 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     this.toast(this.getModelS().not_vip_note);
     this.openVip();
     return false;
+  }
+
+  /** The person a link names: false when the list could not be read (the error view shows). */
+  private async findLinkedPerson(): Promise<boolean> {
+    if (this.person || !this.personId) return true;
+    let answer: ResponseVirtualPersonData | null = null;
+    try {
+      answer = await Api.aiVirtualPersonsData(KVUtils.getUserId());
+    } catch {
+      // the error view below
+    }
+    if (this.disposed) return false;
+    if (!answer || !isSuccess(answer)) {
+      this.setViewState(LoadApiViewState.error);
+      return false;
+    }
+    // A person the list no longer has: the default assistant.
+    this.person = answer.data?.results?.find((p) => String(p.id) === this.personId) ?? null;
+    return true;
   }
 
   /** The allowance record; null when the server gave none (told unless `quiet`). */
