@@ -24,6 +24,7 @@ import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { myWalletPage } from '@/features/wallet/routes';
+import { aiVipPage } from '@/features/ai/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
 
@@ -184,6 +185,22 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'ai',
+    caseOf({
+      page: aiVipPage,
+      args: {},
+      answers: {
+        aiResourceUsedInfo: answer({ aiVipFlag: '1', totalChatTimes: 2, totalChatDuration: 60 }),
+        getAiVipListData: answer({ childVipPackage: [] }),
+        aiVipNonVipDes: answer({
+          results: [{ name: 'Chat', vipRights: '1', nonVipRights: '0' }],
+        }),
+        aiToolsNoteDes: answer(null),
+      },
+      texts: [(s) => s.ai_pro, (s) => s.chat_times, (s) => s.function_rights],
     }),
   ],
   [
