@@ -27,6 +27,7 @@ import { BaiDuUtils } from './chat/bai_du_utils';
 import ChatWithAiPage from './chat/chat_with_ai_page';
 import AiVipPage from './vip/ai_vip_page';
 import VirtualPersonPage from './virtual_person/virtual_person_page';
+import { chatWithAiPage } from './routes';
 
 const s = S.current;
 const session = { token: TEST_TOKEN, user: { id: '6101' } };
@@ -128,6 +129,14 @@ describe('AiVipPage', () => {
 });
 
 describe('ChatWithAiPage', () => {
+  it('is linked by its person’s id, so a reload opens the same chat', () => {
+    const lucy = persons().data!.results![0];
+    expect(chatWithAiPage.routeName({ virtualPerson: lucy })).toBe(
+      '/?route=chat_with_ai_page&personId=301',
+    );
+    expect(chatWithAiPage.routeName({})).toBe('/?route=chat_with_ai_page');
+  });
+
   beforeEach(() => {
     installNodeSqlJs();
     setDataBaseFileStore(new MemoryFileStore());

@@ -3,17 +3,16 @@ import { px } from '@/core/adapt';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { appBar } from '@/base/widgets/app_bar';
 import { SafeHtml } from '@/base/widgets/safe_html';
+import { isAiMember, type MAiVipNonVipCompareItem } from '@/entity/ai_tutor';
+import { useS } from '@/l10n/localization';
+import type { S } from '@/l10n/s';
 import {
-  isAiMember,
   rightsMarks,
   showsRightsTable,
   usageFigures,
   vipNotesBlock,
-  type MAiVipNonVipCompareItem,
   type RightsMark,
-} from '@/entity/ai_tutor';
-import { useS } from '@/l10n/localization';
-import type { S } from '@/l10n/s';
+} from './ai_vip_rules';
 import { AiVipPageViewModel } from './ai_vip_view_model';
 import './ai_vip_page.css';
 
