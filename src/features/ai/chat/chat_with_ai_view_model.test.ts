@@ -122,6 +122,20 @@ describe('a message', () => {
     ]);
   });
 
+  it('whose answer comes after the page has gone is kept for the next visit', async () => {
+    const answer = deferred<MWenXinResponseData>();
+    chat.mockReturnValue(answer.promise);
+    const m = await opened();
+    await m.send('Hello');
+    m.dispose();
+    answer.resolve(reply({ id: 'a', result: 'late' }));
+    await flush();
+    expect(shown(await opened())).toEqual([
+      ['user', 'Hello'],
+      ['assistant', 'late'],
+    ]);
+  });
+
   it.each([
     [
       'an error code',

@@ -225,17 +225,18 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     } catch {
       this.toast(this.getModelS().net_request_fail);
     }
+    // Kept and counted even when the learner has left the page meanwhile.
+    const stored = reply ? this.store(reply) : null;
+    if (reply?.messageStatus === MESSAGE_FINISHED) {
+      void Api.aiResourceUsedCount(KVUtils.getUserId(), { usedChatTimesPerDay: '1' }).catch(
+        () => null,
+      );
+    }
     if (this.disposed) return;
     this.messages = this.messages.filter((m) => m !== awaited);
-    if (reply) {
-      this.messages = [...this.messages, reply];
-      await this.store(reply);
-      if (reply.messageStatus === MESSAGE_FINISHED) {
-        void Api.aiResourceUsedCount(KVUtils.getUserId(), { usedChatTimesPerDay: '1' }).catch(
-          () => null,
-        );
-      }
-    }
+    if (reply) this.messages = [...this.messages, reply];
+    await stored;
+    if (this.disposed) return;
     this.sending = false;
     this.notifyListeners();
   }
