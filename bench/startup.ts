@@ -8,6 +8,7 @@
 //   - the home page's data drawn through the launch (a returning user, no advert);
 //   - the home's Course (logged in), Community and Video tabs opened by a link: the courses,
 //     the first sub-tab's videos, the first video's poster and its first frame playing;
+//   - the home's Me tab opened by a link, logged in: its grids drawn (also `bench/me_tab.ts`);
 //   - the login page usable, opened by a link;
 //   - bytes and requests before each is usable, and the launch route's size.
 import type { Browser } from '@playwright/test';
@@ -64,6 +65,8 @@ const LOGIN_USABLE = '[data-testid="login-page"] input[type="tel"]';
 const COURSES_DRAWN = '[data-testid="course-card"]';
 /** The Community tab's first sub-tab (its videos) is on screen. */
 const COMMUNITY_DRAWN = '[data-testid="community-recommend-videos"] button';
+/** The Me tab's function grid is on screen, the user's record in. */
+export const ME_TAB_DRAWN = '[data-testid="mine-function-grid"] [data-testid^="mine-grid-"]';
 /** The first video's poster, or the video itself where it came first. */
 const VIDEO_POSTER = [
   '[data-video-id] [data-testid="video-cover"] [data-phase="completed"]',
@@ -134,6 +137,13 @@ export const SCENARIOS: Scenario[] = [
     returning: true,
   },
   {
+    name: 'meTab',
+    path: '/?route=new_my_home_page&tab=4',
+    marks: { drawn: ME_TAB_DRAWN },
+    returning: true,
+    token: 'course-token',
+  },
+  {
     name: 'login',
     path: '/?route=new_login_page',
     marks: { drawn: LOGIN_USABLE },
@@ -200,28 +210,47 @@ export async function load(
   }
 }
 
-async function main(): Promise<void> {
-  const out = mkdtempSync(path.join(tmpdir(), 'plimbo-startup-'));
+/** The built app, the peer page and the floor, served by the stand-in, and a browser. */
+export interface BenchApp {
+  origin: string;
+  control: ControlClient;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startBenchApp(prefix: string): Promise<BenchApp> {
+  const out = mkdtempSync(path.join(tmpdir(), prefix));
   console.log('building the app and the peer page ...');
   buildApp(out);
   await buildPeerPage(path.join(out, PEER_BASE));
   writeFileSync(path.join(out, '__floor.html'), '<!doctype html><p>Plimbo</p>\n');
   const server = await startServer({ port: 0, staticDir: out });
-  const control = new ControlClient(server.url);
   const browser = await launchChromium();
+  return {
+    origin: server.url,
+    control: new ControlClient(server.url),
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(out, { recursive: true, force: true });
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const { origin, control, browser, close } = await startBenchApp('plimbo-startup-');
   const runs = new Map<string, Load[]>(SCENARIOS.map((s) => [s.name, []]));
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const scenario of SCENARIOS) {
         if (ONLY && !['floor', 'peer', ...ONLY].includes(scenario.name)) continue;
         await control.reset();
-        runs.get(scenario.name)!.push(await load(browser, server.url, control, scenario));
+        runs.get(scenario.name)!.push(await load(browser, origin, control, scenario));
       }
     }
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
+    await close();
   }
   report(runs);
 }
@@ -333,6 +362,10 @@ function report(runs: Map<string, Load[]>): void {
     limit: 2.2,
     text: '≤ 2.2× the peer',
   });
+  figure('Me tab grids drawn (link)', mark('meTab', 'drawn'), peerDrawn, 'the peer', {
+    limit: 1.5,
+    text: '≤ 1.5× the peer',
+  });
   figure('login usable (link)', mark('login', 'drawn'), peerDrawn, 'the peer', {
     limit: 1.3,
     text: '≤ 1.3× the peer',
@@ -348,6 +381,7 @@ function report(runs: Map<string, Load[]>): void {
     ['course', 'Course tab (link)'],
     ['community', 'Community tab (link)'],
     ['video', 'Video tab (link)'],
+    ['meTab', 'Me tab (link)'],
     ['login', 'login (link)'],
   ] as const) {
     const t = runs.get(name)![0].transfer;

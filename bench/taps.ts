@@ -40,7 +40,7 @@ function progress(text: string): void {
 // A plain script: notes when each touch began, and answers how long it took until a frame
 // showed `selector` (visible); `visible` false waits for it to be gone or hidden. Within
 // `boundMs` of arming, or it answers NaN with what it saw instead.
-const TAP_PROBE = `(() => {
+export const TAP_PROBE = `(() => {
   let down = NaN;
   let check = null;
   // The longest event of each interaction, input to next paint, as the browser measures it.
@@ -162,7 +162,7 @@ interface ProbeAnswer {
  * Taps `target` and answers the milliseconds from the touch to the frame showing `selector`;
  * a failure, with its reason, when no frame shows it within the bound.
  */
-async function tapToPaint(
+export async function tapToPaint(
   page: Page,
   target: Locator,
   selector: string,
@@ -216,7 +216,7 @@ async function tapToPaint(
  * The page's requests in flight, media left out: the Video tab streams its clips for as long
  * as it plays, so "no request at all" may never come.
  */
-class RequestsInFlight {
+export class RequestsInFlight {
   private readonly open = new Set<Request>();
   private readonly waiters = new Set<() => void>();
 
@@ -254,7 +254,7 @@ class RequestsInFlight {
 const STREAMS = new Set(['media', 'websocket', 'eventsource']);
 
 /** Lets the page's requests, the tap guard and the pending frames pass before the next tap. */
-async function settle(page: Page, requests: RequestsInFlight): Promise<void> {
+export async function settle(page: Page, requests: RequestsInFlight): Promise<void> {
   const open = await requests.none(SETTLE_BOUND_MS);
   if (open > 0) progress(`  ${open} requests still open after ${SETTLE_BOUND_MS} ms; going on`);
   try {

@@ -890,6 +890,103 @@ test.describe('the wallet', () => {
   });
 });
 
+test.describe('the payment settings', () => {
+  test.beforeEach(async ({ page }) => {
+    await returningUser(page, {
+      token: 'pay-settings-token',
+      userId: '10086',
+      stored: { 'plimbo.verify_status_null': 's:1', 'plimbo.pay_psw_status_null': 's:0' },
+    });
+  });
+
+  test('the settings and a form page pass the checks; Tab reaches the fields by name', async ({
+    page,
+  }) => {
+    await page.goto('/?route=pay_info_manager_setting_page');
+    await expect(page.getByTestId('pay-settings')).toBeVisible();
+    await expectNoViolations(page);
+    await page.goto('/?route=reset_pay_psw_page');
+    const old = page.getByLabel('Old password:', { exact: true });
+    await tabTo(page, old);
+    await expectNoViolations(page);
+  });
+
+  test('leaving the forgot-password page asks in a dialog that takes the focus', async ({
+    page,
+  }) => {
+    await page.goto('/?route=forget_pay_psw_page');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Are you sure you want to exit?')).toBeVisible();
+    await expect
+      .poll(() => dialog.evaluate((el) => el.contains(document.activeElement)))
+      .toBe(true);
+    await expectNoViolations(page);
+  });
+});
+
+test.describe('the profile and address pages', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'profile-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the profile', 'basic_info_page', 'basic-info-page'],
+    ['the address book', 'user_address_page', 'address-card'],
+    ['the invitation', 'invitation_friend_page', 'invite-now'],
+    ['the collections', 'my_collection_page', 'my-collection-page'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+});
+
+test.describe('the order pages', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'order-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the order tabs', 'order_type_tab_page&orderType=0', 'goods-order-card'],
+    ['the goods order detail', 'goods_order_detail_page&orderId=O20261201001', 'order-info'],
+    ['the tracking', 'logistics_list_page&orderId=O20261125004', 'logistics-step'],
+    ['the course orders', 'course_order_list_page', 'course-order-card'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+});
+
+test.describe('the course and VIP orders', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'order-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the course order', 'new_confirm_order_page&id=c1', 'balance-coupons'],
+    ['the VIP page', 'vip_page', 'vip-page'],
+    ['the course order detail', 'order_detail_page&orderClassTimeId=8858', 'course-order-detail'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+});
+
 test.describe('the AI tutor', () => {
   test.beforeEach(async ({ page, control }) => {
     await control.clearAnswers();

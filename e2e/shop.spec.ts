@@ -124,9 +124,8 @@ test('a learner picks a combination on a goods detail, sets the quantity and buy
   await expect(page.getByText('最多只能购买3套').first()).toBeVisible();
   await expect(dialog.getByRole('status')).toHaveText('3');
 
-  // The order confirmation is not built yet: Confirm closes the dialog, and the page (by its
-  // route name) would open with the SKU and the count (the page test checks the arguments).
+  // Confirm hands the SKU and the count to the order confirmation.
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('goods-buy-bar')).toBeVisible();
+  await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeVisible();
 });

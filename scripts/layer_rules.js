@@ -59,6 +59,7 @@ export const TEST_ONLY = [
   'widgets/harness/**',
   'base/navigator/e2e_harness/**',
   'speech/harness/**',
+  'features/pay/passcode/harness/**',
 ];
 const TEST_FILES = TEST_ONLY.map((g) => `src/${g}`);
 

@@ -136,8 +136,8 @@ describe('reading page declarations', () => {
       for (const part of found) expect(part.imports.length, file).toBeGreaterThan(0);
       parts += found.length;
     }
-    // The home's main, course, community and video tabs.
-    expect(parts).toBe(4);
+    // The home's main, course, community, video and personal-centre tabs.
+    expect(parts).toBe(5);
   });
 
   it('reads the module of every endpoint area', () => {

@@ -14,6 +14,8 @@ describe('fixtureText', () => {
     ['{{now-1h}}', '2026-12-28 08:15:30'],
     ['{{now+90m}}', '2026-12-28 10:45:30'],
     ['{{now-2d}}', '2026-12-26 09:15:30'],
+    ['{{nowMs+90m}}', String(NOW.getTime() + 90 * 60_000)],
+    ['{{nowMs-1h}}', String(NOW.getTime() - 3_600_000)],
     ['{{today+1}}T11:30:00Z', '2026-12-29T11:30:00Z'],
     ['{{origin}}/a.png', 'http://127.0.0.1:9/a.png'],
     ['{{today+x}} {{now}} {{later}}', '{{today+x}} {{now}} {{later}}'],

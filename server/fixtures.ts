@@ -53,6 +53,7 @@ export class FixtureError extends Error {}
 
 const DAY_MARK = /\{\{today([+-]\d+)?\}\}/g;
 const TIME_MARK = /\{\{now([+-]\d+)([dhm])\}\}/g;
+const MS_MARK = /\{\{nowMs([+-]\d+)([dhm])\}\}/g;
 const UNIT_MS: Record<string, number> = { d: 24 * 60 * 60 * 1000, h: 60 * 60 * 1000, m: 60 * 1000 };
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -67,13 +68,16 @@ function dayText(at: Date): string {
  * point back here. Dates that stand for "now" are written relative to the moment of serving,
  * so the app shows live data on any day: "{{today}}", "{{today+30}}", "{{today-3}}" give a local
  * day ("2026-12-28"), "{{now-1h}}", "{{now+90m}}", "{{now-2d}}" a local time
- * ("2026-12-28 09:15:00").
+ * ("2026-12-28 09:15:00"), "{{nowMs+90m}}" the same moment in milliseconds since the epoch.
  */
 export function fixtureText(text: string, origin: string, now: Date = new Date()): string {
   return text
     .replaceAll('{{origin}}', JSON.stringify(origin).slice(1, -1))
     .replace(DAY_MARK, (_mark, days?: string) =>
       dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(days ?? 0))),
+    )
+    .replace(MS_MARK, (_mark, amount: string, unit: string) =>
+      String(now.getTime() + Number(amount) * UNIT_MS[unit]),
     )
     .replace(TIME_MARK, (_mark, amount: string, unit: string) => {
       const at = new Date(now.getTime() + Number(amount) * UNIT_MS[unit]);

@@ -69,6 +69,18 @@ describe('the password check', () => {
   });
 });
 
+describe('teen mode', () => {
+  it('turns over the sent status with the right password, and refuses a wrong one', async () => {
+    const send = (teenMode: string, password: string) =>
+      post('/user/teenMode-handler', { methodName: 'user.teenMode-handler', teenMode, password });
+    const right = encrypt(STAND_IN_PAY_PASSWORD);
+    expect((await send('0', right)).data).toMatchObject({ teenMode: '1' });
+    expect((await send('1', right)).data).toMatchObject({ teenMode: '0' });
+    const wrong = await send('0', encrypt('654321'));
+    expect([wrong.code, wrong.message]).toEqual([100600, WRONG_PASSWORD_MESSAGE]);
+  });
+});
+
 describe('a flow’s status', () => {
   it('unpaid until a paid callback, then paid one query later; other flows stay unpaid', async () => {
     expect(await status('F1')).toMatchObject({ flowId: 'F1', status: '0' });

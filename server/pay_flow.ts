@@ -22,7 +22,7 @@ export function payKeyFromEnv(mode = 'production', envDir = repoRoot): string {
 }
 
 /** The plain text of the app's AES-128-ECB Base64 ciphertext, or null when it is none. */
-function decrypt(key: string, cipher: string): string | null {
+export function decrypt(key: string, cipher: string): string | null {
   if (key.length !== 16 || cipher === '') return null;
   try {
     const decipher = createDecipheriv('aes-128-ecb', Buffer.from(key, 'latin1'), null);
@@ -54,6 +54,15 @@ export class PayFlows {
         return decrypt(this.key, field(request, 'password') ?? '') === STAND_IN_PAY_PASSWORD
           ? ok()
           : { body: envelope(100600, WRONG_PASSWORD_MESSAGE) };
+      // Teen mode turns over when the payment password is right: the sent status flipped.
+      case '/user/teenMode-handler':
+        return decrypt(this.key, field(request, 'password') ?? '') === STAND_IN_PAY_PASSWORD
+          ? ok({
+              id: '10086',
+              extra: null,
+              teenMode: field(request, 'teenMode') === '1' ? '0' : '1',
+            })
+          : { body: envelope(100600, WRONG_PASSWORD_MESSAGE) };
       case '/order/payCallBack': {
         const flowId = field(request, 'flowId');
         if (!flowId) return { body: envelope(100600, '订单不存在') };
@@ -70,6 +79,11 @@ export class PayFlows {
       default:
         return null;
     }
+  }
+
+  /** Whether the server has settled the flow as paid (its status reads "1"). */
+  isPaid(flowId: string): boolean {
+    return this.paid.get(flowId) === 0;
   }
 
   reset(): void {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 // The stand-in API server: answers API paths from queued answers and fixture
 // files, records what it receives, serves the built app and stands in for
-// object storage. Test equipment: data-driven, no product logic.
+// object storage. Test equipment: data-driven, no product logic (the address book aside).
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,6 +18,7 @@ import { payKeyFromEnv } from './pay_flow';
 import { ServerState } from './state';
 import { createSignCheck, type SignCheckOptions } from './sign_check';
 import { serveStatic } from './static_files';
+import { answerOrderBook } from './order_book';
 import { answerSpeechVendor } from './speech_vendor';
 import type { Answer, AnswerSource, RecordedRequest, RequestCheck } from './types';
 import { serveWebPage } from './web_pages';
@@ -139,11 +140,20 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     const checked = options.check ? await options.check(recorded) : null;
     if (checked) return [checked, 'check'];
     const queued = state.takeAnswer(recorded.path);
-    if (queued) return [queued, 'queue'];
+    if (queued) return [state.paySettings.overlay(recorded, queued), 'queue'];
+    const paySettings = state.paySettings.answer(recorded);
+    if (paySettings) return [paySettings, 'fixture'];
     const payment = state.payFlows.answer(recorded);
     if (payment) return [payment, 'fixture'];
+    const address = await state.addressBook.answer(recorded.path, recorded.json, fixturesDir);
+    if (address) return [address, 'fixture'];
     const vendor = await answerSpeechVendor(recorded, fixturesDir);
     if (vendor) return [vendor, 'fixture'];
+    const booked = await answerOrderBook(recorded, fixturesDir, originOf(req), {
+      changes: state.orderChanges,
+      isPaid: (flowId) => state.payFlows.isPaid(flowId),
+    });
+    if (booked) return [booked, 'fixture'];
     const method = req.method ?? 'GET';
     if (method === 'POST' && (recorded.path === uploadPath || recorded.path === `${uploadPath}/`)) {
       return [
@@ -160,7 +170,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       );
       if (fixture) {
         const walletFixture = () => loadFixture(fixturesDir, '/user/wallet', originOf(req));
-        return [await state.wallet.answer(recorded, fixture, walletFixture), 'fixture'];
+        const overlaid = state.paySettings.overlay(recorded, fixture);
+        return [await state.wallet.answer(recorded, overlaid, walletFixture), 'fixture'];
       }
     }
     return [

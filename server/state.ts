@@ -1,6 +1,10 @@
 // What the stand-in server remembers between requests: queued answers, the
-// request log, the files given to the object-storage stand-in and the payments.
+// request log, the files given to the object-storage stand-in, the payments, the user's
+// addresses and the shop orders' status changes.
+import { AddressBook } from './address_book';
+import type { OrderChanges } from './order_book';
 import { PayFlows } from './pay_flow';
+import { PaySettingsStandIn } from './pay_settings';
 import { entrySize, LOG_CHARS_KEEP, MAX_LOG_ENTRIES } from './request_log';
 import type { Answer, RecordedRequest, StoredUpload } from './types';
 import { WalletLedger } from './wallet_ledger';
@@ -24,10 +28,17 @@ export class ServerState {
   private seq = 0;
   private readonly objects = new Map<string, StoredObject>();
   private objectBytes = 0;
+  /** The payment settings the flows change (pay_settings.ts). */
+  readonly paySettings: PaySettingsStandIn;
+  /** The status changes of the shop orders of the fixtures' order book. */
+  readonly orderChanges: OrderChanges = new Map();
 
   constructor(payKey = '') {
     this.payFlows = new PayFlows(payKey);
+    this.paySettings = new PaySettingsStandIn(payKey);
   }
+  /** The user's addresses, as the app has changed them. */
+  readonly addressBook = new AddressBook();
 
   setAnswers(path: string, answers: Answer[]): void {
     if (answers.length === 0) this.queues.delete(path);
@@ -119,6 +130,9 @@ export class ServerState {
     this.logChars = 0;
     this.objects.clear();
     this.objectBytes = 0;
+    this.paySettings.reset();
+    this.orderChanges.clear();
     this.payFlows.reset();
+    this.addressBook.reset();
   }
 }

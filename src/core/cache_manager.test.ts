@@ -114,6 +114,13 @@ describe('clearing', () => {
     expect(await CacheManager.loadApplicationCache()).toBe(remaining);
   });
 
+  it("deletes no one's recordings or spoken answers without a user id", async () => {
+    setUserIdSource(() => '..');
+    await CacheManager.clearRecordDirCache();
+    await CacheManager.clearLoginUserTTSDir();
+    expect(await CacheManager.loadApplicationCache()).toBe(511);
+  });
+
   it('counts only what is written after clearing', async () => {
     await CacheManager.clearApplicationCache();
     expect(await CacheManager.loadApplicationCache()).toBe(0);

@@ -94,11 +94,15 @@ export const CacheManager = {
     await CacheManager.deleteDirectory(await tempChild('appResource'));
   },
 
+  /** The stored user's recordings; nothing without a user id to name them by. */
   async clearRecordDirCache(): Promise<void> {
+    if ((await userIdForPath()) === '') return;
     await CacheManager.deleteDirectory(await getRecordDir());
   },
 
+  /** The stored user's text-to-speech files; nothing without a user id. */
   async clearLoginUserTTSDir(): Promise<void> {
+    if ((await userIdForPath()) === '') return;
     await CacheManager.deleteDirectory(await getTTSDir());
   },
 };

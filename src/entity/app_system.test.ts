@@ -25,7 +25,6 @@ import {
   ResponseUnReadCountData,
   showsMyInvitations,
   SingleTextData,
-  singleTextPage,
   switchNamesBuild,
   systemMessageJump,
   updateInfoOf,
@@ -419,14 +418,6 @@ describe('messages, pages, invitations and the advert', () => {
     [{ jumpUrl: 'x' }, null],
   ])('a message %o jumps to %o', (values, jump) => {
     expect(systemMessageJump(message(values))).toEqual(jump);
-  });
-
-  it('shows a rich-text page with empty texts for what is missing', () => {
-    expect(singleTextPage(SingleTextData.create({ title: 'T' }))).toEqual({
-      title: 'T',
-      content: '',
-    });
-    expect(singleTextPage(null)).toEqual({ title: '', content: '' });
   });
 
   it('offers the invitation share and the own invitations only when present', () => {

@@ -274,14 +274,6 @@ export function systemMessageJump(message: MNewSystemMessageData): SystemMessage
   }
 }
 
-/** A rich-text page as shown: title and HTML body, "" for each one missing. */
-export function singleTextPage(page: SingleTextData | null | undefined): {
-  title: string;
-  content: string;
-} {
-  return { title: page?.title ?? '', content: page?.content ?? '' };
-}
-
 /** What the invite button shares; null while the share data is not there. */
 export function invitationShare(data: MInvitationData | null | undefined): MBaseShareModel | null {
   return data?.shareData ?? null;

@@ -1,49 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { MAddressData } from './address';
 import { jsonEncode, type JsonMap } from './codec';
-import { MCommonKeyValueModel } from './common_key_value_model';
 import {
-  amountDueText,
-  asksFreight,
-  awaitsPayment,
-  boughtCountText,
-  countdownLabelKey,
-  countdownText,
-  goodsCountSelector,
-  goodsOrderAmountTitleKey,
-  goodsOrderNoteKey,
-  goodsOrderStatusColor,
-  goodsPayWayKey,
-  initialCartNum,
-  isSingleGoodsLayout,
-  levelTestTarget,
   MGoodsOrderData,
   MGoodsOrderDetailInfoData,
   MLogisticsData,
   MLogisticsItemData,
-  moneyCheckGoodsParams,
   MOrderGoodsInfo,
   MOrderGoodsItem,
   MOrderStateData,
-  needsAddress,
-  numberTraces,
-  ORDER_STATUS_CHANGES,
-  orderButtonAction,
-  orderGoodsTotals,
-  orderListTotalText,
-  paymentCountdownSeconds,
-  prepareOrderGoods,
   readLogisticsAnswer,
   readOrderStateAnswer,
-  remarkOpensDialog,
   ResponseOrderDetailData,
   ResponseOrderGoodsDetailInfo,
   ResponseTargetOrderDetailInfo,
-  restrictBalanceAmountText,
-  showsBalanceCouponBlock,
-  showsButtonRow,
-  showsLogisticsHeader,
-  showsRemarkRow,
   wechatPayCancelled,
 } from './order';
 import { maskedLogText } from './shop_common';
@@ -55,8 +25,6 @@ const { answer } = storedAnswers(fixture);
 
 const firstOrder = () => ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0];
 const orderGoods = () => ResponseOrderGoodsDetailInfo.fromJson(answer('orderGoods')).data!;
-const vo = (values: Partial<MGoodsOrderData>) => MGoodsOrderData.create(values);
-const line = (values: Partial<MOrderGoodsItem>) => MOrderGoodsItem.create(values);
 
 describe('the order answers', () => {
   it('reads an order of the order list with its buttons, goods and address', () => {
@@ -66,7 +34,7 @@ describe('the order answers', () => {
       ['2', '取消订单'],
     ]);
     expect(order.orderVo).toMatchObject({ id: 'O202405011830001', status: '0' });
-    expect(order.goodsList?.[0]).toMatchObject({ buyNum: '2', cartNum: 1 });
+    expect(order.goodsList?.[0]).toMatchObject({ buyNum: '2', currentCount: 1 });
     expect(MAddressData.is(order.userAddress)).toBe(true);
     expect(order.userAddress).toMatchObject({ isDefault: '1', mobile: '13800138000' });
   });
@@ -81,7 +49,7 @@ describe('the order answers', () => {
   it('reads the goods and the address proposed on the order confirmation', () => {
     const info = orderGoods();
     expect(info).toMatchObject({ category: '1', isFreightPreview: '1' });
-    expect(info.goodsDetail?.map((g) => [g.id, g.minBuyNum, g.cartNum])).toEqual([
+    expect(info.goodsDetail?.map((g) => [g.id, g.minBuyNum, g.currentCount])).toEqual([
       ['8801', '2', 1],
       ['9901', null, 1],
     ]);
@@ -236,7 +204,7 @@ describe('writers', () => {
   });
 
   it.each<[string, () => object & { toJson(): JsonMap }, JsonMap]>([
-    ['a goods line', () => MOrderGoodsItem.fromJson({ cartNum: 7 }), { cartNum: 1 }],
+    ['a goods line', () => MOrderGoodsItem.fromJson({ currentCount: 7 }), { currentCount: 1 }],
     ['a tracking step', () => MLogisticsItemData.fromJson({ traceIndex: 4 }), { traceIndex: 0 }],
   ])('never reads or writes the page fields of %s', (_, read, locals) => {
     const record = read();
@@ -254,266 +222,7 @@ describe('writers', () => {
   });
 });
 
-describe('the order list and detail', () => {
-  it.each([
-    [0, false],
-    [1, true],
-    [2, false],
-  ])('with %s goods lines uses the single-goods layout: %s', (count, single) => {
-    const order = MGoodsOrderDetailInfoData.create({
-      goodsList: Array.from({ length: count }, () => MOrderGoodsItem.create()),
-    });
-    expect(isSingleGoodsLayout(order)).toBe(single);
-  });
-
-  it.each([
-    [null, false],
-    [[], false],
-    [[MCommonKeyValueModel.create({ key: '4' })], true],
-  ])('with buttons %j shows a button row: %s', (buttonMap, shows) => {
-    expect(showsButtonRow(MGoodsOrderDetailInfoData.create({ buttonMap }))).toBe(shows);
-  });
-
-  it.each([
-    ['wxpay', 'wechat_pay_way'],
-    ['alipay', 'ali_pay_way'],
-    ['vontraPay', 'vontra_pay_way'],
-    ['WXPAY', null],
-    ['wxpay ', null],
-    ['', null],
-    ['constructor', null],
-    [null, null],
-  ])('names pay way %j by %j', (payWay, key) => {
-    expect(goodsPayWayKey(vo({ payWay }))).toBe(key);
-  });
-
-  it.each([
-    ['0', null, 'need_pay_with_colon', 'var(--plb-orange-deep)'],
-    [
-      '1',
-      'pay_success_will_send_package_soon',
-      'actually_pay_with_colon',
-      'var(--plb-text-strong)',
-    ],
-    ['2', null, 'need_pay_with_colon', 'var(--plb-pink)'],
-    ['3', 'order_invalid_please_reorder', 'need_pay_with_colon', 'var(--plb-text-grey)'],
-    ['4', 'had_delivered', 'actually_pay_with_colon', 'var(--plb-text-strong)'],
-    ['5', 'order_done_reorder', 'actually_pay_with_colon', 'var(--plb-text-strong)'],
-    ['6', 'order_canceled', 'need_pay_with_colon', 'var(--plb-text-grey)'],
-    ['7', 'waiting_your_feedback', 'actually_pay_with_colon', 'var(--plb-pink)'],
-    ['8', null, 'actually_pay_with_colon', 'var(--plb-text-grey)'],
-    ['9', null, null, 'var(--plb-text-grey)'],
-    ['', null, null, 'var(--plb-text-grey)'],
-    [null, null, null, 'var(--plb-text-grey)'],
-  ])('status %j: note %j, amount title %j, colour %s', (status, note, title, color) => {
-    const order = vo({ status });
-    expect(goodsOrderNoteKey(order)).toBe(note);
-    expect(goodsOrderAmountTitleKey(order)).toBe(title);
-    expect(goodsOrderStatusColor(order)).toBe(color);
-    expect(awaitsPayment(order)).toBe(status === '0');
-  });
-
-  it.each([
-    ['598.00', '￥598.00'],
-    ['', null],
-    [null, null],
-  ])('shows the list total of %j as %j', (totalMoney, text) => {
-    expect(orderListTotalText(vo({ totalMoney }))).toBe(text);
-  });
-
-  it.each([
-    ['请周末送货', true, true],
-    ['', true, false],
-    ['暂无评价', true, false],
-    [null, false, false],
-  ])('the remark %j: row %s, dialog %s', (orderRemark, row, dialog) => {
-    expect(showsRemarkRow(vo({ orderRemark }))).toBe(row);
-    expect(remarkOpensDialog(vo({ orderRemark }), '暂无评价')).toBe(dialog);
-  });
-
-  it('shows the count bought with its unit', () => {
-    expect(boughtCountText(firstOrder().goodsList![0])).toBe('*2/套');
-  });
-
-  it.each([
-    ['1', 'pay'],
-    ['2', 'cancel'],
-    ['3', 'delete'],
-    ['4', 'logistics'],
-    ['5', 'confirmReceipt'],
-    ['6', 'levelTests'],
-    ['7', null],
-    ['toString', null],
-    [null, null],
-  ])('the button %j does %j', (key, action) => {
-    expect(orderButtonAction(MCommonKeyValueModel.create({ key }))).toBe(action);
-  });
-
-  it('changes the status to "6" on cancel, "-1" on delete and "5" on receipt', () => {
-    expect(
-      [
-        ORDER_STATUS_CHANGES.cancel,
-        ORDER_STATUS_CHANGES.delete,
-        ORDER_STATUS_CHANGES.confirmReceipt,
-      ].map((change) => change.status),
-    ).toEqual(['6', '-1', '5']);
-  });
-
-  it('opens the level tests of the first goods line’s category, when it has one', () => {
-    expect(levelTestTarget(firstOrder())).toEqual({ categoryId: '17', categoryTitle: '分级阅读' });
-    const order = MGoodsOrderDetailInfoData.create({
-      goodsList: [line({ categoryId: '' }), line({ categoryId: '18' })],
-    });
-    expect(levelTestTarget(order)).toBeNull();
-    expect(levelTestTarget(MGoodsOrderDetailInfoData.create())).toBeNull();
-  });
-});
-
-describe('the payment countdown', () => {
-  const now = 1_714_560_000_000;
-
-  it.each([
-    ['ten minutes ahead', String(now + 600_000), 600],
-    ['a part second ahead', String(now + 1_999), 1],
-    ['exactly now', String(now), 0],
-    ['just past', String(now - 1), -1],
-    ['long past', String(now - 3_600_000), -1],
-    ['empty', '', -1],
-    ['missing', null, -1],
-    ['a decimal', `${now + 600_000}.5`, -1],
-    ['letters', 'soon', -1],
-  ])('an end time %s leaves %s seconds', (_, endTime, seconds) => {
-    expect(paymentCountdownSeconds(endTime, now)).toBe(seconds);
-  });
-
-  it.each([
-    [1, 'left_time_with_colon'],
-    [0, 'order_state_with_colon'],
-    [-1, 'order_state_with_colon'],
-  ])('labels %s seconds %s', (seconds, key) => {
-    expect(countdownLabelKey(seconds)).toBe(key);
-  });
-
-  it.each([
-    [3_909, '01时05分09秒'],
-    [59, '00时00分59秒'],
-    [0, '00时00分00秒'],
-    [360_000, '100时00分00秒'],
-  ])('shows %s seconds as %s', (seconds, text) => {
-    expect(countdownText(seconds)).toBe(text);
-  });
-
-  it('shows the amount due from the order total', () => {
-    expect(amountDueText(firstOrder().orderVo!)).toBe('￥598.00');
-  });
-});
-
-describe('the order confirmation', () => {
-  it.each<[string, Partial<MOrderGoodsItem>, object]>([
-    ['one unit', { maxBuyNum: '1', minBuyNum: '1' }, { kind: 'none' }],
-    ['a maximum of 1 and no minimum', { maxBuyNum: '1' }, { kind: 'none' }],
-    ['no bounds', {}, { kind: 'none' }],
-    ['a minimum of 0', { maxBuyNum: '3', minBuyNum: '0' }, { kind: 'soldOut' }],
-    ['a maximum of 0', { maxBuyNum: '0', minBuyNum: '1' }, { kind: 'soldOut' }],
-    ['no minimum', { maxBuyNum: '3' }, { kind: 'soldOut' }],
-    ['no maximum', { minBuyNum: '2' }, { kind: 'soldOut' }],
-    ['a bound that is no integer', { maxBuyNum: 'x', minBuyNum: '1' }, { kind: 'soldOut' }],
-    [
-      'a range without step',
-      { maxBuyNum: '5', minBuyNum: '2' },
-      { kind: 'selector', min: 2, max: 5, step: 1 },
-    ],
-    [
-      'a range with step 2',
-      { maxBuyNum: '10', minBuyNum: '2', stepNum: '2' },
-      { kind: 'selector', min: 2, max: 10, step: 2 },
-    ],
-    [
-      'a step of 0',
-      { maxBuyNum: '10', minBuyNum: '2', stepNum: '0' },
-      { kind: 'selector', min: 2, max: 10, step: 1 },
-    ],
-  ])('a line with %s offers %o', (_, values, selector) => {
-    expect(goodsCountSelector(line(values))).toEqual(selector);
-  });
-
-  it.each([
-    ['3', 3],
-    [null, 1],
-    ['', 1],
-    ['x', 1],
-  ])('a line with minimum %j starts at %s', (minBuyNum, count) => {
-    expect(initialCartNum(line({ minBuyNum }))).toBe(count);
-  });
-
-  it('sets every line to its starting count and adds the amounts up', () => {
-    const info = orderGoods();
-    prepareOrderGoods(info);
-    const lines = info.goodsDetail!;
-    expect(lines.map((l) => l.cartNum)).toEqual([2, 1]);
-    const totals = orderGoodsTotals(lines);
-    expect(
-      [totals.goods, totals.real, totals.virtual, totals.balanceLimit].map((d) => d.toFixed(2)),
-    ).toEqual(['617.90', '598.00', '19.90', '40.00']);
-    expect(moneyCheckGoodsParams(lines)).toEqual({ id: '8801,9901', buyNum: '2,1' });
-  });
-
-  it('counts exactly and rounds the goods total to two decimals', () => {
-    const totals = orderGoodsTotals([
-      line({ money: '0.1', type: '2', cartNum: 3 }),
-      line({ money: '0.335', type: '3', cartNum: 1 }),
-      line({ money: '', type: '1', cartNum: 4 }),
-      line({ money: '9.99', type: '1', cartNum: null }),
-    ]);
-    expect(totals.goods.toString()).toBe('0.64');
-    expect(totals.real.toString()).toBe('0.3');
-    expect(totals.virtual.toString()).toBe('0');
-  });
-
-  it.each([
-    ['20.00', '20.0'],
-    ['2.50', '2.5'],
-    ['0', null],
-    ['0.00', null],
-    ['', null],
-    [null, null],
-  ])('a balance limit of %j per unit shows %j', (restrictBalanceMoney, text) => {
-    expect(restrictBalanceAmountText(line({ restrictBalanceMoney }))).toBe(text);
-  });
-
-  it.each([
-    [{ category: '1', isFreightPreview: '1' }, true, true],
-    [{ category: '', isFreightPreview: '0' }, false, false],
-    [{ category: null, isFreightPreview: null }, false, false],
-  ])('an order %o: balance block %s, freight asked %s', (values, block, freight) => {
-    const info = MOrderGoodsInfo.create(values);
-    expect(showsBalanceCouponBlock(info)).toBe(block);
-    expect(asksFreight(info)).toBe(freight);
-  });
-
-  it('needs an address only for real goods', () => {
-    expect(needsAddress(orderGoods())).toBe(true);
-    const virtualOnly = MOrderGoodsInfo.create({ goodsDetail: [line({ type: '1' })] });
-    expect(needsAddress(virtualOnly)).toBe(false);
-  });
-});
-
-describe('tracking and payment state', () => {
-  it('numbers the tracking steps in the order sent', () => {
-    const tracking = readLogisticsAnswer(answer('logistics')).data!;
-    numberTraces(tracking);
-    expect(tracking.traces!.map((s) => s.traceIndex)).toEqual([0, 1, 2]);
-    expect(() => numberTraces(MLogisticsData.create())).not.toThrow();
-  });
-
-  it.each([
-    ['SF1234567890', true],
-    ['', false],
-    [null, false],
-  ])('with waybill %j shows the carrier header: %s', (logisticsId, shows) => {
-    expect(showsLogisticsHeader(MLogisticsData.create({ logisticsId }))).toBe(shows);
-  });
-
+describe('payment state', () => {
   it.each<[string, JsonMap, boolean]>([
     ['the unpaid order asked about', {}, true],
     ['another flow', { data: { flowId: 'F2', status: '0' } }, false],

@@ -7,17 +7,12 @@ import {
   CourseChapter,
   courseItemOfOrder,
   CourseLevel,
-  coursePayTypeKey,
-  courseStudyStep,
   describeCourseOrder,
   describeOrderShip,
-  hasPostalSection,
   MCourseOrderItem,
   OrderShip,
   ResponseMyAiCourseDetailData,
   ResponseMyCourseListData,
-  showsParcelButton,
-  showsStudyButton,
 } from './order_list';
 
 function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
@@ -211,41 +206,6 @@ describe('course orders', () => {
     expect(JSON.parse(describeCourseOrder(MCourseOrderItem.create())).orderShip).toBeNull();
   });
 
-  it.each([
-    ['1', 'wechat_pay_way'],
-    ['2', 'ali_pay_way'],
-    ['3', 'system_gift'],
-    ['4', 'balance_pay_money'],
-    ['5', null],
-    [' 1', null],
-    ['toString', null],
-    [null, null],
-  ])('names pay type %j by %s', (payType, key) => {
-    expect(coursePayTypeKey(MCourseOrderItem.create({ payType }))).toBe(key);
-  });
-
-  it.each([
-    [{ consignee: '', address: '', mobile: '' }, false],
-    [{}, false],
-    [{ consignee: '王女士' }, true],
-    [{ mobile: '13912345678' }, true],
-  ])('shows a postal section for %o: %s', (values, shows) => {
-    expect(hasPostalSection(OrderShip.create(values))).toBe(shows);
-    expect(hasPostalSection(null)).toBe(false);
-  });
-
-  it.each([
-    ['CT1', 1, true],
-    ['', 1, false],
-    ['CT1', 0, false],
-    ['CT1', null, false],
-  ])('with sn %j and %j traces shows the parcel button: %s', (sn, traces, shows) => {
-    const logistic =
-      traces === null ? null : { traces: Array.from({ length: traces }, () => ({})) };
-    const order = MCourseOrderItem.fromJson({ sn, orderShip: { logistic } });
-    expect(showsParcelButton(order)).toBe(shows);
-  });
-
   it('builds the owned-course record the study button opens', () => {
     const item = courseItemOfOrder(MCourseOrderItem.fromJson(orderJson));
     expect(MCourseItemData.is(item)).toBe(true);
@@ -259,47 +219,5 @@ describe('course orders', () => {
       toMixPage: null,
     });
     expect(courseItemOfOrder(MCourseOrderItem.create())).toMatchObject({ courseName: null });
-  });
-});
-
-describe('the course study button', () => {
-  const order = (classTime: object | null, ids: object = {}) =>
-    MCourseOrderItem.fromJson({ ...orderJson, ...ids, classTime });
-  const period = { startStudyAt: '2024-03-01 00:00:00', endStudyAt: '2024-06-30 23:59:59' };
-  const at = (text: string) => new Date(text).getTime();
-
-  it.each([
-    ['after the period', at('2024-07-01T00:00:00'), { kind: 'dialog', key: 'lesson_finished' }],
-    ['before it', at('2024-02-29T23:59:59'), { kind: 'dialog', key: 'not_begin_study_time' }],
-    ['at its first moment', at('2024-03-01T00:00:00'), 'open'],
-    ['within it', at('2024-05-01T12:00:00'), 'open'],
-  ])('%s', (_, now, step) => {
-    const result = courseStudyStep(order(period), now);
-    if (step === 'open') expect(result).toMatchObject({ kind: 'open', item: { courseId: '501' } });
-    else expect(result).toEqual(step);
-  });
-
-  it.each([
-    ['no ordered class time', { orderClassTimeId: '' }],
-    ['no class time', { classTimeId: null }],
-    ['no course', { courseId: '' }],
-  ])('does nothing within the period with %s', (_, ids) => {
-    expect(courseStudyStep(order(period, ids), at('2024-05-01T12:00:00'))).toBeNull();
-  });
-
-  it('checks no bound that is missing or no date-time', () => {
-    const now = at('2030-01-01T00:00:00');
-    expect(courseStudyStep(order(null), now)).toMatchObject({ kind: 'open' });
-    expect(courseStudyStep(order({ startStudyAt: 'soon', endStudyAt: '' }), now)).toMatchObject({
-      kind: 'open',
-    });
-  });
-
-  it.each([
-    ['7788', true],
-    ['', false],
-    [null, false],
-  ])('shows for the ordered class time %j: %s', (orderClassTimeId, shows) => {
-    expect(showsStudyButton(MCourseOrderItem.create({ orderClassTimeId }))).toBe(shows);
   });
 });

@@ -288,9 +288,25 @@ const SERVER_TYPE: Record<TypedAnswerPath, string> = {
   '/video/shielded/handle/list': '0',
 };
 
+// The stand-in answers these paths from its order book, not from a file of their own.
+const bookOrders = () => fixture<{ orders: JsonMap[] }>('/order/book').orders;
+const BOOK_ANSWERS: Record<string, () => JsonMap> = {
+  '/order/list': () => ({
+    code: 200,
+    message: 'success',
+    data: { id: null, extra: null, results: bookOrders().slice(0, 3) },
+  }),
+  '/order/infoByFlowId': () => ({ code: 200, message: 'success', data: bookOrders()[0] }),
+};
+
+/** The answer the stand-in gives a path. */
+function served(path: string): JsonMap {
+  return Object.hasOwn(BOOK_ANSWERS, path) ? BOOK_ANSWERS[path]() : fixture(path);
+}
+
 function fixtureOf(route: Route): JsonMap {
   if (route.type === undefined || SERVER_TYPE[route.path as TypedAnswerPath] === route.type) {
-    return fixture(route.path);
+    return served(route.path);
   }
   const answers = byType as Record<string, Record<string, JsonMap>>;
   return structuredClone(answers[route.path][route.type]);
@@ -563,7 +579,7 @@ describe('list envelopes', () => {
     c.name === TEXT_LIST
       ? 'phonics'
       : (
-          fixture(ROUTES.find((r) => r.answer === c && !r.type)?.path ?? '') as {
+          served(ROUTES.find((r) => r.answer === c && !r.type)?.path ?? '') as {
             data: { results: unknown[] };
           }
         ).data.results[0];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAddressData } from './address';
 import type { JsonMap } from './codec';
-import { decimalOf, idText, maskedLogText, moneyText, tryDecimalOf, yuanText } from './shop_common';
+import { decimalOf, idText, maskedLogText, moneyText, tryDecimalOf } from './shop_common';
 
 describe('shared shop helpers', () => {
   it.each<[unknown, string | null]>([
@@ -35,11 +35,6 @@ describe('shared shop helpers', () => {
     expect(() => decimalOf('12元')).toThrow();
     expect(tryDecimalOf('12元')).toBeNull();
     expect(tryDecimalOf('', '1')?.toString()).toBe('1');
-  });
-
-  it('shows an amount after "￥" as given', () => {
-    expect(yuanText('598.00')).toBe('￥598.00');
-    expect(yuanText(null)).toBe('￥');
   });
 
   it('masks the phone numbers in a list of records and keeps short or missing ones', () => {

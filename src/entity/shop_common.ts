@@ -36,10 +36,5 @@ export function moneyText(amount: Decimal): string {
   return amount.toFixed(2);
 }
 
-/** "￥" followed by the amount as it is given (a server text is shown as sent). */
-export function yuanText(amount: string | null | undefined): string {
-  return `￥${amount ?? ''}`;
-}
-
 // Kept here for the records that import it with the money helpers.
 export { maskedLogText } from './log_text';

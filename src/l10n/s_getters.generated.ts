@@ -229,6 +229,7 @@ export const getterDefaults = Object.freeze({
   default_chat_donot_open_camera: 'Camera off by default in chats',
   default_chat_open_camera: 'Camera on by default in chats',
   delete: 'Delete',
+  delete_address_confirm: 'Delete this address?',
   delete_chat_message: 'Delete Chat History',
   delete_order_confirm_content:
     'Deleted orders cannot be recovered. \n Please operate with caution',
@@ -507,6 +508,7 @@ export const getterDefaults = Object.freeze({
   not_opened: 'Not opened',
   not_pro_note: 'You are not a Plimbo Pro member yet, Plimbo Pro members have unlimited access',
   not_real_name_verify: 'Real-name not verified',
+  not_set: 'Not set',
   not_used: 'Unused',
   not_vip_note: 'Sorry, you are not a VIP Member',
   offline: 'Offline',
@@ -647,6 +649,7 @@ export const getterDefaults = Object.freeze({
   read_again: 'Read Again',
   real_money_title: 'Entity amount:',
   real_name_authentication: 'Verified',
+  real_name_invalid: 'Please enter the name on your ID card',
   real_name_verify: 'Identification Verified',
   recipient: 'Recipient:',
   recommend: 'Featured',

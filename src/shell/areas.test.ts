@@ -10,26 +10,22 @@ import textKeys from '@/l10n/messages_en.json';
 import { AREA_PAGES, registerAreas } from './areas';
 
 const NOT_BUILT_YET = [
-  'basic_info_page',
   'community_dialogue_detail_page',
-  'course_order_list_page',
   'electronic_book_page',
-  'goods_confirm_order_page',
+  'feed_back_page',
   'image_book_page',
-  'invitation_friend_page',
+  'image_detail_page',
   'leave_message_list_page',
   'leave_msg_user_list_page',
   'level_reading_page',
   'movie_question_view_pager_page',
   'my_works_page',
-  'new_confirm_order_page',
-  'pay_info_manager_setting_page',
   'picture_books_page',
   'radio_list_data_page',
-  'single_text_page',
-  'user_more_info_page',
+  'report_user_page',
+  'shielded_setting_page',
+  'tab_message_page',
   'video_course_list_page',
-  'vip_page',
 ];
 
 const SRC = path.resolve(import.meta.dirname, '..');

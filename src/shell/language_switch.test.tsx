@@ -22,11 +22,17 @@ import { verifyPage } from '@/features/login/routes';
 import { levelTestSurveyPage, testLevelTabPage } from '@/features/level_test/routes';
 import { searchPage } from '@/features/video/routes';
 import { teacherCommentsPage } from '@/features/teacher/routes';
+import { orderTypeTabPage } from '@/features/order/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
+import { exchangeCouponPage } from '@/features/order/routes';
 import { myWalletPage } from '@/features/wallet/routes';
 import { aiVipPage } from '@/features/ai/routes';
+import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
+import { RequestAddressSource, updateAddressPage } from '@/features/mine/routes';
+import { vipPage } from '@/features/order/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
+import { clearCachePage } from '@/features/mine/routes';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -142,6 +148,15 @@ const CASES: [string, Case<PageName>][] = [
   ],
   ['video', caseOf({ page: searchPage, args: {}, texts: [(s) => s.search] })],
   [
+    'order',
+    caseOf({
+      page: orderTypeTabPage,
+      args: { orderType: '0' },
+      answers: { getOrderList: listAnswer([]) },
+      texts: [(s) => s.my_goods_orders, (s) => s.order_all],
+    }),
+  ],
+  [
     'shop',
     caseOf({
       page: goodsSearchPage,
@@ -175,6 +190,20 @@ const CASES: [string, Case<PageName>][] = [
     }),
   ],
   [
+    'order',
+    caseOf({
+      page: vipPage,
+      args: {},
+      answers: {
+        getVipListData: answer({
+          category: '3',
+          childVipPackage: [{ id: 'v1', name: '月卡', price: '30.00' }],
+        }),
+      },
+      texts: [(s) => s.vontra_vip, (s) => s.vontra_vip_package, (s) => s.vontra_exclusive],
+    }),
+  ],
+  [
     'classes',
     caseOf({
       page: classChapterListPage,
@@ -204,6 +233,14 @@ const CASES: [string, Case<PageName>][] = [
     }),
   ],
   [
+    'order',
+    caseOf({
+      page: exchangeCouponPage,
+      args: {},
+      texts: [(s) => s.exchange_coupon, (s) => s.please_input_coupon_coupon, (s) => s.exchange],
+    }),
+  ],
+  [
     'wallet',
     caseOf({
       page: myWalletPage,
@@ -213,6 +250,38 @@ const CASES: [string, Case<PageName>][] = [
         getWalletConsumeList: listAnswer([]),
       },
       texts: [(s) => s.my_wallet, (s) => s.left_money, (s) => s.pay_get_detail],
+    }),
+  ],
+  [
+    'pay',
+    caseOf({
+      page: payInfoManagerSettingPage,
+      args: {},
+      texts: [(s) => s.pay_manager, (s) => s.not_real_name_verify, (s) => s.transfer_money],
+    }),
+  ],
+  [
+    'pay form',
+    caseOf({
+      page: setPayPswPage,
+      args: {},
+      texts: [(s) => s.input_pay_psw_notify, (s) => s.get_verify_code],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: updateAddressPage,
+      args: { isEdit: false, source: RequestAddressSource.SETTING },
+      texts: [(s) => s.add_new_ship_address, (s) => s.recipient, (s) => s.input_recipient_city],
+    }),
+  ],
+  [
+    'mine',
+    caseOf({
+      page: clearCachePage,
+      args: {},
+      texts: [(s) => s.clear_cache, (s) => s.image_cache, (s) => s.please_select_clean_target],
     }),
   ],
 ];

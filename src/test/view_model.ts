@@ -1,6 +1,7 @@
 // Helpers of the view-model tests: answers on demand and spies on the toasts and the overlay.
 // The envelopes themselves come from answers.ts.
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
+import { EventBusUtils, type EventTypeEnum } from '@/core/event_bus';
 import { LoadingViewUtils } from '@/base/widgets/loading_view_utils';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 
@@ -29,4 +30,12 @@ export function spyOnUi() {
     show: vi.spyOn(utils, 'showLoadingView').mockImplementation(() => {}),
     hide: vi.spyOn(utils, 'dismissLoadingView').mockImplementation(() => {}),
   };
+}
+
+/** The types of the events fired from now on, in order; it stops listening when the test ends. */
+export function recordEvents(): EventTypeEnum[] {
+  const types: EventTypeEnum[] = [];
+  const subscription = EventBusUtils.listen((event) => types.push(event.type));
+  onTestFinished(() => subscription.cancel());
+  return types;
 }

@@ -30,7 +30,9 @@ export type Alignment =
   | 'centerRight'
   | 'bottomLeft'
   | 'bottomCenter'
-  | 'bottomRight';
+  | 'bottomRight'
+  /** At the foot, across the whole width (a bar of buttons). */
+  | 'bottomStretch';
 
 export type PageBuilder<VM extends BaseCommonViewModel, T = ReactNode> = (
   model: VM,
@@ -87,6 +89,7 @@ const ALIGN: Record<Alignment, CSSProperties> = {
   bottomLeft: { alignSelf: 'end', justifySelf: 'start' },
   bottomCenter: { alignSelf: 'end', justifySelf: 'center' },
   bottomRight: { alignSelf: 'end', justifySelf: 'end' },
+  bottomStretch: { alignSelf: 'end', justifySelf: 'stretch' },
 };
 
 /** The life of a refresh page: the base life, the first load, the login page, events to the model. */

@@ -88,6 +88,18 @@ export const PauseCircleIcon = makeIcon('PauseCircleIcon', () => (
   </>
 ));
 
+export const MoreVertIcon = makeIcon(
+  'MoreVertIcon',
+  () => (
+    <>
+      <circle cx="12" cy="5" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="12" cy="19" r="2" />
+    </>
+  ),
+  true,
+);
+
 export type IconComponent = typeof BackArrowIcon;
 
 export const MoreDotsIcon = makeIcon(

@@ -213,6 +213,7 @@ export function CommonInfoEditViewGroup({
             onChanged={onChanged}
             onEditingComplete={onEditingComplete}
             textInputAction={textInputAction}
+            label={title}
           />
         </div>
       </div>

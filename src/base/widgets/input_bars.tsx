@@ -294,6 +294,8 @@ export interface EditTextWidgetProps {
   onEditingComplete?: () => void;
   focusNode?: RefObject<HTMLInputElement | null>;
   onChanged?: (text: string) => void;
+  /** The field's name for screen readers (a form row's title); the hint alone by default. */
+  label?: string | null;
 }
 
 const LETTERS_AND_DIGITS: readonly TextInputFormatter[] = [
@@ -313,6 +315,7 @@ export function EditTextWidget({
   onEditingComplete,
   focusNode,
   onChanged,
+  label,
 }: EditTextWidgetProps) {
   const ownField = useRef<HTMLInputElement | null>(null);
   const field = focusNode ?? ownField;
@@ -340,6 +343,7 @@ export function EditTextWidget({
         inputMode={inputModeFor(keyboardType)}
         enterKeyHint={textInputAction === 'previous' ? 'previous' : textInputAction}
         placeholder={hint ?? ''}
+        aria-label={label || undefined}
         value={value}
         autoComplete="off"
         onChange={(e) => {

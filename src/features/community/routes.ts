@@ -10,8 +10,10 @@ import type {
   MShortVideoInfo,
 } from '@/entity/community';
 import type { NewCommunityTabPageProps } from './home/new_community_tab_page';
+import type { UserGridListPageProps } from './user/user_grid_list_page';
 import type { MUserDetailInfo } from '@/entity/user';
 import { definePage, definePart } from '@/routing/define_page';
+import { lazyPage } from '@/base/navigator/route';
 import { preloadApiAreas } from '@/net/api/lazy_api';
 import type { PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
@@ -191,6 +193,12 @@ export async function openCommentSheet(args: CommentSheetArgs): Promise<void> {
   ]);
   await showShortVideoCommentBottomSheet(args);
 }
+
+/** A user's grid of one list code drawn inside another page (the collections of the mine area). */
+export const HostedUserGridListPage = lazyPage<UserGridListPageProps>(() => {
+  void preloadApiAreas(['community', 'shortVideo']);
+  return import('./user/user_grid_list_page');
+});
 
 export const communityPages: PageDeclaration<PageName>[] = [
   userPage,

@@ -30,6 +30,12 @@ const TAB_REQUESTS: Readonly<Record<number, (ask: AskEndpoint) => void>> = {
   },
   // The video tab: the first page of the feed shown first (the world's).
   3: (ask) => ask('getCurrentTypeShortVideo', ['world', 1]),
+  // The personal centre: the user record, for a logged-in user only.
+  4: (ask) => {
+    const token = KVUtils.getToken();
+    if (token === null || token === '') return;
+    ask('getUserInfo', ['']);
+  },
 };
 
 /** Asks the first requests of home tab `tab` (none for the main tab, which has its own). */

@@ -53,6 +53,7 @@ import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { GetRoutes } from '@/routing/get_routes';
 import { HomeCoursePage } from '@/features/course/routes';
 import { ExchangeCenterTab } from '@/features/shop/routes';
+import { NewMinePage } from '@/features/mine/routes';
 import { MainTabPage } from './routes';
 import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
@@ -146,7 +147,13 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icMineSelected,
     unselectedIcon: icMineUnselected,
     label: (s) => s.tab_mine,
-    build: placeholder('mine'),
+    build: () => (
+      <div className="plb-home-tab-course" data-testid="home-tab-page-mine">
+        <Suspense fallback={null}>
+          <NewMinePage />
+        </Suspense>
+      </div>
+    ),
   },
 ];
 
@@ -191,6 +198,7 @@ const TAB_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
   community: () => NewCommunityTabPage.preload(),
   video: () => NewScrollVideoWithTabsPage.preload(),
   exchange: () => ExchangeCenterTab.preload(),
+  mine: () => NewMinePage.preload(),
 };
 
 /**

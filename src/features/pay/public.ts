@@ -2,8 +2,8 @@
  * What the pay area lends to the order and wallet pages: the payment-password sheet, the
  * pay-method sheet, the number keyboard, and the steps that end a payment.
  */
-import { openPayPasswordSheet } from './password_sheet/pay_password_sheet';
-import { openPayMethodSheet } from './pay_method/pay_method_sheet';
+import { openPayPasswordSheet } from './password_sheet/keyboard_password_input_widget';
+import { openPayMethodSheet } from './pay_method/pay_method_dialog_page';
 import type { PlatformPayWay } from './completion/settle_payment';
 
 /** What a host of the payment-password sheet is told. */

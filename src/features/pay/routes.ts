@@ -1,5 +1,67 @@
-/** The pay area's pages: one definePage per page, added here as they are built. */
-import type { PageDeclaration } from '@/routing/define_page';
-import type { PageName } from '@/routing/route_args';
+/** The pay area's pages: the payment settings, the password pages and the passcode screen. */
+import { definePage } from '@/routing/define_page';
+import type { PasscodeScreenProps } from './passcode/passcode_types';
 
-export const payPages: PageDeclaration<PageName>[] = [];
+declare module '@/routing/route_args' {
+  interface RouteArgs {
+    PayInfoManagerSettingPage: object;
+    SetPayPswPage: object;
+    ResetPayPswPage: object;
+    ForgetPayPswPage: object;
+    RealPersonAuthenticationPage: object;
+    PasscodeScreen: PasscodeScreenProps;
+  }
+}
+
+/** Payment management: every row behind the login gate, so the page itself opens logged out. */
+export const payInfoManagerSettingPage = definePage({
+  className: 'PayInfoManagerSettingPage',
+  load: () => import('./settings/pay_info_manager_setting_page'),
+});
+
+export const setPayPswPage = definePage({
+  className: 'SetPayPswPage',
+  needLogin: true,
+  api: ['wallet', 'account'],
+  load: () => import('./set_password/set_pay_psw_page'),
+});
+
+export const resetPayPswPage = definePage({
+  className: 'ResetPayPswPage',
+  needLogin: true,
+  api: ['wallet', 'account'],
+  load: () => import('./change_password/reset_pay_psw_page'),
+});
+
+export const forgetPayPswPage = definePage({
+  className: 'ForgetPayPswPage',
+  needLogin: true,
+  api: ['wallet', 'account'],
+  load: () => import('./forgot_password/forget_pay_psw_page'),
+});
+
+export const realPersonAuthenticationPage = definePage({
+  className: 'RealPersonAuthenticationPage',
+  needLogin: true,
+  api: ['wallet', 'account'],
+  load: () => import('./real_name/real_person_authentication_page'),
+});
+
+/**
+ * The six-digit passcode screen as a page: its host hands the callbacks and the verdict stream
+ * as arguments, so no link can open it. It closes with true after an accepted code.
+ */
+export const passcodeScreen = definePage<'PasscodeScreen', boolean>({
+  className: 'PasscodeScreen',
+  linkable: false,
+  load: () => import('./passcode/passcode_screen'),
+});
+
+export const payPages = [
+  payInfoManagerSettingPage,
+  setPayPswPage,
+  resetPayPswPage,
+  forgetPayPswPage,
+  realPersonAuthenticationPage,
+  passcodeScreen,
+];

@@ -128,7 +128,10 @@ describe('renewing', () => {
     );
     await act(() => renewClass(model(), 'rn-1'));
     expect(call).toHaveBeenCalledWith('rn-1');
-    expect(page.routeNames()).toEqual(['/', '/?route=goods_confirm_order_page']);
+    expect(page.routeNames()).toEqual([
+      '/',
+      '/?route=goods_confirm_order_page&skuId=8802&factor=1.8',
+    ]);
     expect(page.pushed.at(-1)?.arguments).toMatchObject({ skuId: '8802', factor: '1.8' });
     expect(ui.show).toHaveBeenCalledTimes(1);
     expect(ui.hide).toHaveBeenCalledTimes(1);
@@ -138,7 +141,10 @@ describe('renewing', () => {
     vi.spyOn(Api, 'continueOrder').mockResolvedValue(answer(stored('renewal').data) as never);
     const page = await mount(true);
     await act(() => renewClass(model(), 'rn-1'));
-    expect(page.routeNames()).toEqual(['/', '/?route=goods_confirm_order_page']);
+    expect(page.routeNames()).toEqual([
+      '/',
+      '/?route=goods_confirm_order_page&skuId=8802&factor=1.8',
+    ]);
   });
 
   it('closes nothing when the order page cannot open', async () => {

@@ -10,7 +10,7 @@ import { idText, isEmpty } from '@/entity/content_rules';
 import { bookingTotalFactor } from '@/entity/shop';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { declaredPage, openPage } from '@/routing/define_page';
 
 export const LiveClassRenewHelper = {
   /** The booking a renewal hands to the order confirmation; null without renewal parameters. */
@@ -92,6 +92,7 @@ function openInPlaceOfTwo(order: RenewalOrder): void {
   // Above the first route only; taken out once the order page is there, so a page that cannot
   // open leaves the stack as it was.
   const leaving = navigator.routes.slice(1).slice(-2);
-  if (!openRoute(jumpRouteName('goods_confirm_order_page'), order)) return;
+  if (declaredPage('GoodsConfirmOrderPage') == null) return;
+  void openPage('GoodsConfirmOrderPage', order);
   for (const route of leaving) navigator.removeRoute(route);
 }

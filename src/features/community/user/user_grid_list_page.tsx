@@ -69,8 +69,9 @@ function GridCell({
       className="plb-user-grid__cell"
       onClick={onTap}
       data-testid="user-grid-cell"
-      aria-label={info?.title ?? ''}
     >
+      {/* Read as the cell's name before the like count, which stays as shown. */}
+      <span className="plb-visually-hidden">{info?.title ?? ''}</span>
       {cacheImage(info?.coverPath, {
         fit: 'cover',
         borderRadius: 8,
@@ -99,3 +100,5 @@ function PrivateCollectionView({ state }: { state: PageState<UserGridListPageVie
   const s = useS();
   return CommonLoadStateWidget.errorView({ errorNote: s.user_un_authorization_collection }, state);
 }
+
+export default UserGridListPage;

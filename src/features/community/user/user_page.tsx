@@ -19,6 +19,7 @@ import { MCommonTabItemData } from '@/entity/community';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { basicInfoPage } from '@/features/mine/routes';
 import { loginIntercepter } from '@/session/user_utils';
 import type { RouteArgs } from '@/routing/route_args';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
@@ -90,7 +91,7 @@ function UserPageBody({
                 type="button"
                 className="plb-user-page__more"
                 aria-label="more"
-                onClick={() => openRoute(jumpRouteName('basic_info_page'))}
+                onClick={() => void basicInfoPage.open({})}
               >
                 ⋯
               </button>

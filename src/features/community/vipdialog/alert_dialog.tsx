@@ -1,7 +1,8 @@
 /**
  * `ShowAlertDialog`: members-only content's note, with one button that leads to becoming a
- * member. A tap anywhere but the button closes it; the button leaves it open (the VIP page
- * opens over it). `FunctionUtil.popDialog` shows it.
+ * member. A tap anywhere but the button closes it; the button closes it once the VIP page has
+ * opened (dialogs are drawn above every page, so an open one would cover it).
+ * `FunctionUtil.popDialog` shows it.
  */
 import { useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
@@ -52,6 +53,7 @@ function AlertFace({ message, onConfirm, close }: ShowAlertDialogOptions & { clo
           onClick={(event) => {
             event.stopPropagation();
             if (onConfirm() === false) setNothing(true);
+            else close();
           }}
           data-testid="vip-alert-confirm"
         >

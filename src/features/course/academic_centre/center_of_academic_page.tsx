@@ -12,7 +12,6 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { buildVipFlag } from '@/base/widgets/vip_flag';
 import { useS } from '@/l10n/localization';
 import { ClickManager } from '@/routing/jumps/click_manager';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { inflateRecommend, jumpRecommendDetail } from '@/routing/recommendations';
 import { ignoreVip } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
@@ -23,7 +22,7 @@ import './center_of_academic_page.css';
 
 function openVideo(item: { id: unknown; playPermissions: string | null }) {
   const vip = !ignoreVip() && item.playPermissions === '1' && (KVUtils.getVipType() ?? '0') === '0';
-  if (vip) openRoute(jumpRouteName('vip_page'), {});
+  if (vip) void openPage('VipPage');
   else {
     const id = item.id == null || item.id === '' ? Number.NaN : Number(item.id);
     if (Number.isFinite(id)) void openPage('CommunityVideoInfoPage', { id });

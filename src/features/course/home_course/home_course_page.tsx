@@ -19,7 +19,6 @@ import { useS } from '@/l10n/localization';
 import { loginIntercepter } from '@/session/user_utils';
 import { PlimboAppTabListSwitcherWidget } from '@/widgets/plimbo_app_tab_list_switcher_widget';
 import { ignore } from '@/core/storage';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { openPage } from '@/routing/define_page';
 import { CourseCard, onCourseClick } from '@/features/course/home_course_helper';
 import { levelTestState } from '@/features/course/course_rules';
@@ -249,10 +248,7 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
             {s.system_message}
           </button>
           {!hideMoneyItem() && (
-            <button
-              type="button"
-              onClick={() => openRoute(jumpRouteName('course_order_list_page'))}
-            >
+            <button type="button" onClick={() => void openPage('CourseOrderListPage')}>
               <SrcImage
                 source="assets/image/ic_course_order.png"
                 width={px(20)}

@@ -5,7 +5,7 @@ import { getWidthByDevice, isIpad } from '@/core/screen';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { offeredClassTime, popupTitle, type CourseLevelPopups } from '@/entity/course';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import './course_level_detail_page.css';
 
 export interface CourseDetailPopupProps {
@@ -66,10 +66,7 @@ export function CourseDetailPopupPage({
           // A course with no class time to buy says so rather than close on nothing.
           if (!course || offered.classTimeId === '') return ToastUtils.showTips(s.course_not_ready);
           close();
-          openRoute(jumpRouteName('new_confirm_order_page', [['id', offered.classTimeId]]), {
-            id: offered.classTimeId,
-            category: null,
-          });
+          void openPage('NewConfirmOrderPage', { id: offered.classTimeId, category: null });
         }}
       >
         <span>¥{offered.buyPrice}</span>

@@ -12,7 +12,7 @@ import { SafeHtml, sanitizeHtml } from '@/base/widgets/safe_html';
 import { firstClassTime } from '@/entity/course';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { baseModelShare } from '@/routing/wechat/share_sheets';
 import { isHideShare } from '@/session/feature_switches';
 import { CustomItem } from '@/widgets/custom_item';
@@ -95,7 +95,7 @@ export default function CourseLevelDetailPage({ id, flag = false }: Props) {
                                   type="button"
                                   className="level-class__more"
                                   onClick={() =>
-                                    openRoute(jumpRouteName('single_text_page'), {
+                                    void openPage('SingleTextPage', {
                                       title: '课程详情',
                                       content: sanitizeHtml(c.richtext),
                                     })

@@ -3,7 +3,7 @@ import { px } from '@/core/adapt';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { CourseCard, onCourseClick } from '@/features/course/home_course_helper';
 import { NewMyCoursePageViewModel } from './new_my_course_view_model';
 import './new_my_course_page.css';
@@ -21,7 +21,7 @@ export default function NewMyCoursePage() {
             <button
               type="button"
               className="my-course__orders"
-              onClick={() => openRoute(jumpRouteName('course_order_list_page'), {})}
+              onClick={() => void openPage('CourseOrderListPage')}
             >
               {s.course_orders}
             </button>

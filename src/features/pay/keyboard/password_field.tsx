@@ -10,6 +10,15 @@ export function passwordDots(text: string): number {
   return Math.min(CELLS, text.length);
 }
 
+/** `MyCustomPainter`: six cells side by side, a disc in each of the first `dots`. */
+function MyCustomPainter({ dots }: { dots: number }) {
+  return Array.from({ length: CELLS }, (_, i) => (
+    <span className="plb-password-field__cell" key={i}>
+      {i < dots && <span className="plb-password-field__dot" />}
+    </span>
+  ));
+}
+
 /**
  * `height` sets the corner (a twelfth of it); each dot's radius is an eighth of a cell's
  * width. `filled` draws that many dots without any text (a sheet that no longer holds the
@@ -35,11 +44,7 @@ export function PasswordFieldWidget({
       data-testid="password-field"
       data-dots={dots}
     >
-      {Array.from({ length: CELLS }, (_, i) => (
-        <span className="plb-password-field__cell" key={i}>
-          {i < dots && <span className="plb-password-field__dot" />}
-        </span>
-      ))}
+      <MyCustomPainter dots={dots} />
     </div>
   );
 }

@@ -141,7 +141,7 @@ describe('the goods detail page', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() =>
       expect(page.routeNames().at(-1)).toBe(
-        '/?route=new_confirm_order_page&skuId=8810&factor=1&count=3',
+        '/?route=goods_confirm_order_page&skuId=8810&factor=1&count=3',
       ),
     );
     expect(page.pushed.at(-1)?.arguments).toEqual({

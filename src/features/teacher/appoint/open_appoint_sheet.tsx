@@ -10,7 +10,7 @@ import { px } from '@/core/adapt';
 import { getHeight } from '@/core/screen';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import type { BookingInputs } from '@/features/teacher/teacher_detail/teacher_detail_rules';
 import type { BookingHandOver } from './appoint_teacher_view_model';
 
@@ -59,19 +59,11 @@ export function openAppointTeacherSheet(inputs: BookingInputs): void {
     ),
   }).then((booking) => {
     if (!booking) return;
-    // The order confirmation is not built yet: it opens by its route name once it is.
-    openRoute(
-      jumpRouteName('new_confirm_order_page', [
-        ['skuId', booking.skuId],
-        ['factor', booking.factor],
-        ['isAppointment', '1'],
-      ]),
-      {
-        skuId: booking.skuId,
-        factor: booking.factor,
-        isAppointment: true,
-        appointConfirmData: booking.confirm,
-      },
-    );
+    void openPage('GoodsConfirmOrderPage', {
+      skuId: booking.skuId,
+      factor: booking.factor,
+      isAppointment: true,
+      appointConfirmData: booking.confirm,
+    });
   });
 }

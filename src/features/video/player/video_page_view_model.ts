@@ -17,7 +17,7 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import { openPage } from '@/routing/define_page';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openUserMoreInfoSheet } from '@/features/mine/routes';
 import { openCommentSheet } from '@/features/community/routes';
 import {
   applyCommentSaved,
@@ -298,11 +298,7 @@ export class VideoPageViewModel extends BaseCommonViewModel {
   showVideoSetting(): void {
     const author = this.video.userInfoVo;
     if (!author) return;
-    openRoute(jumpRouteName('user_more_info_page'), {
-      user: author,
-      video: this.video.videoVo,
-      popExtra: false,
-    });
+    void openUserMoreInfoSheet({ user: author, video: this.video.videoVo ?? null });
   }
 
   override dispose(): void {

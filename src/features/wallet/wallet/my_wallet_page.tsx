@@ -9,7 +9,7 @@ import { BundledImage } from '@/base/widgets/bundled_image';
 import { MoreDotsIcon } from '@/base/widgets/icons';
 import { cssVar } from '@/base/tokens';
 import { useS } from '@/l10n/localization';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import { myWalletPage } from '@/features/wallet/routes';
@@ -20,7 +20,7 @@ import './my_wallet_page.css';
 const HEAD_PICTURE = assetUrl('assets/image/bg_wallet_head.png');
 
 function openPaySettings(): void {
-  loginIntercepter(null, () => void openRoute(jumpRouteName('pay_info_manager_setting_page')));
+  loginIntercepter(null, () => void openPage('PayInfoManagerSettingPage', {}));
 }
 
 function WalletBody({ model }: { model: MyWalletPageStateViewModel }) {

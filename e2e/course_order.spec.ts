@@ -1,0 +1,171 @@
+// Buying a course and a VIP membership at phone size against the stand-in: the course road's
+// purchase pop-up leads to the course order, whose balance deduction changes what is paid and
+// what the money check receives, then WeChat Pay, which the browser lacks; the VIP dialog of a
+// members-only song leads to the VIP page, a package to its order, paid by the balance behind
+// the payment password, and the receipt once the stand-in says paid; the course order detail.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { RecordedRequest } from '../server/types';
+import { HOME } from './course_road';
+import { expect, screenshot, test } from './fixtures';
+import { HOME_COMMUNITY_TAB } from './community_tabs';
+import { loggedIn, returningUser } from './returning_user';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const body = (request: RecordedRequest) => (request.json ?? {}) as Record<string, unknown>;
+
+async function openCourseOrder(page: Page) {
+  await returningUser(page, { token: 'course-token' });
+  await page.goto(HOME);
+  await page.locator('.main-level').first().click();
+  await expect(page.getByTestId('level-class').first()).toBeVisible();
+  await page.getByTestId('level-buy').click();
+  // The pop-up's class time is there before it is bought.
+  await expect(page.locator('.level-popup__cell--on')).toBeVisible();
+  await expect(page.locator('.level-popup__start')).not.toHaveText('开课时间：');
+  await page.getByTestId('popup-pay').click();
+  await expect(page.getByTestId('pay-now')).toBeVisible();
+}
+
+test('the course pop-up opens the course order; the balance lowers what is paid and the money check gets it', async ({
+  page,
+  control,
+}) => {
+  await openCourseOrder(page);
+  const payable = page.getByTestId('order-payable');
+  await expect(page.getByTestId('order-total')).toContainText('￥1398.9');
+  await expect(page.getByTestId('order-address')).toContainText('李华 13800138000');
+  await expect(payable).toHaveText('￥1398.9');
+  await expect(page.getByTestId('balance-coupons')).toContainText('￥88.50');
+  await screenshot(page, 'course_order.png');
+
+  // Balance on: the virtual part takes the balance, the rest is paid.
+  await page.getByTestId('balance-switch').click();
+  await expect(payable).toHaveText('￥1310.4');
+  // The book is optional: without it the address goes and only the course is paid.
+  await page.getByRole('checkbox', { name: '教材礼包' }).uncheck();
+  await expect(page.getByTestId('order-address')).toHaveCount(0);
+  await expect(payable).toHaveText('￥1210.5');
+  await page.getByRole('checkbox', { name: '教材礼包' }).check();
+  await expect(payable).toHaveText('￥1310.4');
+  await screenshot(page, 'course_order_balance.png');
+
+  await page.getByTestId('pay-now').click();
+  const check = await control.waitForRequest('/order/moneyCheck');
+  expect(body(check)).toMatchObject({
+    balanceMoneyMark: '1',
+    money: '1310.4',
+    category: '2',
+    classId: 'c1,b1',
+    couponId: '',
+    addressId: '77',
+  });
+
+  // What is left goes to WeChat Pay, which a browser does not have: the notice, nothing paid.
+  const sheet = page.getByTestId('pay-method-sheet');
+  await expect(sheet).toContainText('1310.40');
+  await expect(sheet.getByRole('radio', { checked: true })).toContainText('WeChat Pay');
+  await screenshot(page, 'course_order_pay_method.png');
+  await sheet.getByRole('button', { name: '立即支付' }).click();
+  expect(body(await control.waitForRequest('/order/ai-structuralPayParams'))).toMatchObject({
+    orderClassTimeId: '5002',
+    payType: 'wxpay',
+  });
+  await expect(
+    page.getByText('WeChat Pay and Alipay are not available on this device'),
+  ).toBeVisible();
+  await screenshot(page, 'course_order_notice.png');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('pay-now')).toBeVisible();
+  expect(await control.requests('/order/payCallBack')).toEqual([]);
+});
+
+test('the back key asks before the course order is left', async ({ page }) => {
+  await openCourseOrder(page);
+  await expect(page.getByTestId('pay-now')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByText('Would you like to cancel')).toBeVisible();
+  await screenshot(page, 'course_order_leave.png');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('pay-now')).toBeVisible();
+});
+
+test('the VIP dialog of a members-only song opens the VIP page; a package opens its order', async ({
+  page,
+  control,
+}) => {
+  await loggedIn(page);
+  const music = JSON.parse(
+    readFileSync(new URL('../server/fixtures/api/community/music.json', import.meta.url), 'utf8'),
+  );
+  const members = music.data.results.filter(
+    (song: { playPermissions: string }) => song.playPermissions === '1',
+  );
+  await control.setNextAnswers('/api/community/music', [
+    { body: { ...music, data: { ...music.data, results: members } } },
+  ]);
+  await page.goto(HOME_COMMUNITY_TAB);
+  await page.getByTestId('community-home').getByRole('tab', { name: 'Radio', exact: true }).click();
+  await page.getByTestId('radio-station').first().click();
+  await page.getByTestId('vip-alert-confirm').click();
+
+  const vip = page.getByTestId('vip-page');
+  await expect(vip).toBeVisible();
+  await expect(page.getByTestId('vip-state')).toHaveText('Sorry, you are not a VIP Member');
+  await expect(vip.getByText('298.00元')).toBeVisible();
+  await screenshot(page, 'vip_page.png');
+
+  await vip.getByRole('button', { name: 'Opened 年卡' }).click();
+  expect(body(await control.waitForRequest('/order/infoById'))).toMatchObject({
+    id: 'v2',
+    category: '3',
+  });
+  await expect(page.getByTestId('order-total')).toContainText('￥30.0');
+  await expect(page.getByTestId('order-address')).toHaveCount(0);
+  await page.getByTestId('balance-switch').click();
+  await expect(page.getByTestId('order-payable')).toHaveText('￥0.0');
+  await screenshot(page, 'vip_order.png');
+  await page.getByTestId('pay-now').click();
+  expect(body(await control.waitForRequest('/order/moneyCheck'))).toMatchObject({
+    balanceMoneyMark: '1',
+    money: '0.0',
+    category: '3',
+    classId: 'v1',
+  });
+
+  // The balance pays it all, behind the payment password; the receipt only once it is paid.
+  const sheet = page.getByTestId('pay-password-sheet');
+  await expect(sheet).toBeVisible();
+  await screenshot(page, 'vip_order_password.png');
+  const keys = page.getByTestId('number-keyboard');
+  for (const digit of '123456')
+    await keys.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByTestId('vip-receipt')).toBeVisible({ timeout: 10_000 });
+  expect(body((await control.requests('/order/payCallBack'))[0])).toMatchObject({
+    flowId: 'F202405021100003',
+    payWay: 'vontraPay',
+    status: '1',
+  });
+  const statuses = await control.requests('/order/orderStatus');
+  expect(statuses.length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByText('Purchase successful')).toBeVisible();
+  await screenshot(page, 'vip_receipt.png');
+
+  // On from the receipt: back to the VIP page, the order page gone.
+  await page.getByRole('button', { name: 'Continue browsing' }).click();
+  await expect(page.getByTestId('vip-page')).toBeVisible();
+  await expect(page.getByTestId('pay-now')).toHaveCount(0);
+});
+
+test('the course order detail shows the order, the course and the parcel', async ({ page }) => {
+  await returningUser(page, { token: 'course-token' });
+  await page.goto('/?route=order_detail_page&orderClassTimeId=8858');
+  const detail = page.getByTestId('course-order-detail');
+  await expect(detail).toContainText('PL202405011830001');
+  await expect(detail).toContainText('WeChat Pay');
+  await expect(detail).toContainText('Unit 3 Animals');
+  await expect(detail.locator('.course-order__trace--now')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Check the Logistics' })).toBeVisible();
+  await screenshot(page, 'course_order_detail.png');
+});

@@ -1,0 +1,182 @@
+// The personal centre at phone size against the stand-in: the Me tab logged out and logged
+// in, the settings with the cache cleared and the sign-out, teen mode's note, and the built
+// pages the grids open.
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures';
+import { many } from './course_road';
+import { LOGGED_IN, returningUser } from './returning_user';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+// The home's popup note of a logged-in user would stand over the tab.
+test.beforeEach(async ({ control }) => {
+  await control.setNextAnswers('/user/popup/show-note', many(null));
+});
+
+const ME_TAB = '/?route=new_my_home_page&tab=4';
+
+const header = (page: Page) => page.getByTestId('mine-header');
+
+/** Files in the browser's temporary directory, as the app keeps its caches there. */
+async function putCacheFiles(page: Page, files: Record<string, number>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const root = await navigator.storage.getDirectory();
+    for (const [path, bytes] of Object.entries(entries)) {
+      const parts = path.split('/').filter(Boolean);
+      const name = parts.pop()!;
+      let dir = root;
+      for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+      const file = await dir.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    }
+  }, files);
+}
+
+test('the Me tab logged out is the login entry', async ({ page, control }) => {
+  await returningUser(page);
+  await page.goto(ME_TAB);
+  await expect(header(page)).toContainText('Please log in');
+  await expect(page.getByTestId('mine-order-grid')).toBeVisible();
+  await screenshot(page, 'mine_tab_logged_out.png');
+  expect(await control.requests('/user/findByUserId')).toHaveLength(0);
+  await header(page).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('the Me tab logged in shows the header and the grids', async ({ page, control }) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto(ME_TAB);
+  await expect(header(page)).toContainText('王小明');
+  await expect(header(page)).toContainText('12 Following');
+  await expect(page.getByTestId('mine-vip-mark')).toBeVisible();
+  await expect(page.getByTestId('mine-order-grid')).toContainText('To Be Delivered');
+  await expect(page.getByTestId('mine-function-grid')).toContainText('My recordings');
+  await expect(page.getByTestId('mine-banner')).toBeVisible();
+  expect((await control.waitForRequest('/label/swiperPicture')).json).toMatchObject({
+    userId: '10086',
+  });
+  await screenshot(page, 'mine_tab_logged_in.png');
+  await page.getByTestId('mine-rows').scrollIntoViewIfNeeded();
+  await screenshot(page, 'mine_tab_logged_in_rows.png');
+});
+
+test('settings: the cache cleared and measured again; sign-out leads to the logged-out Me tab', async ({
+  page,
+}) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto(ME_TAB);
+  await expect(header(page)).toContainText('王小明');
+  await putCacheFiles(page, {
+    '/tmp/libCachedImageData/a.png': 3072,
+    '/tmp/appResource/pack.zip': 2048,
+  });
+  await page.getByText('Setting', { exact: true }).click();
+  const settings = page.getByTestId('new-setting-page');
+  await expect(settings.getByTestId('setting-clear-cache')).toContainText('5.00K');
+  await screenshot(page, 'mine_settings.png');
+
+  await settings.getByTestId('setting-clear-cache').click();
+  const clear = page.getByTestId('clear-cache-page');
+  await expect(clear.getByTestId('clear-cache-go')).toHaveText('Please select items to clean');
+  await clear.getByText('Image Caches', { exact: true }).click();
+  await expect(clear.getByTestId('clear-cache-go')).toHaveText('Clear Immediately');
+  await screenshot(page, 'mine_clear_cache.png');
+  await clear.getByTestId('clear-cache-go').click();
+  await expect(clear).toHaveCount(0);
+  await expect(settings.getByTestId('setting-clear-cache')).toContainText('2.00K');
+
+  await settings.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(settings).toHaveCount(0);
+  await expect(header(page)).toContainText('Please log in');
+  await expect(page.getByTestId('mine-vip-mark')).toHaveCount(0);
+  await screenshot(page, 'mine_tab_after_sign_out.png');
+});
+
+test("settings: teen mode's note and the enterprise papers", async ({ page }) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto('/?route=new_setting_page');
+  await expect(page.getByTestId('setting-teen-mode')).toContainText('Closed');
+  await page.getByTestId('setting-teen-mode').click();
+  await expect(page.getByTestId('teen-mode-note-page')).toContainText('Turn on Teen Mode');
+  await screenshot(page, 'mine_teen_mode_note.png');
+  await page.goBack();
+  await page.getByTestId('setting-enterprise').click();
+  await expect(page.getByTestId('enterprise-item')).toHaveCount(2);
+  await expect(page.getByTestId('enterprise-item').first()).toContainText('营业执照');
+  await screenshot(page, 'mine_enterprise_info.png');
+});
+
+// Each built page the grids open, by the route it lands on and a view it draws.
+const BUILT_PAGES = [
+  ['mine-grid-classes', /route=my_class_list_page/, 'class-entry'],
+  ['mine-grid-courses', /route=new_my_course_page/, null],
+  ['mine-grid-tests', /route=test_level_center_page/, 'centre-service'],
+  ['mine-grid-challenge', /route=activity_list_page/, 'activity-card'],
+  ['mine-grid-category', /route=(new_)?category_goods_page/, null],
+] as const;
+
+for (const [cell, route, view] of BUILT_PAGES) {
+  test(`the grid's ${cell.replace('mine-grid-', '')} opens its page`, async ({ page }) => {
+    await returningUser(page, LOGGED_IN);
+    await page.goto(ME_TAB);
+    await expect(header(page)).toContainText('王小明');
+    await page.getByTestId(cell).click();
+    await expect(page).toHaveURL(route);
+    if (view) await expect(page.getByTestId(view).first()).toBeVisible();
+  });
+}
+
+test('the teacher registration row opens its notes', async ({ page }) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto(ME_TAB);
+  await expect(header(page)).toContainText('王小明');
+  await page.getByText('Register as foreign teacher').click();
+  await expect(page).toHaveURL(/route=register_note_page/);
+  await expect(page.getByTestId('register-note')).toBeVisible();
+});
+/** Types digits on the pay area's keypad of the teen-mode switch. */
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByTestId('number-keyboard');
+  for (const digit of digits)
+    await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test('teen mode on with the payment password, and off again', async ({ page, control }) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto('/?route=new_setting_page');
+  const row = page.getByTestId('setting-teen-mode');
+  await expect(row).toContainText('Closed');
+  await row.click();
+  const note = page.getByTestId('teen-mode-note-page');
+  await note.getByText('Turn on Teen Mode').click();
+
+  const switchPage = page.getByTestId('teen-mode-page');
+  await expect(switchPage).toContainText('Please enter the Plimbo payment password');
+  // A wrong password: refused, the digits cleared for another try.
+  await typeDigits(page, '654321');
+  await expect(page.locator('.adm-toast-main', { hasText: '支付密码错误' })).toBeVisible();
+  await expect(page.getByTestId('teen-mode-digits')).toHaveAttribute('data-count', '0');
+  await screenshot(page, 'mine_teen_mode_switch.png');
+  await typeDigits(page, '123456');
+  const sent = await control.waitForRequest('/user/teenMode-handler', {
+    match: (r) => (r.json as { teenMode?: string }).teenMode === '0',
+  });
+  expect(JSON.stringify(sent.json)).not.toContain('123456');
+  await expect(switchPage).toHaveCount(0);
+  await expect(note.getByText('Turn off Teen Mode')).toBeVisible();
+  await page.goBack();
+  await expect(row).toContainText('Opened');
+
+  await row.click();
+  // The note left before has gone from the stack.
+  await expect(note).toHaveCount(1);
+  await note.getByText('Turn off Teen Mode').click();
+  await typeDigits(page, '123456');
+  await expect(switchPage).toHaveCount(0);
+  await expect(note.getByText('Turn on Teen Mode')).toBeVisible();
+  await page.goBack();
+  await expect(row).toContainText('Closed');
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '@/l10n/s';
+import { presetSession, resetSession } from '@/test/mount_page';
+import { freshPrefs, restorePrefs } from '@/test/prefs';
+import { setLoginPageOpener } from '@/session/login_page_opener';
+import type * as FeatureSwitches from '@/session/feature_switches';
+import { MineDataSetUtils } from './mine_data_set_utils';
+
+const switches = vi.hoisted(() => ({ hideMoney: false, androidHide: false }));
+vi.mock('@/session/feature_switches', async (importOriginal) => ({
+  ...(await importOriginal<typeof FeatureSwitches>()),
+  hideMoneyItem: () => switches.hideMoney,
+  androidHideSomeFunction: () => switches.androidHide,
+}));
+
+beforeEach(async () => {
+  await freshPrefs();
+  await S.load({ languageCode: 'en', countryCode: 'US' });
+  switches.hideMoney = false;
+  switches.androidHide = false;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSession();
+  restorePrefs();
+});
+
+const keys = () => MineDataSetUtils.getFunctionsData().map((entry) => entry.key);
+const STUDY = ['classes', 'courses', 'tests'];
+
+describe('the function grid', () => {
+  it.each<[string, Record<string, string>, Partial<typeof switches>, string[]]>([
+    [
+      'every switch on',
+      { goodsMark: '1', accessAiPro: '1' },
+      {},
+      [
+        'exchange',
+        'works',
+        'collection',
+        'challenge',
+        'vip',
+        'ai_chat',
+        'ai_call',
+        'ai_pro',
+        ...STUDY,
+      ],
+    ],
+    [
+      'no shop, no AI tools',
+      { goodsMark: '0', accessAiPro: '0' },
+      {},
+      ['works', 'collection', 'challenge', 'vip', 'ai_pro', ...STUDY],
+    ],
+    [
+      'money hidden',
+      { goodsMark: '1', accessAiPro: '1' },
+      { hideMoney: true },
+      ['works', 'collection', 'challenge', 'ai_chat', 'ai_call', ...STUDY],
+    ],
+    [
+      'Android functions hidden',
+      { goodsMark: '1', accessAiPro: '1' },
+      { androidHide: true },
+      ['exchange', 'works', 'collection', 'challenge', 'vip', ...STUDY],
+    ],
+  ])('%s', (_name, user, switched, expected) => {
+    presetSession({ user });
+    Object.assign(switches, switched);
+    expect(keys()).toEqual(expected);
+  });
+
+  it('opens the login page instead of any entry when nobody is logged in', () => {
+    presetSession('loggedOut');
+    const login = vi.fn();
+    setLoginPageOpener(login);
+    for (const entry of MineDataSetUtils.getFunctionsData()) entry.action();
+    for (const entry of MineDataSetUtils.getShoppingOrder()) entry.action();
+    expect(login).toHaveBeenCalledTimes(
+      MineDataSetUtils.getFunctionsData().length + MineDataSetUtils.getShoppingOrder().length,
+    );
+    setLoginPageOpener(null);
+  });
+});
+
+describe('the order grid', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'normal mode: the categories and three order states',
+      '0',
+      ['category', 'wait_pay', 'wait_send', 'wait_get'],
+    ],
+    ['minimalist mode: all orders first', '1', ['all_orders', 'wait_pay', 'wait_send', 'wait_get']],
+  ])('%s', (_name, minimalist, expected) => {
+    presetSession({ user: { minimalist } });
+    expect(MineDataSetUtils.getShoppingOrder().map((entry) => entry.key)).toEqual(expected);
+  });
+});

@@ -1,0 +1,20 @@
+/** The personal centre's small rules. */
+
+/**
+ * The own following count after following (`followed`) or unfollowing someone: one up or one
+ * down, never below 0; a count that is no whole number counts as 0.
+ */
+export function followingAfter(count: string | null | undefined, followed: boolean): string {
+  const trimmed = count?.trim() ?? '';
+  const value = /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+  return String(Math.max(0, value + (followed ? 1 : -1)));
+}
+
+/** The header's figures: followers and following, empty counts while no record has come. */
+export function figuresText(
+  fans: string | null | undefined,
+  focus: string | null | undefined,
+  texts: { followers: string; following: string },
+): string {
+  return `${fans ?? ''} ${texts.followers} ${focus ?? ''} ${texts.following}`;
+}

@@ -1,0 +1,337 @@
+// The confirmation's model: its load and freight, the block's report, and the pay flow from
+// "Pay now" to the order tabs, with the pay area's sheets and settlement stood in for.
+import { describe, expect, it, vi } from 'vitest';
+import { ExitDialog } from '@/base/widgets/dialogs';
+import { EventTypeEnum, Event } from '@/core/event_bus';
+import { MAddressData } from '@/entity/address';
+import { MAppointConfirmData, MAppointDurationData, MAppointTimeData } from '@/entity/classes';
+import { MCouponInfo } from '@/entity/coupon_wallet';
+import { MOrderData, MOtherPartPayInfo } from '@/entity/shop';
+import { Api } from '@/net/api/lazy_api';
+import { answer, refused } from '@/test/answers';
+import { flush } from '@/test/timing';
+import { deferred } from '@/test/view_model';
+import type { PlatformPayOutcome } from '@/platform/payment';
+import * as pay from '@/features/pay/public';
+import { signedInEachTest } from '@/test/signed_in';
+import { storedGoods } from './goods_confirm_test_kit';
+import {
+  GoodsConfirmOrderPageViewModel,
+  NO_PAY_PASSWORD_CODE,
+  type GoodsConfirmPageActions,
+} from './goods_confirm_order_view_model';
+
+vi.mock('@/features/pay/public', () => ({
+  showPayPasswordSheet: vi.fn(() => ({ close: vi.fn() })),
+  showPayMethodSheet: vi.fn(() => ({ close: vi.fn() })),
+  payWayOfIndex: (index: number) => (index === 0 ? 'wxpay' : 'alipay'),
+  payByPlatform: vi.fn(),
+  settlePayment: vi.fn(),
+}));
+
+const env = signedInEachTest();
+
+const checked = (values: Partial<MOrderData>) =>
+  answer(MOrderData.create({ flowId: 'F1', orderId: 'O1', payMoney: '89.90', ...values }));
+
+async function opened(goods = storedGoods()) {
+  vi.spyOn(Api, 'getOrderGoodsDetailInfo').mockResolvedValue(goods);
+  const freight = vi
+    .spyOn(Api, 'getGoodsFreight')
+    .mockResolvedValue(answer({ freight: '12.00' }) as never);
+  const actions: GoodsConfirmPageActions = {
+    leaveForOrders: vi.fn(),
+    chooseAddress: vi.fn(async () => null),
+    openPaySettings: vi.fn(),
+  };
+  const vm = new GoodsConfirmOrderPageViewModel({ skuId: '8801', factor: '1' }, actions);
+  vm.initModel();
+  await vm.doRefresh();
+  await flush();
+  return { vm, actions, freight };
+}
+
+describe('the goods confirmation', () => {
+  it('loads the lines at their minimum, asks the freight for the address and sums in decimals', async () => {
+    const { vm, freight } = await opened();
+    expect(vm.goodsList.map((l) => l.currentCount)).toEqual([2, 1]);
+    expect(freight).toHaveBeenCalledWith('广东省', '深圳市', '南山区', '8801,9901', '2,1');
+    expect(vm.freight).toBe('12.00');
+    expect(vm.freightNote).toBe('￥12.00');
+    expect(vm.totalMoneyWithFreight).toBe('629.90');
+    vm.balanceStateCouponsListCalculateMoney('577.9', '1', []);
+    expect(vm.totalMoneyWithFreight).toBe('589.90');
+  });
+
+  it('keeps the old count when no quote comes for the new one', async () => {
+    const { vm, freight } = await opened();
+    const line = vm.goodsList[0];
+    freight.mockRejectedValueOnce(new Error('offline'));
+    expect(await vm.changeCountWithFreight(line, 3)).toBe(false);
+    expect(line.currentCount).toBe(2);
+    expect(await vm.changeCountWithFreight(line, 3)).toBe(true);
+    expect(line.currentCount).toBe(3);
+  });
+
+  it('stores only the latest freight answer', async () => {
+    const { vm, freight } = await opened();
+    const slow = deferred<never>();
+    freight.mockReturnValueOnce(slow.promise);
+    const first = vm.refreshFreightData();
+    freight.mockResolvedValueOnce(answer({ freight: '8.00' }) as never);
+    await vm.refreshFreightData();
+    slow.resolve(answer({ freight: '99.00' }) as never);
+    expect(await first).toBe(false);
+    expect(vm.freight).toBe('8.00');
+  });
+
+  it('takes an edited address only when it is the one in use', async () => {
+    const { vm, freight } = await opened();
+    freight.mockClear();
+    const other = MAddressData.create({ id: '78', province: 'P', city: 'C', area: 'A' });
+    vm.onEvent(new Event(EventTypeEnum.ADDRESS_EDIT, other));
+    expect(vm.addressInfo?.id).toBe('77');
+    const same = MAddressData.create({
+      id: '77',
+      province: '北京市',
+      city: '北京市',
+      area: '朝阳区',
+    });
+    vm.onEvent(new Event(EventTypeEnum.ADDRESS_EDIT, same));
+    await flush();
+    expect(vm.addressInfo).toBe(same);
+    expect(freight).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the no-remark text for an empty remark', async () => {
+    const { vm } = await opened();
+    expect(vm.currentInputRemark).toBe('Has no reviews');
+    vm.setRemark('请周末送');
+    expect(vm.currentInputRemark).toBe('请周末送');
+  });
+});
+
+describe('paying', () => {
+  it('asks for an address before anything is sent', async () => {
+    const goods = storedGoods();
+    goods.data!.address = null;
+    const { vm } = await opened(goods);
+    const check = vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney');
+    await vm.payOrder();
+    expect(check).not.toHaveBeenCalled();
+    expect(env.ui.toast).toHaveBeenCalledWith(
+      'You have selected physical items, \n please select a delivery address',
+    );
+  });
+
+  it('pays by balance: one check for two taps, the order created, the sheet for its money', async () => {
+    const { vm, actions } = await opened();
+    vm.balanceStateCouponsListCalculateMoney('577.9', '1', [MCouponInfo.create({ id: 31 })]);
+    const held = deferred<ReturnType<typeof checked>>();
+    const check = vi
+      .spyOn(Api, 'goodsCheckoutBalanceCouponMoney')
+      .mockReturnValue(held.promise as never);
+    const create = vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
+    const first = vm.payOrder();
+    await vm.payOrder();
+    held.resolve(checked({ payMark: '0' }));
+    await first;
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0]).toEqual([
+      '1',
+      '577.9',
+      '1',
+      '8801,9901',
+      '2,1',
+      '31',
+      '77',
+      '1',
+      '12.00',
+      'Has no reviews',
+    ]);
+    expect(create).toHaveBeenCalledWith('O1');
+    expect(pay.showPayPasswordSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ money: '89.90' }),
+    );
+    const sheet = vi.mocked(pay.showPayPasswordSheet).mock.results.at(-1)!
+      .value as pay.OpenPaySheet;
+
+    const settled = deferred<pay.PaymentSettlement>();
+    vi.mocked(pay.settlePayment).mockReturnValue(settled.promise);
+    const options = vi.mocked(pay.showPayPasswordSheet).mock.calls.at(-1)![0];
+    options.callBack.inputDone();
+    options.callBack.inputDone();
+    expect(sheet.close).toHaveBeenCalled();
+    expect(pay.settlePayment).toHaveBeenCalledTimes(1);
+    expect(pay.settlePayment).toHaveBeenCalledWith('F1', 'vontraPay');
+    // Nothing says paid before the server does.
+    expect(env.ui.toast).not.toHaveBeenCalledWith('The payment is successful');
+    settled.resolve('paid');
+    await flush();
+    expect(env.ui.toast).toHaveBeenCalledWith('The payment is successful');
+    expect(actions.leaveForOrders).toHaveBeenCalledWith('2');
+    expect(env.ui.hide).toHaveBeenCalled();
+  });
+
+  it.each<[pay.PaymentSettlement, string | null]>([
+    ['not_paid', '0'],
+    ['error', '0'],
+    ['refused', null],
+  ])('a settlement of %s leads to the order tabs %j', async (outcome, tab) => {
+    const { vm, actions } = await opened();
+    vi.mocked(pay.settlePayment).mockResolvedValue(outcome);
+    await vm.payDoneAction('vontraPay', 'F9');
+    if (tab == null) expect(actions.leaveForOrders).not.toHaveBeenCalled();
+    else expect(actions.leaveForOrders).toHaveBeenCalledWith(tab);
+    expect(env.ui.toast).not.toHaveBeenCalledWith('The payment is successful');
+  });
+
+  it('gives up to the order tabs on "all" when the sheet is closed', async () => {
+    const { vm, actions } = await opened();
+    vm.closeKeyBoard();
+    expect(actions.leaveForOrders).toHaveBeenCalledWith('0');
+  });
+
+  it.each<[string, () => unknown, string | null, boolean]>([
+    ['no password set', () => refused(NO_PAY_PASSWORD_CODE, ''), null, true],
+    ['a message for the user', () => refused(100600, '库存不足'), '库存不足', false],
+    ['no data', () => answer(null), '支付数据获取失败', false],
+    [
+      'an empty pay mark',
+      () => checked({ payMark: '' }),
+      'Failed to obtain payment information. \n We cannot proceed to the next step, please contact“customer service',
+      false,
+    ],
+  ])('stops on a money check with %s', async (_, reply, toast, dialog) => {
+    const { vm } = await opened();
+    const shown = vi.spyOn(ExitDialog.prototype, 'showZoomDialog').mockImplementation(() => {});
+    vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(reply() as never);
+    const create = vi.spyOn(Api, 'createOrder');
+    await vm.payOrder();
+    expect(create).not.toHaveBeenCalled();
+    if (toast != null) expect(env.ui.toast).toHaveBeenCalledWith(toast);
+    expect(shown).toHaveBeenCalledTimes(dialog ? 1 : 0);
+  });
+
+  it('opens no sheet when the order cannot be created', async () => {
+    const { vm } = await opened();
+    vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(
+      checked({ payMark: '0' }) as never,
+    );
+    vi.spyOn(Api, 'createOrder').mockResolvedValue(refused(100600, '订单已失效') as never);
+    vi.mocked(pay.showPayPasswordSheet).mockClear();
+    await vm.payOrder();
+    expect(pay.showPayPasswordSheet).not.toHaveBeenCalled();
+    expect(env.ui.toast).toHaveBeenCalledWith('订单已失效');
+  });
+
+  async function platformPay(vm: GoodsConfirmOrderPageViewModel, index: number) {
+    vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(
+      checked({ payMark: '1' }) as never,
+    );
+    vi.mocked(pay.showPayMethodSheet).mockClear();
+    await vm.payOrder();
+    const options = vi.mocked(pay.showPayMethodSheet).mock.calls[0][0];
+    options.onConfirm(index);
+    await flush();
+  }
+
+  it('tells a learner without WeChat before the order is created', async () => {
+    const { vm } = await opened();
+    await flush();
+    expect(vm.weChatInstalled).toBe(false);
+    const create = vi.spyOn(Api, 'createOrder');
+    await platformPay(vm, 0);
+    expect(create).not.toHaveBeenCalled();
+    expect(env.ui.toast).toHaveBeenCalledWith('It is detected that you have not installed WeChat');
+  });
+
+  it.each<[string, number, PlatformPayOutcome, string | null, string | null, boolean]>([
+    ['Alipay paid', 1, 'paid', null, null, true],
+    ['Alipay cancelled', 1, 'cancelled', 'Cancel payment', '0', false],
+    ['Alipay failed', 1, 'failed', 'Payment failed', null, false],
+    ['WeChat cancelled', 0, 'cancelled', null, '0', false],
+    ['WeChat failed', 0, 'failed', null, null, false],
+    ['no SDK', 0, 'unavailable', null, null, false],
+  ])('%s', async (_, index, outcome, toast, tab, settles) => {
+    const { vm, actions } = await opened();
+    vm.weChatInstalled = true;
+    vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
+    const info = MOtherPartPayInfo.create({ alipay: 'app_id=1&sign=x' });
+    const params = vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(answer(info) as never);
+    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer(null) as never);
+    vi.mocked(pay.payByPlatform).mockResolvedValue(outcome);
+    vi.mocked(pay.settlePayment).mockClear().mockResolvedValue('paid');
+    await platformPay(vm, index);
+    const way = index === 0 ? 'wxpay' : 'alipay';
+    expect(params).toHaveBeenCalledWith('O1', way);
+    expect(pay.payByPlatform).toHaveBeenCalledWith(way, info);
+    if (toast != null) expect(env.ui.toast).toHaveBeenCalledWith(toast);
+    if (tab != null) expect(actions.leaveForOrders).toHaveBeenCalledWith(tab);
+    expect(pay.settlePayment).toHaveBeenCalledTimes(settles ? 1 : 0);
+    if (outcome === 'failed' && way === 'alipay') {
+      expect(callback).toHaveBeenCalledWith('F1', 'alipay', '2');
+    }
+  });
+
+  it('toasts pay_error for pay parameters without data', async () => {
+    const { vm } = await opened();
+    vm.weChatInstalled = true;
+    vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
+    vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(answer(null) as never);
+    vi.mocked(pay.payByPlatform).mockClear();
+    await platformPay(vm, 0);
+    expect(env.ui.toast).toHaveBeenCalledWith('Payment error');
+    expect(pay.payByPlatform).not.toHaveBeenCalled();
+  });
+});
+
+describe('a teacher booking', () => {
+  const booking = () =>
+    MAppointConfirmData.create({
+      teacherId: 'T7',
+      originFlowId: '',
+      day: MAppointTimeData.create({ day: '2026-12-30' }),
+      duration: MAppointDurationData.create({ id: 'S3' }),
+    });
+
+  async function booked(check: () => unknown) {
+    const load = vi.spyOn(Api, 'getAppointDetailInfo').mockResolvedValue(storedGoods() as never);
+    vi.spyOn(Api, 'getGoodsFreight').mockResolvedValue(answer({ freight: '0' }) as never);
+    vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(
+      checked({ payMark: '0' }) as never,
+    );
+    const bookingCheck = vi.spyOn(Api, 'checkAppointOrder').mockResolvedValue(check() as never);
+    const create = vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
+    const vm = new GoodsConfirmOrderPageViewModel(
+      { skuId: '8802', factor: '1.8', isAppointment: true, appointConfirmData: booking() },
+      { leaveForOrders: vi.fn(), chooseAddress: vi.fn(async () => null), openPaySettings: vi.fn() },
+    );
+    vm.initModel();
+    await vm.doRefresh();
+    await vm.payOrder();
+    return { load, bookingCheck, create };
+  }
+
+  it('loads by the booking and checks it with the flow before the order is created', async () => {
+    const { load, bookingCheck, create } = await booked(() => answer(null));
+    expect(load).toHaveBeenCalledWith('10086', '8802', '2026-12-30', 'S3');
+    expect(bookingCheck).toHaveBeenCalledWith(
+      '10086',
+      'T7',
+      '2026-12-30',
+      '8801,9901',
+      'S3',
+      '2,1',
+      'F1',
+      null,
+    );
+    expect(create).toHaveBeenCalledWith('O1');
+  });
+
+  it('stops at a refused booking check with the server’s word', async () => {
+    const { create } = await booked(() => refused(100600, '该时段已被预约'));
+    expect(create).not.toHaveBeenCalled();
+    expect(env.ui.toast).toHaveBeenCalledWith('该时段已被预约');
+  });
+});

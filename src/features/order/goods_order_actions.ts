@@ -1,0 +1,247 @@
+/**
+ * `GoodsOrderActions`: what the buttons of a goods order do, the same on the order card and
+ * on the order detail: pay again (balance behind the payment password, or WeChat Pay and
+ * Alipay), cancel, delete and confirm receipt behind their question, the tracking and the
+ * level tests. Each flow carries its own order's flow id; a second tap while a flow's request
+ * is under way does nothing.
+ */
+import { cssVar } from '@/base/tokens';
+import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { ExitDialog } from '@/base/widgets/dialogs';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
+import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
+import type { MGoodsOrderDetailInfoData } from '@/entity/order';
+import { orderCheckPaySheet, type MOtherPartPayInfo } from '@/entity/shop';
+import { madeUpResponse } from '@/entity/response_codes';
+import { S } from '@/l10n/s';
+import { Api } from '@/net/api/lazy_api';
+import { openPage } from '@/routing/define_page';
+import { logisticsListPage } from './routes';
+import {
+  payByPlatform,
+  payWayOfIndex,
+  settlePayment,
+  showPayMethodSheet,
+  showPayPasswordSheet,
+  type OpenPaySheet,
+  type PayWay,
+  type PlatformPayWay,
+} from '@/features/pay/public';
+import {
+  levelTestTarget,
+  ORDER_STATUS_CHANGES,
+  orderButtonAction,
+  orderFlowId,
+  type OrderStatusChange,
+} from './goods_order_rules';
+
+/** What the page holding the orders does after an action. */
+export interface GoodsOrderActionHooks {
+  /** The status of the order changed on the server. */
+  statusChanged(change: OrderStatusChange, flowId: string): void;
+  /** The server says the order is paid. */
+  paid(flowId: string): void;
+  /** The password sheet was given up, or the server does not see the payment yet. */
+  notPaid(flowId: string): void;
+}
+
+/** The code of an answer that came with no body. */
+const NO_ANSWER_CODE = -1;
+
+const CHANGE_EVENTS = {
+  cancel: EventTypeEnum.CANCEL_ORDER,
+  confirmReceipt: EventTypeEnum.CONFIRM_GET_GOODS,
+} as const;
+
+const CHANGE_DONE: Record<OrderStatusChange, (s: S) => string> = {
+  cancel: (s) => s.order_canceled,
+  delete: (s) => s.delete_success,
+  confirmReceipt: (s) => s.order_done,
+};
+
+export class GoodsOrderActions {
+  /** The flow id of the order whose button was tapped last. */
+  currentFlowId: string | null = null;
+  private busy = false;
+  private dialog: ExitDialog | null = null;
+  private sheet: OpenPaySheet | null = null;
+
+  constructor(
+    private readonly model: BaseCommonViewModel,
+    private readonly hooks: GoodsOrderActionHooks,
+  ) {}
+
+  /** A request of one of the flows is under way. */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /** A tap on one of the order's buttons. */
+  tap(button: MCommonKeyValueModel, order: MGoodsOrderDetailInfoData): void {
+    const action = orderButtonAction(button);
+    const flowId = orderFlowId(order);
+    if (action === null || flowId === null) return;
+    if (this.busy || this.dialog?.isShowing) return;
+    this.currentFlowId = flowId;
+    switch (action) {
+      case 'pay':
+        void this.payAgain(flowId);
+        return;
+      case 'cancel':
+      case 'delete':
+      case 'confirmReceipt':
+        this.askToChange(action, flowId);
+        return;
+      case 'logistics':
+        void logisticsListPage.open({ orderId: flowId });
+        return;
+      case 'levelTests': {
+        const target = levelTestTarget(order);
+        if (target) {
+          void openPage('TestLevelListPage', {
+            categoryId: target.categoryId,
+            title: target.categoryTitle ?? '',
+          });
+        }
+      }
+    }
+  }
+
+  private askToChange(change: OrderStatusChange, flowId: string): void {
+    const s = S.current;
+    const texts = ORDER_STATUS_CHANGES[change];
+    this.dialog = new ExitDialog(texts.title(s), {
+      hintContent: texts.content(s),
+      rlContentColor: cssVar('orangeDeep'),
+      qdOnPressed: () => void this.changeStatus(change, flowId),
+    });
+    this.dialog.showZoomDialog();
+  }
+
+  /** Sends the new status; only a code-200 answer tells the page and the other lists. */
+  async changeStatus(change: OrderStatusChange, flowId: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const answer = await this.model.request(
+        () => Api.updateOrderStatus(flowId, ORDER_STATUS_CHANGES[change].status),
+        { progress: true },
+      );
+      if (!answer) return;
+      this.model.toast(CHANGE_DONE[change](S.current));
+      if (change === 'delete') {
+        EventBusUtils.fire(new Event(EventTypeEnum.DELETE_ORDER, flowId));
+      } else {
+        EventBusUtils.fire(new Event(CHANGE_EVENTS[change]));
+      }
+      this.hooks.statusChanged(change, flowId);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Pays an unpaid order again: the server's check says which sheet. */
+  async payAgain(flowId: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    let check;
+    try {
+      check = (await this.model.request(() => Api.orderCheckPay(flowId), { progress: true }))?.data;
+    } finally {
+      this.busy = false;
+    }
+    const money = check?.money ?? '';
+    if (!check || money === '' || this.model.disposed) return;
+    if (orderCheckPaySheet(check) === 'balancePassword') this.askPassword(flowId, money);
+    else this.askPayWay(flowId, money);
+  }
+
+  private askPassword(flowId: string, money: string): void {
+    const s = S.current;
+    this.sheet = showPayPasswordSheet({
+      money,
+      cancelTitle: s.cancel_pay_note_title,
+      cancelHint: s.cancel_pay_note_content,
+      callBack: {
+        inputDone: () => {
+          this.closeSheet();
+          void this.settle(flowId, 'vontraPay');
+        },
+        closeKeyBoard: () => {
+          this.sheet = null;
+          this.hooks.notPaid(flowId);
+        },
+      },
+    });
+  }
+
+  private askPayWay(flowId: string, money: string): void {
+    this.sheet = showPayMethodSheet({
+      money,
+      onConfirm: (index) => {
+        this.closeSheet();
+        void this.payOutside(flowId, payWayOfIndex(index));
+      },
+    });
+  }
+
+  private closeSheet(): void {
+    this.sheet?.close();
+    this.sheet = null;
+  }
+
+  /** WeChat Pay or Alipay with the server's pay data for this order. */
+  async payOutside(flowId: string, way: PlatformPayWay): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      // An empty body reads as null: refused like any answer without pay data.
+      const answer = await this.model.request(
+        async () =>
+          (await Api.getOtherPartPayInfo(flowId, way)) ??
+          madeUpResponse<MOtherPartPayInfo>(NO_ANSWER_CODE, ''),
+        { progress: true },
+      );
+      const info = answer?.data;
+      if (!info || this.model.disposed) return;
+      // Told there: no SDK on this device, missing pay data, an Alipay left or failed.
+      const outcome = await payByPlatform(way, info, flowId);
+      if (outcome === 'paid' && !this.model.disposed) {
+        this.busy = false;
+        await this.settle(flowId, way);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Success shows only once the server says the order is paid. */
+  async settle(flowId: string, way: PayWay): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.model.showProgress();
+    let settled;
+    try {
+      settled = await settlePayment(flowId, way);
+    } catch {
+      settled = 'error' as const;
+    } finally {
+      this.model.hideProgress();
+      this.busy = false;
+    }
+    if (this.model.disposed) return;
+    if (settled === 'paid') {
+      this.model.toast(S.current.pay_success);
+      EventBusUtils.fire(new Event(EventTypeEnum.PAY_ORDER_SUCCESS));
+      this.hooks.paid(flowId);
+    } else if (settled === 'not_paid') {
+      this.hooks.notPaid(flowId);
+    }
+  }
+
+  /** The page has gone: an open sheet or question goes with it. */
+  dispose(): void {
+    this.dialog?.dismiss();
+    this.closeSheet();
+  }
+}

@@ -1,0 +1,212 @@
+/**
+ * `NewConfirmOrderPage`: confirms and pays the order of a class time or a VIP package: the
+ * delivery address for real goods, the items, the amounts, the balance and coupon card, and
+ * "Pay now" at the foot.
+ */
+import { useState } from 'react';
+import { useNavigator, useRoute } from '@/base/navigator/navigator';
+import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { cssVar } from '@/base/tokens';
+import { cacheImage } from '@/base/widgets/cache_image';
+import { ExitDialog } from '@/base/widgets/dialogs';
+import { px } from '@/core/adapt';
+import type { MAddressData } from '@/entity/address';
+import type { MGoodsInfo } from '@/entity/shop';
+import { goodsInfoStudyPeriod } from '@/entity/shop';
+import { useS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
+import { vipOrderReceiptPage } from '@/features/order/routes';
+import type { RouteArgs } from '@/routing/route_args';
+import { BalanceCouponsWidget } from './balance_coupons_widget';
+import type { BalanceCouponsInputs } from './balance_coupons_view_model';
+import {
+  NewConfirmOrderPageViewModel,
+  type NewConfirmOrderHost,
+} from './new_confirm_order_view_model';
+import { shortMoneyText } from './new_confirm_order_rules';
+import '@/features/order/order_bottom_bar.css';
+import './new_confirm_order_page.css';
+import { orderReceiptPage } from '@/features/order/routes';
+import { RequestAddressSource } from '@/features/mine/routes';
+import { openPage } from '@/routing/define_page';
+
+function AddressCard({ model }: { model: NewConfirmOrderPageViewModel }) {
+  const s = useS();
+  const address = model.address;
+  return (
+    <button
+      type="button"
+      className="confirm-order__card confirm-order__address"
+      onClick={() => void model.refreshAddress()}
+      data-testid="order-address"
+    >
+      {address == null ? (
+        <span className="confirm-order__add">
+          <span className="confirm-order__plus" aria-hidden="true">
+            +
+          </span>
+          {s.add_package_address}
+        </span>
+      ) : (
+        <span className="confirm-order__address-text">
+          <b>
+            {address.consignee ?? ''} {address.mobile ?? ''}
+          </b>
+          <span className="confirm-order__lines">
+            {`${address.province ?? ''}${address.city ?? ''}${address.area ?? ''}${address.address ?? ''}`}
+          </span>
+        </span>
+      )}
+      <span className="confirm-order__arrow" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+function GoodsRow({ model, item }: { model: NewConfirmOrderPageViewModel; item: MGoodsInfo }) {
+  const period = goodsInfoStudyPeriod(item);
+  return (
+    <div className="confirm-order__item">
+      <div className="confirm-order__photo" style={{ width: px(80), height: px(80) }}>
+        {cacheImage(item.photoUrl, { width: px(80), height: px(80), alt: item.name ?? '' })}
+      </div>
+      <div className="confirm-order__facts">
+        <b>{item.name ?? ''}</b>
+        <span className="confirm-order__price">价格:￥{item.money ?? ''}</span>
+        <span className="confirm-order__describe">{item.describe ?? ''}</span>
+        {period != null && <span className="confirm-order__period">{period}</span>}
+      </div>
+      {item.showCheckBox && (
+        <input
+          type="checkbox"
+          className="confirm-order__check"
+          checked={item.isChecked}
+          aria-label={item.name ?? ''}
+          onChange={(e) => model.checkGoodsItem(item, e.target.checked)}
+        />
+      )}
+    </div>
+  );
+}
+
+function Amounts({ model }: { model: NewConfirmOrderPageViewModel }) {
+  const s = useS();
+  const { virtual, real, total } = model.amounts;
+  return (
+    <div className="confirm-order__amounts">
+      <b>{s.order_money}</b>
+      <span>
+        {s.virtual_money_title}￥{shortMoneyText(virtual)}
+      </span>
+      <span>
+        {s.real_money_title}￥{shortMoneyText(real)}
+      </span>
+      <span data-testid="order-total">
+        {s.total_money_title}￥{shortMoneyText(total)}
+      </span>
+    </div>
+  );
+}
+
+function Content({ model }: { model: NewConfirmOrderPageViewModel }) {
+  const s = useS();
+  const { virtual, real } = model.amounts;
+  const forceHide = model.forceHideBalanceItem();
+  // A new object at each drawing: the card compares the figures and reports on a change.
+  const inputs: BalanceCouponsInputs = {
+    category: model.category ?? '',
+    role: model.role ?? '',
+    virtual,
+    real,
+    forceHideBalance: forceHide,
+  };
+  return (
+    <div className="confirm-order" style={{ paddingBottom: px(100) }}>
+      {model.hasRealGoods() && <AddressCard model={model} />}
+      <section className="confirm-order__card" aria-label={s.order_detail}>
+        <h2 className="confirm-order__title">{s.order_detail}</h2>
+        {model.goodsList.map((item, i) => (
+          <GoodsRow key={`${String(item.id)}-${i}`} model={model} item={item} />
+        ))}
+        <Amounts model={model} />
+      </section>
+      {model.showsSelector && (
+        <section className="confirm-order__card confirm-order__selector">
+          <BalanceCouponsWidget
+            inputs={inputs}
+            report={(payable, mark, coupons) =>
+              model.balanceStateCouponsListCalculateMoney(payable, mark, coupons)
+            }
+          />
+        </section>
+      )}
+    </div>
+  );
+}
+
+function PayBar({ model }: { model: NewConfirmOrderPageViewModel }) {
+  const s = useS();
+  return (
+    <div className="order-bottom-bar confirm-order__bar" style={{ height: px(60) }}>
+      <span className="confirm-order__payable" data-testid="order-payable">
+        ￥<b>{model.payableText}</b>
+      </span>
+      <button
+        type="button"
+        className="confirm-order__pay"
+        onClick={() => void model.payOrder()}
+        data-testid="pay-now"
+      >
+        {s.pay_now}
+      </button>
+    </div>
+  );
+}
+
+/** The back key asks first: leaving gives the payment up. */
+function askToLeave(leave: () => void): boolean {
+  new ExitDialog(S.current.order_cancel, {
+    contentMaxLines: 2,
+    qdOnPressed: leave,
+  }).showZoomDialog();
+  return false;
+}
+
+export type NewConfirmOrderPageProps = RouteArgs['NewConfirmOrderPage'];
+
+export default function NewConfirmOrderPage({ id, category }: NewConfirmOrderPageProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [host] = useState<NewConfirmOrderHost>(() => ({
+    showPaid(kind, orderId) {
+      if (kind === 'classTime') {
+        void orderReceiptPage.open({ orderClassTimeId: orderId });
+      } else {
+        void vipOrderReceiptPage.open();
+      }
+      navigator.removeRoute(route);
+    },
+    async chooseAddress() {
+      const chosen = await openPage('UserAddressPage', {
+        fromSettings: false,
+        source: RequestAddressSource.ORDER,
+      });
+      return (chosen as MAddressData | null | undefined) ?? null;
+    },
+  }));
+  return (
+    <BaseRefreshState<NewConfirmOrderPageViewModel>
+      buildViewModel={() => new NewConfirmOrderPageViewModel(id, category, host)}
+      getTitle={() => s.confirm_order}
+      buildContentBgColor={cssVar('pageBg')}
+      buildDecoration={{ background: cssVar('pageBg') }}
+      pEnableRefresh={false}
+      getContentChild={(model) => <Content model={model} />}
+      buildBottomExtraWidget={(model) => <PayBar model={model} />}
+      getAlignment="bottomCenter"
+      onWillPop={() => askToLeave(() => navigator.removeRoute(route))}
+    />
+  );
+}

@@ -1,0 +1,295 @@
+/**
+ * `NewConfirmOrderPageViewModel`: the order of a class time or a VIP package. It loads the
+ * items, keeps the selection, the address and what the balance and coupon card reported, and
+ * runs the payment: the money check, then the balance behind the payment password or WeChat
+ * Pay / Alipay behind the pay-method sheet. Success is shown only once the server says paid.
+ */
+import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
+import type { MAddressData } from '@/entity/address';
+import type { MCouponInfo } from '@/entity/coupon_wallet';
+import { ORDER_CATEGORY_ERROR_TOAST } from '@/features/order/goods_confirm/goods_confirm_rules';
+import { isSuccess } from '@/entity/response_codes';
+import {
+  applyProductRole,
+  MProductInfo,
+  orderPayStep,
+  orderPurchaseKind,
+  productAmounts,
+  type MGoodsInfo,
+  type MOrderData,
+  type ResponseProductDetailInfo,
+} from '@/entity/shop';
+import { isEmpty } from '@/entity/shop_common';
+import {
+  payByPlatform,
+  payWayOfIndex,
+  reportPaymentCancelled,
+  reportWeChatPayCancelled,
+  settlePayment,
+  showPayMethodSheet,
+  showPayPasswordSheet,
+  type PayWay,
+  type PlatformPayWay,
+} from '@/features/pay/public';
+import { Api } from '@/net/api/lazy_api';
+import { hasCostOfCover, joinedIds, shortMoneyText } from './new_confirm_order_rules';
+
+/** The toast when a money check answers without data. */
+export const PAY_DATA_MISSING_TOAST = '支付数据获取失败';
+
+/** What only the page can do: leave, open the next pages. */
+export interface NewConfirmOrderHost {
+  /** Opens the receipt of what was paid, then takes the confirmation page away. */
+  showPaid(kind: 'classTime' | 'vip', orderId: string): void;
+  /** The address book; resolves with the chosen address, or nothing. */
+  chooseAddress(): Promise<MAddressData | null>;
+}
+
+export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseProductDetailInfo> {
+  category: string | null;
+  role: string | null = null;
+  goodsList: MGoodsInfo[] = [];
+  selection: MGoodsInfo[] = [];
+  address: MAddressData | null = null;
+  hasNoAddress = false;
+  payable: string | null = null;
+  balanceMark: string | null = null;
+  coupons: MCouponInfo[] | null = null;
+  /** The last money check's order; each payment carries its own. */
+  order: MOrderData | null = null;
+  private busy = false;
+  private payingOutside = false;
+
+  constructor(
+    readonly productId: string,
+    category: string | null | undefined,
+    private readonly host: NewConfirmOrderHost,
+  ) {
+    super();
+    this.category = category ?? null;
+  }
+
+  override getData(): Promise<ResponseProductDetailInfo> {
+    return Api.getProductDetailInfo(this.productId, this.category);
+  }
+
+  override setData(answer: ResponseProductDetailInfo): void {
+    super.setData(answer);
+    const data = answer.data;
+    if (!isSuccess(answer) || data == null) return;
+    this.role = data.role;
+    this.category = data.category;
+    applyProductRole(data);
+    this.goodsList = data.goodsList ?? [];
+    this.selection = this.goodsList.filter((item) => item.isChecked);
+    this.address = data.address ?? null;
+    this.hasNoAddress = data.address == null;
+  }
+
+  override onEvent(event: AppEvent): void {
+    if (event.type === EventTypeEnum.LOGIN_SUCCESS || event.type === EventTypeEnum.LOGOUT_SUCCESS) {
+      void this.doRefresh();
+    } else if (event.type === EventTypeEnum.ADDRESS_EDIT) {
+      const edited = event.data as MAddressData | null;
+      if (edited != null && this.address != null && edited.id === this.address.id) {
+        this.address = edited;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The ticked items' amounts: virtual, real and all. */
+  get amounts() {
+    return productAmounts(MProductInfo.create({ goodsList: this.selection }));
+  }
+
+  getTotalMoney(): string {
+    return shortMoneyText(this.amounts.total);
+  }
+
+  hasRealGoods(): boolean {
+    return this.selection.some((item) => item.type === '2');
+  }
+
+  forceHideBalanceItem(): boolean {
+    return !isEmpty(this.category) && hasCostOfCover(this.selection);
+  }
+
+  /** The selector shows once the order has a category and a role. */
+  get showsSelector(): boolean {
+    return !isEmpty(this.category) && !isEmpty(this.role);
+  }
+
+  /** The amount in the bottom bar: the card's report, the total until it reports. */
+  get payableText(): string {
+    return this.payable ?? this.getTotalMoney();
+  }
+
+  checkGoodsItem(item: MGoodsInfo, checked: boolean): void {
+    item.isChecked = checked;
+    const present = this.selection.includes(item);
+    if (checked && !present) {
+      this.selection = this.goodsList.filter((i) => i === item || this.selection.includes(i));
+    } else if (!checked && present) {
+      this.selection = this.selection.filter((i) => i !== item);
+    }
+    this.notifyListeners();
+  }
+
+  balanceStateCouponsListCalculateMoney(
+    payable: string,
+    balanceMark: string,
+    coupons: MCouponInfo[],
+  ): void {
+    this.payable = payable;
+    this.balanceMark = balanceMark;
+    this.coupons = coupons;
+    this.notifyListeners();
+  }
+
+  async refreshAddress(): Promise<void> {
+    const chosen = await this.host.chooseAddress();
+    if (chosen == null || this.disposed) return;
+    this.address = chosen;
+    this.hasNoAddress = false;
+    this.notifyListeners();
+  }
+
+  /** "Pay now": a tap while a payment runs does nothing. */
+  async payOrder(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.checkMoney();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async checkMoney(): Promise<void> {
+    const s = this.getModelS();
+    let addressId = '';
+    if (this.hasRealGoods()) {
+      if (this.address == null) return ToastUtils.showTips(s.you_must_select_address);
+      addressId = this.address.id == null ? '' : String(this.address.id);
+    }
+    this.balanceMark ??= '0';
+    this.payable ??= this.getTotalMoney();
+    const category = this.category;
+    if (isEmpty(category)) return ToastUtils.showTips(ORDER_CATEGORY_ERROR_TOAST);
+    const answer = await this.request(
+      () =>
+        Api.checkoutBalanceCouponMoney(
+          this.balanceMark,
+          this.payable,
+          category,
+          joinedIds(this.selection),
+          joinedIds(this.coupons),
+          addressId,
+        ),
+      { progress: true },
+    );
+    if (!answer) return;
+    const order = answer.data;
+    if (order == null) return ToastUtils.showTips(PAY_DATA_MISSING_TOAST);
+    this.order = order;
+    const step = orderPayStep(order);
+    if (step === 'failed') return ToastUtils.showTips(s.order_pay_info_failed);
+    if (step === 'balance') return this.payByBalance(order);
+    if (step === 'outside') return this.chooseWay(order);
+  }
+
+  /** The balance settles the order once the payment password is accepted. */
+  private payByBalance(order: MOrderData): Promise<void> {
+    const s = this.getModelS();
+    return new Promise((resolve) => {
+      const sheet = showPayPasswordSheet({
+        money: this.payable,
+        cancelTitle: s.cancel_pay_note_title,
+        cancelHint: s.cancel_pay_note_content,
+        callBack: {
+          inputDone: () => {
+            sheet.close();
+            void this.settle(order, 'vontraPay').finally(resolve);
+          },
+          closeKeyBoard: () => {
+            void reportPaymentCancelled(order.flowId ?? '', 'vontraPay');
+            resolve();
+          },
+        },
+      });
+    });
+  }
+
+  /** The pay-method sheet; the flow goes on with the chosen way. */
+  private chooseWay(order: MOrderData): void {
+    const sheet = showPayMethodSheet({
+      money: order.payMoney ?? '',
+      onConfirm: (index) => {
+        sheet.close();
+        void this.payOnce(order, payWayOfIndex(index));
+      },
+    });
+  }
+
+  /** The sheet's button: a second tap while the pay data or the payment runs does nothing. */
+  private async payOnce(order: MOrderData, way: PlatformPayWay): Promise<void> {
+    if (this.payingOutside) return;
+    this.payingOutside = true;
+    try {
+      await this.payOutside(order, way);
+    } finally {
+      this.payingOutside = false;
+    }
+  }
+
+  async payOutside(order: MOrderData, way: PlatformPayWay): Promise<void> {
+    const orderId = order.orderId ?? '';
+    const call =
+      order.payRouter === '0'
+        ? () => Api.payClassOrder(orderId, way)
+        : order.payRouter === '1'
+          ? () => Api.payVIPOrder(orderId, way)
+          : null;
+    if (call == null) return ToastUtils.showTips(this.getModelS().pay_error);
+    const answer = await this.request(call, { progress: true });
+    const info = answer?.data;
+    if (info == null) return;
+    const flowId = order.flowId ?? '';
+    const outcome = await payByPlatform(way, info, flowId);
+    if (this.disposed || outcome === 'unavailable') return;
+    if (outcome === 'paid') return this.settle(order, way);
+    // WeChat says little: the order's status tells a cancel from a payment still on its way.
+    if (way === 'wxpay') {
+      await reportWeChatPayCancelled(flowId);
+      return;
+    }
+    // Alipay's failure was told and reported by the pay step; a cancel is reported here.
+    if (outcome === 'cancelled') await reportPaymentCancelled(flowId, 'alipay');
+  }
+
+  /** Reports the payment and waits for the server's word; only "paid" opens the receipt. */
+  private async settle(order: MOrderData, way: PayWay): Promise<void> {
+    this.showProgress();
+    let settled;
+    try {
+      settled = await settlePayment(order.flowId ?? '', way);
+    } finally {
+      this.hideProgress();
+    }
+    if (this.disposed) return;
+    if (settled === 'paid') {
+      const kind = orderPurchaseKind(order);
+      EventBusUtils.fire(
+        new Event(
+          kind === 'classTime' ? EventTypeEnum.CLASS_PAY_SUCCESS : EventTypeEnum.VIP_PAY_SUCCESS,
+          null,
+        ),
+      );
+      this.host.showPaid(kind, order.orderId ?? '');
+    }
+    // Any other outcome the settlement told itself; the order stays unpaid.
+  }
+}
