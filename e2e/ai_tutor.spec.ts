@@ -22,9 +22,9 @@ function otherUser(origin: string) {
   return { body };
 }
 
-/** The home with its note to the user closed, as a learner would close it. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
+/** The home (on one of its tabs) with its note to the user closed, as a learner would close it. */
+async function openHome(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
   const note = page.getByTestId('home-note-dialog');
   await note.getByRole('button', { name: 'Close' }).click();
   await expect(note).toBeHidden();
@@ -112,11 +112,22 @@ test('a learner chats with a virtual person; the history stays with that learner
   await screenshot(other, 'ai-chat-other-user.png');
 });
 
-test('the AI membership page shows the learner’s use, the packages and the rights', async ({
+test('the personal centre opens the AI chat, the AI calls and the AI membership', async ({
   page,
 }) => {
   await signInLearner(page, 'token-ai');
-  await page.goto('/?route=ai_vip_page');
+  await openHome(page, '/?route=new_my_home_page&tab=4');
+  await page.getByTestId('mine-grid-ai_chat').click();
+  await expect(page.locator('.plb-app-bar').getByText('AI Assistant')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('mine-grid-ai_call').click();
+  await expect(page.getByRole('button', { name: 'AI Video Call' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'AI Video Call' }).first().click();
+  await expect(
+    page.locator('.adm-toast-main').getByText('AI video calls are available in the phone app'),
+  ).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('mine-grid-ai_pro').click();
   await expect(page.getByTestId('ai-vip-usage')).toContainText('Chats: 12 times');
   await expect(page.getByTestId('ai-vip-package')).toHaveCount(2);
   await expect(page.getByRole('row')).toHaveCount(3);
