@@ -2,12 +2,8 @@
 // and the chat, each on its main path and its failure.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ChatDataBaseManager,
-  resetChatDataBaseForTest,
-  setDataBaseFileStore,
-} from '@/data_base/chat_data_base';
-import { MemoryFileStore, installNodeSqlJs } from '@/data_base/test_sql';
+import { ChatDataBaseManager } from '@/data_base/chat_data_base';
+import { freshChatDataBases } from '@/data_base/test_sql';
 import {
   ResponseAiResourceData,
   ResponseAiVipDescData,
@@ -138,9 +134,7 @@ describe('ChatWithAiPage', () => {
   });
 
   beforeEach(() => {
-    installNodeSqlJs();
-    setDataBaseFileStore(new MemoryFileStore());
-    resetChatDataBaseForTest();
+    freshChatDataBases();
     vi.spyOn(Api, 'aiResourceUsedInfo').mockResolvedValue(usage());
     vi.spyOn(Api, 'aiResourceUsedCount').mockResolvedValue(null);
   });

@@ -3,12 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from '@/core/kv_utils';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
-import {
-  ChatDataBaseManager,
-  resetChatDataBaseForTest,
-  setDataBaseFileStore,
-} from '@/data_base/chat_data_base';
-import { MemoryFileStore, installNodeSqlJs } from '@/data_base/test_sql';
+import { ChatDataBaseManager } from '@/data_base/chat_data_base';
+import type { MemoryFileStore } from '@/data_base/test_sql';
+import { freshChatDataBases } from '@/data_base/test_sql';
 import {
   MVirtualPersonItemData,
   ResponseAiResourceData,
@@ -64,11 +61,8 @@ const reply = (json: object) => MWenXinResponseData.fromJson(json);
 const shown = (m: ChatWithAiViewModel) => m.messages.map((x) => [x.role, x.content]);
 
 beforeEach(async () => {
-  installNodeSqlJs();
   await freshPrefs();
-  store = new MemoryFileStore();
-  setDataBaseFileStore(store);
-  resetChatDataBaseForTest();
+  store = freshChatDataBases();
   ui = spyOnUi();
   chat = vi.fn();
   openVip = vi.fn();
