@@ -1010,3 +1010,33 @@ test('a grammar lesson has no WCAG 2.1 A or AA faults on its tabs, answers shown
   await expect(detail.getByText('Hide Answer', { exact: true })).toBeVisible();
   await expectNoViolations(page);
 });
+
+test.describe('the AI tutor', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, { token: 'ai-token', userId: '10086' });
+  });
+
+  const PAGES: [string, string, string][] = [
+    ['the virtual persons', 'virtual_person_page', 'ai-person'],
+    ['a chat', 'chat_with_ai_page&personId=301', 'ai-chat-greet'],
+    ['the AI membership', 'ai_vip_page', 'ai-vip-package'],
+  ];
+  for (const [name, route, loaded] of PAGES) {
+    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(loaded).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+
+  test('a chat message is typed and sent from the keyboard', async ({ page }) => {
+    await page.goto('/?route=chat_with_ai_page');
+    const field = page.getByRole('textbox', { name: 'Say whatever you want…' });
+    await tabTo(page, field);
+    await page.keyboard.type('Hello');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('ai-chat-message')).toHaveCount(2);
+    await expectNoViolations(page);
+  });
+});

@@ -10,21 +10,26 @@ import { returningUser } from './returning_user';
 
 export const LEARNER = { mobile: '13812345678', userId: '10086' } as const;
 
+/** The test fixtures with a stand-in server whose sign check knows these numbers from the start. */
+export function standInKnowing(...phones: string[]) {
+  return base.extend<object, { standIn: { url: string } }>({
+    standIn: [
+      async ({ signCheck }, provide) => {
+        const server = await startServer({
+          port: 0,
+          staticDir: path.resolve(process.env.E2E_STATIC_DIR ?? 'dist'),
+          signCheck: signCheck ? { salt: signSaltFromEnv(), phones } : undefined,
+        });
+        await provide({ url: server.url });
+        await server.close();
+      },
+      { scope: 'worker' },
+    ],
+  });
+}
+
 /** The test fixtures with a stand-in server that knows the learner's number. */
-export const learnerTest = base.extend<object, { standIn: { url: string } }>({
-  standIn: [
-    async ({ signCheck }, provide) => {
-      const server = await startServer({
-        port: 0,
-        staticDir: path.resolve(process.env.E2E_STATIC_DIR ?? 'dist'),
-        signCheck: signCheck ? { salt: signSaltFromEnv(), phones: [LEARNER.mobile] } : undefined,
-      });
-      await provide({ url: server.url });
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+export const learnerTest = standInKnowing(LEARNER.mobile);
 
 /** `learnerTest` in a browser whose microphone plays what `write` puts in a WAV file. */
 export function learnerTestWithMicrophone(name: string, write: (file: string) => void) {

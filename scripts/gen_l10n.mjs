@@ -18,13 +18,11 @@ const ARGUMENT_KEY = 'has_received_likes';
 // that the teacher-registration page takes straight from the English table.
 const NO_GETTER_KEYS = new Set([
   'Ai_english_challenge',
-  'Ai_teacher',
   'about_major',
   'about_profession',
   'activities_title',
   'ai_learning_assistant',
   'ai_tools_box',
-  'ai_video_call',
   'audio_playing_video_playing_wait',
   'avatar_null_notify',
   'be_teacher_duration',

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM: string;
   readonly VITE_BUILD_NUMBER: string;
   readonly VITE_CHAT_MODEL_HOST: string;
+  readonly VITE_CHAT_MODEL_CLIENT_ID: string;
+  readonly VITE_CHAT_MODEL_CLIENT_SECRET: string;
   readonly VITE_SPEECH_HOST: string;
   readonly VITE_WEB_HTTP_HOSTS: string;
   readonly VITE_ASR_APP_ID: string;

@@ -14,7 +14,8 @@ import {
 import { IndexedDbFileStore } from './file_store';
 import { DATA_BASE_VERSION, MESSAGE_TABLE, migrate, MIGRATIONS, userVersion } from './schema';
 import { loadSqlJs, setSqlJsLoader } from './sql_loader';
-import { MemoryFileStore, installNodeSqlJs } from './test_sql';
+import type { MemoryFileStore } from './test_sql';
+import { freshChatDataBases, installNodeSqlJs } from './test_sql';
 
 function message(
   id: string,
@@ -51,11 +52,8 @@ async function columnsOf(bytes: Uint8Array): Promise<string[]> {
 let store: MemoryFileStore;
 
 beforeEach(async () => {
-  installNodeSqlJs();
   await freshPrefs();
-  store = new MemoryFileStore();
-  setDataBaseFileStore(store);
-  resetChatDataBaseForTest();
+  store = freshChatDataBases();
 });
 
 afterEach(() => {

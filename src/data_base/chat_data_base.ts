@@ -33,7 +33,7 @@ export class ChatDataBase {
     readonly name: string,
     private readonly store: DataBaseFileStore,
   ) {
-    this.dao = new ChatMessageDao(db, () => void this.persist());
+    this.dao = new ChatMessageDao(db, () => this.persist());
   }
 
   get isOpen(): boolean {
@@ -46,11 +46,11 @@ export class ChatDataBase {
 
   /**
    * Writes the current content to the store. The content is taken now and the writes run in
-   * order, so the last one stored is the latest. A failed write is dropped: the next one
-   * carries everything again.
+   * order, so the last one stored is the latest. Settles with whether this write was stored:
+   * a failed one loses nothing, as the next one carries everything again.
    */
-  persist(): Promise<void> {
-    if (this.closed) return this.writes;
+  persist(): Promise<boolean> {
+    if (this.closed) return this.writes.then(() => false);
     return this.enqueue(this.db.export());
   }
 
@@ -60,14 +60,21 @@ export class ChatDataBase {
     const bytes = this.db.export();
     this.closed = true;
     this.db.close();
-    return this.enqueue(bytes);
+    return this.enqueue(bytes).then(() => undefined);
   }
 
-  private enqueue(bytes: Uint8Array): Promise<void> {
-    this.writes = this.writes
+  private enqueue(bytes: Uint8Array): Promise<boolean> {
+    const stored = this.writes
       .then(() => this.store.write(this.name, bytes))
-      .catch(reportWriteFailure);
-    return this.writes;
+      .then(
+        () => true,
+        (error: unknown) => {
+          reportWriteFailure(error);
+          return false;
+        },
+      );
+    this.writes = stored.then(() => undefined);
+    return stored;
   }
 }
 

@@ -65,20 +65,26 @@ function rowFrom(values: Record<string, SqlValue>): WenXinMessageRow {
 }
 
 export class ChatMessageDao {
-  /** `onChange` runs after every write, so the owner can persist the file. */
+  /**
+   * `onChange` runs after every write, so the owner can persist the file; it may answer
+   * whether that was stored.
+   */
   constructor(
     private readonly db: Database,
-    private readonly onChange: () => void = () => {},
+    private readonly onChange: () => Promise<boolean> | void = () => {},
   ) {}
 
-  /** Stores the message; one with the same id is replaced (an answer that arrived later). */
-  insert(message: MWenXinMessage): void {
+  /**
+   * Stores the message; one with the same id is replaced (an answer that arrived later).
+   * Settles with whether the file took it; the message is in the open database either way.
+   */
+  insert(message: MWenXinMessage): Promise<boolean> {
     const row = wenXinMessageToRow(message);
     this.db.run(
       INSERT_SQL,
       COLUMNS.map((column) => row[column]),
     );
-    this.onChange();
+    return Promise.resolve(this.onChange() ?? true);
   }
 
   /** The messages of one virtual person, oldest first (ties in insertion order). */

@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
+import { resetChatDataBaseForTest, setDataBaseFileStore } from './chat_data_base';
 import type { DataBaseFileStore } from './file_store';
 import { setSqlJsLoader } from './sql_loader';
 
@@ -27,4 +28,13 @@ export class MemoryFileStore implements DataBaseFileStore {
     this.files.set(name, bytes.slice());
     return Promise.resolve();
   }
+}
+
+/** A fresh start of the chat databases: sql.js from node_modules, files kept in memory. */
+export function freshChatDataBases(): MemoryFileStore {
+  installNodeSqlJs();
+  const store = new MemoryFileStore();
+  setDataBaseFileStore(store);
+  resetChatDataBaseForTest();
+  return store;
 }

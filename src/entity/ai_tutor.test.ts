@@ -13,11 +13,8 @@ import {
   personIntroduction,
   personSystemText,
   personVideoPath,
-  rightsMarks,
   sceneTipsText,
-  showsRightsTable,
   switchTopicInstruction,
-  vipNotesBlock,
   canContinueChat,
   canOpenPersonChat,
   canStartPersonCall,
@@ -28,9 +25,7 @@ import {
   MAiSceneCategoryData,
   MAiSceneTopicData,
   MAiVipDescData,
-  MAiVipDesItem,
   MAiVipNonVipCompareData,
-  MAiVipNonVipCompareItem,
   MAiVipResourceCountData,
   MVirtualPersonItemData,
   ResponseAiResourceData,
@@ -39,7 +34,6 @@ import {
   ResponseAiVipDescData,
   ResponseAiVipNonVipCompare,
   ResponseVirtualPersonData,
-  usageFigures,
 } from './ai_tutor';
 import { jsonEncode, type JsonMap } from './codec';
 import fixture from './testdata/ai_tutor.json';
@@ -267,15 +261,6 @@ describe('the free allowance', () => {
     expect(freeVideoSecondsQuoted(null)).toBe(120);
     expect(freeVideoSecondsQuoted(usage({ maxFreeVideoChatDuration: 600 }))).toBe(600);
   });
-
-  it('shows used/free figures to a non-member and totals to a member', () => {
-    const counts = { ...free, usedChatTimesPerDay: 2, totalChatTimes: 40, totalChatDuration: 90 };
-    expect(usageFigures(usage(counts))).toEqual({ chats: '2/5', seconds: '90/300' });
-    expect(usageFigures(usage({ ...counts, aiVipFlag: '1' }))).toEqual({
-      chats: '40',
-      seconds: '90',
-    });
-  });
 });
 
 describe('persons and scenes', () => {
@@ -479,38 +464,5 @@ describe('the resource archive', () => {
     ['no archive', { localResourceDir: '/data/ai', resourceUrl: null }, null],
   ])('plays the video of %s', (_, values, path) => {
     expect(personVideoPath(person({ resourceUrl: url, ...values }))).toBe(path);
-  });
-});
-
-describe('the membership page', () => {
-  const row = (vipRights: string | null, nonVipRights: string | null) =>
-    MAiVipNonVipCompareItem.create({ vipRights, nonVipRights });
-
-  it.each([
-    ['1', '0', { vip: 'tick', nonVip: 'cross' }],
-    ['1', '1', { vip: 'tick', nonVip: 'tick' }],
-    ['0', null, { vip: 'cross', nonVip: 'cross' }],
-    ['true', '2', { vip: 'cross', nonVip: 'cross' }],
-  ])('marks rights %j and %j as %o', (vip, nonVip, marks) => {
-    expect(rightsMarks(row(vip, nonVip))).toEqual(marks);
-  });
-
-  it.each([
-    ['rows', true, MAiVipNonVipCompareData.create({ results: [row('1', '0')] })],
-    ['an empty list', false, MAiVipNonVipCompareData.create({ results: [] })],
-    ['no list', false, MAiVipNonVipCompareData.create()],
-    ['no data', false, null],
-  ])('shows the rights table with %s: %s', (_, shown, data) => {
-    expect(showsRightsTable(data)).toBe(shown);
-  });
-
-  it('shows the notes heading without lines for an empty list, and no block without data', () => {
-    const empty = MAiVipDescData.fromJson({ aiToolsNote: '说明', results: [] });
-    expect(vipNotesBlock(empty)).toEqual({ heading: '说明', lines: [] });
-    const lines = MAiVipDescData.create({
-      results: [MAiVipDesItem.create({ content: '每日无限次对话' }), MAiVipDesItem.create()],
-    });
-    expect(vipNotesBlock(lines)?.lines).toEqual(['每日无限次对话', '']);
-    expect(vipNotesBlock(null)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 
 /** Every text getter of S with its English default, in key order. */
 export const getterDefaults = Object.freeze({
+  Ai_teacher: 'AI Teacher',
   Fluency_score: 'Fluency',
   about_app: 'About the App',
   about_us: 'About us',
@@ -27,6 +28,8 @@ export const getterDefaults = Object.freeze({
   ai_pro: 'AI Pro',
   ai_res_downloading: 'Downloading AI resources, please wait',
   ai_setting: 'AI Settings',
+  ai_video_call: 'AI Video Call',
+  ai_video_call_in_app: 'AI video calls are available in the phone app',
   ai_video_res: 'AI video call resource file',
   ai_video_res_note:
     'Necessary resources for AI video calls. After deleting them and entering AI video calls again, they will be downloaded again. It is not recommended to clear them.',

@@ -22,8 +22,8 @@ describe('generated getters', () => {
     ).not.toThrow();
   });
 
-  it('cover 883 keys of the table, in its order, with its English texts', () => {
-    expect(getterKeys).toHaveLength(883);
+  it('cover 886 keys of the table, in its order, with its English texts', () => {
+    expect(getterKeys).toHaveLength(886);
     const tableKeys = Object.keys(english);
     expect(getterKeys).toEqual(tableKeys.filter((key) => getterKeys.includes(key)));
     for (const key of getterKeys)
@@ -51,7 +51,6 @@ describe('generated getters', () => {
   });
 
   it.each([
-    'Ai_teacher',
     'about_major',
     'vip',
     'email',

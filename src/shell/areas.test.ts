@@ -9,7 +9,7 @@ import { findLinkedRoute, resetRouteTableForTest, routeDefinition } from '@/rout
 import textKeys from '@/l10n/messages_en.json';
 import { AREA_PAGES, registerAreas } from './areas';
 
-const NOT_BUILT_YET = ['chat_with_ai_page', 'virtual_person_page'];
+const NOT_BUILT_YET: readonly string[] = [];
 
 const SRC = path.resolve(import.meta.dirname, '..');
 // The texts and the test-only harness pages name no app page.

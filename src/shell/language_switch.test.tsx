@@ -32,6 +32,7 @@ import { teacherCommentsPage } from '@/features/teacher/routes';
 import { exchangeCouponPage, orderTypeTabPage, vipPage } from '@/features/order/routes';
 import { goodsDetailPage, goodsSearchPage } from '@/features/shop/routes';
 import { myWalletPage } from '@/features/wallet/routes';
+import { aiVipPage } from '@/features/ai/routes';
 import { payInfoManagerSettingPage, setPayPswPage } from '@/features/pay/routes';
 import { MClassChapterDetailData } from '@/entity/classes';
 import { ExercisesType } from '@/entity/exercise';
@@ -233,6 +234,22 @@ const CASES: [string, Case<PageName>][] = [
         ]),
       },
       texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+    }),
+  ],
+  [
+    'ai',
+    caseOf({
+      page: aiVipPage,
+      args: {},
+      answers: {
+        aiResourceUsedInfo: answer({ aiVipFlag: '1', totalChatTimes: 2, totalChatDuration: 60 }),
+        getAiVipListData: answer({ childVipPackage: [] }),
+        aiVipNonVipDes: answer({
+          results: [{ name: 'Chat', vipRights: '1', nonVipRights: '0' }],
+        }),
+        aiToolsNoteDes: answer(null),
+      },
+      texts: [(s) => s.ai_pro, (s) => s.chat_times, (s) => s.function_rights],
     }),
   ],
   [

@@ -272,7 +272,7 @@ export function resolveBannerJump(
     case '21':
       return tab(texts.community_level_reading, '分级阅读');
     case '22':
-      return open(route('virtual_person_page', [], { first: true, second: false }));
+      return open(route('virtual_person_page', [], { showBack: true, forVideoCall: false }));
     case '23':
       return open({ kind: 'customerService' });
     case '24':

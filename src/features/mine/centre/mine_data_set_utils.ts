@@ -8,7 +8,6 @@ import { mallCategoryPage } from '@/entity/app_system';
 import { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
 import { exchangeCenterCategoryId } from '@/routing/jumps/jump_settings';
-import { jumpRouteName, openRoute } from '@/routing/jumps/open_route';
 import { androidHideSomeFunction, hideMoneyItem, SystemUtils } from '@/session/feature_switches';
 import { Logs, loginIntercepter } from '@/session/user_utils';
 
@@ -75,17 +74,21 @@ export const MineDataSetUtils = {
       );
     if (aiTools && !androidHideSomeFunction())
       list.push(
-        entry('ai_chat', 'ic_ai_brain.png', s.ai_chat, () =>
-          openRoute(jumpRouteName('chat_with_ai_page'), { showFlag: true }),
+        entry(
+          'ai_chat',
+          'ic_ai_brain.png',
+          s.ai_chat,
+          () => void openPage('ChatWithAiPage', { showBack: true, virtualPerson: null }),
         ),
-        entry('ai_call', 'ic_calling_robort.png', s.ai_call, () =>
-          openRoute(jumpRouteName('virtual_person_page')),
+        entry(
+          'ai_call',
+          'ic_calling_robort.png',
+          s.ai_call,
+          () => void openPage('VirtualPersonPage', { showBack: true, forVideoCall: true }),
         ),
       );
     if (money && !androidHideSomeFunction())
-      list.push(
-        entry('ai_pro', 'ic_ai_vip.png', s.ai_pro, () => openRoute(jumpRouteName('ai_vip_page'))),
-      );
+      list.push(entry('ai_pro', 'ic_ai_vip.png', s.ai_pro, () => void openPage('AiVipPage', {})));
     list.push(
       entry('classes', 'ic_my_appointed_class.png', s.live_course_class, () => {
         void openPage('MyClassListPage');

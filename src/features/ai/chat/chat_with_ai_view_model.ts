@@ -1,0 +1,243 @@
+/**
+ * The AI chat: the history of one virtual person (or the default assistant) from the user's
+ * chat database, the free allowance, and one message at a time sent to the chat model.
+ */
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
+import { KVUtils } from '@/core/kv_utils';
+import { ChatDataBaseManager } from '@/data_base/chat_data_base';
+import {
+  canContinueChat,
+  chatEndpoint,
+  personChatRole,
+  type MAiVipResourceCountData,
+  type ResponseAiResourceData,
+  type ResponseVirtualPersonData,
+  type MVirtualPersonItemData,
+} from '@/entity/ai_tutor';
+import {
+  MESSAGE_FINISHED,
+  chatPageRequestBody,
+  type MWenXinMessage,
+} from '@/entity/outside_service';
+import { isSuccess } from '@/entity/response_codes';
+import { Api } from '@/net/api/lazy_api';
+import { getDioError } from '@/net/base_error';
+import { BaiDuUtils } from './bai_du_utils';
+import {
+  CHAT_CONTEXT_COUNT,
+  answerChatMessage,
+  awaitedAnswer,
+  contextMessages,
+  userChatMessage,
+} from './chat_rules';
+
+export interface ChatWithAiOptions {
+  client?: Pick<BaiDuUtils, 'chat'>;
+  now?: () => number;
+  /** Opens the membership page when the free chats are used up. */
+  openVip?: () => void;
+}
+
+export class ChatWithAiViewModel extends BaseCommonViewModel {
+  /** The stored history, oldest first, then the answer awaited while one is. */
+  messages: MWenXinMessage[] = [];
+  usage: MAiVipResourceCountData | null = null;
+  sending = false;
+  private readonly client: Pick<BaiDuUtils, 'chat'>;
+  private readonly now: () => number;
+  private readonly openVip: () => void;
+  /** The history's load: a message typed meanwhile waits for the database. */
+  private loaded: Promise<void> = Promise.resolve();
+
+  constructor(
+    public person: MVirtualPersonItemData | null,
+    options: ChatWithAiOptions = {},
+    /** A link's person, found in the list at the load. */
+    private readonly personId: string | null = null,
+  ) {
+    super();
+    this.client = options.client ?? BaiDuUtils.getInstance();
+    this.now = options.now ?? (() => Date.now());
+    this.openVip = options.openVip ?? (() => {});
+  }
+
+  /** The role the history is stored and read under. */
+  get role(): string {
+    return personChatRole(this.person);
+  }
+
+  override initModel(): void {
+    this.loaded = this.load();
+  }
+
+  override async retry(): Promise<void> {
+    this.setViewState(LoadApiViewState.loading);
+    this.loaded = this.load();
+    await this.loaded;
+  }
+
+  override onEvent(event: AppEvent): void {
+    // Another user's history must never stay on screen.
+    if (event.type === EventTypeEnum.LOGOUT_SUCCESS) {
+      this.messages = [];
+      this.setViewState(LoadApiViewState.logout);
+    } else if (event.type === EventTypeEnum.LOGIN_SUCCESS) {
+      void this.retry();
+    }
+  }
+
+  /** Opens the logged-in user's database and reads this role's history; the allowance beside. */
+  async load(): Promise<void> {
+    const usage = this.askUsage(true);
+    if (!(await this.findLinkedPerson())) return;
+    try {
+      await ChatDataBaseManager.initDataBase();
+      const dao = ChatDataBaseManager.chatMessageDao();
+      if (!dao) throw new Error('no chat database open');
+      if (this.disposed) return;
+      this.messages = dao.listByRole(this.role);
+    } catch {
+      if (!this.disposed) this.setViewState(LoadApiViewState.error);
+      return;
+    }
+    this.usage = (await usage) ?? this.usage;
+    if (!this.disposed) this.setViewState(LoadApiViewState.done);
+  }
+
+  /**
+   * Sends `typed`: true once the learner's message is stored (the field may be emptied), false
+   * when it was refused and the text stays where it was.
+   */
+  async send(typed: string): Promise<boolean> {
+    const text = typed.trim();
+    const s = this.getModelS();
+    if (text === '') {
+      this.toast(s.input_empty_notify);
+      return false;
+    }
+    if (this.sending) return false;
+    this.sending = true;
+    this.notifyListeners();
+    let answering = false;
+    try {
+      await this.loaded;
+      if (!(await this.allowed())) return false;
+      const message = userChatMessage(text, this.role, this.now());
+      if (!(await this.store(message))) return false;
+      this.messages = [...this.messages, message];
+      // The answer keeps `sending` up until it is in.
+      answering = true;
+      void this.answer();
+      return true;
+    } finally {
+      if (!answering && !this.disposed) {
+        this.sending = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The allowance asked afresh: a member chats freely, others while today's free chats last. */
+  private async allowed(): Promise<boolean> {
+    const usage = await this.askUsage(false);
+    if (this.disposed) return false;
+    if (usage) this.usage = usage;
+    if (canContinueChat(this.usage)) return true;
+    this.toast(this.getModelS().not_vip_note);
+    this.openVip();
+    return false;
+  }
+
+  /** The person a link names: false when the list could not be read (the error view shows). */
+  private async findLinkedPerson(): Promise<boolean> {
+    if (this.person || !this.personId) return true;
+    let answer: ResponseVirtualPersonData | null = null;
+    try {
+      answer = await Api.aiVirtualPersonsData(KVUtils.getUserId());
+    } catch {
+      // the error view below
+    }
+    if (this.disposed) return false;
+    if (!answer || !isSuccess(answer)) {
+      this.setViewState(LoadApiViewState.error);
+      return false;
+    }
+    // A person the list no longer has: the default assistant.
+    this.person = answer.data?.results?.find((p) => String(p.id) === this.personId) ?? null;
+    return true;
+  }
+
+  /** The allowance record; null when the server gave none (told unless `quiet`). */
+  private async askUsage(quiet: boolean): Promise<MAiVipResourceCountData | null> {
+    let answer: ResponseAiResourceData | null;
+    try {
+      answer = await Api.aiResourceUsedInfo(KVUtils.getUserId());
+    } catch (error) {
+      if (!quiet && !this.disposed) this.toast(this.transportErrorText(getDioError(error)));
+      return null;
+    }
+    if (answer && isSuccess(answer)) return answer.data;
+    if (answer && !quiet && !this.disposed) this.refusedActionToast(answer);
+    return null;
+  }
+
+  /**
+   * Puts the message into the open database and its file. A failed file write is reported; the
+   * message stays in the open database, which the next write carries whole. Without an open
+   * database nothing is kept: false.
+   */
+  private async store(message: MWenXinMessage): Promise<boolean> {
+    const dao = ChatDataBaseManager.chatMessageDao();
+    let kept = false;
+    let written = false;
+    try {
+      if (dao) {
+        const write = dao.insert(message);
+        kept = true;
+        written = await write;
+      }
+    } catch {
+      // a closed database refuses the insert
+    }
+    if (!written && !this.disposed) this.toast(this.getModelS().save_failed);
+    return kept;
+  }
+
+  private async answer(): Promise<void> {
+    const awaited = awaitedAnswer(this.role, this.now());
+    const history = contextMessages(this.messages);
+    this.messages = [...this.messages, awaited];
+    this.notifyListeners();
+    const body = chatPageRequestBody(history, {
+      contextCount: CHAT_CONTEXT_COUNT,
+      userId: KVUtils.getUserId(),
+      translate: false,
+      characterSetting: this.person?.characterSetting,
+    });
+    let reply: MWenXinMessage | null = null;
+    try {
+      const answer = await this.client.chat(chatEndpoint(this.person, null), body);
+      const made = answerChatMessage(answer, this.role, this.now());
+      if (made.toast) this.toast(made.toast);
+      reply = made.message;
+    } catch {
+      this.toast(this.getModelS().net_request_fail);
+    }
+    // Kept and counted even when the learner has left the page meanwhile.
+    const stored = reply ? this.store(reply) : null;
+    if (reply?.messageStatus === MESSAGE_FINISHED) {
+      void Api.aiResourceUsedCount(KVUtils.getUserId(), { usedChatTimesPerDay: '1' }).catch(
+        () => null,
+      );
+    }
+    if (this.disposed) return;
+    this.messages = this.messages.filter((m) => m !== awaited);
+    if (reply) this.messages = [...this.messages, reply];
+    await stored;
+    if (this.disposed) return;
+    this.sending = false;
+    this.notifyListeners();
+  }
+}
