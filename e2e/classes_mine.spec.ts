@@ -37,15 +37,17 @@ test('the course tab leads to my classes, a class, its renewal and the class poi
   });
   await screenshot(page, 'classes_my_class_detail.png');
 
-  // The lessons are another page; the renewal asks for its booking and hands it over.
+  // The lessons are another page; the renewal asks for its booking and hands it to the order
+  // confirmation, which asks before it is left.
   await detail.getByTestId('class-renew').click();
   const renewal = await control.waitForRequest('/api/education/renewal/param');
   expect(renewal.json).toMatchObject({ renewalId: '8974' });
-  await expect(detail).toBeVisible();
-  // Back once the renewal's answer is in: the loading overlay holds the back button meanwhile.
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-
-  await page.goBack();
+  await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('exit-dialog').getByRole('button', { name: 'Confirm' }).click();
+  // The confirmation took the place of the class and its list: leaving it is back on the tab.
+  await expect(detail).toHaveCount(0);
+  await page.getByRole('button', { name: 'Classes', exact: true }).click();
   await page.getByRole('button', { name: 'Course points note' }).click();
   await expect(page.getByTestId('live-point-percent')).toHaveText('63% Left');
   await expect(page.getByTestId('live-point-row')).toHaveCount(2);

@@ -108,6 +108,7 @@ test('the VIP dialog of a members-only song opens the VIP page; a package opens 
   await page.goto(HOME_COMMUNITY_TAB);
   await page.getByTestId('community-home').getByRole('tab', { name: 'Radio', exact: true }).click();
   await page.getByTestId('radio-station').first().click();
+  await page.getByTestId('radio-song').first().click();
   await page.getByTestId('vip-alert-confirm').click();
 
   const vip = page.getByTestId('vip-page');
