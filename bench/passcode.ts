@@ -49,10 +49,17 @@ interface Target {
   y: number;
 }
 
+/** The middle of an element once it has stopped moving (a page may still be sliding in). */
 async function centre(page: Page, selector: string): Promise<Target> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let last: Target | null = null;
+  for (;;) {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not on the screen`);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (last != null && last.x === at.x && last.y === at.y) return at;
+    last = at;
+    await page.evaluate(AFTER_PAINT);
+  }
 }
 
 async function timedTap(
