@@ -109,21 +109,41 @@ test("settings: teen mode's note and the enterprise papers", async ({ page }) =>
   await screenshot(page, 'mine_enterprise_info.png');
 });
 
-// Each built page the grids open, by the route it lands on and a view it draws.
-const BUILT_PAGES = [
-  ['mine-grid-classes', /route=my_class_list_page/, 'class-entry'],
-  ['mine-grid-courses', /route=new_my_course_page/, null],
-  ['mine-grid-tests', /route=test_level_center_page/, 'centre-service'],
-  ['mine-grid-challenge', /route=activity_list_page/, 'activity-card'],
-  ['mine-grid-category', /route=(new_)?category_goods_page/, null],
-] as const;
+// Each built page the grids open, by the cells tapped from the Me tab (a row's title, or a
+// cell's test id), the route it lands on and a view it draws.
+const BUILT_PAGES: [string, string[], RegExp, string | null][] = [
+  ['classes', ['mine-grid-classes'], /route=my_class_list_page/, 'class-entry'],
+  ['courses', ['mine-grid-courses'], /route=new_my_course_page/, null],
+  ['tests', ['mine-grid-tests'], /route=test_level_center_page/, 'centre-service'],
+  ['challenge', ['mine-grid-challenge'], /route=activity_list_page/, 'activity-card'],
+  ['category', ['mine-grid-category'], /route=(new_)?category_goods_page/, null],
+  ['wallet', ['mine-func-wallet'], /route=my_wallet_page/, 'wallet-flow-row'],
+  ['coupons', ['mine-func-coupons'], /route=coupons_tab_page/, 'coupons-tab-0'],
+  ['all orders', ['mine-all-orders'], /route=order_type_tab_page&orderType=0/, 'order-tab-0'],
+  [
+    'pending orders',
+    ['mine-grid-wait_pay'],
+    /route=order_type_tab_page&orderType=1/,
+    'order-tab-1',
+  ],
+  ['works', ['mine-grid-works'], /route=my_works_page/, 'my-work'],
+  [
+    'payment settings',
+    ['Setting', 'setting-pay'],
+    /route=pay_info_manager_setting_page/,
+    'pay-settings',
+  ],
+];
 
-for (const [cell, route, view] of BUILT_PAGES) {
-  test(`the grid's ${cell.replace('mine-grid-', '')} opens its page`, async ({ page }) => {
+for (const [name, taps, route, view] of BUILT_PAGES) {
+  test(`the grid's ${name} opens its page`, async ({ page }) => {
     await returningUser(page, LOGGED_IN);
     await page.goto(ME_TAB);
     await expect(header(page)).toContainText('王小明');
-    await page.getByTestId(cell).click();
+    for (const tap of taps) {
+      const byId = /^[a-z]/.test(tap);
+      await (byId ? page.getByTestId(tap) : page.getByText(tap, { exact: true })).click();
+    }
     await expect(page).toHaveURL(route);
     if (view) await expect(page.getByTestId(view).first()).toBeVisible();
   });

@@ -134,6 +134,24 @@ test('the invitation, the collections and the blocking sheet over a video', asyn
   expect(asked).toMatchObject({ id: '10086', code: '4', pageNum: 1 });
   await screenshot(page, 'mine-collections.png');
 
+  // Each tab, tapped, is the one selected and shows its own collected list.
+  const tabs: [string, string, string][] = [
+    ['Checkpoint', 'quiz-cover', 'Zootopia'],
+    ['Grammar Learning', 'grammar-lesson', 'Plural Nouns'],
+  ];
+  for (const [name, testId, text] of tabs) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(testId).filter({ hasText: text }).first()).toBeVisible();
+    await screenshot(page, `mine-collections-${testId}.png`);
+  }
+  await page.getByRole('tab', { name: 'Short Video' }).click();
+  await expect(page.getByRole('tab', { name: 'Short Video' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('user-grid-cell').first()).toBeInViewport();
+
   await page.goto('/?route=new_my_home_page&tab=3');
   const first = page.locator('[data-video-id="v-7001"]').first();
   await expect(first).toBeVisible();

@@ -3,8 +3,10 @@
 // the page left follows to the page shown; a swiped pager reads where it is once a scroll
 // rests, one moved by the app slides at once and builds the next neighbour after the slide.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageController } from '@/base/view_model/page_controller';
+import { deferred } from '@/test/view_model';
 import { PageView } from './page_view';
 
 function Pager({
@@ -186,5 +188,41 @@ describe('PageView', () => {
     expect(changes).toEqual([2]);
     expect(controller.pixels).toBe(1600);
     expect(built()).toEqual(['page 1', 'page 2', 'page 3']);
+  });
+});
+
+describe('PageView with a page whose code is still coming', () => {
+  it('keeps its host mounted and shows the page once it comes', async () => {
+    const code = deferred<void>();
+    let ready = false;
+    const Late = () => {
+      if (!ready) throw code.promise;
+      return <p>late page</p>;
+    };
+    const unmounts = vi.fn();
+    const Host = ({ controller }: { controller: PageController }) => {
+      useLayoutEffect(() => unmounts, []);
+      return (
+        <PageView
+          controller={controller}
+          itemCount={3}
+          cacheExtent={0}
+          itemBuilder={(index) => (index === 2 ? <Late /> : <p>{`page ${index}`}</p>)}
+        />
+      );
+    };
+    const controller = new PageController();
+    render(
+      <Suspense fallback={<p>host loading</p>}>
+        <Host controller={controller} />
+      </Suspense>,
+    );
+    act(() => controller.jumpToPage(2));
+    expect(screen.queryByText('host loading')).toBeNull();
+    expect(unmounts).not.toHaveBeenCalled();
+    ready = true;
+    await act(async () => code.resolve());
+    expect(screen.getByText('late page')).toBeTruthy();
+    expect(unmounts).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@
  * The pages not shown are inert; a keyboard focus inside the page left moves to the first
  * control of the new one.
  */
-import { startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { PageController } from '@/base/view_model/page_controller';
 import { prefersReducedMotion } from '@/base/widgets/reduced_motion';
@@ -303,7 +303,11 @@ export function PageView({
     const isShown = index === page;
     pages.push(
       <div key={index} className="plb-pager__page" data-page={index} inert={!isShown}>
-        <PageVisibilityScope visible={isShown}>{itemBuilder(index)}</PageVisibilityScope>
+        <PageVisibilityScope visible={isShown}>
+          {/* A page whose code is still coming waits here: suspending the host instead would
+              hide it, unmount its effects and dispose of its view model. */}
+          <Suspense fallback={null}>{itemBuilder(index)}</Suspense>
+        </PageVisibilityScope>
       </div>,
     );
   }

@@ -338,6 +338,12 @@ export const GrammarListPage = lazyPage<GrammarListPageProps>(() => {
   return import('./grammar/list/grammar_list_page');
 });
 
+/** The collected movie quizzes drawn inside the collections page. */
+export const MovieQuestionListEmbed = lazyPage(() => {
+  void preloadApiAreas(['ai']);
+  return import('./movie_quiz/list/movie_question_list_page');
+});
+
 export const minePages: PageDeclaration<PageName>[] = [
   basicInfoPage,
   revirseNamePage,

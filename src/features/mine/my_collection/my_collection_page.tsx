@@ -8,11 +8,25 @@ import { cssVar } from '@/base/tokens';
 import { KVUtils } from '@/core/kv_utils';
 import { useS } from '@/l10n/localization';
 import { HostedUserGridListPage } from '@/features/community/routes';
+import { GrammarListPage, MovieQuestionListEmbed } from '@/features/mine/routes';
 import { MyCollectionStateViewModel } from './my_collection_view_model';
 import './my_collection_page.css';
 
 /** The user's collected short videos: list code "4" of the user's own grid. */
 const COLLECTED_VIDEOS = '4';
+
+function CollectionTab({ type }: { type: string | null | undefined }) {
+  if (type === '2') return <MovieQuestionListEmbed />;
+  if (type === '3') return <GrammarListPage embedded collection />;
+  return (
+    <HostedUserGridListPage
+      type={COLLECTED_VIDEOS}
+      userId={KVUtils.getUserId()}
+      ownerCode={COLLECTED_VIDEOS}
+      sourceVideo={null}
+    />
+  );
+}
 
 function CollectionBody({ model }: { model: MyCollectionStateViewModel }) {
   useChangeNotifier(model);
@@ -33,14 +47,7 @@ function CollectionBody({ model }: { model: MyCollectionStateViewModel }) {
           itemCount={model.tabs.length}
           scrollDirection="horizontal"
           onPageChanged={(index) => model.select(index)}
-          itemBuilder={() => (
-            <HostedUserGridListPage
-              type={COLLECTED_VIDEOS}
-              userId={KVUtils.getUserId()}
-              ownerCode={COLLECTED_VIDEOS}
-              sourceVideo={null}
-            />
-          )}
+          itemBuilder={(index) => <CollectionTab type={model.tabs[index]?.type} />}
         />
       </div>
     </div>

@@ -15,13 +15,14 @@ export class MyCollectionStateViewModel extends BaseCommonViewModel {
     this._initTabData();
   }
 
-  /**
-   * The collected short videos. The collected movie quizzes ("2") and grammar lessons ("3")
-   * join as tabs once their lists are in the app.
-   */
+  /** The collected short videos, movie quizzes and grammar lessons. */
   _initTabData(): void {
     const s = this.getModelS();
-    this.tabs = [MCommonTabItemData.create({ name: s.short_video, type: '1' })];
+    this.tabs = [
+      MCommonTabItemData.create({ name: s.short_video, type: '1' }),
+      MCommonTabItemData.create({ name: s.checkpoint, type: '2' }),
+      MCommonTabItemData.create({ name: s.grammar_learning, type: '3' }),
+    ];
     this.notifyListeners();
   }
 
