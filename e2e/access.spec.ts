@@ -847,7 +847,7 @@ test.describe('the shop and the teacher registration', () => {
     const buy = page.getByTestId('goods-buy-bar').getByRole('button', { name: 'Buy' });
     await tabTo(page, buy, 40);
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: 'Product Specification:' });
+    const sheet = page.getByRole('dialog', { name: 'Product options:' });
     await expect(sheet.getByRole('heading', { name: '版本' })).toBeVisible();
     await expect(sheet).toBeFocused();
     await expectNoViolations(page);

@@ -65,7 +65,7 @@ test('a learner picks a combination on a goods detail, sets the quantity and buy
   await expect(regions).toBeHidden();
 
   await page.getByTestId('goods-buy-bar').getByRole('button', { name: 'Buy' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Product Specification:' });
+  const sheet = page.getByRole('dialog', { name: 'Product options:' });
   await expect(sheet.getByRole('heading', { name: '版本' })).toBeVisible();
   await screenshot(page, 'shop-spec-sheet.png');
 

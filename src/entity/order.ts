@@ -15,7 +15,7 @@ import { isSuccess } from './response_codes';
 export const MOrderGoodsItem = BaseModel.extend(
   'MOrderGoodsItem',
   {
-    goodsSpecification: t.text,
+    goodsVariant: t.text.key('goodsSpecification'),
     maxBuyNum: t.text,
     minBuyNum: t.text,
     money: t.text,

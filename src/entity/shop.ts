@@ -23,7 +23,7 @@ export { MGoodsBriefInfo };
 export const MGoodsDetailSpec = BaseSelectModel.extend('MGoodsDetailSpec', {
   classId: t.text,
   goodsFrom: t.text,
-  goodsSpecification: t.text,
+  goodsVariant: t.text.key('goodsSpecification'),
   jump: t.text,
   maxBuyNum: t.text,
   minBuyNum: t.text,
@@ -41,7 +41,7 @@ export type MGoodsDetailSpec = RecordOf<typeof MGoodsDetailSpec>;
 export const MGoodsDetail = BaseModel.extend('MGoodsDetail', {
   contentPhotoUrl: t.list(t.text),
   gid: t.text,
-  goodsSpecification: t.text,
+  goodsVariant: t.text.key('goodsSpecification'),
   money: t.text,
   salesNum: t.text,
   sid: t.text,

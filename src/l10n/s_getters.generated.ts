@@ -628,7 +628,7 @@ export const getterDefaults = Object.freeze({
   pro: 'Pro',
   problem_des: 'Problem Description',
   problem_des_note: 'Please enter your feedback',
-  product_spec: 'Product Specification:',
+  product_spec: 'Product options:',
   production: 'Creations',
   progress: 'Progress:',
   pronunciation: 'Pronunciation',

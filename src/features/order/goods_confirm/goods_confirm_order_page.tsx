@@ -122,7 +122,7 @@ function CountBox({
         type="button"
         className="goods-confirm__count"
         onClick={openDialog}
-        aria-label={`${line.goodsSpecification ?? ''} ${count}${line.unit ?? ''}`}
+        aria-label={`${line.goodsVariant ?? ''} ${count}${line.unit ?? ''}`}
         data-testid="order-line-count"
       >
         <span aria-hidden>×</span>
@@ -136,7 +136,7 @@ function CountBox({
       limits={counterLimits(line.maxBuyNum, line.minBuyNum, line.stepNum)}
       count={count}
       unit={line.unit}
-      label={line.goodsSpecification ?? ''}
+      label={line.goodsVariant ?? ''}
       onChanged={(next) => model.setCount(line, next)}
     />
   );
@@ -165,7 +165,7 @@ function GoodsLine({
           />
         ) : null}
         <div className="goods-confirm__line-texts">
-          <b style={{ fontSize: px(14) }}>{line.goodsSpecification ?? line.title ?? ''}</b>
+          <b style={{ fontSize: px(14) }}>{line.goodsVariant ?? line.title ?? ''}</b>
           <span style={{ fontSize: px(13) }}>
             {s.price_with_colon}
             <span className="goods-confirm__orange">￥{line.money ?? ''}</span>

@@ -102,7 +102,7 @@ function GoodsRow({ item }: { item: MOrderGoodsItem }) {
         {cacheImage(item.photoUrl, { width: px(80), height: px(80), borderRadius: px(6), alt: '' })}
       </span>
       <span className="order-detail__goods-texts">
-        <span style={{ fontSize: px(15) }}>{item.goodsSpecification ?? ''}</span>
+        <span style={{ fontSize: px(15) }}>{item.goodsVariant ?? ''}</span>
         <span className="order-detail__price" style={{ fontSize: px(14) }}>
           {item.money ?? ''} {boughtCountText(item)}
         </span>

@@ -72,7 +72,7 @@ export const GoodsOrderItem = memo(function GoodsOrderItem({
           </span>
           <span className="goods-order-card__texts">
             <span className="goods-order-card__name" style={{ fontSize: px(15) }}>
-              {first.goodsSpecification ?? ''}
+              {first.goodsVariant ?? ''}
             </span>
             <span className="goods-order-card__price" style={{ fontSize: px(14) }}>
               {first.money ?? ''} {boughtCountText(first)}

@@ -115,7 +115,7 @@ describe('the goods detail page', () => {
     fireEvent.click(tag('A3'));
     expect(ui.toast).toHaveBeenLastCalledWith('您当前选择的A3缺货');
     const sheetBuy = () =>
-      within(screen.getByRole('dialog', { name: 'Product Specification:' })).getByRole('button', {
+      within(screen.getByRole('dialog', { name: 'Product options:' })).getByRole('button', {
         name: 'Buy',
       });
     fireEvent.click(sheetBuy());

@@ -151,14 +151,14 @@ export function specDialogHeader(
     return {
       photoUrl: sku.photoUrl,
       money: sku.money,
-      specification: sku.goodsSpecification,
+      specification: sku.goodsVariant,
       stockText: specStockText(sku),
     };
   }
   return {
     photoUrl: detail.photoUrls?.[0] ?? null,
     money: detail.money,
-    specification: detail.goodsSpecification,
+    specification: detail.goodsVariant,
     stockText: `剩余${detail.stock ?? ''}${detail.unit ?? ''}`,
   };
 }

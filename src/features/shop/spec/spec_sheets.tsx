@@ -159,7 +159,7 @@ function SkuSheet({
           header={{
             photoUrl: chosen.photoUrl,
             money: chosen.money,
-            specification: chosen.goodsSpecification,
+            specification: chosen.goodsVariant,
             stockText: specStockText(chosen),
           }}
         />
@@ -172,7 +172,7 @@ function SkuSheet({
         {model.specs.map((spec, index) => (
           <Tag
             key={index}
-            text={spec.goodsSpecification ?? ''}
+            text={spec.goodsVariant ?? ''}
             selected={spec.selected}
             onTap={() => model.selectTargetSpec(spec)}
           />

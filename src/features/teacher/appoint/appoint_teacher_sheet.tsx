@@ -86,7 +86,7 @@ function AppointContent({ model }: { model: AppointTeacherViewModel }) {
       </div>
       {specs !== null && (
         <section className="plb-appoint__block">
-          <Header title={s.course_type} chosen={model.spec?.goodsSpecification ?? null} />
+          <Header title={s.course_type} chosen={model.spec?.goodsVariant ?? null} />
           {specs.length === 0 ? (
             <p className="plb-appoint__empty">{s.has_no_course_for_this_teacher}</p>
           ) : (
@@ -98,7 +98,7 @@ function AppointContent({ model }: { model: AppointTeacherViewModel }) {
                   onTap={() => model.selectSpec(spec)}
                   testId="appoint-spec"
                 >
-                  {spec.goodsSpecification ?? ''}
+                  {spec.goodsVariant ?? ''}
                 </Tag>
               ))}
             </div>

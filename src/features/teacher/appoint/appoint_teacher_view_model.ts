@@ -97,7 +97,7 @@ export class AppointTeacherViewModel extends BaseRefreshViewModel<ResponseAppoin
   }
 
   get headerTitle(): string {
-    return this.spec?.goodsSpecification ?? this.goods?.goodsDetail?.goodsSpecification ?? '';
+    return this.spec?.goodsVariant ?? this.goods?.goodsDetail?.goodsVariant ?? '';
   }
 
   get stockText(): string {
