@@ -1,10 +1,13 @@
 /**
- * `MoneySymbolNumberWidget`: the shop's price, "￥" and the amount as the server sends it,
- * their bottoms on one line. Without styles both are orange, the amount larger and bold.
+ * `MoneySymbolNumberWidget`: a price, the app's one currency sign and the amount, their
+ * bottoms on one line. Without styles both are orange, the amount larger and bold. The amount
+ * shows as the server sends it unless `decimals` asks for a fixed number of places (the
+ * amounts of one block agree on theirs).
  */
 import type { CSSProperties } from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
+import { MONEY_SIGN, moneyAmount } from '@/lib/money_text';
 import './money_symbol_number.css';
 
 export interface MoneySymbolNumberWidgetProps {
@@ -12,6 +15,8 @@ export interface MoneySymbolNumberWidgetProps {
   numberStyle?: CSSProperties;
   symbolStyle?: CSSProperties;
   className?: string;
+  /** Fixed places for the amount; left out, the amount shows as given. */
+  decimals?: number;
 }
 
 export function MoneySymbolNumberWidget({
@@ -19,15 +24,19 @@ export function MoneySymbolNumberWidget({
   numberStyle,
   symbolStyle,
   className,
+  decimals,
 }: MoneySymbolNumberWidgetProps) {
+  const text = decimals == null ? (amount ?? '') : moneyAmount(amount, decimals);
   return (
     <span className={className ? `plb-money-symbol ${className}` : 'plb-money-symbol'}>
-      <span style={{ color: cssVar('orangeDeep'), fontSize: px(12), ...symbolStyle }}>￥</span>
+      <span style={{ color: cssVar('orangeDeep'), fontSize: px(12), ...symbolStyle }}>
+        {MONEY_SIGN}
+      </span>
       <span
         className="plb-money-symbol__number"
         style={{ color: cssVar('orangeDeep'), fontSize: px(16), ...numberStyle }}
       >
-        {amount ?? ''}
+        {text}
       </span>
     </span>
   );
