@@ -14,6 +14,7 @@ import {
   type RightsMark,
 } from './ai_vip_rules';
 import { AiVipPageViewModel } from './ai_vip_view_model';
+import { moneyText } from '@/lib/money_text';
 import './ai_vip_page.css';
 
 function Mark({ mark, label }: { mark: RightsMark; label: string }) {
@@ -91,7 +92,7 @@ function AiVipBody({ model }: { model: AiVipPageViewModel }) {
                   {item.name ?? ''}
                 </span>
                 <span className="plb-ai-vip__price" style={{ fontSize: px(20) }}>
-                  ¥{item.price ?? ''}
+                  {moneyText(item.price)}
                 </span>
                 {item.remark ? <span className="plb-ai-vip__desc">{item.remark}</span> : null}
               </li>

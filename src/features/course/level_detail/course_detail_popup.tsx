@@ -6,6 +6,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { offeredClassTime, popupTitle, type CourseLevelPopups } from '@/entity/course';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
+import { moneyText } from '@/lib/money_text';
 import './course_level_detail_page.css';
 
 export interface CourseDetailPopupProps {
@@ -69,7 +70,7 @@ export function CourseDetailPopupPage({
           void openPage('NewConfirmOrderPage', { id: offered.classTimeId, category: null });
         }}
       >
-        <span>¥{offered.buyPrice}</span>
+        <span>{moneyText(offered.buyPrice)}</span>
         <span style={{ marginLeft: px(20) }}>前往支付</span>
       </button>
     </div>

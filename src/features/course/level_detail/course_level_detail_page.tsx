@@ -18,6 +18,7 @@ import { isHideShare } from '@/session/feature_switches';
 import { CustomItem } from '@/widgets/custom_item';
 import { CourseDetailPopupPage } from './course_detail_popup';
 import { CourseLevelDetailModel } from './course_level_detail_model';
+import { moneyText } from '@/lib/money_text';
 import './course_level_detail_page.css';
 
 type Props = RouteArgs['CourseLevelDetailPage'];
@@ -89,7 +90,9 @@ export default function CourseLevelDetailPage({ id, flag = false }: Props) {
                               <div>学习起始章节：{first.courseChapter?.name ?? ''}</div>
                             </div>
                             <div className="level-class__price-row" style={{ height: px(50) }}>
-                              <span className="level-class__price">￥{first.buyPrice ?? ''}</span>
+                              <span className="level-class__price">
+                                {moneyText(first.buyPrice)}
+                              </span>
                               {c.richtext && (
                                 <button
                                   type="button"
