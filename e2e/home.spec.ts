@@ -205,7 +205,7 @@ test('the hot-point row opens the full list, which pages on to its end', async (
   });
   expect(second.json).toMatchObject({ recommend: '101', pageNum: 2, pageSize: 20 });
   await expect(footer).toHaveAttribute('data-status', 'noMore');
-  await expect(footer).toHaveText('已经到底了');
+  await expect(footer).toHaveText("That's all");
   await expect(page.getByRole('button', { name: 'Song 20', exact: true })).toBeVisible();
 });
 

@@ -45,7 +45,7 @@ test('a paged list loads page after page while scrolled, and ends with the end-o
     await expect(footer).toHaveAttribute('data-status', 'noMore', { timeout: 500 });
   }).toPass({ timeout: 15_000 });
 
-  await expect(footer).toHaveText('已经到底了');
+  await expect(footer).toHaveText("That's all");
   await expect(browserPage.getByText('Row 60', { exact: true })).toBeVisible();
   // Only a window of the rows is in the document.
   expect(await browserPage.getByTestId('harness-row').count()).toBeLessThan(60);
@@ -72,4 +72,16 @@ test('a paged list loads page after page while scrolled, and ends with the end-o
   expect(await control.requests(PATH)).toHaveLength(4);
   await screenshot(browserPage, 'list_page.png');
   expect(errors).toEqual([]);
+});
+
+test('a list of two rows shows no footer under them', async ({ page: browserPage, control }) => {
+  await control.setNextAnswers(PATH, [page(0, 2), page(2, 0)]);
+  await browserPage.goto(
+    `/${HARNESS_PAGE}?source=server&path=${encodeURIComponent(PATH)}&pageSize=${PAGE_SIZE}`,
+  );
+  await expect(browserPage.getByText('Row 2', { exact: true })).toBeVisible();
+  const footer = browserPage.getByTestId('load-footer');
+  await expect(footer).toHaveAttribute('data-status', 'noMore');
+  await expect(footer).toBeHidden();
+  await screenshot(browserPage, 'list_page_short.png');
 });

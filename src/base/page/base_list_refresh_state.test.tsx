@@ -116,7 +116,7 @@ describe('BaseListRefreshState', () => {
   it('loads the next page at the end and appends it; the footer tells the end of data', async () => {
     const { model, answer } = renderList({ pEnablePullUp: true });
     await answer(rows(0, 2));
-    expect(footer().textContent).toBe('上拉加载');
+    expect(footer().textContent).toBe('Pull up to load more');
     fireEvent.scroll(screen.getByTestId('refresher'));
     expect(footer().dataset.status).toBe('loading');
     await nextFrame();
@@ -128,7 +128,7 @@ describe('BaseListRefreshState', () => {
     expect(shownRows()).toEqual(['0:row 0', '1:row 1', '2:row 2', '3:row 3']);
     fireEvent.scroll(screen.getByTestId('refresher'));
     await answer([]);
-    expect(footer().textContent).toBe('已经到底了');
+    expect(footer().textContent).toBe("That's all");
     fireEvent.scroll(screen.getByTestId('refresher'));
     expect(model().asked).toEqual([1, 2, 3]);
   });
@@ -237,7 +237,7 @@ describe('BaseListRefreshState', () => {
     fireEvent.scroll(screen.getByTestId('refresher'));
     await settle(new Error('offline'));
     expect(shownRows()).toEqual(['row 0', 'row 1']);
-    expect(footer().textContent).toBe('加载失败');
+    expect(footer().textContent).toBe("Couldn't load more");
     // a new pull-up asks for the failed page again
     fireEvent.scroll(screen.getByTestId('refresher'));
     await nextFrame();

@@ -234,3 +234,28 @@ describe('SmartRefresher pull-up with observers', () => {
     expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 });
+
+describe('SmartRefresher footer under a short list', () => {
+  it.each([
+    ['hidden while the rows do not fill the box', 300, false],
+    ['shown once they fill it', 800, true],
+    ['shown while the box is not laid out', 0, true],
+  ])('is %s', (_case, contentHeight, shown) => {
+    const { box } = renderRefresher();
+    const content = box.querySelector<HTMLElement>('.plb-refresher__content') as HTMLElement;
+    Object.defineProperty(content, 'offsetHeight', { configurable: true, value: contentHeight });
+    Object.defineProperty(box, 'clientHeight', {
+      configurable: true,
+      value: contentHeight === 0 ? 0 : 800,
+    });
+    lastResize().report();
+    const footer = screen.getByTestId('load-footer').parentElement as HTMLElement;
+    expect(footer.hidden).toBe(!shown);
+  });
+
+  it('reads its status in the page language', () => {
+    renderRefresher();
+    act(() => controller.setFooterStatus('noMore'));
+    expect(screen.getByTestId('load-footer').textContent).toBe("That's all");
+  });
+});

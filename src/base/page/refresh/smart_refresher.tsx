@@ -47,6 +47,19 @@ export function useRefresherBox(): RefresherBox | null {
 }
 
 /**
+ * Whether the content reaches the bottom of the view it is shown in: the refresher's own box,
+ * or, for a refresher inside a scrolling page, the page's route box.
+ */
+function contentFillsView(box: HTMLElement, content: HTMLElement, scrollable: boolean): boolean {
+  const view = scrollable ? box : (box.closest('.plimbo-route') ?? document.documentElement);
+  const height = view.clientHeight;
+  // Not laid out (a hidden tab): nothing is known yet.
+  if (height === 0) return true;
+  if (scrollable) return content.offsetHeight >= height;
+  return content.getBoundingClientRect().bottom >= view.getBoundingClientRect().top + height;
+}
+
+/**
  * The footer's status, redrawn at the priority of whatever changed it. A store subscription
  * (useSyncExternalStore) redraws at once, and React then takes every other update waiting on
  * the page along: a pull-up started in an observer callback would draw the list's rows for the
@@ -133,6 +146,9 @@ export function SmartRefresher({
   const nearEnd = useRef<boolean | null>(null);
   const watchesEnd = typeof IntersectionObserver !== 'undefined' && scrollable;
   const watchesSize = typeof ResizeObserver !== 'undefined';
+  // Whether the content fills the view: the footer stays hidden under a short list, where
+  // "no more" under two rows says nothing. Unknown sizes (no observer) leave it shown.
+  const [fills, setFills] = useState(true);
 
   /** Whether the content's end is within the threshold of the box's bottom; reads the layout. */
   const measureNearEnd = useCallback((byUser: boolean) => {
@@ -206,6 +222,7 @@ export function SmartRefresher({
     if (!element || !watchesSize) return;
     const observer = new ResizeObserver(() => {
       // Told after layout: measuring here is free, and spares the next scroll event.
+      if (content) setFills(contentFillsView(element, content, scrollable));
       const near = measureNearEnd(false);
       if (watchesEnd) nearEnd.current = near;
       maybeLoadRef.current(false, near);
@@ -213,7 +230,7 @@ export function SmartRefresher({
     observer.observe(element);
     if (content) observer.observe(content);
     return () => observer.disconnect();
-  }, [watchesSize, watchesEnd, measureNearEnd]);
+  }, [watchesSize, watchesEnd, measureNearEnd, scrollable]);
 
   // The end of the content coming within the threshold of the box's bottom, told after layout.
   const threshold = config.loadMoreThreshold;
@@ -298,7 +315,11 @@ export function SmartRefresher({
         </div>
       </ScrollBoxContext>
       {enablePullUp && (
-        <div className="plb-refresher__footer" style={{ height: config.footerHeight }}>
+        <div
+          className="plb-refresher__footer"
+          style={{ height: config.footerHeight }}
+          hidden={!fills}
+        >
           {config.footerBuilder({ status: footerStatus })}
         </div>
       )}
