@@ -52,6 +52,17 @@ for (const [language, tab, liveTab, liveButton, notice] of [
         bars.map((b) => b.querySelector('[role="progressbar"]')!.getBoundingClientRect().left),
       );
     expect(starts[1]).toBe(starts[0]);
+    // The sign picture is drawn as wide as its box, not as a sliver inside it.
+    const sign = box.locator('.course-test__right img');
+    const shape = await sign.evaluate((img: HTMLImageElement) => ({
+      drawn: img.naturalWidth / img.naturalHeight,
+      box: img.clientWidth / img.clientHeight,
+    }));
+    expect(Math.abs(shape.drawn - shape.box)).toBeLessThan(0.05);
+    // Each date of the study period stays on one line.
+    for (const date of await page.locator('.course-card__date').all()) {
+      expect(await lines(date)).toBe(1);
+    }
     await screenshot(page, `course_tab_${language || 'en'}.png`);
 
     await page.getByTestId('course-card').nth(1).click();

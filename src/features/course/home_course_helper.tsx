@@ -176,7 +176,12 @@ export function CourseCard({ course, onTap, plain = false }: CourseCardProps) {
         </span>
         {line(
           'clock',
-          `${labelWithColon(s.study_duration)}${course.startStudyAt ?? ''} ${s.to} ${course.endStudyAt ?? ''}`,
+          // A line breaks between the dates, never inside one.
+          <>
+            {labelWithColon(s.study_duration)}
+            <span className="course-card__date">{course.startStudyAt ?? ''}</span> {s.to}{' '}
+            <span className="course-card__date">{course.endStudyAt ?? ''}</span>
+          </>,
         )}
         {line('list', `${labelWithColon(s.study_chapter)}${course.startCourseChapterName ?? ''}`)}
         <span style={{ display: 'block', marginTop: px(10) }}>
