@@ -1,8 +1,8 @@
 // Writes the app's own short sounds (synthesised here, nothing recorded or copied): the key
-// click of the spelling keyboard, the praise and try-again sounds of the exercises, and the
-// speech the stand-in vendor answers text-to-speech with.
+// click of the spelling keyboard, the praise and try-again sounds of the exercises, the
+// speech the stand-in vendor answers text-to-speech with, and the stand-in's lesson audio.
 //   node scripts/gen_sounds.mjs
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
@@ -138,7 +138,34 @@ const sounds = {
   ),
 };
 
+/** A spoken-like line of the stand-in's lessons: a hum that rises and falls, `pitch` apart. */
+function line(pitch, seconds) {
+  const step = seconds / 4;
+  return mp3(
+    render(
+      [
+        { freq: pitch, to: pitch * 1.3, seconds: step },
+        { freq: pitch * 1.3, to: pitch * 1.1, seconds: step },
+        { freq: 0, seconds: step / 3 },
+        { freq: pitch * 1.15, to: pitch * 0.85, seconds: step * 1.5 },
+      ],
+      { volume: 0.4, harmonics: [1, 0.6, 0.4, 0.2] },
+    ),
+  );
+}
+
+const FIXTURES = 'server/fixture_assets';
+Object.assign(sounds, {
+  [`${FIXTURES}/audio/apple.mp3`]: line(200, 0.8),
+  [`${FIXTURES}/audio/banana.mp3`]: line(220, 0.9),
+  [`${FIXTURES}/dialogue/7.mp3`]: line(190, 1.6),
+  [`${FIXTURES}/book/6012/p1.mp3`]: line(170, 2.4),
+  [`${FIXTURES}/follow/9001-a.mp3`]: line(230, 1.2),
+  [`${FIXTURES}/follow/9001-b.mp3`]: line(210, 1.4),
+});
+
 for (const [file, bytes] of Object.entries(sounds)) {
+  mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
   writeFileSync(path.join(root, file), bytes);
   console.log(`${file}: ${bytes.length} bytes`);
 }

@@ -18,11 +18,23 @@ function jsonFiles(dir: string): string[] {
 /** Every file an answer names under {{origin}}/assets/fixtures/, with the answer naming it. */
 function namedAssets(): [string, string][] {
   return jsonFiles(FIXTURES).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/\{\{origin\}\}\/assets\/fixtures\/([^"?#\s]+)/g)].map(
-      (m): [string, string] => [path.relative(FIXTURES, file), m[1]],
-    ),
+    // A backslash ends a name too: answers carry JSON inside strings (`\"…\"`).
+    [
+      ...readFileSync(file, 'utf8').matchAll(/\{\{origin\}\}\/assets\/fixtures\/([^"?#\s\\]+)/g),
+    ].map((m): [string, string] => [path.relative(FIXTURES, file), m[1]]),
   );
 }
+
+describe('the files the stand-in answers name', () => {
+  it('all exist: pictures, clips, sounds, subtitles and archives', () => {
+    const named = namedAssets();
+    expect(named.length).toBeGreaterThan(400);
+    const missing = named
+      .filter(([, asset]) => !existsSync(path.join(ASSETS, asset)))
+      .map(([file, asset]) => `${asset} (${file})`);
+    expect([...new Set(missing)]).toEqual([]);
+  });
+});
 
 /** Pictures that stand for photos: served as WebP, drawn from the drawings beside them. */
 const PHOTO_LIKE = /^(home\/|video\/cover_|avatar\/2000)/;
