@@ -49,7 +49,7 @@ describe('BraskConstant', () => {
 
   it.each([
     ['zh_CN', '您当前的账号未登录或者登录失效，请重新登录后再重试', '以上为历史消息', '已停止回答'],
-    ['zh_TW', '您當前的賬號未登錄或者登錄失效，請重新登錄後再重試', '以上為歷史消息', '已停止回答'],
+    ['zh_TW', '您目前的帳號未登入或者登入失效，請重新登入後再試', '以上為歷史訊息', '已停止回答'],
     [
       'en_US',
       'Your current account is not logged in or the login is invalid. Please log in again and try again.',

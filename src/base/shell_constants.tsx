@@ -35,28 +35,28 @@ interface LocalizedNotice {
 
 const NO_LOGIN_TIP: LocalizedNotice = {
   zhCN: '您当前的账号未登录或者登录失效，请重新登录后再重试',
-  zhTW: '您當前的賬號未登錄或者登錄失效，請重新登錄後再重試',
+  zhTW: '您目前的帳號未登入或者登入失效，請重新登入後再試',
   en: 'Your current account is not logged in or the login is invalid. Please log in again and try again.',
   other: '您当前的账号未登录或者登录失效，请重新登录后再重试',
 };
 
 const NO_RIGHTS_TIP: LocalizedNotice = {
-  zhCN: '非Vontra Pro用户每天只有%s次聊天体验,您今日的配额已经体验完毕,开通Vontra Pro无限制聊天',
-  zhTW: '非Vontra Pro用戶每天只有%s次聊天體驗,您今日的配額已經體驗完畢,開通Vontra Pro無限制聊天',
+  zhCN: '非Vontra Pro用户每天只有%s次聊天体验，您今日的配额已经体验完毕，开通Vontra Pro无限制聊天',
+  zhTW: '非Vontra Pro使用者每天只有%s次聊天體驗，您今日的配額已經用完，開通Vontra Pro無限制聊天',
   en: 'Non-Vontra Pro users only have %s chat experience per day, your quota for today has been used up, open Vontra Pro unlimited chat experience',
-  other: '非Vontra Pro用户每天只有%s次聊天体验,您今日的配额已经体验完毕,开通Vontra Pro无限制聊天',
+  other: '非Vontra Pro用户每天只有%s次聊天体验，您今日的配额已经体验完毕，开通Vontra Pro无限制聊天',
 };
 
 const NO_VIDEO_CHAT_RIGHTS: LocalizedNotice = {
-  zhCN: '非Vontra Pro用户只能体验%s秒视频聊天,您的体验时长已经超出限制,开通Vontra Pro无限制聊天',
-  zhTW: '非Vontra Pro用戶只能體驗%s秒視頻聊天,您的體驗時長已經超出限制,開通Vontra Pro無限制聊天',
+  zhCN: '非Vontra Pro用户只能体验%s秒视频聊天，您的体验时长已经超出限制，开通Vontra Pro无限制聊天',
+  zhTW: '非Vontra Pro使用者只能體驗%s秒視訊聊天，您的體驗時長已經超出限制，開通Vontra Pro無限制聊天',
   en: 'Non-Vontra Pro users can only experience video chat for %s seconds, your experience time has exceeded the limit, open Vontra Pro unlimited chat',
-  other: '非Vontra Pro用户只能体验%s秒视频聊天,您的体验时长已经超出限制,开通Vontra Pro无限制聊天',
+  other: '非Vontra Pro用户只能体验%s秒视频聊天，您的体验时长已经超出限制，开通Vontra Pro无限制聊天',
 };
 
 const MESSAGE_TIP: LocalizedNotice = {
   zhCN: '以上为历史消息',
-  zhTW: '以上為歷史消息',
+  zhTW: '以上為歷史訊息',
   en: 'The above is historical news',
   other: 'The above is historical news',
 };

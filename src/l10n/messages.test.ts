@@ -35,8 +35,8 @@ const PLACEHOLDER_KEYS = [
 ];
 
 describe('key set', () => {
-  it('holds 1,035 keys', () => {
-    expect(keysOf(en)).toHaveLength(1035);
+  it('holds 1,038 keys', () => {
+    expect(keysOf(en)).toHaveLength(1038);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -179,7 +179,7 @@ describe('telling rows', () => {
     ['attention', ' 关注 ', ' 追蹤 ', ' Follow '],
     ['days', ' 天', ' 天', ' days'],
     ['times', ' 次', ' 次', ' times'],
-    ['you_are_at_', '您当前的级别是:', '您目前的級別是：', 'You are at '],
+    ['you_are_at_', '您当前的级别是：', '您目前的級別是：', 'You are at '],
     ['you_had_rejected', '您已经拒绝', '您已經拒絕', 'You have denied the permission of '],
     [
       'open_vip_agree',
@@ -190,7 +190,7 @@ describe('telling rows', () => {
     ['minimum_use', '满', '滿', 'For purchases \n over '],
     [
       'permission_denied_notify',
-      '访问权限已经被禁止且不再提醒,请到设置中同意app使用该权限',
+      '访问权限已经被禁止且不再提醒，请到设置中同意app使用该权限',
       '存取權限已經被禁止且不再提醒，請到設定中同意app使用該權限',
       " Go to your phone's app permissions to allow access",
     ],
@@ -210,8 +210,8 @@ describe('telling rows', () => {
     ['invitation_right_now', '立即\n邀请', '立即\n邀請', 'Invite \n now'],
     [
       'cancel_order_confirm_content',
-      '如果该订单您使用了优惠券和\n余额,取消订单后会实时返还到\n您的账户中,请注意查收',
-      '如果該訂單您使用了優惠券和\n餘額，取消訂單後會實時返還到\n您的賬戶中，請注意查收',
+      '如果该订单您使用了优惠券和\n余额，取消订单后会实时返还到\n您的账户中，请注意查收',
+      '如果該訂單您使用了優惠券和\n餘額，取消訂單後會即時返還到\n您的帳戶中，請注意查收',
       'If you used the coupon and balance \n for this order, it will be returned to your account \n after cancelling the order. Please check.',
     ],
     [
@@ -229,10 +229,10 @@ describe('telling rows', () => {
     [
       'click_to_save_qr',
       '点击/截图保存二维码 微信扫一扫添加',
-      '點選/截圖保存 QR 碼 微信掃一掃添加',
+      '點選/截圖儲存 QR 碼，用微信掃一掃加好友',
       'Save the QR code by Screenshot/Click \n  Open WeChat Scan',
     ],
-    ['left_time_with_colon', '剩    余:', '剩    餘：', 'Remaining:'],
+    ['left_time_with_colon', '剩    余：', '剩    餘：', 'Remaining:'],
     ['ai_call', 'AI视频', 'AI視訊', 'AI Call'],
     ['back_to_list', '回到列表', '回到清單', 'Back to List'],
     ['ai_video_call', 'AI Call', 'AI Call', 'AI Video Call'],
@@ -241,10 +241,10 @@ describe('telling rows', () => {
     ['to', '至', '至', '-'],
     ['someone_', '的', '的', "'"],
     ['someone_s', '的', '的', "'s"],
-    ['loading', '加载中...', '加載中...', 'Loading...'],
-    ['exit_tip', '再按一次退出', '再按一次退出', 'Press again to exit'],
+    ['loading', '加载中…', '載入中…', 'Loading...'],
+    ['exit_tip', '再按一次退出', '再按一次離開', 'Press again to exit'],
     ['tab_main', '首页', '首頁', 'Main'],
-    ['left_units', '剩余:%s', '剩餘：%s', '%s Left'],
+    ['left_units', '剩余：%s', '剩餘：%s', '%s Left'],
     ['question_get_score', '本题得分：%s 分', '本題得分：%s分', 'Score: %s points'],
     [
       'you_are_located_at',
@@ -262,14 +262,14 @@ describe('telling rows', () => {
     ['function_rights', '功能权益', '功能權益', "Pro's interests"],
     [
       'voice_test_error',
-      '语音评测系统升级中,暂时不可用',
+      '语音评测系统升级中，暂时不可用',
       '語音評測系統升級中，暫時不可用',
       'Voice Test System Wrong, please try later',
     ],
     [
       'confirm_delete_all_message',
-      '确认删除聊天历史记录?',
-      '確認刪除聊天歷史記錄?',
+      '确认删除聊天历史记录？',
+      '確認刪除聊天歷史記錄？',
       'Are you sure you want to delete this chat?',
     ],
     ['switch_of_generate_style', '生成式内容开关', '生成式內容開關', 'Generative Content Switch'],

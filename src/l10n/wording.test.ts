@@ -102,41 +102,17 @@ describe('Taiwan wording', () => {
     ['課程表', '課表'],
     ['評測中', '評分中'],
     ['二維碼', 'QR 碼'],
+    ['實時', '即時'],
+    ['社區', '社群'],
+    // Leaving a page or a flow; logging out is 登出.
+    ['退出', '離開'],
   ];
-
-  // Given texts that keep a mainland word, because no other given text says it otherwise.
-  const KEPT_AS_GIVEN: Record<string, string[]> = {
-    cancel_order_confirm_content: ['賬'],
-    logoutNote: ['賬'],
-    transfer_to_tovik_account: ['賬'],
-    net_error_please_check: ['網絡'],
-    loading: ['加載'],
-    reload_again: ['加載'],
-    net_request_fail: ['刷新'],
-    click_to_save_qr: ['保存', '添加'],
-  };
 
   it('zh_TW uses no mainland word', () => {
     const found = MAINLAND_WORDS.flatMap(([word, instead]) =>
-      keysWhere(taiwan, matcher(word))
-        .filter((key) => !(KEPT_AS_GIVEN[key] ?? []).some((kept) => String(word).includes(kept)))
-        .map((key) => `${key}: ${String(word)} (say ${instead})`),
+      keysWhere(taiwan, matcher(word)).map((key) => `${key}: ${String(word)} (say ${instead})`),
     );
     expect(found).toEqual([]);
-  });
-
-  it('keeps the listed given texts word for word', () => {
-    for (const [key, words] of Object.entries(KEPT_AS_GIVEN)) {
-      for (const word of words) expect(taiwan[key], key).toContain(word);
-    }
-  });
-
-  // An ASCII comma or colon that touches a Chinese character (or a full-width mark).
-  const ASCII_MARK_IN_CHINESE =
-    /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef][,:]|[,:][\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
-
-  it('writes commas and colons full-width inside Chinese text', () => {
-    expect(keysWhere(taiwan, (text) => ASCII_MARK_IN_CHINESE.test(text))).toEqual([]);
   });
 
   it('quotes with 「」', () => {
@@ -165,6 +141,31 @@ describe('Taiwan wording', () => {
     ['teacher_qr_empty', '暫時無法取得老師的 QR 碼'],
   ])('zh_TW %s reads %s', (key, text) => {
     expect(taiwan[key]).toBe(text);
+  });
+});
+
+describe('Chinese punctuation', () => {
+  const CJK = '\\u3000-\\u303f\\u3400-\\u9fff\\uff00-\\uffef';
+  // An ASCII mark that touches a Chinese character (or a full-width mark), a full stop or an
+  // ellipsis of dots that ends a Chinese sentence, and ASCII brackets around a Chinese note.
+  const ASCII_MARK_IN_CHINESE = new RegExp(
+    `[${CJK}][,:;?!]|[,:;?!][${CJK}]|[${CJK}]\\.|\\([${CJK}]`,
+  );
+
+  it.each(['zh_CN', 'zh_TW'])('%s writes its marks full-width inside Chinese text', (name) => {
+    expect(keysWhere(tables[name], (text) => ASCII_MARK_IN_CHINESE.test(text))).toEqual([]);
+  });
+
+  it.each([
+    ['不可以,请重试', '订单 A,B'],
+    ['截止时间:%s', '时间 10:30'],
+    ['确认删除?', 'AI?'],
+    ['请重新登录.', 'Plimbo.'],
+    ['加载中...', 'Loading...'],
+    ['时长(单位:年)', '(Pro)'],
+  ])('finds %j, passes %j', (faulty, fine) => {
+    expect(ASCII_MARK_IN_CHINESE.test(faulty)).toBe(true);
+    expect(ASCII_MARK_IN_CHINESE.test(fine)).toBe(false);
   });
 });
 
@@ -237,7 +238,7 @@ describe('corrupted words', () => {
     ['zh_TW', 'mocking_scene', '正在模擬%s對話場景'],
     ['zh_TW', 'attention', ' 追蹤 '],
     ['zh_CN', 'payment_song_note', '此为付费歌曲，需要购买收听，成为VIP可免费享用所有社区内容。'],
-    ['zh_TW', 'payment_song_note', '此為付費歌曲，需要購買收聽，成為VIP可免費享用所有社區內容。'],
+    ['zh_TW', 'payment_song_note', '此為付費歌曲，需要購買收聽，成為VIP可免費享用所有社群內容。'],
     ['zh_TW', 'left_time_with_colon', '剩    餘：'],
   ])('%s %s reads %s', (name, key, text) => {
     expect(tables[name][key]).toBe(text);

@@ -37,12 +37,12 @@ describe('getPermissionDeniedHint', () => {
     [
       ZH,
       'record_permission',
-      '您已经拒绝录音或者麦克风权限,访问权限已经被禁止且不再提醒,请到设置中同意app使用该权限',
+      '您已经拒绝录音或者麦克风权限，访问权限已经被禁止且不再提醒，请到设置中同意app使用该权限',
     ],
     [
       ZH,
       'storage_permission',
-      '您已经拒绝存储权限,访问权限已经被禁止且不再提醒,请到设置中同意app使用该权限',
+      '您已经拒绝存储权限，访问权限已经被禁止且不再提醒，请到设置中同意app使用该权限',
     ],
   ] as const)('in %j for %s', async (locale, key, hint) => {
     await S.load(locale);

@@ -15,7 +15,8 @@ export function getPermissionDeniedHint(permissionName: string): string {
     s.you_had_rejected +
     permissionName +
     (isEnglish() ? '' : s.permission) +
-    ',' +
+    // A Chinese sentence takes the full-width comma.
+    (isEnglish() ? ',' : '，') +
     s.permission_denied_notify
   );
 }
