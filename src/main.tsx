@@ -17,6 +17,7 @@ import { BraskUtils } from '@/base/upgrade/brask_utils';
 import { lazyChatDataBaseHooks } from '@/data_base/lazy_hooks';
 import { whenIdle } from '@/lib/when_idle';
 import { loadPreloadTable } from '@/shell/preload_table';
+import { whenLineQuiet } from '@/shell/quiet_line';
 import { S } from './l10n/s';
 import { followDocumentLanguage } from '@/l10n/document_language';
 import { setWakelock } from '@/platform/wakelock';
@@ -53,9 +54,9 @@ async function initApp(): Promise<void> {
     .then(() => prefetchLinkedPageData(initialRouteFromLocation()))
     .catch(() => undefined);
   void initCustomerService();
-  // Opened once the first screen's code has come and the page is idle: its code (sql.js)
-  // would share a slow line with the first screen's code and data. A login opens it itself.
-  afterFirstScreen(() => void DataBaseManager.initDataBase());
+  // Opened once the first screen's data and pictures are in and the page is idle: its code
+  // (sql.js and its WebAssembly) would share a slow line with them. A login opens it itself.
+  afterFirstScreen(() => whenLineQuiet(() => void DataBaseManager.initDataBase()));
   // The later imports' table: the first screen's own imports wait for it if it is not there.
   afterFirstScreen(loadPreloadTable);
   void BraskUtils.initWeChatPay();

@@ -17,6 +17,7 @@ import {
   type ResponseType,
   type WireBody,
 } from './request_encoding';
+import { onTheLine } from './requests_in_flight';
 
 export interface UploadProgressEvent {
   /** Bytes of the body sent so far. */
@@ -235,16 +236,18 @@ async function dispatch(config: ResolvedConfig, transport: Transport): Promise<H
   }
   let wire: WireResponse;
   try {
-    wire = await transport({
-      method: config.method.toUpperCase(),
-      url,
-      headers,
-      body,
-      timeout: config.timeout,
-      signal: config.signal,
-      onUploadProgress: config.onUploadProgress,
-      config,
-    });
+    wire = await onTheLine(() =>
+      transport({
+        method: config.method.toUpperCase(),
+        url,
+        headers,
+        body,
+        timeout: config.timeout,
+        signal: config.signal,
+        onUploadProgress: config.onUploadProgress,
+        config,
+      }),
+    );
   } catch (error) {
     // Aborted meanwhile: the caller asked for the request to end, so that is what it hears.
     if (config.signal?.aborted) throw canceled(config);
