@@ -22,6 +22,17 @@ export const HARNESS_CODE = '246810';
 const answers = new URLSearchParams(location.search).get('verdicts') !== 'none';
 
 const ink = cssVar('black');
+const CIRCLES = { strokeColor: ink, fillColor: ink, strokeWidth: 1, diameter: 20 };
+const KEYBOARD = {
+  digitRingWidth: 2,
+  digitTextSize: 30,
+  digitTextColor: ink,
+  deleteTextSize: 20,
+  ringColor: ink,
+  digitFillColor: 'transparent',
+  rowMargin: 4,
+  digitMargin: 24,
+};
 
 function PasscodeHost({ onAccepted }: { onAccepted: () => void }) {
   const s = useS();
@@ -36,17 +47,8 @@ function PasscodeHost({ onAccepted }: { onAccepted: () => void }) {
       }}
       onValidated={onAccepted}
       verificationStream={verdicts}
-      circleConfig={{ strokeColor: ink, fillColor: ink, strokeWidth: 1, diameter: 20 }}
-      keyboardConfig={{
-        digitRingWidth: 2,
-        digitTextSize: 30,
-        digitTextColor: ink,
-        deleteTextSize: 20,
-        ringColor: ink,
-        digitFillColor: 'transparent',
-        rowMargin: 4,
-        digitMargin: 24,
-      }}
+      circleConfig={CIRCLES}
+      keyboardConfig={KEYBOARD}
     />
   );
 }
