@@ -157,11 +157,10 @@ test('the teacher registration row opens its notes', async ({ page }) => {
   await expect(page).toHaveURL(/route=register_note_page/);
   await expect(page.getByTestId('register-note')).toBeVisible();
 });
-/** Types digits on the pay area's keypad of the teen-mode switch. */
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByTestId('number-keyboard');
-  for (const digit of digits)
-    await keypad.getByRole('button', { name: digit, exact: true }).click();
+/** Taps digits on the round keys of the teen-mode switch's passcode screen. */
+async function tapDigits(page: Page, digits: string): Promise<void> {
+  const keys = page.getByTestId('passcode-screen');
+  for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).click();
 }
 
 test('teen mode on with the payment password, and off again', async ({ page, control }) => {
@@ -174,17 +173,26 @@ test('teen mode on with the payment password, and off again', async ({ page, con
   await note.getByText('Turn on Teen Mode').click();
 
   const switchPage = page.getByTestId('teen-mode-page');
-  await expect(switchPage).toContainText('Please enter the Plimbo payment password');
-  // A wrong password: refused, the digits cleared for another try.
-  await typeDigits(page, '654321');
-  await expect(page.locator('.adm-toast-main', { hasText: '支付密码错误' })).toBeVisible();
-  await expect(page.getByTestId('teen-mode-digits')).toHaveAttribute('data-count', '0');
+  const passcode = switchPage.getByTestId('passcode-screen');
+  const circles = passcode.getByRole('img', { name: /^\d\/6$/ });
+  await expect(passcode).toContainText('Please enter the Plimbo payment password');
+  await expect(circles).toHaveAccessibleName('0/6');
+  await expect(passcode.getByTestId('passcode-delete')).toHaveText('Cancel');
   await screenshot(page, 'mine_teen_mode_switch.png');
-  await typeDigits(page, '123456');
+  // A wrong password: refused, the circles shake and empty for another try.
+  await tapDigits(page, '654321');
+  await expect(page.locator('.adm-toast-main', { hasText: '支付密码错误' })).toBeVisible();
+  await expect(circles).toHaveAttribute('data-shaking', 'true');
+  await screenshot(page, 'mine_teen_mode_refused.png');
+  await expect(circles).toHaveAttribute('data-shaking', 'false');
+  await expect(circles).toHaveAccessibleName('0/6');
+  await expect(switchPage).toBeVisible();
+  await tapDigits(page, '123456');
   const sent = await control.waitForRequest('/user/teenMode-handler', {
     match: (r) => (r.json as { teenMode?: string }).teenMode === '0',
   });
   expect(JSON.stringify(sent.json)).not.toContain('123456');
+  // One page closes: the note stays, showing the new status.
   await expect(switchPage).toHaveCount(0);
   await expect(note.getByText('Turn off Teen Mode')).toBeVisible();
   await page.goBack();
@@ -194,7 +202,9 @@ test('teen mode on with the payment password, and off again', async ({ page, con
   // The note left before has gone from the stack.
   await expect(note).toHaveCount(1);
   await note.getByText('Turn off Teen Mode').click();
-  await typeDigits(page, '123456');
+  // Off again on the hardware keys: a slip taken back with Backspace, then the password.
+  await expect(circles).toHaveAccessibleName('0/6');
+  for (const key of ['1', '9', 'Backspace', ...'23456']) await page.keyboard.press(key);
   await expect(switchPage).toHaveCount(0);
   await expect(note.getByText('Turn on Teen Mode')).toBeVisible();
   await page.goBack();

@@ -28,3 +28,26 @@ describe('a broadcast stream', () => {
     expect([heard, stream.isClosed]).toEqual([[], true]);
   });
 });
+
+describe('a broadcast stream that delivers later', () => {
+  it('hands a value on after the adding code has finished, to the listeners of that moment', async () => {
+    const stream = new BroadcastStream<boolean>({ deliverLater: true });
+    const heard: string[] = [];
+    stream.subscribe((v) => heard.push(`first ${v}`));
+    stream.add(true);
+    heard.push('after add');
+    stream.subscribe((v) => heard.push(`late ${v}`));
+    await Promise.resolve();
+    expect(heard).toEqual(['after add', 'first true', 'late true']);
+  });
+
+  it('closed before the value is due, sends nothing', async () => {
+    const stream = new BroadcastStream<boolean>({ deliverLater: true });
+    const heard: boolean[] = [];
+    stream.subscribe((v) => heard.push(v));
+    stream.add(false);
+    stream.close();
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 /**
- * What the pay area lends to the order and wallet pages: the payment-password sheet, the
- * pay-method sheet, the number keyboard, and the steps that end a payment.
+ * What the pay area lends to other areas: the payment-password sheet, the pay-method sheet,
+ * the number keyboard's keys, the steps that end a payment, and the passcode screen.
  */
 import { openPayPasswordSheet } from './password_sheet/keyboard_password_input_widget';
 import { openPayMethodSheet } from './pay_method/pay_method_dialog_page';
@@ -72,8 +72,9 @@ export {
 } from './completion/settle_payment';
 export {
   NumberButton,
-  NumberKeyBoard,
   type KeyBoardEvent,
   type NumberButtonProps,
 } from './keyboard/number_keyboard';
-export { PasswordFieldWidget } from './keyboard/password_field';
+// The passcode screen, drawn as the body of its host's page.
+export { PasscodeScreen } from './passcode/passcode_screen';
+export type { CircleUIConfig, KeyboardUIConfig } from './passcode/passcode_types';

@@ -1,6 +1,5 @@
-/** The pay area's pages: the payment settings, the password pages and the passcode screen. */
+/** The pay area's pages: the payment settings and the password pages. */
 import { definePage } from '@/routing/define_page';
-import type { PasscodeScreenProps } from './passcode/passcode_types';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -9,7 +8,6 @@ declare module '@/routing/route_args' {
     ResetPayPswPage: object;
     ForgetPayPswPage: object;
     RealPersonAuthenticationPage: object;
-    PasscodeScreen: PasscodeScreenProps;
   }
 }
 
@@ -47,21 +45,10 @@ export const realPersonAuthenticationPage = definePage({
   load: () => import('./real_name/real_person_authentication_page'),
 });
 
-/**
- * The six-digit passcode screen as a page: its host hands the callbacks and the verdict stream
- * as arguments, so no link can open it. It closes with true after an accepted code.
- */
-export const passcodeScreen = definePage<'PasscodeScreen', boolean>({
-  className: 'PasscodeScreen',
-  linkable: false,
-  load: () => import('./passcode/passcode_screen'),
-});
-
 export const payPages = [
   payInfoManagerSettingPage,
   setPayPswPage,
   resetPayPswPage,
   forgetPayPswPage,
   realPersonAuthenticationPage,
-  passcodeScreen,
 ];

@@ -1,6 +1,7 @@
 /**
- * The teen-mode switch: the payment password's six digits on the pay area's keypad, and a
- * menu to set up or recover that password. A switch the server accepts closes the page once.
+ * The teen-mode switch: the payment password's six digits on the pay area's passcode screen,
+ * and a menu to set up or recover that password. A switch the server accepts closes the page
+ * once; a refused password shakes the circles and clears them.
  */
 import { Popover } from 'antd-mobile';
 import { px } from '@/core/adapt';
@@ -13,10 +14,28 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
-import { NumberKeyBoard, PasswordFieldWidget } from '@/features/pay/public';
-import { PASSCODE_LENGTH, TeenModePageStateViewModel } from './teen_mode_view_model';
-import './teen_mode.css';
 import { openPage } from '@/routing/define_page';
+import { PasscodeScreen, type CircleUIConfig, type KeyboardUIConfig } from '@/features/pay/public';
+import { TeenModePageStateViewModel } from './teen_mode_view_model';
+import './teen_mode.css';
+
+const CIRCLES: CircleUIConfig = {
+  strokeColor: cssVar('black'),
+  fillColor: cssVar('black'),
+  strokeWidth: 1,
+  diameter: 20,
+};
+
+const KEYBOARD: KeyboardUIConfig = {
+  digitRingWidth: 2,
+  digitTextSize: 30,
+  digitTextColor: cssVar('black'),
+  deleteTextSize: 20,
+  ringColor: cssVar('black'),
+  digitFillColor: 'transparent',
+  rowMargin: 4,
+  digitMargin: 24,
+};
 
 const SET_PASSWORD = 0;
 const FORGOT_PASSWORD = 1;
@@ -65,42 +84,29 @@ function TeenModeBody({ model }: { model: TeenModePageStateViewModel }) {
       </button>
     </Popover.Menu>
   );
-  const typed = model.enteredDigits.length;
+  const label = (text: string) => (
+    <span className="plb-teen-switch__label" style={{ fontSize: px(15) }}>
+      {text}
+    </span>
+  );
   return (
     <div className="plb-teen-switch" data-testid="teen-mode-page">
       <AppBar title={s.teen_mode} actions={menu} />
       <div className="plb-teen-switch__body">
-        <p className="plb-teen-switch__title" style={{ fontSize: px(16) }}>
-          {s.please_input_vontra_pay_psw}
-        </p>
-        <div
-          className={
-            model.refused
-              ? 'plb-teen-switch__field plb-teen-switch__field--refused'
-              : 'plb-teen-switch__field'
+        <PasscodeScreen
+          title={
+            <span className="plb-teen-switch__title" style={{ fontSize: px(16) }}>
+              {s.please_input_vontra_pay_psw}
+            </span>
           }
-          role="status"
-          aria-label={`${typed}/${PASSCODE_LENGTH}`}
-          data-testid="teen-mode-digits"
-          data-count={typed}
-        >
-          <PasswordFieldWidget text={model.enteredDigits} />
-        </div>
-        <NumberKeyBoard
-          onKeyEvent={({ key }) => {
-            if (key === 'del') model.deleteOrCancel(close);
-            else model.press(key, onSuccess);
-          }}
+          cancelText={label(s.cancel)}
+          deleteText={label(s.delete)}
+          circleConfig={CIRCLES}
+          keyboardConfig={KEYBOARD}
+          verificationStream={model.verificationNotifier}
+          onEntered={(digits) => model.entered(digits, onSuccess)}
+          onCancel={close}
         />
-        <button
-          type="button"
-          className="plb-teen-switch__delete"
-          data-testid="teen-mode-delete"
-          style={{ fontSize: px(15) }}
-          onClick={() => model.deleteOrCancel(close)}
-        >
-          {typed === 0 ? s.cancel : s.delete}
-        </button>
       </div>
     </div>
   );

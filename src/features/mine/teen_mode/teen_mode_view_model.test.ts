@@ -9,9 +9,9 @@ import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
 import { presetSession, resetSession } from '@/test/mount_page';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
-import { advance, flush } from '@/test/timing';
+import { flush } from '@/test/timing';
 import { recordEvents, spyOnUi } from '@/test/view_model';
-import { REFUSED_CLEAR_MS, TeenModePageStateViewModel } from './teen_mode_view_model';
+import { TeenModePageStateViewModel } from './teen_mode_view_model';
 
 let events: EventTypeEnum[];
 let ui: ReturnType<typeof spyOnUi>;
@@ -39,8 +39,9 @@ function serverSays(teenMode: string | null) {
   switchSpy.mockResolvedValue(answer(MUserDetailInfo.create({ teenMode })) as never);
 }
 
+/** The six digits as the passcode screen hands them over. */
 function typed(model: TeenModePageStateViewModel, digits: string, onSuccess = vi.fn()) {
-  for (const digit of digits) model.press(digit, onSuccess);
+  model.entered(digits, onSuccess);
   return onSuccess;
 }
 
@@ -48,7 +49,7 @@ function newModel(): { model: TeenModePageStateViewModel; verdicts: boolean[] } 
   const model = new TeenModePageStateViewModel();
   model.initModel();
   const verdicts: boolean[] = [];
-  model.verificationNotifier.listen((v) => verdicts.push(v));
+  model.verificationNotifier.subscribe((v) => verdicts.push(v));
   return { model, verdicts };
 }
 
@@ -56,8 +57,15 @@ describe('switching teen mode', () => {
   it('turns it on, then off again, sending the stored status and the encrypted password', async () => {
     const first = newModel();
     serverSays('1');
-    const onSuccess = typed(first.model, '123456');
+    // The screen hears the verdict only after the page has acted on the switch.
+    const heardAtSuccess: number[] = [];
+    const onSuccess = typed(
+      first.model,
+      '123456',
+      vi.fn(() => heardAtSuccess.push(first.verdicts.length)),
+    );
     await flush();
+    expect(heardAtSuccess).toEqual([0]);
     expect(switchSpy).toHaveBeenLastCalledWith('0', AesUtils.encrypt('123456'));
     expect(switchSpy.mock.calls[0][1]).not.toContain('123456');
     expect(KVUtils.getTeenModeStatus()).toBe('1');
@@ -85,48 +93,29 @@ describe('switching teen mode', () => {
     ],
     ['an answer without a new status', () => serverSays(''), null],
     ['no network', () => switchSpy.mockRejectedValue(new TypeError('offline')), null],
-  ])(
-    '%s: refused, nothing stored or announced, the digits cleared after the shake',
-    async (_name, arrange, toast) => {
-      arrange();
-      const { model, verdicts } = newModel();
-      const onSuccess = typed(model, '654321');
-      await flush();
-      expect(verdicts).toEqual([false]);
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(KVUtils.getTeenModeStatus()).toBe('0');
-      expect(events).toEqual([]);
-      expect(ui.toast.mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);
-      expect(model.enteredDigits).toBe('654321');
-      await advance(REFUSED_CLEAR_MS);
-      expect(model.enteredDigits).toBe('');
-      expect(ui.hide).toHaveBeenCalled();
-    },
-  );
-
-  it('ignores a seventh digit, deletes the last, and cancels only with none typed', () => {
-    const { model } = newModel();
-    const cancel = vi.fn();
-    typed(model, '12');
-    model.deleteOrCancel(cancel);
-    expect(model.enteredDigits).toBe('1');
-    model.deleteOrCancel(cancel);
-    expect(cancel).not.toHaveBeenCalled();
-    model.deleteOrCancel(cancel);
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(switchSpy).not.toHaveBeenCalled();
+  ])('%s: refused, nothing stored or announced', async (_name, arrange, toast) => {
+    arrange();
+    const { model, verdicts } = newModel();
+    const onSuccess = typed(model, '654321');
+    await flush();
+    expect(verdicts).toEqual([false]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(KVUtils.getTeenModeStatus()).toBe('0');
+    expect(events).toEqual([]);
+    expect(ui.toast.mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);
+    expect(ui.hide).toHaveBeenCalled();
   });
 
   it('sends one code at a time', async () => {
     let settle!: (value: unknown) => void;
     switchSpy.mockReturnValue(new Promise((resolve) => (settle = resolve)) as never);
-    const { model } = newModel();
-    typed(model, '111111');
-    model.deleteOrCancel(() => {});
-    typed(model, '2');
+    const { model, verdicts } = newModel();
+    const onSuccess = typed(model, '111111');
+    typed(model, '111112', onSuccess);
     expect(switchSpy).toHaveBeenCalledTimes(1);
     settle(answer(MUserDetailInfo.create({ teenMode: '1' })));
     await flush();
+    expect([verdicts, onSuccess.mock.calls.length]).toEqual([[true], 1]);
   });
 
   it('never logs the digits', async () => {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode, useState } from 'react';
 import { mountPage, type MountPageOptions } from '@/test/mount_page';
-import { VerdictController } from './passcode_verdicts';
-import PasscodeScreen from './passcode_screen';
+import { BroadcastStream } from '@/lib/broadcast_stream';
+import { PasscodeScreen } from './passcode_screen';
+import type { CircleUIConfig, KeyboardUIConfig } from './passcode_types';
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
   toFake: [
@@ -15,14 +16,30 @@ const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
   ],
 };
 
-let verdicts: VerdictController;
+const looks: { circleConfig: CircleUIConfig; keyboardConfig: KeyboardUIConfig } = {
+  circleConfig: { strokeColor: 'black', fillColor: 'black', strokeWidth: 1, diameter: 20 },
+  keyboardConfig: {
+    digitRingWidth: 2,
+    digitTextSize: 30,
+    digitTextColor: 'black',
+    deleteTextSize: 20,
+    ringColor: 'black',
+    digitFillColor: 'transparent',
+    rowMargin: 4,
+    digitMargin: 24,
+  },
+};
+
+const verdictStream = () => new BroadcastStream<boolean>({ deliverLater: true });
+
+let verdicts: BroadcastStream<boolean>;
 let onEntered: ReturnType<typeof vi.fn<(code: string) => void>>;
 let onCancel: ReturnType<typeof vi.fn<() => void>>;
 let onValidated: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.useFakeTimers(FAKE);
-  verdicts = new VerdictController();
+  verdicts = verdictStream();
   onEntered = vi.fn();
   onCancel = vi.fn();
   onValidated = vi.fn();
@@ -32,7 +49,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mount(stream = verdicts.stream, options: MountPageOptions = {}) {
+async function mount(stream = verdicts, options: MountPageOptions = {}) {
   return mountPage(
     <PasscodeScreen
       title="Enter the code"
@@ -42,6 +59,7 @@ async function mount(stream = verdicts.stream, options: MountPageOptions = {}) {
       onCancel={onCancel}
       onValidated={onValidated}
       verificationStream={stream}
+      {...looks}
     />,
     options,
   );
@@ -167,7 +185,7 @@ describe('the passcode screen', () => {
 
   it('an accepted code closes the screen with true, then calls on-valid', async () => {
     const seen: number[] = [];
-    const { route, routeNames } = await mount(verdicts.stream, { home: <p>below</p> });
+    const { route, routeNames } = await mount(verdicts, { home: <p>below</p> });
     onValidated.mockImplementation(() => seen.push(routeNames().length));
     expect(routeNames()).toHaveLength(2);
     for (const d of '777777') key(d);
@@ -189,7 +207,8 @@ describe('the passcode screen', () => {
           cancelText="Cancel"
           deleteText="Delete"
           onEntered={onEntered}
-          verificationStream={verdicts.stream}
+          verificationStream={verdicts}
+          {...looks}
         />
       </StrictMode>,
     );
@@ -200,12 +219,12 @@ describe('the passcode screen', () => {
   });
 
   it('moves its subscription to a new stream: the old one is no longer heard', async () => {
-    const next = new VerdictController();
+    const next = verdictStream();
     function Host() {
-      const [stream, setStream] = useState(verdicts.stream);
+      const [stream, setStream] = useState(verdicts);
       return (
         <>
-          <button type="button" onClick={() => setStream(next.stream)}>
+          <button type="button" onClick={() => setStream(next)}>
             switch
           </button>
           <PasscodeScreen
@@ -214,6 +233,7 @@ describe('the passcode screen', () => {
             deleteText="Delete"
             onEntered={onEntered}
             verificationStream={stream}
+            {...looks}
           />
         </>
       );

@@ -15,30 +15,11 @@ import {
 import { px } from '@/core/adapt';
 import { useScreenSize } from '@/base/page/use_screen_size';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
-import { useMaybeNavigator } from '@/base/navigator/navigator';
-import { cssVar } from '@/base/tokens';
+import { useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
 import { DIGIT_COUNT, DIGITS, hardwareKey, keyboardBox, keySide } from './passcode_rules';
 import { PasscodeScreenState } from './passcode_screen_state';
 import type { CircleUIConfig, KeyboardUIConfig, PasscodeScreenProps } from './passcode_types';
 import './passcode.css';
-
-export const DEFAULT_CIRCLE_CONFIG: CircleUIConfig = {
-  strokeColor: cssVar('black'),
-  fillColor: cssVar('black'),
-  strokeWidth: 1,
-  diameter: 20,
-};
-
-export const DEFAULT_KEYBOARD_CONFIG: KeyboardUIConfig = {
-  digitRingWidth: 2,
-  digitTextSize: 30,
-  digitTextColor: cssVar('black'),
-  deleteTextSize: 20,
-  ringColor: cssVar('black'),
-  digitFillColor: 'transparent',
-  rowMargin: 4,
-  digitMargin: 24,
-};
 
 export function Circle({
   isFilled,
@@ -122,7 +103,7 @@ export const Keyboard = memo(function Keyboard({
             onClick={() => onKey(digit)}
             style={{
               margin: 4,
-              border: `${keyboardConfig.digitRingWidth}px solid ${ring}`,
+              border: `${px(keyboardConfig.digitRingWidth)}px solid ${ring}`,
               color: keyboardConfig.digitTextColor,
               fontSize: px(keyboardConfig.digitTextSize),
               ['--passcode-fill' as string]: keyboardConfig.digitFillColor,
@@ -137,7 +118,7 @@ export const Keyboard = memo(function Keyboard({
   );
 });
 
-export default function PasscodeScreen({
+export function PasscodeScreen({
   title,
   cancelText,
   deleteText,
@@ -145,15 +126,21 @@ export default function PasscodeScreen({
   verificationStream,
   onValidated,
   onCancel,
-  circleConfig = DEFAULT_CIRCLE_CONFIG,
-  keyboardConfig = DEFAULT_KEYBOARD_CONFIG,
+  circleConfig,
+  keyboardConfig,
 }: PasscodeScreenProps) {
   const navigator = useMaybeNavigator();
+  const route = useMaybeRoute();
   const host = {
     onEntered,
     onValidated,
     onCancel: onCancel ?? (() => void navigator?.maybePop(false)),
-    closeScreen: () => navigator?.maybePop(true) ?? Promise.resolve(false),
+    // Only the screen's own route: a host that closed its page on the verdict has done the
+    // pop, and the page below stays.
+    closeScreen: () =>
+      route && !route.isCurrent
+        ? Promise.resolve(false)
+        : (navigator?.maybePop(true) ?? Promise.resolve(false)),
   };
   const [state] = useState(() => new PasscodeScreenState(host));
   useLayoutEffect(() => {

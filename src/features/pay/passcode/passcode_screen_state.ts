@@ -2,9 +2,9 @@
  * `PasscodeScreenState`: what the passcode screen holds between frames: the entered digits, the
  * shake and the subscription to the host's verdicts. The view draws it and hands it the keys.
  */
+import type { BroadcastStream } from '@/lib/broadcast_stream';
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { DELETE_SIGNAL, enterDigit, SHAKE_MS, shakeOffset } from './passcode_rules';
-import type { VerdictStream } from './passcode_types';
 
 export interface PasscodeHost {
   onEntered: (code: string) => void;
@@ -19,7 +19,7 @@ export class PasscodeScreenState extends ChangeNotifier {
   /** The circles' extra margin, 0 at rest. */
   shakeMargin = 0;
   private host: PasscodeHost;
-  private stream: VerdictStream | null = null;
+  private stream: BroadcastStream<boolean> | null = null;
   private unsubscribe: (() => void) | null = null;
   private frame: number | null = null;
 
@@ -29,12 +29,12 @@ export class PasscodeScreenState extends ChangeNotifier {
   }
 
   /** The host's latest callbacks, and its stream: a different stream moves the subscription. */
-  update(host: PasscodeHost, stream: VerdictStream): void {
+  update(host: PasscodeHost, stream: BroadcastStream<boolean>): void {
     this.host = host;
     if (stream === this.stream && this.unsubscribe) return;
     this.unsubscribe?.();
     this.stream = stream;
-    this.unsubscribe = stream.listen((accepted) => this.showValidation(accepted));
+    this.unsubscribe = stream.subscribe((accepted) => this.showValidation(accepted));
   }
 
   /** The screen has gone: no verdict is heard and the shake stops. */

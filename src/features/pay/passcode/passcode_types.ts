@@ -1,11 +1,6 @@
-/** What a host hands the passcode screen, and the verdicts it answers with. */
+/** What a host hands the passcode screen. */
 import type { ReactNode } from 'react';
-
-/** The host's verdicts on the entered codes: true accepted, false rejected. */
-export interface VerdictStream {
-  /** Hears every later verdict; the returned function stops listening. */
-  listen(onVerdict: (accepted: boolean) => void): () => void;
-}
+import type { BroadcastStream } from '@/lib/broadcast_stream';
 
 /** The look of the circles. */
 export interface CircleUIConfig {
@@ -15,10 +10,12 @@ export interface CircleUIConfig {
   diameter: number;
 }
 
-/** The look of the keyboard; it draws with the ring colour, ring width and digit style. */
+/**
+ * The look of the keyboard; it draws with the ring colour, ring width and digit style. Sizes
+ * are design px, adapted by the keyboard.
+ */
 export interface KeyboardUIConfig {
   digitRingWidth: number;
-  /** CSS px. */
   digitTextSize: number;
   digitTextColor: string;
   deleteTextSize: number;
@@ -34,11 +31,12 @@ export interface PasscodeScreenProps {
   deleteText: ReactNode;
   /** Called with the six digits when the sixth is entered. */
   onEntered: (code: string) => void;
-  verificationStream: VerdictStream;
+  /** The host's verdicts, one per code handed over: true accepted, false rejected. */
+  verificationStream: BroadcastStream<boolean>;
   /** Called once an accepted code has closed the screen. */
   onValidated?: () => void;
   /** Called by the bottom-right button with nothing entered; without it the screen closes. */
   onCancel?: () => void;
-  circleConfig?: CircleUIConfig;
-  keyboardConfig?: KeyboardUIConfig;
+  circleConfig: CircleUIConfig;
+  keyboardConfig: KeyboardUIConfig;
 }

@@ -12,17 +12,31 @@ import { PageRoute } from '@/base/navigator/route';
 import { Storage } from '@/core/storage';
 import { LocalizationScope, useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
-import { NumberKeyBoard } from '@/features/pay/public';
-import PasscodeScreen from '@/features/pay/passcode/passcode_screen';
-import { VerdictController } from '@/features/pay/passcode/passcode_verdicts';
+import { cssVar } from '@/base/tokens';
+import { BroadcastStream } from '@/lib/broadcast_stream';
+import { NumberKeyBoard } from '@/features/pay/keyboard/number_keyboard';
+import { PasscodeScreen } from '@/features/pay/public';
 import '@/base/theme.css';
 
 export const HARNESS_CODE = '246810';
 const answers = new URLSearchParams(location.search).get('verdicts') !== 'none';
 
+const ink = cssVar('black');
+const CIRCLES = { strokeColor: ink, fillColor: ink, strokeWidth: 1, diameter: 20 };
+const KEYBOARD = {
+  digitRingWidth: 2,
+  digitTextSize: 30,
+  digitTextColor: ink,
+  deleteTextSize: 20,
+  ringColor: ink,
+  digitFillColor: 'transparent',
+  rowMargin: 4,
+  digitMargin: 24,
+};
+
 function PasscodeHost({ onAccepted }: { onAccepted: () => void }) {
   const s = useS();
-  const [verdicts] = useState(() => new VerdictController());
+  const [verdicts] = useState(() => new BroadcastStream<boolean>({ deliverLater: true }));
   return (
     <PasscodeScreen
       title={<span style={{ fontSize: 18 }}>{s.input_pay_psw_note}</span>}
@@ -32,7 +46,9 @@ function PasscodeHost({ onAccepted }: { onAccepted: () => void }) {
         if (answers) verdicts.add(code === HARNESS_CODE);
       }}
       onValidated={onAccepted}
-      verificationStream={verdicts.stream}
+      verificationStream={verdicts}
+      circleConfig={CIRCLES}
+      keyboardConfig={KEYBOARD}
     />
   );
 }
