@@ -353,7 +353,15 @@ describe('fetching the user', () => {
   const answer = (code: number, data: object | null) =>
     ResponseUserInfo.fromJson({ code, data, message: 'm' });
 
+  it('asks nothing without a login', async () => {
+    const call = vi.spyOn(Api, 'getUserInfo');
+    await UserUtils.getUserInfo();
+    expect(call).not.toHaveBeenCalled();
+    expect(await delivered()).toEqual([]);
+  });
+
   it('stores the record of a good answer, then fires REFRESH_USER_INFO', async () => {
+    await start({ token_: 'tk' });
     const call = vi
       .spyOn(Api, 'getUserInfo')
       .mockResolvedValue(answer(200, { mobile: 'm', minimalist: '0' }));
@@ -364,6 +372,7 @@ describe('fetching the user', () => {
   });
 
   it('fires REFRESH_USER_INFO without storing anything for a good answer without data', async () => {
+    await start({ token_: 'tk' });
     vi.spyOn(Api, 'getUserInfo').mockResolvedValue(answer(200, null));
     const keys = watchWrites();
     await UserUtils.getUserInfo();

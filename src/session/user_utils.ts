@@ -241,9 +241,12 @@ export class UserUtils {
 
   /**
    * Fetches the logged-in user and stores the record, then fires `REFRESH_USER_INFO`; a
-   * login no longer valid clears the stored user. Other answers and failures change nothing.
+   * login no longer valid clears the stored user. Other answers and failures change nothing,
+   * and without a login nothing is asked.
    */
   static async getUserInfo(): Promise<void> {
+    // Without a login the server could only answer that there is none.
+    if (!UserUtils.isLogin()) return;
     let answer: ResponseUserInfo;
     try {
       // The empty id asks for the logged-in user.
