@@ -27,7 +27,7 @@ import {
   ShoppingCartCounter,
   ShoppingCartRemoveAddWidgetDialog,
 } from '@/features/shop/public';
-import { GoodsBalanceCouponsWidget } from './goods_balance_coupons_widget';
+import { BalanceCouponsWidget } from '@/features/order/balance_coupons/balance_coupons_widget';
 import {
   addressUnserved,
   goodsCountSelector,
@@ -348,11 +348,14 @@ function Content({ model }: { model: GoodsConfirmOrderPageViewModel }) {
       <GoodsBlock model={model} />
       {showsBalanceCouponBlock(model.orderGoodsInfo) && (
         <div className="goods-confirm__box goods-confirm__balance">
-          <GoodsBalanceCouponsWidget
-            category={model.category ?? ''}
-            balanceMoneyLimit={model.totals.balanceLimit}
-            orderMoney={model.totals.goods}
-            goodsIds={model.goodsIds}
+          <BalanceCouponsWidget
+            inputs={{
+              category: model.category ?? '',
+              orderMoney: model.totals.goods,
+              balanceLimit: model.totals.balanceLimit,
+              listOrderMoney: shortestText(model.totals.goods),
+              goodsIds: model.goodsIds,
+            }}
             pageState={model}
           />
         </div>

@@ -36,7 +36,7 @@ describe('the course order page', () => {
     expect(Api.getCouponsStates).toHaveBeenCalledWith('2');
     fireEvent.click(within(screen.getByTestId('balance-coupons')).getByRole('switch'));
     await waitFor(() => expect(screen.getByTestId('order-payable').textContent).toBe('￥1310.4'));
-    expect(screen.getByTestId('balance-coupons').textContent).toContain('-￥88.5');
+    expect(screen.getByTestId('balance-coupons').textContent).toContain('-￥88.50');
   });
 
   it('asks before it is left and stays on "Cancel"', async () => {

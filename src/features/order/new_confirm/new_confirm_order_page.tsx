@@ -17,8 +17,11 @@ import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { vipOrderReceiptPage } from '@/features/order/routes';
 import type { RouteArgs } from '@/routing/route_args';
-import { BalanceCouponsWidget } from './balance_coupons_widget';
-import type { BalanceCouponsInputs } from './balance_coupons_view_model';
+import { BalanceCouponsWidget } from '@/features/order/balance_coupons/balance_coupons_widget';
+import {
+  balanceLimitByRole,
+  type BalanceCouponsInputs,
+} from '@/features/order/balance_coupons/balance_coupons_view_model';
 import {
   NewConfirmOrderPageViewModel,
   type NewConfirmOrderHost,
@@ -114,11 +117,12 @@ function Content({ model }: { model: NewConfirmOrderPageViewModel }) {
   const { virtual, real } = model.amounts;
   const forceHide = model.forceHideBalanceItem();
   // A new object at each drawing: the card compares the figures and reports on a change.
+  const orderMoney = virtual.plus(real);
   const inputs: BalanceCouponsInputs = {
     category: model.category ?? '',
-    role: model.role ?? '',
-    virtual,
-    real,
+    orderMoney,
+    balanceLimit: balanceLimitByRole(model.role, virtual, real),
+    listOrderMoney: orderMoney.toString(),
     forceHideBalance: forceHide,
   };
   return (
@@ -133,12 +137,7 @@ function Content({ model }: { model: NewConfirmOrderPageViewModel }) {
       </section>
       {model.showsSelector && (
         <section className="confirm-order__card confirm-order__selector">
-          <BalanceCouponsWidget
-            inputs={inputs}
-            report={(payable, mark, coupons) =>
-              model.balanceStateCouponsListCalculateMoney(payable, mark, coupons)
-            }
-          />
+          <BalanceCouponsWidget inputs={inputs} pageState={model} />
         </section>
       )}
     </div>
