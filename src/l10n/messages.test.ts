@@ -35,8 +35,8 @@ const PLACEHOLDER_KEYS = [
 ];
 
 describe('key set', () => {
-  it('holds 1,035 keys', () => {
-    expect(keysOf(en)).toHaveLength(1035);
+  it('holds 1,036 keys', () => {
+    expect(keysOf(en)).toHaveLength(1036);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {

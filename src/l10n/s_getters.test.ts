@@ -22,8 +22,8 @@ describe('generated getters', () => {
     ).not.toThrow();
   });
 
-  it('cover 886 keys of the table, in its order, with its English texts', () => {
-    expect(getterKeys).toHaveLength(886);
+  it('cover 887 keys of the table, in its order, with its English texts', () => {
+    expect(getterKeys).toHaveLength(887);
     const tableKeys = Object.keys(english);
     expect(getterKeys).toEqual(tableKeys.filter((key) => getterKeys.includes(key)));
     for (const key of getterKeys)

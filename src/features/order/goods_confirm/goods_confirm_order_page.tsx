@@ -142,6 +142,11 @@ function CountBox({
   );
 }
 
+/** "/" and the line's unit; the unit the server names "套" reads in the page's language. */
+function unitText(unit: string | null | undefined, s: ReturnType<typeof useS>): string {
+  return unit === '套' ? s.unit_set : `/${unit ?? ''}`;
+}
+
 function GoodsLine({
   model,
   line,
@@ -175,7 +180,7 @@ function GoodsLine({
               className="goods-confirm__orange goods-confirm__two-lines"
               style={{ fontSize: px(12) }}
             >
-              {`${s.balance_reduce}${balance}/${line.unit ?? ''}`}
+              {`${s.balance_reduce} ${balance}${unitText(line.unit, s)}`}
             </span>
           )}
           {line.subTitle ? (
