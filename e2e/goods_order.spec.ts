@@ -62,7 +62,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
       (await control.requests('/order/orderFreightPreview')).map((r) => body(r).city),
     )
     .toEqual(['深圳市', '上海市']);
-  await expect(page.getByTestId('order-money')).toContainText('Total amount:￥617.9');
+  await expect(page.getByTestId('order-money')).toContainText('Total amount:￥617.90');
   await expect(page.getByTestId('order-pay-money')).toHaveText('￥629.90');
   await screenshot(page, 'goods-confirm.png');
   await expectBalanceRowFits(page, page.locator('.goods-confirm__balance'));

@@ -17,6 +17,7 @@ import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
 import { NetworkImage } from '@/base/widgets/network_image';
 import { addressFullText } from '@/entity/address';
 import type { MOrderGoodsItem } from '@/entity/order';
+import { moneyText } from '@/lib/money_text';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
@@ -306,15 +307,18 @@ function GoodsBlock({ model }: { model: GoodsConfirmOrderPageViewModel }) {
           {model.goodsList.length > 1 && (
             <>
               <span>
-                {s.virtual_money_title}￥{shortestText(totals.virtual)}
+                {s.virtual_money_title}
+                {moneyText(totals.virtual)}
               </span>
               <span>
-                {s.real_money_title}￥{shortestText(totals.real)}
+                {s.real_money_title}
+                {moneyText(totals.real)}
               </span>
             </>
           )}
           <span className="goods-confirm__orange">
-            {s.total_money_title}￥{shortestText(totals.goods)}
+            {s.total_money_title}
+            {moneyText(totals.goods)}
           </span>
         </span>
       </div>

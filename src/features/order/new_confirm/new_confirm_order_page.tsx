@@ -26,7 +26,7 @@ import {
   NewConfirmOrderPageViewModel,
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
-import { shortMoneyText } from './new_confirm_order_rules';
+import { MONEY_SIGN, moneyAmount, moneyText } from '@/lib/money_text';
 import '@/features/order/order_bottom_bar.css';
 import './new_confirm_order_page.css';
 import { orderReceiptPage } from '@/features/order/routes';
@@ -100,13 +100,16 @@ function Amounts({ model }: { model: NewConfirmOrderPageViewModel }) {
     <div className="confirm-order__amounts">
       <b>{s.order_money}</b>
       <span>
-        {s.virtual_money_title}￥{shortMoneyText(virtual)}
+        {s.virtual_money_title}
+        {moneyText(virtual)}
       </span>
       <span>
-        {s.real_money_title}￥{shortMoneyText(real)}
+        {s.real_money_title}
+        {moneyText(real)}
       </span>
       <span data-testid="order-total">
-        {s.total_money_title}￥{shortMoneyText(total)}
+        {s.total_money_title}
+        {moneyText(total)}
       </span>
     </div>
   );
@@ -149,7 +152,8 @@ function PayBar({ model }: { model: NewConfirmOrderPageViewModel }) {
   return (
     <div className="order-bottom-bar confirm-order__bar" style={{ height: px(60) }}>
       <span className="confirm-order__payable" data-testid="order-payable">
-        ￥<b>{model.payableText}</b>
+        {MONEY_SIGN}
+        <b>{moneyAmount(model.payableText)}</b>
       </span>
       <button
         type="button"
