@@ -10,6 +10,7 @@ import { HOME } from './course_road';
 import { expect, screenshot, test } from './fixtures';
 import { HOME_COMMUNITY_TAB } from './community_tabs';
 import { loggedIn, returningUser } from './returning_user';
+import { expectBalanceRowFits, tabToBalanceSwitch } from './balance_row';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -34,21 +35,31 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
 }) => {
   await openCourseOrder(page);
   const payable = page.getByTestId('order-payable');
-  await expect(page.getByTestId('order-total')).toContainText('￥1398.9');
+  await expect(page.getByTestId('order-total')).toContainText('￥1398.90');
   await expect(page.getByTestId('order-address')).toContainText('李华 13800138000');
-  await expect(payable).toHaveText('￥1398.9');
+  await expect(payable).toHaveText('￥1398.90');
   await expect(page.getByTestId('balance-coupons')).toContainText('￥88.50');
   await screenshot(page, 'course_order.png');
 
+  // The balance row fits the card; the keyboard reaches its switch, Space and Enter turn it.
+  await expectBalanceRowFits(page, page.locator('.confirm-order__selector'));
+  const balance = await tabToBalanceSwitch(page, 'Balance Deduction');
+  await page.keyboard.press('Space');
+  await expect(balance).toBeChecked();
+  await expect(payable).toHaveText('￥1310.40');
+  await page.keyboard.press('Enter');
+  await expect(balance).not.toBeChecked();
+  await expect(payable).toHaveText('￥1398.90');
+  await screenshot(page, 'course_order_balance_keyboard.png');
   // Balance on: the virtual part takes the balance, the rest is paid.
-  await page.getByTestId('balance-switch').click();
-  await expect(payable).toHaveText('￥1310.4');
+  await balance.click();
+  await expect(payable).toHaveText('￥1310.40');
   // The book is optional: without it the address goes and only the course is paid.
   await page.getByRole('checkbox', { name: '教材礼包' }).uncheck();
   await expect(page.getByTestId('order-address')).toHaveCount(0);
-  await expect(payable).toHaveText('￥1210.5');
+  await expect(payable).toHaveText('￥1210.50');
   await page.getByRole('checkbox', { name: '教材礼包' }).check();
-  await expect(payable).toHaveText('￥1310.4');
+  await expect(payable).toHaveText('￥1310.40');
   await screenshot(page, 'course_order_balance.png');
 
   await page.getByTestId('pay-now').click();
@@ -122,10 +133,10 @@ test('the VIP dialog of a members-only song opens the VIP page; a package opens 
     id: 'v2',
     category: '3',
   });
-  await expect(page.getByTestId('order-total')).toContainText('￥30.0');
+  await expect(page.getByTestId('order-total')).toContainText('￥30.00');
   await expect(page.getByTestId('order-address')).toHaveCount(0);
-  await page.getByTestId('balance-switch').click();
-  await expect(page.getByTestId('order-payable')).toHaveText('￥0.0');
+  await page.getByRole('switch', { name: 'Balance Deduction' }).click();
+  await expect(page.getByTestId('order-payable')).toHaveText('￥0.00');
   await screenshot(page, 'vip_order.png');
   await page.getByTestId('pay-now').click();
   expect(body(await control.waitForRequest('/order/moneyCheck'))).toMatchObject({

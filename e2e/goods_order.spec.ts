@@ -5,6 +5,7 @@ import type { RecordedRequest } from '../server/types';
 import { readFileSync } from 'node:fs';
 import { expect, screenshot } from './fixtures';
 import { learnerTest, signInLearner } from './learner';
+import { expectBalanceRowFits } from './balance_row';
 
 const test = learnerTest;
 
@@ -61,9 +62,10 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
       (await control.requests('/order/orderFreightPreview')).map((r) => body(r).city),
     )
     .toEqual(['深圳市', '上海市']);
-  await expect(page.getByTestId('order-money')).toContainText('Total amount:￥617.9');
+  await expect(page.getByTestId('order-money')).toContainText('Total amount:￥617.90');
   await expect(page.getByTestId('order-pay-money')).toHaveText('￥629.90');
   await screenshot(page, 'goods-confirm.png');
+  await expectBalanceRowFits(page, page.locator('.goods-confirm__balance'));
 
   // Two coupons that stack, chosen on the coupon page.
   await page.getByText('Coupon', { exact: true }).click();
@@ -78,7 +80,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   await expect(page.getByTestId('order-pay-money')).toHaveText('￥589.90');
 
   // The picture-book coupon excludes the balance: the switch stays off until it goes.
-  const balance = page.getByRole('switch');
+  const balance = page.getByRole('switch', { name: 'Balance Deduction' });
   await balance.click();
   await expect(page.locator('.adm-toast-main')).toContainText('cannot be used with');
   await expect(balance).not.toBeChecked();

@@ -35,8 +35,8 @@ const PLACEHOLDER_KEYS = [
 ];
 
 describe('key set', () => {
-  it('holds 1,038 keys', () => {
-    expect(keysOf(en)).toHaveLength(1038);
+  it('holds 1,039 keys', () => {
+    expect(keysOf(en)).toHaveLength(1039);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {

@@ -865,6 +865,7 @@ export const getterDefaults = Object.freeze({
   typing: 'Typing…',
   ugc_setting: 'Content Setting',
   un_sign_in: 'Not Signed In',
+  unit_set: '/set',
   upload_cancel: 'Cancel upload',
   upload_cancel_confirm: 'Cancel this upload? The video will not be published.',
   upload_continue: 'Keep uploading',

@@ -165,6 +165,43 @@ describe('CommonInfoSwitchView', () => {
     fireEvent.click(screen.getByRole('switch'));
     expect(onChanged).toHaveBeenCalledWith(true);
   });
+
+  it('is one tab stop named by its title, and Space and Enter turn it', () => {
+    const onChanged = vi.fn();
+    const { container, rerender } = render(
+      <CommonInfoSwitchView
+        iconPath="assets/image/ic_pay_balance.png"
+        title="Balance Deduction"
+        content="-￥0.00"
+        value={false}
+        onChanged={onChanged}
+      />,
+    );
+    const toggle = screen.getByRole('switch', { name: 'Balance Deduction' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    const stops = [...container.querySelectorAll<HTMLElement>('*')].filter(
+      (el) => el.tabIndex >= 0 && (el.hasAttribute('tabindex') || el.tagName === 'BUTTON'),
+    );
+    expect(stops).toEqual([toggle]);
+    toggle.focus();
+    expect(document.activeElement).toBe(toggle);
+    fireEvent.keyDown(toggle, { key: ' ' });
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    rerender(
+      <CommonInfoSwitchView
+        iconPath="assets/image/ic_pay_balance.png"
+        title="Balance Deduction"
+        content="-￥0.00"
+        value
+        onChanged={onChanged}
+      />,
+    );
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    fireEvent.keyDown(toggle, { key: 'Enter' });
+    expect(onChanged).toHaveBeenLastCalledWith(false);
+    fireEvent.keyDown(toggle, { key: 'a' });
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('CommonIconTextViewGroup', () => {

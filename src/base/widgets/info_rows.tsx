@@ -8,7 +8,7 @@ import { isEnglish } from './current_language';
 import { ChevronRightIcon } from './icons';
 import { EditTextWidget } from './input_bars';
 import { InkWidget } from './ink_widget';
-import { TapArea } from './tap_area';
+import { activateOnKey, TapArea } from './tap_area';
 import { SrcImage } from './src_image';
 import { insetsCss, type Insets } from './style_utils';
 import { Text, type TextAlign } from './text_factory';
@@ -233,7 +233,11 @@ export interface CommonInfoSwitchViewProps {
   value: boolean;
 }
 
-/** A row with an icon, a title (and subtitle), a content text and a switch. */
+/**
+ * A row with an icon, a title (and subtitle), a content text and a switch. The switch is the
+ * row's one tab stop, named by the title; Space and Enter turn it. The row takes its
+ * container's width, so a card's padding never pushes the switch past the screen.
+ */
 export function CommonInfoSwitchView({
   content,
   contentStyle = {},
@@ -250,7 +254,7 @@ export function CommonInfoSwitchView({
       <div
         className="plb-info-switch__box"
         style={{
-          width: getWidth(),
+          width: '100%',
           height: getCommonViewInfoGroupHeight(),
           padding: '5px 10px 5px 15px',
         }}
@@ -267,12 +271,22 @@ export function CommonInfoSwitchView({
             <Text data={content} {...contentStyle} textAlign="right" />
           </div>
         </div>
-        <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none' }}>
-          <Switch
-            checked={value}
-            onChange={onChanged}
-            style={{ '--checked-color': cssVar('orangeDeep') }}
-          />
+        <span
+          className="plb-info-switch__toggle"
+          role="switch"
+          tabIndex={0}
+          aria-checked={value}
+          aria-label={title ?? undefined}
+          onClick={(e) => {
+            e.stopPropagation();
+            onChanged(!value);
+          }}
+          onKeyDown={activateOnKey(() => onChanged(!value))}
+        >
+          {/* Only the look: the span above is the control, so it has the focus and the name. */}
+          <span aria-hidden className="plb-info-switch__look">
+            <Switch checked={value} style={{ '--checked-color': cssVar('orangeDeep') }} />
+          </span>
         </span>
       </div>
       <Line height={1} />

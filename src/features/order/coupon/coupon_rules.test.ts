@@ -25,7 +25,6 @@ import {
   orderBalanceAfter,
   prepareCouponPage,
   selectedCoupons,
-  showsBalanceCouponPart,
   showsBalanceRow,
   showsCouponRow,
   stackingAllows,
@@ -210,19 +209,18 @@ describe('coupon and balance on the order pages', () => {
     MBalanceCouponsData.create({ couponState, balanceMoneyState });
 
   it.each([
-    ['1', '1', true, true, true],
-    ['1', '0', true, false, true],
-    ['0', '1', false, true, true],
-    ['0', '0', false, false, false],
-    [null, '2', false, false, false],
-  ])('coupon %j, balance %j: rows %s and %s, part %s', (c, b, couponRow, balanceRow, part) => {
+    ['1', '1', true, true],
+    ['1', '0', true, false],
+    ['0', '1', false, true],
+    ['0', '0', false, false],
+    [null, '2', false, false],
+  ])('coupon %j, balance %j: rows %s and %s', (c, b, couponRow, balanceRow) => {
     expect(showsCouponRow(states(c, b))).toBe(couponRow);
     expect(showsBalanceRow(states(c, b))).toBe(balanceRow);
-    expect(showsBalanceCouponPart(states(c, b))).toBe(part);
   });
 
-  it('hides the part before the answer', () => {
-    expect(showsBalanceCouponPart(null)).toBe(false);
+  it('hides both rows before the answer', () => {
+    expect([showsCouponRow(null), showsBalanceRow(null)]).toEqual([false, false]);
   });
 
   it.each<[string, JsonMap, string]>([

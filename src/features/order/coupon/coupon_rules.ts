@@ -190,11 +190,6 @@ export function showsBalanceRow(states: MBalanceCouponsData | null | undefined):
   return states?.balanceMoneyState === '1';
 }
 
-/** The balance-and-coupon part is hidden when it shows neither row. */
-export function showsBalanceCouponPart(states: MBalanceCouponsData | null | undefined): boolean {
-  return showsCouponRow(states) || showsBalanceRow(states);
-}
-
 /** The balance after the "/order/couponShow" answer: its non-empty balance when code is 200. */
 export function orderBalanceAfter(
   answer: BaseResponse<MBalanceCouponsData>,

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/entity/codec';
+import type { Locale } from '@/l10n/locale_names';
 import { ResponseOrderGoodsDetailInfo } from '@/entity/order';
 import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
@@ -39,10 +40,11 @@ afterEach(async () => {
   await tearDownWidgetTest();
 });
 
-const open = async (detail = goods()) => {
+const open = async (detail = goods(), locale?: Locale) => {
   vi.spyOn(Api, 'getOrderGoodsDetailInfo').mockResolvedValue(detail);
   const page = await mountPage(<GoodsConfirmOrderPage skuId="8801" factor="1" />, {
     session: { token: TEST_TOKEN, user: TEST_USER },
+    locale,
     home: <p>home</p>,
     standInPages: true,
   });
@@ -54,10 +56,18 @@ describe('the goods confirmation page', () => {
   it('shows both goods amounts for two lines and only the total for one', async () => {
     await open();
     const money = screen.getByTestId('order-money');
-    expect(money.textContent).toContain('Virtual amount:￥19.9');
-    expect(money.textContent).toContain('Entity amount:￥598.0');
-    expect(money.textContent).toContain('Total amount:￥617.9');
+    expect(money.textContent).toContain('Virtual amount:￥19.90');
+    expect(money.textContent).toContain('Entity amount:￥598.00');
+    expect(money.textContent).toContain('Total amount:￥617.90');
     await waitFor(() => expect(screen.getByTestId('order-pay-money').textContent).toBe('￥629.90'));
+  });
+
+  it.each([
+    [{ languageCode: 'en', countryCode: 'US' }, 'Balance deduction 20.0/set'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, '余额抵扣 20.0/套'],
+  ])('in %j the balance note reads %j', async (locale, note) => {
+    await open(goods(), locale);
+    expect(screen.getByText(note)).toBeTruthy();
   });
 
   it('draws one line alone, a sold-out line, and no balance note without a balance limit', async () => {

@@ -17,6 +17,7 @@ import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
 import { NetworkImage } from '@/base/widgets/network_image';
 import { addressFullText } from '@/entity/address';
 import type { MOrderGoodsItem } from '@/entity/order';
+import { moneyText } from '@/lib/money_text';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
@@ -27,7 +28,7 @@ import {
   ShoppingCartCounter,
   ShoppingCartRemoveAddWidgetDialog,
 } from '@/features/shop/public';
-import { GoodsBalanceCouponsWidget } from './goods_balance_coupons_widget';
+import { BalanceCouponsWidget } from '@/features/order/balance_coupons/balance_coupons_widget';
 import {
   addressUnserved,
   goodsCountSelector,
@@ -142,6 +143,11 @@ function CountBox({
   );
 }
 
+/** "/" and the line's unit; the unit the server names "套" reads in the page's language. */
+function unitText(unit: string | null | undefined, s: ReturnType<typeof useS>): string {
+  return unit === '套' ? s.unit_set : `/${unit ?? ''}`;
+}
+
 function GoodsLine({
   model,
   line,
@@ -175,7 +181,7 @@ function GoodsLine({
               className="goods-confirm__orange goods-confirm__two-lines"
               style={{ fontSize: px(12) }}
             >
-              {`${s.balance_reduce}${balance}/${line.unit ?? ''}`}
+              {`${s.balance_reduce} ${balance}${unitText(line.unit, s)}`}
             </span>
           )}
           {line.subTitle ? (
@@ -301,15 +307,18 @@ function GoodsBlock({ model }: { model: GoodsConfirmOrderPageViewModel }) {
           {model.goodsList.length > 1 && (
             <>
               <span>
-                {s.virtual_money_title}￥{shortestText(totals.virtual)}
+                {s.virtual_money_title}
+                {moneyText(totals.virtual)}
               </span>
               <span>
-                {s.real_money_title}￥{shortestText(totals.real)}
+                {s.real_money_title}
+                {moneyText(totals.real)}
               </span>
             </>
           )}
           <span className="goods-confirm__orange">
-            {s.total_money_title}￥{shortestText(totals.goods)}
+            {s.total_money_title}
+            {moneyText(totals.goods)}
           </span>
         </span>
       </div>
@@ -348,11 +357,14 @@ function Content({ model }: { model: GoodsConfirmOrderPageViewModel }) {
       <GoodsBlock model={model} />
       {showsBalanceCouponBlock(model.orderGoodsInfo) && (
         <div className="goods-confirm__box goods-confirm__balance">
-          <GoodsBalanceCouponsWidget
-            category={model.category ?? ''}
-            balanceMoneyLimit={model.totals.balanceLimit}
-            orderMoney={model.totals.goods}
-            goodsIds={model.goodsIds}
+          <BalanceCouponsWidget
+            inputs={{
+              category: model.category ?? '',
+              orderMoney: model.totals.goods,
+              balanceLimit: model.totals.balanceLimit,
+              listOrderMoney: shortestText(model.totals.goods),
+              goodsIds: model.goodsIds,
+            }}
             pageState={model}
           />
         </div>

@@ -11,7 +11,6 @@ import {
   freightRowText,
   freightText,
   moneyCheckBody,
-  orderMoneyRule,
   payAmountText,
   shortestText,
   goodsCountSelector,
@@ -119,76 +118,8 @@ describe('the order confirmation', () => {
   });
 });
 
-describe('the money rule', () => {
+describe('the amounts shown', () => {
   const d = (text: string) => decimalOf(text);
-  const chosen = (...pairs: [string, string][]) =>
-    pairs.map(([fullMoney, money]) => MCouponInfo.create({ fullMoney, money }));
-
-  // goods M, limit L, balance B, switch, coupons → balance U, coupons D, left, kept
-  it.each<
-    [string, string, string, string, boolean, [string, string][], string, string, string, number]
-  >([
-    ['limit under the balance', '100', '30', '50', true, [['50', '20']], '30', '20', '50.0', 1],
-    ['the balance pays all', '100', '100', '100', true, [['0', '20']], '100', '0', '0.0', 1],
-    [
-      'coupons over the goods, balance off',
-      '100',
-      '0',
-      '0.00',
-      false,
-      [
-        ['0', '70'],
-        ['0', '50'],
-      ],
-      '0',
-      '100',
-      '0.0',
-      2,
-    ],
-    [
-      'coupons capped at what the balance leaves',
-      '100',
-      '90',
-      '200',
-      true,
-      [['0', '30']],
-      '90',
-      '10',
-      '0.0',
-      1,
-    ],
-    ['a balance under the limit', '100', '90', '12.34', true, [], '12.34', '0', '87.66', 0],
-    ['exact tenths', '0.3', '0.1', '0.2', true, [['0.1', '0.1']], '0.1', '0.1', '0.1', 1],
-    [
-      'a threshold not reached drops out',
-      '79.99',
-      '0',
-      '0',
-      false,
-      [
-        ['80', '10'],
-        ['0', '5'],
-      ],
-      '0',
-      '5',
-      '74.99',
-      1,
-    ],
-    ['an unreadable balance uses the limit', '50', '20', 'n/a', true, [], '20', '0', '30.0', 0],
-    ['nothing chosen, balance off', '617.9', '40', '88.50', false, [], '0', '0', '617.9', 0],
-  ])('%s', (_, goods, limit, balance, on, coupons, used, couponMoney, left, kept) => {
-    const result = orderMoneyRule({
-      goods: d(goods),
-      balanceLimit: d(limit),
-      balance,
-      balanceOn: on,
-      chosen: chosen(...coupons),
-    });
-    expect(result.balanceUsed.toString()).toBe(used);
-    expect(result.couponMoney.toString()).toBe(couponMoney);
-    expect(shortestText(result.realMoney)).toBe(left);
-    expect(result.kept).toHaveLength(kept);
-  });
 
   it.each([
     ['12.5', '12.5'],

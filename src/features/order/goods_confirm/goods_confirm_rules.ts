@@ -1,5 +1,5 @@
 // The goods order confirmation's rules: the count each goods line offers, the order's amounts
-// in decimals, the freight, the balance and coupon money rule and the money check's fields.
+// in decimals, the freight and the money check's fields.
 import type { Decimal } from '@/lib/decimal_utils';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
@@ -7,7 +7,7 @@ import type { MOrderGoodsInfo, MOrderGoodsItem } from '@/entity/order';
 import { isSuccess } from '@/entity/response_codes';
 import { FREIGHT_NOTE_CODE, freightAmount, freightNote, type MGoodsFreight } from '@/entity/shop';
 import { decimalOf, idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
-import { countCoupons, couponIdsParam } from '@/features/order/coupon/coupon_rules';
+import { couponIdsParam } from '@/features/order/coupon/coupon_rules';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
@@ -191,63 +191,6 @@ export function addressUnserved(answer: FreightAnswer | null): boolean {
 
 // ---------------------------------------------------------------------------------------------
 // Balance and coupons
-
-/** What the balance-and-coupon block computes with. */
-export interface MoneyRuleInputs {
-  /** The goods money M. */
-  goods: Decimal;
-  /** The most balance the order may use, L. */
-  balanceLimit: Decimal;
-  /** The user's balance as the server sent it, B. */
-  balance: string | null | undefined;
-  balanceOn: boolean;
-  /** The coupons chosen, in the order chosen. */
-  chosen: readonly MCouponInfo[];
-}
-
-export interface MoneyRuleResult {
-  /** The balance deduction U. */
-  balanceUsed: Decimal;
-  /** The coupon deduction D. */
-  couponMoney: Decimal;
-  /** The chosen coupons whose threshold the goods money reaches; the others are dropped. */
-  kept: MCouponInfo[];
-  /** What is left to pay for the goods, never below 0. */
-  realMoney: Decimal;
-}
-
-/**
- * The balance pays the smaller of the limit and the balance. With the balance on, coupons count
- * only while the balance leaves something to pay, and no more than it leaves; with it off they
- * count up to the goods money. A coupon whose threshold the goods money does not reach drops out.
- */
-export function orderMoneyRule(inputs: MoneyRuleInputs): MoneyRuleResult {
-  const zero = decimalOf('0');
-  const { goods, balanceLimit } = inputs;
-  const { counted, total } = countCoupons(inputs.chosen, goods);
-  const coupons = round2(total);
-  let balanceUsed = zero;
-  let couponMoney: Decimal;
-  if (inputs.balanceOn) {
-    const balance = tryDecimalOf(inputs.balance);
-    balanceUsed = balance == null || balanceLimit.lt(balance) ? balanceLimit : balance;
-    const left = round2(goods.minus(balanceUsed));
-    couponMoney = left.gt(0) ? minOf(coupons, left) : zero;
-  } else {
-    couponMoney = round2(coupons.minus(goods)).gt(0) ? goods : coupons;
-  }
-  const rest = goods.minus(balanceUsed).minus(couponMoney);
-  return {
-    balanceUsed,
-    couponMoney,
-    kept: counted,
-    realMoney: rest.lt(0) ? zero : round2(rest),
-  };
-}
-
-function minOf(a: Decimal, b: Decimal): Decimal {
-  return a.lte(b) ? a : b;
-}
 
 /** The pay bar's amount: what is left to pay (the goods money before any report) plus freight. */
 export function payAmountText(realMoney: string | null, goods: Decimal, freight: string): string {

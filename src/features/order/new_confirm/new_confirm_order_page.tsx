@@ -17,13 +17,16 @@ import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { vipOrderReceiptPage } from '@/features/order/routes';
 import type { RouteArgs } from '@/routing/route_args';
-import { BalanceCouponsWidget } from './balance_coupons_widget';
-import type { BalanceCouponsInputs } from './balance_coupons_view_model';
+import { BalanceCouponsWidget } from '@/features/order/balance_coupons/balance_coupons_widget';
+import {
+  balanceLimitByRole,
+  type BalanceCouponsInputs,
+} from '@/features/order/balance_coupons/balance_coupons_view_model';
 import {
   NewConfirmOrderPageViewModel,
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
-import { shortMoneyText } from './new_confirm_order_rules';
+import { MONEY_SIGN, moneyAmount, moneyText } from '@/lib/money_text';
 import '@/features/order/order_bottom_bar.css';
 import './new_confirm_order_page.css';
 import { orderReceiptPage } from '@/features/order/routes';
@@ -97,13 +100,16 @@ function Amounts({ model }: { model: NewConfirmOrderPageViewModel }) {
     <div className="confirm-order__amounts">
       <b>{s.order_money}</b>
       <span>
-        {s.virtual_money_title}￥{shortMoneyText(virtual)}
+        {s.virtual_money_title}
+        {moneyText(virtual)}
       </span>
       <span>
-        {s.real_money_title}￥{shortMoneyText(real)}
+        {s.real_money_title}
+        {moneyText(real)}
       </span>
       <span data-testid="order-total">
-        {s.total_money_title}￥{shortMoneyText(total)}
+        {s.total_money_title}
+        {moneyText(total)}
       </span>
     </div>
   );
@@ -114,11 +120,12 @@ function Content({ model }: { model: NewConfirmOrderPageViewModel }) {
   const { virtual, real } = model.amounts;
   const forceHide = model.forceHideBalanceItem();
   // A new object at each drawing: the card compares the figures and reports on a change.
+  const orderMoney = virtual.plus(real);
   const inputs: BalanceCouponsInputs = {
     category: model.category ?? '',
-    role: model.role ?? '',
-    virtual,
-    real,
+    orderMoney,
+    balanceLimit: balanceLimitByRole(model.role, virtual, real),
+    listOrderMoney: orderMoney.toString(),
     forceHideBalance: forceHide,
   };
   return (
@@ -133,12 +140,7 @@ function Content({ model }: { model: NewConfirmOrderPageViewModel }) {
       </section>
       {model.showsSelector && (
         <section className="confirm-order__card confirm-order__selector">
-          <BalanceCouponsWidget
-            inputs={inputs}
-            report={(payable, mark, coupons) =>
-              model.balanceStateCouponsListCalculateMoney(payable, mark, coupons)
-            }
-          />
+          <BalanceCouponsWidget inputs={inputs} pageState={model} />
         </section>
       )}
     </div>
@@ -150,7 +152,8 @@ function PayBar({ model }: { model: NewConfirmOrderPageViewModel }) {
   return (
     <div className="order-bottom-bar confirm-order__bar" style={{ height: px(60) }}>
       <span className="confirm-order__payable" data-testid="order-payable">
-        ￥<b>{model.payableText}</b>
+        {MONEY_SIGN}
+        <b>{moneyAmount(model.payableText)}</b>
       </span>
       <button
         type="button"
