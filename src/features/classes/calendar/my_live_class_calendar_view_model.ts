@@ -8,6 +8,7 @@ import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { SystemUtils } from '@/session/feature_switches';
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { ChapterCardHost } from '@/features/classes/chapter_card/chapter_card_host';
 import { markChapters } from '@/features/classes/chapter_card/chapter_card_rules';
 import { startLiveClass } from '@/features/classes/chapter_card/live_class_start';
@@ -69,7 +70,7 @@ export class MyLiveClassCalendarStateViewModel extends BaseRefreshViewModel<Resp
     const results = isSuccess(answer) ? answer.data?.results : null;
     if (!results) return;
     markChapters(results, this.now().getTime(), SystemUtils.settings);
-    this.dayChapters = chaptersByDay(results);
+    this.dayChapters = chaptersByDay(results, this.now());
     this.isLoaded = true;
     this.followsPageChange = false;
     const day = dayAfterLoad(
@@ -83,6 +84,15 @@ export class MyLiveClassCalendarStateViewModel extends BaseRefreshViewModel<Resp
     }
     this.keepSelection = false;
     this.notifyListeners();
+  }
+
+  /** An accepted answer without the month's chapters is no empty month: the error view. */
+  override async doRefresh(): Promise<void> {
+    await super.doRefresh();
+    const answer = this.lastResponse;
+    if (this.viewState === LoadApiViewState.done && answer && !answer.data?.results) {
+      this.setViewState(LoadApiViewState.error);
+    }
   }
 
   getEventsForDay(day: Date): readonly MClassChapterDetailData[] {
