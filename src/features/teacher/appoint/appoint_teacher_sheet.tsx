@@ -7,6 +7,7 @@ import { useDelayClick } from '@/base/navigator/navigation_utils';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { CacheImage } from '@/base/widgets/cache_image';
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { appointDayLabel } from '@/entity/classes';
@@ -75,7 +76,12 @@ function AppointContent({ model }: { model: AppointTeacherViewModel }) {
           <div className="plb-appoint__name">{model.headerTitle}</div>
           {price !== '' && (
             <div className="plb-appoint__price" data-testid="appoint-price">
-              ￥{price}
+              <MoneySymbolNumberWidget
+                amount={price}
+                decimals={2}
+                symbolStyle={{ fontSize: px(12) }}
+                numberStyle={{ fontSize: px(18), fontWeight: 600 }}
+              />
             </div>
           )}
           <div className="plb-appoint__stock">{model.stockText}</div>

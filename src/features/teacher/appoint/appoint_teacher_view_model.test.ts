@@ -124,6 +124,30 @@ describe('the choices', () => {
   );
 });
 
+describe('a price or factor that is no number', () => {
+  it.each<[string, (vm: AppointTeacherViewModel) => void, string]>([
+    ['a course type factor', (vm) => (vm.spec!.factor = '1,5'), ''],
+    ['a day factor', (vm) => (vm.day!.factor = 'x2'), ''],
+    ['a price', (vm) => (vm.spec!.money = '面议'), '1'],
+  ])('with %s shows no price and is not booked', async (_name, change, factor) => {
+    const { vm } = await opened('5956');
+    change(vm);
+    expect(vm.priceText).toBe('');
+    expect(vm.totalFactor).toBe(factor);
+    const ask = vi.spyOn(Api, 'checkAppointTime').mockResolvedValue(check('1'));
+    const booking = await vm.checkSelectTime();
+    if (factor === '') {
+      expect(booking).toBeNull();
+      expect(ask).not.toHaveBeenCalled();
+      expect(env.ui.toast).toHaveBeenCalledWith(
+        "This class isn't ready yet, please try again later",
+      );
+    } else {
+      expect(booking).toMatchObject({ factor: '1' });
+    }
+  });
+});
+
 describe('the booking', () => {
   it('checks the choice and hands it over when the server allows it', async () => {
     const { vm } = await opened('5956');

@@ -12,6 +12,7 @@ import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { CacheImage } from '@/base/widgets/cache_image';
 import { isEnglish } from '@/base/widgets/current_language';
 import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { PlayCircleIcon } from '@/base/widgets/icons';
 import { SrcImage } from '@/base/widgets/src_image';
 import { ToastUtils } from '@/base/widgets/toast_utils';
@@ -202,9 +203,13 @@ function DetailContent({ model }: { model: TeacherDetailViewModel }) {
       )}
       {goods && (
         <div className="plb-teacher__goods">
-          <div className="plb-teacher__price">
-            <span className="plb-teacher__yuan">￥</span>
-            {goods.money ?? ''}
+          <div className="plb-teacher__price" data-testid="teacher-price">
+            <MoneySymbolNumberWidget
+              amount={goods.money}
+              decimals={2}
+              symbolStyle={{ fontSize: px(14), marginRight: px(2) }}
+              numberStyle={{ fontSize: px(22), fontWeight: 600 }}
+            />
           </div>
           <div className="plb-teacher__title">{goods.title ?? ''}</div>
           {goods.subTitle && <div className="plb-teacher__subtitle">{goods.subTitle}</div>}
