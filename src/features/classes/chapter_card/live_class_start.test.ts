@@ -10,7 +10,8 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import * as prompt from '@/base/widgets/permission_prompt';
 import { presetSession, resetSession } from '@/test/mount_page';
 import { KVUtils } from '@/core/kv_utils';
-import { liveClassLanguage, liveClassMap } from './live_class_rules';
+import { existsSync } from 'node:fs';
+import { defaultAvatarAddress, liveClassLanguage, liveClassMap } from './live_class_rules';
 import { startLiveClass } from './live_class_start';
 
 const room = (values: Record<string, unknown> = {}) =>
@@ -79,6 +80,24 @@ describe('the start parameters', () => {
   });
 });
 
+describe('the default avatar', () => {
+  it.each([
+    ['/images/a.png', 'https://app.example/m/index.html', 'https://app.example/images/a.png'],
+    ['https://cdn.example/a.png', 'https://app.example/', 'https://cdn.example/a.png'],
+    ['', 'https://app.example/', ''],
+    [null, 'https://app.example/', ''],
+    ['http://[bad', 'https://app.example/', ''],
+  ])('%j served from %s is %j', (setting, base, address) => {
+    expect(defaultAvatarAddress(setting, base)).toBe(address);
+  });
+
+  it('is set, and is a picture the app serves', () => {
+    const setting = import.meta.env.VITE_LIVE_DEFAULT_AVATAR;
+    expect(setting).toMatch(/^\/images\/.+\.png$/);
+    expect(existsSync(`public${setting}`)).toBe(true);
+  });
+});
+
 describe('the start', () => {
   let permissions: FakePermissionService;
   let channel: FakeLiveClassChannel;
@@ -114,6 +133,13 @@ describe('the start', () => {
       userId: '10086',
     });
     expect(toasts).toEqual([]);
+  });
+
+  it('sends the app’s default avatar for a learner without one', async () => {
+    await startLiveClass(room());
+    expect(channel.maps[0].userAvatar).toBe(
+      new URL('/images/live_default_avatar.png', document.baseURI).href,
+    );
   });
 
   it('toasts an empty token and asks no permission', async () => {

@@ -13,6 +13,7 @@ import { isEnglish } from '@/base/widgets/current_language';
 import { showPermissionRejectedDialog } from '@/base/widgets/permission_prompt';
 import {
   cameraVerdict,
+  defaultAvatarAddress,
   LIVE_TOKEN_MISSING_TOAST,
   liveClassMap,
   microphoneVerdict,
@@ -54,7 +55,10 @@ export async function startLiveClass(room: MLiveRoomData): Promise<void> {
     },
     {
       appId: import.meta.env.VITE_LIVE_SDK_APP_ID ?? '',
-      defaultAvatar: import.meta.env.VITE_LIVE_DEFAULT_AVATAR ?? '',
+      defaultAvatar: defaultAvatarAddress(
+        import.meta.env.VITE_LIVE_DEFAULT_AVATAR,
+        document.baseURI,
+      ),
     },
   );
   if (map == null) return ToastUtils.showTips(LIVE_TOKEN_MISSING_TOAST);
