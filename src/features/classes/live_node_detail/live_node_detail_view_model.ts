@@ -3,21 +3,19 @@ import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_vie
 import { KVUtils } from '@/core/kv_utils';
 import type { MClassChapterDetailData, ResponseClassChapterListData } from '@/entity/classes';
 import { Api } from '@/net/api/lazy_api';
-import { SystemUtils } from '@/session/feature_switches';
-import { ChapterCardHost } from '@/features/classes/chapter_card/chapter_card_host';
-import { markChapters } from '@/features/classes/chapter_card/chapter_card_rules';
-import { startLiveClass } from '@/features/classes/chapter_card/live_class_start';
+import { LiveCourseDetailPageViewModelHelper } from '@/features/classes/chapter_card/live_course_detail_page_view_model_helper';
+import { AgoraLiveUtils } from '@/features/classes/chapter_card/agora_live_utils';
 
 export class AICourseLiveNodeDetailPageStateViewModel extends BaseListViewModel<MClassChapterDetailData> {
-  readonly host: ChapterCardHost;
+  readonly host: LiveCourseDetailPageViewModelHelper;
 
   constructor(
     readonly classTimeId: string,
     private readonly now: () => Date = () => new Date(),
-    start = startLiveClass,
+    start = AgoraLiveUtils.startLiveClass,
   ) {
     super();
-    this.host = new ChapterCardHost(this, {
+    this.host = new LiveCourseDetailPageViewModelHelper(this, {
       reload: () => void this.doRefresh(),
       reloadAfterLeave: () => void this.doRefresh(),
       start,
@@ -35,6 +33,6 @@ export class AICourseLiveNodeDetailPageStateViewModel extends BaseListViewModel<
 
   override setData(answer: ResponseClassChapterListData): void {
     super.setData(answer);
-    markChapters(this.itemList, this.now().getTime(), SystemUtils.settings);
+    this.host.processDataSet(this.itemList);
   }
 }

@@ -36,7 +36,7 @@ import { loginIntercepter } from '@/session/user_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { ShortVideoProgressIndicatorWidget } from '@/widgets/short_video/short_video_progress_indicator';
-import { openAppointTeacherSheet } from '@/features/teacher/appoint/open_appoint_sheet';
+import { openAppointTeacherPage } from '@/features/teacher/appoint/open_appoint_sheet';
 import { introVideoRatio, nameBarWidth, summaryLine } from './teacher_detail_rules';
 import { TeacherDetailViewModel } from './teacher_detail_view_model';
 import './teacher_detail_page.css';
@@ -255,7 +255,7 @@ function book(model: TeacherDetailViewModel): void {
       return;
     }
     void model.pause();
-    openAppointTeacherSheet(inputs);
+    openAppointTeacherPage(inputs);
   });
 }
 

@@ -14,7 +14,7 @@ import {
   markChapters,
   recordingId,
   rowTextSize,
-} from './chapter_card_rules';
+} from './live_course_detail_page_helper';
 
 const NOW = new Date(2025, 2, 5, 12, 0, 0).getTime();
 const two = (n: number) => String(n).padStart(2, '0');

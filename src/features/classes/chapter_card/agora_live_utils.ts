@@ -1,7 +1,7 @@
 /**
- * Starts a live class for a room: checks the token, asks for the microphone and then the
- * camera, and hands the start parameters to the live-class channel. The map holds the room
- * token: it is handed over and never logged.
+ * `AgoraLiveUtils`: starts a live class for a room: checks the token, asks for the microphone
+ * and then the camera, and hands the start parameters to the live-class channel. The map holds
+ * the room token: it is handed over and never logged.
  */
 import { KVUtils } from '@/core/kv_utils';
 import type { MLiveRoomData } from '@/entity/classes';
@@ -44,7 +44,7 @@ function tellRefusal(verdict: PermissionRefusal): void {
 }
 
 /** Settles once the class is handed over, or the learner has been told why not. */
-export async function startLiveClass(room: MLiveRoomData): Promise<void> {
+async function startLiveClass(room: MLiveRoomData): Promise<void> {
   const map = liveClassMap(
     room,
     {
@@ -77,3 +77,5 @@ export async function startLiveClass(room: MLiveRoomData): Promise<void> {
     ToastUtils.showError(S.current.operation_failed_retry);
   }
 }
+
+export const AgoraLiveUtils = { startLiveClass } as const;

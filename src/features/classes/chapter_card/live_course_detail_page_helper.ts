@@ -1,5 +1,5 @@
 /**
- * What a chapter card shows and offers: the marking of a loaded list with its time and status
+ * `LiveCourseDetailPageHelper`, the chapter card's rules: the marking of a loaded list with its time and status
  * flags, a chapter's tone and icon, its status text, the courseware label, the buttons it
  * allows and the event rule after a leave change. Pure: the time is given.
  */

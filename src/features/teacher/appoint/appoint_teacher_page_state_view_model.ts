@@ -49,7 +49,7 @@ export interface BookingHandOver {
   confirm: MAppointConfirmData;
 }
 
-export class AppointTeacherViewModel extends BaseRefreshViewModel<ResponseAppointData> {
+export class AppointTeacherPageStateViewModel extends BaseRefreshViewModel<ResponseAppointData> {
   spec: MGoodsDetailSpec | null = null;
   day: MAppointTimeData | null = null;
   duration: MAppointDurationData | null = null;

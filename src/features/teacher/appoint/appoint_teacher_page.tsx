@@ -14,8 +14,11 @@ import { appointDayLabel } from '@/entity/classes';
 import type { BaseSelectModel } from '@/entity/base_select_model';
 import { useS } from '@/l10n/localization';
 import type { BookingInputs } from '@/features/teacher/teacher_detail/teacher_detail_rules';
-import { AppointTeacherViewModel, type BookingHandOver } from './appoint_teacher_view_model';
-import './appoint_teacher_sheet.css';
+import {
+  AppointTeacherPageStateViewModel,
+  type BookingHandOver,
+} from './appoint_teacher_page_state_view_model';
+import './appoint_teacher_page.css';
 
 /** A choice: selected (and bookable), plain, or not bookable. */
 function Tag({
@@ -60,7 +63,7 @@ function Header({ title, chosen }: { title: string; chosen: string | null }) {
   );
 }
 
-function AppointContent({ model }: { model: AppointTeacherViewModel }) {
+function AppointContent({ model }: { model: AppointTeacherPageStateViewModel }) {
   const s = useS();
   useChangeNotifier(model);
   const specs = model.specs;
@@ -156,7 +159,7 @@ function AppointContent({ model }: { model: AppointTeacherViewModel }) {
   );
 }
 
-function AppointTeacherSheet({
+function AppointTeacherPage({
   inputs,
   onBooked,
 }: {
@@ -165,11 +168,13 @@ function AppointTeacherSheet({
 }) {
   const s = useS();
   return (
-    <BaseRefreshState<AppointTeacherViewModel>
+    <BaseRefreshState<AppointTeacherPageStateViewModel>
       getAlignment="bottomCenter"
       // A drag down moves the sheet, not a reload.
       pEnableRefresh={false}
-      buildViewModel={() => new AppointTeacherViewModel(inputs.gid, inputs.goods, inputs.teacherId)}
+      buildViewModel={() =>
+        new AppointTeacherPageStateViewModel(inputs.gid, inputs.goods, inputs.teacherId)
+      }
       refreshLayoutMargin={`0 0 ${px(45)}px`}
       getContentChild={(model) => <AppointContent model={model} />}
       buildBottomExtraWidget={(model) => (
@@ -191,4 +196,4 @@ function AppointTeacherSheet({
   );
 }
 
-export default AppointTeacherSheet;
+export default AppointTeacherPage;
