@@ -90,6 +90,23 @@ describe('the teacher detail page', () => {
     expect(screen.queryByTestId('appoint-price')?.textContent ?? null).toBe(price);
   });
 
+  it.each<[string, () => Promise<ResponseGoodsDetail>, string | null]>([
+    ['a server error', () => Promise.resolve(refused(500, 'Server busy')), null],
+    ['a refusal', () => Promise.resolve(refused(100600, 'Goods withdrawn')), 'Goods withdrawn'],
+    ['no data', () => Promise.resolve(answer(null) as ResponseGoodsDetail), null],
+    ['a dropped connection', () => Promise.reject(new Error('offline')), null],
+  ])('shows the error view with Reload on %s of the goods', async (_name, fails, toast) => {
+    vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher());
+    const load = vi.spyOn(Api, 'goodsDetailInfo').mockImplementationOnce(fails);
+    await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
+    const reload = await screen.findByText('Reload');
+    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    expect(screen.queryByTestId('teacher-detail')).toBeNull();
+    fireEvent.click(reload);
+    expect(await screen.findByText('Miss Lily 一对一')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('says so when the teacher has no introduction page', async () => {
     vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher((data) => (data.teacherUrl = '')));
     await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
