@@ -123,5 +123,5 @@ test('a mixed map’s live nodes open the live node detail and the head-teacher 
   const download = page.waitForEvent('download');
   await page.getByTestId('save-qr').click();
   expect((await download).suggestedFilename()).toMatch(/^teacher_qr\.(png|svg)$/);
-  await expect(page.getByText('Successfully saved')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveText('Successfully saved');
 });
