@@ -143,6 +143,26 @@ test('a course type whose price factor is no number shows no price; the rest of 
   await expect(sheet.getByTestId('appoint-price')).toHaveText(/^￥\d+\.\d{2}$/);
 });
 
+for (const [name, answer] of [
+  ['no goods', { body: { code: 200, message: 'ok', data: null } }],
+  ['goods of the wrong shape', { body: { code: 200, message: 'ok', data: 'G-T-7' } }],
+  ['a server failure', { status: 500, body: { message: 'busy' } }],
+] as const) {
+  test(`the teacher page shows the error view with Reload on ${name}`, async ({
+    page,
+    control,
+  }) => {
+    await control.setNextAnswers('/goods/infoById', [answer]);
+    await page.goto('/?route=teacher_detail_page&gid=G-T-7&teacherId=t-7');
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await expect(page.getByTestId('teacher-detail')).toHaveCount(0);
+    await screenshot(page, `teacher-detail-error-${name.replaceAll(' ', '-')}.png`);
+    await reload.click();
+    await expect(page.getByText('Miss Lily 一对一外教课')).toBeVisible();
+  });
+}
+
 test('a teacher ticks open slots over two days and saves the week', async ({ page, control }) => {
   await page.goto('/?route=time_table_page');
   const grid = page.getByTestId('timetable-grid');
