@@ -1,6 +1,6 @@
 // The learner's class pages as a learner meets them: the class list and detail with its lessons
-// and renewal, the class points and their tabs, the live node detail with its practice choice,
-// and the head-teacher request.
+// and renewal, the class points and their tabs, the live node detail's chapter cards (live
+// class, leave, practice choice), and the head-teacher request.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
