@@ -4,7 +4,7 @@
 // groups the same chapters by the day of their start (reading each start, marking nothing).
 // Goals: under 20 ms, and within 3× the floor.
 import { MClassChapterDetailData } from '../src/entity/classes';
-import { markChapters } from '../src/features/classes/chapter_card/chapter_card_rules';
+import { markChapters } from '../src/features/classes/chapter_card/live_course_detail_page_helper';
 import { chaptersByDay } from '../src/features/classes/calendar/calendar_rules';
 import { benchCount, failGoals, shortNote } from './bench_mode';
 import { formatRatio, goalMet, goalText, line, median, ratio } from './bench_stats';
@@ -51,11 +51,11 @@ const floor: number[] = [];
 const measured: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
   const list = chapters();
-  floor.push(time(() => (sink += chaptersByDay(list).size)));
+  floor.push(time(() => (sink += chaptersByDay(list, NOW).size)));
   measured.push(
     time(() => {
       markChapters(list, NOW.getTime(), null);
-      sink += chaptersByDay(list).size;
+      sink += chaptersByDay(list, NOW).size;
     }),
   );
 }

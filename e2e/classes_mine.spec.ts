@@ -1,8 +1,8 @@
 // The learner's own classes at phone size against the stand-in: the course tab's classes entry
 // to the class list, a class's detail and its renewal handed to the order confirmation, the
 // class points with their two record tabs; and a mixed map's live nodes to the live node
-// detail with its practice choice, and to the head-teacher request and contact, whose QR
-// picture downloads.
+// detail's chapter cards (a lesson in class, its practice choice), and to the head-teacher
+// request and contact, whose QR picture downloads.
 import type { Page } from '@playwright/test';
 import { answerMixedMap, HOME } from './course_road';
 import { expect, screenshot, test } from './fixtures';
@@ -82,10 +82,26 @@ test('a mixed map’s live nodes open the live node detail and the head-teacher 
   await expect(page.getByTestId('live-node')).toHaveCount(2);
 
   await page.getByTestId('live-node').first().locator('button').click();
-  await expect(page.getByTestId('live-node-lesson')).toHaveCount(2);
+  const cards = page.getByTestId('chapter-card');
+  await expect(cards).toHaveCount(3);
   await expect(page.getByText('Phonics Live', { exact: true })).toBeVisible();
+  // Each lesson offers what its time and sign-in allow.
+  await expect(cards.nth(0).getByRole('button')).toHaveText([
+    'Review',
+    'Comment',
+    'Video Record',
+    'Exercise',
+  ]);
+  await expect(cards.nth(1)).toContainText('Unit 3 Animals');
+  await expect(cards.nth(1).getByRole('button')).toHaveText(['Live Class']);
+  await expect(cards.nth(2).getByRole('button')).toHaveText(['Resuming classes']);
   await screenshot(page, 'classes_live_node_detail.png');
-  await page.getByTestId('lesson-practice').click();
+  await cards.nth(1).getByRole('button', { name: 'Live Class' }).click();
+  await expect(page.locator('.adm-toast-main')).toHaveText(
+    'Live classes are not available on this device',
+  );
+  expect(await control.requests('/api/education/agora-getLaunchInfo')).toHaveLength(1);
+  await cards.nth(0).getByRole('button', { name: 'Exercise' }).click();
   await expect(page.getByTestId('practice-entry')).toHaveText([
     'Unit 1 Hello-Exercise1',
     'Unit 1 Hello-Exercise2',
@@ -107,5 +123,5 @@ test('a mixed map’s live nodes open the live node detail and the head-teacher 
   const download = page.waitForEvent('download');
   await page.getByTestId('save-qr').click();
   expect((await download).suggestedFilename()).toMatch(/^teacher_qr\.(png|svg)$/);
-  await expect(page.getByText('Successfully saved')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveText('Successfully saved');
 });

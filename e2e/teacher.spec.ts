@@ -1,6 +1,7 @@
 // The teacher pages clicked through as a learner and a teacher would against the stand-in
 // server: a teacher's goods page, its booking sheet and the booking check the server receives;
 // the teacher's weekly open schedule, ticked over two days and saved.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/types';
 import { expect, screenshot } from './fixtures';
@@ -104,6 +105,63 @@ test('a learner opens a teacher, reads the page, picks a day and a slot and book
   // The sheet goes once the server allows the slot.
   await expect(sheet).toHaveCount(0);
 });
+
+test('a course type whose price factor is no number shows no price; the rest of the sheet works', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const fixture = readFileSync('server/fixtures/api/education/book/classes/day.json', 'utf8')
+    .replaceAll('{{origin}}', new URL(baseURL!).origin)
+    .replaceAll('{{today+2}}', await dayFromToday(page, 2))
+    .replaceAll('{{today+3}}', await dayFromToday(page, 3));
+  const days = JSON.parse(fixture) as {
+    data: { specificationDetailDtoList: { id: string; factor: string }[] };
+  };
+  days.data.specificationDetailDtoList.find((spec) => spec.id === '5956')!.factor = '1,5';
+  await control.setNextAnswers('/api/education/book/classes/day', [{ body: days }]);
+
+  await page.goto('/?route=teacher_detail_page&gid=G-T-7&teacherId=t-7');
+  await expect(page.getByTestId('teacher-card')).toBeVisible();
+  await page.getByTestId('teacher-book').click();
+  const sheet = page.getByTestId('appoint-sheet');
+  await expect(sheet.getByTestId('appoint-spec').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByTestId('appoint-duration').first()).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(sheet.getByTestId('appoint-price')).toHaveCount(0);
+  await screenshot(page, 'teacher-appoint-bad-factor.png');
+  await page.getByRole('button', { name: 'Book an appointment' }).click();
+  await expect(page.locator('.adm-toast-main')).toHaveText(
+    "This class isn't ready yet, please try again later",
+  );
+  expect(await control.requests('/api/education/book/classes/time/check')).toHaveLength(0);
+
+  // Another course type is priced and bookable as ever.
+  await sheet.getByTestId('appoint-spec').nth(1).click();
+  await expect(sheet.getByTestId('appoint-price')).toHaveText(/^￥\d+\.\d{2}$/);
+});
+
+for (const [name, answer] of [
+  ['no goods', { body: { code: 200, message: 'ok', data: null } }],
+  ['goods of the wrong shape', { body: { code: 200, message: 'ok', data: 'G-T-7' } }],
+  ['a server failure', { status: 500, body: { message: 'busy' } }],
+] as const) {
+  test(`the teacher page shows the error view with Reload on ${name}`, async ({
+    page,
+    control,
+  }) => {
+    await control.setNextAnswers('/goods/infoById', [answer]);
+    await page.goto('/?route=teacher_detail_page&gid=G-T-7&teacherId=t-7');
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await expect(page.getByTestId('teacher-detail')).toHaveCount(0);
+    await screenshot(page, `teacher-detail-error-${name.replaceAll(' ', '-')}.png`);
+    await reload.click();
+    await expect(page.getByText('Miss Lily 一对一外教课')).toBeVisible();
+  });
+}
 
 test('a teacher ticks open slots over two days and saves the week', async ({ page, control }) => {
   await page.goto('/?route=time_table_page');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAddressData } from './address';
 import type { JsonMap } from './codec';
-import { decimalOf, idText, maskedLogText, moneyText, tryDecimalOf } from './shop_common';
+import { decimalOf, idText, maskedLogText, tryDecimalOf } from './shop_common';
 
 describe('shared shop helpers', () => {
   it.each<[unknown, string | null]>([
@@ -15,16 +15,6 @@ describe('shared shop helpers', () => {
     [null, null],
   ])('the id %j as text is %j', (id, text) => {
     expect(idText(id)).toBe(text);
-  });
-
-  it.each([
-    ['12.5', '12.50'],
-    ['0.005', '0.01'],
-    ['-0.005', '-0.01'],
-    ['', '0.00'],
-    [null, '0.00'],
-  ])('the amount %j has two decimals: %j', (text, money) => {
-    expect(moneyText(decimalOf(text))).toBe(money);
   });
 
   it('adds money texts exactly', () => {

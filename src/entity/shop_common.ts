@@ -31,10 +31,5 @@ export function tryDecimalOf(text: string | null | undefined, fallback = '0'): D
   }
 }
 
-/** An amount with two decimals, halves rounded away from zero ("12.5" → "12.50"). */
-export function moneyText(amount: Decimal): string {
-  return amount.toFixed(2);
-}
-
 // Kept here for the records that import it with the money helpers.
 export { maskedLogText } from './log_text';

@@ -233,7 +233,8 @@ const CASES: [string, Case<PageName>][] = [
           { classId: 'c-88', classTimeName: 'Unit 1', status: '1', classTimeId: 'ct-1' },
         ]),
       },
-      texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.check_ppt],
+      // Without dates the lesson has ended: its courseware is for review.
+      texts: [(s) => s.course_plan, (s) => s.class_status, (s) => s.sign_in, (s) => s.review],
     }),
   ],
   [

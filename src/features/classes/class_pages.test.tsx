@@ -1,16 +1,21 @@
 // The learner's class pages as a learner meets them: the class list and detail with its lessons
-// and renewal, the class points and their tabs, the live node detail with its practice choice,
-// and the head-teacher request.
+// and renewal, the class points and their tabs, the live node detail's chapter cards (live
+// class, leave, practice choice), and the head-teacher request.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MClassChapterDetailData,
   MClassDetailData,
   MLivePointConsumeItemData,
+  MLiveRoomData,
   ResponseClassDetail,
 } from '@/entity/classes';
+import { setPermissionService } from '@/platform/permissions';
+import { setLiveClassChannel } from '@/platform/live_class_channel';
+import { FakePermissionService } from '@/platform/fakes/fake_permissions';
+import { FakeLiveClassChannel } from '@/platform/fakes/fake_live_class_channel';
 import { Api } from '@/net/api/lazy_api';
-import { answer, listAnswer } from '@/test/answers';
+import { answer, listAnswer, refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
 import { mountPage, TEST_TOKEN, TEST_USER } from '@/test/mount_page';
 import { deferred, spyOnUi } from '@/test/view_model';
@@ -166,24 +171,106 @@ describe('the class points', () => {
 });
 
 describe('the live node detail', () => {
-  const lesson = (nodes: number) =>
+  const NOW = new Date(2025, 2, 5, 12, 0, 0);
+  const lesson = (nodes: number, fields: object = {}) =>
     MClassChapterDetailData.fromJson({
+      id: `s-${nodes}`,
+      classId: 'c-88',
       classTimeName: 'Unit 3',
+      status: '1',
+      startDate: '2025-03-01 10:00:00',
+      endDate: '2025-03-01 10:30:00',
       aiCourseParams: Array.from({ length: nodes }, (_, i) => ({
         courseNodeId: 50 + i,
         courseId: 12,
         courseChapterId: 301,
       })),
+      ...fields,
     });
+  const inClass = lesson(0, {
+    id: 's-live',
+    classTimeName: 'Unit 4',
+    status: '0',
+    courseType: '1',
+    startDate: '2025-03-05 11:50:00',
+    endDate: '2025-03-05 12:20:00',
+  });
+  const coming = lesson(0, {
+    id: 's-next',
+    classTimeName: 'Unit 5',
+    status: '0',
+    startDate: '2025-03-09 10:00:00',
+    endDate: '2025-03-09 10:30:00',
+  });
+  let channel: FakeLiveClassChannel;
 
-  it('lists the class time’s lessons in one answer, titled by the course', async () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    channel = new FakeLiveClassChannel();
+    setLiveClassChannel(channel);
+    setPermissionService(new FakePermissionService());
+  });
+
+  afterEach(() => {
+    setLiveClassChannel(null);
+    setPermissionService(null);
+    vi.useRealTimers();
+  });
+
+  const cardOf = (name: string) =>
+    screen.getAllByTestId('chapter-card').find((card) => card.textContent?.includes(name))!;
+  const buttonsOf = (name: string) =>
+    within(cardOf(name))
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
+
+  it('shows the class time’s lessons as marked chapter cards, titled by the course', async () => {
     const call = vi
       .spyOn(Api, 'getTargetClassChapterList')
-      .mockResolvedValue(listAnswer([lesson(0), lesson(1)]) as never);
+      .mockResolvedValue(listAnswer([lesson(1), inClass, coming]) as never);
     await mount(<AICourseLiveNodeDetailPage classTimeId="ct-1" title="Phonics" />);
     expect(call).toHaveBeenCalledWith('ct-1', TEST_USER.id);
-    expect(screen.getAllByTestId('live-node-lesson')).toHaveLength(2);
+    expect(screen.getAllByTestId('chapter-card')).toHaveLength(3);
     expect(screen.getByText('Phonics')).toBeTruthy();
+    expect(buttonsOf('Unit 3')).toEqual(['Exercise']);
+    expect(buttonsOf('Unit 4')).toEqual(['Live Class']);
+    expect(buttonsOf('Unit 5')).toEqual(['Ask For Leave']);
+    expect(within(cardOf('Unit 3')).getByText('Signed In')).toBeTruthy();
+  });
+
+  it('enters the lesson in class, and reloads after a refused room', async () => {
+    const call = vi
+      .spyOn(Api, 'getTargetClassChapterList')
+      .mockResolvedValue(listAnswer([inClass]) as never);
+    const room = vi
+      .spyOn(Api, 'getLiveClassInfo')
+      .mockResolvedValueOnce(
+        answer(MLiveRoomData.create({ roomUuid: 'room-1', rtmToken: 'secret' })) as never,
+      )
+      .mockResolvedValueOnce(refused(100600, 'The class is over') as never);
+    await mount(<AICourseLiveNodeDetailPage classTimeId="ct-1" title="Phonics" />);
+    await act(async () => screen.getByRole('button', { name: 'Live Class' }).click());
+    await vi.waitFor(() => expect(channel.maps).toHaveLength(1));
+    expect(room).toHaveBeenCalledWith('c-88', TEST_USER.id);
+    expect(channel.maps[0]).toMatchObject({ roomId: 'room-1', token: 'secret' });
+    await act(async () => screen.getByRole('button', { name: 'Live Class' }).click());
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
+    expect(ui.toast).toHaveBeenCalledWith('The class is over');
+    expect(channel.maps).toHaveLength(1);
+  });
+
+  it('asks for leave after its confirmation and reloads the lessons', async () => {
+    const call = vi
+      .spyOn(Api, 'getTargetClassChapterList')
+      .mockResolvedValue(listAnswer([coming]) as never);
+    vi.spyOn(Api, 'askForLeaveNotify').mockResolvedValue(answer({ explain: 'One left' }) as never);
+    const leave = vi.spyOn(Api, 'askForLeave').mockResolvedValue(answer() as never);
+    await mount(<AICourseLiveNodeDetailPage classTimeId="ct-1" title="Phonics" />);
+    await act(async () => screen.getByRole('button', { name: 'Ask For Leave' }).click());
+    const dialog = await screen.findByTestId('exit-dialog');
+    await act(async () => within(dialog).getByRole('button', { name: 'Continue' }).click());
+    await vi.waitFor(() => expect(leave).toHaveBeenCalledWith('c-88', '2025-03-09 10:00:00'));
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
   });
 
   it('opens a single exercise at once and offers several to choose from', async () => {
@@ -191,7 +278,7 @@ describe('the live node detail', () => {
       listAnswer([lesson(1), lesson(3)]) as never,
     );
     const page = await mount(<AICourseLiveNodeDetailPage classTimeId="ct-1" title="Phonics" />);
-    const [one, three] = screen.getAllByTestId('lesson-practice');
+    const [one, three] = screen.getAllByRole('button', { name: 'Exercise' });
     await act(async () => one.click());
     await vi.waitFor(() => expect(page.pushed.at(-1)?.name).toMatch(/class_node_list_page/));
     await page.back();

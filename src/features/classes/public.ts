@@ -2,7 +2,7 @@
  * the renewal of a class. */
 export { ChapterCard, ChapterTimelineRow } from './chapter_card/chapter_card';
 export { chapterCardLinks } from './chapter_card/chapter_card_links';
-export { ChapterCardHost } from './chapter_card/chapter_card_host';
-export { markChapters } from './chapter_card/chapter_card_rules';
-export { startLiveClass } from './chapter_card/live_class_start';
+export { LiveCourseDetailPageViewModelHelper } from './chapter_card/live_course_detail_page_view_model_helper';
+export { markChapters } from './chapter_card/live_course_detail_page_helper';
+export { AgoraLiveUtils } from './chapter_card/agora_live_utils';
 export { renewClass } from './class_detail/live_class_renew_helper';

@@ -44,20 +44,23 @@ describe('chapters by day', () => {
       chapter('2025-01-31 18:00:00'),
       chapter('2025-02-01 09:00:00'),
     ];
-    const days = chaptersByDay(list);
+    const days = chaptersByDay(list, new Date(2025, 0, 1));
     expect([...days.keys()]).toEqual([31_122_024, 1_012_025, 31_012_025, 1_022_025]);
     expect(days.get(31_122_024)).toEqual([list[0], list[2]]);
     expect(firstDayWithChapters(days)).toEqual(new Date(2024, 11, 31));
   });
 
-  it('leaves out chapters without a start or with an unreadable one', () => {
-    const days = chaptersByDay([
+  it('files chapters without a start under today and leaves out an unreadable one', () => {
+    const list = [
       chapter(''),
       chapter(null),
       chapter('soon'),
       chapter('2025-03-05 10:00:00'),
-    ]);
-    expect([...days.keys()]).toEqual([5_032_025]);
+      chapter('2025-03-09 10:00:00'),
+    ];
+    const days = chaptersByDay(list, new Date(2025, 2, 9, 12));
+    expect([...days.keys()]).toEqual([9_032_025, 5_032_025]);
+    expect(days.get(9_032_025)).toEqual([list[0], list[1], list[4]]);
   });
 
   it('finds no first day in an empty month', () => {

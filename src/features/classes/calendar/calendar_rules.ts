@@ -41,15 +41,16 @@ export function sameDay(a: Date, b: Date): boolean {
 
 /**
  * The chapters by the day of their start, each day in list order. A chapter without a start
- * or with one that is no date-time is on no day.
+ * is filed under today (`now`); one whose start is no date-time is on no day.
  */
 export function chaptersByDay(
   chapters: readonly MClassChapterDetailData[],
+  now: Date,
 ): Map<number, MClassChapterDetailData[]> {
   const days = new Map<number, MClassChapterDetailData[]>();
   for (const chapter of chapters) {
-    if (chapter.startDate == null || chapter.startDate === '') continue;
-    const ms = TimeUtil.getDateMsByTimeStr(chapter.startDate);
+    const start = chapter.startDate;
+    const ms = start == null || start === '' ? now.getTime() : TimeUtil.getDateMsByTimeStr(start);
     if (ms == null) continue;
     const key = dayKey(new Date(ms));
     const list = days.get(key);

@@ -1,6 +1,6 @@
 // The class calendar as a learner uses it: today's cards after the load, "Live Class" handing
 // the room to the live-class channel, and a leave asked for with its confirmation.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MLiveRoomData, ResponseClassChapterListData } from '@/entity/classes';
 import { Api } from '@/net/api/lazy_api';
@@ -122,6 +122,21 @@ describe('the class calendar', () => {
       expect(Api.askForLeave).toHaveBeenCalledWith('c-88', '2025-03-05 18:00:00'),
     );
     await waitFor(() => expect(Api.getClassChapterList).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['no data', { code: 200, data: null }],
+    ['no results', { code: 200, data: {} }],
+  ])('shows the error view with Reload for an answer with %s', async (_name, body) => {
+    const list = vi
+      .spyOn(Api, 'getClassChapterList')
+      .mockResolvedValueOnce(ResponseClassChapterListData.fromJson(body as never));
+    await mountPage(<MyLiveClassCalendarPage />, { session: { user: { id: '10086' } } });
+    const reload = await screen.findByText('Reload');
+    expect(screen.queryByText('There are no classes scheduled today')).toBeNull();
+    await act(async () => reload.click());
+    expect(await screen.findAllByTestId('chapter-card')).toHaveLength(2);
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   it('tells why nothing is confirmed when the notice has no explanation', async () => {

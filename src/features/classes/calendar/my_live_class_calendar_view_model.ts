@@ -6,11 +6,10 @@ import { KVUtils } from '@/core/kv_utils';
 import type { MClassChapterDetailData, ResponseClassChapterListData } from '@/entity/classes';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-import { SystemUtils } from '@/session/feature_switches';
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
-import { ChapterCardHost } from '@/features/classes/chapter_card/chapter_card_host';
-import { markChapters } from '@/features/classes/chapter_card/chapter_card_rules';
-import { startLiveClass } from '@/features/classes/chapter_card/live_class_start';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { LiveCourseDetailPageViewModelHelper } from '@/features/classes/chapter_card/live_course_detail_page_view_model_helper';
+import { AgoraLiveUtils } from '@/features/classes/chapter_card/agora_live_utils';
 import {
   chaptersByDay,
   dayAfterLoad,
@@ -23,7 +22,7 @@ import {
 } from './calendar_rules';
 
 export class MyLiveClassCalendarStateViewModel extends BaseRefreshViewModel<ResponseClassChapterListData> {
-  readonly host: ChapterCardHost;
+  readonly host: LiveCourseDetailPageViewModelHelper;
   dayChapters = new Map<number, MClassChapterDetailData[]>();
   isLoaded = false;
   /** True from a month change until that month's answer is grouped: no selection circle. */
@@ -37,14 +36,14 @@ export class MyLiveClassCalendarStateViewModel extends BaseRefreshViewModel<Resp
 
   constructor(
     private readonly now: () => Date = () => new Date(),
-    start = startLiveClass,
+    start = AgoraLiveUtils.startLiveClass,
   ) {
     super();
     this.focusedDay = now();
     this.selectedDay = this.focusedDay;
     this.selectMonth = this.focusedDay;
     ({ start: this.rangeStart, end: this.rangeEnd } = monthRange(this.focusedDay));
-    this.host = new ChapterCardHost(this, {
+    this.host = new LiveCourseDetailPageViewModelHelper(this, {
       reload: () => void this.doRefresh(),
       reloadAfterLeave: () => void this.doRefreshLiveCourseNodes(),
       start,
@@ -68,8 +67,8 @@ export class MyLiveClassCalendarStateViewModel extends BaseRefreshViewModel<Resp
     super.setData(answer);
     const results = isSuccess(answer) ? answer.data?.results : null;
     if (!results) return;
-    markChapters(results, this.now().getTime(), SystemUtils.settings);
-    this.dayChapters = chaptersByDay(results);
+    this.host.processDataSet(results);
+    this.dayChapters = chaptersByDay(results, this.now());
     this.isLoaded = true;
     this.followsPageChange = false;
     const day = dayAfterLoad(
@@ -83,6 +82,15 @@ export class MyLiveClassCalendarStateViewModel extends BaseRefreshViewModel<Resp
     }
     this.keepSelection = false;
     this.notifyListeners();
+  }
+
+  /** An accepted answer without the month's chapters is no empty month: the error view. */
+  override async doRefresh(): Promise<void> {
+    await super.doRefresh();
+    const answer = this.lastResponse;
+    if (this.viewState === LoadApiViewState.done && answer && !answer.data?.results) {
+      this.setViewState(LoadApiViewState.error);
+    }
   }
 
   getEventsForDay(day: Date): readonly MClassChapterDetailData[] {

@@ -21,8 +21,8 @@ import {
   TONE_COLOURS,
   type ChapterAction,
   type ChapterIcon,
-} from './chapter_card_rules';
-import type { ChapterCardHost } from './chapter_card_host';
+} from './live_course_detail_page_helper';
+import type { LiveCourseDetailPageViewModelHelper } from './live_course_detail_page_view_model_helper';
 import './chapter_card.css';
 
 /** What a card's buttons open besides the host's flows. */
@@ -123,7 +123,7 @@ function actionLabel(action: ChapterAction, chapter: MClassChapterDetailData, s:
 function runAction(
   action: ChapterAction,
   chapter: MClassChapterDetailData,
-  host: ChapterCardHost,
+  host: LiveCourseDetailPageViewModelHelper,
   links: ChapterCardLinks,
 ): void {
   switch (action) {
@@ -153,7 +153,7 @@ export function ChapterCard({
   links,
 }: {
   chapter: MClassChapterDetailData;
-  host: ChapterCardHost;
+  host: LiveCourseDetailPageViewModelHelper;
   links: ChapterCardLinks;
 }) {
   const s = useS();

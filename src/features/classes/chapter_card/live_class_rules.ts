@@ -23,6 +23,22 @@ export interface LiveClassSettings {
   defaultAvatar: string;
 }
 
+/**
+ * The default avatar's full address: the setting read against the address the app was served
+ * from (the native side cannot read a path of ours); "" for no setting or an unreadable one.
+ */
+export function defaultAvatarAddress(
+  setting: string | null | undefined,
+  appAddress: string,
+): string {
+  if (setting == null || setting.trim() === '') return '';
+  try {
+    return new URL(setting.trim(), appAddress).href;
+  } catch {
+    return '';
+  }
+}
+
 function textOr(value: string | null | undefined, fallback: string): string {
   return value == null || value === '' ? fallback : value;
 }

@@ -4,27 +4,25 @@ import type { MClassChapterDetailData } from '@/entity/classes';
 import type { BaseResponseList } from '@/entity/base_response';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-import { SystemUtils } from '@/session/feature_switches';
 import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import type { DataRequest } from '@/base/view_model/base_refresh_view_model';
-import { ChapterCardHost } from '@/features/classes/chapter_card/chapter_card_host';
-import { markChapters } from '@/features/classes/chapter_card/chapter_card_rules';
-import { startLiveClass } from '@/features/classes/chapter_card/live_class_start';
+import { LiveCourseDetailPageViewModelHelper } from '@/features/classes/chapter_card/live_course_detail_page_view_model_helper';
+import { AgoraLiveUtils } from '@/features/classes/chapter_card/agora_live_utils';
 
 export const CHAPTER_PAGE_SIZE = 20;
 
 export class ClassChapterListStateViewModel extends BaseListViewModel<MClassChapterDetailData> {
-  readonly host: ChapterCardHost;
+  readonly host: LiveCourseDetailPageViewModelHelper;
 
   constructor(
     readonly classId: string,
     readonly userId: string,
     readonly todayOnly: boolean,
     private readonly now: () => Date = () => new Date(),
-    start = startLiveClass,
+    start = AgoraLiveUtils.startLiveClass,
   ) {
     super();
-    this.host = new ChapterCardHost(this, {
+    this.host = new LiveCourseDetailPageViewModelHelper(this, {
       reload: () => void this.doRefresh(),
       reloadAfterLeave: () => void this.doRefresh(),
       start,
@@ -50,6 +48,6 @@ export class ClassChapterListStateViewModel extends BaseListViewModel<MClassChap
     const count = isSuccess(answer) ? answer.data?.results?.length : undefined;
     super.setData(answer);
     if (count !== undefined && count < CHAPTER_PAGE_SIZE) this.refreshController.loadNoData();
-    markChapters(this.itemList, this.now().getTime(), SystemUtils.settings);
+    this.host.processDataSet(this.itemList);
   }
 }

@@ -7,12 +7,10 @@ import { getWidthByDevice } from '@/core/screen';
 import { useNavigator } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { LottieLoop } from '@/base/load_state/lottie_view';
-import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { useS } from '@/l10n/localization';
 import { connectTeacherPage } from '@/features/classes/routes';
+import { RequestTeacherManagerLiveCourseStateViewModel } from './request_teacher_manager_live_course_view_model';
 import './live_node_detail_page.css';
-
-class RequestTeacherManagerLiveCourseStateViewModel extends BaseCommonViewModel {}
 
 function Content() {
   const s = useS();

@@ -2,10 +2,11 @@
  * `LivePointNotePage`: the learner's class points (total and balance with their money value, a
  * ring of the share left or used) over two tabs of records, the top-ups and the usage.
  */
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { px } from '@/core/adapt';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { cssVar } from '@/base/tokens';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { TabBar } from '@/base/widgets/tab_bar';
@@ -16,6 +17,7 @@ import { CircularPercentIndicator } from '@/widgets/progress_widget/circular_per
 import {
   LivePointNotePageStateViewModel,
   LivePointRecordListPageStateViewModel,
+  LivePointTabPageStateViewModel,
 } from './live_point_view_models';
 import {
   pointRecordAmount,
@@ -24,11 +26,6 @@ import {
   type LivePointTab,
 } from './points_rules';
 import './live_point_note_page.css';
-
-const TABS: readonly { tab: LivePointTab; type: '1' | '2'; name: (s: S) => string }[] = [
-  { tab: 'payed', type: '1', name: (s) => s.live_point_payed },
-  { tab: 'consume', type: '2', name: (s) => s.live_point_consume },
-];
 
 const fill = (text: string, value: string | null) =>
   value == null ? '' : text.replace('%s', value);
@@ -86,7 +83,8 @@ function openRecord(record: MLivePointConsumeItemData): void {
   }).showZoomDialog();
 }
 
-function RecordList({ type }: { type: '1' | '2' }) {
+/** `LivePointRecordListPage`: the records of one tab, 20 a page. */
+function LivePointRecordListPage({ type }: { type: '1' | '2' }) {
   return (
     <BaseListRefreshState<LivePointRecordListPageStateViewModel>
       buildViewModel={() => new LivePointRecordListPageStateViewModel(type)}
@@ -118,35 +116,36 @@ function RecordList({ type }: { type: '1' | '2' }) {
   );
 }
 
-/** The two record tabs; each list is made on its first showing and kept while the page lives. */
-function RecordTabs({ onTab }: { onTab: (tab: LivePointTab) => void }) {
+/** `LivePointTabPage`: the two record tabs over their lists; it tells the page the tab chosen. */
+function LivePointTabPage({ onTab }: { onTab: (tab: LivePointTab) => void }) {
   const s = useS();
-  const [active, setActive] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Holds no timer or request: nothing to dispose of.
+  const model = useMemo(() => new LivePointTabPageStateViewModel(), []);
+  useChangeNotifier(model);
+  const active = model.active;
   return (
     <div className="live-point__tabs">
       <TabBar
-        tabs={TABS.map((t, i) => ({ key: String(i), title: t.name(s) }))}
+        tabs={model.tabs.map((t, i) => ({ key: String(i), title: t.name(s) }))}
         activeKey={String(active)}
         onChange={(_key, index) => {
-          setActive(index);
-          setShown((before) => new Set(before).add(index));
-          onTab(TABS[index].tab);
+          const tab = model.select(index);
+          if (tab) onTab(tab);
         }}
         indicatorColor={cssVar('textStrong')}
         labelColor={cssVar('textStrong')}
         isScrollable
       />
       <div style={{ height: px(5), flex: 'none' }} />
-      {TABS.map((t, index) =>
-        shown.has(index) ? (
+      {model.tabs.map((t, index) =>
+        model.wasShown(index) ? (
           <div
             key={t.type}
             className="live-point__tab"
             style={{ display: index === active ? 'flex' : 'none' }}
             data-testid={`live-point-tab-${t.type}`}
           >
-            <RecordList type={t.type} />
+            <LivePointRecordListPage type={t.type} />
           </div>
         ) : null,
       )}
@@ -165,7 +164,7 @@ export default function LivePointNotePage() {
           <div className="live-point__band" style={{ height: px(10) }} />
           <Balance model={model} />
           <div className="live-point__band" style={{ height: px(10) }} />
-          <RecordTabs onTab={(tab) => model.setTab(tab)} />
+          <LivePointTabPage onTab={(tab) => model.setTab(tab)} />
         </div>
       )}
     />

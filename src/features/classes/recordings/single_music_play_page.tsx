@@ -2,13 +2,15 @@
  * One audio file: its title and a play/pause button over the given background, played on the
  * app's music player; leaving the page stops what it started.
  */
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { RouteArgs } from '@/routing/route_args';
 import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
 import { useMusicController } from '@/base/providers/provider_context';
 import { appBar } from '@/base/widgets/app_bar';
 import { PauseCircleIcon, PlayCircleIcon } from '@/base/widgets/icons';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
+import { SingleMusicPlayPageViewModel } from './single_music_play_view_model';
 import './single_music_play_page.css';
 
 export function SingleMusicPlayer({
@@ -18,13 +20,10 @@ export function SingleMusicPlayer({
 }: RouteArgs['SingleMusicPlayPage']) {
   const s = useS();
   const music = useMusicController();
-  useEffect(
-    () => () => {
-      if (music.url === url) music.stop();
-    },
-    [music, url],
-  );
-  const playing = music.isPlaying && music.url === url;
+  const model = useMemo(() => new SingleMusicPlayPageViewModel(url, music), [url, music]);
+  useEffect(() => () => model.dispose(), [model]);
+  useChangeNotifier(music);
+  const playing = model.playing;
   const Icon = playing ? PauseCircleIcon : PlayCircleIcon;
   return (
     <div className="single-music" style={{ background: backgroundColor }}>
@@ -36,7 +35,7 @@ export function SingleMusicPlayer({
         className="single-music__button"
         aria-label={s.play}
         aria-pressed={playing}
-        onClick={() => (playing ? music.pause() : void music.play(url))}
+        onClick={() => model.toggle()}
       >
         <Icon size={px(64)} />
       </button>

@@ -16,7 +16,11 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
 import { SystemUtils } from '@/session/feature_switches';
-import { ChapterCardHost, markChapters, startLiveClass } from '@/features/classes/public';
+import {
+  LiveCourseDetailPageViewModelHelper,
+  markChapters,
+  AgoraLiveUtils,
+} from '@/features/classes/public';
 import { liveWindowOf, stepCourseProgress } from '@/features/course/course_rules';
 
 export const AI_TAB = '1';
@@ -43,11 +47,11 @@ function response(code: number, message: string | null = null): ResponseHomeCour
 
 export class HomeCoursePageStateViewModel extends BaseRefreshViewModel<ResponseHomeCourseData> {
   /** The flows of the live lessons' cards. */
-  readonly host = new ChapterCardHost(this, {
+  readonly host = new LiveCourseDetailPageViewModelHelper(this, {
     reload: () => void this.doRefresh(),
     reloadAfterLeave: () => void this.doRefreshLiveCourseNodes(),
     isCourseHome: true,
-    start: startLiveClass,
+    start: AgoraLiveUtils.startLiveClass,
   });
   titleTabs: MCommonTabItemData[] = [];
   currentTab: MCommonTabItemData | null = null;

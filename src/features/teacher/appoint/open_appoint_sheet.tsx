@@ -12,9 +12,9 @@ import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
 import type { BookingInputs } from '@/features/teacher/teacher_detail/teacher_detail_rules';
-import type { BookingHandOver } from './appoint_teacher_view_model';
+import type { BookingHandOver } from './appoint_teacher_page_state_view_model';
 
-const AppointTeacherSheet = lazy(() => import('./appoint_teacher_sheet'));
+const AppointTeacherPage = lazy(() => import('./appoint_teacher_page'));
 
 function AppointFrame({
   inputs,
@@ -38,13 +38,13 @@ function AppointFrame({
         <ClearIcon size={px(22)} />
       </button>
       <Suspense fallback={null}>
-        <AppointTeacherSheet inputs={inputs} onBooked={onBooked} />
+        <AppointTeacherPage inputs={inputs} onBooked={onBooked} />
       </Suspense>
     </div>
   );
 }
 
-export function openAppointTeacherSheet(inputs: BookingInputs): void {
+export function openAppointTeacherPage(inputs: BookingInputs): void {
   void showModalBottomSheet<BookingHandOver>({
     label: S.current.select_appoint_time,
     backgroundColor: cssVar('white'),

@@ -11,7 +11,7 @@ import { px } from '@/core/adapt';
 import { commentTranslation, MAX_COMMENT_STARS, teacherCommentStars } from '@/entity/classes';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
-import { TeacherCommentsViewModel } from './teacher_comments_view_model';
+import { TeacherCommentsPageStateViewModel } from './teacher_comments_page_state_view_model';
 import './teacher_comments_page.css';
 
 export type TeacherCommentsPageProps = RouteArgs['TeacherCommentsPage'];
@@ -47,7 +47,7 @@ function ScoreRow({ label, score }: { label: string; score: number }) {
   );
 }
 
-function CommentsContent({ model }: { model: TeacherCommentsViewModel }) {
+function CommentsContent({ model }: { model: TeacherCommentsPageStateViewModel }) {
   const s = useS();
   useChangeNotifier(model);
   const width = useWidthByDevice() - px(30);
@@ -95,8 +95,8 @@ function CommentsContent({ model }: { model: TeacherCommentsViewModel }) {
 export function TeacherCommentsPage({ chapter }: TeacherCommentsPageProps) {
   const s = useS();
   return (
-    <BaseRefreshState<TeacherCommentsViewModel>
-      buildViewModel={() => new TeacherCommentsViewModel(chapter)}
+    <BaseRefreshState<TeacherCommentsPageStateViewModel>
+      buildViewModel={() => new TeacherCommentsPageStateViewModel(chapter)}
       getTitle={() => s.teacher_comment}
       getContentChild={(model) => <CommentsContent model={model} />}
     />

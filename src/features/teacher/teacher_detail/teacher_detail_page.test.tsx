@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/entity/codec';
 import { MGoodsDetail, MGoodsDetailData, type ResponseGoodsDetail } from '@/entity/shop';
 import { ResponseTeacherData } from '@/entity/teacher';
+import { ResponseAppointData, ResponseAppointDuration } from '@/entity/classes';
 import { Api } from '@/net/api/lazy_api';
 import { setLoginPageOpener } from '@/session/login_page_opener';
 import { answer, refused } from '@/test/answers';
@@ -21,7 +22,7 @@ const teacher = (edit: (data: Record<string, unknown>) => void = () => {}) => {
 };
 const goods = answer(
   MGoodsDetailData.create({
-    goodsDetail: MGoodsDetail.create({ sid: '5956', title: 'Miss Lily 一对一' }),
+    goodsDetail: MGoodsDetail.create({ sid: '5956', title: 'Miss Lily 一对一', money: '199.9' }),
   }),
 ) as ResponseGoodsDetail;
 
@@ -59,9 +60,51 @@ describe('the teacher detail page', () => {
     vi.spyOn(Api, 'getTeacherData').mockResolvedValue(refused(100600, 'gone'));
     await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
     await screen.findByText('Miss Lily 一对一');
+    expect(screen.getByTestId('teacher-price').textContent).toBe('￥199.90');
     fireEvent.click(screen.getByTestId('teacher-book'));
     expect(ui.toast).toHaveBeenCalledWith('数据还未返回,请稍等');
     expect(screen.queryByTestId('teacher-card')).toBeNull();
+  });
+
+  it.each([
+    ['1', '￥199.00'],
+    ['1,5', null],
+  ])('opens the booking sheet for a course type of factor %j, priced %j', async (factor, price) => {
+    vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher());
+    const days = fixture<{ data: { specificationDetailDtoList: Record<string, unknown>[] } }>(
+      '/api/education/book/classes/day',
+    );
+    days.data.specificationDetailDtoList[0].factor = factor;
+    vi.spyOn(Api, 'getAppointTimeData').mockResolvedValue(
+      ResponseAppointData.fromJson(days as unknown as JsonMap),
+    );
+    vi.spyOn(Api, 'getAppointDurationData').mockResolvedValue(
+      ResponseAppointDuration.fromJson(fixture('/api/education/book/classes/time')),
+    );
+    await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
+    await screen.findByText('Miss Lily');
+    fireEvent.click(screen.getByTestId('teacher-book'));
+    expect(await screen.findByTestId('appoint-sheet')).toBeTruthy();
+    expect(await screen.findAllByTestId('appoint-spec')).toHaveLength(2);
+    expect(screen.getAllByTestId('appoint-day').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('appoint-price')?.textContent ?? null).toBe(price);
+  });
+
+  it.each<[string, () => Promise<ResponseGoodsDetail>, string | null]>([
+    ['a server error', () => Promise.resolve(refused(500, 'Server busy')), null],
+    ['a refusal', () => Promise.resolve(refused(100600, 'Goods withdrawn')), 'Goods withdrawn'],
+    ['no data', () => Promise.resolve(answer(null) as ResponseGoodsDetail), null],
+    ['a dropped connection', () => Promise.reject(new Error('offline')), null],
+  ])('shows the error view with Reload on %s of the goods', async (_name, fails, toast) => {
+    vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher());
+    const load = vi.spyOn(Api, 'goodsDetailInfo').mockImplementationOnce(fails);
+    await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
+    const reload = await screen.findByText('Reload');
+    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    expect(screen.queryByTestId('teacher-detail')).toBeNull();
+    fireEvent.click(reload);
+    expect(await screen.findByText('Miss Lily 一对一')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('says so when the teacher has no introduction page', async () => {

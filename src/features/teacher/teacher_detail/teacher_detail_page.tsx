@@ -12,6 +12,7 @@ import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { CacheImage } from '@/base/widgets/cache_image';
 import { isEnglish } from '@/base/widgets/current_language';
 import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { PlayCircleIcon } from '@/base/widgets/icons';
 import { SrcImage } from '@/base/widgets/src_image';
 import { ToastUtils } from '@/base/widgets/toast_utils';
@@ -35,7 +36,7 @@ import { loginIntercepter } from '@/session/user_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { ShortVideoProgressIndicatorWidget } from '@/widgets/short_video/short_video_progress_indicator';
-import { openAppointTeacherSheet } from '@/features/teacher/appoint/open_appoint_sheet';
+import { openAppointTeacherPage } from '@/features/teacher/appoint/open_appoint_sheet';
 import { introVideoRatio, nameBarWidth, summaryLine } from './teacher_detail_rules';
 import { TeacherDetailViewModel } from './teacher_detail_view_model';
 import './teacher_detail_page.css';
@@ -202,9 +203,13 @@ function DetailContent({ model }: { model: TeacherDetailViewModel }) {
       )}
       {goods && (
         <div className="plb-teacher__goods">
-          <div className="plb-teacher__price">
-            <span className="plb-teacher__yuan">￥</span>
-            {goods.money ?? ''}
+          <div className="plb-teacher__price" data-testid="teacher-price">
+            <MoneySymbolNumberWidget
+              amount={goods.money}
+              decimals={2}
+              symbolStyle={{ fontSize: px(14), marginRight: px(2) }}
+              numberStyle={{ fontSize: px(22), fontWeight: 600 }}
+            />
           </div>
           <div className="plb-teacher__title">{goods.title ?? ''}</div>
           {goods.subTitle && <div className="plb-teacher__subtitle">{goods.subTitle}</div>}
@@ -250,7 +255,7 @@ function book(model: TeacherDetailViewModel): void {
       return;
     }
     void model.pause();
-    openAppointTeacherSheet(inputs);
+    openAppointTeacherPage(inputs);
   });
 }
 

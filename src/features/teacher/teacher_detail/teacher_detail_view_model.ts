@@ -7,6 +7,7 @@ import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_r
 import { buildShareUrl } from '@/base/widgets/share_url';
 import type { MBaseShareModel } from '@/entity/home';
 import { isSuccess } from '@/entity/response_codes';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import type { MGoodsDetail, MGoodsDetailData, ResponseGoodsDetail } from '@/entity/shop';
 import type { MTeacherData } from '@/entity/teacher';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
@@ -53,6 +54,14 @@ export class TeacherDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDe
     );
     this.notifyListeners();
     this.buildVideoPlayer();
+  }
+
+  /** Goods accepted without their record are no page: the error view, with its Reload. */
+  override async doRefresh(): Promise<void> {
+    await super.doRefresh();
+    if (this.viewState === LoadApiViewState.done && this.goodsData == null) {
+      this.setViewState(LoadApiViewState.error);
+    }
   }
 
   get goodsData(): MGoodsDetailData | null {

@@ -15,7 +15,7 @@ import { isIpad } from '@/core/screen';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { cellKind, cellScore, EMPTY_GRID_ROWS, type CellKind } from './time_table_rules';
-import { TimeTableViewModel } from './time_table_view_model';
+import { SelectScheduleStateViewModel } from './select_schedule_state_view_model';
 import './time_table_page.css';
 
 const ROW_HEIGHT = 40;
@@ -69,7 +69,7 @@ function CheckRow({
   );
 }
 
-function Grid({ model }: { model: TimeTableViewModel }) {
+function Grid({ model }: { model: SelectScheduleStateViewModel }) {
   const s = useS();
   const { table } = model;
   const labelWidth = isIpad() ? 80 : 78;
@@ -143,7 +143,7 @@ function Grid({ model }: { model: TimeTableViewModel }) {
   );
 }
 
-function TimeTableBody({ model }: { model: TimeTableViewModel }) {
+function TimeTableBody({ model }: { model: SelectScheduleStateViewModel }) {
   const s = useS();
   useChangeNotifier(model);
   const navigator = useMaybeNavigator();
@@ -196,8 +196,8 @@ function TimeTableBody({ model }: { model: TimeTableViewModel }) {
 
 export function TimeTablePage() {
   return (
-    <CommonBaseState<TimeTableViewModel>
-      buildViewModel={() => new TimeTableViewModel()}
+    <CommonBaseState<SelectScheduleStateViewModel>
+      buildViewModel={() => new SelectScheduleStateViewModel()}
       buildState={(model) => <TimeTableBody model={model} />}
     />
   );

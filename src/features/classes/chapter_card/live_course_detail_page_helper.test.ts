@@ -14,7 +14,7 @@ import {
   markChapters,
   recordingId,
   rowTextSize,
-} from './chapter_card_rules';
+} from './live_course_detail_page_helper';
 
 const NOW = new Date(2025, 2, 5, 12, 0, 0).getTime();
 const two = (n: number) => String(n).padStart(2, '0');
@@ -63,7 +63,9 @@ describe('the time states', () => {
     ],
     ['in class', at(-10), at(20), null, 'inClass', ['courseware', 'live'], 'check_ppt'],
     ['ended', at(-90), at(-60), null, 'plain', ['courseware'], 'review'],
-    ['without a start date', '', at(20), null, 'plain', ['courseware'], 'check_ppt'],
+    ['without a start date', '', at(20), null, 'inClass', ['courseware', 'live'], 'check_ppt'],
+    ['without a start date, ended', '', at(-20), null, 'plain', ['courseware'], 'review'],
+    ['without any date', '', '', null, 'plain', ['courseware'], 'review'],
     ['with an unreadable start', 'soon', at(20), null, 'plain', ['courseware'], 'check_ppt'],
     ['without an end date', at(-10), '', null, 'plain', ['courseware'], 'review'],
   ] as const)(

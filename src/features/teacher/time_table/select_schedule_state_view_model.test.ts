@@ -9,7 +9,7 @@ import { refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
 import { flush } from '@/test/timing';
 import { signedInEachTest } from '@/features/teacher/teacher_test_kit';
-import { TimeTableViewModel } from './time_table_view_model';
+import { SelectScheduleStateViewModel } from './select_schedule_state_view_model';
 
 const stored = () =>
   ResponseScheduleData.fromJson(
@@ -20,7 +20,7 @@ const env = signedInEachTest();
 
 async function opened(answer: () => Promise<ResponseScheduleData>) {
   const ask = vi.spyOn(Api, 'getScheduleData').mockImplementation(answer);
-  const vm = new TimeTableViewModel();
+  const vm = new SelectScheduleStateViewModel();
   vm.initModel();
   await flush();
   return { vm, ask };

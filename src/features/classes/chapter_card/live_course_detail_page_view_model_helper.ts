@@ -1,6 +1,7 @@
 /**
- * The flows behind a chapter card's buttons, for the view model of the page that hosts the
- * cards: the room request and the live-class start, and asking for leave or cancelling it.
+ * `LiveCourseDetailPageViewModelHelper`: the marking of the lessons of a page that hosts
+ * chapter cards, and the flows behind the cards' buttons, for that page's view model: the room
+ * request and the live-class start, and asking for leave or cancelling it.
  * Each host says how it reloads; a second tap while a flow of the same kind runs does nothing.
  */
 import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
@@ -18,9 +19,14 @@ import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_mod
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
-import { changesHomeLessons, leaveDialogText } from './chapter_card_rules';
+import { SystemUtils } from '@/session/feature_switches';
+import {
+  changesHomeLessons,
+  leaveDialogText,
+  markChapters,
+} from './live_course_detail_page_helper';
 
-export interface ChapterCardHostOptions {
+export interface LiveCourseDetailPageViewModelHelperOptions {
   /** The host's reload after a refused room request. */
   reload: () => void;
   /** The host's reload after a leave change; the calendar keeps its chosen day. */
@@ -58,7 +64,7 @@ function textOf(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
-export class ChapterCardHost {
+export class LiveCourseDetailPageViewModelHelper {
   /** The room of the last successful room request. */
   liveRoomData: MLiveRoomData | null = null;
   private starting = false;
@@ -66,8 +72,14 @@ export class ChapterCardHost {
 
   constructor(
     private readonly model: BaseCommonViewModel,
-    private readonly options: ChapterCardHostOptions,
+    private readonly options: LiveCourseDetailPageViewModelHelperOptions,
   ) {}
+
+  /** Marks a loaded list of lessons at the host's time, by the server's early-entry switch. */
+  processDataSet(chapters: readonly MClassChapterDetailData[]): void {
+    const now = this.options.now?.() ?? new Date();
+    markChapters(chapters, now.getTime(), SystemUtils.settings);
+  }
 
   get isStarting(): boolean {
     return this.starting;

@@ -1,7 +1,7 @@
 /**
- * Starts a live class for a room: checks the token, asks for the microphone and then the
- * camera, and hands the start parameters to the live-class channel. The map holds the room
- * token: it is handed over and never logged.
+ * `AgoraLiveUtils`: starts a live class for a room: checks the token, asks for the microphone
+ * and then the camera, and hands the start parameters to the live-class channel. The map holds
+ * the room token: it is handed over and never logged.
  */
 import { KVUtils } from '@/core/kv_utils';
 import type { MLiveRoomData } from '@/entity/classes';
@@ -13,6 +13,7 @@ import { isEnglish } from '@/base/widgets/current_language';
 import { showPermissionRejectedDialog } from '@/base/widgets/permission_prompt';
 import {
   cameraVerdict,
+  defaultAvatarAddress,
   LIVE_TOKEN_MISSING_TOAST,
   liveClassMap,
   microphoneVerdict,
@@ -43,7 +44,7 @@ function tellRefusal(verdict: PermissionRefusal): void {
 }
 
 /** Settles once the class is handed over, or the learner has been told why not. */
-export async function startLiveClass(room: MLiveRoomData): Promise<void> {
+async function startLiveClass(room: MLiveRoomData): Promise<void> {
   const map = liveClassMap(
     room,
     {
@@ -54,7 +55,10 @@ export async function startLiveClass(room: MLiveRoomData): Promise<void> {
     },
     {
       appId: import.meta.env.VITE_LIVE_SDK_APP_ID ?? '',
-      defaultAvatar: import.meta.env.VITE_LIVE_DEFAULT_AVATAR ?? '',
+      defaultAvatar: defaultAvatarAddress(
+        import.meta.env.VITE_LIVE_DEFAULT_AVATAR,
+        document.baseURI,
+      ),
     },
   );
   if (map == null) return ToastUtils.showTips(LIVE_TOKEN_MISSING_TOAST);
@@ -73,3 +77,5 @@ export async function startLiveClass(room: MLiveRoomData): Promise<void> {
     ToastUtils.showError(S.current.operation_failed_retry);
   }
 }
+
+export const AgoraLiveUtils = { startLiveClass } as const;

@@ -16,7 +16,7 @@ import { Api } from '@/net/api/lazy_api';
 /** The avatar while the teacher has none. */
 export const DEFAULT_TEACHER_AVATAR = 'assets/image/header.png';
 
-export class TeacherCommentsViewModel extends BaseRefreshViewModel<ResponseTeacherCommentData> {
+export class TeacherCommentsPageStateViewModel extends BaseRefreshViewModel<ResponseTeacherCommentData> {
   teacher: MTeacherData | null = null;
   private teacherTicket = 0;
 

@@ -15,7 +15,7 @@ import { fixture } from '@/test/fixtures';
 import { flush } from '@/test/timing';
 import { deferred } from '@/test/view_model';
 import { signedInEachTest } from '@/features/teacher/teacher_test_kit';
-import { AppointTeacherViewModel } from './appoint_teacher_view_model';
+import { AppointTeacherPageStateViewModel } from './appoint_teacher_page_state_view_model';
 
 type Json = Record<string, unknown> & { data: Record<string, unknown> };
 
@@ -39,7 +39,7 @@ const env = signedInEachTest();
 async function opened(sid: string | null, dayAnswer = days(), teacherId = 't-7') {
   const ask = vi.spyOn(Api, 'getAppointDurationData').mockResolvedValue(durations());
   vi.spyOn(Api, 'getAppointTimeData').mockResolvedValue(dayAnswer);
-  const vm = new AppointTeacherViewModel('G-7', goods(sid), teacherId);
+  const vm = new AppointTeacherPageStateViewModel('G-7', goods(sid), teacherId);
   vm.initModel();
   await vm.doRefresh();
   await flush();
@@ -124,6 +124,30 @@ describe('the choices', () => {
   );
 });
 
+describe('a price or factor that is no number', () => {
+  it.each<[string, (vm: AppointTeacherPageStateViewModel) => void, string]>([
+    ['a course type factor', (vm) => (vm.spec!.factor = '1,5'), ''],
+    ['a day factor', (vm) => (vm.day!.factor = 'x2'), ''],
+    ['a price', (vm) => (vm.spec!.money = '面议'), '1'],
+  ])('with %s shows no price and is not booked', async (_name, change, factor) => {
+    const { vm } = await opened('5956');
+    change(vm);
+    expect(vm.priceText).toBe('');
+    expect(vm.totalFactor).toBe(factor);
+    const ask = vi.spyOn(Api, 'checkAppointTime').mockResolvedValue(check('1'));
+    const booking = await vm.checkSelectTime();
+    if (factor === '') {
+      expect(booking).toBeNull();
+      expect(ask).not.toHaveBeenCalled();
+      expect(env.ui.toast).toHaveBeenCalledWith(
+        "This class isn't ready yet, please try again later",
+      );
+    } else {
+      expect(booking).toMatchObject({ factor: '1' });
+    }
+  });
+});
+
 describe('the booking', () => {
   it('checks the choice and hands it over when the server allows it', async () => {
     const { vm } = await opened('5956');
@@ -147,7 +171,7 @@ describe('the booking', () => {
     if (toast) expect(env.ui.toast).toHaveBeenCalledWith(toast);
   });
 
-  it.each<[string, (vm: AppointTeacherViewModel) => void, string]>([
+  it.each<[string, (vm: AppointTeacherPageStateViewModel) => void, string]>([
     ['no slot', (vm) => (vm.duration = null), 'Please select lesson duration'],
     ['no day', (vm) => (vm.day = null), 'Please select a date'],
   ])('asks nothing with %s', async (_name, change, toast) => {

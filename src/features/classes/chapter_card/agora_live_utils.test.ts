@@ -10,8 +10,9 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import * as prompt from '@/base/widgets/permission_prompt';
 import { presetSession, resetSession } from '@/test/mount_page';
 import { KVUtils } from '@/core/kv_utils';
-import { liveClassLanguage, liveClassMap } from './live_class_rules';
-import { startLiveClass } from './live_class_start';
+import { existsSync } from 'node:fs';
+import { defaultAvatarAddress, liveClassLanguage, liveClassMap } from './live_class_rules';
+import { AgoraLiveUtils } from './agora_live_utils';
 
 const room = (values: Record<string, unknown> = {}) =>
   MLiveRoomData.create({ roomUuid: 'r1', roomName: 'Room', rtmToken: 'tok', ...values });
@@ -79,6 +80,24 @@ describe('the start parameters', () => {
   });
 });
 
+describe('the default avatar', () => {
+  it.each([
+    ['/images/a.png', 'https://app.example/m/index.html', 'https://app.example/images/a.png'],
+    ['https://cdn.example/a.png', 'https://app.example/', 'https://cdn.example/a.png'],
+    ['', 'https://app.example/', ''],
+    [null, 'https://app.example/', ''],
+    ['http://[bad', 'https://app.example/', ''],
+  ])('%j served from %s is %j', (setting, base, address) => {
+    expect(defaultAvatarAddress(setting, base)).toBe(address);
+  });
+
+  it('is set, and is a picture the app serves', () => {
+    const setting = import.meta.env.VITE_LIVE_DEFAULT_AVATAR;
+    expect(setting).toMatch(/^\/images\/.+\.png$/);
+    expect(existsSync(`public${setting}`)).toBe(true);
+  });
+});
+
 describe('the start', () => {
   let permissions: FakePermissionService;
   let channel: FakeLiveClassChannel;
@@ -104,7 +123,7 @@ describe('the start', () => {
   });
 
   it('asks the microphone, then the camera, and hands the map over', async () => {
-    await startLiveClass(room());
+    await AgoraLiveUtils.startLiveClass(room());
     expect(permissions.requests).toEqual(['microphone', 'camera']);
     expect(channel.maps).toHaveLength(1);
     expect(channel.maps[0]).toMatchObject({
@@ -116,15 +135,22 @@ describe('the start', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('sends the app’s default avatar for a learner without one', async () => {
+    await AgoraLiveUtils.startLiveClass(room());
+    expect(channel.maps[0].userAvatar).toBe(
+      new URL('/images/live_default_avatar.png', document.baseURI).href,
+    );
+  });
+
   it('toasts an empty token and asks no permission', async () => {
-    await startLiveClass(room({ rtmToken: '' }));
+    await AgoraLiveUtils.startLiveClass(room({ rtmToken: '' }));
     expect(toasts).toEqual(['直播Token不能为空']);
     expect(permissions.requests).toEqual([]);
   });
 
   it('tells a browser learner the class is not on this device, asking nothing', async () => {
     channel.available = false;
-    await startLiveClass(room());
+    await AgoraLiveUtils.startLiveClass(room());
     expect(toasts).toEqual([S.current.live_class_not_on_device]);
     expect([permissions.requests, channel.maps]).toEqual([[], []]);
   });
@@ -137,7 +163,7 @@ describe('the start', () => {
   ])('%s: a toast, no start', async (_, microphone, camera, asked, told) => {
     permissions.answers.microphone.push(microphone);
     permissions.answers.camera.push(camera);
-    await startLiveClass(room());
+    await AgoraLiveUtils.startLiveClass(room());
     expect(permissions.requests).toEqual(asked);
     expect(channel.maps).toEqual([]);
     const s = S.current;
@@ -154,7 +180,7 @@ describe('the start', () => {
     const note = vi.spyOn(prompt, 'showPermissionRejectedDialog').mockReturnValue(null as never);
     permissions.answers.microphone.push('granted');
     permissions.answers.camera.push('permanentlyDenied');
-    await startLiveClass(room());
+    await AgoraLiveUtils.startLiveClass(room());
     expect(note).toHaveBeenCalledWith(S.current.camera_for_video_permission);
     expect(channel.maps).toEqual([]);
   });
@@ -162,7 +188,7 @@ describe('the start', () => {
   it('toasts a failing channel without quoting it', async () => {
     const log = vi.spyOn(console, 'error');
     channel.outcome = new Error('plugin broke on tok');
-    await startLiveClass(room());
+    await AgoraLiveUtils.startLiveClass(room());
     expect(toasts).toEqual([S.current.operation_failed_retry]);
     expect(log).not.toHaveBeenCalled();
   });

@@ -21,7 +21,7 @@ import {
 
 const EMPTY_TABLE: ScheduleTable = { slots: [], slotFactors: [], days: [] };
 
-export class TimeTableViewModel extends BaseCommonViewModel {
+export class SelectScheduleStateViewModel extends BaseCommonViewModel {
   table: ScheduleTable = EMPTY_TABLE;
   checks: ScheduleChecks = { all: false, popular: false };
   /** An answer with the schedule came: the grid's corner shows. */

@@ -7,7 +7,7 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { answer, refused } from '@/test/answers';
 import { deferred, spyOnUi } from '@/test/view_model';
-import { ChapterCardHost } from './chapter_card_host';
+import { LiveCourseDetailPageViewModelHelper } from './live_course_detail_page_view_model_helper';
 
 const chapter = (startDate = '2025-03-06 18:00:00') =>
   MClassChapterDetailData.create({ classId: 'c1', startDate });
@@ -17,7 +17,7 @@ function host(options: { isCourseHome?: boolean } = {}) {
   const reload = vi.fn();
   const reloadAfterLeave = vi.fn();
   const start = vi.fn(async (_room: MLiveRoomData) => {});
-  const made = new ChapterCardHost(new BaseCommonViewModel(), {
+  const made = new LiveCourseDetailPageViewModelHelper(new BaseCommonViewModel(), {
     reload,
     reloadAfterLeave,
     start,

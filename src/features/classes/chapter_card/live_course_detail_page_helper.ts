@@ -1,5 +1,5 @@
 /**
- * What a chapter card shows and offers: the marking of a loaded list with its time and status
+ * `LiveCourseDetailPageHelper`, the chapter card's rules: the marking of a loaded list with its time and status
  * flags, a chapter's tone and icon, its status text, the courseware label, the buttons it
  * allows and the event rule after a leave change. Pure: the time is given.
  */
@@ -79,9 +79,9 @@ export function lessonsStartEarly(
 /**
  * Marks every chapter of a list about to be shown: the status flags from `status`, the time
  * flags at `nowMs`, and `isNextLesson` on the first chapter not yet started. Every flag is
- * cleared first, so a chapter marked again never keeps a flag of an earlier marking. A chapter
- * without a start, or with a start or end that is no date-time, gets no time flag; a missing
- * end counts as time 0 (ended).
+ * cleared first, so a chapter marked again never keeps a flag of an earlier marking. An empty
+ * or missing start or end counts as time 0 (the epoch): no start with an end to come is in
+ * class, neither is ended. A start or end that is no date-time gives no time flag.
  */
 export function markChapters(
   chapters: readonly MClassChapterDetailData[],
@@ -105,17 +105,20 @@ export function markChapters(
   }
 }
 
+/** A lesson time in ms: the epoch when the text is empty, null when it is no date-time. */
+function msOrEpoch(text: string | null): number | null {
+  return isEmpty(text) ? 0 : TimeUtil.getDateMsByTimeStr(text);
+}
+
 function timeState(
   startDate: string | null,
   endDate: string | null,
   nowMs: number,
   early: boolean,
 ): 'inClass' | 'ended' | 'notStarted' | null {
-  if (isEmpty(startDate)) return null;
-  const start = TimeUtil.getDateMsByTimeStr(startDate);
-  if (start == null) return null;
-  const end = TimeUtil.getDateMsByTimeStr(endDate);
-  if (end == null) return null;
+  const start = msOrEpoch(startDate);
+  const end = msOrEpoch(endDate);
+  if (start == null || end == null) return null;
   const begins = early ? start - IN_CLASS_BEFOREHAND_MS : start;
   if (begins <= nowMs && nowMs <= end) return 'inClass';
   return end < nowMs ? 'ended' : 'notStarted';

@@ -22,15 +22,25 @@ import {
 } from '@/entity/classes';
 import { idText } from '@/entity/content_rules';
 import { isSuccess } from '@/entity/response_codes';
+import type Decimal from 'decimal.js';
 import {
   bookingTotalFactor,
   bookingTotalMoney,
   type MGoodsDetailData,
   type MGoodsDetailSpec,
 } from '@/entity/shop';
-import { moneyText } from '@/entity/shop_common';
+import { moneyAmount } from '@/lib/money_text';
 import { Api } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
+
+/** A total that is no number (a price or factor the server sent as words) is none. */
+function orNull(total: () => Decimal | null): Decimal | null {
+  try {
+    return total();
+  } catch {
+    return null;
+  }
+}
 
 /** What a successful check hands to the order confirmation. */
 export interface BookingHandOver {
@@ -39,7 +49,7 @@ export interface BookingHandOver {
   confirm: MAppointConfirmData;
 }
 
-export class AppointTeacherViewModel extends BaseRefreshViewModel<ResponseAppointData> {
+export class AppointTeacherPageStateViewModel extends BaseRefreshViewModel<ResponseAppointData> {
   spec: MGoodsDetailSpec | null = null;
   day: MAppointTimeData | null = null;
   duration: MAppointDurationData | null = null;
@@ -105,14 +115,26 @@ export class AppointTeacherViewModel extends BaseRefreshViewModel<ResponseAppoin
     return `剩余${from?.stock ?? ''}${from?.unit ?? ''}`;
   }
 
-  /** The price of the choice, in yuan with two decimals; "" without a course type or price. */
+  /**
+   * The price of the choice, in yuan with two decimals; "" without a course type or price, or
+   * when a price or factor is no number (that choice cannot be booked).
+   */
   get priceText(): string {
-    const total = bookingTotalMoney(this.spec, this.day, this.duration);
-    return total === null ? '' : moneyText(total);
+    const total = orNull(() => bookingTotalMoney(this.spec, this.day, this.duration));
+    return total == null ? '' : moneyAmount(total);
   }
 
+  /** The total factor as its shortest text; "" when a factor is no number. */
   get totalFactor(): string {
-    return bookingTotalFactor(this.spec, this.day, this.duration).toString();
+    return this.factorOf(this.spec, this.day, this.duration) ?? '';
+  }
+
+  private factorOf(
+    spec: MGoodsDetailSpec | null,
+    day: MAppointTimeData | null,
+    duration: MAppointDurationData | null,
+  ): string | null {
+    return orNull(() => bookingTotalFactor(spec, day, duration))?.toString() ?? null;
   }
 
   /** The first missing piece of a choice, as its toast; null when the choice is whole. */
@@ -197,6 +219,11 @@ export class AppointTeacherViewModel extends BaseRefreshViewModel<ResponseAppoin
     const spec = this.spec!;
     const day = this.day!;
     const duration = this.duration!;
+    const factor = this.factorOf(spec, day, duration);
+    if (factor === null) {
+      ToastUtils.showTips(this.getModelS().course_not_ready);
+      return null;
+    }
     this.checking = true;
     try {
       const answer = await this.request(
@@ -213,7 +240,7 @@ export class AppointTeacherViewModel extends BaseRefreshViewModel<ResponseAppoin
       if (!answer || !isTimeBookable(answer.data)) return null;
       return {
         skuId: idText(spec.id),
-        factor: bookingTotalFactor(spec, day, duration).toString(),
+        factor,
         confirm: MAppointConfirmData.create({ teacherId: this.teacherId, spec, day, duration }),
       };
     } finally {

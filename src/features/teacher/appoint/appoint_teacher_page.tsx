@@ -7,14 +7,18 @@ import { useDelayClick } from '@/base/navigator/navigation_utils';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { CacheImage } from '@/base/widgets/cache_image';
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { appointDayLabel } from '@/entity/classes';
 import type { BaseSelectModel } from '@/entity/base_select_model';
 import { useS } from '@/l10n/localization';
 import type { BookingInputs } from '@/features/teacher/teacher_detail/teacher_detail_rules';
-import { AppointTeacherViewModel, type BookingHandOver } from './appoint_teacher_view_model';
-import './appoint_teacher_sheet.css';
+import {
+  AppointTeacherPageStateViewModel,
+  type BookingHandOver,
+} from './appoint_teacher_page_state_view_model';
+import './appoint_teacher_page.css';
 
 /** A choice: selected (and bookable), plain, or not bookable. */
 function Tag({
@@ -59,7 +63,7 @@ function Header({ title, chosen }: { title: string; chosen: string | null }) {
   );
 }
 
-function AppointContent({ model }: { model: AppointTeacherViewModel }) {
+function AppointContent({ model }: { model: AppointTeacherPageStateViewModel }) {
   const s = useS();
   useChangeNotifier(model);
   const specs = model.specs;
@@ -75,7 +79,12 @@ function AppointContent({ model }: { model: AppointTeacherViewModel }) {
           <div className="plb-appoint__name">{model.headerTitle}</div>
           {price !== '' && (
             <div className="plb-appoint__price" data-testid="appoint-price">
-              ￥{price}
+              <MoneySymbolNumberWidget
+                amount={price}
+                decimals={2}
+                symbolStyle={{ fontSize: px(12) }}
+                numberStyle={{ fontSize: px(18), fontWeight: 600 }}
+              />
             </div>
           )}
           <div className="plb-appoint__stock">{model.stockText}</div>
@@ -150,7 +159,7 @@ function AppointContent({ model }: { model: AppointTeacherViewModel }) {
   );
 }
 
-function AppointTeacherSheet({
+function AppointTeacherPage({
   inputs,
   onBooked,
 }: {
@@ -159,11 +168,13 @@ function AppointTeacherSheet({
 }) {
   const s = useS();
   return (
-    <BaseRefreshState<AppointTeacherViewModel>
+    <BaseRefreshState<AppointTeacherPageStateViewModel>
       getAlignment="bottomCenter"
       // A drag down moves the sheet, not a reload.
       pEnableRefresh={false}
-      buildViewModel={() => new AppointTeacherViewModel(inputs.gid, inputs.goods, inputs.teacherId)}
+      buildViewModel={() =>
+        new AppointTeacherPageStateViewModel(inputs.gid, inputs.goods, inputs.teacherId)
+      }
       refreshLayoutMargin={`0 0 ${px(45)}px`}
       getContentChild={(model) => <AppointContent model={model} />}
       buildBottomExtraWidget={(model) => (
@@ -185,4 +196,4 @@ function AppointTeacherSheet({
   );
 }
 
-export default AppointTeacherSheet;
+export default AppointTeacherPage;
