@@ -100,6 +100,16 @@ describe('the goods order detail', () => {
     expect(screen.queryByTestId('order-countdown')).toBeNull();
   });
 
+  it('a code-200 answer without its order shows the error view, whose Reload asks again', async () => {
+    const ask = vi
+      .spyOn(Api, 'getOrderDetailInfo')
+      .mockResolvedValue(ResponseTargetOrderDetailInfo.fromJson(answer(null)));
+    await mountPage(<GoodsOrderDetailPage orderId="O20261201001" />);
+    fireEvent.click(await screen.findByRole('button', { name: s.reload_again }));
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('goods-order-detail')).toBeNull();
+  });
+
   it('opens the learner’s remark in a dialog', async () => {
     vi.spyOn(Api, 'getOrderDetailInfo').mockResolvedValue(detailOf('5', true));
     await mountPage(<GoodsOrderDetailPage orderId="O20261201001" />);
