@@ -1,4 +1,6 @@
 /** `GoodsDetailPage`: photos, price, stock, title, rows, detail pictures and the buy bar. */
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
+import { MONEY_DECIMALS } from '@/lib/money_text';
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
@@ -95,12 +97,12 @@ function Content({ model }: { model: GoodsDetailViewModel }) {
       {detail != null && (
         <div className="goods-detail__block" style={{ padding: px(15) }}>
           <div className="goods-detail__first-line">
-            <span
-              className="goods-detail__price"
-              style={{ fontSize: px(22) }}
-              data-testid="goods-price"
-            >
-              ￥{detail.money ?? ''}
+            <span className="goods-detail__price" data-testid="goods-price">
+              <MoneySymbolNumberWidget
+                amount={detail.money}
+                decimals={MONEY_DECIMALS}
+                numberStyle={{ fontSize: px(22) }}
+              />
             </span>
             <span className="goods-detail__stock" style={{ fontSize: px(12) }}>
               {s.left_num}

@@ -3,6 +3,8 @@
  * Each sheet's model lives while it is shown; "Buy" closes it and the purchase goes on once
  * it has slid away.
  */
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
+import { MONEY_DECIMALS } from '@/lib/money_text';
 import { memo, useEffect, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
@@ -39,9 +41,12 @@ function SpecHeader({ header }: { header: SpecDialogHeader }) {
       </div>
       <div className="spec-sheet__facts" style={{ fontSize: px(13) }}>
         <div className="spec-sheet__name">{header.specification ?? ''}</div>
-        <div className="spec-sheet__price" style={{ fontSize: px(18) }}>
-          ￥{header.money ?? ''}
-        </div>
+        <MoneySymbolNumberWidget
+          className="spec-sheet__price"
+          amount={header.money}
+          decimals={MONEY_DECIMALS}
+          numberStyle={{ fontSize: px(18) }}
+        />
         <div className="spec-sheet__stock">{header.stockText}</div>
       </div>
     </div>
