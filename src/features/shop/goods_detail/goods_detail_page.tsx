@@ -20,12 +20,11 @@ import type { S } from '@/l10n/s';
 import { appBar } from '@/base/widgets/app_bar';
 import type { RouteArgs } from '@/routing/route_args';
 import { hideMoneyItem } from '@/session/feature_switches';
-import { handOverPurchase } from '@/features/shop/spec/buy_hand_over';
+import { openGoodsOrder } from '@/features/shop/spec/buy_hand_over';
 import {
   showMultiGoodsSpecDialog,
   showSingleGoodsSpecDialog,
 } from '@/features/shop/spec/spec_sheets';
-import { specBuyTarget } from '@/features/shop/spec/spec_rules';
 import { goodsBuyLabelKey, isSoldOut } from './goods_detail_rules';
 import { GoodsDetailViewModel, type GoodsDetailSheets } from './goods_detail_view_model';
 import './goods_detail_page.css';
@@ -170,12 +169,9 @@ function BuyBar({ model }: { model: GoodsDetailViewModel }) {
   }
   const label = goodsBuyLabelKey(data) === 'buy' ? s.buy : s.select_goods_spec;
   const sheets: GoodsDetailSheets = {
-    skuSheet: (goods) => void showMultiGoodsSpecDialog(goods, s.product_spec),
-    specGroupSheet: (goods, first) => void showSingleGoodsSpecDialog(goods, first, s.product_spec),
-    quantity: (goods) => {
-      const sku = goods.specificationDetailDtoList?.[0] ?? null;
-      if (sku != null) handOverPurchase(specBuyTarget(sku), sku);
-    },
+    skuSheet: (goods) => showMultiGoodsSpecDialog(goods, s.product_spec),
+    specGroupSheet: (goods, first) => showSingleGoodsSpecDialog(goods, first, s.product_spec),
+    goodsOrder: (skuId) => openGoodsOrder(skuId),
   };
   return (
     <div
