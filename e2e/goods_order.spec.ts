@@ -34,10 +34,9 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
 }) => {
   await control.setNextAnswers('/goods/infoById', [oneSkuGoods(baseURL ?? '')]);
   await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
+  // Buy opens the confirmation at once; the count is chosen there.
   await page.getByTestId('goods-buy-bar').getByRole('button', { name: 'Buy' }).click();
-  const quantity = page.getByTestId('quantity-dialog');
-  await quantity.getByRole('button', { name: '+' }).click();
-  await quantity.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('quantity-dialog')).toHaveCount(0);
 
   // The confirmation: the proposed address, two lines, the freight for that address.
   await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeVisible();

@@ -173,9 +173,17 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
   ).toBeVisible();
 });
 
-test('the class-order receipt confirms the purchase', async ({ page }) => {
-  await page.goto('/?route=order_receipt_page&orderClassTimeId=66');
-  await expect(page.getByText('Purchase successful')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'View order details' })).toBeVisible();
-  await screenshot(page, 'order-receipt.png');
+test('a link draws no receipt: only a payment leads to one', async ({ page }) => {
+  for (const link of [
+    '/?route=order_receipt_page&orderClassTimeId=66',
+    '/?route=vip_order_receipt_page',
+  ]) {
+    await page.goto(link);
+    // The home opens instead.
+    await expect(page.getByText('热门推荐')).toBeVisible({ timeout: 10_000 });
+    await expect(page).not.toHaveURL(/receipt/);
+    await expect(page.getByText('Purchase successful')).toHaveCount(0);
+    await expect(page.getByText('Payment Successful')).toHaveCount(0);
+  }
+  await screenshot(page, 'order-receipt-link.png');
 });

@@ -1,6 +1,7 @@
 // The buying road of the shop clicked through as a learner would against the stand-in server:
 // a goods detail opened by its link, the spec-group sheet (one combination not offered, a
-// group left out, then every group picked), the quantity dialog and the hand-over.
+// group left out, then every group picked), the order confirmation it opens, and the payment
+// from the balance behind the payment password.
 import type { RecordedRequest } from '../server/types';
 import { readFileSync } from 'node:fs';
 import { expect, screenshot } from './fixtures';
@@ -36,7 +37,7 @@ function groups(origin: string, invalid: string[], sku: Record<string, unknown> 
   return { body };
 }
 
-test('a learner picks a combination on a goods detail, sets the quantity and buys', async ({
+test('a learner picks a combination on a goods detail, confirms the order and pays', async ({
   page,
   control,
   baseURL,
@@ -112,20 +113,55 @@ test('a learner picks a combination on a goods detail, sets the quantity and buy
   expect(sent).toEqual(['', '精装', '精装,A4', '精装,A4,套装']);
   await screenshot(page, 'shop-spec-sheet-picked.png');
 
+  // Buy opens the order confirmation for the matched SKU at once: the count is chosen there.
   await sheet.getByRole('button', { name: 'Buy' }).click();
-  const dialog = page.getByTestId('quantity-dialog');
-  await expect(dialog.getByRole('heading', { name: '请选择购买数量' })).toBeVisible();
   await expect(sheet).toBeHidden();
-  await dialog.getByRole('button', { name: '+' }).click();
-  await expect(dialog.getByRole('status')).toHaveText('2');
-  await screenshot(page, 'shop-quantity-dialog.png');
-  await dialog.getByRole('button', { name: '+' }).click();
-  await dialog.getByRole('button', { name: '+' }).click();
-  await expect(page.getByText('最多只能购买3套').first()).toBeVisible();
-  await expect(dialog.getByRole('status')).toHaveText('3');
-
-  // Confirm hands the SKU and the count to the order confirmation.
-  await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await expect(dialog).toBeHidden();
   await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeVisible();
+  await expect(page.getByTestId('quantity-dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => location.search)).toContain('skuId=8810&factor=1');
+  await expect(page.getByTestId('order-line').first()).toBeVisible();
+  await screenshot(page, 'shop-confirm-order.png');
+
+  // Paid from the balance behind the payment password.
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  const password = page.getByTestId('pay-password-sheet');
+  await expect(password).toBeVisible();
+  const keys = password.getByTestId('number-keyboard');
+  for (const digit of '123456') {
+    await keys.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await expect(page.locator('.adm-toast-main')).toContainText('The payment is successful');
+  await expect(password).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'To Be Delivered', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await screenshot(page, 'shop-paid.png');
+});
+
+test('a learner taps Buy three times at once and gets one order confirmation', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const text = readFileSync('server/fixtures/goods/infoById.json', 'utf8');
+  const goods = JSON.parse(text.replaceAll('{{origin}}', baseURL ?? '')) as {
+    data: Record<string, unknown>;
+  };
+  goods.data.isSkuExtendShow = '0';
+  await control.setNextAnswers('/goods/infoById', [{ body: goods }]);
+  await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
+  const buy = page.getByTestId('goods-buy-bar').getByRole('button', { name: 'Buy' });
+  await expect(buy).toBeVisible();
+  await buy.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
+  await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  // One confirmation over the detail: one step back is the goods again.
+  await expect(page.getByRole('heading', { name: '牛津树分级阅读 Level 1' })).toBeVisible();
+  await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeHidden();
 });

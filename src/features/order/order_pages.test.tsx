@@ -100,6 +100,37 @@ describe('the goods order detail', () => {
     expect(screen.queryByTestId('order-countdown')).toBeNull();
   });
 
+  it('an unpaid order names one amount due: the header shows the order total as such', async () => {
+    const order = structuredClone(book().orders[0]) as { orderVo: Record<string, unknown> };
+    Object.assign(order.orderVo, {
+      status: '0',
+      endTime: String(Date.now() + 600_000),
+      totalMoney: '598',
+      balanceMoney: '20',
+      couponMoney: '10',
+      payMoney: '568.00',
+    });
+    vi.spyOn(Api, 'getOrderDetailInfo').mockResolvedValue(
+      ResponseTargetOrderDetailInfo.fromJson(answer(order)),
+    );
+    await mountPage(<GoodsOrderDetailPage orderId="O20261201001" />);
+    const countdown = await screen.findByTestId('order-countdown');
+    expect(within(countdown).getByText(s.order_money_with_colon)).toBeTruthy();
+    expect(screen.getByTestId('order-countdown-total').textContent).toBe('￥598.00');
+    expect(screen.getAllByText(s.need_pay_with_colon)).toHaveLength(1);
+    expect(within(screen.getByTestId('order-info')).getByText('568.00')).toBeTruthy();
+  });
+
+  it('a code-200 answer without its order shows the error view, whose Reload asks again', async () => {
+    const ask = vi
+      .spyOn(Api, 'getOrderDetailInfo')
+      .mockResolvedValue(ResponseTargetOrderDetailInfo.fromJson(answer(null)));
+    await mountPage(<GoodsOrderDetailPage orderId="O20261201001" />);
+    fireEvent.click(await screen.findByRole('button', { name: s.reload_again }));
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('goods-order-detail')).toBeNull();
+  });
+
   it('opens the learner’s remark in a dialog', async () => {
     vi.spyOn(Api, 'getOrderDetailInfo').mockResolvedValue(detailOf('5', true));
     await mountPage(<GoodsOrderDetailPage orderId="O20261201001" />);

@@ -2,8 +2,14 @@
 import type { MGoodsOrderDetailInfoData } from '@/entity/order';
 import type { MAppointConfirmData } from '@/entity/classes';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
+import { getDecodeString } from '@/lib/number_utils';
 import { definePage, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
+
+/** A text parameter of a link, decoded once as the declared `text` parameters are. */
+function linkText(params: ReadonlyMap<string, string>, key: string): string {
+  return getDecodeString(params.get(key));
+}
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -57,7 +63,7 @@ export const goodsOrderDetailPage = definePage({
   className: 'GoodsOrderDetailPage',
   params: { orderId: 'text' },
   fromLink: (params) => {
-    const orderId = params.get('orderId');
+    const orderId = linkText(params, 'orderId');
     return orderId ? { orderId } : null;
   },
   query: ({ orderId }) => [['orderId', orderId]],
@@ -70,7 +76,7 @@ export const logisticsListPage = definePage({
   className: 'LogisticsListPage',
   params: { orderId: 'text' },
   fromLink: (params) => {
-    const orderId = params.get('orderId');
+    const orderId = linkText(params, 'orderId');
     return orderId ? { orderId } : null;
   },
   needLogin: true,
@@ -85,10 +91,10 @@ export const courseOrderListPage = definePage({
   load: () => import('./order_list/course_order_list_page'),
 });
 
+// Shown only after a payment: a link would draw a success no order stands behind.
 export const orderReceiptPage = definePage({
   className: 'OrderReceiptPage',
-  params: { orderClassTimeId: 'text' },
-  fromLink: (params) => ({ orderClassTimeId: params.get('orderClassTimeId') ?? '' }),
+  linkable: false,
   needLogin: true,
   load: () => import('./logistics/order_receipt_page'),
 });
@@ -134,7 +140,7 @@ export const goodsConfirmOrderPage = definePage({
 export const couponsListPage = definePage<'CouponsListPage', MCouponInfo[]>({
   className: 'CouponsListPage',
   params: { status: 'text' },
-  fromLink: (params) => ({ status: params.get('status') ?? '0' }),
+  fromLink: (params) => ({ status: linkText(params, 'status') || '0' }),
   needLogin: true,
   api: ['shop'],
   load: () => import('./coupon/coupons_list_page'),

@@ -68,6 +68,16 @@ describe('the course order detail', () => {
     expect(document.body.textContent).not.toContain(S.current.order_info);
   });
 
+  it('a code-200 answer without its order shows the error view, whose Reload asks again', async () => {
+    const ask = vi
+      .spyOn(Api, 'aiCourseOrderDetail')
+      .mockResolvedValue(ResponseMyAiCourseDetailData.fromJson({ code: 200, data: null }));
+    await mountPage(<OrderDetailPage orderClassTimeId="8858" />, { session: {} });
+    fireEvent.click(await screen.findByRole('button', { name: S.current.reload_again }));
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('course-order-detail')).toBeNull();
+  });
+
   it('"Start Study" after the study period says the lesson is finished and opens nothing', async () => {
     answerWith((data) => {
       (data.classTime as Record<string, unknown>).endStudyAt = '2020-01-01';

@@ -1,6 +1,7 @@
 /** `OrderDetailPageModel`: one AI course order, shown as the server sends it. */
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { ExitDialog } from '@/base/widgets/dialogs';
+import type { BaseResponse } from '@/entity/base_response';
 import type { MCourseOrderItem, ResponseMyAiCourseDetailData } from '@/entity/order_list';
 import { isSuccess, madeUpResponse } from '@/entity/response_codes';
 import { openPage } from '@/routing/define_page';
@@ -29,6 +30,11 @@ export class OrderDetailPageModel extends BaseRefreshViewModel<ResponseMyAiCours
     }
     this.showProgress();
     return Api.aiCourseOrderDetail(this.orderClassTimeId).finally(() => this.hideProgress());
+  }
+
+  /** A code-200 answer without its order shows the error view, with Reload. */
+  override success(answer: BaseResponse | null | undefined): boolean {
+    return super.success(answer) && answer?.data != null;
   }
 
   override setData(answer: ResponseMyAiCourseDetailData): void {

@@ -3,6 +3,7 @@
  * awaits payment), the address, the goods, the order facts and money, and the buttons the
  * server chose.
  */
+import { moneyText } from '@/lib/money_text';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { cssVar } from '@/base/tokens';
 import { assetUrl } from '@/base/widgets/assets';
@@ -53,13 +54,13 @@ function StatusRow({ vo, secondsLeft }: { vo: MGoodsOrderData; secondsLeft: numb
         >
           <span className="order-detail__countdown-col">
             <span>{countdownLabel(secondsLeft, s)}</span>
-            <span>{s.need_pay_with_colon}</span>
+            <span>{s.order_money_with_colon}</span>
           </span>
           <span className="order-detail__countdown-col order-detail__countdown-values">
             <span role="timer" data-testid="order-countdown-time">
               {secondsLeft < 0 ? s.order_invalid : constructTime(secondsLeft)}
             </span>
-            <span>￥{vo.totalMoney ?? ''}</span>
+            <span data-testid="order-countdown-total">{moneyText(vo.totalMoney)}</span>
           </span>
         </span>
       ) : (

@@ -6,6 +6,7 @@ import { MGoodsOrderData, MGoodsOrderDetailInfoData } from '@/entity/order';
 import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
 import { flush } from '@/test/timing';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { spyOnUi } from '@/test/view_model';
 import { GoodsOrderDetailViewModel } from './goods_order_detail_view_model';
 
@@ -77,6 +78,38 @@ describe('the goods order detail', () => {
     expect(m.secondsLeft).toBe(-1);
     vi.advanceTimersByTime(10_000);
     expect(fire).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the deadline after the page was frozen, and asks again at the real deadline', async () => {
+    const endTime = String(NOW + 600_000);
+    detail.mockResolvedValue(answer(order({ status: '0', endTime }, ['1'])));
+    const m = model();
+    await m.doRefresh();
+    vi.advanceTimersByTime(1_000);
+    expect(m.secondsLeft).toBe(599);
+    // A locked phone: no tick runs for 61 s while the clock goes on.
+    vi.setSystemTime(Date.now() + 61_000);
+    vi.advanceTimersByTime(1_000);
+    expect(m.secondsLeft).toBe(537);
+    detail.mockClear();
+    vi.setSystemTime(NOW + 600_000 + 30_000);
+    vi.advanceTimersByTime(1_000);
+    await flush();
+    // Asked again: the server's answer still past its deadline reads expired.
+    expect(m.secondsLeft).toBe(-1);
+    vi.advanceTimersByTime(5_000);
+    expect(fire.mock.calls.map((call) => (call[0] as Event).type)).toEqual([
+      EventTypeEnum.TIMER_OVER_TIME,
+    ]);
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view for a code-200 answer without its order', async () => {
+    detail.mockResolvedValue(answer(null));
+    const m = model(order({ status: '4' }));
+    await m.doRefresh();
+    expect(m.viewState).toBe(LoadApiViewState.error);
+    expect(m.alwaysShowNormalView).toBe(false);
   });
 
   it.each([

@@ -6,6 +6,7 @@
 import { nativePop } from '@/base/navigator/navigation_utils';
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import type { Timer } from '@/lib/timers';
+import type { BaseResponse } from '@/entity/base_response';
 import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import type { MGoodsOrderDetailInfoData, ResponseTargetOrderDetailInfo } from '@/entity/order';
@@ -35,7 +36,7 @@ export class GoodsOrderDetailViewModel extends BaseRefreshViewModel<ResponseTarg
   constructor(
     readonly orderId: string,
     orderInfo: MGoodsOrderDetailInfoData | null = null,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super();
     this.orderInfo = orderInfo;
@@ -53,6 +54,11 @@ export class GoodsOrderDetailViewModel extends BaseRefreshViewModel<ResponseTarg
   /** The list's copy shows while the first answer is on its way. */
   override get alwaysShowNormalView(): boolean {
     return this.lastResponse === null && this.orderInfo !== null;
+  }
+
+  /** A code-200 answer without its order shows the error view, with Reload. */
+  override success(answer: BaseResponse | null | undefined): boolean {
+    return super.success(answer) && answer?.data != null;
   }
 
   override setData(answer: ResponseTargetOrderDetailInfo): void {
@@ -73,20 +79,27 @@ export class GoodsOrderDetailViewModel extends BaseRefreshViewModel<ResponseTarg
     return this.lastResponse === null ? null : (this.orderInfo?.userAddress ?? null);
   }
 
-  /** Counts down from the deadline the server gave; at zero the order is asked for again. */
+  /** Counts down to the deadline the server gave; at zero the order is asked for again. */
   private startCountdown(): void {
     this.cancelLater(this.tick);
     this.tick = null;
     const vo = this.orderInfo?.orderVo;
     this.secondsLeft = awaitsPayment(vo) ? getCountDownTime(vo?.endTime, this.now()) : -1;
-    if (this.secondsLeft > 0) this.tick = this.later(TICK_MS, () => this.onTick());
+    if (this.secondsLeft > 0) this.scheduleTick();
+  }
+
+  // Each tick reads the clock: a page frozen for a while (a locked phone) misses ticks, and
+  // the time left must still be the deadline's.
+  private scheduleTick(): void {
+    this.tick = this.later(TICK_MS, () => this.onTick());
   }
 
   private onTick(): void {
     this.tick = null;
-    this.secondsLeft = Math.max(0, this.secondsLeft - 1);
+    const left = getCountDownTime(this.orderInfo?.orderVo?.endTime, this.now());
+    this.secondsLeft = Math.max(0, left);
     if (this.secondsLeft > 0) {
-      this.tick = this.later(TICK_MS, () => this.onTick());
+      this.scheduleTick();
     } else {
       EventBusUtils.fire(new Event(EventTypeEnum.TIMER_OVER_TIME));
       void this.doRefresh();

@@ -1,4 +1,5 @@
 /** An order card of the goods order lists: number and status, the goods, the total, the buttons. */
+import { MONEY_SIGN } from '@/lib/money_text';
 import { memo } from 'react';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { px } from '@/core/adapt';
@@ -107,7 +108,7 @@ export const GoodsOrderItem = memo(function GoodsOrderItem({
             {s.order_money_with_colon}
           </span>
           <span className="goods-order-card__money" style={{ fontSize: px(12) }}>
-            ￥
+            {MONEY_SIGN}
           </span>
           <span className="goods-order-card__money" style={{ fontSize: px(18) }}>
             {total}

@@ -52,6 +52,18 @@ describe('the quantity dialog', () => {
     expect(onConfirm).toHaveBeenCalledWith(2);
   });
 
+  it('three taps in one go open one dialog; once it is closed, the next opens', () => {
+    act(() => {
+      for (let i = 0; i < 3; i++) {
+        new ShoppingCartRemoveAddWidgetDialog(1, null, null, vi.fn(), null, '件').showZoomDialog();
+      }
+    });
+    expect(screen.getAllByTestId('quantity-dialog')).toHaveLength(1);
+    tap('Cancel');
+    const { dialog } = open(1, null, null, null);
+    expect(dialog.isShowing).toBe(true);
+  });
+
   it('closes on Cancel without confirming', () => {
     const { dialog, onConfirm } = open(1, null, null, null);
     tap('Cancel');

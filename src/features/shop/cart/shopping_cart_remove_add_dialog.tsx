@@ -2,7 +2,7 @@
  * `ShoppingCartRemoveAddWidgetDialog`: "请选择购买数量" over a large stepper, Cancel and
  * Confirm. Confirm hands the count over and leaves closing to the caller.
  */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { BaseDialog, exitDialogWidth } from '@/base/widgets/dialogs';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
@@ -21,6 +21,7 @@ function QuantityCard({
   close: () => void;
 }) {
   const s = useS();
+  useEffect(() => () => dialog.release(), [dialog]);
   return (
     <div className="shop-quantity-frame">
       <div
@@ -93,6 +94,23 @@ export class ShoppingCartRemoveAddWidgetDialog extends BaseDialog {
     super();
     this.limits = counterLimits(maxBuyNum, minBuyNum, stepNum);
     this.count = clampCount(count, this.limits);
+  }
+
+  /** The quantity dialog on screen: one at a time, however many taps asked for it. */
+  private static shown: ShoppingCartRemoveAddWidgetDialog | null = null;
+
+  /** Opens the dialog unless another quantity dialog is open; the claim is taken at once. */
+  override showZoomDialog(): void {
+    const shown = ShoppingCartRemoveAddWidgetDialog.shown;
+    if (shown != null && shown !== this && shown.isShowing) return;
+    ShoppingCartRemoveAddWidgetDialog.shown = this;
+    super.showZoomDialog();
+  }
+
+  /** Its view is gone: another quantity dialog may open. */
+  release(): void {
+    if (ShoppingCartRemoveAddWidgetDialog.shown === this)
+      ShoppingCartRemoveAddWidgetDialog.shown = null;
   }
 
   setCount(count: number): void {

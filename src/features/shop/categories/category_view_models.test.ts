@@ -6,6 +6,8 @@ import { listAnswer } from '@/test/answers';
 import {
   CategoryGoodsPageStateViewModel,
   NewCategoryGoodsPageStateViewModel,
+  NewSubCategoryPageStateViewModel,
+  SubCategoryViewModel,
 } from './category_view_models';
 
 afterEach(() => vi.restoreAllMocks());
@@ -55,5 +57,40 @@ describe('the category designs', () => {
     ask.mockResolvedValue(tree(...['1', '2', '3'].slice(0, length)));
     await vm.doRefresh();
     expect(vm.selectedIndex).toBe(shown);
+  });
+});
+
+describe('the sub-category pages', () => {
+  const category = (...ids: string[]) =>
+    MGoodsCategoryData.create({
+      id: 'root',
+      subcategory: ids.map((id) => MGoodsCategoryData.create({ id })),
+    });
+
+  it.each([
+    ['SubCategoryViewModel', (c: MGoodsCategoryData) => new SubCategoryViewModel(c)],
+    [
+      'NewSubCategoryPageStateViewModel',
+      (c: MGoodsCategoryData) => new NewSubCategoryPageStateViewModel(c),
+    ],
+  ])('%s shows the first, moves on a tap, and keeps its choice over a new copy', (_, create) => {
+    const vm = create(category('a', 'b', 'c'));
+    const notified = vi.fn();
+    vm.addListener(notified);
+    expect(vm.selectedIndex).toBe(0);
+    vm.clickCategoryData(0);
+    vm.clickCategoryData(7);
+    expect(notified).not.toHaveBeenCalled();
+    vm.clickCategoryData(2);
+    expect(vm.selectedIndex).toBe(2);
+    vm.followCategory(category('a', 'b', 'c'));
+    expect(vm.selectedIndex).toBe(2);
+    expect(create(category()).selectedIndex).toBe(-1);
+  });
+
+  it('the tab design names the sub-category shown', () => {
+    const vm = new SubCategoryViewModel(category('a', 'b'));
+    vm.clickCategoryData(1);
+    expect(vm.currentCategory?.id).toBe('b');
   });
 });

@@ -1,8 +1,11 @@
 /**
  * The view models of the two category designs: `CategoryGoodsPageStateViewModel` (the root's
  * categories as tabs at the top) and `NewCategoryGoodsPageStateViewModel` (as a list on the
- * left). Both load the tree of one root and keep which of its categories is shown.
+ * left). Both load the tree of one root and keep which of its categories is shown. Inside one
+ * category, `SubCategoryViewModel` (tab design) and `NewSubCategoryPageStateViewModel` (column
+ * design) keep which sub-category is shown; they ask nothing, the category is the parent's.
  */
+import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
@@ -14,7 +17,7 @@ import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share
 import { categoryGoodsPage, newCategoryGoodsPage } from '@/features/shop/routes';
 import { Api } from '@/net/api/lazy_api';
 import { Logs } from '@/session/user_utils';
-import { categoryDataSet, categoryShareTitle, shownIndex } from './category_rules';
+import { categoryDataSet, categoryShareTitle, shownIndex, subCategories } from './category_rules';
 
 abstract class CategoryTreeViewModel extends BaseRefreshViewModel<ResponseCategoryList> {
   /** The category shown; -1 in an empty tree. */
@@ -116,3 +119,50 @@ export class NewCategoryGoodsPageStateViewModel extends CategoryTreeViewModel {
     if (Logs.MINIMALIST) void this.doRefresh();
   }
 }
+
+/** The sub-category shown inside one category; the first until a tap moves it. */
+abstract class SubCategorySelectionViewModel extends BaseCommonViewModel {
+  private index = 0;
+
+  constructor(private current: MGoodsCategoryData) {
+    super();
+  }
+
+  get category(): MGoodsCategoryData {
+    return this.current;
+  }
+
+  /** A later answer of the parent brings a new copy of the category: the choice stays. */
+  followCategory(category: MGoodsCategoryData): void {
+    if (category === this.current) return;
+    this.current = category;
+    this.notifyListeners();
+  }
+
+  get subCategoryData(): MGoodsCategoryData[] {
+    return subCategories(this.category);
+  }
+
+  /** The shown index, kept inside the list; -1 without sub-categories. */
+  get selectedIndex(): number {
+    return shownIndex(this.subCategoryData.length, this.index);
+  }
+
+  /** A tap on a sub-category; the one already shown, or one out of the list, changes nothing. */
+  clickCategoryData(index: number): void {
+    const next = shownIndex(this.subCategoryData.length, index);
+    if (next === this.selectedIndex || next !== index) return;
+    this.index = next;
+    this.notifyListeners();
+  }
+}
+
+/** The tab design's category: its sub-categories in the left list. */
+export class SubCategoryViewModel extends SubCategorySelectionViewModel {
+  get currentCategory(): MGoodsCategoryData | null {
+    return this.subCategoryData[this.selectedIndex] ?? null;
+  }
+}
+
+/** The column design's root category: its sub-categories as tabs. */
+export class NewSubCategoryPageStateViewModel extends SubCategorySelectionViewModel {}

@@ -2,7 +2,8 @@
  * The pieces both category designs draw: the title bar, a category tab (icon and pill), the
  * left list, and the two sub-category pages (`SubCategoryPage`, `NewSubCategoryPage`).
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { px } from '@/core/adapt';
 import { AppBar } from '@/base/widgets/app_bar';
 import { cacheImage } from '@/base/widgets/cache_image';
@@ -16,7 +17,8 @@ import type { RouteArgs } from '@/routing/route_args';
 import { categoryTitle } from './category_rules';
 import { GoodsBriefListPage } from '@/features/shop/goods_list/goods_brief_list_page';
 import { goodsSearchPage } from '@/features/shop/routes';
-import { isSingle, shownIndex, subCategories, subCategoryKey } from './category_rules';
+import { isSingle, subCategoryKey } from './category_rules';
+import { NewSubCategoryPageStateViewModel, SubCategoryViewModel } from './category_view_models';
 import './category_pages.css';
 
 /** The frame both designs share: the title, its bar and the white ground. */
@@ -155,15 +157,23 @@ export function CategoryLeftList({
   );
 }
 
-/** Selection inside one category, started again when the category changes (see `isAllSame`). */
-function useSubSelection(list: readonly MGoodsCategoryData[]): [number, (index: number) => void] {
-  const [index, setIndex] = useState(0);
-  return [shownIndex(list.length, index), setIndex];
+/** The model of one category's page, told the category its parent draws now. */
+function useSubCategoryModel<M extends SubCategoryViewModel | NewSubCategoryPageStateViewModel>(
+  create: () => M,
+  category: MGoodsCategoryData,
+): M {
+  const [model] = useState(create);
+  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => model.followCategory(category), [model, category]);
+  useChangeNotifier(model);
+  return model;
 }
 
 function SubCategoryBody({ category }: { category: MGoodsCategoryData }) {
-  const list = subCategories(category);
-  const [selected, select] = useSubSelection(list);
+  const model = useSubCategoryModel(() => new SubCategoryViewModel(category), category);
+  const list = model.subCategoryData;
+  const selected = model.selectedIndex;
+  const select = (index: number) => model.clickCategoryData(index);
   if (list.length === 0) {
     return <GoodsBriefListPage id={idText(category.id)} showAppBar={false} />;
   }
@@ -190,8 +200,10 @@ export function SubCategoryPage({ category }: { category: MGoodsCategoryData }) 
 }
 
 function NewSubCategoryBody({ category, ratio }: { category: MGoodsCategoryData; ratio: number }) {
-  const list = subCategories(category);
-  const [selected, select] = useSubSelection(list);
+  const model = useSubCategoryModel(() => new NewSubCategoryPageStateViewModel(category), category);
+  const list = model.subCategoryData;
+  const selected = model.selectedIndex;
+  const select = (index: number) => model.clickCategoryData(index);
   if (list.length === 0) return <div className="plb-category-sub" />;
   const shown = list[selected];
   return (

@@ -1,6 +1,7 @@
-// The goods detail page over the stand-in's goods: its facts and rows, and the buying road
-// through the spec-group sheet (a late answer dropped, a failed pick rolled back) and the
-// quantity dialog to the order confirmation.
+// The goods detail page over the stand-in's goods: its facts and rows, and the buying roads
+// to the order confirmation: straight for a single SKU, through the SKU sheet, through the
+// spec-group sheet (a late answer dropped, a failed pick rolled back); the login first for a
+// guest; quick taps opening one thing.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/entity/codec';
@@ -12,6 +13,7 @@ import { flush } from '@/test/timing';
 import { deferred, spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
+import { setLoginPageOpener } from '@/session/login_page_opener';
 import GoodsDetailPage from './goods_detail_page';
 
 type Groups = JsonMap & { data: { results: { specList: JsonMap[] }[]; goodsSku: unknown } };
@@ -133,22 +135,75 @@ describe('the goods detail page', () => {
     expect(screen.getByText('剩余7套')).toBeTruthy();
 
     fireEvent.click(sheetBuy());
-    const dialog = await screen.findByTestId('quantity-dialog');
-    fireEvent.click(within(dialog).getByRole('button', { name: '+' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: '+' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: '+' }));
-    expect(ui.toast).toHaveBeenLastCalledWith('最多只能购买3套');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() =>
-      expect(page.routeNames().at(-1)).toBe(
-        '/?route=goods_confirm_order_page&skuId=8810&factor=1&count=3',
-      ),
+      expect(page.routeNames().at(-1)).toBe('/?route=goods_confirm_order_page&skuId=8810&factor=1'),
     );
     expect(page.pushed.at(-1)?.arguments).toEqual({
       skuId: '8810',
       factor: '1',
       isAppointment: false,
-      count: 3,
     });
+    expect(screen.queryByTestId('quantity-dialog')).toBeNull();
+  });
+
+  const CONFIRM_8801 = '/?route=goods_confirm_order_page&skuId=8801&factor=1';
+
+  it('a single SKU’s Buy opens the order confirmation at once, once for three quick taps', async () => {
+    const page = await open(goods((data) => (data.isSkuExtendShow = '0')));
+    const buy = screen.getByRole('button', { name: 'Buy' });
+    act(() => {
+      buy.click();
+      buy.click();
+      buy.click();
+    });
+    await waitFor(() => expect(page.routeNames().at(-1)).toBe(CONFIRM_8801));
+    expect(page.pushed.filter((route) => route.name === CONFIRM_8801)).toHaveLength(1);
+    expect(screen.queryByTestId('quantity-dialog')).toBeNull();
+  });
+
+  it('the SKU sheet opens once for three quick taps, and its "购买" opens the confirmation', async () => {
+    const page = await open(
+      goods((data) => {
+        data.isSkuExtendShow = '0';
+        const [first] = data.specificationDetailDtoList as JsonMap[];
+        data.specificationDetailDtoList = [
+          first,
+          { ...first, id: '8802', goodsSpecification: '精装版' },
+        ];
+      }),
+    );
+    const buy = screen.getByRole('button', { name: 'Please select a product specification' });
+    act(() => {
+      buy.click();
+      buy.click();
+      buy.click();
+    });
+    const sheet = await screen.findByRole('dialog', { name: 'Product options:' });
+    expect(screen.getAllByRole('dialog', { name: 'Product options:' })).toHaveLength(1);
+    fireEvent.click(within(sheet).getByRole('button', { name: '购买' }));
+    await waitFor(() => expect(page.routeNames().at(-1)).toBe(CONFIRM_8801));
+    expect(screen.queryByTestId('quantity-dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'goods without a default SKU',
+      (data: JsonMap & { goodsDetail: JsonMap }) => (data.goodsDetail.sid = ''),
+    ],
+    ['goods with one', () => {}],
+  ])('a guest tapping Buy on %s gets the login page', async (_, change) => {
+    vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
+    vi.spyOn(Api, 'goodsDetailInfo').mockResolvedValue(goods(change) as never);
+    const login = vi.fn();
+    setLoginPageOpener(login);
+    try {
+      await mountPage(<GoodsDetailPage gid="G20240501" id="5521" />, { session: 'loggedOut' });
+      await screen.findByText('牛津树分级阅读 Level 1');
+      fireEvent.click(within(screen.getByTestId('goods-buy-bar')).getByRole('button'));
+      await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+      expect(ui.toast).not.toHaveBeenCalled();
+    } finally {
+      setLoginPageOpener(null);
+    }
   });
 });

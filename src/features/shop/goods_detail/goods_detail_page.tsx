@@ -1,4 +1,6 @@
 /** `GoodsDetailPage`: photos, price, stock, title, rows, detail pictures and the buy bar. */
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
+import { MONEY_DECIMALS } from '@/lib/money_text';
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
@@ -18,12 +20,11 @@ import type { S } from '@/l10n/s';
 import { appBar } from '@/base/widgets/app_bar';
 import type { RouteArgs } from '@/routing/route_args';
 import { hideMoneyItem } from '@/session/feature_switches';
-import { handOverPurchase } from '@/features/shop/spec/buy_hand_over';
+import { openGoodsOrder } from '@/features/shop/spec/buy_hand_over';
 import {
   showMultiGoodsSpecDialog,
   showSingleGoodsSpecDialog,
 } from '@/features/shop/spec/spec_sheets';
-import { specBuyTarget } from '@/features/shop/spec/spec_rules';
 import { goodsBuyLabelKey, isSoldOut } from './goods_detail_rules';
 import { GoodsDetailViewModel, type GoodsDetailSheets } from './goods_detail_view_model';
 import './goods_detail_page.css';
@@ -95,12 +96,12 @@ function Content({ model }: { model: GoodsDetailViewModel }) {
       {detail != null && (
         <div className="goods-detail__block" style={{ padding: px(15) }}>
           <div className="goods-detail__first-line">
-            <span
-              className="goods-detail__price"
-              style={{ fontSize: px(22) }}
-              data-testid="goods-price"
-            >
-              ￥{detail.money ?? ''}
+            <span className="goods-detail__price" data-testid="goods-price">
+              <MoneySymbolNumberWidget
+                amount={detail.money}
+                decimals={MONEY_DECIMALS}
+                numberStyle={{ fontSize: px(22) }}
+              />
             </span>
             <span className="goods-detail__stock" style={{ fontSize: px(12) }}>
               {s.left_num}
@@ -168,12 +169,9 @@ function BuyBar({ model }: { model: GoodsDetailViewModel }) {
   }
   const label = goodsBuyLabelKey(data) === 'buy' ? s.buy : s.select_goods_spec;
   const sheets: GoodsDetailSheets = {
-    skuSheet: (goods) => void showMultiGoodsSpecDialog(goods, s.product_spec),
-    specGroupSheet: (goods, first) => void showSingleGoodsSpecDialog(goods, first, s.product_spec),
-    quantity: (goods) => {
-      const sku = goods.specificationDetailDtoList?.[0] ?? null;
-      if (sku != null) handOverPurchase(specBuyTarget(sku), sku);
-    },
+    skuSheet: (goods) => showMultiGoodsSpecDialog(goods, s.product_spec),
+    specGroupSheet: (goods, first) => showSingleGoodsSpecDialog(goods, first, s.product_spec),
+    goodsOrder: (skuId) => openGoodsOrder(skuId),
   };
   return (
     <div

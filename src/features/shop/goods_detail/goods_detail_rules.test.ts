@@ -62,8 +62,13 @@ describe('the goods detail page', () => {
       true,
       { kind: 'toast', text: '数据还未返回,请稍等' },
     ],
+    ['no goods at all', null, true, { kind: 'toast', text: '数据还未返回,请稍等' }],
     ['sold-out goods', data('8801', ['8801'], '0', '0'), true, { kind: 'soldOutToast' }],
+    ['sold-out goods, a guest', data('8801', ['8801'], '0', '0'), false, { kind: 'soldOutToast' }],
     ['a guest', data('8801', ['8801']), false, { kind: 'login' }],
+    // The login gate comes before the check for the default SKU.
+    ['a guest, no default SKU yet', data(null, ['8801']), false, { kind: 'login' }],
+    ['a guest, no goods yet', MGoodsDetailData.create(), false, { kind: 'login' }],
   ])('a buy tap with %s only gives %o', (_, detail, loggedIn, tap) => {
     expect(goodsBuyTap(detail, loggedIn)).toEqual(tap);
   });

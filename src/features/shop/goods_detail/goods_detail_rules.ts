@@ -46,14 +46,17 @@ export type GoodsBuyTap =
   | { kind: 'goodsOrder'; specId: string };
 
 /**
- * The buy tap: without the default SKU only a toast, on sold-out goods only the sold-out
- * note, for a guest the login; then by the way the goods is bought and its SKUs.
+ * The buy tap: on sold-out goods only the sold-out note (for a guest too); then the login
+ * gate, before anything else; without the default SKU only a toast; then by the way the goods
+ * is bought and its SKUs.
  */
-export function goodsBuyTap(data: MGoodsDetailData, loggedIn: boolean): GoodsBuyTap {
-  const sid = data.goodsDetail?.sid;
-  if (isEmpty(sid)) return { kind: 'toast', text: GOODS_DATA_PENDING_TOAST };
-  if (isSoldOut(data.goodsDetail)) return { kind: 'soldOutToast' };
+export function goodsBuyTap(data: MGoodsDetailData | null, loggedIn: boolean): GoodsBuyTap {
+  if (isSoldOut(data?.goodsDetail)) return { kind: 'soldOutToast' };
   if (!loggedIn) return { kind: 'login' };
+  const sid = data?.goodsDetail?.sid;
+  if (data == null || isEmpty(sid)) {
+    return { kind: 'toast', text: GOODS_DATA_PENDING_TOAST };
+  }
   const single = isSingleSku(data);
   if (data.isSkuExtendShow === '1') {
     return single || hasNoSku(data) ? { kind: 'specGroupDialog' } : { kind: 'skuDialog' };

@@ -20,7 +20,6 @@ import { openLoginPage } from '@/session/login_page_opener';
 import { goodsPictureUrl } from '@/features/shop/shop_pictures';
 import {
   asksFirstSpecCombination,
-  GOODS_DATA_PENDING_TOAST,
   bannerAspectRatio,
   goodsBuyTap,
   nameValueSummary,
@@ -29,17 +28,18 @@ import {
 } from './goods_detail_rules';
 import { UserUtils } from '@/session/user_utils';
 
-/** What only the page can open. */
+/** What only the page can open; each settles once what it opened has closed. */
 export interface GoodsDetailSheets {
-  skuSheet(data: MGoodsDetailData): void;
-  specGroupSheet(data: MGoodsDetailData, first: ResponseGoodsSpecList | null): void;
-  quantity(data: MGoodsDetailData): void;
+  skuSheet(data: MGoodsDetailData): Promise<void>;
+  specGroupSheet(data: MGoodsDetailData, first: ResponseGoodsSpecList | null): Promise<void>;
+  goodsOrder(skuId: string): Promise<void>;
 }
 
 export class GoodsDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDetail> {
   /** The groups with nothing picked; null until they are here. */
   goodsSpecList: ResponseGoodsSpecList | null = null;
   private specAsk: Promise<ResponseGoodsSpecList | null> | null = null;
+  private buying = false;
 
   constructor(readonly goodsBriefInfo: MGoodsBriefInfo) {
     super();
@@ -114,10 +114,22 @@ export class GoodsDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDeta
     return detail != null && showsForbidBuyArea(detail) ? (detail.forbidBuyArea ?? '') : '';
   }
 
-  /** The buy bar: a toast before the goods is here or when sold out, else the way it is bought. */
+  /**
+   * The buy bar. What a tap opens stays the one thing open until it closes: the flag is set
+   * before anything is awaited, so taps in quick succession open it once.
+   */
   async buy(sheets: GoodsDetailSheets): Promise<void> {
+    if (this.buying) return;
+    this.buying = true;
+    try {
+      await this.openPurchase(sheets);
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  private async openPurchase(sheets: GoodsDetailSheets): Promise<void> {
     const data = this.data;
-    if (data == null) return ToastUtils.showTips(GOODS_DATA_PENDING_TOAST);
     const tap = goodsBuyTap(data, UserUtils.isLogin());
     switch (tap.kind) {
       case 'toast':
@@ -126,10 +138,13 @@ export class GoodsDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDeta
         return ToastUtils.showTips(this.getModelS().saled_out_note);
       case 'login':
         return openLoginPage();
+    }
+    if (data == null) return;
+    switch (tap.kind) {
       case 'skuDialog':
         return sheets.skuSheet(data);
       case 'goodsOrder':
-        return sheets.quantity(data);
+        return sheets.goodsOrder(tap.specId);
       case 'specGroupDialog': {
         // Tapped before the groups came, or after their request failed: asked (again) first.
         let first = this.goodsSpecList;

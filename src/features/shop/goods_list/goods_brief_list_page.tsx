@@ -2,8 +2,11 @@
  * `GoodsBriefListPage`: a paged list of goods. A page of its own (a banner, a link) or the leaf
  * of the category screens and the search page, embedded without a title bar.
  */
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
+import { MONEY_DECIMALS } from '@/lib/money_text';
 import { useEffect, useRef } from 'react';
 import { px } from '@/core/adapt';
+import { cssVar } from '@/base/tokens';
 import { getWidth } from '@/core/screen';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { AppBar } from '@/base/widgets/app_bar';
@@ -33,11 +36,16 @@ function openGoods(goods: MGoodsBriefInfo): void {
 }
 
 function Price({ amount, struck = false }: { amount: string | null; struck?: boolean }) {
+  // The list price is struck through, grey and lighter beside the price.
+  const grey = { color: cssVar('textGrey'), textDecoration: 'line-through' };
   return (
-    <span className={struck ? 'plb-goods-price plb-goods-price--struck' : 'plb-goods-price'}>
-      <span className="plb-goods-price__symbol">￥</span>
-      {amount ?? ''}
-    </span>
+    <MoneySymbolNumberWidget
+      className="plb-goods-price"
+      amount={amount}
+      decimals={MONEY_DECIMALS}
+      numberStyle={struck ? { ...grey, fontSize: px(14), fontWeight: 400 } : undefined}
+      symbolStyle={struck ? { ...grey, fontSize: px(10) } : { fontSize: px(11) }}
+    />
   );
 }
 

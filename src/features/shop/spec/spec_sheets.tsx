@@ -1,8 +1,10 @@
 /**
- * The two spec sheets through the app's one sheet: the SKU sheet and the spec-group sheet.
- * Each sheet's model lives while it is shown; "Buy" closes it and the purchase goes on once
- * it has slid away.
+ * The two spec sheets through the app's one sheet: the SKU sheet `GoodsSpecSelectDialog` and
+ * the spec-group sheet `SingleGoodsSpecSelectDialog`. Each sheet's model lives while it is
+ * shown; "Buy" closes it and the order confirmation opens once it has slid away.
  */
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
+import { MONEY_DECIMALS } from '@/lib/money_text';
 import { memo, useEffect, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
@@ -27,7 +29,6 @@ import './spec_sheets.css';
 
 interface Purchase {
   target: SpecBuyTarget;
-  sku: MGoodsDetailSpec | null;
 }
 
 function SpecHeader({ header }: { header: SpecDialogHeader }) {
@@ -39,9 +40,12 @@ function SpecHeader({ header }: { header: SpecDialogHeader }) {
       </div>
       <div className="spec-sheet__facts" style={{ fontSize: px(13) }}>
         <div className="spec-sheet__name">{header.specification ?? ''}</div>
-        <div className="spec-sheet__price" style={{ fontSize: px(18) }}>
-          ￥{header.money ?? ''}
-        </div>
+        <MoneySymbolNumberWidget
+          className="spec-sheet__price"
+          amount={header.money}
+          decimals={MONEY_DECIMALS}
+          numberStyle={{ fontSize: px(18) }}
+        />
         <div className="spec-sheet__stock">{header.stockText}</div>
       </div>
     </div>
@@ -141,7 +145,8 @@ function useDisposeWith(model: { dispose(): void }) {
   useEffect(() => () => model.dispose(), [model]);
 }
 
-function SkuSheet({
+/** `GoodsSpecSelectDialog`: one tag per SKU. */
+function GoodsSpecSelectDialog({
   model,
   handle,
 }: {
@@ -153,7 +158,7 @@ function SkuSheet({
   const s = useS();
   const chosen = model.selectSpec;
   return (
-    <SheetFrame buyText="购买" onBuy={() => handle.close({ target: model.buyTarget, sku: chosen })}>
+    <SheetFrame buyText="购买" onBuy={() => handle.close({ target: model.buyTarget })}>
       {chosen != null && (
         <SpecHeader
           header={{
@@ -182,7 +187,8 @@ function SkuSheet({
   );
 }
 
-function SpecGroupSheet({
+/** `SingleGoodsSpecSelectDialog`: one value in each spec group. */
+function SingleGoodsSpecSelectDialog({
   model,
   handle,
 }: {
@@ -198,7 +204,7 @@ function SpecGroupSheet({
       buyText={s.buy}
       onBuy={() => {
         const result = model.buy();
-        if (result.kind === 'buy') handle.close({ target: result.target, sku: model.selectSpec });
+        if (result.kind === 'buy') handle.close({ target: result.target });
       }}
     >
       {header != null && <SpecHeader header={header} />}
@@ -242,21 +248,23 @@ async function openSheet(
     isScrollControlled: true,
     label,
   });
-  if (purchase) handOverPurchase(purchase.target, purchase.sku);
+  if (purchase) await handOverPurchase(purchase.target);
 }
 
-/** `GoodsSpecSelectDialog`: one tag per SKU. */
+/** Shows `GoodsSpecSelectDialog`; settles once it, and the page its "购买" opened, are closed. */
 export function showMultiGoodsSpecDialog(data: MGoodsDetailData, label: string): Promise<void> {
   const model = new GoodsSpecSelectDialogViewModel(data);
-  return openSheet(label, (handle) => <SkuSheet model={model} handle={handle} />);
+  return openSheet(label, (handle) => <GoodsSpecSelectDialog model={model} handle={handle} />);
 }
 
-/** `SingleGoodsSpecSelectDialog`: one value in each spec group. */
+/** Shows `SingleGoodsSpecSelectDialog`; settles as `showMultiGoodsSpecDialog` does. */
 export function showSingleGoodsSpecDialog(
   data: MGoodsDetailData,
   first: BaseResponse<MGoodsSpecDetailGroupData> | null,
   label: string,
 ): Promise<void> {
   const model = new SingleGoodsSpecSelectDialogViewModel(data, first);
-  return openSheet(label, (handle) => <SpecGroupSheet model={model} handle={handle} />);
+  return openSheet(label, (handle) => (
+    <SingleGoodsSpecSelectDialog model={model} handle={handle} />
+  ));
 }
