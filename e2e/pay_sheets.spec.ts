@@ -68,7 +68,9 @@ test('a wrong password clears the cells; the right one reaches the host once', a
   expect(wrong).toHaveLength(1);
   expect(JSON.stringify(wrong[0].json)).not.toContain('111111');
 
-  // Typed from the keyboard this time.
+  // Typed from the keyboard this time, after a tap on the dim (which leaves the sheet open).
+  await page.mouse.click(20, 20);
+  await expect(sheet).toBeVisible();
   await page.keyboard.type('123456');
   await expect(page.getByTestId('password-host-told')).toHaveText('inputDone');
   await expect(sheet).toBeHidden();

@@ -118,6 +118,16 @@ describe('typing and the check', () => {
     expect(dots()).toBe(1);
   });
 
+  it('the hardware digits still type after a tap on the dim took the focus off the sheet', async () => {
+    await open();
+    const dim = document.querySelector<HTMLElement>('.plb-bottom-sheet__barrier')!;
+    dim.focus();
+    expect(document.activeElement).toBe(dim);
+    for (const key of ['3', '1']) fireEvent.keyDown(dim, { key });
+    await flush();
+    expect(dots()).toBe(2);
+  });
+
   it('keys typed while the warning is open do not reach the cells', async () => {
     await open();
     await act(async () => fireEvent.click(screen.getByTestId('pay-password-close')));

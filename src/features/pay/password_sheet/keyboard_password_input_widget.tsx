@@ -34,6 +34,14 @@ function hardwareKey(event: KeyboardEvent): string | null {
   return null;
 }
 
+/** The open sheet or dialog over all others; a covered page's are inert and do not count. */
+function topModal(): Element | null {
+  const open = [...document.querySelectorAll('[aria-modal="true"]')].filter(
+    (modal) => modal.closest('[inert]') === null,
+  );
+  return open.at(-1) ?? null;
+}
+
 export function KeyBoardPasswordInputWidget({
   money,
   cancelTitle,
@@ -48,12 +56,12 @@ export function KeyBoardPasswordInputWidget({
   const tablet = isIpad();
   const root = useRef<HTMLDivElement | null>(null);
 
-  // Typed keys reach the sheet wherever its focus is, the sheet's own box included; not while
-  // the warning over it holds the focus.
+  // Typed keys reach the sheet wherever the focus is (a tap on the dim takes it off the
+  // sheet); not while the warning is open over it.
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       const sheet = root.current?.closest('[role="dialog"]');
-      if (!sheet?.contains(document.activeElement) || event.defaultPrevented) return;
+      if (!sheet || topModal() !== sheet || event.defaultPrevented) return;
       const key = hardwareKey(event);
       if (key === null) return;
       event.preventDefault();
