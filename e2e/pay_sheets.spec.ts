@@ -1,10 +1,12 @@
 // The pay area's sheets in the browser, from the development catalogue, against the stand-in:
-// the password sheet (a wrong password clears the cells, the right one reaches the host; the
-// warning), the keypad from the keyboard, and the pay-method sheet's choice.
+// the password sheet (a bottom sheet 4/5 of the screen high; a wrong password clears the cells
+// under a readable message, the right one reaches the host; the warning), the keypad from the
+// keyboard, and the pay-method sheet's choice.
 import AxeBuilder from '@axe-core/playwright';
 import { buildCatalogue, CATALOGUE_PAGE } from '../src/base/page/harness/build_harness';
 import { testOnBuiltPage } from './built_page';
 import { expect, resultPath } from './fixtures';
+import { expectMessageOnTop, expectRisenPasswordSheet } from './pay_password_sheet';
 import type { Page } from '@playwright/test';
 
 const test = testOnBuiltPage('catalogue', buildCatalogue);
@@ -49,6 +51,7 @@ test('a wrong password clears the cells; the right one reaches the host once', a
   control,
 }) => {
   const sheet = await openPasswordSheet(page);
+  await expectRisenPasswordSheet(page, sheet);
   await expect(sheet).toContainText('Pay ￥59.90');
   const keypad = sheet.getByTestId('number-keyboard');
   for (const key of '11111') await keypad.getByRole('button', { name: key, exact: true }).click();
@@ -57,16 +60,39 @@ test('a wrong password clears the cells; the right one reaches the host once', a
   await expectAccessibleSheet(page);
   await keypad.getByRole('button', { name: '1', exact: true }).click();
   await expect(page.locator('.adm-toast-main')).toHaveText('支付密码错误');
+  // The refusal reads over the sheet's dim, not under it.
+  await expectMessageOnTop(page, '支付密码错误');
   await expect(dots(page)).toHaveAttribute('data-dots', '0');
+  await picture(page, 'keyboard_password_input_widget_refused');
   const wrong = await control.requests('/user/checkPassword');
   expect(wrong).toHaveLength(1);
   expect(JSON.stringify(wrong[0].json)).not.toContain('111111');
 
-  // Typed from the keyboard this time.
+  // Typed from the keyboard this time, after a tap on the dim (which leaves the sheet open).
+  await page.mouse.click(20, 20);
+  await expect(sheet).toBeVisible();
   await page.keyboard.type('123456');
   await expect(page.getByTestId('password-host-told')).toHaveText('inputDone');
   await expect(sheet).toBeHidden();
   expect(await control.requests('/user/checkPassword')).toHaveLength(2);
+});
+
+test('a message reads over the sheet: one still shown as it rises, then the refusal in it', async ({
+  page,
+}) => {
+  await page.goto(`/${CATALOGUE_PAGE}`);
+  // The pay-method host says its choice in a message; the password sheet rises under it.
+  await page.getByRole('button', { name: 'Open the pay-method sheet' }).click();
+  const methods = page.getByRole('dialog', { name: 'Plimbo Cashier Desk' });
+  await methods.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('wxpay');
+  await page.getByRole('button', { name: 'Open the password sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Please enter the payment password' });
+  await expectRisenPasswordSheet(page, sheet);
+  await expectMessageOnTop(page, 'wxpay');
+  await picture(page, 'keyboard_password_input_widget_message');
+  await page.keyboard.type('111111');
+  await expectMessageOnTop(page, '支付密码错误');
 });
 
 test('the close icon warns first: cancel keeps the digits, confirm closes and tells the host', async ({
@@ -84,8 +110,14 @@ test('the close icon warns first: cancel keeps the digits, confirm closes and te
   await expect(page.getByTestId('password-host-told')).toHaveText('');
 
   await sheet.getByRole('button', { name: 'Close' }).click();
-  await warning.getByRole('button', { name: 'Confirm' }).click();
-  await expect(sheet).toBeHidden();
+  // A dialog tap within 800 ms of the last one is taken for a double tap and dropped: tap
+  // again, as a user would, until it takes.
+  await expect(async () => {
+    if (await warning.isVisible()) {
+      await warning.getByRole('button', { name: 'Confirm' }).click({ timeout: 1000 });
+    }
+    await expect(sheet).toBeHidden({ timeout: 1000 });
+  }).toPass();
   await expect(page.getByTestId('password-host-told')).toHaveText('closeKeyBoard');
 });
 

@@ -1,9 +1,11 @@
 // The wallet walked as a learner would against the stand-in: the totals and a flow row's
 // explanation, then a transfer: the search by number with its refusals, a verified user picked,
-// the amount typed on the money keyboard and checked against the balance, the payment-password
-// sheet, the success page, and the wallet after it with the transfer's row.
+// the amount typed on the money keyboard (and on a hardware one) and checked against the
+// balance, the payment-password sheet risen from the bottom with a wrong password's message
+// over it, the success page, and the wallet after it with the transfer's row.
 import { readFileSync } from 'node:fs';
 import { expect, screenshot } from './fixtures';
+import { expectMessageOnTop, expectRisenPasswordSheet } from './pay_password_sheet';
 import { LEARNER, learnerTest } from './learner';
 import { returningUser } from './returning_user';
 
@@ -114,23 +116,51 @@ test('a learner reads the wallet, transfers to a verified user and finds the tra
   const press = async (...keys: string[]) => {
     for (const key of keys) await keyboard.getByRole('button', { name: key, exact: true }).click();
   };
+  const amount = page.getByTestId('transfer-amount');
   await press('9', '0', '0', '.', '.', '5');
-  await expect(page.getByTestId('transfer-amount')).toHaveText('900.5');
+  await expect(amount).toHaveText('900.5');
   await press('Transfer');
   await expect(page.getByTestId('live-region-polite')).toHaveText(
     'The transfer amount is more than your balance',
   );
   await press('Delete', 'Delete', 'Delete', 'Delete', 'Delete', '2', '0', '.', '5');
-  await expect(page.getByTestId('transfer-amount')).toHaveText('20.5');
-  await page.getByPlaceholder('Please enter the transfer remarks').fill('绘本钱');
+  await expect(amount).toHaveText('20.5');
+
+  // A hardware keyboard types the amount by the same rules: letters do nothing, a second
+  // point is dropped, Backspace deletes; in the remark its keys are the remark's.
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await expect(amount).toHaveText('');
+  await page.keyboard.type('2x0..5');
+  await expect(amount).toHaveText('20.5');
+  const remark = page.getByPlaceholder('Please enter the transfer remarks');
+  await remark.click();
+  await page.keyboard.type('绘本钱');
+  await expect(remark).toHaveValue('绘本钱');
+  await page.keyboard.press('1');
+  await expect(remark).toHaveValue('绘本钱1');
+  await page.keyboard.press('Backspace');
+  await expect(remark).toHaveValue('绘本钱');
+  await expect(amount).toHaveText('20.5');
   await screenshot(page, 'wallet-transfer-amount.png');
   await press('Transfer');
-  const sheet = page.getByTestId('pay-password-sheet');
-  await expect(sheet).toBeVisible();
+
+  // The sheet rises from the bottom, four fifths of the screen; a wrong password's message
+  // reads over its dim, then the right one goes through.
+  const sheet = page.getByRole('dialog', { name: 'Please enter the payment password' });
+  await expectRisenPasswordSheet(page, sheet);
+  await expect(sheet).toContainText('Pay ￥20.5');
   await screenshot(page, 'wallet-transfer-sheet.png');
-  for (const digit of '123456') {
-    await sheet.getByRole('button', { name: digit, exact: true }).click();
-  }
+  const digits = async (typed: string) => {
+    for (const digit of typed) {
+      await sheet.getByRole('button', { name: digit, exact: true }).click();
+    }
+  };
+  await digits('111111');
+  await expectMessageOnTop(page, '支付密码错误');
+  await expect(page.getByTestId('password-field')).toHaveAttribute('data-dots', '0');
+  await screenshot(page, 'wallet-transfer-sheet-refused.png');
+  expect(await control.requests('/user/transfer')).toHaveLength(0);
+  await digits('123456');
 
   // Through: the success page, and the transfer sent once with what was typed.
   await expect(page.getByText('Go back to home page')).toBeVisible();

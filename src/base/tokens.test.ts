@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { colors, fontFamily, fontSizes, radii, tokenVariable, type ColorToken } from './tokens';
+import {
+  colors,
+  fontFamily,
+  fontSizes,
+  layers,
+  radii,
+  tokenVariable,
+  type ColorToken,
+} from './tokens';
 
 const css = readFileSync(path.join(import.meta.dirname, 'theme.css'), 'utf8');
 const declared = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(css)?.[1].trim();
@@ -26,6 +34,9 @@ describe('the design tokens', () => {
     for (const [name, value] of Object.entries(fontSizes)) {
       expect(declared(`--plb-font-${name}`)).toBe(`${value}px`);
     }
+    for (const [name, value] of Object.entries(layers)) {
+      expect(declared(`--plb-layer-${name}`)).toBe(String(value));
+    }
     expect(declared('--plb-font-family')?.replace(/\s+/g, ' ')).toBe(fontFamily);
   });
 
@@ -34,6 +45,7 @@ describe('the design tokens', () => {
       ...(Object.keys(colors) as ColorToken[]).map(tokenVariable),
       ...Object.keys(radii).map((name) => `--plb-radius-${name}`),
       ...Object.keys(fontSizes).map((name) => `--plb-font-${name}`),
+      ...Object.keys(layers).map((name) => `--plb-layer-${name}`),
       '--plb-font-family',
     ]);
     expect([...declaredNames].filter((name) => !inScript.has(name))).toEqual([]);

@@ -102,6 +102,8 @@ export type ColorToken = keyof typeof colors;
 
 export const radii = { s: 4, m: 8, l: 12, xl: 20, pill: 999 } as const;
 export const fontSizes = { xs: 10, s: 12, m: 14, l: 16, xl: 18, xxl: 24 } as const;
+/** The stacking order of the body's overlays: a message is drawn over every sheet and dialog. */
+export const layers = { sheet: 1000, message: 3000 } as const;
 /** The face of every text, for what CSS does not reach (a canvas). */
 export const fontFamily =
   "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Helvetica Neue', Arial, sans-serif";

@@ -1,6 +1,8 @@
 // The wallet's pages over the stand-in's data: the totals and the flow with its dialog, the
 // reload after a transfer, the transfer search with its checks and its rows.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
 import { ResponseMyWalletData, ResponseWalletConsumeList } from '@/entity/coupon_wallet';
@@ -198,5 +200,18 @@ describe('the transfer search', () => {
     expect(within(dialog).getByText(s.warning)).toBeTruthy();
     expect(within(dialog).getByText(s.transfer_risk_note)).toBeTruthy();
     expect(page.pushed).toHaveLength(0);
+  });
+});
+
+describe('the wallet\u2019s money', () => {
+  it('draws no currency sign of its own: the sign is the one money text\u2019s', () => {
+    const files = readdirSync(import.meta.dirname, { recursive: true, encoding: 'utf8' }).filter(
+      (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+    );
+    const signed = files.filter((file) =>
+      /[¥￥]/.test(readFileSync(path.join(import.meta.dirname, file), 'utf8')),
+    );
+    expect(files.length).toBeGreaterThan(5);
+    expect(signed).toEqual([]);
   });
 });

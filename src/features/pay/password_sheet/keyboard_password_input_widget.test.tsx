@@ -4,6 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
 import { handleBackPress } from '@/base/widgets/ui_bridge';
+import { px } from '@/core/adapt';
+import { getHeight } from '@/core/screen';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
@@ -62,6 +64,18 @@ describe('what it shows', () => {
     expect(screen.queryByText(/Pay ￥/)).toBeNull();
   });
 
+  it('rises from the bottom on a surface of its own, four fifths of the screen high', async () => {
+    await open({ money: '59.90' });
+    const sheet = screen.getByRole('dialog', { name: S.current.input_pay_psw_note });
+    // A transparent sheet would show only its card, a dialog afloat in mid-screen.
+    expect(sheet.style.background).toBe('var(--plb-surface-grey)');
+    expect(sheet.style.borderTopLeftRadius).toBe(`${px(12)}px`);
+    expect(sheet.style.borderTopRightRadius).toBe(`${px(12)}px`);
+    expect(screen.getByTestId('pay-password-sheet').style.height).toBe(
+      `${(getHeight() * 4) / 5}px`,
+    );
+  });
+
   it('takes the focus into the sheet', async () => {
     await open();
     const sheet = screen.getByRole('dialog', { name: S.current.input_pay_psw_note });
@@ -102,6 +116,16 @@ describe('typing and the check', () => {
     for (const key of ['4', '2', 'Backspace', 'a']) fireEvent.keyDown(sheet, { key });
     await flush();
     expect(dots()).toBe(1);
+  });
+
+  it('the hardware digits still type after a tap on the dim took the focus off the sheet', async () => {
+    await open();
+    const dim = document.querySelector<HTMLElement>('.plb-bottom-sheet__barrier')!;
+    dim.focus();
+    expect(document.activeElement).toBe(dim);
+    for (const key of ['3', '1']) fireEvent.keyDown(dim, { key });
+    await flush();
+    expect(dots()).toBe(2);
   });
 
   it('keys typed while the warning is open do not reach the cells', async () => {

@@ -1,7 +1,7 @@
 /**
- * The payment-password sheet: the amount, six cells and the keypad over the lower screen. It
- * closes only by its own close icon (after a warning) or by its host after `inputDone`: no
- * barrier, drag or back key closes it.
+ * The payment-password sheet: a bottom sheet four fifths of the screen high holding the card
+ * (the amount and six cells) over the keypad. It closes only by its own close icon (after a
+ * warning) or by its host after `inputDone`: no barrier, drag or back key closes it.
  */
 import { useEffect, useRef, useState } from 'react';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
@@ -34,6 +34,14 @@ function hardwareKey(event: KeyboardEvent): string | null {
   return null;
 }
 
+/** The open sheet or dialog over all others; a covered page's are inert and do not count. */
+function topModal(): Element | null {
+  const open = [...document.querySelectorAll('[aria-modal="true"]')].filter(
+    (modal) => modal.closest('[inert]') === null,
+  );
+  return open.at(-1) ?? null;
+}
+
 export function KeyBoardPasswordInputWidget({
   money,
   cancelTitle,
@@ -48,12 +56,12 @@ export function KeyBoardPasswordInputWidget({
   const tablet = isIpad();
   const root = useRef<HTMLDivElement | null>(null);
 
-  // Typed keys reach the sheet wherever its focus is, the sheet's own box included; not while
-  // the warning over it holds the focus.
+  // Typed keys reach the sheet wherever the focus is (a tap on the dim takes it off the
+  // sheet); not while the warning is open over it.
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       const sheet = root.current?.closest('[role="dialog"]');
-      if (!sheet?.contains(document.activeElement) || event.defaultPrevented) return;
+      if (!sheet || topModal() !== sheet || event.defaultPrevented) return;
       const key = hardwareKey(event);
       if (key === null) return;
       event.preventDefault();
@@ -81,30 +89,32 @@ export function KeyBoardPasswordInputWidget({
       data-testid="pay-password-sheet"
       ref={root}
     >
-      <div
-        className="plb-psw-sheet__card"
-        style={{ height: getHeight() / 3.5, margin: `0 ${px(30)}px`, padding: px(15) }}
-      >
-        <button
-          type="button"
-          className="plb-psw-sheet__close"
-          aria-label={s.close}
-          onClick={askToCancel}
-          data-testid="pay-password-close"
+      <div className="plb-psw-sheet__upper">
+        <div
+          className="plb-psw-sheet__card"
+          style={{ height: getHeight() / 3.5, margin: `0 ${px(30)}px`, padding: px(15) }}
         >
-          <ClearIcon size={px(20)} />
-        </button>
-        <div className="plb-psw-sheet__title" style={{ fontSize: px(tablet ? 25 : 16) }}>
-          {s.input_pay_psw_note}
-        </div>
-        {money ? (
-          <div className="plb-psw-sheet__money" style={{ fontSize: px(tablet ? 20 : 15) }}>
-            {s.pay_with_rmb}
-            {money}
+          <button
+            type="button"
+            className="plb-psw-sheet__close"
+            aria-label={s.close}
+            onClick={askToCancel}
+            data-testid="pay-password-close"
+          >
+            <ClearIcon size={px(20)} />
+          </button>
+          <div className="plb-psw-sheet__title" style={{ fontSize: px(tablet ? 25 : 16) }}>
+            {s.input_pay_psw_note}
           </div>
-        ) : null}
-        <div className="plb-psw-sheet__field">
-          <PasswordFieldWidget text="" filled={model.filled} height={px(tablet ? 65 : 50)} />
+          {money ? (
+            <div className="plb-psw-sheet__money" style={{ fontSize: px(tablet ? 20 : 15) }}>
+              {s.pay_with_rmb}
+              {money}
+            </div>
+          ) : null}
+          <div className="plb-psw-sheet__field">
+            <PasswordFieldWidget text="" filled={model.filled} height={px(tablet ? 65 : 50)} />
+          </div>
         </div>
       </div>
       <div className="plb-psw-sheet__keyboard">
@@ -126,7 +136,9 @@ export function openPayPasswordSheet(
   const sheet = openHostClosedSheet<'cancelled'>(
     {
       label: S.current.input_pay_psw_note,
-      backgroundColor: 'transparent',
+      // Its own surface, so it reads as a sheet risen from the bottom, not a card afloat.
+      backgroundColor: cssVar('surfaceGrey'),
+      shape: { borderTopLeftRadius: px(12), borderTopRightRadius: px(12) },
       isScrollControlled: true,
       isDismissible: false,
       enableDrag: false,

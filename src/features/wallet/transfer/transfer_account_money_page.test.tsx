@@ -4,6 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MUserDetailInfo } from '@/entity/user';
 import { S } from '@/l10n/s';
+import { MONEY_SIGN } from '@/lib/money_text';
 import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
 import { mountPage, TEST_TOKEN } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
@@ -44,6 +45,10 @@ const press = (...keys: string[]) => {
   for (const key of keys) fireEvent.click(within(keyboard).getByRole('button', { name: key }));
 };
 const amount = () => screen.getByTestId('transfer-amount').textContent;
+/** Keys typed on a hardware keyboard, at whatever holds the focus. */
+const type = (...keys: string[]) => {
+  for (const key of keys) fireEvent.keyDown(document.activeElement ?? document.body, { key });
+};
 
 describe('the transfer page', () => {
   it('shows the target with the number masked', async () => {
@@ -51,6 +56,9 @@ describe('the transfer page', () => {
     expect(screen.getByText('Tom 汤姆')).toBeTruthy();
     expect(screen.getByText('139****5678')).toBeTruthy();
     expect(screen.getByText(s.transfer_to_tovik_account)).toBeTruthy();
+    press('2', '0');
+    const sign = screen.getByText(MONEY_SIGN);
+    expect(sign.nextElementSibling?.textContent).toBe('20');
   });
 
   it('types on the money keyboard: one point, Delete, the limit', async () => {
@@ -62,6 +70,40 @@ describe('the transfer page', () => {
     press('1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.');
     expect(amount()).toBe('1234567890');
     expect(ui.toast).toHaveBeenLastCalledWith(s.oversize);
+  });
+
+  it('takes a hardware keyboard\u2019s digits, point and Backspace by the same rules', async () => {
+    await open();
+    type('1', '.', '5', '.', '0', 'a', 'Enter', ' ');
+    expect(amount()).toBe('1.50');
+    type('Backspace', 'Delete');
+    expect(amount()).toBe('1.');
+    type('Backspace', 'Backspace', 'Backspace');
+    expect(amount()).toBe('');
+    type(...'1234567890.');
+    expect(amount()).toBe('1234567890');
+    expect(ui.toast).toHaveBeenLastCalledWith(s.oversize);
+  });
+
+  it('leaves keys typed in the remark to the remark, and those typed over a dialog alone', async () => {
+    const page = await open();
+    press('8');
+    const remark = screen.getByPlaceholderText(s.input_transfer_remark);
+    remark.focus();
+    type('5', 'Backspace');
+    expect(amount()).toBe('8');
+    remark.blur();
+    await page.back();
+    await page.advance(300);
+    expect(screen.getByTestId('exit-dialog')).toBeTruthy();
+    type('5', 'Backspace');
+    expect(amount()).toBe('8');
+    fireEvent.click(
+      within(screen.getByTestId('exit-dialog')).getByRole('button', { name: s.pay_continue }),
+    );
+    await page.advance(300);
+    type('5');
+    expect(amount()).toBe('85');
   });
 
   it('asks before leaving: going on keeps the amount, giving up closes the page', async () => {

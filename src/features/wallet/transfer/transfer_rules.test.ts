@@ -3,6 +3,7 @@ import {
   applyMoneyKey,
   exceedsBalance,
   moneyDecimal,
+  moneyKeyOfTyped,
   transferAmountRefusal,
   transferGateRefusal,
 } from './transfer_rules';
@@ -36,6 +37,22 @@ describe('the money keyboard', () => {
 
   it('does nothing for Delete on an empty amount', () => {
     expect(applyMoneyKey('', 'del')).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    ['7', '', '7'],
+    ['0', 'Numpad0', '0'],
+    ['.', 'Period', '.'],
+    [',', 'NumpadDecimal', '.'],
+    ['Backspace', 'Backspace', 'del'],
+    ['Delete', 'Delete', 'del'],
+    ['a', 'KeyA', null],
+    [',', 'Comma', null],
+    ['Enter', 'Enter', null],
+    ['-', 'Minus', null],
+    ['F5', 'F5', null],
+  ])('a typed %j (%s) is the key %j', (key, code, expected) => {
+    expect(moneyKeyOfTyped(key, code)).toBe(expected);
   });
 });
 

@@ -29,6 +29,18 @@ export function applyMoneyKey(amount: string, key: string): MoneyKeyOutcome {
   return { kind: 'text', text: amount + key };
 }
 
+/**
+ * The money keyboard's key for a key typed on a hardware keyboard (its `key` and `code`): a
+ * digit, the point (also the keypad's, whatever the layout prints on it), and Backspace or
+ * Delete as "del"; null for any other key.
+ */
+export function moneyKeyOfTyped(key: string, code = ''): string | null {
+  if (/^[0-9.]$/.test(key)) return key;
+  if (code === 'NumpadDecimal') return '.';
+  if (key === 'Backspace' || key === 'Delete') return 'del';
+  return null;
+}
+
 /** A money text of the server ("1,200.00") as a decimal; null when it is none. */
 export function moneyDecimal(text: string | null | undefined): Decimal | null {
   if (text == null || text.trim() === '') return null;
