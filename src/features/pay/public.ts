@@ -1,18 +1,11 @@
 /**
- * What the pay area lends to the order and wallet pages: the checkout that pays an order, the
- * payment-password sheet, the pay-method sheet, the number keyboard, and the steps that end a
- * payment.
+ * What the pay area lends to the order and wallet pages: the checkout that pays an order (the
+ * order pages pay through it alone), the payment-password sheet for a payment of its own (the
+ * wallet's transfer), and the number keyboard.
  */
 export { Checkout, type CheckoutOutcome } from './checkout/checkout';
+export { type CheckoutOrder, type OrderToPay, type PaidOrderKind } from './checkout/checkout_rules';
 export {
-  PAID_ORDER_EVENTS,
-  type CheckoutOrder,
-  type OrderToPay,
-  type PaidOrderKind,
-} from './checkout/checkout_rules';
-export {
-  payWayOfIndex,
-  showPayMethodSheet,
   showPayPasswordSheet,
   type InputPayPswDoneCallBack,
   type OpenPaySheet,
@@ -20,11 +13,7 @@ export {
   type PayMethodSheetOptions,
   type PayPasswordSheetOptions,
 } from './checkout/pay_sheets';
-export { payByPlatform } from './completion/pay_by_platform';
 export {
-  reportPaymentCancelled,
-  reportWeChatPayCancelled,
-  settlePayment,
   type PaymentSettlement,
   type PayWay,
   type PlatformPayWay,

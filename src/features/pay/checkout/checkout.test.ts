@@ -29,7 +29,11 @@ const FLOW = 'F7';
 
 const KINDS: [string, OrderToPay, EventTypeEnum[]][] = [
   ['a goods order drawn up', { kind: 'goods', orderId: 'O7', create: true }, ['PAY_ORDER_SUCCESS']],
-  ['a goods order paid again', { kind: 'goods', orderId: FLOW, create: false }, ['PAY_ORDER_SUCCESS']],
+  [
+    'a goods order paid again',
+    { kind: 'goods', orderId: FLOW, create: false },
+    ['PAY_ORDER_SUCCESS'],
+  ],
   ['a class time', { kind: 'course', orderId: 'C7', payRouter: '0' }, ['CLASS_PAY_SUCCESS']],
   ['a membership', { kind: 'course', orderId: 'V7', payRouter: '1' }, ['VIP_PAY_SUCCESS']],
 ];
@@ -54,7 +58,9 @@ let checkout: Checkout;
 function statuses(...values: string[]) {
   let i = 0;
   vi.spyOn(Api, 'orderStatusCheck').mockImplementation(async () =>
-    answer(MOrderStateData.create({ flowId: FLOW, status: values[Math.min(i++, values.length - 1)] })),
+    answer(
+      MOrderStateData.create({ flowId: FLOW, status: values[Math.min(i++, values.length - 1)] }),
+    ),
   );
 }
 
@@ -148,16 +154,19 @@ describe('WeChat chosen', () => {
     expect(callbacks).not.toHaveBeenCalled();
   });
 
-  it.each(KINDS)('with WeChat, on %s: paid, settled, what it makes stale told', async (_, order, stale) => {
-    const fired = recordEvents();
-    const outcome = await run(withMark(order, '1'), () => sheets.choose(0));
-    expect(outcome).toBe('paid');
-    expect(fake.weChatRequests).toHaveLength(1);
-    expect(callbacks.mock.calls).toEqual([[FLOW, 'wxpay', '1']]);
-    expect(toasts).toEqual([s.pay_success]);
-    await vi.runAllTimersAsync();
-    expect(fired.filter((type) => STALE.includes(type))).toEqual(stale);
-  });
+  it.each(KINDS)(
+    'with WeChat, on %s: paid, settled, what it makes stale told',
+    async (_, order, stale) => {
+      const fired = recordEvents();
+      const outcome = await run(withMark(order, '1'), () => sheets.choose(0));
+      expect(outcome).toBe('paid');
+      expect(fake.weChatRequests).toHaveLength(1);
+      expect(callbacks.mock.calls).toEqual([[FLOW, 'wxpay', '1']]);
+      expect(toasts).toEqual([s.pay_success]);
+      await vi.runAllTimersAsync();
+      expect(fired.filter((type) => STALE.includes(type))).toEqual(stale);
+    },
+  );
 
   it('asks the pay data of its own kind of order', async () => {
     for (const [, order] of KINDS) await run(withMark(order, '1'), () => sheets.choose(1));

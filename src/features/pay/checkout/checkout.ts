@@ -29,7 +29,12 @@ import {
   type CheckoutOrder,
   type OrderToPay,
 } from './checkout_rules';
-import { payWayOfIndex, showPayMethodSheet, showPayPasswordSheet, type OpenPaySheet } from './pay_sheets';
+import {
+  payWayOfIndex,
+  showPayMethodSheet,
+  showPayPasswordSheet,
+  type OpenPaySheet,
+} from './pay_sheets';
 
 /**
  * How a checkout ended. The settlement's own outcomes (`paid`, `not_paid`, `refused`,

@@ -6,7 +6,7 @@ import { S } from '@/l10n/s';
 import { MONEY_SIGN } from '@/lib/money_text';
 import { flush } from '@/test/timing';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
-import { payWayOfIndex, showPayMethodSheet } from '@/features/pay/public';
+import { payWayOfIndex, showPayMethodSheet } from '@/features/pay/checkout/pay_sheets';
 
 let onConfirm: ReturnType<typeof vi.fn<(index: number) => void>>;
 beforeEach(async () => {
