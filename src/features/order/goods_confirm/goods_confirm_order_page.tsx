@@ -18,6 +18,8 @@ import { NetworkImage } from '@/base/widgets/network_image';
 import { addressFullText } from '@/entity/address';
 import type { MOrderGoodsItem } from '@/entity/order';
 import { useS } from '@/l10n/localization';
+import { MONEY_DECIMALS, MONEY_SIGN } from '@/lib/money_text';
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { UserUtils } from '@/session/user_utils';
@@ -168,7 +170,10 @@ function GoodsLine({
           <b style={{ fontSize: px(14) }}>{line.goodsVariant ?? line.title ?? ''}</b>
           <span style={{ fontSize: px(13) }}>
             {s.price_with_colon}
-            <span className="goods-confirm__orange">￥{line.money ?? ''}</span>
+            <span className="goods-confirm__orange">
+              {MONEY_SIGN}
+              {line.money ?? ''}
+            </span>
           </span>
           {balance != null && (
             <span
@@ -301,15 +306,21 @@ function GoodsBlock({ model }: { model: GoodsConfirmOrderPageViewModel }) {
           {model.goodsList.length > 1 && (
             <>
               <span>
-                {s.virtual_money_title}￥{shortestText(totals.virtual)}
+                {s.virtual_money_title}
+                {MONEY_SIGN}
+                {shortestText(totals.virtual)}
               </span>
               <span>
-                {s.real_money_title}￥{shortestText(totals.real)}
+                {s.real_money_title}
+                {MONEY_SIGN}
+                {shortestText(totals.real)}
               </span>
             </>
           )}
           <span className="goods-confirm__orange">
-            {s.total_money_title}￥{shortestText(totals.goods)}
+            {s.total_money_title}
+            {MONEY_SIGN}
+            {shortestText(totals.goods)}
           </span>
         </span>
       </div>
@@ -326,8 +337,12 @@ function PayBar({ model }: { model: GoodsConfirmOrderPageViewModel }) {
       style={{ height: px(PAY_BAR_HEIGHT), width: getWidthByDevice() }}
     >
       <span className="goods-confirm__pay-money" data-testid="order-pay-money">
-        <span style={{ fontSize: px(13) }}>￥</span>
-        <span style={{ fontSize: px(20) }}>{model.totalMoneyWithFreight}</span>
+        <MoneySymbolNumberWidget
+          amount={model.totalMoneyWithFreight}
+          decimals={MONEY_DECIMALS}
+          symbolStyle={{ fontSize: px(13) }}
+          numberStyle={{ fontSize: px(20) }}
+        />
       </span>
       <button
         type="button"

@@ -108,9 +108,7 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
     const request = this.goodsRequest();
     // A code 200 without the goods has nothing to pay for: the page shows its error view.
     return request.then((answer) =>
-      isSuccess(answer) && answer.data == null
-        ? noGoods()
-        : answer,
+      isSuccess(answer) && answer.data == null ? noGoods() : answer,
     );
   }
 

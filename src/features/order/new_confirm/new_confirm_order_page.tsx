@@ -14,6 +14,8 @@ import type { MAddressData } from '@/entity/address';
 import type { MGoodsInfo } from '@/entity/shop';
 import { goodsInfoStudyPeriod } from '@/entity/shop';
 import { useS } from '@/l10n/localization';
+import { MONEY_DECIMALS, moneyText } from '@/lib/money_text';
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { S } from '@/l10n/s';
 import { vipOrderReceiptPage } from '@/features/order/routes';
 import type { RouteArgs } from '@/routing/route_args';
@@ -23,7 +25,6 @@ import {
   NewConfirmOrderPageViewModel,
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
-import { shortMoneyText } from './new_confirm_order_rules';
 import '@/features/order/order_bottom_bar.css';
 import './new_confirm_order_page.css';
 import { orderReceiptPage } from '@/features/order/routes';
@@ -73,7 +74,7 @@ function GoodsRow({ model, item }: { model: NewConfirmOrderPageViewModel; item: 
       </div>
       <div className="confirm-order__facts">
         <b>{item.name ?? ''}</b>
-        <span className="confirm-order__price">价格:￥{item.money ?? ''}</span>
+        <span className="confirm-order__price">价格:{moneyText(item.money)}</span>
         <span className="confirm-order__describe">{item.describe ?? ''}</span>
         {period != null && <span className="confirm-order__period">{period}</span>}
       </div>
@@ -97,13 +98,16 @@ function Amounts({ model }: { model: NewConfirmOrderPageViewModel }) {
     <div className="confirm-order__amounts">
       <b>{s.order_money}</b>
       <span>
-        {s.virtual_money_title}￥{shortMoneyText(virtual)}
+        {s.virtual_money_title}
+        {moneyText(virtual)}
       </span>
       <span>
-        {s.real_money_title}￥{shortMoneyText(real)}
+        {s.real_money_title}
+        {moneyText(real)}
       </span>
       <span data-testid="order-total">
-        {s.total_money_title}￥{shortMoneyText(total)}
+        {s.total_money_title}
+        {moneyText(total)}
       </span>
     </div>
   );
@@ -150,7 +154,12 @@ function PayBar({ model }: { model: NewConfirmOrderPageViewModel }) {
   return (
     <div className="order-bottom-bar confirm-order__bar" style={{ height: px(60) }}>
       <span className="confirm-order__payable" data-testid="order-payable">
-        ￥<b>{model.payableText}</b>
+        <MoneySymbolNumberWidget
+          amount={model.payableText}
+          decimals={MONEY_DECIMALS}
+          symbolStyle={{ color: 'inherit', fontSize: 'var(--plb-font-m)' }}
+          numberStyle={{ color: 'inherit', fontSize: 'var(--plb-font-xl)', fontWeight: 700 }}
+        />
       </span>
       <button
         type="button"
