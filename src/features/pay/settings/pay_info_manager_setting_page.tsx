@@ -77,7 +77,9 @@ function PayInfoManagerSettingBody({ model }: { model: PayInfoManagerSettingPage
           arrowVisible
           title={s.transfer_money}
           onAction={gated(() =>
-            model.judgeTransferAccessRight(() => void openPage('TransferSearchPersonPage', {})),
+            model.judgeTransferAccessRight(() =>
+              void openPage('TransferSearchPersonPage', {}),
+            ),
           )}
         />
         <Gap />
