@@ -198,9 +198,9 @@ test('a VIP order a coupon covers is paid with no password, the receipt once the
 
   // The members' coupon, chosen on the coupon page, leaves nothing to pay.
   await page.getByTestId('coupon-row').click();
-  const rows = page.getByTestId('coupon-row');
-  await expect(rows).toHaveCount(1);
-  await rows.first().getByRole('button').first().click();
+  await expect(page.locator('.plb-app-bar__title', { hasText: 'My Coupons' })).toBeVisible();
+  const coupon = page.getByTestId('coupon-row').filter({ hasText: '月卡体验券' });
+  await coupon.getByRole('button').first().click();
   await page.getByRole('button', { name: 'Selected coupon' }).click();
   await expect(page.getByTestId('order-payable')).toHaveText('￥0.00');
   await screenshot(page, 'vip_order_coupon.png');
