@@ -12,9 +12,9 @@ import { fixture } from '@/test/fixtures';
 import { deferred, spyOnUi } from '@/test/view_model';
 import {
   NewConfirmOrderPageViewModel,
-  PAY_DATA_MISSING_TOAST,
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
+import { PAY_DATA_FAILED_TOAST } from '@/features/order/goods_confirm/goods_confirm_rules';
 
 const sheets = await vi.hoisted(async () => (await import('@/test/pay_sheets')).fakePaySheets());
 vi.mock('@/features/pay/checkout/pay_sheets', async (original) => ({
@@ -147,7 +147,7 @@ describe('before the money check', () => {
 
   it.each<[string, ReturnType<typeof order> | ReturnType<typeof refused>, string]>([
     ['a refusal shows its message', refused(100600, '库存不足'), '库存不足'],
-    ['an answer without data', answer(null), PAY_DATA_MISSING_TOAST],
+    ['an answer without data', answer(null), PAY_DATA_FAILED_TOAST],
     ['an empty pay mark', order({ payMark: '' }), 'order_pay_info_failed'],
   ])('%s and pays nothing', async (_, reply, toast) => {
     vi.spyOn(Api, 'checkoutBalanceCouponMoney').mockResolvedValue(reply as never);

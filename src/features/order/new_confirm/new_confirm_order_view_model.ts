@@ -9,7 +9,10 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import type { MAddressData } from '@/entity/address';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
-import { ORDER_CATEGORY_ERROR_TOAST } from '@/features/order/goods_confirm/goods_confirm_rules';
+import {
+  ORDER_CATEGORY_ERROR_TOAST,
+  PAY_DATA_FAILED_TOAST,
+} from '@/features/order/goods_confirm/goods_confirm_rules';
 import { isSuccess } from '@/entity/response_codes';
 import {
   applyProductRole,
@@ -24,9 +27,6 @@ import { isEmpty } from '@/entity/shop_common';
 import { Checkout } from '@/features/pay/public';
 import { Api } from '@/net/api/lazy_api';
 import { hasCostOfCover, joinedIds, shortMoneyText } from './new_confirm_order_rules';
-
-/** The toast when a money check answers without data. */
-export const PAY_DATA_MISSING_TOAST = '支付数据获取失败';
 
 /** What only the page can do: leave, open the next pages. */
 export interface NewConfirmOrderHost {
@@ -182,7 +182,7 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
     );
     if (!answer) return;
     const order = answer.data;
-    if (order == null) return ToastUtils.showTips(PAY_DATA_MISSING_TOAST);
+    if (order == null) return ToastUtils.showTips(PAY_DATA_FAILED_TOAST);
     this.order = order;
     const outcome = await this.checkout.pay({
       flowId: order.flowId ?? '',
