@@ -1,8 +1,9 @@
 // Buying a course and a VIP membership at phone size against the stand-in: the course road's
 // purchase pop-up leads to the course order, whose balance deduction changes what is paid and
-// what the money check receives, then WeChat Pay, which the browser lacks; the VIP dialog of a
-// members-only song leads to the VIP page, a package to its order, paid by the balance behind
-// the payment password, and the receipt once the stand-in says paid; the course order detail.
+// what the money check receives, then WeChat Pay, which this phone lacks; the pay-method sheet
+// closed without a choice; the VIP dialog of a members-only song leads to the VIP page, a
+// package to its order, paid by the balance with no password, and the receipt once the
+// stand-in says paid; a VIP order a coupon covers; the course order detail.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/types';
@@ -73,23 +74,41 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
     addressId: '77',
   });
 
-  // What is left goes to WeChat Pay, which a browser does not have: the notice, nothing paid.
+  // What is left goes to WeChat Pay, which this phone does not have: the toast, nothing sent.
   const sheet = page.getByTestId('pay-method-sheet');
-  await expect(sheet).toContainText('1310.40');
+  await expect(sheet).toContainText('￥1310.40');
   await expect(sheet.getByRole('radio', { checked: true })).toContainText('WeChat Pay');
   await screenshot(page, 'course_order_pay_method.png');
   await sheet.getByRole('button', { name: '立即支付' }).click();
-  expect(body(await control.waitForRequest('/order/ai-structuralPayParams'))).toMatchObject({
-    orderClassTimeId: '5002',
-    payType: 'wxpay',
-  });
   await expect(
-    page.getByText('WeChat Pay and Alipay are not available on this device'),
+    page.locator('.adm-toast-main').getByText('It is detected that you have not installed WeChat'),
   ).toBeVisible();
-  await screenshot(page, 'course_order_notice.png');
+  await screenshot(page, 'course_order_no_wechat.png');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('pay-now')).toBeVisible();
+  expect(await control.requests('/order/ai-structuralPayParams')).toEqual([]);
   expect(await control.requests('/order/payCallBack')).toEqual([]);
+});
+
+test('the pay-method sheet of a course order closed without a choice reports the payment cancelled', async ({
+  page,
+  control,
+}) => {
+  await openCourseOrder(page);
+  await page.getByTestId('pay-now').click();
+  const sheet = page.getByTestId('pay-method-sheet');
+  await expect(sheet).toBeVisible();
+  // A tap above the sheet closes it, choosing nothing.
+  await page.mouse.click(187, 80);
+  await expect(sheet).toHaveCount(0);
+  const callback = await control.waitForRequest('/order/payCallBack');
+  expect(body(callback)).toMatchObject({
+    flowId: 'F202405021030002',
+    payWay: 'vontraPay',
+    status: '3',
+  });
+  expect(await control.requests('/order/ai-structuralPayParams')).toEqual([]);
+  await expect(page.getByTestId('pay-now')).toBeVisible();
 });
 
 test('the back key asks before the course order is left', async ({ page }) => {
@@ -146,14 +165,9 @@ test('the VIP dialog of a members-only song opens the VIP page; a package opens 
     classId: 'v1',
   });
 
-  // The balance pays it all, behind the payment password; the receipt only once it is paid.
-  const sheet = page.getByTestId('pay-password-sheet');
-  await expect(sheet).toBeVisible();
-  await screenshot(page, 'vip_order_password.png');
-  const keys = page.getByTestId('number-keyboard');
-  for (const digit of '123456')
-    await keys.getByRole('button', { name: digit, exact: true }).click();
+  // The balance pays it all: no password, no payment service; the receipt once it is paid.
   await expect(page.getByTestId('vip-receipt')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('pay-password-sheet')).toHaveCount(0);
   expect(body((await control.requests('/order/payCallBack'))[0])).toMatchObject({
     flowId: 'F202405021100003',
     payWay: 'vontraPay',
@@ -168,6 +182,57 @@ test('the VIP dialog of a members-only song opens the VIP page; a package opens 
   await page.getByRole('button', { name: 'Continue browsing' }).click();
   await expect(page.getByTestId('vip-page')).toBeVisible();
   await expect(page.getByTestId('pay-now')).toHaveCount(0);
+});
+
+test('a VIP order a coupon covers is paid with no password, the receipt once the server says paid', async ({
+  page,
+  control,
+}) => {
+  await loggedIn(page);
+  await control.setNextAnswers('/order/couponShow', [
+    {
+      body: {
+        code: 200,
+        data: {
+          id: null,
+          extra: null,
+          couponState: '1',
+          balanceMoneyState: '1',
+          balanceMoney: '88.50',
+        },
+        message: 'success',
+      },
+    },
+  ]);
+  await page.goto('/?route=new_confirm_order_page&id=v2&category=3');
+  await expect(page.getByTestId('order-payable')).toHaveText('￥30.00');
+
+  // The members' coupon, chosen on the coupon page, leaves nothing to pay.
+  await page.getByTestId('coupon-row').click();
+  await expect(page.locator('.plb-app-bar__title', { hasText: 'My Coupons' })).toBeVisible();
+  const coupon = page.getByTestId('coupon-row').filter({ hasText: '月卡体验券' });
+  await coupon.getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Selected coupon' }).click();
+  await expect(page.getByTestId('order-payable')).toHaveText('￥0.00');
+  await screenshot(page, 'vip_order_coupon.png');
+
+  await page.getByTestId('pay-now').click();
+  expect(body(await control.waitForRequest('/order/moneyCheck'))).toMatchObject({
+    balanceMoneyMark: '0',
+    money: '0.0',
+    category: '3',
+    classId: 'v1',
+    couponId: '41',
+  });
+  await expect(page.getByTestId('vip-receipt')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('pay-password-sheet')).toHaveCount(0);
+  expect((await control.requests('/order/payCallBack')).map(body)).toEqual([
+    expect.objectContaining({ flowId: 'F202405021100003', payWay: 'vontraPay', status: '1' }),
+  ]);
+  // The first status query after the callback still reads unpaid: the receipt waited.
+  expect((await control.requests('/order/orderStatus')).length).toBeGreaterThanOrEqual(2);
+  expect(await control.requests('/order/ai-structuralPayParams')).toEqual([]);
+  await screenshot(page, 'vip_order_coupon_receipt.png');
 });
 
 test('the course order detail shows the order, the course and the parcel', async ({ page }) => {

@@ -1,6 +1,7 @@
 // The order lists clicked through as a learner would against the stand-in's order book: the
 // tabs and their paging, cancelling an unpaid order (it stays cancelled when asked for again),
-// an order's detail with its countdown, the tracking of a shipped order, the course orders.
+// an order's detail with its countdown, the tracking of a shipped order, the course orders,
+// and paying again by WeChat on a phone without it.
 import type { Page } from '@playwright/test';
 import { expect, screenshot } from './fixtures';
 import { learnerTest, signInLearner } from './learner';
@@ -171,6 +172,37 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
   await expect(
     page.getByTestId('order-tab-2').getByText('Order number:O20261201001'),
   ).toBeVisible();
+});
+
+test('an unpaid order paid again by WeChat, from its card and its detail, without WeChat: the toast and nothing sent', async ({
+  page,
+  control,
+}) => {
+  const outside = {
+    body: { code: 200, data: { id: null, status: '0', money: '199.00' }, message: 'success' },
+  };
+  await control.setNextAnswers('/order/orderCheckPay', [outside, outside]);
+  await page.goto('/?route=order_type_tab_page&orderType=1');
+  const card = page.getByTestId('order-tab-1').getByTestId('goods-order-card').first();
+  const payOn = async (where: 'card' | 'detail') => {
+    const buttons = where === 'card' ? card : page.getByTestId('order-detail-buttons');
+    await buttons.getByRole('button', { name: '去支付' }).click();
+    const sheet = page.getByTestId('pay-method-sheet');
+    await expect(sheet).toContainText('￥199.00');
+    await sheet.getByRole('button', { name: '立即支付' }).click();
+    await expect(sheet).toHaveCount(0);
+    const toast = page.locator('.adm-toast-main');
+    await expect(toast).toHaveText('It is detected that you have not installed WeChat');
+    await screenshot(page, `order-${where}-no-wechat.png`);
+    await expect(toast).toHaveCount(0, { timeout: 10_000 });
+  };
+  await payOn('card');
+  await card.getByText('标准版（12册）').click();
+  await expect(page.getByTestId('order-detail-status')).toHaveText('待付款');
+  await payOn('detail');
+  expect(await control.requests('/order/orderCheckPay')).toHaveLength(2);
+  expect(await control.requests('/order/structuralPayParams')).toEqual([]);
+  expect(await control.requests('/order/payCallBack')).toEqual([]);
 });
 
 test('a link draws no receipt: only a payment leads to one', async ({ page }) => {

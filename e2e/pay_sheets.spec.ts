@@ -127,7 +127,7 @@ test('the pay-method sheet: WeChat at first, Alipay once tapped, the host told t
   await page.goto(`/${CATALOGUE_PAGE}`);
   await page.getByRole('button', { name: 'Open the pay-method sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Plimbo Cashier Desk' });
-  await expect(sheet).toContainText('¥128.00');
+  await expect(sheet).toContainText('￥128.00');
   await expect(sheet.getByRole('radio', { name: 'Pay With WeChat Pay' })).toBeChecked();
   await picture(page, 'pay_method_dialog_page');
   await expectAccessibleSheet(page);

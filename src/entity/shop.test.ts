@@ -32,7 +32,7 @@ import {
   MOtherPartPayInfo,
   MProductInfo,
   MWechatPayData,
-  orderCheckPaySheet,
+  orderCheckPayMark,
   orderPayStep,
   orderPurchaseKind,
   productAmounts,
@@ -574,7 +574,7 @@ describe('freight, money check and payment', () => {
     [null, 'failed'],
     ['2', 'none'],
   ] as const)('payMark %j leads to %s', (payMark, step) => {
-    expect(orderPayStep(MOrderData.create({ payMark }))).toBe(step);
+    expect(orderPayStep(payMark)).toBe(step);
   });
 
   it.each([
@@ -611,10 +611,10 @@ describe('freight, money check and payment', () => {
   });
 
   it.each([
-    ['1', 'balancePassword'],
-    ['0', 'outsideWays'],
-    [null, 'outsideWays'],
-  ] as const)('a pay check with status %j opens the %s sheet', (status, sheet) => {
-    expect(orderCheckPaySheet(MOrderCheckPayData.create({ status }))).toBe(sheet);
+    ['1', '0'],
+    ['0', '1'],
+    [null, '1'],
+  ] as const)('a pay check with status %j reads as pay mark %j', (status, mark) => {
+    expect(orderCheckPayMark(MOrderCheckPayData.create({ status }))).toBe(mark);
   });
 });

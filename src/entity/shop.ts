@@ -437,10 +437,10 @@ export function freightNote(answer: BaseResponse<unknown>): string | null {
  */
 export type OrderPayStep = 'balance' | 'outside' | 'failed' | 'none';
 
-export function orderPayStep(order: MOrderData): OrderPayStep {
-  if (isEmpty(order.payMark)) return 'failed';
-  if (order.payMark === '0') return 'balance';
-  if (order.payMark === '1') return 'outside';
+export function orderPayStep(payMark: string | null | undefined): OrderPayStep {
+  if (isEmpty(payMark)) return 'failed';
+  if (payMark === '0') return 'balance';
+  if (payMark === '1') return 'outside';
   return 'none';
 }
 
@@ -495,9 +495,12 @@ export function wechatPayRequest(pay: MWechatPayData | null | undefined): Wechat
   return { appid, partnerid, prepayid, timestamp: stamp, noncestr, sign, package: pkg };
 }
 
-/** The sheet after a payment check: the payment password for "1", else the outside ways. */
-export function orderCheckPaySheet(check: MOrderCheckPayData): 'balancePassword' | 'outsideWays' {
-  return check.status === '1' ? 'balancePassword' : 'outsideWays';
+/**
+ * A payment check as a pay mark: status "1" pays from the balance behind the payment
+ * password ("0"), anything else by WeChat Pay or Alipay ("1").
+ */
+export function orderCheckPayMark(check: MOrderCheckPayData): '0' | '1' {
+  return check.status === '1' ? '0' : '1';
 }
 
 // ---------------------------------------------------------------------------------------------

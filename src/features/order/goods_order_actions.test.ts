@@ -8,7 +8,6 @@ import {
   type Mock,
   type MockInstance,
 } from 'vitest';
-import type * as PayPublic from '@/features/pay/public';
 import type * as DefinePage from '@/routing/define_page';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { ExitDialog } from '@/base/widgets/dialogs';
@@ -16,8 +15,11 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { EventBusUtils, EventTypeEnum, type Event } from '@/core/event_bus';
 import { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import { MGoodsOrderData, MGoodsOrderDetailInfoData, MOrderGoodsItem } from '@/entity/order';
-import { MOrderCheckPayData, MOtherPartPayInfo } from '@/entity/shop';
-import * as pay from '@/features/pay/public';
+import { MOrderStateData } from '@/entity/order';
+import { MOrderCheckPayData, ResponseOtherPartPayData } from '@/entity/shop';
+import { alipayResultText, type FakePaymentService } from '@/platform/fakes/fake_payment';
+import { fixture } from '@/test/fixtures';
+import { fakePhonePayment } from '@/test/pay_sheets';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { openPage } from '@/routing/define_page';
@@ -27,12 +29,11 @@ import { deferred, spyOnUi } from '@/test/view_model';
 import { GoodsOrderActions, type GoodsOrderActionHooks } from './goods_order_actions';
 import { logisticsListPage } from './routes';
 
-vi.mock('@/features/pay/public', async (original) => ({
-  ...(await original<typeof PayPublic>()),
-  showPayPasswordSheet: vi.fn(),
-  showPayMethodSheet: vi.fn(),
-  payByPlatform: vi.fn(),
-  settlePayment: vi.fn(),
+const sheets = await vi.hoisted(async () => (await import('@/test/pay_sheets')).fakePaySheets());
+vi.mock('@/features/pay/checkout/pay_sheets', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showPayPasswordSheet: sheets.showPayPasswordSheet,
+  showPayMethodSheet: sheets.showPayMethodSheet,
 }));
 vi.mock('@/routing/define_page', async (original) => ({
   ...(await original<typeof DefinePage>()),
@@ -40,7 +41,12 @@ vi.mock('@/routing/define_page', async (original) => ({
 }));
 
 const s = S.current;
-const sheet = { close: vi.fn() };
+let payment: FakePaymentService;
+const payInfo = () => {
+  const info = ResponseOtherPartPayData.fromJson(fixture('order/structuralPayParams')).data!;
+  info.alipay = 'app_id=1&sign=x';
+  return info;
+};
 let ui: ReturnType<typeof spyOnUi>;
 let fire: MockInstance<typeof EventBusUtils.fire>;
 let hooks: { [K in keyof GoodsOrderActionHooks]: Mock<GoodsOrderActionHooks[K]> };
@@ -77,14 +83,15 @@ beforeEach(() => {
   ) {
     return dialogs.includes(this);
   });
-  vi.mocked(pay.showPayPasswordSheet).mockReturnValue(sheet);
-  vi.mocked(pay.showPayMethodSheet).mockReturnValue(sheet);
+  sheets.reset();
+  payment = fakePhonePayment();
   hooks = { statusChanged: vi.fn(), paid: vi.fn(), notPaid: vi.fn() };
   model = new BaseCommonViewModel();
   actions = new GoodsOrderActions(model, hooks);
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
@@ -192,64 +199,91 @@ describe('the other buttons', () => {
 });
 
 describe('paying again', () => {
+  /** What the stand-in says of the flow's status, for every query. */
+  const statusAlways = (flowId: string, status: string) =>
+    vi
+      .spyOn(Api, 'orderStatusCheck')
+      .mockResolvedValue(answer(MOrderStateData.create({ flowId, status })));
+
+  /** Taps Pay on the order and waits for the sheet the check opens. */
+  async function payTapped(flowId: string, kind: 'passwords' | 'methods') {
+    vi.useFakeTimers();
+    actions.tap(button('1'), order(flowId));
+    await vi.waitFor(() => expect(sheets[kind]).toHaveLength(1));
+  }
+
+  async function settled() {
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+  }
+
   it('from the balance: the password sheet, then success only once the server says paid', async () => {
     vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('1', '568.00'));
-    vi.mocked(pay.settlePayment).mockResolvedValue('paid');
-    actions.tap(button('1'), order('O3'));
-    await flush();
-    const options = vi.mocked(pay.showPayPasswordSheet).mock.calls[0][0];
-    expect(options).toMatchObject({
+    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
+    statusAlways('O3', '1');
+    await payTapped('O3', 'passwords');
+    expect(sheets.passwords[0].options).toMatchObject({
       money: '568.00',
       cancelTitle: s.cancel_pay_note_title,
       cancelHint: s.cancel_pay_note_content,
     });
     expect(ui.toast).not.toHaveBeenCalledWith(s.pay_success);
-    options.callBack.inputDone();
-    expect(sheet.close).toHaveBeenCalled();
-    await flush();
-    expect(pay.settlePayment).toHaveBeenCalledWith('O3', 'vontraPay');
-    expect(ui.toast).toHaveBeenCalledWith(s.pay_success);
+    sheets.accept();
+    expect(sheets.passwords[0].close).toHaveBeenCalled();
+    await settled();
+    expect(callback).toHaveBeenCalledWith('O3', 'vontraPay', '1');
+    expect(ui.toast.mock.calls).toEqual([[s.pay_success]]);
     expect(firedTypes()).toEqual([EventTypeEnum.PAY_ORDER_SUCCESS]);
     expect(hooks.paid).toHaveBeenCalledWith('O3');
     expect(ui.show.mock.calls.length).toBe(ui.hide.mock.calls.length);
   });
 
-  it.each([['not_paid'], ['refused'], ['error']] as const)(
-    'a settlement %s shows no success and takes the overlay away',
-    async (settled) => {
+  it.each<[string, () => void, boolean]>([
+    ['never says paid', () => statusAlways('O1', '0'), true],
+    [
+      'refuses the callback',
+      () => vi.spyOn(Api, 'payCallBack').mockResolvedValue(refused(100600, '订单已关闭')),
+      false,
+    ],
+  ])(
+    'a server that %s shows no success and takes the overlay away',
+    async (_, arrange, notPaid) => {
       vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('1', '5.00'));
-      vi.mocked(pay.settlePayment).mockResolvedValue(settled);
-      actions.tap(button('1'), order());
-      await flush();
-      vi.mocked(pay.showPayPasswordSheet).mock.calls[0][0].callBack.inputDone();
-      await flush();
+      vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
+      statusAlways('O1', '1');
+      arrange();
+      await payTapped('O1', 'passwords');
+      sheets.accept();
+      await settled();
       expect(ui.toast).not.toHaveBeenCalledWith(s.pay_success);
+      expect(ui.toast).toHaveBeenCalledTimes(1);
       expect(fire).not.toHaveBeenCalled();
-      expect(hooks.notPaid).toHaveBeenCalledTimes(settled === 'not_paid' ? 1 : 0);
+      expect(hooks.notPaid).toHaveBeenCalledTimes(notPaid ? 1 : 0);
       expect(ui.show.mock.calls.length).toBe(ui.hide.mock.calls.length);
     },
   );
 
   it('giving up the password sheet lets the page show the order as the server has it', async () => {
     vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('1', '5.00'));
-    actions.tap(button('1'), order('O4'));
-    await flush();
-    vi.mocked(pay.showPayPasswordSheet).mock.calls[0][0].callBack.closeKeyBoard();
+    const callback = vi.spyOn(Api, 'payCallBack');
+    await payTapped('O4', 'passwords');
+    sheets.giveUp();
+    await settled();
     expect(hooks.notPaid).toHaveBeenCalledWith('O4');
-    expect(pay.settlePayment).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
   });
 
-  it('each sheet settles the order it was opened for', async () => {
+  it('a second Pay while a sheet is open opens nothing; the sheet settles its own order', async () => {
     vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('1', '5.00'));
-    vi.mocked(pay.settlePayment).mockResolvedValue('paid');
-    actions.tap(button('1'), order('A'));
-    await flush();
-    const first = vi.mocked(pay.showPayPasswordSheet).mock.calls[0][0];
+    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
+    statusAlways('A', '1');
+    await payTapped('A', 'passwords');
     actions.tap(button('1'), order('B'));
-    await flush();
-    first.callBack.inputDone();
-    await flush();
-    expect(pay.settlePayment).toHaveBeenCalledWith('A', 'vontraPay');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sheets.passwords).toHaveLength(1);
+    sheets.accept();
+    await settled();
+    expect(callback.mock.calls).toEqual([['A', 'vontraPay', '1']]);
   });
 
   it.each([
@@ -257,41 +291,57 @@ describe('paying again', () => {
     ['Alipay', 1, 'alipay'],
   ] as const)('by %s: its pay data for this order, then the settlement', async (_, index, way) => {
     vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('2', '458.00'));
-    const info = MOtherPartPayInfo.create({ alipay: 'signed' });
-    const params = vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(answer(info));
-    vi.mocked(pay.payByPlatform).mockResolvedValue('paid');
-    vi.mocked(pay.settlePayment).mockResolvedValue('paid');
-    actions.tap(button('1'), order('O5'));
-    await flush();
-    const options = vi.mocked(pay.showPayMethodSheet).mock.calls[0][0];
-    expect(options.money).toBe('458.00');
-    options.onConfirm(index);
-    expect(sheet.close).toHaveBeenCalled();
-    await flush();
+    const params = vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(answer(payInfo()));
+    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
+    statusAlways('O5', '1');
+    await payTapped('O5', 'methods');
+    expect(sheets.methods[0].options.money).toBe('458.00');
+    sheets.choose(index);
+    expect(sheets.methods[0].close).toHaveBeenCalled();
+    await settled();
     expect(params).toHaveBeenCalledWith('O5', way);
-    expect(pay.payByPlatform).toHaveBeenCalledWith(way, info, 'O5');
-    expect(pay.settlePayment).toHaveBeenCalledWith('O5', way);
+    expect(index === 0 ? payment.weChatRequests : payment.alipayOrders).toHaveLength(1);
+    expect(callback).toHaveBeenCalledWith('O5', way, '1');
     expect(firedTypes()).toEqual([EventTypeEnum.PAY_ORDER_SUCCESS]);
+    expect(hooks.paid).toHaveBeenCalledWith('O5');
   });
 
-  it.each([['cancelled'], ['failed'], ['unavailable']] as const)(
-    'a payment %s settles nothing and leaves the telling to the pay area',
-    async (outcome) => {
-      vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('2', '1.00'));
-      vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(
-        answer(MOtherPartPayInfo.create({ alipay: 'signed' })),
-      );
-      vi.mocked(pay.payByPlatform).mockResolvedValue(outcome);
-      actions.tap(button('1'), order('O6'));
-      await flush();
-      vi.mocked(pay.showPayMethodSheet).mock.calls[0][0].onConfirm(1);
-      await flush();
-      expect(pay.payByPlatform).toHaveBeenCalledWith('alipay', expect.anything(), 'O6');
-      expect(pay.settlePayment).not.toHaveBeenCalled();
-      expect(fire).not.toHaveBeenCalled();
-      expect(ui.show.mock.calls.length).toBe(ui.hide.mock.calls.length);
-    },
-  );
+  it('WeChat chosen without WeChat: the toast, and nothing sent', async () => {
+    payment = fakePhonePayment({ weChat: false });
+    vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('2', '458.00'));
+    const params = vi.spyOn(Api, 'getOtherPartPayInfo');
+    await payTapped('O5', 'methods');
+    sheets.choose(0);
+    await settled();
+    expect(ui.toast.mock.calls).toEqual([[s.not_install_wechat]]);
+    expect(params).not.toHaveBeenCalled();
+    expect(payment.weChatRequests).toEqual([]);
+  });
+
+  it.each<[string, () => void, string[], string[]]>([
+    ['left unpaid', () => (payment.alipayResult = ''), [s.pay_cancel], []],
+    [
+      'failed',
+      () => (payment.alipayResult = alipayResultText('failed', '余额不足')),
+      [`${s.pay_failed}: 余额不足`],
+      ['2'],
+    ],
+  ])('an Alipay payment %s settles nothing, told once', async (_, arrange, told, reported) => {
+    vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('2', '1.00'));
+    vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(answer(payInfo()));
+    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
+    arrange();
+    await payTapped('O6', 'methods');
+    sheets.choose(1);
+    await settled();
+    expect([...ui.toast.mock.calls, ...vi.mocked(ToastUtils.showError).mock.calls]).toEqual(
+      told.map((text) => [text]),
+    );
+    expect(callback.mock.calls).toEqual(reported.map((status) => ['O6', 'alipay', status]));
+    expect(fire).not.toHaveBeenCalled();
+    expect(hooks.notPaid).not.toHaveBeenCalled();
+    expect(ui.show.mock.calls.length).toBe(ui.hide.mock.calls.length);
+  });
 
   it.each([
     ['a refused check', () => Promise.resolve(refused(100600, '订单已关闭'))],
@@ -302,8 +352,8 @@ describe('paying again', () => {
     vi.spyOn(Api, 'orderCheckPay').mockImplementation(reply as never);
     actions.tap(button('1'), order());
     await flush();
-    expect(pay.showPayPasswordSheet).not.toHaveBeenCalled();
-    expect(pay.showPayMethodSheet).not.toHaveBeenCalled();
+    expect(sheets.passwords).toEqual([]);
+    expect(sheets.methods).toEqual([]);
     expect(ui.show.mock.calls.length).toBe(ui.hide.mock.calls.length);
   });
 
@@ -314,18 +364,16 @@ describe('paying again', () => {
     actions.tap(button('1'), order());
     expect(checkPay).toHaveBeenCalledTimes(1);
     held.resolve(check('1', '2.00'));
-    await flush();
-    expect(pay.showPayPasswordSheet).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(sheets.passwords).toHaveLength(1));
   });
 
   it('a refused pay data request starts no payment', async () => {
     vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('2', '1.00'));
     vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(refused(100600, '支付通道维护中'));
-    actions.tap(button('1'), order());
-    await flush();
-    vi.mocked(pay.showPayMethodSheet).mock.calls[0][0].onConfirm(0);
-    await flush();
+    await payTapped('O1', 'methods');
+    sheets.choose(0);
+    await settled();
     expect(ui.toast).toHaveBeenCalledWith('支付通道维护中');
-    expect(pay.payByPlatform).not.toHaveBeenCalled();
+    expect(payment.weChatRequests).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 /**
  * `GoodsOrderActions`: what the buttons of a goods order do, the same on the order card and
- * on the order detail: pay again (balance behind the payment password, or WeChat Pay and
- * Alipay), cancel, delete and confirm receipt behind their question, the tracking and the
+ * on the order detail: pay again (through the pay area's checkout), cancel, delete and confirm receipt behind their question, the tracking and the
  * level tests. Each flow carries its own order's flow id; a second tap while a flow's request
  * is under way does nothing.
  */
@@ -11,22 +10,12 @@ import { ExitDialog } from '@/base/widgets/dialogs';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import type { MGoodsOrderDetailInfoData } from '@/entity/order';
-import { orderCheckPaySheet, type MOtherPartPayInfo } from '@/entity/shop';
-import { madeUpResponse } from '@/entity/response_codes';
+import { orderCheckPayMark } from '@/entity/shop';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { openPage } from '@/routing/define_page';
 import { logisticsListPage } from './routes';
-import {
-  payByPlatform,
-  payWayOfIndex,
-  settlePayment,
-  showPayMethodSheet,
-  showPayPasswordSheet,
-  type OpenPaySheet,
-  type PayWay,
-  type PlatformPayWay,
-} from '@/features/pay/public';
+import { Checkout } from '@/features/pay/public';
 import {
   levelTestTarget,
   ORDER_STATUS_CHANGES,
@@ -45,9 +34,6 @@ export interface GoodsOrderActionHooks {
   notPaid(flowId: string): void;
 }
 
-/** The code of an answer that came with no body. */
-const NO_ANSWER_CODE = -1;
-
 const CHANGE_EVENTS = {
   cancel: EventTypeEnum.CANCEL_ORDER,
   confirmReceipt: EventTypeEnum.CONFIRM_GET_GOODS,
@@ -64,16 +50,18 @@ export class GoodsOrderActions {
   currentFlowId: string | null = null;
   private busy = false;
   private dialog: ExitDialog | null = null;
-  private sheet: OpenPaySheet | null = null;
+  private readonly checkout: Checkout;
 
   constructor(
     private readonly model: BaseCommonViewModel,
     private readonly hooks: GoodsOrderActionHooks,
-  ) {}
+  ) {
+    this.checkout = new Checkout(model);
+  }
 
-  /** A request of one of the flows is under way. */
+  /** A request of one of the flows, or a payment, is under way. */
   get isBusy(): boolean {
-    return this.busy;
+    return this.busy || this.checkout.isRunning;
   }
 
   /** A tap on one of the order's buttons. */
@@ -81,7 +69,7 @@ export class GoodsOrderActions {
     const action = orderButtonAction(button);
     const flowId = orderFlowId(order);
     if (action === null || flowId === null) return;
-    if (this.busy || this.dialog?.isShowing) return;
+    if (this.isBusy || this.dialog?.isShowing) return;
     this.currentFlowId = flowId;
     switch (action) {
       case 'pay':
@@ -140,9 +128,9 @@ export class GoodsOrderActions {
     }
   }
 
-  /** Pays an unpaid order again: the server's check says which sheet. */
+  /** Pays an unpaid order again: the server's check says which sheet, the checkout the rest. */
   async payAgain(flowId: string): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.checkout.isRunning) return;
     this.busy = true;
     let check;
     try {
@@ -152,96 +140,21 @@ export class GoodsOrderActions {
     }
     const money = check?.money ?? '';
     if (!check || money === '' || this.model.disposed) return;
-    if (orderCheckPaySheet(check) === 'balancePassword') this.askPassword(flowId, money);
-    else this.askPayWay(flowId, money);
-  }
-
-  private askPassword(flowId: string, money: string): void {
-    const s = S.current;
-    this.sheet = showPayPasswordSheet({
+    const outcome = await this.checkout.pay({
+      flowId,
       money,
-      cancelTitle: s.cancel_pay_note_title,
-      cancelHint: s.cancel_pay_note_content,
-      callBack: {
-        inputDone: () => {
-          this.closeSheet();
-          void this.settle(flowId, 'vontraPay');
-        },
-        closeKeyBoard: () => {
-          this.sheet = null;
-          this.hooks.notPaid(flowId);
-        },
-      },
+      payMark: orderCheckPayMark(check),
+      // The order exists: its flow id asks its pay data.
+      order: { kind: 'goods', orderId: flowId, create: false },
     });
-  }
-
-  private askPayWay(flowId: string, money: string): void {
-    this.sheet = showPayMethodSheet({
-      money,
-      onConfirm: (index) => {
-        this.closeSheet();
-        void this.payOutside(flowId, payWayOfIndex(index));
-      },
-    });
-  }
-
-  private closeSheet(): void {
-    this.sheet?.close();
-    this.sheet = null;
-  }
-
-  /** WeChat Pay or Alipay with the server's pay data for this order. */
-  async payOutside(flowId: string, way: PlatformPayWay): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      // An empty body reads as null: refused like any answer without pay data.
-      const answer = await this.model.request(
-        async () =>
-          (await Api.getOtherPartPayInfo(flowId, way)) ??
-          madeUpResponse<MOtherPartPayInfo>(NO_ANSWER_CODE, ''),
-        { progress: true },
-      );
-      const info = answer?.data;
-      if (!info || this.model.disposed) return;
-      // Told there: no SDK on this device, missing pay data, an Alipay left or failed.
-      const outcome = await payByPlatform(way, info, flowId);
-      if (outcome === 'paid' && !this.model.disposed) {
-        this.busy = false;
-        await this.settle(flowId, way);
-      }
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  /** Success shows only once the server says the order is paid. */
-  async settle(flowId: string, way: PayWay): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.model.showProgress();
-    let settled;
-    try {
-      settled = await settlePayment(flowId, way);
-    } catch {
-      settled = 'error' as const;
-    } finally {
-      this.model.hideProgress();
-      this.busy = false;
-    }
     if (this.model.disposed) return;
-    if (settled === 'paid') {
-      this.model.toast(S.current.pay_success);
-      EventBusUtils.fire(new Event(EventTypeEnum.PAY_ORDER_SUCCESS));
-      this.hooks.paid(flowId);
-    } else if (settled === 'not_paid') {
-      this.hooks.notPaid(flowId);
-    }
+    if (outcome === 'paid') this.hooks.paid(flowId);
+    else if (outcome === 'not_paid' || outcome === 'given_up') this.hooks.notPaid(flowId);
   }
 
   /** The page has gone: an open sheet or question goes with it. */
   dispose(): void {
     this.dialog?.dismiss();
-    this.closeSheet();
+    this.checkout.dispose();
   }
 }

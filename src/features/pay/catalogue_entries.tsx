@@ -7,7 +7,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { NumberKeyBoard } from './keyboard/number_keyboard';
 import { PasswordFieldWidget } from './keyboard/password_field';
 import { PayMethodDialogPage } from './pay_method/pay_method_dialog_page';
-import { payWayOfIndex, showPayMethodSheet, showPayPasswordSheet } from './public';
+import { payWayOfIndex, showPayMethodSheet, showPayPasswordSheet } from './checkout/pay_sheets';
 import { S } from '@/l10n/s';
 
 function KeyboardEcho() {

@@ -115,6 +115,26 @@ describe('the goods confirmation page', () => {
     expect(ui.toast).toHaveBeenCalledWith('库存不足');
   });
 
+  it('shows the error view with Reload for an answer without goods, and loads again', async () => {
+    const load = vi
+      .spyOn(Api, 'getOrderGoodsDetailInfo')
+      .mockResolvedValueOnce(ResponseOrderGoodsDetailInfo.fromJson({ code: 200, data: null }))
+      .mockResolvedValueOnce(goods());
+    await mountPage(<GoodsConfirmOrderPage skuId="8801" factor="1" />, {
+      session: { token: TEST_TOKEN, user: TEST_USER },
+      home: <p>home</p>,
+      standInPages: true,
+    });
+    const reload = await screen.findByRole('button', { name: 'Reload' });
+    expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+    expect(screen.queryByTestId('order-pay-money')).toBeNull();
+    expect(ui.toast).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(reload));
+    await screen.findByText('标准版（12册）');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeTruthy();
+  });
+
   it('asks before leaving, and stays when the learner keeps the order', async () => {
     const page = await open();
     act(() => {

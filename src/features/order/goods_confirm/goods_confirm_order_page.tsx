@@ -17,8 +17,9 @@ import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
 import { NetworkImage } from '@/base/widgets/network_image';
 import { addressFullText } from '@/entity/address';
 import type { MOrderGoodsItem } from '@/entity/order';
-import { moneyText } from '@/lib/money_text';
 import { useS } from '@/l10n/localization';
+import { MONEY_DECIMALS, MONEY_SIGN, moneyText } from '@/lib/money_text';
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { UserUtils } from '@/session/user_utils';
@@ -174,7 +175,7 @@ function GoodsLine({
           <b style={{ fontSize: px(14) }}>{line.goodsVariant ?? line.title ?? ''}</b>
           <span style={{ fontSize: px(13) }}>
             {s.price_with_colon}
-            <span className="goods-confirm__orange">￥{line.money ?? ''}</span>
+            <span className="goods-confirm__orange">{moneyText(line.money)}</span>
           </span>
           {balance != null && (
             <span
@@ -335,8 +336,12 @@ function PayBar({ model }: { model: GoodsConfirmOrderPageViewModel }) {
       style={{ height: px(PAY_BAR_HEIGHT), width: getWidthByDevice() }}
     >
       <span className="goods-confirm__pay-money" data-testid="order-pay-money">
-        <span style={{ fontSize: px(13) }}>￥</span>
-        <span style={{ fontSize: px(20) }}>{model.totalMoneyWithFreight}</span>
+        <MoneySymbolNumberWidget
+          amount={model.totalMoneyWithFreight}
+          decimals={MONEY_DECIMALS}
+          symbolStyle={{ fontSize: px(13) }}
+          numberStyle={{ fontSize: px(20) }}
+        />
       </span>
       <button
         type="button"

@@ -1,18 +1,23 @@
 // The confirmation's model: its load and freight, the block's report, and the pay flow from
-// "Pay now" to the order tabs, with the pay area's sheets and settlement stood in for.
-import { describe, expect, it, vi } from 'vitest';
+// "Pay now" to the order tabs, through the pay area's checkout with its sheets stood in for
+// and the payment SDKs a fake.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { EventTypeEnum, Event } from '@/core/event_bus';
 import { MAddressData } from '@/entity/address';
 import { MAppointConfirmData, MAppointDurationData, MAppointTimeData } from '@/entity/classes';
 import { MCouponInfo } from '@/entity/coupon_wallet';
-import { MOrderData, MOtherPartPayInfo } from '@/entity/shop';
+import { MOrderStateData } from '@/entity/order';
+import { MOrderData, MOtherPartPayInfo, ResponseOtherPartPayData } from '@/entity/shop';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { alipayResultText, type FakePaymentService } from '@/platform/fakes/fake_payment';
+import { fixture } from '@/test/fixtures';
+import { fakePhonePayment } from '@/test/pay_sheets';
+import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
 import { flush } from '@/test/timing';
 import { deferred } from '@/test/view_model';
-import type { PlatformPayOutcome } from '@/platform/payment';
-import * as pay from '@/features/pay/public';
 import { signedInEachTest } from '@/test/signed_in';
 import { storedGoods } from './goods_confirm_test_kit';
 import {
@@ -21,15 +26,30 @@ import {
   type GoodsConfirmPageActions,
 } from './goods_confirm_order_view_model';
 
-vi.mock('@/features/pay/public', () => ({
-  showPayPasswordSheet: vi.fn(() => ({ close: vi.fn() })),
-  showPayMethodSheet: vi.fn(() => ({ close: vi.fn() })),
-  payWayOfIndex: (index: number) => (index === 0 ? 'wxpay' : 'alipay'),
-  payByPlatform: vi.fn(),
-  settlePayment: vi.fn(),
+const sheets = await vi.hoisted(async () => (await import('@/test/pay_sheets')).fakePaySheets());
+vi.mock('@/features/pay/checkout/pay_sheets', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showPayPasswordSheet: sheets.showPayPasswordSheet,
+  showPayMethodSheet: sheets.showPayMethodSheet,
 }));
 
 const env = signedInEachTest();
+let fake: FakePaymentService;
+
+/** Every toast shown, tips and errors alike, in order. */
+let errors: string[] = [];
+beforeEach(() => {
+  errors = [];
+  sheets.reset();
+  vi.spyOn(ToastUtils, 'showError').mockImplementation((text) => void errors.push(String(text)));
+});
+const toasts = () => [...env.ui.toast.mock.calls.map((call) => String(call[0])), ...errors];
+
+const paidStatus = (status: string) => answer(MOrderStateData.create({ flowId: 'F1', status }));
+const paidStatusAlways = (status: string) =>
+  vi.spyOn(Api, 'orderStatusCheck').mockResolvedValue(paidStatus(status) as never);
+const refusedCallback = () =>
+  vi.spyOn(Api, 'payCallBack').mockResolvedValue(refused(100600, '订单已关闭') as never);
 
 const checked = (values: Partial<MOrderData>) =>
   answer(MOrderData.create({ flowId: 'F1', orderId: 'O1', payMoney: '89.90', ...values }));
@@ -132,10 +152,13 @@ describe('paying', () => {
       .spyOn(Api, 'goodsCheckoutBalanceCouponMoney')
       .mockReturnValue(held.promise as never);
     const create = vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
+    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer(null) as never);
+    const status = deferred<ReturnType<typeof paidStatus>>();
+    vi.spyOn(Api, 'orderStatusCheck').mockReturnValue(status.promise as never);
     const first = vm.payOrder();
     await vm.payOrder();
     held.resolve(checked({ payMark: '0' }));
-    await first;
+    await vi.waitFor(() => expect(sheets.passwords).toHaveLength(1));
     expect(check).toHaveBeenCalledTimes(1);
     expect(check.mock.calls[0]).toEqual([
       '1',
@@ -150,45 +173,54 @@ describe('paying', () => {
       'Has no reviews',
     ]);
     expect(create).toHaveBeenCalledWith('O1');
-    expect(pay.showPayPasswordSheet).toHaveBeenCalledWith(
-      expect.objectContaining({ money: '89.90' }),
-    );
-    const sheet = vi.mocked(pay.showPayPasswordSheet).mock.results.at(-1)!
-      .value as pay.OpenPaySheet;
+    expect(sheets.passwords.map((sheet) => sheet.options.money)).toEqual(['89.90']);
 
-    const settled = deferred<pay.PaymentSettlement>();
-    vi.mocked(pay.settlePayment).mockReturnValue(settled.promise);
-    const options = vi.mocked(pay.showPayPasswordSheet).mock.calls.at(-1)![0];
-    options.callBack.inputDone();
-    options.callBack.inputDone();
-    expect(sheet.close).toHaveBeenCalled();
-    expect(pay.settlePayment).toHaveBeenCalledTimes(1);
-    expect(pay.settlePayment).toHaveBeenCalledWith('F1', 'vontraPay');
+    sheets.accept();
+    expect(sheets.passwords[0].close).toHaveBeenCalled();
+    await flush();
+    expect(callback).toHaveBeenCalledWith('F1', 'vontraPay', '1');
     // Nothing says paid before the server does.
     expect(env.ui.toast).not.toHaveBeenCalledWith('The payment is successful');
-    settled.resolve('paid');
-    await flush();
+    status.resolve(paidStatus('1'));
+    await first;
     expect(env.ui.toast).toHaveBeenCalledWith('The payment is successful');
     expect(actions.leaveForOrders).toHaveBeenCalledWith('2');
     expect(env.ui.hide).toHaveBeenCalled();
   });
 
-  it.each<[pay.PaymentSettlement, string | null]>([
-    ['not_paid', '0'],
-    ['error', '0'],
-    ['refused', null],
-  ])('a settlement of %s leads to the order tabs %j', async (outcome, tab) => {
+  it.each<[string, () => void, string | null, string[]]>([
+    ['never says paid', () => paidStatusAlways('0'), '0', [S.current.pay_result_pending]],
+    ['refuses the callback', () => refusedCallback(), null, ['订单已关闭']],
+  ])('a server that %s leads to the order tabs %j, told once', async (_, arrange, tab, told) => {
     const { vm, actions } = await opened();
-    vi.mocked(pay.settlePayment).mockResolvedValue(outcome);
-    await vm.payDoneAction('vontraPay', 'F9');
+    vi.useFakeTimers();
+    vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(
+      checked({ payMark: '0' }) as never,
+    );
+    vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
+    vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer(null) as never);
+    arrange();
+    const paying = vm.payOrder();
+    await vi.advanceTimersByTimeAsync(0);
+    sheets.accept();
+    await vi.runAllTimersAsync();
+    await paying;
+    vi.useRealTimers();
     if (tab == null) expect(actions.leaveForOrders).not.toHaveBeenCalled();
     else expect(actions.leaveForOrders).toHaveBeenCalledWith(tab);
-    expect(env.ui.toast).not.toHaveBeenCalledWith('The payment is successful');
+    expect(toasts()).toEqual(told);
   });
 
   it('gives up to the order tabs on "all" when the sheet is closed', async () => {
     const { vm, actions } = await opened();
-    vm.closeKeyBoard();
+    vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(
+      checked({ payMark: '0' }) as never,
+    );
+    vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
+    const paying = vm.payOrder();
+    await vi.waitFor(() => expect(sheets.passwords).toHaveLength(1));
+    sheets.giveUp();
+    await paying;
     expect(actions.leaveForOrders).toHaveBeenCalledWith('0');
   });
 
@@ -219,70 +251,77 @@ describe('paying', () => {
       checked({ payMark: '0' }) as never,
     );
     vi.spyOn(Api, 'createOrder').mockResolvedValue(refused(100600, '订单已失效') as never);
-    vi.mocked(pay.showPayPasswordSheet).mockClear();
     await vm.payOrder();
-    expect(pay.showPayPasswordSheet).not.toHaveBeenCalled();
+    expect(sheets.passwords).toEqual([]);
     expect(env.ui.toast).toHaveBeenCalledWith('订单已失效');
   });
 
+  /** "Pay now" with WeChat (0) or Alipay (1) chosen on the sheet; the SDKs are the fake. */
   async function platformPay(vm: GoodsConfirmOrderPageViewModel, index: number) {
     vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(
       checked({ payMark: '1' }) as never,
     );
-    vi.mocked(pay.showPayMethodSheet).mockClear();
-    await vm.payOrder();
-    const options = vi.mocked(pay.showPayMethodSheet).mock.calls[0][0];
-    options.onConfirm(index);
-    await flush();
+    vi.useFakeTimers();
+    const paying = vm.payOrder();
+    await vi.advanceTimersByTimeAsync(0);
+    sheets.choose(index);
+    await vi.runAllTimersAsync();
+    await paying;
+    vi.useRealTimers();
   }
 
   it('tells a learner without WeChat before the order is created', async () => {
     const { vm } = await opened();
-    await flush();
-    expect(vm.weChatInstalled).toBe(false);
+    fakePhonePayment({ weChat: false });
     const create = vi.spyOn(Api, 'createOrder');
     await platformPay(vm, 0);
     expect(create).not.toHaveBeenCalled();
-    expect(env.ui.toast).toHaveBeenCalledWith('It is detected that you have not installed WeChat');
+    expect(toasts()).toEqual(['It is detected that you have not installed WeChat']);
   });
 
-  it.each<[string, number, PlatformPayOutcome, string | null, string | null, boolean]>([
-    ['Alipay paid', 1, 'paid', null, null, true],
-    ['Alipay cancelled', 1, 'cancelled', 'Cancel payment', '0', false],
-    ['Alipay failed', 1, 'failed', 'Payment failed', null, false],
-    ['WeChat cancelled', 0, 'cancelled', null, '0', false],
-    ['WeChat failed', 0, 'failed', null, null, false],
-    ['no SDK', 0, 'unavailable', null, null, false],
-  ])('%s', async (_, index, outcome, toast, tab, settles) => {
+  it.each<[string, number, () => void, string[], string | null, string[]]>([
+    ['Alipay paid', 1, () => {}, ['The payment is successful'], '2', ['1']],
+    ['Alipay left unpaid', 1, () => (fake.alipayResult = ''), ['Cancel payment'], '0', []],
+    [
+      'Alipay failed',
+      1,
+      () => (fake.alipayResult = alipayResultText('failed', '余额不足')),
+      ['Payment failed: 余额不足'],
+      null,
+      ['2'],
+    ],
+    ['WeChat paid', 0, () => {}, ['The payment is successful'], '2', ['1']],
+    ['WeChat cancelled', 0, () => (fake.weChatOutcome = 'cancelled'), [], '0', []],
+    ['WeChat failed', 0, () => (fake.weChatOutcome = 'failed'), [], null, []],
+  ])('%s', async (_, index, arrange, told, tab, reported) => {
     const { vm, actions } = await opened();
-    vm.weChatInstalled = true;
+    fake = fakePhonePayment();
+    arrange();
     vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
-    const info = MOtherPartPayInfo.create({ alipay: 'app_id=1&sign=x' });
+    const info = MOtherPartPayInfo.create({
+      alipay: 'app_id=1&sign=x',
+      wxPay: ResponseOtherPartPayData.fromJson(fixture('order/structuralPayParams')).data!.wxPay,
+    });
     const params = vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(answer(info) as never);
     const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer(null) as never);
-    vi.mocked(pay.payByPlatform).mockResolvedValue(outcome);
-    vi.mocked(pay.settlePayment).mockClear().mockResolvedValue('paid');
+    paidStatusAlways('1');
     await platformPay(vm, index);
     const way = index === 0 ? 'wxpay' : 'alipay';
     expect(params).toHaveBeenCalledWith('O1', way);
-    expect(pay.payByPlatform).toHaveBeenCalledWith(way, info);
-    if (toast != null) expect(env.ui.toast).toHaveBeenCalledWith(toast);
-    if (tab != null) expect(actions.leaveForOrders).toHaveBeenCalledWith(tab);
-    expect(pay.settlePayment).toHaveBeenCalledTimes(settles ? 1 : 0);
-    if (outcome === 'failed' && way === 'alipay') {
-      expect(callback).toHaveBeenCalledWith('F1', 'alipay', '2');
-    }
+    expect(toasts()).toEqual(told);
+    if (tab == null) expect(actions.leaveForOrders).not.toHaveBeenCalled();
+    else expect(actions.leaveForOrders).toHaveBeenCalledWith(tab);
+    expect(callback.mock.calls).toEqual(reported.map((status) => ['F1', way, status]));
   });
 
   it('toasts pay_error for pay parameters without data', async () => {
     const { vm } = await opened();
-    vm.weChatInstalled = true;
+    fake = fakePhonePayment();
     vi.spyOn(Api, 'createOrder').mockResolvedValue(answer(null) as never);
     vi.spyOn(Api, 'getOtherPartPayInfo').mockResolvedValue(answer(null) as never);
-    vi.mocked(pay.payByPlatform).mockClear();
     await platformPay(vm, 0);
-    expect(env.ui.toast).toHaveBeenCalledWith('Payment error');
-    expect(pay.payByPlatform).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['Payment error']);
+    expect(fake.weChatRequests).toEqual([]);
   });
 });
 
@@ -295,7 +334,7 @@ describe('a teacher booking', () => {
       duration: MAppointDurationData.create({ id: 'S3' }),
     });
 
-  async function booked(check: () => unknown) {
+  async function booked(check: () => unknown, opensSheet: boolean) {
     const load = vi.spyOn(Api, 'getAppointDetailInfo').mockResolvedValue(storedGoods() as never);
     vi.spyOn(Api, 'getGoodsFreight').mockResolvedValue(answer({ freight: '0' }) as never);
     vi.spyOn(Api, 'goodsCheckoutBalanceCouponMoney').mockResolvedValue(
@@ -309,12 +348,17 @@ describe('a teacher booking', () => {
     );
     vm.initModel();
     await vm.doRefresh();
-    await vm.payOrder();
+    const paying = vm.payOrder();
+    if (opensSheet) {
+      await vi.waitFor(() => expect(sheets.passwords).toHaveLength(1));
+      sheets.giveUp();
+    }
+    await paying;
     return { load, bookingCheck, create };
   }
 
   it('loads by the booking and checks it with the flow before the order is created', async () => {
-    const { load, bookingCheck, create } = await booked(() => answer(null));
+    const { load, bookingCheck, create } = await booked(() => answer(null), true);
     expect(load).toHaveBeenCalledWith('10086', '8802', '2026-12-30', 'S3');
     expect(bookingCheck).toHaveBeenCalledWith(
       '10086',
@@ -330,7 +374,7 @@ describe('a teacher booking', () => {
   });
 
   it('stops at a refused booking check with the server’s word', async () => {
-    const { create } = await booked(() => refused(100600, '该时段已被预约'));
+    const { create } = await booked(() => refused(100600, '该时段已被预约'), false);
     expect(create).not.toHaveBeenCalled();
     expect(env.ui.toast).toHaveBeenCalledWith('该时段已被预约');
   });

@@ -17,33 +17,18 @@ import type {
   MOrderGoodsItem,
   ResponseOrderGoodsDetailInfo,
 } from '@/entity/order';
-import { isSuccess } from '@/entity/response_codes';
-import {
-  ALIPAY_PARAMS_ERROR_TOAST,
-  alipayOrderText,
-  orderPayStep,
-  type MOrderData,
-  type ResponseFreight,
-} from '@/entity/shop';
+import { isSuccess, madeUpResponse } from '@/entity/response_codes';
+import type { MOrderData, ResponseFreight } from '@/entity/shop';
 import { idText, isEmpty } from '@/entity/shop_common';
 import { Api } from '@/net/api/lazy_api';
-import { getWeChatService } from '@/platform/wechat';
-import {
-  payByPlatform,
-  payWayOfIndex,
-  settlePayment,
-  showPayMethodSheet,
-  showPayPasswordSheet,
-  type OpenPaySheet,
-  type PayWay,
-  type PlatformPayWay,
-} from '@/features/pay/public';
+import { Checkout } from '@/features/pay/public';
 import {
   ADDRESS_FIRST_TOAST,
   ADDRESS_WRONG_TOAST,
   asksFreight,
   freightRowText,
   freightText,
+  landingAfterCheckout,
   moneyCheckBody,
   moneyCheckGoodsParams,
   needsAddress,
@@ -58,11 +43,12 @@ import {
 /** The code of a money check refused because no payment password is set. */
 export const NO_PAY_PASSWORD_CODE = 100620;
 
-/** An empty body fails the request as any unreadable answer does. */
-function answered<T>(answer: T | null): T {
-  if (answer == null) throw new Error('empty answer');
-  return answer;
+/** A load that has no goods to show: the error view, with nothing toasted. */
+function noGoods(): ResponseOrderGoodsDetailInfo {
+  return madeUpResponse(NO_GOODS_CODE, '') as ResponseOrderGoodsDetailInfo;
 }
+
+const NO_GOODS_CODE = -1;
 
 export interface GoodsConfirmArgs {
   skuId?: string | null;
@@ -97,8 +83,6 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
   balanceMoneyMark: string | null = null;
   selectCoupons: MCouponInfo[] | null = null;
   freightResponse: ResponseFreight | null = null;
-  /** Whether WeChat is installed; null until the phone answers. */
-  weChatInstalled: boolean | null = null;
   /** The remark as last confirmed; empty sends the no-remark text. */
   remark = '';
 
@@ -106,8 +90,7 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
   private freightTicket = 0;
   /** One payment at a time: a second tap while one runs does nothing. */
   private paying = false;
-  private settling = false;
-  private passwordSheet: OpenPaySheet | null = null;
+  private readonly checkout = new Checkout(this);
 
   constructor(
     args: GoodsConfirmArgs,
@@ -121,23 +104,21 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
     this.handedOverCount = args.count ?? null;
   }
 
-  override initModel(): void {
-    super.initModel();
-    void getWeChatService()
-      .isInstalled()
-      .then(
-        (installed) => (this.weChatInstalled = installed),
-        () => (this.weChatInstalled = null),
-      );
+  override getData(): DataRequest<ResponseOrderGoodsDetailInfo> {
+    const request = this.goodsRequest();
+    // A code 200 without the goods has nothing to pay for: the page shows its error view.
+    return request.then((answer) =>
+      isSuccess(answer) && answer.data == null ? noGoods() : answer,
+    );
   }
 
-  override getData(): DataRequest<ResponseOrderGoodsDetailInfo> {
+  private goodsRequest(): Promise<ResponseOrderGoodsDetailInfo> {
     if (!this.isAppointment) return Api.getOrderGoodsDetailInfo(this.skuId);
     const booking = this.appointConfirmData;
     const userId = KVUtils.getUserId();
     // Without a booking or a user the page shows its error view.
     if (booking == null || userId === '') {
-      return Promise.resolve(this.returnCommonErrorResponse() as ResponseOrderGoodsDetailInfo);
+      return Promise.resolve(noGoods());
     }
     return Api.getAppointDetailInfo(
       userId,
@@ -145,6 +126,11 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
       booking.day?.day ?? '',
       idText(booking.duration?.id) ?? '',
     );
+  }
+
+  override dispose(): void {
+    this.checkout.dispose();
+    super.dispose();
   }
 
   override setData(answer: ResponseOrderGoodsDetailInfo): void {
@@ -385,132 +371,18 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
     return false;
   }
 
+  /** The checked order goes to the checkout; the page lands where its outcome says. */
   private async payOperation(order: MOrderData): Promise<void> {
-    const step = orderPayStep(order);
-    if (step === 'failed') return ToastUtils.showTips(this.getModelS().order_pay_info_failed);
-    if (step === 'balance') return this.payByBalance(order);
-    if (step === 'outside') this.showPayMethod(order);
-  }
-
-  private async payByBalance(order: MOrderData): Promise<void> {
     const orderId = order.orderId ?? '';
-    const created = await this.request(() => Api.createOrder(orderId), { progress: true });
-    if (!created) return;
-    this.inputPlatformPswDialog(order.payMoney, order.flowId ?? '');
-  }
-
-  /** The payment-password sheet for this order's flow; the sheet checks the password itself. */
-  private inputPlatformPswDialog(money: string | null, flowId: string): void {
-    const s = this.getModelS();
-    this.passwordSheet = showPayPasswordSheet({
-      money,
-      cancelTitle: s.cancel_pay_note_title,
-      cancelHint: s.cancel_pay_note_content,
-      callBack: {
-        inputDone: () => this.inputDone(flowId),
-        closeKeyBoard: () => this.closeKeyBoard(),
-      },
+    const outcome = await this.checkout.pay({
+      flowId: order.flowId ?? '',
+      money: order.payMoney,
+      payMark: order.payMark,
+      order: { kind: 'goods', orderId, create: true },
     });
-  }
-
-  /** The password was taken: the sheet goes, and the payment is settled with the server. */
-  inputDone(flowId: string): void {
-    this.passwordSheet?.close();
-    this.passwordSheet = null;
-    void this.payDoneAction('vontraPay', flowId);
-  }
-
-  /** The user gave the payment up; the order stays unpaid on the server. */
-  closeKeyBoard(): void {
-    this.passwordSheet = null;
-    this.actions.leaveForOrders('0');
-  }
-
-  /** Reports the payment and shows success only once the server says the order is paid. */
-  async payDoneAction(payWay: PayWay, flowId: string): Promise<void> {
-    if (this.settling) return;
-    this.settling = true;
-    this.showProgress();
-    let settled;
-    try {
-      settled = await settlePayment(flowId, payWay);
-    } catch {
-      settled = 'error' as const;
-    } finally {
-      this.hideProgress();
-      this.settling = false;
-    }
     if (this.disposed) return;
-    const s = this.getModelS();
-    if (settled === 'paid') {
-      ToastUtils.showTips(s.pay_success);
-      this.actions.leaveForOrders('2');
-    } else if (settled === 'not_paid' || settled === 'error') {
-      // The order exists; its page tells how it stands.
-      ToastUtils.showTips(s.pay_result_pending);
-      this.actions.leaveForOrders('0');
-    }
-  }
-
-  private showPayMethod(order: MOrderData): void {
-    const sheet = showPayMethodSheet({
-      money: order.payMoney ?? '',
-      onConfirm: (index) => {
-        sheet.close();
-        void this.payByPlatformWay(order, payWayOfIndex(index));
-      },
-    });
-  }
-
-  private async payByPlatformWay(order: MOrderData, way: PlatformPayWay): Promise<void> {
-    if (this.paying) return;
-    const s = this.getModelS();
-    // Before the order is created: without WeChat there is nothing to pay with.
-    if (way === 'wxpay' && this.weChatInstalled === false) {
-      return ToastUtils.showTips(s.not_install_wechat);
-    }
-    this.paying = true;
-    try {
-      const orderId = order.orderId ?? '';
-      const flowId = order.flowId ?? '';
-      const created = await this.request(() => Api.createOrder(orderId), { progress: true });
-      if (!created) return;
-      const params = await this.requestAnswer(
-        () => Api.getOtherPartPayInfo(orderId, way).then(answered),
-        { progress: true },
-      );
-      if (params == null) return;
-      if (!isSuccess(params)) return this.notSuccessCommonProcess(params);
-      const info = params.data;
-      if (info == null) return ToastUtils.showTips(s.pay_error);
-      if (way === 'alipay' && alipayOrderText(info) == null) {
-        return ToastUtils.showTips(ALIPAY_PARAMS_ERROR_TOAST);
-      }
-      const outcome = await payByPlatform(way, info);
-      if (this.disposed) return;
-      if (outcome === 'paid') {
-        this.paying = false;
-        return this.payDoneAction(way, flowId);
-      }
-      if (outcome === 'cancelled') {
-        if (way === 'alipay') ToastUtils.showTips(s.pay_cancel);
-        this.actions.leaveForOrders('0');
-      } else if (outcome === 'failed' && way === 'alipay') {
-        ToastUtils.showTips(s.pay_failed);
-        void this.reportFailure(flowId);
-      }
-    } finally {
-      this.paying = false;
-    }
-  }
-
-  /** Alipay said no: the server is told, and nobody waits for its answer. */
-  private async reportFailure(flowId: string): Promise<void> {
-    try {
-      await Api.payCallBack(flowId, 'alipay', '2');
-    } catch {
-      // Nobody waits for it: the order stays unpaid either way.
-    }
+    const landing = landingAfterCheckout(outcome);
+    if (landing !== null) this.actions.leaveForOrders(landing);
   }
 
   private showNotSetPswNotDialog(): void {

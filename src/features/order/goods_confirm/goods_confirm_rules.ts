@@ -1,6 +1,7 @@
 // The goods order confirmation's rules: the count each goods line offers, the order's amounts
 // in decimals, the freight and the money check's fields.
 import type { Decimal } from '@/lib/decimal_utils';
+import { MONEY_SIGN } from '@/lib/money_text';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import type { MOrderGoodsInfo, MOrderGoodsItem } from '@/entity/order';
@@ -8,6 +9,7 @@ import { isSuccess } from '@/entity/response_codes';
 import { FREIGHT_NOTE_CODE, freightAmount, freightNote, type MGoodsFreight } from '@/entity/shop';
 import { decimalOf, idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
 import { couponIdsParam } from '@/features/order/coupon/coupon_rules';
+import type { CheckoutOutcome } from '@/features/pay/public';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
@@ -145,6 +147,25 @@ export const ORDER_CATEGORY_ERROR_TOAST = '订单分类数据出错';
 /** A money check that succeeded without its data. */
 export const PAY_DATA_FAILED_TOAST = '支付数据获取失败';
 
+/**
+ * Where the confirmation goes once its checkout ended: the orders to be delivered after a
+ * payment the server took, all orders while the order exists unpaid (given up, cancelled, not
+ * yet settled); null stays on the page to pay again.
+ */
+export function landingAfterCheckout(outcome: CheckoutOutcome): '0' | '2' | null {
+  switch (outcome) {
+    case 'paid':
+      return '2';
+    case 'not_paid':
+    case 'error':
+    case 'given_up':
+    case 'cancelled':
+      return '0';
+    default:
+      return null;
+  }
+}
+
 /** The balance-and-coupon block shows for an order with a category. */
 export function showsBalanceCouponBlock(info: MOrderGoodsInfo | null | undefined): boolean {
   return !isEmpty(info?.category);
@@ -176,11 +197,11 @@ export function freightText(asks: boolean, answer: FreightAnswer | null): string
   return freightAmount(answer != null && isSuccess(answer) ? answer.data : null);
 }
 
-/** The freight row: "￥" and the quote, the server's word on an address it cannot serve, or "". */
+/** The freight row: the money sign and the quote, the server's word on an address it cannot serve, or "". */
 export function freightRowText(asks: boolean, answer: FreightAnswer | null): string {
   if (!asks || answer == null) return '';
   const freight = answer.data?.freight;
-  if (isSuccess(answer) && !isEmpty(freight)) return `￥${freight}`;
+  if (isSuccess(answer) && !isEmpty(freight)) return `${MONEY_SIGN}${freight}`;
   return freightNote(answer) ?? '';
 }
 

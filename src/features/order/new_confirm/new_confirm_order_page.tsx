@@ -14,6 +14,8 @@ import type { MAddressData } from '@/entity/address';
 import type { MGoodsInfo } from '@/entity/shop';
 import { goodsInfoStudyPeriod } from '@/entity/shop';
 import { useS } from '@/l10n/localization';
+import { MONEY_DECIMALS, moneyText } from '@/lib/money_text';
+import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { S } from '@/l10n/s';
 import { vipOrderReceiptPage } from '@/features/order/routes';
 import type { RouteArgs } from '@/routing/route_args';
@@ -26,7 +28,6 @@ import {
   NewConfirmOrderPageViewModel,
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
-import { MONEY_SIGN, moneyAmount, moneyText } from '@/lib/money_text';
 import '@/features/order/order_bottom_bar.css';
 import './new_confirm_order_page.css';
 import { orderReceiptPage } from '@/features/order/routes';
@@ -76,7 +77,7 @@ function GoodsRow({ model, item }: { model: NewConfirmOrderPageViewModel; item: 
       </div>
       <div className="confirm-order__facts">
         <b>{item.name ?? ''}</b>
-        <span className="confirm-order__price">价格:￥{item.money ?? ''}</span>
+        <span className="confirm-order__price">价格:{moneyText(item.money)}</span>
         <span className="confirm-order__describe">{item.describe ?? ''}</span>
         {period != null && <span className="confirm-order__period">{period}</span>}
       </div>
@@ -152,8 +153,12 @@ function PayBar({ model }: { model: NewConfirmOrderPageViewModel }) {
   return (
     <div className="order-bottom-bar confirm-order__bar" style={{ height: px(60) }}>
       <span className="confirm-order__payable" data-testid="order-payable">
-        {MONEY_SIGN}
-        <b>{moneyAmount(model.payableText)}</b>
+        <MoneySymbolNumberWidget
+          amount={model.payableText}
+          decimals={MONEY_DECIMALS}
+          symbolStyle={{ color: 'inherit', fontSize: 'var(--plb-font-m)' }}
+          numberStyle={{ color: 'inherit', fontSize: 'var(--plb-font-xl)', fontWeight: 700 }}
+        />
       </span>
       <button
         type="button"

@@ -1,23 +1,54 @@
-// A course order paid through the pay area itself, the payment SDK a fake: paid and settled,
-// paid but settled only at a later status query, the server never saying paid, and a WeChat
-// cancel while the order is still unpaid.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// A course or VIP order paid through the pay area itself, the payment SDKs a fake: paid and
+// settled, settled only at a later status query, the server never saying paid; WeChat missing;
+// the pay-method sheet dismissed; a pay mark "0" settled with no password; a WeChat or Alipay
+// payment given up while the order is still unpaid.
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { EventTypeEnum } from '@/core/event_bus';
 import { MOrderStateData } from '@/entity/order';
-import { MOrderData, ResponseOtherPartPayData, ResponseProductDetailInfo } from '@/entity/shop';
+import {
+  MOrderData,
+  MOtherPartPayInfo,
+  ResponseOtherPartPayData,
+  ResponseProductDetailInfo,
+} from '@/entity/shop';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { FakePaymentService } from '@/platform/fakes/fake_payment';
-import { setPaymentService, type PlatformPayOutcome } from '@/platform/payment';
+import type { FakePaymentService } from '@/platform/fakes/fake_payment';
+import type { PlatformPayOutcome } from '@/platform/payment';
 import { answer } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
-import { spyOnUi } from '@/test/view_model';
+import { fakePhonePayment } from '@/test/pay_sheets';
+import { recordEvents, spyOnUi } from '@/test/view_model';
 import { NewConfirmOrderPageViewModel } from './new_confirm_order_view_model';
 
-const ORDER = MOrderData.create({ flowId: 'F9', orderId: 'O9', payRouter: '0', payMark: '1' });
+const sheets = await vi.hoisted(async () => (await import('@/test/pay_sheets')).fakePaySheets());
+vi.mock('@/features/pay/checkout/pay_sheets', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showPayPasswordSheet: sheets.showPayPasswordSheet,
+  showPayMethodSheet: sheets.showPayMethodSheet,
+}));
+
+const s = S.current;
+const order = (fields: Partial<Record<keyof MOrderData, string>> = {}) =>
+  answer(
+    MOrderData.create({
+      flowId: 'F9',
+      orderId: 'O9',
+      payRouter: '0',
+      payMark: '1',
+      payMoney: '1310.4',
+      ...fields,
+    }),
+  );
 
 let ui: ReturnType<typeof spyOnUi>;
 let fake: FakePaymentService;
 let showPaid: ReturnType<typeof vi.fn<(kind: string, orderId: string) => void>>;
+let callback: MockInstance<typeof Api.payCallBack>;
+let errors: string[];
+
+const toasts = () => [...ui.toast.mock.calls.map(([text]) => String(text)), ...errors];
 
 function model(): NewConfirmOrderPageViewModel {
   const m = new NewConfirmOrderPageViewModel('c1', null, { showPaid, chooseAddress: vi.fn() });
@@ -36,25 +67,34 @@ function statuses(...values: string[]) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  sheets.reset();
   showPaid = vi.fn<(kind: string, orderId: string) => void>();
   ui = spyOnUi();
-  fake = new FakePaymentService();
-  setPaymentService(fake);
-  vi.spyOn(Api, 'payClassOrder').mockResolvedValue(
-    ResponseOtherPartPayData.fromJson(fixture('order/ai-structuralPayParams')),
-  );
+  errors = [];
+  vi.spyOn(ToastUtils, 'showError').mockImplementation((text) => void errors.push(String(text)));
+  fake = fakePhonePayment();
+  callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
+  const payData = ResponseOtherPartPayData.fromJson(fixture('order/ai-structuralPayParams'));
+  vi.spyOn(Api, 'payClassOrder').mockResolvedValue(payData);
+  vi.spyOn(Api, 'payVIPOrder').mockResolvedValue(payData);
+  statuses('1');
 });
 
 afterEach(() => {
-  setPaymentService(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-async function pay(m: NewConfirmOrderPageViewModel): Promise<void> {
-  const paying = m.payOutside(ORDER, 'wxpay');
+/** "Pay now" on a money check answering `checked`; `sheet` answers the sheets once open. */
+async function pay(checked = order(), sheet: () => void = () => sheets.choose(0)) {
+  vi.spyOn(Api, 'checkoutBalanceCouponMoney').mockResolvedValue(checked);
+  const m = model();
+  const paying = m.payOrder();
+  await vi.advanceTimersByTimeAsync(0);
+  sheet();
   await vi.runAllTimersAsync();
   await paying;
+  return m;
 }
 
 describe('paying a course order with the fake', () => {
@@ -63,18 +103,38 @@ describe('paying a course order with the fake', () => {
     ['paid at a later query', ['0', '0', '1'], true],
     ['never paid while asked', ['0'], false],
   ])('%s', async (_, answers, receipt) => {
-    const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
     statuses(...answers);
-    await pay(model());
+    await pay();
     expect(fake.weChatRequests).toHaveLength(1);
     expect(callback).toHaveBeenCalledWith('F9', 'wxpay', '1');
     if (receipt) expect(showPaid).toHaveBeenCalledWith('classTime', 'O9');
     else {
       expect(showPaid).not.toHaveBeenCalled();
-      expect(ui.toast).toHaveBeenCalledWith(S.current.pay_result_pending);
+      expect(toasts()).toEqual([s.pay_result_pending]);
     }
     // The overlay goes in every outcome.
     expect(ui.hide.mock.calls.length).toBeGreaterThanOrEqual(ui.show.mock.calls.length);
+  });
+
+  it.each<[string, string, string, EventTypeEnum]>([
+    ['a class time by Alipay', '0', 'classTime', EventTypeEnum.CLASS_PAY_SUCCESS],
+    ['a membership by Alipay', '1', 'vip', EventTypeEnum.VIP_PAY_SUCCESS],
+  ])('%s: its own pay data, its own event, its receipt', async (_, payRouter, kind, event) => {
+    const fired = recordEvents();
+    vi.mocked(Api.payClassOrder).mockResolvedValue(
+      answer(MOtherPartPayInfo.create({ alipay: 'a=1' })),
+    );
+    vi.mocked(Api.payVIPOrder).mockResolvedValue(
+      answer(MOtherPartPayInfo.create({ alipay: 'a=1' })),
+    );
+    await pay(order({ payRouter }), () => sheets.choose(1));
+    expect(
+      (payRouter === '0' ? Api.payClassOrder : Api.payVIPOrder) as unknown,
+    ).toHaveBeenCalledWith('O9', 'alipay');
+    expect(callback.mock.calls).toEqual([['F9', 'alipay', '1']]);
+    expect(showPaid).toHaveBeenCalledWith(kind, 'O9');
+    await vi.runAllTimersAsync();
+    expect(fired.filter((type) => type.endsWith('_PAY_SUCCESS'))).toEqual([event]);
   });
 
   it.each<[PlatformPayOutcome, string, boolean]>([
@@ -85,11 +145,73 @@ describe('paying a course order with the fake', () => {
     'WeChat %s, the order status %s: reported cancelled only while unpaid',
     async (outcome, status, reported) => {
       fake.weChatOutcome = outcome;
-      const callback = vi.spyOn(Api, 'payCallBack').mockResolvedValue(answer());
       statuses(status);
-      await pay(model());
+      await pay();
       expect(callback.mock.calls).toEqual(reported ? [['F9', 'wxpay', '3']] : []);
+      expect(toasts()).toEqual(reported ? [s.pay_cancel] : []);
       expect(showPaid).not.toHaveBeenCalled();
     },
   );
+
+  it('Alipay left unpaid: "Cancel payment" once, reported cancelled', async () => {
+    vi.mocked(Api.payClassOrder).mockResolvedValue(
+      answer(MOtherPartPayInfo.create({ alipay: 'a=1' })),
+    );
+    fake.alipayResult = '';
+    await pay(order(), () => sheets.choose(1));
+    expect(toasts()).toEqual([s.pay_cancel]);
+    expect(callback.mock.calls).toEqual([['F9', 'alipay', '3']]);
+  });
+
+  it('another pay route asks for nothing and says so', async () => {
+    await pay(order({ payRouter: 'x' }));
+    expect(toasts()).toEqual([s.pay_error]);
+    expect(Api.payClassOrder).not.toHaveBeenCalled();
+    expect(Api.payVIPOrder).not.toHaveBeenCalled();
+  });
+});
+
+describe('WeChat missing', () => {
+  it('choosing WeChat toasts and sends nothing more', async () => {
+    fake = fakePhonePayment({ weChat: false });
+    await pay();
+    expect(toasts()).toEqual([s.not_install_wechat]);
+    expect(Api.payClassOrder).not.toHaveBeenCalled();
+    expect(fake.weChatRequests).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pay-method sheet dismissed', () => {
+  it('reports the payment cancelled with the balance way, and nothing else', async () => {
+    await pay(order(), () => sheets.dismiss());
+    expect(callback.mock.calls).toEqual([['F9', 'vontraPay', '3']]);
+    expect(Api.payClassOrder).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a pay mark "0"', () => {
+  it.each<[string, string, string]>([
+    ['a class time', '0', 'classTime'],
+    ['a membership', '1', 'vip'],
+  ])('on %s settles with no password and no payment service', async (_, payRouter, kind) => {
+    const status = statuses('0', '1');
+    await pay(order({ payMark: '0', payRouter, payMoney: '0.0' }), () => {});
+    expect(sheets.passwords).toEqual([]);
+    expect(sheets.methods).toEqual([]);
+    expect(fake.weChatRequests).toEqual([]);
+    expect(fake.alipayOrders).toEqual([]);
+    expect(callback.mock.calls).toEqual([['F9', 'vontraPay', '1']]);
+    // The receipt only once the server said paid.
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(showPaid).toHaveBeenCalledWith(kind, 'O9');
+  });
+
+  it('the server never saying paid opens no receipt', async () => {
+    statuses('0');
+    await pay(order({ payMark: '0' }), () => {});
+    expect(showPaid).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([s.pay_result_pending]);
+  });
 });

@@ -1,36 +1,27 @@
-// Paying a course or VIP order: the checks before the money check, the refused answers, the
-// outside payment with its outcomes (paid, cancelled, failed, the server not yet paid, paid
-// later), the balance behind the password, and a second tap while one payment runs.
+// A course or VIP order: the selection, the checks before the money check, the refused
+// answers, and a second tap while one payment runs. Its payment: new_confirm_order_payment.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { MAddressData } from '@/entity/address';
 import { MOrderData, MOtherPartPayInfo, ResponseProductDetailInfo } from '@/entity/shop';
-import * as pay from '@/features/pay/public';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import type { PlatformPayOutcome } from '@/platform/payment';
 import { answer, refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
-import { flush } from '@/test/timing';
 import { deferred, spyOnUi } from '@/test/view_model';
 import {
   NewConfirmOrderPageViewModel,
-  PAY_DATA_MISSING_TOAST,
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
+import { PAY_DATA_FAILED_TOAST } from '@/features/order/goods_confirm/goods_confirm_rules';
 
-vi.mock('@/features/pay/public', () => ({
-  payWayOfIndex: (index: number) => (index === 0 ? 'wxpay' : 'alipay'),
-  showPayMethodSheet: vi.fn(),
-  showPayPasswordSheet: vi.fn(),
-  payByPlatform: vi.fn(),
-  settlePayment: vi.fn(),
-  reportPaymentCancelled: vi.fn(async () => {}),
-  reportWeChatPayCancelled: vi.fn(async () => true),
+const sheets = await vi.hoisted(async () => (await import('@/test/pay_sheets')).fakePaySheets());
+vi.mock('@/features/pay/checkout/pay_sheets', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showPayPasswordSheet: sheets.showPayPasswordSheet,
+  showPayMethodSheet: sheets.showPayMethodSheet,
 }));
-
-const mocked = vi.mocked(pay);
 let ui: ReturnType<typeof spyOnUi>;
 let host: { showPaid: ReturnType<typeof vi.fn>; chooseAddress: ReturnType<typeof vi.fn> };
 let events: AppEvent[];
@@ -58,15 +49,8 @@ function loaded(): NewConfirmOrderPageViewModel {
   return m;
 }
 
-/** The pay-method sheet answers with `index` as soon as it opens. */
-function sheetChooses(index: number) {
-  mocked.showPayMethodSheet.mockImplementation((options) => {
-    queueMicrotask(() => options.onConfirm(index));
-    return { close: vi.fn() };
-  });
-}
-
 beforeEach(() => {
+  sheets.reset();
   ui = spyOnUi();
   host = { showPaid: vi.fn(), chooseAddress: vi.fn() };
   events = [];
@@ -163,7 +147,7 @@ describe('before the money check', () => {
 
   it.each<[string, ReturnType<typeof order> | ReturnType<typeof refused>, string]>([
     ['a refusal shows its message', refused(100600, '库存不足'), '库存不足'],
-    ['an answer without data', answer(null), PAY_DATA_MISSING_TOAST],
+    ['an answer without data', answer(null), PAY_DATA_FAILED_TOAST],
     ['an empty pay mark', order({ payMark: '' }), 'order_pay_info_failed'],
   ])('%s and pays nothing', async (_, reply, toast) => {
     vi.spyOn(Api, 'checkoutBalanceCouponMoney').mockResolvedValue(reply as never);
@@ -173,107 +157,8 @@ describe('before the money check', () => {
     expect(all).toEqual([
       toast === 'order_pay_info_failed' ? S.current.order_pay_info_failed : toast,
     ]);
-    expect(mocked.showPayMethodSheet).not.toHaveBeenCalled();
-    expect(mocked.showPayPasswordSheet).not.toHaveBeenCalled();
-  });
-});
-
-describe('paying outside the app', () => {
-  it.each<[string, PlatformPayOutcome, pay.PaymentSettlement | null, string, boolean]>([
-    ['paid and settled: the class receipt', 'paid', 'paid', 'classTime', true],
-    ['paid, the server not yet paid: no receipt', 'paid', 'not_paid', '', false],
-    ['paid, the callback refused: no receipt', 'paid', 'refused', '', false],
-  ])('%s', async (_, outcome, settled, kind, shown) => {
-    vi.spyOn(Api, 'checkoutBalanceCouponMoney').mockResolvedValue(order({}));
-    sheetChooses(1);
-    mocked.payByPlatform.mockResolvedValue(outcome);
-    mocked.settlePayment.mockResolvedValue(settled as pay.PaymentSettlement);
-    const m = loaded();
-    await m.payOrder();
-    await vi.waitFor(() => expect(mocked.settlePayment).toHaveBeenCalledWith('F1', 'alipay'));
-    await flush();
-    expect(Api.payClassOrder).toHaveBeenCalledWith('O1', 'alipay');
-    if (shown) expect(host.showPaid).toHaveBeenCalledWith(kind, 'O1');
-    else expect(host.showPaid).not.toHaveBeenCalled();
-    expect(events.map((e) => e.type)).toEqual(shown ? [EventTypeEnum.CLASS_PAY_SUCCESS] : []);
-    expect(ui.hide.mock.calls.length).toBeGreaterThanOrEqual(ui.show.mock.calls.length);
-  });
-
-  it('a VIP order asks its own pay data and fires the VIP event when paid', async () => {
-    vi.spyOn(Api, 'checkoutBalanceCouponMoney').mockResolvedValue(order({ payRouter: '1' }));
-    sheetChooses(0);
-    mocked.payByPlatform.mockResolvedValue('paid');
-    mocked.settlePayment.mockResolvedValue('paid');
-    await loaded().payOrder();
-    await vi.waitFor(() => expect(host.showPaid).toHaveBeenCalledWith('vip', 'O1'));
-    expect(Api.payVIPOrder).toHaveBeenCalledWith('O1', 'wxpay');
-    expect(mocked.settlePayment).toHaveBeenCalledWith('F1', 'wxpay');
-    expect(events.map((e) => e.type)).toEqual([EventTypeEnum.VIP_PAY_SUCCESS]);
-  });
-
-  it.each<[string, PlatformPayOutcome]>([
-    ['cancelled', 'cancelled'],
-    ['failed', 'failed'],
-  ])('WeChat %s: the order status decides whether it is reported cancelled', async (_, outcome) => {
-    mocked.payByPlatform.mockResolvedValue(outcome);
-    const m = loaded();
-    await m.payOutside(MOrderData.create({ flowId: 'F1', orderId: 'O1', payRouter: '0' }), 'wxpay');
-    expect(mocked.payByPlatform).toHaveBeenCalledWith('wxpay', expect.anything(), 'F1');
-    expect(mocked.reportWeChatPayCancelled).toHaveBeenCalledWith('F1');
-    expect(mocked.settlePayment).not.toHaveBeenCalled();
-    expect(host.showPaid).not.toHaveBeenCalled();
-  });
-
-  it('Alipay: a cancel is reported cancelled; a failure is left to the pay step', async () => {
-    const m = loaded();
-    const o = MOrderData.create({ flowId: 'F2', orderId: 'O2', payRouter: '0' });
-    mocked.payByPlatform.mockResolvedValueOnce('cancelled').mockResolvedValueOnce('failed');
-    await m.payOutside(o, 'alipay');
-    await m.payOutside(o, 'alipay');
-    expect(mocked.reportPaymentCancelled.mock.calls).toEqual([['F2', 'alipay']]);
-    expect(mocked.payByPlatform).toHaveBeenLastCalledWith('alipay', expect.anything(), 'F2');
-    expect(mocked.settlePayment).not.toHaveBeenCalled();
-  });
-
-  it('another pay router asks for nothing and says so; the browser notice ends it quietly', async () => {
-    const m = loaded();
-    await m.payOutside(MOrderData.create({ flowId: 'F1', orderId: 'O1', payRouter: 'x' }), 'wxpay');
-    expect(toasts()).toEqual([S.current.pay_error]);
-    mocked.payByPlatform.mockResolvedValue('unavailable');
-    await m.payOutside(MOrderData.create({ flowId: 'F1', orderId: 'O1', payRouter: '0' }), 'wxpay');
-    expect(toasts()).toEqual([S.current.pay_error]);
-    expect(mocked.reportWeChatPayCancelled).not.toHaveBeenCalled();
-  });
-});
-
-describe('paying by balance', () => {
-  it('asks for the password; accepted, it settles and opens the receipt; given up, it reports the cancel', async () => {
-    vi.spyOn(Api, 'checkoutBalanceCouponMoney').mockResolvedValue(
-      order({ payMark: '0', payRouter: '1' }),
-    );
-    const close = vi.fn();
-    let callbacks: pay.InputPayPswDoneCallBack | null = null;
-    mocked.showPayPasswordSheet.mockImplementation((options) => {
-      callbacks = options.callBack;
-      return { close };
-    });
-    mocked.settlePayment.mockResolvedValue('paid');
-    const m = loaded();
-    const first = m.payOrder();
-    await vi.waitFor(() => expect(callbacks).not.toBeNull());
-    callbacks!.inputDone();
-    await first;
-    expect(close).toHaveBeenCalled();
-    expect(mocked.settlePayment).toHaveBeenCalledWith('F1', 'vontraPay');
-    expect(host.showPaid).toHaveBeenCalledWith('vip', 'O1');
-
-    callbacks = null;
-    const second = m.payOrder();
-    await vi.waitFor(() => expect(callbacks).not.toBeNull());
-    callbacks!.closeKeyBoard();
-    await second;
-    expect(mocked.reportPaymentCancelled).toHaveBeenCalledWith('F1', 'vontraPay');
-    expect(host.showPaid).toHaveBeenCalledTimes(1);
+    expect(sheets.methods).toEqual([]);
+    expect(sheets.passwords).toEqual([]);
   });
 });
 

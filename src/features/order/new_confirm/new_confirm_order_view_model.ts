@@ -1,20 +1,22 @@
 /**
  * `NewConfirmOrderPageViewModel`: the order of a class time or a VIP package. It loads the
  * items, keeps the selection, the address and what the balance and coupon card reported, and
- * runs the payment: the money check, then the balance behind the payment password or WeChat
- * Pay / Alipay behind the pay-method sheet. Success is shown only once the server says paid.
+ * runs the money check; the pay area's checkout pays the order it drew up. The receipt opens
+ * only once the server says paid.
  */
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
+import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import type { MAddressData } from '@/entity/address';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
-import { ORDER_CATEGORY_ERROR_TOAST } from '@/features/order/goods_confirm/goods_confirm_rules';
+import {
+  ORDER_CATEGORY_ERROR_TOAST,
+  PAY_DATA_FAILED_TOAST,
+} from '@/features/order/goods_confirm/goods_confirm_rules';
 import { isSuccess } from '@/entity/response_codes';
 import {
   applyProductRole,
   MProductInfo,
-  orderPayStep,
   orderPurchaseKind,
   productAmounts,
   type MGoodsInfo,
@@ -22,22 +24,9 @@ import {
   type ResponseProductDetailInfo,
 } from '@/entity/shop';
 import { isEmpty } from '@/entity/shop_common';
-import {
-  payByPlatform,
-  payWayOfIndex,
-  reportPaymentCancelled,
-  reportWeChatPayCancelled,
-  settlePayment,
-  showPayMethodSheet,
-  showPayPasswordSheet,
-  type PayWay,
-  type PlatformPayWay,
-} from '@/features/pay/public';
+import { Checkout } from '@/features/pay/public';
 import { Api } from '@/net/api/lazy_api';
 import { hasCostOfCover, joinedIds, shortMoneyText } from './new_confirm_order_rules';
-
-/** The toast when a money check answers without data. */
-export const PAY_DATA_MISSING_TOAST = '支付数据获取失败';
 
 /** What only the page can do: leave, open the next pages. */
 export interface NewConfirmOrderHost {
@@ -60,7 +49,7 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
   /** The last money check's order; each payment carries its own. */
   order: MOrderData | null = null;
   private busy = false;
-  private payingOutside = false;
+  private readonly checkout = new Checkout(this);
 
   constructor(
     readonly productId: string,
@@ -193,103 +182,22 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
     );
     if (!answer) return;
     const order = answer.data;
-    if (order == null) return ToastUtils.showTips(PAY_DATA_MISSING_TOAST);
+    if (order == null) return ToastUtils.showTips(PAY_DATA_FAILED_TOAST);
     this.order = order;
-    const step = orderPayStep(order);
-    if (step === 'failed') return ToastUtils.showTips(s.order_pay_info_failed);
-    if (step === 'balance') return this.payByBalance(order);
-    if (step === 'outside') return this.chooseWay(order);
-  }
-
-  /** The balance settles the order once the payment password is accepted. */
-  private payByBalance(order: MOrderData): Promise<void> {
-    const s = this.getModelS();
-    return new Promise((resolve) => {
-      const sheet = showPayPasswordSheet({
-        money: this.payable,
-        cancelTitle: s.cancel_pay_note_title,
-        cancelHint: s.cancel_pay_note_content,
-        callBack: {
-          inputDone: () => {
-            sheet.close();
-            void this.settle(order, 'vontraPay').finally(resolve);
-          },
-          closeKeyBoard: () => {
-            void reportPaymentCancelled(order.flowId ?? '', 'vontraPay');
-            resolve();
-          },
-        },
-      });
+    const outcome = await this.checkout.pay({
+      flowId: order.flowId ?? '',
+      money: order.payMoney,
+      payMark: order.payMark,
+      order: { kind: 'course', orderId: order.orderId ?? '', payRouter: order.payRouter },
     });
-  }
-
-  /** The pay-method sheet; the flow goes on with the chosen way. */
-  private chooseWay(order: MOrderData): void {
-    const sheet = showPayMethodSheet({
-      money: order.payMoney ?? '',
-      onConfirm: (index) => {
-        sheet.close();
-        void this.payOnce(order, payWayOfIndex(index));
-      },
-    });
-  }
-
-  /** The sheet's button: a second tap while the pay data or the payment runs does nothing. */
-  private async payOnce(order: MOrderData, way: PlatformPayWay): Promise<void> {
-    if (this.payingOutside) return;
-    this.payingOutside = true;
-    try {
-      await this.payOutside(order, way);
-    } finally {
-      this.payingOutside = false;
+    // Any other outcome the checkout told itself; the order stays unpaid.
+    if (outcome === 'paid' && !this.disposed) {
+      this.host.showPaid(orderPurchaseKind(order), order.orderId ?? '');
     }
   }
 
-  async payOutside(order: MOrderData, way: PlatformPayWay): Promise<void> {
-    const orderId = order.orderId ?? '';
-    const call =
-      order.payRouter === '0'
-        ? () => Api.payClassOrder(orderId, way)
-        : order.payRouter === '1'
-          ? () => Api.payVIPOrder(orderId, way)
-          : null;
-    if (call == null) return ToastUtils.showTips(this.getModelS().pay_error);
-    const answer = await this.request(call, { progress: true });
-    const info = answer?.data;
-    if (info == null) return;
-    const flowId = order.flowId ?? '';
-    const outcome = await payByPlatform(way, info, flowId);
-    if (this.disposed || outcome === 'unavailable') return;
-    if (outcome === 'paid') return this.settle(order, way);
-    // WeChat says little: the order's status tells a cancel from a payment still on its way.
-    if (way === 'wxpay') {
-      await reportWeChatPayCancelled(flowId);
-      return;
-    }
-    // Alipay's failure was told and reported by the pay step; a cancel is reported here.
-    if (outcome === 'cancelled') await reportPaymentCancelled(flowId, 'alipay');
-  }
-
-  /** Reports the payment and waits for the server's word; only "paid" opens the receipt. */
-  private async settle(order: MOrderData, way: PayWay): Promise<void> {
-    this.showProgress();
-    let settled;
-    try {
-      settled = await settlePayment(order.flowId ?? '', way);
-    } finally {
-      this.hideProgress();
-    }
-    if (this.disposed) return;
-    if (settled === 'paid') {
-      const kind = orderPurchaseKind(order);
-      EventBusUtils.fire(
-        new Event(
-          kind === 'classTime' ? EventTypeEnum.CLASS_PAY_SUCCESS : EventTypeEnum.VIP_PAY_SUCCESS,
-          null,
-        ),
-      );
-      this.host.showPaid(kind, order.orderId ?? '');
-    }
-    // Any other outcome the settlement told itself; the order stays unpaid.
+  override dispose(): void {
+    this.checkout.dispose();
+    super.dispose();
   }
 }

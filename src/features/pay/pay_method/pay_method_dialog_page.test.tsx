@@ -3,9 +3,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/s';
+import { MONEY_SIGN } from '@/lib/money_text';
 import { flush } from '@/test/timing';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
-import { payWayOfIndex, showPayMethodSheet } from '@/features/pay/public';
+import { payWayOfIndex, showPayMethodSheet } from '@/features/pay/checkout/pay_sheets';
 
 let onConfirm: ReturnType<typeof vi.fn<(index: number) => void>>;
 beforeEach(async () => {
@@ -44,16 +45,19 @@ it.each<[string, string[], number]>([
   expect(onConfirm.mock.calls).toEqual([[index]]);
 });
 
-it('shows the amount after "¥" exactly as given', async () => {
+it('shows the amount with the money sign and two decimals', async () => {
   const { view } = await open('0.5');
-  expect(view.getByText(/¥0\.5$/)).toBeTruthy();
+  expect(view.getByText(`${MONEY_SIGN}0.50`)).toBeTruthy();
   expect(view.getByText(S.current.quillet_pay.trim())).toBeTruthy();
 });
 
-it('a tap outside closes it without a choice', async () => {
-  await open();
+it('a tap outside closes it without a choice, and its host hears it closed', async () => {
+  const { sheet } = await open();
+  let closed = false;
+  void sheet.closed.then(() => (closed = true));
   await act(async () => fireEvent.click(document.querySelector('.plb-bottom-sheet__barrier')!));
   await vi.waitFor(() => expect(screen.queryByTestId('pay-method-sheet')).toBeNull());
+  await vi.waitFor(() => expect(closed).toBe(true));
   expect(onConfirm).not.toHaveBeenCalled();
 });
 

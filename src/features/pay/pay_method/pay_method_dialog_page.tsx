@@ -11,6 +11,7 @@ import alipayUrl from '@/assets/image/pay_zhifubao.svg?no-inline';
 import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
+import { moneyText } from '@/lib/money_text';
 import { openHostClosedSheet, type HostClosedSheet } from '@/features/pay/host_closed_sheet';
 import './pay_method_dialog_page.css';
 
@@ -39,8 +40,7 @@ export function PayMethodDialogPage({
           {s.quillet_pay}
         </span>
         <span className="plb-pay-method__money" style={{ fontSize: px(18) }}>
-          {'\u00a5'}
-          {money}
+          {moneyText(money)}
         </span>
       </div>
       <div role="radiogroup" aria-label={s.quillet_pay}>
@@ -81,7 +81,10 @@ export function PayMethodDialogPage({
   );
 }
 
-/** Opens the sheet with the default settings: a tap outside or a drag closes it, choosing nothing. */
+/**
+ * Opens the sheet with the default settings: a tap outside or a drag closes it, choosing
+ * nothing; `closed` tells the host either way.
+ */
 export function openPayMethodSheet(
   money: string,
   onConfirm: (index: number) => void,

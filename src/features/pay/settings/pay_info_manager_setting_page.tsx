@@ -77,9 +77,7 @@ function PayInfoManagerSettingBody({ model }: { model: PayInfoManagerSettingPage
           arrowVisible
           title={s.transfer_money}
           onAction={gated(() =>
-            model.judgeTransferAccessRight(() =>
-              void openPage('TransferSearchPersonPage', {}),
-            ),
+            model.judgeTransferAccessRight(() => void openPage('TransferSearchPersonPage', {})),
           )}
         />
         <Gap />

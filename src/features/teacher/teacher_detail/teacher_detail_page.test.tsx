@@ -93,7 +93,7 @@ describe('the teacher detail page', () => {
   it.each<[string, () => Promise<ResponseGoodsDetail>, string | null]>([
     ['a server error', () => Promise.resolve(refused(500, 'Server busy')), null],
     ['a refusal', () => Promise.resolve(refused(100600, 'Goods withdrawn')), 'Goods withdrawn'],
-    ['no data', () => Promise.resolve(answer(null) as ResponseGoodsDetail), null],
+    ['no data', () => Promise.resolve(answer(null) as unknown as ResponseGoodsDetail), null],
     ['a dropped connection', () => Promise.reject(new Error('offline')), null],
   ])('shows the error view with Reload on %s of the goods', async (_name, fails, toast) => {
     vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher());
