@@ -27,7 +27,6 @@ afterEach(() => {
 });
 
 const keys = () => MineDataSetUtils.getFunctionsData().map((entry) => entry.key);
-const STUDY = ['classes', 'courses', 'tests'];
 
 describe('the function grid', () => {
   it.each<[string, Record<string, string>, Partial<typeof switches>, string[]]>([
@@ -35,35 +34,25 @@ describe('the function grid', () => {
       'every switch on',
       { goodsMark: '1', accessAiPro: '1' },
       {},
-      [
-        'exchange',
-        'works',
-        'collection',
-        'challenge',
-        'vip',
-        'ai_chat',
-        'ai_call',
-        'ai_pro',
-        ...STUDY,
-      ],
+      ['exchange', 'works', 'collection', 'challenge', 'vip', 'ai_chat', 'ai_call', 'ai_pro'],
     ],
     [
       'no shop, no AI tools',
       { goodsMark: '0', accessAiPro: '0' },
       {},
-      ['works', 'collection', 'challenge', 'vip', 'ai_pro', ...STUDY],
+      ['works', 'collection', 'challenge', 'vip', 'ai_pro'],
     ],
     [
       'money hidden',
       { goodsMark: '1', accessAiPro: '1' },
       { hideMoney: true },
-      ['works', 'collection', 'challenge', 'ai_chat', 'ai_call', ...STUDY],
+      ['works', 'collection', 'challenge', 'ai_chat', 'ai_call'],
     ],
     [
       'Android functions hidden',
       { goodsMark: '1', accessAiPro: '1' },
       { androidHide: true },
-      ['exchange', 'works', 'collection', 'challenge', 'vip', ...STUDY],
+      ['exchange', 'works', 'collection', 'challenge', 'vip'],
     ],
   ])('%s', (_name, user, switched, expected) => {
     presetSession({ user });

@@ -45,7 +45,7 @@ export function openExchangeCenter(): void {
 }
 
 export const MineDataSetUtils = {
-  /** The function grid: exchange centre, works, collection, challenges, VIP, AI, and the study pages. */
+  /** The function grid: exchange centre, works, collection, challenges, VIP and the AI pages. */
   getFunctionsData(): MCommonButtonFuncData[] {
     const s = S.current;
     const aiTools = KVUtils.getAiToolsStatus() === '1';
@@ -89,17 +89,6 @@ export const MineDataSetUtils = {
       );
     if (money && !androidHideSomeFunction())
       list.push(entry('ai_pro', 'ic_ai_vip.png', s.ai_pro, () => void openPage('AiVipPage', {})));
-    list.push(
-      entry('classes', 'ic_my_appointed_class.png', s.live_course_class, () => {
-        void openPage('MyClassListPage');
-      }),
-      entry('courses', 'ic_my_course.png', s.my_course, () => {
-        void openPage('NewMyCoursePage');
-      }),
-      entry('tests', 'ic_my_tests.png', s.my_test, () => {
-        void openPage('TestLevelCenterPage', {});
-      }),
-    );
     return list;
   },
 
