@@ -130,10 +130,7 @@ function uneditable(model: RegisterTeacherViewModel, action: () => void): () => 
 /** Picks a picture and uploads it into the field. */
 async function pickAndUpload(model: RegisterTeacherViewModel, field: PictureField) {
   const en = model.en;
-  if (model.uploading) {
-    ToastUtils.showTips(en('uploading_waiting'));
-    return;
-  }
+  if (!model.upload.canLeave()) return;
   const file = await choosePicture({
     title: en('type_of_select_img'),
     camera: en('camera'),
@@ -142,7 +139,7 @@ async function pickAndUpload(model: RegisterTeacherViewModel, field: PictureFiel
   });
   if (file === 'cancelled') return;
   const refusal = pictureRefusal(file);
-  if (refusal === 'none' || !file) {
+  if (refusal === 'none' || refusal === 'notImage' || !file) {
     ToastUtils.showTips(en('select_img_invalid'));
     return;
   }
@@ -450,10 +447,7 @@ function PictureRow({
 
 async function pickVideo(model: RegisterTeacherViewModel) {
   const en = model.en;
-  if (model.uploading) {
-    ToastUtils.showTips(en('uploading_waiting'));
-    return;
-  }
+  if (!model.upload.canLeave()) return;
   await model.pause();
   const answer = await getStoragePermission().request();
   if (answer !== 'granted' && answer !== 'limited') {
@@ -584,10 +578,7 @@ function RegisterTeacherBody({ model }: { model: RegisterTeacherViewModel }) {
 
   // Back: never mid-upload; an editable form asks first, as its input is not kept.
   const mayLeave = (): boolean => {
-    if (model.uploading) {
-      ToastUtils.showTips(en('uploading_waiting'));
-      return false;
-    }
+    if (!model.upload.canLeave()) return false;
     void model.pause();
     if (model.resumeMode || !model.loaded) return true;
     new ExitDialog(en('exit_notify'), {
@@ -633,10 +624,9 @@ function RegisterTeacherBody({ model }: { model: RegisterTeacherViewModel }) {
       )}
       {model.uploading && (
         <UploadOverlay
-          report={model.progress}
+          task={model.upload}
           label={en('uploading_waiting')}
           cancelLabel={en('cancel')}
-          onCancel={model.canCancel ? () => model.cancelUpload() : null}
         />
       )}
     </div>

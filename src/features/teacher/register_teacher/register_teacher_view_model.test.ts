@@ -93,8 +93,10 @@ describe('uploads', () => {
       .mockResolvedValueOnce(null)
       .mockImplementationOnce(async (_file, progress) => {
         progress?.(512, 1024);
+        seen.push(vm.upload.report);
         return 'https://s/video/v.webm';
       });
+    const seen: (string | null)[] = [];
     const vm = await opened(undefined, uploader);
     const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     vm.pickVideo(video());
@@ -102,7 +104,7 @@ describe('uploads', () => {
     expect(error).toHaveBeenCalledWith('Upload failed');
     expect(vm.pickedVideo).not.toBeNull();
     expect(await vm.uploadVideo()).toBe(true);
-    expect(vm.progress).toBe('512-1024');
+    expect(seen).toEqual(['512-1024']);
     expect(vm.form.selfIntroductionVideo).toBe('https://s/video/v.webm');
     // Already stored: another try sends nothing again.
     expect(await vm.uploadVideo()).toBe(true);
@@ -116,11 +118,14 @@ describe('uploads', () => {
     const vm = await opened(undefined, uploader);
     const done = vm.uploadPicture('avatar', picture());
     await flush();
-    expect(vm.canCancel).toBe(true);
-    vm.cancelUpload();
+    expect(vm.upload.canCancel).toBe(true);
+    const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
+    vm.upload.cancel();
     gate.resolve('https://s/a.png');
     expect(await done).toBe(false);
     expect(vm.form.avatar).toBeNull();
+    // A stop the learner asked for is no failure.
+    expect(error).not.toHaveBeenCalled();
   });
 });
 
