@@ -15,7 +15,7 @@ import { fixture } from '@/test/fixtures';
 import { flush } from '@/test/timing';
 import { deferred } from '@/test/view_model';
 import { signedInEachTest } from '@/features/teacher/teacher_test_kit';
-import { RegisterTeacherViewModel, type Uploader } from './register_teacher_view_model';
+import { RegisterTeacherPageStateViewModel, type Uploader } from './register_teacher_view_model';
 
 signedInEachTest();
 
@@ -38,7 +38,7 @@ async function opened(
 ) {
   vi.spyOn(Api, 'countryPhoneCode').mockImplementation(() => Promise.resolve(countries()));
   vi.spyOn(Api, 'getRegisterTeacherData').mockImplementation(application);
-  const vm = new RegisterTeacherViewModel(uploader);
+  const vm = new RegisterTeacherPageStateViewModel(uploader);
   vm.initModel();
   await vi.waitFor(() => expect(vm.viewState).not.toBe(LoadApiViewState.loading));
   return vm;
@@ -69,7 +69,7 @@ describe('the load', () => {
   it('a refused country list keeps China and still shows the form', async () => {
     vi.spyOn(Api, 'countryPhoneCode').mockResolvedValue(refused(500));
     vi.spyOn(Api, 'getRegisterTeacherData').mockResolvedValue(noApplication());
-    const vm = new RegisterTeacherViewModel();
+    const vm = new RegisterTeacherPageStateViewModel();
     vm.initModel();
     await vi.waitFor(() => expect(vm.loaded).toBe(true));
     expect(vm.form.country.code).toBe('+86');

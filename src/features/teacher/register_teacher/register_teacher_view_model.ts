@@ -24,15 +24,17 @@ import {
   applicationArgs,
   checkForm,
   emptyFieldsNotice,
-  emptyForm,
-  englishOf,
-  formOfApplication,
   isResumeMode,
   showsScheduleButton,
   videoRefusal,
+} from './register_teacher_rules';
+import {
+  emptyForm,
+  englishOf,
+  formOfApplication,
   type English,
   type RegisterForm,
-} from './register_teacher_rules';
+} from './register_helper';
 
 export type { Uploader };
 
@@ -61,7 +63,7 @@ export type PictureField = 'avatar' | 'diploma' | 'teacherCertificate';
 export type SubmitStart =
   { kind: 'refused' } | { kind: 'confirm'; notice: string } | { kind: 'send' };
 
-export class RegisterTeacherViewModel extends BaseCommonViewModel {
+export class RegisterTeacherPageStateViewModel extends BaseCommonViewModel {
   en: English = () => '';
   form: RegisterForm = emptyForm();
   countryList: MCountryInfoData[] = [];
