@@ -86,3 +86,29 @@ describe('the order grid', () => {
     expect(MineDataSetUtils.getShoppingOrder().map((entry) => entry.key)).toEqual(expected);
   });
 });
+
+describe("the course tab's row", () => {
+  it.each<[string, boolean, string[]]>([
+    ['money shown', false, ['appoint', 'classes', 'academic', 'table']],
+    ['money hidden: no appointment', true, ['classes', 'academic', 'table']],
+  ])('%s', (_name, hideMoney, expected) => {
+    presetSession({ user: {} });
+    switches.hideMoney = hideMoney;
+    const row = MineDataSetUtils.getHomeCourseFunctionsData();
+    expect(row.map((entry) => entry.key)).toEqual(expected);
+    expect(row.find((entry) => entry.key === 'classes')?.title).toBe('Classes');
+  });
+
+  it('opens the appointment goods as the exchange-centre list, titled by the entry', async () => {
+    presetSession({ user: {} });
+    const routes = await import('@/routing/define_page');
+    const open = vi.spyOn(routes, 'openPage').mockResolvedValue(undefined);
+    MineDataSetUtils.getHomeCourseFunctionsData()[0].action();
+    expect(open).toHaveBeenCalledWith('NewCategoryGoodsPage', {
+      categoryId: expect.any(String),
+      categoryName: 'Live Class Appointment',
+      fromExchangeCenter: true,
+      goBackToHome: false,
+    });
+  });
+});
