@@ -147,6 +147,24 @@ for (const [name, taps, route, view] of BUILT_PAGES) {
   });
 }
 
+test('settings: the about dialog shows the app and closes on a tap outside or its button', async ({
+  page,
+}) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto('/?route=new_setting_page');
+  await page.getByTestId('setting-about-app').click();
+  const about = page.getByTestId('about-app');
+  await expect(about).toBeVisible();
+  await screenshot(page, 'mine_about_dialog.png');
+  await page.mouse.click(20, 780);
+  await expect(about).toHaveCount(0);
+  await expect(page.getByTestId('new-setting-page')).toBeVisible();
+  await page.getByTestId('setting-about-app').click();
+  await expect(about).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(about).toHaveCount(0);
+});
+
 /** A Me-tab banner of one jump type, standing alone in the banner answer. */
 function bannerOfJump(category: string, title: string) {
   return {
