@@ -1,6 +1,6 @@
 // The personal centre at phone size against the stand-in: the Me tab logged out and logged
-// in, the settings with the cache cleared and the sign-out, teen mode's note, and the built
-// pages the grids open.
+// in, the settings with the cache cleared and the sign-out, teen mode's note, the built
+// pages the grids open, and the study pages where their own entries are.
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
 import { many } from './course_road';
@@ -112,9 +112,6 @@ test("settings: teen mode's note and the enterprise papers", async ({ page }) =>
 // Each built page the grids open, by the cells tapped from the Me tab (a row's title, or a
 // cell's test id), the route it lands on and a view it draws.
 const BUILT_PAGES: [string, string[], RegExp, string | null][] = [
-  ['classes', ['mine-grid-classes'], /route=my_class_list_page/, 'class-entry'],
-  ['courses', ['mine-grid-courses'], /route=new_my_course_page/, null],
-  ['tests', ['mine-grid-tests'], /route=test_level_center_page/, 'centre-service'],
   ['challenge', ['mine-grid-challenge'], /route=activity_list_page/, 'activity-card'],
   ['category', ['mine-grid-category'], /route=(new_)?category_goods_page/, null],
   ['wallet', ['mine-func-wallet'], /route=my_wallet_page/, 'wallet-flow-row'],
@@ -127,6 +124,7 @@ const BUILT_PAGES: [string, string[], RegExp, string | null][] = [
     'order-tab-1',
   ],
   ['works', ['mine-grid-works'], /route=my_works_page/, 'my-work'],
+  ['collection', ['mine-grid-collection'], /route=my_collection_page/, null],
   [
     'payment settings',
     ['Setting', 'setting-pay'],
@@ -144,6 +142,76 @@ for (const [name, taps, route, view] of BUILT_PAGES) {
       const byId = /^[a-z]/.test(tap);
       await (byId ? page.getByTestId(tap) : page.getByText(tap, { exact: true })).click();
     }
+    await expect(page).toHaveURL(route);
+    if (view) await expect(page.getByTestId(view).first()).toBeVisible();
+  });
+}
+
+test('settings: the about dialog shows the app and closes on a tap outside or its button', async ({
+  page,
+}) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto('/?route=new_setting_page');
+  await page.getByTestId('setting-about-app').click();
+  const about = page.getByTestId('about-app');
+  await expect(about).toBeVisible();
+  await screenshot(page, 'mine_about_dialog.png');
+  await page.mouse.click(20, 780);
+  await expect(about).toHaveCount(0);
+  await expect(page.getByTestId('new-setting-page')).toBeVisible();
+  await page.getByTestId('setting-about-app').click();
+  await expect(about).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(about).toHaveCount(0);
+});
+
+/** A Me-tab banner of one jump type, standing alone in the banner answer. */
+function bannerOfJump(category: string, title: string) {
+  return {
+    id: 700 + Number(category),
+    toUrl: '',
+    extraData: '',
+    imageUrl: '/assets/fixtures/banner/vip.jpg',
+    category,
+    title,
+    aspectRatio: '3.2',
+    shareData: null,
+  };
+}
+
+test('the function grid holds the eight entries of the centre; my classes opens from the course tab', async ({
+  page,
+}) => {
+  await returningUser(page, LOGGED_IN);
+  await page.goto(ME_TAB);
+  await expect(header(page)).toContainText('王小明');
+  const grid = page.getByTestId('mine-function-grid');
+  await expect(grid.locator('.plb-mine-grid__cell')).toHaveCount(8);
+  for (const missing of ['Classes', 'My course', 'My tests'])
+    await expect(grid.getByText(missing, { exact: true })).toHaveCount(0);
+  await screenshot(page, 'mine_function_grid.png');
+
+  await page.getByRole('tab', { name: 'Course', exact: true }).click();
+  await page.getByText('My live class', { exact: true }).click();
+  await page.getByRole('button', { name: 'Classes', exact: true }).click();
+  await expect(page).toHaveURL(/route=my_class_list_page/);
+  await expect(page.getByTestId('class-entry').first()).toBeVisible();
+});
+
+// My courses and the test centre open from the banner jumps that name them.
+for (const [name, category, route, view] of [
+  ['my courses', '31', /route=new_my_course_page/, null],
+  ['the test centre', '3', /route=test_level_center_page/, 'centre-service'],
+] as const) {
+  test(`a banner of the Me tab opens ${name}`, async ({ page, control }) => {
+    await control.setNextAnswers(
+      '/label/swiperPicture',
+      many({ id: null, results: [bannerOfJump(category, name)], title: '我的', columnCount: 1 }),
+    );
+    await returningUser(page, LOGGED_IN);
+    await page.goto(ME_TAB);
+    await expect(header(page)).toContainText('王小明');
+    await page.getByTestId('mine-banner').getByRole('button', { name }).click();
     await expect(page).toHaveURL(route);
     if (view) await expect(page.getByTestId(view).first()).toBeVisible();
   });

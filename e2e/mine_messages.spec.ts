@@ -91,6 +91,41 @@ test('a feedback is sent with a picture drawn in the page', async ({ page, contr
   await expect(page.locator('.adm-toast-main').getByText('Successfully saved')).toBeVisible();
 });
 
+test('a feedback picture: the layer from 0 %, and a file that is no picture or a failed upload says why', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/?route=feed_back_page');
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByTestId('feedback-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery', { exact: true }).click();
+    await (await chooser).setFiles(file);
+  };
+  const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
+
+  await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(toast('Invalid image file')).toBeVisible();
+  expect(await control.requests('/user/oss-stsToken')).toHaveLength(0);
+  await expect(toast('Invalid image file')).toHaveCount(0);
+
+  // The storage holds the form: the layer shows from 0 % before any report.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/oss/upload**', async (route) => {
+    await held;
+    await route.abort();
+  });
+  await pick(await drawnPicture(page));
+  await expect(page.getByTestId('upload-percent')).toHaveText('0 %');
+  await screenshot(page, 'mine_feedback_uploading.png');
+  release();
+  await expect(toast('Upload failed')).toBeVisible();
+  await expect(page.getByTestId('upload-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('feedback-delete')).toHaveCount(0);
+  await screenshot(page, 'mine_feedback_upload_failed.png');
+});
+
 test('a video course plays its first unit and another on a tap', async ({ page }) => {
   await page.goto('/?route=video_course_list_page&title=Video%20courses');
   await expect(page.getByText('Video courses')).toBeVisible();

@@ -67,6 +67,47 @@ function pagesNamedByString(): { file: string; name: string }[] {
   return found;
 }
 
+/** Constants of `routing/` that hold a page's route name (`VIP_PAGE_ROUTE = jumpRouteName('vip_page')`), by module. */
+function routeNameConstants(): Map<string, Map<string, string>> {
+  const byModule = new Map<string, Map<string, string>>();
+  for (const file of sourceFiles(path.join(SRC, 'routing'))) {
+    const code = codeOf(readFileSync(file, 'utf8'));
+    const names = new Map<string, string>();
+    for (const m of code.matchAll(
+      /export const (\w+)\s*=\s*[^;]*?'([a-z][a-z0-9]*(?:_[a-z0-9]+)*_page)'/g,
+    ))
+      names.set(m[1], m[2]);
+    for (const m of code.matchAll(/export const (\w+)\s*=\s*'\/\?route=([a-z0-9_]+)/g))
+      names.set(m[1], m[2]);
+    if (names.size === 0) continue;
+    const module = '@/' + path.relative(SRC, file).replace(/\.tsx?$/, '');
+    byModule.set(module, names);
+  }
+  return byModule;
+}
+
+/** Where code outside `routing/` names a page by a route-name constant it imports from there. */
+function pagesNamedByConstant(): { file: string; name: string }[] {
+  const constants = routeNameConstants();
+  const found: { file: string; name: string }[] = [];
+  for (const file of sourceFiles(SRC)) {
+    const relative = path.relative(SRC, file);
+    if (NAMES_PAGES_BY_STRING.test(relative)) continue;
+    const code = codeOf(readFileSync(file, 'utf8'));
+    for (const m of code.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+      const names = constants.get(m[2]);
+      if (!names) continue;
+      for (const part of m[1].split(',')) {
+        const [imported, local = imported] = part.trim().split(/\s+as\s+/);
+        const name = names.get(imported);
+        if (name && new RegExp(`\\b${local}\\b`).test(code.slice(m.index + m[0].length)))
+          found.push({ file: relative, name });
+      }
+    }
+  }
+  return found;
+}
+
 /**
  * A page the app has: linkable under that route name, or registered under that snake name
  * (a page only the app opens, such as the success page at the end of a run).
@@ -92,6 +133,12 @@ describe('the areas', () => {
   it('open and name every built page through its declaration, not by a string', () => {
     registerAreas();
     expect(pagesNamedByString().filter(({ name }) => isBuilt(name))).toEqual([]);
+  });
+
+  it("open no built page by a route-name constant of the routing's tables", () => {
+    registerAreas();
+    expect(routeNameConstants().size).toBeGreaterThan(0);
+    expect(pagesNamedByConstant().filter(({ name }) => isBuilt(name))).toEqual([]);
   });
 
   it('build no route by name outside the routing: a page not built yet opens through openRoute', () => {

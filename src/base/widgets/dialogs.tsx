@@ -76,6 +76,9 @@ export abstract class BaseDialog {
     return false;
   }
 
+  /** Runs once the dialog has closed and left the screen, however it was closed. */
+  protected onDismissed(): void {}
+
   /** Opened over a landscape page: turned with it when the page is drawn turned. */
   protected get landscape(): boolean {
     return false;
@@ -98,6 +101,7 @@ export abstract class BaseDialog {
       this.unmount?.();
       this.unmount = null;
       this.requestClose = null;
+      this.onDismissed();
     };
     const route = (
       <ZoomRoute

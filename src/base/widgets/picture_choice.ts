@@ -8,11 +8,15 @@ import { actionItem, showCustomBottomSheet } from './action_sheet';
 /** The largest picture taken: 5 MiB. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
-export type PictureRefusal = 'none' | 'oversize' | null;
+export type PictureRefusal = 'none' | 'notImage' | 'oversize' | null;
 
-/** Why a picked picture is refused, or null when it may be uploaded. */
-export function pictureRefusal(file: { size: number } | null): PictureRefusal {
+/**
+ * Why a picked picture is refused, or null when it may be uploaded: none came, the file says
+ * it is no picture (a file without a type is taken), or it is too large.
+ */
+export function pictureRefusal(file: { size: number; type?: string } | null): PictureRefusal {
   if (!file) return 'none';
+  if (file.type && !file.type.startsWith('image/')) return 'notImage';
   return file.size > MAX_PICTURE_BYTES ? 'oversize' : null;
 }
 

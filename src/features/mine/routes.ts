@@ -13,9 +13,13 @@ import { lazyPage } from '@/base/navigator/route';
 export const RequestAddressSource = { ORDER: 'ORDER', SETTING: 'SETTING' } as const;
 export type RequestAddressSource = (typeof RequestAddressSource)[keyof typeof RequestAddressSource];
 
+/** What the address editor did: changed, deleted or added an address. */
+export const UpdateTypeEnum = { UPDATE: 'UPDATE', DELETE: 'DELETE', ADD: 'ADD' } as const;
+export type UpdateTypeEnum = (typeof UpdateTypeEnum)[keyof typeof UpdateTypeEnum];
+
 /** What the address editor hands back to the address book. */
 export interface MUpdateAddressType {
-  type: 'UPDATE' | 'DELETE' | 'ADD';
+  type: UpdateTypeEnum;
   id: string;
 }
 

@@ -1,7 +1,6 @@
 /** Who may open the reading area's members-only items, as the user and the build stand now. */
 import { opensVipPage, showsVipMark, type VipAccess } from '@/entity/content_rules';
-import { VIP_PAGE_ROUTE } from '@/routing/jumps/click_manager';
-import { openRoute } from '@/routing/jumps/open_route';
+import { openPage } from '@/routing/define_page';
 import { ignoreVip } from '@/session/feature_switches';
 import { loginIntercepter, loginStateHolder } from '@/session/user_utils';
 
@@ -15,12 +14,12 @@ export function showsReadingVipMark(item: { playPermissions: string | null }): b
 }
 
 /**
- * A row's tap: behind the login gate, a members-only item sends a non-member to the VIP page
- * (nothing while it is not built); any other opens.
+ * A row's tap: behind the login gate, a members-only item sends a non-member to the VIP page;
+ * any other opens.
  */
 export function openReadingItem(item: { playPermissions: string | null }, open: () => void): void {
   loginIntercepter(null, () => {
-    if (opensVipPage(item, readingAccess())) openRoute(VIP_PAGE_ROUTE);
+    if (opensVipPage(item, readingAccess())) void openPage('VipPage');
     else open();
   });
 }

@@ -115,7 +115,7 @@ describe('a course level’s books', () => {
     expect(page.pushed.at(-1)?.arguments).toEqual({ id });
   });
 
-  it('a members-only book opens nothing of the book for a non-member', async () => {
+  it('a members-only book sends a non-member to the VIP page, not to the book', async () => {
     vi.spyOn(Api, 'levelReadingListData').mockResolvedValue(readers());
     const page = await mountPage(<LevelReadingPage id="3" name="" />, {
       session: nonMember,
@@ -126,6 +126,7 @@ describe('a course level’s books', () => {
     expect(page.pushed.map((route) => route.name)).not.toContainEqual(
       expect.stringContaining('picture_books_detail_page'),
     );
+    expect(page.pushed.at(-1)?.name).toContain('vip_page');
   });
 
   it('an empty level shows the empty view under the level-reading title', async () => {

@@ -14,6 +14,7 @@ import {
 import { MWenXinResponseData, type MWenXinRequestBodyData } from '@/entity/outside_service';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
+import { refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { flush } from '@/test/timing';
@@ -225,6 +226,16 @@ describe('the history', () => {
     expect(linked.person?.name).toBe('Lucy');
     expect(linked.role).toBe('Lucy');
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<never> | Promise<unknown>, string]>([
+    ['a refused list', () => Promise.resolve(refused(100600, '稍后再试')), 'error'],
+    ['a login gone', () => Promise.resolve(refused(100615, '')), 'logout'],
+  ])('of a linked person: %s gets the common handling', async (_name, answer, view) => {
+    vi.spyOn(Api, 'aiVirtualPersonsData').mockImplementation(answer as never);
+    const linked = new ChatWithAiViewModel(null, { client: { chat } }, '301');
+    await linked.load();
+    expect(linked.viewState).toBe(view);
   });
 
   it('shows the error view when no database opens', async () => {

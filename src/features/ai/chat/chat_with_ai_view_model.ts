@@ -12,8 +12,6 @@ import {
   chatEndpoint,
   personChatRole,
   type MAiVipResourceCountData,
-  type ResponseAiResourceData,
-  type ResponseVirtualPersonData,
   type MVirtualPersonItemData,
 } from '@/entity/ai_tutor';
 import {
@@ -21,9 +19,8 @@ import {
   chatPageRequestBody,
   type MWenXinMessage,
 } from '@/entity/outside_service';
-import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-import { getDioError } from '@/net/base_error';
+import { orNothing } from '@/features/ai/optional_answer';
 import { BaiDuUtils } from './bai_du_utils';
 import {
   CHAT_CONTEXT_COUNT,
@@ -150,37 +147,28 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     return false;
   }
 
-  /** The person a link names: false when the list could not be read (the error view shows). */
+  /**
+   * The person a link names: false when the list could not be read (the common handling gives
+   * the error view, or the logged-out one for a login gone).
+   */
   private async findLinkedPerson(): Promise<boolean> {
     if (this.person || !this.personId) return true;
-    let answer: ResponseVirtualPersonData | null = null;
-    try {
-      answer = await Api.aiVirtualPersonsData(KVUtils.getUserId());
-    } catch {
-      // the error view below
-    }
-    if (this.disposed) return false;
-    if (!answer || !isSuccess(answer)) {
-      this.setViewState(LoadApiViewState.error);
-      return false;
-    }
+    const answers = await this.loadTogether([() => Api.aiVirtualPersonsData(KVUtils.getUserId())], {
+      progress: false,
+    });
+    if (!answers) return false;
     // A person the list no longer has: the default assistant.
-    this.person = answer.data?.results?.find((p) => String(p.id) === this.personId) ?? null;
+    this.person = answers[0].data?.results?.find((p) => String(p.id) === this.personId) ?? null;
     return true;
   }
 
   /** The allowance record; null when the server gave none (told unless `quiet`). */
   private async askUsage(quiet: boolean): Promise<MAiVipResourceCountData | null> {
-    let answer: ResponseAiResourceData | null;
-    try {
-      answer = await Api.aiResourceUsedInfo(KVUtils.getUserId());
-    } catch (error) {
-      if (!quiet && !this.disposed) this.toast(this.transportErrorText(getDioError(error)));
-      return null;
-    }
-    if (answer && isSuccess(answer)) return answer.data;
-    if (answer && !quiet && !this.disposed) this.refusedActionToast(answer);
-    return null;
+    const answer = await this.request(
+      async () => orNothing(await Api.aiResourceUsedInfo(KVUtils.getUserId())),
+      { quiet },
+    );
+    return answer?.data ?? null;
   }
 
   /**
@@ -228,8 +216,12 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     // Kept and counted even when the learner has left the page meanwhile.
     const stored = reply ? this.store(reply) : null;
     if (reply?.messageStatus === MESSAGE_FINISHED) {
-      void Api.aiResourceUsedCount(KVUtils.getUserId(), { usedChatTimesPerDay: '1' }).catch(
-        () => null,
+      void this.request(
+        async () =>
+          orNothing(
+            await Api.aiResourceUsedCount(KVUtils.getUserId(), { usedChatTimesPerDay: '1' }),
+          ),
+        { quiet: true, outlivesPage: true },
       );
     }
     if (this.disposed) return;

@@ -11,15 +11,9 @@ import type {
   MAiVipNonVipCompareData,
   MAiVipResourceCountData,
 } from '@/entity/ai_tutor';
-import type { BaseResponse } from '@/entity/base_response';
 import type { MVipCategoryData } from '@/entity/coupon_wallet';
-import { SUCCESS_CODE } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-
-/** An answer the server left out: nothing to show, and no refusal either. */
-function orNothing<A extends BaseResponse>(answer: A | null): A {
-  return answer ?? ({ code: SUCCESS_CODE, data: null, message: '' } as unknown as A);
-}
+import { orNothing } from '@/features/ai/optional_answer';
 
 export class AiVipPageViewModel extends BaseCommonViewModel {
   usage: MAiVipResourceCountData | null = null;

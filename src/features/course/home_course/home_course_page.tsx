@@ -24,45 +24,11 @@ import { CourseCard, onCourseClick } from '@/features/course/home_course_helper'
 import { levelTestState } from '@/features/course/course_rules';
 import { hideMoneyItem } from '@/session/feature_switches';
 import { openNewSystemMessagePage } from '@/features/course/custom_app_bar';
-import { centerOfAcademicPage, courseLevelDetailPage } from '@/features/course/routes';
+import { courseLevelDetailPage } from '@/features/course/routes';
 import { ChapterCard, ChapterTimelineRow, chapterCardLinks } from '@/features/classes/public';
-import { myLiveClassCalendarPage } from '@/features/classes/routes';
+import { MineDataSetUtils } from '@/features/mine/public';
 import { HomeCoursePageStateViewModel } from './home_course_view_model';
 import './home_course_page.css';
-
-interface FunctionEntry {
-  key: string;
-  text: string;
-  action: () => void;
-}
-
-function functionEntries(): FunctionEntry[] {
-  const s = S.current;
-  const gated = (action: () => void) => () => loginIntercepter(null, action);
-  const entries: FunctionEntry[] = [
-    {
-      key: 'appoint',
-      text: s.live_appoint_class,
-      action: gated(() => void openPage('NewCategoryGoodsPage', { fromExchangeCenter: false })),
-    },
-    {
-      key: 'classes',
-      text: s.live_course_class,
-      action: gated(() => void openPage('MyClassListPage')),
-    },
-    {
-      key: 'academic',
-      text: s.center_of_academic,
-      action: gated(() => void centerOfAcademicPage.open()),
-    },
-    {
-      key: 'table',
-      text: s.scheduled_table,
-      action: gated(() => void myLiveClassCalendarPage.open()),
-    },
-  ];
-  return hideMoneyItem() ? entries.slice(1) : entries;
-}
 
 /** The placement-test box's left side and button by the stored status and level. */
 function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
@@ -230,7 +196,7 @@ export function ListArea({ model }: { model: HomeCoursePageStateViewModel }) {
 
 function Content({ model }: { model: HomeCoursePageStateViewModel }) {
   const s = useS();
-  const entries = functionEntries();
+  const entries = MineDataSetUtils.getHomeCourseFunctionsData();
   return (
     <div className="course-home" data-testid="course-home">
       <div className="course-home__header" style={{ padding: `${px(10)}px ${px(15)}px` }}>
@@ -276,7 +242,7 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
               className={`course-functions__icon course-functions__icon--${entry.key}`}
               aria-hidden="true"
             />
-            <span>{entry.text}</span>
+            <span>{entry.title}</span>
           </button>
         ))}
       </div>

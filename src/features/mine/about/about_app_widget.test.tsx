@@ -55,6 +55,19 @@ describe('showAppAboutDialog', () => {
     await waitFor(() => expect(screen.queryByTestId('about-app')).toBeNull());
   });
 
+  it("opens as the app's zoom dialog, and a tap outside the card closes it", async () => {
+    const { closed } = await open();
+    const dialog = screen.getByTestId('about-app').closest('[role="dialog"]')!;
+    expect(dialog.classList.contains('plb-zoom-dialog')).toBe(true);
+    fireEvent.click(screen.getByTestId('about-app'));
+    expect(screen.getByTestId('about-app')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('about-app-dialog'));
+    });
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('about-app')).toBeNull());
+  });
+
   it('closes on the back press, which then goes back to the pages', async () => {
     const { closed } = await open();
     await act(async () => {

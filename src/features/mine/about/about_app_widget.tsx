@@ -1,22 +1,16 @@
 /**
  * The "about" dialog of the settings page: the app's icon beside its name and version, with
- * a close button. Imported by its opener only, so antd's dialog stays out of start-up.
+ * a close button. A tap outside the card closes it too, as do Escape and the back press.
  */
-import { Dialog } from 'antd-mobile';
+import type { MouseEvent, ReactNode } from 'react';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
-import { useModalFocus } from '@/base/widgets/modal_focus';
-import { pushBackHandler } from '@/base/widgets/ui_bridge';
+import { BaseDialog, exitDialogWidth } from '@/base/widgets/dialogs';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { currentLocaleName } from '@/l10n/locale_loading';
-import { cssVar } from '@/base/tokens';
-import { installAntdRender } from '@/base/antd_render';
 import './about_app_widget.css';
-
-installAntdRender();
 
 export interface AboutAppWidgetProps {
   /** The app's icon, as the opener draws it. */
@@ -45,19 +39,6 @@ export function AboutAppWidget({ icon, appName, versionText }: AboutAppWidgetPro
   );
 }
 
-/** Gives the kit's dialog around `children` the keyboard; Escape does what a tap outside does. */
-function KitDialogKeys({ onEscape, children }: { onEscape: () => void; children: ReactNode }) {
-  const inner = useRef<HTMLDivElement | null>(null);
-  const box = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const dialog = inner.current?.closest<HTMLElement>('[role="dialog"]') ?? inner.current;
-    if (dialog && !dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
-    box.current = dialog;
-  }, []);
-  useModalFocus(box, { open: true, onEscape });
-  return <div ref={inner}>{children}</div>;
-}
-
 /** The UI kit's own word for "close", in the app's language. */
 export function closeButtonLabel(localeName: string = currentLocaleName()): string {
   if (localeName === 'zh_TW' || localeName.startsWith('zh_Hant')) return zhTW.common.close;
@@ -65,9 +46,48 @@ export function closeButtonLabel(localeName: string = currentLocaleName()): stri
   return enUS.common.close;
 }
 
+class AboutAppDialog extends BaseDialog {
+  constructor(
+    private readonly content: AboutAppWidgetProps,
+    private readonly onClosed: () => void,
+  ) {
+    super();
+  }
+
+  protected override closesOnOutsideTap(): boolean {
+    return true;
+  }
+
+  protected override onDismissed(): void {
+    this.onClosed();
+  }
+
+  build(close: () => void): ReactNode {
+    const keep = (e: MouseEvent) => e.stopPropagation();
+    return (
+      <div className="about-app-dialog" onClick={close} data-testid="about-app-dialog">
+        <div
+          className="about-app-dialog__card"
+          onClick={keep}
+          style={{ width: exitDialogWidth(), borderRadius: px(12) }}
+        >
+          <div className="about-app-dialog__body">
+            <AboutAppWidget {...this.content} />
+          </div>
+          <div className="about-app-dialog__actions">
+            <button type="button" className="about-app-dialog__close" onClick={close}>
+              {closeButtonLabel()}
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
 /**
- * Shows the about dialog; settles when it has closed (its button, a tap outside or the back
- * press).
+ * Shows the about dialog; settles when it has closed (its button, a tap outside, Escape or
+ * the back press).
  */
 export function showAppAboutDialog(
   icon: ReactNode,
@@ -76,24 +96,6 @@ export function showAppAboutDialog(
   _context?: NavigationContext | null,
 ): Promise<void> {
   return new Promise((resolve) => {
-    let releaseBack: (() => void) | null = null;
-    const close = () => handler.close();
-    const handler = Dialog.show({
-      className: 'about-app-dialog',
-      content: (
-        <KitDialogKeys onEscape={close}>
-          <AboutAppWidget icon={icon} appName={appName} versionText={versionText} />
-        </KitDialogKeys>
-      ),
-      closeOnMaskClick: true,
-      closeOnAction: true,
-      actions: [{ key: 'close', text: closeButtonLabel(), style: { color: cssVar('orange') } }],
-      afterClose: () => {
-        releaseBack?.();
-        releaseBack = null;
-        resolve();
-      },
-    });
-    releaseBack = pushBackHandler(close);
+    new AboutAppDialog({ icon, appName, versionText }, resolve).showZoomDialog();
   });
 }

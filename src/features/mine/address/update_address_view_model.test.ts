@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdateTypeEnum } from '@/features/mine/routes';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { KVUtils } from '@/core/kv_utils';
 import { MAddressData } from '@/entity/address';
@@ -133,7 +134,7 @@ describe('a save', () => {
     vi.advanceTimersByTime(379);
     expect(close).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(close).toHaveBeenCalledWith({ type: 'ADD', id: '6110' });
+    expect(close).toHaveBeenCalledWith({ type: UpdateTypeEnum.ADD, id: '6110' });
   });
 
   it('refused: the page keeps its input and stays', async () => {
@@ -179,7 +180,7 @@ describe('a delete', () => {
     expect(ui.toast).toHaveBeenCalledWith(S.current.delete_success);
     expect(ui.hide).toHaveBeenCalled();
     vi.advanceTimersByTime(380);
-    expect(close).toHaveBeenCalledWith({ type: 'DELETE', id: '77' });
+    expect(close).toHaveBeenCalledWith({ type: UpdateTypeEnum.DELETE, id: '77' });
   });
 
   it('refused: the overlay goes, the refusal is told and the page stays', async () => {

@@ -14,7 +14,7 @@ import { addressIdText, type MAddressData } from '@/entity/address';
 import { ADDRESS_SAVE_CLOSE_DELAY_MS, addressSaveOutcome } from '@/entity/app_system';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
-import type { MUpdateAddressType } from '@/features/mine/routes';
+import { UpdateTypeEnum, type MUpdateAddressType } from '@/features/mine/routes';
 import { addressInputRefusal, regionText, sameRegion } from './update_address_rules';
 
 /** Where the picker opens when nothing narrower is known: Beijing. */
@@ -149,7 +149,10 @@ export class UpdateAddressPageModel extends BaseCommonViewModel {
       return;
     }
     this.later(ADDRESS_SAVE_CLOSE_DELAY_MS, () =>
-      close({ type: closeWith.change === 'add' ? 'ADD' : 'UPDATE', id: closeWith.id }),
+      close({
+        type: closeWith.change === 'add' ? UpdateTypeEnum.ADD : UpdateTypeEnum.UPDATE,
+        id: closeWith.id,
+      }),
     );
   }
 
@@ -173,7 +176,7 @@ export class UpdateAddressPageModel extends BaseCommonViewModel {
       return;
     }
     ToastUtils.showTips(this.getModelS().delete_success);
-    this.later(ADDRESS_SAVE_CLOSE_DELAY_MS, () => close({ type: 'DELETE', id }));
+    this.later(ADDRESS_SAVE_CLOSE_DELAY_MS, () => close({ type: UpdateTypeEnum.DELETE, id }));
   }
 
   override dispose(): void {

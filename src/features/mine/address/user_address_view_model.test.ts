@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdateTypeEnum } from '@/features/mine/routes';
 import { EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import { MAddressData } from '@/entity/address';
@@ -72,7 +73,7 @@ describe("the editor's result", () => {
   ])('added: %s', async (_, list, order) => {
     const model = await loaded(list);
     vi.spyOn(Api, 'newAddressDetail').mockResolvedValue(answer(address('9')));
-    await model.processBackData({ type: 'ADD', id: '9' });
+    await model.processBackData({ type: UpdateTypeEnum.ADD, id: '9' });
     expect(ids(model)).toEqual(order);
   });
 
@@ -81,7 +82,7 @@ describe("the editor's result", () => {
     const fired = vi.spyOn(EventBusUtils, 'fire');
     const edited = address('2', '0', 'new name');
     vi.spyOn(Api, 'newAddressDetail').mockResolvedValue(answer(edited));
-    await model.processBackData({ type: 'UPDATE', id: '2' });
+    await model.processBackData({ type: UpdateTypeEnum.UPDATE, id: '2' });
     expect(ids(model)).toEqual(['1', '2']);
     expect(model.itemList[1].consignee).toBe('new name');
     const event = fired.mock.calls.find(([e]) => e.type === EventTypeEnum.ADDRESS_EDIT)?.[0];
@@ -94,7 +95,7 @@ describe("the editor's result", () => {
     model.initModel();
     await model.doRefresh();
     expect(model.itemListLength).toBe(1);
-    await model.processBackData({ type: 'DELETE', id: '1' });
+    await model.processBackData({ type: UpdateTypeEnum.DELETE, id: '1' });
     expect(model.itemListLength).toBe(0);
     expect(model.viewState).toBe('empty');
     expect(list).toHaveBeenCalledTimes(1);
@@ -103,9 +104,9 @@ describe("the editor's result", () => {
   it('a back press (nothing) and an unknown id change nothing', async () => {
     const model = await loaded([address('1')]);
     await model.processBackData(undefined);
-    await model.processBackData({ type: 'DELETE', id: '7' });
+    await model.processBackData({ type: UpdateTypeEnum.DELETE, id: '7' });
     vi.spyOn(Api, 'newAddressDetail').mockResolvedValue(refused(500));
-    await model.processBackData({ type: 'UPDATE', id: '1' });
+    await model.processBackData({ type: UpdateTypeEnum.UPDATE, id: '1' });
     await flush();
     expect(ids(model)).toEqual(['1']);
   });

@@ -10,7 +10,7 @@ import { KVUtils } from '@/core/kv_utils';
 import { addressIdText, makeDefaultAddress, type MAddressData } from '@/entity/address';
 import type { BaseResponseList } from '@/entity/base_response';
 import { Api } from '@/net/api/lazy_api';
-import type { MUpdateAddressType } from '@/features/mine/routes';
+import { UpdateTypeEnum, type MUpdateAddressType } from '@/features/mine/routes';
 
 export const ALREADY_DEFAULT_TOAST = '当前地址已经是默认地址';
 
@@ -56,13 +56,13 @@ export class UserAddressPageStateViewModel extends BaseListViewModel<MAddressDat
   async processBackData(result: MUpdateAddressType | null | undefined): Promise<void> {
     if (!result) return;
     switch (result.type) {
-      case 'ADD':
+      case UpdateTypeEnum.ADD:
         await this.getAddressDetailById(result.id, (address) => this.addNewAddressToList(address));
         return;
-      case 'UPDATE':
+      case UpdateTypeEnum.UPDATE:
         await this.getAddressDetailById(result.id, (address) => this.replaceNewAddress(address));
         return;
-      case 'DELETE':
+      case UpdateTypeEnum.DELETE:
         this.deleteNewAddress(result.id);
     }
   }

@@ -161,12 +161,7 @@ function BasicInfoBody({ model }: { model: BasicInfoPageModel }) {
         <div className="plb-basic-info__line" />
       </div>
       {model.isUploading && (
-        <UploadOverlay
-          report={model.progress}
-          label={s.uploading_waiting}
-          cancelLabel={s.cancel}
-          onCancel={null}
-        />
+        <UploadOverlay task={model.upload} label={s.uploading_waiting} cancelLabel={s.cancel} />
       )}
     </div>
   );

@@ -164,15 +164,17 @@ describe('the avatar', () => {
   it('uploads the picked picture with its progress, saves it and tells the app', async () => {
     pick(picture());
     const fired = vi.spyOn(EventBusUtils, 'fire');
-    const seen: (string | null)[] = [];
+    const seen: (number | null)[] = [];
     const uploader: Uploader = async (_file, onProgress) => {
-      onProgress?.(50, 100);
-      seen.push(model.progress);
+      seen.push(model.upload.percent);
+      onProgress?.(2, 3);
+      seen.push(model.upload.percent);
       return 'https://oss/new.png';
     };
     const model = new BasicInfoPageModel(undefined, uploader);
     await model.changeAvatar(AVATAR_GALLERY);
-    expect(seen).toEqual(['50-100']);
+    // From 0 %, and the whole part of the share.
+    expect(seen).toEqual([0, 66]);
     expect(update).toHaveBeenCalledWith('10086', { avatar: 'https://oss/new.png' });
     expect(model.avatar).toBe('https://oss/new.png');
     expect(KVUtils.getAvatar()).toBe('https://oss/new.png');
@@ -209,12 +211,27 @@ describe('the avatar', () => {
     expect(uploader).not.toHaveBeenCalled();
   });
 
-  it('ends the upload when no address comes back', async () => {
+  it('ends the upload when no address comes back, and says so', async () => {
     pick(picture());
+    const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     const model = new BasicInfoPageModel(undefined, async () => null);
     await model.changeAvatar(AVATAR_GALLERY);
     expect(model.isUploading).toBe(false);
     expect(update).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(s.upload_failed);
+  });
+
+  it('keeps the layer up until the avatar is saved', async () => {
+    pick(picture());
+    const saved = deferred<ReturnType<typeof answer>>();
+    update.mockReturnValue(saved.promise);
+    const model = new BasicInfoPageModel(undefined, async () => 'https://oss/new.png');
+    const running = model.changeAvatar(AVATAR_GALLERY);
+    await vi.waitFor(() => expect(update).toHaveBeenCalled());
+    expect([model.isUploading, model.canLeave()]).toEqual([true, false]);
+    saved.resolve(answer(null));
+    await running;
+    expect([model.isUploading, model.canLeave()]).toEqual([false, true]);
   });
 
   it.each([0, -1, null])('does nothing for the sheet result %s', async (choice) => {

@@ -13,7 +13,7 @@ import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import type { UserInfo } from '@/entity/user';
 import { Api } from '@/net/api/lazy_api';
-import { upload as uploadFile } from '@/net/upload/upload_utils';
+import { UploadTask, type Uploader } from '@/base/view_model/upload_task';
 import { getPermissionService } from '@/platform/permissions';
 import { PlatformUtils } from '@/platform/os';
 import { getPicturePicker } from '@/platform/picture_picker';
@@ -21,7 +21,7 @@ import { getStoragePermission } from '@/platform/storage_permission';
 import { UserProvider } from '@/session/user_provider';
 import { avatarTooLarge, genderTextOf, nextCollectFlag, sexCodeOf } from './basic_info_rules';
 
-export type Uploader = typeof uploadFile;
+export type { Uploader };
 
 /** The choices of the avatar sheet. */
 export const AVATAR_CAMERA = 1;
@@ -38,16 +38,12 @@ export class BasicInfoPageModel extends BaseCommonViewModel {
   /** A URL, or "" for the app's own head picture. */
   avatar: string;
 
-  /** An avatar is on its way to the storage: the layer is up and the page stays. */
-  isUploading = false;
-  /** The upload's last report, "sent-total". */
-  progress: string | null = null;
+  /** The avatar on its way to the storage, then saved: the layer is up and the page stays. */
+  readonly upload: UploadTask;
 
-  constructor(
-    user: UserInfo | null = UserProvider.shared.userInfo,
-    private readonly uploader: Uploader = uploadFile,
-  ) {
+  constructor(user: UserInfo | null = UserProvider.shared.userInfo, uploader?: Uploader) {
     super();
+    this.upload = new UploadTask(this, { percent: 'truncate', uploader });
     this.birthday = user?.birthday ?? '';
     this.genderText = genderTextOf(user?.sex);
     this.province = user?.province ?? '';
@@ -130,6 +126,10 @@ export class BasicInfoPageModel extends BaseCommonViewModel {
   // -------------------------------------------------------------------------------------------
   // The avatar
 
+  get isUploading(): boolean {
+    return this.upload.uploading;
+  }
+
   /** After the sheet: only the camera and the gallery go on (Android explains first). */
   async changeAvatar(choice: number | null): Promise<void> {
     if (choice !== AVATAR_CAMERA && choice !== AVATAR_GALLERY) return;
@@ -198,30 +198,14 @@ export class BasicInfoPageModel extends BaseCommonViewModel {
       }
       await this.uploadAvatar(picture);
     } catch {
-      this.endUpload();
+      // The flow ends without a word; a running upload has ended its state itself.
     }
   }
 
   private async uploadAvatar(picture: File): Promise<void> {
-    this.isUploading = true;
-    this.progress = '0.0-1.0';
-    this.notifyListeners();
-    const address = await this.uploader(
-      picture,
-      (sent, total) => {
-        if (this.disposed) return;
-        this.progress = `${Math.trunc(sent)}-${Math.trunc(total)}`;
-        this.notifyListeners();
-      },
-      { compress: true, isVideo: false },
+    await this.upload.run(picture, { compress: true, isVideo: false }, (address) =>
+      this.savePic(address),
     );
-    if (this.disposed) return;
-    if (!address) {
-      ToastUtils.showError(this.getModelS().upload_failed);
-      this.endUpload();
-      return;
-    }
-    await this.savePic(address);
   }
 
   /** Saves the uploaded picture as the avatar; a failed save shows the old one again. */
@@ -236,23 +220,13 @@ export class BasicInfoPageModel extends BaseCommonViewModel {
       () => KVUtils.saveAvatar(address),
     );
     if (!saved && user) user.avatar = before;
-    this.endUpload();
     if (saved) EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_AVATAR, null));
     return saved;
   }
 
-  private endUpload(): void {
-    if (!this.isUploading || this.disposed) return;
-    this.isUploading = false;
-    this.progress = null;
-    this.notifyListeners();
-  }
-
   /** Back waits while an avatar uploads. */
   canLeave(): boolean {
-    if (!this.isUploading) return true;
-    ToastUtils.showTips(this.getModelS().uploading_waiting);
-    return false;
+    return this.upload.canLeave();
   }
 
   /** The name rows read the login state at every rebuild. */
@@ -262,5 +236,10 @@ export class BasicInfoPageModel extends BaseCommonViewModel {
 
   get englishName(): string {
     return KVUtils.getEnglishName() ?? '';
+  }
+
+  override dispose(): void {
+    this.upload.dispose();
+    super.dispose();
   }
 }

@@ -27,7 +27,6 @@ afterEach(() => {
 });
 
 const keys = () => MineDataSetUtils.getFunctionsData().map((entry) => entry.key);
-const STUDY = ['classes', 'courses', 'tests'];
 
 describe('the function grid', () => {
   it.each<[string, Record<string, string>, Partial<typeof switches>, string[]]>([
@@ -35,35 +34,25 @@ describe('the function grid', () => {
       'every switch on',
       { goodsMark: '1', accessAiPro: '1' },
       {},
-      [
-        'exchange',
-        'works',
-        'collection',
-        'challenge',
-        'vip',
-        'ai_chat',
-        'ai_call',
-        'ai_pro',
-        ...STUDY,
-      ],
+      ['exchange', 'works', 'collection', 'challenge', 'vip', 'ai_chat', 'ai_call', 'ai_pro'],
     ],
     [
       'no shop, no AI tools',
       { goodsMark: '0', accessAiPro: '0' },
       {},
-      ['works', 'collection', 'challenge', 'vip', 'ai_pro', ...STUDY],
+      ['works', 'collection', 'challenge', 'vip', 'ai_pro'],
     ],
     [
       'money hidden',
       { goodsMark: '1', accessAiPro: '1' },
       { hideMoney: true },
-      ['works', 'collection', 'challenge', 'ai_chat', 'ai_call', ...STUDY],
+      ['works', 'collection', 'challenge', 'ai_chat', 'ai_call'],
     ],
     [
       'Android functions hidden',
       { goodsMark: '1', accessAiPro: '1' },
       { androidHide: true },
-      ['exchange', 'works', 'collection', 'challenge', 'vip', ...STUDY],
+      ['exchange', 'works', 'collection', 'challenge', 'vip'],
     ],
   ])('%s', (_name, user, switched, expected) => {
     presetSession({ user });
@@ -95,5 +84,31 @@ describe('the order grid', () => {
   ])('%s', (_name, minimalist, expected) => {
     presetSession({ user: { minimalist } });
     expect(MineDataSetUtils.getShoppingOrder().map((entry) => entry.key)).toEqual(expected);
+  });
+});
+
+describe("the course tab's row", () => {
+  it.each<[string, boolean, string[]]>([
+    ['money shown', false, ['appoint', 'classes', 'academic', 'table']],
+    ['money hidden: no appointment', true, ['classes', 'academic', 'table']],
+  ])('%s', (_name, hideMoney, expected) => {
+    presetSession({ user: {} });
+    switches.hideMoney = hideMoney;
+    const row = MineDataSetUtils.getHomeCourseFunctionsData();
+    expect(row.map((entry) => entry.key)).toEqual(expected);
+    expect(row.find((entry) => entry.key === 'classes')?.title).toBe('Classes');
+  });
+
+  it('opens the appointment goods as the exchange-centre list, titled by the entry', async () => {
+    presetSession({ user: {} });
+    const routes = await import('@/routing/define_page');
+    const open = vi.spyOn(routes, 'openPage').mockResolvedValue(undefined);
+    MineDataSetUtils.getHomeCourseFunctionsData()[0].action();
+    expect(open).toHaveBeenCalledWith('NewCategoryGoodsPage', {
+      categoryId: expect.any(String),
+      categoryName: 'Live Class Appointment',
+      fromExchangeCenter: true,
+      goBackToHome: false,
+    });
   });
 });

@@ -1,13 +1,13 @@
 /**
- * `MineDataSetUtils`: the entries of the personal centre's icon grids, built afresh from the
- * stored switches on every call. Each entry carries its own login gate, so the page only lays
- * them out and runs the tap. Pages other areas are still building open by route name.
+ * `MineDataSetUtils`: the entries of the personal centre's icon grids and of the course tab's
+ * function row, built afresh from the stored switches on every call. Each entry carries its
+ * own login gate, so the page only lays them out and runs the tap.
  */
 import { KVUtils } from '@/core/kv_utils';
 import { mallCategoryPage } from '@/entity/app_system';
 import { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
-import { exchangeCenterCategoryId } from '@/routing/jumps/jump_settings';
+import { exchangeCenterCategoryId, liveAppointCategoryId } from '@/routing/jumps/jump_settings';
 import { androidHideSomeFunction, hideMoneyItem, SystemUtils } from '@/session/feature_switches';
 import { Logs, loginIntercepter } from '@/session/user_utils';
 
@@ -45,7 +45,7 @@ export function openExchangeCenter(): void {
 }
 
 export const MineDataSetUtils = {
-  /** The function grid: exchange centre, works, collection, challenges, VIP, AI, and the study pages. */
+  /** The function grid: exchange centre, works, collection, challenges, VIP and the AI pages. */
   getFunctionsData(): MCommonButtonFuncData[] {
     const s = S.current;
     const aiTools = KVUtils.getAiToolsStatus() === '1';
@@ -89,15 +89,33 @@ export const MineDataSetUtils = {
       );
     if (money && !androidHideSomeFunction())
       list.push(entry('ai_pro', 'ic_ai_vip.png', s.ai_pro, () => void openPage('AiVipPage', {})));
+    return list;
+  },
+
+  /** The course tab's row: live-class appointment (not when money is hidden), classes, the academic centre, the class table. */
+  getHomeCourseFunctionsData(): MCommonButtonFuncData[] {
+    const s = S.current;
+    const list: MCommonButtonFuncData[] = [];
+    if (!hideMoneyItem())
+      list.push(
+        entry('appoint', 'ic_appoint_live_class.png', s.live_appoint_class, () => {
+          void openPage('NewCategoryGoodsPage', {
+            categoryId: liveAppointCategoryId(),
+            categoryName: S.current.live_appoint_class,
+            fromExchangeCenter: true,
+            goBackToHome: false,
+          });
+        }),
+      );
     list.push(
       entry('classes', 'ic_my_appointed_class.png', s.live_course_class, () => {
         void openPage('MyClassListPage');
       }),
-      entry('courses', 'ic_my_course.png', s.my_course, () => {
-        void openPage('NewMyCoursePage');
+      entry('academic', 'ic_center_of_academic.png', s.center_of_academic, () => {
+        void openPage('CenterOfAcademicPage');
       }),
-      entry('tests', 'ic_my_tests.png', s.my_test, () => {
-        void openPage('TestLevelCenterPage', {});
+      entry('table', 'ic_my_calendar.png', s.scheduled_table, () => {
+        void openPage('MyLiveClassCalendarPage');
       }),
     );
     return list;

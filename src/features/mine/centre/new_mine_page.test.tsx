@@ -83,8 +83,12 @@ describe('the personal centre logged in', () => {
       () => screen.getByTestId('mine-all-orders'),
       '/?route=order_type_tab_page&orderType=0',
     ],
-    ['my classes', () => screen.getByTestId('mine-grid-classes'), '/?route=my_class_list_page'],
-    ['my courses', () => screen.getByTestId('mine-grid-courses'), '/?route=new_my_course_page'],
+    ['my recordings', () => screen.getByTestId('mine-grid-works'), '/?route=my_works_page'],
+    [
+      'my collection',
+      () => screen.getByTestId('mine-grid-collection'),
+      '/?route=my_collection_page',
+    ],
     ['the wallet', () => screen.getByTestId('mine-func-wallet'), '/?route=my_wallet_page'],
     ['the coupons', () => screen.getByTestId('mine-func-coupons'), '/?route=coupons_tab_page'],
     [

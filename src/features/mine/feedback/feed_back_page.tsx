@@ -66,12 +66,7 @@ export default function FeedBackPage() {
         <PageScaffold appBar={<AppBar title={s.suggestion_feed_back} />}>
           <FeedBackForm model={model} />
           {model.isUploading && (
-            <UploadOverlay
-              report={model.progress ?? '0.0-1.0'}
-              label={s.uploading_waiting}
-              cancelLabel={s.cancel}
-              onCancel={null}
-            />
+            <UploadOverlay task={model.upload} label={s.uploading_waiting} cancelLabel={s.cancel} />
           )}
         </PageScaffold>
       )}

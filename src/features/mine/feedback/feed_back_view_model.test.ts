@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
 import { presetSession, resetSession } from '@/test/mount_page';
@@ -50,8 +51,10 @@ describe('the feedback page', () => {
     const vm = new FeedBackPageModel(uploader, chooser(picture()));
     const adding = vm.addImage();
     await vi.waitFor(() => expect(vm.isUploading).toBe(true));
-    report?.(512, 2048);
-    expect(vm.progress).toBe('512-2048');
+    // From 0 % before any report, then the share rounded to a whole per cent.
+    expect(vm.upload.percent).toBe(0);
+    report?.(2, 3);
+    expect([vm.upload.report, vm.upload.percent]).toEqual(['2-3', 67]);
     expect(vm.onWillPop()).toBe(false);
     expect(ui.toast).toHaveBeenCalledWith('Uploading…');
     stored.resolve('https://oss/p.png');
@@ -60,16 +63,36 @@ describe('the feedback page', () => {
     expect(vm.onWillPop()).toBe(true);
   });
 
-  it('adds nothing and says nothing when the upload is refused', async () => {
-    const ui = spyOnUi();
-    const vm = new FeedBackPageModel(() => Promise.resolve(null), chooser(picture()));
+  it.each<[string, Uploader]>([
+    ['stores nothing', () => Promise.resolve(null)],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('adds nothing and says why when the upload %s', async (_name, uploader) => {
+    spyOnUi();
+    const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
+    const vm = new FeedBackPageModel(uploader, chooser(picture()));
     await vm.addImage();
     expect([vm.isUploading, vm.imageUrls]).toEqual([false, []]);
-    expect(ui.toast).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledExactlyOnceWith('Upload failed');
+    expect(vm.onWillPop()).toBe(true);
+  });
+
+  it('stops a running upload when the page goes', async () => {
+    spyOnUi();
+    let signal: AbortSignal | undefined;
+    const uploader: Uploader = (_file, _progress, options) => {
+      signal = options?.signal;
+      return new Promise(() => {});
+    };
+    const vm = new FeedBackPageModel(uploader, chooser(picture()));
+    void vm.addImage();
+    await vi.waitFor(() => expect(signal).toBeDefined());
+    vm.dispose();
+    expect(signal?.aborted).toBe(true);
   });
 
   it.each([
     [null, 'Invalid image file'],
+    [new File(['%PDF'], 'notes.pdf', { type: 'application/pdf' }), 'Invalid image file'],
     [picture(5 * 1024 * 1024 + 1), 'Failed to upload, please reselect images under 5 MB'],
   ])('refuses the picked picture %#', async (file, toast) => {
     const ui = spyOnUi();

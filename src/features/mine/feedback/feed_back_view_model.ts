@@ -1,6 +1,7 @@
 /**
  * The feedback: a text and up to nine pictures, each uploaded as soon as it is picked (the
- * overlay shows its bytes sent), then sent with the pictures' addresses.
+ * overlay shows its share sent, rounded to a whole per cent), then sent with the pictures'
+ * addresses.
  */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { choosePicture, pictureRefusal } from '@/base/widgets/picture_choice';
@@ -8,25 +9,28 @@ import { TextEditingController } from '@/base/widgets/text_input';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { KVUtils } from '@/core/kv_utils';
 import { Api } from '@/net/api/lazy_api';
-import { upload as uploadFile } from '@/net/upload/upload_utils';
+import { UploadTask, type Uploader } from '@/base/view_model/upload_task';
 import { getPicAssetsUrl, MAX_FEEDBACK_PICTURES } from './feed_back_rules';
 
-export type Uploader = typeof uploadFile;
+export type { Uploader };
 export type PictureChooser = typeof choosePicture;
 
 export class FeedBackPageModel extends BaseCommonViewModel {
   readonly contentController = new TextEditingController();
   imageUrls: string[] = [];
-  isUploading = false;
-  /** The running upload's last report, "sent-total"; null before the first. */
-  progress: string | null = null;
+  readonly upload: UploadTask;
   private sending = false;
 
   constructor(
-    private readonly uploader: Uploader = uploadFile,
+    uploader?: Uploader,
     private readonly chooser: PictureChooser = choosePicture,
   ) {
     super();
+    this.upload = new UploadTask(this, { percent: 'round', uploader });
+  }
+
+  get isUploading(): boolean {
+    return this.upload.uploading;
   }
 
   /** The add tile: the source, the picture, its checks, then its upload. */
@@ -41,7 +45,7 @@ export class FeedBackPageModel extends BaseCommonViewModel {
     });
     if (file === 'cancelled' || this.disposed) return;
     const refusal = pictureRefusal(file);
-    if (refusal === 'none' || !file) {
+    if (refusal === 'none' || refusal === 'notImage' || !file) {
       ToastUtils.showTips(s.select_img_invalid);
       return;
     }
@@ -52,26 +56,11 @@ export class FeedBackPageModel extends BaseCommonViewModel {
     await this.startUpload(file);
   }
 
-  /** Uploads one picture; its address joins the list once stored, a failure adds nothing. */
+  /** Uploads one picture; its address joins the list once stored, a failure is toasted. */
   async startUpload(file: File): Promise<void> {
-    if (this.isUploading) return;
-    this.isUploading = true;
-    this.progress = null;
-    this.notifyListeners();
-    let address: string | null = null;
-    try {
-      address = await this.uploader(file, (sent, total) => {
-        if (this.disposed) return;
-        this.progress = `${sent}-${total}`;
-        this.notifyListeners();
-      });
-    } catch {
-      address = null;
-    }
-    if (this.disposed) return;
-    this.isUploading = false;
-    this.progress = null;
-    if (address) this.imageUrls = [...this.imageUrls, address];
+    const address = await this.upload.run(file, { compress: true, isVideo: false });
+    if (!address) return;
+    this.imageUrls = [...this.imageUrls, address];
     this.notifyListeners();
   }
 
@@ -82,9 +71,7 @@ export class FeedBackPageModel extends BaseCommonViewModel {
 
   /** Back is refused while a picture uploads. */
   onWillPop(): boolean {
-    if (!this.isUploading) return true;
-    ToastUtils.showTips(this.getModelS().uploading_waiting);
-    return false;
+    return this.upload.canLeave();
   }
 
   /** Sends the feedback; true once the server took it (the page then closes). */
@@ -108,5 +95,10 @@ export class FeedBackPageModel extends BaseCommonViewModel {
     } finally {
       this.sending = false;
     }
+  }
+
+  override dispose(): void {
+    this.upload.dispose();
+    super.dispose();
   }
 }

@@ -11,7 +11,7 @@ import { useS } from '@/l10n/localization';
 import { limitText } from '@/widgets/custom_text_edit';
 import type { NameKind } from './revirse_name_rules';
 import { USER_NAME_MAX } from './revirse_name_rules';
-import { RevirseNamePageModel } from './revirse_name_view_model';
+import { RevirseEnglishNamePageModel, RevirseNamePageModel } from './revirse_name_view_model';
 import './revirse_name_page.css';
 
 function NameBody({ model, title }: { model: RevirseNamePageModel; title: string }) {
@@ -69,7 +69,11 @@ export function RevirseNameView({
 }) {
   return (
     <CommonBaseState<RevirseNamePageModel>
-      buildViewModel={() => new RevirseNamePageModel(kind, originalName)}
+      buildViewModel={() =>
+        kind === 'enName'
+          ? new RevirseEnglishNamePageModel(originalName)
+          : new RevirseNamePageModel(kind, originalName)
+      }
       buildState={(model) => <NameBody model={model} title={title} />}
     />
   );

@@ -9,7 +9,7 @@ import { presetSession, resetSession } from '@/test/mount_page';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { spyOnUi } from '@/test/view_model';
 import { nameSaveStep, USER_NAME_TOO_LONG } from './revirse_name_rules';
-import { RevirseNamePageModel } from './revirse_name_view_model';
+import { RevirseEnglishNamePageModel, RevirseNamePageModel } from './revirse_name_view_model';
 
 const s = S.current;
 let ui: ReturnType<typeof spyOnUi>;
@@ -60,7 +60,7 @@ describe('a save', () => {
 
   it('of the English name sends enName and fires nothing', async () => {
     const fired = vi.spyOn(EventBusUtils, 'fire');
-    const model = new RevirseNamePageModel('enName', 'Tom');
+    const model = new RevirseEnglishNamePageModel('Tom');
     model.controller.setText('Tommy');
     const close = vi.fn();
     await model.save(close);

@@ -1,5 +1,6 @@
 /**
- * The model of both name pages: the field's text, the check on Save, the save itself, which on
+ * The models of the two name pages (`RevirseNamePageModel`, and `RevirseEnglishNamePageModel`
+ * for the English name): the field's text, the check on Save, the save itself, which on
  * success copies the name into the login state and the store and closes the page with it.
  */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
@@ -66,5 +67,12 @@ export class RevirseNamePageModel extends BaseCommonViewModel {
   override dispose(): void {
     this.controller.dispose();
     super.dispose();
+  }
+}
+
+/** The English name's page: the same design, without the length check. */
+export class RevirseEnglishNamePageModel extends RevirseNamePageModel {
+  constructor(originalName: string | null | undefined) {
+    super('enName', originalName);
   }
 }

@@ -30,16 +30,10 @@ import { getStoragePermission } from '@/platform/storage_permission';
 import { pickVideoFile } from '@/platform/video_picker';
 import { timeTablePage } from '@/features/teacher/routes';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
+import { birthdayStart, salutation, statusStamp, type StatusStamp } from './register_teacher_rules';
+import { genderChoices, SOCIAL_APPS } from './register_helper';
 import {
-  birthdayStart,
-  genderChoices,
-  salutation,
-  SOCIAL_APPS,
-  statusStamp,
-  type StatusStamp,
-} from './register_teacher_rules';
-import {
-  RegisterTeacherViewModel,
+  RegisterTeacherPageStateViewModel,
   type PictureField,
   type TextField,
 } from './register_teacher_view_model';
@@ -62,7 +56,7 @@ function TitleStrip({ title }: { title: string }) {
 }
 
 interface FieldProps {
-  model: RegisterTeacherViewModel;
+  model: RegisterTeacherPageStateViewModel;
   field: TextField;
   label: string;
   /** Shown with the "(Required)" mark. */
@@ -120,7 +114,7 @@ function Field({
 }
 
 /** A picker's row; in read-only mode a tap only says so. */
-function uneditable(model: RegisterTeacherViewModel, action: () => void): () => void {
+function uneditable(model: RegisterTeacherPageStateViewModel, action: () => void): () => void {
   return () => {
     if (model.resumeMode) ToastUtils.showTips(model.en('current_model_can_not_edit'));
     else action();
@@ -128,12 +122,9 @@ function uneditable(model: RegisterTeacherViewModel, action: () => void): () => 
 }
 
 /** Picks a picture and uploads it into the field. */
-async function pickAndUpload(model: RegisterTeacherViewModel, field: PictureField) {
+async function pickAndUpload(model: RegisterTeacherPageStateViewModel, field: PictureField) {
   const en = model.en;
-  if (model.uploading) {
-    ToastUtils.showTips(en('uploading_waiting'));
-    return;
-  }
+  if (!model.upload.canLeave()) return;
   const file = await choosePicture({
     title: en('type_of_select_img'),
     camera: en('camera'),
@@ -142,7 +133,7 @@ async function pickAndUpload(model: RegisterTeacherViewModel, field: PictureFiel
   });
   if (file === 'cancelled') return;
   const refusal = pictureRefusal(file);
-  if (refusal === 'none' || !file) {
+  if (refusal === 'none' || refusal === 'notImage' || !file) {
     ToastUtils.showTips(en('select_img_invalid'));
     return;
   }
@@ -153,7 +144,7 @@ async function pickAndUpload(model: RegisterTeacherViewModel, field: PictureFiel
   await model.uploadPicture(field, file);
 }
 
-function Avatar({ model }: { model: RegisterTeacherViewModel }) {
+function Avatar({ model }: { model: RegisterTeacherPageStateViewModel }) {
   const { avatar } = model.form;
   const en = model.en;
   const editable = !model.resumeMode;
@@ -219,7 +210,7 @@ function RowButton({
   );
 }
 
-function PersonalSection({ model }: { model: RegisterTeacherViewModel }) {
+function PersonalSection({ model }: { model: RegisterTeacherPageStateViewModel }) {
   const en = model.en;
   const { gender, birthdate } = model.form;
   const editable = !model.resumeMode;
@@ -292,7 +283,7 @@ function PersonalSection({ model }: { model: RegisterTeacherViewModel }) {
   );
 }
 
-function ContactSection({ model }: { model: RegisterTeacherViewModel }) {
+function ContactSection({ model }: { model: RegisterTeacherPageStateViewModel }) {
   const en = model.en;
   const { country, socialApp } = model.form;
   const editable = !model.resumeMode;
@@ -369,7 +360,7 @@ function ContactSection({ model }: { model: RegisterTeacherViewModel }) {
   );
 }
 
-function EducationSection({ model }: { model: RegisterTeacherViewModel }) {
+function EducationSection({ model }: { model: RegisterTeacherPageStateViewModel }) {
   const en = model.en;
   return (
     <section className="plb-register__section">
@@ -405,7 +396,7 @@ function PictureRow({
   field,
   label,
 }: {
-  model: RegisterTeacherViewModel;
+  model: RegisterTeacherPageStateViewModel;
   field: PictureField;
   label: string;
 }) {
@@ -448,12 +439,9 @@ function PictureRow({
   );
 }
 
-async function pickVideo(model: RegisterTeacherViewModel) {
+async function pickVideo(model: RegisterTeacherPageStateViewModel) {
   const en = model.en;
-  if (model.uploading) {
-    ToastUtils.showTips(en('uploading_waiting'));
-    return;
-  }
+  if (!model.upload.canLeave()) return;
   await model.pause();
   const answer = await getStoragePermission().request();
   if (answer !== 'granted' && answer !== 'limited') {
@@ -469,7 +457,7 @@ async function pickVideo(model: RegisterTeacherViewModel) {
   model.pickVideo(file);
 }
 
-function VideoSection({ model }: { model: RegisterTeacherViewModel }) {
+function VideoSection({ model }: { model: RegisterTeacherPageStateViewModel }) {
   const en = model.en;
   const editable = !model.resumeMode;
   const hasVideo = model.pickedVideo !== null || !!model.form.selfIntroductionVideo;
@@ -526,7 +514,7 @@ function VideoSection({ model }: { model: RegisterTeacherViewModel }) {
   );
 }
 
-function Footer({ model }: { model: RegisterTeacherViewModel }) {
+function Footer({ model }: { model: RegisterTeacherPageStateViewModel }) {
   const en = model.en;
   const navigator = useMaybeNavigator();
   const send = async () => {
@@ -574,7 +562,7 @@ function Footer({ model }: { model: RegisterTeacherViewModel }) {
   );
 }
 
-function RegisterTeacherBody({ model }: { model: RegisterTeacherViewModel }) {
+function RegisterTeacherBody({ model }: { model: RegisterTeacherPageStateViewModel }) {
   useChangeNotifier(model);
   const navigator = useMaybeNavigator();
   const en = model.en;
@@ -584,10 +572,7 @@ function RegisterTeacherBody({ model }: { model: RegisterTeacherViewModel }) {
 
   // Back: never mid-upload; an editable form asks first, as its input is not kept.
   const mayLeave = (): boolean => {
-    if (model.uploading) {
-      ToastUtils.showTips(en('uploading_waiting'));
-      return false;
-    }
+    if (!model.upload.canLeave()) return false;
     void model.pause();
     if (model.resumeMode || !model.loaded) return true;
     new ExitDialog(en('exit_notify'), {
@@ -633,10 +618,9 @@ function RegisterTeacherBody({ model }: { model: RegisterTeacherViewModel }) {
       )}
       {model.uploading && (
         <UploadOverlay
-          report={model.progress}
+          task={model.upload}
           label={en('uploading_waiting')}
           cancelLabel={en('cancel')}
-          onCancel={model.canCancel ? () => model.cancelUpload() : null}
         />
       )}
     </div>
@@ -645,8 +629,8 @@ function RegisterTeacherBody({ model }: { model: RegisterTeacherViewModel }) {
 
 export function RegisterTeacherPage() {
   return (
-    <CommonBaseState<RegisterTeacherViewModel>
-      buildViewModel={() => new RegisterTeacherViewModel()}
+    <CommonBaseState<RegisterTeacherPageStateViewModel>
+      buildViewModel={() => new RegisterTeacherPageStateViewModel()}
       useLoadStateViews
       buildState={(model) => <RegisterTeacherBody model={model} />}
     />

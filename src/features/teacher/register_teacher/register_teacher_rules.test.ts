@@ -7,18 +7,20 @@ import {
   birthdayStart,
   checkForm,
   emptyFieldsNotice,
+  isResumeMode,
+  salutation,
+  showsScheduleButton,
+  statusStamp,
+  videoRefusal,
+} from './register_teacher_rules';
+import {
   emptyForm,
   englishOf,
   formOfApplication,
   genderOfServer,
-  isResumeMode,
-  salutation,
-  showsScheduleButton,
   socialAppOf,
-  statusStamp,
-  videoRefusal,
   type RegisterForm,
-} from './register_teacher_rules';
+} from './register_helper';
 
 const en = englishOf(await loadLocaleTable('en'));
 

@@ -15,7 +15,7 @@ import { fixture } from '@/test/fixtures';
 import { flush } from '@/test/timing';
 import { deferred } from '@/test/view_model';
 import { signedInEachTest } from '@/features/teacher/teacher_test_kit';
-import { RegisterTeacherViewModel, type Uploader } from './register_teacher_view_model';
+import { RegisterTeacherPageStateViewModel, type Uploader } from './register_teacher_view_model';
 
 signedInEachTest();
 
@@ -38,7 +38,7 @@ async function opened(
 ) {
   vi.spyOn(Api, 'countryPhoneCode').mockImplementation(() => Promise.resolve(countries()));
   vi.spyOn(Api, 'getRegisterTeacherData').mockImplementation(application);
-  const vm = new RegisterTeacherViewModel(uploader);
+  const vm = new RegisterTeacherPageStateViewModel(uploader);
   vm.initModel();
   await vi.waitFor(() => expect(vm.viewState).not.toBe(LoadApiViewState.loading));
   return vm;
@@ -69,7 +69,7 @@ describe('the load', () => {
   it('a refused country list keeps China and still shows the form', async () => {
     vi.spyOn(Api, 'countryPhoneCode').mockResolvedValue(refused(500));
     vi.spyOn(Api, 'getRegisterTeacherData').mockResolvedValue(noApplication());
-    const vm = new RegisterTeacherViewModel();
+    const vm = new RegisterTeacherPageStateViewModel();
     vm.initModel();
     await vi.waitFor(() => expect(vm.loaded).toBe(true));
     expect(vm.form.country.code).toBe('+86');
@@ -93,8 +93,10 @@ describe('uploads', () => {
       .mockResolvedValueOnce(null)
       .mockImplementationOnce(async (_file, progress) => {
         progress?.(512, 1024);
+        seen.push(vm.upload.report);
         return 'https://s/video/v.webm';
       });
+    const seen: (string | null)[] = [];
     const vm = await opened(undefined, uploader);
     const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     vm.pickVideo(video());
@@ -102,7 +104,7 @@ describe('uploads', () => {
     expect(error).toHaveBeenCalledWith('Upload failed');
     expect(vm.pickedVideo).not.toBeNull();
     expect(await vm.uploadVideo()).toBe(true);
-    expect(vm.progress).toBe('512-1024');
+    expect(seen).toEqual(['512-1024']);
     expect(vm.form.selfIntroductionVideo).toBe('https://s/video/v.webm');
     // Already stored: another try sends nothing again.
     expect(await vm.uploadVideo()).toBe(true);
@@ -116,11 +118,14 @@ describe('uploads', () => {
     const vm = await opened(undefined, uploader);
     const done = vm.uploadPicture('avatar', picture());
     await flush();
-    expect(vm.canCancel).toBe(true);
-    vm.cancelUpload();
+    expect(vm.upload.canCancel).toBe(true);
+    const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
+    vm.upload.cancel();
     gate.resolve('https://s/a.png');
     expect(await done).toBe(false);
     expect(vm.form.avatar).toBeNull();
+    // A stop the learner asked for is no failure.
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

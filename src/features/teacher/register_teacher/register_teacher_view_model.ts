@@ -16,7 +16,7 @@ import type { MCountryInfoData } from '@/entity/country_info_data';
 import { isSuccess } from '@/entity/response_codes';
 import { loadLocaleTable } from '@/l10n/locale_loading';
 import { Api } from '@/net/api/lazy_api';
-import { upload as uploadFile, type UploadSource } from '@/net/upload/upload_utils';
+import { UploadTask, type Uploader } from '@/base/view_model/upload_task';
 import type { VideoPlayerController } from '@/platform/video_player';
 import { PreviewPlayer } from '@/widgets/customer_video_player/preview_player';
 import { SystemUtils } from '@/session/feature_switches';
@@ -24,17 +24,19 @@ import {
   applicationArgs,
   checkForm,
   emptyFieldsNotice,
-  emptyForm,
-  englishOf,
-  formOfApplication,
   isResumeMode,
   showsScheduleButton,
   videoRefusal,
+} from './register_teacher_rules';
+import {
+  emptyForm,
+  englishOf,
+  formOfApplication,
   type English,
   type RegisterForm,
-} from './register_teacher_rules';
+} from './register_helper';
 
-export type Uploader = typeof uploadFile;
+export type { Uploader };
 
 /** The form's typed fields, each with its own text controller. */
 export const TEXT_FIELDS = [
@@ -61,7 +63,7 @@ export type PictureField = 'avatar' | 'diploma' | 'teacherCertificate';
 export type SubmitStart =
   { kind: 'refused' } | { kind: 'confirm'; notice: string } | { kind: 'send' };
 
-export class RegisterTeacherViewModel extends BaseCommonViewModel {
+export class RegisterTeacherPageStateViewModel extends BaseCommonViewModel {
   en: English = () => '';
   form: RegisterForm = emptyForm();
   countryList: MCountryInfoData[] = [];
@@ -70,10 +72,8 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
   loaded = false;
   readonly controllers: Record<TextField, TextEditingController>;
 
-  uploading = false;
-  /** The last progress report, "sent-total". */
-  progress: string | null = null;
-  private abort: AbortController | null = null;
+  /** A picture or the video on its way; the form's texts are English, as the whole form. */
+  readonly upload: UploadTask;
   private sending = false;
 
   /** The video picked on the phone since the page opened, and its address for the preview. */
@@ -82,8 +82,14 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
   private uploadedVideoFile: File | null = null;
   private readonly video = new PreviewPlayer(() => this.notifyListeners());
 
-  constructor(private readonly uploader: Uploader = uploadFile) {
+  constructor(uploader?: Uploader) {
     super();
+    this.upload = new UploadTask(this, {
+      percent: 'truncate',
+      uploader,
+      cancellable: true,
+      texts: () => ({ waiting: this.en('uploading_waiting'), failed: this.en('upload_failed') }),
+    });
     const controllers = {} as Record<TextField, TextEditingController>;
     for (const field of TEXT_FIELDS) {
       const controller = new TextEditingController();
@@ -169,14 +175,15 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
   // -------------------------------------------------------------------------------------------
   // Uploads
 
+  get uploading(): boolean {
+    return this.upload.uploading;
+  }
+
   /** Uploads a picked picture into one of the picture fields; nothing is kept on a failure. */
   async uploadPicture(field: PictureField, file: File): Promise<boolean> {
     if (this.uploading) return false;
-    const address = await this.upload(file, { compress: true, isVideo: false });
-    if (address === null) {
-      if (!this.disposed) ToastUtils.showError(this.en('upload_failed'));
-      return false;
-    }
+    const address = await this.upload.run(file, { compress: true, isVideo: false });
+    if (address === null) return false;
     this.update({ [field]: address });
     return true;
   }
@@ -196,11 +203,8 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
     if (!picked || this.uploading) return false;
     if (this.uploadedVideoFile === picked.file && this.form.selfIntroductionVideo) return true;
     await this.pause();
-    const address = await this.upload(picked.file, { compress: false, isVideo: true });
-    if (address === null) {
-      if (!this.disposed) ToastUtils.showError(this.en('upload_failed'));
-      return false;
-    }
+    const address = await this.upload.run(picked.file, { compress: false, isVideo: true });
+    if (address === null) return false;
     this.uploadedVideoFile = picked.file;
     this.update({ selfIntroductionVideo: address });
     return true;
@@ -213,45 +217,6 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
     this.uploadedVideoFile = null;
     this.video.release();
     this.update({ selfIntroductionVideo: null });
-  }
-
-  /** Stops the running upload; nothing of it is kept. */
-  cancelUpload(): void {
-    this.abort?.abort();
-  }
-
-  get canCancel(): boolean {
-    return this.uploading && this.abort !== null;
-  }
-
-  private async upload(
-    file: UploadSource,
-    options: { compress: boolean; isVideo: boolean },
-  ): Promise<string | null> {
-    const abort = new AbortController();
-    this.abort = abort;
-    this.uploading = true;
-    this.progress = '0.0-1.0';
-    this.notifyListeners();
-    try {
-      const address = await this.uploader(
-        file,
-        (sent, total) => {
-          if (this.disposed) return;
-          this.progress = `${Math.trunc(sent)}-${Math.trunc(total)}`;
-          this.notifyListeners();
-        },
-        { ...options, signal: abort.signal },
-      );
-      // No address back is a failure: nothing is saved.
-      return this.disposed || abort.signal.aborted || !address ? null : address;
-    } catch {
-      return null;
-    } finally {
-      this.abort = null;
-      this.uploading = false;
-      if (!this.disposed) this.notifyListeners();
-    }
   }
 
   // -------------------------------------------------------------------------------------------
@@ -338,7 +303,7 @@ export class RegisterTeacherViewModel extends BaseCommonViewModel {
 
   override dispose(): void {
     if (this.disposed) return;
-    this.abort?.abort();
+    this.upload.dispose();
     this.video.release();
     this.forgetPickedVideo();
     for (const field of TEXT_FIELDS) this.controllers[field].dispose();

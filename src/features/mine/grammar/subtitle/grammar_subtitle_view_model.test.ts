@@ -1,5 +1,6 @@
 // The lesson text's collect star: what it sends, what a success, a refusal and a failure do.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { GrammarData } from '@/entity/grammar_quiz';
 import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
@@ -50,11 +51,14 @@ describe('the collect star', () => {
     expect(ui.hide).toHaveBeenCalled();
   });
 
-  it('a failed request puts the tab into its error view', async () => {
+  it('a failed request keeps the star and the tab, and says why', async () => {
     vi.spyOn(Api, 'collectGrammar').mockRejectedValue(new Error('offline'));
+    const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     const vm = model('1');
+    const before = vm.viewState;
     await vm.collectionMovieQuestion();
-    expect([vm.lesson.isCollection, vm.viewState]).toEqual(['1', 'error']);
+    expect([vm.lesson.isCollection, vm.viewState]).toEqual(['1', before]);
+    expect(error).toHaveBeenCalledTimes(1);
     expect(ui.hide).toHaveBeenCalled();
   });
 

@@ -1,7 +1,6 @@
 /** `GrammarSubtitlePageStateViewModel`: the lesson text tab and its collect toggle. */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { applyCollectAnswer, type GrammarData } from '@/entity/grammar_quiz';
-import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { grammarArticleId } from '@/features/mine/grammar/detail/grammar_detail_rules';
 
@@ -24,24 +23,20 @@ export class GrammarSubtitlePageStateViewModel extends BaseCommonViewModel {
 
   /**
    * Sends the toggle under the overlay; a success flips the star. A refusal gets the common
-   * handling, a failed request the tab's error view. A tap while one is on its way is dropped.
+   * handling and a failed request its toast; the tab stays either way. A tap while one is on
+   * its way is dropped.
    */
   async collectionMovieQuestion(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    this.showProgress();
     try {
-      const answer = await Api.collectGrammar(grammarArticleId(this.lesson), this.intentFocusFlag);
-      if (this.disposed) return;
-      this.hideProgress();
-      if (isSuccess(answer)) {
-        applyCollectAnswer(this.lesson, answer.code);
-        this.notifyListeners();
-      } else {
-        this.notSuccessCommonProcess(answer);
-      }
-    } catch (error) {
-      if (!this.disposed) this.onCommonError(error);
+      const answer = await this.request(
+        () => Api.collectGrammar(grammarArticleId(this.lesson), this.intentFocusFlag),
+        { progress: true },
+      );
+      if (!answer) return;
+      applyCollectAnswer(this.lesson, answer.code);
+      this.notifyListeners();
     } finally {
       this.sending = false;
     }

@@ -123,14 +123,11 @@ export class MovieSelectQuestionPlayerPageStateViewModel extends BaseCommonViewM
     this.releaseVideo();
     const controller = getVideoPlayerFactory().network(url);
     this.controller = controller;
-    const slow = setTimeout(() => console.debug('quiz clip slow to open', url), 1000);
     controller.initialize().then(
       () => {
-        clearTimeout(slow);
         if (controller === this.controller && !this.disposed) this.initSuccessOperation();
       },
       () => {
-        clearTimeout(slow);
         if (controller !== this.controller || this.disposed) return;
         this.releaseVideo();
         this.videoInitialized = false;
