@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUtil } from '@/lib/time_util';
 import {
-  AiLiveClassParamData,
-  appointDayLabel,
   AskForLeaveNotifyData,
-  assignLiveDateIndexes,
-  commentTranslation,
-  isOwnMessage,
   MAppointConfirmData,
   MChapterPageImgData,
   MChapterResourceFileData,
   MClassChapterResourceData,
   MLivePointConsumeItemData,
   MResourceData,
-  prepareAppointDays,
-  preselectPackage,
   ResponseClassDetail,
   ResponseLivePointConsumeListData,
   ResponseLivePointNoteData,
   ResponseResourceListData,
-  sentLeaveMessage,
-  teacherCommentStars,
-  isTimeBookable,
   MAppointData,
   MAppointDurationData,
   MAppointDurationTypeData,
@@ -38,28 +27,21 @@ import {
   MLivePointData,
   MLiveRoomData,
   MTeacherCommentData,
-  prepareDurations,
   ResponseAppointData,
   ResponseAppointDuration,
   ResponseClassChapterListData,
   ResponseContinueClassData,
   ResponseTeacherCommentData,
-  selectDay,
-  type HasLiveClassParam,
 } from './classes';
+import { AiLiveClassParamData } from './ai_live_class_param';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
 import { type JsonMap } from './codec';
-import { MLeaveMessage } from './home';
-import { MGoodsDetailSpec } from './shop';
 import fixture from './testdata/classes.json';
 import { failure } from '@/test/answers';
 
 const { answer, changed } = storedAnswers(fixture);
 
 const lessons = () => ResponseClassChapterListData.fromJson(answer('lessons')).data!.results!;
-
-/** A local date-time text as milliseconds. */
-const at = (text: string) => TimeUtil.getDateMsByTimeStr(text)!;
 
 describe('the class answers', () => {
   it('reads a class’s lessons, their state flags all false', () => {
@@ -330,72 +312,7 @@ describe('writers', () => {
   });
 });
 
-describe('study maps', () => {
-  const node = (liveStartDate: string | null): HasLiveClassParam => ({
-    liveClassParam: AiLiveClassParamData.create({ liveStartDate }),
-  });
-
-  it('numbers two classes a few hours apart in time order', () => {
-    const items = [node('2024-05-01 18:30:00'), node('2024-05-01 09:30:00')];
-    assignLiveDateIndexes(items);
-    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
-  });
-
-  it('compares the times, not the texts', () => {
-    // As text the blank sorts before the "T"; as times 09:00 comes first.
-    const items = [node('2024-05-01 18:30:00'), node('2024-05-01T09:00:00')];
-    assignLiveDateIndexes(items);
-    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
-  });
-
-  it('puts missing and unreadable starts first, keeps equal starts in list order, skips the rest', () => {
-    const bare: HasLiveClassParam = { liveClassParam: null };
-    const items = [
-      node('2024-05-02 10:00:00'),
-      node(null),
-      bare,
-      node('next week'),
-      node('2024-05-02 10:00:00'),
-    ];
-    assignLiveDateIndexes(items);
-    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([2, 0, undefined, 1, 3]);
-  });
-});
-
-describe('teacher booking', () => {
-  const durations = (valid: (string | null)[]) =>
-    valid.map((v, i) => MAppointDurationData.create({ id: i, valid: v }));
-
-  it('chooses the only bookable duration when it is the third', () => {
-    const list = durations(['0', '', '1']);
-    prepareDurations(list);
-    expect(list.map((d) => [d.selectable, d.selected])).toEqual([
-      [false, false],
-      [false, false],
-      [true, true],
-    ]);
-  });
-
-  it('keeps a bookable duration already chosen', () => {
-    const list = durations(['1', '1']);
-    list[1].selected = true;
-    prepareDurations(list);
-    expect(list.map((d) => d.selected)).toEqual([false, true]);
-  });
-
-  it('moves the choice off a duration that is no longer bookable', () => {
-    const list = durations(['0', '1']);
-    list[0].selected = true;
-    prepareDurations(list);
-    expect(list.map((d) => d.selected)).toEqual([false, true]);
-  });
-
-  it('chooses nothing when no duration is bookable', () => {
-    const list = durations(['0', null]);
-    prepareDurations(list);
-    expect(list.some((d) => d.selected)).toBe(false);
-  });
-
+describe('teacher booking answers', () => {
   it('reads the durations of a day', () => {
     const answer = ResponseAppointDuration.fromJson({
       code: 200,
@@ -406,25 +323,6 @@ describe('teacher booking', () => {
       selected: false,
       selectable: true,
     });
-  });
-
-  it('marks the chosen day and no other', () => {
-    const days = ['2024-05-15', '2024-05-16'].map((day) => MAppointTimeData.create({ day }));
-    days[0].selected = true;
-    selectDay(days, '2024-05-16');
-    expect(days.map((d) => d.selected)).toEqual([false, true]);
-  });
-
-  it.each([
-    ['1', true],
-    ['0', false],
-    [null, false],
-  ])('a time check of %j can be booked: %s', (isValid, bookable) => {
-    expect(isTimeBookable(MAppointTimeCheckData.create({ isValid }))).toBe(bookable);
-  });
-
-  it('books nothing without a time check', () => {
-    expect(isTimeBookable(null)).toBe(false);
   });
 });
 
@@ -520,120 +418,5 @@ describe('the points, courseware and class answers', () => {
     expect(picture.heightWidthRatio).toBeNull();
     picture.heightWidthRatio = 0.5625;
     expect(Object.keys(picture.toJson())).toEqual(['id', 'extra', 'src', 'width', 'height']);
-  });
-});
-
-describe('booking days and packages', () => {
-  const days = (valid: (string | null)[]) =>
-    valid.map((v, i) => MAppointTimeData.create({ day: `2024-05-1${i}`, valid: v }));
-
-  it('counts an empty validity as bookable and chooses the first bookable day', () => {
-    const list = days(['0', '', null, '1']);
-    const first = prepareAppointDays(list);
-    expect(list.map((d) => [d.valid, d.selectable, d.selected])).toEqual([
-      ['0', false, false],
-      ['1', true, true],
-      ['1', true, false],
-      ['1', true, false],
-    ]);
-    expect(first).toBe(list[1]);
-  });
-
-  it('chooses no day when none can be booked, and clears an old choice', () => {
-    const list = days(['0', '2']);
-    list[0].selected = true;
-    expect(prepareAppointDays(list)).toBeNull();
-    expect(list.map((d) => d.selected)).toEqual([false, false]);
-  });
-
-  it.each([
-    ['2024-05-15', '周三', '2024-05-15 周三'],
-    ['2024-05-15', '', '2024-05-15'],
-    ['2024-05-15', null, '2024-05-15'],
-  ])('shows the day %j named %j as %j', (day, name, text) => {
-    expect(appointDayLabel(MAppointTimeData.create({ day, name }))).toBe(text);
-  });
-
-  const specs = () => ['8801', 8802, '8803'].map((id) => MGoodsDetailSpec.create({ id }));
-
-  it.each<[string | null, number | null]>([
-    ['8802', 1],
-    ['8803', 2],
-    ['9999', null],
-    ['', null],
-    [null, null],
-  ])('preselects the package of sid %j', (sid, at) => {
-    const list = specs();
-    const chosen = preselectPackage(list, sid);
-    expect(chosen).toBe(at == null ? null : list[at]);
-    expect(list.map((s) => s.selected)).toEqual(list.map((_, i) => i === at));
-  });
-});
-
-describe('teacher comments', () => {
-  it.each<[string, JsonMap, object]>([
-    ['all marks null', {}, { creativity: 0, fluency: 0, preview: 0 }],
-    [
-      'marks in range',
-      { creativityFraction: 5, fluencyFraction: 3, previewFraction: 0 },
-      { creativity: 5, fluency: 3, preview: 0 },
-    ],
-    [
-      'marks out of range',
-      { creativityFraction: 7, fluencyFraction: -1, previewFraction: 4 },
-      { creativity: 5, fluency: 0, preview: 4 },
-    ],
-  ])('shows %s as stars', (_, data, stars) => {
-    expect(teacherCommentStars(MTeacherCommentData.fromJson(data))).toEqual(stars);
-  });
-
-  it('shows no stars without a comment, and a translation only when there is one', () => {
-    expect(teacherCommentStars(null)).toEqual({ creativity: 0, fluency: 0, preview: 0 });
-    expect(commentTranslation(MTeacherCommentData.create({ commentsTranslate: '' }))).toBeNull();
-    expect(commentTranslation(MTeacherCommentData.create({ commentsTranslate: 'Good' }))).toBe(
-      'Good',
-    );
-  });
-});
-
-describe('messages between users', () => {
-  it.each<[string, string | null, string | null, boolean]>([
-    ['the user’s own message', '10086', '10086', true],
-    ['the other’s message', '20931', '10086', false],
-    ['a message without a writer', null, '10086', false],
-    ['a message while no user is known', '10086', '', false],
-  ])('draws %s on the own side: %s', (_, writer, userId, own) => {
-    const message = MLeaveMessage.create({ userId: writer, userPhotoUrl: 'https://cdn/p.png' });
-    expect(isOwnMessage(message, userId)).toBe(own);
-  });
-
-  it('appends a sent message with the local time and the other fields null', () => {
-    const now = at('2024-05-08 18:30:05');
-    const record = sentLeaveMessage(
-      {
-        message: 'Thank you, Miss Lily!',
-        userId: '10086',
-        userName: '小明',
-        userPhotoUrl: 'https://cdn/me.png',
-        toUserId: '20931',
-        toUserName: 'Miss Lily',
-      },
-      now,
-    );
-    expect(record.toJson()).toEqual({
-      id: null,
-      extra: null,
-      createTime: '2024-05-08 18:30:05',
-      internetUrl: null,
-      message: 'Thank you, Miss Lily!',
-      messageType: null,
-      toUserId: '20931',
-      toUserName: 'Miss Lily',
-      toUserPhotoUrl: null,
-      userId: '10086',
-      userName: '小明',
-      userPhotoUrl: 'https://cdn/me.png',
-    });
-    expect(isOwnMessage(record, '10086')).toBe(true);
   });
 });

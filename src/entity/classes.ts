@@ -1,21 +1,16 @@
 // Live classes and teacher booking: a class's lessons with their sign-in state, the AI nodes
 // to practise after a lesson, the room data that starts a live lesson, the leave explanation,
-// a chapter's live-class parameters, the days, durations and time check of booking a teacher,
+// the days, durations and time check of booking a teacher,
 // the booking handed to the order confirmation, the renewal parameters, the pupil's classes,
-// class points with their history, the courseware of a lesson, teacher comments, and what the
-// conversation page makes of the messages users leave each other.
+// class points with their history, the courseware of a lesson and teacher comments.
 //
 // The chapters of an ordered class time (`Chapter`, `OrderClassTime`) live in
 // order_class_time.ts: they nest course and study-map records, and those modules nest the
 // records of this one.
-import { TimeUtil } from '@/lib/time_util';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type RecordOf } from './codec';
-import { AiLiveClassParamData } from './ai_live_class_param';
-import { idText } from './content_rules';
-import { MLeaveMessage } from './home';
 import { MGoodsDetailSpec } from './shop';
 
 // ---------------------------------------------------------------------------------------------
@@ -86,9 +81,6 @@ export const AskForLeaveNotifyData = BaseModel.extend('AskForLeaveNotifyData', {
   explain: t.text,
 });
 export type AskForLeaveNotifyData = RecordOf<typeof AskForLeaveNotifyData>;
-
-// Its own module, so the course records need none of the class records.
-export { AiLiveClassParamData };
 
 // ---------------------------------------------------------------------------------------------
 // Teacher booking
@@ -363,162 +355,3 @@ export const ResponseConnectTeacherData = responseOf(
   MConnectTeacherData,
 );
 export type ResponseConnectTeacherData = RecordOf<typeof ResponseConnectTeacherData>;
-
-// ---------------------------------------------------------------------------------------------
-// Study maps and booking
-
-function isEmpty(text: string | null | undefined): text is '' | null | undefined {
-  return text == null || text === '';
-}
-
-/** Anything a study map places among its live classes. */
-export interface HasLiveClassParam {
-  liveClassParam: AiLiveClassParamData | null;
-}
-
-/**
- * Numbers a map's live classes by start, from 0: a start that is missing or no date-time
- * counts as time 0; equal starts keep the list's order. Items without a live-class parameter
- * get no number.
- */
-export function assignLiveDateIndexes(items: readonly HasLiveClassParam[]): void {
-  const params = items
-    .map((item) => item.liveClassParam)
-    .filter((param): param is AiLiveClassParamData => param != null);
-  const keyed = params.map((param, order) => ({
-    param,
-    order,
-    start: TimeUtil.getDateMsByTimeStr(param.liveStartDate) ?? 0,
-  }));
-  keyed.sort((a, b) => a.start - b.start || a.order - b.order);
-  keyed.forEach(({ param }, index) => {
-    param.liveDateIndex = index;
-  });
-}
-
-/**
- * Marks the durations of a day: only `valid` "1" is selectable; when no selectable one is
- * chosen, the first selectable one becomes chosen.
- */
-export function prepareDurations(durations: readonly MAppointDurationData[]): void {
-  for (const duration of durations) {
-    duration.selectable = duration.valid === '1';
-    if (!duration.selectable) duration.selected = false;
-  }
-  if (durations.some((d) => d.selected)) return;
-  const first = durations.find((d) => d.selectable);
-  if (first) first.selected = true;
-}
-
-/** Marks as chosen the day whose `day` is `day`, and no other. */
-export function selectDay(days: readonly MAppointTimeData[], day: string): void {
-  for (const item of days) item.selected = item.day === day;
-}
-
-/** Whether the checked time can be booked: the order confirmation follows only then. */
-export function isTimeBookable(check: MAppointTimeCheckData | null | undefined): boolean {
-  return check?.isValid === '1';
-}
-
-/**
- * Marks the bookable days of the booking page: an empty or missing `valid` becomes "1", only
- * `valid` "1" can be chosen, and the first day that can be chosen is chosen (no other is).
- * Returns that day, whose durations are asked for at once, or null.
- */
-export function prepareAppointDays(days: readonly MAppointTimeData[]): MAppointTimeData | null {
-  let first: MAppointTimeData | null = null;
-  for (const day of days) {
-    if (isEmpty(day.valid)) day.valid = '1';
-    day.selectable = day.valid === '1';
-    day.selected = first == null && day.selectable;
-    if (day.selected) first = day;
-  }
-  return first;
-}
-
-/** A chosen day as the booking page shows it: its `day`, then one blank and its `name` if any. */
-export function appointDayLabel(day: MAppointTimeData): string {
-  const date = day.day ?? '';
-  return isEmpty(day.name) ? date : `${date} ${day.name}`;
-}
-
-/**
- * Marks as chosen the package whose `id` equals the teacher goods' `sid`, and no other; returns
- * it, or null when none matches (nothing is chosen then).
- */
-export function preselectPackage(
-  packages: readonly MGoodsDetailSpec[],
-  sid: string | null | undefined,
-): MGoodsDetailSpec | null {
-  let chosen: MGoodsDetailSpec | null = null;
-  for (const spec of packages) {
-    spec.selected = chosen == null && !isEmpty(sid) && spec.id != null && idText(spec.id) === sid;
-    if (spec.selected) chosen = spec;
-  }
-  return chosen;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Teacher comments
-
-/** The most stars a mark shows. */
-export const MAX_COMMENT_STARS = 5;
-
-/** A mark as stars: a missing mark shows none, and the count stays within 0 to 5. */
-export function commentStars(mark: number | null | undefined): number {
-  return Math.min(MAX_COMMENT_STARS, Math.max(0, mark ?? 0));
-}
-
-/** The three rows of stars of a teacher comment. */
-export function teacherCommentStars(comment: MTeacherCommentData | null | undefined): {
-  creativity: number;
-  fluency: number;
-  preview: number;
-} {
-  return {
-    creativity: commentStars(comment?.creativityFraction),
-    fluency: commentStars(comment?.fluencyFraction),
-    preview: commentStars(comment?.previewFraction),
-  };
-}
-
-/** The translation offered under `translate`, or null when there is none. */
-export function commentTranslation(comment: MTeacherCommentData): string | null {
-  return isEmpty(comment.commentsTranslate) ? null : comment.commentsTranslate;
-}
-
-// ---------------------------------------------------------------------------------------------
-// ---------------------------------------------------------------------------------------------
-
-// Courseware
-// Messages between users
-
-/** Whether a message is the logged-in user's own: drawn on the own side with the stored photo. */
-export function isOwnMessage(message: MLeaveMessage, userId: string | null | undefined): boolean {
-  return message.userId != null && !isEmpty(userId) && message.userId === userId;
-}
-
-/** What the conversation page knows when the user sends a message. */
-export interface SentMessage {
-  message: string;
-  userId: string | null;
-  /** The user's stored Chinese name. */
-  userName: string | null;
-  /** The user's stored photo. */
-  userPhotoUrl: string | null;
-  toUserId: string | null;
-  toUserName: string | null;
-}
-
-/** The record the conversation page appends once the server took a message (code 200). */
-export function sentLeaveMessage(sent: SentMessage, nowMs: number): MLeaveMessage {
-  return MLeaveMessage.create({
-    createTime: TimeUtil.formatDateMsByYMDHMS(nowMs),
-    message: sent.message,
-    userPhotoUrl: sent.userPhotoUrl,
-    toUserId: sent.toUserId,
-    toUserName: sent.toUserName,
-    userName: sent.userName,
-    userId: sent.userId,
-  });
-}

@@ -19,9 +19,6 @@ import {
   showsDiscountDuration,
   VIP_RECOMMEND_COVER,
   VipList,
-  vipOrderTarget,
-  vipPageAfterAnswer,
-  vipPriceText,
 } from './coupon_wallet';
 import fixture from './testdata/coupon_wallet.json';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
@@ -225,17 +222,6 @@ describe('writers', () => {
 });
 
 describe('VIP packages', () => {
-  it('keeps the VIP page as it was for an answer without packages', () => {
-    const current = { category: '3', packages: [MVipTypeItemData.create({ name: '月卡' })] };
-    expect(vipPageAfterAnswer(current, MVipCategoryData.create({ category: '4' }))).toBe(current);
-    expect(vipPageAfterAnswer(current, null)).toBe(current);
-    const data = ResponseVipCategory.fromJson(answer('vipCategory')).data!;
-    expect(vipPageAfterAnswer(current, data)).toEqual({
-      category: '3',
-      packages: data.childVipPackage,
-    });
-  });
-
   it('shows no packages on the AI membership page without them', () => {
     expect(aiVipPackages(MVipCategoryData.create())).toEqual([]);
     expect(aiVipPackages(ResponseVipCategory.fromJson(answer('vipCategory')).data)).toHaveLength(2);
@@ -247,16 +233,6 @@ describe('VIP packages', () => {
     [null, false],
   ])('with the offer period %j frames it: %s', (discountDuration, shows) => {
     expect(showsDiscountDuration(MVipCategoryData.create({ discountDuration }))).toBe(shows);
-  });
-
-  it('prices a package in 元 and opens its order with its id as text', () => {
-    const [month] = ResponseVipCategory.fromJson(answer('vipCategory')).data!.childVipPackage!;
-    expect(vipPriceText(month)).toBe('30.00元');
-    expect(vipOrderTarget('3', month)).toEqual({ id: 'v1', category: '3' });
-    expect(vipOrderTarget('3', MVipTypeItemData.create({ id: 9 }))).toEqual({
-      id: '9',
-      category: '3',
-    });
   });
 
   it('gives VIP recommendation cards a cover picture the app bundles', () => {

@@ -4,7 +4,7 @@
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
-import { idText, isEmpty } from './shop_common';
+import { isEmpty } from './shop_common';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -124,15 +124,6 @@ export type ResponseVipCategory = RecordOf<typeof ResponseVipCategory>;
  */
 export const VIP_RECOMMEND_COVER = 'assets/image/vip_recommend_cover.svg';
 
-/** The VIP page's packages and category after an answer: an answer without packages keeps both. */
-export function vipPageAfterAnswer(
-  current: { category: string | null; packages: MVipTypeItemData[] },
-  data: MVipCategoryData | null | undefined,
-): { category: string | null; packages: MVipTypeItemData[] } {
-  if (data?.childVipPackage == null) return current;
-  return { category: data.category, packages: data.childVipPackage };
-}
-
 /** The packages of the AI membership page; none without them. */
 export function aiVipPackages(data: MVipCategoryData | null | undefined): MVipTypeItemData[] {
   return data?.childVipPackage ?? [];
@@ -141,17 +132,4 @@ export function aiVipPackages(data: MVipCategoryData | null | undefined): MVipTy
 /** The AI membership page frames the offer's period under the packages when there is one. */
 export function showsDiscountDuration(data: MVipCategoryData | null | undefined): boolean {
   return !isEmpty(data?.discountDuration);
-}
-
-/** The price on the VIP page: the price and "元". */
-export function vipPriceText(item: MVipTypeItemData): string {
-  return `${item.price ?? ''}元`;
-}
-
-/** What buying a package opens the course and VIP order page with. */
-export function vipOrderTarget(
-  category: string | null,
-  item: MVipTypeItemData,
-): { id: string | null; category: string | null } {
-  return { id: idText(item.id), category };
 }

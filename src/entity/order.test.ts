@@ -14,7 +14,6 @@ import {
   ResponseOrderDetailData,
   ResponseOrderGoodsDetailInfo,
   ResponseTargetOrderDetailInfo,
-  wechatPayCancelled,
 } from './order';
 import { maskedLogText } from './shop_common';
 import fixture from './testdata/order.json';
@@ -219,18 +218,5 @@ describe('writers', () => {
       orderVo: { id: 'O202405011830001' },
       userAddress: { mobile: '138****8000', consignee: '李华' },
     });
-  });
-});
-
-describe('payment state', () => {
-  it.each<[string, JsonMap, boolean]>([
-    ['the unpaid order asked about', {}, true],
-    ['another flow', { data: { flowId: 'F2', status: '0' } }, false],
-    ['a paid order', { data: { flowId: 'F202405011830001', status: '1' } }, false],
-    ['another code', { code: 500 }, false],
-    ['no data', { data: null }, false],
-  ])('after a failed WeChat payment, %s counts as cancelled: %s', (_, change, cancelled) => {
-    const json = { ...answer('orderState'), ...change };
-    expect(wechatPayCancelled(readOrderStateAnswer(json), 'F202405011830001')).toBe(cancelled);
   });
 });

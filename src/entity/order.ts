@@ -1,12 +1,11 @@
 // Goods orders of the shop: the order records, the goods and the
-// address proposed on the order confirmation page, parcel tracking and the payment-state
-// check. Money, counts and codes are texts; the pages compute with them here.
+// address proposed on the order confirmation page, parcel tracking and the payment state.
+// Money, counts and codes are texts.
 import { BaseResponse, responseListOf, responseOf } from './base_response';
 import { MAddressData } from './address';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { MCommonKeyValueModel } from './common_key_value_model';
-import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -133,19 +132,4 @@ export function readLogisticsAnswer(json: unknown): BaseResponse<MLogisticsData>
 /** "/order/orderStatus": a plain envelope over the payment state. */
 export function readOrderStateAnswer(json: unknown): BaseResponse<MOrderStateData> {
   return BaseResponse.fromJson(json, MOrderStateData.fromJson);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Payment state
-
-/**
- * After a failed WeChat payment: the order counts as not paid (a cancelled payment) only when
- * the answer has code 200, names the flow asked about and has status "0".
- */
-export function wechatPayCancelled(
-  answer: BaseResponse<MOrderStateData>,
-  askedFlowId: string,
-): boolean {
-  const state = answer.data;
-  return isSuccess(answer) && state?.flowId === askedFlowId && state.status === '0';
 }

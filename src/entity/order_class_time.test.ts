@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AiLiveClassParamData, assignLiveDateIndexes } from './classes';
 import { jsonEncode, type JsonMap } from './codec';
 import { CourseLevel, MCourseItemData } from './course';
 import {
@@ -115,15 +114,6 @@ describe('the chapters of a bought course', () => {
     [null, false],
   ])('a chapter of lock status %j is open: %s', (lockStatus, open) => {
     expect(isChapterOpen(Chapter.create({ lockStatus }))).toBe(open);
-  });
-
-  it('numbers the chapters taught live; the others get none', () => {
-    const chapters = data().chapter!;
-    chapters[1].liveClassParam = AiLiveClassParamData.create({
-      liveStartDate: '2024-04-30 18:30:00',
-    });
-    assignLiveDateIndexes(chapters);
-    expect(chapters.map((c) => c.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
   });
 });
 

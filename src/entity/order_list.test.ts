@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
-import { MCourseItemData } from './course';
 import {
   ClassTime,
   Course,
   CourseChapter,
-  courseItemOfOrder,
   CourseLevel,
   describeCourseOrder,
   describeOrderShip,
@@ -204,20 +202,5 @@ describe('course orders', () => {
     );
     expect(order.orderShip?.mobile).toBe('13912345678');
     expect(JSON.parse(describeCourseOrder(MCourseOrderItem.create())).orderShip).toBeNull();
-  });
-
-  it('builds the owned-course record the study button opens', () => {
-    const item = courseItemOfOrder(MCourseOrderItem.fromJson(orderJson));
-    expect(MCourseItemData.is(item)).toBe(true);
-    expect(item).toMatchObject({
-      orderClassTimeId: '7788',
-      courseName: 'Plimbo 启蒙英语',
-      startStudyAt: '2024-03-01 00:00:00',
-      endStudyAt: '2024-06-30 23:59:59',
-      courseId: '501',
-      classTimeId: '88',
-      toMixPage: null,
-    });
-    expect(courseItemOfOrder(MCourseOrderItem.create())).toMatchObject({ courseName: null });
   });
 });

@@ -6,7 +6,6 @@ import { getPrivacyPhoneNum } from '@/lib/number_utils';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { jsonEncode, t, type RecordOf } from './codec';
-import { MCourseItemData } from './course';
 import { MLogisticsData } from './order';
 
 /** A record of just `id`, `extra` and `name`: one writer serves the level and the chapter. */
@@ -105,16 +104,4 @@ export function describeOrderShip(ship: OrderShip): string {
 export function describeCourseOrder(order: MCourseOrderItem): string {
   const ship = order.orderShip;
   return jsonEncode({ ...order.toJson(), orderShip: ship ? maskedShip(ship) : null });
-}
-
-/** The owned-course record that the order detail's study button opens. */
-export function courseItemOfOrder(order: MCourseOrderItem): MCourseItemData {
-  return MCourseItemData.create({
-    orderClassTimeId: order.orderClassTimeId,
-    courseName: order.course?.name ?? null,
-    startStudyAt: order.classTime?.startStudyAt ?? null,
-    endStudyAt: order.classTime?.endStudyAt ?? null,
-    courseId: order.courseId,
-    classTimeId: order.classTimeId,
-  });
 }

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonMap } from './codec';
 import {
-  alipayOrderText,
-  applyProductRole,
   bookingTotalFactor,
-  bookingTotalMoney,
   categoryItemResponse,
-  freightAmount,
-  freightNote,
   goodsBriefFromRoute,
   goodsBriefOfBanner,
   goodsBriefOfId,
   goodsBriefOfLiveNode,
   goodsDetailRouteArgs,
-  goodsInfoStudyPeriod,
   goodsShareImage,
-  MAddressData,
   MEnterpriseInfoData,
   MGoodsBriefInfo,
   MGoodsCategoryData,
@@ -32,21 +25,16 @@ import {
   MOtherPartPayInfo,
   MProductInfo,
   MWechatPayData,
-  orderCheckPayMark,
-  orderPayStep,
-  orderPurchaseKind,
-  productAmounts,
   ResponseCategoryItemData,
   ResponseCategoryList,
-  ResponseFreight,
   ResponseGoodsBriefInfo,
   ResponseGoodsDetail,
   ResponseGoodsSpecList,
   ResponseOtherPartPayData,
   ResponseProductDetailInfo,
   selectCategory,
-  wechatPayRequest,
 } from './shop';
+import { MAddressData } from './address';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
 import fixture from './testdata/shop.json';
 import { failure } from '@/test/answers';
@@ -125,14 +113,12 @@ describe('the shop answers', () => {
 
   it('reads the payment parameters', () => {
     const info = ResponseOtherPartPayData.fromJson(answer('payParams')).data!;
-    expect(alipayOrderText(info)).toBeNull();
-    expect(wechatPayRequest(info.wxPay)).toEqual({
+    expect(info.alipay).toBe('');
+    expect(MWechatPayData.is(info.wxPay)).toBe(true);
+    expect(info.wxPay).toMatchObject({
       appid: 'wx8d2f5c1e7a9b3c04',
-      partnerid: '1600012345',
       prepayid: 'wx011830001234567890abcdef',
-      timestamp: 1714559400,
-      noncestr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
-      sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      timestamp: '1714559400',
       package: 'Sign=WXPay',
     });
   });
@@ -482,48 +468,7 @@ describe('categories', () => {
   });
 });
 
-describe('the course and VIP order page', () => {
-  const items = (role: string | null) => {
-    const data = product();
-    data.role = role;
-    applyProductRole(data);
-    return data.goodsList!.map((g) => [g.isChecked, g.showCheckBox]);
-  };
-
-  it.each([
-    ['1', [true, false], [true, false], [true, false]],
-    ['3', [true, false], [true, false], [true, false]],
-    ['2', [true, false], [true, true], [false, false]],
-    ['4', [false, false], [false, false], [false, false]],
-    [null, [false, false], [false, false], [false, false]],
-  ])('role %j takes (ticked, box) the virtual, real and other item', (role, v, r, o) => {
-    expect(items(role)).toEqual([v, r, o]);
-  });
-
-  it('adds up the ticked items by kind', () => {
-    const data = product();
-    data.role = '1';
-    applyProductRole(data);
-    const amounts = productAmounts(data);
-    expect([amounts.virtual, amounts.real, amounts.total].map((d) => d.toFixed(2))).toEqual([
-      '1299.00',
-      '99.90',
-      '1399.00',
-    ]);
-    data.goodsList![1].isChecked = false;
-    expect(productAmounts(data).total.toFixed(2)).toBe('1299.10');
-  });
-
-  it('shows the study period under virtual items only', () => {
-    const [course, book] = product().goodsList!;
-    expect(goodsInfoStudyPeriod(course)).toBe('2024-03-01至2024-06-30');
-    expect(goodsInfoStudyPeriod(book)).toBeNull();
-  });
-});
-
 describe('specifications and booking', () => {
-  const spec = (values: Partial<MGoodsDetailSpec>) => MGoodsDetailSpec.create(values);
-
   it.each([
     ['every factor', '1.2', '1.5', '0.8', '1.44'],
     ['an empty day factor', '1.2', '', '0.5', '0.6'],
@@ -535,86 +480,5 @@ describe('specifications and booking', () => {
 
   it('counts a missing record as a factor of 1', () => {
     expect(bookingTotalFactor(null, { factor: '2' }, undefined).toString()).toBe('2');
-  });
-
-  it('shows the booking total as the price times the factors', () => {
-    const chosen = spec({ money: '199.9', factor: '1.1' });
-    expect(bookingTotalMoney(chosen, { factor: '2' }, null)?.toString()).toBe('439.78');
-    expect(bookingTotalMoney(spec({ money: '' }), null, null)).toBeNull();
-    expect(bookingTotalMoney(null, null, null)).toBeNull();
-  });
-});
-
-describe('freight, money check and payment', () => {
-  it.each([
-    ['a freight', { freight: '12.50' }, '12.50'],
-    ['an empty freight', { freight: '' }, '0.0'],
-    ['no freight', {}, '0.0'],
-  ])('counts %s', (_, values, amount) => {
-    expect(freightAmount(MGoodsFreight.create(values))).toBe(amount);
-  });
-
-  it('counts freight "0.0" when the answer has no data', () => {
-    expect(freightAmount(ResponseFreight.fromJson({ code: 200 }).data)).toBe('0.0');
-  });
-
-  it.each([
-    [100622, '偏远地区不发货', '偏远地区不发货'],
-    [100622, '', null],
-    [100622, null, null],
-    [200, '操作成功', null],
-  ])('code %s with message %j shows the note %j', (code, message, note) => {
-    expect(freightNote(ResponseFreight.fromJson({ code, message }))).toBe(note);
-  });
-
-  it.each([
-    ['0', 'balance'],
-    ['1', 'outside'],
-    ['', 'failed'],
-    [null, 'failed'],
-    ['2', 'none'],
-  ] as const)('payMark %j leads to %s', (payMark, step) => {
-    expect(orderPayStep(payMark)).toBe(step);
-  });
-
-  it.each([
-    ['0', 'classTime'],
-    ['1', 'vip'],
-    [null, 'vip'],
-  ] as const)('payRouter %j buys a %s', (payRouter, kind) => {
-    expect(orderPurchaseKind(MOrderData.create({ payRouter }))).toBe(kind);
-  });
-
-  it('hands the Alipay order text over unchanged', () => {
-    expect(alipayOrderText(MOtherPartPayInfo.create({ alipay: 'app_id=2021&sign=x%2B' }))).toBe(
-      'app_id=2021&sign=x%2B',
-    );
-  });
-
-  const pay = () =>
-    MWechatPayData.fromJson(
-      ResponseOtherPartPayData.fromJson(answer('payParams')).data!.wxPay!.toJson(),
-    );
-
-  it.each([
-    ['a missing app id', { appid: null }],
-    ['a missing package', { package: null }],
-    ['a time stamp that is no integer', { timestamp: '1714559400.5' }],
-    ['a time stamp with letters', { timestamp: '17145x' }],
-    ['an empty time stamp', { timestamp: '' }],
-  ])('starts no WeChat payment with %s', (_, change) => {
-    expect(wechatPayRequest(Object.assign(pay(), change))).toBeNull();
-  });
-
-  it('starts no WeChat payment without parameters', () => {
-    expect(wechatPayRequest(null)).toBeNull();
-  });
-
-  it.each([
-    ['1', '0'],
-    ['0', '1'],
-    [null, '1'],
-  ] as const)('a pay check with status %j reads as pay mark %j', (status, mark) => {
-    expect(orderCheckPayMark(MOrderCheckPayData.create({ status }))).toBe(mark);
   });
 });

@@ -1,16 +1,15 @@
 // The shop's goods: references, the goods detail with its SKUs, the spec groups, the category
 // tree, the course and VIP order page, and the payment records of the buying road. Money,
 // counts, stocks and flags are all text; the pages compute with money through DecimalUtils
-// and compare flags as text. Addresses, goods orders and coupons have modules of their own,
-// re-exported at the end.
+// and compare flags as text. Addresses, goods orders and coupons have modules of their own.
 import { DecimalUtils, type Decimal } from '@/lib/decimal_utils';
-import { responseListOf, responseOf, type BaseResponse } from './base_response';
+import { responseListOf, responseOf } from './base_response';
 import { MAddressData } from './address';
 import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type Model, type RecordOf } from './codec';
 import { MCommonNameValueModel } from './common_name_value_model';
-import { decimalOf, idText, isEmpty, tryDecimalOf } from './shop_common';
+import { idText, isEmpty } from './shop_common';
 import { MGoodsBriefInfo } from './goods_brief_info';
 
 // ---------------------------------------------------------------------------------------------
@@ -224,7 +223,7 @@ export type ResponseCategoryItemData = RecordOf<typeof ResponseCategoryItemData>
 export const ResponseProductDetailInfo = responseOf('ResponseProductDetailInfo', MProductInfo);
 export type ResponseProductDetailInfo = RecordOf<typeof ResponseProductDetailInfo>;
 
-/** "/order/orderFreightPreview"; code 100622 carries a note in `message` (see `freightNote`). */
+/** "/order/orderFreightPreview"; code 100622 carries a note in `message`. */
 export const ResponseFreight = responseOf('ResponseFreight', MGoodsFreight);
 export type ResponseFreight = RecordOf<typeof ResponseFreight>;
 
@@ -270,17 +269,6 @@ export function bookingTotalFactor(
     DecimalUtils.multiplyDecStr(factorOf(spec), factorOf(day)).toString(),
     factorOf(duration),
   );
-}
-
-/** The total that teacher booking shows: the specification's price times the total factor. */
-export function bookingTotalMoney(
-  spec: MGoodsDetailSpec | null | undefined,
-  day: HasFactor | null | undefined,
-  duration: HasFactor | null | undefined,
-): Decimal | null {
-  if (spec == null || isEmpty(spec.money)) return null;
-  const factor = bookingTotalFactor(spec, day, duration);
-  return DecimalUtils.multiplyDecStr(spec.money as string, factor.toString());
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -358,164 +346,3 @@ export function selectCategory(
 export function categoryItemResponse(category: MGoodsCategoryData): ResponseCategoryItemData {
   return ResponseCategoryItemData.create({ code: 200, data: category });
 }
-
-// ---------------------------------------------------------------------------------------------
-// The course and VIP order page
-
-/**
- * Ticks the items that the product's role takes: "1" and "3" every item, without check box;
- * "2" virtual items (type "1") without and real items (type "2") with a check box, no other
- * type; any other role none.
- */
-export function applyProductRole(product: MProductInfo): void {
-  const role = product.role;
-  for (const item of product.goodsList ?? []) {
-    let taken = false;
-    let box = false;
-    if (role === '1' || role === '3') taken = true;
-    else if (role === '2' && item.type === '1') taken = true;
-    else if (role === '2' && item.type === '2') {
-      taken = true;
-      box = true;
-    }
-    item.isChecked = taken;
-    item.showCheckBox = box;
-  }
-}
-
-/** The amounts of the ticked items, each rounded to two decimals; an empty price counts 0. */
-export function productAmounts(product: MProductInfo): {
-  virtual: Decimal;
-  real: Decimal;
-  total: Decimal;
-} {
-  const zero = decimalOf('0');
-  let virtual = zero;
-  let real = zero;
-  let total = zero;
-  for (const item of product.goodsList ?? []) {
-    if (!item.isChecked) continue;
-    const price = tryDecimalOf(item.money) ?? zero;
-    total = total.plus(price);
-    if (item.type === '1') virtual = virtual.plus(price);
-    else if (item.type === '2') real = real.plus(price);
-  }
-  return {
-    virtual: virtual.toDecimalPlaces(2),
-    real: real.toDecimalPlaces(2),
-    total: total.toDecimalPlaces(2),
-  };
-}
-
-/** The study period under a virtual item: start, "至", end; null for other items. */
-export function goodsInfoStudyPeriod(item: MGoodsInfo): string | null {
-  if (item.type !== '1') return null;
-  return `${item.startStudyAt ?? ''}至${item.endStudyAt ?? ''}`;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Freight, money check and payment
-
-/** The freight counted into an order: an empty or missing freight counts as "0.0". */
-export function freightAmount(freight: MGoodsFreight | null | undefined): string {
-  return freight == null || isEmpty(freight.freight) ? '0.0' : (freight.freight as string);
-}
-
-/** The answer code whose `message` the order confirmation shows in place of the freight. */
-export const FREIGHT_NOTE_CODE = 100622;
-
-/** The note shown in place of the freight, or null for none. */
-export function freightNote(answer: BaseResponse<unknown>): string | null {
-  if (answer.code !== FREIGHT_NOTE_CODE || isEmpty(answer.message)) return null;
-  return answer.message;
-}
-
-/**
- * What follows a money check: `balance` the app's own balance payment settles it, `outside`
- * WeChat Pay or Alipay follows, `failed` the payment stops with `order_pay_info_failed`, `none`
- * nothing happens.
- */
-export type OrderPayStep = 'balance' | 'outside' | 'failed' | 'none';
-
-export function orderPayStep(payMark: string | null | undefined): OrderPayStep {
-  if (isEmpty(payMark)) return 'failed';
-  if (payMark === '0') return 'balance';
-  if (payMark === '1') return 'outside';
-  return 'none';
-}
-
-/** What a class-time or VIP order buys, by `payRouter`. */
-export function orderPurchaseKind(order: MOrderData): 'classTime' | 'vip' {
-  return order.payRouter === '0' ? 'classTime' : 'vip';
-}
-
-/** The toast when the Alipay order text is empty. */
-export const ALIPAY_PARAMS_ERROR_TOAST = '支付宝参数错误';
-
-/** The signed order text for the Alipay SDK, or null when there is none. */
-export function alipayOrderText(info: MOtherPartPayInfo): string | null {
-  return isEmpty(info.alipay) ? null : info.alipay;
-}
-
-/** The seven fields that the WeChat SDK's pay request takes. */
-export interface WechatPayRequest {
-  appid: string;
-  partnerid: string;
-  prepayid: string;
-  timestamp: number;
-  noncestr: string;
-  sign: string;
-  package: string;
-}
-
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
-/**
- * The WeChat pay request, or null when one of its seven fields is missing or the time stamp
- * is not the decimal text of an integer: the WeChat payment is then not started.
- */
-export function wechatPayRequest(pay: MWechatPayData | null | undefined): WechatPayRequest | null {
-  if (pay == null) return null;
-  const { appid, partnerid, prepayid, timestamp, noncestr, sign } = pay;
-  const pkg = pay.package;
-  if (
-    appid == null ||
-    partnerid == null ||
-    prepayid == null ||
-    timestamp == null ||
-    noncestr == null ||
-    sign == null ||
-    pkg == null
-  ) {
-    return null;
-  }
-  if (!DECIMAL_INTEGER.test(timestamp)) return null;
-  const stamp = Number(timestamp);
-  if (!Number.isSafeInteger(stamp)) return null;
-  return { appid, partnerid, prepayid, timestamp: stamp, noncestr, sign, package: pkg };
-}
-
-/**
- * A payment check as a pay mark: status "1" pays from the balance behind the payment
- * password ("0"), anything else by WeChat Pay or Alipay ("1").
- */
-export function orderCheckPayMark(check: MOrderCheckPayData): '0' | '1' {
-  return check.status === '1' ? '0' : '1';
-}
-
-// ---------------------------------------------------------------------------------------------
-// The records of the buying road kept in modules of their own
-
-export {
-  addressFullText,
-  addressIdText,
-  addressReadyForFreight,
-  describeAddress,
-  makeDefaultAddress,
-  MAddressData,
-  ResponseAddressDetailData,
-  ResponseAddressListData,
-} from './address';
-export * from './coupon_wallet';
-export * from './order';
-export { maskedLogText } from './shop_common';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AiLiveClassParamData, MClassChapterDetailData } from './classes';
+import { AiLiveClassParamData } from './ai_live_class_param';
+import { MClassChapterDetailData } from './classes';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import {
   BottomButton,

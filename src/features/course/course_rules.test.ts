@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AiLiveClassParamData } from '@/entity/ai_live_class_param';
+import type { JsonMap } from '@/entity/codec';
 import { MCourseItemData } from '@/entity/course';
+import { ResponseCourseChapterData } from '@/entity/order_class_time';
+import fixture from '@/entity/testdata/classes.json';
 import {
+  assignLiveDateIndexes,
   courseOpening,
   liveRank,
   liveStartTime,
@@ -10,6 +14,7 @@ import {
   progressOf,
   stepCourseProgress,
   studyPeriodOf,
+  type HasLiveClassParam,
 } from './course_rules';
 
 const ms = (text: string) => new Date(text.replace(' ', 'T')).getTime();
@@ -154,5 +159,48 @@ describe('the course opening', () => {
     expect(mapTitle('Level 1', 'Unit 1 Hello')).toBe('Level 1-Unit');
     expect(mapTitle('Level 1', 'Abc')).toBe('Level 1-Abc');
     expect(mapTitle('Level 1', '')).toBe('Level 1');
+  });
+});
+
+describe('study maps', () => {
+  const node = (liveStartDate: string | null): HasLiveClassParam => ({
+    liveClassParam: AiLiveClassParamData.create({ liveStartDate }),
+  });
+
+  it('numbers two classes a few hours apart in time order', () => {
+    const items = [node('2024-05-01 18:30:00'), node('2024-05-01 09:30:00')];
+    assignLiveDateIndexes(items);
+    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
+  });
+
+  it('compares the times, not the texts', () => {
+    // As text the blank sorts before the "T"; as times 09:00 comes first.
+    const items = [node('2024-05-01 18:30:00'), node('2024-05-01T09:00:00')];
+    assignLiveDateIndexes(items);
+    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
+  });
+
+  it('puts missing and unreadable starts first, keeps equal starts in list order, skips the rest', () => {
+    const bare: HasLiveClassParam = { liveClassParam: null };
+    const items = [
+      node('2024-05-02 10:00:00'),
+      node(null),
+      bare,
+      node('next week'),
+      node('2024-05-02 10:00:00'),
+    ];
+    assignLiveDateIndexes(items);
+    expect(items.map((i) => i.liveClassParam?.liveDateIndex)).toEqual([2, 0, undefined, 1, 3]);
+  });
+
+  it('numbers the chapters taught live; the others get none', () => {
+    const chapters = ResponseCourseChapterData.fromJson(
+      structuredClone(fixture.courseChapters) as unknown as JsonMap,
+    ).data!.chapter!;
+    chapters[1].liveClassParam = AiLiveClassParamData.create({
+      liveStartDate: '2024-04-30 18:30:00',
+    });
+    assignLiveDateIndexes(chapters);
+    expect(chapters.map((c) => c.liveClassParam?.liveDateIndex)).toEqual([1, 0]);
   });
 });

@@ -6,6 +6,7 @@ import type { MCourseItemData } from '@/entity/course';
 import { studyPeriodState, wholeNumberOf } from '@/entity/course';
 import { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import { CourseLevel } from '@/entity/course';
+import type { AiLiveClassParamData } from '@/entity/ai_live_class_param';
 import { TimeUtil } from '@/lib/time_util';
 
 export type StudyPeriod = 'ended' | 'notBegun' | 'running';
@@ -164,4 +165,29 @@ export function liveRank(item: { liveClassParam: { liveDateIndex: number } | nul
   if (rank == null) return 'none';
   if (rank < 0) return 'unranked';
   return rank === 0 ? 'first' : rank === 1 ? 'second' : 'later';
+}
+
+/** Anything a study map places among its live classes. */
+export interface HasLiveClassParam {
+  liveClassParam: AiLiveClassParamData | null;
+}
+
+/**
+ * Numbers a map's live classes by start, from 0: a start that is missing or no date-time
+ * counts as time 0; equal starts keep the list's order. Items without a live-class parameter
+ * get no number.
+ */
+export function assignLiveDateIndexes(items: readonly HasLiveClassParam[]): void {
+  const params = items
+    .map((item) => item.liveClassParam)
+    .filter((param): param is AiLiveClassParamData => param != null);
+  const keyed = params.map((param, order) => ({
+    param,
+    order,
+    start: TimeUtil.getDateMsByTimeStr(param.liveStartDate) ?? 0,
+  }));
+  keyed.sort((a, b) => a.start - b.start || a.order - b.order);
+  keyed.forEach(({ param }, index) => {
+    param.liveDateIndex = index;
+  });
 }

@@ -10,7 +10,6 @@ import { ExitDialog } from '@/base/widgets/dialogs';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import type { MGoodsOrderDetailInfoData } from '@/entity/order';
-import { orderCheckPayMark } from '@/entity/shop';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { openPage } from '@/routing/define_page';
@@ -20,6 +19,7 @@ import {
   levelTestTarget,
   ORDER_STATUS_CHANGES,
   orderButtonAction,
+  orderCheckPayMark,
   orderFlowId,
   type OrderStatusChange,
 } from './goods_order_rules';

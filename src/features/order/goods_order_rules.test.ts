@@ -6,6 +6,7 @@ import {
   MOrderGoodsItem,
   ResponseOrderDetailData,
 } from '@/entity/order';
+import { MOrderCheckPayData } from '@/entity/shop';
 import fixture from '@/entity/testdata/order.json';
 import { S } from '@/l10n/s';
 import { storedAnswers } from '@/test/entity';
@@ -16,6 +17,7 @@ import {
   levelTestTarget,
   ORDER_STATUS_CHANGES,
   orderButtonAction,
+  orderCheckPayMark,
   orderFlowId,
   showsButtonRow,
 } from './goods_order_rules';
@@ -102,5 +104,15 @@ describe('an order card and detail', () => {
     expect(orderFlowId(firstOrder())).toBe('O202405011830001');
     expect(orderFlowId(MGoodsOrderDetailInfoData.create())).toBeNull();
     expect(orderFlowId(null)).toBeNull();
+  });
+});
+
+describe('paying again', () => {
+  it.each([
+    ['1', '0'],
+    ['0', '1'],
+    [null, '1'],
+  ] as const)('a pay check with status %j reads as pay mark %j', (status, mark) => {
+    expect(orderCheckPayMark(MOrderCheckPayData.create({ status }))).toBe(mark);
   });
 });

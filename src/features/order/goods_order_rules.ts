@@ -1,9 +1,10 @@
 /**
  * What a goods order's card and detail page share: the status colour, the goods layout, the
- * buttons the server chose and what each does.
+ * buttons the server chose, what each does and how a pay check pays.
  */
 import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import type { MGoodsOrderData, MGoodsOrderDetailInfoData, MOrderGoodsItem } from '@/entity/order';
+import type { MOrderCheckPayData } from '@/entity/shop';
 import type { S } from '@/l10n/s';
 
 const isEmpty = (text: string | null | undefined): text is null | undefined | '' =>
@@ -99,4 +100,12 @@ export function levelTestTarget(
 export function orderFlowId(order: MGoodsOrderDetailInfoData | null | undefined): string | null {
   const id = order?.orderVo?.id;
   return id == null || id === '' ? null : String(id);
+}
+
+/**
+ * A payment check as a pay mark: status "1" pays from the balance behind the payment
+ * password ("0"), anything else by WeChat Pay or Alipay ("1").
+ */
+export function orderCheckPayMark(check: MOrderCheckPayData): '0' | '1' {
+  return check.status === '1' ? '0' : '1';
 }

@@ -1,6 +1,6 @@
 /** The chapters of one bought course, with the class time they belong to. */
 import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_view_model';
-import { assignLiveDateIndexes } from '@/entity/classes';
+import { assignLiveDateIndexes } from '@/features/course/course_rules';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCourseItemData } from '@/entity/course';
 import { applyOrderClassTime, type Chapter, type OrderClassTime } from '@/entity/order_class_time';

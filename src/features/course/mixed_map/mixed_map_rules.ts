@@ -1,7 +1,7 @@
 // The mixed study map: AI nodes in a column on the left, live classes on the right, each live
 // class joined to its AI nodes. Positions are worked out in the map layer's own coordinates
 // from the same spacing the views use, so the links need no measuring of laid-out views.
-import { assignLiveDateIndexes } from '@/entity/classes';
+import { assignLiveDateIndexes } from '@/features/course/course_rules';
 import { TimeUtil } from '@/lib/time_util';
 import {
   layoutLiveNodes,

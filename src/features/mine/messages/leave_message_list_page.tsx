@@ -13,12 +13,12 @@ import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { TextEditingController } from '@/base/widgets/text_input';
 import { cssVar } from '@/base/tokens';
 import { getWidth } from '@/core/screen';
-import { isOwnMessage } from '@/entity/classes';
 import type { MLeaveMessage } from '@/entity/home';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { RoundAvatar } from '@/features/mine/common/round_avatar';
 import { LeaveMessageListViewModel } from './leave_message_list_view_model';
+import { isOwnMessage } from './leave_message_rules';
 import './messages.css';
 import { userMoreInfoPage, tabMessagePage } from '@/features/mine/routes';
 

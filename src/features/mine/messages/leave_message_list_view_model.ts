@@ -8,11 +8,11 @@ import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
-import { sentLeaveMessage } from '@/entity/classes';
 import { idText } from '@/entity/content_rules';
 import type { MLeaveMessage } from '@/entity/home';
 import type { MUserDetailInfo } from '@/entity/user';
 import { Api } from '@/net/api/lazy_api';
+import { sentLeaveMessage } from './leave_message_rules';
 
 export class LeaveMessageListViewModel extends BaseListViewModel<MLeaveMessage> {
   readonly id: string;

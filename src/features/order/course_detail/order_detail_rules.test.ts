@@ -1,8 +1,10 @@
 // The course order detail's rules: the pay type's name, which sections and buttons show, and
 // what "Start Study" does by the study period.
 import { describe, expect, it } from 'vitest';
+import { MCourseItemData } from '@/entity/course';
 import { MCourseOrderItem, OrderShip } from '@/entity/order_list';
 import {
+  courseItemOfOrder,
   coursePayTypeKey,
   courseStudyStep,
   hasPostalSection,
@@ -73,6 +75,21 @@ describe('rows and buttons', () => {
 });
 
 describe('"Start Study"', () => {
+  it('builds the owned-course record the study button opens', () => {
+    const item = courseItemOfOrder(MCourseOrderItem.fromJson(orderJson));
+    expect(MCourseItemData.is(item)).toBe(true);
+    expect(item).toMatchObject({
+      orderClassTimeId: '7788',
+      courseName: 'Plimbo 启蒙英语',
+      startStudyAt: '2024-03-01 00:00:00',
+      endStudyAt: '2024-06-30 23:59:59',
+      courseId: '501',
+      classTimeId: '88',
+      toMixPage: null,
+    });
+    expect(courseItemOfOrder(MCourseOrderItem.create())).toMatchObject({ courseName: null });
+  });
+
   const order = (classTime: object | null, ids: object = {}) =>
     MCourseOrderItem.fromJson({ ...orderJson, ...ids, classTime });
   const period = { startStudyAt: '2024-03-01 00:00:00', endStudyAt: '2024-06-30 23:59:59' };

@@ -1,7 +1,19 @@
 /** What the course order detail makes of its order: the rows, the buttons, "Start Study". */
-import type { MCourseItemData } from '@/entity/course';
-import { courseItemOfOrder, type MCourseOrderItem, type OrderShip } from '@/entity/order_list';
+import { MCourseItemData } from '@/entity/course';
+import type { MCourseOrderItem, OrderShip } from '@/entity/order_list';
 import { TimeUtil } from '@/lib/time_util';
+
+/** The owned-course record that the order detail's study button opens. */
+export function courseItemOfOrder(order: MCourseOrderItem): MCourseItemData {
+  return MCourseItemData.create({
+    orderClassTimeId: order.orderClassTimeId,
+    courseName: order.course?.name ?? null,
+    startStudyAt: order.classTime?.startStudyAt ?? null,
+    endStudyAt: order.classTime?.endStudyAt ?? null,
+    courseId: order.courseId,
+    classTimeId: order.classTimeId,
+  });
+}
 
 /** The text key naming how a course order was paid; null leaves the row out. */
 export type CoursePayTypeKey =

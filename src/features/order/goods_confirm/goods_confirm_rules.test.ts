@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MCouponInfo } from '@/entity/coupon_wallet';
 import { MOrderGoodsInfo, MOrderGoodsItem, ResponseOrderGoodsDetailInfo } from '@/entity/order';
-import { ResponseFreight } from '@/entity/shop';
+import { MGoodsFreight, ResponseFreight } from '@/entity/shop';
 import { decimalOf } from '@/entity/shop_common';
 import fixture from '@/entity/testdata/order.json';
 import { storedAnswers } from '@/test/entity';
 import {
   addressUnserved,
   asksFreight,
+  freightAmount,
+  freightNote,
   freightRowText,
   freightText,
   moneyCheckBody,
@@ -161,6 +163,27 @@ describe('freight', () => {
     expect(freightText(asks, answer)).toBe(text);
     expect(freightRowText(asks, answer)).toBe(note);
     expect(addressUnserved(answer)).toBe(json != null && 'code' in json && json.code === 100622);
+  });
+
+  it.each([
+    ['a freight', { freight: '12.50' }, '12.50'],
+    ['an empty freight', { freight: '' }, '0.0'],
+    ['no freight', {}, '0.0'],
+  ])('counts %s', (_, values, amount) => {
+    expect(freightAmount(MGoodsFreight.create(values))).toBe(amount);
+  });
+
+  it('counts freight "0.0" when the answer has no data', () => {
+    expect(freightAmount(ResponseFreight.fromJson({ code: 200 }).data)).toBe('0.0');
+  });
+
+  it.each([
+    [100622, '偏远地区不发货', '偏远地区不发货'],
+    [100622, '', null],
+    [100622, null, null],
+    [200, '操作成功', null],
+  ])('code %s with message %j shows the note %j', (code, message, note) => {
+    expect(freightNote(ResponseFreight.fromJson({ code, message }))).toBe(note);
   });
 });
 

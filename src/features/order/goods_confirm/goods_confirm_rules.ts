@@ -6,7 +6,7 @@ import type { BaseResponse } from '@/entity/base_response';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import type { MOrderGoodsInfo, MOrderGoodsItem } from '@/entity/order';
 import { isSuccess } from '@/entity/response_codes';
-import { FREIGHT_NOTE_CODE, freightAmount, freightNote, type MGoodsFreight } from '@/entity/shop';
+import type { MGoodsFreight } from '@/entity/shop';
 import { decimalOf, idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
 import { couponIdsParam } from '@/features/order/coupon/coupon_rules';
 import type { CheckoutOutcome } from '@/features/pay/public';
@@ -190,6 +190,20 @@ export const ADDRESS_FIRST_TOAST = '请先选择地址';
 export const ADDRESS_WRONG_TOAST = '您选择的地址有误，请重新选择';
 
 export type FreightAnswer = BaseResponse<MGoodsFreight>;
+
+/** The freight counted into an order: an empty or missing freight counts as "0.0". */
+export function freightAmount(freight: MGoodsFreight | null | undefined): string {
+  return freight == null || isEmpty(freight.freight) ? '0.0' : (freight.freight as string);
+}
+
+/** The answer code whose `message` the confirmation shows in place of the freight. */
+export const FREIGHT_NOTE_CODE = 100622;
+
+/** The note shown in place of the freight, or null for none. */
+export function freightNote(answer: BaseResponse<unknown>): string | null {
+  if (answer.code !== FREIGHT_NOTE_CODE || isEmpty(answer.message)) return null;
+  return answer.message;
+}
 
 /** The freight sent and added to the pay amount: only a successful quote's own text counts. */
 export function freightText(asks: boolean, answer: FreightAnswer | null): string {

@@ -12,7 +12,6 @@ import { ExitDialog } from '@/base/widgets/dialogs';
 import { px } from '@/core/adapt';
 import type { MAddressData } from '@/entity/address';
 import type { MGoodsInfo } from '@/entity/shop';
-import { goodsInfoStudyPeriod } from '@/entity/shop';
 import { useS } from '@/l10n/localization';
 import { MONEY_DECIMALS, moneyText } from '@/lib/money_text';
 import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
@@ -28,6 +27,7 @@ import {
   NewConfirmOrderPageViewModel,
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
+import { goodsInfoStudyPeriod } from './new_confirm_order_rules';
 import '@/features/order/order_bottom_bar.css';
 import './new_confirm_order_page.css';
 import { orderReceiptPage } from '@/features/order/routes';

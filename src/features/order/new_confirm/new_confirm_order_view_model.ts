@@ -15,10 +15,7 @@ import {
 } from '@/features/order/goods_confirm/goods_confirm_rules';
 import { isSuccess } from '@/entity/response_codes';
 import {
-  applyProductRole,
   MProductInfo,
-  orderPurchaseKind,
-  productAmounts,
   type MGoodsInfo,
   type MOrderData,
   type ResponseProductDetailInfo,
@@ -26,7 +23,14 @@ import {
 import { isEmpty } from '@/entity/shop_common';
 import { Checkout } from '@/features/pay/public';
 import { Api } from '@/net/api/lazy_api';
-import { hasCostOfCover, joinedIds, shortMoneyText } from './new_confirm_order_rules';
+import {
+  applyProductRole,
+  hasCostOfCover,
+  joinedIds,
+  orderPurchaseKind,
+  productAmounts,
+  shortMoneyText,
+} from './new_confirm_order_rules';
 
 /** What only the page can do: leave, open the next pages. */
 export interface NewConfirmOrderHost {

@@ -9,12 +9,13 @@ import { cacheImage } from '@/base/widgets/cache_image';
 import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
-import { vipOrderTarget, vipPriceText, type MVipTypeItemData } from '@/entity/coupon_wallet';
+import type { MVipTypeItemData } from '@/entity/coupon_wallet';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { newConfirmOrderPage } from '@/features/order/routes';
 import { loginIntercepter } from '@/session/user_utils';
 import { VipPageModel } from './vip_page_model';
+import { vipOrderTarget, vipPriceText } from './vip_rules';
 import './vip_page.css';
 import { openPage } from '@/routing/define_page';
 

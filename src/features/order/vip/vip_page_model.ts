@@ -5,7 +5,7 @@
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { KVUtils } from '@/core/kv_utils';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
-import { vipPageAfterAnswer, type MVipTypeItemData } from '@/entity/coupon_wallet';
+import type { MVipTypeItemData } from '@/entity/coupon_wallet';
 import { isSuccess } from '@/entity/response_codes';
 import type { MUserDetailInfo } from '@/entity/user';
 import type { MBaseShareModel } from '@/entity/home';
@@ -14,6 +14,7 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share';
 import { UserUtils } from '@/session/user_utils';
+import { vipPageAfterAnswer } from './vip_rules';
 
 /** The avatar of a user without one. */
 export const NO_VIP_AVATAR = 'assets/image/has_no_vip_avater.png';

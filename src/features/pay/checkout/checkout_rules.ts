@@ -1,6 +1,5 @@
 /** What the checkout decides from an order alone: its step, its kind, what it makes stale. */
 import { EventTypeEnum } from '@/core/event_bus';
-import { orderPayStep } from '@/entity/shop';
 
 /**
  * What an order is, as the checkout pays it. A goods order is paid by its order id (the flow
@@ -40,6 +39,20 @@ export const PAID_ORDER_EVENTS: Readonly<Record<PaidOrderKind, readonly StaleEve
 export function paidOrderKind(order: OrderToPay): PaidOrderKind {
   if (order.kind === 'goods') return 'goods';
   return order.payRouter === '0' ? 'classTime' : 'vip';
+}
+
+/**
+ * What follows a money check: `balance` the app's own balance payment settles it, `outside`
+ * WeChat Pay or Alipay follows, `failed` the payment stops with `order_pay_info_failed`, `none`
+ * nothing happens.
+ */
+export type OrderPayStep = 'balance' | 'outside' | 'failed' | 'none';
+
+export function orderPayStep(payMark: string | null | undefined): OrderPayStep {
+  if (payMark == null || payMark === '') return 'failed';
+  if (payMark === '0') return 'balance';
+  if (payMark === '1') return 'outside';
+  return 'none';
 }
 
 /**

@@ -1,10 +1,14 @@
 /** One order paid through WeChat Pay or Alipay with the server's pay data for it. */
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import { ALIPAY_PARAMS_ERROR_TOAST, alipayOrderText, wechatPayRequest } from '@/entity/shop';
 import type { MOtherPartPayInfo } from '@/entity/shop';
 import { S } from '@/l10n/s';
 import { getPaymentService, type PlatformPayOutcome } from '@/platform/payment';
-import { readAlipayResult } from './payment_rules';
+import {
+  ALIPAY_PARAMS_ERROR_TOAST,
+  alipayOrderText,
+  readAlipayResult,
+  wechatPayRequest,
+} from './payment_rules';
 import { reportPaymentFailed, type PlatformPayWay } from './settle_payment';
 
 /**

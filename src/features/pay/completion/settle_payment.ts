@@ -6,11 +6,10 @@
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { isSuccess, LOGIN_INVALID_CODE, USER_MESSAGE_CODE } from '@/entity/response_codes';
 import type { BaseResponse } from '@/entity/base_response';
-import { wechatPayCancelled } from '@/entity/order';
 import { S } from '@/l10n/s';
 import { Timers } from '@/lib/timers';
 import { Api } from '@/net/api/lazy_api';
-import { orderPaid, SETTLE_QUERY_DELAYS_MS } from './payment_rules';
+import { orderPaid, SETTLE_QUERY_DELAYS_MS, wechatPayCancelled } from './payment_rules';
 
 /** The ways of paying as the server names them. */
 export type PlatformPayWay = 'wxpay' | 'alipay';

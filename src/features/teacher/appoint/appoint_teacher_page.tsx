@@ -10,7 +10,6 @@ import { CacheImage } from '@/base/widgets/cache_image';
 import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
-import { appointDayLabel } from '@/entity/classes';
 import type { BaseSelectModel } from '@/entity/base_select_model';
 import { useS } from '@/l10n/localization';
 import type { BookingInputs } from '@/features/teacher/teacher_detail/teacher_detail_rules';
@@ -18,6 +17,7 @@ import {
   AppointTeacherPageStateViewModel,
   type BookingHandOver,
 } from './appoint_teacher_page_state_view_model';
+import { appointDayLabel } from './appoint_rules';
 import './appoint_teacher_page.css';
 
 /** A choice: selected (and bookable), plain, or not bookable. */

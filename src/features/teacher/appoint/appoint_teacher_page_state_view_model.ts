@@ -8,12 +8,7 @@ import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_r
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { KVUtils } from '@/core/kv_utils';
 import {
-  isTimeBookable,
   MAppointConfirmData,
-  prepareAppointDays,
-  prepareDurations,
-  selectDay,
-  preselectPackage,
   type MAppointDurationData,
   type MAppointDurationTypeData,
   type MAppointTimeData,
@@ -23,15 +18,18 @@ import {
 import { idText } from '@/entity/content_rules';
 import { isSuccess } from '@/entity/response_codes';
 import type Decimal from 'decimal.js';
-import {
-  bookingTotalFactor,
-  bookingTotalMoney,
-  type MGoodsDetailData,
-  type MGoodsDetailSpec,
-} from '@/entity/shop';
+import { bookingTotalFactor, type MGoodsDetailData, type MGoodsDetailSpec } from '@/entity/shop';
 import { moneyAmount } from '@/lib/money_text';
 import { Api } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
+import {
+  bookingTotalMoney,
+  isTimeBookable,
+  prepareAppointDays,
+  prepareDurations,
+  preselectPackage,
+  selectDay,
+} from './appoint_rules';
 
 /** A total that is no number (a price or factor the server sent as words) is none. */
 function orNull(total: () => Decimal | null): Decimal | null {

@@ -8,10 +8,14 @@ import { useWidthByDevice } from '@/base/page/use_screen_size';
 import { CacheImage } from '@/base/widgets/cache_image';
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
-import { commentTranslation, MAX_COMMENT_STARS, teacherCommentStars } from '@/entity/classes';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { TeacherCommentsPageStateViewModel } from './teacher_comments_page_state_view_model';
+import {
+  commentTranslation,
+  MAX_COMMENT_STARS,
+  teacherCommentStars,
+} from './teacher_comments_rules';
 import './teacher_comments_page.css';
 
 export type TeacherCommentsPageProps = RouteArgs['TeacherCommentsPage'];
