@@ -1,5 +1,6 @@
 // The teacher detail page's taps: booking behind the login gate and only once the goods and
-// the teacher are in, the card of a teacher without an introduction page.
+// the teacher are in, the card of a teacher without an introduction page, and the error view
+// with its Reload when the goods or the teacher fail.
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/entity/codec';
@@ -57,13 +58,16 @@ describe('the teacher detail page', () => {
   });
 
   it('keeps the sheet shut with its toast while the teacher is missing', async () => {
-    vi.spyOn(Api, 'getTeacherData').mockResolvedValue(refused(100600, 'gone'));
-    await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
+    const ask = vi.spyOn(Api, 'getTeacherData');
+    await mountPage(<TeacherDetailPage gid="G-7" teacherId={null} />, {
+      session: { token: 't', user: { id: '10086' } },
+    });
     await screen.findByText('Miss Lily 一对一');
     expect(screen.getByTestId('teacher-price').textContent).toBe('￥199.90');
     fireEvent.click(screen.getByTestId('teacher-book'));
     expect(ui.toast).toHaveBeenCalledWith('数据还未返回,请稍等');
     expect(screen.queryByTestId('teacher-card')).toBeNull();
+    expect(ask).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -105,6 +109,34 @@ describe('the teacher detail page', () => {
     fireEvent.click(reload);
     expect(await screen.findByText('Miss Lily 一对一')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<ResponseTeacherData>, string | null]>([
+    ['a server error', () => Promise.resolve(refused(500, 'Server busy')), null],
+    ['a refusal', () => Promise.resolve(refused(100600, 'Teacher on leave')), 'Teacher on leave'],
+    [
+      'a malformed answer',
+      () => Promise.resolve().then(() => ResponseTeacherData.fromJson('<html>' as never)),
+      null,
+    ],
+    [
+      'a record of the wrong type',
+      () => Promise.resolve().then(() => ResponseTeacherData.fromJson({ code: 200, data: [] })),
+      null,
+    ],
+    ['no data', () => Promise.resolve(answer(null) as unknown as ResponseTeacherData), null],
+    ['a dropped connection', () => Promise.reject(new Error('offline')), null],
+  ])('shows the error view with Reload on %s of the teacher', async (_name, fails, toast) => {
+    const ask = vi.spyOn(Api, 'getTeacherData').mockImplementationOnce(fails);
+    ask.mockResolvedValue(teacher());
+    await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
+    const reload = await screen.findByText('Reload');
+    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    expect(screen.queryByTestId('teacher-detail')).toBeNull();
+    expect(screen.queryByText('Miss Lily 一对一')).toBeNull();
+    fireEvent.click(reload);
+    expect(await screen.findByTestId('teacher-card')).toBeTruthy();
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 
   it('says so when the teacher has no introduction page', async () => {

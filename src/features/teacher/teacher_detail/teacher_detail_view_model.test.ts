@@ -9,6 +9,7 @@ import { MTeacherData, ResponseTeacherData } from '@/entity/teacher';
 import { emitAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { setVideoPlayerFactory } from '@/platform/video_player';
+import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
 import { fixture } from '@/test/fixtures';
@@ -69,13 +70,14 @@ describe('the loads', () => {
 
   it.each([
     ['refused', () => Promise.resolve(refused(100600, 'no'))],
+    ['without its record', () => Promise.resolve(answer(null))],
     ['failed', () => Promise.reject(new Error('offline'))],
-  ])('leaves the teacher out, silently, when its answer is %s', async (_name, teacher) => {
+  ])('shows the error view, with no teacher, when its answer is %s', async (_name, teacher) => {
     const { vm } = await opened(teacher() as Promise<ResponseTeacherData>);
+    expect(vm.viewState).toBe(LoadApiViewState.error);
     expect(vm.teacher).toBeNull();
     expect(vm.shareModel).toBeNull();
     expect(vm.booking).toBeNull();
-    expect(vm.goodsData).not.toBeNull();
   });
 
   it('asks for no teacher without a teacher id', async () => {

@@ -1,7 +1,8 @@
 /**
- * A teacher's goods page: the goods answer is the page's load; the teacher answer comes beside
- * it, on its own, and brings the teacher's card, the intro video and the share model. Only the
- * learner starts the video; leaving the app or opening the booking sheet pauses it.
+ * A teacher's goods page: the goods and the teacher are the page's load, asked together; the
+ * teacher brings the card, the intro video and the share model. A refusal or a failure of
+ * either shows the error view with its Reload. Only the learner starts the video; leaving the
+ * app or opening the booking sheet pauses it.
  */
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { buildShareUrl } from '@/base/widgets/share_url';
@@ -22,7 +23,6 @@ export class TeacherDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDe
   shareModel: MBaseShareModel | null = null;
   /** The intro video, once the teacher has one. */
   private readonly video = new PreviewPlayer(() => this.notifyListeners());
-  private teacherTicket = 0;
   private readonly offLifecycle = onAppLifecycle((state) => {
     if (state === 'paused') void this.pause();
   });
@@ -35,33 +35,52 @@ export class TeacherDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDe
   }
 
   getData(): DataRequest<ResponseGoodsDetail> {
-    void this.loadTeacher();
     return Api.goodsDetailInfo(this.gid ?? '');
   }
 
-  /** The teacher beside the goods: a refusal or a failure leaves the teacher's parts out. */
-  private async loadTeacher(): Promise<void> {
-    if (!this.teacherId) return;
-    const ticket = ++this.teacherTicket;
-    const answer = await this.requestAnswer(() => Api.getTeacherData(this.teacherId ?? ''), {
-      quiet: true,
-    });
-    if (ticket !== this.teacherTicket || !answer || !isSuccess(answer) || !answer.data) return;
-    this.teacher = answer.data;
-    this.shareModel = teacherShareModel(
-      this.teacher,
-      buildShareUrl(teacherDetailPage.routeName({ gid: this.gid, teacherId: this.teacherId })),
-    );
-    this.notifyListeners();
-    this.buildVideoPlayer();
+  /**
+   * The goods and the teacher together: the page shows once both are in. Goods or a teacher
+   * accepted without their record are no page either: the error view, with its Reload.
+   */
+  override async doRefresh(): Promise<void> {
+    const ticket = this.newLoadGeneration();
+    this.setViewState(LoadApiViewState.loading);
+    const goodsCall = () => Api.goodsDetailInfo(this.gid ?? '');
+    const teacherId = this.teacherId;
+    let goods: ResponseGoodsDetail;
+    let teacher: MTeacherData | null = null;
+    if (teacherId) {
+      const answers = await this.loadTogether([goodsCall, () => Api.getTeacherData(teacherId)], {
+        progress: false,
+      });
+      if (!answers || !this.isCurrentLoad(ticket)) return;
+      goods = answers[0];
+      teacher = answers[1].data ?? null;
+      if (teacher == null) {
+        this.setViewState(LoadApiViewState.error);
+        return;
+      }
+    } else {
+      const answers = await this.loadTogether([goodsCall], { progress: false });
+      if (!answers || !this.isCurrentLoad(ticket)) return;
+      goods = answers[0];
+    }
+    this.setData(goods);
+    if (this.goodsData == null) {
+      this.setViewState(LoadApiViewState.error);
+      return;
+    }
+    if (teacher) this.takeTeacher(teacher);
+    this.setViewState(LoadApiViewState.done);
   }
 
-  /** Goods accepted without their record are no page: the error view, with its Reload. */
-  override async doRefresh(): Promise<void> {
-    await super.doRefresh();
-    if (this.viewState === LoadApiViewState.done && this.goodsData == null) {
-      this.setViewState(LoadApiViewState.error);
-    }
+  private takeTeacher(teacher: MTeacherData): void {
+    this.teacher = teacher;
+    this.shareModel = teacherShareModel(
+      teacher,
+      buildShareUrl(teacherDetailPage.routeName({ gid: this.gid, teacherId: this.teacherId })),
+    );
+    this.buildVideoPlayer();
   }
 
   get goodsData(): MGoodsDetailData | null {
