@@ -1,6 +1,7 @@
 // The teacher pages clicked through as a learner and a teacher would against the stand-in
-// server: a teacher's goods page, its booking sheet and the booking check the server receives;
-// the teacher's weekly open schedule, ticked over two days and saved.
+// server: a teacher's goods page, its booking sheet and the booking check the server receives,
+// its error view when the goods or the teacher fail; the teacher's weekly open schedule, ticked
+// over two days and saved.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/types';
@@ -162,6 +163,26 @@ for (const [name, answer] of [
     await expect(page.getByText('Miss Lily 一对一外教课')).toBeVisible();
   });
 }
+
+test('a refused teacher record shows the server’s word and the error view; Reload brings the teacher', async ({
+  page,
+  control,
+}) => {
+  await control.setNextAnswers('/api/education/infoByTeacher', [
+    { body: { code: 100600, message: 'This teacher is on leave', data: null } },
+  ]);
+  await page.goto('/?route=teacher_detail_page&gid=G-T-7&teacherId=t-7');
+  await expect(page.locator('.adm-toast-main')).toHaveText('This teacher is on leave');
+  const reload = page.getByRole('button', { name: 'Reload' });
+  await expect(reload).toBeVisible();
+  await expect(page.getByTestId('teacher-detail')).toHaveCount(0);
+  await screenshot(page, 'teacher-detail-error-refused-teacher.png');
+  await reload.click();
+  const detail = page.getByTestId('teacher-detail');
+  await expect(detail.getByTestId('teacher-card')).toContainText('Manchester');
+  await expect(detail.getByText('Miss Lily 一对一外教课')).toBeVisible();
+  expect(await control.requests('/api/education/infoByTeacher')).toHaveLength(2);
+});
 
 test('a teacher ticks open slots over two days and saves the week', async ({ page, control }) => {
   await page.goto('/?route=time_table_page');

@@ -59,6 +59,7 @@ import { SrcImage } from './src_image';
 import { BundledImage } from './bundled_image';
 import logoUrl from '@/assets/image/logo.svg?no-inline';
 import { buildStarLevel } from './star_level';
+import { LevelStarWidget } from './level_star_widget';
 import { StepIndicatorWidget } from './step_indicator_widget';
 import { TabBar } from './tab_bar';
 import { TapArea } from './tap_area';
@@ -605,6 +606,13 @@ const section: CatalogueSection = {
         },
       ],
     }),
+    {
+      name: 'LevelStarWidget',
+      states: [
+        { label: 'no star yet (unseen)', render: () => <LevelStarWidget starCount={0} /> },
+        { label: 'four stars', render: () => <LevelStarWidget starCount={4} /> },
+      ],
+    },
     {
       name: 'buildStarLevel',
       states: [

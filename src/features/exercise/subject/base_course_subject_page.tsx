@@ -11,7 +11,7 @@ import { useLandscape } from '@/base/page/landscape';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { SrcImage } from '@/base/widgets/src_image';
-import { buildStarLevel } from '@/base/widgets/star_level';
+import { LevelStarWidget } from '@/base/widgets/level_star_widget';
 import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
 import { AnimationSwitchWidget } from '@/speech/animation_switch_widget';
@@ -148,8 +148,11 @@ function StarAndAudioRow({
         data-testid="subject-stars"
         data-count={stars}
       >
-        {showAudioAndStars &&
-          buildStarLevel(stars, { commonSize: 22, middleSize: 22, commonSpace: 4 })}
+        <LevelStarWidget
+          starCount={stars}
+          show={showAudioAndStars}
+          sizes={{ commonSize: 22, middleSize: 22, commonSpace: 4 }}
+        />
       </div>
       <div
         className="plb-subject__index"

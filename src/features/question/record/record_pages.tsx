@@ -3,7 +3,7 @@
  * aloud: the picture on the left), each with the recording column on the right.
  */
 import { questionPicture } from '@/features/question/base/question_media';
-import { buildStarLevel } from '@/base/widgets/star_level';
+import { LevelStarWidget } from '@/base/widgets/level_star_widget';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
 import { useS } from '@/l10n/localization';
@@ -33,7 +33,10 @@ export function BaseRecordQuestionState({ model }: { model: BaseRecordQuestionSt
       <UserAnswerResultWidget model={model} traits={RECORD_TRAITS} />
       {model.showOriginAnswer && (
         <div style={{ marginTop: px(10) }} data-testid="record-stars" data-count={model.levelStar}>
-          {buildStarLevel(model.levelStar, { commonSize: 22, middleSize: 26, commonSpace: 6 })}
+          <LevelStarWidget
+            starCount={model.levelStar}
+            sizes={{ commonSize: 22, middleSize: 26, commonSpace: 6 }}
+          />
         </div>
       )}
       {model.showOriginAnswer && model.voiceResult && (

@@ -70,7 +70,7 @@ describe('the loads', () => {
 
   it.each([
     ['refused', () => Promise.resolve(refused(100600, 'no'))],
-    ['without its record', () => Promise.resolve(answer(null))],
+    ['without its record', () => Promise.resolve(answer(null) as unknown as ResponseTeacherData)],
     ['failed', () => Promise.reject(new Error('offline'))],
   ])('shows the error view, with no teacher, when its answer is %s', async (_name, teacher) => {
     const { vm } = await opened(teacher() as Promise<ResponseTeacherData>);
