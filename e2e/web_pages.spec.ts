@@ -26,7 +26,7 @@ test('the first-launch dialog opens the agreement and the privacy policy as page
   await page.goto('/');
   await expect(page.getByText('User Agreement and Privacy Policy')).toBeVisible();
 
-  await page.getByRole('link', { name: '《User Agreement》' }).first().click();
+  await page.getByRole('link', { name: 'User Agreement' }).first().click();
   const webPage = page.getByTestId('web-page');
   await expect(webPage).toBeVisible();
   const frame = page.frameLocator('iframe[data-testid="web-view-frame"]');
@@ -40,7 +40,7 @@ test('the first-launch dialog opens the agreement and the privacy policy as page
   await expect(webPage).toHaveCount(0);
   await expect(page.getByText('User Agreement and Privacy Policy')).toBeVisible();
 
-  await page.getByRole('link', { name: '《Privacy Policy》' }).first().click();
+  await page.getByRole('link', { name: 'Privacy Policy' }).first().click();
   await expect(frame.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
   await expect(
     frame.getByText('Voice recordings, only while reading aloud', { exact: false }),
