@@ -1,92 +1,32 @@
-// Unused exports: knip reads the app from its start (src/main.tsx) as the build does, tests left
-// out, and names every export of src/entity/ and src/features/ that no product code imports.
-// The rules prepared in entity/ for areas not built yet are listed below, by area; an area's
-// list shrinks as its pages land, and an export on it that product code now uses must leave it.
-// Exports that only tests use carry `@internal` in their doc comment. Knip's settings:
-// knip.json.
+// Unused code: knip reads the app from its start (src/main.tsx) as the build does, tests left
+// out. The step fails on a file of src/ that nothing the app loads imports, and on an export of
+// src/entity/ or src/features/ that no product code imports, so a rule or view only its test
+// uses counts as unused: use it from its page or delete it with its tests. Files that only
+// tests and tools load (harnesses, catalogues, test kits, fakes) are the exceptions, matched by
+// path below. Exports that only tests use carry `@internal` in their doc comment. Knip's
+// settings: knip.json.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { root } from './ensure_deps.mjs';
 
-const CHECKED = ['src/entity/', 'src/features/'];
+const CHECKED_EXPORTS = ['src/entity/', 'src/features/'];
 
-/** Per area not built yet: its rules by file, waiting for their pages. */
-const NOT_BUILT_YET = {
-  ai: {
-    'src/entity/ai_tutor.ts': [
-      'callAllowanceUsedUp',
-      'callInstruction',
-      'canStartPersonCall',
-      'canStartVideoCall',
-      'freeVideoSecondsQuoted',
-      'messageTextToSend',
-      'personArchiveLocalName',
-      'personIntroduction',
-      'personSystemText',
-      'personVideoPath',
-      'sceneTipsText',
-      'switchTopicInstruction',
-    ],
-    'src/entity/outside_service.ts': [
-      'aiTokenExpiresAt',
-      'chatErrorToast',
-      'plainChatRequestBody',
-      'recognitionOutcome',
-    ],
-  },
-  mine: {
-    'src/entity/address.ts': ['describeAddress'],
-    'src/entity/app_system.ts': [],
-    'src/entity/grammar_quiz.ts': [],
-    'src/entity/shop.ts': [
-      'addressFullText',
-      'addressIdText',
-      'addressReadyForFreight',
-      'describeAddress',
-      'MAddressData',
-      'makeDefaultAddress',
-      'ResponseAddressDetailData',
-      'ResponseAddressListData',
-    ],
-    'src/entity/user.ts': ['countText', 'userFlags'],
-    'src/entity/video_course.ts': ['describeVideoCourseTree', 'videoCourseTreeId'],
-  },
-  order: {
-    'src/entity/order.ts': ['readLogisticsAnswer', 'readOrderStateAnswer'],
-    'src/entity/order_list.ts': ['describeCourseOrder', 'describeOrderShip'],
-  },
-  pay: {
-    'src/entity/coupon_wallet.ts': ['aiVipPackages', 'showsDiscountDuration'],
-  },
-  reading: {
-    'src/entity/reading.ts': [
-      'appendFollowUp',
-      'firstUnrecordedPage',
-      'followWorkShare',
-      'latestFollowUp',
-      'pageEnglishText',
-      'pagePicturesToPreload',
-      'pageRecordingKey',
-      'radioStepTarget',
-      'startPageAutoPlay',
-    ],
-  },
-  shop: {
-    'src/entity/shop.ts': [
-      'categoryItemResponse',
-      'goodsBriefFromRoute',
-      'goodsBriefOfBanner',
-      'goodsBriefOfId',
-      'goodsBriefOfLiveNode',
-      'goodsDetailRouteArgs',
-      'goodsShareImage',
-      'maskedLogText',
-      'selectCategory',
-    ],
-  },
-  teacher: {
-    'src/entity/teacher.ts': ['describeRegisterFill', 'describeTeacher'],
-  },
+/** Files for tests and tools only: never imported by the app. */
+const TOOL_FILES = [
+  /\/harness\//, // browser-test harnesses (and base/page/harness, the catalogue's frame)
+  /\/e2e_harness\//,
+  /(^|\/)catalogue_entries\.tsx$/, // the view catalogue's entries
+  /_test_kit[^/]*$/,
+  /^src\/test\//,
+  /^src\/platform\/fakes\//,
+];
+
+/**
+ * Named files and exports whose only users are on branches not merged yet; each entry must go
+ * once the code uses it (the step fails on an entry that is no longer unused).
+ */
+const AWAITING_MERGE = {
+  'src/features/pay/passcode/passcode_verdicts.ts': 'being merged',
 };
 
 function runKnip() {
@@ -96,7 +36,7 @@ function runKnip() {
       path.join(root, 'node_modules', 'knip', 'bin', 'knip.js'),
       '--production',
       '--include',
-      'exports',
+      'files,exports',
       '--reporter',
       'json',
       '--no-progress',
@@ -112,36 +52,38 @@ function runKnip() {
   return JSON.parse(result.stdout);
 }
 
-/** "file: name" of every unused export knip names in the checked folders. */
-function unusedExports(report) {
+/** "file" of every unreachable file and "file: name" of every unused export knip names. */
+function findings(report) {
   const found = new Set();
   for (const issue of report.issues ?? []) {
-    if (!CHECKED.some((dir) => issue.file.startsWith(dir))) continue;
+    if ((issue.files ?? []).length > 0) {
+      if (!TOOL_FILES.some((pattern) => pattern.test(issue.file))) found.add(issue.file);
+      continue;
+    }
+    if (!CHECKED_EXPORTS.some((dir) => issue.file.startsWith(dir))) continue;
     for (const item of issue.exports ?? []) found.add(`${issue.file}: ${item.name}`);
   }
   return found;
 }
 
-function waiting() {
-  const listed = new Map();
-  for (const [area, files] of Object.entries(NOT_BUILT_YET)) {
-    for (const [file, names] of Object.entries(files)) {
-      for (const name of names) listed.set(`${file}: ${name}`, area);
-    }
-  }
-  return listed;
-}
-
-const found = unusedExports(runKnip());
-const listed = waiting();
-const unused = [...found].filter((entry) => !listed.has(entry)).sort();
-const used = [...listed.keys()].filter((entry) => !found.has(entry)).sort();
+const found = findings(runKnip());
+const unused = [...found].filter((entry) => !(entry in AWAITING_MERGE)).sort();
+const used = Object.keys(AWAITING_MERGE)
+  .filter((entry) => !found.has(entry))
+  .sort();
 
 for (const entry of unused) {
-  console.error(`unused export ${entry}: delete it (and its tests), or call it from a page`);
+  if (entry.includes(': ')) {
+    console.error(`unused export ${entry}: delete it (and its tests), or call it from a page`);
+  } else {
+    console.error(
+      `unreachable file ${entry}: nothing the app loads imports it; use it or delete it`,
+    );
+  }
 }
 for (const entry of used) {
-  console.error(`${entry} is used now: take it off the ${listed.get(entry)} list`);
+  console.error(`${entry} is used now: take it off AWAITING_MERGE`);
 }
 if (unused.length > 0 || used.length > 0) process.exit(1);
-console.log(`no unused exports (${listed.size} listed for areas not built yet)`);
+const waiting = Object.keys(AWAITING_MERGE).length;
+console.log(`no unused files or exports (${waiting} awaiting a merge)`);

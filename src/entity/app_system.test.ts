@@ -382,7 +382,6 @@ describe('the server switches', () => {
 });
 
 describe('messages, pages, invitations and the advert', () => {
-
   it('offers the invitation share and the own invitations only when present', () => {
     const share = MBaseShareModel.create({ shareUrl: 'https://plimbo.example/i' });
     const full = MInvitationData.create({

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MBaiDuAIAuthentication } from './baidu_ai_authentication';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  aiTokenExpiresAt,
   answerMessageId,
   chatAnswerFailure,
-  chatErrorToast,
   chatPageRequestBody,
   emptyVoiceResult,
   failedMessageId,
@@ -224,14 +221,6 @@ describe('the chat-model service', () => {
     expect(answerMessageId('as-7xk2m9q1pd', 1714559400123)).toBe('as-7xk2m9q1pd_1714559400123');
     expect(answerMessageId(null, 5)).toBe('_5');
     expect(failedMessageId(336003, 5)).toBe('336003_5');
-  });
-
-  it('sets the token expiry from its lifetime, or to now without one', () => {
-    const token = MBaiDuAIAuthentication.fromJson({ access_token: 'a', expires_in: 2592000 });
-    expect(aiTokenExpiresAt(token, 1000)).toBe(1000 + 2592000 * 1000);
-    expect(aiTokenExpiresAt(MBaiDuAIAuthentication.fromJson({ access_token: 'a' }), 1000)).toBe(
-      1000,
-    );
   });
 });
 
@@ -493,16 +482,10 @@ describe('writers', () => {
 });
 
 describe('the chat-model error answer', () => {
-  it('reads the snake_case keys, round-trips and shows text and code', () => {
+  it('reads the snake_case keys and round-trips', () => {
     const error = MWenXinResponseErrorData.fromJson(answer('chatError'));
     expect(error).toMatchObject({ ebCode: 336003, errorCode: 17, id: 'as-8k2j3h4g5f' });
     expect(JSON.parse(jsonEncode(error))).toEqual(answer('chatError'));
-    expect(chatErrorToast(error)).toBe('Open api daily request limit reached-17');
-  });
-
-  it('shows a missing text or code as null', () => {
-    expect(chatErrorToast(MWenXinResponseErrorData.fromJson({}))).toBe('null-null');
-    expect(chatErrorToast(MWenXinResponseErrorData.fromJson({ error_code: 110 }))).toBe('null-110');
   });
 
   it.each<[string, JsonMap, string]>([

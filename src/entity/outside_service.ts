@@ -4,7 +4,6 @@
 // keys, snake_case ones included; classes without a base have no `id` or `extra`.
 import { DecimalUtils } from '@/lib/decimal_utils';
 import { responseOf } from './base_response';
-import type { MBaiDuAIAuthentication } from './baidu_ai_authentication';
 import { BaseModel } from './base_model';
 import { defineModel, t, typeMismatch, type RecordOf } from './codec';
 
@@ -256,16 +255,6 @@ export const MWenXinResponseErrorData = defineModel('MWenXinResponseErrorData', 
   id: t.text,
 });
 export type MWenXinResponseErrorData = RecordOf<typeof MWenXinResponseErrorData>;
-
-/** The video call's toast for an error answer: text, "-", code; a missing one as "null". */
-export function chatErrorToast(error: MWenXinResponseErrorData): string {
-  return `${String(error.errorMsg)}-${String(error.errorCode)}`;
-}
-
-/** When the stored chat token runs out: now plus its lifetime (0 s when it gives none). */
-export function aiTokenExpiresAt(token: MBaiDuAIAuthentication, nowMs: number): number {
-  return nowMs + (token.expiresIn ?? 0) * 1000;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Speech service
