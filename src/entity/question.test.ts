@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { jsonEncode, type JsonMap } from './codec';
 import {
   abilityScore,
-  concatTestLevelResponses,
   evaluationCode,
   paperRecordOpening,
   ResponseTestLevelTypeList,
@@ -469,24 +468,6 @@ describe('the test centre', () => {
     ['90分', 0],
   ])('puts the ability score %j on the chart as %d', (score, value) => {
     expect(abilityScore(MTestLevelResultItemData.create({ score }))).toBe(value);
-  });
-
-  it('combines the answers of a load under the test-type answer’s code', () => {
-    const testTypeResponse = ResponseTestLevelTypeList.fromJson({
-      code: 100615,
-      data: { results: [{ categoryId: '30001', title: '分级测评' }] },
-    });
-    const combined = concatTestLevelResponses({ testTypeResponse });
-    expect(combined).toMatchObject({
-      code: 100615,
-      data: null,
-      message: null,
-      bannerResponse: null,
-      recommendResponse: null,
-      videoResponse: null,
-    });
-    expect(combined.testTypeResponse).toBe(testTypeResponse);
-    expect(concatTestLevelResponses({}).code).toBe(200);
   });
 
   it.each<[unknown, string | null]>([

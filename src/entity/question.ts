@@ -1,15 +1,14 @@
 // Questions of the question engine with their options, the question sets that the AI course
 // hands out (a node's quiz, a subsection, a chapter test, a video's question point), the
-// placement test and test-paper records, and the test centre's combined answer.
-import { responseListOf, responseOf, type BaseResponse } from './base_response';
+// placement test and test-paper records.
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { defineModel, t, type RecordOf } from './codec';
 import { MCommonKeyValueModel } from './common_key_value_model';
-import { MShortVideo, type ResponseCommunityVideoTypeDataListData } from './community';
+import { MShortVideo } from './community';
 import { idText } from './content_rules';
 import { VipList } from './coupon_wallet';
 import { Course, CourseLevel } from './course';
-import type { ResponseBannerListData } from './home';
 import { Chapter } from './order_class_time';
 import { MYDVoiceContentResultData } from './outside_service';
 import { MCommunityRadioStationItem, MLevelReadingItemData } from './reading';
@@ -374,38 +373,6 @@ export const PLACEMENT_TEST_CATEGORY = '30001';
 
 // ---------------------------------------------------------------------------------------------
 // The test centre
-
-/**
- * The test centre's answer, made in code from its requests (never read): the banner, test-type,
- * recommendation and parent-classroom video answers. Its `code` is the test-type answer's.
- */
-export interface ResponseTestLevelConcatData extends BaseResponse<null> {
-  bannerResponse: ResponseBannerListData | null;
-  testTypeResponse: ResponseTestLevelTypeList | null;
-  recommendResponse: ResponseTestLevelRecommendData | null;
-  videoResponse: ResponseCommunityVideoTypeDataListData | null;
-}
-
-/** Combines the answers of one load; without a test-type answer the code is 200. */
-export function concatTestLevelResponses(parts: {
-  bannerResponse?: ResponseBannerListData | null;
-  testTypeResponse?: ResponseTestLevelTypeList | null;
-  recommendResponse?: ResponseTestLevelRecommendData | null;
-  videoResponse?: ResponseCommunityVideoTypeDataListData | null;
-}): ResponseTestLevelConcatData {
-  const testTypeResponse = parts.testTypeResponse ?? null;
-  return {
-    id: null,
-    extra: null,
-    code: testTypeResponse == null ? 200 : testTypeResponse.code,
-    data: null,
-    message: null,
-    bannerResponse: parts.bannerResponse ?? null,
-    testTypeResponse,
-    recommendResponse: parts.recommendResponse ?? null,
-    videoResponse: parts.videoResponse ?? null,
-  };
-}
 
 /** The evaluation code a test item shows, or null when it has none. */
 export function evaluationCode(item: MTestTypeItem): string | null {
