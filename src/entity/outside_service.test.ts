@@ -4,7 +4,6 @@ import {
   answerMessageId,
   chatAnswerFailure,
   chatPageRequestBody,
-  emptyVoiceResult,
   failedMessageId,
   MBaseAiMessage,
   MVoiceTestData,
@@ -26,7 +25,6 @@ import {
   shownVoiceScore,
   userMessageId,
   voiceDurationText,
-  voiceQuestionScore,
   wenXinMessageFromRow,
   wenXinMessageToRow,
   WenXinMessageType,
@@ -381,28 +379,11 @@ describe('evaluation results as shown', () => {
   });
 
   it.each([
-    [10, 85, 9],
-    [10, 84, 8],
-    [5, 100, 5],
-    [3, 50, 2],
-    [10, null, 0],
-  ])('a question of full score %d with overall %j scores %d', (full, overall, score) => {
-    expect(voiceQuestionScore(full, MYDVoiceContentResultData.create({ overall }))).toBe(score);
-  });
-
-  it.each([
     [86.42, 86],
     [86.5, 87],
     [null, 0],
   ])('shows the score %j as %d', (score, shown) => {
     expect(shownVoiceScore(score)).toBe(shown);
-  });
-
-  it('reviews a saved answer without result as all zeros', () => {
-    const empty = emptyVoiceResult();
-    expect(empty).toMatchObject({ recordData: '', levelStar: 0, overall: 0, fluency: 0 });
-    expect(jsonEncode(empty)).toContain('"overall":0.0');
-    expect(voiceDurationText(empty)).toBe('0 s');
   });
 });
 

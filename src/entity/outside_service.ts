@@ -5,7 +5,7 @@
 import { DecimalUtils } from '@/lib/decimal_utils';
 import { responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { defineModel, t, typeMismatch, type RecordOf } from './codec';
+import { defineModel, type RecordOf, t, typeMismatch } from './codec';
 
 // ---------------------------------------------------------------------------------------------
 // Chat-model service
@@ -320,18 +320,6 @@ export const MYDVoiceContentResultData = VoiceTestContentBaseData.extend(
 );
 export type MYDVoiceContentResultData = RecordOf<typeof MYDVoiceContentResultData>;
 
-/** The result a reviewed saved answer without one shows: every score 0, no stars, no recording. */
-export function emptyVoiceResult(): MYDVoiceContentResultData {
-  return MYDVoiceContentResultData.create({
-    recordData: '',
-    levelStar: 0,
-    integrity: 0,
-    pronunciation: 0,
-    fluency: 0,
-    overall: 0,
-  });
-}
-
 /** The spoken length shown: `end` minus `start` with two decimals and " s", else "0 s". */
 export function voiceDurationText(result: MYDVoiceContentResultData): string {
   const { start, end } = result;
@@ -344,12 +332,6 @@ export function voiceDurationText(result: MYDVoiceContentResultData): string {
 /** A score as shown: rounded to a whole number, 0 when missing. */
 export function shownVoiceScore(score: number | null | undefined): number {
   return score == null ? 0 : Math.round(score);
-}
-
-/** A question's score: its full score times `overall` / 100, rounded (halves up). */
-export function voiceQuestionScore(fullScore: number, result: MYDVoiceContentResultData): number {
-  const product = DecimalUtils.multiplyDec(fullScore, result.overall ?? 0).dividedBy(100);
-  return product.toDecimalPlaces(0).toNumber();
 }
 
 /** The dictionary links of a translation; not used by the app. */

@@ -4,12 +4,9 @@ import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import { MYDVoiceContentResultData } from './outside_service';
 import {
   BookStar,
-  bookStarCount,
   dialogueAudioUrl,
   DialogueData,
   dialogueLines,
-  dialogueRequestId,
-  ebookPageUrl,
   FollowUpHistory,
   FollowWorks,
   ListenMp3Entity,
@@ -248,53 +245,7 @@ describe('writers', () => {
   });
 });
 
-describe('books and pages', () => {
-  it.each([
-    ['no star result', {}, 0],
-    ['star "0"', { bookStar: { star: '0' } }, 0],
-    ['an empty star', { bookStar: { star: '' } }, 0],
-    ['star "3"', { bookStar: { bookId: '6012', star: '3' } }, 3],
-    ['an unreadable star', { bookStar: { star: 'three' } }, 0],
-  ])('a picture book with %s shows that many stars', (_, json, stars) => {
-    expect(bookStarCount(PictureBookDetailEntity.fromJson(json))).toBe(stars);
-  });
-
-  it.each([
-    ['https://cdn.plimbo.cn/e/1/index.html', 'https://cdn.plimbo.cn/e/1/index.html'],
-    ['', null],
-    [null, null],
-  ])('opens the e-book page %j as %j', (filePackage, url) => {
-    expect(ebookPageUrl(MPictureBookItemData.create({ filePackage }))).toBe(url);
-  });
-});
-
 describe('radio and dialogues', () => {
-  it.each([
-    [7, 7],
-    ['7', 7],
-    ['007', 7],
-    ['12345678901', 12345678901],
-    ['7a', null],
-    [' 7', null],
-    ['-7', null],
-    ['7.0', null],
-    ['', null],
-    [7.5, null],
-    [null, null],
-    [true, null],
-    ['99999999999999999999', null],
-  ])('a dialogue id %j is asked for as %j', (id, requestId) => {
-    expect(dialogueRequestId(id)).toBe(requestId);
-  });
-
-  it('accepts a list item whose id is the text "7" and asks with the integer', () => {
-    const item = ResponseDialogueListData.fromJson({
-      code: 200,
-      data: { results: [{ id: '7' }] },
-    }).data!.results![0];
-    expect(dialogueRequestId(item.id)).toBe(7);
-  });
-
   it.each([
     ['Tom:Look, a panda!', { speaker: 'Tom', sentence: 'Look, a panda!' }],
     [

@@ -2,8 +2,8 @@
 // follow-readings, graded readers, the user's follow-read works, radio items and dialogues.
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { t, type RecordOf } from './codec';
-import { countOf, isEmpty } from './content_rules';
+import { type RecordOf, t } from './codec';
+import { isEmpty } from './content_rules';
 import type { MYDVoiceContentResultData } from './outside_service';
 
 // ---------------------------------------------------------------------------------------------
@@ -156,29 +156,8 @@ export type ResponseDialogueListData = RecordOf<typeof ResponseDialogueListData>
 // ---------------------------------------------------------------------------------------------
 // What the reading pages make of these records
 
-/** The e-book's web page, or null when there is none to show. */
-export function ebookPageUrl(book: MPictureBookItemData): string | null {
-  return isEmpty(book.filePackage) ? null : book.filePackage;
-}
-
-/** The stars the picture-book detail shows: none without a star result or for "0". */
-export function bookStarCount(book: PictureBookDetailEntity): number {
-  return countOf(book.bookStar?.star);
-}
-
 // ---------------------------------------------------------------------------------------------
 // What the radio and dialogue pages make of these records
-
-/**
- * The dialogue's id as the request for the full dialogue sends it: an integer, taken as it is
- * or from a text of digits only; null for any other id, which cannot be asked for.
- */
-export function dialogueRequestId(id: unknown): number | null {
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
-  if (typeof id !== 'string' || !/^\d+$/.test(id)) return null;
-  const n = Number(id);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 /** One line of a dialogue: who speaks and what. */
 export interface DialogueLine {
