@@ -154,9 +154,6 @@ export const ResponseDialogueListData = responseListOf('ResponseDialogueListData
 export type ResponseDialogueListData = RecordOf<typeof ResponseDialogueListData>;
 
 // ---------------------------------------------------------------------------------------------
-// What the reading pages make of these records
-
-// ---------------------------------------------------------------------------------------------
 // What the radio and dialogue pages make of these records
 
 /** One line of a dialogue: who speaks and what. */
