@@ -8,7 +8,6 @@ import {
   CourseLevelDetail,
   CourseLevelDetailClass,
   CourseLevelPopups,
-  firstClassTime,
   LearningReport,
   MCourseItemData,
   ResponseLearnReportData,
@@ -17,7 +16,6 @@ import {
   ResponseLevelListData,
   ResponseLevelSpcData,
   ResponseMyCourseList,
-  wholeNumberOf,
 } from './course';
 import * as order from './order_list';
 import fixture from './testdata/course.json';
@@ -30,19 +28,6 @@ function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
 const LEVEL_KEYS = ['id', 'extra', 'name', 'summary', 'ageRange', 'cover', 'createdAt'];
 
 describe('the level course list answer', () => {
-  it('reads a realistic answer', () => {
-    const response = ResponseLevelClassTimeListData.fromJson(fixture);
-    const [starter, phonics] = response.data!.results!;
-    expect(CourseLevelDetailClass.is(starter)).toBe(true);
-    expect(starter.classTime).toHaveLength(2);
-    const first = firstClassTime(starter)!;
-    expect(first).toMatchObject({ id: 9001, buyPrice: '1299.00', name: '2024暑期班' });
-    expect(first.courseChapter?.knowledgeObjective).toBe('学会用 Hello 和 Goodbye 打招呼');
-    expect(starter.classTime![1].courseChapter).toBeNull();
-    expect(phonics.classTime).toEqual([]);
-    expect(firstClassTime(phonics)).toBeNull();
-  });
-
   it('round-trips through its JSON text', () => {
     const courses = ResponseLevelClassTimeListData.fromJson(fixture).data!.results!;
     const text = jsonEncode(courses);
@@ -236,19 +221,5 @@ describe('levels, courses and pop-ups', () => {
     expect(CourseLevel.is(level)).toBe(false);
     expect(level).not.toHaveProperty('summary');
     expect(writtenKeys(order.ClassTime)).not.toContain('buyPrice');
-  });
-});
-
-describe('numbers in text', () => {
-  it.each([
-    ['12', 12],
-    [' 7 ', 7],
-    ['', 0],
-    [null, 0],
-    ['3.5', 0],
-    ['abc', 0],
-    ['-2', -2],
-  ])('reads the whole number %j as %d', (text, value) => {
-    expect(wholeNumberOf(text)).toBe(value);
   });
 });

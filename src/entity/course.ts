@@ -137,20 +137,4 @@ export const ResponseLearnReportData = responseOf('ResponseLearnReportData', Lea
 export type ResponseLearnReportData = RecordOf<typeof ResponseLearnReportData>;
 
 // ---------------------------------------------------------------------------------------------
-// Numbers the server sends as text
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** A count or star rating sent as a whole number in text; empty or unreadable is 0. */
-export function wholeNumberOf(text: string | null | undefined): number {
-  const s = text?.trim() ?? '';
-  return WHOLE_NUMBER.test(s) ? Number.parseInt(s, 10) : 0;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Levels and courses on sale
-
-/** The class time a course offers first, or null when it has none. */
-export function firstClassTime(course: { classTime: ClassTime[] | null }): ClassTime | null {
-  return course.classTime?.[0] ?? null;
-}

@@ -12,6 +12,7 @@ import {
   stepCourseProgress,
   studyPeriodOf,
   studyPeriodState,
+  wholeNumberOf,
 } from './course_rules';
 
 const ms = (text: string) => new Date(text.replace(' ', 'T')).getTime();
@@ -173,5 +174,19 @@ describe('a study period’s state', () => {
     ['with an unreadable end', { ...period, endStudyAt: '明天' }, '2030-01-01 00:00:00', 'open'],
   ] as const)('is %s %s', (_, dates, now, state) => {
     expect(studyPeriodState(dates, ms(now))).toBe(state);
+  });
+});
+
+describe('whole numbers', () => {
+  it.each([
+    ['12', 12],
+    [' 7 ', 7],
+    ['', 0],
+    [null, 0],
+    ['3.5', 0],
+    ['abc', 0],
+    ['-2', -2],
+  ])('reads the whole number %j as %d', (text, value) => {
+    expect(wholeNumberOf(text)).toBe(value);
   });
 });

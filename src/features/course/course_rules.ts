@@ -2,7 +2,7 @@
 // window of the course tab, the progress step after a finished chapter, and where a course opens.
 import dayjs from 'dayjs';
 import { KVUtils } from '@/core/kv_utils';
-import { CourseLevel, type MCourseItemData, wholeNumberOf } from '@/entity/course';
+import { CourseLevel, type MCourseItemData } from '@/entity/course';
 import { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import { TimeUtil } from '@/lib/time_util';
 import { dateMsOfText } from '@/lib/date_text';
@@ -189,4 +189,15 @@ export function studyPeriodState(
   const start = boundMs(period.startStudyAt);
   if (start != null && now < start) return 'notBegun';
   return 'open';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Numbers the server sends as text
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** A count or star rating sent as a whole number in text; empty or unreadable is 0. */
+export function wholeNumberOf(text: string | null | undefined): number {
+  const s = text?.trim() ?? '';
+  return WHOLE_NUMBER.test(s) ? Number.parseInt(s, 10) : 0;
 }

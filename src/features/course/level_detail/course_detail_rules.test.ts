@@ -1,6 +1,12 @@
+import fixture from '@/entity/testdata/course.json';
 import { describe, expect, it } from 'vitest';
-import { Course, CourseLevelPopups } from '@/entity/course';
-import { offeredClassTime, popupTitle } from './course_detail_rules';
+import {
+  Course,
+  CourseLevelDetailClass,
+  CourseLevelPopups,
+  ResponseLevelClassTimeListData,
+} from '@/entity/course';
+import { firstClassTime, offeredClassTime, popupTitle } from './course_detail_rules';
 
 describe('the course detail popup', () => {
   it('offers the first class time of a picked course, or empty texts', () => {
@@ -27,5 +33,20 @@ describe('the course detail popup', () => {
     expect(popupTitle(CourseLevelPopups.create({ name: '启蒙L1', ageRange: '4-6岁' }))).toBe(
       '启蒙L1适合4-6岁学习',
     );
+  });
+});
+
+describe('the first class time', () => {
+  it('reads a realistic answer', () => {
+    const response = ResponseLevelClassTimeListData.fromJson(fixture);
+    const [starter, phonics] = response.data!.results!;
+    expect(CourseLevelDetailClass.is(starter)).toBe(true);
+    expect(starter.classTime).toHaveLength(2);
+    const first = firstClassTime(starter)!;
+    expect(first).toMatchObject({ id: 9001, buyPrice: '1299.00', name: '2024暑期班' });
+    expect(first.courseChapter?.knowledgeObjective).toBe('学会用 Hello 和 Goodbye 打招呼');
+    expect(starter.classTime![1].courseChapter).toBeNull();
+    expect(phonics.classTime).toEqual([]);
+    expect(firstClassTime(phonics)).toBeNull();
   });
 });

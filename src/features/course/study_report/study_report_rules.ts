@@ -1,5 +1,5 @@
 /** The non-empty items of a text of items joined by ",". */
-import { wholeNumberOf } from '@/entity/course';
+import { wholeNumberOf } from '@/features/course/course_rules';
 export const reportItems = (text: string | null | undefined): string[] =>
   (text ?? '').split(',').filter((item) => item !== '');
 
