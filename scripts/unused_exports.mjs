@@ -37,6 +37,8 @@ const WAITING = {
     "MCommonButtonFuncData: the personal centre's grids (features/mine) build it",
   'src/base/widgets/icon_data_row.tsx': 'shared row view; no page calls it yet',
   'src/base/widgets/icon_path_text_row.tsx': 'shared row view; no page calls it yet',
+  'src/widgets/animationed_background.tsx':
+    'the mixed study map is to lie on it once it animates without rewriting its inline style each frame (the browser tests wait for a still screen)',
   'src/widgets/custom_dialog.tsx':
     'showAnimationDialog: the home notice and the launch agreement are to open in it',
   'src/widgets/multi_attri_rich_text.tsx':

@@ -12,7 +12,6 @@ import type { MClassLiveDataNode } from '@/entity/study_map';
 import { TimeUtil } from '@/lib/time_util';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
-import { AnimatedBackground } from '@/widgets/animationed_background';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
 import { ParticlesWidget } from '@/widgets/particles_widget';
 import { liveRank, mapTitle } from '@/features/course/course_rules';
@@ -199,12 +198,7 @@ export default function LevelStudyMainPage(props: Props) {
       useLoadStateViews
       buildState={(model) => (
         <div className="study-map" data-testid="study-map-scroll">
-          <div className="study-map__sea study-map__sea--mixed">
-            {model.layout && (
-              <div className="study-map__backdrop">
-                <AnimatedBackground width={getWidth()} height={model.layout.height + px(160)} />
-              </div>
-            )}
+          <div className="study-map__sea">
             {model.layout && (
               <ParticlesWidget
                 count={50}
