@@ -41,8 +41,6 @@ const WAITING = {
     'the mixed study map is to lie on it once it animates without rewriting its inline style each frame (the browser tests wait for a still screen)',
   'src/widgets/custom_dialog.tsx':
     'showAnimationDialog: the home notice and the launch agreement are to open in it',
-  'src/widgets/multi_attri_rich_text.tsx':
-    'handleSubs: the login and launch agreement notes are to use it instead of lib/agreement_text',
   'src/widgets/r_dotted_line_border.tsx': "the login's safety check is to draw its target with it",
   'src/widgets/sliver_custom_header_delegate.tsx':
     'the dialogue detail and audio play pages (features/reading) head with it',
