@@ -27,12 +27,8 @@ const TOOL_FILES = [
  * shrinks.
  */
 const WAITING = {
-  'src/features/pay/passcode/passcode_verdicts.ts': 'being merged',
   'src/data_base/test_sql.ts':
     "the chat database's test kit; renamed to a *_test_kit with the features/ai tests that import it",
-  'src/lib/money_text.ts': 'being merged: the order, pay and wallet pages draw money with it',
-  'src/base/widgets/money_symbol_number.tsx':
-    'being merged: the order, pay and wallet pages draw money with it',
   'src/entity/misc_extra.ts':
     "MCommonButtonFuncData: the personal centre's grids (features/mine) build it",
   'src/base/widgets/icon_data_row.tsx': 'shared row view; no page calls it yet',
