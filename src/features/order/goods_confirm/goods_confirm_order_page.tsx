@@ -18,7 +18,7 @@ import { NetworkImage } from '@/base/widgets/network_image';
 import { addressFullText } from '@/entity/address';
 import type { MOrderGoodsItem } from '@/entity/order';
 import { useS } from '@/l10n/localization';
-import { MONEY_DECIMALS, MONEY_SIGN, moneyText } from '@/lib/money_text';
+import { MONEY_DECIMALS, moneyText } from '@/lib/money_text';
 import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
