@@ -5,9 +5,9 @@
 // printed with its ratio to that cents computation. Goal: under 0.1 ms a cart, every total equal.
 import { MCouponInfo } from '../src/entity/coupon_wallet';
 import { MOrderGoodsItem } from '../src/entity/order';
+import { balanceCouponsMoney } from '../src/features/order/balance_coupons/balance_coupons_rules';
 import {
   orderGoodsTotals,
-  orderMoneyRule,
   payAmountText,
   shortestText,
 } from '../src/features/order/goods_confirm/goods_confirm_rules';
@@ -72,8 +72,8 @@ const records = carts.map((cart) => ({
 function byPage(i: number): string {
   const record = records[i];
   const totals = orderGoodsTotals(record.lines);
-  const rule = orderMoneyRule({
-    goods: totals.goods,
+  const rule = balanceCouponsMoney({
+    orderMoney: totals.goods,
     balanceLimit: totals.balanceLimit,
     balance: record.balance,
     balanceOn: carts[i].balanceOn,

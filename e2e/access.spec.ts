@@ -229,7 +229,7 @@ test.describe('the keyboard', () => {
   test('opens an agreement link with Enter and with Space', async ({ page }) => {
     await openLogin(page);
     for (const key of ['Enter', 'Space']) {
-      const link = page.getByRole('link', { name: '《Privacy Policy》' });
+      const link = page.getByRole('link', { name: 'Privacy Policy' });
       await tabTo(page, link);
       await expect(link).toBeFocused();
       await page.keyboard.press(key);
@@ -245,7 +245,7 @@ test.describe('the keyboard', () => {
   }) => {
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'User Agreement and Privacy Policy' });
-    const link = dialog.getByRole('link', { name: '《Privacy Policy》' }).first();
+    const link = dialog.getByRole('link', { name: 'Privacy Policy' }).first();
     await tabTo(page, link);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/plugin_web_view_page/);

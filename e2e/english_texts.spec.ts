@@ -111,7 +111,7 @@ test('the login hints are whole in their fields and the note separates the title
 
   const note = page.locator('.plb-login__note');
   await expect(note).toHaveText(
-    'I confirm that I have read and agree to《User Agreement》, 《Privacy Policy》 and 《Child Information Protection Guideline》',
+    'I confirm that I have read and agree to the User Agreement, Privacy Policy and Child Information Protection Guideline',
   );
   await expect(note.getByRole('link')).toHaveCount(3);
   expect((await lineLayout(note)).cut).toEqual([]);
@@ -123,7 +123,7 @@ test('the first-launch paragraph puts a blank between its two sentences', async 
   await storeEnglish(page, false);
   await page.goto('/');
   const body = page.locator('.plb-agreement-body');
-  await expect(body).toContainText('to draw your attention If you agree to《User Agreement》');
+  await expect(body).toContainText('to draw your attention. If you agree to the User Agreement');
   await expect(body.getByRole('link')).toHaveCount(4);
   await settled(page.locator('.plb-agreement-card'));
   expect((await lineLayout(body)).cut).toEqual([]);

@@ -104,7 +104,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
     addressId: '6108',
     factor: '1',
     freight: '12.00',
-    orderRemark: 'Has no reviews',
+    orderRemark: 'No notes',
   });
   expect(body(await control.waitForRequest('/order/createOrder'))).toMatchObject({ id: '5002' });
   const sheet = page.getByTestId('pay-password-sheet');

@@ -98,7 +98,7 @@ test('settings: the cache cleared and measured again; sign-out leads to the logg
 test("settings: teen mode's note and the enterprise papers", async ({ page }) => {
   await returningUser(page, LOGGED_IN);
   await page.goto('/?route=new_setting_page');
-  await expect(page.getByTestId('setting-teen-mode')).toContainText('Closed');
+  await expect(page.getByTestId('setting-teen-mode')).toContainText('Off');
   await page.getByTestId('setting-teen-mode').click();
   await expect(page.getByTestId('teen-mode-note-page')).toContainText('Turn on Teen Mode');
   await screenshot(page, 'mine_teen_mode_note.png');
@@ -235,7 +235,7 @@ test('teen mode on with the payment password, and off again', async ({ page, con
   await returningUser(page, LOGGED_IN);
   await page.goto('/?route=new_setting_page');
   const row = page.getByTestId('setting-teen-mode');
-  await expect(row).toContainText('Closed');
+  await expect(row).toContainText('Off');
   await row.click();
   const note = page.getByTestId('teen-mode-note-page');
   await note.getByText('Turn on Teen Mode').click();
@@ -264,7 +264,7 @@ test('teen mode on with the payment password, and off again', async ({ page, con
   await expect(switchPage).toHaveCount(0);
   await expect(note.getByText('Turn off Teen Mode')).toBeVisible();
   await page.goBack();
-  await expect(row).toContainText('Opened');
+  await expect(row).toContainText('On');
 
   await row.click();
   // The note left before has gone from the stack.
@@ -276,5 +276,5 @@ test('teen mode on with the payment password, and off again', async ({ page, con
   await expect(switchPage).toHaveCount(0);
   await expect(note.getByText('Turn on Teen Mode')).toBeVisible();
   await page.goBack();
-  await expect(row).toContainText('Closed');
+  await expect(row).toContainText('Off');
 });

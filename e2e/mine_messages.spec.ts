@@ -49,7 +49,7 @@ test('a system message opens its page; a private message is sent', async ({ page
   await control.waitForRequest('/user/message-unreadCount');
   await page.goBack();
 
-  await page.getByRole('tab', { name: 'Message-Friend' }).click();
+  await page.getByRole('tab', { name: 'Friend Messages' }).click();
   await page.getByTestId('message-user').first().click();
   await expect(page.getByTestId('chat-own').or(page.getByTestId('chat-other'))).toHaveCount(2);
   await page.getByTestId('chat-send').click();

@@ -56,7 +56,7 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   await screenshot(page, 'order-tabs-paged.png');
 
   // Cancel the first unpaid order: asked first, then the tabs show it as cancelled.
-  await tab(page, 'Total Pending').click();
+  await tab(page, 'To Pay').click();
   const pending = page.getByTestId('order-tab-1');
   const first = pending.getByTestId('goods-order-card').first();
   await expect(first.getByText('Order number:O20261201001')).toBeVisible();

@@ -54,7 +54,6 @@ export const TEST_ONLY = [
   'test/**',
   'test_setup.ts',
   'data_base/test_sql.ts',
-  'net/upload/test_stand_in.ts',
   'base/page/harness/**',
   'widgets/harness/**',
   'base/navigator/e2e_harness/**',

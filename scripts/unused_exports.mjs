@@ -1,81 +1,124 @@
-// Unused exports: knip reads the app from its start (src/main.tsx) as the build does, tests left
-// out, and names every export of src/entity/ and src/features/ that no product code imports.
-// The rules prepared in entity/ for areas not built yet are listed below, by area; an area's
-// list shrinks as its pages land, and an export on it that product code now uses must leave it.
-// Exports that only tests use carry `@internal` in their doc comment. Knip's settings:
-// knip.json.
+// Unused code: knip reads the app from its start (src/main.tsx) as the build does, tests left
+// out. The step fails on a file of src/ that nothing the app loads imports, and on an export of
+// src/entity/ or src/features/ that no product code imports, so a rule or view only its test
+// uses counts as unused: use it from its page or delete it with its tests. Files that only
+// tests and tools load (harnesses, catalogues, test kits, fakes) are the exceptions, matched by
+// path below; `WAITING` names the few left unused on purpose, each with its reason. Exports
+// that only tests use carry `@internal` in their doc comment. Knip's settings: knip.json.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { root } from './ensure_deps.mjs';
 
-const CHECKED = ['src/entity/', 'src/features/'];
+const CHECKED_EXPORTS = ['src/entity/', 'src/features/'];
 
-/** Per area not built yet: its rules by file, waiting for their pages. */
-const NOT_BUILT_YET = {
-  ai: {
-    'src/entity/ai_tutor.ts': [
-      'callAllowanceUsedUp',
-      'callInstruction',
-      'canStartPersonCall',
-      'canStartVideoCall',
-      'freeVideoSecondsQuoted',
-      'messageTextToSend',
-      'personArchiveLocalName',
-      'personIntroduction',
-      'personSystemText',
-      'personVideoPath',
-      'sceneTipsText',
-      'switchTopicInstruction',
-    ],
-    'src/entity/outside_service.ts': [
-      'aiTokenExpiresAt',
-      'chatErrorToast',
-      'plainChatRequestBody',
-      'recognitionOutcome',
-    ],
-  },
-  mine: {
-    'src/entity/address.ts': ['describeAddress'],
-    'src/entity/app_system.ts': [],
-    'src/entity/grammar_quiz.ts': [],
-    'src/entity/user.ts': ['countText', 'userFlags'],
-    'src/entity/video_course.ts': ['describeVideoCourseTree', 'videoCourseTreeId'],
-  },
-  order: {
-    'src/entity/order.ts': ['readLogisticsAnswer', 'readOrderStateAnswer'],
-    'src/entity/order_list.ts': ['describeCourseOrder', 'describeOrderShip'],
-  },
-  pay: {
-    'src/entity/coupon_wallet.ts': ['aiVipPackages', 'showsDiscountDuration'],
-  },
-  reading: {
-    'src/entity/reading.ts': [
-      'appendFollowUp',
-      'firstUnrecordedPage',
-      'followWorkShare',
-      'latestFollowUp',
-      'pageEnglishText',
-      'pagePicturesToPreload',
-      'pageRecordingKey',
-      'radioStepTarget',
-      'startPageAutoPlay',
-    ],
-  },
-  shop: {
-    'src/entity/shop.ts': [
-      'categoryItemResponse',
-      'goodsBriefFromRoute',
-      'goodsBriefOfBanner',
-      'goodsBriefOfId',
-      'goodsBriefOfLiveNode',
-      'goodsDetailRouteArgs',
-      'goodsShareImage',
-      'selectCategory',
-    ],
-  },
-  teacher: {
-    'src/entity/teacher.ts': ['describeRegisterFill', 'describeTeacher'],
-  },
+/** Files for tests and tools only: never imported by the app. */
+const TOOL_FILES = [
+  /\/harness\//, // browser-test harnesses (and base/page/harness, the catalogue's frame)
+  /\/e2e_harness\//,
+  /(^|\/)catalogue_entries\.tsx$/, // the view catalogue's entries
+  /_test_kit[^/]*$/,
+  /^src\/test\//,
+  /^src\/platform\/fakes\//,
+];
+
+/**
+ * Files and exports left unused on purpose, each with the reason; most wait for pages that
+ * other branches are editing. The step fails on an entry that is used now, so the list only
+ * shrinks.
+ */
+const WAITING = {
+  'src/data_base/test_sql.ts':
+    "the chat database's test kit; renamed to a *_test_kit with the features/ai tests that import it",
+  'src/entity/misc_extra.ts':
+    "MCommonButtonFuncData: the personal centre's grids (features/mine) build it",
+  'src/base/widgets/icon_data_row.tsx': 'shared row view; no page calls it yet',
+  'src/base/widgets/icon_path_text_row.tsx': 'shared row view; no page calls it yet',
+  'src/widgets/animationed_background.tsx':
+    'the mixed study map is to lie on it once it animates without rewriting its inline style each frame (the browser tests wait for a still screen)',
+  'src/widgets/custom_dialog.tsx':
+    'showAnimationDialog: the home notice and the launch agreement are to open in it',
+  'src/widgets/r_dotted_line_border.tsx': "the login's safety check is to draw its target with it",
+  'src/widgets/sliver_custom_header_delegate.tsx':
+    'the dialogue detail and audio play pages (features/reading) head with it',
+  'src/widgets/stars_score_widget.tsx': 'the teacher comments page (features/teacher) shows it',
+  'src/widgets/row_tab.tsx':
+    'the AI scene-topic tabs; its pages are in features/ai, being edited on another branch',
+  'src/widgets/animation_text/animated_text.tsx':
+    "the AI tutor's typed answers; its pages are in features/ai, being edited on another branch",
+  'src/widgets/animation_text/typewriter.tsx':
+    "the AI tutor's typed answers; its pages are in features/ai, being edited on another branch",
+  'src/widgets/text_selection_controls.tsx':
+    "the typewriter's and AI chat's selection menu; its pages are in features/ai, being edited on another branch",
+  'src/widgets/download_status_widget.tsx':
+    "the AI tutor's resource download; its pages are in features/ai, being edited on another branch",
+  'src/widgets/download_status_view_model.ts':
+    "the AI tutor's resource download; its pages are in features/ai, being edited on another branch",
+  'src/platform/download_manager.ts':
+    "the download overlay's manager; its pages are in features/ai, being edited on another branch",
+  'src/core/file_util.ts':
+    "the AI tutor's resource packages; its pages are in features/ai, being edited on another branch",
+  'src/widgets/frame_animation_image.tsx':
+    "the AI video call's virtual person; its pages are in features/ai, being edited on another branch",
+  'src/speech/youdao_tts_utils.ts':
+    'the AI chat reads answers aloud; its pages are in features/ai, being edited on another branch',
+  'src/speech/youdao_translate_utils.ts':
+    "the AI chat's translations; its pages are in features/ai, being edited on another branch",
+  'src/speech/youdao_speech_recognition_utils.ts':
+    "the AI chat's voice messages; its pages are in features/ai, being edited on another branch",
+  'src/speech/voice_decibel_widget.tsx':
+    "the AI chat's hold-to-talk bar; its pages are in features/ai, being edited on another branch",
+  'src/speech/voice_decibel_widget_state.ts':
+    "the AI chat's hold-to-talk bar; its pages are in features/ai, being edited on another branch",
+  'src/speech/custom_overlay.tsx':
+    "the AI chat's hold-to-talk bar; its pages are in features/ai, being edited on another branch",
+  'src/speech/asr_widget.tsx':
+    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+  'src/speech/asr_widget_state.ts':
+    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+  'src/speech/asr_controller.ts':
+    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+  'src/speech/asr_custom_data_source.ts':
+    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+  'src/speech/async_queue.ts':
+    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+  'src/platform/asr_channel.ts':
+    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+  'src/platform/audio/slice_fifo.ts':
+    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+  'src/entity/outside_service.ts: plainChatRequestBody':
+    "the AI video call's request; its pages are in features/ai, being edited on another branch",
+  'src/entity/outside_service.ts: recognitionOutcome':
+    "the AI chat's voice messages; its pages are in features/ai, being edited on another branch",
+  'src/entity/address.ts: describeAddress':
+    're-exported by entity/shop.ts, being edited on another branch',
+  'src/entity/shop.ts: categoryItemResponse':
+    'the shop pages (features/shop) are being edited on another branch',
+  'src/entity/shop.ts: goodsBriefFromRoute':
+    'the shop pages (features/shop) are being edited on another branch',
+  'src/entity/shop.ts: goodsBriefOfBanner':
+    'the shop pages (features/shop) are being edited on another branch',
+  'src/entity/shop.ts: goodsBriefOfId':
+    'the shop pages (features/shop) are being edited on another branch',
+  'src/entity/shop.ts: goodsBriefOfLiveNode':
+    'the shop pages (features/shop) are being edited on another branch',
+  'src/entity/shop.ts: goodsDetailRouteArgs':
+    'the shop pages (features/shop) are being edited on another branch',
+  'src/entity/shop.ts: goodsShareImage':
+    'the shop pages (features/shop) are being edited on another branch',
+  'src/entity/shop.ts: selectCategory':
+    'the shop pages (features/shop) are being edited on another branch',
+  'src/entity/coupon_wallet.ts: aiVipPackages':
+    'features/pay and entity/coupon_wallet.ts are being edited on another branch',
+  'src/entity/coupon_wallet.ts: showsDiscountDuration':
+    'features/pay and entity/coupon_wallet.ts are being edited on another branch',
+  'src/entity/order.ts: readLogisticsAnswer':
+    'features/order and entity/order.ts are being edited on another branch',
+  'src/entity/order.ts: readOrderStateAnswer':
+    'features/order and entity/order.ts are being edited on another branch',
+  'src/entity/order_list.ts: describeCourseOrder':
+    'features/order and entity/order_list.ts are being edited on another branch',
+  'src/entity/order_list.ts: describeOrderShip':
+    'features/order and entity/order_list.ts are being edited on another branch',
 };
 
 function runKnip() {
@@ -85,7 +128,7 @@ function runKnip() {
       path.join(root, 'node_modules', 'knip', 'bin', 'knip.js'),
       '--production',
       '--include',
-      'exports',
+      'files,exports',
       '--reporter',
       'json',
       '--no-progress',
@@ -101,36 +144,38 @@ function runKnip() {
   return JSON.parse(result.stdout);
 }
 
-/** "file: name" of every unused export knip names in the checked folders. */
-function unusedExports(report) {
+/** "file" of every unreachable file and "file: name" of every unused export knip names. */
+function findings(report) {
   const found = new Set();
   for (const issue of report.issues ?? []) {
-    if (!CHECKED.some((dir) => issue.file.startsWith(dir))) continue;
+    if ((issue.files ?? []).length > 0) {
+      if (!TOOL_FILES.some((pattern) => pattern.test(issue.file))) found.add(issue.file);
+      continue;
+    }
+    if (!CHECKED_EXPORTS.some((dir) => issue.file.startsWith(dir))) continue;
     for (const item of issue.exports ?? []) found.add(`${issue.file}: ${item.name}`);
   }
   return found;
 }
 
-function waiting() {
-  const listed = new Map();
-  for (const [area, files] of Object.entries(NOT_BUILT_YET)) {
-    for (const [file, names] of Object.entries(files)) {
-      for (const name of names) listed.set(`${file}: ${name}`, area);
-    }
-  }
-  return listed;
-}
-
-const found = unusedExports(runKnip());
-const listed = waiting();
-const unused = [...found].filter((entry) => !listed.has(entry)).sort();
-const used = [...listed.keys()].filter((entry) => !found.has(entry)).sort();
+const found = findings(runKnip());
+const unused = [...found].filter((entry) => !(entry in WAITING)).sort();
+const used = Object.keys(WAITING)
+  .filter((entry) => !found.has(entry))
+  .sort();
 
 for (const entry of unused) {
-  console.error(`unused export ${entry}: delete it (and its tests), or call it from a page`);
+  if (entry.includes(': ')) {
+    console.error(`unused export ${entry}: delete it (and its tests), or call it from a page`);
+  } else {
+    console.error(
+      `unreachable file ${entry}: nothing the app loads imports it; use it or delete it`,
+    );
+  }
 }
 for (const entry of used) {
-  console.error(`${entry} is used now: take it off the ${listed.get(entry)} list`);
+  console.error(`${entry} is used now: take it off WAITING`);
 }
 if (unused.length > 0 || used.length > 0) process.exit(1);
-console.log(`no unused exports (${listed.size} listed for areas not built yet)`);
+const waiting = Object.keys(WAITING).length;
+console.log(`no unused files or exports (${waiting} waiting, listed with their reasons)`);

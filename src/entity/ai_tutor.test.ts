@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  callAllowanceUsedUp,
-  callInstruction,
-  containsChinese,
   DEFAULT_PERSON_AVATAR,
-  messageTextToSend,
-  needsTranslationBeforeSend,
-  personArchiveFileName,
-  personArchiveLocalName,
   personAvatar,
   personChatRole,
-  personIntroduction,
-  personSystemText,
-  personVideoPath,
-  sceneTipsText,
-  switchTopicInstruction,
   canContinueChat,
   canOpenPersonChat,
-  canStartPersonCall,
-  canStartVideoCall,
   chatEndpoint,
-  freeVideoSecondsQuoted,
-  isMalePerson,
   MAiSceneCategoryData,
   MAiSceneTopicData,
   MAiVipDescData,
@@ -227,39 +211,14 @@ describe('the free allowance', () => {
   const free = { maxFreeChatTimesPerDay: 5, maxFreeVideoChatDuration: 300 };
 
   it.each([
-    ['no record', false, false, null],
-    ['a member with every count null', true, true, usage({ aiVipFlag: '1' })],
-    ['a non-member with every count null', false, false, usage({ aiVipFlag: '0' })],
-    ['chats left', true, true, usage({ ...free, usedChatTimesPerDay: 4, totalChatDuration: 0 })],
-    ['no chat left', false, true, usage({ ...free, usedChatTimesPerDay: 5, totalChatDuration: 0 })],
-    ['call time used exactly', false, true, usage({ ...free, totalChatDuration: 300 })],
-    ['call time over', false, false, usage({ ...free, totalChatDuration: 301 })],
-    ['a null max', false, false, usage({ usedChatTimesPerDay: 0, totalChatDuration: 0 })],
-  ])('%s: chat %s, call %s', (_, chat, call, record) => {
+    ['no record', false, null],
+    ['a member with every count null', true, usage({ aiVipFlag: '1' })],
+    ['a non-member with every count null', false, usage({ aiVipFlag: '0' })],
+    ['chats left', true, usage({ ...free, usedChatTimesPerDay: 4, totalChatDuration: 0 })],
+    ['no chat left', false, usage({ ...free, usedChatTimesPerDay: 5, totalChatDuration: 0 })],
+    ['a null max', false, usage({ usedChatTimesPerDay: 0, totalChatDuration: 0 })],
+  ])('%s: chat %s', (_, chat, record) => {
     expect(canContinueChat(record)).toBe(chat);
-    expect(canStartVideoCall(record)).toBe(call);
-  });
-
-  it.each([
-    ['before the free time ends', 200, 99, false],
-    ['when it is reached', 200, 100, true],
-    ['past it', 200, 150, true],
-  ])('stops a non-member call %s', (_, used, seconds, stops) => {
-    expect(callAllowanceUsedUp(usage({ ...free, totalChatDuration: used }), seconds)).toBe(stops);
-  });
-
-  it('never stops a member call, and stops without a record or limit', () => {
-    expect(callAllowanceUsedUp(usage({ aiVipFlag: '1', totalChatDuration: 9999 }), 9999)).toBe(
-      false,
-    );
-    expect(callAllowanceUsedUp(null, 0)).toBe(true);
-    expect(callAllowanceUsedUp(usage({ totalChatDuration: 0 }), 0)).toBe(true);
-  });
-
-  it('quotes 120 free seconds when the server gives none', () => {
-    expect(freeVideoSecondsQuoted(usage({}))).toBe(120);
-    expect(freeVideoSecondsQuoted(null)).toBe(120);
-    expect(freeVideoSecondsQuoted(usage({ maxFreeVideoChatDuration: 600 }))).toBe(600);
   });
 });
 
@@ -285,67 +244,24 @@ describe('persons and scenes', () => {
   });
 
   it.each([
-    ['1', true],
-    ['3', true],
-    ['2', false],
-    ['0', false],
-    ['x', null],
-    [null, null],
-  ])('genderType %j is male: %s', (genderType, male) => {
-    expect(isMalePerson(person({ genderType }))).toBe(male);
-  });
-
-  it.each([
-    [{ valid: '1', resourceUrl: 'a.zip' }, true, true],
-    [{ valid: '0', resourceUrl: '' }, false, false],
-    [{ valid: null, resourceUrl: null }, false, false],
-  ])('person %o: chat %s, call %s', (values, chat, call) => {
+    [{ valid: '1', resourceUrl: 'a.zip' }, true],
+    [{ valid: '0', resourceUrl: '' }, false],
+    [{ valid: null, resourceUrl: null }, false],
+  ])('person %o: chat %s', (values, chat) => {
     expect(canOpenPersonChat(person(values))).toBe(chat);
-    expect(canStartPersonCall(person(values))).toBe(call);
   });
 });
 
 describe('what the chat tells the model about a person', () => {
-  const person = (values: Partial<MVirtualPersonItemData>) => MVirtualPersonItemData.create(values);
-
   it.each([
-    [
-      'every fact',
-      { job: '老师', from: '伦敦', age: 26, married: '1' },
-      '，你的工作是老师，来自伦敦，今年26岁，已婚',
-    ],
-    ['an unmarried person', { married: '0' }, '，未婚'],
-    ['a marriage flag of another value', { married: '2' }, '，未婚'],
-    ['empty facts', { job: '', from: '', married: '' }, ''],
-    ['no facts', {}, ''],
-    ['age 0', { age: 0 }, '，今年0岁'],
-  ])('gives %s as %j', (_, values, details) => {
-    expect(personIntroduction(person({ name: 'Lucy', ...values }), '助手').details).toBe(details);
-  });
-
-  it.each([
-    ['2', '女'],
-    ['1', '男'],
-    ['3', '男'],
-    [null, null],
-  ] as const)('introduces genderType %j as %j', (genderType, gender) => {
-    expect(personIntroduction(person({ name: 'Lucy', genderType }), '助手').gender).toBe(gender);
-  });
-
-  it.each([
-    ['a named person', person({ name: 'Lucy' }), 'Lucy', 'Lucy'],
-    ['a person without a name', person({ name: '' }), '助手', 'assistant'],
-    ['no person', null, '助手', 'assistant'],
-  ])('names %s %j and stores the history as %j', (_, chosen, name, role) => {
-    expect(personIntroduction(chosen, '助手').name).toBe(name);
+    ['a named person', MVirtualPersonItemData.create({ name: 'Lucy' }), 'Lucy'],
+    ['a person without a name', MVirtualPersonItemData.create({ name: '' }), 'assistant'],
+    ['no person', null, 'assistant'],
+  ])('stores the history of %s as %j', (_, chosen, role) => {
     expect(personChatRole(chosen)).toBe(role);
   });
 
-  it('gives the character setting as the system text, "" without one', () => {
-    expect(personSystemText(person({ characterSetting: 'You are Lucy.' }))).toBe('You are Lucy.');
-    expect(personSystemText(person({}))).toBe('');
-    expect(personSystemText(null)).toBe('');
-  });
+  const person = (values: Partial<MVirtualPersonItemData>) => MVirtualPersonItemData.create(values);
 
   it.each([
     ['', DEFAULT_PERSON_AVATAR],
@@ -353,116 +269,5 @@ describe('what the chat tells the model about a person', () => {
     ['https://cdn.plimbo.example/a.png', 'https://cdn.plimbo.example/a.png'],
   ])('shows avatar %j as %j', (avatar, shown) => {
     expect(personAvatar(person({ avatar }))).toBe(shown);
-  });
-});
-
-describe('translating before sending', () => {
-  const translating = MVirtualPersonItemData.create({ transferLan: '1' });
-  const plain = MVirtualPersonItemData.create({ transferLan: '0' });
-
-  it.each([
-    ['I like 猫', true],
-    ['I like cats', false],
-    ['一', true],
-    ['\u9fa5', true],
-    ['\u9fa6', false],
-    ['です', false],
-  ])('%j holds a Chinese character: %s', (text, chinese) => {
-    expect(containsChinese(text)).toBe(chinese);
-  });
-
-  it.each([
-    ['a mixed message', translating, 'I like 猫', 'I like cats', 'I like cats'],
-    ['an English message', translating, 'I like cats', 'unused', 'I like cats'],
-    ['a failed translation', translating, 'I like 猫', null, 'I like 猫'],
-    ['an empty translation', translating, 'I like 猫', '', 'I like 猫'],
-    ['a person who does not translate', plain, 'I like 猫', 'I like cats', 'I like 猫'],
-    ['no person', null, 'I like 猫', 'I like cats', 'I like 猫'],
-  ])('sends %s as typed or translated', (_, chosen, typed, translation, sent) => {
-    expect(messageTextToSend(chosen, typed, translation)).toBe(sent);
-  });
-
-  it('asks for a translation only for Chinese text to a translating person', () => {
-    expect(needsTranslationBeforeSend(translating, '你好')).toBe(true);
-    expect(needsTranslationBeforeSend(translating, 'hello')).toBe(false);
-    expect(needsTranslationBeforeSend(plain, '你好')).toBe(false);
-  });
-});
-
-describe('instructions', () => {
-  const person = (values: Partial<MVirtualPersonItemData>) => MVirtualPersonItemData.create(values);
-
-  it.each([
-    [
-      "the person's own",
-      person({ switchTopicPrompt: "Let's talk about %s now." }),
-      "Let's talk about pets now.",
-    ],
-    ['the built-in one when empty', person({ switchTopicPrompt: '' }), '换个话题：pets'],
-    ['the built-in one without a person', null, '换个话题：pets'],
-  ])('switches the topic with %s', (_, chosen, text) => {
-    expect(switchTopicInstruction(chosen, 'pets', '换个话题：%s')).toBe(text);
-  });
-
-  it('fills only the first marker and takes "$" in a topic as it is', () => {
-    expect(switchTopicInstruction(null, '$& $1', '%s and %s')).toBe('$& $1 and %s');
-  });
-
-  it.each([
-    ['its own prompt', person({ prompt: 'Answer as Lucy.' }), 'Answer as Lucy.'],
-    ['an empty prompt', person({ prompt: '' }), 'built-in'],
-    ['no person', null, 'built-in'],
-  ])('instructs the video call with %s', (_, chosen, text) => {
-    expect(callInstruction(chosen, 'built-in')).toBe(text);
-  });
-
-  it('builds the scene tips from the scene name', () => {
-    const topic = MAiSceneTopicData.create({ name: '在动物园' });
-    expect(sceneTipsText('正在模拟%s对话场景', topic)).toBe('正在模拟在动物园对话场景');
-  });
-});
-
-describe('the resource archive', () => {
-  const person = (values: Partial<MVirtualPersonItemData>) =>
-    MVirtualPersonItemData.create({ genderType: '2', version: 3, ...values });
-  const url = 'https://cdn.plimbo.example/ai/lucy_v3.zip';
-
-  it.each([
-    ['a plain address', url, 'lucy_v3.zip'],
-    ['a query and fragment', `${url}?sign=a/b#c`, 'lucy_v3.zip'],
-    ['escapes', 'https://cdn.plimbo.example/ai/lucy%20v3.zip', 'lucy v3.zip'],
-    ['an escaped slash', 'https://cdn.plimbo.example/ai/..%2F..%2Fx.zip', null],
-    ['an escaped dot pair', 'https://cdn.plimbo.example/ai/%2E%2E', null],
-    ['a bad escape', 'https://cdn.plimbo.example/ai/%E0%A4%A.zip', null],
-    ['a trailing slash', 'https://cdn.plimbo.example/ai/', null],
-    ['no address', null, null],
-    ['an empty address', '', null],
-  ])('takes the file name of %s', (_, resourceUrl, name) => {
-    expect(personArchiveFileName(person({ resourceUrl }))).toBe(name);
-  });
-
-  it('names the local copy by version and file name', () => {
-    expect(personArchiveLocalName(person({ resourceUrl: url }))).toBe('3_lucy_v3.zip');
-    expect(personArchiveLocalName(person({ resourceUrl: url, version: 4 }))).toBe('4_lucy_v3.zip');
-    expect(personArchiveLocalName(person({ resourceUrl: null }))).toBeNull();
-  });
-
-  it.each([
-    [
-      'an unpacked archive',
-      { localResourceDir: '/data/ai/3_lucy_v3' },
-      '/data/ai/3_lucy_v3/lucy_v3/2_video.mp4',
-    ],
-    [
-      'a folder with a trailing slash',
-      { localResourceDir: '/data/ai/' },
-      '/data/ai/lucy_v3/2_video.mp4',
-    ],
-    ['no folder yet', { localResourceDir: null }, null],
-    ['no genderType', { localResourceDir: '/data/ai', genderType: null }, null],
-    ['a genderType with a slash', { localResourceDir: '/data/ai', genderType: '../1' }, null],
-    ['no archive', { localResourceDir: '/data/ai', resourceUrl: null }, null],
-  ])('plays the video of %s', (_, values, path) => {
-    expect(personVideoPath(person({ resourceUrl: url, ...values }))).toBe(path);
   });
 });

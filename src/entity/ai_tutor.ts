@@ -134,9 +134,6 @@ export type ResponseVirtualPersonData = RecordOf<typeof ResponseVirtualPersonDat
 // ---------------------------------------------------------------------------------------------
 // The free allowance
 
-/** The free call length quoted when the server gives none. */
-export const DEFAULT_FREE_VIDEO_SECONDS = 120;
-
 type Usage = MAiVipResourceCountData | null | undefined;
 
 export function isAiMember(usage: Usage): boolean {
@@ -149,28 +146,6 @@ export function canContinueChat(usage: Usage): boolean {
   if (isAiMember(usage)) return true;
   const { usedChatTimesPerDay: used, maxFreeChatTimesPerDay: max } = usage;
   return used != null && max != null && used < max;
-}
-
-/** Whether a video call may start. */
-export function canStartVideoCall(usage: Usage): boolean {
-  if (!usage) return false;
-  if (isAiMember(usage)) return true;
-  const { totalChatDuration: used, maxFreeVideoChatDuration: max } = usage;
-  return used != null && max != null && used <= max;
-}
-
-/** Whether a running call of `callSeconds` has used up a non-member's free time. */
-export function callAllowanceUsedUp(usage: Usage, callSeconds: number): boolean {
-  if (!usage) return true;
-  if (isAiMember(usage)) return false;
-  const { totalChatDuration: used, maxFreeVideoChatDuration: max } = usage;
-  if (used == null || max == null) return true;
-  return callSeconds + used >= max;
-}
-
-/** The free call length that the end-of-call membership dialog quotes. */
-export function freeVideoSecondsQuoted(usage: Usage): number {
-  return usage?.maxFreeVideoChatDuration ?? DEFAULT_FREE_VIDEO_SECONDS;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -194,21 +169,9 @@ export function chatEndpoint(
   return endpointOf(person?.serverType ?? null);
 }
 
-/** Odd `genderType` is male, even female; null when it is no whole number. */
-export function isMalePerson(person: MVirtualPersonItemData): boolean | null {
-  const text = person.genderType?.trim() ?? '';
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  return Number(text) % 2 !== 0;
-}
-
 /** Only a person whose `valid` is "1" opens for a text chat. */
 export function canOpenPersonChat(person: MVirtualPersonItemData): boolean {
   return person.valid === '1';
-}
-
-/** A video call needs the person's resource archive. */
-export function canStartPersonCall(person: MVirtualPersonItemData): boolean {
-  return person.resourceUrl != null && person.resourceUrl !== '';
 }
 
 /** The picture of a person without an avatar. */
@@ -225,137 +188,6 @@ export const ASSISTANT_ROLE = 'assistant';
 export function personChatRole(person: MVirtualPersonItemData | null): string {
   const name = person?.name;
   return isEmpty(name) ? ASSISTANT_ROLE : name;
-}
-
-/** What the chat model is told about the person it plays. */
-export interface PersonIntroduction {
-  /** The person's name, or `assistantName` (the app's assistant text) without one. */
-  name: string;
-  /** "男" for an odd `genderType`, "女" for an even one, null for none. */
-  gender: '男' | '女' | null;
-  /** The job, home, age and marriage clauses in that order, each left out when empty. */
-  details: string;
-}
-
-export function personIntroduction(
-  person: MVirtualPersonItemData | null,
-  assistantName: string,
-): PersonIntroduction {
-  if (person == null) return { name: assistantName, gender: null, details: '' };
-  let details = '';
-  if (!isEmpty(person.job)) details += `，你的工作是${person.job}`;
-  if (!isEmpty(person.from)) details += `，来自${person.from}`;
-  if (person.age != null) details += `，今年${person.age}岁`;
-  if (!isEmpty(person.married)) details += person.married === '1' ? '，已婚' : '，未婚';
-  const name = isEmpty(person.name) ? assistantName : person.name;
-  return { name, gender: genderWord(person), details };
-}
-
-function genderWord(person: MVirtualPersonItemData): '男' | '女' | null {
-  const male = isMalePerson(person);
-  return male == null ? null : male ? '男' : '女';
-}
-
-/** The system text of every request of a text chat with the person. */
-export function personSystemText(person: MVirtualPersonItemData | null): string {
-  return person?.characterSetting ?? '';
-}
-
-const CHINESE_CHARACTER = /[\u4e00-\u9fa5]/;
-
-export function containsChinese(text: string): boolean {
-  return CHINESE_CHARACTER.test(text);
-}
-
-/** Whether a typed message goes to the translation before it is sent. */
-export function needsTranslationBeforeSend(
-  person: MVirtualPersonItemData | null,
-  typed: string,
-): boolean {
-  return person?.transferLan === '1' && containsChinese(typed);
-}
-
-/** The text a typed message is sent as: its translation when one was needed and came back. */
-export function messageTextToSend(
-  person: MVirtualPersonItemData | null,
-  typed: string,
-  translation: string | null | undefined,
-): string {
-  if (!needsTranslationBeforeSend(person, typed) || isEmpty(translation)) return typed;
-  return translation;
-}
-
-// `replace` with a function, so that "$" in a name or topic is taken as it is.
-function fillFirst(template: string, value: string): string {
-  return template.replace('%s', () => value);
-}
-
-/** The switch-topic instruction for `topic`: the person's own, or `builtIn` when it has none. */
-export function switchTopicInstruction(
-  person: MVirtualPersonItemData | null,
-  topic: string,
-  builtIn: string,
-): string {
-  const own = person?.switchTopicPrompt;
-  return fillFirst(isEmpty(own) ? builtIn : own, topic);
-}
-
-/** The video call's instruction for a recognised question: the person's `prompt` wins. */
-export function callInstruction(person: MVirtualPersonItemData | null, builtIn: string): string {
-  const own = person?.prompt;
-  return isEmpty(own) ? builtIn : own;
-}
-
-/** The tips message shown once a scene is chosen: `template` with the scene's name. */
-export function sceneTipsText(template: string, topic: MAiSceneTopicData): string {
-  return fillFirst(template, topic.name ?? '');
-}
-
-// ---------------------------------------------------------------------------------------------
-// The person's resource archive
-
-function isSafeFileName(name: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f]/.test(name);
-}
-
-/**
- * The archive's file name: the last part of `resourceUrl`'s path, percent-escapes decoded;
- * null without an address or when that part could not serve as a file name.
- */
-export function personArchiveFileName(person: MVirtualPersonItemData): string | null {
-  const url = person.resourceUrl;
-  if (isEmpty(url)) return null;
-  const path = url.split(/[?#]/, 1)[0];
-  let name = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    name = decodeURIComponent(name);
-  } catch {
-    return null;
-  }
-  return isSafeFileName(name) ? name : null;
-}
-
-/** The local copy's name: version, "_", file name; a new version is fetched afresh. */
-export function personArchiveLocalName(person: MVirtualPersonItemData): string | null {
-  const file = personArchiveFileName(person);
-  return file == null ? null : `${person.version ?? ''}_${file}`;
-}
-
-/**
- * The call's video: "<genderType>_video.mp4" in the archive's own folder (its file name
- * without suffix) inside `localResourceDir`; null while either is missing.
- */
-export function personVideoPath(person: MVirtualPersonItemData): string | null {
-  const dir = person.localResourceDir;
-  const gender = person.genderType;
-  const file = personArchiveFileName(person);
-  if (isEmpty(dir) || gender == null || file == null) return null;
-  const video = `${gender}_video.mp4`;
-  if (!isSafeFileName(video)) return null;
-  const dot = file.lastIndexOf('.');
-  const folder = dot > 0 ? file.slice(0, dot) : file;
-  return `${dir.replace(/\/+$/, '')}/${folder}/${video}`;
 }
 
 function isEmpty(text: string | null | undefined): text is '' | null | undefined {

@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
+  registerFieldsAllRequired,
   addressSaveOutcome,
   ConstData,
   defaultCountryInfo,
   invitationShare,
-  isMainlandCountry,
   launchAdvert,
   mallCategoryPage,
+  type MallCategoryPage,
   MOperationAddressData,
   MSystemSettingData,
   MUnReadMsgCount,
   MUpdateInfo,
-  needsSecurityVerify,
   preselectedCountry,
-  registerFieldsAllRequired,
   releaseNoteLines,
   ResponseAddNewAddressData,
   ResponseCountryData,
@@ -27,8 +26,6 @@ import {
   updateInfoOf,
   upgradeOffer,
   upgradeSwitches,
-  verifiedPhoneNumber,
-  type MallCategoryPage,
 } from './app_system';
 import { jsonEncode, type JsonMap } from './codec';
 import { MCountryInfoData } from './country_info_data';
@@ -361,6 +358,15 @@ describe('the upgrade check', () => {
 describe('the server switches', () => {
   const settings = (values: Partial<MSystemSettingData>) => MSystemSettingData.create(values);
 
+  it.each([
+    ['no settings', true, null],
+    ['every switch absent', false, settings({})],
+    ['"1"', true, settings({ hardRegisterVerify: '1' })],
+    ['"0"', false, settings({ hardRegisterVerify: '0' })],
+  ])('with %s: every registration field required %s', (_, all, held) => {
+    expect(registerFieldsAllRequired(held)).toBe(all);
+  });
+
   it.each<[string, MallCategoryPage, MSystemSettingData | null]>([
     ['no settings', 'CategoryGoodsPage', null],
     ['"0"', 'CategoryGoodsPage', settings({ mallDisplayMode: '0' })],
@@ -369,20 +375,9 @@ describe('the server switches', () => {
   ])('the shop display mode %s opens %s', (_, page, held) => {
     expect(mallCategoryPage(held)).toBe(page);
   });
-
-  it.each([
-    ['no settings', true, true, null],
-    ['every switch absent', true, false, settings({})],
-    ['"1"', true, true, settings({ needSecurityVerifyLogin: '1', hardRegisterVerify: '1' })],
-    ['"0"', false, false, settings({ needSecurityVerifyLogin: '0', hardRegisterVerify: '0' })],
-  ])('with %s: slider check %s, every registration field required %s', (_, slider, all, held) => {
-    expect(needsSecurityVerify(held)).toBe(slider);
-    expect(registerFieldsAllRequired(held)).toBe(all);
-  });
 });
 
 describe('messages, pages, invitations and the advert', () => {
-
   it('offers the invitation share and the own invitations only when present', () => {
     const share = MBaseShareModel.create({ shareUrl: 'https://plimbo.example/i' });
     const full = MInvitationData.create({
@@ -421,14 +416,6 @@ describe('the phone-code picker', () => {
       flag: '🇨🇳',
     });
     expect(defaultCountryInfo()).not.toBe(china);
-  });
-
-  it('takes only the +86 row as the mainland', () => {
-    expect(countries.map(isMainlandCountry)).toEqual([true, false, false]);
-  });
-
-  it('verifies the code followed by the typed digits', () => {
-    expect(verifiedPhoneNumber(countries[1], '61234567')).toBe('+85261234567');
   });
 
   it.each([

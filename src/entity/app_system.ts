@@ -6,7 +6,7 @@ import { TextUtils } from '@/lib/text_utils';
 import { responseListOf, responseOf } from './base_response';
 import type { OsName } from '@/platform/os';
 import { BaseModel } from './base_model';
-import { defineModel, t, type RecordOf } from './codec';
+import { defineModel, type RecordOf, t } from './codec';
 import { MCountryInfoData } from './country_info_data';
 import type {
   MAdvertisementData,
@@ -224,12 +224,6 @@ export function mallCategoryPage(settings: Settings): MallCategoryPage {
   return 'NewCategoryGoodsPage';
 }
 
-/** Whether login passes the slider check before the SMS code is asked for. */
-export function needsSecurityVerify(settings: Settings): boolean {
-  const flag = settings?.needSecurityVerifyLogin;
-  return flag == null || flag === '1';
-}
-
 /** Whether every field the teacher registration requires must be filled before it is sent. */
 export function registerFieldsAllRequired(settings: Settings): boolean {
   return settings == null || settings.hardRegisterVerify === '1';
@@ -268,15 +262,6 @@ export function defaultCountryInfo(): MCountryInfoData {
     zh: '中国',
     locale: 'CN',
   });
-}
-
-export function isMainlandCountry(country: MCountryInfoData): boolean {
-  return country.code === MAINLAND_PHONE_CODE;
-}
-
-/** The number the server verifies: the dialling code followed by the typed digits. */
-export function verifiedPhoneNumber(country: MCountryInfoData, digits: string): string {
-  return `${country.code ?? ''}${digits}`;
 }
 
 /** The entry whose code is the last login's (the mainland's when none is stored), or null. */

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  activityPageAddress,
-  activityRankTitle,
   ALBUM_VIDEO_ASPECT_RATIO,
   MActivityItemData,
   MChildCommentData,
@@ -21,9 +19,7 @@ import {
   ResponseCommunityVideoInfoData,
   ResponseCommunityVideoTypeDataListData,
   ResponseShortVideoListData,
-  searchHitContent,
   shortVideoFromCommunityItem,
-  videoFromCommunityItem,
 } from './community';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
 import { MBaseShareModel } from './home';
@@ -296,67 +292,5 @@ describe('album videos in the player', () => {
     });
     expect(entry.videoVo!.playPosition).toBe(0);
     expect(feed()[0].userInfoVo).not.toBeNull();
-  });
-
-  it('turns an album video into a play-list item', () => {
-    expect(videoFromCommunityItem(album().results![1]).toJson()).toEqual({
-      id: null,
-      extra: null,
-      videoUrl: 'https://cdn.plimbo.cn/album/5/42.mp4',
-      name: 'Phonics Song: Vowels',
-      cover: 'https://cdn.plimbo.cn/album/5/42.jpg',
-      createTime: null,
-    });
-  });
-});
-
-describe('search hits', () => {
-  it.each([
-    [0, 'music', 'Twinkle Twinkle Little Star'],
-    [1, 'video', 'Phonics Song: A to Z'],
-    [2, 'reading', 'Peppa Pig: Muddy Puddles'],
-    [3, 'ebook', 'Oxford Reading Tree 1'],
-  ])('shows hit %d as %s', (index, kind, name) => {
-    const content = searchHitContent(hits()[index]);
-    expect(content?.kind).toBe(kind);
-    expect(content?.item.name).toBe(name);
-  });
-
-  it.each([
-    ['type "5"', { type: '5', communityVideo: { name: 'x' } }],
-    ['type "2" without a video', { type: '2', communityMusic: { name: 'x' } }],
-    ['no type', { communityEbook: { name: 'x' } }],
-  ])('shows nothing for a hit of %s', (_, json) => {
-    expect(searchHitContent(MCommunitySearchResultItem.fromJson(json))).toBeNull();
-  });
-});
-
-describe('activities', () => {
-  it('titles the ranking page with the activity title and “排名”', () => {
-    expect(activityRankTitle(activity())).toBe('我的宠物 & 我排名');
-    expect(activityRankTitle(MActivityItemData.create())).toBe('排名');
-  });
-
-  it.each([
-    [
-      'rank',
-      'http://m.example.com',
-      'http://m.example.com/active/Challenge.html?activityId=15&title=%E6%88%91%E7%9A%84%E5%AE%A0%E7%89%A9%20%26%20%E6%88%91&time=1714559400000123',
-    ],
-    [
-      'description',
-      'http://m.example.com/',
-      'http://m.example.com/active/activeImage.html?activityId=15&title=%E6%88%91%E7%9A%84%E5%AE%A0%E7%89%A9%20%26%20%E6%88%91&time=1714559400000123',
-    ],
-  ] as const)('builds the %s page address with its title query-encoded', (page, host, address) => {
-    const built = activityPageAddress(host, page, activity(), 1714559400000123);
-    expect(built).toBe(address);
-    expect(new URL(built).searchParams.get('title')).toBe('我的宠物 & 我');
-  });
-
-  it('builds two different addresses at two moments', () => {
-    const a = activityPageAddress('http://h', 'rank', activity(), 1);
-    const b = activityPageAddress('http://h', 'rank', activity(), 2);
-    expect(a).not.toBe(b);
   });
 });

@@ -4,12 +4,10 @@
 // changes a few fields in place (likes, collections, comment count, play position).
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { defineModel, t, type RecordOf } from './codec';
-import { routeArgument } from './content_rules';
+import { defineModel, type RecordOf, t } from './codec';
 import { MBaseShareModel } from './home';
 import { MCommunityRadioStationItem, MLevelReadingItemData, MPictureBookItemData } from './reading';
 import { MUserDetailInfo } from './user';
-import { MBaseVideoData } from './video_course';
 
 // ---------------------------------------------------------------------------------------------
 // Short videos
@@ -220,65 +218,5 @@ export function shortVideoFromCommunityItem(item: MCommunityVideoItem): MShortVi
   });
 }
 
-/** A community video as a play-list item. */
-export function videoFromCommunityItem(item: MCommunityVideoItem): MBaseVideoData {
-  return MBaseVideoData.create({ videoUrl: item.video, name: item.name, cover: item.cover });
-}
-
-// ---------------------------------------------------------------------------------------------
-// Search hits
-
-/** What a search hit shows, chosen by its `type`. */
-export type SearchHitContent =
-  | { kind: 'music'; item: MCommunityRadioStationItem }
-  | { kind: 'video'; item: MCommunityVideoItem }
-  | { kind: 'reading'; item: MLevelReadingItemData }
-  | { kind: 'ebook'; item: MPictureBookItemData };
-
-/** The member a hit's `type` selects; null (nothing shown) for another type or a missing member. */
-export function searchHitContent(hit: MCommunitySearchResultItem): SearchHitContent | null {
-  switch (hit.type) {
-    case '1':
-      return hit.communityMusic ? { kind: 'music', item: hit.communityMusic } : null;
-    case '2':
-      return hit.communityVideo ? { kind: 'video', item: hit.communityVideo } : null;
-    case '3':
-      return hit.communityPictureBook ? { kind: 'reading', item: hit.communityPictureBook } : null;
-    case '4':
-      return hit.communityEbook ? { kind: 'ebook', item: hit.communityEbook } : null;
-    default:
-      return null;
-  }
-}
-
 // ---------------------------------------------------------------------------------------------
 // Activities
-
-/** The title of an activity's ranking web page. */
-export function activityRankTitle(activity: MActivityItemData): string {
-  return `${activity.title ?? ''}排名`;
-}
-
-const ACTIVITY_PAGE_PATHS = {
-  rank: '/active/Challenge.html',
-  description: '/active/activeImage.html',
-} as const;
-
-/**
- * The address of an activity's ranking or description web page on `webHost` (an origin such
- * as "http://m.example.com"): the activity's id and title and the time in microseconds, each
- * encoded as a query component.
- */
-export function activityPageAddress(
-  webHost: string,
-  page: keyof typeof ACTIVITY_PAGE_PATHS,
-  activity: MActivityItemData,
-  nowMicros: number,
-): string {
-  const query = routeArgument([
-    ['activityId', activity.id],
-    ['title', activity.title ?? ''],
-    ['time', Math.floor(nowMicros)],
-  ]);
-  return `${webHost.replace(/\/+$/, '')}${ACTIVITY_PAGE_PATHS[page]}?${query.slice(1)}`;
-}

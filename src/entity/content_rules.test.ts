@@ -5,7 +5,6 @@ import {
   idText,
   isVipVideo,
   opensVipPage,
-  positiveNumberOf,
   routeArgument,
   sameId,
   showsVipMark,
@@ -60,21 +59,6 @@ describe('ids, counts and numbers', () => {
     ['99999999999999999999', 0],
   ])('counts %j as %d', (text, count) => {
     expect(countOf(text)).toBe(count);
-  });
-
-  it.each([
-    ['1.77777', 1.77777],
-    ['.5', 0.5],
-    [' 2 ', 2],
-    ['', 7],
-    [null, 7],
-    ['0', 7],
-    ['-1', 7],
-    ['0x10', 7],
-    ['1e3', 7],
-    ['Infinity', 7],
-  ])('reads the positive number %j as %d (fallback 7)', (text, n) => {
-    expect(positiveNumberOf(text, 7)).toBe(n);
   });
 
   it.each([

@@ -50,18 +50,6 @@ export function countOf(text: string | null | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-const DECIMAL = /^\s*\+?(\d+\.?\d*|\.\d+)\s*$/;
-
-/**
- * A positive decimal number sent as text (a ratio, seconds); `fallback` when empty, not
- * decimal digits or not positive.
- */
-export function positiveNumberOf(text: string | null | undefined, fallback: number): number {
-  if (text == null || !DECIMAL.test(text)) return fallback;
-  const n = Number(text);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
 /** A collection flag after a successful collect or uncollect: "1" becomes "0", anything else "1". */
 export function flippedFlag(flag: string | null | undefined): '0' | '1' {
   return flag === '1' ? '0' : '1';

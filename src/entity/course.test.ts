@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUtil } from '@/lib/time_util';
 import { jsonEncode, type JsonMap } from './codec';
 import {
   ClassTime,
@@ -9,20 +8,14 @@ import {
   CourseLevelDetail,
   CourseLevelDetailClass,
   CourseLevelPopups,
-  firstClassTime,
   LearningReport,
   MCourseItemData,
-  offeredClassTime,
-  popupTitle,
   ResponseLearnReportData,
   ResponseLevelClassTimeListData,
   ResponseLevelDetailData,
   ResponseLevelListData,
   ResponseLevelSpcData,
   ResponseMyCourseList,
-  starCount,
-  studyPeriodState,
-  wholeNumberOf,
 } from './course';
 import * as order from './order_list';
 import fixture from './testdata/course.json';
@@ -35,19 +28,6 @@ function writtenKeys(model: { create(): { toJson(): JsonMap } }): string[] {
 const LEVEL_KEYS = ['id', 'extra', 'name', 'summary', 'ageRange', 'cover', 'createdAt'];
 
 describe('the level course list answer', () => {
-  it('reads a realistic answer', () => {
-    const response = ResponseLevelClassTimeListData.fromJson(fixture);
-    const [starter, phonics] = response.data!.results!;
-    expect(CourseLevelDetailClass.is(starter)).toBe(true);
-    expect(starter.classTime).toHaveLength(2);
-    const first = firstClassTime(starter)!;
-    expect(first).toMatchObject({ id: 9001, buyPrice: '1299.00', name: '2024暑期班' });
-    expect(first.courseChapter?.knowledgeObjective).toBe('学会用 Hello 和 Goodbye 打招呼');
-    expect(starter.classTime![1].courseChapter).toBeNull();
-    expect(phonics.classTime).toEqual([]);
-    expect(firstClassTime(phonics)).toBeNull();
-  });
-
   it('round-trips through its JSON text', () => {
     const courses = ResponseLevelClassTimeListData.fromJson(fixture).data!.results!;
     const text = jsonEncode(courses);
@@ -107,14 +87,6 @@ describe('the study report', () => {
       userInfo: { id: '10086', name: '王小明', avatar: 'a.png' },
     },
   };
-
-  it('reads the chapter and the learner', () => {
-    const data = ResponseLearnReportData.fromJson(report).data!;
-    expect(LearningReport.is(data)).toBe(true);
-    expect(data).toMatchObject({ currentLessonCount: 3, lessonTotalCount: 12 });
-    expect(data.userInfo?.name).toBe('王小明');
-    expect(starCount(data.starRating)).toBe(4);
-  });
 
   it.each([
     [{ currentLessonCount: '3' }, 'currentLessonCount: expected int, got text'],
@@ -249,71 +221,5 @@ describe('levels, courses and pop-ups', () => {
     expect(CourseLevel.is(level)).toBe(false);
     expect(level).not.toHaveProperty('summary');
     expect(writtenKeys(order.ClassTime)).not.toContain('buyPrice');
-  });
-});
-
-describe('numbers in text', () => {
-  it.each([
-    ['12', 12],
-    [' 7 ', 7],
-    ['', 0],
-    [null, 0],
-    ['3.5', 0],
-    ['abc', 0],
-    ['-2', -2],
-  ])('reads the whole number %j as %d', (text, value) => {
-    expect(wholeNumberOf(text)).toBe(value);
-  });
-
-  it.each([
-    ['4', 4],
-    ['9', 5],
-    ['-1', 0],
-    ['', 0],
-  ])('draws %j as %d stars', (text, stars) => {
-    expect(starCount(text)).toBe(stars);
-  });
-});
-
-describe('course rules', () => {
-  it('offers the first class time of a picked course, or empty texts', () => {
-    const course = Course.fromJson({
-      id: '501',
-      classTime: [
-        { id: 9001, startStudyAt: '2024-06-01 00:00:00', buyPrice: '1299.00' },
-        { id: 9002, buyPrice: '999.00' },
-      ],
-    });
-    expect(offeredClassTime(course)).toEqual({
-      classTimeId: '9001',
-      startStudyAt: '2024-06-01 00:00:00',
-      buyPrice: '1299.00',
-    });
-    expect(offeredClassTime(Course.create())).toEqual({
-      classTimeId: '',
-      startStudyAt: '',
-      buyPrice: '',
-    });
-  });
-
-  it('titles the purchase pop-up', () => {
-    expect(popupTitle(CourseLevelPopups.create({ name: '启蒙L1', ageRange: '4-6岁' }))).toBe(
-      '启蒙L1适合4-6岁学习',
-    );
-  });
-
-  const ms = (text: string) => TimeUtil.getDateMsByTimeStr(text)!;
-  const period = { startStudyAt: '2024-06-01 00:00:00', endStudyAt: '2024-12-31 23:59:59' };
-
-  it.each([
-    ['before the start', period, '2024-05-31 23:59:59', 'notBegun'],
-    ['at the start', period, '2024-06-01 00:00:00', 'open'],
-    ['at the end', period, '2024-12-31 23:59:59', 'open'],
-    ['after the end', period, '2025-01-01 00:00:00', 'finished'],
-    ['without an end', { ...period, endStudyAt: null }, '2030-01-01 00:00:00', 'open'],
-    ['with an empty start', { ...period, startStudyAt: '' }, '2000-01-01 00:00:00', 'open'],
-    ['with an unreadable end', { ...period, endStudyAt: '明天' }, '2030-01-01 00:00:00', 'open'],
-  ] as const)('is %s %s', (_, dates, now, state) => {
-    expect(studyPeriodState(dates, ms(now))).toBe(state);
   });
 });

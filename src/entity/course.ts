@@ -1,10 +1,9 @@
 // The paid AI course above the study map: levels, the courses and class times a level sells,
 // the purchase pop-up, the learner's own courses, chapters and the chapter's study report.
-import { dateMsOfText } from '@/lib/date_text';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { AiLiveClassParamData } from './ai_live_class_param';
-import { defineModel, t, type RecordOf } from './codec';
+import { defineModel, type RecordOf, t } from './codec';
 import { MUserDetailInfo } from './user';
 
 /** A course level (recommended for a placement level, or inside an ordered class time). */
@@ -138,70 +137,4 @@ export const ResponseLearnReportData = responseOf('ResponseLearnReportData', Lea
 export type ResponseLearnReportData = RecordOf<typeof ResponseLearnReportData>;
 
 // ---------------------------------------------------------------------------------------------
-// Numbers the server sends as text
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** A count or star rating sent as a whole number in text; empty or unreadable is 0. */
-export function wholeNumberOf(text: string | null | undefined): number {
-  const s = text?.trim() ?? '';
-  return WHOLE_NUMBER.test(s) ? Number.parseInt(s, 10) : 0;
-}
-
-/** Stars of a star row, 0 to 5. */
-export function starCount(text: string | null | undefined): number {
-  return Math.min(5, Math.max(0, wholeNumberOf(text)));
-}
-
-// ---------------------------------------------------------------------------------------------
 // Levels and courses on sale
-
-/** The class time a course offers first, or null when it has none. */
-export function firstClassTime(course: { classTime: ClassTime[] | null }): ClassTime | null {
-  return course.classTime?.[0] ?? null;
-}
-
-/** What the purchase pop-up shows for a picked course: empty texts without class times. */
-export function offeredClassTime(course: Course): {
-  classTimeId: string;
-  startStudyAt: string;
-  buyPrice: string;
-} {
-  const first = firstClassTime(course);
-  return {
-    classTimeId: first?.id == null ? '' : String(first.id),
-    startStudyAt: first?.startStudyAt ?? '',
-    buyPrice: first?.buyPrice ?? '',
-  };
-}
-
-/** The pop-up's title: the level's name, "适合", the ages, "学习". */
-export function popupTitle(popups: CourseLevelPopups): string {
-  return `${popups.name ?? ''}适合${popups.ageRange ?? ''}学习`;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The learner's own courses
-
-export type StudyPeriodState = 'notBegun' | 'open' | 'finished';
-
-function boundMs(text: string | null): number | null {
-  const ms = dateMsOfText(text);
-  return ms == null || ms === 0 ? null : ms;
-}
-
-/**
- * Whether a study period lets the course open at `now`: 'notBegun' before its start,
- * 'finished' after its end. A missing or unreadable date sets no bound, so a course without
- * an end date is never shown as finished.
- */
-export function studyPeriodState(
-  period: { startStudyAt: string | null; endStudyAt: string | null },
-  now: number,
-): StudyPeriodState {
-  const end = boundMs(period.endStudyAt);
-  if (end != null && now > end) return 'finished';
-  const start = boundMs(period.startStudyAt);
-  if (start != null && now < start) return 'notBegun';
-  return 'open';
-}

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MBaiDuAIAuthentication } from './baidu_ai_authentication';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  aiTokenExpiresAt,
   answerMessageId,
   chatAnswerFailure,
-  chatErrorToast,
   chatPageRequestBody,
-  emptyVoiceResult,
   failedMessageId,
   MBaseAiMessage,
   MVoiceTestData,
@@ -29,7 +25,6 @@ import {
   shownVoiceScore,
   userMessageId,
   voiceDurationText,
-  voiceQuestionScore,
   wenXinMessageFromRow,
   wenXinMessageToRow,
   WenXinMessageType,
@@ -225,14 +220,6 @@ describe('the chat-model service', () => {
     expect(answerMessageId(null, 5)).toBe('_5');
     expect(failedMessageId(336003, 5)).toBe('336003_5');
   });
-
-  it('sets the token expiry from its lifetime, or to now without one', () => {
-    const token = MBaiDuAIAuthentication.fromJson({ access_token: 'a', expires_in: 2592000 });
-    expect(aiTokenExpiresAt(token, 1000)).toBe(1000 + 2592000 * 1000);
-    expect(aiTokenExpiresAt(MBaiDuAIAuthentication.fromJson({ access_token: 'a' }), 1000)).toBe(
-      1000,
-    );
-  });
 });
 
 describe('chat messages', () => {
@@ -392,28 +379,11 @@ describe('evaluation results as shown', () => {
   });
 
   it.each([
-    [10, 85, 9],
-    [10, 84, 8],
-    [5, 100, 5],
-    [3, 50, 2],
-    [10, null, 0],
-  ])('a question of full score %d with overall %j scores %d', (full, overall, score) => {
-    expect(voiceQuestionScore(full, MYDVoiceContentResultData.create({ overall }))).toBe(score);
-  });
-
-  it.each([
     [86.42, 86],
     [86.5, 87],
     [null, 0],
   ])('shows the score %j as %d', (score, shown) => {
     expect(shownVoiceScore(score)).toBe(shown);
-  });
-
-  it('reviews a saved answer without result as all zeros', () => {
-    const empty = emptyVoiceResult();
-    expect(empty).toMatchObject({ recordData: '', levelStar: 0, overall: 0, fluency: 0 });
-    expect(jsonEncode(empty)).toContain('"overall":0.0');
-    expect(voiceDurationText(empty)).toBe('0 s');
   });
 });
 
@@ -493,16 +463,10 @@ describe('writers', () => {
 });
 
 describe('the chat-model error answer', () => {
-  it('reads the snake_case keys, round-trips and shows text and code', () => {
+  it('reads the snake_case keys and round-trips', () => {
     const error = MWenXinResponseErrorData.fromJson(answer('chatError'));
     expect(error).toMatchObject({ ebCode: 336003, errorCode: 17, id: 'as-8k2j3h4g5f' });
     expect(JSON.parse(jsonEncode(error))).toEqual(answer('chatError'));
-    expect(chatErrorToast(error)).toBe('Open api daily request limit reached-17');
-  });
-
-  it('shows a missing text or code as null', () => {
-    expect(chatErrorToast(MWenXinResponseErrorData.fromJson({}))).toBe('null-null');
-    expect(chatErrorToast(MWenXinResponseErrorData.fromJson({ error_code: 110 }))).toBe('null-110');
   });
 
   it.each<[string, JsonMap, string]>([

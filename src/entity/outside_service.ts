@@ -4,9 +4,8 @@
 // keys, snake_case ones included; classes without a base have no `id` or `extra`.
 import { DecimalUtils } from '@/lib/decimal_utils';
 import { responseOf } from './base_response';
-import type { MBaiDuAIAuthentication } from './baidu_ai_authentication';
 import { BaseModel } from './base_model';
-import { defineModel, t, typeMismatch, type RecordOf } from './codec';
+import { defineModel, type RecordOf, t, typeMismatch } from './codec';
 
 // ---------------------------------------------------------------------------------------------
 // Chat-model service
@@ -257,16 +256,6 @@ export const MWenXinResponseErrorData = defineModel('MWenXinResponseErrorData', 
 });
 export type MWenXinResponseErrorData = RecordOf<typeof MWenXinResponseErrorData>;
 
-/** The video call's toast for an error answer: text, "-", code; a missing one as "null". */
-export function chatErrorToast(error: MWenXinResponseErrorData): string {
-  return `${String(error.errorMsg)}-${String(error.errorCode)}`;
-}
-
-/** When the stored chat token runs out: now plus its lifetime (0 s when it gives none). */
-export function aiTokenExpiresAt(token: MBaiDuAIAuthentication, nowMs: number): number {
-  return nowMs + (token.expiresIn ?? 0) * 1000;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Speech service
 
@@ -331,18 +320,6 @@ export const MYDVoiceContentResultData = VoiceTestContentBaseData.extend(
 );
 export type MYDVoiceContentResultData = RecordOf<typeof MYDVoiceContentResultData>;
 
-/** The result a reviewed saved answer without one shows: every score 0, no stars, no recording. */
-export function emptyVoiceResult(): MYDVoiceContentResultData {
-  return MYDVoiceContentResultData.create({
-    recordData: '',
-    levelStar: 0,
-    integrity: 0,
-    pronunciation: 0,
-    fluency: 0,
-    overall: 0,
-  });
-}
-
 /** The spoken length shown: `end` minus `start` with two decimals and " s", else "0 s". */
 export function voiceDurationText(result: MYDVoiceContentResultData): string {
   const { start, end } = result;
@@ -355,12 +332,6 @@ export function voiceDurationText(result: MYDVoiceContentResultData): string {
 /** A score as shown: rounded to a whole number, 0 when missing. */
 export function shownVoiceScore(score: number | null | undefined): number {
   return score == null ? 0 : Math.round(score);
-}
-
-/** A question's score: its full score times `overall` / 100, rounded (halves up). */
-export function voiceQuestionScore(fullScore: number, result: MYDVoiceContentResultData): number {
-  const product = DecimalUtils.multiplyDec(fullScore, result.overall ?? 0).dividedBy(100);
-  return product.toDecimalPlaces(0).toNumber();
 }
 
 /** The dictionary links of a translation; not used by the app. */

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  abilityScore,
-  concatTestLevelResponses,
-  evaluationCode,
-  paperRecordOpening,
-  ResponseTestLevelTypeList,
   ChapterQuestion,
   CourseSubsection,
   FillBlank,
   Jigsaw,
-  levelTestState,
   MCommonRecommend,
   MSaveQuestionResultData,
   MTestLevelResultData,
@@ -27,13 +21,11 @@ import {
   QuestionSelect,
   QuestionVideo,
   QuizQuestion,
-  reportJump,
   ResponseChapterQuestionData,
   ResponseMyTurnQuestionData,
   ResponseSaveQuestionResultData,
   ResponseSubsectionQuestionData,
   ResponseTestLevelRecommendData,
-  ResponseTestLevelResultData,
   ResponseTestPaperData,
   ResponseTestSelectLevelList,
   ResponseTestTypeListData,
@@ -318,43 +310,10 @@ describe('test papers and placement tests', () => {
     expect(Object.keys(map)).toEqual(['id', 'extra', 'userTestPaperId', 'results']);
   });
 
-  it('reads a report with its abilities and its jump', () => {
-    const report = ResponseTestLevelResultData.fromJson({
-      code: 200,
-      data: {
-        results: [{ title: '听力', score: '85.5' }, { title: '口语' }],
-        level: '3',
-        jumpData: { id: '77', type: 'course' },
-      },
-    }).data!;
-    expect(report.results!.map(abilityScore)).toEqual([85.5, 0]);
-    expect(reportJump(report)).toMatchObject({ id: '77', type: 'course' });
-  });
-
-  it.each([
-    [null, false],
-    [{ type: 'goods' }, false],
-    [{ id: '9', type: '' }, false],
-    [{ id: '9', type: 'goods' }, true],
-    [{ id: '', type: 'course' }, true],
-  ])('counts the jump %o as a jump: %s', (jumpData, jumps) => {
-    expect(reportJump(MTestLevelResultData.fromJson({ jumpData })) != null).toBe(jumps);
-  });
-
   it('fails a test item whose status is a number', () => {
     expect(
       failure(() => ResponseTestTypeListData.fromJson({ data: { results: [{ status: 1 }] } })),
     ).toBe('ResponseTestTypeListData.data.results[0].status: expected text, got number');
-  });
-
-  it.each([
-    ['0', 'notTaken'],
-    ['1', 'finished'],
-    ['2', 'expired'],
-    ['3', 'unknown'],
-    [null, 'unknown'],
-  ])('reads test status %j as %s', (status, state) => {
-    expect(levelTestState(MTestTypeItem.create({ status }))).toBe(state);
   });
 
   it('reads the level choices as key-value items', () => {
@@ -457,61 +416,5 @@ describe('recommendations and saved answers', () => {
     expect(saved.data?.starRating).toBe('3');
     expect(MSaveQuestionResultData.hasWriter).toBe(false);
     expect('toJson' in saved.data!).toBe(false);
-  });
-});
-
-describe('the test centre', () => {
-  it.each([
-    ['85.5', 85.5],
-    ['', 0],
-    [null, 0],
-    ['0x1A', 0],
-    ['90分', 0],
-  ])('puts the ability score %j on the chart as %d', (score, value) => {
-    expect(abilityScore(MTestLevelResultItemData.create({ score }))).toBe(value);
-  });
-
-  it('combines the answers of a load under the test-type answer’s code', () => {
-    const testTypeResponse = ResponseTestLevelTypeList.fromJson({
-      code: 100615,
-      data: { results: [{ categoryId: '30001', title: '分级测评' }] },
-    });
-    const combined = concatTestLevelResponses({ testTypeResponse });
-    expect(combined).toMatchObject({
-      code: 100615,
-      data: null,
-      message: null,
-      bannerResponse: null,
-      recommendResponse: null,
-      videoResponse: null,
-    });
-    expect(combined.testTypeResponse).toBe(testTypeResponse);
-    expect(concatTestLevelResponses({}).code).toBe(200);
-  });
-
-  it.each<[unknown, string | null]>([
-    ['CP-20240501', 'CP-20240501'],
-    [42, '42'],
-    ['', null],
-    [null, null],
-  ])('shows the evaluation code of a test with id %j as %j', (id, code) => {
-    expect(evaluationCode(MTestTypeItem.create({ id }))).toBe(code);
-  });
-
-  it.each<[string, Partial<MTestPaperRecordData>, object | null]>([
-    [
-      'a record with its ids',
-      { id: 901, scene: '40002', aiCourseId: 12, aiChapterId: 301 },
-      { userTestPaperId: '901', aiCourseId: '12', aiChapterId: '301', scene: '40002' },
-    ],
-    [
-      'a record without course ids',
-      { id: 'p-1', scene: '40001' },
-      { userTestPaperId: 'p-1', aiCourseId: '', aiChapterId: '', scene: '40001' },
-    ],
-    ['a record without a scene', { id: 901, scene: '' }, null],
-    ['a record without an id', { scene: '40001' }, null],
-  ])('opens %s', (_, values, opening) => {
-    expect(paperRecordOpening(MTestPaperRecordData.create(values))).toEqual(opening);
   });
 });

@@ -1,15 +1,13 @@
 // Questions of the question engine with their options, the question sets that the AI course
 // hands out (a node's quiz, a subsection, a chapter test, a video's question point), the
-// placement test and test-paper records, and the test centre's combined answer.
-import { responseListOf, responseOf, type BaseResponse } from './base_response';
+// placement test and test-paper records.
+import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { defineModel, t, type RecordOf } from './codec';
+import { defineModel, type RecordOf, t } from './codec';
 import { MCommonKeyValueModel } from './common_key_value_model';
-import { MShortVideo, type ResponseCommunityVideoTypeDataListData } from './community';
-import { idText } from './content_rules';
+import { MShortVideo } from './community';
 import { VipList } from './coupon_wallet';
 import { Course, CourseLevel } from './course';
-import type { ResponseBannerListData } from './home';
 import { Chapter } from './order_class_time';
 import { MYDVoiceContentResultData } from './outside_service';
 import { MCommunityRadioStationItem, MLevelReadingItemData } from './reading';
@@ -332,105 +330,11 @@ export type ResponseSaveQuestionResultData = RecordOf<typeof ResponseSaveQuestio
 // ---------------------------------------------------------------------------------------------
 // Test records
 
-/** The report's jump, or null when its type is empty or its id missing (no button). */
-export function reportJump(result: MTestLevelResultData): MTestResultJumpData | null {
-  const jump = result.jumpData;
-  if (!jump || jump.type == null || jump.type === '' || jump.id == null) return null;
-  return jump;
-}
-
-const DECIMAL_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-
-/** A decimal text's number; 0 when missing, empty or not decimal digits ("0x10", "Infinity"). */
-function decimalOrZero(text: string | null | undefined): number {
-  if (text == null || !DECIMAL_TEXT.test(text)) return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** An ability's score on the radar chart; missing counts as 0. */
-export function abilityScore(item: MTestLevelResultItemData): number {
-  return decimalOrZero(item.score);
-}
-
-/** The state of one of the user's level tests. */
-export type LevelTestState = 'notTaken' | 'finished' | 'expired' | 'unknown';
-
-export function levelTestState(item: MTestTypeItem): LevelTestState {
-  switch (item.status) {
-    case '0':
-      return 'notTaken';
-    case '1':
-      return 'finished';
-    case '2':
-      return 'expired';
-    default:
-      return 'unknown';
-  }
-}
-
 /** The placement level test's category. */
 export const PLACEMENT_TEST_CATEGORY = '30001';
 
 // ---------------------------------------------------------------------------------------------
 // The test centre
-
-/**
- * The test centre's answer, made in code from its requests (never read): the banner, test-type,
- * recommendation and parent-classroom video answers. Its `code` is the test-type answer's.
- */
-export interface ResponseTestLevelConcatData extends BaseResponse<null> {
-  bannerResponse: ResponseBannerListData | null;
-  testTypeResponse: ResponseTestLevelTypeList | null;
-  recommendResponse: ResponseTestLevelRecommendData | null;
-  videoResponse: ResponseCommunityVideoTypeDataListData | null;
-}
-
-/** Combines the answers of one load; without a test-type answer the code is 200. */
-export function concatTestLevelResponses(parts: {
-  bannerResponse?: ResponseBannerListData | null;
-  testTypeResponse?: ResponseTestLevelTypeList | null;
-  recommendResponse?: ResponseTestLevelRecommendData | null;
-  videoResponse?: ResponseCommunityVideoTypeDataListData | null;
-}): ResponseTestLevelConcatData {
-  const testTypeResponse = parts.testTypeResponse ?? null;
-  return {
-    id: null,
-    extra: null,
-    code: testTypeResponse == null ? 200 : testTypeResponse.code,
-    data: null,
-    message: null,
-    bannerResponse: parts.bannerResponse ?? null,
-    testTypeResponse,
-    recommendResponse: parts.recommendResponse ?? null,
-    videoResponse: parts.videoResponse ?? null,
-  };
-}
-
-/** The evaluation code a test item shows, or null when it has none. */
-export function evaluationCode(item: MTestTypeItem): string | null {
-  const code = idText(item.id);
-  return code === '' ? null : code;
-}
-
-/** What a past paper is opened with: its copy's id and the course and chapter as text. */
-export interface PaperRecordOpening {
-  userTestPaperId: string;
-  aiCourseId: string;
-  aiChapterId: string;
-  scene: string;
-}
-
-/** The opening of a past paper, or null when it does not open (no scene or no id). */
-export function paperRecordOpening(record: MTestPaperRecordData): PaperRecordOpening | null {
-  if (record.id == null || record.scene == null || record.scene === '') return null;
-  return {
-    userTestPaperId: idText(record.id),
-    aiCourseId: idText(record.aiCourseId),
-    aiChapterId: idText(record.aiChapterId),
-    scene: record.scene ?? '',
-  };
-}
 
 /** Whether an option or piece is a right one (`is_right` 1). */
 export function isRight(option: { isRight: number | null }): boolean {

@@ -3,35 +3,22 @@ import { BaseResponse, BaseResponseList } from './base_response';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import { MYDVoiceContentResultData } from './outside_service';
 import {
-  appendFollowUp,
   BookStar,
-  bookStarCount,
-  canPlayRadioItem,
   dialogueAudioUrl,
   DialogueData,
   dialogueLines,
-  dialogueRequestId,
-  ebookPageUrl,
-  firstUnrecordedPage,
   FollowUpHistory,
   FollowWorks,
-  followWorkShare,
-  latestFollowUp,
   ListenMp3Entity,
   MCommunityRadioStationItem,
   MLevelReadingItemData,
   MPictureBookItemData,
-  pageEnglishText,
-  pagePicturesToPreload,
-  pageRecordingKey,
   PictureBookDetailEntity,
-  radioStepTarget,
   ResponseCommunityRadioStationData,
   ResponseDialogueListData,
   ResponseLevelPictureBookDetailData,
   ResponseLevelReadingDetailDataList,
   ResponseMyFollowWorks,
-  startPageAutoPlay,
 } from './reading';
 import fixture from './testdata/reading.json';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
@@ -51,9 +38,6 @@ const radioItems = () =>
 const dialogues = () => ResponseDialogueListData.fromJson(answer('dialogues')).data!.results!;
 const levelReadings = () =>
   BaseResponseList.fromJson(answer('levelReadings'), MLevelReadingItemData.fromJson).data!.results!;
-
-const member = { isVip: true, vipChecksOff: false };
-const visitor = { isVip: false, vipChecksOff: false };
 
 describe('the reading answers', () => {
   it('reads a book’s pages with their follow-readings, page state at its first values', () => {
@@ -261,145 +245,7 @@ describe('writers', () => {
   });
 });
 
-describe('books and pages', () => {
-  it.each([
-    ['no star result', {}, 0],
-    ['star "0"', { bookStar: { star: '0' } }, 0],
-    ['an empty star', { bookStar: { star: '' } }, 0],
-    ['star "3"', { bookStar: { bookId: '6012', star: '3' } }, 3],
-    ['an unreadable star', { bookStar: { star: 'three' } }, 0],
-  ])('a picture book with %s shows that many stars', (_, json, stars) => {
-    expect(bookStarCount(PictureBookDetailEntity.fromJson(json))).toBe(stars);
-  });
-
-  it.each([
-    ['https://cdn.plimbo.cn/e/1/index.html', 'https://cdn.plimbo.cn/e/1/index.html'],
-    ['', null],
-    [null, null],
-  ])('opens the e-book page %j as %j', (filePackage, url) => {
-    expect(ebookPageUrl(MPictureBookItemData.create({ filePackage }))).toBe(url);
-  });
-
-  it('starts a page from its latest follow-reading, or from none', () => {
-    const [page, bare] = pages();
-    expect(latestFollowUp(page)).toEqual({
-      audioResult: 'https://oss.plimbo.cn/follow/9001-b.aac',
-      star: 4,
-    });
-    expect(latestFollowUp(bare)).toBeNull();
-    expect(latestFollowUp(ListenMp3Entity.create())).toBeNull();
-  });
-
-  it('appends a new follow-reading at the end of the history, making one when none', () => {
-    const [page, bare] = pages();
-    const entry = appendFollowUp(page, 5, 'https://oss.plimbo.cn/follow/9001-c.aac');
-    expect(entry.toJson()).toEqual({
-      id: null,
-      extra: null,
-      contentId: '9001',
-      star: '5',
-      audioResult: 'https://oss.plimbo.cn/follow/9001-c.aac',
-    });
-    expect(latestFollowUp(page)?.star).toBe(5);
-    const fresh = ListenMp3Entity.create({ id: 3 });
-    appendFollowUp(fresh, 2, 'a.aac');
-    expect(fresh.followUpHistory?.map((h) => h.contentId)).toEqual(['3']);
-    expect(bare.followUpHistory).toEqual([]);
-  });
-
-  it('plays a page’s audio once, percent-encoded, and never an empty one', () => {
-    const [page, bare] = pages();
-    expect(startPageAutoPlay(page)).toBe('https://cdn.plimbo.cn/book/6012/p1%20peppa.mp3');
-    expect(page.isAutoPlayed).toBe(true);
-    expect(startPageAutoPlay(page)).toBeNull();
-    expect(startPageAutoPlay(bare)).toBeNull();
-    expect(startPageAutoPlay(ListenMp3Entity.create({ mp3: '' }))).toBeNull();
-  });
-
-  it('finds the first page not yet read after', () => {
-    const list = pages();
-    expect(firstUnrecordedPage(list)).toBe(0);
-    list[0].isRecorded = true;
-    expect(firstUnrecordedPage(list)).toBe(1);
-    list[1].isRecorded = true;
-    expect(firstUnrecordedPage(list)).toBe(-1);
-  });
-
-  it('keys, shows and pre-loads the pages', () => {
-    const [page, bare] = pages();
-    expect(pageRecordingKey(page)).toBe('6012-9001');
-    expect(pageEnglishText(page)).toBe('Peppa loves jumping in muddy puddles.');
-    expect(pageEnglishText(bare)).toBe('');
-    expect(pagePicturesToPreload([page, bare])).toEqual(['https://cdn.plimbo.cn/book/6012/p1.jpg']);
-  });
-
-  it('shares a work with its name, description and cover', () => {
-    const work = ResponseMyFollowWorks.fromJson(answer('followWorks')).data!.results![0];
-    expect(followWorkShare(work, 'https://www.plimbo.cn/w').toJson()).toEqual({
-      id: null,
-      extra: null,
-      shareUrl: 'https://www.plimbo.cn/w',
-      shareTitle: 'Peppa Pig: Muddy Puddles',
-      shareDesc: '我读了 8 页',
-      shareImage: 'https://cdn.plimbo.cn/book/6012/cover.jpg',
-    });
-  });
-});
-
 describe('radio and dialogues', () => {
-  it.each([
-    ['"1" for a member', '1', member, true],
-    ['"1" for a visitor', '1', visitor, false],
-    ['"1" with VIP checks off', '1', { isVip: false, vipChecksOff: true }, true],
-    ['"0" for a visitor', '0', visitor, true],
-    ['no flag for a visitor', null, visitor, true],
-  ])('an item with %s can be played: %s', (_, playPermissions, access, playable) => {
-    expect(canPlayRadioItem(MCommunityRadioStationItem.create({ playPermissions }), access)).toBe(
-      playable,
-    );
-  });
-
-  const playlist = ['0', '1', '1', '0', '1'].map((playPermissions) =>
-    MCommunityRadioStationItem.create({ playPermissions }),
-  );
-
-  it.each<[number, 1 | -1, typeof member, number]>([
-    [0, 1, visitor, 3],
-    [3, -1, visitor, 0],
-    [3, 1, visitor, -1],
-    [0, -1, visitor, -1],
-    [0, 1, member, 1],
-    [4, -1, member, 3],
-  ])('from item %d moving %d the player goes to %d (%j)', (from, step, access, to) => {
-    expect(radioStepTarget(playlist, from, step, access)).toBe(to);
-  });
-
-  it.each([
-    [7, 7],
-    ['7', 7],
-    ['007', 7],
-    ['12345678901', 12345678901],
-    ['7a', null],
-    [' 7', null],
-    ['-7', null],
-    ['7.0', null],
-    ['', null],
-    [7.5, null],
-    [null, null],
-    [true, null],
-    ['99999999999999999999', null],
-  ])('a dialogue id %j is asked for as %j', (id, requestId) => {
-    expect(dialogueRequestId(id)).toBe(requestId);
-  });
-
-  it('accepts a list item whose id is the text "7" and asks with the integer', () => {
-    const item = ResponseDialogueListData.fromJson({
-      code: 200,
-      data: { results: [{ id: '7' }] },
-    }).data!.results![0];
-    expect(dialogueRequestId(item.id)).toBe(7);
-  });
-
   it.each([
     ['Tom:Look, a panda!', { speaker: 'Tom', sentence: 'Look, a panda!' }],
     [

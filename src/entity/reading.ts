@@ -1,11 +1,9 @@
 // Reading and listening: e-books, picture books with their pages and the user's
 // follow-readings, graded readers, the user's follow-read works, radio items and dialogues.
-import { getEncodeString } from '@/lib/number_utils';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { t, type RecordOf } from './codec';
-import { countOf, idText, isEmpty, opensVipPage, type VipAccess } from './content_rules';
-import { MBaseShareModel } from './home';
+import { type RecordOf, t } from './codec';
+import { isEmpty } from './content_rules';
 import type { MYDVoiceContentResultData } from './outside_service';
 
 // ---------------------------------------------------------------------------------------------
@@ -156,119 +154,7 @@ export const ResponseDialogueListData = responseListOf('ResponseDialogueListData
 export type ResponseDialogueListData = RecordOf<typeof ResponseDialogueListData>;
 
 // ---------------------------------------------------------------------------------------------
-// What the reading pages make of these records
-
-/** The e-book's web page, or null when there is none to show. */
-export function ebookPageUrl(book: MPictureBookItemData): string | null {
-  return isEmpty(book.filePackage) ? null : book.filePackage;
-}
-
-/** The stars the picture-book detail shows: none without a star result or for "0". */
-export function bookStarCount(book: PictureBookDetailEntity): number {
-  return countOf(book.bookStar?.star);
-}
-
-/** The page's English text under its picture. */
-export function pageEnglishText(page: ListenMp3Entity): string {
-  return page.enWords ?? '';
-}
-
-/** The key under which the device keeps the page's last recording: book id "-" page id. */
-export function pageRecordingKey(page: ListenMp3Entity): string {
-  return `${page.bookId ?? ''}-${idText(page.id)}`;
-}
-
-/** The pictures to pre-load into the image cache as soon as the pages arrive. */
-export function pagePicturesToPreload(pages: readonly ListenMp3Entity[]): string[] {
-  const urls: string[] = [];
-  for (const page of pages) if (!isEmpty(page.pic)) urls.push(page.pic);
-  return urls;
-}
-
-/**
- * The audio URL to play as the page opens, percent-encoded, or null: nothing plays for an
- * empty one or a second time by itself. Marks the page as auto-played.
- */
-export function startPageAutoPlay(page: ListenMp3Entity): string | null {
-  if (isEmpty(page.mp3) || page.isAutoPlayed) return null;
-  page.isAutoPlayed = true;
-  return getEncodeString(page.mp3);
-}
-
-/** The index of the first page not yet read after while the book is open; -1 when none. */
-export function firstUnrecordedPage(pages: readonly ListenMp3Entity[]): number {
-  return pages.findIndex((page) => !page.isRecorded);
-}
-
-/** The recording and star count a page starts with: its latest follow-reading's, or none. */
-export function latestFollowUp(
-  page: ListenMp3Entity,
-): { audioResult: string | null; star: number } | null {
-  const history = page.followUpHistory;
-  if (history == null || history.length === 0) return null;
-  const last = history[history.length - 1];
-  return { audioResult: last.audioResult, star: countOf(last.star) };
-}
-
-/** Appends the follow-reading just uploaded to the page's history and returns it. */
-export function appendFollowUp(
-  page: ListenMp3Entity,
-  star: number,
-  audioResult: string,
-): FollowUpHistory {
-  const entry = FollowUpHistory.create({
-    contentId: idText(page.id),
-    star: String(star),
-    audioResult,
-  });
-  page.followUpHistory = [...(page.followUpHistory ?? []), entry];
-  return entry;
-}
-
-/** What sharing one of the user's works sends: its name, description and cover. */
-export function followWorkShare(work: FollowWorks, shareUrl: string): MBaseShareModel {
-  return MBaseShareModel.create({
-    shareUrl,
-    shareTitle: work.name,
-    shareDesc: work.description,
-    shareImage: work.cover,
-  });
-}
-
-// ---------------------------------------------------------------------------------------------
 // What the radio and dialogue pages make of these records
-
-/** Whether the radio player lets the user play the item: members only for "1". */
-export function canPlayRadioItem(item: MCommunityRadioStationItem, access: VipAccess): boolean {
-  return !opensVipPage(item, access);
-}
-
-/**
- * The item the player moves to from `from` (`step` 1 for the next, -1 for the previous),
- * passing over the items the user may not play; -1 when there is none that way.
- */
-export function radioStepTarget(
-  items: readonly MCommunityRadioStationItem[],
-  from: number,
-  step: 1 | -1,
-  access: VipAccess,
-): number {
-  for (let i = from + step; i >= 0 && i < items.length; i += step) {
-    if (canPlayRadioItem(items[i], access)) return i;
-  }
-  return -1;
-}
-
-/**
- * The dialogue's id as the request for the full dialogue sends it: an integer, taken as it is
- * or from a text of digits only; null for any other id, which cannot be asked for.
- */
-export function dialogueRequestId(id: unknown): number | null {
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
-  if (typeof id !== 'string' || !/^\d+$/.test(id)) return null;
-  const n = Number(id);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 /** One line of a dialogue: who speaks and what. */
 export interface DialogueLine {

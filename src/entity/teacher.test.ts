@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonMap } from './codec';
 import {
-  describeRegisterFill,
-  describeTeacher,
-  maskedPhone,
   MRegisterFillData,
   MTeacherAppointTimeData,
   MTeacherData,
@@ -199,33 +196,5 @@ describe('the teacher pages', () => {
     [null, null],
   ])('shows the comment %j as %j', (comment, text) => {
     expect(teacherCommentText(MTeacherData.create({ comment }))).toBe(text);
-  });
-
-  it('masks the teacher’s phone number in its text form and leaves the record alone', () => {
-    const data = teacher();
-    const text = describeTeacher(data);
-    expect(text).not.toContain('13812345678');
-    expect((JSON.parse(text) as JsonMap).mobile).toBe('138****5678');
-    expect(data.mobile).toBe('13812345678');
-  });
-});
-
-describe('log lines', () => {
-  it.each([
-    ['a mainland number', '13812345678', '138****5678'],
-    ['a foreign number', '7700900123', '******0123'],
-    ['a short number', '1234', '****'],
-  ])('masks %s for log lines', (_, phone, masked) => {
-    expect(maskedPhone(phone)).toBe(masked);
-  });
-
-  it('masks the phone number of an application and of its apply body', () => {
-    for (const text of [
-      describeRegisterFill(application()),
-      describeRegisterFill({ fullName: 'Emily Carter', phoneNumber: '7700900123' }),
-    ]) {
-      expect(text).not.toContain('7700900123');
-      expect((JSON.parse(text) as JsonMap).phoneNumber).toBe('******0123');
-    }
   });
 });

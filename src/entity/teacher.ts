@@ -2,10 +2,9 @@
 // list with its weekly lesson times, a teacher's application form with its review state, and
 // what the teacher, booking and registration pages make of them. A teacher's weekly open
 // times are in teacher_schedule.ts.
-import { getPrivacyPhoneNum } from '@/lib/number_utils';
 import { responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { jsonEncode, t, type RecordOf } from './codec';
+import { t, type RecordOf } from './codec';
 import { MBaseShareModel } from './home';
 
 // ---------------------------------------------------------------------------------------------
@@ -134,32 +133,4 @@ export function teacherIntroduction(teacher: MTeacherData): TeacherIntroduction 
 /** The comment shown behind `comment_with_colon`, or null: the whole block is left out. */
 export function teacherCommentText(teacher: MTeacherData): string | null {
   return isEmpty(teacher.comment) ? null : teacher.comment;
-}
-
-const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'phoneNumber']);
-
-/**
- * A phone number for a log line: the mainland form "138****5678" for 11 characters and more;
- * a shorter (foreign) number keeps only its last four.
- */
-export function maskedPhone(phone: string): string {
-  if (phone.length >= 11) return getPrivacyPhoneNum(phone);
-  return phone.length > 4 ? `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}` : '****';
-}
-
-/** The JSON text of a value for a log line, every phone number in it masked. */
-function logText(value: unknown): string {
-  return JSON.stringify(JSON.parse(jsonEncode(value)), (key, item: unknown) =>
-    PHONE_KEYS.has(key) && typeof item === 'string' && item !== '' ? maskedPhone(item) : item,
-  );
-}
-
-/** The writer's JSON text of a teacher for a log line, the phone number masked. */
-export function describeTeacher(teacher: MTeacherData): string {
-  return logText(teacher);
-}
-
-/** The JSON text of an application or an apply body for a log line, the phone number masked. */
-export function describeRegisterFill(value: MRegisterFillData | Record<string, string>): string {
-  return logText(value);
 }

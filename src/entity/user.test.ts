@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { jsonEncode, type JsonMap } from './codec';
 import fixture from './testdata/user.json';
 import {
-  countText,
   describeUserDetailInfo,
   MNewLoginData,
   MUserDetailInfo,
@@ -12,7 +11,6 @@ import {
   ResponseUserList,
   ResponseUserNoteData,
   UserInfo,
-  userFlags,
 } from './user';
 import { failure } from '@/test/answers';
 
@@ -254,21 +252,6 @@ describe('text forms for logs', () => {
 });
 
 describe('profile flags', () => {
-  it.each([
-    ['', '0'],
-    [null, '0'],
-    ['12', '12'],
-  ])('shows the count %j as %j', (value, shown) => {
-    expect(countText(value)).toBe(shown);
-  });
-
-  it('takes only the text "1" as set, and courseMark "0" as hiding the grid', () => {
-    const user = MUserDetailInfo.create({ vipType: '1', aiVipType: '2', teenMode: 'true' });
-    expect(userFlags(user)).toMatchObject({ vip: true, aiVip: false, teenMode: false });
-    expect(userFlags(user).functionGridHidden).toBe(false);
-    expect(userFlags(MUserDetailInfo.create({ courseMark: '0' })).functionGridHidden).toBe(true);
-  });
-
   it('reads the other two envelopes', () => {
     expect(
       ResponseUserNoteData.fromJson({ code: 200, data: { noteContent: '今天也要加油哦' } }).data

@@ -112,11 +112,6 @@ export function describeUserDetailInfo(user: MUserDetailInfo): string {
 // ---------------------------------------------------------------------------------------------
 // What the profile's flags mean
 
-/** A count field as shown: "0" when empty. */
-export function countText(value: string | null | undefined): string {
-  return value == null || value === '' ? '0' : value;
-}
-
 /** The profile's "1"-flags, each true only for the text "1". */
 export interface UserFlags {
   vip: boolean;
@@ -131,20 +126,4 @@ export interface UserFlags {
   teenMode: boolean;
   /** courseMark "0" hides the personal centre's grid of functions. */
   functionGridHidden: boolean;
-}
-
-export function userFlags(user: MUserDetailInfo): UserFlags {
-  return {
-    vip: user.vipType === '1',
-    aiVip: user.aiVipType === '1',
-    collectionsPublic: user.collectFlag === '1',
-    exchangeCentre: user.goodsMark === '1',
-    verified: user.authenticationMark === '1',
-    payPasswordSet: user.passwordMark === '1',
-    minimalist: user.minimalist === '1',
-    showNote: user.showNote === '1',
-    aiTools: user.accessAiPro === '1',
-    teenMode: user.teenMode === '1',
-    functionGridHidden: user.courseMark === '0',
-  };
 }

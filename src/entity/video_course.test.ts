@@ -4,7 +4,6 @@ import { jsonEncode, type JsonMap } from './codec';
 import { MTeacherData } from './teacher';
 import fixture from './testdata/video_course.json';
 import {
-  describeVideoCourseTree,
   isPlayingChapter,
   isPlayingUnit,
   MBaseVideoData,
@@ -17,7 +16,6 @@ import {
   videoCourseFacts,
   videoCoursePlaylist,
   VideoCourseTotalData,
-  videoCourseTreeId,
   videoCourseUnitTitle,
   VideoCourseUnitData,
   videoFromCourseUnit,
@@ -75,12 +73,6 @@ describe('the video course answers', () => {
   it('round-trips a course tree through its JSON text', () => {
     const text = jsonEncode(tree());
     expect(jsonEncode(VideoCourseTotalData.fromJson(JSON.parse(text)))).toBe(text);
-  });
-
-  it('never writes a teacher’s phone number into a tree’s log text', () => {
-    const text = describeVideoCourseTree(tree());
-    expect(text).not.toContain('13800138000');
-    expect(text).toContain('138****8000');
   });
 
   it.each<[string, () => unknown, string]>([
@@ -164,10 +156,8 @@ describe('writers', () => {
 });
 
 describe('the course page', () => {
-  it('asks for the tree by the course id as text and shows the facts it has', () => {
-    const course = tree().cascade!;
-    expect(videoCourseTreeId(course)).toBe('501');
-    expect(videoCourseFacts(course)).toEqual(['自然拼读部', '2024-02-01']);
+  it('shows the facts a course has', () => {
+    expect(videoCourseFacts(tree().cascade!)).toEqual(['自然拼读部', '2024-02-01']);
     expect(videoCourseFacts(VideoCourseData.create())).toEqual([]);
   });
 

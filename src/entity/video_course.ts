@@ -4,7 +4,6 @@ import { responseListOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
 import { idText, isEmpty } from './content_rules';
-import { maskedLogText } from './log_text';
 import { MTeacherData } from './teacher';
 
 // ---------------------------------------------------------------------------------------------
@@ -48,11 +47,6 @@ export const VideoCourseTotalData = BaseModel.extend('VideoCourseTotalData', {
 });
 export type VideoCourseTotalData = RecordOf<typeof VideoCourseTotalData>;
 
-/** The JSON text of a course tree for a log line: the teachers' phone numbers masked. */
-export function describeVideoCourseTree(tree: VideoCourseTotalData): string {
-  return maskedLogText(tree);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Recordings and play lists
 
@@ -90,11 +84,6 @@ export type ResponseVideoRecord = RecordOf<typeof ResponseVideoRecord>;
 
 // ---------------------------------------------------------------------------------------------
 // What the course and player pages make of these records
-
-/** The id the course page asks for the course's tree with, as text. */
-export function videoCourseTreeId(course: VideoCourseData): string {
-  return idText(course.id);
-}
 
 /** The facts of the course introduction that are shown: those that are not empty, in order. */
 export function videoCourseFacts(course: VideoCourseData): string[] {

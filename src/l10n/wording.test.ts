@@ -202,7 +202,7 @@ describe('English punctuation', () => {
   it.each([
     ['a comma without a blank after it', 'Done,Back', 'Sold 1,000 copies'],
     ['a colon without a blank after it', 'Ends on:%s', 'Aspect ratio 16:9'],
-    ['a Chinese comma, colon, stop or question mark', 'Score：%s', '《User Agreement》 and ￥%s'],
+    ['a Chinese comma, colon, stop or question mark', 'Score：%s', 'User Agreement and ￥%s'],
     ['a blank before a question or exclamation mark', 'Log out ?', 'Log out?'],
     ['a sentence that starts lower-case', 'please submit a comment', 'use camera'],
     ['a lower-case letter after a full stop', 'reached. length', 'Loading...'],
@@ -374,7 +374,7 @@ describe('link names inside their paragraphs', () => {
     const t = tables[name];
     expect(keysWhere(t, (text) => text.includes('、'))).toEqual([]);
     expect(t.login_agreement_note).toBe(
-      'I confirm that I have read and agree to《User Agreement》, 《Privacy Policy》 and 《Child Information Protection Guideline》',
+      'I confirm that I have read and agree to the User Agreement, Privacy Policy and Child Information Protection Guideline',
     );
   });
 });

@@ -42,22 +42,22 @@ afterEach(async () => {
 
 describe('phrase spans', () => {
   const note =
-    'I confirm that I have read and agree to《User Agreement》、《Privacy Policy》、《Child Information Protection Guideline》';
+    'I confirm that I have read and agree toUser Agreement、Privacy Policy、Child Information Protection Guideline';
 
   it('cuts the agreement note into seven spans, the titles tappable', () => {
     const tap = vi.fn();
     const spans = MultiAttriRichText.handleSubs(note, { color: 'grey' }, [
-      new MASub('《User Agreement》、', { color: 'orange' }, tap),
-      new MASub('《Privacy Policy》、', { color: 'orange' }, tap),
-      new MASub('《Child Information Protection Guideline》', { color: 'orange' }),
+      new MASub('User Agreement、', { color: 'orange' }, tap),
+      new MASub('Privacy Policy、', { color: 'orange' }, tap),
+      new MASub('Child Information Protection Guideline', { color: 'orange' }),
     ]);
     expect(spans.map((s) => s.text)).toEqual([
       'I confirm that I have read and agree to',
-      '《User Agreement》、',
+      'User Agreement、',
       '',
-      '《Privacy Policy》、',
+      'Privacy Policy、',
       '',
-      '《Child Information Protection Guideline》',
+      'Child Information Protection Guideline',
       '',
     ]);
     expect(spans.map((s) => s.onTap !== undefined)).toEqual([

@@ -1,3 +1,4 @@
+import { TimeUtil } from '@/lib/time_util';
 import { describe, expect, it } from 'vitest';
 import { AiLiveClassParamData } from '@/entity/ai_live_class_param';
 import type { JsonMap } from '@/entity/codec';
@@ -14,6 +15,8 @@ import {
   progressOf,
   stepCourseProgress,
   studyPeriodOf,
+  studyPeriodState,
+  wholeNumberOf,
   type HasLiveClassParam,
 } from './course_rules';
 
@@ -159,6 +162,37 @@ describe('the course opening', () => {
     expect(mapTitle('Level 1', 'Unit 1 Hello')).toBe('Level 1-Unit');
     expect(mapTitle('Level 1', 'Abc')).toBe('Level 1-Abc');
     expect(mapTitle('Level 1', '')).toBe('Level 1');
+  });
+});
+
+describe('a study period’s state', () => {
+  const ms = (text: string) => TimeUtil.getDateMsByTimeStr(text)!;
+  const period = { startStudyAt: '2024-06-01 00:00:00', endStudyAt: '2024-12-31 23:59:59' };
+
+  it.each([
+    ['before the start', period, '2024-05-31 23:59:59', 'notBegun'],
+    ['at the start', period, '2024-06-01 00:00:00', 'open'],
+    ['at the end', period, '2024-12-31 23:59:59', 'open'],
+    ['after the end', period, '2025-01-01 00:00:00', 'finished'],
+    ['without an end', { ...period, endStudyAt: null }, '2030-01-01 00:00:00', 'open'],
+    ['with an empty start', { ...period, startStudyAt: '' }, '2000-01-01 00:00:00', 'open'],
+    ['with an unreadable end', { ...period, endStudyAt: '明天' }, '2030-01-01 00:00:00', 'open'],
+  ] as const)('is %s %s', (_, dates, now, state) => {
+    expect(studyPeriodState(dates, ms(now))).toBe(state);
+  });
+});
+
+describe('whole numbers', () => {
+  it.each([
+    ['12', 12],
+    [' 7 ', 7],
+    ['', 0],
+    [null, 0],
+    ['3.5', 0],
+    ['abc', 0],
+    ['-2', -2],
+  ])('reads the whole number %j as %d', (text, value) => {
+    expect(wholeNumberOf(text)).toBe(value);
   });
 });
 

@@ -2,12 +2,11 @@
 // window of the course tab, the progress step after a finished chapter, and where a course opens.
 import dayjs from 'dayjs';
 import { KVUtils } from '@/core/kv_utils';
-import type { MCourseItemData } from '@/entity/course';
-import { studyPeriodState, wholeNumberOf } from '@/entity/course';
+import { CourseLevel, type MCourseItemData } from '@/entity/course';
 import { Chapter, OrderClassTime } from '@/entity/order_class_time';
-import { CourseLevel } from '@/entity/course';
 import type { AiLiveClassParamData } from '@/entity/ai_live_class_param';
 import { TimeUtil } from '@/lib/time_util';
+import { dateMsOfText } from '@/lib/date_text';
 
 export type StudyPeriod = 'ended' | 'notBegun' | 'running';
 
@@ -165,6 +164,43 @@ export function liveRank(item: { liveClassParam: { liveDateIndex: number } | nul
   if (rank == null) return 'none';
   if (rank < 0) return 'unranked';
   return rank === 0 ? 'first' : rank === 1 ? 'second' : 'later';
+}
+
+function boundMs(text: string | null): number | null {
+  const ms = dateMsOfText(text);
+  return ms == null || ms === 0 ? null : ms;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The learner's own courses
+
+export type StudyPeriodState = 'notBegun' | 'open' | 'finished';
+
+/**
+ * Whether a study period lets the course open at `now`: 'notBegun' before its start,
+ * 'finished' after its end. A missing or unreadable date sets no bound, so a course without
+ * an end date is never shown as finished.
+ */
+export function studyPeriodState(
+  period: { startStudyAt: string | null; endStudyAt: string | null },
+  now: number,
+): StudyPeriodState {
+  const end = boundMs(period.endStudyAt);
+  if (end != null && now > end) return 'finished';
+  const start = boundMs(period.startStudyAt);
+  if (start != null && now < start) return 'notBegun';
+  return 'open';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Numbers the server sends as text
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** A count or star rating sent as a whole number in text; empty or unreadable is 0. */
+export function wholeNumberOf(text: string | null | undefined): number {
+  const s = text?.trim() ?? '';
+  return WHOLE_NUMBER.test(s) ? Number.parseInt(s, 10) : 0;
 }
 
 /** Anything a study map places among its live classes. */

@@ -136,9 +136,9 @@ describe('the agreement line', () => {
   });
 
   it.each([
-    ['《User Agreement》,', 'user_protocol.html'],
-    ['《Privacy Policy》', 'privacy_policy.html'],
-    ['《Child Information Protection Guideline》', 'child_protected.html'],
+    ['User Agreement,', 'user_protocol.html'],
+    ['Privacy Policy', 'privacy_policy.html'],
+    ['Child Information Protection Guideline', 'child_protected.html'],
   ])('%s opens its page in the web page', async (link, path) => {
     const navigator = await open();
     fireEvent.click(screen.getByRole('link', { name: link }));

@@ -41,7 +41,7 @@ import { ignore } from '@/core/storage';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { handOverToHome } from '@/routing/hand_over';
-import { splitAtLinks } from '@/lib/agreement_text';
+import { MASub, MultiAttriRichText } from '@/widgets/multi_attri_rich_text';
 import { isEnglish, type CurrentLocale } from '@/base/providers/current_locale';
 import { useCurrentLocale } from '@/base/providers/provider_context';
 import { NavigatorUtil } from '@/routing/navigator_util';
@@ -462,20 +462,24 @@ function Protocol({ model, s }: { model: NewLoginViewModel; s: S }) {
       </button>
       <span style={{ width: px(10), flex: 'none' }} />
       <p className="plb-login__note" style={{ fontSize: px(12) }}>
-        {splitAtLinks(s.login_agreement_note, links).map((segment, i) =>
-          segment.link === null ? (
-            <span key={i}>{segment.text}</span>
-          ) : (
+        {MultiAttriRichText.handleSubs(
+          s.login_agreement_note,
+          undefined,
+          links.map((text, i) => new MASub(text, undefined, targets[i])),
+        ).map((span, i) =>
+          span.onTap ? (
             <span
               key={i}
               className="plb-login__link"
               role="link"
               tabIndex={0}
-              onClick={targets[segment.link]}
-              onKeyDown={onActivationKey(targets[segment.link])}
+              onClick={span.onTap}
+              onKeyDown={onActivationKey(span.onTap)}
             >
-              {segment.text}
+              {span.text}
             </span>
+          ) : (
+            <span key={i}>{span.text}</span>
           ),
         )}
       </p>

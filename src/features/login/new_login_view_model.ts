@@ -8,13 +8,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { getSystemSettingData, SystemUtils } from '@/session/feature_switches';
 import { KVUtils } from '@/core/kv_utils';
 import { ignore } from '@/core/storage';
-import {
-  defaultCountryInfo,
-  isMainlandCountry,
-  needsSecurityVerify,
-  preselectedCountry,
-  verifiedPhoneNumber,
-} from '@/entity/app_system';
+import { defaultCountryInfo, preselectedCountry } from '@/entity/app_system';
 import type { MCountryInfoData } from '@/entity/country_info_data';
 import type { MBaseShareModel } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
@@ -24,6 +18,7 @@ import { pageShareModel, WechatShareHelper } from '@/routing/wechat/wechat_share
 import { LOGIN_ROUTE_NAME, verifyPage } from './routes';
 import { TimerController } from '@/widgets/countdown/timer_controller';
 import { whenIdle } from '@/lib/when_idle';
+import { isMainlandCountry, needsSecurityVerify, verifiedPhoneNumber } from './login_rules';
 
 /** The longest the first requests wait for an idle moment after the page is drawn. */
 const EARLY_REQUESTS_WAIT_MS = 200;

@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { MBaseShareModel } from '@/entity/home';
 import { MShortVideo, MShortVideoInfo, ResponseShortVideoListData } from '@/entity/community';
 import type { JsonMap } from '@/entity/codec';
-import fixture from '@/entity/testdata/community.json';
 import {
   applyCommentSaved,
-  endActionsWidth,
-  fitBox,
   copyCommentCount,
   copyToggleFlagIntoFeed,
   copyToggleState,
   countAfterToggle,
+  endActionsWidth,
+  fitBox,
   markFeedTabType,
+  positiveNumberOf,
   resumePositionMs,
   savePlayPosition,
   shareRefusal,
@@ -19,6 +19,7 @@ import {
   videoLayoutRatio,
   type VideoToggle,
 } from './short_video_rules';
+import fixture from '@/entity/testdata/community.json';
 
 const feed = () =>
   ResponseShortVideoListData.fromJson(structuredClone(fixture.shortVideos) as unknown as JsonMap)
@@ -165,4 +166,21 @@ it.each([
   ['with it, in Chinese', false, false, 150],
 ])('the end view lays its actions out %s', (_name, hideSettings, english, width) => {
   expect(endActionsWidth(300, hideSettings, english)).toBe(width);
+});
+
+describe('positive numbers', () => {
+  it.each([
+    ['1.77777', 1.77777],
+    ['.5', 0.5],
+    [' 2 ', 2],
+    ['', 7],
+    [null, 7],
+    ['0', 7],
+    ['-1', 7],
+    ['0x10', 7],
+    ['1e3', 7],
+    ['Infinity', 7],
+  ])('reads the positive number %j as %d (fallback 7)', (text, n) => {
+    expect(positiveNumberOf(text, 7)).toBe(n);
+  });
 });

@@ -3,7 +3,7 @@
  * collect toggles and their counts, the comment count, the saved position and the
  * tab type that tells one feed's copy of a video from another's.
  */
-import { countOf, flippedFlag, positiveNumberOf, sameId } from '@/entity/content_rules';
+import { countOf, flippedFlag, sameId } from '@/entity/content_rules';
 import type { MShortVideo, MShortVideoInfo } from '@/entity/community';
 import { isSuccess } from '@/entity/response_codes';
 
@@ -127,4 +127,16 @@ export function markFeedTabType(entries: readonly MShortVideo[], tabType: string
     if (entry.videoVo != null) entry.videoVo.tabType = tabType;
     if (entry.userInfoVo != null) entry.userInfoVo.tabType = tabType;
   }
+}
+
+const DECIMAL = /^\s*\+?(\d+\.?\d*|\.\d+)\s*$/;
+
+/**
+ * A positive decimal number sent as text (a ratio, seconds); `fallback` when empty, not
+ * decimal digits or not positive.
+ */
+export function positiveNumberOf(text: string | null | undefined, fallback: number): number {
+  if (text == null || !DECIMAL.test(text)) return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
 }

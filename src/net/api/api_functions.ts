@@ -13,9 +13,10 @@ export type ApiFunctionsOf<T> = { [K in keyof T]: ApiFunctionOf<T[K]> };
 
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
-type ClientClass = new (baseUrl: string) => RestClient;
+/** The REST client of a table: one method per endpoint, made for one call on its host. */
+type HttpClient = new (baseUrl: string) => RestClient;
 
-function clientFor(Client: ClientClass, host: Host, name: string): AnyMethod {
+function clientFor(Client: HttpClient, host: Host, name: string): AnyMethod {
   const client = new Client(host === 'speech' ? speechBaseUrl() : '');
   const method = (client as unknown as Record<string, AnyMethod>)[name];
   return method.bind(client);
@@ -35,7 +36,7 @@ function fillMap(endpoint: MapEndpoint, args: unknown[]): Record<string, unknown
   return map;
 }
 
-function apiFunction(Client: ClientClass, name: string, endpoint: Endpoint): AnyMethod {
+function apiFunction(Client: HttpClient, name: string, endpoint: Endpoint): AnyMethod {
   const method = clientNameOf(name, endpoint);
   switch (endpoint.kind) {
     case 'json':
@@ -50,10 +51,10 @@ function apiFunction(Client: ClientClass, name: string, endpoint: Endpoint): Any
 export function apiFunctionsOf<T extends Readonly<Record<string, Endpoint>>>(
   table: T,
 ): ApiFunctionsOf<T> {
-  const Client = clientClassOf(table);
+  const HttpClient = clientClassOf(table);
   const api: Record<string, AnyMethod> = {};
   for (const [name, endpoint] of Object.entries(table)) {
-    api[name] = apiFunction(Client, name, endpoint);
+    api[name] = apiFunction(HttpClient, name, endpoint);
   }
   return api as unknown as ApiFunctionsOf<T>;
 }

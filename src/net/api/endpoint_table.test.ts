@@ -8,7 +8,7 @@ import type { BaseResponse } from '@/entity/base_response';
 import { JsonReal } from '@/net/json_body';
 import { methodNameOf } from '@/net/rest_client';
 import { Api } from './api';
-import { HttpClient, clientNameOf, fieldsOf } from './client';
+import { clientClassOf, clientNameOf, fieldsOf } from './client_methods';
 import type { Endpoint, JsonEndpoint } from './endpoint';
 import { ENDPOINTS } from './endpoints';
 
@@ -451,7 +451,8 @@ describe('the endpoint table', () => {
     ['checkPassword', 'checkPayPassword'],
   ])('Api.%s calls the client method %s', (name, method) => {
     expect(clientNameOf(name, (ENDPOINTS as Record<string, Endpoint>)[name])).toBe(method);
-    expect(typeof (HttpClient() as unknown as Record<string, unknown>)[method]).toBe('function');
+    const client = new (clientClassOf(ENDPOINTS))('');
+    expect(typeof (client as unknown as Record<string, unknown>)[method]).toBe('function');
   });
 
   it('gives every other function a client method of its own name, none shared', () => {

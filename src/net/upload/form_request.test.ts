@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { Answer } from '@server/control_client';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { FormRequestError, LHttpRequest, type FormResponse } from './form_request';
-import { startStandIn, type StandIn } from './test_stand_in';
+import { startStandIn, type StandIn } from './stand_in_test_kit';
 
 let server: StandIn;
 

@@ -11,7 +11,7 @@ import { BaseDio } from '@/net/http_client';
 import { LHttpRequest } from './form_request';
 import { FakeImageCompressor, setImageCompressor } from './image_compressor';
 import { OssUtil } from './oss_util';
-import { startStandIn, type StandIn } from './test_stand_in';
+import { startStandIn, type StandIn } from './stand_in_test_kit';
 import {
   compressedFileName,
   testCompressAndGetFile,

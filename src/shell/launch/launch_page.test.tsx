@@ -142,17 +142,17 @@ describe('first start', () => {
   it('puts a blank between its two English sentences', async () => {
     await start({});
     const body = screen.getByRole('dialog').querySelector('.plb-agreement-body');
-    expect(body?.textContent).toContain('to draw your attention If you agree');
+    expect(body?.textContent).toContain('to draw your attention. If you agree');
   });
 
   it('each agreement link opens its in-app web page', async () => {
     const navigator = await start({});
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.textContent)).toEqual([
-      '《User Agreement》',
-      '《Privacy Policy》',
-      '《User Agreement》',
-      '《Privacy Policy》',
+      'User Agreement',
+      'Privacy Policy',
+      'User Agreement',
+      'Privacy Policy',
     ]);
     act(() => fireEvent.click(links[1]));
     const top = navigator.routes[navigator.routes.length - 1];

@@ -8,7 +8,8 @@ import launchPlimbo from '@/assets/image/ic_launch_plimbo.svg';
 import topDecoration from '@/assets/image/ic_launch_top_decoration.svg';
 import newIcon from '@/assets/image/plimbo_logo.svg';
 import { px } from '@/core/adapt';
-import { PageRoute } from '@/base/navigator/route';
+import type { PageRoute } from '@/base/navigator/route';
+import { FadeRoute } from '@/base/widgets/fade_route';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { useBackInterceptor, useMaybeNavigator, useMaybeRoute } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
@@ -27,10 +28,8 @@ import type { NavigatorState } from '@/base/navigator/navigator_state';
 import './launch.css';
 
 export function advertisementRoute(advert: MAdvertisementData): PageRoute {
-  return new PageRoute({
+  return new FadeRoute(<AdvertisementPage advert={advert} />, {
     name: getRouteName('AdvertisementPage'),
-    transition: 'fade',
-    builder: () => <AdvertisementPage advert={advert} />,
   });
 }
 

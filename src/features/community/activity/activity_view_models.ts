@@ -1,11 +1,11 @@
 /** The challenges: their list, and the videos of one challenge (or of all of them). */
 import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_view_model';
 import type { BaseResponseList } from '@/entity/base_response';
-import { MCommonTabItemData, type MActivityItemData, type MShortVideo } from '@/entity/community';
-import { activityPageAddress, activityRankTitle } from '@/entity/community';
+import { type MActivityItemData, MCommonTabItemData, type MShortVideo } from '@/entity/community';
 import { idText } from '@/entity/content_rules';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
+import { activityPageAddress, activityRankTitle } from './activity_rules';
 
 export class ActivityListPageViewModel extends BaseListViewModel<MActivityItemData> {
   /** The challenges come in one answer, without pages. */

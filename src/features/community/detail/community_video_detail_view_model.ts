@@ -1,10 +1,10 @@
 /** The community video page: the video fetched by its id, as the player's data. */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import type { MCommunityVideoItem } from '@/entity/community';
-import { videoFromCommunityItem } from '@/entity/community';
 import { MBaseVideoData } from '@/entity/video_course';
 import { Api } from '@/net/api/lazy_api';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { videoFromCommunityItem } from './community_video_detail_rules';
 
 export class CommunityVideoDetailPageModel extends BaseCommonViewModel {
   item: MCommunityVideoItem | null = null;

@@ -4,10 +4,10 @@ import { getWidth } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
-import { ebookPageUrl } from '@/entity/reading';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { ElectronicBookDetailViewModel } from './reading_view_models';
+import { ebookPageUrl } from './reading_rules';
 import './reading_pages.css';
 
 export type ElectronicBookDetailPageProps = RouteArgs['ElectronicBookDetailPage'];

@@ -6,11 +6,11 @@ import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
-import { bookStarCount } from '@/entity/reading';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { HostedLevelReadingPage } from '@/features/reading/routes';
 import { PictureBooksDetailViewModel } from './reading_view_models';
+import { bookStarCount } from './reading_rules';
 import './reading_pages.css';
 
 export type PictureBooksDetailPageProps = RouteArgs['PictureBooksDetailPage'];

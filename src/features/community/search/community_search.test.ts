@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { KVUtils } from '@/core/kv_utils';
 import { MCommunitySearchResultItem, MCommunityVideoItem } from '@/entity/community';
-import { searchHitContent } from '@/entity/community';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { answer, listAnswer } from '@/test/answers';
@@ -16,6 +15,7 @@ import {
   HISTORY_LIMIT,
   readSearchHistory,
 } from './search_history';
+import { searchHitContent } from './community_search_rules';
 
 let ui: ReturnType<typeof spyOnUi>;
 

@@ -2,7 +2,7 @@
  * `CommunitySearchResultListPage`: radio, videos, graded readers and picture books that a key
  * word finds, mixed in one list; a row opens its content after the login gate and VIP check.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
@@ -10,13 +10,13 @@ import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { SrcImage } from '@/base/widgets/src_image';
 import { buildContentWithVipFlag } from '@/base/widgets/vip_flag';
 import type { MCommunitySearchResultItem } from '@/entity/community';
-import { searchHitContent, type SearchHitContent } from '@/entity/community';
 import { idText, isVipVideo } from '@/entity/content_rules';
 import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
 import { currentVipGate, openVipPage } from '@/features/community/vip_gate';
 import { needsVipPage } from '@/features/community/tabs/community_video_rules';
 import { CommunitySearchResultListPageStateViewModel } from './community_search_result_list_view_model';
+import { searchHitContent, type SearchHitContent } from './community_search_rules';
 import './community_search.css';
 
 export interface CommunitySearchResultListPageProps {

@@ -3,8 +3,8 @@ import { isVipVideo } from '@/entity/content_rules';
 import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCommunitySearchResultItem } from '@/entity/community';
-import { searchHitContent } from '@/entity/community';
 import { Api } from '@/net/api/lazy_api';
+import { searchHitContent } from './community_search_rules';
 
 export class CommunitySearchResultListPageStateViewModel extends BaseListViewModel<MCommunitySearchResultItem> {
   constructor(public keyword: string) {

@@ -2,11 +2,12 @@
 import { px } from '@/core/adapt';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
-import { dialogueLines, dialogueRequestId, type DialogueData } from '@/entity/reading';
+import { type DialogueData, dialogueLines } from '@/entity/reading';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { loginIntercepter } from '@/session/user_utils';
 import { CommunityDialogueListViewModel } from './community_dialogue_list_view_model';
+import { dialogueRequestId } from './community_dialogue_rules';
 import './community_tabs.css';
 
 function openDialogue(dialogue: DialogueData): void {

@@ -3,6 +3,7 @@ import { TimeUtil } from '@/lib/time_util';
 import { labelWithColon } from '@/lib/text_utils';
 import { useState } from 'react';
 import { px } from '@/core/adapt';
+import { chapterCoverVBorderRadiusCss } from '@/base/widgets/shared_sizes';
 import { commonContainerLeftWidth } from '@/core/screen';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { AppBar } from '@/base/widgets/app_bar';
@@ -62,7 +63,10 @@ function Tile({ chapter, onTap }: { chapter: Chapter; onTap: () => void }) {
       onClick={onTap}
       data-testid="chapter-tile"
     >
-      <span className="chapter-tile__cover" style={{ width: w, height: h }}>
+      <span
+        className="chapter-tile__cover"
+        style={{ width: w, height: h, borderRadius: chapterCoverVBorderRadiusCss() }}
+      >
         <SrcImage source={chapter.cover} width={w} height={h} fit="cover" />
         {chapter.liveClassParam && <span className="chapter-tile__live">Live</span>}
         {!isChapterOpen(chapter) && (

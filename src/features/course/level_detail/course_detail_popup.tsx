@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice, isIpad } from '@/core/screen';
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import { offeredClassTime, popupTitle, type CourseLevelPopups } from '@/entity/course';
+import type { CourseLevelPopups } from '@/entity/course';
 import { useS } from '@/l10n/localization';
 import { openPage } from '@/routing/define_page';
 import { moneyText } from '@/lib/money_text';
+import { offeredClassTime, popupTitle } from './course_detail_rules';
 import './course_level_detail_page.css';
 
 export interface CourseDetailPopupProps {

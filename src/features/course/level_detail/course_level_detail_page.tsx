@@ -9,7 +9,6 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { SafeHtml, sanitizeHtml } from '@/base/widgets/safe_html';
-import { firstClassTime } from '@/entity/course';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { openPage } from '@/routing/define_page';
@@ -19,6 +18,7 @@ import { CustomItem } from '@/widgets/custom_item';
 import { CourseDetailPopupPage } from './course_detail_popup';
 import { CourseLevelDetailModel } from './course_level_detail_model';
 import { moneyText } from '@/lib/money_text';
+import { firstClassTime } from './course_detail_rules';
 import './course_level_detail_page.css';
 
 type Props = RouteArgs['CourseLevelDetailPage'];

@@ -4,18 +4,12 @@
  */
 import { px } from '@/core/adapt';
 import { getWidth, isIpad, setPortraitOrientations, showTopBottomSystemUI } from '@/core/screen';
-import { EventBusUtils, Event, EventTypeEnum } from '@/core/event_bus';
+import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import {
-  courseNodeOf,
-  liveNodeAction,
-  type LiveNodeAction,
-  type MClassAiCourseData,
-  type MClassLiveDataNode,
-} from '@/entity/study_map';
+import type { MClassAiCourseData, MClassLiveDataNode } from '@/entity/study_map';
 import { isSuccess } from '@/entity/response_codes';
 import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { S } from '@/l10n/s';
@@ -34,6 +28,7 @@ import {
   liveLockStatusOf,
   type MixedLayout,
 } from './mixed_map_rules';
+import { courseNodeOf, type LiveNodeAction, liveNodeAction } from './live_node_rules';
 
 type Props = RouteArgs['LevelStudyMainPage'];
 

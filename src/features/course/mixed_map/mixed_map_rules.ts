@@ -3,11 +3,8 @@
 // from the same spacing the views use, so the links need no measuring of laid-out views.
 import { assignLiveDateIndexes } from '@/features/course/course_rules';
 import { TimeUtil } from '@/lib/time_util';
-import {
-  layoutLiveNodes,
-  type MClassAiCourseData,
-  type MClassLiveDataNode,
-} from '@/entity/study_map';
+import type { MClassAiCourseData, MClassLiveDataNode } from '@/entity/study_map';
+import { layoutLiveNodes } from './live_node_rules';
 
 /** Adapted sizes of the map. */
 export interface MixedMetrics {

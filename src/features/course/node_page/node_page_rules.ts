@@ -1,8 +1,8 @@
 // The node page's rows: one per subsection, then one per bottom button, each with its study
 // count, the mark on the track beside it and the segments that join the marks; the level's
 // colour theme; what a row opens.
-import { wholeNumberOf } from '@/entity/course';
 import type { ClassSectionList, CourseSubsection } from '@/entity/study_map';
+import { wholeNumberOf } from '@/features/course/course_rules';
 
 export type StudyMark = 'none' | 'once' | 'done';
 

@@ -5,12 +5,11 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import { buildStarLevel } from '@/base/widgets/star_level';
-import { starCount } from '@/entity/course';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
-import { showShareChoiceSheet, baseModelShare } from '@/routing/wechat/share_sheets';
+import { baseModelShare, showShareChoiceSheet } from '@/routing/wechat/share_sheets';
 import { isHideShare } from '@/session/feature_switches';
-import { reportItems } from './study_report_rules';
+import { reportItems, starCount } from './study_report_rules';
 import { StudyReportPageModel } from './study_report_view_model';
 import './study_report_page.css';
 

@@ -12,6 +12,7 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { CacheImage } from '@/base/widgets/cache_image';
 import { ChevronRightIcon } from '@/base/widgets/icons';
 import { px } from '@/core/adapt';
+import { RadiusContainer } from '@/base/widgets/radius_container';
 import { defaultAppBarHeight, getWidthByDevice } from '@/core/screen';
 import type { MCommonRecommend, MTestLevelTypeData } from '@/entity/question';
 import { useS } from '@/l10n/localization';
@@ -38,49 +39,48 @@ function TestKinds({ model }: { model: TestLevelCenterPageStateViewModel }) {
   const width = getTestTypeItemWidth();
   const height = getTestTypeItemHeight();
   return (
-    <section
-      className="plb-centre__card"
-      style={{ margin: `${px(10)}px ${px(10)}px 0`, padding: px(10) }}
-    >
-      <div className="plb-centre__head">
-        <span style={{ fontSize: px(16), fontWeight: 700 }}>{s.test_type}</span>
-        <button
-          type="button"
-          className="plb-centre__reports"
-          style={{ fontSize: px(14) }}
-          onClick={() => void testLevelTabPage.open({ tabs: model.exchangeTabDataSet() })}
-          data-testid="centre-reports"
-        >
-          {s.test_report}
-          <ChevronRightIcon size={px(14)} />
-        </button>
-      </div>
-      <div
-        className="plb-centre__kinds"
-        style={{
-          justifyContent: kinds.length === 1 ? 'flex-start' : 'space-between',
-          marginTop: px(10),
-        }}
-      >
-        {kinds.map((kind, index) => (
+    <RadiusContainer margin={{ left: px(10), top: px(10), right: px(10) }} width="auto">
+      <section className="plb-centre__kinds-card">
+        <div className="plb-centre__head">
+          <span style={{ fontSize: px(16), fontWeight: 700 }}>{s.test_type}</span>
           <button
-            key={index}
             type="button"
-            className="plb-centre__kind"
-            style={{ width }}
-            onClick={() => openTestKind(kind)}
-            data-testid={`centre-kind-${index}`}
+            className="plb-centre__reports"
+            style={{ fontSize: px(14) }}
+            onClick={() => void testLevelTabPage.open({ tabs: model.exchangeTabDataSet() })}
+            data-testid="centre-reports"
           >
-            {kind.photoUrl ? (
-              <CacheImage url={kind.photoUrl} width={width} height={height} fit="fitWidth" />
-            ) : null}
-            {kind.title ? (
-              <span style={{ fontSize: px(14), marginTop: px(8) }}>{kind.title}</span>
-            ) : null}
+            {s.test_report}
+            <ChevronRightIcon size={px(14)} />
           </button>
-        ))}
-      </div>
-    </section>
+        </div>
+        <div
+          className="plb-centre__kinds"
+          style={{
+            justifyContent: kinds.length === 1 ? 'flex-start' : 'space-between',
+            marginTop: px(10),
+          }}
+        >
+          {kinds.map((kind, index) => (
+            <button
+              key={index}
+              type="button"
+              className="plb-centre__kind"
+              style={{ width }}
+              onClick={() => openTestKind(kind)}
+              data-testid={`centre-kind-${index}`}
+            >
+              {kind.photoUrl ? (
+                <CacheImage url={kind.photoUrl} width={width} height={height} fit="fitWidth" />
+              ) : null}
+              {kind.title ? (
+                <span style={{ fontSize: px(14), marginTop: px(8) }}>{kind.title}</span>
+              ) : null}
+            </button>
+          ))}
+        </div>
+      </section>
+    </RadiusContainer>
   );
 }
 

@@ -5,13 +5,9 @@
  */
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
 import type { MBannerData } from '@/entity/home';
-import {
-  concatTestLevelResponses,
-  type MCommonRecommend,
-  type MTestLevelTypeData,
-  type ResponseTestLevelConcatData,
-} from '@/entity/question';
+import type { MCommonRecommend, MTestLevelTypeData } from '@/entity/question';
 import { isSuccess } from '@/entity/response_codes';
+import { ResponseTestLevelConcatData } from '@/entity/responses_extra';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 
@@ -34,7 +30,7 @@ export class TestLevelCenterPageStateViewModel extends BaseRefreshViewModel<Resp
       Api.getTestTopics(),
       Api.getTestTopicRecommend(),
     ]).then(([bannerResponse, testTypeResponse, recommendResponse]) =>
-      concatTestLevelResponses({ bannerResponse, testTypeResponse, recommendResponse }),
+      ResponseTestLevelConcatData.create({ bannerResponse, testTypeResponse, recommendResponse }),
     );
   }
 

@@ -2,9 +2,10 @@
 import { BaseListViewModel } from '@/base/view_model/base_list_view_model';
 import { KVUtils } from '@/core/kv_utils';
 import type { BaseResponseList } from '@/entity/base_response';
-import { paperRecordOpening, type MTestPaperRecordData } from '@/entity/question';
+import type { MTestPaperRecordData } from '@/entity/question';
 import { Api } from '@/net/api/lazy_api';
 import { aiTestPaperPage, newTestResultPage } from '@/features/level_test/routes';
+import { paperRecordOpening } from './paper_record_rules';
 
 /** A list of past papers: asked only with a login, each row opening its paper or its report. */
 export abstract class TestPaperRecordListPageStateViewModel extends BaseListViewModel<MTestPaperRecordData> {

@@ -1,5 +1,6 @@
 // What a row of the learner's tests shows and does, by its status.
-import { evaluationCode, levelTestState, type MTestTypeItem } from '@/entity/question';
+import type { MTestTypeItem } from '@/entity/question';
+import { idText } from '@/entity/content_rules';
 
 export type TestRowTap = 'prepare' | 'report' | 'expired' | 'unknown';
 
@@ -46,4 +47,26 @@ export function testRowLook(item: MTestTypeItem): TestRowLook {
     default:
       return { tone: 'plain', picture: null, levelLine: null, codeLine, tap: 'unknown' };
   }
+}
+
+/** The state of one of the user's level tests. */
+export type LevelTestState = 'notTaken' | 'finished' | 'expired' | 'unknown';
+
+export function levelTestState(item: MTestTypeItem): LevelTestState {
+  switch (item.status) {
+    case '0':
+      return 'notTaken';
+    case '1':
+      return 'finished';
+    case '2':
+      return 'expired';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The evaluation code a test item shows, or null when it has none. */
+export function evaluationCode(item: MTestTypeItem): string | null {
+  const code = idText(item.id);
+  return code === '' ? null : code;
 }

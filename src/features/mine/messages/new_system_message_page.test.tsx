@@ -39,7 +39,7 @@ describe('the system messages', () => {
     await mountPage(<TabMessagePage />, { session: {} });
     screen.getByRole('tab', { name: 'System message' }).click();
     expect(await screen.findAllByTestId('system-message')).toHaveLength(3);
-    expect(screen.getByText('My news')).toBeTruthy();
+    expect(screen.getByText('My Messages')).toBeTruthy();
     expect(screen.queryByText('Message List')).toBeNull();
   });
 });

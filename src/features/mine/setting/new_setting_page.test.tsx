@@ -50,7 +50,7 @@ describe('the settings page', () => {
     const page = await mount();
     await page.advance(100);
     expect(screen.getByTestId('setting-clear-cache').textContent).toContain('2.00K');
-    expect(screen.getByTestId('setting-teen-mode').textContent).toContain('Closed');
+    expect(screen.getByTestId('setting-teen-mode').textContent).toContain('Off');
   });
 
   it.each([

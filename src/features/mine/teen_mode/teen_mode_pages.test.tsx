@@ -125,7 +125,7 @@ describe('the teen-mode switch page', () => {
       'set up, verified with a password: only a toast',
       { authenticationMark: '1', passwordMark: '1' },
       0,
-      'You have already set a payment password. Please enter the payment password to enable or disable youth mode',
+      'You have already set a payment password. Please enter it to turn Teen Mode on or off',
       null,
     ],
     [

@@ -11,13 +11,12 @@ import { Api } from '@/net/api/lazy_api';
 import { answer, refused } from '@/test/answers';
 import { couponsListPage } from '@/features/order/routes';
 import { signedInEachTest } from '@/test/signed_in';
+import { BalanceCouponsViewModel, type BalanceCouponsInputs } from './balance_coupons_view_model';
 import {
-  BalanceCouponsViewModel,
   balanceCouponsMoney,
   balanceLimitByRole,
   reportedMoneyText,
-  type BalanceCouponsInputs,
-} from './balance_coupons_view_model';
+} from './balance_coupons_rules';
 import { balanceCouponsHeight } from './balance_coupons_widget';
 
 const env = signedInEachTest();

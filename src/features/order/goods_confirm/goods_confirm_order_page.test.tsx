@@ -89,7 +89,7 @@ describe('the goods confirmation page', () => {
     fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '放门口' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Order notes' })).toBeNull());
-    expect(screen.getByText('Has no reviews')).toBeTruthy();
+    expect(screen.getByText('No notes')).toBeTruthy();
 
     fireEvent.click(screen.getByText('Order notes'));
     const again = await screen.findByRole('dialog', { name: 'Order notes' });

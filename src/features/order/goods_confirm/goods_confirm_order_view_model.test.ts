@@ -125,7 +125,7 @@ describe('the goods confirmation', () => {
 
   it('sends the no-remark text for an empty remark', async () => {
     const { vm } = await opened();
-    expect(vm.currentInputRemark).toBe('Has no reviews');
+    expect(vm.currentInputRemark).toBe('No notes');
     vm.setRemark('请周末送');
     expect(vm.currentInputRemark).toBe('请周末送');
   });
@@ -170,7 +170,7 @@ describe('paying', () => {
       '77',
       '1',
       '12.00',
-      'Has no reviews',
+      'No notes',
     ]);
     expect(create).toHaveBeenCalledWith('O1');
     expect(sheets.passwords.map((sheet) => sheet.options.money)).toEqual(['89.90']);
@@ -231,7 +231,7 @@ describe('paying', () => {
     [
       'an empty pay mark',
       () => checked({ payMark: '' }),
-      'Failed to obtain payment information. \n We cannot proceed to the next step, please contact“customer service',
+      "Failed to get the payment information. \n We can't go on to the next step; please contact customer service",
       false,
     ],
   ])('stops on a money check with %s', async (_, reply, toast, dialog) => {

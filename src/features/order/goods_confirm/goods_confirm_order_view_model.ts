@@ -21,14 +21,13 @@ import { isSuccess, madeUpResponse } from '@/entity/response_codes';
 import type { MOrderData, ResponseFreight } from '@/entity/shop';
 import { idText, isEmpty } from '@/entity/shop_common';
 import { Api } from '@/net/api/lazy_api';
-import { Checkout } from '@/features/pay/public';
+import { Checkout, type CheckoutOutcome } from '@/features/pay/public';
 import {
   ADDRESS_FIRST_TOAST,
   ADDRESS_WRONG_TOAST,
   asksFreight,
   freightRowText,
   freightText,
-  landingAfterCheckout,
   moneyCheckBody,
   moneyCheckGoodsParams,
   needsAddress,
@@ -66,6 +65,25 @@ export interface GoodsConfirmPageActions {
   chooseAddress(): Promise<MAddressData | null>;
   /** Opens the payment settings. */
   openPaySettings(): void;
+}
+
+/**
+ * Where the confirmation goes once its checkout ended: the orders to be delivered after a
+ * payment the server took, all orders while the order exists unpaid (given up, cancelled, not
+ * yet settled); null stays on the page to pay again.
+ */
+function landingAfterCheckout(outcome: CheckoutOutcome): '0' | '2' | null {
+  switch (outcome) {
+    case 'paid':
+      return '2';
+    case 'not_paid':
+    case 'error':
+    case 'given_up':
+    case 'cancelled':
+      return '0';
+    default:
+      return null;
+  }
 }
 
 export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseOrderGoodsDetailInfo> {

@@ -198,7 +198,7 @@ describe('the money check', () => {
     addressId: '77',
     factor: '1',
     freight: '12.00',
-    remark: 'Has no reviews',
+    remark: 'No notes',
   };
 
   it('before the block reports: balance off, the goods money, no coupons', () => {
@@ -220,7 +220,7 @@ describe('the money check', () => {
       addressId: '77',
       factor: '1',
       freight: '12.00',
-      orderRemark: 'Has no reviews',
+      orderRemark: 'No notes',
     });
   });
 

@@ -9,7 +9,6 @@ import { isSuccess } from '@/entity/response_codes';
 import type { MGoodsFreight } from '@/entity/shop';
 import { decimalOf, idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
 import { couponIdsParam } from '@/features/order/coupon/coupon_rules';
-import type { CheckoutOutcome } from '@/features/pay/public';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
@@ -146,25 +145,6 @@ export function shortestText(amount: Decimal): string {
 export const ORDER_CATEGORY_ERROR_TOAST = '订单分类数据出错';
 /** A money check that succeeded without its data. */
 export const PAY_DATA_FAILED_TOAST = '支付数据获取失败';
-
-/**
- * Where the confirmation goes once its checkout ended: the orders to be delivered after a
- * payment the server took, all orders while the order exists unpaid (given up, cancelled, not
- * yet settled); null stays on the page to pay again.
- */
-export function landingAfterCheckout(outcome: CheckoutOutcome): '0' | '2' | null {
-  switch (outcome) {
-    case 'paid':
-      return '2';
-    case 'not_paid':
-    case 'error':
-    case 'given_up':
-    case 'cancelled':
-      return '0';
-    default:
-      return null;
-  }
-}
 
 /** The balance-and-coupon block shows for an order with a category. */
 export function showsBalanceCouponBlock(info: MOrderGoodsInfo | null | undefined): boolean {

@@ -19,10 +19,8 @@ import { S } from '@/l10n/s';
 import { vipOrderReceiptPage } from '@/features/order/routes';
 import type { RouteArgs } from '@/routing/route_args';
 import { BalanceCouponsWidget } from '@/features/order/balance_coupons/balance_coupons_widget';
-import {
-  balanceLimitByRole,
-  type BalanceCouponsInputs,
-} from '@/features/order/balance_coupons/balance_coupons_view_model';
+import type { BalanceCouponsInputs } from '@/features/order/balance_coupons/balance_coupons_view_model';
+import { balanceLimitByRole } from '@/features/order/balance_coupons/balance_coupons_rules';
 import {
   NewConfirmOrderPageViewModel,
   type NewConfirmOrderHost,

@@ -1,29 +1,24 @@
 // Option, record and playback taps run 100 ms after the last tap of a burst.
 import { useEffect, useRef } from 'react';
-
-export const TAP_DEBOUNCE_MS = 100;
+import { debounce, type Debounced } from '@/lib/debounce';
 
 /** A tap handler for `action`: every tap restarts the wait; dropped when the view goes. */
 export function useDebouncedTap<A extends unknown[]>(
   action: (...args: A) => void,
-  ms = TAP_DEBOUNCE_MS,
+  ms?: number,
 ): (...args: A) => void {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(action);
+  const lastArgs = useRef<A | null>(null);
+  const pending = useRef<Debounced | null>(null);
   useEffect(() => {
     latest.current = action;
   });
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => () => pending.current?.cancel(), []);
   return (...args: A) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      latest.current(...args);
+    lastArgs.current = args;
+    pending.current ??= debounce(() => {
+      if (lastArgs.current) latest.current(...lastArgs.current);
     }, ms);
+    pending.current();
   };
 }

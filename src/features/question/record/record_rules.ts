@@ -1,11 +1,7 @@
 // The read-aloud questions: the score from the evaluation, the reported answer, the speech
 // fields of the report and the stored evaluation of a reviewed answer.
 import type { Question } from '@/entity/question';
-import {
-  emptyVoiceResult,
-  MYDVoiceContentResultData,
-  voiceQuestionScore,
-} from '@/entity/outside_service';
+import { MYDVoiceContentResultData } from '@/entity/outside_service';
 import { DecimalUtils } from '@/lib/decimal_utils';
 import { roundHalfAwayFromZero } from '@/lib/number_utils';
 
@@ -60,4 +56,22 @@ export function historyVoiceResult(question: Question): MYDVoiceContentResultDat
   }
   if (stored.recordDuration == null) return stored;
   return MYDVoiceContentResultData.create({ ...stored, start: 0, end: stored.recordDuration });
+}
+
+/** The result a reviewed saved answer without one shows: every score 0, no stars, no recording. */
+export function emptyVoiceResult(): MYDVoiceContentResultData {
+  return MYDVoiceContentResultData.create({
+    recordData: '',
+    levelStar: 0,
+    integrity: 0,
+    pronunciation: 0,
+    fluency: 0,
+    overall: 0,
+  });
+}
+
+/** A question's score: its full score times `overall` / 100, rounded (halves up). */
+export function voiceQuestionScore(fullScore: number, result: MYDVoiceContentResultData): number {
+  const product = DecimalUtils.multiplyDec(fullScore, result.overall ?? 0).dividedBy(100);
+  return product.toDecimalPlaces(0).toNumber();
 }

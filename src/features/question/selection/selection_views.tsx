@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
+import { levelTestContainerPadding } from '@/base/widgets/shared_sizes';
 import { useLandscape } from '@/base/page/landscape';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
@@ -113,7 +114,7 @@ function QuestionWords({ words }: { words: string | null }) {
 function TextSelectList({ model }: { model: NewTextSelectQuestionPageStateViewModel }) {
   const tap = useDebouncedTap((option: QuestionSelect) => model.addOrRemoveData(option));
   return (
-    <div className="plb-choice-list" style={{ padding: px(10) }}>
+    <div className="plb-choice-list" style={{ padding: levelTestContainerPadding() }}>
       <QuestionWords words={model.question.words} />
       {model.selectionList.map((option, i) => {
         const chosen = model.isDataSelect(option);

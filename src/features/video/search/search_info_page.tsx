@@ -9,7 +9,7 @@ import {
   searchTagPicture,
   searchTagText,
   showsTagGroupHeading,
-} from '@/entity/search_tags';
+} from '@/features/video/search_tag_rules';
 import { SearchInfoPageViewModel } from './search_info_view_model';
 import type { SidePageController } from '@/features/video/upload/up_load_video_page';
 import './search_page.css';

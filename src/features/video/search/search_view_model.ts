@@ -4,7 +4,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { MCommonTabItemData } from '@/entity/community';
 import type { MSearchTag, MSearchTypeList } from '@/entity/home';
-import { searchTagTap } from '@/entity/search_tags';
+import { searchTagTap } from '@/features/video/search_tag_rules';
 import { S } from '@/l10n/s';
 
 export const TYPED_SEARCH_TAG_TYPE = '1';

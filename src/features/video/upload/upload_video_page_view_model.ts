@@ -11,7 +11,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import type { BaseResponseList } from '@/entity/base_response';
 import { MPublishVideoTagData } from '@/entity/community';
 import type { MSearchTag, MSearchTypeList } from '@/entity/home';
-import { searchTagRequestBody, uploadPageGroups } from '@/entity/search_tags';
+import { searchTagRequestBody, uploadPageGroups } from '@/features/video/search_tag_rules';
 import { isSuccess, USER_MESSAGE_CODE } from '@/entity/response_codes';
 import { jsonEncode } from '@/entity/codec';
 import { S } from '@/l10n/s';

@@ -1,6 +1,6 @@
 // What the search page and the video upload page make of the search tag groups: how a group's
 // tags look and act by the group's kind, and the upload page's own sections around them.
-import { MSearchTypeList, type MSearchTag } from './home';
+import { MSearchTypeList, type MSearchTag } from '@/entity/home';
 
 /** A group's kind: hot tags, level tags, plain tags or recommended persons. */
 export type SearchTagKind = 'hot' | 'level' | 'plain' | 'person';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MSearchTag, MSearchTypeList, ResponseSearchData } from './home';
+import { MSearchTag, MSearchTypeList, ResponseSearchData } from '@/entity/home';
 import {
   searchTagKind,
   searchTagPicture,
@@ -8,7 +8,7 @@ import {
   searchTagText,
   showsTagGroupHeading,
   uploadPageGroups,
-} from './search_tags';
+} from './search_tag_rules';
 
 const group = (tagType: string | null, tagName: string | null = '热门') =>
   MSearchTypeList.create({ tagType, tagName });
