@@ -34,7 +34,7 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
 }) => {
   await page.goto('/?route=order_type_tab_page&orderType=0');
   await expect(page.getByRole('banner')).toHaveText('My Orders');
-  await expect(tab(page, 'Total')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'All')).toHaveAttribute('aria-selected', 'true');
   const all = page.getByTestId('order-tab-0');
   await expect(all.getByTestId('goods-order-card').first()).toBeVisible();
   await screenshot(page, 'order-tabs-all.png');

@@ -112,7 +112,7 @@ test('back closes an agreement page opened from the first-launch dialog', async 
   await page.goto('/');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('User Agreement and Privacy Policy')).toBeVisible();
-  await dialog.getByText('User Agreement').first().click();
+  await dialog.getByRole('link', { name: 'User Agreement' }).first().click();
   await expect(page.getByTestId('web-view-frame')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
