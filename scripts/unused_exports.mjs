@@ -99,13 +99,7 @@ const WAITING = {
     'dead address re-export; entity/shop.ts is being edited on another branch',
   'src/entity/shop.ts: addressFullText':
     'dead address re-export; entity/shop.ts is being edited on another branch',
-  'src/entity/shop.ts: addressIdText':
-    'dead address re-export; entity/shop.ts is being edited on another branch',
-  'src/entity/shop.ts: addressReadyForFreight':
-    'dead address re-export; entity/shop.ts is being edited on another branch',
   'src/entity/shop.ts: describeAddress':
-    'dead address re-export; entity/shop.ts is being edited on another branch',
-  'src/entity/shop.ts: makeDefaultAddress':
     'dead address re-export; entity/shop.ts is being edited on another branch',
   'src/entity/shop.ts: categoryItemResponse':
     'the shop pages (features/shop) are being edited on another branch',

@@ -508,10 +508,7 @@ export function orderCheckPayMark(check: MOrderCheckPayData): '0' | '1' {
 
 export {
   addressFullText,
-  addressIdText,
-  addressReadyForFreight,
   describeAddress,
-  makeDefaultAddress,
   MAddressData,
   ResponseAddressDetailData,
   ResponseAddressListData,

@@ -2,6 +2,7 @@
 // in decimals, the freight and the money check's fields.
 import type { Decimal } from '@/lib/decimal_utils';
 import { MONEY_SIGN } from '@/lib/money_text';
+import type { MAddressData } from '@/entity/address';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import type { MOrderGoodsInfo, MOrderGoodsItem } from '@/entity/order';
@@ -170,6 +171,16 @@ export const ADDRESS_FIRST_TOAST = '请先选择地址';
 export const ADDRESS_WRONG_TOAST = '您选择的地址有误，请重新选择';
 
 export type FreightAnswer = BaseResponse<MGoodsFreight>;
+
+/** Freight is asked only for an address whose province, city and area are all filled. */
+export function addressReadyForFreight(address: MAddressData | null | undefined): boolean {
+  return (
+    address != null &&
+    !isEmpty(address.province) &&
+    !isEmpty(address.city) &&
+    !isEmpty(address.area)
+  );
+}
 
 /** The freight sent and added to the pay amount: only a successful quote's own text counts. */
 export function freightText(asks: boolean, answer: FreightAnswer | null): string {
