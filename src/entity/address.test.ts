@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   addressFullText,
-  addressIdText,
-  addressReadyForFreight,
   describeAddress,
-  makeDefaultAddress,
   MAddressData,
   ResponseAddressDetailData,
   ResponseAddressListData,
@@ -59,27 +56,8 @@ describe('addresses', () => {
     expect(MAddressData.fromJson(JSON.parse(jsonEncode(address))).isDefault).toBe('1');
   });
 
-  it.each<[unknown, string | null]>([
-    ['77', '77'],
-    [77, '77'],
-    [null, null],
-    [true, null],
-    [{ id: 1 }, null],
-  ])('sends the id %j back as %j', (id, text) => {
-    expect(addressIdText(MAddressData.create({ id }))).toBe(text);
-  });
-
   it('writes a numeric id back as the number it was', () => {
     expect(MAddressData.fromJson({ id: 77 }).toJson().id).toBe(77);
-  });
-
-  it.each([
-    [{ province: '广东省', city: '深圳市', area: '南山区' }, true],
-    [{ province: '广东省', city: '深圳市', area: '' }, false],
-    [{ city: '深圳市', area: '南山区' }, false],
-  ])('asks freight for %o: %s', (values, ready) => {
-    expect(addressReadyForFreight(MAddressData.create(values))).toBe(ready);
-    expect(addressReadyForFreight(null)).toBe(false);
   });
 
   it('runs the address parts together without separators', () => {
@@ -87,21 +65,6 @@ describe('addresses', () => {
       '广东省深圳市南山区科技园南路 18 号 3 栋 502',
     );
     expect(addressFullText(MAddressData.create({ city: '北京市' }))).toBe('北京市');
-  });
-
-  it('makes an address the default and moves it to the top', () => {
-    const [a, b, c] = ['1', '0', '0'].map((isDefault, i) =>
-      MAddressData.create({ id: i, isDefault }),
-    );
-    const list = makeDefaultAddress([a, b, c], c);
-    expect(list).toEqual([c, a, b]);
-    expect(list.map((x) => x.isDefault)).toEqual(['1', '0', '0']);
-  });
-
-  it('keeps the list when the default is chosen again', () => {
-    const [a, b] = ['1', '0'].map((isDefault, i) => MAddressData.create({ id: i, isDefault }));
-    expect(makeDefaultAddress([a, b], a)).toEqual([a, b]);
-    expect(a.isDefault).toBe('1');
   });
 
   it('never writes the receiver’s phone number into its text form', () => {

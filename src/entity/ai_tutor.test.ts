@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  DEFAULT_PERSON_AVATAR,
-  personAvatar,
-  personChatRole,
-  canContinueChat,
-  canOpenPersonChat,
-  chatEndpoint,
   MAiSceneCategoryData,
   MAiSceneTopicData,
   MAiVipDescData,
@@ -202,72 +196,5 @@ describe('the other answers', () => {
     ],
   ])('%s writes its keys in read order', (model, keys) => {
     expect(writtenKeys(model)).toEqual(keys);
-  });
-});
-
-describe('the free allowance', () => {
-  const usage = (values: Partial<MAiVipResourceCountData>) =>
-    MAiVipResourceCountData.create(values);
-  const free = { maxFreeChatTimesPerDay: 5, maxFreeVideoChatDuration: 300 };
-
-  it.each([
-    ['no record', false, null],
-    ['a member with every count null', true, usage({ aiVipFlag: '1' })],
-    ['a non-member with every count null', false, usage({ aiVipFlag: '0' })],
-    ['chats left', true, usage({ ...free, usedChatTimesPerDay: 4, totalChatDuration: 0 })],
-    ['no chat left', false, usage({ ...free, usedChatTimesPerDay: 5, totalChatDuration: 0 })],
-    ['a null max', false, usage({ usedChatTimesPerDay: 0, totalChatDuration: 0 })],
-  ])('%s: chat %s', (_, chat, record) => {
-    expect(canContinueChat(record)).toBe(chat);
-  });
-});
-
-describe('persons and scenes', () => {
-  const person = (values: Partial<MVirtualPersonItemData>) => MVirtualPersonItemData.create(values);
-  const topic = (serverType: string | null) => MAiSceneTopicData.create({ serverType });
-
-  it.each([
-    ['1', 'no', 'completions', null],
-    ['2', 'no', 'eb-instant', null],
-    ['3', 'no', 'bloomz_7b1', null],
-    ['9', 'no', 'completions', null],
-    [null, 'no', 'completions', null],
-    ['3', 'a null', 'completions', topic(null)],
-    ['3', 'an empty', 'completions', topic('')],
-    ['1', 'a "2"', 'eb-instant', topic('2')],
-  ] as const)('person %j with %s topic type calls %s', (serverType, _, endpoint, chosen) => {
-    expect(chatEndpoint(person({ serverType }), chosen)).toBe(endpoint);
-  });
-
-  it('calls completions without a person', () => {
-    expect(chatEndpoint(null, null)).toBe('completions');
-  });
-
-  it.each([
-    [{ valid: '1', resourceUrl: 'a.zip' }, true],
-    [{ valid: '0', resourceUrl: '' }, false],
-    [{ valid: null, resourceUrl: null }, false],
-  ])('person %o: chat %s', (values, chat) => {
-    expect(canOpenPersonChat(person(values))).toBe(chat);
-  });
-});
-
-describe('what the chat tells the model about a person', () => {
-  it.each([
-    ['a named person', MVirtualPersonItemData.create({ name: 'Lucy' }), 'Lucy'],
-    ['a person without a name', MVirtualPersonItemData.create({ name: '' }), 'assistant'],
-    ['no person', null, 'assistant'],
-  ])('stores the history of %s as %j', (_, chosen, role) => {
-    expect(personChatRole(chosen)).toBe(role);
-  });
-
-  const person = (values: Partial<MVirtualPersonItemData>) => MVirtualPersonItemData.create(values);
-
-  it.each([
-    ['', DEFAULT_PERSON_AVATAR],
-    [null, DEFAULT_PERSON_AVATAR],
-    ['https://cdn.plimbo.example/a.png', 'https://cdn.plimbo.example/a.png'],
-  ])('shows avatar %j as %j', (avatar, shown) => {
-    expect(personAvatar(person({ avatar }))).toBe(shown);
   });
 });

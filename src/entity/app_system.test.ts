@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  registerFieldsAllRequired,
-  addressSaveOutcome,
   ConstData,
   defaultCountryInfo,
-  invitationShare,
   launchAdvert,
   mallCategoryPage,
   type MallCategoryPage,
@@ -20,7 +17,6 @@ import {
   ResponseSysConstData,
   ResponseSystemSetting,
   ResponseUnReadCountData,
-  showsMyInvitations,
   SingleTextData,
   switchNamesBuild,
   updateInfoOf,
@@ -33,7 +29,6 @@ import {
   MAdvertisementData,
   MBannerData,
   MBaseShareModel,
-  MInvitationData,
   ResponseAdvertisementData,
 } from './home';
 import fixture from './testdata/app_system.json';
@@ -355,17 +350,8 @@ describe('the upgrade check', () => {
   });
 });
 
-describe('the server switches', () => {
+describe('the server switch', () => {
   const settings = (values: Partial<MSystemSettingData>) => MSystemSettingData.create(values);
-
-  it.each([
-    ['no settings', true, null],
-    ['every switch absent', false, settings({})],
-    ['"1"', true, settings({ hardRegisterVerify: '1' })],
-    ['"0"', false, settings({ hardRegisterVerify: '0' })],
-  ])('with %s: every registration field required %s', (_, all, held) => {
-    expect(registerFieldsAllRequired(held)).toBe(all);
-  });
 
   it.each<[string, MallCategoryPage, MSystemSettingData | null]>([
     ['no settings', 'CategoryGoodsPage', null],
@@ -377,20 +363,7 @@ describe('the server switches', () => {
   });
 });
 
-describe('messages, pages, invitations and the advert', () => {
-  it('offers the invitation share and the own invitations only when present', () => {
-    const share = MBaseShareModel.create({ shareUrl: 'https://plimbo.example/i' });
-    const full = MInvitationData.create({
-      shareData: share,
-      inviterUrl: 'https://plimbo.example/m',
-    });
-    expect(invitationShare(full)).toBe(share);
-    expect(showsMyInvitations(full)).toBe(true);
-    expect(invitationShare(MInvitationData.create())).toBeNull();
-    expect(showsMyInvitations(MInvitationData.create({ inviterUrl: '' }))).toBe(false);
-    expect(showsMyInvitations(null)).toBe(false);
-  });
-
+describe('the launch advert', () => {
   it('keeps the first advert of the launch answer', () => {
     const adverts = ResponseAdvertisementData.fromJson({
       code: 200,
@@ -425,43 +398,5 @@ describe('the phone-code picker', () => {
     ['+44', null],
   ])('preselects for the stored code %j the entry %j', (stored, code) => {
     expect(preselectedCountry(countries, stored)?.code ?? null).toBe(code);
-  });
-});
-
-describe('the address save', () => {
-  const saved = (json: JsonMap) => ResponseAddNewAddressData.fromJson(json);
-
-  it.each([
-    [
-      'a text id on adding',
-      saved({ code: 200, data: { id: '5521' } }),
-      'add',
-      {
-        toast: '添加成功',
-        closeWith: { change: 'add', id: '5521' },
-      },
-    ],
-    [
-      'a text id on updating',
-      saved({ code: 200, data: { id: '7' } }),
-      'update',
-      {
-        toast: '修改成功',
-        closeWith: { change: 'update', id: '7' },
-      },
-    ],
-    [
-      'a numeric id',
-      saved({ code: 200, data: { id: 5521 } }),
-      'add',
-      {
-        toast: '添加成功',
-        closeWith: null,
-      },
-    ],
-    ['no data', saved({ code: 200 }), 'update', { toast: '修改成功', closeWith: null }],
-    ['another code', saved({ code: 500, data: { id: '1' } }), 'add', null],
-  ] as const)('%s', (_, response, change, outcome) => {
-    expect(addressSaveOutcome(response, change)).toEqual(outcome);
   });
 });

@@ -1,20 +1,14 @@
 // The records the server sends for the app as a whole: its constants (with the upgrade
 // information inside one of them), its switches, the unread-message count, single rich-text
 // pages, the country list of the phone-code picker and the answer of an address save; and
-// what the launch, login, message, invitation and address pages make of them.
+// what the launch, the login and the phone-code picker make of them.
 import { TextUtils } from '@/lib/text_utils';
 import { responseListOf, responseOf } from './base_response';
 import type { OsName } from '@/platform/os';
 import { BaseModel } from './base_model';
 import { defineModel, type RecordOf, t } from './codec';
 import { MCountryInfoData } from './country_info_data';
-import type {
-  MAdvertisementData,
-  MBaseShareModel,
-  MInvitationData,
-  ResponseAdvertisementData,
-} from './home';
-import { isSuccess } from './response_codes';
+import type { MAdvertisementData, ResponseAdvertisementData } from './home';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -224,23 +218,8 @@ export function mallCategoryPage(settings: Settings): MallCategoryPage {
   return 'NewCategoryGoodsPage';
 }
 
-/** Whether every field the teacher registration requires must be filled before it is sent. */
-export function registerFieldsAllRequired(settings: Settings): boolean {
-  return settings == null || settings.hardRegisterVerify === '1';
-}
-
 // ---------------------------------------------------------------------------------------------
-// Login, messages, rich text, invitations and the launch advert
-
-/** What the invite button shares; null while the share data is not there. */
-export function invitationShare(data: MInvitationData | null | undefined): MBaseShareModel | null {
-  return data?.shareData ?? null;
-}
-
-/** Whether the invitation page's tool bar offers the user's own invitations. */
-export function showsMyInvitations(data: MInvitationData | null | undefined): boolean {
-  return TextUtils.isNotEmpty(data?.inviterUrl);
-}
+// The launch advert
 
 /** The advert the launch page keeps: the answer's first item. */
 export function launchAdvert(answer: ResponseAdvertisementData): MAdvertisementData | null {
@@ -271,34 +250,4 @@ export function preselectedCountry(
 ): MCountryInfoData | null {
   const code = TextUtils.isEmpty(storedCode) ? MAINLAND_PHONE_CODE : storedCode;
   return countries.find((c) => c.code === code) ?? null;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The address save
-
-/** How long the address page stays after a successful save before it closes. */
-export const ADDRESS_SAVE_CLOSE_DELAY_MS = 380;
-
-export type AddressChange = 'add' | 'update';
-
-export interface AddressSaveOutcome {
-  toast: '添加成功' | '修改成功';
-  /** What the page hands back when it closes; null when it stays open. */
-  closeWith: { change: AddressChange; id: string } | null;
-}
-
-/**
- * What a save answer does on the address page: null unless the code is 200; otherwise a toast,
- * and the page closes only when the answer's `id` is a text.
- */
-export function addressSaveOutcome(
-  answer: ResponseAddNewAddressData,
-  change: AddressChange,
-): AddressSaveOutcome | null {
-  if (!isSuccess(answer)) return null;
-  const id = answer.data?.id;
-  return {
-    toast: change === 'add' ? '添加成功' : '修改成功',
-    closeWith: typeof id === 'string' ? { change, id } : null,
-  };
 }

@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import {
-  countOf,
-  flippedFlag,
-  idText,
-  isVipVideo,
-  opensVipPage,
-  routeArgument,
-  sameId,
-  showsVipMark,
-} from './content_rules';
+import { countOf, flippedFlag, idText, isVipVideo, routeArgument, sameId } from './content_rules';
 
-describe('the VIP mark and gate', () => {
+describe('VIP-only items', () => {
   it.each([
-    ['1', false, false, true, true],
-    ['1', true, false, true, false],
-    ['1', false, true, false, false],
-    ['0', false, false, false, false],
-    [null, false, false, false, false],
-  ])(
-    'an item with playPermissions %j (VIP %s, checks off %s): mark %s, VIP page %s',
-    (playPermissions, isVip, vipChecksOff, mark, vipPage) => {
-      expect(isVipVideo({ playPermissions })).toBe(playPermissions === '1');
-      expect(showsVipMark({ playPermissions }, vipChecksOff)).toBe(mark);
-      expect(opensVipPage({ playPermissions }, { isVip, vipChecksOff })).toBe(vipPage);
-    },
-  );
+    ['1', true],
+    ['0', false],
+    ['', false],
+    [null, false],
+  ])('an item with playPermissions %j is VIP-only: %s', (playPermissions, vip) => {
+    expect(isVipVideo({ playPermissions })).toBe(vip);
+  });
 });
 
 describe('ids, counts and numbers', () => {

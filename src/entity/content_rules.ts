@@ -1,30 +1,9 @@
-// Small rules that the community's content records share: the VIP mark and gate, ids and
-// counts as the pages send and show them, and the encoding of route arguments.
-
-/** What the VIP gate of a content item depends on. */
-export interface VipAccess {
-  /** The user holds VIP membership. */
-  isVip: boolean;
-  /** The build turns VIP checks off: no mark and no gate. */
-  vipChecksOff: boolean;
-}
+// Small rules that the community's content records share: what is VIP-only, ids and counts as
+// the pages send and show them, and the encoding of route arguments.
 
 /** Whether the item is for VIP members only: its `playPermissions` is "1". */
 export function isVipVideo(item: { playPermissions: string | null }): boolean {
   return item.playPermissions === '1';
-}
-
-/** Whether a VIP-only item is shown with the VIP mark. */
-export function showsVipMark(
-  item: { playPermissions: string | null },
-  vipChecksOff: boolean,
-): boolean {
-  return isVipVideo(item) && !vipChecksOff;
-}
-
-/** Whether tapping the item takes the user to the VIP page instead of the content. */
-export function opensVipPage(item: { playPermissions: string | null }, access: VipAccess): boolean {
-  return showsVipMark(item, access.vipChecksOff) && !access.isVip;
 }
 
 export function isEmpty(text: string | null | undefined): text is '' | null | undefined {

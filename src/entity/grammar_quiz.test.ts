@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from './base_response';
 import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import {
-  applyCollectAnswer,
   GrammarData,
   GrammarQuestionData,
   MovieQuestionAnswerData,
@@ -268,19 +267,5 @@ describe('writers', () => {
     const choice = MovieQuestionSelectionData.create({ text: 'Hi', correct: true });
     expect('toJson' in choice).toBe(false);
     expect(MovieQuestionSelectionData.hasWriter).toBe(false);
-  });
-});
-
-describe('collecting a lesson', () => {
-  it.each([
-    ['"0" on success', '0', 200, '1', true],
-    ['"1" on success', '1', 200, '0', true],
-    ['none on success', null, 200, '1', true],
-    ['"0" on a failed answer', '0', 500, '0', false],
-    ['"1" without an answer code', '1', null, '1', false],
-  ])('flips the collection flag %s', (_, isCollection, code, after, flipped) => {
-    const record = GrammarData.create({ isCollection });
-    expect(applyCollectAnswer(record, code)).toBe(flipped);
-    expect(record.isCollection).toBe(after);
   });
 });

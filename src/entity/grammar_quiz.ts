@@ -4,8 +4,6 @@
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
-import { flippedFlag } from './content_rules';
-import { isSuccess } from './response_codes';
 
 // ---------------------------------------------------------------------------------------------
 // Grammar lessons
@@ -148,19 +146,3 @@ export type ResponseMovieQuestionData = RecordOf<typeof ResponseMovieQuestionDat
 /** "/ai/movie-ranking" */
 export const ResponseRankListData = responseListOf('ResponseRankListData', MovieQuestionRankData);
 export type ResponseRankListData = RecordOf<typeof ResponseRankListData>;
-
-// ---------------------------------------------------------------------------------------------
-// Collecting a lesson or a quiz
-
-/**
- * The answer to a collect or uncollect request of a lesson or a quiz: a success (code 200)
- * flips `isCollection` between "1" and "0"; anything else keeps it. Whether it flipped.
- */
-export function applyCollectAnswer(
-  record: { isCollection: string | null },
-  code: number | null | undefined,
-): boolean {
-  if (!isSuccess({ code })) return false;
-  record.isCollection = flippedFlag(record.isCollection);
-  return true;
-}

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode, type JsonMap } from './codec';
 import {
-  answerMessageId,
-  chatAnswerFailure,
-  chatPageRequestBody,
-  failedMessageId,
   MBaseAiMessage,
   MVoiceTestData,
   MWenXinMessage,
@@ -23,7 +19,6 @@ import {
   recognitionOutcome,
   ResponseVoiceTest,
   shownVoiceScore,
-  userMessageId,
   voiceDurationText,
   wenXinMessageFromRow,
   wenXinMessageToRow,
@@ -202,24 +197,6 @@ describe('the chat-model service', () => {
       message,
     );
   });
-
-  it.each([
-    [null, 'a result', null],
-    [0, 'a result', null],
-    [336003, null, { code: 336003, toast: 'the max length of current question is 4800-336003' }],
-    [18, null, { code: 18, toast: '-18' }],
-  ])('an answer with error_code %j fails the message: %j', (code, result, failureOf) => {
-    const errorMsg = code === 336003 ? 'the max length of current question is 4800' : null;
-    const reply = MWenXinResponseData.create({ errorCode: code, result, errorMsg });
-    expect(chatAnswerFailure(reply)).toEqual(failureOf);
-  });
-
-  it('names messages by time, answer id and error code', () => {
-    expect(userMessageId(1714559400123)).toBe('1714559400123');
-    expect(answerMessageId('as-7xk2m9q1pd', 1714559400123)).toBe('as-7xk2m9q1pd_1714559400123');
-    expect(answerMessageId(null, 5)).toBe('_5');
-    expect(failedMessageId(336003, 5)).toBe('336003_5');
-  });
 });
 
 describe('chat messages', () => {
@@ -273,85 +250,6 @@ describe('chat messages', () => {
     });
     const loaded = wenXinMessageFromRow({ ...row, syntax_check: 0 });
     expect(loaded).toMatchObject({ ...stored, syntaxCheck: false, isTranslating: false });
-  });
-
-  function chat(
-    id: number,
-    messageType: number,
-    content: string,
-    translateSendContent: string | null = null,
-  ): MWenXinMessage {
-    const role = id % 2 === 0 ? 'assistant' : 'user';
-    return MWenXinMessage.create({
-      id: String(id),
-      messageType,
-      role,
-      content,
-      translateSendContent,
-    });
-  }
-
-  const history = [
-    chat(1, WenXinMessageType.chat, 'Hi'),
-    chat(2, WenXinMessageType.chat, 'Hello!'),
-    chat(3, WenXinMessageType.tips, '模拟场景：超市'),
-    chat(5, WenXinMessageType.chat, '我想买苹果', 'I want to buy apples'),
-    chat(6, WenXinMessageType.call, '通话 01:32'),
-    chat(7, WenXinMessageType.chat, '多少钱？', ''),
-  ];
-
-  it.each([
-    [
-      'the newest messages, chat messages only',
-      4,
-      false,
-      [
-        ['user', '我想买苹果'],
-        ['user', '多少钱？'],
-      ],
-    ],
-    [
-      'their English translations',
-      4,
-      true,
-      [
-        ['user', 'I want to buy apples'],
-        ['user', '多少钱？'],
-      ],
-    ],
-    [
-      'the whole history',
-      10,
-      false,
-      [
-        ['user', 'Hi'],
-        ['assistant', 'Hello!'],
-        ['user', '我想买苹果'],
-        ['user', '多少钱？'],
-      ],
-    ],
-    ['nothing without a context', 0, false, []],
-  ])('the chat page sends %s', (_, contextCount, translate, sent) => {
-    const body = chatPageRequestBody(history, {
-      contextCount,
-      translate,
-      userId: '10086',
-      characterSetting: 'You are a friendly shop assistant.',
-    });
-    expect(body.messages?.map((m) => [m.role, m.content])).toEqual(sent);
-    expect(body.messages?.every((m) => MBaseAiMessage.is(m) && !MWenXinMessage.is(m))).toBe(true);
-  });
-
-  it('writes the chat page body with temperature 1.0 and its system text', () => {
-    const body = chatPageRequestBody(history.slice(0, 1), {
-      contextCount: 5,
-      translate: false,
-      userId: null,
-      characterSetting: null,
-    });
-    expect(jsonEncode(body)).toBe(
-      '{"messages":[{"role":"user","content":"Hi"}],"stream":false,"user_id":"","temperature":1.0,"system":""}',
-    );
   });
 
   it('writes the video-call body with temperature and system present as null', () => {

@@ -135,21 +135,6 @@ export function wenXinMessageFromRow(row: WenXinMessageRow): MWenXinMessage {
   });
 }
 
-/** The id of a user message: the time in ms. */
-export function userMessageId(nowMs: number): string {
-  return String(nowMs);
-}
-
-/** The id of an AI answer: the service's answer id (empty when none), "_", the time in ms. */
-export function answerMessageId(answerId: string | null | undefined, nowMs: number): string {
-  return `${answerId ?? ''}_${nowMs}`;
-}
-
-/** The id of a failed answer: its error code, "_", the time in ms. */
-export function failedMessageId(errorCode: number, nowMs: number): string {
-  return `${errorCode}_${nowMs}`;
-}
-
 /** The body of a chat request, posted as JSON. Built by the chat pages, never read. */
 export const MWenXinRequestBodyData = defineModel('MWenXinRequestBodyData', {
   messages: t.list(MBaseAiMessage),
@@ -159,42 +144,6 @@ export const MWenXinRequestBodyData = defineModel('MWenXinRequestBodyData', {
   system: t.text,
 });
 export type MWenXinRequestBodyData = RecordOf<typeof MWenXinRequestBodyData>;
-
-export interface ChatPageRequest {
-  /** How many of the history's newest messages give the context. */
-  contextCount: number;
-  userId: string | null | undefined;
-  /** The virtual person asks for translation: send a message's English translation instead. */
-  translate: boolean;
-  /** The virtual person's character setting. */
-  characterSetting: string | null | undefined;
-}
-
-/**
- * The chat page's request: the chat messages among the history's newest `contextCount`
- * messages (oldest first), temperature 1.0 and the character setting as `system`.
- */
-export function chatPageRequestBody(
-  history: readonly MWenXinMessage[],
-  request: ChatPageRequest,
-): MWenXinRequestBodyData {
-  const newest = request.contextCount > 0 ? history.slice(-request.contextCount) : [];
-  const messages = newest
-    .filter((m) => m.messageType === WenXinMessageType.chat)
-    .map((m) => {
-      const translated = m.translateSendContent;
-      const content =
-        request.translate && translated != null && translated !== '' ? translated : m.content;
-      return MBaseAiMessage.create({ role: m.role, content });
-    });
-  return MWenXinRequestBodyData.create({
-    messages,
-    stream: false,
-    userId: request.userId ?? '',
-    temperature: 1,
-    system: request.characterSetting ?? '',
-  });
-}
 
 /** The request of the video call and of a single message: the messages given, no temperature or system. */
 export function plainChatRequestBody(
@@ -233,18 +182,6 @@ export const MWenXinResponseData = defineModel('MWenXinResponseData', {
   errorMsg: t.text.key('error_msg'),
 });
 export type MWenXinResponseData = RecordOf<typeof MWenXinResponseData>;
-
-/**
- * A failed chat answer's code (the awaited message's new `messageStatus`) and its toast; null
- * for a success (no error code, or 0).
- */
-export function chatAnswerFailure(
-  answer: MWenXinResponseData,
-): { code: number; toast: string } | null {
-  const code = answer.errorCode;
-  if (code == null || code === 0) return null;
-  return { code, toast: `${answer.errorMsg ?? ''}-${code}` };
-}
 
 /** The chat-model service's error answer, read from the body of an answer other than HTTP 200. */
 export const MWenXinResponseErrorData = defineModel('MWenXinResponseErrorData', {

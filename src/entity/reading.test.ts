@@ -4,7 +4,6 @@ import { EntityTypeError, jsonEncode, type JsonMap } from './codec';
 import { MYDVoiceContentResultData } from './outside_service';
 import {
   BookStar,
-  dialogueAudioUrl,
   DialogueData,
   dialogueLines,
   FollowUpHistory,
@@ -261,11 +260,5 @@ describe('radio and dialogues', () => {
   it('keeps the lines in the order spoken, and has none without a conversation', () => {
     expect(dialogueLines(dialogues()[0]).map((l) => l.speaker)).toEqual(['Tom', 'Mum']);
     expect(dialogueLines(DialogueData.create())).toEqual([]);
-  });
-
-  it('plays the dialogue’s audio, or none for an empty URL', () => {
-    const [zoo, breakfast] = dialogues();
-    expect(dialogueAudioUrl(zoo)).toBe('https://cdn.plimbo.cn/dialogue/7.mp3');
-    expect(dialogueAudioUrl(breakfast)).toBeNull();
   });
 });

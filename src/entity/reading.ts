@@ -3,7 +3,6 @@
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { type RecordOf, t } from './codec';
-import { isEmpty } from './content_rules';
 import type { MYDVoiceContentResultData } from './outside_service';
 
 // ---------------------------------------------------------------------------------------------
@@ -170,9 +169,4 @@ export function dialogueLines(dialogue: DialogueData): DialogueLine[] {
       ? { speaker: '', sentence: line }
       : { speaker: line.slice(0, at), sentence: line.slice(at + 1) };
   });
-}
-
-/** The audio the dialogue page plays, or null: it then shows `there_is_no_playable_music`. */
-export function dialogueAudioUrl(dialogue: DialogueData): string | null {
-  return isEmpty(dialogue.processedAudio) ? null : dialogue.processedAudio;
 }

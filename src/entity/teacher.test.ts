@@ -6,10 +6,6 @@ import {
   MTeacherData,
   ResponseRegisterData,
   ResponseTeacherData,
-  teacherBookingId,
-  teacherCommentText,
-  teacherIntroduction,
-  teacherShareDescription,
 } from './teacher';
 import fixture from './testdata/teacher.json';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
@@ -155,46 +151,5 @@ describe('the teacher answers', () => {
     const map = MTeacherData.fromJson({ id: 't-9', userName: 'Mr Tom' }).toJson();
     expect(Object.keys(map)).toEqual(TEACHER_KEYS);
     expect(map).toMatchObject({ id: 't-9', userName: 'Mr Tom', shareData: null });
-  });
-});
-
-describe('the teacher pages', () => {
-  it.each<[string, unknown, string | null]>([
-    ['a text id', 't-7', 't-7'],
-    ['an empty id', '', null],
-    ['no id', null, null],
-    ['a numeric id', 7, null],
-  ])('books a teacher with %s: %j', (_, id, bookingId) => {
-    expect(teacherBookingId(MTeacherData.create({ id }))).toBe(bookingId);
-  });
-
-  it('books nothing before the teacher answer is there', () => {
-    expect(teacherBookingId(null)).toBeNull();
-  });
-
-  it('opens the introduction without share data, and nothing without its URL', () => {
-    const bare = MTeacherData.fromJson({ teacherUrl: 'https://m.plimbo.example/t/1' });
-    expect(bare.shareData).toBeNull();
-    expect(teacherIntroduction(bare)).toEqual({
-      url: 'https://m.plimbo.example/t/1',
-      shareData: null,
-    });
-    expect(teacherIntroduction(MTeacherData.create({ teacherUrl: '' }))).toBeNull();
-    expect(teacherIntroduction(teacher())?.shareData?.shareUrl).toContain('share=1');
-  });
-
-  it.each([
-    ['Manchester', 'University of Leeds', '来自于Manchester,毕业于University of Leeds'],
-    [null, 'University of Leeds', '来自于,毕业于University of Leeds'],
-  ])('describes the shared page of a teacher from %j', (teacherHometown, education, text) => {
-    expect(teacherShareDescription(MTeacherData.create({ teacherHometown, education }))).toBe(text);
-  });
-
-  it.each([
-    ['很棒的老师', '很棒的老师'],
-    ['', null],
-    [null, null],
-  ])('shows the comment %j as %j', (comment, text) => {
-    expect(teacherCommentText(MTeacherData.create({ comment }))).toBe(text);
   });
 });

@@ -1,7 +1,6 @@
 // Teachers and teacher applications: the teacher of a detail page or a video course's teacher
-// list with its weekly lesson times, a teacher's application form with its review state, and
-// what the teacher, booking and registration pages make of them. A teacher's weekly open
-// times are in teacher_schedule.ts.
+// list with its weekly lesson times, and a teacher's application form with its review state.
+// A teacher's weekly open times are in teacher_schedule.ts.
 import { responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
@@ -93,44 +92,3 @@ export type ResponseTeacherData = RecordOf<typeof ResponseTeacherData>;
 /** "/api/education/teacher/apply/info" */
 export const ResponseRegisterData = responseOf('ResponseRegisterData', MRegisterFillData);
 export type ResponseRegisterData = RecordOf<typeof ResponseRegisterData>;
-
-// ---------------------------------------------------------------------------------------------
-// What the teacher pages make of a teacher
-
-function isEmpty(text: string | null | undefined): text is '' | null | undefined {
-  return text == null || text === '';
-}
-
-/** The toast while the teacher answer has not given the id that booking needs. */
-export const TEACHER_DATA_PENDING_TOAST = '数据还未返回,请稍等';
-
-/**
- * The teacher id the booking sheet is opened with: the record's `id` when it is a non-empty
- * text; null (the sheet stays shut and the page toasts) otherwise, also for a numeric id.
- */
-export function teacherBookingId(teacher: MTeacherData | null | undefined): string | null {
-  const id = teacher?.id;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
-
-/** The description of the shared teacher page; a missing part is left empty. */
-export function teacherShareDescription(teacher: MTeacherData): string {
-  return `来自于${teacher.teacherHometown ?? ''},毕业于${teacher.education ?? ''}`;
-}
-
-/** The introduction page a tap on the teacher card opens. */
-export interface TeacherIntroduction {
-  url: string;
-  shareData: MBaseShareModel | null;
-}
-
-/** The introduction page, or null when there is none (the tap toasts `teacher_has_no_introduce`). */
-export function teacherIntroduction(teacher: MTeacherData): TeacherIntroduction | null {
-  if (isEmpty(teacher.teacherUrl)) return null;
-  return { url: teacher.teacherUrl, shareData: teacher.shareData };
-}
-
-/** The comment shown behind `comment_with_colon`, or null: the whole block is left out. */
-export function teacherCommentText(teacher: MTeacherData): string | null {
-  return isEmpty(teacher.comment) ? null : teacher.comment;
-}

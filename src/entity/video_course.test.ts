@@ -4,8 +4,6 @@ import { jsonEncode, type JsonMap } from './codec';
 import { MTeacherData } from './teacher';
 import fixture from './testdata/video_course.json';
 import {
-  isPlayingChapter,
-  isPlayingUnit,
   MBaseVideoData,
   MVideoRecordData,
   recordingPlayerTitle,
@@ -13,13 +11,8 @@ import {
   ResponseVideoRecord,
   VideoCourseChapterData,
   VideoCourseData,
-  videoCourseFacts,
-  videoCoursePlaylist,
   VideoCourseTotalData,
-  videoCourseUnitTitle,
   VideoCourseUnitData,
-  videoFromCourseUnit,
-  videoFromRecord,
 } from './video_course';
 import { failure } from '@/test/answers';
 import { storedAnswers } from '@/test/entity';
@@ -155,84 +148,7 @@ describe('writers', () => {
   });
 });
 
-describe('the course page', () => {
-  it('shows the facts a course has', () => {
-    expect(videoCourseFacts(tree().cascade!)).toEqual(['自然拼读部', '2024-02-01']);
-    expect(videoCourseFacts(VideoCourseData.create())).toEqual([]);
-  });
-
-  it.each([
-    ['with its teacher', 'Miss Lily', 'Unit 1 Hello/Miss Lily'],
-    ['without a teacher', '', 'Unit 1 Hello'],
-    ['with no teacher at all', null, 'Unit 1 Hello'],
-  ])('titles a unit %s', (_, teacherName, title) => {
-    const unit = VideoCourseUnitData.create({
-      id: 31,
-      url: 'u.mp4',
-      name: 'Unit 1 Hello',
-      teacherName,
-    });
-    expect(videoCourseUnitTitle(unit)).toBe(title);
-    expect(videoFromCourseUnit(unit, 8).toJson()).toEqual({
-      id: 31,
-      extra: 8,
-      videoUrl: 'u.mp4',
-      name: title,
-      cover: null,
-      createTime: null,
-    });
-  });
-
-  it('plays every unit of every chapter in order, skipping chapters without units', () => {
-    const list = videoCoursePlaylist(tree());
-    expect(list.map((v) => [v.id, v.extra, v.name])).toEqual([
-      [111, 11, 'Lesson 1 A-F/Miss Lily'],
-      [112, 11, 'Lesson 2 G-L'],
-      [131, 13, 'Lesson 3 CVC/Miss Lily'],
-    ]);
-  });
-
-  it.each([
-    ['no tree', null],
-    ['a tree without chapters', VideoCourseTotalData.create()],
-    [
-      'chapters without units',
-      VideoCourseTotalData.create({ child: [VideoCourseChapterData.create()] }),
-    ],
-  ])('shows the empty view for %s', (_, course) => {
-    expect(videoCoursePlaylist(course)).toEqual([]);
-  });
-
-  it('marks the playing unit and highlights its chapter', () => {
-    const read = tree();
-    const playing = videoCoursePlaylist(read)[2];
-    const [unit1, unit2] = read.child![0].child!;
-    const unit3 = read.child![2].child![0];
-    expect([unit1, unit2, unit3].map((u) => isPlayingUnit(u, playing))).toEqual([
-      false,
-      false,
-      true,
-    ]);
-    expect(read.child!.map((c) => isPlayingChapter(c, playing))).toEqual([false, false, true]);
-    expect(isPlayingUnit(unit1, null)).toBe(false);
-    expect(isPlayingChapter(read.child![0], MBaseVideoData.create({ id: 111 }))).toBe(false);
-    expect(isPlayingUnit(VideoCourseUnitData.create(), MBaseVideoData.create())).toBe(false);
-  });
-});
-
 describe('recordings', () => {
-  it('turns a cloud recording into a play-list item', () => {
-    const record = ResponseVideoRecord.fromJson(answer('recordings')).data!.results![0];
-    expect(videoFromRecord(record).toJson()).toEqual({
-      id: null,
-      extra: null,
-      videoUrl: 'https://rec.plimbo.cn/live/1.mp4',
-      name: '',
-      cover: null,
-      createTime: '2024-05-01 18:30:00',
-    });
-  });
-
   it.each([
     ['its name', { name: 'Unit 1', createTime: '2024-05-01', videoUrl: 'u' }, 'Unit 1'],
     [

@@ -1,8 +1,8 @@
 /** Who may open the reading area's members-only items, as the user and the build stand now. */
-import { opensVipPage, showsVipMark, type VipAccess } from '@/entity/content_rules';
 import { openPage } from '@/routing/define_page';
 import { ignoreVip } from '@/session/feature_switches';
 import { loginIntercepter, loginStateHolder } from '@/session/user_utils';
+import { opensVipPage, showsVipMark, type VipAccess } from './reading_access_rules';
 
 export function readingAccess(): VipAccess {
   return { isVip: loginStateHolder().getUserInfo()?.vipType === 1, vipChecksOff: ignoreVip() };

@@ -3,12 +3,12 @@
  * credentials and kept per user, and one chat request. The credentials are settings read into
  * memory here; they are never stored, logged or put into an address.
  */
-import type { ChatEndpoint } from '@/entity/ai_tutor';
 import { MBaiDuAIAuthentication } from '@/entity/baidu_ai_authentication';
 import { MWenXinResponseData, type MWenXinRequestBodyData } from '@/entity/outside_service';
 import { KVUtils } from '@/core/kv_utils';
 import { CommonBaseUtils, JSON_CONTENT_TYPE } from '@/net/http_client';
 import { CHAT_MODEL_HOST } from '@/net/interceptors';
+import type { ChatEndpoint } from './chat_rules';
 
 export const TOKEN_PATH = '/oauth/2.0/token';
 const CHAT_PATH = '/rpc/2.0/ai_custom/v1/wenxinworkshop/chat/';

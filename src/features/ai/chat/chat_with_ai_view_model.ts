@@ -7,18 +7,8 @@ import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import { ChatDataBaseManager } from '@/data_base/chat_data_base';
-import {
-  canContinueChat,
-  chatEndpoint,
-  personChatRole,
-  type MAiVipResourceCountData,
-  type MVirtualPersonItemData,
-} from '@/entity/ai_tutor';
-import {
-  MESSAGE_FINISHED,
-  chatPageRequestBody,
-  type MWenXinMessage,
-} from '@/entity/outside_service';
+import type { MAiVipResourceCountData, MVirtualPersonItemData } from '@/entity/ai_tutor';
+import { MESSAGE_FINISHED, type MWenXinMessage } from '@/entity/outside_service';
 import { Api } from '@/net/api/lazy_api';
 import { orNothing } from '@/features/ai/optional_answer';
 import { BaiDuUtils } from './bai_du_utils';
@@ -26,7 +16,11 @@ import {
   CHAT_CONTEXT_COUNT,
   answerChatMessage,
   awaitedAnswer,
+  canContinueChat,
+  chatEndpoint,
+  chatPageRequestBody,
   contextMessages,
+  personChatRole,
   userChatMessage,
 } from './chat_rules';
 

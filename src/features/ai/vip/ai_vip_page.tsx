@@ -3,10 +3,11 @@ import { px } from '@/core/adapt';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { appBar } from '@/base/widgets/app_bar';
 import { SafeHtml } from '@/base/widgets/safe_html';
-import { isAiMember, type MAiVipNonVipCompareItem } from '@/entity/ai_tutor';
+import type { MAiVipNonVipCompareItem } from '@/entity/ai_tutor';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import {
+  isAiMember,
   rightsMarks,
   showsRightsTable,
   usageFigures,

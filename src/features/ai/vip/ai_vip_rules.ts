@@ -1,11 +1,14 @@
 /** The AI membership page's rules: the usage figures, the rights marks and the notes block. */
-import {
-  isAiMember,
-  type MAiVipDescData,
-  type MAiVipNonVipCompareData,
-  type MAiVipNonVipCompareItem,
-  type MAiVipResourceCountData,
+import type {
+  MAiVipDescData,
+  MAiVipNonVipCompareData,
+  MAiVipNonVipCompareItem,
+  MAiVipResourceCountData,
 } from '@/entity/ai_tutor';
+
+export function isAiMember(usage: MAiVipResourceCountData | null | undefined): boolean {
+  return usage?.aiVipFlag === '1';
+}
 
 /** The membership page's usage figures: "used/free" for a non-member, totals for a member. */
 export function usageFigures(usage: MAiVipResourceCountData): { chats: string; seconds: string } {

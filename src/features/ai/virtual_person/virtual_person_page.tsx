@@ -4,16 +4,13 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { BaseListRefreshState } from '@/base/page/base_list_refresh_state';
 import { assetUrl } from '@/base/widgets/assets';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
-import {
-  DEFAULT_PERSON_AVATAR,
-  personAvatar,
-  type MVirtualPersonItemData,
-} from '@/entity/ai_tutor';
+import type { MVirtualPersonItemData } from '@/entity/ai_tutor';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { chatWithAiPage } from '@/features/ai/routes';
 import { VirtualPersonViewModel } from './virtual_person_view_model';
+import { DEFAULT_PERSON_AVATAR, personAvatar } from './virtual_person_rules';
 import './virtual_person_page.css';
 
 export type VirtualPersonPageProps = RouteArgs['VirtualPersonPage'];

@@ -1,13 +1,10 @@
 /** The AI tutor's virtual persons: one list, asked whole, for the logged-in user or nobody. */
 import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_view_model';
 import { KVUtils } from '@/core/kv_utils';
-import {
-  canOpenPersonChat,
-  type MVirtualPersonItemData,
-  type ResponseVirtualPersonData,
-} from '@/entity/ai_tutor';
+import type { MVirtualPersonItemData, ResponseVirtualPersonData } from '@/entity/ai_tutor';
 import { Api } from '@/net/api/lazy_api';
 import { loginIntercepter } from '@/session/user_utils';
+import { canOpenPersonChat } from './virtual_person_rules';
 
 export interface VirtualPersonActions {
   openChat(person: MVirtualPersonItemData): void;

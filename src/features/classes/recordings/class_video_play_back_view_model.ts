@@ -1,13 +1,10 @@
 /** The cloud recordings of one live lesson as the video player's playlist. */
 import { isSuccess } from '@/entity/response_codes';
-import {
-  videoFromRecord,
-  type MBaseVideoData,
-  type ResponseVideoRecord,
-} from '@/entity/video_course';
+import type { MBaseVideoData, ResponseVideoRecord } from '@/entity/video_course';
 import { Api } from '@/net/api/lazy_api';
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
+import { videoFromRecord } from './class_video_play_back_rules';
 
 export class ClassVideoPlayBackPageStateViewModel extends BaseRefreshViewModel<ResponseVideoRecord> {
   playlist: readonly MBaseVideoData[] = [];

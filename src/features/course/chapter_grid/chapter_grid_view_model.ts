@@ -3,8 +3,9 @@ import { BaseListViewModel, type ListEnd } from '@/base/view_model/base_list_vie
 import { assignLiveDateIndexes } from '@/features/course/course_rules';
 import type { BaseResponseList } from '@/entity/base_response';
 import type { MCourseItemData } from '@/entity/course';
-import { applyOrderClassTime, type Chapter, type OrderClassTime } from '@/entity/order_class_time';
+import type { Chapter, OrderClassTime } from '@/entity/order_class_time';
 import { Api } from '@/net/api/lazy_api';
+import { applyOrderClassTime } from './chapter_grid_rules';
 
 export class LevelChaptersLearningPageStateViewModel extends BaseListViewModel<Chapter> {
   orderClassTime: OrderClassTime | null = null;

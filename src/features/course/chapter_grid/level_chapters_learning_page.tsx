@@ -10,7 +10,7 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { buildStarLevel } from '@/base/widgets/star_level';
 import { SrcImage } from '@/base/widgets/src_image';
 import { ToastUtils } from '@/base/widgets/toast_utils';
-import { isChapterOpen, offersLivePointNote, type Chapter } from '@/entity/order_class_time';
+import type { Chapter } from '@/entity/order_class_time';
 import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
@@ -23,6 +23,7 @@ import {
   levelChaptersLearningPage,
   levelStudyMainPage,
 } from '@/features/course/routes';
+import { isChapterOpen, offersLivePointNote } from './chapter_grid_rules';
 import {
   LevelChaptersLearningPageStateViewModel,
   simpleChapterName,

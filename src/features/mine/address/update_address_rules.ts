@@ -1,5 +1,9 @@
-/** The address editor's checks and region text. */
+/** The address editor's checks, region text, the id it sends back and what a save answer does. */
 import type { CityRegion } from '@/base/widgets/city_picker';
+import type { MAddressData } from '@/entity/address';
+import type { ResponseAddNewAddressData } from '@/entity/app_system';
+import { isSuccess } from '@/entity/response_codes';
+import { idText } from '@/entity/shop_common';
 
 export const MOBILE_LENGTH = 11;
 
@@ -35,4 +39,39 @@ export function sameRegion(a: CityRegion, b: CityRegion | null): boolean {
   return (
     b !== null && a.provinceId === b.provinceId && a.cityId === b.cityId && a.areaId === b.areaId
   );
+}
+
+/** The address id as the address editor sends it back: a numeric id in its decimal text. */
+export function addressIdText(address: MAddressData): string | null {
+  return idText(address.id);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The address save
+
+/** How long the address page stays after a successful save before it closes. */
+export const ADDRESS_SAVE_CLOSE_DELAY_MS = 380;
+
+export type AddressChange = 'add' | 'update';
+
+export interface AddressSaveOutcome {
+  toast: '添加成功' | '修改成功';
+  /** What the page hands back when it closes; null when it stays open. */
+  closeWith: { change: AddressChange; id: string } | null;
+}
+
+/**
+ * What a save answer does on the address page: null unless the code is 200; otherwise a toast,
+ * and the page closes only when the answer's `id` is a text.
+ */
+export function addressSaveOutcome(
+  answer: ResponseAddNewAddressData,
+  change: AddressChange,
+): AddressSaveOutcome | null {
+  if (!isSuccess(answer)) return null;
+  const id = answer.data?.id;
+  return {
+    toast: change === 'add' ? '添加成功' : '修改成功',
+    closeWith: typeof id === 'string' ? { change, id } : null,
+  };
 }

@@ -10,12 +10,18 @@ import { dismissKeyboard } from '@/base/widgets/text_factory';
 import { TextEditingController } from '@/base/widgets/text_input';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { KVUtils } from '@/core/kv_utils';
-import { addressIdText, type MAddressData } from '@/entity/address';
-import { ADDRESS_SAVE_CLOSE_DELAY_MS, addressSaveOutcome } from '@/entity/app_system';
+import type { MAddressData } from '@/entity/address';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import { UpdateTypeEnum, type MUpdateAddressType } from '@/features/mine/routes';
-import { addressInputRefusal, regionText, sameRegion } from './update_address_rules';
+import {
+  ADDRESS_SAVE_CLOSE_DELAY_MS,
+  addressIdText,
+  addressInputRefusal,
+  addressSaveOutcome,
+  regionText,
+  sameRegion,
+} from './update_address_rules';
 
 /** Where the picker opens when nothing narrower is known: Beijing. */
 export const DEFAULT_LOCATION_CODE = '110000';

@@ -10,10 +10,11 @@ import { CommonButton } from '@/base/widgets/buttons';
 import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
-import { addressFullText, addressIdText, type MAddressData } from '@/entity/address';
+import { addressFullText, type MAddressData } from '@/entity/address';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { updateAddressPage } from '@/features/mine/routes';
+import { addressIdText } from './update_address_rules';
 import { UserAddressPageStateViewModel } from './user_address_view_model';
 import './user_address_page.css';
 

@@ -7,10 +7,12 @@ import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
-import { addressIdText, makeDefaultAddress, type MAddressData } from '@/entity/address';
+import type { MAddressData } from '@/entity/address';
 import type { BaseResponseList } from '@/entity/base_response';
 import { Api } from '@/net/api/lazy_api';
 import { UpdateTypeEnum, type MUpdateAddressType } from '@/features/mine/routes';
+import { addressIdText } from './update_address_rules';
+import { makeDefaultAddress } from './user_address_rules';
 
 export const ALREADY_DEFAULT_TOAST = '当前地址已经是默认地址';
 

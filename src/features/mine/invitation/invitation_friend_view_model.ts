@@ -1,8 +1,8 @@
 /** `InvitationFriendViewModel`: the share data the server prepared for this user, kept per load. */
 import { BaseRefreshViewModel } from '@/base/view_model/base_refresh_view_model';
-import { invitationShare, showsMyInvitations } from '@/entity/app_system';
 import type { MBaseShareModel } from '@/entity/home';
 import { Api } from '@/net/api/lazy_api';
+import { invitationShare, showsMyInvitations } from './invitation_friend_rules';
 
 type InvitationAnswer = Awaited<ReturnType<typeof Api.shareToInvitation>>;
 

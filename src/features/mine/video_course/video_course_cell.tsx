@@ -2,7 +2,8 @@
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { cacheImage } from '@/base/widgets/cache_image';
-import { videoCourseFacts, type VideoCourseData } from '@/entity/video_course';
+import type { VideoCourseData } from '@/entity/video_course';
+import { videoCourseFacts } from './video_course_rules';
 import './video_course.css';
 
 /** The cover's height: a third of the screen width at 16:9. */

@@ -16,15 +16,12 @@ import { useScreenSize } from '@/base/page/use_screen_size';
 import { PageScaffold } from '@/base/page/page_scaffold';
 import { AppBar } from '@/base/widgets/app_bar';
 import { cacheImage } from '@/base/widgets/cache_image';
-import {
-  recordingPlayerTitle,
-  isPlayingChapter,
-  videoCourseUnitTitle,
-} from '@/entity/video_course';
+import { recordingPlayerTitle } from '@/entity/video_course';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { VideoPlayerUI } from '@/widgets/customer_video_player/video_player_ui';
 import { VideoCourseCell } from './video_course_cell';
+import { isPlayingChapter, videoCourseUnitTitle } from './video_course_rules';
 import { VideoCoursePageStateViewModel } from './video_course_view_model';
 import './video_course.css';
 

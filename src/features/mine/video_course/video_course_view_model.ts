@@ -5,16 +5,14 @@
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import type { MTeacherData } from '@/entity/teacher';
-import {
-  isPlayingUnit,
-  type MBaseVideoData,
-  videoCoursePlaylist,
-  videoFromCourseUnit,
-  type VideoCourseChapterData,
-  type VideoCourseTotalData,
-  type VideoCourseUnitData,
+import type {
+  MBaseVideoData,
+  VideoCourseChapterData,
+  VideoCourseTotalData,
+  VideoCourseUnitData,
 } from '@/entity/video_course';
 import { Api } from '@/net/api/lazy_api';
+import { isPlayingUnit, videoCoursePlaylist, videoFromCourseUnit } from './video_course_rules';
 
 export class VideoCoursePageStateViewModel extends BaseCommonViewModel {
   playlist: MBaseVideoData[] = [];

@@ -9,7 +9,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
 import { KVUtils } from '@/core/kv_utils';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
-import { addressReadyForFreight, type MAddressData } from '@/entity/address';
+import type { MAddressData } from '@/entity/address';
 import type { MAppointConfirmData } from '@/entity/classes';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import type {
@@ -25,6 +25,7 @@ import { Checkout, type CheckoutOutcome } from '@/features/pay/public';
 import {
   ADDRESS_FIRST_TOAST,
   ADDRESS_WRONG_TOAST,
+  addressReadyForFreight,
   asksFreight,
   freightRowText,
   freightText,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MAddressData } from '@/entity/address';
 import { MCouponInfo } from '@/entity/coupon_wallet';
 import { MOrderGoodsInfo, MOrderGoodsItem, ResponseOrderGoodsDetailInfo } from '@/entity/order';
 import { MGoodsFreight, ResponseFreight } from '@/entity/shop';
@@ -6,6 +7,7 @@ import { decimalOf } from '@/entity/shop_common';
 import fixture from '@/entity/testdata/order.json';
 import { storedAnswers } from '@/test/entity';
 import {
+  addressReadyForFreight,
   addressUnserved,
   asksFreight,
   freightAmount,
@@ -184,6 +186,15 @@ describe('freight', () => {
     [200, '操作成功', null],
   ])('code %s with message %j shows the note %j', (code, message, note) => {
     expect(freightNote(ResponseFreight.fromJson({ code, message }))).toBe(note);
+  });
+
+  it.each([
+    [{ province: '广东省', city: '深圳市', area: '南山区' }, true],
+    [{ province: '广东省', city: '深圳市', area: '' }, false],
+    [{ city: '深圳市', area: '南山区' }, false],
+  ])('asks freight for %o: %s', (values, ready) => {
+    expect(addressReadyForFreight(MAddressData.create(values))).toBe(ready);
+    expect(addressReadyForFreight(null)).toBe(false);
   });
 });
 

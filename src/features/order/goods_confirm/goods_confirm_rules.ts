@@ -2,6 +2,7 @@
 // in decimals, the freight and the money check's fields.
 import type { Decimal } from '@/lib/decimal_utils';
 import { MONEY_SIGN } from '@/lib/money_text';
+import type { MAddressData } from '@/entity/address';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import type { MOrderGoodsInfo, MOrderGoodsItem } from '@/entity/order';
@@ -183,6 +184,16 @@ export const FREIGHT_NOTE_CODE = 100622;
 export function freightNote(answer: BaseResponse<unknown>): string | null {
   if (answer.code !== FREIGHT_NOTE_CODE || isEmpty(answer.message)) return null;
   return answer.message;
+}
+
+/** Freight is asked only for an address whose province, city and area are all filled. */
+export function addressReadyForFreight(address: MAddressData | null | undefined): boolean {
+  return (
+    address != null &&
+    !isEmpty(address.province) &&
+    !isEmpty(address.city) &&
+    !isEmpty(address.area)
+  );
 }
 
 /** The freight sent and added to the pay amount: only a successful quote's own text counts. */

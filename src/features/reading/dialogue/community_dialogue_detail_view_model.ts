@@ -4,15 +4,11 @@ import type { MusicController } from '@/core/music_controller';
 import { PageSound } from '@/core/page_sound';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MediaCommonState } from '@/entity/outside_service';
-import {
-  dialogueAudioUrl,
-  dialogueLines,
-  type DialogueData,
-  type DialogueLine,
-} from '@/entity/reading';
+import { dialogueLines, type DialogueData, type DialogueLine } from '@/entity/reading';
 import { encodeRawUrl } from '@/lib/url_text';
 import { Api } from '@/net/api/lazy_api';
 import { serverFileUrl } from '@/net/api_host';
+import { dialogueAudioUrl } from './community_dialogue_detail_rules';
 
 export class CommunityDialogueDetailViewModel extends BaseRefreshViewModel<
   BaseResponse<DialogueData>

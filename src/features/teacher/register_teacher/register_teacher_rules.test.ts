@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MSystemSettingData } from '@/entity/app_system';
 import { MCountryInfoData } from '@/entity/country_info_data';
 import { MRegisterFillData } from '@/entity/teacher';
 import { loadLocaleTable } from '@/l10n/locale_loading';
@@ -8,6 +9,7 @@ import {
   checkForm,
   emptyFieldsNotice,
   isResumeMode,
+  registerFieldsAllRequired,
   salutation,
   showsScheduleButton,
   statusStamp,
@@ -238,5 +240,18 @@ describe('small rules', () => {
     [10, NaN, 'shape'],
   ])('video of %s s at %f: %j', (seconds, ratio, refusal) => {
     expect(videoRefusal(seconds, ratio)).toBe(refusal);
+  });
+});
+
+describe('the server switch', () => {
+  const settings = (values: Partial<MSystemSettingData>) => MSystemSettingData.create(values);
+
+  it.each([
+    ['no settings', true, null],
+    ['every switch absent', false, settings({})],
+    ['"1"', true, settings({ hardRegisterVerify: '1' })],
+    ['"0"', false, settings({ hardRegisterVerify: '0' })],
+  ])('with %s: every registration field required %s', (_, all, held) => {
+    expect(registerFieldsAllRequired(held)).toBe(all);
   });
 });

@@ -1,6 +1,7 @@
 // The teacher application's rules: the status table, the checks before sending (in their
 // order) and the body sent. All texts are English in every locale: the caller hands in the
 // English texts.
+import type { MSystemSettingData } from '@/entity/app_system';
 import type { English, GenderChoice, RegisterForm } from './register_helper';
 
 // ---------------------------------------------------------------------------------------------
@@ -48,6 +49,16 @@ export function birthdayStart(birthdate: string | null, today: Date): Date {
 
 // ---------------------------------------------------------------------------------------------
 // The checks
+
+/**
+ * Whether every field the registration requires must be filled before it is sent: so without
+ * server settings, and when the server's `hardRegisterVerify` is "1".
+ */
+export function registerFieldsAllRequired(
+  settings: MSystemSettingData | null | undefined,
+): boolean {
+  return settings == null || settings.hardRegisterVerify === '1';
+}
 
 export type CheckResult =
   | { ok: false; message: string }

@@ -11,7 +11,7 @@ import { TextEditingController } from '@/base/widgets/text_input';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
-import { preselectedCountry, registerFieldsAllRequired } from '@/entity/app_system';
+import { preselectedCountry } from '@/entity/app_system';
 import type { MCountryInfoData } from '@/entity/country_info_data';
 import { isSuccess } from '@/entity/response_codes';
 import { loadLocaleTable } from '@/l10n/locale_loading';
@@ -25,6 +25,7 @@ import {
   checkForm,
   emptyFieldsNotice,
   isResumeMode,
+  registerFieldsAllRequired,
   showsScheduleButton,
   videoRefusal,
 } from './register_teacher_rules';

@@ -20,12 +20,7 @@ import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { getHeight } from '@/core/screen';
 import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
-import {
-  TEACHER_DATA_PENDING_TOAST,
-  teacherCommentText,
-  teacherIntroduction,
-  type MTeacherData,
-} from '@/entity/teacher';
+import type { MTeacherData } from '@/entity/teacher';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
@@ -37,7 +32,14 @@ import { BannerWidget } from '@/widgets/banner_widget';
 import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_view';
 import { ShortVideoProgressIndicatorWidget } from '@/widgets/short_video/short_video_progress_indicator';
 import { openAppointTeacherPage } from '@/features/teacher/appoint/open_appoint_sheet';
-import { introVideoRatio, nameBarWidth, summaryLine } from './teacher_detail_rules';
+import {
+  TEACHER_DATA_PENDING_TOAST,
+  introVideoRatio,
+  nameBarWidth,
+  summaryLine,
+  teacherCommentText,
+  teacherIntroduction,
+} from './teacher_detail_rules';
 import { TeacherDetailViewModel } from './teacher_detail_view_model';
 import './teacher_detail_page.css';
 

@@ -1,9 +1,14 @@
 // What the teacher detail page makes of its goods and its teacher: the one-line summaries of
-// the parameter rows, the share model, the intro video's box, and whether booking can open.
+// the parameter rows, the share model, the intro video's box, the introduction and comment,
+// and whether booking can open.
 import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
 import { MBaseShareModel } from '@/entity/home';
 import type { MGoodsDetailData } from '@/entity/shop';
-import { teacherBookingId, teacherShareDescription, type MTeacherData } from '@/entity/teacher';
+import type { MTeacherData } from '@/entity/teacher';
+
+function isEmpty(text: string | null | undefined): text is '' | null | undefined {
+  return text == null || text === '';
+}
 
 /**
  * A list's one-line summary: each value followed by " ·", with the last character dropped,
@@ -27,6 +32,11 @@ export function nameBarWidth(name: string | null | undefined): number {
   return [...(name ?? '')].length * 15;
 }
 
+/** The description of the shared teacher page; a missing part is left empty. */
+export function teacherShareDescription(teacher: MTeacherData): string {
+  return `来自于${teacher.teacherHometown ?? ''},毕业于${teacher.education ?? ''}`;
+}
+
 /** What the page shares: the teacher with this page's link; none before the teacher came. */
 export function teacherShareModel(
   teacher: MTeacherData | null,
@@ -39,6 +49,35 @@ export function teacherShareModel(
     shareUrl,
     shareDesc: teacherShareDescription(teacher),
   });
+}
+
+/** The introduction page a tap on the teacher card opens. */
+export interface TeacherIntroduction {
+  url: string;
+  shareData: MBaseShareModel | null;
+}
+
+/** The introduction page, or null when there is none (the tap toasts `teacher_has_no_introduce`). */
+export function teacherIntroduction(teacher: MTeacherData): TeacherIntroduction | null {
+  if (isEmpty(teacher.teacherUrl)) return null;
+  return { url: teacher.teacherUrl, shareData: teacher.shareData };
+}
+
+/** The comment shown behind `comment_with_colon`, or null: the whole block is left out. */
+export function teacherCommentText(teacher: MTeacherData): string | null {
+  return isEmpty(teacher.comment) ? null : teacher.comment;
+}
+
+/** The toast while the teacher answer has not given the id that booking needs. */
+export const TEACHER_DATA_PENDING_TOAST = '数据还未返回,请稍等';
+
+/**
+ * The teacher id the booking sheet is opened with: the record's `id` when it is a non-empty
+ * text; null (the sheet stays shut and the page toasts) otherwise, also for a numeric id.
+ */
+export function teacherBookingId(teacher: MTeacherData | null | undefined): string | null {
+  const id = teacher?.id;
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 /** What the booking button may open: the sheet's inputs, or null (the page toasts). */

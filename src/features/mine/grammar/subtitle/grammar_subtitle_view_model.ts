@@ -1,8 +1,9 @@
 /** `GrammarSubtitlePageStateViewModel`: the lesson text tab and its collect toggle. */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { applyCollectAnswer, type GrammarData } from '@/entity/grammar_quiz';
+import type { GrammarData } from '@/entity/grammar_quiz';
 import { Api } from '@/net/api/lazy_api';
 import { grammarArticleId } from '@/features/mine/grammar/detail/grammar_detail_rules';
+import { applyCollectAnswer } from './grammar_subtitle_rules';
 
 export class GrammarSubtitlePageStateViewModel extends BaseCommonViewModel {
   private sending = false;
