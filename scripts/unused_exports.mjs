@@ -27,8 +27,6 @@ const TOOL_FILES = [
  * shrinks.
  */
 const WAITING = {
-  'src/data_base/test_sql.ts':
-    "the chat database's test kit; renamed to a *_test_kit with the features/ai tests that import it",
   'src/entity/misc_extra.ts':
     "MCommonButtonFuncData: the personal centre's grids (features/mine) build it",
   'src/base/widgets/icon_data_row.tsx': 'shared row view; no page calls it yet',
