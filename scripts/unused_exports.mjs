@@ -27,8 +27,6 @@ const TOOL_FILES = [
  * shrinks.
  */
 const WAITING = {
-  'src/entity/misc_extra.ts':
-    "MCommonButtonFuncData: the personal centre's grids (features/mine) build it",
   'src/base/widgets/icon_data_row.tsx': 'shared row view; no page calls it yet',
   'src/base/widgets/icon_path_text_row.tsx': 'shared row view; no page calls it yet',
   'src/widgets/animationed_background.tsx':
