@@ -36,7 +36,6 @@ const WAITING = {
   'src/widgets/r_dotted_line_border.tsx': "the login's safety check is to draw its target with it",
   'src/widgets/sliver_custom_header_delegate.tsx':
     'the dialogue detail and audio play pages (features/reading) head with it',
-  'src/widgets/stars_score_widget.tsx': 'the teacher comments page (features/teacher) shows it',
   'src/widgets/row_tab.tsx':
     'the AI scene-topic tabs; its pages are in features/ai, being edited on another branch',
   'src/widgets/animation_text/animated_text.tsx':
