@@ -34,8 +34,6 @@ const WAITING = {
   'src/widgets/custom_dialog.tsx':
     'showAnimationDialog: the home notice and the launch agreement are to open in it',
   'src/widgets/r_dotted_line_border.tsx': "the login's safety check is to draw its target with it",
-  'src/widgets/sliver_custom_header_delegate.tsx':
-    'the dialogue detail and audio play pages (features/reading) head with it',
   'src/widgets/row_tab.tsx':
     'the AI scene-topic tabs; its pages are in features/ai, being edited on another branch',
   'src/widgets/animation_text/animated_text.tsx':
