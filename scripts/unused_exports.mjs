@@ -31,7 +31,6 @@ const WAITING = {
   'src/base/widgets/icon_path_text_row.tsx': 'shared row view; no page calls it yet',
   'src/widgets/animationed_background.tsx':
     'the mixed study map is to lie on it once it animates without rewriting its inline style each frame (the browser tests wait for a still screen)',
-  'src/widgets/r_dotted_line_border.tsx': "the login's safety check is to draw its target with it",
   'src/widgets/row_tab.tsx':
     'the tabs of the AI scene-topic page, whose categories the chat offers; that page is not built yet',
   'src/widgets/animation_text/animated_text.tsx':
