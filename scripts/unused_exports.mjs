@@ -27,8 +27,6 @@ const TOOL_FILES = [
  * shrinks.
  */
 const WAITING = {
-  'src/base/widgets/icon_data_row.tsx': 'shared row view; no page calls it yet',
-  'src/base/widgets/icon_path_text_row.tsx': 'shared row view; no page calls it yet',
   'src/widgets/row_tab.tsx':
     'the tabs of the AI scene-topic page, whose categories the chat offers; that page is not built yet',
   'src/widgets/animation_text/animated_text.tsx':
