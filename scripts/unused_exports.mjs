@@ -27,68 +27,54 @@ const TOOL_FILES = [
  * shrinks.
  */
 const WAITING = {
-  'src/data_base/test_sql.ts':
-    "the chat database's test kit; renamed to a *_test_kit with the features/ai tests that import it",
-  'src/entity/misc_extra.ts':
-    "MCommonButtonFuncData: the personal centre's grids (features/mine) build it",
-  'src/base/widgets/icon_data_row.tsx': 'shared row view; no page calls it yet',
-  'src/base/widgets/icon_path_text_row.tsx': 'shared row view; no page calls it yet',
-  'src/widgets/animationed_background.tsx':
-    'the mixed study map is to lie on it once it animates without rewriting its inline style each frame (the browser tests wait for a still screen)',
-  'src/widgets/custom_dialog.tsx':
-    'showAnimationDialog: the home notice and the launch agreement are to open in it',
-  'src/widgets/r_dotted_line_border.tsx': "the login's safety check is to draw its target with it",
-  'src/widgets/sliver_custom_header_delegate.tsx':
-    'the dialogue detail and audio play pages (features/reading) head with it',
-  'src/widgets/stars_score_widget.tsx': 'the teacher comments page (features/teacher) shows it',
   'src/widgets/row_tab.tsx':
-    'the AI scene-topic tabs; its pages are in features/ai, being edited on another branch',
+    'the tabs of the AI scene-topic page, whose categories the chat offers; that page is not built yet',
   'src/widgets/animation_text/animated_text.tsx':
-    "the AI tutor's typed answers; its pages are in features/ai, being edited on another branch",
+    "the typewriter's player: the AI chat's answers, translations and grammar checks type out with it; the chat shows them without it yet",
   'src/widgets/animation_text/typewriter.tsx':
-    "the AI tutor's typed answers; its pages are in features/ai, being edited on another branch",
+    "the AI chat's answers, translations and grammar checks type out with it; the chat shows them without it yet",
   'src/widgets/text_selection_controls.tsx':
-    "the typewriter's and AI chat's selection menu; its pages are in features/ai, being edited on another branch",
+    "the selection menu of the typed answers and the AI chat's messages; the chat does not type its answers yet",
   'src/widgets/download_status_widget.tsx':
-    "the AI tutor's resource download; its pages are in features/ai, being edited on another branch",
+    "downloads the virtual person's resource package for the AI video call, which runs only in the phone shell",
   'src/widgets/download_status_view_model.ts':
-    "the AI tutor's resource download; its pages are in features/ai, being edited on another branch",
+    "downloads the virtual person's resource package for the AI video call, which runs only in the phone shell",
   'src/platform/download_manager.ts':
-    "the download overlay's manager; its pages are in features/ai, being edited on another branch",
+    "the resource download's manager, for the AI video call, which runs only in the phone shell",
   'src/core/file_util.ts':
-    "the AI tutor's resource packages; its pages are in features/ai, being edited on another branch",
+    "names and unpacks the virtual person's resource package, for the AI video call, which runs only in the phone shell",
   'src/widgets/frame_animation_image.tsx':
-    "the AI video call's virtual person; its pages are in features/ai, being edited on another branch",
+    "the virtual person's frames in the AI video call, which runs only in the phone shell",
   'src/speech/youdao_tts_utils.ts':
-    'the AI chat reads answers aloud; its pages are in features/ai, being edited on another branch',
+    "the AI chat's read-aloud of answers; the chat page has no read-aloud yet",
   'src/speech/youdao_translate_utils.ts':
-    "the AI chat's translations; its pages are in features/ai, being edited on another branch",
+    "the AI chat's translations of messages; the chat page has no translation yet",
   'src/speech/youdao_speech_recognition_utils.ts':
-    "the AI chat's voice messages; its pages are in features/ai, being edited on another branch",
+    "the AI chat's voice messages; the chat page takes typed messages only yet",
   'src/speech/voice_decibel_widget.tsx':
-    "the AI chat's hold-to-talk bar; its pages are in features/ai, being edited on another branch",
+    "the AI chat's hold-to-talk bar; the chat page takes typed messages only yet",
   'src/speech/voice_decibel_widget_state.ts':
-    "the AI chat's hold-to-talk bar; its pages are in features/ai, being edited on another branch",
+    "the AI chat's hold-to-talk bar; the chat page takes typed messages only yet",
   'src/speech/custom_overlay.tsx':
-    "the AI chat's hold-to-talk bar; its pages are in features/ai, being edited on another branch",
+    "the AI chat's hold-to-talk hint; the chat page takes typed messages only yet",
   'src/speech/asr_widget.tsx':
-    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+    "the AI video call's live recognition, which runs only in the phone shell",
   'src/speech/asr_widget_state.ts':
-    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+    "the AI video call's live recognition, which runs only in the phone shell",
   'src/speech/asr_controller.ts':
-    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+    "the AI video call's live recognition, which runs only in the phone shell",
   'src/speech/asr_custom_data_source.ts':
-    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+    "the AI video call's live recognition, which runs only in the phone shell",
   'src/speech/async_queue.ts':
-    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+    "the AI video call's live recognition, which runs only in the phone shell",
   'src/platform/asr_channel.ts':
-    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+    "the AI video call's live recognition, which runs only in the phone shell",
   'src/platform/audio/slice_fifo.ts':
-    "the AI video call's live recognition; its pages are in features/ai, being edited on another branch",
+    "the AI video call's live recognition, which runs only in the phone shell",
   'src/entity/outside_service.ts: plainChatRequestBody':
-    "the AI video call's request; its pages are in features/ai, being edited on another branch",
+    "the AI video call's chat request, which runs only in the phone shell",
   'src/entity/outside_service.ts: recognitionOutcome':
-    "the AI chat's voice messages; its pages are in features/ai, being edited on another branch",
+    "the AI chat's voice messages; the chat page takes typed messages only yet",
   'src/entity/address.ts: describeAddress':
     're-exported by entity/shop.ts, being edited on another branch',
   'src/entity/shop.ts: categoryItemResponse':

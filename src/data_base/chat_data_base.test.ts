@@ -14,8 +14,8 @@ import {
 import { IndexedDbFileStore } from './file_store';
 import { DATA_BASE_VERSION, MESSAGE_TABLE, migrate, MIGRATIONS, userVersion } from './schema';
 import { loadSqlJs, setSqlJsLoader } from './sql_loader';
-import type { MemoryFileStore } from './test_sql';
-import { freshChatDataBases, installNodeSqlJs } from './test_sql';
+import type { MemoryFileStore } from './chat_data_base_test_kit';
+import { freshChatDataBases, installNodeSqlJs } from './chat_data_base_test_kit';
 
 function message(
   id: string,

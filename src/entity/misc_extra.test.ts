@@ -25,10 +25,15 @@ describe('MCommonButtonFuncData', () => {
   });
 
   it('keeps its fields out of JSON both ways', () => {
-    const entry = MCommonButtonFuncData.create({ icon: 'a.png', title: '班级', onTap: () => {} });
+    const entry = MCommonButtonFuncData.create({
+      icon: 'a.png',
+      title: '班级',
+      onTap: () => {},
+      key: 'classes',
+    });
     expect(entry.toJson()).toEqual({ id: null, extra: null });
     expect(jsonEncode(entry)).toBe('{"id":null,"extra":null}');
     const read = MCommonButtonFuncData.fromJson({ id: 3, icon: 'a.png', title: '班级' });
-    expect(read).toMatchObject({ id: 3, icon: null, title: null, onTap: null });
+    expect(read).toMatchObject({ id: 3, icon: null, title: null, onTap: null, key: '' });
   });
 });

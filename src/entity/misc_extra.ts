@@ -4,8 +4,8 @@ import type { RecordOf } from './codec';
 
 /**
  * One entry of an icon grid or function row (the personal centre, the course home). Built in
- * code, never read from the server: its three fields hold an action, so none is JSON; `id`
- * and `extra` stay empty.
+ * code, never read from the server: its fields hold an action, so none is JSON; `id` and
+ * `extra` stay empty.
  */
 export const MCommonButtonFuncData = BaseModel.extend(
   'MCommonButtonFuncData',
@@ -18,6 +18,8 @@ export const MCommonButtonFuncData = BaseModel.extend(
       title: null as string | null,
       /** What a tap does; none for an entry that only shows. */
       onTap: null as (() => void) | null,
+      /** Stable per entry of one list: the cell's key and test id. */
+      key: '',
     }),
   },
 );

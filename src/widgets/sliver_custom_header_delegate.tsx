@@ -2,7 +2,7 @@
  * `SliverCustomHeaderDelegate`: a page header that collapses as the page scrolls: its
  * background fades out while a white bar with the back arrow and the title fades in.
  */
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
 import { nativePop } from '@/base/navigator/navigation_utils';
@@ -58,12 +58,62 @@ export class SliverCustomHeaderDelegate {
   }
 }
 
+/** The nearest box around `element` that scrolls, or null. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const overflow = getComputedStyle(box).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return box;
+  }
+  return null;
+}
+
+/**
+ * A collapsing header at the top of a scrolling page: its shrink is how far the page has
+ * scrolled. The bar stays at the top while the header shrinks; a pinned header keeps it there
+ * for the whole page, otherwise it leaves with the header.
+ */
+export function CollapsingPageHeader({
+  delegate,
+  pinned = false,
+}: {
+  delegate: SliverCustomHeaderDelegate;
+  pinned?: boolean;
+}) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [shrinkOffset, setShrinkOffset] = useState(0);
+  useEffect(() => {
+    const scroller = element ? scrollerOf(element) : null;
+    if (!scroller) return;
+    const onScroll = () => setShrinkOffset(Math.max(0, scroller.scrollTop));
+    onScroll();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [element]);
+  const span = Math.max(0, delegate.maxExtent - delegate.minExtent);
+  return (
+    <div
+      ref={setElement}
+      style={pinned ? { position: 'sticky', top: -span, zIndex: 1 } : undefined}
+      data-testid="collapsing-page-header"
+    >
+      <CollapsingHeader
+        delegate={delegate}
+        shrinkOffset={shrinkOffset}
+        barTop={Math.min(shrinkOffset, span)}
+      />
+    </div>
+  );
+}
+
 export function CollapsingHeader({
   delegate,
   shrinkOffset,
+  barTop = 0,
 }: {
   delegate: SliverCustomHeaderDelegate;
   shrinkOffset: number;
+  /** How far down the header the bar sits: as far as the header has scrolled up in a page. */
+  barTop?: number;
 }) {
   return (
     <div
@@ -80,7 +130,7 @@ export function CollapsingHeader({
         className="plb-collapsing-header__bar"
         style={{
           position: 'absolute',
-          top: 0,
+          top: barTop,
           left: 0,
           right: 0,
           paddingTop: delegate.paddingTop,

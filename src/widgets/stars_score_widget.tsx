@@ -3,6 +3,7 @@
  * star. Display only.
  */
 import { SrcImage } from '@/base/widgets/src_image';
+import { px } from '@/core/adapt';
 import './section_rows.css';
 
 const STAR = 30;
@@ -29,14 +30,16 @@ export interface StarsScoreWidgetProps {
   onChange?: (stars: number, value: number) => void;
 }
 
+const ROW = STAR * COUNT + GAP * (COUNT - 1);
+
 function Row({ image }: { image: string }) {
   return (
-    <span className="plb-stars__row">
+    <span className="plb-stars__row" style={{ width: px(ROW), height: px(STAR) }}>
       {Array.from({ length: COUNT * 2 - 1 }, (_, i) =>
         i % 2 === 0 ? (
-          <SrcImage key={i} source={image} width={STAR} height={STAR} fit="contain" />
+          <SrcImage key={i} source={image} width={px(STAR)} height={px(STAR)} fit="contain" />
         ) : (
-          <span key={i} style={{ width: GAP, height: STAR, flex: 'none' }} />
+          <span key={i} style={{ width: px(GAP), height: px(STAR), flex: 'none' }} />
         ),
       )}
     </span>
@@ -47,9 +50,19 @@ export function StarsScoreWidget({ score, emptyStar, fullStar }: StarsScoreWidge
   const stars = setupRealStars(score);
   const width = getRealWidth(stars);
   return (
-    <span className="plb-stars" role="img" aria-label={`${stars} / 5`} data-testid="stars-score">
+    <span
+      className="plb-stars"
+      style={{ width: px(ROW), height: px(STAR) }}
+      role="img"
+      aria-label={`${stars} / 5`}
+      data-testid="stars-score"
+    >
       <Row image={emptyStar} />
-      <span className="plb-stars__full" style={{ width }} data-width={width}>
+      <span
+        className="plb-stars__full"
+        style={{ width: px(width), height: px(STAR) }}
+        data-width={width}
+      >
         <Row image={fullStar} />
       </span>
     </span>

@@ -22,8 +22,6 @@ import {
 import { showCityPicker } from './city_picker';
 import { buildCommonContainer } from './common_container';
 import { ExitDialog, ExitDialogView } from './dialogs';
-import { iconDataWidgetRowGroupWidget } from './icon_data_row';
-import { iconPathTextRowGroupWidget } from './icon_path_text_row';
 import { MoneySymbolNumberWidget } from './money_symbol_number';
 import {
   BackArrowIcon,
@@ -559,32 +557,6 @@ const section: CatalogueSection = {
       PauseCircleIcon,
       MoreDotsIcon,
     ].map(glyph),
-    {
-      name: 'iconDataWidgetRowGroupWidget',
-      states: [
-        {
-          label: 'icon, gap, text',
-          render: () => (
-            <Pad>{iconDataWidgetRowGroupWidget(<Text data="Search" />, SearchIcon, 18)}</Pad>
-          ),
-        },
-      ],
-    },
-    {
-      name: 'iconPathTextRowGroupWidget',
-      states: [
-        {
-          label: 'asset icon and text',
-          render: () => (
-            <Pad>{iconPathTextRowGroupWidget('Messages', 'assets/image/icon_msg.png', noop)}</Pad>
-          ),
-        },
-        {
-          label: 'without an icon',
-          render: () => <Pad>{iconPathTextRowGroupWidget('Messages', '', noop)}</Pad>,
-        },
-      ],
-    },
     padded({
       name: 'buildCommonPopMenuItem',
       states: [

@@ -3,7 +3,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatDataBaseManager } from '@/data_base/chat_data_base';
-import { freshChatDataBases } from '@/data_base/test_sql';
+import { freshChatDataBases } from '@/data_base/chat_data_base_test_kit';
 import {
   ResponseAiResourceData,
   ResponseAiVipDescData,

@@ -309,6 +309,8 @@ describe('the popup note', () => {
 
   it('shows a text note in grey, inset in its card', async () => {
     const dialog = await showNote('Seven days in a row!');
+    // The app's fade dialog, on its own route over the home.
+    expect(dialog.classList).toContain('plb-fade-dialog');
     const text = within(dialog).getByText('Seven days in a row!');
     expect(text.style.fontSize).toBe('15px');
     const box = dialog.querySelector<HTMLElement>('.plb-home-note__box')!;

@@ -20,7 +20,6 @@ import {
 } from '@/features/video/routes';
 import { NewCommunityTabPage } from '@/features/community/routes';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
-import { createPortal } from 'react-dom';
 import icCommunitySelected from '@/assets/image/ic_community_selected.svg?raw';
 import icCommunityUnselected from '@/assets/image/ic_community_unselected.svg?raw';
 import icCourseSelected from '@/assets/image/ic_course_selected.svg?raw';
@@ -35,15 +34,15 @@ import icVideoSelected from '@/assets/image/ic_video_selected.svg?raw';
 import icVideoUnselected from '@/assets/image/ic_video_unselected.svg?raw';
 import { px } from '@/core/adapt';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
+import { nativePop } from '@/base/navigator/navigation_utils';
 import { useWillPop } from '@/base/navigator/navigator';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { AfterFirstFrame, KeepAliveView } from '@/base/page/keep_alive';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ClearIcon } from '@/base/widgets/icons';
 import { OwnSvg } from '@/base/widgets/own_svg';
-import { useModalFocus } from '@/base/widgets/modal_focus';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
-import { pushBackHandler } from '@/base/widgets/ui_bridge';
+import { showAnimationDialog } from '@/widgets/custom_dialog';
 import { getHeight, getWidth, hideKeyboard, setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
 import { afterNextFrame, whenIdle } from '@/lib/when_idle';
@@ -261,6 +260,7 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
     model.backPressed();
     return false;
   });
+  useNoteDialog(model);
   const tabs = homeTabsOf(model);
   const current = tabs[model.currentTab] ?? tabs[0];
   const dark = model.onVideoTab;
@@ -312,7 +312,6 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
           />
         }
       />
-      {model.noteDialog && <NoteDialogView dialog={model.noteDialog} model={model} />}
       {APP_ENDED}
     </div>
   );
@@ -454,64 +453,58 @@ function useTouchTap(onTap: (index: number) => void) {
   };
 }
 
-/** The popup note: a picture or a text in a card; only its close icon closes it. */
-function NoteDialogView({ dialog, model }: { dialog: NoteDialog; model: NewMyHomePageViewModel }) {
-  const s = useS();
-  const [shown, setShown] = useState(false);
-  const box = useRef<HTMLDivElement | null>(null);
-  // Neither the back key nor the backdrop closes the note, nor Escape.
-  useEffect(() => pushBackHandler(ignore), []);
-  useModalFocus(box, { open: true });
+/** The popup note opens in the fade dialog; neither the back key nor the backdrop closes it. */
+function useNoteDialog(model: NewMyHomePageViewModel): void {
+  const dialog = model.noteDialog;
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    if (!dialog) return;
+    void showAnimationDialog(null, { builder: () => <NoteBox dialog={dialog} model={model} /> });
+  }, [dialog, model]);
+}
+
+/** The note: a picture or a text in a card; only its close icon closes it. */
+function NoteBox({ dialog, model }: { dialog: NoteDialog; model: NewMyHomePageViewModel }) {
+  const s = useS();
   const width = getWidth() - px(40);
   const content = dialog.note.noteContent ?? '';
   const picture = content.startsWith('http');
   const close = () => {
     if (isDoubleClick()) return;
-    model.closeDialog();
+    model.closeDialog(() => nativePop());
   };
-  return createPortal(
+  return (
     <div
-      ref={box}
-      className={shown ? 'plb-home-note plb-home-note--shown' : 'plb-home-note'}
-      role="dialog"
-      aria-modal="true"
-      tabIndex={-1}
+      className="plb-home-note__scroll"
+      style={{ padding: `0 ${px(20)}px` }}
       data-testid="home-note-dialog"
     >
-      <div className="plb-home-note__scroll" style={{ padding: `0 ${px(20)}px` }}>
-        <div
-          className="plb-home-note__box"
-          style={{
-            width,
-            height: width * 1.414,
-            borderRadius: px(5),
-            padding: picture ? 0 : px(10),
-          }}
+      <div
+        className="plb-home-note__box"
+        style={{
+          width,
+          height: width * 1.414,
+          borderRadius: px(5),
+          padding: picture ? 0 : px(10),
+        }}
+      >
+        {picture ? (
+          cacheImage(content, { borderRadius: px(5), fit: 'cover', alt: '' })
+        ) : (
+          // Kept clear of the close icon over the corner.
+          <p className="plb-home-note__text" style={{ fontSize: px(15), paddingRight: px(28) }}>
+            {content}
+          </p>
+        )}
+        <button
+          type="button"
+          className="plb-home-note__close plb-hit"
+          style={{ top: px(5), right: px(5), width: px(30), height: px(30) }}
+          aria-label={s.close}
+          onClick={close}
         >
-          {picture ? (
-            cacheImage(content, { borderRadius: px(5), fit: 'cover', alt: '' })
-          ) : (
-            // Kept clear of the close icon over the corner.
-            <p className="plb-home-note__text" style={{ fontSize: px(15), paddingRight: px(28) }}>
-              {content}
-            </p>
-          )}
-          <button
-            type="button"
-            className="plb-home-note__close plb-hit"
-            style={{ top: px(5), right: px(5), width: px(30), height: px(30) }}
-            aria-label={s.close}
-            onClick={close}
-          >
-            <ClearIcon size={px(30)} color={cssVar('black')} />
-          </button>
-        </div>
+          <ClearIcon size={px(30)} color={cssVar('black')} />
+        </button>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
 }

@@ -114,6 +114,16 @@ describe('SafeVerifyWidget', () => {
     expect(icon.style.transition).toBe('none');
   });
 
+  it('rings the circle in dashes, the deep orange once the icon is inside', () => {
+    const { icon, target } = mount();
+    const ring = () => target.querySelector('ellipse')!;
+    expect(ring().getAttribute('stroke-dasharray')).toBe('5 3');
+    expect(ring().getAttribute('stroke-width')).toBe('2');
+    expect(ring().getAttribute('stroke')).toContain('--plb-orange)');
+    dragBy(icon, [[0, TARGET.y - START.y]], false);
+    expect(ring().getAttribute('stroke')).toContain('--plb-orange-deep');
+  });
+
   it('pulses again when the icon leaves the circle', () => {
     const { icon, target } = mount();
     dragBy(icon, [[0, TARGET.y - START.y]], false);

@@ -26,6 +26,11 @@ import {
   type Point,
 } from './safe_verify_logic';
 import { cssVar } from '@/base/tokens';
+import { alpha } from '@/widgets/kit_colors';
+import { DottedBorderBox, RDottedLineBorder } from '@/widgets/r_dotted_line_border';
+
+/** The target's dashed ring while it waits for the icon. */
+const TARGET_RING_ALPHA = 90 / 255;
 
 /** The fly-back after a release outside. */
 export const FLY_BACK_MS = 200;
@@ -243,6 +248,15 @@ export function SafeVerifyWidget({ onResult, label, bottomInset, random }: SafeV
               height: side,
             }}
           >
+            <DottedBorderBox
+              border={RDottedLineBorder.all(
+                matched ? cssVar('orangeDeep') : alpha('orange', TARGET_RING_ALPHA),
+              )}
+              shape="circle"
+              width={side}
+              height={side}
+              style={{ position: 'absolute', inset: 0 }}
+            />
             {!matched && <PlusGlyph size={px(20)} color={cssVar('orange')} />}
           </div>
           <div

@@ -1,7 +1,7 @@
 // The reading area's pages over the stand-in's data: each list's rows and what a row opens,
 // the failure views, the album form of the picture-book detail, the dialogue and its audio.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MusicController } from '@/core/music_controller';
 import { BaseResponse, BaseResponseList } from '@/entity/base_response';
 import {
@@ -177,6 +177,28 @@ describe('a dialogue', () => {
     await act(async () => page.navigator.pop());
     await flush();
     expect(stop).toHaveBeenCalled();
+  });
+
+  it('heads with its cover; the bar with the back arrow and the title fades in as it scrolls', async () => {
+    vi.spyOn(Api, 'getDialogueDetail').mockResolvedValue(dialogue());
+    // The page's scrolling box, as its style sheet makes it (tests load no CSS).
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = '.plb-refresher--scroll { overflow-y: auto; }';
+    onTestFinished(() => sheet.remove());
+    await mountPage(<CommunityDialogueDetailPage id={7} />, { session: member });
+    const header = await screen.findByTestId('collapsing-page-header');
+    expect(within(header).getByText('At the Zoo')).toBeTruthy();
+    // The header's bar and the heading above the lines: the page's own title bar gives way.
+    expect(screen.getAllByText('At the Zoo')).toHaveLength(2);
+    const cover = header.querySelector<HTMLElement>('.plb-collapsing-header > div')!;
+    expect(cover.querySelector('img')?.getAttribute('src')).toMatch(/dialogue\/7\.jpg$/);
+    expect(cover.style.opacity).toBe('1');
+    const scroller = screen.getByTestId('refresher');
+    await act(async () => {
+      scroller.scrollTop = 2000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(cover.style.opacity).toBe('0');
   });
 
   it('without audio shows the note instead of the button', async () => {

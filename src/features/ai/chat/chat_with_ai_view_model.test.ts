@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from '@/core/kv_utils';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { ChatDataBaseManager } from '@/data_base/chat_data_base';
-import type { MemoryFileStore } from '@/data_base/test_sql';
-import { freshChatDataBases } from '@/data_base/test_sql';
+import type { MemoryFileStore } from '@/data_base/chat_data_base_test_kit';
+import { freshChatDataBases } from '@/data_base/chat_data_base_test_kit';
 import {
   MVirtualPersonItemData,
   ResponseAiResourceData,

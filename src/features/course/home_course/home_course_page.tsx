@@ -236,7 +236,7 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
             key={entry.key}
             type="button"
             className="course-functions__cell"
-            onClick={entry.action}
+            onClick={() => entry.onTap?.()}
           >
             <span
               className={`course-functions__icon course-functions__icon--${entry.key}`}

@@ -13,6 +13,7 @@ import { TimeUtil } from '@/lib/time_util';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { TimerCountdown } from '@/widgets/countdown/timer_countdown';
+import { AnimatedBackground } from '@/widgets/animationed_background';
 import { ParticlesWidget } from '@/widgets/particles_widget';
 import { liveRank, mapTitle } from '@/features/course/course_rules';
 import { MapMenu } from '@/features/course/widgets/map_menu';
@@ -199,6 +200,9 @@ export default function LevelStudyMainPage(props: Props) {
       buildState={(model) => (
         <div className="study-map" data-testid="study-map-scroll">
           <div className="study-map__sea">
+            {model.layout && (
+              <AnimatedBackground width={getWidth()} height={model.layout.height + px(160)} />
+            )}
             {model.layout && (
               <ParticlesWidget
                 count={50}

@@ -64,12 +64,29 @@ describe('the function grid', () => {
     presetSession('loggedOut');
     const login = vi.fn();
     setLoginPageOpener(login);
-    for (const entry of MineDataSetUtils.getFunctionsData()) entry.action();
-    for (const entry of MineDataSetUtils.getShoppingOrder()) entry.action();
+    for (const entry of MineDataSetUtils.getFunctionsData()) entry.onTap?.();
+    for (const entry of MineDataSetUtils.getShoppingOrder()) entry.onTap?.();
     expect(login).toHaveBeenCalledTimes(
       MineDataSetUtils.getFunctionsData().length + MineDataSetUtils.getShoppingOrder().length,
     );
     setLoginPageOpener(null);
+  });
+});
+
+describe('the entries', () => {
+  it('are function entries with an asset icon and a title, their id and extra empty', () => {
+    presetSession({ user: { goodsMark: '1', accessAiPro: '1' } });
+    const all = [
+      ...MineDataSetUtils.getFunctionsData(),
+      ...MineDataSetUtils.getShoppingOrder(),
+      ...MineDataSetUtils.getHomeCourseFunctionsData(),
+    ];
+    for (const entry of all) {
+      expect(entry.toJson()).toEqual({ id: null, extra: null });
+      expect(entry.icon).toMatch(/^assets\/image\/ic_\w+\.png$/);
+      expect(entry.title).toBeTruthy();
+      expect(entry.onTap).toBeTypeOf('function');
+    }
   });
 });
 
@@ -103,7 +120,7 @@ describe("the course tab's row", () => {
     presetSession({ user: {} });
     const routes = await import('@/routing/define_page');
     const open = vi.spyOn(routes, 'openPage').mockResolvedValue(undefined);
-    MineDataSetUtils.getHomeCourseFunctionsData()[0].action();
+    MineDataSetUtils.getHomeCourseFunctionsData()[0].onTap?.();
     expect(open).toHaveBeenCalledWith('NewCategoryGoodsPage', {
       categoryId: expect.any(String),
       categoryName: 'Live Class Appointment',

@@ -5,20 +5,12 @@
  */
 import { KVUtils } from '@/core/kv_utils';
 import { mallCategoryPage } from '@/entity/app_system';
+import { MCommonButtonFuncData } from '@/entity/misc_extra';
 import { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
 import { exchangeCenterCategoryId, liveAppointCategoryId } from '@/routing/jumps/jump_settings';
 import { androidHideSomeFunction, hideMoneyItem, SystemUtils } from '@/session/feature_switches';
 import { Logs, loginIntercepter } from '@/session/user_utils';
-
-/** One grid cell: its picture, its title in the current language, its tap. */
-export interface MCommonButtonFuncData {
-  /** Stable per entry: the cell's key and test id. */
-  key: string;
-  icon: string;
-  title: string;
-  action: () => void;
-}
 
 const gated =
   (action: () => void): (() => void) =>
@@ -26,7 +18,12 @@ const gated =
     loginIntercepter(null, action);
 
 function entry(key: string, icon: string, title: string, action: () => void) {
-  return { key, icon: `assets/image/${icon}`, title, action: gated(action) };
+  return MCommonButtonFuncData.create({
+    key,
+    icon: `assets/image/${icon}`,
+    title,
+    onTap: gated(action),
+  });
 }
 
 /** The order tabs on one status: "0" all, "1" to pay, "2" to deliver, "3" to receive. */

@@ -16,6 +16,7 @@ import { colors, cssVar } from '@/base/tokens';
 import { withOpacity } from '@/lib/color_utils';
 import { useUserProvider } from '@/base/providers/provider_context';
 import type { MBannerData } from '@/entity/home';
+import type { MCommonButtonFuncData } from '@/entity/misc_extra';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
@@ -24,12 +25,7 @@ import { openCustomerServiceChat } from '@/routing/jumps/customer_service_chat';
 import { hideMoneyItem } from '@/session/feature_switches';
 import { Logs, loginIntercepter, UserUtils } from '@/session/user_utils';
 import { newSettingPage, shieldedSettingPage, tabMessagePage } from '@/features/mine/routes';
-import {
-  MineDataSetUtils,
-  openExchangeCenter,
-  openOrderTabs,
-  type MCommonButtonFuncData,
-} from './mine_data_set_utils';
+import { MineDataSetUtils, openExchangeCenter, openOrderTabs } from './mine_data_set_utils';
 import { figuresText } from './new_mine_rules';
 import { NewMinePageViewModel } from './new_mine_page_view_model';
 import './new_mine_page.css';
@@ -195,7 +191,7 @@ function FuncGrid({ entries, testId }: { entries: MCommonButtonFuncData[]; testI
             titleColor={cssVar('textStrong')}
             titleSize={14}
             iconSize={35}
-            onTap={item.action}
+            onTap={() => item.onTap?.()}
           />
         </div>
       ))}

@@ -1,6 +1,6 @@
 // The teacher's comment on a lesson: its stars, picture, text and translation, the teacher's
 // avatar whenever it comes, and the lessons that ask for less.
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MClassChapterDetailData, ResponseTeacherCommentData } from '@/entity/classes';
 import type { JsonMap } from '@/entity/codec';
@@ -63,6 +63,13 @@ describe('the teacher comment page', () => {
       'Fluency: 5/5',
       'Preview: 0/5',
     ]);
+    // Each row draws its score with the shared stars: the full layer covers that many stars.
+    const full = (label: string) =>
+      within(screen.getByLabelText(new RegExp(`^${label}: `)))
+        .getByTestId('stars-score')
+        .querySelector('.plb-stars__full')
+        ?.getAttribute('data-width');
+    expect([full('Creativity'), full('Fluency'), full('Preview')]).toEqual(['120', '200', '0']);
     expect(screen.getByText('Translate')).toBeTruthy();
     expect(screen.queryByText('Manchester')).toBeNull();
     later.resolve(teacher());

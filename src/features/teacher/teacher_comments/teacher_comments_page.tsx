@@ -10,6 +10,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
+import { StarsScoreWidget } from '@/widgets/stars_score_widget';
 import { TeacherCommentsPageStateViewModel } from './teacher_comments_page_state_view_model';
 import {
   commentTranslation,
@@ -32,20 +33,12 @@ function ScoreRow({ label, score }: { label: string; score: number }) {
       <span className="plb-comments__score-label" aria-hidden="true">
         {label}:
       </span>
-      <span className="plb-comments__stars" style={{ gap: px(10) }} aria-hidden="true">
-        {Array.from({ length: MAX_COMMENT_STARS }, (_, i) => (
-          <SrcImage
-            key={i}
-            source={
-              i < score
-                ? 'assets/image/ic_selected_star.png'
-                : 'assets/image/ic_un_selected_star.png'
-            }
-            width={px(30)}
-            height={px(30)}
-            fit="contain"
-          />
-        ))}
+      <span className="plb-comments__stars" aria-hidden="true">
+        <StarsScoreWidget
+          score={score}
+          emptyStar="assets/image/ic_un_selected_star.png"
+          fullStar="assets/image/ic_selected_star.png"
+        />
       </span>
     </div>
   );
