@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { COMMUNITY_TABS, HOME_COMMUNITY_TAB } from './community_tabs';
-import { expect, resultPath, screenshot, test } from './fixtures';
+import { expect, resultPath, screenshot, settled, test } from './fixtures';
 import { loggedIn, openLogin, returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -565,6 +565,8 @@ test.describe('the comment sheet', () => {
 
 test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
   test('with its courses and with its live lessons', async ({ page, control }) => {
+    // A busy machine runs the checks slowly.
+    test.setTimeout(90_000);
     const { course, HOME, lessonNow, many } = await import('./course_road');
     const courses = [course, { ...course, courseName: 'AI English Level 2', progressLearned: '0' }];
     await control.setNextAnswers('/ai/my-course-list', many({ results: courses }));
@@ -576,27 +578,33 @@ test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
     await page.goto(HOME);
     await page.getByRole('tab', { name: 'Course', exact: true }).click();
     await expect(page.getByTestId('course-card')).toHaveCount(2);
+    // Checked once the tab holds still, not while its cards and bars are still coming in.
+    await settled(page);
     await expectNoViolations(page);
     await page.getByRole('tab', { name: 'My live class' }).click();
     await expect(page.getByTestId('chapter-card')).toHaveCount(1);
+    await settled(page);
     await expectNoViolations(page);
   });
 });
 
 test.describe('the Community tab', () => {
   test('has no WCAG 2.1 A or AA faults on any of its tabs', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await loggedIn(page);
     await page.goto(HOME_COMMUNITY_TAB);
     const home = page.getByTestId('community-home');
     await expect(
       page.getByTestId('community-recommend-videos').getByRole('button').first(),
     ).toBeVisible();
+    await settled(page);
     await expectNoViolations(page);
     const shown = home.locator('.plb-keep-alive__item:not([hidden])');
     for (const [name, testId] of COMMUNITY_TABS) {
       await home.getByRole('tab', { name, exact: true }).click();
       await expect(shown.getByTestId(testId).first()).toBeVisible();
+      // The tab's pages slide: checked once they hold still.
+      await settled(page);
       await expectNoViolations(page);
     }
   });

@@ -111,6 +111,8 @@ test('a mixed map’s live nodes open the live node detail and the head-teacher 
   await expect(page.getByTestId('practice-choice')).toHaveCount(0);
 
   await page.goBack();
+  // The map again, with the lessons' page gone: a tap meanwhile would land on the page leaving.
+  await expect(cards).toHaveCount(0);
   await page.getByTestId('live-node').nth(1).locator('button').click();
   await expect(page.getByTestId('request-teacher')).toBeVisible();
   await screenshot(page, 'classes_request_teacher.png');

@@ -179,6 +179,9 @@ test('a lesson with several exercises offers them in a dialog that holds the foc
   const node = await control.waitForRequest('/ai/live-courseNode-show');
   expect(node.json).toMatchObject({ courseNodeId: '5012' });
   await expect(page.getByTestId('practice-choice')).toHaveCount(0);
+  // The node page has its nodes: a back press while its loading card is up is swallowed.
+  await expect(page.getByRole('button', { name: /^Cartoon/ })).toBeVisible();
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
   await page.goBack();
   await expect(dialog.getByTestId('practice-entry')).toHaveCount(2);
   await dialog.getByRole('button', { name: 'Cancel' }).click();

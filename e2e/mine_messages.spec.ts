@@ -47,7 +47,11 @@ test('a system message opens its page; a private message is sent', async ({ page
   expect((await control.waitForRequest('/user/message-read')).json).toMatchObject({ id: '6115' });
   await expect(page).toHaveURL(/route=course_level_detail_page/);
   await control.waitForRequest('/user/message-unreadCount');
+  // Back once the level page is drawn: a back press while a loading card is up is swallowed.
+  await expect(page.getByTestId('level-detail')).toBeVisible();
+  await expect(page.locator('.plb-loading--shown')).toHaveCount(0);
   await page.goBack();
+  await expect(page).toHaveURL(/route=tab_message_page/);
 
   await page.getByRole('tab', { name: 'Friend Messages' }).click();
   await page.getByTestId('message-user').first().click();

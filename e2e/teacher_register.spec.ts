@@ -120,6 +120,11 @@ test('a new applicant fills the form, uploads a diploma and a video, and sends i
 
   await form.getByTestId('register-promise').check();
   await screenshot(page, 'register-teacher-filled.png');
+  // The page opened again once this one closes finds nothing saved either: a saved video's
+  // check would put its own toast over the one looked for.
+  await control.setNextAnswers('/api/education/teacher/apply/info', [
+    { body: { code: 200, data: null, message: 'success' } },
+  ]);
   // Nothing left empty: sent at once.
   await form.getByRole('button', { name: 'Submit Information' }).click();
 

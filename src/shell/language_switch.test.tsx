@@ -349,6 +349,12 @@ describe('a change of language', () => {
 
     const chinese = c.texts.map((text) => text(S.current));
     expect(chinese).not.toEqual(english);
-    for (const text of chinese) expect(shownWords()).toContain(text);
+    // Views that follow the language in an effect draw in the commit after.
+    await waitFor(
+      () => {
+        for (const text of chinese) expect(shownWords()).toContain(text);
+      },
+      { timeout: 10_000 },
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, Profiler } from 'react';
 import type * as AppBarModule from '@/base/widgets/app_bar';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { S } from '@/l10n/s';
 import { KVUtils } from '@/core/kv_utils';
@@ -361,6 +361,12 @@ describe('BaseListRefreshState', () => {
 
 describe('a page of items that arrives', () => {
   it('is drawn in one commit: the refresher and the list set no state to the value it holds', async () => {
+    // Frames and timers run only when the test moves them: on a busy machine a frame queued by
+    // an earlier commit would otherwise land inside the counted window.
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    onTestFinished(() => void vi.useRealTimers());
     let commits = 0;
     let model: RowsModel | null = null;
     render(
@@ -382,6 +388,7 @@ describe('a page of items that arrives', () => {
         fireEvent.scroll(screen.getByTestId('refresher'));
         await nextFrame();
       }
+      for (let i = 0; i < 5 && model!.pending.length === 0; i++) await nextFrame();
       const before = commits;
       await act(async () => {
         model!.pending.shift()!.resolve(listAnswer(rows(from, count)));

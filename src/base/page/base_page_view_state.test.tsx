@@ -108,6 +108,22 @@ describe('BasePageViewRefreshIndicatorState', () => {
     expect(screen.queryByTestId('pager-loading-bar')).toBeNull();
   });
 
+  it.each([
+    ['a page that grew the list: the next is asked', ['v2'], [1, 2, 3]],
+    ['nothing more: nothing else is asked', [], [1, 2]],
+  ])('still at the end when a load-more ends, with %s', async (_, items, asked) => {
+    const { model, answer } = renderPager();
+    await answer(['v0', 'v1']);
+    act(() => model().pageController.jumpToPage(1));
+    await nextFrame();
+    // The pager holds still at its end (the new last page reached while the load finished):
+    // no scroll tells it again.
+    await answer(items);
+    await nextFrame();
+    await nextFrame();
+    expect(model().asked).toEqual(asked);
+  });
+
   it('fires PAUSE_TARGET_VIDEO for the page left, then PLAY_TARGET_VIDEO for the page shown', async () => {
     const events: Event[] = [];
     const subscription = EventBusUtils.listen((event) => events.push(event));

@@ -175,15 +175,26 @@ function usePagerLoadMore<VM extends AnyPagerModel>(
 ): void {
   useEffect(() => {
     const controller = model.pageController;
+    let frame = 0;
     const onChange = () => {
       if (!enabled || model.isLoadingMore || model.itemListLength === 0 || !controller.atEnd)
         return;
       model.isLoadingMore = true;
       model.notifyListeners();
-      void state.loadMore();
+      const before = model.itemListLength;
+      void state.loadMore().finally(() => {
+        // The new last page may have been reached while the load was still finishing; a
+        // pager at rest there tells nothing more. Looked at once the new pages are laid out.
+        if (model.itemListLength <= before || typeof requestAnimationFrame !== 'function') return;
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(onChange);
+      });
     };
     controller.addListener(onChange);
-    return () => controller.removeListener(onChange);
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.removeListener(onChange);
+    };
   }, [model, enabled, state]);
 }
 

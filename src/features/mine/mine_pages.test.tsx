@@ -52,8 +52,12 @@ describe('my collections', () => {
     expect(await screen.findByText('Short Video')).toBeTruthy();
     await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
     expect(list.mock.calls[0].slice(1)).toEqual(['4', 1]);
-    fireEvent.scroll(await screen.findByTestId('refresher'));
-    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    const refresher = await screen.findByTestId('refresher');
+    // A scroll before the first page is drawn has no end to reach: the user scrolls on.
+    await waitFor(() => {
+      if (list.mock.calls.length < 2) fireEvent.scroll(refresher);
+      expect(list).toHaveBeenCalledTimes(2);
+    });
     expect(list.mock.calls[1].slice(1)).toEqual(['4', 2]);
   });
 });

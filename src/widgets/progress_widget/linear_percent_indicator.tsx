@@ -2,7 +2,7 @@
  * `LinearPercentIndicator`: a bar that fills from the left, with an optional label riding
  * above the fill point.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { insetsCss, type Insets } from '@/base/widgets/style_utils';
 import { usePercentAnimation } from './use_percent_animation';
 import './progress_widget.css';
@@ -36,24 +36,6 @@ export function LinearPercentIndicator({
     animated: true,
     fromLast: animateFromLastPercent,
   });
-  const bar = useRef<HTMLDivElement | null>(null);
-  const label = useRef<HTMLDivElement | null>(null);
-  const [sizes, setSizes] = useState({ barW: 0, barH: 0, labelW: 0, labelH: 0 });
-  // Measured once, after the first frame.
-  useLayoutEffect(() => {
-    const id = requestAnimationFrame(() => {
-      const b = bar.current?.getBoundingClientRect();
-      const l = label.current?.getBoundingClientRect();
-      setSizes({
-        barW: b?.width ?? 0,
-        barH: b?.height ?? 0,
-        labelW: l?.width ?? 0,
-        labelH: l?.height ?? 0,
-      });
-    });
-    return () => cancelAnimationFrame(id);
-  }, []);
-  const measured = sizes.barW > 0 && sizes.labelW > 0;
   return (
     <div
       className="plb-linear-percent"
@@ -61,7 +43,6 @@ export function LinearPercentIndicator({
       data-testid="linear-percent"
     >
       <div
-        ref={bar}
         className="plb-linear-percent__bar"
         style={{ borderRadius: barRadius }}
         role="progressbar"
@@ -80,17 +61,9 @@ export function LinearPercentIndicator({
         />
         {widgetIndicator != null && (
           <div
-            ref={label}
             className="plb-linear-percent__label"
-            style={
-              measured
-                ? {
-                    // Never before the bar's start: a bar at 0 % keeps its badge on it.
-                    left: Math.max(0, sizes.barW * shown - sizes.labelW / 3),
-                    top: sizes.barH / 2 - sizes.labelH,
-                  }
-                : { opacity: 0, left: 0, top: 0 }
-            }
+            // Laid out by the stylesheet from the fill point alone, so the card draws once.
+            style={{ '--plb-linear-percent-at': shown } as CSSProperties}
           >
             {widgetIndicator}
           </div>

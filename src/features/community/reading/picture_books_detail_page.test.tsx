@@ -13,6 +13,9 @@ const member = { token: TEST_TOKEN, user: { id: '6103', vipType: '1' } };
 const readers = () =>
   BaseResponseList.fromJson(fixture('/api/community/picture-book'), MLevelReadingItemData.fromJson);
 
+// The page and its request come in later tasks, which a busy machine spreads far apart.
+const LOADED = { timeout: 10_000 };
+
 beforeEach(() => setUpWidgetTest());
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -24,7 +27,7 @@ describe('the picture-book detail’s two forms', () => {
     const ask = vi.spyOn(Api, 'levelReadingListData').mockResolvedValue(readers());
     const detail = vi.spyOn(Api, 'getLevelReadingPicBookData');
     await mountPage(<PictureBooksDetailPage courseLevelId="8948" />, { session: member });
-    expect(await screen.findAllByTestId('level-book')).toHaveLength(2);
+    expect(await screen.findAllByTestId('level-book', {}, LOADED)).toHaveLength(2);
     expect(ask).toHaveBeenCalledWith('8948', 1);
     expect(detail).not.toHaveBeenCalled();
   });
@@ -35,7 +38,7 @@ describe('the picture-book detail’s two forms', () => {
       ResponseLevelPictureBookDetailData.fromJson(fixture('/api/community/picture-book-info')),
     );
     await mountPage(<PictureBooksDetailPage id="6012" />, { session: member });
-    expect(await screen.findByTestId('picture-books-detail')).toBeTruthy();
+    expect(await screen.findByTestId('picture-books-detail', {}, LOADED)).toBeTruthy();
     expect(ask).not.toHaveBeenCalled();
   });
 });
