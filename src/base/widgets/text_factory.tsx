@@ -136,9 +136,29 @@ export function text(data: string | null | undefined, options: TextOptions = {})
   return <Text data={data} {...options} />;
 }
 
-/** Takes the focus from any text field, which closes the keyboard. */
+/**
+ * Takes the focus from any text field, which closes the keyboard. A button keeps it: a sheet
+ * or dialog opened from it gives the focus back to it as it closes.
+ */
 export function dismissKeyboard(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!(active instanceof HTMLElement)) return;
+  const typed =
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLInputElement && !NO_KEYBOARD_INPUTS.has(active.type)) ||
+    active.isContentEditable;
+  if (typed) active.blur();
 }
+
+const NO_KEYBOARD_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'submit',
+  'reset',
+  'file',
+  'image',
+  'range',
+  'color',
+]);
