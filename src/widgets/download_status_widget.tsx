@@ -60,6 +60,7 @@ function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; 
       data-testid="download-overlay"
       role="dialog"
       aria-modal="true"
+      aria-label={s.downloading}
     >
       <div
         className="plb-download-overlay__card"

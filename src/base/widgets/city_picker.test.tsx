@@ -72,6 +72,7 @@ describe('showCityPicker', () => {
     [null, ['110000', '110100', '110101'], ['北京市', '市辖区', '东城区']],
   ])('opened at %j, confirmed at once, gives that region', async (initialCode, ids, names) => {
     const { result } = await open({ initialCode });
+    expect(screen.getByRole('dialog', { name: S.current.input_recipient_city })).toBeTruthy();
     expect(activeRows()).toEqual(names);
     await tap('Confirm');
     expect(await result).toEqual(region(ids, names));

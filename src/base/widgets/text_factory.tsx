@@ -62,6 +62,8 @@ export interface TextProps extends TextOptions {
    * the zero-width spaces (the common views use it for titles that tests and readers match).
    */
   preserveText?: boolean;
+  /** Where the text names something else (a dialog's title). */
+  id?: string;
 }
 
 const DEFAULT_COLOR = cssVar('black');
@@ -87,6 +89,7 @@ export function Text({
   className,
   style,
   preserveText = false,
+  id,
 }: TextProps) {
   // The defaults are the class's (text_factory.css); inline goes only what differs from them.
   const css: CSSProperties = {};
@@ -123,6 +126,7 @@ export function Text({
   const inline = style === undefined ? css : { ...css, ...style };
   return (
     <span
+      id={id}
       className={classes('plb-text', variant, className)}
       style={Object.keys(inline).length > 0 ? inline : undefined}
     >

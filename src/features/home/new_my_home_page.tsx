@@ -479,6 +479,7 @@ function NoteDialogView({ dialog, model }: { dialog: NoteDialog; model: NewMyHom
       className={shown ? 'plb-home-note plb-home-note--shown' : 'plb-home-note'}
       role="dialog"
       aria-modal="true"
+      aria-label={s.home_note}
       tabIndex={-1}
       data-testid="home-note-dialog"
     >
