@@ -81,7 +81,7 @@ function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; 
               >
                 {`${model.percent} %`}
               </span>
-              <span style={{ fontSize: px(13), color: cssVar('textGrey') }}>{title}</span>
+              <span style={{ fontSize: px(13), color: cssVar('textGreyAa') }}>{title}</span>
             </>
           }
         />

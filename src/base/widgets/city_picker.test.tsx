@@ -128,7 +128,7 @@ describe('showCityPicker', () => {
     [{ cancelText: 'Back', confirmText: 'Done' }, 'Back', 'Done'],
   ])('labels %j as %s / %s, grey and near-black', async (labels, cancel, confirm) => {
     await open(labels);
-    expect(screen.getByText(cancel).style.color).toBe(cssVar('textGrey'));
+    expect(screen.getByText(cancel).style.color).toBe(cssVar('textGreyAa'));
     expect(screen.getByText(confirm).style.color).toBe(cssVar('textStrong'));
   });
 

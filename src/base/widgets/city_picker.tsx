@@ -47,7 +47,7 @@ export async function showCityPicker({
           options={table.provinces}
           defaultValue={initial}
           cancelText={
-            <span className="plb-city-picker__button" style={{ color: cssVar('textGrey') }}>
+            <span className="plb-city-picker__button" style={{ color: cssVar('textGreyAa') }}>
               {cancelText ? cancelText : S.current.cancel}
             </span>
           }

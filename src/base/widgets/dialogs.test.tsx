@@ -66,7 +66,7 @@ describe('layout', () => {
     const [left, right] = root()!.querySelectorAll<HTMLElement>('button');
     expect(left.textContent).toBe('Cancel');
     expect(right.textContent).toBe('Confirm');
-    expect(right.style.color).toBe(cssVar('orange'));
+    expect(right.style.color).toBe(cssVar('textOrangeAa'));
     expect(root()!.querySelector('.plb-exit-dialog__vline')).not.toBeNull();
   });
 

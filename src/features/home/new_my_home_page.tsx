@@ -347,7 +347,9 @@ interface HomeTabBarProps {
 }
 
 function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap }: HomeTabBarProps) {
-  const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselected');
+  const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselectedAa');
+  // The light orange reads on the black bar; on white, its darker text tone.
+  const selectedColor = dark ? cssVar('orange') : cssVar('textOrangeAa');
   const touchTap = useTouchTap(onTap);
   // The drawing each tab doesn't show (the bright one of the others, the grey one of the
   // current) is added after the bar's first frame: on the first screen it would only be
@@ -408,7 +410,7 @@ function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap }: HomeTabBarPro
             </span>
             <span
               className="plb-home-tabs__label"
-              style={{ fontSize: px(12), color: selected ? cssVar('orange') : unselectedColor }}
+              style={{ fontSize: px(12), color: selected ? selectedColor : unselectedColor }}
             >
               {item.label(s)}
             </span>

@@ -44,7 +44,7 @@ export class LanguageDialog extends BaseDialog {
             style={{
               fontSize: px(16),
               padding: `${px(12)}px ${px(24)}px`,
-              color: choice === this.active ? cssVar('orange') : cssVar('textStrong'),
+              color: choice === this.active ? cssVar('textOrangeAa') : cssVar('textStrong'),
             }}
             onClick={() => {
               close();
