@@ -49,7 +49,6 @@ const LEFT: readonly [rule: string, target: string][] = [
   ['color-contrast', 'question-countdown'],
   ['color-contrast', '.adm-auto-center-content'],
   ['color-contrast', '.plb-subject__'],
-  ['color-contrast', '.plb-step'],
   // The spec sheet's option headings follow the page's title with no level between.
   ['heading-order', 'section[aria-label="版本"] > h3'],
   // The agreement's links are told apart from its grey text by colour only.
