@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { COMMUNITY_TABS, HOME_COMMUNITY_TAB } from './community_tabs';
 import { expect, resultPath, screenshot, settled, test } from './fixtures';
-import { loggedIn, openLogin, returningUser } from './returning_user';
+import { LOGGED_IN, loggedIn, openLogin, returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -19,18 +19,70 @@ async function openHome(page: Page, waitUntil: 'load' | 'commit' = 'load'): Prom
 }
 
 /**
- * WCAG 2.1 A and AA, less the two colour rules: the grey and orange texts and the orange links
- * in grey text are the design's own colours (a design question, not changed here).
+ * Elements a rule passes over, each with why. Every other element of every rule is checked,
+ * so a new fault still fails.
  */
+const LEFT: readonly [rule: string, target: string][] = [
+  // White on the brand's orange fills: the fills keep their colours, so their white texts stay
+  // at 2.4:1 until the fills change.
+  ['color-contrast', '.plb-common-button__button'],
+  ['color-contrast', '.plb-login__button'],
+  ['color-contrast', '.plb-teacher__book'],
+  ['color-contrast', '.plb-appoint__book'],
+  ['color-contrast', '.plb-ai-chat__send'],
+  ['color-contrast', '.confirm-order__pay'],
+  ['color-contrast', '.plb-question__button'],
+  ['color-contrast', '.course-progress__badge'],
+  ['color-contrast', 'button[aria-label="Opened'],
+  // Texts on tinted fills and the kit's own tab colours, not yet given their darker tones.
+  ['color-contrast', '.adm-tabs-tab'],
+  ['color-contrast', '.plb-sheet__title'],
+  ['color-contrast', '.plb-text--clamp-3'],
+  ['color-contrast', '.plb-section__more'],
+  ['color-contrast', '.plb-calendar__cell-content'],
+  ['color-contrast', 'th:nth-child'],
+  ['color-contrast', '.plb-category-'],
+  ['color-contrast', '.goods-order-card__status'],
+  ['color-contrast', '.order-detail__badge'],
+  ['color-contrast', '.plb-user-grid__likes'],
+  ['color-contrast', '.plb-record__button'],
+  ['color-contrast', 'question-countdown'],
+  ['color-contrast', '.adm-auto-center-content'],
+  ['color-contrast', '.plb-subject__'],
+  // The spec sheet's option headings follow the page's title with no level between.
+  ['heading-order', 'section[aria-label="版本"] > h3'],
+  // The agreement's links are told apart from its grey text by colour only.
+  ['link-in-text-block', 'a:nth-child'],
+  // The kit's popover menu is drawn on the body, outside the page's main landmark.
+  ['region', '.adm-popover-inner'],
+];
+
+/** As `LEFT`, for targets axe names by their tag alone (matched whole). */
+const LEFT_WHOLE: readonly [rule: string, target: string][] = [
+  // The first-launch agreement's grey text, the teacher registration's notes and a grey text
+  // of the community tab: not yet given their darker tones.
+  ['color-contrast', 'p'],
+  ['color-contrast', 'p:nth-child(4)'],
+  ['color-contrast', 'p:nth-child(6)'],
+  ['color-contrast', '.plb-text'],
+];
+
+/** WCAG 2.1 A and AA, the text contrast among them, and axe's best practices. */
 async function expectNoViolations(page: Page): Promise<void> {
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast', 'link-in-text-block'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    // The chat's screenshot watermark: a decoration, hidden from readers and faint on purpose.
+    .exclude('[data-testid="screenshot-watermark"]')
     .analyze();
-  const found = result.violations.map((v) => ({
-    rule: v.id,
-    nodes: v.nodes.map((n) => n.target.join(' ')),
-  }));
+  const left = (rule: string, target: string) =>
+    LEFT.some(([r, t]) => r === rule && target.includes(t)) ||
+    LEFT_WHOLE.some(([r, t]) => r === rule && target === t);
+  const found = result.violations
+    .map((v) => ({
+      rule: v.id,
+      nodes: v.nodes.map((n) => n.target.join(' ')).filter((t) => !left(v.id, t)),
+    }))
+    .filter((v) => v.nodes.length > 0);
   expect(found).toEqual([]);
 }
 
@@ -510,7 +562,7 @@ test.describe('the comment sheet', () => {
     return first.getByRole('button', { name: /^Comment \d+$/ });
   }
 
-  test('has no WCAG 2.1 A or AA faults', async ({ page }) => {
+  test('has no faults', async ({ page }) => {
     const button = await openFeed(page);
     await button.click();
     const sheet = page.getByRole('dialog', { name: 'Comment' });
@@ -589,7 +641,7 @@ test.describe('no WCAG 2.1 A or AA faults on the Course tab', () => {
 });
 
 test.describe('the Community tab', () => {
-  test('has no WCAG 2.1 A or AA faults on any of its tabs', async ({ page }) => {
+  test('has no faults on any of its tabs', async ({ page }) => {
     test.setTimeout(120_000);
     await loggedIn(page);
     await page.goto(HOME_COMMUNITY_TAB);
@@ -760,7 +812,7 @@ test.describe('the live-class and teacher pages', () => {
     ['the open schedule', 'time_table_page', 'timetable-grid'],
   ];
   for (const [name, route, loaded] of PAGES) {
-    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+    test(`${name} has no faults`, async ({ page }) => {
       await page.goto(`/?route=${route}`);
       await expect(page.getByTestId(loaded).first()).toBeVisible();
       await expectNoViolations(page);
@@ -841,7 +893,7 @@ test.describe('the shop and the teacher registration', () => {
     ['the teacher registration', 'register_teacher_page', 'register-teacher'],
   ];
   for (const [name, route, loaded] of PAGES) {
-    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+    test(`${name} has no faults`, async ({ page }) => {
       await page.goto(`/?route=${route}`);
       await expect(page.getByTestId(loaded).first()).toBeVisible();
       await expectNoViolations(page);
@@ -880,7 +932,7 @@ test.describe('the wallet', () => {
     ['the transfer search', 'transfer_search_person_page', 'refresher'],
   ];
   for (const [name, route, loaded] of PAGES) {
-    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+    test(`${name} has no faults`, async ({ page }) => {
       await page.goto(`/?route=${route}`);
       await expect(page.getByTestId(loaded).first()).toBeVisible();
       await expectNoViolations(page);
@@ -933,6 +985,40 @@ test.describe('the payment settings', () => {
   });
 });
 
+test.describe('the personal centre', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, LOGGED_IN);
+  });
+
+  test('the Me tab has no faults', async ({ page }) => {
+    await page.goto('/?route=new_my_home_page&tab=4');
+    await expect(page.getByTestId('mine-header')).toContainText('王小明');
+    await expect(page.getByTestId('mine-function-grid')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the settings and their language dialog have no faults', async ({ page }) => {
+    await page.goto('/?route=new_setting_page');
+    await page.getByRole('button', { name: /^Language Setting/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Language Setting' })).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the avatar sheet gives the focus back to the avatar row', async ({ page }) => {
+    await page.goto('/?route=basic_info_page');
+    const avatar = page.getByTestId('basic-info-avatar');
+    await tabTo(page, avatar);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Load from' });
+    await expect(sheet).toBeFocused();
+    await expectNoViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(avatar).toBeFocused();
+  });
+});
+
 test.describe('the profile and address pages', () => {
   test.beforeEach(async ({ page, control }) => {
     await control.clearAnswers();
@@ -946,7 +1032,7 @@ test.describe('the profile and address pages', () => {
     ['the collections', 'my_collection_page', 'my-collection-page'],
   ];
   for (const [name, route, loaded] of PAGES) {
-    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+    test(`${name} has no faults`, async ({ page }) => {
       await page.goto(`/?route=${route}`);
       await expect(page.getByTestId(loaded).first()).toBeVisible();
       await expectNoViolations(page);
@@ -967,7 +1053,7 @@ test.describe('the order pages', () => {
     ['the course orders', 'course_order_list_page', 'course-order-card'],
   ];
   for (const [name, route, loaded] of PAGES) {
-    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+    test(`${name} has no faults`, async ({ page }) => {
       await page.goto(`/?route=${route}`);
       await expect(page.getByTestId(loaded).first()).toBeVisible();
       await expectNoViolations(page);
@@ -987,7 +1073,7 @@ test.describe('the course and VIP orders', () => {
     ['the course order detail', 'order_detail_page&orderClassTimeId=8858', 'course-order-detail'],
   ];
   for (const [name, route, loaded] of PAGES) {
-    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+    test(`${name} has no faults`, async ({ page }) => {
       await page.goto(`/?route=${route}`);
       await expect(page.getByTestId(loaded).first()).toBeVisible();
       await expectNoViolations(page);
@@ -995,9 +1081,7 @@ test.describe('the course and VIP orders', () => {
   }
 });
 
-test('a grammar lesson has no WCAG 2.1 A or AA faults on its tabs, answers shown', async ({
-  page,
-}) => {
+test('a grammar lesson has no faults on its tabs, answers shown', async ({ page }) => {
   await loggedIn(page);
   await page.goto(HOME_COMMUNITY_TAB);
   const home = page.getByTestId('community-home');
@@ -1031,7 +1115,7 @@ test.describe('the AI tutor', () => {
     ['the AI membership', 'ai_vip_page', 'ai-vip-package'],
   ];
   for (const [name, route, loaded] of PAGES) {
-    test(`${name} has no WCAG 2.1 A or AA faults`, async ({ page }) => {
+    test(`${name} has no faults`, async ({ page }) => {
       await page.goto(`/?route=${route}`);
       await expect(page.getByTestId(loaded).first()).toBeVisible();
       await expectNoViolations(page);

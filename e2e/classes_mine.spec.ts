@@ -43,7 +43,10 @@ test('the course tab leads to my classes, a class, its renewal and the class poi
   const renewal = await control.waitForRequest('/api/education/renewal/param');
   expect(renewal.json).toMatchObject({ renewalId: '8974' });
   await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeVisible();
-  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await page
+    .locator('.plimbo-route:not([aria-hidden]) header')
+    .getByRole('button', { name: 'Back' })
+    .click();
   await page.getByTestId('exit-dialog').getByRole('button', { name: 'Confirm' }).click();
   // The confirmation took the place of the class and its list: leaving it is back on the tab.
   await expect(detail).toHaveCount(0);

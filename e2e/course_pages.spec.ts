@@ -28,7 +28,9 @@ test.describe('course pages off the road', () => {
 
     const centre = page.getByTestId('academic-centre');
     await expect(centre).toBeVisible();
-    await expect(page.getByRole('banner').getByText('Academic Center')).toBeVisible();
+    await expect(
+      page.locator('.plimbo-route:not([aria-hidden]) header').getByText('Academic Center'),
+    ).toBeVisible();
     await expect(centre).toContainText('Assessment type');
     await expect(centre.locator('.academic__type')).toHaveText([
       '水平测评 Placement',

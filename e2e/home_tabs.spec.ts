@@ -70,8 +70,8 @@ test('the bar shows the five tabs; a tap switches the tab and the bar colours', 
   await expect(page.getByRole('tab')).toHaveText(LABELS);
   await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
   expect(await barColour(page)).toBe('rgb(255, 255, 255)');
-  expect(await labelColour(page, 'Main')).toBe('rgb(255, 134, 78)');
-  expect(await labelColour(page, 'Course')).toBe('rgb(200, 202, 204)');
+  expect(await labelColour(page, 'Main')).toBe('rgb(205, 65, 0)');
+  expect(await labelColour(page, 'Course')).toBe('rgb(110, 115, 119)');
   await screenshot(page, 'home_tabs_main.png');
 
   await tab(page, 'Course').click();

@@ -33,7 +33,7 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   control,
 }) => {
   await page.goto('/?route=order_type_tab_page&orderType=0');
-  await expect(page.getByRole('banner')).toHaveText('My Orders');
+  await expect(page.locator('.plimbo-route:not([aria-hidden]) header')).toHaveText('My Orders');
   await expect(tab(page, 'All')).toHaveAttribute('aria-selected', 'true');
   const all = page.getByTestId('order-tab-0');
   await expect(all.getByTestId('goods-order-card').first()).toBeVisible();
@@ -86,7 +86,9 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   await tab(page, 'To Be Received').click();
   const shipped = page.getByTestId('order-tab-3').getByTestId('goods-order-card').first();
   await shipped.getByRole('button', { name: '查看物流' }).click();
-  await expect(page.getByRole('banner')).toHaveText('Logistics details');
+  await expect(page.locator('.plimbo-route:not([aria-hidden]) header')).toHaveText(
+    'Logistics details',
+  );
   await expect(page.getByTestId('logistics-header')).toContainText('SF1234567890');
   await expect(page.getByTestId('logistics-step')).toHaveCount(2);
   const asked = await control.waitForRequest('/order/logisticsById');
@@ -99,7 +101,7 @@ test('an unpaid order’s detail counts down to its deadline and opens its remar
   control,
 }) => {
   await openFirstUnpaidOrder(page);
-  await expect(page.getByRole('banner')).toHaveText('Order Details');
+  await expect(page.locator('.plimbo-route:not([aria-hidden]) header')).toHaveText('Order Details');
   expect((await control.waitForRequest('/order/infoByFlowId')).json).toMatchObject({
     id: 'O20261201001',
   });
@@ -120,7 +122,9 @@ test('an unpaid order’s detail counts down to its deadline and opens its remar
 
 test('the course orders list the learner’s class times', async ({ page, control }) => {
   await page.goto('/?route=course_order_list_page');
-  await expect(page.getByRole('banner')).toHaveText('AI Course Orders');
+  await expect(page.locator('.plimbo-route:not([aria-hidden]) header')).toHaveText(
+    'AI Course Orders',
+  );
   await expect(page.getByTestId('course-order-card').first()).toBeVisible();
   expect((await control.waitForRequest('/ai/myOrder')).json).toMatchObject({ pageNum: 1 });
   await screenshot(page, 'course-order-list.png');

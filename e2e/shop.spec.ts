@@ -159,7 +159,10 @@ test('a learner taps Buy three times at once and gets one order confirmation', a
     button.click();
   });
   await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeVisible();
-  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await page
+    .locator('.plimbo-route:not([aria-hidden]) header')
+    .getByRole('button', { name: 'Back' })
+    .click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   // One confirmation over the detail: one step back is the goods again.
   await expect(page.getByRole('heading', { name: '牛津树分级阅读 Level 1' })).toBeVisible();

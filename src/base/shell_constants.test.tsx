@@ -136,6 +136,12 @@ describe('DisableScreenshotsWaterMarkWidget', () => {
     expect(screen.getAllByText('AI only')).toHaveLength(8);
   });
 
+  it('is hidden from screen readers', () => {
+    render(<DisableScreenshotsWaterMarkWidget text="王小明" text2="AI only" />);
+    expect(screen.getByTestId('screenshot-watermark').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryAllByText('AI only', { ignore: '[aria-hidden="true"] *' })).toHaveLength(0);
+  });
+
   it('leaves the second text out when it is empty', () => {
     render(<DisableScreenshotsWaterMarkWidget text="" text2="" />);
     expect(screen.getByTestId('screenshot-watermark').querySelectorAll('span')).toHaveLength(16);

@@ -265,6 +265,8 @@ export function DisableScreenshotsWaterMarkWidget({
   return (
     <div
       data-testid="screenshot-watermark"
+      // Decoration: screen readers skip it, as touches do.
+      aria-hidden="true"
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
     >
       <div ref={ref} style={{ height: '100%', overflowY: 'auto' }}>

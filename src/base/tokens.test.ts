@@ -74,3 +74,59 @@ describe('the design tokens', () => {
     expect(unknown).toEqual([]);
   });
 });
+
+/** The WCAG contrast ratio of two opaque hex colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the text colours', () => {
+  // Each text token with the backgrounds it is read on, and the ratio it must reach there.
+  const pairs: [ColorToken, ColorToken, number][] = [
+    ['textOrangeAa', 'white', 4.5],
+    ['textOrangeAa', 'pageBg', 4.5],
+    ['textOrangeDeepAa', 'white', 4.5],
+    ['textOrangeDeepAa', 'pageBg', 4.5],
+    ['textPinkAa', 'white', 4.5],
+    ['textPinkAa', 'pageBg', 4.5],
+    ['textYellowAa', 'white', 4.5],
+    ['textYellowAa', 'pageBg', 4.5],
+    ['textGreyAa', 'white', 4.5],
+    ['textGreyAa', 'pageBg', 4.5],
+    ['textGreenAa', 'white', 4.5],
+    ['textGreenAa', 'pageBg', 4.5],
+    ['tabUnselectedAa', 'white', 4.5],
+    ['text', 'white', 4.5],
+    ['textSecondary', 'white', 4.5],
+    ['textStrong', 'white', 4.5],
+  ];
+
+  it.each(pairs)('%s reads on %s at least %s:1', (text, background, least) => {
+    expect(contrast(colors[text], colors[background])).toBeGreaterThanOrEqual(least);
+  });
+
+  it.each<[ColorToken, ColorToken]>([
+    ['textOrangeAa', 'orange'],
+    ['textOrangeDeepAa', 'orangeDeep'],
+    ['textPinkAa', 'pink'],
+    ['textYellowAa', 'yellow'],
+    ['textGreenAa', 'liveNext'],
+  ])('%s keeps the hue of %s', (text, base) => {
+    const hue = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+      const max = Math.max(r, g, b);
+      const d = max - Math.min(r, g, b);
+      const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+      return (h * 60 + 360) % 360;
+    };
+    expect(Math.abs(hue(colors[text]) - hue(colors[base]))).toBeLessThan(3);
+  });
+});

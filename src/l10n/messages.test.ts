@@ -35,8 +35,8 @@ const PLACEHOLDER_KEYS = [
 ];
 
 describe('key set', () => {
-  it('holds 1,039 keys', () => {
-    expect(keysOf(en)).toHaveLength(1039);
+  it('holds 1,042 keys', () => {
+    expect(keysOf(en)).toHaveLength(1042);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {

@@ -6,12 +6,12 @@ import './app_root.css';
 export function AppRoot() {
   const s = useS();
   return (
-    <main className="app-root" data-testid="app-root">
+    <div className="app-root" data-testid="app-root">
       <img className="app-root__logo" src={logo} alt="" width={120} height={120} />
       <h1 className="app-root__name">Plimbo</h1>
       <p className="app-root__welcome" data-testid="app-root-welcome">
         {s.welcome_to_vontra}
       </p>
-    </main>
+    </div>
   );
 }

@@ -260,6 +260,7 @@ function DialogDemo() {
       type="button"
       onClick={() =>
         void showAnimationDialog(navigator, {
+          label: 'Notice',
           child: (
             <div style={{ background: cssVar('white'), borderRadius: 12, padding: 24 }}>
               <p>A notice that only its own button closes.</p>

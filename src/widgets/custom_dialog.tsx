@@ -13,7 +13,7 @@ import './kit_dialogs.css';
 
 export const FADE_DIALOG_MS = 200;
 
-function FadeDialogPage({ children }: { children: ReactNode }) {
+function FadeDialogPage({ label, children }: { label: string; children: ReactNode }) {
   useWillPop(() => false);
   const box = useRef<HTMLDivElement | null>(null);
   useModalFocus(box, { open: true });
@@ -24,6 +24,7 @@ function FadeDialogPage({ children }: { children: ReactNode }) {
       className="plb-fade-dialog"
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       style={{ animationDuration: `${FADE_DIALOG_MS}ms` }}
     >
       <div className="plb-fade-dialog__barrier" aria-label="Dismiss" />
@@ -33,6 +34,8 @@ function FadeDialogPage({ children }: { children: ReactNode }) {
 }
 
 export interface AnimationDialogOptions {
+  /** The dialog's name for assistive technology. */
+  label: string;
   child?: ReactNode;
   builder?: () => ReactNode;
 }
@@ -40,13 +43,13 @@ export interface AnimationDialogOptions {
 /** Settles with the result the dialog's route is popped with. */
 export function showAnimationDialog<R = unknown>(
   context: NavigatorState | null,
-  { child, builder }: AnimationDialogOptions,
+  { label, child, builder }: AnimationDialogOptions,
 ): Promise<R | undefined> {
   const navigator = context ?? appNavigatorKey.currentState;
   if (!navigator) return Promise.resolve(undefined);
   return navigator.push(
     new PageRoute<R>({
-      builder: () => <FadeDialogPage>{child ?? builder?.()}</FadeDialogPage>,
+      builder: () => <FadeDialogPage label={label}>{child ?? builder?.()}</FadeDialogPage>,
       transition: 'fade',
       opaque: false,
     }),

@@ -60,6 +60,7 @@ function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; 
       data-testid="download-overlay"
       role="dialog"
       aria-modal="true"
+      aria-label={s.downloading}
     >
       <div
         className="plb-download-overlay__card"
@@ -80,7 +81,7 @@ function Overlay({ model, title }: { model: DownloadStatusWidgetStateViewModel; 
               >
                 {`${model.percent} %`}
               </span>
-              <span style={{ fontSize: px(13), color: cssVar('textGrey') }}>{title}</span>
+              <span style={{ fontSize: px(13), color: cssVar('textGreyAa') }}>{title}</span>
             </>
           }
         />

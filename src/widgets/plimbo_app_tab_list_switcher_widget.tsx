@@ -65,7 +65,7 @@ export function PlimboAppTabListSwitcherWidget({
         <Text
           data={tab.name ?? ''}
           fontSize={px(16)}
-          color={on ? cssVar('orange') : cssVar('text')}
+          color={on ? cssVar('textOrangeAa') : cssVar('text')}
           fontWeight={on ? 700 : 400}
         />
         <span

@@ -115,3 +115,24 @@ describe('the look', () => {
     expect(await screen.findByText('取消')).toBeTruthy();
   });
 });
+
+describe('the focus', () => {
+  it.each<[string, () => Element]>([
+    ['a choice', () => screen.getByText('Camera')],
+    ['the cancel card', () => screen.getByText('Cancel')],
+    ['the barrier', sheetBarrier],
+  ])('goes back to the opener after %s', async (_, target) => {
+    const opener = document.createElement('button');
+    opener.textContent = 'Avatar';
+    document.body.append(opener);
+    opener.focus();
+    const { result } = await openSheet();
+    expect(
+      screen.getByRole('dialog', { name: 'Change avatar' }).contains(document.activeElement),
+    ).toBe(true);
+    await tap(target());
+    await result;
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    opener.remove();
+  });
+});

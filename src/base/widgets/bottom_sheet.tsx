@@ -50,8 +50,11 @@ export interface ShowModalBottomSheetOptions<T> {
   barrierColor?: string;
   /** The barrier's label for assistive technology. */
   barrierLabel?: string;
-  /** The sheet's name for assistive technology. */
-  label?: string;
+  /**
+   * The sheet's name for assistive technology: its title where it shows one, or the id of the
+   * element that names it.
+   */
+  label: string | { labelledBy: string };
 }
 
 /** What a released drag does, from the open share (0..1) and the downward speed in px/s. */
@@ -180,7 +183,8 @@ function BottomSheet<T>({
         }
         role="dialog"
         aria-modal="true"
-        aria-label={options.label}
+        aria-label={typeof options.label === 'string' ? options.label : undefined}
+        aria-labelledby={typeof options.label === 'string' ? undefined : options.label.labelledBy}
         tabIndex={-1}
         style={{
           maxHeight,

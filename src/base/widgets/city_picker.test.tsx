@@ -72,6 +72,7 @@ describe('showCityPicker', () => {
     [null, ['110000', '110100', '110101'], ['北京市', '市辖区', '东城区']],
   ])('opened at %j, confirmed at once, gives that region', async (initialCode, ids, names) => {
     const { result } = await open({ initialCode });
+    expect(screen.getByRole('dialog', { name: S.current.input_recipient_city })).toBeTruthy();
     expect(activeRows()).toEqual(names);
     await tap('Confirm');
     expect(await result).toEqual(region(ids, names));
@@ -127,7 +128,7 @@ describe('showCityPicker', () => {
     [{ cancelText: 'Back', confirmText: 'Done' }, 'Back', 'Done'],
   ])('labels %j as %s / %s, grey and near-black', async (labels, cancel, confirm) => {
     await open(labels);
-    expect(screen.getByText(cancel).style.color).toBe(cssVar('textGrey'));
+    expect(screen.getByText(cancel).style.color).toBe(cssVar('textGreyAa'));
     expect(screen.getByText(confirm).style.color).toBe(cssVar('textStrong'));
   });
 

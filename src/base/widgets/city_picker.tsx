@@ -37,50 +37,53 @@ export async function showCityPicker({
   const style = { height: `${height}px` };
 
   return new Promise((resolve) => {
-    openModalSheet(({ visible, close, afterClose }) => (
-      <CascadePicker
-        className="plb-city-picker"
-        getContainer={null}
-        style={style}
-        visible={visible}
-        options={table.provinces}
-        defaultValue={initial}
-        cancelText={
-          <span className="plb-city-picker__button" style={{ color: cssVar('textGrey') }}>
-            {cancelText ? cancelText : S.current.cancel}
-          </span>
-        }
-        confirmText={
-          <span className="plb-city-picker__button" style={{ color: cssVar('textStrong') }}>
-            {confirmText ? confirmText : S.current.confirm}
-          </span>
-        }
-        onConfirm={(_values, extend) => {
-          const [province, city, area] = extend.items;
-          resolve(
-            province && city && area
-              ? {
-                  provinceId: String(province.value),
-                  cityId: String(city.value),
-                  areaId: String(area.value),
-                  provinceName: String(province.label),
-                  cityName: String(city.label),
-                  areaName: String(area.label),
-                }
-              : null,
-          );
-        }}
-        // Runs after a confirm too: the first answer wins.
-        onClose={() => {
-          resolve(null);
-          close();
-        }}
-        // The back press closes the sheet without going through the picker's own close.
-        afterClose={() => {
-          resolve(null);
-          afterClose();
-        }}
-      />
-    ));
+    openModalSheet(
+      ({ visible, close, afterClose }) => (
+        <CascadePicker
+          className="plb-city-picker"
+          getContainer={null}
+          style={style}
+          visible={visible}
+          options={table.provinces}
+          defaultValue={initial}
+          cancelText={
+            <span className="plb-city-picker__button" style={{ color: cssVar('textGreyAa') }}>
+              {cancelText ? cancelText : S.current.cancel}
+            </span>
+          }
+          confirmText={
+            <span className="plb-city-picker__button" style={{ color: cssVar('textStrong') }}>
+              {confirmText ? confirmText : S.current.confirm}
+            </span>
+          }
+          onConfirm={(_values, extend) => {
+            const [province, city, area] = extend.items;
+            resolve(
+              province && city && area
+                ? {
+                    provinceId: String(province.value),
+                    cityId: String(city.value),
+                    areaId: String(area.value),
+                    provinceName: String(province.label),
+                    cityName: String(city.label),
+                    areaName: String(area.label),
+                  }
+                : null,
+            );
+          }}
+          // Runs after a confirm too: the first answer wins.
+          onClose={() => {
+            resolve(null);
+            close();
+          }}
+          // The back press closes the sheet without going through the picker's own close.
+          afterClose={() => {
+            resolve(null);
+            afterClose();
+          }}
+        />
+      ),
+      { label: S.current.input_recipient_city },
+    );
   });
 }

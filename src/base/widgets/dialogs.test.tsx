@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { px } from '@/core/adapt';
 import { LandscapePage } from '@/base/page/landscape';
-import { ExitDialog, ZOOM_DIALOG_MS, type ExitDialogOptions } from './dialogs';
+import { BaseDialog, ExitDialog, ZOOM_DIALOG_MS, type ExitDialogOptions } from './dialogs';
 import { handleBackPress } from './ui_bridge';
 import { setUpWidgetTest, tearDownWidgetTest, type WidgetTestScreen } from '@/test/widgets';
 import { cssVar } from '@/base/tokens';
@@ -66,7 +66,7 @@ describe('layout', () => {
     const [left, right] = root()!.querySelectorAll<HTMLElement>('button');
     expect(left.textContent).toBe('Cancel');
     expect(right.textContent).toBe('Confirm');
-    expect(right.style.color).toBe(cssVar('orange'));
+    expect(right.style.color).toBe(cssVar('textOrangeAa'));
     expect(root()!.querySelector('.plb-exit-dialog__vline')).not.toBeNull();
   });
 
@@ -191,5 +191,36 @@ describe('a dialog over a landscape page', () => {
     await open('Done', { isLandView });
     const overlay = document.querySelector('[data-testid="landscape-overlay"]');
     expect(overlay?.contains(root()) ?? false).toBe(turned);
+  });
+});
+
+describe('the name', () => {
+  class NoticeDialog extends BaseDialog {
+    constructor() {
+      super({ label: 'Notice' });
+    }
+    build() {
+      return <p>Lessons start at nine.</p>;
+    }
+  }
+
+  it.each<[string, () => BaseDialog, string]>([
+    [
+      'a confirm dialog by its title',
+      () => new ExitDialog('Leave?', { hintContent: 'Sure?' }),
+      'Leave?',
+    ],
+    [
+      'a confirm dialog without a title by its hint',
+      () => new ExitDialog(null, { hintContent: 'Sure?' }),
+      'Sure?',
+    ],
+    ['a dialog without a title by its label', () => new NoticeDialog(), 'Notice'],
+  ])('names %s', async (_, make, name) => {
+    const dialog = make();
+    await act(async () => dialog.showZoomDialog());
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+    await act(async () => dialog.dismiss());
+    await later(ZOOM_DIALOG_MS);
   });
 });

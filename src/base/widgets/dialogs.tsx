@@ -2,7 +2,15 @@
  * The app's dialogs: `BaseDialog` opens any dialog view with a zoom-and-fade over a dimmed
  * screen; `ExitDialog` is the one confirm dialog pages use everywhere.
  */
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { getLandscapeHeight, getWidthByDevice, isIpad } from '@/core/screen';
 import { LandscapeOverlay } from '@/base/page/landscape';
 import { GlobalUtil } from '@/lib/text_utils';
@@ -19,8 +27,17 @@ import './dialogs.css';
 /** The zoom-and-fade in and out. */
 export const ZOOM_DIALOG_MS = 250;
 
+/**
+ * A dialog's name for assistive technology: its visible title (the element given the `titleId`
+ * of `build`), or a text where it shows none.
+ */
+export type DialogName = { byTitle: true } | { label: string };
+
+export const NAMED_BY_TITLE: DialogName = { byTitle: true };
+
 interface ZoomRouteProps {
-  build: (close: () => void) => ReactNode;
+  build: (close: () => void, titleId: string) => ReactNode;
+  name: DialogName;
   /** Hands out the route's own close. */
   onOpen: (close: () => void) => void;
   /** The close has begun (the closing animation follows). */
@@ -30,7 +47,8 @@ interface ZoomRouteProps {
   closesOnEscape: boolean;
 }
 
-function ZoomRoute({ build, onOpen, onClosing, onGone, closesOnEscape }: ZoomRouteProps) {
+function ZoomRoute({ build, name, onOpen, onClosing, onGone, closesOnEscape }: ZoomRouteProps) {
+  const titleId = useId();
   const [closing, setClosing] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
   const close = useCallback(() => {
@@ -54,10 +72,12 @@ function ZoomRoute({ build, onOpen, onClosing, onGone, closesOnEscape }: ZoomRou
       style={duration}
       role="dialog"
       aria-modal="true"
+      aria-labelledby={'label' in name ? undefined : titleId}
+      aria-label={'label' in name ? name.label : undefined}
       tabIndex={-1}
     >
       <div className="plb-zoom-dialog__content" style={duration}>
-        {build(close)}
+        {build(close, titleId)}
       </div>
     </div>
   );
@@ -68,8 +88,13 @@ export abstract class BaseDialog {
   private requestClose: (() => void) | null = null;
   private closing = false;
 
-  /** The dialog's view; `close` takes it away. */
-  abstract build(close: () => void): ReactNode;
+  constructor(readonly dialogName: DialogName) {}
+
+  /**
+   * The dialog's view; `close` takes it away. Named by its title, it gives its title element
+   * the id `titleId`.
+   */
+  abstract build(close: () => void, titleId: string): ReactNode;
 
   /** Whether a tap outside its buttons closes it, and so Escape: not by default. */
   protected closesOnOutsideTap(): boolean {
@@ -105,7 +130,8 @@ export abstract class BaseDialog {
     };
     const route = (
       <ZoomRoute
-        build={(close) => this.build(close)}
+        build={(close, titleId) => this.build(close, titleId)}
+        name={this.dialogName}
         onOpen={onOpen}
         onClosing={onClosing}
         onGone={onGone}
@@ -170,24 +196,27 @@ export function exitDialogWidth(isLandView = false): number {
 interface ExitDialogViewProps extends ExitDialogOptions {
   title?: string | null;
   close: () => void;
+  /** The id of the element that names the dialog: the title, or the hint without one. */
+  nameId?: string;
 }
 
 export function ExitDialogView({
   title,
   close,
+  nameId,
   titleColor = cssVar('black'),
   titleSize = 16,
   titleMaxLines = 2,
   hintContent = '',
-  hintContentColor = cssVar('textFaint'),
+  hintContentColor = cssVar('textGreyAa'),
   hintContentSize = 14,
   contentMaxLines = 20,
   lContent,
-  lContentColor = cssVar('textFaint'),
+  lContentColor = cssVar('textGreyAa'),
   qxOnPressed,
   hasRButton = true,
   rlContent,
-  rlContentColor = cssVar('orange'),
+  rlContentColor = cssVar('textOrangeAa'),
   qdOnPressed,
   isFullScreenClosed = true,
   isLandView = false,
@@ -223,6 +252,7 @@ export function ExitDialogView({
       >
         {hasTitle ? (
           <Text
+            id={nameId}
             data={title}
             className="plb-exit-dialog__title"
             textAlign="center"
@@ -241,6 +271,7 @@ export function ExitDialogView({
           // The space is around the text, not in it: a clamped text shows what its padding holds.
           <div style={{ padding: `0 ${px(32)}px ${px(24)}px ${px(24)}px` }}>
             <Text
+              id={hasTitle ? undefined : nameId}
               data={hintContent}
               className="plb-exit-dialog__hint"
               textAlign="center"
@@ -290,7 +321,8 @@ export class ExitDialog extends BaseDialog {
     readonly title: string | null | undefined,
     readonly options: ExitDialogOptions = {},
   ) {
-    super();
+    // Named by its title, or by its hint where it has none.
+    super(NAMED_BY_TITLE);
   }
 
   getDialogWidth(): number {
@@ -305,7 +337,7 @@ export class ExitDialog extends BaseDialog {
     return this.options.isLandView ?? false;
   }
 
-  build(close: () => void): ReactNode {
-    return <ExitDialogView title={this.title} close={close} {...this.options} />;
+  build(close: () => void, titleId: string): ReactNode {
+    return <ExitDialogView title={this.title} close={close} nameId={titleId} {...this.options} />;
   }
 }

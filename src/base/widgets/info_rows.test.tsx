@@ -66,7 +66,7 @@ describe('CommonInfoViewGroup', () => {
     expect([title.fontSize, title.color]).toEqual(['15px', cssVar('black')]);
     expect([content.fontSize, content.color, content.textAlign]).toEqual([
       '13px',
-      cssVar('textGrey'),
+      cssVar('textGreyAa'),
       'right',
     ]);
     expect(content.whiteSpace).toBe('pre');
@@ -161,7 +161,7 @@ describe('CommonInfoSwitchView', () => {
     const { rerender } = render(<CommonInfoSwitchView {...props} subtitle="" />);
     expect(screen.queryByText('Available')).toBeNull();
     rerender(<CommonInfoSwitchView {...props} subtitle="Available" />);
-    expect(screen.getByText('Available').style.color).toBe(cssVar('textGrey'));
+    expect(screen.getByText('Available').style.color).toBe(cssVar('textGreyAa'));
     fireEvent.click(screen.getByRole('switch'));
     expect(onChanged).toHaveBeenCalledWith(true);
   });

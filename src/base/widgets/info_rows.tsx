@@ -89,7 +89,7 @@ export function CommonInfoViewGroup({
   contentAlignment = 'centerRight',
   contentFlex = 1,
   contentMaxLines = 1,
-  contentStyle = { fontSize: 13, color: cssVar('textGrey') },
+  contentStyle = { fontSize: 13, color: cssVar('textGreyAa') },
   decoration = { background: cssVar('surface') },
   iconPath,
   iconSize,
@@ -265,7 +265,7 @@ export function CommonInfoSwitchView({
         <div className="plb-info-switch__main">
           <div className="plb-info-switch__titles" style={share(5)}>
             <Text data={title} {...titleStyle} />
-            {subtitle ? <Text data={subtitle} fontSize={12} color={cssVar('textGrey')} /> : null}
+            {subtitle ? <Text data={subtitle} fontSize={12} color={cssVar('textGreyAa')} /> : null}
           </div>
           <div className="plb-info-switch__content" style={share(4)}>
             <Text data={content} {...contentStyle} textAlign="right" />

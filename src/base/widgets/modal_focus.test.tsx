@@ -194,8 +194,12 @@ describe('the shared sheet and dialog', () => {
   it.each([
     ['the confirm dialog', exitDialog({}), true, ['Cancel', 'Confirm']],
     ['a confirm dialog only its buttons close', exitDialog({ isFullScreenClosed: false }), false],
-    ['a sheet', popupSheet({}), true, ['choice', 'cancel']],
-    ['a sheet only its buttons close', popupSheet({ closesOnEscape: false }), false],
+    ['a sheet', popupSheet({ label: 'sheet' }), true, ['choice', 'cancel']],
+    [
+      'a sheet only its buttons close',
+      popupSheet({ label: 'sheet', closesOnEscape: false }),
+      false,
+    ],
   ])(
     '%s holds the keys, and Escape closes it where a tap outside does',
     async (_, show, escapes, stops?: string[]) => {

@@ -19,15 +19,15 @@ export interface SheetControls {
 }
 
 export interface ModalSheetOptions {
-  /** The sheet's name for assistive technology. */
-  label?: string;
+  /** The sheet's name for assistive technology: its title, where it shows one. */
+  label: string;
   /** Default true; false for a sheet that a tap outside does not close either. */
   closesOnEscape?: boolean;
 }
 
 export function openModalSheet(
   render: (controls: SheetControls) => ReactNode,
-  { label, closesOnEscape = true }: ModalSheetOptions = {},
+  { label, closesOnEscape = true }: ModalSheetOptions,
 ): void {
   let unmount: (() => void) | null = null;
   const afterClose = () => unmount?.();

@@ -8,8 +8,8 @@ describe('MoneySymbolNumberWidget', () => {
     const { container } = render(<MoneySymbolNumberWidget amount="1,299.5" />);
     const [symbol, amount] = [...container.querySelectorAll('span > span')] as HTMLElement[];
     expect(container.textContent).toBe('￥1,299.5');
-    expect(symbol.style.color).toBe(cssVar('orangeDeep'));
-    expect(amount.style.color).toBe(cssVar('orangeDeep'));
+    expect(symbol.style.color).toBe(cssVar('textOrangeDeepAa'));
+    expect(amount.style.color).toBe(cssVar('textOrangeDeepAa'));
     expect(parseFloat(amount.style.fontSize)).toBeGreaterThan(parseFloat(symbol.style.fontSize));
   });
 

@@ -29,12 +29,12 @@ export function MoneySymbolNumberWidget({
   const text = decimals == null ? (amount ?? '') : moneyAmount(amount, decimals);
   return (
     <span className={className ? `plb-money-symbol ${className}` : 'plb-money-symbol'}>
-      <span style={{ color: cssVar('orangeDeep'), fontSize: px(12), ...symbolStyle }}>
+      <span style={{ color: cssVar('textOrangeDeepAa'), fontSize: px(12), ...symbolStyle }}>
         {MONEY_SIGN}
       </span>
       <span
         className="plb-money-symbol__number"
-        style={{ color: cssVar('orangeDeep'), fontSize: px(16), ...numberStyle }}
+        style={{ color: cssVar('textOrangeDeepAa'), fontSize: px(16), ...numberStyle }}
       >
         {text}
       </span>

@@ -54,6 +54,7 @@ describe('showStringPicker', () => {
     const onConfirm = vi.fn();
     MyPickerTool.showStringPicker(onConfirm, genders, 'Gender');
     await screen.findByText('Gender');
+    expect(screen.getByRole('dialog', { name: 'Gender' })).toBeTruthy();
     await tap('Confirm');
     expect(onConfirm).toHaveBeenCalledWith(0, 'Male');
   });

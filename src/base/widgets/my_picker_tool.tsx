@@ -66,24 +66,27 @@ function openDateSheet(
     if (type === 'day') return `${data}${suffixes.day}`;
     return data;
   };
-  openModalSheet(({ visible, close, afterClose }) => (
-    <DatePicker
-      className="plb-picker"
-      getContainer={null}
-      visible={visible}
-      {...header(title, options)}
-      defaultValue={value}
-      min={MIN_DATE}
-      max={MAX_DATE}
-      precision="day"
-      renderLabel={renderLabel}
-      onConfirm={(date) => {
-        if (date) onConfirm(date);
-      }}
-      onClose={close}
-      afterClose={afterClose}
-    />
-  ));
+  openModalSheet(
+    ({ visible, close, afterClose }) => (
+      <DatePicker
+        className="plb-picker"
+        getContainer={null}
+        visible={visible}
+        {...header(title, options)}
+        defaultValue={value}
+        min={MIN_DATE}
+        max={MAX_DATE}
+        precision="day"
+        renderLabel={renderLabel}
+        onConfirm={(date) => {
+          if (date) onConfirm(date);
+        }}
+        onClose={close}
+        afterClose={afterClose}
+      />
+    ),
+    { label: title },
+  );
 }
 
 export const MyPickerTool = {
@@ -94,19 +97,22 @@ export const MyPickerTool = {
     title: string,
     { selecteds, ...labels }: ModalPickerOptions = {},
   ): void {
-    openModalSheet(({ visible, close, afterClose }) => (
-      <Picker
-        className="plb-picker"
-        getContainer={null}
-        visible={visible}
-        columns={columns}
-        defaultValue={selecteds}
-        {...header(title, labels)}
-        onConfirm={(values, extend) => onConfirm(values, extend.items)}
-        onClose={close}
-        afterClose={afterClose}
-      />
-    ));
+    openModalSheet(
+      ({ visible, close, afterClose }) => (
+        <Picker
+          className="plb-picker"
+          getContainer={null}
+          visible={visible}
+          columns={columns}
+          defaultValue={selecteds}
+          {...header(title, labels)}
+          onConfirm={(values, extend) => onConfirm(values, extend.items)}
+          onClose={close}
+          afterClose={afterClose}
+        />
+      ),
+      { label: title },
+    );
   },
 
   /** A picker over the items, opening on the first; confirm hands back the index and the item. */

@@ -14,9 +14,9 @@ afterEach(async () => {
 });
 
 it.each([
-  [true, cssVar('orange')],
-  [false, cssVar('textGrey')],
-])('StepIndicatorWidget active %s is %s', (isActive, color) => {
+  [true, cssVar('orange'), cssVar('textOrangeAa')],
+  [false, cssVar('textGrey'), cssVar('textGreyAa')],
+])('StepIndicatorWidget active %s is %s, its caption %s', (isActive, color, textColor) => {
   const { container } = render(
     <StepIndicatorWidget isActive={isActive} number="2" caption="Verify" />,
   );
@@ -24,5 +24,5 @@ it.each([
   expect(circle.textContent).toBe('2');
   expect(circle.style.background).toBe(color);
   expect(circle.style.width).toBe(`${px(20)}px`);
-  expect(screen.getByText('Verify').style.color).toBe(color);
+  expect(screen.getByText('Verify').style.color).toBe(textColor);
 });

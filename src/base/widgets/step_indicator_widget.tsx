@@ -8,8 +8,10 @@ export interface StepIndicatorWidgetProps {
   isActive: boolean;
   number?: string | null;
   caption?: string | null;
-  /** Default the theme orange. */
+  /** The circle's fill; default the theme orange. */
   activeColor?: string;
+  /** The caption's colour while active: the fill's hue in a tone that reads on white. */
+  activeTextColor?: string;
 }
 
 export function StepIndicatorWidget({
@@ -17,8 +19,10 @@ export function StepIndicatorWidget({
   number,
   caption,
   activeColor = cssVar('orange'),
+  activeTextColor = cssVar('textOrangeAa'),
 }: StepIndicatorWidgetProps) {
   const color = isActive ? activeColor : cssVar('textGrey');
+  const textColor = isActive ? activeTextColor : cssVar('textGreyAa');
   return (
     <div className="plb-step" data-active={isActive}>
       <span
@@ -33,7 +37,7 @@ export function StepIndicatorWidget({
       >
         {number ?? ''}
       </span>
-      {caption ? <Text data={caption} color={color} textAlign="center" /> : <span />}
+      {caption ? <Text data={caption} color={textColor} textAlign="center" /> : <span />}
     </div>
   );
 }

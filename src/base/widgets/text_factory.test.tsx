@@ -169,3 +169,14 @@ it('dismissKeyboard takes the focus from the field', () => {
   dismissKeyboard();
   expect(document.activeElement).not.toBe(input);
 });
+
+it.each([
+  ['a button', <button type="button">open</button>, 'button'],
+  ['a check box', <input type="checkbox" aria-label="on" />, 'input'],
+])('dismissKeyboard leaves the focus on %s', (_, element, selector) => {
+  const { container } = render(element);
+  const control = container.querySelector<HTMLElement>(selector)!;
+  control.focus();
+  dismissKeyboard();
+  expect(document.activeElement).toBe(control);
+});

@@ -62,6 +62,8 @@ export interface TextProps extends TextOptions {
    * the zero-width spaces (the common views use it for titles that tests and readers match).
    */
   preserveText?: boolean;
+  /** Where the text names something else (a dialog's title). */
+  id?: string;
 }
 
 const DEFAULT_COLOR = cssVar('black');
@@ -87,6 +89,7 @@ export function Text({
   className,
   style,
   preserveText = false,
+  id,
 }: TextProps) {
   // The defaults are the class's (text_factory.css); inline goes only what differs from them.
   const css: CSSProperties = {};
@@ -123,6 +126,7 @@ export function Text({
   const inline = style === undefined ? css : { ...css, ...style };
   return (
     <span
+      id={id}
       className={classes('plb-text', variant, className)}
       style={Object.keys(inline).length > 0 ? inline : undefined}
     >
@@ -136,9 +140,29 @@ export function text(data: string | null | undefined, options: TextOptions = {})
   return <Text data={data} {...options} />;
 }
 
-/** Takes the focus from any text field, which closes the keyboard. */
+/**
+ * Takes the focus from any text field, which closes the keyboard. A button keeps it: a sheet
+ * or dialog opened from it gives the focus back to it as it closes.
+ */
 export function dismissKeyboard(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!(active instanceof HTMLElement)) return;
+  const typed =
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLInputElement && !NO_KEYBOARD_INPUTS.has(active.type)) ||
+    active.isContentEditable;
+  if (typed) active.blur();
 }
+
+const NO_KEYBOARD_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'submit',
+  'reset',
+  'file',
+  'image',
+  'range',
+  'color',
+]);

@@ -53,7 +53,7 @@ export function onCourseClick(
     new ExitDialog(text, {
       hasRButton: false,
       lContent: s.confirm,
-      lContentColor: cssVar('orange'),
+      lContentColor: cssVar('textOrangeAa'),
     }).showZoomDialog();
     return;
   }

@@ -109,7 +109,8 @@ describe('NewMyHomePage', () => {
     expect(label('Main').style.color).toBe(cssVar('white'));
     fireEvent.click(tab('Me'));
     expect(bar().style.background).toBe(cssVar('surface'));
-    expect(label('Main').style.color).toBe(cssVar('tabUnselected'));
+    expect(label('Main').style.color).toBe(cssVar('tabUnselectedAa'));
+    expect(label('Me').style.color).toBe(cssVar('textOrangeAa'));
     // The drawing shown: the selected one on the selected tab, the other elsewhere.
     const outline = (drawing: Element | Document | null) =>
       drawing?.querySelector('path')?.getAttribute('d');

@@ -47,7 +47,7 @@ import { getHeight, getWidth, hideKeyboard, setPortraitOrientations } from '@/co
 import { ignore } from '@/core/storage';
 import { afterNextFrame, whenIdle } from '@/lib/when_idle';
 import { useS } from '@/l10n/localization';
-import type { S } from '@/l10n/s';
+import { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { GetRoutes } from '@/routing/get_routes';
 import { HomeCoursePage } from '@/features/course/routes';
@@ -346,7 +346,9 @@ interface HomeTabBarProps {
 }
 
 function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap }: HomeTabBarProps) {
-  const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselected');
+  const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselectedAa');
+  // The light orange reads on the black bar; on white, its darker text tone.
+  const selectedColor = dark ? cssVar('orange') : cssVar('textOrangeAa');
   const touchTap = useTouchTap(onTap);
   // The drawing each tab doesn't show (the bright one of the others, the grey one of the
   // current) is added after the bar's first frame: on the first screen it would only be
@@ -407,7 +409,7 @@ function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap }: HomeTabBarPro
             </span>
             <span
               className="plb-home-tabs__label"
-              style={{ fontSize: px(12), color: selected ? cssVar('orange') : unselectedColor }}
+              style={{ fontSize: px(12), color: selected ? selectedColor : unselectedColor }}
             >
               {item.label(s)}
             </span>
@@ -458,7 +460,10 @@ function useNoteDialog(model: NewMyHomePageViewModel): void {
   const dialog = model.noteDialog;
   useEffect(() => {
     if (!dialog) return;
-    void showAnimationDialog(null, { builder: () => <NoteBox dialog={dialog} model={model} /> });
+    void showAnimationDialog(null, {
+      label: S.current.home_note,
+      builder: () => <NoteBox dialog={dialog} model={model} />,
+    });
   }, [dialog, model]);
 }
 

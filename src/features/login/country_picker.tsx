@@ -17,6 +17,7 @@ export function openCountryPicker(
   const rows = model.getCountryData();
   const start = model.getCurrentCountryIndex();
   void showModalBottomSheet({
+    label: { labelledBy },
     // The wheel takes the vertical drags; the dim behind is lighter than a sheet's.
     enableDrag: false,
     barrierColor: cssVar('scrimFaint'),

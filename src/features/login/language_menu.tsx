@@ -49,7 +49,7 @@ export function LanguageMenu({
                   i > 0 ? 'plb-login-menu__item plb-login-menu__item--line' : 'plb-login-menu__item'
                 }
                 style={{
-                  color: entry.active ? cssVar('textStrong') : cssVar('textGrey'),
+                  color: entry.active ? cssVar('textStrong') : cssVar('textGreyAa'),
                   fontSize: px(16),
                   height: px(48),
                 }}

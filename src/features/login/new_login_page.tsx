@@ -421,7 +421,7 @@ function GetCodeButton({ model, s }: { model: NewLoginViewModel; s: S }) {
     <button
       type="button"
       className="plb-login__get-code plb-hit"
-      style={{ fontSize: px(14), color: cssVar('orange') }}
+      style={{ fontSize: px(14), color: cssVar('textOrangeAa') }}
       disabled={state === TimerState.counting}
       data-testid="login-get-code"
       onClick={() => void model.safetyVerify(() => model.verifyCodeFocusNode.requestFocus())}

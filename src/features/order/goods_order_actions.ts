@@ -100,7 +100,7 @@ export class GoodsOrderActions {
     const texts = ORDER_STATUS_CHANGES[change];
     this.dialog = new ExitDialog(texts.title(s), {
       hintContent: texts.content(s),
-      rlContentColor: cssVar('orangeDeep'),
+      rlContentColor: cssVar('textOrangeDeepAa'),
       qdOnPressed: () => void this.changeStatus(change, flowId),
     });
     this.dialog.showZoomDialog();

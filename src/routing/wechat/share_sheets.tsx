@@ -105,7 +105,7 @@ export function buildBaseUnInstallWechatBottomDialog(_context?: NavigationContex
       >
         <SrcImage source="assets/image/ic_no_wechat.png" width={px(60)} height={px(60)} />
         <div style={{ height: px(10) }} />
-        <Text data={S.current.not_install_wechat} color={cssVar('textGrey')} fontSize={px(16)} />
+        <Text data={S.current.not_install_wechat} color={cssVar('textGreyAa')} fontSize={px(16)} />
         <div style={{ height: 8 }} />
         <button type="button" className="plb-share-sheet__missing-button" onClick={() => close()}>
           {S.current.cancle}

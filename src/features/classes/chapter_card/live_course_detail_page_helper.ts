@@ -141,11 +141,11 @@ export function chapterTone(chapter: MClassChapterDetailData | null | undefined)
 /** The design token of each tone. */
 export const TONE_COLOURS: Readonly<Record<ChapterTone, string>> = {
   plain: 'var(--plb-text-strong)',
-  leaveNow: 'var(--plb-orange-deep)',
-  leave: 'var(--plb-text-grey)',
-  inClass: 'var(--plb-yellow)',
-  next: 'var(--plb-live-next)',
-  signed: 'var(--plb-text-grey)',
+  leaveNow: 'var(--plb-text-orange-deep-aa)',
+  leave: 'var(--plb-text-grey-aa)',
+  inClass: 'var(--plb-text-yellow-aa)',
+  next: 'var(--plb-text-green-aa)',
+  signed: 'var(--plb-text-grey-aa)',
 };
 
 export type ChapterIcon = 'adjust' | 'check_circle' | 'circle_notifications' | 'query_builder';

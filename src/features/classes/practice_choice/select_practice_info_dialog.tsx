@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidth } from '@/core/screen';
-import { BaseDialog } from '@/base/widgets/dialogs';
+import { BaseDialog, NAMED_BY_TITLE } from '@/base/widgets/dialogs';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
 import type { MClassChapterDetailData } from '@/entity/classes';
 import { useS } from '@/l10n/localization';
@@ -17,8 +17,10 @@ function PracticeList({
   lesson,
   onPick,
   onCancel,
+  titleId,
 }: {
   lesson: MClassChapterDetailData;
+  titleId: string;
   onPick: (index: number) => void;
   onCancel: () => void;
 }) {
@@ -30,7 +32,11 @@ function PracticeList({
       data-testid="practice-choice"
       style={{ width: getWidth() - px(60), borderRadius: px(16) }}
     >
-      <h2 className="practice-choice__title" style={{ fontSize: px(16), padding: `${px(15)}px 0` }}>
+      <h2
+        id={titleId}
+        className="practice-choice__title"
+        style={{ fontSize: px(16), padding: `${px(15)}px 0` }}
+      >
         {s.select_practice_index}
       </h2>
       <div className="practice-choice__line" />
@@ -63,7 +69,7 @@ function PracticeList({
 
 export class SelectPracticeInfoDialog extends BaseDialog {
   constructor(readonly lesson: MClassChapterDetailData) {
-    super();
+    super(NAMED_BY_TITLE);
   }
 
   /** Whether the lesson has exercise nodes to choose from. */
@@ -71,11 +77,12 @@ export class SelectPracticeInfoDialog extends BaseDialog {
     return (this.lesson.aiCourseParams?.length ?? 0) > 0;
   }
 
-  build(close: () => void): ReactNode {
+  build(close: () => void, titleId: string): ReactNode {
     return (
       <div className="practice-choice__frame">
         <PracticeList
           lesson={this.lesson}
+          titleId={titleId}
           onPick={(i) => {
             const node = this.lesson.aiCourseParams?.[i];
             if (!node) return;

@@ -34,7 +34,7 @@ export function UserTabPage({ user, sourceVideo }: UserTabPageProps) {
             activeKey={String(model.index)}
             onChange={(_key, index) => model.select(index)}
             indicatorColor={cssVar('orange')}
-            labelColor={cssVar('orange')}
+            labelColor={cssVar('textOrangeAa')}
             unselectedLabelColor={cssVar('iconStrong')}
             isScrollable={isIpad()}
           />

@@ -8,7 +8,8 @@ import { useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { ignore } from '@/core/storage';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
-import { BaseDialog } from '@/base/widgets/dialogs';
+import { BaseDialog, NAMED_BY_TITLE } from '@/base/widgets/dialogs';
+import { S } from '@/l10n/s';
 import './alert_dialog.css';
 
 /** The button's label: the same Chinese text in every language. */
@@ -20,7 +21,12 @@ export interface ShowAlertDialogOptions {
   onConfirm: () => boolean | void;
 }
 
-function AlertFace({ message, onConfirm, close }: ShowAlertDialogOptions & { close: () => void }) {
+function AlertFace({
+  message,
+  onConfirm,
+  close,
+  titleId,
+}: ShowAlertDialogOptions & { close: () => void; titleId: string }) {
   const [nothing, setNothing] = useState(false);
   return (
     <div className="plb-vip-alert" onClick={close} data-testid="vip-alert">
@@ -28,6 +34,7 @@ function AlertFace({ message, onConfirm, close }: ShowAlertDialogOptions & { clo
         <div style={{ height: px(35) }} />
         {message !== '' && (
           <p
+            id={titleId}
             className="plb-vip-alert__message"
             style={{ fontSize: px(15), margin: `0 ${px(20)}px` }}
           >
@@ -66,11 +73,12 @@ function AlertFace({ message, onConfirm, close }: ShowAlertDialogOptions & { clo
 
 export class ShowAlertDialog extends BaseDialog {
   constructor(readonly options: ShowAlertDialogOptions) {
-    super();
+    // Named by its message; without one, by what its button offers.
+    super(options.message !== '' ? NAMED_BY_TITLE : { label: S.current.become_a_vip });
   }
 
-  build(close: () => void): ReactNode {
-    return <AlertFace {...this.options} close={close} />;
+  build(close: () => void, titleId: string): ReactNode {
+    return <AlertFace {...this.options} close={close} titleId={titleId} />;
   }
 
   protected override closesOnOutsideTap(): boolean {

@@ -10,6 +10,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { SafeHtml, sanitizeHtml } from '@/base/widgets/safe_html';
 import { useS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
 import { openPage } from '@/routing/define_page';
 import { baseModelShare } from '@/routing/wechat/share_sheets';
@@ -25,6 +26,7 @@ type Props = RouteArgs['CourseLevelDetailPage'];
 
 function buy(model: CourseLevelDetailModel): void {
   void showModalBottomSheet({
+    label: S.current.level_detail,
     isScrollControlled: true,
     backgroundColor: 'transparent',
     builder: ({ close }) => (

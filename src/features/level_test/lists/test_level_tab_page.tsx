@@ -31,7 +31,7 @@ function TabViews({ tabs }: { tabs: Tabs }) {
             setShown((before) => new Set(before).add(index));
           }}
           indicatorColor={cssVar('orange')}
-          labelColor={cssVar('orange')}
+          labelColor={cssVar('textOrangeAa')}
           unselectedLabelColor={cssVar('scrim')}
           isScrollable={isIpad()}
         />

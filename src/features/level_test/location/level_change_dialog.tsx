@@ -11,7 +11,8 @@ export class LevelChangeDialog extends BaseDialog {
     readonly up: boolean,
     private readonly action: () => void,
   ) {
-    super();
+    // Its words are drawn in the picture.
+    super({ label: up ? S.current.level_change_up : S.current.level_change_down });
   }
 
   build(close: () => void): ReactNode {

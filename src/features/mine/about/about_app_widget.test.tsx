@@ -44,6 +44,7 @@ describe('AboutAppWidget', () => {
 describe('showAppAboutDialog', () => {
   it('shows the widget in a dialog whose close button closes it', async () => {
     const { closed } = await open();
+    expect(screen.getByRole('dialog', { name: 'Plimbo' })).toBeTruthy();
     expect(screen.getByText('Plimbo')).toBeTruthy();
     expect(screen.getByText('V1.0.0')).toBeTruthy();
     expect(screen.getByTestId('app-icon')).toBeTruthy();

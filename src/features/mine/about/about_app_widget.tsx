@@ -7,7 +7,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { px } from '@/core/adapt';
-import { BaseDialog, exitDialogWidth } from '@/base/widgets/dialogs';
+import { BaseDialog, NAMED_BY_TITLE, exitDialogWidth } from '@/base/widgets/dialogs';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 import { currentLocaleName } from '@/l10n/locale_loading';
 import './about_app_widget.css';
@@ -19,12 +19,17 @@ export interface AboutAppWidgetProps {
   versionText: string;
 }
 
-export function AboutAppWidget({ icon, appName, versionText }: AboutAppWidgetProps) {
+export function AboutAppWidget({
+  icon,
+  appName,
+  versionText,
+  titleId,
+}: AboutAppWidgetProps & { titleId?: string }) {
   return (
     <div className="about-app" data-testid="about-app">
       <div className="about-app__icon">{icon}</div>
       <div className="about-app__texts">
-        <div className="about-app__name" style={{ fontSize: px(20) }}>
+        <div id={titleId} className="about-app__name" style={{ fontSize: px(20) }}>
           {appName}
         </div>
         <div className="about-app__version" style={{ fontSize: px(15) }}>
@@ -51,7 +56,7 @@ class AboutAppDialog extends BaseDialog {
     private readonly content: AboutAppWidgetProps,
     private readonly onClosed: () => void,
   ) {
-    super();
+    super(NAMED_BY_TITLE);
   }
 
   protected override closesOnOutsideTap(): boolean {
@@ -62,7 +67,7 @@ class AboutAppDialog extends BaseDialog {
     this.onClosed();
   }
 
-  build(close: () => void): ReactNode {
+  build(close: () => void, titleId: string): ReactNode {
     const keep = (e: MouseEvent) => e.stopPropagation();
     return (
       <div className="about-app-dialog" onClick={close} data-testid="about-app-dialog">
@@ -72,7 +77,7 @@ class AboutAppDialog extends BaseDialog {
           style={{ width: exitDialogWidth(), borderRadius: px(12) }}
         >
           <div className="about-app-dialog__body">
-            <AboutAppWidget {...this.content} />
+            <AboutAppWidget {...this.content} titleId={titleId} />
           </div>
           <div className="about-app-dialog__actions">
             <button type="button" className="about-app-dialog__close" onClick={close}>

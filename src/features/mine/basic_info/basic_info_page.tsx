@@ -90,7 +90,8 @@ function BasicInfoBody({ model }: { model: BasicInfoPageModel }) {
               height={px(50)}
               radius={px(25)}
               fit="cover"
-              alt={s.avatar}
+              // The row's title names it.
+              alt=""
             />
           }
         />

@@ -1,7 +1,7 @@
 /** The settings' language dialog: four choices, the active one in the theme orange. */
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
-import { BaseDialog, exitDialogWidth } from '@/base/widgets/dialogs';
+import { BaseDialog, NAMED_BY_TITLE, exitDialogWidth } from '@/base/widgets/dialogs';
 import { cssVar } from '@/base/tokens';
 import { S } from '@/l10n/s';
 import { LANGUAGE_NAMES, type LanguageChoice } from './new_setting_rules';
@@ -11,14 +11,14 @@ export class LanguageDialog extends BaseDialog {
     private readonly active: LanguageChoice,
     private readonly choose: (choice: LanguageChoice) => void,
   ) {
-    super();
+    super(NAMED_BY_TITLE);
   }
 
   protected override closesOnOutsideTap(): boolean {
     return true;
   }
 
-  build(close: () => void): ReactNode {
+  build(close: () => void, titleId: string): ReactNode {
     const s = S.current;
     const options: { choice: LanguageChoice; text: string }[] = [
       { choice: 'system', text: s.system_default },
@@ -29,13 +29,10 @@ export class LanguageDialog extends BaseDialog {
     return (
       <div
         className="plb-language-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={s.language_setting}
         data-testid="language-dialog"
         style={{ width: exitDialogWidth(), borderRadius: px(10), padding: `${px(15)}px 0` }}
       >
-        <div className="plb-language-dialog__title" style={{ fontSize: px(17) }}>
+        <div id={titleId} className="plb-language-dialog__title" style={{ fontSize: px(17) }}>
           {s.language_setting}
         </div>
         {options.map(({ choice, text }) => (
@@ -47,7 +44,7 @@ export class LanguageDialog extends BaseDialog {
             style={{
               fontSize: px(16),
               padding: `${px(12)}px ${px(24)}px`,
-              color: choice === this.active ? cssVar('orange') : cssVar('textStrong'),
+              color: choice === this.active ? cssVar('textOrangeAa') : cssVar('textStrong'),
             }}
             onClick={() => {
               close();

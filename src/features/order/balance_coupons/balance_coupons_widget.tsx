@@ -35,7 +35,7 @@ export function balanceCouponsHeight(model: BalanceCouponsViewModel): number {
 function Rows({ model }: { model: BalanceCouponsViewModel }) {
   const s = useS();
   if (model.hideEveryItem()) return null;
-  const orange = { color: cssVar('orangeDeep'), fontSize: 14 };
+  const orange = { color: cssVar('textOrangeDeepAa'), fontSize: 14 };
   const title = s.balance_pay_money;
   return (
     <div className="balance-coupons" data-testid="balance-coupons">

@@ -274,7 +274,7 @@ function openRemarkSheet(model: GoodsConfirmOrderPageViewModel): void {
 function GoodsBlock({ model }: { model: GoodsConfirmOrderPageViewModel }) {
   const s = useS();
   const totals = model.totals;
-  const orange = { color: cssVar('orangeDeep'), fontSize: 13 };
+  const orange = { color: cssVar('textOrangeDeepAa'), fontSize: 13 };
   return (
     <div className="goods-confirm__box goods-confirm__goods">
       <h2 className="goods-confirm__title" style={{ fontSize: px(15) }}>

@@ -409,7 +409,7 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
     new ExitDialog(s.pay_note, {
       hintContent: s.do_not_set_psw_not,
       rlContent: s.go_to_setting,
-      rlContentColor: cssVar('orangeDeep'),
+      rlContentColor: cssVar('textOrangeDeepAa'),
       qdOnPressed: () => this.actions.openPaySettings(),
     }).showZoomDialog();
   }

@@ -121,7 +121,7 @@ function openRemark(remark: string, s: S): void {
     hintContentColor: cssVar('textStrong'),
     hasRButton: false,
     lContent: s.confirm,
-    lContentColor: cssVar('orangeDeep'),
+    lContentColor: cssVar('textOrangeDeepAa'),
   }).showZoomDialog();
 }
 

@@ -100,7 +100,7 @@ function ForgetPayPswBody({ model }: { model: ForgetPayPswPageViewModel }) {
               height={px(70)}
               fit="contain"
             />
-            <Text data={s.changed_success} color={cssVar('textGrey')} fontSize={px(18)} />
+            <Text data={s.changed_success} color={cssVar('textGreyAa')} fontSize={px(18)} />
           </div>
         )}
         <CommonButton

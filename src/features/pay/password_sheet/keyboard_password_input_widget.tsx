@@ -77,7 +77,7 @@ export function KeyBoardPasswordInputWidget({
       titleSize: 14,
       hintContent: cancelHint ?? '',
       hintContentSize: 13,
-      rlContentColor: cssVar('pink'),
+      rlContentColor: cssVar('textPinkAa'),
       qdOnPressed: onCancelled,
     }).showZoomDialog();
   };

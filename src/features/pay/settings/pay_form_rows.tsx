@@ -127,7 +127,7 @@ export function VerifyCodeRow({
               <span
                 className="plb-pay-form__countdown"
                 data-testid="pay-code-countdown"
-                style={{ fontSize: px(linkFontSize), color: cssVar('orange') }}
+                style={{ fontSize: px(linkFontSize), color: cssVar('textOrangeAa') }}
               >
                 {`${s.re_get} ${model.countdown.left}`}
               </span>
@@ -136,7 +136,7 @@ export function VerifyCodeRow({
                 type="button"
                 className="plb-pay-form__get-code plb-hit"
                 data-testid="pay-get-code"
-                style={{ fontSize: px(linkFontSize), color: cssVar('orange') }}
+                style={{ fontSize: px(linkFontSize), color: cssVar('textOrangeAa') }}
                 onClick={getCode}
               >
                 {s.get_verify_code}

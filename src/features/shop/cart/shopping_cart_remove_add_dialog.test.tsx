@@ -30,6 +30,11 @@ const open = (count: number, max: string | null, min: string | null, step: strin
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 
 describe('the quantity dialog', () => {
+  it('is named by its title', () => {
+    open(1, null, null, null);
+    expect(screen.getByRole('dialog', { name: '请选择购买数量' })).toBeTruthy();
+  });
+
   it('confirms the starting count, once for a double tap, and stays open', () => {
     const { dialog, onConfirm } = open(2, '5', '1', null);
     tap('Confirm');

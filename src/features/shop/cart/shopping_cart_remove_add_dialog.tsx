@@ -4,7 +4,7 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
-import { BaseDialog, exitDialogWidth } from '@/base/widgets/dialogs';
+import { BaseDialog, NAMED_BY_TITLE, exitDialogWidth } from '@/base/widgets/dialogs';
 import { isDoubleClick } from '@/base/widgets/tap_guard';
 import { useS } from '@/l10n/localization';
 import { clampCount, counterLimits, type CounterLimits } from './cart_rules';
@@ -16,9 +16,11 @@ export const QUANTITY_DIALOG_TITLE = '请选择购买数量';
 function QuantityCard({
   dialog,
   close,
+  titleId,
 }: {
   dialog: ShoppingCartRemoveAddWidgetDialog;
   close: () => void;
+  titleId: string;
 }) {
   const s = useS();
   useEffect(() => () => dialog.release(), [dialog]);
@@ -29,7 +31,11 @@ function QuantityCard({
         style={{ borderRadius: px(10), width: exitDialogWidth() }}
         data-testid="quantity-dialog"
       >
-        <h2 className="shop-quantity__title" style={{ fontSize: px(16), padding: px(20) }}>
+        <h2
+          id={titleId}
+          className="shop-quantity__title"
+          style={{ fontSize: px(16), padding: px(20) }}
+        >
           {QUANTITY_DIALOG_TITLE}
         </h2>
         <div className="shop-quantity__counter" style={{ paddingBottom: px(20) }}>
@@ -91,7 +97,7 @@ export class ShoppingCartRemoveAddWidgetDialog extends BaseDialog {
     stepNum: string | null | undefined,
     readonly unit: string | null | undefined,
   ) {
-    super();
+    super(NAMED_BY_TITLE);
     this.limits = counterLimits(maxBuyNum, minBuyNum, stepNum);
     this.count = clampCount(count, this.limits);
   }
@@ -117,7 +123,7 @@ export class ShoppingCartRemoveAddWidgetDialog extends BaseDialog {
     this.count = count;
   }
 
-  build(close: () => void): ReactNode {
-    return <QuantityCard dialog={this} close={close} />;
+  build(close: () => void, titleId: string): ReactNode {
+    return <QuantityCard dialog={this} close={close} titleId={titleId} />;
   }
 }

@@ -37,7 +37,7 @@ function openGoods(goods: MGoodsBriefInfo): void {
 
 function Price({ amount, struck = false }: { amount: string | null; struck?: boolean }) {
   // The list price is struck through, grey and lighter beside the price.
-  const grey = { color: cssVar('textGrey'), textDecoration: 'line-through' };
+  const grey = { color: cssVar('textGreyAa'), textDecoration: 'line-through' };
   return (
     <MoneySymbolNumberWidget
       className="plb-goods-price"

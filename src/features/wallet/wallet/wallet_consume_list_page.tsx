@@ -15,7 +15,7 @@ function showDetailDialog(item: MWalletConsumeDetail): void {
     contentMaxLines: WALLET_FLOW_DETAIL_LINES,
     hasRButton: false,
     lContent: S.current.confirm,
-    lContentColor: cssVar('orange'),
+    lContentColor: cssVar('textOrangeAa'),
   }).showZoomDialog();
 }
 
