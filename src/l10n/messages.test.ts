@@ -14,6 +14,11 @@ const keysOf = (table: Table): string[] => Object.keys(table);
 const ARGUMENT_KEY = 'has_received_likes';
 
 const PLACEHOLDER_KEYS = [
+  'buy_at_least',
+  'buy_at_most',
+  'countdown_hms',
+  'coupon_deal',
+  'coupon_threshold',
   'current_select_voice_speed',
   'join_level_learn_plan',
   'left_percent',
@@ -24,6 +29,9 @@ const PLACEHOLDER_KEYS = [
   'question_get_score',
   'question_used_duration',
   'speak_duration_des',
+  'spec_choice_refused',
+  'spec_choose',
+  'spec_stock_left',
   'speed_des',
   'start_learn_level_',
   'times_of_voice_speed',
@@ -34,9 +42,12 @@ const PLACEHOLDER_KEYS = [
   'you_are_located_at',
 ];
 
+// The texts with more than one slot, filled in order.
+const SLOTS: Readonly<Record<string, number>> = { countdown_hms: 3, coupon_deal: 2 };
+
 describe('key set', () => {
-  it('holds 1,039 keys', () => {
-    expect(keysOf(en)).toHaveLength(1039);
+  it('holds 1,081 keys', () => {
+    expect(keysOf(en)).toHaveLength(1081);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -84,15 +95,15 @@ describe('texts', () => {
   });
 
   it.each(tableNames)(
-    '%s has "%%s" exactly once in the 18 placeholder texts and nowhere else',
+    '%s has "%%s" in the 26 placeholder texts, once unless it has more slots, and nowhere else',
     (name) => {
       const withMarker = Object.entries(tables[name])
         .filter(([, text]) => text.includes('%'))
         .map(([key]) => key);
       expect(withMarker).toEqual(PLACEHOLDER_KEYS);
       for (const key of PLACEHOLDER_KEYS) {
-        expect(tables[name][key].split('%s'), key).toHaveLength(2);
-        expect(tables[name][key].replace('%s', ''), key).not.toContain('%');
+        expect(tables[name][key].split('%s'), key).toHaveLength((SLOTS[key] ?? 1) + 1);
+        expect(tables[name][key].replaceAll('%s', ''), key).not.toContain('%');
       }
     },
   );

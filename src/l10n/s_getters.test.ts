@@ -22,8 +22,8 @@ describe('generated getters', () => {
     ).not.toThrow();
   });
 
-  it('cover 890 keys of the table, in its order, with its English texts', () => {
-    expect(getterKeys).toHaveLength(890);
+  it('cover 933 keys of the table, in its order, with its English texts', () => {
+    expect(getterKeys).toHaveLength(933);
     const tableKeys = Object.keys(english);
     expect(getterKeys).toEqual(tableKeys.filter((key) => getterKeys.includes(key)));
     for (const key of getterKeys)

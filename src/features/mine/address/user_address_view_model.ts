@@ -11,8 +11,7 @@ import { addressIdText, makeDefaultAddress, type MAddressData } from '@/entity/a
 import type { BaseResponseList } from '@/entity/base_response';
 import { Api } from '@/net/api/lazy_api';
 import { UpdateTypeEnum, type MUpdateAddressType } from '@/features/mine/routes';
-
-export const ALREADY_DEFAULT_TOAST = '当前地址已经是默认地址';
+import { S } from '@/l10n/s';
 
 export class UserAddressPageStateViewModel extends BaseListViewModel<MAddressData> {
   override getData(): Promise<BaseResponseList<MAddressData>> {
@@ -36,7 +35,7 @@ export class UserAddressPageStateViewModel extends BaseListViewModel<MAddressDat
 
   async setDefaultAddress(id: string): Promise<void> {
     if (this.isSameDefaultAddress(id)) {
-      ToastUtils.showTips(ALREADY_DEFAULT_TOAST);
+      ToastUtils.showTips(S.current.already_default_address);
       return;
     }
     const answer = await this.request(() => Api.setDefaultAddressById(KVUtils.getUserId(), id), {

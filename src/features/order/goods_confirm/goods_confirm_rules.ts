@@ -10,6 +10,7 @@ import { FREIGHT_NOTE_CODE, freightAmount, freightNote, type MGoodsFreight } fro
 import { decimalOf, idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
 import { couponIdsParam } from '@/features/order/coupon/coupon_rules';
 import type { CheckoutOutcome } from '@/features/pay/public';
+import { S } from '@/l10n/s';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
@@ -142,11 +143,6 @@ export function shortestText(amount: Decimal): string {
   return amount.isInteger() ? `${text}.0` : text;
 }
 
-/** The toast that stops a submission whose order has no category. */
-export const ORDER_CATEGORY_ERROR_TOAST = '订单分类数据出错';
-/** A money check that succeeded without its data. */
-export const PAY_DATA_FAILED_TOAST = '支付数据获取失败';
-
 /**
  * Where the confirmation goes once its checkout ended: the orders to be delivered after a
  * payment the server took, all orders while the order exists unpaid (given up, cancelled, not
@@ -186,9 +182,6 @@ export function needsAddress(info: MOrderGoodsInfo | null | undefined): boolean 
 
 /** The freight of an order whose freight is not asked from the server. */
 export const NO_FREIGHT = '0.00';
-export const ADDRESS_FIRST_TOAST = '请先选择地址';
-export const ADDRESS_WRONG_TOAST = '您选择的地址有误，请重新选择';
-
 export type FreightAnswer = BaseResponse<MGoodsFreight>;
 
 /** The freight sent and added to the pay amount: only a successful quote's own text counts. */

@@ -32,6 +32,7 @@ import {
 import { moneyAmount } from '@/lib/money_text';
 import { Api } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
+import { S } from '@/l10n/s';
 
 /** A total that is no number (a price or factor the server sent as words) is none. */
 function orNull(total: () => Decimal | null): Decimal | null {
@@ -112,7 +113,7 @@ export class AppointTeacherPageStateViewModel extends BaseRefreshViewModel<Respo
 
   get stockText(): string {
     const from = this.spec ?? this.goods?.goodsDetail;
-    return `剩余${from?.stock ?? ''}${from?.unit ?? ''}`;
+    return S.current.spec_stock_left.replace('%s', `${from?.stock ?? ''}${from?.unit ?? ''}`);
   }
 
   /**
