@@ -14,6 +14,7 @@ import { addressIdText, type MAddressData } from '@/entity/address';
 import { ADDRESS_SAVE_CLOSE_DELAY_MS, addressSaveOutcome } from '@/entity/app_system';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
+import { S } from '@/l10n/s';
 import { UpdateTypeEnum, type MUpdateAddressType } from '@/features/mine/routes';
 import { addressInputRefusal, regionText, sameRegion } from './update_address_rules';
 
@@ -101,7 +102,10 @@ export class UpdateAddressPageModel extends BaseCommonViewModel {
     const consignee = this.nameController.text;
     const mobile = this.phoneController.text;
     const detail = this.detailController.text;
-    const refusal = addressInputRefusal({ consignee, mobile, region: this.region, detail });
+    const refusal = addressInputRefusal(
+      { consignee, mobile, region: this.region, detail },
+      S.current,
+    );
     if (refusal) {
       ToastUtils.showTips(refusal);
       return;

@@ -132,7 +132,7 @@ describe('the goods detail page', () => {
     fireEvent.click(tag('套装'));
     expect(ask.mock.calls.at(-1)?.[2]).toBe('精装,A4,套装');
     await screen.findByText('精装 A4 套装');
-    expect(screen.getByText('剩余7套')).toBeTruthy();
+    expect(screen.getByText('7套 left')).toBeTruthy();
 
     fireEvent.click(sheetBuy());
     await waitFor(() =>
