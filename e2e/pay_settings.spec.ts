@@ -66,7 +66,7 @@ test('verify, set, change, forget and reset the payment password', async ({ page
   );
 
   // The real name.
-  await settingsRow(page, 'Identification Verified');
+  await settingsRow(page, 'Identity Verification');
   await expect(page).toHaveURL(/route=real_person_authentication_page/);
   await page.getByLabel('Id number:', { exact: true }).fill(ID_NUMBER);
   await page.getByLabel('Name:', { exact: true }).fill('张三');

@@ -20,6 +20,7 @@ const PLACEHOLDER_KEYS = [
   'coupon_deal',
   'coupon_threshold',
   'current_select_voice_speed',
+  'duration_min_sec',
   'join_level_learn_plan',
   'left_percent',
   'left_points',
@@ -43,11 +44,11 @@ const PLACEHOLDER_KEYS = [
 ];
 
 // The texts with more than one slot, filled in order.
-const SLOTS: Readonly<Record<string, number>> = { countdown_hms: 3, coupon_deal: 2 };
+const SLOTS: Readonly<Record<string, number>> = { countdown_hms: 3, coupon_deal: 2, duration_min_sec: 2 };
 
 describe('key set', () => {
-  it('holds 1,081 keys', () => {
-    expect(keysOf(en)).toHaveLength(1081);
+  it('holds 1,082 keys', () => {
+    expect(keysOf(en)).toHaveLength(1082);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -95,7 +96,7 @@ describe('texts', () => {
   });
 
   it.each(tableNames)(
-    '%s has "%%s" in the 26 placeholder texts, once unless it has more slots, and nowhere else',
+    '%s has "%%s" in the 27 placeholder texts, once unless it has more slots, and nowhere else',
     (name) => {
       const withMarker = Object.entries(tables[name])
         .filter(([, text]) => text.includes('%'))
