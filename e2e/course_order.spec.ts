@@ -208,7 +208,7 @@ test('a VIP order a coupon covers is paid with no password, the receipt once the
   await expect(page.getByTestId('order-payable')).toHaveText('￥30.00');
 
   // The members' coupon, chosen on the coupon page, leaves nothing to pay.
-  await page.getByTestId('coupon-row').click();
+  await page.getByTestId('balance-coupons').getByText('Coupon', { exact: true }).click();
   await expect(page.locator('.plb-app-bar__title', { hasText: 'My Coupons' })).toBeVisible();
   const coupon = page.getByTestId('coupon-row').filter({ hasText: '月卡体验券' });
   await coupon.getByRole('button').first().click();

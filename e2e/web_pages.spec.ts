@@ -68,19 +68,17 @@ test('the app arrives with the host headers and its own icon', async ({ page }) 
   expect(failures).toEqual([]);
 });
 
-test('a logged-out start is refused the user record, stores none and reaches the home tabs', async ({
+test('a logged-out start asks for no user record, stores none and reaches the home tabs', async ({
   page,
   control,
 }) => {
   await returningUser(page);
   await page.goto('/');
-  const asked = await control.waitForRequest('/user/findByUserId', {
-    match: (r) => r.answer !== undefined,
-  });
-  expect(asked.answer).toEqual({ status: 200, source: 'check' });
   await expect(page.getByRole('tab', { name: 'Main', exact: true })).toBeVisible({
     timeout: 8_000,
   });
+  // Without a login the server could only answer that there is none.
+  expect(await control.requests('/user/findByUserId')).toEqual([]);
   // The stand-in's user (10086, 13812345678) belongs to a login, not to a logged-out start.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain('13812345678');

@@ -30,7 +30,7 @@ export const EARLY_DATA_GROUP: ModuleGroup = {
     /^src\/routing\/route_params\.ts$/,
     /^src\/features\/home\/home_link_tab\.ts$/,
     // What the request path and the first screens' answer readers take from the start.
-    /^src\/net\/(base_error|transport_error|api_host)\.ts$/,
+    /^src\/net\/(base_error|transport_error|api_host|requests_in_flight)\.ts$/,
     /^src\/entity\/(base_response|content_rules|user|app_system)\.ts$/,
     /^src\/lib\/number_utils\.ts$/,
     // The scale the home's text fonts are set up at (as the start's `px` scales its texts).
