@@ -44,7 +44,11 @@ const PLACEHOLDER_KEYS = [
 ];
 
 // The texts with more than one slot, filled in order.
-const SLOTS: Readonly<Record<string, number>> = { countdown_hms: 3, coupon_deal: 2, duration_min_sec: 2 };
+const SLOTS: Readonly<Record<string, number>> = {
+  countdown_hms: 3,
+  coupon_deal: 2,
+  duration_min_sec: 2,
+};
 
 describe('key set', () => {
   it('holds 1,082 keys', () => {

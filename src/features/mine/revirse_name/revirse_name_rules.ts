@@ -1,4 +1,3 @@
-import { S } from '@/l10n/s';
 /** The name pages' check on Save: what a tap does with the field's text. */
 
 /** The user name's limit, in UTF-16 code units as the field counts them. */

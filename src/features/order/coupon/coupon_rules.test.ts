@@ -60,11 +60,36 @@ describe('coupon cards', () => {
   });
 
   it.each([
-    ['0', '1', '不可叠加使用 可以和余额同时使用', 'Cannot be combined with other coupons Can be used with the balance'],
-    ['1', '1', '可叠加使用 可以和余额同时使用', 'Can be combined with other coupons Can be used with the balance'],
-    ['0', '0', '不可叠加使用 不可以和余额同时使用', 'Cannot be combined with other coupons Cannot be used with the balance'],
-    ['1', '0', '可叠加使用 不可以和余额同时使用', 'Can be combined with other coupons Cannot be used with the balance'],
-    [null, null, '可叠加使用 可以和余额同时使用', 'Can be combined with other coupons Can be used with the balance'],
+    [
+      '0',
+      '1',
+      '不可叠加使用 可以和余额同时使用',
+      'Cannot be combined with other coupons Can be used with the balance',
+    ],
+    [
+      '1',
+      '1',
+      '可叠加使用 可以和余额同时使用',
+      'Can be combined with other coupons Can be used with the balance',
+    ],
+    [
+      '0',
+      '0',
+      '不可叠加使用 不可以和余额同时使用',
+      'Cannot be combined with other coupons Cannot be used with the balance',
+    ],
+    [
+      '1',
+      '0',
+      '可叠加使用 不可以和余额同时使用',
+      'Can be combined with other coupons Cannot be used with the balance',
+    ],
+    [
+      null,
+      null,
+      '可叠加使用 可以和余额同时使用',
+      'Can be combined with other coupons Can be used with the balance',
+    ],
   ])(
     'stacking %j and balance %j give the rule line %j',
     (useableStatus, useableMoneyStatus, line, english) => {

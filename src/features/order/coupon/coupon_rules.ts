@@ -38,9 +38,7 @@ export function couponThresholdText(coupon: MCouponInfo, s: Pick<S, 'coupon_thre
 
 /** The deal of a chosen coupon on the order pages: its threshold and what it takes off. */
 export function couponDealText(coupon: MCouponInfo, s: Pick<S, 'coupon_deal'>): string {
-  return s.coupon_deal
-    .replace('%s', coupon.fullMoney ?? '')
-    .replace('%s', coupon.money ?? '');
+  return s.coupon_deal.replace('%s', coupon.fullMoney ?? '').replace('%s', coupon.money ?? '');
 }
 
 type CouponRuleTexts = Pick<

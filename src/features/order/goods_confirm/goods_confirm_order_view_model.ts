@@ -22,7 +22,19 @@ import type { MOrderData, ResponseFreight } from '@/entity/shop';
 import { idText, isEmpty } from '@/entity/shop_common';
 import { Api } from '@/net/api/lazy_api';
 import { Checkout } from '@/features/pay/public';
-import { asksFreight, freightRowText, freightText, landingAfterCheckout, moneyCheckBody, moneyCheckGoodsParams, needsAddress, orderGoodsTotals, payAmountText, prepareOrderGoods, type OrderGoodsTotals } from './goods_confirm_rules';
+import {
+  asksFreight,
+  freightRowText,
+  freightText,
+  landingAfterCheckout,
+  moneyCheckBody,
+  moneyCheckGoodsParams,
+  needsAddress,
+  orderGoodsTotals,
+  payAmountText,
+  prepareOrderGoods,
+  type OrderGoodsTotals,
+} from './goods_confirm_rules';
 import { S } from '@/l10n/s';
 
 /** The code of a money check refused because no payment password is set. */

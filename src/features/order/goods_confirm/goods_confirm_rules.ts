@@ -10,7 +10,6 @@ import { FREIGHT_NOTE_CODE, freightAmount, freightNote, type MGoodsFreight } fro
 import { decimalOf, idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
 import { couponIdsParam } from '@/features/order/coupon/coupon_rules';
 import type { CheckoutOutcome } from '@/features/pay/public';
-import { S } from '@/l10n/s';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

@@ -132,7 +132,10 @@ describe('before the money check', () => {
     const noCategory = loaded();
     noCategory.category = null;
     await noCategory.payOrder();
-    expect(toasts()).toEqual([S.current.you_must_select_address, "The order's category is missing"]);
+    expect(toasts()).toEqual([
+      S.current.you_must_select_address,
+      "The order's category is missing",
+    ]);
     expect(check).not.toHaveBeenCalled();
   });
 

@@ -59,7 +59,6 @@ export function orderListTotal(order: MGoodsOrderData | null | undefined): strin
   return total == null || total === '' ? null : total;
 }
 
-
 // Course order cards
 
 export function getCourseChapter(item: MCourseOrderItem): CourseChapter | null {

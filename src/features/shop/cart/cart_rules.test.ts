@@ -49,8 +49,20 @@ describe('the quantity stepper', () => {
       ['4', '1', '2'],
       { kind: 'refused', note: 'You can buy at most 4件' },
     ],
-    ['minus at 1', 1, 'minus', ['5', '1', '1'], { kind: 'refused', note: 'It cannot go any lower' }],
-    ['minus at the minimum', 2, 'minus', ['6', '2', '2'], { kind: 'refused', note: 'Buy at least 2件' }],
+    [
+      'minus at 1',
+      1,
+      'minus',
+      ['5', '1', '1'],
+      { kind: 'refused', note: 'It cannot go any lower' },
+    ],
+    [
+      'minus at the minimum',
+      2,
+      'minus',
+      ['6', '2', '2'],
+      { kind: 'refused', note: 'Buy at least 2件' },
+    ],
     [
       'minus below the minimum by a step',
       3,

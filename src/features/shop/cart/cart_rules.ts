@@ -47,14 +47,20 @@ export function counterStep(
   if (direction === 'plus') {
     const next = count + limits.step;
     if (next > limits.max) {
-      return { kind: 'refused', note: S.current.buy_at_most.replace('%s', `${limits.max}${unitText}`) };
+      return {
+        kind: 'refused',
+        note: S.current.buy_at_most.replace('%s', `${limits.max}${unitText}`),
+      };
     }
     return { kind: 'changed', count: next };
   }
   if (count <= 1) return { kind: 'refused', note: S.current.cannot_go_lower };
   const next = count - limits.step;
   if (next < limits.min) {
-    return { kind: 'refused', note: S.current.buy_at_least.replace('%s', `${limits.min}${unitText}`) };
+    return {
+      kind: 'refused',
+      note: S.current.buy_at_least.replace('%s', `${limits.min}${unitText}`),
+    };
   }
   return { kind: 'changed', count: next };
 }

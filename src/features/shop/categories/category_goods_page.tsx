@@ -9,7 +9,6 @@ import { useCategoryFrame, CategoryTabs, SubCategoryPage } from './category_view
 
 export type CategoryGoodsPageProps = RouteArgs['CategoryGoodsPage'];
 
-
 export function CategoryGoodsPage(props: CategoryGoodsPageProps) {
   const frame = useCategoryFrame(props);
   const s = useS();

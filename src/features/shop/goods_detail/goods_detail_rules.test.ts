@@ -62,7 +62,12 @@ describe('the goods detail page', () => {
       true,
       { kind: 'toast', text: 'The data is still loading, please wait' },
     ],
-    ['no goods at all', null, true, { kind: 'toast', text: 'The data is still loading, please wait' }],
+    [
+      'no goods at all',
+      null,
+      true,
+      { kind: 'toast', text: 'The data is still loading, please wait' },
+    ],
     ['sold-out goods', data('8801', ['8801'], '0', '0'), true, { kind: 'soldOutToast' }],
     ['sold-out goods, a guest', data('8801', ['8801'], '0', '0'), false, { kind: 'soldOutToast' }],
     ['a guest', data('8801', ['8801']), false, { kind: 'login' }],

@@ -115,7 +115,6 @@ export function tapSpecOption(
   return { kind: 'request', choices: next };
 }
 
-
 /** What a spec-combination answer did: a toast only, or the new groups and their SKU. */
 export type SpecAnswer =
   | { kind: 'toast'; text: string }
