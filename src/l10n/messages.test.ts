@@ -21,6 +21,7 @@ const PLACEHOLDER_KEYS = [
   'coupon_threshold',
   'current_select_voice_speed',
   'duration_min_sec',
+  'input_at_most',
   'join_level_learn_plan',
   'left_percent',
   'left_points',
@@ -29,6 +30,7 @@ const PLACEHOLDER_KEYS = [
   'mocking_scene',
   'question_get_score',
   'question_used_duration',
+  'reply_to',
   'speak_duration_des',
   'spec_choice_refused',
   'spec_choose',
@@ -51,8 +53,8 @@ const SLOTS: Readonly<Record<string, number>> = {
 };
 
 describe('key set', () => {
-  it('holds 1,082 keys', () => {
-    expect(keysOf(en)).toHaveLength(1082);
+  it('holds 1,100 keys', () => {
+    expect(keysOf(en)).toHaveLength(1100);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -100,7 +102,7 @@ describe('texts', () => {
   });
 
   it.each(tableNames)(
-    '%s has "%%s" in the 27 placeholder texts, once unless it has more slots, and nowhere else',
+    '%s has "%%s" in the 29 placeholder texts, once unless it has more slots, and nowhere else',
     (name) => {
       const withMarker = Object.entries(tables[name])
         .filter(([, text]) => text.includes('%'))

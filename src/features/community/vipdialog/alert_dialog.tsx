@@ -10,9 +10,7 @@ import { ignore } from '@/core/storage';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { BaseDialog } from '@/base/widgets/dialogs';
 import './alert_dialog.css';
-
-/** The button's label: the same Chinese text in every language. */
-export const BECOME_VIP_LABEL = '前往成为vip';
+import { useS } from '@/l10n/localization';
 
 export interface ShowAlertDialogOptions {
   message: string;
@@ -21,6 +19,7 @@ export interface ShowAlertDialogOptions {
 }
 
 function AlertFace({ message, onConfirm, close }: ShowAlertDialogOptions & { close: () => void }) {
+  const s = useS();
   const [nothing, setNothing] = useState(false);
   return (
     <div className="plb-vip-alert" onClick={close} data-testid="vip-alert">
@@ -57,7 +56,7 @@ function AlertFace({ message, onConfirm, close }: ShowAlertDialogOptions & { clo
           }}
           data-testid="vip-alert-confirm"
         >
-          {BECOME_VIP_LABEL}
+          {s.become_vip_label}
         </button>
       </div>
     </div>
