@@ -5,7 +5,6 @@
 import type { MLiveRoomData } from '@/entity/classes';
 import type { PermissionOutcome } from '@/platform/permissions';
 import type { LiveClassMap } from '@/platform/live_class_channel';
-import { S } from '@/l10n/s';
 
 /** What the start reads of the stored learner and the app's settings. */
 export interface LiveClassLearner {
