@@ -46,8 +46,11 @@ const KEPT: readonly [string, readonly string[], string][] = [
   ],
   [
     'features/community/home/community_tab_rules.ts',
-    ['视频', '音频', '绘本', '分级阅读', '语法学习', '美语怎么说', '挑战赛'],
-    "the server's tab names, each mapped to the text it shows",
+    [
+      ...['视频', '音频', '绘本', '分级阅读', '语法学习', '美语怎么说', '挑战赛'],
+      ...['视频', '音频', '绘本', '分级阅读', '语法学习', '美语怎么说', '挑战赛'],
+    ],
+    "the server's tab names in their order, then each mapped to the text it shows",
   ],
   [
     'features/community/home/new_community_tab_page.tsx',
@@ -141,8 +144,6 @@ const KEPT: readonly [string, readonly string[], string][] = [
 
 // Chinese still written in code, to move into the tables; the list only shrinks.
 const NOT_MOVED_YET: readonly string[] = [
-  'base/page/base_page_view_state.tsx: 正在加载中..',
-  'base/widgets/action_sheet.tsx: 取消',
   'base/widgets/my_picker_tool.tsx: 年',
   'base/widgets/my_picker_tool.tsx: 月',
   'base/widgets/my_picker_tool.tsx: 日',
@@ -164,15 +165,6 @@ const NOT_MOVED_YET: readonly string[] = [
   'entity/teacher.ts: 数据还未返回,请稍等',
   'entity/teacher.ts: 来自于',
   'entity/teacher.ts: 毕业于',
-  'features/community/home/community_tab_rules.ts: 视频',
-  'features/community/home/community_tab_rules.ts: 音频',
-  'features/community/home/community_tab_rules.ts: 绘本',
-  'features/community/home/community_tab_rules.ts: 分级阅读',
-  'features/community/home/community_tab_rules.ts: 语法学习',
-  'features/community/home/community_tab_rules.ts: 美语怎么说',
-  'features/community/home/community_tab_rules.ts: 挑战赛',
-  'features/community/search/community_search_result_list_page.tsx: 播放',
-  'features/community/search/community_search_result_list_page.tsx: 跟读',
   'features/course/chapter_grid/level_chapters_learning_page.tsx: 测评',
   'features/course/chapter_grid/level_chapters_learning_page.tsx: 测评记录',
   'features/course/level_detail/course_level_detail_model.ts: 向你推荐一个英语课程级别',
