@@ -1094,10 +1094,10 @@ test('a grammar lesson has no faults on its tabs, answers shown', async ({ page 
   const detail = page.getByTestId('grammar-detail');
   await expect(detail.getByTestId('lyric-current-line')).toBeAttached();
   await expectNoViolations(page);
-  await detail.getByRole('tab', { name: '字幕', exact: true }).click();
+  await detail.getByRole('tab', { name: 'Subtitles', exact: true }).click();
   await expect(detail.getByTestId('grammar-collect')).toBeVisible();
   await expectNoViolations(page);
-  await detail.getByRole('tab', { name: '题目', exact: true }).click();
+  await detail.getByRole('tab', { name: 'Questions', exact: true }).click();
   await detail.getByText('Show Answer', { exact: true }).click();
   await expect(detail.getByText('Hide Answer', { exact: true })).toBeVisible();
   await expectNoViolations(page);

@@ -35,7 +35,7 @@ test('the grammar tab → a lesson → its video with the subtitles following �
   const detail = page.getByTestId('grammar-detail');
   await expect(detail.locator('header')).toContainText('一般现在时 Simple Present');
   const tabs = detail.getByRole('tab');
-  await expect(tabs).toHaveText(['滚动字幕', '字幕', '题目']);
+  await expect(tabs).toHaveText(['Scrolling subtitles', 'Subtitles', 'Questions']);
 
   // The video plays by itself to its end; the overlay then offers a replay.
   const video = detail.getByTestId('grammar-video').locator('video');
@@ -75,7 +75,7 @@ test('the grammar tab → a lesson → its video with the subtitles following �
   await expect(toggle).toHaveAccessibleName('Play');
 
   // The lesson text, and its collect star.
-  await tabs.filter({ hasText: /^字幕$/ }).click();
+  await tabs.filter({ hasText: /^Subtitles$/ }).click();
   const texts = detail.getByTestId('grammar-subtitle-text');
   await expect(texts).toHaveText([
     'I get up at seven every day.',
@@ -89,7 +89,7 @@ test('the grammar tab → a lesson → its video with the subtitles following �
   await screenshot(page, 'grammar_lesson_text.png');
 
   // The questions: ticks, then the answers by the answers alone.
-  await tabs.filter({ hasText: '题目' }).click();
+  await tabs.filter({ hasText: 'Questions' }).click();
   const questions = detail.getByTestId('grammar-question');
   await expect(questions).toHaveCount(4);
   await questions.nth(0).getByRole('checkbox', { name: 'go', exact: true }).check();
@@ -107,8 +107,8 @@ test('the grammar tab → a lesson → its video with the subtitles following �
   await expect(questions.getByRole('img')).toHaveCount(0);
 
   // The ticks outlive a visit to another tab.
-  await tabs.filter({ hasText: '滚动字幕' }).click();
-  await tabs.filter({ hasText: '题目' }).click();
+  await tabs.filter({ hasText: 'Scrolling subtitles' }).click();
+  await tabs.filter({ hasText: 'Questions' }).click();
   await expect(questions.nth(1).getByRole('checkbox', { name: 'I run.' })).toBeChecked();
 });
 

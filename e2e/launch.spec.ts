@@ -1,4 +1,5 @@
-import { expect, screenshot, stopClock, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { expect, resultPath, screenshot, stopClock, test } from './fixtures';
 
 /** How long the splash waits for the advert answer (the launch page's ADVERT_WAIT_MS). */
 const ADVERT_WAIT_MS = 1500;
@@ -22,6 +23,60 @@ test('a first launch asks for the agreement; agreeing stores it and runs the upd
     'aria-selected',
     'true',
   );
+});
+
+test('the stars of the first launch sit clear of the slogan', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText(FIRST_LAUNCH_TITLE)).toBeVisible();
+  const decoration = readFileSync(
+    resultPath('../src/assets/image/ic_launch_top_decoration.svg'),
+    'utf8',
+  );
+  const overlaps = await page.evaluate((svg) => {
+    const top = document.querySelector<HTMLImageElement>('.plb-launch-top')!;
+    const [, , width] = /viewBox="([\d.]+) ([\d.]+) ([\d.]+)/.exec(svg)!.slice(1).map(Number);
+    const box = top.getBoundingClientRect();
+    const scale = box.width / width;
+    // Each star is a path of relative steps from its top point.
+    const stars = [...svg.matchAll(/<path d="M([\d.]+) ([\d.]+)l([^z"]+)z"/g)].map((m) => {
+      let x = Number(m[1]);
+      let y = Number(m[2]);
+      const xs = [x];
+      const ys = [y];
+      const steps = m[3].match(/-?[\d.]+/g)!.map(Number);
+      for (let i = 0; i < steps.length; i += 2) {
+        x += steps[i];
+        y += steps[i + 1];
+        xs.push(x);
+        ys.push(y);
+      }
+      return {
+        left: box.left + Math.min(...xs) * scale,
+        right: box.left + Math.max(...xs) * scale,
+        top: box.top + Math.min(...ys) * scale,
+        bottom: box.top + Math.max(...ys) * scale,
+      };
+    });
+    const slogan = document.querySelector('.plb-launch-slogan')!;
+    const range = document.createRange();
+    range.selectNodeContents(slogan);
+    const lines = [...range.getClientRects()];
+    return {
+      stars: stars.length,
+      hits: stars.filter((star) =>
+        lines.some(
+          (line) =>
+            star.left < line.right &&
+            star.right > line.left &&
+            star.top < line.bottom &&
+            star.bottom > line.top,
+        ),
+      ),
+    };
+  }, decoration);
+  await screenshot(page, 'launch_stars.png');
+  expect(overlaps.stars).toBeGreaterThan(0);
+  expect(overlaps.hits).toEqual([]);
 });
 
 test('rejecting the agreement ends the app', async ({ page }) => {

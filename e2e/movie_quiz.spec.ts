@@ -39,6 +39,18 @@ test('a learner answers a movie quiz, sees the score, goes on and opens the rank
   await screenshot(page, 'movie-quiz-playing.png');
 
   await waitForLines(page);
+  // "Show Subtitle" is a link apart from the answers: no answer box around it.
+  const looks = (testId: string) =>
+    quiz
+      .getByTestId(testId)
+      .first()
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { border: style.borderTopWidth, underline: style.textDecorationLine };
+      });
+  expect(await looks('quiz-subtitle')).toEqual({ border: '0px', underline: 'underline' });
+  expect(await looks('quiz-option')).toEqual({ border: '2px', underline: 'none' });
+  await screenshot(page, 'movie-quiz-lines.png');
   await quiz.getByTestId('quiz-option').filter({ hasText: 'Anyone can be anything.' }).click();
   // The ring stopped at the answer; the score is twice the seconds it shows (subtitle hidden).
   const left = Number(await quiz.getByTestId('circular-countdown').textContent());

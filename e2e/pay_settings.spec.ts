@@ -66,7 +66,7 @@ test('verify, set, change, forget and reset the payment password', async ({ page
   );
 
   // The real name.
-  await settingsRow(page, 'Identification Verified');
+  await settingsRow(page, 'Identity Verification');
   await expect(page).toHaveURL(/route=real_person_authentication_page/);
   await page.getByLabel('Id number:', { exact: true }).fill(ID_NUMBER);
   await page.getByLabel('Name:', { exact: true }).fill('张三');
@@ -113,7 +113,24 @@ test('verify, set, change, forget and reset the payment password', async ({ page
   // Forget it: the check, then the reset, then done.
   await settingsRow(page, 'Forgot pay password');
   await expect(page).toHaveURL(/route=forget_pay_psw_page/);
-  await page.getByLabel('The last 6 digits of the ID card:', { exact: true }).fill('99999X');
+  // The hint is longer than its field: it ends in an ellipsis, not a cut word.
+  const idField = page.getByLabel('The last 6 digits of the ID card:', { exact: true });
+  expect(
+    await idField.evaluate((el) => ({
+      overflow: getComputedStyle(el).textOverflow,
+      longer: (() => {
+        const probe = document.createElement('span');
+        probe.style.cssText = `font-size:13px;white-space:nowrap;position:absolute`;
+        probe.textContent = (el as HTMLInputElement).placeholder;
+        document.body.append(probe);
+        const wide = probe.offsetWidth > el.clientWidth;
+        probe.remove();
+        return wide;
+      })(),
+    })),
+  ).toEqual({ overflow: 'ellipsis', longer: true });
+  await screenshot(page, 'pay_settings_forget_hint.png');
+  await idField.fill('99999X');
   await typeCode(page);
   await page.getByRole('button', { name: 'Next step' }).click();
   await expect(toast(page)).toHaveText('身份证信息不正确');

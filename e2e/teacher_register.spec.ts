@@ -190,3 +190,26 @@ test('the registration notes lead to the form', async ({ page, control }) => {
     await expect(form).toBeHidden({ timeout: 500 });
   }).toPass();
 });
+
+test('the status stamp of an application to improve leaves the name field clear', async ({
+  page,
+}) => {
+  await signInLearner(page, 'test-token');
+  await page.goto('/?route=register_teacher_page');
+  const form = page.getByTestId('register-teacher');
+  const stamp = form.locator('.plb-register__stamp img');
+  await expect(stamp).toBeVisible();
+  const name = page.getByPlaceholder('Name:').or(form.locator('input').first());
+  await expect(name).toHaveValue('Emily Carter');
+  await screenshot(page, 'register-teacher-improve.png');
+  // The stamp is a round picture: its circle must stay off the name's box.
+  const a = (await stamp.boundingBox())!;
+  const radius = (await stamp.evaluate((el) => (el as HTMLElement).offsetWidth)) / 2;
+  const b = (await name.locator('xpath=..').boundingBox())!;
+  const cx = a.x + a.width / 2;
+  const cy = a.y + a.height / 2;
+  const nx = Math.max(b.x, Math.min(cx, b.x + b.width));
+  const ny = Math.max(b.y, Math.min(cy, b.y + b.height));
+  const gap = Math.hypot(cx - nx, cy - ny) - radius;
+  expect(gap, `stamp ${JSON.stringify(a)} over the name ${JSON.stringify(b)}`).toBeGreaterThan(0);
+});

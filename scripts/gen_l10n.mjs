@@ -73,7 +73,6 @@ const NO_GETTER_KEYS = new Set([
   'famous_in',
   'fans',
   'fans_message',
-  'female',
   'first_language',
   'first_language_null_notify',
   'gender_null_notify',

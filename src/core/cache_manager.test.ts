@@ -27,7 +27,9 @@ afterEach(() => {
 
 describe('CacheManager.formatSize', () => {
   it.each([
-    [0, '0.00B'],
+    [0, '0 B'],
+    [-1, '0 B'],
+    [Number.NaN, '0 B'],
     [1, '1.00B'],
     [1024, '1024.00B'],
     [1025, '1.00K'],

@@ -59,8 +59,9 @@ export const CacheManager = {
     return measure(getFileSystem(), path);
   },
 
-  /** Two decimals and a unit, dividing by 1024 while above 1024: 1536 → "1.50K", 1024 → "1024.00B". */
+  /** Two decimals and a unit, dividing by 1024 while above 1024: 1536 → "1.50K", 1024 → "1024.00B"; nothing reads "0 B". */
   formatSize(bytes: number): string {
+    if (!(bytes > 0)) return '0 B';
     let value = bytes;
     let unit = 0;
     while (value > 1024 && unit < UNITS.length - 1) {

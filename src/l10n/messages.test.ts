@@ -14,7 +14,14 @@ const keysOf = (table: Table): string[] => Object.keys(table);
 const ARGUMENT_KEY = 'has_received_likes';
 
 const PLACEHOLDER_KEYS = [
+  'buy_at_least',
+  'buy_at_most',
+  'countdown_hms',
+  'coupon_deal',
+  'coupon_threshold',
   'current_select_voice_speed',
+  'duration_min_sec',
+  'input_at_most',
   'join_level_learn_plan',
   'left_percent',
   'left_points',
@@ -23,7 +30,11 @@ const PLACEHOLDER_KEYS = [
   'mocking_scene',
   'question_get_score',
   'question_used_duration',
+  'reply_to',
   'speak_duration_des',
+  'spec_choice_refused',
+  'spec_choose',
+  'spec_stock_left',
   'speed_des',
   'start_learn_level_',
   'times_of_voice_speed',
@@ -34,9 +45,16 @@ const PLACEHOLDER_KEYS = [
   'you_are_located_at',
 ];
 
+// The texts with more than one slot, filled in order.
+const SLOTS: Readonly<Record<string, number>> = {
+  countdown_hms: 3,
+  coupon_deal: 2,
+  duration_min_sec: 2,
+};
+
 describe('key set', () => {
-  it('holds 1,042 keys', () => {
-    expect(keysOf(en)).toHaveLength(1042);
+  it('holds 1,103 keys', () => {
+    expect(keysOf(en)).toHaveLength(1103);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -84,15 +102,15 @@ describe('texts', () => {
   });
 
   it.each(tableNames)(
-    '%s has "%%s" exactly once in the 18 placeholder texts and nowhere else',
+    '%s has "%%s" in the 29 placeholder texts, once unless it has more slots, and nowhere else',
     (name) => {
       const withMarker = Object.entries(tables[name])
         .filter(([, text]) => text.includes('%'))
         .map(([key]) => key);
       expect(withMarker).toEqual(PLACEHOLDER_KEYS);
       for (const key of PLACEHOLDER_KEYS) {
-        expect(tables[name][key].split('%s'), key).toHaveLength(2);
-        expect(tables[name][key].replace('%s', ''), key).not.toContain('%');
+        expect(tables[name][key].split('%s'), key).toHaveLength((SLOTS[key] ?? 1) + 1);
+        expect(tables[name][key].replaceAll('%s', ''), key).not.toContain('%');
       }
     },
   );

@@ -173,7 +173,10 @@ describe('English punctuation', () => {
   // Each fault with the test that finds it; a text is checked as the user reads it.
   const FAULTS: [string, (text: string) => boolean][] = [
     ['a comma without a blank after it', (text) => /,\S/.test(text.replace(/\d,\d/g, ''))],
-    ['a colon without a blank after it', (text) => /:\S/.test(text.replace(/\d:\d/g, ''))],
+    [
+      'a colon without a blank after it',
+      (text) => /:\S/.test(text.replaceAll('%s', '0').replace(/(?<=\d):(?=\d)/g, '')),
+    ],
     ['a blank before a question or exclamation mark', (text) => /\s[?!]/.test(text)],
     ['a Chinese comma, colon, stop or question mark', (text) => /[，：；。？！、]/.test(text)],
     // A text of three words or more is a sentence; shorter ones are names joined into others.

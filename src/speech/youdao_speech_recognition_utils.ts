@@ -11,7 +11,6 @@ import {
   jsonOf,
   postToVendor,
 } from './youdao_common_utils';
-import { NO_RECORDING_TOAST } from './youdao_voice_test_utils';
 
 export type RecognitionCallback = (answer: MYouDaoSpeechRecognitionData) => void;
 
@@ -40,7 +39,7 @@ export class YouDaoSpeechRecognitionUtils {
     try {
       q = await YouDaoCommonUtils.loadAsBase64(wavPath);
     } catch {
-      ToastUtils.showTips(NO_RECORDING_TOAST);
+      ToastUtils.showTips(S.current.recording_failed);
       return;
     }
     const { salt, curtime, sign } = YouDaoCommonUtils.sign(credentials, q);

@@ -9,7 +9,7 @@ import { bytesAnswer, jsonAnswer } from '@/platform/fakes/fake_outside_http';
 import { deferred } from '@/test/view_model';
 import { YouDaoSpeechRecognitionUtils } from './youdao_speech_recognition_utils';
 import { YouDaoTranslateUtils } from './youdao_translate_utils';
-import { EMPTY_TEXT_TOAST, YouDaoTTSUtils } from './youdao_tts_utils';
+import { YouDaoTTSUtils } from './youdao_tts_utils';
 import { expectedSign, setUpSpeech, tearDownSpeech, type SpeechWorld } from './speech_test_kit';
 
 let world: SpeechWorld;
@@ -121,7 +121,7 @@ describe('a synthesis', () => {
   });
 
   it.each([
-    ['an empty text', '', () => {}, [EMPTY_TEXT_TOAST]],
+    ['an empty text', '', () => {}, [S.current.tts_text_empty]],
     [
       'a vendor error in JSON',
       'Hi',
@@ -173,7 +173,7 @@ describe('translation', () => {
   });
 
   it.each([
-    ['an empty text', '', () => {}, ['翻译文本不能为空']],
+    ['an empty text', '', () => {}, ['The text to translate is empty']],
     [
       'error 108',
       'Hi',

@@ -12,8 +12,6 @@ import {
   postToVendor,
 } from './youdao_common_utils';
 
-export const EMPTY_TRANSLATION_TOAST = '翻译文本不能为空';
-
 let instance: YouDaoTranslateUtils | null = null;
 
 export class YouDaoTranslateUtils {
@@ -30,7 +28,7 @@ export class YouDaoTranslateUtils {
     { to = 'zh-CHS' }: { to?: string } = {},
   ): Promise<MYouDaoTranslateResponseData | null> {
     if (!text) {
-      ToastUtils.showTips(EMPTY_TRANSLATION_TOAST);
+      ToastUtils.showTips(S.current.translation_text_empty);
       return null;
     }
     const credentials = YouDaoCommonUtils.credentials(TRANSLATION_CODES);

@@ -16,8 +16,6 @@ import {
   postToVendor,
 } from './youdao_common_utils';
 
-export const EMPTY_TEXT_TOAST = '转换文本不能为空';
-
 const VOICES: Record<string, string> = {
   '11': 'youxiaowei',
   '12': 'youxiaoguan',
@@ -61,7 +59,7 @@ export class YouDaoTTSUtils {
     { readingSpeed, suffix = '', voiceName }: TextSpeechOptions = {},
   ): Promise<string | null> {
     if (!text) {
-      ToastUtils.showTips(EMPTY_TEXT_TOAST);
+      ToastUtils.showTips(S.current.tts_text_empty);
       return null;
     }
     const name = sanitizeFileName(suffix === '' ? this.getDefaultSuffix(text) : suffix);

@@ -3,12 +3,7 @@ import { calculateSpeakStarScore } from '@/lib/number_utils';
 import { readWavFormat } from '@/platform/audio/wav_writer';
 import { jsonAnswer } from '@/platform/fakes/fake_outside_http';
 import { S } from '@/l10n/s';
-import {
-  NO_PERMISSION_TOAST,
-  NO_TEXT_TOAST,
-  RecordType,
-  YouDaoVoiceTestUtils,
-} from './youdao_voice_test_utils';
+import { NO_PERMISSION_TOAST, RecordType, YouDaoVoiceTestUtils } from './youdao_voice_test_utils';
 import {
   expectedSign,
   setUpSpeech,
@@ -141,7 +136,7 @@ describe('an evaluation that cannot be made', () => {
     expect(world.microphone.recorders).toHaveLength(0);
     expect(await recorder().stop()).toBeNull();
     expect(await recorder().getScore()).toBeNull();
-    expect(world.toasts).toEqual([NO_PERMISSION_TOAST, NO_TEXT_TOAST]);
+    expect(world.toasts).toEqual([NO_PERMISSION_TOAST, S.current.recording_text_error]);
     expect(world.http.requests).toHaveLength(0);
   });
 
@@ -151,7 +146,7 @@ describe('an evaluation that cannot be made', () => {
     recorder().dispose();
     expect(mic.disposed).toBe(true);
     expect(await recorder().getScore()).toBeNull();
-    expect(world.toasts).toEqual([NO_TEXT_TOAST]);
+    expect(world.toasts).toEqual([S.current.recording_text_error]);
   });
 
   it.each(['../etc', 'a/b', 'x y', 'a..b'])(

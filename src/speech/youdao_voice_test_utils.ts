@@ -35,9 +35,6 @@ export const VOICE_MESSAGE_ID = 'voice_message';
 export const LEVEL_POLL_MS = 100;
 
 export const NO_PERMISSION_TOAST = 'You must accept permissions';
-export const NO_TEXT_TOAST = '录音文本错误，请重新录音';
-export const NO_RECORDING_TOAST = '录音失败，请重试';
-
 const SAFE_PART = /^[A-Za-z0-9._-]*$/;
 
 /** A part of a file name as it stands, or null when it could change the path. */
@@ -148,19 +145,19 @@ export class YouDaoVoiceTestUtils {
   async getScore(): Promise<MYDVoiceContentResultData | null> {
     const text = this.referenceText;
     if (!text) {
-      ToastUtils.showTips(NO_TEXT_TOAST);
+      ToastUtils.showTips(S.current.recording_text_error);
       return null;
     }
     const recording = this.lastRecording;
     if (!recording) {
-      ToastUtils.showTips(NO_RECORDING_TOAST);
+      ToastUtils.showTips(S.current.recording_failed);
       return null;
     }
     let params: ParamMap;
     try {
       params = await this.buildRequestParams(recording.path, text);
     } catch {
-      ToastUtils.showTips(NO_RECORDING_TOAST);
+      ToastUtils.showTips(S.current.recording_failed);
       return null;
     }
     const local = errorMessageOf(params);

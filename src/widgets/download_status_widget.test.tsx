@@ -12,11 +12,7 @@ import { flush } from '@/test/timing';
 import { Navigator } from '@/base/navigator/navigator';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { PageRoute } from '@/base/navigator/route';
-import {
-  DOWNLOADING_BACK_TOAST,
-  DownloadStatusWidget,
-  type DownloadStatusHandle,
-} from './download_status_widget';
+import { DownloadStatusWidget, type DownloadStatusHandle } from './download_status_widget';
 
 const URL = 'https://cdn.example/res/person7.zip';
 const TARGET = '/tmp/appResource/zipFile/ai_resource/7_person7.zip';
@@ -164,7 +160,7 @@ describe('the download overlay', () => {
       popped = await navigator.maybePop();
     });
     expect(popped).toBe(false);
-    expect(toast).toHaveBeenCalledWith(DOWNLOADING_BACK_TOAST);
+    expect(toast).toHaveBeenCalledWith(S.current.downloading_wait);
     act(() => {
       manager.last.status.value = 'completed';
     });

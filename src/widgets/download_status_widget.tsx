@@ -30,8 +30,7 @@ import {
   type PackageCheck,
 } from './download_status_view_model';
 import './download_status_widget.css';
-
-export const DOWNLOADING_BACK_TOAST = '正在下载，请稍后';
+import { S } from '@/l10n/s';
 
 /** The handle a page keeps to ask for downloads. */
 export interface DownloadStatusHandle {
@@ -123,7 +122,7 @@ export function DownloadStatusWidget({
   useEffect(() => () => model.dispose(), [model]);
   useWillPop(() => {
     if (!model.isDownloading) return true;
-    ToastUtils.showTips(DOWNLOADING_BACK_TOAST);
+    ToastUtils.showTips(S.current.downloading_wait);
     return false;
   });
   const shownTitle = title ? title : s.downloading;

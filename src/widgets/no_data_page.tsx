@@ -5,10 +5,10 @@ import { cssVar } from '@/base/tokens';
 import { SrcImage } from '@/base/widgets/src_image';
 import { Text } from '@/base/widgets/text_factory';
 import './section_rows.css';
-
-export const NO_DATA_TEXT = '暂无数据';
+import { useS } from '@/l10n/localization';
 
 export function NoDataPage() {
+  const s = useS();
   return (
     <div className="plb-no-data" style={{ width: getWidth() }} data-testid="no-data-page">
       <div className="plb-no-data__column" style={{ width: getWidthByDevice() }}>
@@ -16,7 +16,7 @@ export function NoDataPage() {
         <SrcImage source="assets/image/no_data.png" width={px(70)} height={px(70)} fit="contain" />
         <span style={{ height: px(15) }} />
         <Text
-          data={NO_DATA_TEXT}
+          data={s.no_data}
           color={cssVar('textLight')}
           fontSize={px(16)}
           textAlign="center"

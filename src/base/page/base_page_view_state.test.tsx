@@ -99,7 +99,7 @@ describe('BasePageViewRefreshIndicatorState', () => {
     await answer(['v0', 'v1']);
     act(() => model().pageController.jumpToPage(1));
     expect(model().isLoadingMore).toBe(true);
-    expect(screen.getByTestId('pager-loading-bar').textContent).toContain('正在加载中..');
+    expect(screen.getByTestId('pager-loading-bar').textContent).toContain('Loading...');
     act(() => model().pageController.jumpToPage(1));
     await nextFrame();
     expect(model().asked).toEqual([1, 2]);

@@ -259,7 +259,7 @@ function PagerMain<VM extends AnyPagerModel>({
       {model.isLoadingMore && (
         <div className="plb-pager__loading-bar" data-testid="pager-loading-bar">
           <DotLoading color="white" style={{ fontSize: 30 }} />
-          <span>正在加载中..</span>
+          <span>{s.loading}</span>
         </div>
       )}
     </div>

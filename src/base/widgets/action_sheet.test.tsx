@@ -108,11 +108,11 @@ describe('the look', () => {
     expect(screen.getByTestId('action-sheet').style.paddingBottom).toBe('34px');
   });
 
-  it('defaults the cancel card to 取消', async () => {
+  it('defaults the cancel card to Cancel', async () => {
     await act(async () => {
       void showCustomBottomSheet([], 'Title');
     });
-    expect(await screen.findByText('取消')).toBeTruthy();
+    expect(await screen.findByText('Cancel')).toBeTruthy();
   });
 });
 

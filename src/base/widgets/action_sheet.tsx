@@ -16,6 +16,7 @@ import { showModalBottomSheet } from './bottom_sheet';
 import { Text, dismissKeyboard } from './text_factory';
 import { cssVar } from '@/base/tokens';
 import './action_sheet.css';
+import { S } from '@/l10n/s';
 
 const SheetResult = createContext<((value: number) => void) | null>(null);
 
@@ -34,7 +35,7 @@ function stop(e: MouseEvent) {
 export function showCustomBottomSheet(
   items: readonly ReactNode[],
   title: string,
-  { cancelTitle = '取消' }: BottomSheetOptions = {},
+  { cancelTitle = S.current.cancel }: BottomSheetOptions = {},
 ): Promise<number | null> {
   dismissKeyboard();
   const bottomInset = getScreenService().metrics().bottomInset;

@@ -50,7 +50,7 @@ describe('BraskTextInputBar', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(bar.onChanged).toHaveBeenLastCalledWith('a'.repeat(499));
     await bar.type('a'.repeat(500));
-    expect(toast).toHaveBeenCalledWith('最多输入500个字符');
+    expect(toast).toHaveBeenCalledWith('Up to 500 characters');
     expect(bar.onChanged).toHaveBeenLastCalledWith('a'.repeat(500));
   });
 
@@ -218,5 +218,5 @@ describe('EditTextWidget', () => {
 });
 
 it('inputLimitToast words the limit', () => {
-  expect(inputLimitToast(20)).toBe('最多输入20个字符');
+  expect(inputLimitToast(20)).toBe('Up to 20 characters');
 });

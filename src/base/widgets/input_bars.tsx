@@ -31,11 +31,12 @@ import { ToastUtils } from './toast_utils';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { maybePop } from './ui_bridge';
 import { cssVar } from '@/base/tokens';
+import { S } from '@/l10n/s';
 import './input_bars.css';
 
 /** The toast when the bar's limit is reached. */
 export function inputLimitToast(limit: number): string {
-  return `最多输入${limit}个字符`;
+  return S.current.input_at_most.replace('%s', String(limit));
 }
 
 export interface BraskTextInputBarProps {

@@ -94,7 +94,7 @@ describe('AiVipPage', () => {
     await mountPage(<AiVipPage />, { session });
     const figures = await screen.findByTestId('ai-vip-usage');
     expect(figures.textContent).toContain(`${s.chat_times}: 12`);
-    expect(figures.textContent).toContain(`${s.duration}: 1860`);
+    expect(figures.textContent).toContain(`${s.duration}: 31 min 0 s`);
     expect(screen.getAllByTestId('ai-vip-package').map((p) => p.textContent)).toEqual([
       expect.stringContaining('￥30.00') as string,
       expect.stringContaining('￥298.00') as string,

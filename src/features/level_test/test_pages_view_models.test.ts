@@ -20,10 +20,7 @@ import { shopPages } from '@/features/shop/routes';
 import { TestLevelCenterPageStateViewModel } from './center/test_level_center_view_model';
 import { TestLevelListPageViewModel } from './lists/test_level_list_view_model';
 import { UserNotTestNotifyPageViewModel } from './reminder/user_not_test_notify_view_model';
-import {
-  LEVEL_MISSING_TOAST,
-  NewTestResultPageViewModel,
-} from './result/new_test_result_view_model';
+import { NewTestResultPageViewModel } from './result/new_test_result_view_model';
 
 vi.mock('@/routing/jumps/open_route', () => ({
   jumpRouteName: (name: string, pairs: [string, string][] = []) =>
@@ -145,7 +142,7 @@ describe("the report's next step", () => {
     const vm = await report({ level: '', jumpData: { id: '3', type: 'default' } });
     const mine = vi.spyOn(Api, 'getMyAiClass');
     expect(await vm.judgeNextStepByLevelOrTestStatus()).toBe('noLevel');
-    expect(ui.toast).toHaveBeenCalledWith(LEVEL_MISSING_TOAST);
+    expect(ui.toast).toHaveBeenCalledWith(S.current.level_missing);
     expect(mine).not.toHaveBeenCalled();
   });
 
@@ -218,8 +215,8 @@ describe("a row of the learner's tests", () => {
 
 describe('the level reminder', () => {
   it.each([
-    ['no birthday', null, '1', '请选择您的生日'],
-    ['no level', '2016-05-03 14:22:00.000', null, '请选择您的级别'],
+    ['no birthday', null, '1', 'Please choose your birthday'],
+    ['no level', '2016-05-03 14:22:00.000', null, 'Please choose your level'],
   ])('toasts %s and sends nothing', async (_name, birthday, level, toast) => {
     const save = vi.spyOn(Api, 'saveVagueTest');
     const vm = new UserNotTestNotifyPageViewModel(birthday, level);

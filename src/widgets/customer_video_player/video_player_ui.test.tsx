@@ -4,7 +4,8 @@ import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { MBaseVideoData } from '@/entity/video_course';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { flush } from '@/test/timing';
-import { LOAD_ERROR_TEXT, NO_VIDEO_TEXT, VideoPlayerUI } from './video_player_ui';
+import { VideoPlayerUI } from './video_player_ui';
+import { S } from '@/l10n/s';
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -20,7 +21,7 @@ const items = [MBaseVideoData.create({ videoUrl: 'https://v/1.webm', name: 'One'
 describe('the overlay player view', () => {
   it('says there is no video without an address', () => {
     render(<VideoPlayerUI dataSources={[]} url={null} />);
-    expect(screen.getByText(NO_VIDEO_TEXT)).toBeTruthy();
+    expect(screen.getByText(S.current.no_video_info)).toBeTruthy();
   });
 
   it('shows the error text when the video cannot load, and no Select for one item', async () => {
@@ -31,7 +32,7 @@ describe('the overlay player view', () => {
     await act(flush);
     act(() => players.last.element.fail(2));
     await act(flush);
-    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByText(S.current.video_load_error)).toBeTruthy();
     fireEvent.pointerDown(screen.getByTestId('video-pan'), { clientX: 10, clientY: 10 });
     fireEvent.pointerUp(screen.getByTestId('video-pan'), { clientX: 10, clientY: 10 });
     act(() => vi.advanceTimersByTime(300));

@@ -26,13 +26,11 @@ import { useVideoGestures } from './video_gestures';
 import { VideoPlayerView } from './video_player_view';
 import { VideoPlayerControl } from './video_player_control';
 import './video_players.css';
+import { useS } from '@/l10n/localization';
 
 export enum VideoPlayerType {
   network = 'network',
 }
-
-export const NO_VIDEO_TEXT = '暂无视频信息';
-export const LOAD_ERROR_TEXT = '加载出错';
 
 /** What the views under the player read of it. */
 export interface ControllerScope {
@@ -85,12 +83,13 @@ export interface VideoPlayerUIProps {
 }
 
 function VideoPicture({ player }: { player: OverlayPlayerModel }) {
+  const s = useS();
   return (
     <div className="plb-overlay-video__picture">
       {player.controller && player.videoInit ? (
         <VideoPlayerView controller={player.controller} />
       ) : player.videoError ? (
-        <span className="plb-overlay-video__note">{LOAD_ERROR_TEXT}</span>
+        <span className="plb-overlay-video__note">{s.video_load_error}</span>
       ) : player.controller ? (
         <span className="plb-overlay-video__spinner" role="progressbar" aria-label="loading" />
       ) : null}
@@ -162,6 +161,7 @@ export function VideoPlayerUI({
   height = '100%',
   deps,
 }: VideoPlayerUIProps) {
+  const s = useS();
   const [player] = useState(() => new OverlayPlayerModel(deps));
   const [control] = useState(() => new ControlModel(() => player));
   useNotifier(player);
@@ -201,7 +201,7 @@ export function VideoPlayerUI({
     >
       {player.url === null ? (
         <span className="plb-overlay-video__note plb-overlay-video__note--centre">
-          {NO_VIDEO_TEXT}
+          {s.no_video_info}
         </span>
       ) : (
         <ControllerWidget.Provider value={scope}>

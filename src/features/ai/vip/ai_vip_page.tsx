@@ -51,7 +51,7 @@ function RightsRow({ item, s }: { item: MAiVipNonVipCompareItem; s: S }) {
 function AiVipBody({ model }: { model: AiVipPageViewModel }) {
   const s = useS();
   const usage = model.usage;
-  const figures = usage ? usageFigures(usage) : null;
+  const figures = usage ? usageFigures(usage, s) : null;
   const notes = vipNotesBlock(model.notes);
   const packages = model.packages?.childVipPackage ?? [];
   const gap = { padding: px(15), gap: px(12) };
@@ -70,7 +70,7 @@ function AiVipBody({ model }: { model: AiVipPageViewModel }) {
               {s.times}
             </p>
             <p>
-              {s.duration}: {figures.seconds} {s.second}
+              {s.duration}: {figures.duration}
             </p>
             {isAiMember(usage) && usage?.aiVipExpiredAt ? (
               <p>

@@ -6,7 +6,15 @@ import {
   MAiVipNonVipCompareItem,
   MAiVipResourceCountData,
 } from '@/entity/ai_tutor';
-import { rightsMarks, showsRightsTable, usageFigures, vipNotesBlock } from './ai_vip_rules';
+import en from '@/l10n/messages_en.json';
+import zhCN from '@/l10n/messages_zh_CN.json';
+import {
+  minutesAndSeconds,
+  rightsMarks,
+  showsRightsTable,
+  usageFigures,
+  vipNotesBlock,
+} from './ai_vip_rules';
 
 describe('the usage figures', () => {
   const usage = (values: Partial<MAiVipResourceCountData>) =>
@@ -15,11 +23,23 @@ describe('the usage figures', () => {
 
   it('shows used/free figures to a non-member and totals to a member', () => {
     const counts = { ...free, usedChatTimesPerDay: 2, totalChatTimes: 40, totalChatDuration: 90 };
-    expect(usageFigures(usage(counts))).toEqual({ chats: '2/5', seconds: '90/300' });
-    expect(usageFigures(usage({ ...counts, aiVipFlag: '1' }))).toEqual({
-      chats: '40',
-      seconds: '90',
+    expect(usageFigures(usage(counts), en)).toEqual({
+      chats: '2/5',
+      duration: '1 min 30 s/5 min 0 s',
     });
+    expect(usageFigures(usage({ ...counts, aiVipFlag: '1' }), en)).toEqual({
+      chats: '40',
+      duration: '1 min 30 s',
+    });
+  });
+
+  it.each([
+    [1860, '31 min 0 s', '31分0秒'],
+    [59, '0 min 59 s', '0分59秒'],
+    [null, '0 min 0 s', '0分0秒'],
+  ])('shows %j seconds as %j, in Chinese %j', (seconds, english, chinese) => {
+    expect(minutesAndSeconds(seconds, en)).toBe(english);
+    expect(minutesAndSeconds(seconds, zhCN)).toBe(chinese);
   });
 });
 

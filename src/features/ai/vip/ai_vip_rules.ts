@@ -5,20 +5,33 @@ import type {
   MAiVipNonVipCompareItem,
   MAiVipResourceCountData,
 } from '@/entity/ai_tutor';
+import type { S } from '@/l10n/s';
+
+/** Seconds as minutes and seconds: 1860 reads "31 min 0 s". */
+export function minutesAndSeconds(seconds: number | null, s: Pick<S, 'duration_min_sec'>): string {
+  const total = Math.max(0, Math.floor(seconds ?? 0));
+  return s.duration_min_sec
+    .replace('%s', String(Math.floor(total / 60)))
+    .replace('%s', String(total % 60));
+}
 
 export function isAiMember(usage: MAiVipResourceCountData | null | undefined): boolean {
   return usage?.aiVipFlag === '1';
 }
 
 /** The membership page's usage figures: "used/free" for a non-member, totals for a member. */
-export function usageFigures(usage: MAiVipResourceCountData): { chats: string; seconds: string } {
+export function usageFigures(
+  usage: MAiVipResourceCountData,
+  s: Pick<S, 'duration_min_sec'>,
+): { chats: string; duration: string } {
   const n = (value: number | null) => String(value ?? 0);
+  const time = (value: number | null) => minutesAndSeconds(value, s);
   if (isAiMember(usage)) {
-    return { chats: n(usage.totalChatTimes), seconds: n(usage.totalChatDuration) };
+    return { chats: n(usage.totalChatTimes), duration: time(usage.totalChatDuration) };
   }
   return {
     chats: `${n(usage.usedChatTimesPerDay)}/${n(usage.maxFreeChatTimesPerDay)}`,
-    seconds: `${n(usage.totalChatDuration)}/${n(usage.maxFreeVideoChatDuration)}`,
+    duration: `${time(usage.totalChatDuration)}/${time(usage.maxFreeVideoChatDuration)}`,
   };
 }
 

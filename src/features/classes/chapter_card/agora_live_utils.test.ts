@@ -144,7 +144,7 @@ describe('the start', () => {
 
   it('toasts an empty token and asks no permission', async () => {
     await AgoraLiveUtils.startLiveClass(room({ rtmToken: '' }));
-    expect(toasts).toEqual(['直播Token不能为空']);
+    expect(toasts).toEqual(['The live class token is missing']);
     expect(permissions.requests).toEqual([]);
   });
 

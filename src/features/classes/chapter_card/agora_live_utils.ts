@@ -14,7 +14,6 @@ import { showPermissionRejectedDialog } from '@/base/widgets/permission_prompt';
 import {
   cameraVerdict,
   defaultAvatarAddress,
-  LIVE_TOKEN_MISSING_TOAST,
   liveClassMap,
   microphoneVerdict,
   type LivePermission,
@@ -61,7 +60,7 @@ async function startLiveClass(room: MLiveRoomData): Promise<void> {
       ),
     },
   );
-  if (map == null) return ToastUtils.showTips(LIVE_TOKEN_MISSING_TOAST);
+  if (map == null) return ToastUtils.showTips(S.current.live_token_missing);
   const channel = getLiveClassChannel();
   if (!channel.available) return ToastUtils.showTips(S.current.live_class_not_on_device);
   const permissions = getPermissionService();

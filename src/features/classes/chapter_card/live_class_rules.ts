@@ -6,9 +6,6 @@ import type { MLiveRoomData } from '@/entity/classes';
 import type { PermissionOutcome } from '@/platform/permissions';
 import type { LiveClassMap } from '@/platform/live_class_channel';
 
-/** The toast when a room comes without its token: a fixed Chinese text in every language. */
-export const LIVE_TOKEN_MISSING_TOAST = '直播Token不能为空';
-
 /** What the start reads of the stored learner and the app's settings. */
 export interface LiveClassLearner {
   name: string | null;

@@ -91,6 +91,7 @@ function ActivityMenu({ activity }: { activity: MActivityItemData }) {
 }
 
 export function ActivityContentListPage({ activity, showAppBar }: ActivityContentListPageProps) {
+  const s = useS();
   const cellWidth = (getWidth() - px(15)) / 2 - 5;
   return (
     <BaseStaggeredGridState<ActivityContentListViewModel>
@@ -150,7 +151,7 @@ export function ActivityContentListPage({ activity, showAppBar }: ActivityConten
               height={px(30)}
               alt=""
             />
-            <span style={{ fontSize: px(15), color: cssVar('white') }}>拍同款</span>
+            <span style={{ fontSize: px(15), color: cssVar('white') }}>{s.shoot_same}</span>
           </button>
         ) : null
       }

@@ -8,13 +8,13 @@ import {
 import type { JsonMap } from '@/entity/codec';
 import fixture from '@/entity/testdata/community.json';
 import {
-  COMMENT_JUST_NOW,
   commentSaveFields,
   localComment,
   localReply,
   replyHeadLine,
   type CommentAuthor,
 } from './comment_rules';
+import { S } from '@/l10n/s';
 
 const clone = (json: unknown) => structuredClone(json) as unknown as JsonMap;
 const feed = () => ResponseShortVideoListData.fromJson(clone(fixture.shortVideos)).data!.results!;
@@ -27,11 +27,11 @@ describe('comments made here', () => {
     avatar: 'https://cdn.plimbo.cn/avatar/10086.jpg',
   };
 
-  it('shows a posted comment at once with the answer’s id and “刚刚”', () => {
+  it('shows a posted comment at once with the answer’s id and “Just now”', () => {
     const result = ResponseCommentResult.fromJson({ code: 200, data: { id: 77 } }).data!;
     expect(localComment(result, '太可爱了', me)).toMatchObject({
       id: 77,
-      timeAgoStr: COMMENT_JUST_NOW,
+      timeAgoStr: S.current.just_now,
       comment: '太可爱了',
       name: '王小明',
       avatar: me.avatar,
@@ -53,7 +53,7 @@ describe('comments made here', () => {
       comment: 'Me too!',
       toName: 'Lily 妈妈',
       toUserId: '20001',
-      timeAgoStr: '刚刚',
+      timeAgoStr: 'Just now',
       userId: '10086',
     });
   });

@@ -9,9 +9,7 @@ import {
   type MCommentResult,
   type MShortVideo,
 } from '@/entity/community';
-
-/** The time text of a comment just sent. */
-export const COMMENT_JUST_NOW = '刚刚';
+import { S } from '@/l10n/s';
 
 /** The logged-in user as a comment shows its author. */
 export interface CommentAuthor {
@@ -54,7 +52,7 @@ export function localComment(
   return MCommentData.create({
     id: result.id,
     comment,
-    timeAgoStr: COMMENT_JUST_NOW,
+    timeAgoStr: S.current.just_now,
     avatar: author.avatar,
     userId: author.userId,
     name: author.name,
@@ -72,7 +70,7 @@ export function localReply(
   return MChildCommentData.create({
     id: result.id,
     comment,
-    timeAgoStr: COMMENT_JUST_NOW,
+    timeAgoStr: S.current.just_now,
     toName,
     toUserId,
     avatar: author.avatar,

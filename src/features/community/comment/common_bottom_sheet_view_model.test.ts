@@ -131,7 +131,7 @@ describe('sending a comment', () => {
       await model.doRefresh();
       const target = model.itemList[0];
       model.replyTo(target, childIndex === null ? null : target.children![childIndex]);
-      expect(model.hint).toBe('回复 Tom 汤姆');
+      expect(model.hint).toBe('Reply to Tom 汤姆');
       await model.saveComment('Me too');
       expect(save).toHaveBeenCalledWith('v-1', toUser, 'Me too', father);
       expect(model.itemList[0].children?.map((c) => c.id)).toEqual([12, 11]);

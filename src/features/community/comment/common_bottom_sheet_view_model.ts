@@ -48,7 +48,7 @@ export class CommonBottomSheetStateViewModel extends BaseListViewModel<MCommentD
     this.replyParent = parent;
     this.replyChild = child;
     this.replyType = child ? 2 : 1;
-    this.hint = `回复 ${(child ?? parent).name ?? ''}`;
+    this.hint = S.current.reply_to.replace('%s', (child ?? parent).name ?? '');
     this.notifyListeners();
   }
 

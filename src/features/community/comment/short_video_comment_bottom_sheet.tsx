@@ -198,6 +198,7 @@ function CommentRow({
   model: CommonBottomSheetStateViewModel;
   field: { current: HTMLInputElement | null };
 }) {
+  const s = useS();
   const reply = (child: MChildCommentData | null) => {
     model.replyTo(comment, child);
     showKeyboard({ mounted: !model.disposed, disposed: model.disposed }, field.current);
@@ -220,7 +221,7 @@ function CommentRow({
               type="button"
               className="plb-comment-row__reply"
               style={{ marginLeft: px(15) }}
-              aria-label={`回复 ${comment.name ?? ''}`}
+              aria-label={s.reply_to.replace('%s', comment.name ?? '')}
               onClick={() => reply(null)}
             >
               <MessageIcon />
@@ -251,7 +252,7 @@ function CommentRow({
                     type="button"
                     className="plb-comment-row__reply"
                     style={{ marginLeft: px(15) }}
-                    aria-label={`回复 ${child.name ?? ''}`}
+                    aria-label={s.reply_to.replace('%s', child.name ?? '')}
                     onClick={() => reply(child)}
                   >
                     <MessageIcon />

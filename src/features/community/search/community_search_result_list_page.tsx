@@ -18,6 +18,7 @@ import { needsVipPage } from '@/features/community/tabs/community_video_rules';
 import { CommunitySearchResultListPageStateViewModel } from './community_search_result_list_view_model';
 import { searchHitContent, type SearchHitContent } from './community_search_rules';
 import './community_search.css';
+import { useS } from '@/l10n/localization';
 
 export interface CommunitySearchResultListPageProps {
   keyword: string;
@@ -66,6 +67,7 @@ function cover(url: string | null, width: number, height: number, vip: boolean):
 }
 
 function HitRow({ hit }: { hit: SearchHitContent }) {
+  const s = useS();
   const w = getWidthByDevice();
   const vip = !currentVipGate().ignoreVip && isVipVideo(hit.item);
   const bookWidth = ((w / 3) * 2) / 3;
@@ -115,7 +117,7 @@ function HitRow({ hit }: { hit: SearchHitContent }) {
                   height={px(25)}
                   alt=""
                 />
-                播放
+                {s.play}
               </span>
               <span className="plb-search-hit__mark">
                 <SrcImage
@@ -124,7 +126,7 @@ function HitRow({ hit }: { hit: SearchHitContent }) {
                   height={px(25)}
                   alt=""
                 />
-                跟读
+                {s.follow_reading}
               </span>
             </span>
           </span>

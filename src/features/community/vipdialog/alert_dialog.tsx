@@ -11,9 +11,7 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { BaseDialog, NAMED_BY_TITLE } from '@/base/widgets/dialogs';
 import { S } from '@/l10n/s';
 import './alert_dialog.css';
-
-/** The button's label: the same Chinese text in every language. */
-export const BECOME_VIP_LABEL = '前往成为vip';
+import { useS } from '@/l10n/localization';
 
 export interface ShowAlertDialogOptions {
   message: string;
@@ -27,6 +25,7 @@ function AlertFace({
   close,
   titleId,
 }: ShowAlertDialogOptions & { close: () => void; titleId: string }) {
+  const s = useS();
   const [nothing, setNothing] = useState(false);
   return (
     <div className="plb-vip-alert" onClick={close} data-testid="vip-alert">
@@ -64,7 +63,7 @@ function AlertFace({
           }}
           data-testid="vip-alert-confirm"
         >
-          {BECOME_VIP_LABEL}
+          {s.become_vip_label}
         </button>
       </div>
     </div>

@@ -39,7 +39,10 @@ export function CourseDetailPopupPage({
         style={{ paddingTop: height / 3.5, paddingBottom: px(80) }}
       >
         <div className="level-popup__title">{levelPopups ? popupTitle(levelPopups) : ''}</div>
-        <div className="level-popup__start">开课时间：{offered.startStudyAt}</div>
+        <div className="level-popup__start">
+          {s.class_start_time_with_colon}
+          {offered.startStudyAt}
+        </div>
         <div className="level-popup__grid" style={{ margin: `0 ${px(30)}px ${px(10)}px` }}>
           {courses.map((c, i) => (
             <button
@@ -72,7 +75,7 @@ export function CourseDetailPopupPage({
         }}
       >
         <span>{moneyText(offered.buyPrice)}</span>
-        <span style={{ marginLeft: px(20) }}>前往支付</span>
+        <span style={{ marginLeft: px(20) }}>{s.go_to_pay}</span>
       </button>
     </div>
   );

@@ -87,9 +87,13 @@ export default function CourseLevelDetailPage({ id, flag = false }: Props) {
                           <>
                             <div className="level-class__period">
                               <div>
-                                学习时间：{first.startStudyAt ?? ''} 至 {first.endStudyAt ?? ''}
+                                {s.study_time_with_colon}
+                                {first.startStudyAt ?? ''} {s.to} {first.endStudyAt ?? ''}
                               </div>
-                              <div>学习起始章节：{first.courseChapter?.name ?? ''}</div>
+                              <div>
+                                {s.study_start_chapter_with_colon}
+                                {first.courseChapter?.name ?? ''}
+                              </div>
                             </div>
                             <div className="level-class__price-row" style={{ height: px(50) }}>
                               <span className="level-class__price">
@@ -101,18 +105,18 @@ export default function CourseLevelDetailPage({ id, flag = false }: Props) {
                                   className="level-class__more"
                                   onClick={() =>
                                     void openPage('SingleTextPage', {
-                                      title: '课程详情',
+                                      title: s.level_course_detail,
                                       content: sanitizeHtml(c.richtext),
                                     })
                                   }
                                 >
-                                  查看详情 ›
+                                  {s.view_details}
                                 </button>
                               )}
                             </div>
                           </>
                         ) : (
-                          <div className="level-class__none">暂无班次</div>
+                          <div className="level-class__none">{s.no_class_offered}</div>
                         )}
                       </div>
                     );
@@ -145,7 +149,7 @@ export default function CourseLevelDetailPage({ id, flag = false }: Props) {
                 style={{ height: px(44) }}
                 onClick={() => buy(model)}
               >
-                我要购买
+                {s.i_want_to_buy}
               </button>
             </div>
           </div>

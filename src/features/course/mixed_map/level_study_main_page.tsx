@@ -35,6 +35,7 @@ import './level_study_main_page.css';
 type Props = RouteArgs['LevelStudyMainPage'];
 
 function LiveBadge({ node }: { node: MClassLiveDataNode }) {
+  const s = useS();
   const now = TimeUtil.currentTimeMillis();
   const cls = liveTimeClass(node, now);
   const start = TimeUtil.getDateMsByTimeStr(node.liveClassParam?.liveStartDate) ?? 0;
@@ -42,8 +43,8 @@ function LiveBadge({ node }: { node: MClassLiveDataNode }) {
   const digits = cls === 0 && over100Hours(start, now) ? 10 : 13;
   return (
     <span className="live-badge" data-testid="live-badge">
-      {cls === 1 && '>24小时'}
-      {cls === 3 && '正在上课'}
+      {cls === 1 && s.more_than_24_hours}
+      {cls === 3 && s.in_class_now}
       {(cls === 0 || cls === 2) && start > now && (
         <TimerCountdown
           endTime={new Date(start)}

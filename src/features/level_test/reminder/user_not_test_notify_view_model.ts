@@ -6,9 +6,7 @@
 import dayjs from 'dayjs';
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { Api } from '@/net/api/lazy_api';
-
-export const NO_BIRTHDAY_TOAST = '请选择您的生日';
-export const NO_LEVEL_TOAST = '请选择您的级别';
+import { S } from '@/l10n/s';
 
 /** A wheel's date as sent: the day, then the hour and minute the wheel was made at. */
 export function birthdayText(date: Date, builtAt: Date): string {
@@ -41,11 +39,11 @@ export class UserNotTestNotifyPageViewModel extends BaseCommonViewModel {
   /** Sends the choices; true once the server stored them (the host then reloads). */
   async submit(onSaved?: () => void): Promise<boolean> {
     if (!this.birthday) {
-      this.toast(NO_BIRTHDAY_TOAST);
+      this.toast(S.current.choose_birthday);
       return false;
     }
     if (!this.level) {
-      this.toast(NO_LEVEL_TOAST);
+      this.toast(S.current.choose_level);
       return false;
     }
     if (this.saving) return false;

@@ -19,6 +19,7 @@ import { isIpad, setPortraitOrientations } from '@/core/screen';
 import type { MCourseItemData } from '@/entity/course';
 import type { MTestLevelResultItemData } from '@/entity/question';
 import { useS } from '@/l10n/localization';
+import { S } from '@/l10n/s';
 import { hideMoneyItem } from '@/session/feature_switches';
 import type { RouteArgs } from '@/routing/route_args';
 import { highlightWidth } from './new_test_result_rules';
@@ -137,7 +138,7 @@ function CourseChoices({ model }: { model: NewTestResultPageViewModel }) {
     if (courses === null) return;
     let sheet: SheetHandle<void> | null = null;
     void showModalBottomSheet<void>({
-      label: '请选择下面要学习的课程',
+      label: S.current.choose_course_to_learn,
       backgroundColor: cssVar('white'),
       shape: { borderTopLeftRadius: px(20), borderTopRightRadius: px(20) },
       builder: (handle) => {
@@ -162,7 +163,7 @@ function CourseList({
   return (
     <div className="plb-result__sheet" data-testid="result-course-sheet">
       <div className="plb-result__sheet-head">
-        <span style={{ fontSize: px(15), fontWeight: 700 }}>请选择下面要学习的课程</span>
+        <span style={{ fontSize: px(15), fontWeight: 700 }}>{s.choose_course_to_learn}</span>
         <button
           type="button"
           className="plb-result__sheet-close"

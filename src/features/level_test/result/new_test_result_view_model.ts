@@ -18,8 +18,7 @@ import { openPage } from '@/routing/define_page';
 import { openCourse } from '@/features/course/routes';
 import { radarBeansOf, resultNextStep, type ResultNextStep } from './new_test_result_rules';
 import type { RadarBean } from './radar_points';
-
-export const LEVEL_MISSING_TOAST = '定级出错，请联系工作人员核查或安排重新测试';
+import { S } from '@/l10n/s';
 
 /** What the "default" next step did. */
 export type LevelNextStep =
@@ -101,7 +100,7 @@ export class NewTestResultPageViewModel extends BaseRefreshViewModel<ResponseTes
   async judgeNextStepByLevelOrTestStatus(): Promise<LevelNextStep> {
     const level = this.getLevel;
     if (level === '') {
-      this.toast(LEVEL_MISSING_TOAST);
+      this.toast(S.current.level_missing);
       return 'noLevel';
     }
     if (this.busy) return 'failed';

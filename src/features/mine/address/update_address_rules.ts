@@ -4,29 +4,42 @@ import type { MAddressData } from '@/entity/address';
 import type { ResponseAddNewAddressData } from '@/entity/app_system';
 import { isSuccess } from '@/entity/response_codes';
 import { idText } from '@/entity/shop_common';
+import type { S } from '@/l10n/s';
 
 export const MOBILE_LENGTH = 11;
+
+type AddressTexts = Pick<
+  S,
+  | 'address_consignee_empty'
+  | 'address_contact_empty'
+  | 'address_mobile_length'
+  | 'address_region_empty'
+  | 'address_detail_empty'
+>;
 
 /**
  * The first fault of the typed address, as its toast; null when it may be sent. Texts are
  * taken as typed: blanks are not empty.
  */
-export function addressInputRefusal({
-  consignee,
-  mobile,
-  region,
-  detail,
-}: {
-  consignee: string;
-  mobile: string;
-  region: CityRegion | null;
-  detail: string;
-}): string | null {
-  if (consignee === '') return '收件人不能为空';
-  if (mobile === '') return '联系方式不能为空';
-  if (mobile.length < MOBILE_LENGTH) return '手机号码为11位';
-  if (!region) return '收件地址不能为空';
-  if (detail === '') return '详细地址不能为空';
+export function addressInputRefusal(
+  {
+    consignee,
+    mobile,
+    region,
+    detail,
+  }: {
+    consignee: string;
+    mobile: string;
+    region: CityRegion | null;
+    detail: string;
+  },
+  s: AddressTexts,
+): string | null {
+  if (consignee === '') return s.address_consignee_empty;
+  if (mobile === '') return s.address_contact_empty;
+  if (mobile.length < MOBILE_LENGTH) return s.address_mobile_length;
+  if (!region) return s.address_region_empty;
+  if (detail === '') return s.address_detail_empty;
   return null;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import { UpdateTypeEnum } from '@/features/mine/routes';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { KVUtils } from '@/core/kv_utils';
@@ -70,7 +71,7 @@ describe('the checks', () => {
     ['blanks are text', { ...ok, consignee: ' ', detail: ' ' }, null],
     ['all there', ok, null],
   ])('%s', (_, input, toast) => {
-    expect(addressInputRefusal(input)).toBe(toast);
+    expect(addressInputRefusal(input, zhCN)).toBe(toast);
   });
 });
 
@@ -156,7 +157,7 @@ describe('a save', () => {
     fill(model, { phone: '1370000111' });
     model.pickRegion(REGION);
     await model.save(vi.fn());
-    expect(ui.toast).toHaveBeenCalledWith('手机号码为11位');
+    expect(ui.toast).toHaveBeenCalledWith('The mobile number has 11 digits');
     expect(save).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,7 @@ import { KVUtils } from '@/core/kv_utils';
 import type { MAddressData } from '@/entity/address';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
+import { S } from '@/l10n/s';
 import { UpdateTypeEnum, type MUpdateAddressType } from '@/features/mine/routes';
 import {
   ADDRESS_SAVE_CLOSE_DELAY_MS,
@@ -107,7 +108,10 @@ export class UpdateAddressPageModel extends BaseCommonViewModel {
     const consignee = this.nameController.text;
     const mobile = this.phoneController.text;
     const detail = this.detailController.text;
-    const refusal = addressInputRefusal({ consignee, mobile, region: this.region, detail });
+    const refusal = addressInputRefusal(
+      { consignee, mobile, region: this.region, detail },
+      S.current,
+    );
     if (refusal) {
       ToastUtils.showTips(refusal);
       return;

@@ -8,7 +8,8 @@ import { answer, listAnswer, refused } from '@/test/answers';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { spyOnUi } from '@/test/view_model';
 import { flush } from '@/test/timing';
-import { ALREADY_DEFAULT_TOAST, UserAddressPageStateViewModel } from './user_address_view_model';
+import { UserAddressPageStateViewModel } from './user_address_view_model';
+import { S } from '@/l10n/s';
 
 const address = (id: string, isDefault = '0', consignee = `c${id}`) =>
   MAddressData.create({ id, isDefault, consignee });
@@ -50,7 +51,7 @@ describe('the default address', () => {
     const model = await loaded([address('1', '1'), address('2')]);
     const set = vi.spyOn(Api, 'setDefaultAddressById');
     await model.setDefaultAddress('1');
-    expect(ui.toast).toHaveBeenCalledWith(ALREADY_DEFAULT_TOAST);
+    expect(ui.toast).toHaveBeenCalledWith(S.current.already_default_address);
     expect(set).not.toHaveBeenCalled();
   });
 

@@ -13,8 +13,7 @@ import { Api } from '@/net/api/lazy_api';
 import { UpdateTypeEnum, type MUpdateAddressType } from '@/features/mine/routes';
 import { addressIdText } from './update_address_rules';
 import { makeDefaultAddress } from './user_address_rules';
-
-export const ALREADY_DEFAULT_TOAST = '当前地址已经是默认地址';
+import { S } from '@/l10n/s';
 
 export class UserAddressPageStateViewModel extends BaseListViewModel<MAddressData> {
   override getData(): Promise<BaseResponseList<MAddressData>> {
@@ -38,7 +37,7 @@ export class UserAddressPageStateViewModel extends BaseListViewModel<MAddressDat
 
   async setDefaultAddress(id: string): Promise<void> {
     if (this.isSameDefaultAddress(id)) {
-      ToastUtils.showTips(ALREADY_DEFAULT_TOAST);
+      ToastUtils.showTips(S.current.already_default_address);
       return;
     }
     const answer = await this.request(() => Api.setDefaultAddressById(KVUtils.getUserId(), id), {

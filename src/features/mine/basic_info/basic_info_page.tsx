@@ -23,7 +23,7 @@ import { S } from '@/l10n/s';
 import { ignoreVip } from '@/session/feature_switches';
 import { Logs } from '@/session/user_utils';
 import { revirseEnglishNamePage, revirseNamePage } from '@/features/mine/routes';
-import { birthdayTextOf, GENDER_OPTIONS, locationText } from './basic_info_rules';
+import { birthdayTextOf, genderOptions, locationText } from './basic_info_rules';
 import { AVATAR_CAMERA, AVATAR_GALLERY, BasicInfoPageModel } from './basic_info_view_model';
 import './basic_info_page.css';
 import { openPage } from '@/routing/define_page';
@@ -133,7 +133,7 @@ function BasicInfoBody({ model }: { model: BasicInfoPageModel }) {
           onTap={() =>
             MyPickerTool.showStringPicker(
               (_index, text) => void model.saveSex(text),
-              GENDER_OPTIONS,
+              genderOptions(s),
               s.please_select_gender,
             )
           }

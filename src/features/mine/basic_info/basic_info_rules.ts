@@ -1,18 +1,24 @@
 /** What the profile rows show and send. */
-/** The gender names, the same in every language. */
-export const GENDER_OPTIONS = ['男', '女'] as const;
+import type { S } from '@/l10n/s';
+
+type GenderTexts = Pick<S, 'male' | 'female'>;
+
+/** The gender names in the picker, in the order of their codes 1 and 2. */
+export function genderOptions(s: GenderTexts): string[] {
+  return [s.male, s.female];
+}
 
 /** The gender a stored code names; "" (not set) for a code that is neither 1 nor 2. */
-export function genderTextOf(sex: number | null | undefined): string {
-  if (sex === 1) return GENDER_OPTIONS[0];
-  if (sex === 2) return GENDER_OPTIONS[1];
+export function genderTextOf(sex: number | null | undefined, s: GenderTexts): string {
+  if (sex === 1) return s.male;
+  if (sex === 2) return s.female;
   return '';
 }
 
 /** The code a gender name is sent as: 1, 2, or 0 for anything else. */
-export function sexCodeOf(text: string): number {
-  if (text === GENDER_OPTIONS[0]) return 1;
-  if (text === GENDER_OPTIONS[1]) return 2;
+export function sexCodeOf(text: string, s: GenderTexts): number {
+  if (text === s.male) return 1;
+  if (text === s.female) return 2;
   return 0;
 }
 

@@ -53,12 +53,12 @@ afterEach(() => {
 
 describe('the rows', () => {
   it.each([
-    [1, '男'],
-    [2, '女'],
+    [1, 'Male'],
+    [2, 'Female'],
     [0, ''],
     [null, ''],
   ])('sex %s shows %j (an unknown one as not set)', (sex, text) => {
-    expect(genderTextOf(sex)).toBe(text);
+    expect(genderTextOf(sex, S.current)).toBe(text);
   });
 
   it('shows province and city two blanks apart, a missing part left out, none as not set', () => {
@@ -77,11 +77,11 @@ describe('a save', () => {
   const cases = [
     {
       name: 'gender',
-      run: (m: BasicInfoPageModel) => m.saveSex('女'),
+      run: (m: BasicInfoPageModel) => m.saveSex('Female'),
       sent: { sex: '2' },
       shown: (m: BasicInfoPageModel) => m.genderText,
-      before: '男',
-      after: '女',
+      before: 'Male',
+      after: 'Female',
       stored: () => KVUtils.getGender(),
       storedAfter: '2',
     },
@@ -136,8 +136,8 @@ describe('a save', () => {
   it('that fails in transport also puts the old value back', async () => {
     update.mockRejectedValue(new Error('offline'));
     const model = new BasicInfoPageModel();
-    expect(await model.saveSex('女')).toBe(false);
-    expect(model.genderText).toBe('男');
+    expect(await model.saveSex('Female')).toBe(false);
+    expect(model.genderText).toBe('Male');
     expect(UserProvider.shared.userInfo?.sex).toBe(1);
   });
 

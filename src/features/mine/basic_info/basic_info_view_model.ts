@@ -19,6 +19,7 @@ import { PlatformUtils } from '@/platform/os';
 import { getPicturePicker } from '@/platform/picture_picker';
 import { getStoragePermission } from '@/platform/storage_permission';
 import { UserProvider } from '@/session/user_provider';
+import { S } from '@/l10n/s';
 import { avatarTooLarge, genderTextOf, nextCollectFlag, sexCodeOf } from './basic_info_rules';
 
 export type { Uploader };
@@ -45,18 +46,18 @@ export class BasicInfoPageModel extends BaseCommonViewModel {
     super();
     this.upload = new UploadTask(this, { percent: 'truncate', uploader });
     this.birthday = user?.birthday ?? '';
-    this.genderText = genderTextOf(user?.sex);
+    this.genderText = genderTextOf(user?.sex, S.current);
     this.province = user?.province ?? '';
     this.city = user?.city ?? '';
     this.avatar = user?.avatar ?? '';
   }
 
   sexSwitch(text: string): void {
-    this.sexCode = sexCodeOf(text);
+    this.sexCode = sexCodeOf(text, S.current);
   }
 
   async saveSex(text: string): Promise<boolean> {
-    const sexCode = sexCodeOf(text);
+    const sexCode = sexCodeOf(text, S.current);
     this.sexSwitch(text);
     return this.save({ genderText: text }, { sex: String(sexCode) }, { sex: sexCode }, () =>
       KVUtils.saveGender(String(sexCode)),

@@ -64,7 +64,7 @@ describe('the personal centre logged in', () => {
   it("shows the server's record, the VIP mark, the figures, the grids and the banner", async () => {
     await mountLoggedIn();
     expect(header().textContent).toContain('王小明');
-    expect(header().textContent).toContain('Followers 12 Following');
+    expect(header().textContent).toContain('0 Followers 12 Following');
     expect(screen.getByTestId('mine-vip-mark')).toBeTruthy();
     expect(screen.getByTestId('mine-function-grid')).toBeTruthy();
     expect(screen.getByTestId('mine-order-grid')).toBeTruthy();
@@ -118,7 +118,7 @@ describe('the personal centre logged in', () => {
       );
     });
     await flush();
-    expect(header().textContent).toContain('Followers 13 Following');
+    expect(header().textContent).toContain('0 Followers 13 Following');
     act(() => {
       EventBusUtils.fire(new Event(EventTypeEnum.LOGOUT_SUCCESS));
     });

@@ -10,11 +10,12 @@ export function followingAfter(count: string | null | undefined, followed: boole
   return String(Math.max(0, value + (followed ? 1 : -1)));
 }
 
-/** The header's figures: followers and following, empty counts while no record has come. */
+/** The header's figures: followers and following; an empty count reads 0. */
 export function figuresText(
   fans: string | null | undefined,
   focus: string | null | undefined,
   texts: { followers: string; following: string },
 ): string {
-  return `${fans ?? ''} ${texts.followers} ${focus ?? ''} ${texts.following}`;
+  const count = (value: string | null | undefined) => (value == null || value === '' ? '0' : value);
+  return `${count(fans)} ${texts.followers} ${count(focus)} ${texts.following}`;
 }

@@ -32,7 +32,7 @@ export function NewSystemMessageList({ showTitle }: { showTitle: boolean }) {
             onClick={() => void model.readMsg(message)}
           >
             <span className="plb-sys-msg__title" style={{ fontSize: px(16) }}>
-              消息通知
+              {s.message_notice}
             </span>
             <span className="plb-sys-msg__content" style={{ fontSize: px(14), marginTop: px(10) }}>
               {message.content ?? ''}

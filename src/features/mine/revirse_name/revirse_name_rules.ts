@@ -2,8 +2,6 @@
 
 /** The user name's limit, in UTF-16 code units as the field counts them. */
 export const USER_NAME_MAX = 10;
-export const USER_NAME_TOO_LONG = '长度超过限制,最长10个字符';
-
 export type NameKind = 'name' | 'enName';
 
 export type NameSaveStep =

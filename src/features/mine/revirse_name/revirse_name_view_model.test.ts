@@ -8,7 +8,7 @@ import { answer, refused } from '@/test/answers';
 import { presetSession, resetSession } from '@/test/mount_page';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { spyOnUi } from '@/test/view_model';
-import { nameSaveStep, USER_NAME_TOO_LONG } from './revirse_name_rules';
+import { nameSaveStep } from './revirse_name_rules';
 import { RevirseEnglishNamePageModel, RevirseNamePageModel } from './revirse_name_view_model';
 
 const s = S.current;
@@ -71,7 +71,7 @@ describe('a save', () => {
   });
 
   it.each([
-    ['too long', '一二三四五六七八九十一', USER_NAME_TOO_LONG],
+    ['too long', '一二三四五六七八九十一', S.current.user_name_too_long],
     ['blank', '  ', s.name_can_not_null],
   ])('%s: a toast, nothing sent', async (_, text, toast) => {
     const model = new RevirseNamePageModel('name', '小明');

@@ -10,7 +10,8 @@ import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
 import { Api } from '@/net/api/lazy_api';
 import { UserProvider } from '@/session/user_provider';
-import { nameSaveStep, USER_NAME_TOO_LONG, type NameKind } from './revirse_name_rules';
+import { nameSaveStep, type NameKind } from './revirse_name_rules';
+import { S } from '@/l10n/s';
 
 export class RevirseNamePageModel extends BaseCommonViewModel {
   readonly controller: TextEditingController;
@@ -32,7 +33,7 @@ export class RevirseNamePageModel extends BaseCommonViewModel {
     const s = this.getModelS();
     const step = nameSaveStep(this.kind, text, this.originalName);
     if (step.kind === 'tooLong') {
-      ToastUtils.showTips(USER_NAME_TOO_LONG);
+      ToastUtils.showTips(S.current.user_name_too_long);
       return;
     }
     if (step.kind === 'empty') {

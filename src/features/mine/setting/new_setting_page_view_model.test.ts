@@ -53,7 +53,7 @@ describe('the cache row', () => {
     model.onEvent(new Event(EventTypeEnum.RESIZE_CACHE));
     expect(model.cacheSizeText).toBe(S.current.calculating);
     await advance(SIZE_CACHE_DELAY_MS);
-    expect(model.cacheSizeText).toBe('0.00B');
+    expect(model.cacheSizeText).toBe('0 B');
   });
 
   it('keeps "Calculating" when measuring fails', async () => {

@@ -90,7 +90,7 @@ function ShieldedUserListPage() {
       estimateItemHeight={px(64)}
       buildItemView={(_index, user, model) => (
         <Row
-          leading={user.avatar ? <RoundAvatar url={user.avatar} /> : null}
+          leading={<RoundAvatar url={user.avatar} placeholder />}
           title={user.name ?? ''}
           subtitle={user.createdAt ? `${s.shielded_date}${user.createdAt}` : ''}
           onTap={() =>

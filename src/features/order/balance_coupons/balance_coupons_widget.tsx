@@ -71,7 +71,7 @@ function Rows({ model }: { model: BalanceCouponsViewModel }) {
         >
           <span style={{ fontSize: px(14) }}>{coupon.name ?? ''}</span>
           <span className="balance-coupons__deal" style={{ fontSize: px(14) }}>
-            {couponDealText(coupon)}
+            {couponDealText(coupon, s)}
           </span>
           <button
             type="button"

@@ -5,7 +5,6 @@ import { Checkbox } from 'antd-mobile';
 import { px } from '@/core/adapt';
 import { getHeight } from '@/core/screen';
 import { assetUrl } from '@/base/widgets/assets';
-import { isEnglish } from '@/base/widgets/current_language';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import { useS } from '@/l10n/localization';
@@ -31,7 +30,7 @@ export function CouponRow({ coupon, canSelect, onSelect }: CouponRowProps) {
   const look = Object.hasOwn(STATUS_LOOK, coupon.status ?? '')
     ? STATUS_LOOK[coupon.status!]
     : 'normal';
-  const rule = couponRuleLine(coupon);
+  const rule = couponRuleLine(coupon, s);
   const showRule = (event: MouseEvent) => {
     // A long press on a phone opens the context menu: it shows the rule instead.
     event.preventDefault();
@@ -68,7 +67,7 @@ export function CouponRow({ coupon, canSelect, onSelect }: CouponRowProps) {
             <b style={{ fontSize: px(25) }}>{coupon.money ?? ''}</b>
           </span>
           <span className="coupon-card__threshold" style={{ fontSize: px(13) }}>
-            {couponThresholdText(coupon, !isEnglish(), () => s.minimum_use)}
+            {couponThresholdText(coupon, s)}
           </span>
         </span>
         <span className="coupon-card__desc">

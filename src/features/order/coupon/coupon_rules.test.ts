@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import en from '@/l10n/messages_en.json';
+import zhCN from '@/l10n/messages_zh_CN.json';
+import zhTW from '@/l10n/messages_zh_TW.json';
 import type { JsonMap } from '@/entity/codec';
 import {
   MBalanceCouponsData,
@@ -57,27 +60,54 @@ describe('coupon cards', () => {
   });
 
   it.each([
-    ['0', '1', '不可叠加使用 可以和余额同时使用'],
-    ['1', '1', '可叠加使用 可以和余额同时使用'],
-    ['0', '0', '不可叠加使用 不可以和余额同时使用'],
-    ['1', '0', '可叠加使用 不可以和余额同时使用'],
-    [null, null, '可叠加使用 可以和余额同时使用'],
+    [
+      '0',
+      '1',
+      '不可叠加使用 可以和余额同时使用',
+      'Cannot be combined with other coupons Can be used with the balance',
+    ],
+    [
+      '1',
+      '1',
+      '可叠加使用 可以和余额同时使用',
+      'Can be combined with other coupons Can be used with the balance',
+    ],
+    [
+      '0',
+      '0',
+      '不可叠加使用 不可以和余额同时使用',
+      'Cannot be combined with other coupons Cannot be used with the balance',
+    ],
+    [
+      '1',
+      '0',
+      '可叠加使用 不可以和余额同时使用',
+      'Can be combined with other coupons Cannot be used with the balance',
+    ],
+    [
+      null,
+      null,
+      '可叠加使用 可以和余额同时使用',
+      'Can be combined with other coupons Can be used with the balance',
+    ],
   ])(
     'stacking %j and balance %j give the rule line %j',
-    (useableStatus, useableMoneyStatus, line) => {
-      expect(couponRuleLine(coupon({ useableStatus, useableMoneyStatus }))).toBe(line);
+    (useableStatus, useableMoneyStatus, line, english) => {
+      const item = coupon({ useableStatus, useableMoneyStatus });
+      expect(couponRuleLine(item, zhCN)).toBe(line);
+      expect(couponRuleLine(item, en)).toBe(english);
     },
   );
 
   it('shows the validity, the threshold, the face value and the deal', () => {
     const first = coupons()[0];
-    const zh = { to: '至', duration_available: '期间可用', minimum_use: '满' } as const;
-    const en = { to: '-', duration_available: 'Available', minimum_use: 'For purchases over ' };
-    expect(couponValidityLine(first, (k) => zh[k])).toBe('2024-05-01至2024-06-30 期间可用');
+    expect(couponValidityLine(first, (k) => zhCN[k])).toBe('2024-05-01至2024-06-30 期间可用');
     expect(couponValidityLine(first, (k) => en[k])).toBe('2024-05-01-2024-06-30 Available');
-    expect(couponThresholdText(first, true, (k) => zh[k])).toBe('满100使用');
-    expect(couponThresholdText(first, false, (k) => en[k])).toBe('For purchases over 100');
-    expect(couponDealText(first)).toBe('满100减10');
+    expect(couponThresholdText(first, zhCN)).toBe('满100使用');
+    expect(couponThresholdText(first, zhTW)).toBe('滿100使用');
+    expect(couponThresholdText(first, en)).toBe('For purchases over 100');
+    expect(couponDealText(first, zhCN)).toBe('满100减10');
+    expect(couponDealText(first, en)).toBe('Over 100, 10 off');
   });
 });
 

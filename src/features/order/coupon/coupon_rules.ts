@@ -1,6 +1,7 @@
 // The coupon cards, the rules for choosing coupons, and which of coupon and balance an order
 // page may use. Amounts are decimal texts and statuses one-character texts, compared as texts.
 import type { Decimal } from '@/lib/decimal_utils';
+import type { S } from '@/l10n/s';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MBalanceCouponsData, MCouponInfo } from '@/entity/coupon_wallet';
 import { isSuccess } from '@/entity/response_codes';
@@ -30,26 +31,27 @@ export function couponValidityLine(
   return `${coupon.startTime ?? ''}${text('to')}${coupon.endTime ?? ''} ${text('duration_available')}`;
 }
 
-/** The threshold on a card: "满100使用" in Chinese, the `minimum_use` text and "100" in English. */
-export function couponThresholdText(
-  coupon: MCouponInfo,
-  chinese: boolean,
-  text: (key: 'minimum_use') => string,
-): string {
-  const fullMoney = coupon.fullMoney ?? '';
-  return chinese ? `满${fullMoney}使用` : `${text('minimum_use')}${fullMoney}`;
+/** The threshold on a card: the least amount an order must reach. */
+export function couponThresholdText(coupon: MCouponInfo, s: Pick<S, 'coupon_threshold'>): string {
+  return s.coupon_threshold.replace('%s', coupon.fullMoney ?? '');
 }
 
-/** The deal of a chosen coupon on the order pages: "满100减10". */
-export function couponDealText(coupon: MCouponInfo): string {
-  return `满${coupon.fullMoney ?? ''}减${coupon.money ?? ''}`;
+/** The deal of a chosen coupon on the order pages: its threshold and what it takes off. */
+export function couponDealText(coupon: MCouponInfo, s: Pick<S, 'coupon_deal'>): string {
+  return s.coupon_deal.replace('%s', coupon.fullMoney ?? '').replace('%s', coupon.money ?? '');
 }
+
+type CouponRuleTexts = Pick<
+  S,
+  'coupon_stacks' | 'coupon_no_stack' | 'coupon_with_balance' | 'coupon_without_balance'
+>;
 
 /** The rule line that a long press toasts: whether it stacks and whether it goes with balance. */
-export function couponRuleLine(coupon: MCouponInfo): string {
-  const stacks = coupon.useableStatus === '0' ? '不' : '';
-  const withBalance = coupon.useableMoneyStatus === '0' ? '不' : '';
-  return `${stacks}可叠加使用 ${withBalance}可以和余额同时使用`;
+export function couponRuleLine(coupon: MCouponInfo, s: CouponRuleTexts): string {
+  const stacks = coupon.useableStatus === '0' ? s.coupon_no_stack : s.coupon_stacks;
+  const withBalance =
+    coupon.useableMoneyStatus === '0' ? s.coupon_without_balance : s.coupon_with_balance;
+  return `${stacks} ${withBalance}`;
 }
 
 // ---------------------------------------------------------------------------------------------

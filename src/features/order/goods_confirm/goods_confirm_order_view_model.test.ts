@@ -227,7 +227,7 @@ describe('paying', () => {
   it.each<[string, () => unknown, string | null, boolean]>([
     ['no password set', () => refused(NO_PAY_PASSWORD_CODE, ''), null, true],
     ['a message for the user', () => refused(100600, '库存不足'), '库存不足', false],
-    ['no data', () => answer(null), '支付数据获取失败', false],
+    ['no data', () => answer(null), 'Could not get the payment data', false],
     [
       'an empty pay mark',
       () => checked({ payMark: '' }),

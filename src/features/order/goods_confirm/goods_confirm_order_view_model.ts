@@ -23,8 +23,6 @@ import { idText, isEmpty } from '@/entity/shop_common';
 import { Api } from '@/net/api/lazy_api';
 import { Checkout, type CheckoutOutcome } from '@/features/pay/public';
 import {
-  ADDRESS_FIRST_TOAST,
-  ADDRESS_WRONG_TOAST,
   addressReadyForFreight,
   asksFreight,
   freightRowText,
@@ -32,13 +30,12 @@ import {
   moneyCheckBody,
   moneyCheckGoodsParams,
   needsAddress,
-  ORDER_CATEGORY_ERROR_TOAST,
   orderGoodsTotals,
-  PAY_DATA_FAILED_TOAST,
   payAmountText,
   prepareOrderGoods,
   type OrderGoodsTotals,
 } from './goods_confirm_rules';
+import { S } from '@/l10n/s';
 
 /** The code of a money check refused because no payment password is set. */
 export const NO_PAY_PASSWORD_CODE = 100620;
@@ -265,11 +262,11 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
     if (!this.shouldGetFreightData) return true;
     const address = this.addressInfo;
     if (address == null) {
-      ToastUtils.showTips(ADDRESS_FIRST_TOAST);
+      ToastUtils.showTips(S.current.address_first);
       return false;
     }
     if (!addressReadyForFreight(address)) {
-      ToastUtils.showTips(ADDRESS_WRONG_TOAST);
+      ToastUtils.showTips(S.current.address_wrong);
       return false;
     }
     const { id, buyNum } = moneyCheckGoodsParams(this.goodsList);
@@ -311,7 +308,7 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
       return ToastUtils.showTips(s.you_must_select_address);
     }
     const category = this.category;
-    if (isEmpty(category)) return ToastUtils.showTips(ORDER_CATEGORY_ERROR_TOAST);
+    if (isEmpty(category)) return ToastUtils.showTips(S.current.order_category_error);
     this.paying = true;
     try {
       const order = await this.checkMoney(category);
@@ -360,7 +357,7 @@ export class GoodsConfirmOrderPageViewModel extends BaseRefreshViewModel<Respons
       return null;
     }
     if (answer.data == null) {
-      ToastUtils.showTips(PAY_DATA_FAILED_TOAST);
+      ToastUtils.showTips(S.current.pay_data_failed);
       return null;
     }
     return answer.data;

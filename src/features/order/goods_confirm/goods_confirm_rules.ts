@@ -142,11 +142,6 @@ export function shortestText(amount: Decimal): string {
   return amount.isInteger() ? `${text}.0` : text;
 }
 
-/** The toast that stops a submission whose order has no category. */
-export const ORDER_CATEGORY_ERROR_TOAST = '订单分类数据出错';
-/** A money check that succeeded without its data. */
-export const PAY_DATA_FAILED_TOAST = '支付数据获取失败';
-
 /** The balance-and-coupon block shows for an order with a category. */
 export function showsBalanceCouponBlock(info: MOrderGoodsInfo | null | undefined): boolean {
   return !isEmpty(info?.category);
@@ -167,9 +162,6 @@ export function needsAddress(info: MOrderGoodsInfo | null | undefined): boolean 
 
 /** The freight of an order whose freight is not asked from the server. */
 export const NO_FREIGHT = '0.00';
-export const ADDRESS_FIRST_TOAST = '请先选择地址';
-export const ADDRESS_WRONG_TOAST = '您选择的地址有误，请重新选择';
-
 export type FreightAnswer = BaseResponse<MGoodsFreight>;
 
 /** The freight counted into an order: an empty or missing freight counts as "0.0". */

@@ -58,7 +58,7 @@ function StatusRow({ vo, secondsLeft }: { vo: MGoodsOrderData; secondsLeft: numb
           </span>
           <span className="order-detail__countdown-col order-detail__countdown-values">
             <span role="timer" data-testid="order-countdown-time">
-              {secondsLeft < 0 ? s.order_invalid : constructTime(secondsLeft)}
+              {secondsLeft < 0 ? s.order_invalid : constructTime(secondsLeft, s)}
             </span>
             <span data-testid="order-countdown-total">{moneyText(vo.totalMoney)}</span>
           </span>

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import en from '@/l10n/messages_en.json';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import { MGoodsOrderData } from '@/entity/order';
 import { S } from '@/l10n/s';
 import {
@@ -99,11 +101,12 @@ describe('the payment countdown', () => {
   });
 
   it.each([
-    [3_725, '01时02分05秒'],
-    [59, '00时00分59秒'],
-    [0, '00时00分00秒'],
-    [360_000, '100时00分00秒'],
-  ])('shows %s seconds as %s', (seconds, text) => {
-    expect(constructTime(seconds)).toBe(text);
+    [3_725, '01时02分05秒', '01:02:05'],
+    [59, '00时00分59秒', '00:00:59'],
+    [0, '00时00分00秒', '00:00:00'],
+    [360_000, '100时00分00秒', '100:00:00'],
+  ])('shows %s seconds as %s, in English %s', (seconds, text, english) => {
+    expect(constructTime(seconds, zhCN)).toBe(text);
+    expect(constructTime(seconds, en)).toBe(english);
   });
 });

@@ -82,12 +82,15 @@ export function countdownLabel(seconds: number, s: S): string {
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
-/** Hours, minutes and seconds of at least two digits: 3725 reads "01时02分05秒". */
-export function constructTime(seconds: number): string {
+/** Hours, minutes and seconds of at least two digits each: 3725 reads 01, 02 and 05. */
+export function constructTime(seconds: number, s: Pick<S, 'countdown_hms'>): string {
   const total = Math.max(0, Math.floor(seconds));
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
-  return `${two(hours)}时${two(minutes)}分${two(total % 60)}秒`;
+  return s.countdown_hms
+    .replace('%s', two(hours))
+    .replace('%s', two(minutes))
+    .replace('%s', two(total % 60));
 }
 
 /** The info card's rows in their order: a title and a value, each shown only with a value. */

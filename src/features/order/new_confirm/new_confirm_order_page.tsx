@@ -67,7 +67,8 @@ function AddressCard({ model }: { model: NewConfirmOrderPageViewModel }) {
 }
 
 function GoodsRow({ model, item }: { model: NewConfirmOrderPageViewModel; item: MGoodsInfo }) {
-  const period = goodsInfoStudyPeriod(item);
+  const s = useS();
+  const period = goodsInfoStudyPeriod(item, s.to);
   return (
     <div className="confirm-order__item">
       <div className="confirm-order__photo" style={{ width: px(80), height: px(80) }}>
@@ -75,7 +76,10 @@ function GoodsRow({ model, item }: { model: NewConfirmOrderPageViewModel; item: 
       </div>
       <div className="confirm-order__facts">
         <b>{item.name ?? ''}</b>
-        <span className="confirm-order__price">价格:{moneyText(item.money)}</span>
+        <span className="confirm-order__price">
+          {s.price_with_colon}
+          {moneyText(item.money)}
+        </span>
         <span className="confirm-order__describe">{item.describe ?? ''}</span>
         {period != null && <span className="confirm-order__period">{period}</span>}
       </div>

@@ -75,8 +75,13 @@ describe('the course and VIP order page', () => {
 
   it('shows the study period under virtual items only', () => {
     const [course, book] = product().goodsList!;
-    expect(goodsInfoStudyPeriod(course)).toBe('2024-03-01至2024-06-30');
-    expect(goodsInfoStudyPeriod(book)).toBeNull();
+    expect(goodsInfoStudyPeriod(course, '至')).toBe('2024-03-01至2024-06-30');
+    expect(goodsInfoStudyPeriod(book, '至')).toBeNull();
+    // A VIP item without a study period has no period line, not a lone "to".
+    for (const none of [null, '']) {
+      const vip = { ...course, startStudyAt: none, endStudyAt: none } as typeof course;
+      expect(goodsInfoStudyPeriod(vip, '至')).toBeNull();
+    }
   });
 });
 

@@ -52,10 +52,13 @@ export function productAmounts(product: MProductInfo): {
   };
 }
 
-/** The study period under a virtual item: start, "至", end; null for other items. */
-export function goodsInfoStudyPeriod(item: MGoodsInfo): string | null {
+/** The study period under a virtual item: start, `to`, end; null for other items and no dates. */
+export function goodsInfoStudyPeriod(item: MGoodsInfo, to: string): string | null {
   if (item.type !== '1') return null;
-  return `${item.startStudyAt ?? ''}至${item.endStudyAt ?? ''}`;
+  const start = item.startStudyAt ?? '';
+  const end = item.endStudyAt ?? '';
+  if (start === '' && end === '') return null;
+  return `${start}${to}${end}`;
 }
 
 /** An amount as the order page shows it: shortest form with at least one decimal (199.0). */

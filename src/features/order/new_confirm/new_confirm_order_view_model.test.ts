@@ -14,7 +14,6 @@ import {
   NewConfirmOrderPageViewModel,
   type NewConfirmOrderHost,
 } from './new_confirm_order_view_model';
-import { PAY_DATA_FAILED_TOAST } from '@/features/order/goods_confirm/goods_confirm_rules';
 
 const sheets = await vi.hoisted(async () => (await import('@/test/pay_sheets')).fakePaySheets());
 vi.mock('@/features/pay/checkout/pay_sheets', async (original) => ({
@@ -133,7 +132,10 @@ describe('before the money check', () => {
     const noCategory = loaded();
     noCategory.category = null;
     await noCategory.payOrder();
-    expect(toasts()).toEqual([S.current.you_must_select_address, '订单分类数据出错']);
+    expect(toasts()).toEqual([
+      S.current.you_must_select_address,
+      "The order's category is missing",
+    ]);
     expect(check).not.toHaveBeenCalled();
   });
 
@@ -147,7 +149,7 @@ describe('before the money check', () => {
 
   it.each<[string, ReturnType<typeof order> | ReturnType<typeof refused>, string]>([
     ['a refusal shows its message', refused(100600, '库存不足'), '库存不足'],
-    ['an answer without data', answer(null), PAY_DATA_FAILED_TOAST],
+    ['an answer without data', answer(null), S.current.pay_data_failed],
     ['an empty pay mark', order({ payMark: '' }), 'order_pay_info_failed'],
   ])('%s and pays nothing', async (_, reply, toast) => {
     vi.spyOn(Api, 'checkoutBalanceCouponMoney').mockResolvedValue(reply as never);

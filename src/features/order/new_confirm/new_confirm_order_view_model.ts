@@ -9,10 +9,6 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import type { MAddressData } from '@/entity/address';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
-import {
-  ORDER_CATEGORY_ERROR_TOAST,
-  PAY_DATA_FAILED_TOAST,
-} from '@/features/order/goods_confirm/goods_confirm_rules';
 import { isSuccess } from '@/entity/response_codes';
 import {
   MProductInfo,
@@ -31,6 +27,7 @@ import {
   productAmounts,
   shortMoneyText,
 } from './new_confirm_order_rules';
+import { S } from '@/l10n/s';
 
 /** What only the page can do: leave, open the next pages. */
 export interface NewConfirmOrderHost {
@@ -171,7 +168,7 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
     this.balanceMark ??= '0';
     this.payable ??= this.getTotalMoney();
     const category = this.category;
-    if (isEmpty(category)) return ToastUtils.showTips(ORDER_CATEGORY_ERROR_TOAST);
+    if (isEmpty(category)) return ToastUtils.showTips(S.current.order_category_error);
     const answer = await this.request(
       () =>
         Api.checkoutBalanceCouponMoney(
@@ -186,7 +183,7 @@ export class NewConfirmOrderPageViewModel extends BaseRefreshViewModel<ResponseP
     );
     if (!answer) return;
     const order = answer.data;
-    if (order == null) return ToastUtils.showTips(PAY_DATA_FAILED_TOAST);
+    if (order == null) return ToastUtils.showTips(S.current.pay_data_failed);
     this.order = order;
     const outcome = await this.checkout.pay({
       flowId: order.flowId ?? '',

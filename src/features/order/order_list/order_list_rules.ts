@@ -59,9 +59,6 @@ export function orderListTotal(order: MGoodsOrderData | null | undefined): strin
   return total == null || total === '' ? null : total;
 }
 
-/** The goods order list's empty view: the same text in every language. */
-export const NO_ORDERS_NOTE = '暂时还没有对应的订单';
-
 // Course order cards
 
 export function getCourseChapter(item: MCourseOrderItem): CourseChapter | null {

@@ -40,8 +40,8 @@ it.each<[string, string[], number]>([
     const name = tap === 'ali_pay' ? S.current.ali_pay : S.current.wechat_pay;
     await act(async () => fireEvent.click(way(view, name)));
   }
-  await act(async () => fireEvent.click(view.getByRole('button', { name: '立即支付' })));
-  await act(async () => fireEvent.click(view.getByRole('button', { name: '立即支付' })));
+  await act(async () => fireEvent.click(view.getByRole('button', { name: 'Pay now' })));
+  await act(async () => fireEvent.click(view.getByRole('button', { name: 'Pay now' })));
   expect(onConfirm.mock.calls).toEqual([[index]]);
 });
 

@@ -15,9 +15,6 @@ import { moneyText } from '@/lib/money_text';
 import { openHostClosedSheet, type HostClosedSheet } from '@/features/pay/host_closed_sheet';
 import './pay_method_dialog_page.css';
 
-/** The pay button's own fixed text. */
-const PAY_NOW = '立即支付';
-
 export function PayMethodDialogPage({
   money,
   onConfirm,
@@ -75,7 +72,7 @@ export function PayMethodDialogPage({
           onConfirm(selectedIndex);
         }}
       >
-        {PAY_NOW}
+        {s.pay_now}
       </button>
     </div>
   );

@@ -33,6 +33,13 @@ async function mount(
 const row = (title: string) => fireEvent.click(screen.getByText(title, { exact: true }));
 
 describe('the payment settings page', () => {
+  it('titles the first row by what it is, its status on its right', async () => {
+    await mount({ authenticationMark: '0', passwordMark: '0' });
+    expect(screen.getByText('Identity Verification', { exact: true })).toBeTruthy();
+    expect(screen.getByText('Real-name not verified', { exact: true })).toBeTruthy();
+    expect(screen.queryByText(/Verified/)).toBeNull();
+  });
+
   it.each([
     [s.real_name_verify, 'real_person_authentication_page'],
     [s.change_pay_psw, null],

@@ -39,7 +39,7 @@ describe('the quantity stepper', () => {
       5,
       'plus',
       ['5', '1', '1'],
-      { kind: 'refused', note: '最多只能购买5件' },
+      { kind: 'refused', note: 'You can buy at most 5件' },
     ],
     ['plus below the maximum', 4, 'plus', ['5', '1', '1'], { kind: 'changed', count: 5 }],
     [
@@ -47,16 +47,28 @@ describe('the quantity stepper', () => {
       3,
       'plus',
       ['4', '1', '2'],
-      { kind: 'refused', note: '最多只能购买4件' },
+      { kind: 'refused', note: 'You can buy at most 4件' },
     ],
-    ['minus at 1', 1, 'minus', ['5', '1', '1'], { kind: 'refused', note: '不能再往下减了……' }],
-    ['minus at the minimum', 2, 'minus', ['6', '2', '2'], { kind: 'refused', note: '最少购买2件' }],
+    [
+      'minus at 1',
+      1,
+      'minus',
+      ['5', '1', '1'],
+      { kind: 'refused', note: 'It cannot go any lower' },
+    ],
+    [
+      'minus at the minimum',
+      2,
+      'minus',
+      ['6', '2', '2'],
+      { kind: 'refused', note: 'Buy at least 2件' },
+    ],
     [
       'minus below the minimum by a step',
       3,
       'minus',
       ['6', '2', '2'],
-      { kind: 'refused', note: '最少购买2件' },
+      { kind: 'refused', note: 'Buy at least 2件' },
     ],
     ['minus within the limits', 4, 'minus', ['6', '2', '2'], { kind: 'changed', count: 2 }],
   ])('%s', (_, count, direction, [max, min, step], result) => {
@@ -66,7 +78,7 @@ describe('the quantity stepper', () => {
   it('writes no unit when there is none', () => {
     expect(counterStep(1, 'plus', counterLimits('1', '1', '1'), null)).toEqual({
       kind: 'refused',
-      note: '最多只能购买1',
+      note: 'You can buy at most 1',
     });
   });
 });

@@ -1,4 +1,5 @@
 /** The quantity stepper's limits and steps: whole numbers, a missing or bad limit counting 1. */
+import { S } from '@/l10n/s';
 
 /** How many pieces may be bought, and by how many a step moves. */
 export interface CounterLimits {
@@ -35,8 +36,6 @@ export function clampCount(count: number, { min, max }: CounterLimits): number {
 /** What a tap on the stepper did: a new count, or a refusal with its note. */
 export type CounterStep = { kind: 'changed'; count: number } | { kind: 'refused'; note: string };
 
-export const CANNOT_GO_LOWER = '不能再往下减了……';
-
 /** A plus step that would pass the maximum is refused, and so a minus step below the minimum. */
 export function counterStep(
   count: number,
@@ -47,11 +46,21 @@ export function counterStep(
   const unitText = unit ?? '';
   if (direction === 'plus') {
     const next = count + limits.step;
-    if (next > limits.max) return { kind: 'refused', note: `最多只能购买${limits.max}${unitText}` };
+    if (next > limits.max) {
+      return {
+        kind: 'refused',
+        note: S.current.buy_at_most.replace('%s', `${limits.max}${unitText}`),
+      };
+    }
     return { kind: 'changed', count: next };
   }
-  if (count <= 1) return { kind: 'refused', note: CANNOT_GO_LOWER };
+  if (count <= 1) return { kind: 'refused', note: S.current.cannot_go_lower };
   const next = count - limits.step;
-  if (next < limits.min) return { kind: 'refused', note: `最少购买${limits.min}${unitText}` };
+  if (next < limits.min) {
+    return {
+      kind: 'refused',
+      note: S.current.buy_at_least.replace('%s', `${limits.min}${unitText}`),
+    };
+  }
   return { kind: 'changed', count: next };
 }

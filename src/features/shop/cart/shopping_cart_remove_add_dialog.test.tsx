@@ -47,11 +47,11 @@ describe('the quantity dialog', () => {
     const { onConfirm } = open(9, '6', '2', '2');
     expect(screen.getByRole('status').textContent).toBe('6');
     tap('+');
-    expect(ui.toast).toHaveBeenLastCalledWith('最多只能购买6件');
+    expect(ui.toast).toHaveBeenLastCalledWith('You can buy at most 6件');
     tap('−');
     tap('−');
     tap('−');
-    expect(ui.toast).toHaveBeenLastCalledWith('最少购买2件');
+    expect(ui.toast).toHaveBeenLastCalledWith('Buy at least 2件');
     expect(screen.getByRole('status').textContent).toBe('2');
     tap('Confirm');
     expect(onConfirm).toHaveBeenCalledWith(2);

@@ -1,5 +1,5 @@
 /**
- * `ShoppingCartRemoveAddWidgetDialog`: "请选择购买数量" over a large stepper, Cancel and
+ * `ShoppingCartRemoveAddWidgetDialog`: the quantity title over a large stepper, Cancel and
  * Confirm. Confirm hands the count over and leaves closing to the caller.
  */
 import { useEffect, type ReactNode } from 'react';
@@ -10,8 +10,6 @@ import { useS } from '@/l10n/localization';
 import { clampCount, counterLimits, type CounterLimits } from './cart_rules';
 import { ShoppingCartCounter } from './shopping_cart_counter';
 import './shopping_cart_remove_add_dialog.css';
-
-export const QUANTITY_DIALOG_TITLE = '请选择购买数量';
 
 function QuantityCard({
   dialog,
@@ -36,7 +34,7 @@ function QuantityCard({
           className="shop-quantity__title"
           style={{ fontSize: px(16), padding: px(20) }}
         >
-          {QUANTITY_DIALOG_TITLE}
+          {s.choose_quantity}
         </h2>
         <div className="shop-quantity__counter" style={{ paddingBottom: px(20) }}>
           <ShoppingCartCounter
@@ -54,7 +52,7 @@ function QuantityCard({
             leftIcon={<span className="shop-quantity__circle">−</span>}
             rightIcon={<span className="shop-quantity__circle">+</span>}
             textColor="var(--plb-text-strong)"
-            label={QUANTITY_DIALOG_TITLE}
+            label={s.choose_quantity}
           />
         </div>
         <div className="shop-quantity__buttons" style={{ height: px(50) }}>

@@ -1,6 +1,7 @@
 /** `CategoryGoodsPage`, the tab design: the root's categories as icon tabs over their goods. */
 import { useSyncExternalStore } from 'react';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { tabsScroll } from './category_rules';
 import { CategoryGoodsPageStateViewModel } from './category_view_models';
@@ -8,18 +9,16 @@ import { useCategoryFrame, CategoryTabs, SubCategoryPage } from './category_view
 
 export type CategoryGoodsPageProps = RouteArgs['CategoryGoodsPage'];
 
-/** The tab design's own note for an empty tree. */
-const EMPTY_NOTE = '分类商城升级中,敬请期待';
-
 export function CategoryGoodsPage(props: CategoryGoodsPageProps) {
   const frame = useCategoryFrame(props);
+  const s = useS();
   return (
     <BaseRefreshState<CategoryGoodsPageStateViewModel>
       buildViewModel={() =>
         new CategoryGoodsPageStateViewModel(props.categoryId ?? null, props.categoryName ?? null)
       }
       {...frame}
-      emptyNote={EMPTY_NOTE}
+      emptyNote={s.shop_upgrading}
       getContentChild={(model) => <TabDesign model={model} />}
     />
   );

@@ -115,24 +115,24 @@ describe('the goods detail page', () => {
     expect(tag('套装').textContent).toBe('套装');
 
     fireEvent.click(tag('A3'));
-    expect(ui.toast).toHaveBeenLastCalledWith('您当前选择的A3缺货');
+    expect(ui.toast).toHaveBeenLastCalledWith('Your choice A3缺货');
     const sheetBuy = () =>
       within(screen.getByRole('dialog', { name: 'Product options:' })).getByRole('button', {
         name: 'Buy',
       });
     fireEvent.click(sheetBuy());
-    expect(ui.toast).toHaveBeenLastCalledWith('请选择包装');
+    expect(ui.toast).toHaveBeenLastCalledWith('Please choose 包装');
 
     // A refused pick goes back to the picks answered last.
     ask.mockResolvedValueOnce(ResponseGoodsSpecList.fromJson({ code: 500, data: null }) as never);
     fireEvent.click(tag('单册'));
     await flush();
-    expect(ui.toast).toHaveBeenLastCalledWith('接口出错');
+    expect(ui.toast).toHaveBeenLastCalledWith('Something went wrong, please try again');
     ask.mockResolvedValueOnce(groups([], SKU) as never);
     fireEvent.click(tag('套装'));
     expect(ask.mock.calls.at(-1)?.[2]).toBe('精装,A4,套装');
     await screen.findByText('精装 A4 套装');
-    expect(screen.getByText('剩余7套')).toBeTruthy();
+    expect(screen.getByText('7套 left')).toBeTruthy();
 
     fireEvent.click(sheetBuy());
     await waitFor(() =>
@@ -161,7 +161,7 @@ describe('the goods detail page', () => {
     expect(screen.queryByTestId('quantity-dialog')).toBeNull();
   });
 
-  it('the SKU sheet opens once for three quick taps, and its "购买" opens the confirmation', async () => {
+  it('the SKU sheet opens once for three quick taps, and its "Buy" opens the confirmation', async () => {
     const page = await open(
       goods((data) => {
         data.isSkuExtendShow = '0';
@@ -180,7 +180,7 @@ describe('the goods detail page', () => {
     });
     const sheet = await screen.findByRole('dialog', { name: 'Product options:' });
     expect(screen.getAllByRole('dialog', { name: 'Product options:' })).toHaveLength(1);
-    fireEvent.click(within(sheet).getByRole('button', { name: '购买' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Buy' }));
     await waitFor(() => expect(page.routeNames().at(-1)).toBe(CONFIRM_8801));
     expect(screen.queryByTestId('quantity-dialog')).toBeNull();
   });

@@ -2,6 +2,7 @@
 import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
 import type { MGoodsDetail, MGoodsDetailData } from '@/entity/shop';
 import { idText, isEmpty, tryDecimalOf } from '@/entity/shop_common';
+import { S } from '@/l10n/s';
 
 /** One SKU, which is the goods' default one. */
 export function isSingleSku(data: MGoodsDetailData): boolean {
@@ -33,9 +34,6 @@ export function goodsBuyLabelKey(
   return isSingleSku(data) ? 'buy' : 'select_goods_spec';
 }
 
-/** The toast of a buy tap before the goods' default SKU is known. */
-export const GOODS_DATA_PENDING_TOAST = '数据还未返回,请稍等';
-
 /** What a tap on the goods detail page's buy button does. */
 export type GoodsBuyTap =
   | { kind: 'toast'; text: string }
@@ -55,7 +53,7 @@ export function goodsBuyTap(data: MGoodsDetailData | null, loggedIn: boolean): G
   if (!loggedIn) return { kind: 'login' };
   const sid = data?.goodsDetail?.sid;
   if (data == null || isEmpty(sid)) {
-    return { kind: 'toast', text: GOODS_DATA_PENDING_TOAST };
+    return { kind: 'toast', text: S.current.data_not_back_yet };
   }
   const single = isSingleSku(data);
   if (data.isSkuExtendShow === '1') {

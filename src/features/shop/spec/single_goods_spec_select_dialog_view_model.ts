@@ -16,6 +16,7 @@ import type {
 } from '@/entity/shop';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
+import { S } from '@/l10n/s';
 import {
   applySpecAnswer,
   specDialogHeader,
@@ -52,7 +53,7 @@ export class SingleGoodsSpecSelectDialogViewModel extends BaseCommonViewModel {
 
   get header(): SpecDialogHeader | null {
     const detail = this.goodsDetailData.goodsDetail;
-    return detail == null ? null : specDialogHeader(detail, this.selectSpec);
+    return detail == null ? null : specDialogHeader(detail, this.selectSpec, S.current);
   }
 
   /** Whether a pick waits for its answer. */

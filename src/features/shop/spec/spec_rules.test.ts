@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import en from '@/l10n/messages_en.json';
+import zhCN from '@/l10n/messages_zh_CN.json';
+import zhTW from '@/l10n/messages_zh_TW.json';
 import {
   MGoodsDetailSpec,
   MGoodsSpecGroupData,
@@ -79,7 +82,7 @@ describe('the spec-group dialog', () => {
     const [size] = groups();
     expect(tapSpecOption(choicesOf([]), size, size.specList![1])).toEqual({
       kind: 'toast',
-      text: '您当前选择的A3与所选版本不搭配',
+      text: 'Your choice A3与所选版本不搭配',
     });
   });
 
@@ -132,20 +135,20 @@ describe('the spec-group dialog', () => {
     const answer = ResponseGoodsSpecList.fromJson({ ...fixture.specGroups, code: 500 });
     expect(applySpecAnswer(answer, choicesOf([['g-size', 'A4']]))).toEqual({
       kind: 'toast',
-      text: '接口出错',
+      text: 'Something went wrong, please try again',
     });
     expect(answer.data!.results![0].specList![0].isSelected).toBe(false);
   });
 
   it('shows the matched SKU in the header, the goods while none matches', () => {
     const detail = goodsDetail().goodsDetail!;
-    expect(specDialogHeader(detail, specGroups().data!.goodsSku)).toEqual({
+    expect(specDialogHeader(detail, specGroups().data!.goodsSku, zhCN)).toEqual({
       photoUrl: 'https://cdn.plimbo.cn/goods/5600/sku-8803.jpg',
       money: '158.00',
       specification: 'A4 精装',
       stockText: '剩余9本',
     });
-    expect(specDialogHeader(detail, null)).toEqual({
+    expect(specDialogHeader(detail, null, zhCN)).toEqual({
       photoUrl: 'https://cdn.plimbo.cn/goods/5521/cover.jpg',
       money: '299.00',
       specification: '标准版（12册）',
@@ -154,7 +157,7 @@ describe('the spec-group dialog', () => {
   });
 
   it.each<[string, [number, number][], boolean, object]>([
-    ['a group without a choice', [[0, 0]], true, { kind: 'toast', text: '请选择版本' }],
+    ['a group without a choice', [[0, 0]], true, { kind: 'toast', text: 'Please choose 版本' }],
     [
       'a group with two choices',
       [
@@ -207,7 +210,9 @@ describe('where a SKU leads', () => {
   });
 
   it('shows the stock with its unit', () => {
-    expect(specStockText(spec({ stock: '42', unit: '套' }))).toBe('剩余42套');
-    expect(specStockText(spec({}))).toBe('剩余');
+    expect(specStockText(spec({ stock: '42', unit: '套' }), zhCN)).toBe('剩余42套');
+    expect(specStockText(spec({ stock: '42', unit: '套' }), zhTW)).toBe('剩餘42套');
+    expect(specStockText(spec({ stock: '42', unit: '' }), en)).toBe('42 left');
+    expect(specStockText(spec({}), zhCN)).toBe('剩余');
   });
 });

@@ -1,6 +1,7 @@
 /** The rules of the two spec sheets: the SKU sheet and the spec-group sheet. */
 import type { BaseResponse } from '@/entity/base_response';
 import { isSuccess } from '@/entity/response_codes';
+import { S } from '@/l10n/s';
 import type {
   MGoodsDetail,
   MGoodsDetailSpec,
@@ -23,9 +24,12 @@ export function specBuyTarget(spec: MGoodsDetailSpec): SpecBuyTarget {
   return { kind: 'goodsOrder', specId: idText(spec.id), count: '1' };
 }
 
-/** The stock line of the specification sheet: "剩余" followed by the stock and its unit. */
-export function specStockText(spec: MGoodsDetailSpec): string {
-  return `剩余${spec.stock ?? ''}${spec.unit ?? ''}`;
+/** The stock line of the specification sheet: what is left, the stock and its unit. */
+export function specStockText(
+  spec: { stock?: string | number | null; unit?: string | null },
+  s: Pick<S, 'spec_stock_left'>,
+): string {
+  return s.spec_stock_left.replace('%s', `${spec.stock ?? ''}${spec.unit ?? ''}`);
 }
 
 // The SKU sheet
@@ -100,7 +104,8 @@ export function tapSpecOption(
   item: MGoodsSpecItem,
 ): SpecOptionTap {
   if (item.valid === '0') {
-    return { kind: 'toast', text: `您当前选择的${item.name ?? ''}${item.reason ?? ''}` };
+    const refused = `${item.name ?? ''}${item.reason ?? ''}`;
+    return { kind: 'toast', text: S.current.spec_choice_refused.replace('%s', refused) };
   }
   const key = specGroupKey(group);
   if (key == null) return { kind: 'none' };
@@ -109,9 +114,6 @@ export function tapSpecOption(
   else next.set(key, item.name ?? '');
   return { kind: 'request', choices: next };
 }
-
-/** The toast of a spec-combination answer that is not code 200. */
-export const SPEC_ANSWER_ERROR_TOAST = '接口出错';
 
 /** What a spec-combination answer did: a toast only, or the new groups and their SKU. */
 export type SpecAnswer =
@@ -123,7 +125,7 @@ export function applySpecAnswer(
   answer: BaseResponse<MGoodsSpecDetailGroupData>,
   choices: SpecChoices,
 ): SpecAnswer {
-  if (!isSuccess(answer)) return { kind: 'toast', text: SPEC_ANSWER_ERROR_TOAST };
+  if (!isSuccess(answer)) return { kind: 'toast', text: S.current.spec_answer_error };
   const data = answer.data;
   for (const group of data?.results ?? []) {
     const key = specGroupKey(group);
@@ -146,20 +148,21 @@ export interface SpecDialogHeader {
 export function specDialogHeader(
   detail: MGoodsDetail,
   sku: MGoodsDetailSpec | null | undefined,
+  s: Pick<S, 'spec_stock_left'>,
 ): SpecDialogHeader {
   if (sku != null) {
     return {
       photoUrl: sku.photoUrl,
       money: sku.money,
       specification: sku.goodsVariant,
-      stockText: specStockText(sku),
+      stockText: specStockText(sku, s),
     };
   }
   return {
     photoUrl: detail.photoUrls?.[0] ?? null,
     money: detail.money,
     specification: detail.goodsVariant,
-    stockText: `剩余${detail.stock ?? ''}${detail.unit ?? ''}`,
+    stockText: specStockText(detail, s),
   };
 }
 
@@ -177,7 +180,9 @@ export function specGroupBuy(
 ): SpecGroupBuy {
   for (const group of data?.results ?? []) {
     const chosen = (group.specList ?? []).filter((item) => item.isSelected).length;
-    if (chosen === 0) return { kind: 'toast', text: `请选择${group.specName ?? ''}` };
+    if (chosen === 0) {
+      return { kind: 'toast', text: S.current.spec_choose.replace('%s', group.specName ?? '') };
+    }
     if (chosen > 1) return { kind: 'stop' };
   }
   if (sku == null) return { kind: 'stop' };

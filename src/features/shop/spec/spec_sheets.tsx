@@ -158,14 +158,14 @@ function GoodsSpecSelectDialog({
   const s = useS();
   const chosen = model.selectSpec;
   return (
-    <SheetFrame buyText="购买" onBuy={() => handle.close({ target: model.buyTarget })}>
+    <SheetFrame buyText={s.buy} onBuy={() => handle.close({ target: model.buyTarget })}>
       {chosen != null && (
         <SpecHeader
           header={{
             photoUrl: chosen.photoUrl,
             money: chosen.money,
             specification: chosen.goodsVariant,
-            stockText: specStockText(chosen),
+            stockText: specStockText(chosen, s),
           }}
         />
       )}

@@ -30,6 +30,7 @@ import {
   preselectPackage,
   selectDay,
 } from './appoint_rules';
+import { S } from '@/l10n/s';
 
 /** A total that is no number (a price or factor the server sent as words) is none. */
 function orNull(total: () => Decimal | null): Decimal | null {
@@ -110,7 +111,7 @@ export class AppointTeacherPageStateViewModel extends BaseRefreshViewModel<Respo
 
   get stockText(): string {
     const from = this.spec ?? this.goods?.goodsDetail;
-    return `剩余${from?.stock ?? ''}${from?.unit ?? ''}`;
+    return S.current.spec_stock_left.replace('%s', `${from?.stock ?? ''}${from?.unit ?? ''}`);
   }
 
   /**

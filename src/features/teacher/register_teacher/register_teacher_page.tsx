@@ -47,6 +47,17 @@ const STAMP_PICTURES: Record<StatusStamp, string> = {
   approved: 'icon_approved',
 };
 
+/** The status stamp beside the first title, where it leaves every field clear. */
+function StatusStampView({ status }: { status: string | null | undefined }) {
+  const stamp = statusStamp(status);
+  if (!stamp) return null;
+  return (
+    <span className="plb-register__stamp" aria-hidden="true">
+      <SrcImage source={imagePath(`${STAMP_PICTURES[stamp]}.png`)} width={76} height={76} />
+    </span>
+  );
+}
+
 function TitleStrip({ title }: { title: string }) {
   return (
     <div className="plb-register__title">
@@ -226,7 +237,10 @@ function PersonalSection({ model }: { model: RegisterTeacherPageStateViewModel }
   );
   return (
     <section className="plb-register__section">
-      <TitleStrip title={en('basic_info')} />
+      <div className="plb-register__head">
+        <TitleStrip title={en('basic_info')} />
+        <StatusStampView status={model.applyStatus} />
+      </div>
       <div className="plb-register__basic">
         <Avatar model={model} />
         <div className="plb-register__basic-fields">
@@ -566,7 +580,6 @@ function RegisterTeacherBody({ model }: { model: RegisterTeacherPageStateViewMod
   useChangeNotifier(model);
   const navigator = useMaybeNavigator();
   const en = model.en;
-  const stamp = statusStamp(model.applyStatus);
   // Set once "Confirm" lets the page go.
   const leaving = useRef(false);
 
@@ -611,11 +624,6 @@ function RegisterTeacherBody({ model }: { model: RegisterTeacherPageStateViewMod
         }}
       />
       <div className="plb-register__scroll">{body}</div>
-      {stamp && (
-        <span className="plb-register__stamp" aria-hidden="true">
-          <SrcImage source={imagePath(`${STAMP_PICTURES[stamp]}.png`)} width={110} height={110} />
-        </span>
-      )}
       {model.uploading && (
         <UploadOverlay
           task={model.upload}

@@ -11,10 +11,7 @@ import { answer, refused } from '@/test/answers';
 import { flush } from '@/test/timing';
 import { deferred, spyOnUi } from '@/test/view_model';
 import { showPayPasswordSheet } from '@/features/pay/public';
-import {
-  TRANSFER_DONE_TOAST,
-  TransferAccountMoneyPageViewModel,
-} from './transfer_account_money_view_model';
+import { TransferAccountMoneyPageViewModel } from './transfer_account_money_view_model';
 
 vi.mock('@/features/pay/public', () => ({ showPayPasswordSheet: vi.fn() }));
 
@@ -130,7 +127,7 @@ describe('the transfer', () => {
     await flush();
     expect(transfer).toHaveBeenCalledTimes(1);
     expect(transfer).toHaveBeenCalledWith('6103', '1.50', '');
-    expect(ui.toast).toHaveBeenLastCalledWith(TRANSFER_DONE_TOAST);
+    expect(ui.toast).toHaveBeenLastCalledWith(S.current.transfer_success);
     expect(sheet.close).toHaveBeenCalled();
     expect(events.map((event) => event.type)).toContain(EventTypeEnum.REFRESH_WALLET_DATA);
     expect(onTransferred).toHaveBeenCalledTimes(1);

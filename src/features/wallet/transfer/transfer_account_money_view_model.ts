@@ -10,7 +10,7 @@ import { KVUtils } from '@/core/kv_utils';
 import { idText } from '@/entity/content_rules';
 import { isSuccess } from '@/entity/response_codes';
 import type { MUserDetailInfo } from '@/entity/user';
-import type { S } from '@/l10n/s';
+import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import {
   showPayPasswordSheet,
@@ -25,9 +25,6 @@ import {
   type TransferAmountRefusal,
   type TransferGateRefusal,
 } from './transfer_rules';
-
-/** The toast after a transfer the server took, the same in every language. */
-export const TRANSFER_DONE_TOAST = '转账成功';
 
 const REFUSAL_TEXTS: Record<TransferAmountRefusal | TransferGateRefusal, (s: S) => string> = {
   input_transfer_notify: (s) => s.input_transfer_notify,
@@ -149,7 +146,7 @@ export class TransferAccountMoneyPageViewModel
       this.notSuccessCommonProcess(answer);
       return;
     }
-    this.toast(TRANSFER_DONE_TOAST);
+    this.toast(S.current.transfer_success);
     EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_WALLET_DATA, null));
     this.hooks.onTransferred();
   }

@@ -36,6 +36,7 @@ export function GrammarDetailPage({ grammarData }: GrammarDetailPageProps) {
 }
 
 function GrammarDetailView({ model }: { model: GrammarDetailPageStateViewModel }) {
+  const s = useS();
   const lesson = model.grammarData;
   const tabs = model.tabs;
   const active = tabs[model.currentTab];
@@ -48,7 +49,7 @@ function GrammarDetailView({ model }: { model: GrammarDetailPageStateViewModel }
           <>
             {tabs.length > 1 && (
               <TabBar
-                tabs={tabs.map((tab) => ({ key: tab.type, title: tab.name }))}
+                tabs={tabs.map((tab) => ({ key: tab.type, title: tab.title(s) }))}
                 activeKey={active.type}
                 onChange={(_key, index) => model.selectTab(index)}
                 indicatorColor={cssVar('black')}

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import zhCN from '@/l10n/messages_zh_CN.json';
+import type { S } from '@/l10n/s';
 import { GrammarData } from '@/entity/grammar_quiz';
 import { fixture } from '@/test/fixtures';
 import {
@@ -24,7 +26,7 @@ describe('the lesson page', () => {
     ['nothing', { srtPath: null, subTitles: null, questions: [] }, []],
   ])('a lesson with %s has the tabs %j', (_, values, names) => {
     const tabs = grammarLessonTabs(lesson(values));
-    expect(tabs.map((tab) => tab.name)).toEqual(names);
+    expect(tabs.map((tab) => tab.title(zhCN as unknown as S))).toEqual(names);
     expect(tabs.map((tab) => tab.type)).toEqual(
       names.map((name) => ({ 滚动字幕: '1', 字幕: '2', 题目: '3' })[name]),
     );

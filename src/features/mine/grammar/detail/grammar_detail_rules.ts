@@ -1,10 +1,11 @@
 /** What the lesson page makes of a grammar lesson: its tabs, its video, its id, the end. */
 import { idText, isEmpty } from '@/entity/content_rules';
 import type { GrammarData } from '@/entity/grammar_quiz';
+import type { S } from '@/l10n/s';
 
-/** A tab of the lesson page: its fixed name (not translated) and its type. */
+/** A tab of the lesson page: the reader of its title and its type. */
 export interface GrammarLessonTab {
-  name: '滚动字幕' | '字幕' | '题目';
+  title: (s: S) => string;
   type: '1' | '2' | '3';
 }
 
@@ -23,9 +24,9 @@ export function hasQuestions(lesson: GrammarData): boolean {
 /** The lesson page's tabs, in this order, each only when its data is there. */
 export function grammarLessonTabs(lesson: GrammarData): GrammarLessonTab[] {
   const tabs: GrammarLessonTab[] = [];
-  if (hasSrt(lesson)) tabs.push({ name: '滚动字幕', type: '1' });
-  if (hasSubtitle(lesson)) tabs.push({ name: '字幕', type: '2' });
-  if (hasQuestions(lesson)) tabs.push({ name: '题目', type: '3' });
+  if (hasSrt(lesson)) tabs.push({ title: (s) => s.grammar_scroll_subtitle, type: '1' });
+  if (hasSubtitle(lesson)) tabs.push({ title: (s) => s.grammar_subtitle, type: '2' });
+  if (hasQuestions(lesson)) tabs.push({ title: (s) => s.grammar_questions, type: '3' });
   return tabs;
 }
 

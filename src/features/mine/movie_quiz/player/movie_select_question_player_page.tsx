@@ -242,7 +242,7 @@ function Selections({ model }: { model: MovieSelectQuestionPlayerPageStateViewMo
       <button
         type="button"
         className="plb-quiz__subtitle"
-        style={box}
+        style={{ marginTop: px(10), padding: `${px(6)}px 0`, fontSize: px(14) }}
         aria-pressed={model.showSubTitle}
         data-testid="quiz-subtitle"
         onClick={() => model.toggleSubTitle()}

@@ -1,0 +1,249 @@
+// The product code writes no Chinese: what the user reads comes from the message tables. The
+// Chinese that stays is what the server is sent or what is compared with what it sends; each
+// such place is listed below with why.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = path.resolve(import.meta.dirname, '..');
+// Tests, test kits, fakes, harnesses and the place-name catalogue are not product code.
+const SKIP =
+  /(\.test\.tsx?|_test_kit\.tsx?|fakes?\.tsx?|_fake\.tsx?)$|^(test|l10n)\/|harness|\/fakes?\/|^base\/widgets\/city_data\.ts$/;
+const CJK = /[\u3400-\u9fff]/;
+const CJK_RUN = /[\u3400-\u9fff][\u3400-\u9fff\w\s，。、：；？！,.%·…]*/g;
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    const relative = path.relative(SRC, file).split(path.sep).join('/');
+    if (statSync(file).isDirectory()) sourceFiles(file, out);
+    else if (/\.tsx?$/.test(name) && !SKIP.test(relative)) out.push(relative);
+  }
+  return out;
+}
+
+/** The code without its comments; a "//" inside a text or a link is kept. */
+function withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\w])\/\/.*$/gm, '$1');
+}
+
+/** Each Chinese run written in a file's code, as "file: run". */
+function chineseInCode(file: string, text: string): string[] {
+  const found: string[] = [];
+  for (const line of withoutComments(text).split('\n')) {
+    if (!CJK.test(line)) continue;
+    for (const [run] of line.matchAll(CJK_RUN)) found.push(`${file}: ${run.trim()}`);
+  }
+  return found;
+}
+
+// file, the Chinese runs it keeps, and why.
+const KEPT: readonly [string, readonly string[], string][] = [
+  [
+    'routing/jumps/click_manager.ts',
+    ['绘本', '分级阅读', '音频', '视频'],
+    'community tab names as the server names them in a jump; the title shown is the text',
+  ],
+  [
+    'features/community/home/community_tab_rules.ts',
+    [
+      ...['视频', '音频', '绘本', '分级阅读', '语法学习', '美语怎么说', '挑战赛'],
+      ...['视频', '音频', '绘本', '分级阅读', '语法学习', '美语怎么说', '挑战赛'],
+    ],
+    "the server's tab names in their order, then each mapped to the text it shows",
+  ],
+  [
+    'features/community/home/new_community_tab_page.tsx',
+    ['视频', '音频', '绘本', '分级阅读', '语法学习', '美语怎么说', '挑战赛'],
+    "the server's tab names, each mapped to its page",
+  ],
+  [
+    'routing/jumps/customer_service_chat.ts',
+    ['用户未登录', '男', '女'],
+    'the user card sent to the customer service',
+  ],
+  [
+    'routing/recommendations.ts',
+    ['美国', '加拿大', '英国', '澳大利亚'],
+    'the accent names stored and sent, beside their English names',
+  ],
+  ['core/kv_utils.ts', ['美国'], 'the stored default accent, as sent'],
+  [
+    'features/order/new_confirm/new_confirm_order_rules.ts',
+    ['补费'],
+    "a top-up item is known by the server's item name",
+  ],
+  [
+    'features/order/goods_confirm/goods_confirm_order_page.tsx',
+    ['套'],
+    "the server's unit for a set, shown through its own text",
+  ],
+  [
+    'features/teacher/time_table/time_table_rules.ts',
+    [
+      '周六',
+      '周日',
+      '星期六',
+      '星期日',
+      '星期天',
+      '周一',
+      '周二',
+      '周三',
+      '周四',
+      '周五',
+      '星期一',
+      '星期二',
+      '星期三',
+      '星期四',
+      '星期五',
+    ],
+    "the weekday names the server's time table holds",
+  ],
+  [
+    'entity/ai_tutor.ts',
+    ['男', '女', '你的工作是', '来自', '今年', '岁', '已婚', '未婚', '男', '女', '男', '女'],
+    'the persona prompt sent to the AI tutor',
+  ],
+  [
+    'features/login/login_language.ts',
+    ['简体中文', '繁體中文'],
+    'each language is named in itself, whatever the current one',
+  ],
+  [
+    'features/mine/setting/new_setting_rules.ts',
+    ['简体中文', '繁體中文'],
+    'each language is named in itself, whatever the current one',
+  ],
+  ['base/widgets/font_warmup.ts', ['中文'], 'glyphs drawn off screen to load the font'],
+  [
+    'base/shell_constants.tsx',
+    [
+      '您当前的账号未登录或者登录失效，请重新登录后再重试',
+      '您目前的帳號未登入或者登入失效，請重新登入後再試',
+      '您当前的账号未登录或者登录失效，请重新登录后再重试',
+      '非Vontra Pro用户每天只有%s次聊天体验，您今日的配额已经体验完毕，开通Vontra Pro无限制聊天',
+      '非Vontra Pro使用者每天只有%s次聊天體驗，您今日的配額已經用完，開通Vontra Pro無限制聊天',
+      '非Vontra Pro用户每天只有%s次聊天体验，您今日的配额已经体验完毕，开通Vontra Pro无限制聊天',
+      '非Vontra Pro用户只能体验%s秒视频聊天，您的体验时长已经超出限制，开通Vontra Pro无限制聊天',
+      '非Vontra Pro使用者只能體驗%s秒視訊聊天，您的體驗時長已經超出限制，開通Vontra Pro無限制聊天',
+      '非Vontra Pro用户只能体验%s秒视频聊天，您的体验时长已经超出限制，开通Vontra Pro无限制聊天',
+      '以上为历史消息',
+      '以上為歷史訊息',
+      '已停止回答',
+      '已停止回答',
+      '已停止回答',
+    ],
+    'the chat notices the chat server sends and the page compares, one per language',
+  ],
+  [
+    'features/video/single/single_video_play_view_model.ts',
+    ['初始化失败'],
+    'a log line for the developer, never shown',
+  ],
+];
+
+// Chinese still written in code, to move into the tables; the list only shrinks.
+const NOT_MOVED_YET: readonly string[] = [
+  'base/widgets/my_picker_tool.tsx: 年',
+  'base/widgets/my_picker_tool.tsx: 月',
+  'base/widgets/my_picker_tool.tsx: 日',
+  'base/widgets/my_picker_tool.tsx: 年',
+  'base/widgets/my_picker_tool.tsx: 月',
+  'base/widgets/my_picker_tool.tsx: 日',
+  'entity/app_system.ts: 中国',
+  'entity/app_system.ts: 添加成功',
+  'entity/app_system.ts: 修改成功',
+  'entity/app_system.ts: 添加成功',
+  'entity/app_system.ts: 修改成功',
+  'entity/community.ts: 排名',
+  'entity/coupon_wallet.ts: 元',
+  'entity/course.ts: 适合',
+  'entity/course.ts: 学习',
+  'entity/outside_service.ts: 识别结果为空,请重新发送',
+  'entity/outside_service.ts: 语音识别系统出错',
+  'entity/shop.ts: 支付宝参数错误',
+  'entity/teacher.ts: 数据还未返回,请稍等',
+  'entity/teacher.ts: 来自于',
+  'entity/teacher.ts: 毕业于',
+  'features/course/chapter_grid/level_chapters_learning_page.tsx: 测评',
+  'features/course/chapter_grid/level_chapters_learning_page.tsx: 测评记录',
+  'features/course/level_detail/course_level_detail_model.ts: 向你推荐一个英语课程级别',
+  'features/course/level_detail/course_level_detail_model.ts: 我在Plimbo看到了',
+  'features/course/level_detail/course_level_detail_model.ts: 赶快来看看吧！',
+  'features/course/study_report/study_report_view_model.ts: 成绩单',
+  'features/course/study_report/study_report_view_model.ts: 这是',
+  'features/course/study_report/study_report_view_model.ts: 的学习报告',
+  'features/course/widgets/map_menu.tsx: 单元测评记录',
+  'features/level_test/lists/test_level_list_rules.ts: 测评码',
+  'features/level_test/reminder/user_not_test_notify_page.tsx: 月',
+  'features/level_test/survey/level_test_survey_model.ts: 测评中部分题目需要您对句子进行阅读，来对您的录音数据进行打分，所以app会向您申请录音和存储权限，为了您的测评数据更准确，请同意所需权限.',
+  'features/level_test/survey/level_test_survey_model.ts: 年',
+  'features/level_test/survey/level_test_survey_model.ts: 月',
+  'features/level_test/survey/level_test_survey_model.ts: 日',
+  'features/question/cloze/cloze_rules.ts: 第',
+  'features/question/cloze/cloze_rules.ts: 题',
+  'features/video/scroll_video/scroll_video_rules.ts: 的视频',
+  'features/video/upload/upload_video_page_view_model.ts: 上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
+  'net/base_error.ts: 请先登录',
+  'net/base_error.ts: 资源未找到',
+  'net/base_error.ts: 返回为空',
+  'net/base_error.ts: 为空，但是此时不应该为空',
+  'net/upload/form_request.ts: 为空',
+  'net/upload/form_request.ts: 请求失败',
+  'net/upload/form_request.ts: 请求失败',
+  'shell/launch/web_not_support_notify_page.tsx: 当前页面功能暂时不支持浏览器中使用,请下载PlimboApp登录此账号使用,App上功能更丰富',
+  'speech/asr_widget_state.ts: 错误码：',
+  'speech/asr_widget_state.ts: 错误信息',
+  'speech/asr_widget_state.ts: 详细信息',
+  'speech/youdao_common_utils.ts: 语音测评系统出错,',
+  'speech/youdao_common_utils.ts: 语音合成系统出错,',
+  'speech/youdao_common_utils.ts: 远程翻译系统出错,',
+  'speech/youdao_common_utils.ts: 语音识别系统出错,',
+  'speech/youdao_translate_utils.ts: 翻译出错',
+  'widgets/customer_video_player/video_math.ts: 快进至：',
+  'widgets/customer_video_player/video_math.ts: 快退至：',
+  'widgets/customer_video_player/video_math.ts: 跳转至',
+  'widgets/customer_video_player/video_math.ts: 音量：',
+  'widgets/customer_video_player/video_math.ts: 亮度：',
+  'widgets/customer_video_player/video_player_models.ts: 倍速',
+  'widgets/customer_video_player/video_player_models.ts: 默认',
+  'widgets/customer_video_player/video_player_models.ts: 已为您切换',
+  'widgets/customer_video_player/video_player_models.ts: 倍速播放',
+];
+
+describe('Chinese in product code', () => {
+  const found = sourceFiles(SRC).flatMap((file) =>
+    chineseInCode(file, readFileSync(path.join(SRC, file), 'utf8')),
+  );
+  const kept = KEPT.flatMap(([file, runs]) => runs.map((run) => `${file}: ${run}`));
+
+  it('is only in the places that talk to the server', () => {
+    const left = [...found];
+    for (const entry of [...kept, ...NOT_MOVED_YET]) {
+      const at = left.indexOf(entry);
+      if (at >= 0) left.splice(at, 1);
+    }
+    expect(left).toEqual([]);
+  });
+
+  it('keeps nothing listed that the code no longer writes', () => {
+    const left = [...found];
+    const stale = [...kept, ...NOT_MOVED_YET].filter((entry) => {
+      const at = left.indexOf(entry);
+      if (at < 0) return true;
+      left.splice(at, 1);
+      return false;
+    });
+    expect(stale).toEqual([]);
+  });
+
+  it.each([
+    ["const a = '男';", ['x.ts: 男']],
+    ['// 注释\nconst b = 1;', []],
+    ['/** 说明 */\n<span>拍同款</span>', ['x.ts: 拍同款']],
+    ["const url = 'https://a.b/c'; // 链接", []],
+    ['`${n}时${m}分`', ['x.ts: 时', 'x.ts: 分']],
+  ])('finds the Chinese in %j', (code, runs) => {
+    expect(chineseInCode('x.ts', code)).toEqual(runs);
+  });
+});
