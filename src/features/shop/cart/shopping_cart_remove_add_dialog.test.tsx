@@ -32,7 +32,7 @@ const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button
 describe('the quantity dialog', () => {
   it('is named by its title', () => {
     open(1, null, null, null);
-    expect(screen.getByRole('dialog', { name: '请选择购买数量' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Choose the quantity' })).toBeTruthy();
   });
 
   it('confirms the starting count, once for a double tap, and stays open', () => {
