@@ -60,7 +60,7 @@ test('the stars of the first launch sit clear of the slogan', async ({ page }) =
     const slogan = document.querySelector('.plb-launch-slogan')!;
     const range = document.createRange();
     range.selectNodeContents(slogan);
-    const lines = [...range.getClientRects()];
+    const lines = Array.from(range.getClientRects());
     return {
       stars: stars.length,
       hits: stars.filter((star) =>
