@@ -79,7 +79,7 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
   await expect(sheet).toContainText('￥1310.40');
   await expect(sheet.getByRole('radio', { checked: true })).toContainText('WeChat Pay');
   await screenshot(page, 'course_order_pay_method.png');
-  await sheet.getByRole('button', { name: '立即支付' }).click();
+  await sheet.getByRole('button', { name: 'Pay now' }).click();
   await expect(
     page.locator('.adm-toast-main').getByText('It is detected that you have not installed WeChat'),
   ).toBeVisible();

@@ -232,8 +232,14 @@ test('a logged-in user with a note sees it after the advert; closing it tells th
   expect(asked.json).toMatchObject({ methodName: 'user.popup.show-note', userId: '10086' });
   await screenshot(page, 'home_tabs_note.png');
 
-  // The back key does not close the note.
-  await pressBack(page);
+  // The back key does not close the note: its route refuses the step back.
+  await page.evaluate(
+    () =>
+      new Promise<void>((landed) => {
+        window.addEventListener('popstate', () => landed(), { once: true });
+        history.back();
+      }),
+  );
   await expect(note).toBeVisible();
 
   await note.getByRole('button', { name: 'Close' }).click();

@@ -106,7 +106,7 @@ test('an unpaid order’s detail counts down to its deadline and opens its remar
     id: 'O20261201001',
   });
   const time = page.getByTestId('order-countdown-time');
-  await expect(time).toHaveText(/^01时(29|30)分\d\d秒$/);
+  await expect(time).toHaveText(/^01:(29|30):\d\d$/);
   const before = await time.textContent();
   await expect(time).not.toHaveText(before ?? '');
   await expect(page.getByText('Remaining:')).toBeVisible();
@@ -193,7 +193,7 @@ test('an unpaid order paid again by WeChat, from its card and its detail, withou
     await buttons.getByRole('button', { name: '去支付' }).click();
     const sheet = page.getByTestId('pay-method-sheet');
     await expect(sheet).toContainText('￥199.00');
-    await sheet.getByRole('button', { name: '立即支付' }).click();
+    await sheet.getByRole('button', { name: 'Pay now' }).click();
     await expect(sheet).toHaveCount(0);
     const toast = page.locator('.adm-toast-main');
     await expect(toast).toHaveText('It is detected that you have not installed WeChat');

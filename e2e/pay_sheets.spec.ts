@@ -84,7 +84,7 @@ test('a message reads over the sheet: one still shown as it rises, then the refu
   // The pay-method host says its choice in a message; the password sheet rises under it.
   await page.getByRole('button', { name: 'Open the pay-method sheet' }).click();
   const methods = page.getByRole('dialog', { name: 'Plimbo Cashier Desk' });
-  await methods.getByRole('button', { name: '立即支付' }).click();
+  await methods.getByRole('button', { name: 'Pay now' }).click();
   await expect(page.locator('.adm-toast-main')).toHaveText('wxpay');
   await page.getByRole('button', { name: 'Open the password sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Please enter the payment password' });
@@ -133,7 +133,7 @@ test('the pay-method sheet: WeChat at first, Alipay once tapped, the host told t
   await expectAccessibleSheet(page);
   await sheet.getByRole('radio', { name: 'Pay With Ali Pay' }).click();
   await expect(sheet.getByRole('radio', { name: 'Pay With Ali Pay' })).toBeChecked();
-  await sheet.getByRole('button', { name: '立即支付' }).click();
+  await sheet.getByRole('button', { name: 'Pay now' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.locator('.adm-toast-main')).toHaveText('alipay');
 });

@@ -94,7 +94,7 @@ test('a learner picks a combination on a goods detail, confirms the order and pa
   );
   await expect(sheet.getByRole('button', { name: /^A3/ })).toHaveText('A3精装无此尺寸');
   await sheet.getByRole('button', { name: /^A3/ }).click();
-  await expect(page.getByText('您当前选择的A3精装无此尺寸').first()).toBeVisible();
+  await expect(page.getByText('Your choice A3精装无此尺寸').first()).toBeVisible();
   await expect(sheet.getByRole('button', { name: /^A3/ })).toHaveAttribute('aria-pressed', 'false');
 
   await sheet.getByRole('button', { name: 'A4', exact: true }).click();
@@ -103,11 +103,11 @@ test('a learner picks a combination on a goods detail, confirms the order and pa
     'true',
   );
   await sheet.getByRole('button', { name: 'Buy' }).click();
-  await expect(page.getByText('请选择包装').first()).toBeVisible();
+  await expect(page.getByText('Please choose 包装').first()).toBeVisible();
 
   await sheet.getByRole('button', { name: '套装', exact: true }).click();
   await expect(sheet.getByTestId('spec-header')).toContainText('精装 A4 套装');
-  await expect(sheet.getByTestId('spec-header')).toContainText('剩余7套');
+  await expect(sheet.getByTestId('spec-header')).toContainText('7套 left');
   await expect(sheet.getByText('精装版发货需 3 天')).toBeVisible();
   const sent = (await control.requests(SPEC_PATH)).map(values);
   expect(sent).toEqual(['', '精装', '精装,A4', '精装,A4,套装']);

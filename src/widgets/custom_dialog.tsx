@@ -27,7 +27,8 @@ function FadeDialogPage({ label, children }: { label: string; children: ReactNod
       aria-label={label}
       style={{ animationDuration: `${FADE_DIALOG_MS}ms` }}
     >
-      <div className="plb-fade-dialog__barrier" aria-label="Dismiss" />
+      {/* Dims the page; a tap on it closes nothing, so it is no control. */}
+      <div className="plb-fade-dialog__barrier" aria-hidden="true" />
       <div className="plb-fade-dialog__page">{children}</div>
     </div>
   );
