@@ -49,7 +49,7 @@ const LEFT: readonly [rule: string, target: string][] = [
   ['color-contrast', 'question-countdown'],
   ['color-contrast', '.adm-auto-center-content'],
   ['color-contrast', '.plb-subject__'],
-  // The spec sheet's option headings follow the page's title with no level between.
+  // The options sheet's headings follow the page's title with no level between.
   ['heading-order', 'section[aria-label="版本"] > h3'],
   // The agreement's links are told apart from its grey text by colour only.
   ['link-in-text-block', 'a:nth-child'],

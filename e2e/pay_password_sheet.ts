@@ -1,4 +1,4 @@
-// The payment-password sheet as the browser lays it out, for every spec that opens it: a sheet
+// The payment-password sheet as the browser lays it out, for every browser test that opens it: a sheet
 // risen from the bottom edge, four fifths of the screen high, and a message over its dim.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';

@@ -757,7 +757,7 @@ export const getterDefaults = Object.freeze({
   select_appoint_time: 'Please select an appointment time & type',
   select_course_you_want_to_study: 'Please select one course you want to study',
   select_date_of_birth: 'Please select your date of birth',
-  select_goods_spec: 'Please select a product specification',
+  select_goods_spec: 'Please choose the product options',
   select_img_invalid: 'Invalid image file',
   select_img_oversize_note: 'Failed to upload, please reselect images under 5 MB',
   select_practice_index: 'Chosen Exercise',

@@ -172,7 +172,7 @@ describe('the goods detail page', () => {
         ];
       }),
     );
-    const buy = screen.getByRole('button', { name: 'Please select a product specification' });
+    const buy = screen.getByRole('button', { name: 'Please choose the product options' });
     act(() => {
       buy.click();
       buy.click();

@@ -24,7 +24,7 @@ export function specBuyTarget(spec: MGoodsDetailSpec): SpecBuyTarget {
   return { kind: 'goodsOrder', specId: idText(spec.id), count: '1' };
 }
 
-/** The stock line of the specification sheet: what is left, the stock and its unit. */
+/** The stock line of the options sheet: what is left, the stock and its unit. */
 export function specStockText(
   spec: { stock?: string | number | null; unit?: string | null },
   s: Pick<S, 'spec_stock_left'>,

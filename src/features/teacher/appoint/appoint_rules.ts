@@ -10,7 +10,7 @@ import { idText } from '@/entity/content_rules';
 import { isEmpty } from '@/entity/shop_common';
 import { DecimalUtils, type Decimal } from '@/lib/decimal_utils';
 
-/** The total that teacher booking shows: the specification's price times the total factor. */
+/** The total that teacher booking shows: the course type's price times the total factor. */
 export function bookingTotalMoney(
   spec: MGoodsDetailSpec | null | undefined,
   day: HasFactor | null | undefined,
