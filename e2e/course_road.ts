@@ -16,13 +16,23 @@ export function localTime(minutes: number): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:00`;
 }
 
+/**
+ * Ten minutes ago, or the start of today in the first ten minutes after midnight: a lesson on
+ * now is filed under today on any clock.
+ */
+function startOfLessonNow(): string {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return localTime(Math.max(-10, Math.ceil((today.getTime() - Date.now()) / 60_000)));
+}
+
 /** A live lesson that is on now, so its card offers "Live Class". */
 export const lessonNow = () => ({
   classId: '31',
   classTitle: 'Live 1',
   status: '0',
   courseType: '1',
-  startDate: localTime(-10),
+  startDate: startOfLessonNow(),
   endDate: localTime(50),
 });
 
