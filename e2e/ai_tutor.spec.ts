@@ -70,8 +70,9 @@ test('a learner chats with a virtual person; the history stays with that learner
   await expect(messages).toHaveCount(2);
   await expect(messages.first()).toHaveText('What does a cat say?');
   await expect(messages.last()).toContainText('A cat says "meow"');
-  // The model's markup stays text; its address is a link.
-  await expect(messages.last()).toContainText('<b>Tell me!</b>');
+  // The model's bold tag is drawn bold, never as its characters; its address is a link.
+  await expect(messages.last()).toContainText('like best? Tell me! More');
+  await expect(messages.last().locator('b')).toHaveText('Tell me!');
   await expect(messages.last().getByRole('link')).toHaveAttribute(
     'href',
     'https://www.example.com/animals',

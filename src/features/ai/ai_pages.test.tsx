@@ -144,7 +144,7 @@ describe('ChatWithAiPage', () => {
     await ChatDataBaseManager.whenIdle();
   });
 
-  it('sends a message and draws the answer as text, its address as a link', async () => {
+  it('sends a message and draws the answer as text, its bold tag as bold, its address as a link', async () => {
     vi.spyOn(BaiDuUtils.getInstance(), 'chat').mockResolvedValue(
       MWenXinResponseData.fromJson(fixture('rpc/2.0/ai_custom/v1/wenxinworkshop/chat/completions')),
     );
@@ -155,8 +155,9 @@ describe('ChatWithAiPage', () => {
     await waitFor(() => expect(screen.getAllByTestId('ai-chat-message')).toHaveLength(2));
     const [mine, answer] = screen.getAllByTestId('ai-chat-message');
     expect(mine.textContent).toBe('What does a cat say?');
-    expect(answer.textContent).toContain('<b>Tell me!</b>');
-    expect(answer.querySelector('b')).toBeNull();
+    expect(answer.textContent).toContain('like best? Tell me! More');
+    expect(answer.textContent).not.toContain('<b>');
+    expect(answer.querySelector('b')?.textContent).toBe('Tell me!');
     expect(within(answer).getByRole('link').getAttribute('href')).toBe(
       'https://www.example.com/animals',
     );

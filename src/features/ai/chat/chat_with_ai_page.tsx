@@ -6,6 +6,7 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { DisableScreenshotsWaterMarkWidget } from '@/base/shell_constants';
 import { appBar } from '@/base/widgets/app_bar';
+import { StyledText } from '@/base/widgets/styled_text';
 import { Spinner } from '@/base/widgets/spinner';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { MESSAGE_AWAITED, type MWenXinMessage } from '@/entity/outside_service';
@@ -19,13 +20,13 @@ import './chat_with_ai_page.css';
 
 export type ChatWithAiPageProps = RouteArgs['ChatWithAiPage'];
 
-/** The model's text drawn as text; its web addresses open under the web page's rules. */
+/** The model's text drawn as text (its bold and italic tags as such); its web addresses open under the web page's rules. */
 function MessageText({ text }: { text: string }) {
   return (
     <>
       {messageTextParts(text).map((part, i) =>
         part.kind === 'text' ? (
-          <span key={i}>{part.text}</span>
+          <StyledText key={i} text={part.text} />
         ) : (
           <a
             key={i}
