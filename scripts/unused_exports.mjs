@@ -75,36 +75,6 @@ const WAITING = {
     "the AI video call's chat request, which runs only in the phone shell",
   'src/entity/outside_service.ts: recognitionOutcome':
     "the AI chat's voice messages; the chat page takes typed messages only yet",
-  'src/entity/address.ts: describeAddress':
-    're-exported by entity/shop.ts, being edited on another branch',
-  'src/entity/shop.ts: categoryItemResponse':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsBriefFromRoute':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsBriefOfBanner':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsBriefOfId':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsBriefOfLiveNode':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsDetailRouteArgs':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsShareImage':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: selectCategory':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/coupon_wallet.ts: aiVipPackages':
-    'features/pay and entity/coupon_wallet.ts are being edited on another branch',
-  'src/entity/coupon_wallet.ts: showsDiscountDuration':
-    'features/pay and entity/coupon_wallet.ts are being edited on another branch',
-  'src/entity/order.ts: readLogisticsAnswer':
-    'features/order and entity/order.ts are being edited on another branch',
-  'src/entity/order.ts: readOrderStateAnswer':
-    'features/order and entity/order.ts are being edited on another branch',
-  'src/entity/order_list.ts: describeCourseOrder':
-    'features/order and entity/order_list.ts are being edited on another branch',
-  'src/entity/order_list.ts: describeOrderShip':
-    'features/order and entity/order_list.ts are being edited on another branch',
 };
 
 function runKnip() {

@@ -106,6 +106,26 @@ describe('AiVipPage', () => {
     expect(document.querySelector('.plb-ai-vip script')).toBeNull();
   });
 
+  it.each([
+    ['an offer', '限时优惠至 2027-06-30', true],
+    ['no offer', '', false],
+    ['no offer at all', null, false],
+  ])('frames the offer’s period under the packages for %s', async (_, discountDuration, shown) => {
+    answersWith();
+    const list = fixture<{ data: Record<string, unknown> }>('order/ai-vipList');
+    list.data.discountDuration = discountDuration;
+    vi.mocked(Api.getAiVipListData).mockResolvedValue(ResponseVipCategory.fromJson(list));
+    await mountPage(<AiVipPage />, { session });
+    await screen.findByTestId('ai-vip-usage');
+    const offer = screen.queryByTestId('ai-vip-offer');
+    expect(offer?.textContent ?? null).toBe(shown ? discountDuration : null);
+    if (shown) {
+      const packages = screen.getAllByTestId('ai-vip-package');
+      const last = packages[packages.length - 1];
+      expect(last.compareDocumentPosition(offer!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
+
   it('leaves out the parts the server sends nothing for', async () => {
     answersWith();
     vi.mocked(Api.aiVipNonVipDes).mockResolvedValue(null);
