@@ -2,6 +2,7 @@
 // downloaded one) against the built app served by the stand-in server.
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants, existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 function findOnPath(name: string): string | undefined {
@@ -37,7 +38,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
   outputDir: 'test-results',
-  workers: 2,
+  // Each worker has a stand-in server of its own (e2e/fixtures.ts), so none sees another's
+  // logins, carts or orders; E2E_WORKERS sets the count.
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.availableParallelism() / 2)),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },

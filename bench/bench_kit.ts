@@ -2,7 +2,7 @@
 // the production build, and the page-side probes that mark when something is on screen.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, cpSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -60,8 +60,17 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** The app's production build, into `outDir`. */
+/**
+ * The app's production build, into `outDir`; a copy of `BENCH_APP_BUILD` when set (a build of
+ * the same sources, as `npm test` makes one before its benches).
+ */
 export function buildApp(outDir: string): void {
+  const built = process.env.BENCH_APP_BUILD;
+  if (built) {
+    rmSync(outDir, { recursive: true, force: true });
+    cpSync(built, outDir, { recursive: true });
+    return;
+  }
   execFileSync(
     process.execPath,
     [

@@ -6,7 +6,7 @@ import { t } from '../src/entity/codec';
 import { ResponseGoodsBriefInfo } from '../src/entity/shop';
 import { responseListOf } from '../src/entity/base_response';
 import { parseJsonKeepingIntegers } from '../src/lib/json_text';
-import { benchCount, shortNote } from './bench_mode';
+import { benchCount, shortNote, verdict } from './bench_mode';
 
 const RECORDS = benchCount(null, 5000, 200);
 const WARM_UP_ROUNDS = benchCount(null, 15, 0);
@@ -120,12 +120,18 @@ function time(fn: () => void): number {
 
 let sink = 0;
 
-/** Times JSON.parse alone and JSON.parse plus `read` on `text`, and prints both and their ratio. */
+/** The most the reading may cost as a ratio to JSON.parse alone. */
+const RATIO_GOAL = 2;
+
+/**
+ * Times JSON.parse alone and JSON.parse plus `read` on `text`, and prints both and their ratio,
+ * held to `RATIO_GOAL` unless `note` says the figure is for information.
+ */
 function measure(
   title: string,
   text: string,
   read: (json: unknown) => number,
-  goal: string | null = '(goal ≤ 2.00)',
+  note: string | null = null,
 ): void {
   const parseOnly = () => {
     const json = JSON.parse(text) as { data: { results: unknown[] } };
@@ -162,7 +168,9 @@ function measure(
   console.log(
     `parse + read:       ${readMs.toFixed(2)} ms (the client's reading: big integers kept)`,
   );
-  console.log(`ratio:              ${(readMs / parseMs).toFixed(2)} ${goal ?? ''}`.trimEnd());
+  const ratio = readMs / parseMs;
+  const goal = note ?? `(goal ≤ ${RATIO_GOAL.toFixed(2)}: ${verdict(ratio <= RATIO_GOAL)})`;
+  console.log(`ratio:              ${ratio.toFixed(2)} ${goal}`);
 }
 
 measure('Synthetic goods-like records (MBenchGoods)', buildAnswer(), (json) => {

@@ -17,8 +17,8 @@ import path from 'node:path';
 import { startServer } from '../server/server.ts';
 import type { Answer, RecordedRequest } from '../server/types.ts';
 import { buildApp, CPU_THROTTLE, findChromium, root } from './bench_kit.ts';
-import { benchCount, shortNote } from './bench_mode.ts';
-import { formatMs, formatRatio, goalText, line, median, ratio } from './bench_stats.ts';
+import { benchCount, checkGoal, shortNote } from './bench_mode.ts';
+import { formatMs, formatRatio, line, median, ratio } from './bench_stats.ts';
 
 /** The question types of the stand-in's paper, one question each. */
 const TYPES = 8;
@@ -258,13 +258,13 @@ async function main(): Promise<void> {
       'next to the next question drawn',
       `median ${formatMs(median(next))} (${formatRatio(ratio(median(next), floor))} the floor)`,
       `worst ${formatMs(Math.max(...next))} (${formatRatio(ratio(Math.max(...next), floor))})`,
-      goalText(median(next), { limit: 50, text: '< 50 ms' }),
+      checkGoal(median(next), { limit: 50, text: '< 50 ms' }),
     ),
   );
   console.log(
     line(
       '  worst step',
-      goalText(Math.max(...next), { limit: 50, text: '< 50 ms' }),
+      checkGoal(Math.max(...next), { limit: 50, text: '< 50 ms' }),
       `first step ${formatMs(next[0])}`,
     ),
   );
@@ -303,14 +303,14 @@ async function main(): Promise<void> {
       '  against one of each type shown',
       `${mb(heapLast)} against ${mb(heapLap)} after question ${TYPES + 1}`,
       `(${formatRatio(ratio(heapLast, heapLap))})`,
-      goalText(ratio(heapLast, heapLap), { limit: 1.1, text: '≤ 1.1×' }),
+      checkGoal(ratio(heapLast, heapLap), { limit: 1.1, text: '≤ 1.1×' }),
     ),
   );
   console.log(
     line(
       'question pages alive',
       `${aliveLast} after the last, ${aliveFirst} after the first`,
-      goalText(aliveLast, { limit: 3, text: '≤ 3' }),
+      checkGoal(aliveLast, { limit: 3, text: '≤ 3' }),
     ),
   );
   shortNote();

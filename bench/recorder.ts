@@ -10,7 +10,7 @@ import { PcmEncoder, SLICE_BYTES } from '../src/platform/audio/pcm';
 import { SliceFifo } from '../src/platform/audio/slice_fifo';
 import { WavWriter } from '../src/platform/audio/wav_writer';
 import { bytesToBase64 } from '../src/lib/base64';
-import { benchCount, shortNote } from './bench_mode';
+import { benchCount, shortNote, verdict } from './bench_mode';
 
 const DEVICE_RATE = 48000;
 const SECONDS = benchCount(null, 60, 2);
@@ -139,12 +139,14 @@ const recordMs = best(() => record(blocks));
 const recogniseMs = best(() => recognise(blocks));
 
 const perSecond = (ms: number) => (ms / SECONDS).toFixed(3);
+/** Milliseconds a recorded second may cost on its way to a file and its Base64 text. */
+const RECORD_GOAL_MS = 2;
 console.log(
   `recorder path, ${SECONDS} s of audio (${sizes.file} byte WAV, ${sizes.q} character q)`,
 );
 console.log(`  floor (one copy + native Base64): ${perSecond(floorMs)} ms per recorded second`);
 console.log(
-  `  encode + WAV + Base64:            ${perSecond(recordMs)} ms per recorded second = ${(recordMs / floorMs).toFixed(1)}x floor (goal < 2 ms)`,
+  `  encode + WAV + Base64:            ${perSecond(recordMs)} ms per recorded second = ${(recordMs / floorMs).toFixed(1)}x floor (goal < ${RECORD_GOAL_MS} ms: ${verdict(recordMs / SECONDS < RECORD_GOAL_MS)})`,
 );
 console.log(
   `  encode + recognition queue:       ${perSecond(recogniseMs)} ms per recorded second = ${(recogniseMs / floorMs).toFixed(1)}x floor`,

@@ -4,7 +4,7 @@
 import { defineModel, t } from '../src/entity/codec';
 import { setEntry, toJsonBody, writeJson, type JsonObject } from '../src/net/json_body';
 import { computeSign } from '../src/net/sign';
-import { benchCount, shortNote } from './bench_mode';
+import { benchCount, shortNote, verdict } from './bench_mode';
 
 const SALT = 'bench-salt-014';
 const PHONE = '13800138000';
@@ -109,6 +109,9 @@ const cases: [string, Record<string, unknown>][] = [
   ['list body (200 maps)', listBody()],
 ];
 
+/** Microseconds the whole body work of a typical request may take. */
+const TYPICAL_GOAL_US = 100;
+let typicalUs = Number.NaN;
 for (const [name, body] of cases) {
   const size = Buffer.byteLength(writeJson(body), 'utf8');
   const sign = measure(signOnly(body));
@@ -116,7 +119,10 @@ for (const [name, body] of cases) {
   console.log(`${name}, ${size} bytes:`);
   console.log(`  sign only:             ${sign.toFixed(1)} µs per request`);
   console.log(`  interceptor body work: ${whole.toFixed(1)} µs per request`);
+  if (body === cases[0][1]) typicalUs = whole;
 }
-console.log('goal: < 100 µs per request for the typical body');
+console.log(
+  `goal: < ${TYPICAL_GOAL_US} µs per request for the typical body: ${verdict(typicalUs < TYPICAL_GOAL_US)}`,
+);
 if (sink === 0) console.log('(nothing signed)');
 shortNote();

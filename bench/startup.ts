@@ -32,17 +32,8 @@ import {
   type PageFigures,
   type Transfer,
 } from './bench_kit.ts';
-import {
-  formatKb,
-  formatMs,
-  formatRatio,
-  goalText,
-  line,
-  median,
-  ratio,
-  runsText,
-} from './bench_stats.ts';
-import { benchCount, shortNote } from './bench_mode.ts';
+import { formatKb, formatMs, formatRatio, line, median, ratio, runsText } from './bench_stats.ts';
+import { benchCount, checkGoal, shortNote } from './bench_mode.ts';
 import { buildPeerPage, PEER_BASE, PEER_DRAWN } from './peer_page.ts';
 
 const ROUNDS = benchCount('BENCH_ROUNDS', 5, 1);
@@ -277,7 +268,7 @@ function report(runs: Map<string, Load[]>): void {
         label,
         formatMs(value),
         `${formatRatio(r)} ${baseName}`,
-        goal ? goalText(r, goal) : '',
+        goal ? checkGoal(r, goal) : '',
         runsText(values, formatMs),
       ),
     );
@@ -400,7 +391,7 @@ function report(runs: Map<string, Load[]>): void {
     line(
       'launch route JS + CSS (gzip)',
       formatKb(launchKb),
-      goalText(launchKb / 1024, { limit: 150, text: '≤ 150 KB' }),
+      checkGoal(launchKb / 1024, { limit: 150, text: '≤ 150 KB' }),
     ),
   );
   shortNote();

@@ -24,8 +24,8 @@ import {
   throttle,
   asReturningUser,
 } from './bench_kit.ts';
-import { benchCount, shortNote } from './bench_mode.ts';
-import { formatMs, formatRatio, goalText, line, median, ratio } from './bench_stats.ts';
+import { benchCount, checkGoal, shortNote } from './bench_mode.ts';
+import { formatMs, formatRatio, line, median, ratio } from './bench_stats.ts';
 
 const NODES = Number(process.env.BENCH_NODES ?? 40);
 const CPU = Number(process.env.BENCH_CPU ?? CPU_THROTTLE);
@@ -293,7 +293,7 @@ async function main(): Promise<void> {
       'nodes answered to the map drawn',
       `median ${formatMs(first)} (${formatRatio(ratio(first, answerFloor))} the floor)`,
       `runs ${ms(runs.map((r) => r.firstFrame))}`,
-      goalText(first, { limit: 200, text: '< 200 ms' }),
+      checkGoal(first, { limit: 200, text: '< 200 ms' }),
     ),
   );
   console.log(line('floor (a plain page scrolled)', `longest frame ${formatMs(frameFloor)}`));
@@ -302,14 +302,14 @@ async function main(): Promise<void> {
       'longest frame scrolling the map',
       `${formatMs(longest)} (${formatRatio(ratio(longest, frameFloor))} the floor)`,
       `runs ${ms(runs.map((r) => r.longestFrame))}, ${runs[0].frames} frames each`,
-      goalText(longest, { limit: 50, text: '≤ 50 ms' }),
+      checkGoal(longest, { limit: 50, text: '≤ 50 ms' }),
     ),
   );
   console.log(
     line(
       'animations running off screen',
       `at the top ${offTop}, at the bottom ${offBottom}`,
-      goalText(Math.max(offTop, offBottom), { limit: 0, text: 'none' }),
+      checkGoal(Math.max(offTop, offBottom), { limit: 0, text: 'none' }),
     ),
   );
   shortNote();

@@ -4,7 +4,7 @@
 // same run: for the parse, cutting the same text into lines; for a look-up, reading one
 // array entry through a function call. Goals: parse < 20 ms, look-up < 5 µs.
 import { LyricContent } from '../src/widgets/srt_widget/lyric_content';
-import { benchCount, shortNote } from './bench_mode';
+import { benchCount, shortNote, verdict } from './bench_mode';
 
 const CUES = 2000;
 const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
@@ -104,7 +104,7 @@ console.log(
   `  look-up, random seek:  ${seekUs.toFixed(3)} µs per call  (${(seekUs / floorUs).toFixed(1)}× one array read)`,
 );
 console.log(
-  `goal: parse < 20 ms, look-up < 5 µs: ${parse < 20 && playbackUs < 5 && seekUs < 5 ? 'met' : 'NOT met'}`,
+  `goal: parse < 20 ms, look-up < 5 µs: ${verdict(parse < 20 && playbackUs < 5 && seekUs < 5)}`,
 );
 if (sink === 0) console.log('(nothing measured)');
 shortNote();

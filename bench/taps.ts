@@ -22,8 +22,8 @@ import {
   throttle,
   asReturningUser,
 } from './bench_kit.ts';
-import { benchCount, shortNote } from './bench_mode.ts';
-import { failuresText, formatMs, goalText, line, median, msList, worst } from './bench_stats.ts';
+import { benchCount, checkGoal, shortNote } from './bench_mode.ts';
+import { failuresText, formatMs, line, median, msList, worst } from './bench_stats.ts';
 
 const ROUNDS = benchCount('BENCH_ROUNDS', 5, 1);
 /** The longest a tap may take to show its result before it counts as a failure. */
@@ -403,7 +403,7 @@ async function main(): Promise<void> {
       `worst ${formatMs(worst(ms(all)))}`,
       browserFigure(all),
       // A tap that showed nothing misses the goal whatever the others did.
-      goalText(all.some((t) => t.failure !== undefined) ? Number.NaN : median(ms(all)), {
+      checkGoal(all.some((t) => t.failure !== undefined) ? Number.NaN : median(ms(all)), {
         limit: 100,
         text: '≤ 100 ms',
       }),

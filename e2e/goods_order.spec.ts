@@ -116,13 +116,16 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
       await keys.getByRole('button', { name: digit, exact: true }).click();
   };
   await type('111111');
-  await expect(page.locator('.adm-toast-main')).toContainText('支付密码错误');
+  await expect(page.locator('.adm-toast-main', { hasText: '支付密码错误' })).toBeVisible();
   await expect(sheet.getByTestId('password-field')).toHaveAttribute('data-dots', '0');
   await screenshot(page, 'goods-pay-password.png');
   await type('123456');
 
-  // Paid only once the server's status says so.
-  await expect(page.locator('.adm-toast-main')).toContainText('The payment is successful');
+  // Paid only once the server's status says so; the wrong password's message may still be
+  // fading out beside it.
+  await expect(
+    page.locator('.adm-toast-main', { hasText: 'The payment is successful' }),
+  ).toBeVisible();
   const callbacks = await control.requests('/order/payCallBack');
   expect(callbacks.map(body)).toEqual([
     expect.objectContaining({ flowId: 'F202404181200017', payWay: 'vontraPay', status: '1' }),
@@ -167,7 +170,7 @@ test('a learner looks through the coupon tabs and redeems a code', async ({ page
   await field.fill('PLB-2026-NEW');
   await screenshot(page, 'coupons-redeem.png');
   await redeem.getByRole('button', { name: 'Exchange' }).click();
-  await expect(page.locator('.adm-toast-main')).toContainText('Redemption successful');
+  await expect(page.locator('.adm-toast-main', { hasText: 'Redemption successful' })).toBeVisible();
   expect(body(await control.waitForRequest('/coupon/exchange'))).toMatchObject({
     code: 'PLB-2026-NEW',
   });

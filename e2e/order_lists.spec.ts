@@ -161,7 +161,10 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
   await expect(sheet).toBeHidden();
   const callback = await control.waitForRequest('/order/payCallBack');
   expect(callback.json).toMatchObject({ flowId: 'O20261201001', payWay: 'vontraPay', status: '1' });
-  await expect(page.locator('.adm-toast-main')).toHaveText('The payment is successful');
+  // The wrong password's message may still be fading out beside it.
+  await expect(
+    page.locator('.adm-toast-main', { hasText: 'The payment is successful' }),
+  ).toHaveText('The payment is successful');
   const statusAsks = await control.requests('/order/orderStatus');
   expect(statusAsks.length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('order-detail-status')).toHaveText('待发货');

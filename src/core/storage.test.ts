@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from './kv_utils';
 import { Storage, StorageKey } from './storage';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { followDocumentLanguage } from './document_language';
 import { resetLocalizationForTest } from './locale_loading';

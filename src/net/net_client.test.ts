@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The HTTP client: URLs and bodies as they go on the wire (through a recording transport),
 // the interceptors, and real requests through the browser's request object (jsdom's) to a
 // small server of this file's own.

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // Calls go over the wire, through the browser's request object (jsdom's), to a stand-in
 // server started as its own process with its checks on: the salt of .env and its default
 // paths that need a token.

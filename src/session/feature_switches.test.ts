@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MSystemSettingData, ResponseSystemSetting } from '@/entity/app_system';
 import { MUserDetailInfo } from '@/entity/user';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onTheLine } from '@/net/requests_in_flight';
 import { whenLineQuiet } from './quiet_line';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from '@/core/kv_utils';
 import { CommonItemWithIconData } from '@/entity/common_item_with_icon_data';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { HttpError } from '@/net/http_error';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

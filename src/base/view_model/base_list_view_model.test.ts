@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPrefs, restorePrefs } from '@/test/prefs';

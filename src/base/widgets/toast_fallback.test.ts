@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FALLBACK_TOAST_MS, hideFallbackToast, showFallbackToast } from './toast_fallback';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { readdirSync, readFileSync } from 'node:fs';

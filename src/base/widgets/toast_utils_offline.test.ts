@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The kit's toast chunk cannot be fetched (offline): messages still reach the eye and the ear.
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, refused } from '@/test/answers';
 import { deferred, spyOnUi } from '@/test/view_model';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The endpoint functions over the wire: each call goes through the API client and its
 // interceptors to a stand-in server started as its own process, with its sign and token checks
 // on, and is answered with the sample answers of the entities.

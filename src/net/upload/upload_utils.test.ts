@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // Uploads go over the wire, through the browser's request object, to the stand-in server,
 // which checks the signed form as object storage does.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

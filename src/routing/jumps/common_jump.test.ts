@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WEB_PAGE_ROUTE_NAME } from '@/base/web_page/web_url_rules';
 import { freshPrefs, restorePrefs } from '@/test/prefs';

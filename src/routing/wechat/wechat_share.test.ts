@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MBaseShareModel } from '@/entity/home';
 import { FakeWeChatService, setWeChatService, WebWeChatService } from '@/platform/wechat';

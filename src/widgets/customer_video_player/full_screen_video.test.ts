@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { FakeScreenBrightness } from '@/platform/fakes/fake_devices';

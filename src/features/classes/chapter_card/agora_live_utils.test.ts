@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MLiveRoomData } from '@/entity/classes';
 import { S } from '@/l10n/s';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { httpError } from '@/test/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import zhCN from '@/l10n/messages_zh_CN.json';
 import { UpdateTypeEnum } from '@/features/mine/routes';

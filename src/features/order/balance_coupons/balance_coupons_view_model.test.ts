@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The balance-and-coupon block of both order confirmations: the money rule with its balance
 // limit, the course order's limit by role, the rows it shows and its height, the switch's
 // refusals, what it reports after each change, and the coupon page worked on a copy.
