@@ -79,6 +79,9 @@ const VIDEO_POSTER = [
   '[data-video-id] .plb-video-item__video video',
 ].join(' || ');
 
+/** The stand-in's logged-in user. */
+const LOGGED_IN_USER_ID = '10086';
+
 export interface Scenario {
   name: string;
   path: string;
@@ -196,11 +199,17 @@ export async function load(
   try {
     const page = await context.newPage();
     if (scenario.returning) {
-      await page.addInitScript((token) => {
-        localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-        localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-        if (token) localStorage.setItem('plimbo.token_', `s:${token}`);
-      }, scenario.token ?? null);
+      await page.addInitScript(
+        ({ token, userId }) => {
+          localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+          localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+          if (!token) return;
+          localStorage.setItem('plimbo.token_', `s:${token}`);
+          // A login leaves the user's id in the store (no phone number: the key ends in "null").
+          localStorage.setItem('plimbo.user_id_null', `s:${userId}`);
+        },
+        { token: scenario.token ?? null, userId: LOGGED_IN_USER_ID },
+      );
     }
     await installProbes(page, scenario.marks);
     const marks = await installMarkWaiter(page);
