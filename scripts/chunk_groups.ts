@@ -32,8 +32,9 @@ export const EARLY_DATA_GROUP: ModuleGroup = {
     /^src\/core\/(storage|kv_utils|language)\.ts$/,
     /^src\/session\/device_params\.ts$/,
     /^src\/net\/api\/lazy_api\.ts$/,
-    /^src\/routing\/route_params\.ts$/,
+    /^src\/routing\/(route_params|link_data_setup)\.ts$/,
     /^src\/features\/home\/home_link_tab\.ts$/,
+    /^src\/features\/order\/order_list\/order_tab_codes\.ts$/,
     // What the request path and the first screens' answer readers take from the start.
     /^src\/net\/(base_error|transport_error|api_host|requests_in_flight)\.ts$/,
     /^src\/entity\/(base_response|content_rules|user|app_system)\.ts$/,
@@ -117,12 +118,20 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
+    // The records of the Course tab's answers: apart from its views, which import the start
+    // chunk, so that the link script's early requests read their answers without it.
+    name: 'course_records',
+    namedOnly: true,
+    patterns: [
+      /^src\/entity\/(classes\.ts|order_class_time\.ts|outside_service\.ts|question\.ts|study_map\.ts)$/,
+    ],
+  },
+  {
     // The Course tab's cards: the classes' records and rules, progress bars, countdowns and
     // the live lesson's helpers, which only its first screen needs together.
     name: 'course_tab',
     namedOnly: true,
     patterns: [
-      /^src\/entity\/(classes\.ts|order_class_time\.ts|outside_service\.ts|question\.ts|study_map\.ts)$/,
       /^src\/features\/classes\/chapter_card\/(agora_live_utils\.ts|chapter_card\.css|chapter_card\.tsx|chapter_card_links\.ts|live_class_rules\.ts|live_course_detail_page_helper\.ts|live_course_detail_page_view_model_helper\.ts)$/,
       /^src\/features\/classes\/practice_choice\/(practice_choice_rules\.ts|select_practice_info_dialog\.css|select_practice_info_dialog\.tsx)$/,
       /^src\/platform\/(live_class_channel\.ts|permissions\.ts)$/,
@@ -159,7 +168,6 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/entity\/(address\.ts|ai_tutor\.ts|common_name_value_model\.ts|coupon_wallet\.ts|order\.ts|shop\.ts|shop_common\.ts)$/,
       /^src\/lib\/(decimal_utils\.ts|money_text\.ts)$/,
       /^node_modules\/decimal\.js\/decimal\.mjs$/,
-      /^src\/base\/widgets\/(bottom_sheet\.css|bottom_sheet\.tsx)$/,
     ],
   },
   {

@@ -427,6 +427,15 @@ export function linkPreloads(): Plugin {
             .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
           return { files, run, styles };
         };
+        // The early requests read their answers with their areas' modules: one that imports
+        // the start chunk would hold them until it has come.
+        const startFreeAreas = (owner: string, api: readonly string[]) => {
+          const areas = chunksOf(api.flatMap((area) => areaIds.get(area) ?? []));
+          if (closureOf(areas, bundle).has(entry.fileName))
+            throw new Error(
+              `${owner}'s endpoint areas import the start chunk: keep the records they read out of groups of views (scripts/chunk_groups.ts)`,
+            );
+        };
         const pages = new Map<string, PageList>();
         const pageIds = new Map<
           string,
@@ -445,6 +454,7 @@ export function linkPreloads(): Plugin {
               throw new Error(
                 `${page.className}'s early data module imports the start chunk: add what it imports to the early data group (scripts/chunk_groups.ts)`,
               );
+            if (early) startFreeAreas(page.className, page.api);
             const earlyIds = early?.facadeModuleId ? [early.facadeModuleId] : [];
             const ids = [...earlyIds, ...areaModules(page.api), ...page.ids];
             // Run only from a file of its own, whose exports are the module's.
@@ -465,6 +475,7 @@ export function linkPreloads(): Plugin {
             const page = pageIds.get(part.within);
             if (!page) continue;
             const api = [...new Set([...page.api, ...part.api])];
+            if (page.run !== null) startFreeAreas(`${part.within}'s part`, api);
             const ids = [...page.early, ...areaModules(api), ...part.ids, ...page.codeIds];
             const found = listOf(ids, [...page.codeIds, ...part.ids], page.run);
             for (const value of part.values)
