@@ -141,6 +141,9 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/widgets\/countdown\/timer_countdown\.tsx$/,
       /^src\/features\/classes\/class_detail\/live_class_renew_helper\.ts$/,
       /^src\/features\/classes\/public\.ts$/,
+      // The tab's page itself: only the home opens it, with all of the above.
+      /^src\/features\/course\/home_course\/home_course_(page\.tsx|page\.css|view_model\.ts)$/,
+      /^src\/widgets\/plimbo_app_tab_list_switcher_widget\.tsx$/,
     ],
   },
   {
@@ -157,6 +160,12 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/widgets\/customer_video_player\/(loading_dots\.tsx|use_player_value\.ts|video_gestures\.ts|video_math\.ts|video_player_view\.tsx|video_players\.css)$/,
       /^src\/widgets\/(kit_icons\.tsx|twinkle_loop\.ts|twinkle_widget\.tsx)$/,
       /^src\/widgets\/short_video\/short_video_progress_indicator\.tsx$/,
+      // The tab's pages themselves: only the feed opens them, with all of the above.
+      /^src\/features\/video\/(scroll_video|tabs)\/[a-z_]+\.(tsx?|css)$/,
+      /^src\/features\/video\/views\/(scroll_video_header\.tsx|overlay\.css|video_right_funcs_column\.tsx|video_user_info\.tsx)$/,
+      /^src\/features\/video\/player\/(video_app_state\.ts|video_page_view_model\.ts|short_video_player\.css|short_video_player_page\.tsx)$/,
+      /^src\/features\/video\/short_video_rules\.ts$/,
+      /^src\/widgets\/(animated_arrow_icon_widget\.tsx|twinkle_button\.tsx|twinkle\.css)$/,
     ],
   },
   {

@@ -151,9 +151,13 @@ function hashedName(prefix: string, source: string): string {
   return `${prefix}-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
 }
 
+/** The files a page's list script puts into the head per task. */
+export const LINKS_PER_TASK = 6;
+
 /**
- * The browser script of one page's list: it asks for each of its files, then runs the page's
- * early data module (`run`, one of the files) if it has one.
+ * The browser script of one page's list: it asks for each of its files (`LINKS_PER_TASK` a
+ * task, in their order), applies its sheets with the first, then runs the page's early data
+ * module (`run`, one of the first files) if it has one.
  */
 export function listScript(
   dir: string,
@@ -183,8 +187,10 @@ export function listScript(
     sheet.rel = 'stylesheet';
   }
   const dir = ${JSON.stringify(dir)};
-  // One insertion: each link put into the head on its own costs a style pass.
-  const links = document.createDocumentFragment();
+  // A few links a task, the first files and the sheets at once: each link starts a request,
+  // and a long list put in together held the page for one long task. Within a task, one
+  // insertion: each link put into the head on its own costs a style pass.
+  const files = [];
   for (const name of ${JSON.stringify(files)}) {
     const link = document.createElement('link');
     const file = name.endsWith('.css') ? name : name + '.js';
@@ -196,8 +202,10 @@ export function listScript(
     }
     link.crossOrigin = '';
     link.href = dir + file;
-    links.appendChild(link);
-  }${
+    files.push(link);
+  }
+  const links = document.createDocumentFragment();
+  for (const link of files.splice(0, ${LINKS_PER_TASK})) links.appendChild(link);${
     styles.length === 0
       ? ''
       : `
@@ -218,7 +226,15 @@ export function listScript(
     links.appendChild(sheet);
   }`
   }
-  document.head.appendChild(links);${early}
+  document.head.appendChild(links);
+  const insertRest = () => {
+    if (files.length === 0) return;
+    const next = document.createDocumentFragment();
+    for (const link of files.splice(0, ${LINKS_PER_TASK})) next.appendChild(link);
+    document.head.appendChild(next);
+    setTimeout(insertRest, 0);
+  };
+  setTimeout(insertRest, 0);${early}
 })();
 `;
 }
