@@ -182,7 +182,7 @@ describe('the preload script', () => {
   it('puts a long list in a few links a task, in its order, the sheets with the first', () => {
     vi.useFakeTimers();
     try {
-      const files = Array.from({ length: 14 }, (_, i) => `f${i}-1`);
+      const files = Array.from({ length: LINKS_PER_TASK * 2 + 2 }, (_, i) => `f${i}-1`);
       const { lists } = preloadScripts(
         '/assets/',
         new Map<string, PageList>([['vip_page', { files, styles: ['vip-1.css'] }]]),

@@ -151,8 +151,11 @@ function hashedName(prefix: string, source: string): string {
   return `${prefix}-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
 }
 
-/** The files a page's list script puts into the head per task. */
-export const LINKS_PER_TASK = 6;
+/**
+ * The files a page's list script puts into the head per task: the home's whole list in one, a
+ * longer one in two or three.
+ */
+export const LINKS_PER_TASK = 12;
 
 /**
  * The browser script of one page's list: it asks for each of its files (`LINKS_PER_TASK` a
