@@ -9,6 +9,8 @@
 //   - the home's Course (logged in), Community and Video tabs opened by a link: the courses,
 //     the first sub-tab's videos, the first video's poster and its first frame playing;
 //   - the home's Me tab opened by a link, logged in: its grids drawn (also `bench/me_tab.ts`);
+//   - the goods detail and the order list (logged in) opened by a link: the goods' price and
+//     its buy bar, the first orders;
 //   - the login page usable, opened by a link;
 //   - bytes and requests before each is usable, and the launch route's size.
 import type { Browser } from '@playwright/test';
@@ -58,11 +60,18 @@ const COURSES_DRAWN = '[data-testid="course-card"]';
 const COMMUNITY_DRAWN = '[data-testid="community-recommend-videos"] button';
 /** The Me tab's function grid is on screen, the user's record in. */
 export const ME_TAB_DRAWN = '[data-testid="mine-function-grid"] [data-testid^="mine-grid-"]';
+/** The goods detail's price and its buy bar are on screen. */
+const GOODS_DRAWN = '[data-testid="goods-price"] && [data-testid="goods-buy-bar"] button';
+/** The order list's first orders are on screen. */
+const ORDERS_DRAWN = '[data-testid="order-tab-0"] [data-testid="goods-order-card"]';
 /** The first video's poster, or the video itself where it came first. */
 const VIDEO_POSTER = [
   '[data-video-id] [data-testid="video-cover"] [data-phase="completed"]',
   '[data-video-id] .plb-video-item__video video',
 ].join(' || ');
+
+/** The stand-in's logged-in user. */
+const LOGGED_IN_USER_ID = '10086';
 
 export interface Scenario {
   name: string;
@@ -135,6 +144,20 @@ export const SCENARIOS: Scenario[] = [
     token: 'course-token',
   },
   {
+    name: 'goodsDetail',
+    path: '/?route=goods_detail_page&gid=G20240501&id=5521',
+    marks: { drawn: GOODS_DRAWN },
+    returning: true,
+    token: 'course-token',
+  },
+  {
+    name: 'orderList',
+    path: '/?route=order_type_tab_page&orderType=0',
+    marks: { drawn: ORDERS_DRAWN },
+    returning: true,
+    token: 'course-token',
+  },
+  {
     name: 'login',
     path: '/?route=new_login_page',
     marks: { drawn: LOGIN_USABLE },
@@ -167,11 +190,17 @@ export async function load(
   try {
     const page = await context.newPage();
     if (scenario.returning) {
-      await page.addInitScript((token) => {
-        localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
-        localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
-        if (token) localStorage.setItem('plimbo.token_', `s:${token}`);
-      }, scenario.token ?? null);
+      await page.addInitScript(
+        ({ token, userId }) => {
+          localStorage.setItem('plimbo.isFirstLaunch', 'b:false');
+          localStorage.setItem('plimbo.web_notice_agreed', 'b:true');
+          if (!token) return;
+          localStorage.setItem('plimbo.token_', `s:${token}`);
+          // A login leaves the user's id in the store (no phone number: the key ends in "null").
+          localStorage.setItem('plimbo.user_id_null', `s:${userId}`);
+        },
+        { token: scenario.token ?? null, userId: LOGGED_IN_USER_ID },
+      );
     }
     await installProbes(page, scenario.marks);
     const marks = await installMarkWaiter(page);
@@ -311,14 +340,14 @@ function report(runs: Map<string, Load[]>): void {
     floorFcp,
     'the floor',
     {
-      limit: 1.2,
-      text: '≤ 1.2× the floor',
+      limit: 1.05,
+      text: '≤ 1.05× the floor',
     },
   );
   figure('launch dialog drawn', mark('launch', 'dialog'), floorFcp, 'the floor');
   figure('home data drawn (link)', mark('home', 'drawn'), peerDrawn, 'the peer', {
-    limit: 1.5,
-    text: '≤ 1.5× the peer',
+    limit: 1.35,
+    text: '≤ 1.35× the peer',
   });
   // A largest paint before the data is the splash's: the browser reported none of the page's
   // own (it sometimes drops a picture's), so that run has no figure rather than a flattering one.
@@ -357,9 +386,11 @@ function report(runs: Map<string, Load[]>): void {
     limit: 1.5,
     text: '≤ 1.5× the peer',
   });
+  figure('goods detail drawn (link)', mark('goodsDetail', 'drawn'), peerDrawn, 'the peer', tabGoal);
+  figure('order list drawn (link)', mark('orderList', 'drawn'), peerDrawn, 'the peer', tabGoal);
   figure('login usable (link)', mark('login', 'drawn'), peerDrawn, 'the peer', {
-    limit: 1.3,
-    text: '≤ 1.3× the peer',
+    limit: 1.15,
+    text: '≤ 1.15× the peer',
   });
 
   console.log('\nbefore usable (first round; gzip = the bodies gzipped, wire = as served):');
@@ -373,6 +404,8 @@ function report(runs: Map<string, Load[]>): void {
     ['community', 'Community tab (link)'],
     ['video', 'Video tab (link)'],
     ['meTab', 'Me tab (link)'],
+    ['goodsDetail', 'goods detail (link)'],
+    ['orderList', 'order list (link)'],
     ['login', 'login (link)'],
   ] as const) {
     const t = runs.get(name)![0].transfer;

@@ -121,3 +121,50 @@ test('the link sets up the fonts of every look the main tab draws its texts in',
   // The lines it laid out went again before anything was drawn.
   await expect(page.getByText('Aa1 中文')).toHaveCount(0);
 });
+
+// Pages a link opens beyond the home: their first requests leave before the app's code has
+// come, and the page takes those answers rather than asking again.
+for (const [name, url, path, drawn, stored] of [
+  [
+    'the goods detail',
+    '/?route=goods_detail_page&gid=G20240501&id=5521',
+    '/goods/infoById',
+    'goods-buy-bar',
+    {},
+  ],
+  [
+    'the order list',
+    '/?route=order_type_tab_page&orderType=1',
+    '/order/list',
+    'goods-order-card',
+    { token: 'token-e2e', userId: '10086' },
+  ],
+  [
+    'the Me tab’s banners',
+    '/?route=new_my_home_page&tab=4',
+    '/label/swiperPicture',
+    'mine-banner',
+    { token: 'token-e2e', userId: '10086' },
+  ],
+] as const) {
+  test(`${name}: asked by the link before the app’s code came, and once`, async ({
+    page,
+    control,
+  }) => {
+    await returningUser(page, stored);
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await expect
+        .poll(async () => (await control.requests(path)).length, { timeout: 10_000 })
+        .toBe(1);
+      await route.continue();
+    });
+    await page.goto(url);
+    await expect(page.getByTestId(drawn).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The first page once (a short list may ask for the next one after it).
+    const first = (await control.requests(path)).filter(
+      (r) => (r.json as { pageNum?: number } | undefined)?.pageNum !== 2,
+    );
+    expect(first.length).toBe(1);
+  });
+}

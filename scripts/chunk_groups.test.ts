@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CHUNK_GROUPS, MODULE_GROUPS, modulePath } from './chunk_groups';
@@ -14,8 +14,38 @@ function filesUnder(folder: string): string[] {
 
 /** The package a pattern names (`node_modules/<package>/`), if it names one. */
 function packageOf(pattern: RegExp): string | null {
-  const m = /^\^node_modules\\\/((?:@[\w.-]+\\\/)?[\w.-]+)/.exec(pattern.source);
-  return m ? m[1].replace(/\\\//g, '/') : null;
+  const m = /^\^node_modules\\\/((?:@(?:[\w-]|\\\.)+\\\/)?(?:[\w-]|\\\.)+)/.exec(pattern.source);
+  return m ? m[1].replace(/\\\//g, '/').replace(/\\\./g, '.') : null;
+}
+
+/** The packages' folders below `folder`, nested installs included. */
+function packageFolders(folder: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(path.join(ROOT, folder), { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+    const names = entry.name.startsWith('@')
+      ? readdirSync(path.join(ROOT, folder, entry.name)).map((n) => `${entry.name}/${n}`)
+      : [entry.name];
+    for (const name of names) {
+      found.push(`${folder}/${name}`);
+      const inner = `${folder}/${name}/node_modules`;
+      if (existsSync(path.join(ROOT, inner))) found.push(...packageFolders(inner));
+    }
+  }
+  return found;
+}
+
+let folders: string[] | null = null;
+
+/** A package's files, wherever npm put it, named as the groups name them (from its folder). */
+function packageFiles(pkg: string): string[] {
+  folders ??= packageFolders('node_modules');
+  const at =
+    folders.find((f) => f === `node_modules/${pkg}`) ??
+    folders.find((f) => f.endsWith(`/node_modules/${pkg}`));
+  return at === undefined
+    ? []
+    : filesUnder(at).map((f) => `node_modules/${pkg}${f.slice(at.length)}`);
 }
 
 /**
@@ -49,7 +79,7 @@ describe('the chunk groups', () => {
 
   it.each(cases)('$group: $source names a file that exists', ({ pattern, whole }) => {
     const pkg = packageOf(whole);
-    const files = pkg === null ? src : filesUnder(`node_modules/${pkg}`);
+    const files = pkg === null ? src : packageFiles(pkg);
     expect(files.some((f) => pattern.test(f))).toBe(true);
   });
 
@@ -81,5 +111,25 @@ describe('the chunk groups', () => {
     expect(modulePath(id)).toBe(rel);
     const tests = CHUNK_GROUPS.flatMap((g) => ('test' in g ? [g] : []));
     expect(tests.find((g) => g.test(id))?.name ?? null).toBe(group);
+  });
+
+  it('keeps what a group of named modules only imports out of it', () => {
+    const bundler = new Map(CHUNK_GROUPS.map((g) => [g.name, g]));
+    for (const group of MODULE_GROUPS) {
+      const given = bundler.get(group.name)!;
+      expect('includeDependenciesRecursively' in given, group.name).toBe(group.namedOnly === true);
+    }
+    expect(MODULE_GROUPS.filter((g) => g.namedOnly).length).toBeGreaterThan(0);
+  });
+
+  it('lists no module in two groups of the same priority', () => {
+    const src = filesUnder('src');
+    for (const file of src) {
+      const named = MODULE_GROUPS.filter((g) => g.patterns.some((p) => p.test(file)));
+      const priorities = named.map((g) => g.priority ?? 0);
+      expect(new Set(priorities).size, `${file}: ${named.map((g) => g.name).join(', ')}`).toBe(
+        priorities.length,
+      );
+    }
   });
 });

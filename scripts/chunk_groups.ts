@@ -9,6 +9,11 @@ export interface ModuleGroup {
   name: string;
   /** A module matched by two groups goes to the one with the higher priority. */
   priority?: number;
+  /**
+   * Only the modules named: what they import stays where the bundler puts it. A group of
+   * views would otherwise take in every view of the kit they draw with.
+   */
+  namedOnly?: boolean;
   patterns: readonly RegExp[];
 }
 
@@ -27,8 +32,9 @@ export const EARLY_DATA_GROUP: ModuleGroup = {
     /^src\/core\/(storage|kv_utils|language)\.ts$/,
     /^src\/session\/device_params\.ts$/,
     /^src\/net\/api\/lazy_api\.ts$/,
-    /^src\/routing\/route_params\.ts$/,
+    /^src\/routing\/(route_params|link_data_setup)\.ts$/,
     /^src\/features\/home\/home_link_tab\.ts$/,
+    /^src\/features\/order\/order_list\/order_tab_codes\.ts$/,
     // What the request path and the first screens' answer readers take from the start.
     /^src\/net\/(base_error|transport_error|api_host|requests_in_flight)\.ts$/,
     /^src\/entity\/(base_response|content_rules|user|app_system)\.ts$/,
@@ -69,7 +75,11 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     // The community's and the videos' records, which the jumps create: the home's first
     // screen reads none of them, and its jumps load on demand.
     name: 'community_models',
-    patterns: [/^src\/entity\/(community|reading|teacher|video_course|goods_brief_info)\.ts$/],
+    patterns: [
+      /^src\/entity\/(community|reading|teacher|video_course|goods_brief_info)\.ts$/,
+      // Small, and read by three of the tabs.
+      /^src\/entity\/grammar_quiz\.ts$/,
+    ],
   },
   {
     // Dates written out, with their library: the records read dates without it, so the home,
@@ -108,6 +118,161 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
+    // The records of the Course tab's answers: apart from its views, which import the start
+    // chunk, so that the link script's early requests read their answers without it.
+    name: 'course_records',
+    namedOnly: true,
+    patterns: [
+      /^src\/entity\/(classes\.ts|order_class_time\.ts|outside_service\.ts|question\.ts|study_map\.ts)$/,
+    ],
+  },
+  {
+    // The Course tab's cards: the classes' records and rules, progress bars, countdowns and
+    // the live lesson's helpers, which only its first screen needs together.
+    name: 'course_tab',
+    namedOnly: true,
+    patterns: [
+      /^src\/features\/classes\/chapter_card\/(agora_live_utils\.ts|chapter_card\.css|chapter_card\.tsx|chapter_card_links\.ts|live_class_rules\.ts|live_course_detail_page_helper\.ts|live_course_detail_page_view_model_helper\.ts)$/,
+      /^src\/features\/classes\/practice_choice\/(practice_choice_rules\.ts|select_practice_info_dialog\.css|select_practice_info_dialog\.tsx)$/,
+      /^src\/platform\/(live_class_channel\.ts|permissions\.ts)$/,
+      /^src\/base\/widgets\/permission_prompt\.tsx$/,
+      /^src\/widgets\/progress_widget\/(linear_percent_indicator\.tsx|percent\.ts|progress_widget\.css|use_percent_animation\.ts)$/,
+      /^src\/features\/course\/(course_card\.css|course_rules\.ts|custom_app_bar\.css|custom_app_bar\.tsx|home_course_helper\.tsx)$/,
+      /^src\/widgets\/countdown\/timer_countdown\.tsx$/,
+      /^src\/features\/classes\/class_detail\/live_class_renew_helper\.ts$/,
+      /^src\/features\/classes\/public\.ts$/,
+      // The tab's page itself: only the home opens it, with all of the above.
+      /^src\/features\/course\/home_course\/home_course_(page\.tsx|page\.css|view_model\.ts)$/,
+      /^src\/widgets\/plimbo_app_tab_list_switcher_widget\.tsx$/,
+    ],
+  },
+  {
+    // The video feed's first screen: the pager, the player, its view and the overlays the first
+    // video draws.
+    name: 'video_tab',
+    namedOnly: true,
+    patterns: [
+      /^src\/base\/page\/(base_page_view_state\.tsx|page_view\.tsx)$/,
+      /^src\/base\/view_model\/(base_page_view_view_model\.ts|page_controller\.ts)$/,
+      /^node_modules\/antd-mobile\/es\/components\/dot-loading\/(dot-loading\.css|dot-loading\.js|index\.js)$/,
+      /^src\/platform\/(app_lifecycle\.ts|autoplay_sound\.ts|video_player\.ts)$/,
+      /^src\/core\/short_video_state\.ts$/,
+      /^src\/widgets\/customer_video_player\/(loading_dots\.tsx|use_player_value\.ts|video_gestures\.ts|video_math\.ts|video_player_view\.tsx|video_players\.css)$/,
+      /^src\/widgets\/(kit_icons\.tsx|twinkle_loop\.ts|twinkle_widget\.tsx)$/,
+      /^src\/widgets\/short_video\/short_video_progress_indicator\.tsx$/,
+      // The tab's pages themselves: only the feed opens them, with all of the above.
+      /^src\/features\/video\/(scroll_video|tabs)\/[a-z_]+\.(tsx?|css)$/,
+      /^src\/features\/video\/views\/(scroll_video_header\.tsx|overlay\.css|video_right_funcs_column\.tsx|video_user_info\.tsx)$/,
+      /^src\/features\/video\/player\/(video_app_state\.ts|video_page_view_model\.ts|short_video_player\.css|short_video_player_page\.tsx)$/,
+      /^src\/features\/video\/short_video_rules\.ts$/,
+      /^src\/widgets\/(animated_arrow_icon_widget\.tsx|twinkle_button\.tsx|twinkle\.css)$/,
+    ],
+  },
+  {
+    // The shop's and the orders' records with their amounts (and the decimal library), and the
+    // sheet their pages open: the goods detail, the order list and the Course tab read them.
+    name: 'shop_records',
+    namedOnly: true,
+    patterns: [
+      /^src\/entity\/(address\.ts|ai_tutor\.ts|common_name_value_model\.ts|coupon_wallet\.ts|order\.ts|shop\.ts|shop_common\.ts)$/,
+      /^src\/lib\/(decimal_utils\.ts|money_text\.ts)$/,
+      /^node_modules\/decimal\.js\/decimal\.mjs$/,
+    ],
+  },
+  {
+    // The UI kit's tabs, with the spring library and the helpers they alone bring.
+    name: 'kit_tabs',
+    namedOnly: true,
+    patterns: [
+      /^node_modules\/lodash\/(_Symbol\.js|_baseGetTag\.js|_baseTrim\.js|_freeGlobal\.js|_getRawTag\.js|_objectToString\.js|_root\.js|_trimmedEndIndex\.js|debounce\.js|isObject\.js|isObjectLike\.js|isSymbol\.js|now\.js|throttle\.js|toNumber\.js)$/,
+      /^node_modules\/ahooks\/es\/useThrottleFn\/index\.js$/,
+      /^node_modules\/antd-mobile\/es\/utils\/(attach-properties-to-component\.js|bound\.js|should-render\.js|traverse-react-node\.js|use-initialized\.js|use-isomorphic-update-layout-effect\.js|use-mutation-effect\.js|use-resize-effect\.js)$/,
+      /^node_modules\/antd-mobile\/es\/components\/tabs\/(index\.js|tabs\.css|tabs\.js)$/,
+      /^src\/base\/widgets\/(tab_bar\.css|tab_bar\.tsx)$/,
+      /^node_modules\/@react-spring\/rafz\/dist\/react-spring-rafz\.esm\.js$/,
+      /^node_modules\/@react-spring\/shared\/dist\/react-spring-shared\.esm\.js$/,
+      /^node_modules\/@react-spring\/animated\/dist\/react-spring-animated\.esm\.js$/,
+      /^node_modules\/@react-spring\/core\/dist\/react-spring-core\.esm\.js$/,
+      /^node_modules\/@react-spring\/web\/dist\/react-spring-web\.esm\.js$/,
+      /^node_modules\/ahooks\/es\/createUpdateEffect\/index\.js$/,
+      /^node_modules\/ahooks\/es\/useLatest\/index\.js$/,
+      /^node_modules\/ahooks\/es\/useUnmount\/index\.js$/,
+      /^node_modules\/ahooks\/es\/utils\/(isBrowser\.js|noop\.js)$/,
+      /^node_modules\/ahooks\/es\/useIsomorphicLayoutEffect\/index\.js$/,
+      /^node_modules\/react-is\/cjs\/react-is\.production\.min\.js$/,
+      /^node_modules\/react-is\/index\.js$/,
+    ],
+  },
+  {
+    // What every view of the UI kit imports.
+    name: 'kit_base',
+    namedOnly: true,
+    patterns: [
+      /^node_modules\/classnames\/index\.js$/,
+      /^node_modules\/antd-mobile\/es\/utils\/(native-props\.js|use-props-value\.js|with-default-props\.js)$/,
+      /^node_modules\/antd-mobile\/es\/index\.js$/,
+      /^node_modules\/ahooks\/es\/useMemoizedFn\/index\.js$/,
+      /^node_modules\/ahooks\/es\/useUpdate\/index\.js$/,
+    ],
+  },
+  {
+    // Rows of a settings list or a form, with the kit's switch and its set-up.
+    name: 'form_rows',
+    namedOnly: true,
+    patterns: [
+      /^src\/base\/widgets\/(info_rows\.css|info_rows\.tsx|ink_widget\.tsx|input_bars\.css|input_bars\.tsx|text_input\.ts)$/,
+      /^node_modules\/antd-mobile\/es\/utils\/validate\.js$/,
+      /^node_modules\/antd-mobile\/es\/components\/switch\/(index\.js|spin-icon\.js|switch\.css|switch\.js)$/,
+      /^node_modules\/tslib\/tslib\.es6\.mjs$/,
+      /^node_modules\/antd-mobile\/es\/locales\/zh-CN\.js$/,
+      /^node_modules\/antd-mobile\/es\/components\/config-provider\/config-provider\.js$/,
+    ],
+  },
+  {
+    // The order list's list view, its order actions and the payment key's cipher.
+    name: 'order_list_page',
+    namedOnly: true,
+    patterns: [
+      /^node_modules\/@tanstack\/virtual-core\/dist\/esm\/(index\.js|ios-gesture\.js|lazy-measurements\.js|scroll-classifier\.js|utils\.js)$/,
+      /^node_modules\/@tanstack\/react-virtual\/dist\/esm\/index\.js$/,
+      /^src\/base\/page\/(base_list_refresh_state\.tsx|list_view\.tsx)$/,
+      /^src\/features\/order\/(goods_order_actions\.ts|goods_order_rules\.ts)$/,
+      /^node_modules\/@noble\/ciphers\/(aes\.js|utils\.js)$/,
+      /^src\/core\/aes_utils\.ts$/,
+      /^src\/features\/order\/order_list\/(order_list\.css|order_list_rules\.ts)$/,
+    ],
+  },
+  {
+    // The Community tab's first screen beside its page code.
+    name: 'community_tab',
+    namedOnly: true,
+    patterns: [
+      /^src\/base\/widgets\/(vip_flag\.css|vip_flag\.tsx)$/,
+      /^src\/features\/community\/home\/(community_tab_page_helper\.css|community_tab_page_helper\.tsx)$/,
+      /^src\/features\/community\/vip_gate\.ts$/,
+      /^src\/features\/community\/tabs\/community_video_rules\.ts$/,
+    ],
+  },
+  {
+    // The goods detail's price, buttons and pictures.
+    name: 'goods_detail',
+    namedOnly: true,
+    patterns: [
+      /^src\/base\/widgets\/(buttons\.css|buttons\.tsx|money_symbol_number\.css|money_symbol_number\.tsx)$/,
+      /^src\/features\/shop\/shop_pictures\.ts$/,
+    ],
+  },
+  {
+    // Dialogs and animations the Course tab, the order list and the video feed share.
+    name: 'page_dialogs',
+    namedOnly: true,
+    patterns: [
+      /^src\/base\/widgets\/(dialogs\.css|dialogs\.tsx)$/,
+      /^src\/base\/page\/(landscape\.css|landscape\.tsx)$/,
+      /^src\/widgets\/animation\/(animation_controller\.ts|use_animation\.ts)$/,
+    ],
+  },
+  {
     // Pictures named by their asset path, with the table of every bundled picture: the first
     // screens name theirs by URL and load neither.
     name: 'src_image',
@@ -134,9 +299,10 @@ export const CHUNK_GROUPS = [
     priority: 10,
     includeDependenciesRecursively: false,
   },
-  ...MODULE_GROUPS.map(({ name, priority, patterns }) => ({
+  ...MODULE_GROUPS.map(({ name, priority, namedOnly, patterns }) => ({
     name,
     ...(priority === undefined ? {} : { priority }),
+    ...(namedOnly ? { includeDependenciesRecursively: false } : {}),
     test: (id: string) => {
       const path = modulePath(id);
       return patterns.some((p) => p.test(path));

@@ -2,11 +2,12 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API_AREAS } from '@/net/api/api_areas';
 import { snakeCaseOf as appSnakeCaseOf } from '@/base/navigator/route_names';
 import {
   areaModulesOf,
+  LINKS_PER_TASK,
   pageDeclarationsOf,
   partDeclarationsOf,
   preloadScripts,
@@ -177,6 +178,33 @@ describe('the preload script', () => {
     const at = early.indexOf('import(dir + "early-5.js")');
     expect(at).toBeGreaterThan(early.indexOf('document.head.appendChild(links)'));
     expect(plain).not.toContain('import(');
+  });
+
+  it('puts a long list in a few links a task, in its order, the sheets with the first', () => {
+    vi.useFakeTimers();
+    try {
+      const files = Array.from({ length: LINKS_PER_TASK * 2 + 2 }, (_, i) => `f${i}-1`);
+      const { lists } = preloadScripts(
+        '/assets/',
+        new Map<string, PageList>([['vip_page', { files, styles: ['vip-1.css'] }]]),
+      );
+      const [script] = [...lists.values()];
+      const hrefs = () =>
+        Array.from(document.head.querySelectorAll('link'), (l) => l.getAttribute('href'));
+      new Function(script)();
+      const first = files.slice(0, LINKS_PER_TASK).map((f) => `/assets/${f}.js`);
+      expect(hrefs()).toEqual([...first, '/assets/vip-1.css']);
+      vi.advanceTimersToNextTimer();
+      expect(hrefs()).toHaveLength(LINKS_PER_TASK * 2 + 1);
+      vi.runAllTimers();
+      expect(hrefs()).toEqual([
+        ...first,
+        '/assets/vip-1.css',
+        ...files.slice(LINKS_PER_TASK).map((f) => `/assets/${f}.js`),
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('writes each distinct list once, and names no file in the script every start loads', () => {

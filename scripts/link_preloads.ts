@@ -152,8 +152,15 @@ function hashedName(prefix: string, source: string): string {
 }
 
 /**
- * The browser script of one page's list: it asks for each of its files, then runs the page's
- * early data module (`run`, one of the files) if it has one.
+ * The files a page's list script puts into the head per task: the home's whole list in one, a
+ * longer one in two or three.
+ */
+export const LINKS_PER_TASK = 12;
+
+/**
+ * The browser script of one page's list: it asks for each of its files (`LINKS_PER_TASK` a
+ * task, in their order), applies its sheets with the first, then runs the page's early data
+ * module (`run`, one of the first files) if it has one.
  */
 export function listScript(
   dir: string,
@@ -183,8 +190,10 @@ export function listScript(
     sheet.rel = 'stylesheet';
   }
   const dir = ${JSON.stringify(dir)};
-  // One insertion: each link put into the head on its own costs a style pass.
-  const links = document.createDocumentFragment();
+  // A few links a task, the first files and the sheets at once: each link starts a request,
+  // and a long list put in together held the page for one long task. Within a task, one
+  // insertion: each link put into the head on its own costs a style pass.
+  const files = [];
   for (const name of ${JSON.stringify(files)}) {
     const link = document.createElement('link');
     const file = name.endsWith('.css') ? name : name + '.js';
@@ -196,8 +205,10 @@ export function listScript(
     }
     link.crossOrigin = '';
     link.href = dir + file;
-    links.appendChild(link);
-  }${
+    files.push(link);
+  }
+  const links = document.createDocumentFragment();
+  for (const link of files.splice(0, ${LINKS_PER_TASK})) links.appendChild(link);${
     styles.length === 0
       ? ''
       : `
@@ -218,7 +229,15 @@ export function listScript(
     links.appendChild(sheet);
   }`
   }
-  document.head.appendChild(links);${early}
+  document.head.appendChild(links);
+  const insertRest = () => {
+    if (files.length === 0) return;
+    const next = document.createDocumentFragment();
+    for (const link of files.splice(0, ${LINKS_PER_TASK})) next.appendChild(link);
+    document.head.appendChild(next);
+    setTimeout(insertRest, 0);
+  };
+  setTimeout(insertRest, 0);${early}
 })();
 `;
 }
@@ -427,6 +446,15 @@ export function linkPreloads(): Plugin {
             .map((f) => f.slice(dir.length).replace(/\.js$/, ''));
           return { files, run, styles };
         };
+        // The early requests read their answers with their areas' modules: one that imports
+        // the start chunk would hold them until it has come.
+        const startFreeAreas = (owner: string, api: readonly string[]) => {
+          const areas = chunksOf(api.flatMap((area) => areaIds.get(area) ?? []));
+          if (closureOf(areas, bundle).has(entry.fileName))
+            throw new Error(
+              `${owner}'s endpoint areas import the start chunk: keep the records they read out of groups of views (scripts/chunk_groups.ts)`,
+            );
+        };
         const pages = new Map<string, PageList>();
         const pageIds = new Map<
           string,
@@ -445,6 +473,7 @@ export function linkPreloads(): Plugin {
               throw new Error(
                 `${page.className}'s early data module imports the start chunk: add what it imports to the early data group (scripts/chunk_groups.ts)`,
               );
+            if (early) startFreeAreas(page.className, page.api);
             const earlyIds = early?.facadeModuleId ? [early.facadeModuleId] : [];
             const ids = [...earlyIds, ...areaModules(page.api), ...page.ids];
             // Run only from a file of its own, whose exports are the module's.
@@ -465,6 +494,7 @@ export function linkPreloads(): Plugin {
             const page = pageIds.get(part.within);
             if (!page) continue;
             const api = [...new Set([...page.api, ...part.api])];
+            if (page.run !== null) startFreeAreas(`${part.within}'s part`, api);
             const ids = [...page.early, ...areaModules(api), ...part.ids, ...page.codeIds];
             const found = listOf(ids, [...page.codeIds, ...part.ids], page.run);
             for (const value of part.values)

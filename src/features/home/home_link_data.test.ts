@@ -20,6 +20,7 @@ vi.mock('@/net/api/api_areas', () => {
     'videoAlbumListData',
     'communityBannerData',
     'getCurrentTypeShortVideo',
+    'bannerData',
   ];
   const functions = Object.fromEntries(
     names.map((name) => [
@@ -182,6 +183,15 @@ describe('the home’s early data', () => {
     ['the video tab', {}, '3', [['getCurrentTypeShortVideo', ['world', 1]]]],
     ['the video tab, minimalist', { token: 'abc', minimalist: true }, '3', []],
     ['the last tab', {}, '4', []],
+    [
+      'the last tab logged in: the record and the stored id’s banners',
+      { token: 'abc' },
+      '4',
+      [
+        ['getUserInfo', ['']],
+        ['bannerData', ['u7']],
+      ],
+    ],
   ])(
     'asks the first requests of %s early; the prefetch hands them on to its first load',
     async (_case, stored, tab, calls) => {

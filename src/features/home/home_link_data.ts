@@ -2,19 +2,16 @@
  * The home's first data for a link that opens on its main tab, asked for by the start page's
  * link script while the app's own code is still on its way: the page's prefetch then takes
  * these answers instead of asking again (`callEarly`). It imports only the store, the language
- * and device readers, the success test, the endpoint functions and the request path, so it
- * runs before the start chunk has arrived.
+ * and device readers (`prepareLinkRequests`), the success test, the endpoint functions and the
+ * request path, so it runs before the start chunk has arrived.
  */
-import { Storage } from '@/core/storage';
 import { KVUtils } from '@/core/kv_utils';
-import { setLanguage } from '@/core/language';
 import { isSuccess } from '@/entity/response_codes';
 import { designScaleFor } from '@/lib/design_scale';
 import { callEarly } from '@/net/api/lazy_api';
 import { carriedState } from '@/net/interceptors';
 import { serverFileUrl } from '@/net/api_host';
-import { parseParamsByRouteName } from '@/routing/route_params';
-import { storeDeviceParams } from '@/session/device_params';
+import { prepareLinkRequests } from '@/routing/link_data_setup';
 import { warmTextFonts } from '@/base/widgets/font_warmup';
 import { linkedHomeTab } from './home_link_tab';
 import { MAIN_TAB_TEXT_LOOKS } from './main_tab_text_looks';
@@ -89,12 +86,7 @@ export function askHomeMainData(): void {
 }
 
 export default async function startHomeLinkData(): Promise<void> {
-  await Storage.init();
-  // What the start stores before its own requests (the language, and once the agreement is
-  // accepted the device), so that these carry the same; it stores the same values again.
-  await setLanguage({ init: true });
-  if (Storage.getBool() === false) await storeDeviceParams().catch(() => undefined);
-  const params = parseParamsByRouteName(location.pathname + location.search);
+  const params = await prepareLinkRequests();
   if (!wantsHomeMainData(params)) {
     if (!minimalistStart()) {
       const tab = linkedHomeTab(params.get('tab'), false);

@@ -30,11 +30,13 @@ const TAB_REQUESTS: Readonly<Record<number, (ask: AskEndpoint) => void>> = {
   },
   // The video tab: the first page of the feed shown first (the world's).
   3: (ask) => ask('getCurrentTypeShortVideo', ['world', 1]),
-  // The personal centre: the user record, for a logged-in user only.
+  // The personal centre: the user record and the banners of the stored id, logged in only.
   4: (ask) => {
     const token = KVUtils.getToken();
     if (token === null || token === '') return;
     ask('getUserInfo', ['']);
+    const id = KVUtils.getUserId();
+    if (id !== '') ask('bannerData', [id]);
   },
 };
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, refused } from '@/test/answers';
 import { deferred, spyOnUi } from '@/test/view_model';
 import { Event, EventTypeEnum } from '@/core/event_bus';
+import { KVUtils } from '@/core/kv_utils';
 import { restorePrefs } from '@/test/prefs';
 import { UserUtils } from '@/session/user_utils';
 import { MCommonTabItemData } from '@/entity/community';
@@ -314,6 +315,25 @@ describe('the popup note', () => {
     home.handleEvent(new Event(EventTypeEnum.REFRESH_USER_INFO));
     await flush();
     expect(home.noteDialog).toBeNull();
+  });
+
+  it.each<[string, string | null, number]>([
+    ['the same user: the start’s answer stands', null, 1],
+    ['another user', '20001', 2],
+  ])('the first record after the start asked the note, of %s', async (_case, otherId, asks) => {
+    await homeUser({ showNote: '1' });
+    const ask = vi.spyOn(Api, 'getUserNoteData').mockResolvedValue(noteAnswer(200));
+    const home = model(0);
+    home.initModel();
+    await vi.advanceTimersByTimeAsync(0);
+    if (otherId !== null) KVUtils.saveUserId(otherId);
+    home.handleEvent(new Event(EventTypeEnum.REFRESH_USER_INFO));
+    await flush();
+    expect(ask).toHaveBeenCalledTimes(asks);
+    // Later records ask again.
+    home.handleEvent(new Event(EventTypeEnum.REFRESH_USER_INFO));
+    await flush();
+    expect(ask).toHaveBeenCalledTimes(asks + 1);
   });
 
   it('a user-info refresh while a note is open opens no second one', async () => {

@@ -58,6 +58,8 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   /** Handed to the community tab, which opens the sub-tab it names. */
   communityTabItem: MCommonTabItemData | null = null;
   noteDialog: NoteDialog | null = null;
+  /** The user whose note the start asked for, until the first record after it. */
+  private noteAskedAtStartFor: string | null = null;
   /** The user's minimalist mode as the tabs were last laid out. */
   minimalist: boolean;
   /** The short-video scaffold's position; null in minimalist mode. */
@@ -230,14 +232,25 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   /** At start: the note of a logged-in user whose record says there is one, after the first frame. */
   refreshUserInfo(): void {
     if (!UserUtils.isLogin() || UserUtils.currentUser?.showNote !== '1') return;
-    this.later(0, () => this.getUserNoteData((note) => this.showNoteDialog(note)));
+    this.later(0, () => {
+      this.noteAskedAtStartFor = KVUtils.getUserId();
+      this.getUserNoteData((note) => this.showNoteDialog(note));
+    });
   }
 
   /** The page's events after the base handling. */
   handleEvent(event: AppEvent): void {
     switch (event.type) {
+      case EventTypeEnum.REFRESH_USER_INFO: {
+        // The first record of the user the start asked the note for: that answer stands.
+        const askedAtStart = this.noteAskedAtStartFor;
+        this.noteAskedAtStartFor = null;
+        if (askedAtStart !== null && askedAtStart === KVUtils.getUserId()) return;
+        this.getUserNoteData((note) => this.showNoteDialog(note));
+        return;
+      }
       case EventTypeEnum.LOGIN_SUCCESS:
-      case EventTypeEnum.REFRESH_USER_INFO:
+        this.noteAskedAtStartFor = null;
         this.getUserNoteData((note) => this.showNoteDialog(note));
         return;
       case EventTypeEnum.REFRESH_UI_STYLE:

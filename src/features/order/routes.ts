@@ -3,8 +3,10 @@ import type { MGoodsOrderDetailInfoData } from '@/entity/order';
 import type { MAppointConfirmData } from '@/entity/classes';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
 import { getDecodeString } from '@/lib/number_utils';
+import { callAhead } from '@/net/api/lazy_api';
 import { definePage, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
+import { firstOrderTabCode } from './order_list/order_tab_codes';
 
 /** A text parameter of a link, decoded once as the declared `text` parameters are. */
 function linkText(params: ReadonlyMap<string, string>, key: string): string {
@@ -57,6 +59,11 @@ export const orderTypeTabPage = definePage({
   needLogin: true,
   api: ['shop'],
   load: () => import('./order_list/order_type_tab_page'),
+  // The first tab's first page leaves with the link, not once the list is drawn.
+  prefetch: (params) => {
+    callAhead('getOrderList', [firstOrderTabCode(params.get('orderType')), 1]);
+  },
+  linkData: () => import('./order_list/order_list_link_data'),
 });
 
 export const goodsOrderDetailPage = definePage({

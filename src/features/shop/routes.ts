@@ -1,6 +1,7 @@
 /** The shop area's pages: one definePage per page, added here as they are built. */
 import type { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { lazyPage } from '@/base/navigator/route';
+import { callAhead } from '@/net/api/lazy_api';
 import { definePage, type PageDeclaration } from '@/routing/define_page';
 import type { PageName } from '@/routing/route_args';
 
@@ -36,6 +37,11 @@ export const goodsDetailPage = definePage({
   needLogin: false,
   api: ['shop'],
   load: () => import('./goods_detail/goods_detail_page'),
+  // The goods leave with the link, not once the page's code has come.
+  prefetch: (params) => {
+    callAhead('goodsDetailInfo', [params.get('gid') ?? '']);
+  },
+  linkData: () => import('./goods_detail/goods_detail_link_data'),
 });
 
 /** The inputs of both category designs. */

@@ -11,7 +11,7 @@ import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
 import { fixture } from '@/test/fixtures';
 import { mountPage, TEST_TOKEN, TEST_USER } from '@/test/mount_page';
 import { flush } from '@/test/timing';
-import { spyOnUi } from '@/test/view_model';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import NewMinePage from './new_mine_page';
 
@@ -129,12 +129,38 @@ describe('the personal centre logged in', () => {
 
   it('keeps the stored record when the server refuses, with the error view', async () => {
     vi.spyOn(Api, 'getUserInfo').mockResolvedValue({ ...user(), code: 500, data: null } as never);
-    const banner = vi.spyOn(Api, 'bannerData');
+    const banner = vi.spyOn(Api, 'bannerData').mockResolvedValue(banners() as never);
     await mountPage(<NewMinePage />, {
       session: { token: TEST_TOKEN, user: { ...TEST_USER, name: 'Stored' } },
       standInPages: true,
     });
-    expect(banner).not.toHaveBeenCalled();
+    // The banners went with the record, by the stored id, and were not asked again.
+    expect(banner.mock.calls).toEqual([['10086']]);
     expect(screen.queryByText('王小明')).toBeNull();
   });
+
+  it.each<[string, string, string[][]]>([
+    ['the stored user', '10086', [['10086']]],
+    ['another user than the stored id', '20001', [['10086'], ['20001']]],
+  ])(
+    'asks the banners with the record, before its answer; the record of %s',
+    async (_case, answeredId, calls) => {
+      const record = deferred<ResponseUserInfo>();
+      vi.spyOn(Api, 'getUserInfo').mockReturnValue(record.promise as never);
+      const banner = vi.spyOn(Api, 'bannerData').mockResolvedValue(banners() as never);
+      await mountPage(<NewMinePage />, {
+        session: { token: TEST_TOKEN, user: { ...TEST_USER, courseMark: '1' } },
+        standInPages: true,
+      });
+      expect(banner.mock.calls).toEqual([['10086']]);
+      const answer = user();
+      answer.data = MUserDetailInfo.create({ ...answer.data!, id: answeredId });
+      await act(async () => {
+        record.resolve(answer);
+        await flush();
+      });
+      expect(banner.mock.calls).toEqual(calls);
+      expect(screen.getByTestId('mine-banner')).toBeTruthy();
+    },
+  );
 });

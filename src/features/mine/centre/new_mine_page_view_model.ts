@@ -1,6 +1,7 @@
 /**
  * `NewMinePageViewModel`: the personal centre's user record (the stored one at once, the
- * server's after each load), its banners, and the events that keep both current.
+ * server's after each load), its banners (asked with the record, by the stored id), and the
+ * events that keep both current.
  */
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { Event, EventBusUtils, EventTypeEnum, type AppEvent } from '@/core/event_bus';
@@ -19,6 +20,8 @@ export class NewMinePageViewModel extends BaseRefreshViewModel<ResponseUserInfo>
   /** The last banner answer that came with success. */
   private banners: ResponseBannerListData | null = null;
   private bannerTicket = 0;
+  /** The user id the last banner request named. */
+  private bannersAskedFor: string | null = null;
 
   override initModel(): void {
     super.initModel();
@@ -27,9 +30,13 @@ export class NewMinePageViewModel extends BaseRefreshViewModel<ResponseUserInfo>
     loginStateHolder().saveUser(this.user);
   }
 
-  /** Nobody logged in: nothing to ask, the header is the login entry. */
+  /**
+   * Nobody logged in: nothing to ask, the header is the login entry. Else the record and the
+   * banners together: the banners need only the stored id, not the record's answer.
+   */
   override getData(): DataRequest<ResponseUserInfo> {
     if (!UserUtils.isLogin()) return null;
+    void this.getBannerData();
     // The empty id asks for the logged-in user.
     return Api.getUserInfo('');
   }
@@ -39,7 +46,8 @@ export class NewMinePageViewModel extends BaseRefreshViewModel<ResponseUserInfo>
     if (!isSuccess(answer) || !answer.data) return;
     UserUtils.saveUserInfo(answer.data);
     this.user = answer.data;
-    void this.getBannerData();
+    // Asked again only for another user than the stored id named.
+    if (idText(answer.data.id) !== this.bannersAskedFor) void this.getBannerData();
     EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_USER_INFO));
     this.notifyListeners();
   }
@@ -52,6 +60,7 @@ export class NewMinePageViewModel extends BaseRefreshViewModel<ResponseUserInfo>
   async getBannerData(): Promise<void> {
     const id = this.user ? idText(this.user.id) : KVUtils.getUserId();
     if (id === '') return;
+    this.bannersAskedFor = id;
     const ticket = ++this.bannerTicket;
     const answer = await this.requestAnswer(() => Api.bannerData(id), { quiet: true });
     if (!answer || !isSuccess(answer) || ticket !== this.bannerTicket) return;
@@ -74,6 +83,7 @@ export class NewMinePageViewModel extends BaseRefreshViewModel<ResponseUserInfo>
         // Banners of the user who left are not shown to the next one.
         this.banners = null;
         this.bannerTicket++;
+        this.bannersAskedFor = null;
         this.notifyListeners();
         return;
       case EventTypeEnum.REFRESH_AVATAR:

@@ -11,6 +11,7 @@ import {
   tabCodeOfEvent,
   targetOrderTypeIndex,
 } from './order_list_rules';
+import { firstOrderTabCode, ORDER_TAB_CODES } from './order_tab_codes';
 
 const E = EventTypeEnum;
 
@@ -38,6 +39,12 @@ describe('the order tabs', () => {
   ])('code %j is the tab at %s, first shown at %s', (code, index, first) => {
     expect(targetOrderTypeIndex(code)).toBe(index);
     expect(firstTabIndex(code)).toBe(first);
+    // The link's early request asks for the list of the same tab.
+    expect(firstOrderTabCode(code)).toBe(ORDER_TABS[first].code);
+  });
+
+  it('names the tabs by the codes the link reads', () => {
+    expect(ORDER_TABS.map((t) => t.code)).toEqual([...ORDER_TAB_CODES]);
   });
 
   it.each([

@@ -3,8 +3,7 @@ import { EventTypeEnum } from '@/core/event_bus';
 import type { MGoodsOrderData } from '@/entity/order';
 import type { ClassTime, CourseChapter, MCourseOrderItem } from '@/entity/order_list';
 import type { S } from '@/l10n/s';
-
-export type OrderFilterCode = '0' | '1' | '2' | '3' | '4' | '5' | '6';
+import type { OrderFilterCode } from './order_tab_codes';
 
 /** The seven tabs in their order: the code sent as `status` of "/order/list" and the name. */
 export const ORDER_TABS: readonly { code: OrderFilterCode; name: (s: S) => string }[] = [
