@@ -29,12 +29,6 @@ const TOOL_FILES = [
 const WAITING = {
   'src/widgets/row_tab.tsx':
     'the tabs of the AI scene-topic page, whose categories the chat offers; that page is not built yet',
-  'src/widgets/animation_text/animated_text.tsx':
-    "the typewriter's player: the AI chat's answers, translations and grammar checks type out with it; the chat shows them without it yet",
-  'src/widgets/animation_text/typewriter.tsx':
-    "the AI chat's answers, translations and grammar checks type out with it; the chat shows them without it yet",
-  'src/widgets/text_selection_controls.tsx':
-    "the selection menu of the typed answers and the AI chat's messages; the chat does not type its answers yet",
   'src/widgets/download_status_widget.tsx':
     "downloads the virtual person's resource package for the AI video call, which runs only in the phone shell",
   'src/widgets/download_status_view_model.ts':
@@ -45,18 +39,6 @@ const WAITING = {
     "names and unpacks the virtual person's resource package, for the AI video call, which runs only in the phone shell",
   'src/widgets/frame_animation_image.tsx':
     "the virtual person's frames in the AI video call, which runs only in the phone shell",
-  'src/speech/youdao_tts_utils.ts':
-    "the AI chat's read-aloud of answers; the chat page has no read-aloud yet",
-  'src/speech/youdao_translate_utils.ts':
-    "the AI chat's translations of messages; the chat page has no translation yet",
-  'src/speech/youdao_speech_recognition_utils.ts':
-    "the AI chat's voice messages; the chat page takes typed messages only yet",
-  'src/speech/voice_decibel_widget.tsx':
-    "the AI chat's hold-to-talk bar; the chat page takes typed messages only yet",
-  'src/speech/voice_decibel_widget_state.ts':
-    "the AI chat's hold-to-talk bar; the chat page takes typed messages only yet",
-  'src/speech/custom_overlay.tsx':
-    "the AI chat's hold-to-talk hint; the chat page takes typed messages only yet",
   'src/speech/asr_widget.tsx':
     "the AI video call's live recognition, which runs only in the phone shell",
   'src/speech/asr_widget_state.ts':
@@ -73,8 +55,6 @@ const WAITING = {
     "the AI video call's live recognition, which runs only in the phone shell",
   'src/entity/outside_service.ts: plainChatRequestBody':
     "the AI video call's chat request, which runs only in the phone shell",
-  'src/entity/outside_service.ts: recognitionOutcome':
-    "the AI chat's voice messages; the chat page takes typed messages only yet",
   'src/entity/address.ts: describeAddress':
     're-exported by entity/shop.ts, being edited on another branch',
   'src/entity/shop.ts: categoryItemResponse':

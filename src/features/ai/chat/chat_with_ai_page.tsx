@@ -1,5 +1,5 @@
 /** `ChatWithAiPage`: the text chat with a virtual person, or with the default assistant. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { KVUtils } from '@/core/kv_utils';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
@@ -12,9 +12,18 @@ import { MESSAGE_AWAITED, type MWenXinMessage } from '@/entity/outside_service';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
+import { VoiceDecibelWidget } from '@/speech/voice_decibel_widget';
+import { YouDaoCommonUtils } from '@/speech/youdao_common_utils';
+import { AnimatedTextKit } from '@/widgets/animation_text/animated_text';
+import { TypewriterAnimatedText } from '@/widgets/animation_text/typewriter';
+import {
+  AppSelectionControls,
+  SelectableArea,
+  ToolBarItemControl,
+} from '@/widgets/text_selection_controls';
 import { aiVipPage } from '@/features/ai/routes';
 import { ChatWithAiViewModel } from './chat_with_ai_view_model';
-import { USER_ROLE, messageTextParts } from './chat_rules';
+import { USER_ROLE, messageText, messageTextParts } from './chat_rules';
 import './chat_with_ai_page.css';
 
 export type ChatWithAiPageProps = RouteArgs['ChatWithAiPage'];
@@ -44,30 +53,183 @@ function MessageText({ text }: { text: string }) {
   );
 }
 
-function Bubble({ message }: { message: MWenXinMessage }) {
+/** The menu over a selected part of a message: "Select All" and "Copy". */
+function messageSelectionControls(s: S): AppSelectionControls {
+  return new AppSelectionControls([
+    {
+      item: <span className="plb-ai-chat__menu-label">{s.select_all}</span>,
+      control: ToolBarItemControl.selectAll,
+    },
+    {
+      item: <span className="plb-ai-chat__menu-label">{s.copy}</span>,
+      control: ToolBarItemControl.copy,
+    },
+  ]);
+}
+
+/** A text typed out once, in step with speech at the chosen voice speed, then shown whole. */
+function TypedText({ text, onComplete }: { text: string; onComplete: () => void }) {
+  const texts = useMemo(
+    () => [
+      new TypewriterAnimatedText(text, undefined, {
+        speed: YouDaoCommonUtils.voiceTextSpeed(true),
+      }),
+    ],
+    [text],
+  );
+  return <AnimatedTextKit texts={texts} pause={0} tapShowsFullText onComplete={onComplete} />;
+}
+
+function BubbleText({ message, model }: { message: MWenXinMessage; model: ChatWithAiViewModel }) {
+  const s = useS();
+  const text = messageText(message);
+  if (message.typingEffect)
+    return <TypedText text={text} onComplete={() => model.typed(message)} />;
+  return (
+    <SelectableArea controls={messageSelectionControls(s)}>
+      <MessageText text={text} />
+    </SelectableArea>
+  );
+}
+
+function SpeakerIcon() {
+  return (
+    <svg width={px(16)} height={px(16)} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M3 9v6h4l5 5V4L7 9H3Zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.47 4.47 0 0 0 2.5-4Zm-2.5-9v2.06a7 7 0 0 1 0 13.88V21a9 9 0 0 0 0-18Z"
+      />
+    </svg>
+  );
+}
+
+function TranslateIcon() {
+  return (
+    <svg width={px(16)} height={px(16)} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="m12.87 15.07-2.54-2.51.03-.03A17.52 17.52 0 0 0 14.07 6H17V4h-7V2H8v2H1v2h11.17C11.5 7.92 10.44 9.75 9 11.35 8.07 10.32 7.3 9.19 6.69 8h-2c.73 1.63 1.73 3.17 2.98 4.56l-5.09 5.02L4 19l5-5 3.11 3.11.76-2.04ZM18.5 10h-2L12 22h2l1.12-3h4.75L21 22h2l-4.5-12Zm-2.62 7 1.62-4.33L19.12 17h-3.24Z"
+      />
+    </svg>
+  );
+}
+
+/** Read-aloud and translation under an answer. */
+function AnswerActions({
+  message,
+  model,
+}: {
+  message: MWenXinMessage;
+  model: ChatWithAiViewModel;
+}) {
+  const s = useS();
+  const playing = message.voiceState === 'playing' || message.voiceState === 'downloading';
+  const button = { fontSize: px(12), gap: px(4), padding: `${px(4)}px ${px(8)}px` };
+  return (
+    <div className="plb-ai-chat__actions" style={{ gap: px(8), marginTop: px(4) }}>
+      <button
+        type="button"
+        className="plb-ai-chat__action"
+        style={button}
+        aria-pressed={playing}
+        onClick={() => void model.readAloud(message)}
+      >
+        <SpeakerIcon />
+        {message.voiceState === 'playing' ? s.playing : s.play}
+      </button>
+      <button
+        type="button"
+        className="plb-ai-chat__action"
+        style={button}
+        aria-pressed={message.showTranslate}
+        disabled={message.isTranslating}
+        onClick={() => void model.translate(message)}
+      >
+        <TranslateIcon />
+        {s.translate}
+      </button>
+    </div>
+  );
+}
+
+function Translation({ message, model }: { message: MWenXinMessage; model: ChatWithAiViewModel }) {
+  const s = useS();
+  const text = message.translateContent ?? '';
+  return (
+    <div
+      className="plb-ai-chat__translation"
+      data-testid="ai-chat-translation"
+      style={{
+        fontSize: px(13),
+        padding: `${px(8)}px ${px(12)}px`,
+        borderRadius: px(12),
+        marginTop: px(4),
+      }}
+    >
+      {message.translateTypingEffect ? (
+        <TypedText text={text} onComplete={() => model.translationTyped(message)} />
+      ) : (
+        <SelectableArea controls={messageSelectionControls(s)}>{text}</SelectableArea>
+      )}
+    </div>
+  );
+}
+
+function Bubble({ message, model }: { message: MWenXinMessage; model: ChatWithAiViewModel }) {
   const s = useS();
   const mine = message.role === USER_ROLE;
   const awaited = message.messageStatus === MESSAGE_AWAITED;
   const failed = !mine && !awaited && message.messageStatus !== 0;
+  const answered = !mine && !awaited && !failed;
   return (
     <li
       className={`plb-ai-chat__row${mine ? ' plb-ai-chat__row--mine' : ''}`}
       data-testid="ai-chat-message"
       data-role={mine ? 'user' : 'assistant'}
     >
-      <div
-        className={`plb-ai-chat__bubble${mine ? ' plb-ai-chat__bubble--mine' : ''}`}
-        style={{ fontSize: px(15), padding: `${px(10)}px ${px(12)}px`, borderRadius: px(12) }}
-      >
-        {awaited ? (
-          <Spinner size={px(16)} label={s.waiting} />
-        ) : failed ? (
-          <span className="plb-ai-chat__failed">{s.net_request_fail}</span>
-        ) : (
-          <MessageText text={message.showContent ?? message.content ?? ''} />
-        )}
+      <div className="plb-ai-chat__message">
+        <div
+          className={`plb-ai-chat__bubble${mine ? ' plb-ai-chat__bubble--mine' : ''}`}
+          style={{ fontSize: px(15), padding: `${px(10)}px ${px(12)}px`, borderRadius: px(12) }}
+        >
+          {awaited ? (
+            <Spinner size={px(16)} label={s.waiting} />
+          ) : failed ? (
+            <span className="plb-ai-chat__failed">{s.net_request_fail}</span>
+          ) : (
+            <BubbleText message={message} model={model} />
+          )}
+        </div>
+        {answered && !message.typingEffect ? (
+          <AnswerActions message={message} model={model} />
+        ) : null}
+        {message.showTranslate && message.translateContent ? (
+          <Translation message={message} model={model} />
+        ) : null}
       </div>
     </li>
+  );
+}
+
+function MicrophoneIcon() {
+  return (
+    <svg width={px(22)} height={px(22)} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3Zm5-3a5 5 0 0 1-10 0H5a7 7 0 0 0 6 6.92V21h2v-3.08A7 7 0 0 0 19 11h-2Z"
+      />
+    </svg>
+  );
+}
+
+function KeyboardIcon() {
+  return (
+    <svg width={px(22)} height={px(22)} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M20 5H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2Zm-9 3h2v2h-2V8Zm0 3h2v2h-2v-2ZM8 8h2v2H8V8Zm0 3h2v2H8v-2ZM5 11h2v2H5v-2Zm0-3h2v2H5V8Zm11 8H8v-2h8v2Zm0-3h-2v-2h2v2Zm0-3h-2V8h2v2Zm3 3h-2v-2h2v2Zm0-3h-2V8h2v2Z"
+      />
+    </svg>
   );
 }
 
@@ -93,6 +255,7 @@ function ChatFrame({ model, showBack, children }: ChatViewProps & { children: Re
 function ChatBody({ model, showBack }: ChatViewProps) {
   const s = useS();
   const [typed, setTyped] = useState('');
+  const [voice, setVoice] = useState(false);
   const listRef = useRef<HTMLOListElement | null>(null);
   const count = model.messages.length;
   useEffect(() => {
@@ -127,7 +290,7 @@ function ChatBody({ model, showBack }: ChatViewProps) {
             </li>
           ) : null}
           {model.messages.map((message) => (
-            <Bubble key={message.id} message={message} />
+            <Bubble key={message.id} message={message} model={model} />
           ))}
         </ol>
         <DisableScreenshotsWaterMarkWidget
@@ -144,33 +307,53 @@ function ChatBody({ model, showBack }: ChatViewProps) {
           void submit();
         }}
       >
-        <input
-          className="plb-ai-chat__input"
-          style={{
-            fontSize: px(15),
-            height: px(40),
-            borderRadius: px(20),
-            padding: `0 ${px(14)}px`,
-          }}
-          value={typed}
-          maxLength={500}
-          placeholder={s.input_whatever_you_want}
-          aria-label={s.input_whatever_you_want}
-          onChange={(event) => setTyped(event.target.value)}
-        />
         <button
-          type="submit"
-          className="plb-ai-chat__send"
-          style={{
-            fontSize: px(15),
-            height: px(40),
-            borderRadius: px(20),
-            padding: `0 ${px(16)}px`,
-          }}
-          disabled={model.sending}
+          type="button"
+          className="plb-ai-chat__mode"
+          style={{ width: px(40), height: px(40) }}
+          aria-label={voice ? s.keyboard_input : s.voice_input}
+          onClick={() => setVoice(!voice)}
         >
-          {s.send}
+          {voice ? <KeyboardIcon /> : <MicrophoneIcon />}
         </button>
+        {voice ? (
+          <VoiceDecibelWidget
+            className="plb-ai-chat__voice"
+            height={px(40)}
+            onStartRecord={() => model.stopVoice()}
+            onRecordFinished={(path) => void model.sendVoice(path)}
+          />
+        ) : (
+          <>
+            <input
+              className="plb-ai-chat__input"
+              style={{
+                fontSize: px(15),
+                height: px(40),
+                borderRadius: px(20),
+                padding: `0 ${px(14)}px`,
+              }}
+              value={typed}
+              maxLength={500}
+              placeholder={s.input_whatever_you_want}
+              aria-label={s.input_whatever_you_want}
+              onChange={(event) => setTyped(event.target.value)}
+            />
+            <button
+              type="submit"
+              className="plb-ai-chat__send"
+              style={{
+                fontSize: px(15),
+                height: px(40),
+                borderRadius: px(20),
+                padding: `0 ${px(16)}px`,
+              }}
+              disabled={model.sending}
+            >
+              {s.send}
+            </button>
+          </>
+        )}
       </form>
     </div>
   );

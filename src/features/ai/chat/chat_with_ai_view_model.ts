@@ -10,6 +10,13 @@ import { ChatDataBaseManager } from '@/data_base/chat_data_base';
 import type { MAiVipResourceCountData, MVirtualPersonItemData } from '@/entity/ai_tutor';
 import { MESSAGE_FINISHED, type MWenXinMessage } from '@/entity/outside_service';
 import { Api } from '@/net/api/lazy_api';
+import { getFileSystem } from '@/platform/files';
+import { AudioService } from '@/speech/audio_service';
+import { YouDaoCommonUtils } from '@/speech/youdao_common_utils';
+import { YouDaoSpeechRecognitionUtils } from '@/speech/youdao_speech_recognition_utils';
+import { YouDaoTranslateUtils } from '@/speech/youdao_translate_utils';
+import { YouDaoTTSUtils } from '@/speech/youdao_tts_utils';
+import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import { orNothing } from '@/features/ai/optional_answer';
 import { BaiDuUtils } from './bai_du_utils';
 import {
@@ -20,6 +27,7 @@ import {
   chatEndpoint,
   chatPageRequestBody,
   contextMessages,
+  messageText,
   personChatRole,
   userChatMessage,
 } from './chat_rules';
@@ -39,6 +47,8 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   private readonly client: Pick<BaiDuUtils, 'chat'>;
   private readonly now: () => number;
   private readonly openVip: () => void;
+  /** The object address of the answer being read aloud. */
+  private voiceUrl: string | null = null;
   /** The history's load: a message typed meanwhile waits for the database. */
   private loaded: Promise<void> = Promise.resolve();
 
@@ -61,6 +71,126 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
 
   override initModel(): void {
     this.loaded = this.load();
+    // The speech vendor's credentials, for read-aloud, translation and voice messages.
+    void YouDaoVoiceTestUtils._getInstance().initRecorder();
+  }
+
+  override dispose(): void {
+    this.stopVoice();
+    super.dispose();
+  }
+
+  /** The typing of an answer is over: it is shown whole from now on. */
+  typed(message: MWenXinMessage): void {
+    this.replace(message, { typingEffect: false });
+  }
+
+  /** The typing of a translation is over. */
+  translationTyped(message: MWenXinMessage): void {
+    this.replace(message, { translateTypingEffect: false });
+  }
+
+  /** Translates the message (Chinese to English, anything else to Chinese) and keeps it. */
+  async translate(message: MWenXinMessage): Promise<void> {
+    if (message.isTranslating) return;
+    if (message.translateContent) {
+      this.replace(message, { showTranslate: !message.showTranslate });
+      return;
+    }
+    const text = messageText(message);
+    this.replace(message, { isTranslating: true });
+    const to = YouDaoCommonUtils.isZhEnSentence(text) ? 'en' : 'zh-CHS';
+    const answer = await YouDaoTranslateUtils._getInstance().translateOnline(text, { to });
+    if (this.disposed) return;
+    const current = this.messages.find((m) => m.id === message.id) ?? message;
+    const translation = (answer?.translation ?? []).join('\n');
+    if (!answer || translation === '') {
+      this.replace(current, { isTranslating: false });
+      return;
+    }
+    const done = this.replace(current, {
+      isTranslating: false,
+      showTranslate: true,
+      translateContent: translation,
+      translateTypingEffect: true,
+    });
+    if (done) void this.store(done);
+  }
+
+  /** Reads the message aloud in the chosen voice; a second tap while it plays stops it. */
+  async readAloud(message: MWenXinMessage): Promise<void> {
+    if (message.voiceState === 'playing' || message.voiceState === 'downloading') {
+      this.stopVoice();
+      return;
+    }
+    this.stopVoice();
+    this.replace(message, { voiceState: 'downloading' });
+    const path = await YouDaoTTSUtils._getInstance().getTextSpeechExchangeData(
+      messageText(message),
+    );
+    const current = this.messages.find((m) => m.id === message.id);
+    if (this.disposed || current?.voiceState !== 'downloading') return;
+    if (!path) {
+      this.replace(current, { voiceState: 'idle' });
+      return;
+    }
+    try {
+      const bytes = await getFileSystem().readFile(path);
+      if (this.disposed) return;
+      this.voiceUrl = URL.createObjectURL(
+        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/mpeg' }),
+      );
+      const player = AudioService.instance().player;
+      const playing = this.replace(current, { voiceState: 'playing' });
+      player?.addEventListener(
+        'ended',
+        () => {
+          const now = this.messages.find((m) => m.id === playing?.id);
+          if (now?.voiceState === 'playing') this.replace(now, { voiceState: 'playingDone' });
+        },
+        { once: true },
+      );
+      await AudioService.instance().play(this.voiceUrl);
+    } catch {
+      this.replace(current, { voiceState: 'idle' });
+      this.toast(this.getModelS().net_request_fail);
+    }
+  }
+
+  /** Stops the message being read aloud (a recording starts, the page goes). */
+  stopVoice(): void {
+    AudioService.instance().player?.pause();
+    if (this.voiceUrl !== null) URL.revokeObjectURL(this.voiceUrl);
+    this.voiceUrl = null;
+    const playing = this.messages.find(
+      (m) => m.voiceState === 'playing' || m.voiceState === 'downloading',
+    );
+    if (playing) this.replace(playing, { voiceState: 'idle' });
+  }
+
+  /** Sends a recorded voice message as the text the vendor recognised in it. */
+  async sendVoice(path: string): Promise<void> {
+    const recognition = YouDaoSpeechRecognitionUtils._getInstance();
+    let text = '';
+    await recognition.speechRecognition(
+      path,
+      () => undefined,
+      (answer) => {
+        text = recognition.getRecognitionContent(answer);
+      },
+    );
+    if (text.trim() === '' || this.disposed) return;
+    await this.send(text);
+  }
+
+  /** Puts a changed copy of `message` in its place; the copy, or null when it is gone. */
+  private replace(message: MWenXinMessage, change: Partial<MWenXinMessage>): MWenXinMessage | null {
+    const index = this.messages.findIndex((m) => m.id === message.id);
+    if (index < 0) return null;
+    const changed: MWenXinMessage = { ...this.messages[index], ...change };
+    this.messages = this.messages.map((m, i) => (i === index ? changed : m));
+    if (!this.disposed) this.notifyListeners();
+    return changed;
   }
 
   override async retry(): Promise<void> {
@@ -220,7 +350,13 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     }
     if (this.disposed) return;
     this.messages = this.messages.filter((m) => m !== awaited);
-    if (reply) this.messages = [...this.messages, reply];
+    // An answer that arrives while the learner is here types out once.
+    if (reply) {
+      this.messages = [
+        ...this.messages,
+        reply.messageStatus === MESSAGE_FINISHED ? { ...reply, typingEffect: true } : reply,
+      ];
+    }
     await stored;
     if (this.disposed) return;
     this.sending = false;
