@@ -159,8 +159,10 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
 
   /** Stops the message being read aloud (a recording starts, the page goes). */
   stopVoice(): void {
-    AudioService.instance().player?.pause();
-    if (this.voiceUrl !== null) URL.revokeObjectURL(this.voiceUrl);
+    if (this.voiceUrl !== null) {
+      AudioService.instance().player?.pause();
+      URL.revokeObjectURL(this.voiceUrl);
+    }
     this.voiceUrl = null;
     const playing = this.messages.find(
       (m) => m.voiceState === 'playing' || m.voiceState === 'downloading',
