@@ -2,6 +2,7 @@
 // the voice message that the hold-to-talk bar records and the vendor recognises.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { ChatDataBaseManager } from '@/data_base/chat_data_base';
 import { freshChatDataBases } from '@/data_base/chat_data_base_test_kit';
 import { ResponseAiResourceData } from '@/entity/ai_tutor';
@@ -22,7 +23,7 @@ import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import { LONG_PRESS_MS } from '@/speech/voice_decibel_widget';
 import { fixture } from '@/test/fixtures';
 import { mountPage, TEST_TOKEN } from '@/test/mount_page';
-import { spyOnUi } from '@/test/view_model';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { BaiDuUtils } from './bai_du_utils';
 import { ASSISTANT_ROLE } from './chat_rules';
@@ -165,14 +166,18 @@ describe('an answer of the AI chat', () => {
 });
 
 describe('a voice message of the AI chat', () => {
-  it('is recorded by holding the bar, recognised and sent as its text', async () => {
+  /** The chat in voice mode, on a fake clock from now on. */
+  async function voiceMode(): Promise<HTMLElement> {
     await mountPage(<ChatWithAiPage />, { session });
     await screen.findByRole('textbox', { name: s.input_whatever_you_want });
     fireEvent.click(screen.getByRole('button', { name: s.voice_input }));
     expect(screen.queryByRole('textbox', { name: s.input_whatever_you_want })).toBeNull();
     vi.useFakeTimers();
-    http.answer('/asrapi', jsonAnswer({ errorCode: '0', result: ['What does a dog say'] }));
-    const bar = screen.getByTestId('voice-decibel-bar');
+    return screen.getByTestId('voice-decibel-bar');
+  }
+
+  /** Holds the bar for two seconds and lets go. */
+  async function holdAndRelease(bar: HTMLElement): Promise<void> {
     expect(bar.textContent).toBe(s.hold_and_talk);
     fireEvent.pointerDown(bar, { pointerId: 1, clientX: 100, clientY: 700 });
     await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS + 2000));
@@ -182,15 +187,51 @@ describe('a voice message of the AI chat', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(http.formsTo('/asrapi')[0]).toMatchObject({ format: 'wav', langType: 'zh-CHS' });
-    const mine = screen
+  }
+
+  const mine = () =>
+    screen
       .getAllByTestId('ai-chat-message')
-      .filter((m) => m.getAttribute('data-role') === 'user');
-    expect(mine.map((m) => m.textContent)).toEqual(['What does a dog say']);
+      .filter((m) => m.getAttribute('data-role') === 'user')
+      .map((m) => m.textContent);
+
+  it('is recorded by holding the bar, recognised and sent as its text', async () => {
+    const bar = await voiceMode();
+    http.answer('/asrapi', jsonAnswer({ errorCode: '0', result: ['What does a dog say'] }));
+    await holdAndRelease(bar);
+    expect(http.formsTo('/asrapi')[0]).toMatchObject({ format: 'wav', langType: 'zh-CHS' });
+    expect(mine()).toEqual(['What does a dog say']);
     expect(vi.mocked(BaiDuUtils.getInstance().chat).mock.calls[0][1]).toMatchObject({
       messages: [{ role: 'user', content: 'What does a dog say' }],
     });
     fireEvent.click(screen.getByRole('button', { name: s.keyboard_input }));
     expect(screen.getByRole('textbox', { name: s.input_whatever_you_want })).toBeTruthy();
+  });
+
+  it('sends nothing when the vendor heard nothing, and says so', async () => {
+    const bar = await voiceMode();
+    http.answer('/asrapi', jsonAnswer({ errorCode: '4304', result: [] }));
+    await holdAndRelease(bar);
+    expect(screen.queryAllByTestId('ai-chat-message')).toHaveLength(0);
+    expect(vi.mocked(ToastUtils.showTips)).toHaveBeenCalledWith('识别结果为空,请重新发送');
+    expect(BaiDuUtils.getInstance().chat).not.toHaveBeenCalled();
+  });
+
+  it('leaves its text in the field while an answer is still on its way', async () => {
+    const reply = deferred<MWenXinResponseData>();
+    vi.mocked(BaiDuUtils.getInstance().chat).mockReturnValue(reply.promise);
+    const bar = await voiceMode();
+    http.answer(
+      '/asrapi',
+      jsonAnswer({ errorCode: '0', result: ['Hello'] }),
+      jsonAnswer({ errorCode: '0', result: ['And a bird'] }),
+    );
+    await holdAndRelease(bar);
+    expect(mine()).toEqual(['Hello']);
+    await holdAndRelease(bar);
+    expect(mine()).toEqual(['Hello']);
+    const field = screen.getByRole('textbox', { name: s.input_whatever_you_want });
+    expect((field as HTMLInputElement).value).toBe('And a bird');
+    reply.resolve(ANSWER);
   });
 });

@@ -321,7 +321,13 @@ function ChatBody({ model, showBack }: ChatViewProps) {
             className="plb-ai-chat__voice"
             height={px(40)}
             onStartRecord={() => model.stopVoice()}
-            onRecordFinished={(path) => void model.sendVoice(path)}
+            onRecordFinished={(path) =>
+              void model.sendVoice(path).then((unsent) => {
+                if (unsent === null) return;
+                setTyped(unsent);
+                setVoice(false);
+              })
+            }
           />
         ) : (
           <>

@@ -170,8 +170,12 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     if (playing) this.replace(playing, { voiceState: 'idle' });
   }
 
-  /** Sends a recorded voice message as the text the vendor recognised in it. */
-  async sendVoice(path: string): Promise<void> {
+  /**
+   * Sends a recorded voice message as the text the vendor recognised in it. Answers that text
+   * when it could not be sent (an answer still on its way, the free chats used up), so the
+   * learner keeps it; else null.
+   */
+  async sendVoice(path: string): Promise<string | null> {
     const recognition = YouDaoSpeechRecognitionUtils._getInstance();
     let text = '';
     await recognition.speechRecognition(
@@ -181,8 +185,9 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
         text = recognition.getRecognitionContent(answer);
       },
     );
-    if (text.trim() === '' || this.disposed) return;
-    await this.send(text);
+    const said = text.trim();
+    if (said === '' || this.disposed) return null;
+    return (await this.send(said)) ? null : said;
   }
 
   /** Puts a changed copy of `message` in its place; the copy, or null when it is gone. */
