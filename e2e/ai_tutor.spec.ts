@@ -61,6 +61,8 @@ test('a learner chats with a virtual person; the history stays with that learner
   control,
   baseURL,
 }) => {
+  // Three answers type out in step with speech, and a voice message is held for seconds.
+  test.setTimeout(90_000);
   await context.grantPermissions(['microphone', 'clipboard-read', 'clipboard-write'], {
     origin: baseURL,
   });
@@ -84,7 +86,7 @@ test('a learner chats with a virtual person; the history stays with that learner
 
   const field = page.getByRole('textbox', { name: 'Say whatever you want…' });
   await field.fill('What does a cat say?');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
   const messages = page.getByTestId('ai-chat-message');
   await expect(messages).toHaveCount(2);
   await expect(messages.first()).toHaveText('What does a cat say?');
@@ -162,10 +164,18 @@ test('a learner chats with a virtual person; the history stays with that learner
   await screenshot(page, 'ai-chat-voice-message.png');
   await page.getByRole('button', { name: 'Keyboard' }).click();
 
+  // A third answer runs below the fold: the list follows it as it types out.
+  await field.fill('And a bird?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(messages).toHaveCount(6);
+  await expect(messages.nth(5).getByRole('link')).toBeVisible({ timeout: 15_000 });
+  await expect(messages.nth(5).getByRole('button', { name: 'Translate' })).toBeInViewport();
+  await screenshot(page, 'ai-chat-followed.png');
+
   // A reload opens the same chat with its history, read from the learner's database.
   await expect(page).toHaveURL(/route=chat_with_ai_page&personId=301/);
   await page.reload();
-  await expect(messages).toHaveCount(4);
+  await expect(messages).toHaveCount(6);
   await expect(messages.first()).toHaveText('What does a cat say?');
   // The translation was kept with the answer.
   await expect(messages.nth(1).getByTestId('ai-chat-translation')).toHaveText('我喜欢苹果。');

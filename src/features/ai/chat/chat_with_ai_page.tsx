@@ -257,11 +257,30 @@ function ChatBody({ model, showBack }: ChatViewProps) {
   const [typed, setTyped] = useState('');
   const [voice, setVoice] = useState(false);
   const listRef = useRef<HTMLOListElement | null>(null);
+  // A new message, or the answer in place of its spinner.
+  const lastId = model.messages.at(-1)?.id ?? null;
   const count = model.messages.length;
   useEffect(() => {
     const list = listRef.current;
     if (list) list.scrollTop = list.scrollHeight;
-  }, [count]);
+  }, [count, lastId]);
+  // The last message grows while it types out or gets its translation: the list follows it
+  // while the learner is reading at the bottom.
+  useEffect(() => {
+    const list = listRef.current;
+    const last = list?.lastElementChild;
+    if (!list || !last || typeof ResizeObserver === 'undefined') return;
+    let height = last.getBoundingClientRect().height;
+    const observer = new ResizeObserver(() => {
+      const now = last.getBoundingClientRect().height;
+      const grown = now - height;
+      height = now;
+      const below = list.scrollHeight - list.scrollTop - list.clientHeight;
+      if (grown > 0 && below <= grown + px(40)) list.scrollTop = list.scrollHeight;
+    });
+    observer.observe(last);
+    return () => observer.disconnect();
+  }, [count, lastId]);
   const submit = async () => {
     if (await model.send(typed)) setTyped('');
   };
