@@ -147,6 +147,18 @@ describe('an answer of the AI chat', () => {
     fireEvent.click(within(answer).getByRole('button', { name: s.translate }));
     expect(within(answer).queryByTestId('ai-chat-translation')).toBeNull();
     expect(http.formsTo('/api')).toHaveLength(1);
+    await waitFor(() =>
+      expect(
+        ChatDataBaseManager.chatMessageDao()!
+          .listByRole(ASSISTANT_ROLE)
+          .map((m) => m.showTranslate),
+      ).toEqual([false, false]),
+    );
+    // Shown again at once, without typing it out again.
+    fireEvent.click(within(answer).getByRole('button', { name: s.translate }));
+    expect(within(answer).getByTestId('ai-chat-translation').textContent).toBe(
+      '干得好！猫叫“喵”。',
+    );
   });
 
   it('reads the answer aloud in the chosen voice, and says when it is done', async () => {

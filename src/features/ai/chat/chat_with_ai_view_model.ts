@@ -76,8 +76,8 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   }
 
   override dispose(): void {
-    this.stopVoice();
     super.dispose();
+    this.stopVoice();
   }
 
   /** The typing of an answer is over: it is shown whole from now on. */
@@ -91,10 +91,16 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   }
 
   /** Translates the message (Chinese to English, anything else to Chinese) and keeps it. */
-  async translate(message: MWenXinMessage): Promise<void> {
-    if (message.isTranslating) return;
+  async translate(tapped: MWenXinMessage): Promise<void> {
+    const message = this.current(tapped);
+    if (!message || message.isTranslating) return;
     if (message.translateContent) {
-      this.replace(message, { showTranslate: !message.showTranslate });
+      // Shown or folded away as it is, without typing it again; kept so for the next visit.
+      const toggled = this.replace(message, {
+        showTranslate: !message.showTranslate,
+        translateTypingEffect: false,
+      });
+      if (toggled) void this.store(toggled);
       return;
     }
     const text = messageText(message);
@@ -102,7 +108,7 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     const to = YouDaoCommonUtils.isZhEnSentence(text) ? 'en' : 'zh-CHS';
     const answer = await YouDaoTranslateUtils._getInstance().translateOnline(text, { to });
     if (this.disposed) return;
-    const current = this.messages.find((m) => m.id === message.id) ?? message;
+    const current = this.current(message) ?? message;
     const translation = (answer?.translation ?? []).join('\n');
     if (!answer || translation === '') {
       this.replace(current, { isTranslating: false });
@@ -118,7 +124,9 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   }
 
   /** Reads the message aloud in the chosen voice; a second tap while it plays stops it. */
-  async readAloud(message: MWenXinMessage): Promise<void> {
+  async readAloud(tapped: MWenXinMessage): Promise<void> {
+    const message = this.current(tapped);
+    if (!message) return;
     if (message.voiceState === 'playing' || message.voiceState === 'downloading') {
       this.stopVoice();
       return;
@@ -128,7 +136,7 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     const path = await YouDaoTTSUtils._getInstance().getTextSpeechExchangeData(
       messageText(message),
     );
-    const current = this.messages.find((m) => m.id === message.id);
+    const current = this.current(message);
     if (this.disposed || current?.voiceState !== 'downloading') return;
     if (!path) {
       this.replace(current, { voiceState: 'idle' });
@@ -145,7 +153,7 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
       player?.addEventListener(
         'ended',
         () => {
-          const now = this.messages.find((m) => m.id === playing?.id);
+          const now = playing ? this.current(playing) : null;
           if (now?.voiceState === 'playing') this.replace(now, { voiceState: 'playingDone' });
         },
         { once: true },
@@ -188,6 +196,11 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     const said = text.trim();
     if (said === '' || this.disposed) return null;
     return (await this.send(said)) ? null : said;
+  }
+
+  /** The message as the list holds it now; null when it is gone. */
+  private current(message: MWenXinMessage): MWenXinMessage | null {
+    return this.messages.find((m) => m.id === message.id) ?? null;
   }
 
   /** Puts a changed copy of `message` in its place; the copy, or null when it is gone. */
