@@ -17,7 +17,6 @@ import { setFileSystem } from '@/platform/files';
 import { MemoryFileSystem } from '@/platform/memory_file_system';
 import { setOutsideHttp } from '@/platform/outside_http';
 import { setPermissionService } from '@/platform/permissions';
-import { AudioService } from '@/speech/audio_service';
 import { YouDaoCommonUtils } from '@/speech/youdao_common_utils';
 import { YouDaoVoiceTestUtils } from '@/speech/youdao_voice_test_utils';
 import { LONG_PRESS_MS } from '@/speech/voice_decibel_widget';
@@ -38,7 +37,6 @@ const ANSWER_TEXT = ANSWER.result!;
 const MP3 = new Uint8Array([0xff, 0xfb, 0x90, 0x00]);
 
 let http: FakeOutsideHttp;
-let audio: HTMLAudioElement & { play: ReturnType<typeof vi.fn> };
 
 beforeEach(async () => {
   await setUpWidgetTest();
@@ -49,11 +47,6 @@ beforeEach(async () => {
   setFileSystem(new MemoryFileSystem());
   setMicrophone(new FakeMicrophone());
   setPermissionService(new FakePermissionService());
-  audio = Object.assign(document.createElement('audio'), {
-    play: vi.fn(() => Promise.resolve()),
-    pause: vi.fn(),
-  });
-  AudioService.setAudioMakerForTest(() => audio);
   vi.spyOn(Api, 'getVoiceTestData').mockResolvedValue(null);
   vi.spyOn(Api, 'aiResourceUsedInfo').mockResolvedValue(
     ResponseAiResourceData.fromJson(fixture('vip/ai-use-record')),
@@ -78,7 +71,6 @@ afterEach(async () => {
   setFileSystem(null);
   setMicrophone(null);
   setPermissionService(null);
-  AudioService.setAudioMakerForTest(null);
   await tearDownWidgetTest();
 });
 
@@ -161,19 +153,31 @@ describe('an answer of the AI chat', () => {
     );
   });
 
-  it('reads the answer aloud in the chosen voice, and says when it is done', async () => {
+  it('reads the answer aloud on the app’s player, and says when it is done', async () => {
+    // The page's audio element, which the test's document cannot play.
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
     const answer = await answered();
     http.answer('/ttsapi', bytesAnswer(MP3));
     fireEvent.click(within(answer).getByRole('button', { name: s.play }));
-    await waitFor(() => expect(audio.play).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
     expect(http.formsTo('/ttsapi')[0]).toMatchObject({ q: ANSWER_TEXT, format: 'mp3' });
+    const audio = play.mock.contexts[0] as HTMLAudioElement;
     expect(audio.src).toMatch(/^blob:/);
-    const button = within(answer).getByRole('button', { name: s.playing });
+    const button = await within(answer).findByRole('button', { name: s.playing });
     expect(button.getAttribute('aria-pressed')).toBe('true');
     act(() => {
       audio.dispatchEvent(new Event('ended'));
     });
     expect(within(answer).getByRole('button', { name: s.play })).toBeTruthy();
+    // Once more, and a second tap stops it.
+    http.answer('/ttsapi', bytesAnswer(MP3));
+    fireEvent.click(within(answer).getByRole('button', { name: s.play }));
+    await within(answer).findByRole('button', { name: s.playing });
+    fireEvent.click(within(answer).getByRole('button', { name: s.playing }));
+    expect(within(answer).getByRole('button', { name: s.play })).toBeTruthy();
+    expect(audio.getAttribute('src')).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { appBar } from '@/base/widgets/app_bar';
 import { Spinner } from '@/base/widgets/spinner';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { MESSAGE_AWAITED, type MWenXinMessage } from '@/entity/outside_service';
+import { useMusicController } from '@/base/providers/provider_context';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
@@ -123,7 +124,8 @@ function AnswerActions({
   model: ChatWithAiViewModel;
 }) {
   const s = useS();
-  const playing = message.voiceState === 'playing' || message.voiceState === 'downloading';
+  const state = model.voiceStateOf(message);
+  const playing = state === 'playing' || state === 'downloading';
   const button = { fontSize: px(12), gap: px(4), padding: `${px(4)}px ${px(8)}px` };
   return (
     <div className="plb-ai-chat__actions" style={{ gap: px(8), marginTop: px(4) }}>
@@ -135,7 +137,7 @@ function AnswerActions({
         onClick={() => void model.readAloud(message)}
       >
         <SpeakerIcon />
-        {message.voiceState === 'playing' ? s.playing : s.play}
+        {state === 'playing' ? s.playing : s.play}
       </button>
       <button
         type="button"
@@ -256,6 +258,8 @@ function ChatBody({ model, showBack }: ChatViewProps) {
   const s = useS();
   const [typed, setTyped] = useState('');
   const [voice, setVoice] = useState(false);
+  // Drawn again as the answer being read aloud plays and ends.
+  useMusicController();
   const listRef = useRef<HTMLOListElement | null>(null);
   // A new message, or the answer in place of its spinner.
   const lastId = model.messages.at(-1)?.id ?? null;
@@ -389,10 +393,15 @@ export function ChatWithAiPage({
   virtualPerson = null,
   personId = null,
 }: ChatWithAiPageProps) {
+  const player = useMusicController();
   return (
     <CommonBaseState<ChatWithAiViewModel>
       buildViewModel={() =>
-        new ChatWithAiViewModel(virtualPerson, { openVip: () => void aiVipPage.open({}) }, personId)
+        new ChatWithAiViewModel(
+          virtualPerson,
+          { openVip: () => void aiVipPage.open({}), player },
+          personId,
+        )
       }
       useLoadStateViews
       // The app bar stays over the error and logged-out views, so the learner can go back.

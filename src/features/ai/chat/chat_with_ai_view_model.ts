@@ -6,12 +6,17 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { EventTypeEnum, type AppEvent } from '@/core/event_bus';
 import { KVUtils } from '@/core/kv_utils';
+import type { MusicController } from '@/core/music_controller';
+import { PageSound } from '@/core/page_sound';
 import { ChatDataBaseManager } from '@/data_base/chat_data_base';
 import type { MAiVipResourceCountData, MVirtualPersonItemData } from '@/entity/ai_tutor';
-import { MESSAGE_FINISHED, type MWenXinMessage } from '@/entity/outside_service';
+import {
+  MESSAGE_FINISHED,
+  type MediaCommonState,
+  type MWenXinMessage,
+} from '@/entity/outside_service';
 import { Api } from '@/net/api/lazy_api';
 import { getFileSystem } from '@/platform/files';
-import { AudioService } from '@/speech/audio_service';
 import { YouDaoCommonUtils } from '@/speech/youdao_common_utils';
 import { YouDaoSpeechRecognitionUtils } from '@/speech/youdao_speech_recognition_utils';
 import { YouDaoTranslateUtils } from '@/speech/youdao_translate_utils';
@@ -37,6 +42,8 @@ export interface ChatWithAiOptions {
   now?: () => number;
   /** Opens the membership page when the free chats are used up. */
   openVip?: () => void;
+  /** The app's player, which reads the answers aloud; without it there is no read-aloud. */
+  player?: MusicController;
 }
 
 export class ChatWithAiViewModel extends BaseCommonViewModel {
@@ -47,8 +54,9 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
   private readonly client: Pick<BaiDuUtils, 'chat'>;
   private readonly now: () => number;
   private readonly openVip: () => void;
-  /** The object address of the answer being read aloud. */
-  private voiceUrl: string | null = null;
+  /** The message being read aloud and the object address of its speech, once made. */
+  private reading: { id: string | null; url: string | null } | null = null;
+  private readonly sound: PageSound | null;
   /** The history's load: a message typed meanwhile waits for the database. */
   private loaded: Promise<void> = Promise.resolve();
 
@@ -62,6 +70,7 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     this.client = options.client ?? BaiDuUtils.getInstance();
     this.now = options.now ?? (() => Date.now());
     this.openVip = options.openVip ?? (() => {});
+    this.sound = options.player ? new PageSound(options.player) : null;
   }
 
   /** The role the history is stored and read under. */
@@ -123,59 +132,52 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     if (done) void this.store(done);
   }
 
+  /** The read-aloud state of a message: the player's while it is the one being read. */
+  voiceStateOf(message: MWenXinMessage): MediaCommonState {
+    if (message.id !== this.reading?.id) return 'idle';
+    // Its speech is still being made.
+    if (this.reading.url === null) return 'downloading';
+    return this.sound?.stateOf(this.reading.url) ?? 'idle';
+  }
+
   /** Reads the message aloud in the chosen voice; a second tap while it plays stops it. */
-  async readAloud(tapped: MWenXinMessage): Promise<void> {
-    const message = this.current(tapped);
-    if (!message) return;
-    if (message.voiceState === 'playing' || message.voiceState === 'downloading') {
-      this.stopVoice();
-      return;
-    }
+  async readAloud(message: MWenXinMessage): Promise<void> {
+    const state = this.voiceStateOf(message);
     this.stopVoice();
-    this.replace(message, { voiceState: 'downloading' });
+    if (state === 'playing' || state === 'downloading' || !this.sound) return;
+    const reading: { id: string | null; url: string | null } = { id: message.id, url: null };
+    this.reading = reading;
+    this.notifyListeners();
     const path = await YouDaoTTSUtils._getInstance().getTextSpeechExchangeData(
       messageText(message),
     );
-    const current = this.current(message);
-    if (this.disposed || current?.voiceState !== 'downloading') return;
-    if (!path) {
-      this.replace(current, { voiceState: 'idle' });
-      return;
-    }
+    let bytes: Uint8Array | null = null;
     try {
-      const bytes = await getFileSystem().readFile(path);
-      if (this.disposed) return;
-      this.voiceUrl = URL.createObjectURL(
-        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/mpeg' }),
-      );
-      const player = AudioService.instance().player;
-      const playing = this.replace(current, { voiceState: 'playing' });
-      player?.addEventListener(
-        'ended',
-        () => {
-          const now = playing ? this.current(playing) : null;
-          if (now?.voiceState === 'playing') this.replace(now, { voiceState: 'playingDone' });
-        },
-        { once: true },
-      );
-      await AudioService.instance().play(this.voiceUrl);
+      bytes = path ? await getFileSystem().readFile(path) : null;
     } catch {
-      this.replace(current, { voiceState: 'idle' });
       this.toast(this.getModelS().net_request_fail);
     }
+    // Another message, a recording or the page's end came first.
+    if (this.disposed || this.reading !== reading) return;
+    if (!bytes) {
+      this.stopVoice();
+      return;
+    }
+    reading.url = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/mpeg' }),
+    );
+    this.sound.start(reading.url);
+    this.notifyListeners();
   }
 
-  /** Stops the message being read aloud (a recording starts, the page goes). */
+  /** Stops the message being read aloud (another one, a recording, the page goes). */
   stopVoice(): void {
-    if (this.voiceUrl !== null) {
-      AudioService.instance().player?.pause();
-      URL.revokeObjectURL(this.voiceUrl);
-    }
-    this.voiceUrl = null;
-    const playing = this.messages.find(
-      (m) => m.voiceState === 'playing' || m.voiceState === 'downloading',
-    );
-    if (playing) this.replace(playing, { voiceState: 'idle' });
+    const reading = this.reading;
+    if (!reading) return;
+    this.reading = null;
+    this.sound?.stop();
+    if (reading.url !== null) URL.revokeObjectURL(reading.url);
+    if (!this.disposed) this.notifyListeners();
   }
 
   /**
