@@ -93,25 +93,42 @@ function BubbleText({ message, model }: { message: MWenXinMessage; model: ChatWi
   );
 }
 
+/** A line drawing in the text's colour, on a grid of 24. */
+function LineIcon({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <svg
+      width={px(size)}
+      height={px(size)}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+}
+
 function SpeakerIcon() {
   return (
-    <svg width={px(16)} height={px(16)} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M3 9v6h4l5 5V4L7 9H3Zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.47 4.47 0 0 0 2.5-4Zm-2.5-9v2.06a7 7 0 0 1 0 13.88V21a9 9 0 0 0 0-18Z"
-      />
-    </svg>
+    <LineIcon size={16}>
+      <path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor" />
+      <path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" />
+    </LineIcon>
   );
 }
 
 function TranslateIcon() {
   return (
-    <svg width={px(16)} height={px(16)} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="m12.87 15.07-2.54-2.51.03-.03A17.52 17.52 0 0 0 14.07 6H17V4h-7V2H8v2H1v2h11.17C11.5 7.92 10.44 9.75 9 11.35 8.07 10.32 7.3 9.19 6.69 8h-2c.73 1.63 1.73 3.17 2.98 4.56l-5.09 5.02L4 19l5-5 3.11 3.11.76-2.04ZM18.5 10h-2L12 22h2l1.12-3h4.75L21 22h2l-4.5-12Zm-2.62 7 1.62-4.33L19.12 17h-3.24Z"
-      />
-    </svg>
+    <LineIcon size={16}>
+      <rect x="2" y="3" width="12" height="12" rx="2" />
+      <path d="M5 12l3-6 3 6M6 10h4" />
+      <path d="M17 9h3a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-8a2 2 0 0 1-2-2v-1" />
+      <path d="M14 15h6M17 13v2M19 15c-.5 2-2 3.5-4 4.5M16 16.5c.8 1 2 2 3.5 2.5" />
+    </LineIcon>
   );
 }
 
@@ -215,23 +232,19 @@ function Bubble({ message, model }: { message: MWenXinMessage; model: ChatWithAi
 
 function MicrophoneIcon() {
   return (
-    <svg width={px(22)} height={px(22)} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3Zm5-3a5 5 0 0 1-10 0H5a7 7 0 0 0 6 6.92V21h2v-3.08A7 7 0 0 0 19 11h-2Z"
-      />
-    </svg>
+    <LineIcon size={22}>
+      <rect x="9" y="2" width="6" height="12" rx="3" fill="currentColor" />
+      <path d="M5 11a7 7 0 0 0 14 0M12 18v4M8 22h8" />
+    </LineIcon>
   );
 }
 
 function KeyboardIcon() {
   return (
-    <svg width={px(22)} height={px(22)} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M20 5H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2Zm-9 3h2v2h-2V8Zm0 3h2v2h-2v-2ZM8 8h2v2H8V8Zm0 3h2v2H8v-2ZM5 11h2v2H5v-2Zm0-3h2v2H5V8Zm11 8H8v-2h8v2Zm0-3h-2v-2h2v2Zm0-3h-2V8h2v2Zm3 3h-2v-2h2v2Zm0-3h-2V8h2v2Z"
-      />
-    </svg>
+    <LineIcon size={22}>
+      <rect x="2" y="5" width="20" height="14" rx="2" />
+      <path d="M6 9h.01M10 9h.01M14 9h.01M18 9h.01M6 12h.01M10 12h.01M14 12h.01M18 12h.01M7 16h10" />
+    </LineIcon>
   );
 }
 
