@@ -1,6 +1,9 @@
 // Colours in style sheets are the tokens of base/theme.css (`var(--plb-…)`). A colour drawn
 // once may stay a literal when its line is marked:
 //   /* stylelint-disable-next-line color-no-hex -- one-off: why */
+// The views' sizes follow the design scale (`plimbo/scaled-px`, scripts/scaled_px_rule.js).
+import scaledPx from './scripts/scaled_px_rule.js';
+
 const colourFunctions = [
   'rgb',
   'rgba',
@@ -15,6 +18,7 @@ const colourFunctions = [
 ];
 
 export default {
+  plugins: [scaledPx],
   reportNeedlessDisables: true,
   reportInvalidScopeDisables: true,
   reportDescriptionlessDisables: true,
@@ -28,5 +32,6 @@ export default {
       files: ['src/base/theme.css'],
       rules: { 'color-no-hex': null, 'color-named': null, 'function-disallowed-list': null },
     },
+    { files: ['src/features/**/*.css'], rules: { 'plimbo/scaled-px': true } },
   ],
 };

@@ -96,8 +96,10 @@ test('a learner chats with a virtual person; the history stays with that learner
   await screenshot(page, 'ai-chat-typing.png');
   await answer.getByTestId('animated-text-kit').click();
   await expect(answer).toContainText('A cat says "meow"');
-  // The model's markup stays text; its address is a link once the typing is over.
-  await expect(answer).toContainText('<b>Tell me!</b>');
+  // Once typed, the model's bold tag is drawn bold, never as its characters; its address is
+  // a link.
+  await expect(answer.locator('b')).toHaveText('Tell me!', { timeout: 15_000 });
+  await expect(answer).toContainText('like best? Tell me! More');
   await expect(answer.getByRole('link')).toHaveAttribute(
     'href',
     'https://www.example.com/animals',

@@ -108,7 +108,8 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   });
   expect(body(await control.waitForRequest('/order/createOrder'))).toMatchObject({ id: '5002' });
   const sheet = page.getByTestId('pay-password-sheet');
-  await expect(sheet).toContainText('Pay ￥89.90');
+  // The sheet asks what the confirmation showed.
+  await expect(sheet).toContainText('Pay ￥579.90');
   const keys = sheet.getByTestId('number-keyboard');
   const type = async (digits: string) => {
     for (const digit of digits)

@@ -2,6 +2,7 @@
 // a lesson whose video plays while its scrolling subtitles follow it, the lesson text with its
 // collect star, and the questions: ticks, the answers shown (a question without choices or
 // answers holds nobody up), hidden again.
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { HOME_COMMUNITY_TAB } from './community_tabs';
 import { expect, screenshot, test } from './fixtures';
@@ -46,7 +47,7 @@ test('the grammar tab → a lesson → its video with the subtitles following �
   await expect(toggle).toHaveAccessibleName('Replay', { timeout: 15_000 });
   await screenshot(page, 'grammar_lesson_ended.png');
   // The replay starts from the beginning, and the current subtitle line follows the video
-  // line by line, its markup kept as text.
+  // line by line, its italic tag drawn as italic and never as its characters.
   const line = detail.getByTestId('lyric-current-line');
   await line.evaluate((el) => {
     const seen = [el.textContent];
@@ -64,7 +65,7 @@ test('the grammar tab → a lesson → its video with the subtitles following �
     .toEqual([
       'We go to school by bus.',
       'I get up at seven every day.',
-      'She <i>likes</i> apples.',
+      'She likes apples.',
       'We go to school by bus.',
     ]);
   await expect(toggle).toHaveAccessibleName('Replay', { timeout: 10_000 });
@@ -110,6 +111,37 @@ test('the grammar tab → a lesson → its video with the subtitles following �
   await tabs.filter({ hasText: 'Scrolling subtitles' }).click();
   await tabs.filter({ hasText: 'Questions' }).click();
   await expect(questions.nth(1).getByRole('checkbox', { name: 'I run.' })).toBeChecked();
+});
+
+test('the lesson text draws its italic and bold tags as such and any other markup as text', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const text = readFileSync('server/fixtures/api/community/articleInfo.json', 'utf8');
+  const body = JSON.parse(text.replaceAll('{{origin}}', baseURL ?? '')) as {
+    data: { subTitles: string[] };
+  };
+  body.data.subTitles = [
+    'She <i>likes</i> apples.',
+    '<B>Tell me!</B>',
+    '<script>alert(1)</script> &amp; <u>you</u>',
+  ];
+  await control.setNextAnswers('/api/community/articleInfo', [{ body }]);
+  const lessons = await openGrammarTab(page);
+  await lessons.first().click();
+  const detail = page.getByTestId('grammar-detail');
+  await detail.getByRole('tab', { name: 'Subtitles', exact: true }).click();
+  const texts = detail.getByTestId('grammar-subtitle-text');
+  await expect(texts).toHaveText([
+    'She likes apples.',
+    'Tell me!',
+    '<script>alert(1)</script> &amp; <u>you</u>',
+  ]);
+  await expect(texts.nth(0).locator('i')).toHaveText('likes');
+  await expect(texts.nth(1).locator('b')).toHaveText('Tell me!');
+  await expect(texts.nth(2).locator('script, u')).toHaveCount(0);
+  await screenshot(page, 'grammar_lesson_styled_text.png');
 });
 
 test('a lesson of questions only shows no tab bar; one without a video starts with its tabs', async ({

@@ -141,7 +141,8 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
     id: 'O20261201001',
   });
   const sheet = page.getByTestId('pay-password-sheet');
-  await expect(sheet).toBeVisible();
+  // The amount the order's detail says is to pay.
+  await expect(sheet).toContainText('￥568.00');
   const keys = sheet.getByTestId('number-keyboard');
   const type = async (digits: string) => {
     for (const digit of digits)

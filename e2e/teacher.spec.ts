@@ -17,15 +17,18 @@ test.beforeEach(async ({ page }) => {
   await signInLearner(page, 'test-token');
 });
 
-/** A local calendar day `days` from today, as the stand-in writes `{{today+N}}`. */
-async function dayFromToday(page: Page, days: number): Promise<string> {
+/** Next week's day `weekday` (Monday 0), as the stand-in writes `{{week+1:fri}}`. */
+async function dayOfNextWeek(page: Page, weekday: number): Promise<string> {
   return page.evaluate((n) => {
     const d = new Date();
-    d.setDate(d.getDate() + n);
+    d.setDate(d.getDate() - ((d.getDay() + 6) % 7) + 7 + n);
     const two = (v: number) => String(v).padStart(2, '0');
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
+  }, weekday);
 }
+
+const FRIDAY = 4;
+const SATURDAY = 5;
 
 test('a learner opens a teacher, reads the page, picks a day and a slot and books', async ({
   page,
@@ -72,12 +75,12 @@ test('a learner opens a teacher, reads the page, picks a day and a slot and book
   expect(body(firstSlots)).toMatchObject({
     userId: LEARNER.userId,
     teacherId: 't-7',
-    day: await dayFromToday(page, 2),
+    day: await dayOfNextWeek(page, FRIDAY),
     skuId: '5956',
   });
   await control.clearRequests();
 
-  // Another day asks for its slots; the second slot costs half as much again, as does the day.
+  // Saturday asks for its slots; the second slot costs half as much again, as does the weekend.
   await sheet.getByTestId('appoint-day').nth(1).click();
   await control.waitForRequest('/api/education/book/classes/time', {
     match: (request) => body(request).day !== undefined,
@@ -99,7 +102,7 @@ test('a learner opens a teacher, reads the page, picks a day and a slot and book
   expect(body(check)).toMatchObject({
     userId: LEARNER.userId,
     teacherId: 't-7',
-    day: await dayFromToday(page, 3),
+    day: await dayOfNextWeek(page, SATURDAY),
     skuId: '5956',
     time: '19:30-19:55',
   });
@@ -114,8 +117,8 @@ test('a course type whose price factor is no number shows no price; the rest of 
 }) => {
   const fixture = readFileSync('server/fixtures/api/education/book/classes/day.json', 'utf8')
     .replaceAll('{{origin}}', new URL(baseURL!).origin)
-    .replaceAll('{{today+2}}', await dayFromToday(page, 2))
-    .replaceAll('{{today+3}}', await dayFromToday(page, 3));
+    .replaceAll('{{week+1:fri}}', await dayOfNextWeek(page, FRIDAY))
+    .replaceAll('{{week+1:sat}}', await dayOfNextWeek(page, SATURDAY));
   const days = JSON.parse(fixture) as {
     data: { specificationDetailDtoList: { id: string; factor: string }[] };
   };

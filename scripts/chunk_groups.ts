@@ -69,9 +69,7 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     // The community's and the videos' records, which the jumps create: the home's first
     // screen reads none of them, and its jumps load on demand.
     name: 'community_models',
-    patterns: [
-      /^src\/entity\/(community|reading|log_text|teacher|video_course|goods_brief_info)\.ts$/,
-    ],
+    patterns: [/^src\/entity\/(community|reading|teacher|video_course|goods_brief_info)\.ts$/],
   },
   {
     // Dates written out, with their library: the records read dates without it, so the home,

@@ -55,36 +55,6 @@ const WAITING = {
     "cuts the microphone feed of an AI video call's live recognizer into slices; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/entity/outside_service.ts: plainChatRequestBody':
     "the chat request an AI video call makes (the text chat sends its own); the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
-  'src/entity/address.ts: describeAddress':
-    're-exported by entity/shop.ts, being edited on another branch',
-  'src/entity/shop.ts: categoryItemResponse':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsBriefFromRoute':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsBriefOfBanner':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsBriefOfId':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsBriefOfLiveNode':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsDetailRouteArgs':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: goodsShareImage':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/shop.ts: selectCategory':
-    'the shop pages (features/shop) are being edited on another branch',
-  'src/entity/coupon_wallet.ts: aiVipPackages':
-    'features/pay and entity/coupon_wallet.ts are being edited on another branch',
-  'src/entity/coupon_wallet.ts: showsDiscountDuration':
-    'features/pay and entity/coupon_wallet.ts are being edited on another branch',
-  'src/entity/order.ts: readLogisticsAnswer':
-    'features/order and entity/order.ts are being edited on another branch',
-  'src/entity/order.ts: readOrderStateAnswer':
-    'features/order and entity/order.ts are being edited on another branch',
-  'src/entity/order_list.ts: describeCourseOrder':
-    'features/order and entity/order_list.ts are being edited on another branch',
-  'src/entity/order_list.ts: describeOrderShip':
-    'features/order and entity/order_list.ts are being edited on another branch',
 };
 
 function runKnip() {

@@ -56,7 +56,17 @@ const TIME_MARK = /\{\{now([+-]\d+)([dhm])\}\}/g;
 const MS_MARK = /\{\{nowMs([+-]\d+)([dhm])\}\}/g;
 const UNIT_MS: Record<string, number> = { d: 24 * 60 * 60 * 1000, h: 60 * 60 * 1000, m: 60 * 1000 };
 
+const WEEK_DAY_MARK = /\{\{week([+-]\d+)?:(mon|tue|wed|thu|fri|sat|sun)\}\}/g;
+// Monday first, as the app's weeks run.
+const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+
 const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Monday 0 to Sunday 6. */
+const weekdayOf = (at: Date): number => (at.getDay() + 6) % 7;
+
+const dayAfter = (now: Date, days: number): Date =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 
 /** A local calendar day: "2026-12-28". */
 function dayText(at: Date): string {
@@ -69,12 +79,15 @@ function dayText(at: Date): string {
  * so the app shows live data on any day: "{{today}}", "{{today+30}}", "{{today-3}}" give a local
  * day ("2026-12-28"), "{{now-1h}}", "{{now+90m}}", "{{now-2d}}" a local time
  * ("2026-12-28 09:15:00"), "{{nowMs+90m}}" the same moment in milliseconds since the epoch.
+ * "{{week+1:sat}}" is the Saturday of next week (weeks run Monday to Sunday), "{{week:mon}}"
+ * this week's Monday: for days whose name or price goes by the weekday.
  */
 export function fixtureText(text: string, origin: string, now: Date = new Date()): string {
   return text
     .replaceAll('{{origin}}', JSON.stringify(origin).slice(1, -1))
-    .replace(DAY_MARK, (_mark, days?: string) =>
-      dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(days ?? 0))),
+    .replace(DAY_MARK, (_mark, days?: string) => dayText(dayAfter(now, Number(days ?? 0))))
+    .replace(WEEK_DAY_MARK, (_mark, weeks: string | undefined, day: string) =>
+      dayText(dayAfter(now, 7 * Number(weeks ?? 0) - weekdayOf(now) + WEEKDAYS.indexOf(day))),
     )
     .replace(MS_MARK, (_mark, amount: string, unit: string) =>
       String(now.getTime() + Number(amount) * UNIT_MS[unit]),

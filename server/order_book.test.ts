@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 interface Order {
-  orderVo: { id: string; status: string; statusName: string; endTime: string };
+  orderVo: { id: string; status: string; statusName: string; endTime: string; payMoney: string };
   buttonMap: { key: string }[];
 }
 
@@ -78,6 +78,19 @@ describe('the order book of the stand-in', () => {
     const paid = await post<Order>('/order/infoByFlowId', { id });
     expect(paid.data.orderVo).toMatchObject({ status: '1', statusName: '待发货' });
     expect((await list('2')).map((o) => o.orderVo.id)).toContain(id);
+  });
+
+  it.each([
+    ['O20261201001', '568.00'],
+    ['O20261201002', '458.00'],
+  ])('asks the amount of order %s when it is paid again: %s', async (id, money) => {
+    const [order] = (await list('1')).filter((o) => o.orderVo.id === id);
+    expect(order.orderVo.payMoney).toBe(money);
+    expect(await post('/order/orderCheckPay', { id })).toMatchObject({
+      code: 200,
+      data: { status: '1', money },
+    });
+    expect((await post('/order/orderCheckPay', { id: 'O-none' })).code).toBe(100600);
   });
 
   it('refuses a change of an order it does not have', async () => {

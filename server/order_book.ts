@@ -1,10 +1,17 @@
 // The shop orders of the stand-in: read from fixtures/order/book.json, with the status changes
-// the app has sent since the last reset, so an order cancelled stays cancelled.
+// the app has sent since the last reset, so an order cancelled stays cancelled; paying one again
+// asks its own amount.
 import { loadFixture } from './fixtures';
 import type { Answer, RecordedRequest } from './types';
 
 const BOOK = '/order/book';
-const PATHS = new Set(['/order/list', '/order/infoByFlowId', '/order/updateOrderStatus']);
+const CHECK_PAY = '/order/orderCheckPay';
+const PATHS = new Set([
+  '/order/list',
+  '/order/infoByFlowId',
+  '/order/updateOrderStatus',
+  CHECK_PAY,
+]);
 const DELETED = '-1';
 
 type Order = Record<string, unknown> & { orderVo?: Record<string, unknown> };
@@ -106,6 +113,15 @@ export async function answerOrderBook(
         status: 200,
         body: order ? envelope(200, order) : envelope(100600, null, '订单不存在'),
       };
+    }
+    case CHECK_PAY: {
+      // The pay check asks what the order itself says is to pay; the fixture gives the way.
+      const order = orders.find((o) => idOf(o) === id);
+      const check = await loadFixture(fixturesDir, CHECK_PAY, origin);
+      const answer = check?.body as { data?: Record<string, unknown> } | undefined;
+      if (!order) return { status: 200, body: envelope(100600, null, '订单不存在') };
+      const data = { ...answer?.data, money: order.orderVo?.payMoney ?? null };
+      return { status: 200, body: envelope(200, data) };
     }
     default: {
       if (!orders.some((o) => idOf(o) === id)) {

@@ -18,6 +18,7 @@ import { payKeyFromEnv } from './pay_flow';
 import { ServerState } from './state';
 import { createSignCheck, type SignCheckOptions } from './sign_check';
 import { serveStatic } from './static_files';
+import { priceMoneyCheck } from './money_check';
 import { answerOrderBook } from './order_book';
 import { answerSpeechVendor } from './speech_vendor';
 import type { Answer, AnswerSource, RecordedRequest, RequestCheck } from './types';
@@ -170,7 +171,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       );
       if (fixture) {
         const walletFixture = () => loadFixture(fixturesDir, '/user/wallet', originOf(req));
-        const overlaid = state.paySettings.overlay(recorded, fixture);
+        const overlaid = priceMoneyCheck(recorded, state.paySettings.overlay(recorded, fixture));
         return [await state.wallet.answer(recorded, overlaid, walletFixture), 'fixture'];
       }
     }

@@ -6,6 +6,7 @@ import 'antd-mobile/es/global';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { installLiveRegions } from '@/base/widgets/live_announcer';
 import { followReducedMotion } from '@/base/widgets/reduced_motion';
+import { applyDesignScale } from '@/base/design_scale_style';
 import { installCustomLoadCard } from '@/base/load_state/custom_load_widget';
 import { Storage } from '@/core/storage';
 import { setLanguage } from '@/core/language';
@@ -39,6 +40,8 @@ async function initApp(): Promise<void> {
   installLiveRegions();
   followDocumentLanguage();
   followReducedMotion();
+  // Before the first render: the style sheets' sizes scale as px() does.
+  applyDesignScale();
   void setWakelock();
   // The store opens before anything can read or write it.
   await Storage.init();

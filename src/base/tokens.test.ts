@@ -29,10 +29,10 @@ describe('the design tokens', () => {
       expect(declared(tokenVariable(name)), name).toBe(colors[name]);
     }
     for (const [name, value] of Object.entries(radii)) {
-      expect(declared(`--plb-radius-${name}`)).toBe(`${value}px`);
+      expect(declared(`--plb-radius-${name}`)).toBe(`calc(${value} * var(--plb-px))`);
     }
     for (const [name, value] of Object.entries(fontSizes)) {
-      expect(declared(`--plb-font-${name}`)).toBe(`${value}px`);
+      expect(declared(`--plb-font-${name}`)).toBe(`calc(${value} * var(--plb-px))`);
     }
     for (const [name, value] of Object.entries(layers)) {
       expect(declared(`--plb-layer-${name}`)).toBe(String(value));
@@ -47,6 +47,8 @@ describe('the design tokens', () => {
       ...Object.keys(fontSizes).map((name) => `--plb-font-${name}`),
       ...Object.keys(layers).map((name) => `--plb-layer-${name}`),
       '--plb-font-family',
+      // The design scale: script sets it from px(1) (base/design_scale_style.ts).
+      '--plb-px',
     ]);
     expect([...declaredNames].filter((name) => !inScript.has(name))).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   addressFullText,
-  describeAddress,
   MAddressData,
   ResponseAddressDetailData,
   ResponseAddressListData,
@@ -65,13 +64,5 @@ describe('addresses', () => {
       '广东省深圳市南山区科技园南路 18 号 3 栋 502',
     );
     expect(addressFullText(MAddressData.create({ city: '北京市' }))).toBe('北京市');
-  });
-
-  it('never writes the receiver’s phone number into its text form', () => {
-    const address = MAddressData.fromJson(addressJson());
-    const text = describeAddress(address);
-    expect(text).not.toContain('13800138000');
-    expect(JSON.parse(text)).toMatchObject({ mobile: '138****8000', consignee: '李华' });
-    expect(address.mobile).toBe('13800138000');
   });
 });

@@ -1,9 +1,7 @@
 // The user's shipping addresses: the address pages edit them, the order pages propose one.
-// Every address holds the receiver's phone number: log one only through `describeAddress`.
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
-import { maskedLogText } from './shop_common';
 
 /**
  * A shipping address of the user. `id` is kept as received; the server sends a text, and a
@@ -36,9 +34,4 @@ export function addressFullText(address: MAddressData): string {
   return [address.province, address.city, address.area, address.address]
     .map((part) => part ?? '')
     .join('');
-}
-
-/** The JSON text of an address for a log line, with the receiver's phone number masked. */
-export function describeAddress(address: MAddressData): string {
-  return maskedLogText(address);
 }

@@ -9,18 +9,19 @@ import {
   MOrderGoodsInfo,
   MOrderGoodsItem,
   MOrderStateData,
-  readLogisticsAnswer,
-  readOrderStateAnswer,
   ResponseOrderDetailData,
   ResponseOrderGoodsDetailInfo,
   ResponseTargetOrderDetailInfo,
 } from './order';
-import { maskedLogText } from './shop_common';
+import { SHOP_RESPONSES } from './responses_shop';
 import fixture from './testdata/order.json';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
 import { failure } from '@/test/answers';
 
 const { answer } = storedAnswers(fixture);
+const readLogisticsAnswer = (json: unknown) =>
+  SHOP_RESPONSES['/order/logisticsById'].fromJson(json);
+const readOrderStateAnswer = (json: unknown) => SHOP_RESPONSES['/order/orderStatus'].fromJson(json);
 
 const firstOrder = () => ResponseOrderDetailData.fromJson(answer('orderList')).data!.results![0];
 const orderGoods = () => ResponseOrderGoodsDetailInfo.fromJson(answer('orderGoods')).data!;
@@ -211,12 +212,4 @@ describe('writers', () => {
     for (const name of Object.keys(locals)) expect(record.toJson()).not.toHaveProperty(name);
   });
 
-  it('masks the phone numbers nested in an order for a log line', () => {
-    const text = maskedLogText(firstOrder());
-    expect(text).not.toContain('13800138000');
-    expect(JSON.parse(text)).toMatchObject({
-      orderVo: { id: 'O202405011830001' },
-      userAddress: { mobile: '138****8000', consignee: '李华' },
-    });
-  });
 });

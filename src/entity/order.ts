@@ -1,7 +1,7 @@
 // Goods orders of the shop: the order records, the goods and the
 // address proposed on the order confirmation page, parcel tracking and the payment state.
 // Money, counts and codes are texts.
-import { BaseResponse, responseListOf, responseOf } from './base_response';
+import { responseListOf, responseOf } from './base_response';
 import { MAddressData } from './address';
 import { BaseModel } from './base_model';
 import { t, type RecordOf } from './codec';
@@ -123,13 +123,3 @@ export const ResponseTargetOrderDetailInfo = responseOf(
   MGoodsOrderDetailInfoData,
 );
 export type ResponseTargetOrderDetailInfo = RecordOf<typeof ResponseTargetOrderDetailInfo>;
-
-/** "/order/logisticsById": a plain envelope over the tracking. */
-export function readLogisticsAnswer(json: unknown): BaseResponse<MLogisticsData> {
-  return BaseResponse.fromJson(json, MLogisticsData.fromJson);
-}
-
-/** "/order/orderStatus": a plain envelope over the payment state. */
-export function readOrderStateAnswer(json: unknown): BaseResponse<MOrderStateData> {
-  return BaseResponse.fromJson(json, MOrderStateData.fromJson);
-}

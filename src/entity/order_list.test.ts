@@ -5,8 +5,6 @@ import {
   Course,
   CourseChapter,
   CourseLevel,
-  describeCourseOrder,
-  describeOrderShip,
   MCourseOrderItem,
   OrderShip,
   ResponseMyAiCourseDetailData,
@@ -189,18 +187,5 @@ describe('course orders', () => {
       'address',
       'logistic',
     ]);
-  });
-
-  it("masks the receiver's phone number in text forms and leaves the record alone", () => {
-    const order = MCourseOrderItem.fromJson(orderJson);
-    for (const text of [describeCourseOrder(order), describeOrderShip(order.orderShip!)]) {
-      expect(text).not.toContain('13912345678');
-      expect(text).toContain('139****5678');
-    }
-    expect(Object.keys(JSON.parse(describeCourseOrder(order)))).toEqual(
-      writtenKeys(MCourseOrderItem),
-    );
-    expect(order.orderShip?.mobile).toBe('13912345678');
-    expect(JSON.parse(describeCourseOrder(MCourseOrderItem.create())).orderShip).toBeNull();
   });
 });

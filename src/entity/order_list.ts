@@ -2,10 +2,9 @@
 // `CourseChapter` and `CourseLevel` share their names with the fuller course records of
 // course.ts but carry far fewer keys; import them under an alias
 // (`import * as order from './order_list'`) where both are in use.
-import { getPrivacyPhoneNum } from '@/lib/number_utils';
 import { responseListOf, responseOf } from './base_response';
 import { BaseModel } from './base_model';
-import { jsonEncode, t, type RecordOf } from './codec';
+import { t, type RecordOf } from './codec';
 import { MLogisticsData } from './order';
 
 /** A record of just `id`, `extra` and `name`: one writer serves the level and the chapter. */
@@ -36,7 +35,7 @@ export const ClassTime = BaseModel.extend('ClassTime', {
 });
 export type ClassTime = RecordOf<typeof ClassTime>;
 
-/** The shipment of a course's learning materials. Holds a phone number: log it through `describeOrderShip`. */
+/** The shipment of a course's learning materials. */
 export const OrderShip = BaseModel.extend('OrderShip', {
   ctorderId: t.text,
   shipSn: t.text,
@@ -86,22 +85,3 @@ export const ResponseMyAiCourseDetailData = responseOf(
   MCourseOrderItem,
 );
 export type ResponseMyAiCourseDetailData = RecordOf<typeof ResponseMyAiCourseDetailData>;
-
-// ---------------------------------------------------------------------------------------------
-// What the course order pages make of an order
-
-/** A copy of a shipment with the receiver's phone number masked, for log lines. */
-function maskedShip(ship: OrderShip): OrderShip {
-  return OrderShip.create({ ...ship, mobile: getPrivacyPhoneNum(ship.mobile) ?? null });
-}
-
-/** The writer's JSON text of a shipment, with the receiver's phone number masked. */
-export function describeOrderShip(ship: OrderShip): string {
-  return jsonEncode(maskedShip(ship));
-}
-
-/** The writer's JSON text of an order, its shipment's phone number masked. */
-export function describeCourseOrder(order: MCourseOrderItem): string {
-  const ship = order.orderShip;
-  return jsonEncode({ ...order.toJson(), orderShip: ship ? maskedShip(ship) : null });
-}

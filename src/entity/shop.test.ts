@@ -2,13 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { type JsonMap } from './codec';
 import {
   bookingTotalFactor,
-  categoryItemResponse,
-  goodsBriefFromRoute,
-  goodsBriefOfBanner,
-  goodsBriefOfId,
-  goodsBriefOfLiveNode,
-  goodsDetailRouteArgs,
-  goodsShareImage,
   MEnterpriseInfoData,
   MGoodsBriefInfo,
   MGoodsCategoryData,
@@ -25,14 +18,12 @@ import {
   MOtherPartPayInfo,
   MProductInfo,
   MWechatPayData,
-  ResponseCategoryItemData,
   ResponseCategoryList,
   ResponseGoodsBriefInfo,
   ResponseGoodsDetail,
   ResponseGoodsSpecList,
   ResponseOtherPartPayData,
   ResponseProductDetailInfo,
-  selectCategory,
 } from './shop';
 import { MAddressData } from './address';
 import { expectJsonRoundTrip, storedAnswers } from '@/test/entity';
@@ -405,66 +396,6 @@ describe('writers', () => {
     const record = read();
     expect(record).toMatchObject(locals);
     for (const name of Object.keys(locals)) expect(record.toJson()).not.toHaveProperty(name);
-  });
-});
-
-describe('goods references', () => {
-  const brief = (values: Partial<MGoodsBriefInfo>) => MGoodsBriefInfo.create(values);
-
-  it.each([
-    [{ gid: 'G1', id: 301 }, '&gid=G1&id=301'],
-    [{ gid: 'G 1&x=2', id: 'a/b' }, '&gid=G%201%26x%3D2&id=a%2Fb'],
-    [{ gid: 'G1' }, '&gid=G1'],
-  ])('builds the goods detail route of %o', (values, args) => {
-    const route = goodsDetailRouteArgs(brief(values));
-    expect(route).toBe(args);
-    const back = goodsBriefFromRoute(new URLSearchParams(route));
-    expect([back.gid, back.id]).toEqual([values.gid, 'id' in values ? String(values.id) : null]);
-  });
-
-  it.each<[string, unknown, string | null]>([
-    ['a text', 'G5', 'G5'],
-    ['an empty text', '', null],
-    ['a number', 5, null],
-    ['nothing', null, null],
-  ])('takes the gid of a banner from %s', (_, extraData, gid) => {
-    expect(goodsBriefOfBanner(extraData).gid).toBe(gid);
-  });
-
-  it('builds the references of a jump and a live-class node', () => {
-    expect(goodsBriefOfId(12).gid).toBe('12');
-    expect(goodsBriefOfLiveNode({ goodsSkuId: '8803', goodsSkuName: '外教课' })).toMatchObject({
-      gid: '8803',
-      title: '外教课',
-      id: null,
-    });
-  });
-});
-
-describe('the goods detail page share', () => {
-  it('shares the reference’s picture, else the first banner picture', () => {
-    const detail = goodsDetail().goodsDetail!;
-    expect(goodsShareImage(MGoodsBriefInfo.create({ photoUrl: 'r.png' }), detail)).toBe('r.png');
-    expect(goodsShareImage(MGoodsBriefInfo.create({ photoUrl: '' }), detail)).toBe(
-      'https://cdn.plimbo.cn/goods/5521/cover.jpg',
-    );
-    expect(goodsShareImage(MGoodsBriefInfo.create(), null)).toBeNull();
-  });
-});
-
-describe('categories', () => {
-  it('marks the tapped category of the list by id and clears the others', () => {
-    const [books, pens] = ResponseCategoryList.fromJson(answer('categoryTree')).data!.results!;
-    books.isSelected = true;
-    selectCategory([books, pens], MGoodsCategoryData.create({ id: '12' }));
-    expect([books.isSelected, pens.isSelected]).toEqual([false, true]);
-  });
-
-  it('wraps a category for a sub-category page', () => {
-    const category = MGoodsCategoryData.create({ name: '绘本' });
-    const response = categoryItemResponse(category);
-    expect(response).toMatchObject({ code: 200, data: category, message: null });
-    expect(ResponseCategoryItemData.is(response)).toBe(true);
   });
 });
 

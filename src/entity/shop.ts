@@ -9,7 +9,7 @@ import { BaseModel } from './base_model';
 import { BaseSelectModel } from './base_select_model';
 import { t, type Model, type RecordOf } from './codec';
 import { MCommonNameValueModel } from './common_name_value_model';
-import { idText, isEmpty } from './shop_common';
+import { isEmpty } from './shop_common';
 import { MGoodsBriefInfo } from './goods_brief_info';
 
 // ---------------------------------------------------------------------------------------------
@@ -269,80 +269,4 @@ export function bookingTotalFactor(
     DecimalUtils.multiplyDecStr(factorOf(spec), factorOf(day)).toString(),
     factorOf(duration),
   );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Goods references and the routes of the detail pages
-
-/** "&key=value" for each pair that has a value, the value encoded as a query component. */
-function routeArgs(pairs: readonly (readonly [string, string | null])[]): string {
-  let out = '';
-  for (const [key, value] of pairs) {
-    if (value != null) out += `&${key}=${encodeURIComponent(value)}`;
-  }
-  return out;
-}
-
-/** The route argument of the goods detail page: "&gid=", the goods id, "&id=" and the item id. */
-export function goodsDetailRouteArgs(brief: MGoodsBriefInfo): string {
-  return routeArgs([
-    ['gid', brief.gid],
-    ['id', idText(brief.id)],
-  ]);
-}
-
-/** The reference of a goods detail route opened without one: `id` and `gid` of the query. */
-export function goodsBriefFromRoute(query: URLSearchParams): MGoodsBriefInfo {
-  return MGoodsBriefInfo.create({ id: query.get('id'), gid: query.get('gid') });
-}
-
-/** The goods of a jump that names them by id (a level-test result's "goods" jump). */
-export function goodsBriefOfId(id: unknown): MGoodsBriefInfo {
-  return MGoodsBriefInfo.create({ gid: idText(id) });
-}
-
-/** The goods of a banner of jump type "5": its `extraData` when that is a non-empty text. */
-export function goodsBriefOfBanner(extraData: unknown): MGoodsBriefInfo {
-  return MGoodsBriefInfo.create({
-    gid: typeof extraData === 'string' && extraData !== '' ? extraData : null,
-  });
-}
-
-/** The goods of a study map's live-class node that leads to goods. */
-export function goodsBriefOfLiveNode(node: {
-  goodsSkuId: string | null;
-  goodsSkuName: string | null;
-}): MGoodsBriefInfo {
-  return MGoodsBriefInfo.create({ gid: node.goodsSkuId, title: node.goodsSkuName });
-}
-
-// ---------------------------------------------------------------------------------------------
-// The goods detail page
-
-/** The share picture: the reference's picture, else the goods' first banner picture. */
-export function goodsShareImage(
-  brief: MGoodsBriefInfo,
-  detail: MGoodsDetail | null | undefined,
-): string | null {
-  if (!isEmpty(brief.photoUrl)) return brief.photoUrl;
-  return detail?.photoUrls?.[0] ?? null;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Categories
-
-/** Marks the tapped category of the list shown (matched by id) and clears the others. */
-export function selectCategory(
-  list: readonly MGoodsCategoryData[],
-  tapped: MGoodsCategoryData,
-): void {
-  const id = idText(tapped.id);
-  for (const category of list) {
-    category.isSelected = category === tapped || (id != null && idText(category.id) === id);
-  }
-}
-
-/** The answer a sub-category page wraps its category in: code 200, no request. */
-export function categoryItemResponse(category: MGoodsCategoryData): ResponseCategoryItemData {
-  return ResponseCategoryItemData.create({ code: 200, data: category });
 }

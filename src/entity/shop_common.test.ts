@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAddressData } from './address';
-import type { JsonMap } from './codec';
-import { decimalOf, idText, maskedLogText, tryDecimalOf } from './shop_common';
+import { decimalOf, idText, tryDecimalOf } from './shop_common';
 
 describe('shared shop helpers', () => {
   it.each<[unknown, string | null]>([
@@ -27,16 +25,4 @@ describe('shared shop helpers', () => {
     expect(tryDecimalOf('', '1')?.toString()).toBe('1');
   });
 
-  it('masks the phone numbers in a list of records and keeps short or missing ones', () => {
-    const list = [
-      MAddressData.create({ mobile: '13912345678' }),
-      MAddressData.create({ mobile: '110' }),
-      MAddressData.create(),
-    ];
-    expect((JSON.parse(maskedLogText(list)) as JsonMap[]).map((a) => a.mobile)).toEqual([
-      '139****5678',
-      '110',
-      null,
-    ]);
-  });
 });

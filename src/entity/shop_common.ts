@@ -30,6 +30,3 @@ export function tryDecimalOf(text: string | null | undefined, fallback = '0'): D
     return null;
   }
 }
-
-// Kept here for the records that import it with the money helpers.
-export { maskedLogText } from './log_text';

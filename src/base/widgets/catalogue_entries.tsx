@@ -54,6 +54,7 @@ import { RadiusContainer } from './radius_container';
 import { buildRadiusShadowContainer } from './radius_shadow_container';
 import { Spinner } from './spinner';
 import { SrcImage } from './src_image';
+import { StyledText } from './styled_text';
 import { BundledImage } from './bundled_image';
 import logoUrl from '@/assets/image/logo.svg?no-inline';
 import { buildStarLevel } from './star_level';
@@ -275,6 +276,19 @@ const section: CatalogueSection = {
               }}
             />
           ),
+        },
+      ],
+    },
+    {
+      name: 'StyledText',
+      states: [
+        {
+          label: 'italic and bold tags',
+          render: () => <StyledText text="She <i>likes</i> apples. <b>Tell me!</b>" />,
+        },
+        {
+          label: 'any other markup stays text',
+          render: () => <StyledText text={'<script>alert(1)</script> <u>you</u> &amp;'} />,
         },
       ],
     },

@@ -106,6 +106,26 @@ describe('AiVipPage', () => {
     expect(document.querySelector('.plb-ai-vip script')).toBeNull();
   });
 
+  it.each([
+    ['an offer', '限时优惠至 2027-06-30', true],
+    ['no offer', '', false],
+    ['no offer at all', null, false],
+  ])('frames the offer’s period under the packages for %s', async (_, discountDuration, shown) => {
+    answersWith();
+    const list = fixture<{ data: Record<string, unknown> }>('order/ai-vipList');
+    list.data.discountDuration = discountDuration;
+    vi.mocked(Api.getAiVipListData).mockResolvedValue(ResponseVipCategory.fromJson(list));
+    await mountPage(<AiVipPage />, { session });
+    await screen.findByTestId('ai-vip-usage');
+    const offer = screen.queryByTestId('ai-vip-offer');
+    expect(offer?.textContent ?? null).toBe(shown ? discountDuration : null);
+    if (shown) {
+      const packages = screen.getAllByTestId('ai-vip-package');
+      const last = packages[packages.length - 1];
+      expect(last.compareDocumentPosition(offer!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
+
   it('leaves out the parts the server sends nothing for', async () => {
     answersWith();
     vi.mocked(Api.aiVipNonVipDes).mockResolvedValue(null);
@@ -145,7 +165,7 @@ describe('ChatWithAiPage', () => {
     await ChatDataBaseManager.whenIdle();
   });
 
-  it('sends a message; the answer types out, then shows as text with its address as a link', async () => {
+  it('sends a message; the answer types out, then shows as text, its bold tag as bold, its address as a link', async () => {
     // The typing runs on animation frames: a fake clock of frames moves it.
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     vi.spyOn(BaiDuUtils.getInstance(), 'chat').mockResolvedValue(
@@ -166,8 +186,9 @@ describe('ChatWithAiPage', () => {
     act(() => vi.advanceTimersByTime(10_000));
     await waitFor(() => expect(within(answer).getByRole('link')).toBeTruthy());
     expect(within(answer).queryByTestId('typewriter-frame')).toBeNull();
-    expect(answer.textContent).toContain('<b>Tell me!</b>');
-    expect(answer.querySelector('b')).toBeNull();
+    expect(answer.textContent).toContain('like best? Tell me! More');
+    expect(answer.textContent).not.toContain('<b>');
+    expect(answer.querySelector('b')?.textContent).toBe('Tell me!');
     expect(within(answer).getByRole('link').getAttribute('href')).toBe(
       'https://www.example.com/animals',
     );

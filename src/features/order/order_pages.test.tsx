@@ -4,11 +4,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
-import {
-  readLogisticsAnswer,
-  ResponseOrderDetailData,
-  ResponseTargetOrderDetailInfo,
-} from '@/entity/order';
+import { ResponseOrderDetailData, ResponseTargetOrderDetailInfo } from '@/entity/order';
+import { SHOP_RESPONSES } from '@/entity/responses_shop';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { answer, listAnswer } from '@/test/answers';
@@ -23,6 +20,8 @@ import OrderTypeTabPage from './order_list/order_type_tab_page';
 import OrderReceiptPage from './logistics/order_receipt_page';
 
 const s = S.current;
+const readLogisticsAnswer = (json: unknown) =>
+  SHOP_RESPONSES['/order/logisticsById'].fromJson(json);
 type Book = { orders: Record<string, unknown>[] };
 const book = () => fixture<Book>('/order/book');
 

@@ -139,3 +139,31 @@ describe('following the position', () => {
     expect(laid.height).toBe(45);
   });
 });
+
+describe('painting', () => {
+  it('draws a line without its italic and bold tags, other markup as written', () => {
+    const srt = [
+      '1',
+      '00:00:01,000 --> 00:00:03,000',
+      'She <i>likes</i> <B>apples</B>.',
+      '',
+      '2',
+      '00:00:04,000 --> 00:00:06,000',
+      '<u>two</u>',
+    ].join('\n');
+    const state = new LyricState(LyricContent.from(srt), style, 'green', false, estimateMeasurer);
+    const drawn: string[] = [];
+    const ctx = {
+      clearRect() {},
+      save() {},
+      restore() {},
+      beginPath() {},
+      rect() {},
+      clip() {},
+      fillText: (text: string) => drawn.push(text),
+      measureText: (text: string) => ({ width: estimateMeasurer.width(text, '10px x') }),
+    } as unknown as CanvasRenderingContext2D;
+    state.painter.paint(ctx, 300, 200);
+    expect([...new Set(drawn)]).toEqual(['She likes apples.', '<u>two</u>']);
+  });
+});

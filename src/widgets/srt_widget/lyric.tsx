@@ -5,6 +5,7 @@
  * coasting after it moves the text, the view does not follow the position.
  */
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyledText } from '@/base/widgets/styled_text';
 import { AnimationController, Curves } from '@/widgets/animation/animation_controller';
 import type { LyricContent } from './lyric_content';
 import { LyricPainter, type LyricTextStyle, type TextMeasurer } from './lyric_painter';
@@ -365,7 +366,7 @@ export function Lyric({
       <canvas ref={canvas} style={{ width, height, display: 'block' }} aria-hidden="true" />
       {/* The canvas is no text to a screen reader: the current line is, as plain text. */}
       <p className="plb-visually-hidden" data-testid="lyric-current-line">
-        {currentLine}
+        <StyledText text={currentLine} />
       </p>
     </div>
   );

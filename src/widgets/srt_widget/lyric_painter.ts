@@ -1,10 +1,12 @@
 /**
  * `LyricPainter`: lays out and paints the subtitle lines on a canvas: the current line in the
  * middle, swept left to right (row by row when it wraps) in the highlight colour as its time
- * runs. The text is drawn as text; markup characters show as written.
+ * runs. The italic and bold tags are left out (the canvas draws one font); any other markup
+ * shows as written.
  */
 import { ChangeNotifier } from '@/lib/change_notifier';
 import { fontFamily } from '@/base/tokens';
+import { styledPlainText } from '@/lib/styled_runs';
 import type { LyricContent } from './lyric_content';
 
 export interface LyricTextStyle {
@@ -115,7 +117,7 @@ export class LyricPainter extends ChangeNotifier {
     if (width === this.laidOutWidth && this.totalHeight !== -1) return;
     this.laidOutWidth = width;
     this.heights = this.content.lyricEntries.map(
-      (e) => layoutText(e.line, this.style, width, this.measure).height,
+      (e) => layoutText(styledPlainText(e.line), this.style, width, this.measure).height,
     );
     this.totalHeight = this.heights.reduce((a, b) => a + b, 0);
   }
@@ -147,9 +149,10 @@ export class LyricPainter extends ChangeNotifier {
     for (let i = 0; i < entries.length; i++) {
       const h = this.heights[i];
       if (y <= height && y >= -h) {
-        const text = layoutText(entries[i].line, this.style, width, this.measure);
+        const line = styledPlainText(entries[i].line);
+        const text = layoutText(line, this.style, width, this.measure);
         this.drawRows(ctx, text, y, width, this.style.color);
-        if (i === this.currentLine) this.paintHighlight(ctx, entries[i].line, text, y, width);
+        if (i === this.currentLine) this.paintHighlight(ctx, line, text, y, width);
       }
       y += h;
     }

@@ -8,6 +8,7 @@ import { freshChatDataBases } from '@/data_base/chat_data_base_test_kit';
 import { ResponseAiResourceData } from '@/entity/ai_tutor';
 import { MVoiceTestData, MWenXinResponseData } from '@/entity/outside_service';
 import { S } from '@/l10n/s';
+import { styledPlainText } from '@/lib/styled_runs';
 import { Api } from '@/net/api/lazy_api';
 import { setMicrophone } from '@/platform/audio/wav_recorder';
 import { FakeMicrophone } from '@/platform/fakes/fake_microphone';
@@ -33,7 +34,8 @@ const session = { token: TEST_TOKEN, user: { id: '6101' } };
 const ANSWER = MWenXinResponseData.fromJson(
   fixture('rpc/2.0/ai_custom/v1/wenxinworkshop/chat/completions'),
 );
-const ANSWER_TEXT = ANSWER.result!;
+// What is read aloud and translated: the answer without its tags.
+const ANSWER_TEXT = styledPlainText(ANSWER.result!);
 const MP3 = new Uint8Array([0xff, 0xfb, 0x90, 0x00]);
 
 let http: FakeOutsideHttp;

@@ -6,10 +6,12 @@ import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widge
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { DisableScreenshotsWaterMarkWidget } from '@/base/shell_constants';
 import { appBar } from '@/base/widgets/app_bar';
+import { StyledText } from '@/base/widgets/styled_text';
 import { Spinner } from '@/base/widgets/spinner';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { MESSAGE_AWAITED, type MWenXinMessage } from '@/entity/outside_service';
 import { useMusicController } from '@/base/providers/provider_context';
+import { styledPlainText } from '@/lib/styled_runs';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import type { RouteArgs } from '@/routing/route_args';
@@ -29,13 +31,13 @@ import './chat_with_ai_page.css';
 
 export type ChatWithAiPageProps = RouteArgs['ChatWithAiPage'];
 
-/** The model's text drawn as text; its web addresses open under the web page's rules. */
+/** The model's text drawn as text (its bold and italic tags as such); its web addresses open under the web page's rules. */
 function MessageText({ text }: { text: string }) {
   return (
     <>
       {messageTextParts(text).map((part, i) =>
         part.kind === 'text' ? (
-          <span key={i}>{part.text}</span>
+          <StyledText key={i} text={part.text} />
         ) : (
           <a
             key={i}
@@ -84,8 +86,9 @@ function TypedText({ text, onComplete }: { text: string; onComplete: () => void 
 function BubbleText({ message, model }: { message: MWenXinMessage; model: ChatWithAiViewModel }) {
   const s = useS();
   const text = messageText(message);
+  // Typed as it reads, its tags left out; drawn styled once typed.
   if (message.typingEffect)
-    return <TypedText text={text} onComplete={() => model.typed(message)} />;
+    return <TypedText text={styledPlainText(text)} onComplete={() => model.typed(message)} />;
   return (
     <SelectableArea controls={messageSelectionControls(s)}>
       <MessageText text={text} />

@@ -15,6 +15,7 @@ import {
   type MediaCommonState,
   type MWenXinMessage,
 } from '@/entity/outside_service';
+import { styledPlainText } from '@/lib/styled_runs';
 import { Api } from '@/net/api/lazy_api';
 import { getFileSystem } from '@/platform/files';
 import { YouDaoCommonUtils } from '@/speech/youdao_common_utils';
@@ -112,7 +113,8 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
       if (toggled) void this.store(toggled);
       return;
     }
-    const text = messageText(message);
+    // What it reads, without its tags.
+    const text = styledPlainText(messageText(message));
     this.replace(message, { isTranslating: true });
     const to = YouDaoCommonUtils.isZhEnSentence(text) ? 'en' : 'zh-CHS';
     const answer = await YouDaoTranslateUtils._getInstance().translateOnline(text, { to });
@@ -149,7 +151,7 @@ export class ChatWithAiViewModel extends BaseCommonViewModel {
     this.reading = reading;
     this.notifyListeners();
     const path = await YouDaoTTSUtils._getInstance().getTextSpeechExchangeData(
-      messageText(message),
+      styledPlainText(messageText(message)),
     );
     let bytes: Uint8Array | null = null;
     try {

@@ -4,6 +4,7 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { appBar } from '@/base/widgets/app_bar';
 import { SafeHtml } from '@/base/widgets/safe_html';
 import type { MAiVipNonVipCompareItem } from '@/entity/ai_tutor';
+import { aiVipPackages, showsDiscountDuration } from '@/entity/coupon_wallet';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import {
@@ -53,7 +54,7 @@ function AiVipBody({ model }: { model: AiVipPageViewModel }) {
   const usage = model.usage;
   const figures = usage ? usageFigures(usage, s) : null;
   const notes = vipNotesBlock(model.notes);
-  const packages = model.packages?.childVipPackage ?? [];
+  const packages = aiVipPackages(model.packages);
   const gap = { padding: px(15), gap: px(12) };
   return (
     <div className="plb-ai-vip">
@@ -99,6 +100,15 @@ function AiVipBody({ model }: { model: AiVipPageViewModel }) {
               </li>
             ))}
           </ul>
+        ) : null}
+        {showsDiscountDuration(model.packages) ? (
+          <p
+            className="plb-ai-vip__offer"
+            style={{ padding: px(10), borderRadius: px(8), fontSize: px(13) }}
+            data-testid="ai-vip-offer"
+          >
+            {model.packages?.discountDuration}
+          </p>
         ) : null}
         {showsRightsTable(model.rights) ? (
           <table className="plb-ai-vip__rights" style={{ fontSize: px(13) }}>

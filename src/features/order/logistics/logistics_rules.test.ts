@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MLogisticsData, readLogisticsAnswer } from '@/entity/order';
+import { MLogisticsData } from '@/entity/order';
+import { SHOP_RESPONSES } from '@/entity/responses_shop';
 import fixture from '@/entity/testdata/order.json';
 import { storedAnswers } from '@/test/entity';
 import { numberTraces, showsLogisticsHeader, timelineOf } from './logistics_rules';
@@ -8,7 +9,7 @@ const { answer } = storedAnswers(fixture);
 
 describe('the tracking page', () => {
   it('numbers the steps in the order sent', () => {
-    const tracking = readLogisticsAnswer(answer('logistics')).data!;
+    const tracking = SHOP_RESPONSES['/order/logisticsById'].fromJson(answer('logistics')).data!;
     numberTraces(tracking);
     expect(tracking.traces!.map((step) => step.traceIndex)).toEqual([0, 1, 2]);
     expect(() => numberTraces(MLogisticsData.create())).not.toThrow();

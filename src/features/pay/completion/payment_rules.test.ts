@@ -1,7 +1,7 @@
 // The pay data handed to the SDKs, and whether a failed WeChat payment was only cancelled.
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/entity/codec';
-import { readOrderStateAnswer } from '@/entity/order';
+import { SHOP_RESPONSES } from '@/entity/responses_shop';
 import { MOtherPartPayInfo, MWechatPayData, ResponseOtherPartPayData } from '@/entity/shop';
 import orderFixture from '@/entity/testdata/order.json';
 import shopFixture from '@/entity/testdata/shop.json';
@@ -59,6 +59,8 @@ describe('payment state', () => {
     ['no data', { data: null }, false],
   ])('after a failed WeChat payment, %s counts as cancelled: %s', (_, change, cancelled) => {
     const json = { ...order.answer('orderState'), ...change };
-    expect(wechatPayCancelled(readOrderStateAnswer(json), 'F202405011830001')).toBe(cancelled);
+    expect(
+      wechatPayCancelled(SHOP_RESPONSES['/order/orderStatus'].fromJson(json), 'F202405011830001'),
+    ).toBe(cancelled);
   });
 });

@@ -14,7 +14,19 @@ import { deferred, spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
 import { setLoginPageOpener } from '@/session/login_page_opener';
+import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
+import { S } from '@/l10n/s';
+import type * as ShareSheets from '@/routing/wechat/share_sheets';
+import { baseModelShare } from '@/routing/wechat/share_sheets';
+import { FIXTURE_ORIGIN } from '@/test/fixtures';
 import GoodsDetailPage from './goods_detail_page';
+import { GoodsDetailViewModel } from './goods_detail_view_model';
+
+// The share sheet is its own module's to test: here only what it is handed.
+vi.mock('@/routing/wechat/share_sheets', async (original) => ({
+  ...(await original<typeof ShareSheets>()),
+  baseModelShare: vi.fn(() => Promise.resolve()),
+}));
 
 type Groups = JsonMap & { data: { results: { specList: JsonMap[] }[]; goodsSku: unknown } };
 
@@ -74,6 +86,31 @@ const open = async (detail = goods()) => {
 const tag = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
 describe('the goods detail page', () => {
+  it('shares the goods with its title, description, picture and link from the bar', async () => {
+    vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: S.current.share }));
+    expect(vi.mocked(baseModelShare)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(baseModelShare).mock.calls[0][1]).toMatchObject({
+      shareTitle: '牛津树分级阅读 Level 1',
+      shareDesc: '适合 4-6 岁孩子的英语启蒙读物',
+      shareImage: `${FIXTURE_ORIGIN}/assets/fixtures/goods/5521/cover.jpg`,
+      shareUrl: expect.stringContaining('goods_detail_page&gid=G20240501&id=5521') as string,
+    });
+  });
+
+  it.each<[string, string | null, string[] | null, string]>([
+    ['its own picture', 'r.png', ['b.png'], 'r.png'],
+    ['the first banner picture', '', ['b.png', 'c.png'], 'b.png'],
+    ['nothing', null, [], ''],
+  ])('a reference shares %s', async (_, photoUrl, photoUrls, image) => {
+    const model = new GoodsDetailViewModel(MGoodsBriefInfo.create({ gid: 'G1', photoUrl }));
+    expect(model.shareModel).toBeNull();
+    model.setData(goods((data) => (data.goodsDetail.photoUrls = photoUrls)));
+    expect(model.getGoodsImage()).toBe(image);
+    expect(model.shareModel?.shareImage).toBe(image);
+  });
+
   it('shows the price, stock, rows and a buy bar that reads Buy', async () => {
     vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
     await open();

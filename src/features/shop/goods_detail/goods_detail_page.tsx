@@ -18,8 +18,10 @@ import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { appBar } from '@/base/widgets/app_bar';
+import { SrcImage } from '@/base/widgets/src_image';
+import { baseModelShare } from '@/routing/wechat/share_sheets';
 import type { RouteArgs } from '@/routing/route_args';
-import { hideMoneyItem } from '@/session/feature_switches';
+import { hideMoneyItem, isHideShare } from '@/session/feature_switches';
 import { openGoodsOrder } from '@/features/shop/spec/buy_hand_over';
 import {
   showMultiGoodsSpecDialog,
@@ -196,7 +198,23 @@ export default function GoodsDetailPage({
     <BaseRefreshState<GoodsDetailViewModel>
       buildViewModel={() => new GoodsDetailViewModel(reference)}
       getTitle={() => s.goods_detail}
-      buildAppToolBar={() => appBar(s.goods_detail, { goBackHome })}
+      buildAppToolBar={(model) =>
+        appBar(s.goods_detail, {
+          goBackHome,
+          actions: !isHideShare() && (
+            <button
+              type="button"
+              aria-label={s.share}
+              className="goods-detail__share"
+              onClick={() => {
+                if (model.shareModel) void baseModelShare(null, model.shareModel);
+              }}
+            >
+              <SrcImage source="assets/image/share.png" width={20} height={20} fit="contain" />
+            </button>
+          ),
+        })
+      }
       getContentChild={(model) => <Content model={model} />}
       getAlignment="bottomCenter"
       buildBottomExtraWidget={(model) => <BuyBar model={model} />}

@@ -1,12 +1,14 @@
 /**
  * `GoodsDetailViewModel`: one goods by its reference, and for goods bought by spec groups the
- * groups with nothing picked, asked once the goods is here.
+ * groups with nothing picked, asked once the goods is here; the goods' share card once it came.
  */
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
+import { buildShareUrl } from '@/base/widgets/share_url';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { KVUtils } from '@/core/kv_utils';
 import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
 import type { MGoodsBriefInfo } from '@/entity/goods_brief_info';
+import { MBaseShareModel } from '@/entity/home';
 import { isSuccess } from '@/entity/response_codes';
 import type {
   MGoodsDetail,
@@ -16,7 +18,9 @@ import type {
 } from '@/entity/shop';
 import { idText } from '@/entity/shop_common';
 import { Api } from '@/net/api/lazy_api';
+import { WechatShareHelper } from '@/routing/wechat/wechat_share';
 import { openLoginPage } from '@/session/login_page_opener';
+import { goodsDetailPage } from '@/features/shop/routes';
 import { goodsPictureUrl } from '@/features/shop/shop_pictures';
 import {
   asksFirstSpecCombination,
@@ -40,9 +44,37 @@ export class GoodsDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDeta
   goodsSpecList: ResponseGoodsSpecList | null = null;
   private specAsk: Promise<ResponseGoodsSpecList | null> | null = null;
   private buying = false;
+  private readonly share = new WechatShareHelper(() => this.buildBaseShareModel());
 
   constructor(readonly goodsBriefInfo: MGoodsBriefInfo) {
     super();
+  }
+
+  /** What the share icon shares; none before the goods came. */
+  get shareModel(): MBaseShareModel | null {
+    return this.share.shareModel;
+  }
+
+  /** The share picture: the reference's own, else the goods' first banner picture. */
+  getGoodsImage(): string {
+    const own = this.goodsBriefInfo.photoUrl;
+    if (own != null && own !== '') return own;
+    return this.detail?.photoUrls?.[0] ?? '';
+  }
+
+  buildBaseShareModel(): MBaseShareModel | null {
+    const detail = this.detail;
+    if (detail == null) return null;
+    return MBaseShareModel.create({
+      shareImage: this.getGoodsImage(),
+      shareTitle: detail.title,
+      shareDesc: detail.goodsDesc,
+      shareUrl: buildShareUrl(goodsDetailPage.routeName({ goods: this.goodsBriefInfo })),
+    });
+  }
+
+  override reConfigWechatShare(): void {
+    this.share.refreshShareModel();
   }
 
   override getData(): DataRequest<ResponseGoodsDetail> {
@@ -51,6 +83,7 @@ export class GoodsDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDeta
 
   override setData(answer: ResponseGoodsDetail): void {
     super.setData(answer);
+    this.share.initWechatShareAuthorization();
     this.goodsSpecList = null;
     this.specAsk = null;
     const data = this.data;

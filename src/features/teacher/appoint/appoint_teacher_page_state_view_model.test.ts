@@ -57,7 +57,7 @@ describe('the defaults of the day answer', () => {
       }),
     );
     expect(vm.spec?.id).toBe('5958');
-    expect(vm.day?.name).toBe('周二');
+    expect(vm.day?.name).toBe('周六');
     expect(ask).toHaveBeenCalledWith('10086', 't-7', vm.day?.day, '5958');
     expect(vm.duration?.name).toBe('19:00-19:25');
     expect(vm.days?.dataSet?.map((d) => d.selectable)).toEqual([false, true]);
@@ -75,7 +75,7 @@ describe('the defaults of the day answer', () => {
     const { vm } = await opened('5956');
     vm.selectTime(vm.days!.dataSet![1]);
     await vm.doRefresh();
-    expect(vm.day?.name).toBe('周二');
+    expect(vm.day?.name).toBe('周六');
     expect(vm.days?.dataSet?.map((d) => d.selected)).toEqual([false, true]);
   });
 });

@@ -55,19 +55,20 @@ describe('the scrolling subtitles', () => {
     const table: [number, string][] = [
       [0, 'I get up at seven every day.'],
       [1999, 'I get up at seven every day.'],
-      [2000, 'She <i>likes</i> apples.'],
-      [3500, 'She <i>likes</i> apples.'],
+      [2000, 'She likes apples.'],
+      [3500, 'She likes apples.'],
       [4000, 'We go to school by bus.'],
       [6000, 'We go to school by bus.'],
       [1000, 'I get up at seven every day.'],
-      [2500, 'She <i>likes</i> apples.'],
+      [2500, 'She likes apples.'],
     ];
     for (const [position, text] of table) {
       await at(position);
       await waitFor(() => expect(line.textContent, `at ${position} ms`).toBe(text));
     }
-    // Markup is text: no element was made of it.
-    expect(line.querySelector('i')).toBeNull();
+    // The italic tag is drawn as italic, never as its characters.
+    expect(line.querySelector('i')?.textContent).toBe('likes');
+    expect(line.querySelector('script, font')).toBeNull();
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { px } from '@/core/adapt';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { StarIcon, StarOutlineIcon } from '@/base/widgets/icons';
+import { StyledText } from '@/base/widgets/styled_text';
 import { cssVar } from '@/base/tokens';
 import type { GrammarData } from '@/entity/grammar_quiz';
 import { useS } from '@/l10n/localization';
@@ -42,7 +43,7 @@ function SubtitleView({ model }: { model: GrammarSubtitlePageStateViewModel }) {
           style={{ fontSize: px(15) }}
           data-testid="grammar-subtitle-text"
         >
-          {text}
+          <StyledText text={text} />
         </p>
       ))}
     </div>

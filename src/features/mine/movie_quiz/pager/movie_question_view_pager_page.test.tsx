@@ -118,6 +118,21 @@ describe('the movie quiz pager', () => {
     expect(shown().getByTestId('quiz-next')).toBeTruthy();
   });
 
+  it('draws the subtitle’s italic tag as italic, never as its characters', async () => {
+    const raw = fixture('/ai/movie-list') as { data: { results: { subTitle: string }[] } };
+    raw.data.results[0].subTitle = 'Anyone can be <i>anything</i>.';
+    vi.spyOn(Api, 'getMovieQuestionList').mockResolvedValue(
+      ResponseMovieQuestionData.fromJson(raw),
+    );
+    await mountPage(<MovieQuestionViewPagerPage />, { session, standInPages: true });
+    await advance(0);
+    await playToEnd(/quiz_1/);
+    await act(async () => fireEvent.click(shown().getByTestId('quiz-subtitle')));
+    const subtitle = shown().getByTestId('quiz-subtitle');
+    expect(subtitle.textContent).toBe('Anyone can be anything.');
+    expect(subtitle.querySelector('i')?.textContent).toBe('anything');
+  });
+
   it('goes on in order and has no "next" at the last quiz; a clip that fails lets the learner go on', async () => {
     await openPager();
     const shownPage = () =>

@@ -5,6 +5,7 @@
  * holds the clip, the countdown and the answer.
  */
 import { memo, type CSSProperties } from 'react';
+import { StyledText } from '@/base/widgets/styled_text';
 import { CommonBaseState } from '@/base/page/common_base_state';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { LottieLoop } from '@/base/load_state/lottie_view';
@@ -247,7 +248,7 @@ function Selections({ model }: { model: MovieSelectQuestionPlayerPageStateViewMo
         data-testid="quiz-subtitle"
         onClick={() => model.toggleSubTitle()}
       >
-        {model.showSubTitle ? model.data.subTitle : s.show_sub_title}
+        {model.showSubTitle ? <StyledText text={model.data.subTitle ?? ''} /> : s.show_sub_title}
       </button>
       {model.selectionList.map((option, index) => (
         <SelectionRow
