@@ -28,53 +28,33 @@ const TOOL_FILES = [
  */
 const WAITING = {
   'src/widgets/row_tab.tsx':
-    'the tabs of the AI scene-topic page, whose categories the chat offers; that page is not built yet',
-  'src/widgets/animation_text/animated_text.tsx':
-    "the typewriter's player: the AI chat's answers, translations and grammar checks type out with it; the chat shows them without it yet",
-  'src/widgets/animation_text/typewriter.tsx':
-    "the AI chat's answers, translations and grammar checks type out with it; the chat shows them without it yet",
-  'src/widgets/text_selection_controls.tsx':
-    "the selection menu of the typed answers and the AI chat's messages; the chat does not type its answers yet",
+    'the category tabs of the AI scene-topic list; the app has no scene-topic page (its chat offers no topics to choose), so nothing shows them',
   'src/widgets/download_status_widget.tsx':
-    "downloads the virtual person's resource package for the AI video call, which runs only in the phone shell",
+    "downloads a virtual person's resource package just before an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app, so no package is ever needed",
   'src/widgets/download_status_view_model.ts':
-    "downloads the virtual person's resource package for the AI video call, which runs only in the phone shell",
+    "the state of the resource package download before an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/platform/download_manager.ts':
-    "the resource download's manager, for the AI video call, which runs only in the phone shell",
+    "the download manager of the virtual person's resource package, needed only by an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/core/file_util.ts':
-    "names and unpacks the virtual person's resource package, for the AI video call, which runs only in the phone shell",
+    "names and unpacks the virtual person's resource package, needed only by an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/widgets/frame_animation_image.tsx':
-    "the virtual person's frames in the AI video call, which runs only in the phone shell",
-  'src/speech/youdao_tts_utils.ts':
-    "the AI chat's read-aloud of answers; the chat page has no read-aloud yet",
-  'src/speech/youdao_translate_utils.ts':
-    "the AI chat's translations of messages; the chat page has no translation yet",
-  'src/speech/youdao_speech_recognition_utils.ts':
-    "the AI chat's voice messages; the chat page takes typed messages only yet",
-  'src/speech/voice_decibel_widget.tsx':
-    "the AI chat's hold-to-talk bar; the chat page takes typed messages only yet",
-  'src/speech/voice_decibel_widget_state.ts':
-    "the AI chat's hold-to-talk bar; the chat page takes typed messages only yet",
-  'src/speech/custom_overlay.tsx':
-    "the AI chat's hold-to-talk hint; the chat page takes typed messages only yet",
+    "the virtual person's moving frames inside an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/speech/asr_widget.tsx':
-    "the AI video call's live recognition, which runs only in the phone shell",
+    "the live recognition button of an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app (a browser has no live recognizer either)",
   'src/speech/asr_widget_state.ts':
-    "the AI video call's live recognition, which runs only in the phone shell",
+    "the live recognition button of an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/speech/asr_controller.ts':
-    "the AI video call's live recognition, which runs only in the phone shell",
+    "the live recognizer of an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/speech/asr_custom_data_source.ts':
-    "the AI video call's live recognition, which runs only in the phone shell",
+    "the microphone feed of an AI video call's live recognizer; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/speech/async_queue.ts':
-    "the AI video call's live recognition, which runs only in the phone shell",
+    "orders the live recognizer's messages in an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/platform/asr_channel.ts':
-    "the AI video call's live recognition, which runs only in the phone shell",
+    "the phone shell's channel to the live recognizer of an AI video call; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/platform/audio/slice_fifo.ts':
-    "the AI video call's live recognition, which runs only in the phone shell",
+    "cuts the microphone feed of an AI video call's live recognizer into slices; the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
   'src/entity/outside_service.ts: plainChatRequestBody':
-    "the AI video call's chat request, which runs only in the phone shell",
-  'src/entity/outside_service.ts: recognitionOutcome':
-    "the AI chat's voice messages; the chat page takes typed messages only yet",
+    "the chat request an AI video call makes (the text chat sends its own); the app has no video call page: a person's call button tells the learner that calls are made in the phone app",
 };
 
 function runKnip() {

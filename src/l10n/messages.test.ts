@@ -53,8 +53,8 @@ const SLOTS: Readonly<Record<string, number>> = {
 };
 
 describe('key set', () => {
-  it('holds 1,103 keys', () => {
-    expect(keysOf(en)).toHaveLength(1103);
+  it('holds 1,105 keys', () => {
+    expect(keysOf(en)).toHaveLength(1105);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {

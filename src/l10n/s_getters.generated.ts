@@ -444,6 +444,7 @@ export const getterDefaults = Object.freeze({
   just_support_mp4_file:
     'The file you have selected is not in video format or the current video is damaged',
   ket: 'KET',
+  keyboard_input: 'Keyboard',
   language_setting: 'Language Setting',
   last_record: 'Last recording',
   learn_again: 'Learn Again',
@@ -964,6 +965,7 @@ export const getterDefaults = Object.freeze({
   view_this_ai_course_order: 'View order details',
   vip_agreement_with_book_mark: 'VIP Member Service Agreement',
   virtual_money_title: 'Virtual amount:',
+  voice_input: 'Voice message',
   voice_speed: 'Voice Speed',
   vontra_ai: 'Plimbo AI',
   vontra_deadline: 'Ends on: %s',

@@ -3,7 +3,7 @@
  * entries (the typewriter text and the chat messages use "Select All" and "Copy"). An entry
  * whose action is not possible takes no room; each action is checked again when tapped.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import './kit_forms.css';
 
@@ -134,9 +134,29 @@ export interface SelectableAreaProps {
   className?: string;
 }
 
+/** Room kept between the menu and the screen's edges. */
+const SCREEN_MARGIN = 8;
+
+/**
+ * Where the menu of `width` × `height` stands: centred on the anchors' x but inside the
+ * screen, above the selection when it fits there, else below it.
+ */
+export function menuPlacement(
+  anchors: { above: Point; below: Point },
+  width: number,
+  height: number,
+  screenWidth: number,
+): { left: number; top: number } {
+  const centred = anchors.above.x - width / 2;
+  const left = Math.max(SCREEN_MARGIN, Math.min(centred, screenWidth - width - SCREEN_MARGIN));
+  const top =
+    anchors.above.y - height >= SCREEN_MARGIN ? anchors.above.y - height : anchors.below.y;
+  return { left, top };
+}
+
 interface MenuState {
-  x: number;
-  y: number;
+  above: Point;
+  below: Point;
   flags: Record<ToolBarItemControl, boolean>;
 }
 
@@ -144,6 +164,15 @@ interface MenuState {
 export function SelectableArea({ controls, children, className }: SelectableAreaProps) {
   const area = useRef<HTMLDivElement | null>(null);
   const [menu, setMenu] = useState<MenuState | null>(null);
+  const menuBox = useRef<HTMLDivElement | null>(null);
+  // Placed once its size is known, before it is drawn.
+  useLayoutEffect(() => {
+    const box = menuBox.current;
+    if (!box || !menu) return;
+    const { left, top } = menuPlacement(menu, box.offsetWidth, box.offsetHeight, window.innerWidth);
+    box.style.left = `${left}px`;
+    box.style.top = `${top}px`;
+  }, [menu]);
   useEffect(() => {
     const onChange = () => {
       const el = area.current;
@@ -173,10 +202,9 @@ export function SelectableArea({ controls, children, className }: SelectableArea
         ],
       );
       const delegate = readOnlyDelegate(el);
-      const spot = above.y > 8 ? above : below;
       setMenu({
-        x: spot.x,
-        y: spot.y,
+        above,
+        below,
         flags: {
           copy: delegate.canCopy(),
           cut: delegate.canCut(),
@@ -194,8 +222,9 @@ export function SelectableArea({ controls, children, className }: SelectableArea
       {menu &&
         createPortal(
           <div
+            ref={menuBox}
             className="plb-selection-menu"
-            style={{ left: menu.x, top: menu.y }}
+            style={{ left: menu.above.x, top: menu.above.y }}
             role="menu"
             data-testid="selection-menu"
           >

@@ -1,6 +1,6 @@
 // The AI tutor's pages over the stand-in's answers: the virtual persons, the membership page
 // and the chat, each on its main path and its failure.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatDataBaseManager } from '@/data_base/chat_data_base';
 import { freshChatDataBases } from '@/data_base/chat_data_base_test_kit';
@@ -160,11 +160,14 @@ describe('ChatWithAiPage', () => {
   });
 
   afterEach(async () => {
+    vi.useRealTimers();
     ChatDataBaseManager.unregisterUserDataBaseInstance();
     await ChatDataBaseManager.whenIdle();
   });
 
-  it('sends a message and draws the answer as text, its bold tag as bold, its address as a link', async () => {
+  it('sends a message; the answer types out, then shows as text, its bold tag as bold, its address as a link', async () => {
+    // The typing runs on animation frames: a fake clock of frames moves it.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     vi.spyOn(BaiDuUtils.getInstance(), 'chat').mockResolvedValue(
       MWenXinResponseData.fromJson(fixture('rpc/2.0/ai_custom/v1/wenxinworkshop/chat/completions')),
     );
@@ -175,12 +178,21 @@ describe('ChatWithAiPage', () => {
     await waitFor(() => expect(screen.getAllByTestId('ai-chat-message')).toHaveLength(2));
     const [mine, answer] = screen.getAllByTestId('ai-chat-message');
     expect(mine.textContent).toBe('What does a cat say?');
+    await waitFor(() => expect(within(answer).getByTestId('typewriter-frame')).toBeTruthy());
+    // 30 ms a character at the default voice speed: a third of a second types ten of them.
+    act(() => vi.advanceTimersByTime(300));
+    expect(within(answer).getByTestId('typewriter-frame').textContent).toBe('Great job!_');
+    expect(within(answer).queryByRole('button', { name: s.translate })).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
+    await waitFor(() => expect(within(answer).getByRole('link')).toBeTruthy());
+    expect(within(answer).queryByTestId('typewriter-frame')).toBeNull();
     expect(answer.textContent).toContain('like best? Tell me! More');
     expect(answer.textContent).not.toContain('<b>');
     expect(answer.querySelector('b')?.textContent).toBe('Tell me!');
     expect(within(answer).getByRole('link').getAttribute('href')).toBe(
       'https://www.example.com/animals',
     );
+    expect(within(answer).getByRole('button', { name: s.translate })).toBeTruthy();
     expect((field as HTMLInputElement).value).toBe('');
     expect(screen.getByText(s.ai_assistant, { selector: '.plb-app-bar *' })).toBeTruthy();
   });

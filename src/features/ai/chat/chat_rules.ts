@@ -188,6 +188,11 @@ export function contextMessages(history: readonly MWenXinMessage[]): MWenXinMess
   return history.filter((m) => m.messageStatus === MESSAGE_FINISHED);
 }
 
+/** The text a message shows: what the learner or the model said. */
+export function messageText(message: MWenXinMessage): string {
+  return message.showContent ?? message.content ?? '';
+}
+
 export type TextPart = { kind: 'text'; text: string } | { kind: 'link'; text: string };
 
 const LINK = /https?:\/\/[^\s<>"'，。！？、）]+/g;
