@@ -22,9 +22,9 @@ const TOOL_FILES = [
 ];
 
 /**
- * Files and exports left unused on purpose, each with the reason; most wait for pages that
- * other branches are editing. The step fails on an entry that is used now, so the list only
- * shrinks.
+ * Files and exports left unused on purpose, each with the reason why no page of this app can
+ * use them: the AI video call's units (the phone app makes the calls) and the scene-topic tabs.
+ * The step fails on an entry that is used now, so the list only shrinks.
  */
 const WAITING = {
   'src/widgets/row_tab.tsx':
