@@ -14,47 +14,78 @@ const keysOf = (table: Table): string[] => Object.keys(table);
 const ARGUMENT_KEY = 'has_received_likes';
 
 const PLACEHOLDER_KEYS = [
+  'activity_ranking',
+  'asr_error_detail',
+  'assessment_code',
+  'brightness_value',
   'buy_at_least',
   'buy_at_most',
   'countdown_hms',
   'coupon_deal',
   'coupon_threshold',
+  'course_assessment',
+  'course_assessment_records',
   'current_select_voice_speed',
+  'date_ymd',
   'duration_min_sec',
   'input_at_most',
   'join_level_learn_plan',
+  'jump_to_time',
   'left_percent',
   'left_points',
   'left_points_value',
   'left_units',
+  'level_share_desc',
+  'level_suits_ages',
   'mocking_scene',
   'question_get_score',
+  'question_number',
   'question_used_duration',
+  'recognition_error_code',
+  'remote_translation_error',
   'reply_to',
+  'request_failed_status',
+  'seek_backward_to',
+  'seek_forward_to',
   'speak_duration_des',
   'spec_choice_refused',
   'spec_choose',
   'spec_stock_left',
+  'speech_evaluation_error',
+  'speech_recognition_error',
+  'speech_synthesis_error',
   'speed_des',
   'start_learn_level_',
+  'study_report_share_desc',
+  'teacher_share_description',
   'times_of_voice_speed',
   'total_points',
   'total_points_value',
+  'translation_error_code',
+  'unit_assessment_records',
   'used_percent',
+  'user_videos',
+  'video_speed_switched',
+  'vip_price_yuan',
+  'volume_value',
   'vontra_deadline',
   'you_are_located_at',
 ];
 
 // The texts with more than one slot, filled in order.
 const SLOTS: Readonly<Record<string, number>> = {
+  asr_error_detail: 3,
   countdown_hms: 3,
   coupon_deal: 2,
+  date_ymd: 3,
   duration_min_sec: 2,
+  level_suits_ages: 2,
+  teacher_share_description: 2,
 };
 
 describe('key set', () => {
-  it('holds 1,103 keys', () => {
-    expect(keysOf(en)).toHaveLength(1103);
+  it('holds 1,146 keys', () => {
+    expect(keysOf(en)).toHaveLength(1146);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -102,7 +133,7 @@ describe('texts', () => {
   });
 
   it.each(tableNames)(
-    '%s has "%%s" in the 29 placeholder texts, once unless it has more slots, and nowhere else',
+    '%s has "%%s" in the 56 placeholder texts, once unless it has more slots, and nowhere else',
     (name) => {
       const withMarker = Object.entries(tables[name])
         .filter(([, text]) => text.includes('%'))
@@ -133,9 +164,9 @@ describe('texts', () => {
   });
 
   it.each([
-    ['en', 13],
-    ['zh_CN', 7],
-    ['zh_TW', 7],
+    ['en', 14],
+    ['zh_CN', 8],
+    ['zh_TW', 8],
   ])('%s has line feeds in %i texts and no carriage return', (name, count) => {
     const texts = Object.values(tables[name]);
     expect(texts.filter((text) => text.includes('\n'))).toHaveLength(count);

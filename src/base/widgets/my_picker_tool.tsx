@@ -43,9 +43,12 @@ function header(title: string, { leftContent, rightContent }: PickerSheetOptions
   };
 }
 
-/** The year-month-day date as the date picker hands it back: "2024年3月5日". */
-export function chineseDateText(date: Date): string {
-  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
+/** The year-month-day date as the date picker hands it back, in the language's wording. */
+export function pickedDateText(date: Date, s: Pick<S, 'date_ymd'>): string {
+  return s.date_ymd
+    .replace('%s', String(date.getFullYear()))
+    .replace('%s', String(date.getMonth() + 1))
+    .replace('%s', String(date.getDate()));
 }
 
 /** The date-time's standard text: "2024-03-05 00:00:00.000". */
@@ -139,7 +142,7 @@ export const MyPickerTool = {
 
   /**
    * A year-month-day picker (1900 to 2100) opening on `value` (default now); confirm hands back
-   * "2024年3月5日" and the standard text of the date ("2024-03-05 00:00:00.000").
+   * the date in the language's wording ("2024年3月5日") and the standard text of the date ("2024-03-05 00:00:00.000").
    */
   showDatePicker(
     onConfirm: (text: string, dateTimeText: string) => void,
@@ -149,9 +152,9 @@ export const MyPickerTool = {
     openDateSheet(
       title,
       value ?? new Date(),
-      { year: '年', month: '月', day: '日' },
+      { year: S.current.year, month: S.current.month, day: S.current.day },
       labels,
-      (date) => onConfirm(chineseDateText(date), standardDateTimeText(date)),
+      (date) => onConfirm(pickedDateText(date, S.current), standardDateTimeText(date)),
     );
   },
 

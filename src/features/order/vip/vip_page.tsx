@@ -82,7 +82,7 @@ function Packages({ model, s }: { model: VipPageModel; s: S }) {
         <div key={`${String(item.id)}-${i}`} className="vip-page__package">
           <div className="vip-page__package-text">
             <span>
-              {item.name ?? ''} <b className="vip-page__price">{vipPriceText(item)}</b>
+              {item.name ?? ''} <b className="vip-page__price">{vipPriceText(item, s)}</b>
             </span>
             <span className="vip-page__remark">{item.remark ?? ''}</span>
           </div>

@@ -14,6 +14,7 @@ import { fixture } from '@/test/fixtures';
 import { mountPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { S } from '@/l10n/s';
 import { TeacherDetailPage } from './teacher_detail_page';
 
 const teacher = (edit: (data: Record<string, unknown>) => void = () => {}) => {
@@ -65,7 +66,7 @@ describe('the teacher detail page', () => {
     await screen.findByText('Miss Lily 一对一');
     expect(screen.getByTestId('teacher-price').textContent).toBe('￥199.90');
     fireEvent.click(screen.getByTestId('teacher-book'));
-    expect(ui.toast).toHaveBeenCalledWith('数据还未返回,请稍等');
+    expect(ui.toast).toHaveBeenCalledWith(S.current.data_not_back_yet);
     expect(screen.queryByTestId('teacher-card')).toBeNull();
     expect(ask).not.toHaveBeenCalled();
   });
