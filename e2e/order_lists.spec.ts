@@ -50,7 +50,7 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 3000);
-      return all.getByText('Order number:O20261120005-22').count();
+      return all.getByText('Order number: O20261120005-22').count();
     })
     .toBe(1);
   await screenshot(page, 'order-tabs-paged.png');
@@ -59,7 +59,7 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   await tab(page, 'To Pay').click();
   const pending = page.getByTestId('order-tab-1');
   const first = pending.getByTestId('goods-order-card').first();
-  await expect(first.getByText('Order number:O20261201001')).toBeVisible();
+  await expect(first.getByText('Order number: O20261201001')).toBeVisible();
   await screenshot(page, 'order-tabs-pending.png');
   await first.getByRole('button', { name: '取消订单' }).click();
   const question = page.getByRole('dialog');
@@ -71,15 +71,15 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   await expect(page.locator('.adm-toast-main')).toHaveText('Order Canceled');
   await expect(tab(page, 'Cancelled')).toHaveAttribute('aria-selected', 'true');
   const cancelled = page.getByTestId('order-tab-5');
-  await expect(cancelled.getByText('Order number:O20261201001')).toBeVisible();
-  await expect(pending.getByText('Order number:O20261201001')).toHaveCount(0);
+  await expect(cancelled.getByText('Order number: O20261201001')).toBeVisible();
+  await expect(pending.getByText('Order number: O20261201001')).toHaveCount(0);
   await screenshot(page, 'order-tabs-cancelled.png');
 
   // Asked for again, the order is still cancelled.
   await page.reload();
   await tab(page, 'Cancelled').click();
   await expect(
-    page.getByTestId('order-tab-5').getByText('Order number:O20261201001'),
+    page.getByTestId('order-tab-5').getByText('Order number: O20261201001'),
   ).toBeVisible();
 
   // A shipped order's tracking: the waybill over its steps, the latest first.
@@ -174,7 +174,7 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
     'true',
   );
   await expect(
-    page.getByTestId('order-tab-2').getByText('Order number:O20261201001'),
+    page.getByTestId('order-tab-2').getByText('Order number: O20261201001'),
   ).toBeVisible();
 });
 
@@ -192,7 +192,7 @@ test('an unpaid order paid again by WeChat, from its card and its detail, withou
     const buttons = where === 'card' ? card : page.getByTestId('order-detail-buttons');
     await buttons.getByRole('button', { name: '去支付' }).click();
     const sheet = page.getByTestId('pay-method-sheet');
-    await expect(sheet).toContainText('￥199.00');
+    await expect(sheet).toContainText('¥199.00');
     await sheet.getByRole('button', { name: 'Pay now' }).click();
     await expect(sheet).toHaveCount(0);
     const toast = page.locator('.adm-toast-main');

@@ -643,7 +643,7 @@ export const getterDefaults = Object.freeze({
   pay_success: 'The payment is successful',
   pay_success_will_send_package_soon: 'Order payment successful \n We’ll deal with it soon!',
   pay_type_with_colon: 'Payment method:',
-  pay_with_rmb: 'Pay ￥',
+  pay_with_rmb: 'Pay ¥',
   payment_song_note:
     'This is a paid song and needs to be purchased to listen. Become a VIP and you can use all community content for free.',
   payment_success: 'Payment Successful',
@@ -937,7 +937,7 @@ export const getterDefaults = Object.freeze({
   total_lesson: 'Attend classes',
   total_money_title: 'Total amount:',
   total_points: 'Total Course Points: %s',
-  total_points_value: 'About ￥%s',
+  total_points_value: 'About ¥%s',
   total_practice: 'Practice',
   transfer: 'Transfer',
   transfer_amount_invalid: 'Please enter a valid transfer amount',

@@ -3,6 +3,7 @@ import { EventTypeEnum } from '@/core/event_bus';
 import type { MGoodsOrderData } from '@/entity/order';
 import type { ClassTime, CourseChapter, MCourseOrderItem } from '@/entity/order_list';
 import type { S } from '@/l10n/s';
+import { labelled } from '@/lib/text_utils';
 
 export type OrderFilterCode = '0' | '1' | '2' | '3' | '4' | '5' | '6';
 
@@ -72,5 +73,5 @@ export function studyTimeText(
   to: string,
 ): string {
   if (classTime == null) return '';
-  return `${label}${classTime.startStudyAt ?? ''}${to}${classTime.endStudyAt ?? ''}`;
+  return labelled(label, `${classTime.startStudyAt ?? ''}${to}${classTime.endStudyAt ?? ''}`);
 }

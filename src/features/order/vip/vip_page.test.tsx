@@ -69,7 +69,7 @@ describe('the VIP page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('vip-state').textContent).toBe(S.current.premier_member),
     );
-    expect(screen.getByText(`${S.current.expiration_at}2027-06-30`)).toBeTruthy();
+    expect(screen.getByText('Expiration Date: 2027-06-30')).toBeTruthy();
   });
 });
 

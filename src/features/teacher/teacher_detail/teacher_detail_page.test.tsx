@@ -64,7 +64,7 @@ describe('the teacher detail page', () => {
       session: { token: 't', user: { id: '10086' } },
     });
     await screen.findByText('Miss Lily 一对一');
-    expect(screen.getByTestId('teacher-price').textContent).toBe('￥199.90');
+    expect(screen.getByTestId('teacher-price').textContent).toBe('¥199.90');
     fireEvent.click(screen.getByTestId('teacher-book'));
     expect(ui.toast).toHaveBeenCalledWith(S.current.data_not_back_yet);
     expect(screen.queryByTestId('teacher-card')).toBeNull();
@@ -72,7 +72,7 @@ describe('the teacher detail page', () => {
   });
 
   it.each([
-    ['1', '￥199.00'],
+    ['1', '¥199.00'],
     ['1,5', null],
   ])('opens the booking sheet for a course type of factor %j, priced %j', async (factor, price) => {
     vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher());
