@@ -80,9 +80,7 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
   await expect(sheet.getByRole('radio', { checked: true })).toContainText('WeChat Pay');
   await screenshot(page, 'course_order_pay_method.png');
   await sheet.getByRole('button', { name: 'Pay now' }).click();
-  await expect(
-    page.locator('.adm-toast-main').getByText('It is detected that you have not installed WeChat'),
-  ).toBeVisible();
+  await expect(page.locator('.adm-toast-main').getByText('WeChat is not installed')).toBeVisible();
   await screenshot(page, 'course_order_no_wechat.png');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('pay-now')).toBeVisible();

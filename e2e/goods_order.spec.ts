@@ -121,7 +121,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   await type('123456');
 
   // Paid only once the server's status says so.
-  await expect(page.locator('.adm-toast-main')).toContainText('The payment is successful');
+  await expect(page.locator('.adm-toast-main')).toContainText('Payment successful');
   const callbacks = await control.requests('/order/payCallBack');
   expect(callbacks.map(body)).toEqual([
     expect.objectContaining({ flowId: 'F202404181200017', payWay: 'vontraPay', status: '1' }),

@@ -160,7 +160,7 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
   await expect(sheet).toBeHidden();
   const callback = await control.waitForRequest('/order/payCallBack');
   expect(callback.json).toMatchObject({ flowId: 'O20261201001', payWay: 'vontraPay', status: '1' });
-  await expect(page.locator('.adm-toast-main')).toHaveText('The payment is successful');
+  await expect(page.locator('.adm-toast-main')).toHaveText('Payment successful');
   const statusAsks = await control.requests('/order/orderStatus');
   expect(statusAsks.length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('order-detail-status')).toHaveText('待发货');
@@ -196,7 +196,7 @@ test('an unpaid order paid again by WeChat, from its card and its detail, withou
     await sheet.getByRole('button', { name: 'Pay now' }).click();
     await expect(sheet).toHaveCount(0);
     const toast = page.locator('.adm-toast-main');
-    await expect(toast).toHaveText('It is detected that you have not installed WeChat');
+    await expect(toast).toHaveText('WeChat is not installed');
     await screenshot(page, `order-${where}-no-wechat.png`);
     await expect(toast).toHaveCount(0, { timeout: 10_000 });
   };

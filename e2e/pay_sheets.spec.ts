@@ -128,11 +128,11 @@ test('the pay-method sheet: WeChat at first, Alipay once tapped, the host told t
   await page.getByRole('button', { name: 'Open the pay-method sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Plimbo Cashier Desk' });
   await expect(sheet).toContainText('¥128.00');
-  await expect(sheet.getByRole('radio', { name: 'Pay With WeChat Pay' })).toBeChecked();
+  await expect(sheet.getByRole('radio', { name: 'Pay with WeChat Pay' })).toBeChecked();
   await picture(page, 'pay_method_dialog_page');
   await expectAccessibleSheet(page);
-  await sheet.getByRole('radio', { name: 'Pay With Ali Pay' }).click();
-  await expect(sheet.getByRole('radio', { name: 'Pay With Ali Pay' })).toBeChecked();
+  await sheet.getByRole('radio', { name: 'Pay with Alipay' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Pay with Alipay' })).toBeChecked();
   await sheet.getByRole('button', { name: 'Pay now' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.locator('.adm-toast-main')).toHaveText('alipay');

@@ -130,7 +130,7 @@ test('a learner picks a combination on a goods detail, confirms the order and pa
   for (const digit of '123456') {
     await keys.getByRole('button', { name: digit, exact: true }).click();
   }
-  await expect(page.locator('.adm-toast-main')).toContainText('The payment is successful');
+  await expect(page.locator('.adm-toast-main')).toContainText('Payment successful');
   await expect(password).toBeHidden();
   await expect(page.getByRole('tab', { name: 'To Be Delivered', exact: true })).toHaveAttribute(
     'aria-selected',

@@ -76,7 +76,7 @@ describe('a course card', () => {
 
   it.each([
     ['ended', { endStudyAt: '2001-01-01 00:00:00' }, 'The lesson is finished.'],
-    ['not begun', { startStudyAt: '2998-01-01 00:00:00' }, "It isn't time to learn"],
+    ['not begun', { startStudyAt: '2998-01-01 00:00:00' }, "It isn't time for this lesson yet"],
   ])('of a course %s shows a notice with one button that closes it', async (_, dates, title) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

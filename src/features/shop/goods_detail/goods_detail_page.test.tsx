@@ -87,7 +87,7 @@ describe('the goods detail page', () => {
     vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
     await open(goods((data) => (data.goodsDetail.stock = '0')));
     fireEvent.click(screen.getByRole('button', { name: 'SOLD OUT' }));
-    expect(ui.toast).toHaveBeenCalledWith('This item is sold out, Please look elsewhere');
+    expect(ui.toast).toHaveBeenCalledWith('This item is sold out. Please look elsewhere');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

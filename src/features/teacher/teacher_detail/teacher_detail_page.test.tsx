@@ -144,6 +144,6 @@ describe('the teacher detail page', () => {
     vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher((data) => (data.teacherUrl = '')));
     await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
     fireEvent.click(await screen.findByTestId('teacher-card'));
-    expect(ui.toast).toHaveBeenCalledWith('No Introduce Info');
+    expect(ui.toast).toHaveBeenCalledWith('No introduction yet');
   });
 });
