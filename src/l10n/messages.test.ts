@@ -38,6 +38,9 @@ const PLACEHOLDER_KEYS = [
   'level_share_desc',
   'level_suits_ages',
   'mocking_scene',
+  'picker_day',
+  'picker_month',
+  'picker_year',
   'question_get_score',
   'question_number',
   'question_used_duration',
@@ -84,8 +87,8 @@ const SLOTS: Readonly<Record<string, number>> = {
 };
 
 describe('key set', () => {
-  it('holds 1,146 keys', () => {
-    expect(keysOf(en)).toHaveLength(1146);
+  it('holds 1,149 keys', () => {
+    expect(keysOf(en)).toHaveLength(1149);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -133,7 +136,7 @@ describe('texts', () => {
   });
 
   it.each(tableNames)(
-    '%s has "%%s" in the 56 placeholder texts, once unless it has more slots, and nowhere else',
+    '%s has "%%s" in the 59 placeholder texts, once unless it has more slots, and nowhere else',
     (name) => {
       const withMarker = Object.entries(tables[name])
         .filter(([, text]) => text.includes('%'))

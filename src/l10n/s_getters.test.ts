@@ -22,8 +22,8 @@ describe('generated getters', () => {
     ).not.toThrow();
   });
 
-  it('cover 998 keys of the table, in its order, with its English texts', () => {
-    expect(getterKeys).toHaveLength(998);
+  it('cover 1001 keys of the table, in its order, with its English texts', () => {
+    expect(getterKeys).toHaveLength(1001);
     const tableKeys = Object.keys(english);
     expect(getterKeys).toEqual(tableKeys.filter((key) => getterKeys.includes(key)));
     for (const key of getterKeys)

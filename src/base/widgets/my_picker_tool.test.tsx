@@ -164,7 +164,7 @@ describe('date pickers', () => {
   });
 
   it.each([
-    [{ languageCode: 'en', countryCode: 'US' }, '2024Year', '6Month', '15Day', 'Confirm'],
+    [{ languageCode: 'en', countryCode: 'US' }, '2024', '6', '15', 'Confirm'],
     [{ languageCode: 'zh', countryCode: 'CN' }, '2024年', '6月', '15日', '确定'],
   ])(
     'showDatePickerGetYearMonthDay in %j opens on today',

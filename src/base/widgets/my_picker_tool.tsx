@@ -59,14 +59,15 @@ export function standardDateTimeText(date: Date): string {
 function openDateSheet(
   title: string,
   value: Date,
-  suffixes: { year: string; month: string; day: string },
+  s: Pick<S, 'picker_year' | 'picker_month' | 'picker_day'>,
   options: PickerSheetOptions,
   onConfirm: (date: Date) => void,
 ): void {
+  // Each column's figure in the language's wording: "2024年" in Chinese, "2024" in English.
   const renderLabel = (type: string, data: number): ReactNode => {
-    if (type === 'year') return `${data}${suffixes.year}`;
-    if (type === 'month') return `${data}${suffixes.month}`;
-    if (type === 'day') return `${data}${suffixes.day}`;
+    if (type === 'year') return s.picker_year.replace('%s', String(data));
+    if (type === 'month') return s.picker_month.replace('%s', String(data));
+    if (type === 'day') return s.picker_day.replace('%s', String(data));
     return data;
   };
   openModalSheet(
@@ -149,22 +150,17 @@ export const MyPickerTool = {
     title: string,
     { value, ...labels }: PickerSheetOptions & { value?: Date | null } = {},
   ): void {
-    openDateSheet(
-      title,
-      value ?? new Date(),
-      { year: S.current.year, month: S.current.month, day: S.current.day },
-      labels,
-      (date) => onConfirm(pickedDateText(date, S.current), standardDateTimeText(date)),
+    openDateSheet(title, value ?? new Date(), S.current, labels, (date) =>
+      onConfirm(pickedDateText(date, S.current), standardDateTimeText(date)),
     );
   },
 
-  /** A year-month-day picker opening on today, with the suffixes of the current language. */
+  /** A year-month-day picker opening on today, its figures in the current language's wording. */
   showDatePickerGetYearMonthDay(
     onConfirm: (year: number, month: number, day: number) => void,
     title: string,
   ): void {
-    const s = S.current;
-    openDateSheet(title, new Date(), { year: s.year, month: s.month, day: s.day }, {}, (date) =>
+    openDateSheet(title, new Date(), S.current, {}, (date) =>
       onConfirm(date.getFullYear(), date.getMonth() + 1, date.getDate()),
     );
   },

@@ -33,8 +33,8 @@ const MONTHS_EN = [
   'December',
 ];
 
-function monthLabel(month: number, s: Pick<S, 'month'>): string {
-  return isEnglish() ? MONTHS_EN[month - 1] : `${month}${s.month}`;
+function monthLabel(month: number, s: Pick<S, 'picker_month'>): string {
+  return isEnglish() ? MONTHS_EN[month - 1] : s.picker_month.replace('%s', String(month));
 }
 
 export function getLevelDataSet(): { label: string; value: string }[] {
