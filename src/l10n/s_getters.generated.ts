@@ -356,7 +356,7 @@ export const getterDefaults = Object.freeze({
   get_like_count: 'Likes',
   get_pic_by_gallery_note:
     'Choosing a new avatar from your album needs access to your album and storage',
-  get_service: 'Opened',
+  get_service: 'Activate',
   get_verify_code: 'Get verification code',
   give_up: 'Give up',
   go_back_homepage: 'Back Home',
