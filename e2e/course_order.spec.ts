@@ -142,7 +142,7 @@ test('the VIP dialog of a members-only song opens the VIP page; a package opens 
   const vip = page.getByTestId('vip-page');
   await expect(vip).toBeVisible();
   await expect(page.getByTestId('vip-state')).toHaveText('Sorry, you are not a VIP Member');
-  await expect(vip.getByText('298.00 yuan')).toBeVisible();
+  await expect(vip.getByText('¥298.00')).toBeVisible();
   await screenshot(page, 'vip_page.png');
 
   await vip.getByRole('button', { name: 'Activate 年卡' }).click();

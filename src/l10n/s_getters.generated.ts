@@ -1006,7 +1006,7 @@ export const getterDefaults = Object.freeze({
   view_details: 'View details ›',
   view_this_ai_course_order: 'View order details',
   vip_agreement_with_book_mark: 'VIP Member Service Agreement',
-  vip_price_yuan: '%s yuan',
+  vip_price_yuan: '¥%s',
   virtual_money_title: 'Virtual amount:',
   voice_speed: 'Voice Speed',
   volume_value: 'Volume: %s',

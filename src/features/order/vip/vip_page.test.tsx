@@ -33,7 +33,7 @@ afterEach(async () => {
 describe('the VIP page', () => {
   it('shows a non-member the offer and the packages; a package opens its order', async () => {
     const page = await mountPage(<VipPage />, { session: {}, standInPages: true });
-    await screen.findByText('298.00 yuan');
+    await screen.findByText('¥298.00');
     expect(screen.getByTestId('vip-state').textContent).toBe(S.current.not_vip_note);
     expect(screen.getByText(S.current.open_vip_enjoy)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: `${S.current.get_service} 年卡` }));
