@@ -33,7 +33,7 @@ const LEFT: readonly [rule: string, target: string][] = [
   ['color-contrast', '.confirm-order__pay'],
   ['color-contrast', '.plb-question__button'],
   ['color-contrast', '.course-progress__badge'],
-  ['color-contrast', 'button[aria-label="Opened'],
+  ['color-contrast', 'button[aria-label="Activate'],
   // Texts on tinted fills and the kit's own tab colours, not yet given their darker tones.
   ['color-contrast', '.adm-tabs-tab'],
   ['color-contrast', '.plb-sheet__title'],
@@ -125,7 +125,7 @@ test.describe('toasts', () => {
 
     await control.setNextAnswers('/user/mobileLogin', [{ status: 404, body: 'missing' }]);
     await page.getByRole('textbox', { name: /phone number/i }).fill('13812345678');
-    await page.getByRole('textbox', { name: 'Please enter the verification code' }).fill('1234');
+    await page.getByRole('textbox', { name: 'Enter verification code' }).fill('1234');
     await page.getByTestId('login-agreement-tick').click();
     await page.getByRole('button', { name: 'Log in' }).click();
     await expect(alertRegion(page)).toHaveText('Network error. Please check your network settings');
@@ -233,7 +233,7 @@ test.describe('the keyboard', () => {
     await control.waitForRequest('/user/smsverifycode/send');
     await expect(page.getByTestId('verify-page')).toBeHidden();
 
-    const code = page.getByRole('textbox', { name: 'Please enter the verification code' });
+    const code = page.getByRole('textbox', { name: 'Enter verification code' });
     await expect(code).toBeFocused();
     await page.keyboard.type('123456');
     const tick = page.getByRole('checkbox', { name: 'Please read and tick the agreement' });
@@ -391,7 +391,7 @@ test.describe('hit areas', () => {
     for (const control of controls) await expectFingerSized(control);
     // Under the field the get-code area reaches down, not up into the code field.
     const field = await page
-      .getByRole('textbox', { name: 'Please enter the verification code' })
+      .getByRole('textbox', { name: 'Enter verification code' })
       .boundingBox();
     const fieldBottom = field!.y + field!.height - 1;
     const hitsGetCode = await page.evaluate(

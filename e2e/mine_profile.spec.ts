@@ -89,7 +89,7 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await editor.getByTestId('address-detail').fill('长安街 1 号');
   await screenshot(page, 'mine-address-add.png');
   await editor.getByTestId('address-save').click();
-  await expect(page.getByTestId('live-region-polite')).toContainText('添加成功');
+  await expect(page.getByTestId('live-region-polite')).toContainText('Address added');
   await expect(editor).toHaveCount(0);
   await expect(cards).toHaveCount(3);
   // Below the default, which heads the list? The fixture's default is second: the new one leads.
@@ -100,7 +100,7 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await expect(editor.getByPlaceholder("Please enter recipient's name")).toHaveValue('张老师');
   await editor.getByPlaceholder("Please enter recipient's name").fill('张校长');
   await editor.getByTestId('address-save').click();
-  await expect(page.getByTestId('live-region-polite')).toContainText('修改成功');
+  await expect(page.getByTestId('live-region-polite')).toContainText('Address updated');
   await expect(editor).toHaveCount(0);
   await expect(cards.first()).toContainText('张校长');
   await expect(cards).toHaveCount(3);

@@ -177,7 +177,7 @@ test('a page that asked for a login loads again once the user has logged in', as
   await page.getByRole('textbox', { name: /phone number/i }).fill('13812345678');
   await page.getByTestId('login-get-code').click();
   await control.waitForRequest('/user/smsverifycode/send');
-  await page.getByRole('textbox', { name: 'Please enter the verification code' }).fill('1234');
+  await page.getByRole('textbox', { name: 'Enter verification code' }).fill('1234');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();

@@ -79,7 +79,7 @@ test('a learner takes the placement test from the home page and reads the report
   await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
   await survey.getByTestId('survey-birth').click();
   await pickInSheet(page);
-  await expect(survey.getByTestId('survey-birth')).toContainText('年');
+  await expect(survey.getByTestId('survey-birth')).toContainText('-');
   await survey.getByTestId('survey-level').click();
   await pickInSheet(page);
   await expect(survey.getByTestId('survey-level')).toContainText('L1 启蒙 Starter');
@@ -173,7 +173,7 @@ test("the test centre leads to a kind's tests and a finished test's report", asy
   const rows = page.getByTestId('test-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Level-3');
-  await expect(rows.nth(0)).toContainText('测评码:6019');
+  await expect(rows.nth(0)).toContainText('Assessment code: 6019');
   await screenshot(page, 'test-list.png');
 
   // An expired test only says so.

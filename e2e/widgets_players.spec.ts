@@ -73,7 +73,7 @@ test.describe('portrait', () => {
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(
       1.25,
     );
-    await expect(page.locator('.adm-toast-main').getByText('已为您切换1.25倍速播放')).toBeVisible();
+    await expect(page.locator('.adm-toast-main').getByText('Switched to 1.25x speed')).toBeVisible();
 
     // Seek with the slider: pause first so the position holds still, then jump to the middle.
     await page.getByRole('button', { name: 'pause' }).tap();

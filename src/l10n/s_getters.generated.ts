@@ -674,7 +674,7 @@ export const getterDefaults = Object.freeze({
   please_input_id_last_six_string: 'Please enter the last 6 digits of the account holder’s ID card',
   please_input_origin_psw: 'Please enter the original password',
   please_input_report_reason: 'Please enter the reason for your complaint',
-  please_input_verify_code: 'Please enter the verification code',
+  please_input_verify_code: 'Enter verification code',
   please_input_vontra_pay_psw: 'Please enter the Plimbo payment password',
   please_input_your_suggestion: 'Please enter your suggestion',
   please_login: 'Please log in',
