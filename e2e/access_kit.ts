@@ -30,7 +30,7 @@ const LEFT: readonly [rule: string, target: string][] = [
   ['color-contrast', '.confirm-order__pay'],
   ['color-contrast', '.plb-question__button'],
   ['color-contrast', '.course-progress__badge'],
-  ['color-contrast', 'button[aria-label="Opened'],
+  ['color-contrast', 'button[aria-label="Activate'],
   // Texts on tinted fills and the kit's own tab colours, not yet given their darker tones.
   ['color-contrast', '.adm-tabs-tab'],
   ['color-contrast', '.plb-sheet__title'],

@@ -37,12 +37,10 @@ test.describe('toasts', () => {
 
     await control.setNextAnswers('/user/mobileLogin', [{ status: 404, body: 'missing' }]);
     await page.getByRole('textbox', { name: /phone number/i }).fill('13812345678');
-    await page.getByRole('textbox', { name: 'Please enter verify code' }).fill('1234');
+    await page.getByRole('textbox', { name: 'Enter verification code' }).fill('1234');
     await page.getByTestId('login-agreement-tick').click();
     await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(alertRegion(page)).toHaveText(
-      'The network is abnormal, please check the network settings',
-    );
+    await expect(alertRegion(page)).toHaveText('Network error. Please check your network settings');
     await expect(alertRegion(page)).toHaveAttribute('aria-live', 'assertive');
   });
 });
@@ -147,7 +145,7 @@ test.describe('the keyboard', () => {
     await control.waitForRequest('/user/smsverifycode/send');
     await expect(page.getByTestId('verify-page')).toBeHidden();
 
-    const code = page.getByRole('textbox', { name: 'Please enter verify code' });
+    const code = page.getByRole('textbox', { name: 'Enter verification code' });
     await expect(code).toBeFocused();
     await page.keyboard.type('123456');
     const tick = page.getByRole('checkbox', { name: 'Please read and tick the agreement' });

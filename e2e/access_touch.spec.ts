@@ -49,7 +49,7 @@ test.describe('hit areas', () => {
     for (const control of controls) await expectFingerSized(control);
     // Under the field the get-code area reaches down, not up into the code field.
     const field = await page
-      .getByRole('textbox', { name: 'Please enter verify code' })
+      .getByRole('textbox', { name: 'Enter verification code' })
       .boundingBox();
     const fieldBottom = field!.y + field!.height - 1;
     const hitsGetCode = await page.evaluate(

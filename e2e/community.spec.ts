@@ -164,7 +164,7 @@ test('the scaffold’s upload page: a generated video, a title, tags, published 
   const upload = await openUpload(page);
   await pickVideo(page, CLIP);
   await fillTexts(upload);
-  await upload.getByPlaceholder('Please enter the most relevant key words').fill('cat');
+  await upload.getByPlaceholder('Please enter the most relevant keywords').fill('cat');
   await page.getByTestId('upload-add-tag').click();
   await expect(page.getByTestId('upload-tag-count')).toHaveText('1/5');
   await upload.getByTestId('upload-tag').first().click();
@@ -404,7 +404,7 @@ test('at phone size: the banner centred in its strip, the challenge likes on a s
   expect(await likes.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/gradient/);
 
   const upload = await openUpload(page);
-  const field = upload.getByPlaceholder('Please enter the most relevant key words');
+  const field = upload.getByPlaceholder('Please enter the most relevant keywords');
   const room = await field.evaluate((input: HTMLInputElement) => {
     const style = getComputedStyle(input, '::placeholder');
     const ctx = document.createElement('canvas').getContext('2d')!;

@@ -36,10 +36,10 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
 }) => {
   await openCourseOrder(page);
   const payable = page.getByTestId('order-payable');
-  await expect(page.getByTestId('order-total')).toContainText('￥1398.90');
+  await expect(page.getByTestId('order-total')).toContainText('¥1398.90');
   await expect(page.getByTestId('order-address')).toContainText('李华 13800138000');
-  await expect(payable).toHaveText('￥1398.90');
-  await expect(page.getByTestId('balance-coupons')).toContainText('￥88.50');
+  await expect(payable).toHaveText('¥1398.90');
+  await expect(page.getByTestId('balance-coupons')).toContainText('¥88.50');
   await screenshot(page, 'course_order.png');
 
   // The balance row fits the card; the keyboard reaches its switch, Space and Enter turn it.
@@ -47,20 +47,20 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
   const balance = await tabToBalanceSwitch(page, 'Balance Deduction');
   await page.keyboard.press('Space');
   await expect(balance).toBeChecked();
-  await expect(payable).toHaveText('￥1310.40');
+  await expect(payable).toHaveText('¥1310.40');
   await page.keyboard.press('Enter');
   await expect(balance).not.toBeChecked();
-  await expect(payable).toHaveText('￥1398.90');
+  await expect(payable).toHaveText('¥1398.90');
   await screenshot(page, 'course_order_balance_keyboard.png');
   // Balance on: the virtual part takes the balance, the rest is paid.
   await balance.click();
-  await expect(payable).toHaveText('￥1310.40');
+  await expect(payable).toHaveText('¥1310.40');
   // The book is optional: without it the address goes and only the course is paid.
   await page.getByRole('checkbox', { name: '教材礼包' }).uncheck();
   await expect(page.getByTestId('order-address')).toHaveCount(0);
-  await expect(payable).toHaveText('￥1210.50');
+  await expect(payable).toHaveText('¥1210.50');
   await page.getByRole('checkbox', { name: '教材礼包' }).check();
-  await expect(payable).toHaveText('￥1310.40');
+  await expect(payable).toHaveText('¥1310.40');
   await screenshot(page, 'course_order_balance.png');
 
   await page.getByTestId('pay-now').click();
@@ -76,13 +76,11 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
 
   // What is left goes to WeChat Pay, which this phone does not have: the toast, nothing sent.
   const sheet = page.getByTestId('pay-method-sheet');
-  await expect(sheet).toContainText('￥1310.40');
+  await expect(sheet).toContainText('¥1310.40');
   await expect(sheet.getByRole('radio', { checked: true })).toContainText('WeChat Pay');
   await screenshot(page, 'course_order_pay_method.png');
   await sheet.getByRole('button', { name: 'Pay now' }).click();
-  await expect(
-    page.locator('.adm-toast-main').getByText('It is detected that you have not installed WeChat'),
-  ).toBeVisible();
+  await expect(page.locator('.adm-toast-main').getByText('WeChat is not installed')).toBeVisible();
   await screenshot(page, 'course_order_no_wechat.png');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('pay-now')).toBeVisible();
@@ -144,18 +142,18 @@ test('the VIP dialog of a members-only song opens the VIP page; a package opens 
   const vip = page.getByTestId('vip-page');
   await expect(vip).toBeVisible();
   await expect(page.getByTestId('vip-state')).toHaveText('Sorry, you are not a VIP Member');
-  await expect(vip.getByText('298.00元')).toBeVisible();
+  await expect(vip.getByText('¥298.00')).toBeVisible();
   await screenshot(page, 'vip_page.png');
 
-  await vip.getByRole('button', { name: 'Opened 年卡' }).click();
+  await vip.getByRole('button', { name: 'Activate 年卡' }).click();
   expect(body(await control.waitForRequest('/order/infoById'))).toMatchObject({
     id: 'v2',
     category: '3',
   });
-  await expect(page.getByTestId('order-total')).toContainText('￥30.00');
+  await expect(page.getByTestId('order-total')).toContainText('¥30.00');
   await expect(page.getByTestId('order-address')).toHaveCount(0);
   await page.getByRole('switch', { name: 'Balance Deduction' }).click();
-  await expect(page.getByTestId('order-payable')).toHaveText('￥0.00');
+  await expect(page.getByTestId('order-payable')).toHaveText('¥0.00');
   await screenshot(page, 'vip_order.png');
   await page.getByTestId('pay-now').click();
   expect(body(await control.waitForRequest('/order/moneyCheck'))).toMatchObject({
@@ -205,7 +203,7 @@ test('a VIP order a coupon covers is paid with no password, the receipt once the
     },
   ]);
   await page.goto('/?route=new_confirm_order_page&id=v2&category=3');
-  await expect(page.getByTestId('order-payable')).toHaveText('￥30.00');
+  await expect(page.getByTestId('order-payable')).toHaveText('¥30.00');
 
   // The members' coupon, chosen on the coupon page, leaves nothing to pay.
   await page.getByTestId('balance-coupons').getByText('Coupon', { exact: true }).click();
@@ -213,7 +211,7 @@ test('a VIP order a coupon covers is paid with no password, the receipt once the
   const coupon = page.getByTestId('coupon-row').filter({ hasText: '月卡体验券' });
   await coupon.getByRole('button').first().click();
   await page.getByRole('button', { name: 'Selected coupon' }).click();
-  await expect(page.getByTestId('order-payable')).toHaveText('￥0.00');
+  await expect(page.getByTestId('order-payable')).toHaveText('¥0.00');
   await screenshot(page, 'vip_order_coupon.png');
 
   await page.getByTestId('pay-now').click();

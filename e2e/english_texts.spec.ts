@@ -89,7 +89,7 @@ test('the login hints are whole in their fields and the note separates the title
   const fields = page.locator('input.plb-login__field');
   await expect(fields).toHaveCount(2);
   await expect(fields.nth(0)).toHaveAttribute('placeholder', 'Enter a valid mobile phone number');
-  await expect(fields.nth(1)).toHaveAttribute('placeholder', 'Please enter verify code');
+  await expect(fields.nth(1)).toHaveAttribute('placeholder', 'Enter verification code');
   for (const field of await fields.all()) {
     // The hint as drawn: its own size, measured against the field's width.
     const fit = await field.evaluate(async (el: HTMLInputElement) => {

@@ -45,7 +45,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   await expect(page.getByTestId('order-line')).toHaveCount(2);
   const freight = await control.waitForRequest('/order/orderFreightPreview');
   expect(body(freight)).toMatchObject({ skuId: '8801,9901', num: '2,1', city: '深圳市' });
-  await expect(page.getByText('￥12.00', { exact: true })).toBeVisible();
+  await expect(page.getByText('¥12.00', { exact: true })).toBeVisible();
 
   // Another address from the address book: the freight is asked again for it.
   await page.getByTestId('order-address').click();
@@ -61,8 +61,8 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
       (await control.requests('/order/orderFreightPreview')).map((r) => body(r).city),
     )
     .toEqual(['深圳市', '上海市']);
-  await expect(page.getByTestId('order-money')).toContainText('Total amount:￥617.90');
-  await expect(page.getByTestId('order-pay-money')).toHaveText('￥629.90');
+  await expect(page.getByTestId('order-money')).toContainText('Total amount: ¥617.90');
+  await expect(page.getByTestId('order-pay-money')).toHaveText('¥629.90');
   await screenshot(page, 'goods-confirm.png');
   await expectBalanceRowFits(page, page.locator('.goods-confirm__balance'));
 
@@ -76,7 +76,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   await screenshot(page, 'goods-coupons-select.png');
   await page.getByRole('button', { name: 'Selected coupon' }).click();
   await expect(page.getByTestId('chosen-coupon')).toHaveCount(2);
-  await expect(page.getByTestId('order-pay-money')).toHaveText('￥589.90');
+  await expect(page.getByTestId('order-pay-money')).toHaveText('¥589.90');
 
   // The picture-book coupon excludes the balance: the switch stays off until it goes.
   const balance = page.getByRole('switch', { name: 'Balance Deduction' });
@@ -88,7 +88,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   await balance.click();
   await expect(balance).toBeChecked();
   // 617.9 − 40 of balance − 10 of coupon, and 12 of freight.
-  await expect(page.getByTestId('order-pay-money')).toHaveText('￥579.90');
+  await expect(page.getByTestId('order-pay-money')).toHaveText('¥579.90');
   await screenshot(page, 'goods-confirm-balance.png');
 
   // Pay now: the money check carries the choice, the order is created, the sheet asks.
@@ -109,7 +109,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
   expect(body(await control.waitForRequest('/order/createOrder'))).toMatchObject({ id: '5002' });
   const sheet = page.getByTestId('pay-password-sheet');
   // The sheet asks what the confirmation showed.
-  await expect(sheet).toContainText('Pay ￥579.90');
+  await expect(sheet).toContainText('Pay ¥579.90');
   const keys = sheet.getByTestId('number-keyboard');
   const type = async (digits: string) => {
     for (const digit of digits)
@@ -123,9 +123,7 @@ test('a learner confirms a goods order with a coupon and the balance and pays by
 
   // Paid only once the server's status says so; the wrong password's message may still be
   // fading out beside it.
-  await expect(
-    page.locator('.adm-toast-main', { hasText: 'The payment is successful' }),
-  ).toBeVisible();
+  await expect(page.locator('.adm-toast-main', { hasText: 'Payment successful' })).toBeVisible();
   const callbacks = await control.requests('/order/payCallBack');
   expect(callbacks.map(body)).toEqual([
     expect.objectContaining({ flowId: 'F202404181200017', payWay: 'vontraPay', status: '1' }),

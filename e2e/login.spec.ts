@@ -8,7 +8,7 @@ const LOGIN = '/user/mobileLogin';
 const USER = '/user/findByUserId';
 
 const phone = (page: Page) => page.getByRole('textbox', { name: /phone number/i });
-const code = (page: Page) => page.getByRole('textbox', { name: 'Please enter verify code' });
+const code = (page: Page) => page.getByRole('textbox', { name: 'Enter verification code' });
 const getCode = (page: Page) => page.getByTestId('login-get-code');
 
 /** Drags the slider's icon into its circle with the mouse, in small steps. */

@@ -40,7 +40,7 @@ test('the learner renames themselves and picks a new avatar on the profile', asy
   // The user name: its own page, saved, and the profile shows it on return.
   await profile.getByTestId('basic-info-name').click();
   const field = page.getByTestId('revirse-name-input');
-  await expect(page.getByText('Edit NickName')).toBeVisible();
+  await expect(page.getByText('Edit Nickname')).toBeVisible();
   await field.fill('小明同学');
   await screenshot(page, 'mine-profile-name.png');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -79,7 +79,7 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await screenshot(page, 'mine-address-book.png');
 
   // Add: every field, the region from the picker.
-  await page.getByRole('button', { name: 'Add new ship address' }).click();
+  await page.getByRole('button', { name: 'Add a new shipping address' }).click();
   const editor = page.getByTestId('address-editor');
   await editor.getByPlaceholder("Please enter recipient's name").fill('张老师');
   await editor.getByPlaceholder('Please enter recipient phone number').fill('13700001111');
@@ -89,7 +89,7 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await editor.getByTestId('address-detail').fill('长安街 1 号');
   await screenshot(page, 'mine-address-add.png');
   await editor.getByTestId('address-save').click();
-  await expect(page.getByTestId('live-region-polite')).toContainText('添加成功');
+  await expect(page.getByTestId('live-region-polite')).toContainText('Address added');
   await expect(editor).toHaveCount(0);
   await expect(cards).toHaveCount(3);
   // Below the default, which heads the list? The fixture's default is second: the new one leads.
@@ -100,7 +100,7 @@ test('the learner adds, edits and deletes an address', async ({ page }) => {
   await expect(editor.getByPlaceholder("Please enter recipient's name")).toHaveValue('张老师');
   await editor.getByPlaceholder("Please enter recipient's name").fill('张校长');
   await editor.getByTestId('address-save').click();
-  await expect(page.getByTestId('live-region-polite')).toContainText('修改成功');
+  await expect(page.getByTestId('live-region-polite')).toContainText('Address updated');
   await expect(editor).toHaveCount(0);
   await expect(cards.first()).toContainText('张校长');
   await expect(cards).toHaveCount(3);

@@ -31,7 +31,7 @@ test('a learner answers a movie quiz, sees the score, goes on and opens the rank
   await page.goto('/?route=movie_question_view_pager_page');
   const quiz = shownQuiz(page);
   await expect(quiz.getByRole('heading', { name: 'Zootopia' })).toBeVisible();
-  await expect(page.getByTestId('quiz-total')).toHaveText('Total:36');
+  await expect(page.getByTestId('quiz-total')).toHaveText('Total: 36');
   const list = await control.waitForRequest('/ai/movie-list');
   expect(list.json).toMatchObject({ methodName: 'ai.movie-list', pageNum: 1, pageSize: 10 });
   // No line to tap while the clip plays.
@@ -63,7 +63,7 @@ test('a learner answers a movie quiz, sees the score, goes on and opens the rank
     score: left * 2,
   });
   expect(sent.json).not.toHaveProperty('type');
-  await expect(page.getByTestId('quiz-total')).toHaveText('Total:92');
+  await expect(page.getByTestId('quiz-total')).toHaveText('Total: 92');
   await expect(quiz.getByTestId('quiz-option').first()).toHaveAttribute(
     'data-marked',
     /true|false/,
@@ -106,7 +106,7 @@ test('a learner opens a collected quiz from the collection list and finds the an
   const quiz = shownQuiz(page);
   await expect(quiz.getByRole('heading', { name: 'Toy Story' })).toBeVisible();
   await expect(page.getByText('Collections')).toBeVisible();
-  await expect(page.getByTestId('quiz-total')).toHaveText('Total:36');
+  await expect(page.getByTestId('quiz-total')).toHaveText('Total: 36');
   await waitForLines(page);
   await quiz.getByTestId('quiz-option').filter({ hasText: 'To infinity' }).click();
   const left = await quiz.getByTestId('circular-countdown').textContent();

@@ -50,7 +50,7 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 3000);
-      return all.getByText('Order number:O20261120005-22').count();
+      return all.getByText('Order number: O20261120005-22').count();
     })
     .toBe(1);
   await screenshot(page, 'order-tabs-paged.png');
@@ -59,7 +59,7 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   await tab(page, 'To Pay').click();
   const pending = page.getByTestId('order-tab-1');
   const first = pending.getByTestId('goods-order-card').first();
-  await expect(first.getByText('Order number:O20261201001')).toBeVisible();
+  await expect(first.getByText('Order number: O20261201001')).toBeVisible();
   await screenshot(page, 'order-tabs-pending.png');
   await first.getByRole('button', { name: '取消订单' }).click();
   const question = page.getByRole('dialog');
@@ -71,15 +71,15 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   await expect(page.locator('.adm-toast-main')).toHaveText('Order Canceled');
   await expect(tab(page, 'Cancelled')).toHaveAttribute('aria-selected', 'true');
   const cancelled = page.getByTestId('order-tab-5');
-  await expect(cancelled.getByText('Order number:O20261201001')).toBeVisible();
-  await expect(pending.getByText('Order number:O20261201001')).toHaveCount(0);
+  await expect(cancelled.getByText('Order number: O20261201001')).toBeVisible();
+  await expect(pending.getByText('Order number: O20261201001')).toHaveCount(0);
   await screenshot(page, 'order-tabs-cancelled.png');
 
   // Asked for again, the order is still cancelled.
   await page.reload();
   await tab(page, 'Cancelled').click();
   await expect(
-    page.getByTestId('order-tab-5').getByText('Order number:O20261201001'),
+    page.getByTestId('order-tab-5').getByText('Order number: O20261201001'),
   ).toBeVisible();
 
   // A shipped order's tracking: the waybill over its steps, the latest first.
@@ -142,7 +142,7 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
   });
   const sheet = page.getByTestId('pay-password-sheet');
   // The amount the order's detail says is to pay.
-  await expect(sheet).toContainText('￥568.00');
+  await expect(sheet).toContainText('¥568.00');
   const keys = sheet.getByTestId('number-keyboard');
   const type = async (digits: string) => {
     for (const digit of digits)
@@ -162,9 +162,9 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
   const callback = await control.waitForRequest('/order/payCallBack');
   expect(callback.json).toMatchObject({ flowId: 'O20261201001', payWay: 'vontraPay', status: '1' });
   // The wrong password's message may still be fading out beside it.
-  await expect(
-    page.locator('.adm-toast-main', { hasText: 'The payment is successful' }),
-  ).toHaveText('The payment is successful');
+  await expect(page.locator('.adm-toast-main', { hasText: 'Payment successful' })).toHaveText(
+    'Payment successful',
+  );
   const statusAsks = await control.requests('/order/orderStatus');
   expect(statusAsks.length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('order-detail-status')).toHaveText('待发货');
@@ -178,7 +178,7 @@ test('an unpaid order is paid from the balance on its detail, and shows paid onc
     'true',
   );
   await expect(
-    page.getByTestId('order-tab-2').getByText('Order number:O20261201001'),
+    page.getByTestId('order-tab-2').getByText('Order number: O20261201001'),
   ).toBeVisible();
 });
 
@@ -196,11 +196,11 @@ test('an unpaid order paid again by WeChat, from its card and its detail, withou
     const buttons = where === 'card' ? card : page.getByTestId('order-detail-buttons');
     await buttons.getByRole('button', { name: '去支付' }).click();
     const sheet = page.getByTestId('pay-method-sheet');
-    await expect(sheet).toContainText('￥199.00');
+    await expect(sheet).toContainText('¥199.00');
     await sheet.getByRole('button', { name: 'Pay now' }).click();
     await expect(sheet).toHaveCount(0);
     const toast = page.locator('.adm-toast-main');
-    await expect(toast).toHaveText('It is detected that you have not installed WeChat');
+    await expect(toast).toHaveText('WeChat is not installed');
     await screenshot(page, `order-${where}-no-wechat.png`);
     await expect(toast).toHaveCount(0, { timeout: 10_000 });
   };

@@ -62,13 +62,13 @@ test('verify, set, change, forget and reset the payment password', async ({ page
   // Nothing but the verification opens before it.
   await settingsRow(page, 'Set up payment password');
   await expect(toast(page)).toHaveText(
-    'You have not performed the real-name authentication, please complete real-name verification',
+    'You have not completed real-name verification. Please complete it first',
   );
 
   // The real name.
   await settingsRow(page, 'Identity Verification');
   await expect(page).toHaveURL(/route=real_person_authentication_page/);
-  await page.getByLabel('Id number:', { exact: true }).fill(ID_NUMBER);
+  await page.getByLabel('ID number:', { exact: true }).fill(ID_NUMBER);
   await page.getByLabel('Name:', { exact: true }).fill('张三');
   await typeCode(page);
   await screenshot(page, 'pay_settings_real_name.png');
@@ -111,7 +111,7 @@ test('verify, set, change, forget and reset the payment password', async ({ page
   await backOnSettings(page);
 
   // Forget it: the check, then the reset, then done.
-  await settingsRow(page, 'Forgot pay password');
+  await settingsRow(page, 'Forgot payment password');
   await expect(page).toHaveURL(/route=forget_pay_psw_page/);
   // The hint is longer than its field: it ends in an ellipsis, not a cut word.
   const idField = page.getByLabel('The last 6 digits of the ID card:', { exact: true });

@@ -52,7 +52,7 @@ test('a wrong password clears the cells; the right one reaches the host once', a
 }) => {
   const sheet = await openPasswordSheet(page);
   await expectRisenPasswordSheet(page, sheet);
-  await expect(sheet).toContainText('Pay ￥59.90');
+  await expect(sheet).toContainText('Pay ¥59.90');
   const keypad = sheet.getByTestId('number-keyboard');
   for (const key of '11111') await keypad.getByRole('button', { name: key, exact: true }).click();
   await expect(dots(page)).toHaveAttribute('data-dots', '5');
@@ -127,12 +127,12 @@ test('the pay-method sheet: WeChat at first, Alipay once tapped, the host told t
   await page.goto(`/${CATALOGUE_PAGE}`);
   await page.getByRole('button', { name: 'Open the pay-method sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Plimbo Cashier Desk' });
-  await expect(sheet).toContainText('￥128.00');
-  await expect(sheet.getByRole('radio', { name: 'Pay With WeChat Pay' })).toBeChecked();
+  await expect(sheet).toContainText('¥128.00');
+  await expect(sheet.getByRole('radio', { name: 'Pay with WeChat Pay' })).toBeChecked();
   await picture(page, 'pay_method_dialog_page');
   await expectAccessibleSheet(page);
-  await sheet.getByRole('radio', { name: 'Pay With Ali Pay' }).click();
-  await expect(sheet.getByRole('radio', { name: 'Pay With Ali Pay' })).toBeChecked();
+  await sheet.getByRole('radio', { name: 'Pay with Alipay' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Pay with Alipay' })).toBeChecked();
   await sheet.getByRole('button', { name: 'Pay now' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.locator('.adm-toast-main')).toHaveText('alipay');

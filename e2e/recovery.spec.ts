@@ -74,7 +74,7 @@ test('a home tap whose jump code does not arrive says the network failed and ope
   await page.goto('/?route=new_my_home_page&tab=0');
   await page.getByTestId('hot-point-item').first().click();
   await expect(page.locator('.adm-toast-main')).toHaveText(
-    'The network is abnormal, please check the network settings',
+    'Network error. Please check your network settings',
   );
   await page.screenshot({ path: resultPath('recovery_jump_offline.png') });
   await expect(page.getByTestId('main-page')).toBeVisible();
@@ -177,7 +177,7 @@ test('a page that asked for a login loads again once the user has logged in', as
   await page.getByRole('textbox', { name: /phone number/i }).fill('13812345678');
   await page.getByTestId('login-get-code').click();
   await control.waitForRequest('/user/smsverifycode/send');
-  await page.getByRole('textbox', { name: 'Please enter verify code' }).fill('1234');
+  await page.getByRole('textbox', { name: 'Enter verification code' }).fill('1234');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();

@@ -45,7 +45,7 @@ test('a learner picks a combination on a goods detail, confirms the order and pa
   const origin = baseURL ?? '';
   await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
   await expect(page.getByRole('heading', { name: '牛津树分级阅读 Level 1' })).toBeVisible();
-  await expect(page.getByTestId('goods-price')).toHaveText('￥299.00');
+  await expect(page.getByTestId('goods-price')).toHaveText('¥299.00');
   await expect(page.getByText('牛津大学出版社 ·16 页/册')).toBeVisible();
   // The groups with nothing picked come once the goods is here.
   expect(values(await control.waitForRequest(SPEC_PATH))).toBe('');
@@ -130,7 +130,7 @@ test('a learner picks a combination on a goods detail, confirms the order and pa
   for (const digit of '123456') {
     await keys.getByRole('button', { name: digit, exact: true }).click();
   }
-  await expect(page.locator('.adm-toast-main')).toContainText('The payment is successful');
+  await expect(page.locator('.adm-toast-main')).toContainText('Payment successful');
   await expect(password).toBeHidden();
   await expect(page.getByRole('tab', { name: 'To Be Delivered', exact: true })).toHaveAttribute(
     'aria-selected',

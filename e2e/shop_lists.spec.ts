@@ -91,7 +91,7 @@ test('a minimalist user sees the Exchange Center tab with its goods', async ({ p
 test('the evaluation service centre lists its services', async ({ page }) => {
   await returningUser(page, LOGGED_IN);
   await page.goto('/?route=test_shopping_mall_page');
-  await expect(page.getByText('Evaluation service center')).toBeVisible();
+  await expect(page.getByText('Assessment service center')).toBeVisible();
   await expect(page.getByTestId('test-service-get')).toHaveCount(2);
   await screenshot(page, 'shop_test_mall.png');
 });

@@ -97,7 +97,7 @@ test.describe('upright', () => {
       page,
       'state-video-init-error.png',
       'error',
-      'Error Playing, Please try again',
+      'Playback error. Please try again',
       'Retry',
     );
   });
@@ -157,13 +157,15 @@ learnerTest.describe('landscape', () => {
     async ({ page, control }) => {
       await control.setNextAnswers('/ai/create-test-paper/course', [page200([])]);
       await page.goto(PAPER);
-      await expect(page.getByText('Current level topic is missing')).toBeVisible();
+      await expect(
+        page.getByText('There are no questions for the current level yet'),
+      ).toBeVisible();
       await screenshot(page, 'state-paper-empty.png');
       const view = page.getByTestId('load-state-empty');
       await expect(view).toBeVisible();
       await expect(view.locator('.plb-lottie svg, .plb-lottie canvas').first()).toBeVisible();
       await expect(view.locator('.plb-load-state__note')).toHaveText(
-        'Current level topic is missing',
+        'There are no questions for the current level yet',
       );
       await expect(view.getByRole('button', { name: 'Back' })).toBeVisible();
     },
@@ -176,7 +178,7 @@ learnerTest.describe('landscape', () => {
         { body: { code: 200, message: 'success', data: { questionVideo: null, question: [] } } },
       ]);
       await page.goto(VIDEO_QUIZ);
-      await expect(page.getByText('Oops, the exercises are missing ~')).toBeVisible();
+      await expect(page.getByText('Oops, the exercises are missing')).toBeVisible();
       await screenshot(page, 'state-exercises-empty.png');
       const view = page.getByTestId('load-state-empty');
       await expect(view.locator('.plb-lottie svg, .plb-lottie canvas').first()).toBeVisible();

@@ -70,7 +70,7 @@ test('a learner opens a teacher, reads the page, picks a day and a slot and book
     'aria-pressed',
     'true',
   );
-  await expect(sheet.getByTestId('appoint-price')).toHaveText('￥199.00');
+  await expect(sheet.getByTestId('appoint-price')).toHaveText('¥199.00');
   const firstSlots = await control.waitForRequest('/api/education/book/classes/time');
   expect(body(firstSlots)).toMatchObject({
     userId: LEARNER.userId,
@@ -94,7 +94,7 @@ test('a learner opens a teacher, reads the page, picks a day and a slot and book
     'aria-pressed',
     'true',
   );
-  await expect(sheet.getByTestId('appoint-price')).toHaveText('￥447.75');
+  await expect(sheet.getByTestId('appoint-price')).toHaveText('¥447.75');
   await screenshot(page, 'teacher-appoint-sheet.png');
 
   await page.getByRole('button', { name: 'Book an appointment' }).click();
@@ -144,7 +144,7 @@ test('a course type whose price factor is no number shows no price; the rest of 
 
   // Another course type is priced and bookable as ever.
   await sheet.getByTestId('appoint-spec').nth(1).click();
-  await expect(sheet.getByTestId('appoint-price')).toHaveText(/^￥\d+\.\d{2}$/);
+  await expect(sheet.getByTestId('appoint-price')).toHaveText(/^¥\d+\.\d{2}$/);
 });
 
 for (const [name, answer] of [

@@ -74,14 +74,14 @@ test('a new applicant fills the form, uploads a diploma and a video, and sends i
   await fill(page, 'E-Mail(Required)', 'ann@example.com');
   await fill(page, 'Please enter phone number(Required)', '7700900123');
   await fill(page, 'Please enter a social account(Required)', 'ann.l');
-  await fill(page, 'Graduated school(Required)', 'UCL');
+  await fill(page, 'School Graduated From(Required)', 'UCL');
   await fill(page, 'Major(Required)', 'Music');
   await fill(page, 'Highest Degree(Required)', 'Master');
-  await fill(page, 'Years of experience in education(Numbers only)(Required)', '5 years');
+  await fill(page, 'Years of experience in education (numbers only)(Required)', '5 years');
   await expect(
-    page.getByPlaceholder('Years of experience in education(Numbers only)(Required)'),
+    page.getByPlaceholder('Years of experience in education (numbers only)(Required)'),
   ).toHaveValue('5');
-  await fill(page, 'Preference age group(Required)', '4-8');
+  await fill(page, 'Preferred age group(Required)', '4-8');
 
   // The diploma: from the gallery, uploaded with its progress.
   await form.getByTestId('register-diploma').scrollIntoViewIfNeeded();

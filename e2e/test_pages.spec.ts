@@ -64,7 +64,7 @@ test('a learner takes the placement test from the home page and reads the report
   await expect(page.getByText('Assessment Preparation Instructions')).toBeVisible();
   await expect(page.getByText('请在安静的环境中作答。Find a quiet place to answer.')).toBeVisible();
   await screenshot(page, 'test-prepare.png');
-  await page.getByRole('button', { name: 'Enter the evaluation' }).click();
+  await page.getByRole('button', { name: 'Start the assessment' }).click();
 
   // The survey: a submit without choices names the birth date first.
   const survey = page.getByTestId('level-test-survey');
@@ -79,7 +79,7 @@ test('a learner takes the placement test from the home page and reads the report
   await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
   await survey.getByTestId('survey-birth').click();
   await pickInSheet(page);
-  await expect(survey.getByTestId('survey-birth')).toContainText('年');
+  await expect(survey.getByTestId('survey-birth')).toContainText('-');
   await survey.getByTestId('survey-level').click();
   await pickInSheet(page);
   await expect(survey.getByTestId('survey-level')).toContainText('L1 启蒙 Starter');
@@ -115,7 +115,7 @@ test('a learner takes the placement test from the home page and reads the report
 
   // The report replaces the test while the phone still lies on its side, then it turns upright:
   // the report follows, no wider than the screen.
-  await expect(page.getByText('Evaluation Results').first()).toBeVisible();
+  await expect(page.getByText('Assessment Results').first()).toBeVisible();
   await expect(page.getByTestId('result-level')).toContainText('3');
   await page.setViewportSize(PORTRAIT);
   const right = (locator: Locator) => locator.evaluate((el) => el.getBoundingClientRect().right);
@@ -173,16 +173,16 @@ test("the test centre leads to a kind's tests and a finished test's report", asy
   const rows = page.getByTestId('test-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Level-3');
-  await expect(rows.nth(0)).toContainText('测评码:6019');
+  await expect(rows.nth(0)).toContainText('Assessment code: 6019');
   await screenshot(page, 'test-list.png');
 
   // An expired test only says so.
   await rows.nth(2).click();
-  await expect(page.getByText('Sorry, This assessment has expired')).toBeVisible();
+  await expect(page.getByText('Sorry, this assessment has expired')).toBeVisible();
 
   // A finished one opens its report.
   await rows.nth(0).click();
-  await expect(page.getByText('Evaluation Results').first()).toBeVisible();
+  await expect(page.getByText('Assessment Results').first()).toBeVisible();
   const report = await control.waitForRequest('/testQuestion/result');
   expect(report.json).toMatchObject({ id: '6019' });
   await expect(page.getByTestId('result-subject')).toHaveCount(5);

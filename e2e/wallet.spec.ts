@@ -148,7 +148,7 @@ test('a learner reads the wallet, transfers to a verified user and finds the tra
   // reads over its dim, then the right one goes through.
   const sheet = page.getByRole('dialog', { name: 'Please enter the payment password' });
   await expectRisenPasswordSheet(page, sheet);
-  await expect(sheet).toContainText('Pay ￥20.5');
+  await expect(sheet).toContainText('Pay ¥20.5');
   await screenshot(page, 'wallet-transfer-sheet.png');
   const digits = async (typed: string) => {
     for (const digit of typed) {

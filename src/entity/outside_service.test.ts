@@ -381,9 +381,9 @@ describe('the chat-model error answer', () => {
 describe('the recognition outcome', () => {
   it.each([
     ['0', { ok: true }],
-    ['4304', { ok: false, toast: '识别结果为空,请重新发送' }],
-    ['3001', { ok: false, toast: '语音识别系统出错-3001' }],
-    [null, { ok: false, toast: '语音识别系统出错-null' }],
+    ['4304', { ok: false, nothingHeard: true, code: '4304' }],
+    ['3001', { ok: false, nothingHeard: false, code: '3001' }],
+    [null, { ok: false, nothingHeard: false, code: 'null' }],
   ])('code %j goes to %o', (errorCode, outcome) => {
     expect(recognitionOutcome(MYouDaoSpeechRecognitionData.create({ errorCode }))).toEqual(outcome);
   });

@@ -317,14 +317,16 @@ export type MYouDaoSpeechRecognitionData = RecordOf<typeof MYouDaoSpeechRecognit
 /** The recognition code of an answer in which nothing was recognised. */
 export const RECOGNITION_EMPTY_CODE = '4304';
 
-/** Where a recognition answer goes: the success callback, or the failure one with its toast. */
-export type RecognitionOutcome = { ok: true } | { ok: false; toast: string };
+/**
+ * Where a recognition answer goes: the success callback, or the failure one; a failure says
+ * whether nothing was heard and carries the code its toast names.
+ */
+export type RecognitionOutcome = { ok: true } | { ok: false; nothingHeard: boolean; code: string };
 
 export function recognitionOutcome(answer: MYouDaoSpeechRecognitionData): RecognitionOutcome {
   const code = answer.errorCode;
   if (code === '0') return { ok: true };
-  if (code === RECOGNITION_EMPTY_CODE) return { ok: false, toast: '识别结果为空,请重新发送' };
-  return { ok: false, toast: `语音识别系统出错-${String(code)}` };
+  return { ok: false, nothingHeard: code === RECOGNITION_EMPTY_CODE, code: String(code) };
 }
 
 // ---------------------------------------------------------------------------------------------

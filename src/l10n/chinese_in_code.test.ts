@@ -131,79 +131,20 @@ const KEPT: readonly [string, readonly string[], string][] = [
     'the chat notices the chat server sends and the page compares, one per language',
   ],
   [
+    'entity/app_system.ts',
+    ['中国'],
+    "the phone-code picker's default entry, named as the server's country list names it",
+  ],
+  [
+    'net/upload/form_request.ts',
+    ['为空'],
+    'the fixed path of the answer made up for an empty address, for the logs, never shown',
+  ],
+  [
     'features/video/single/single_video_play_view_model.ts',
     ['初始化失败'],
     'a log line for the developer, never shown',
   ],
-];
-
-// Chinese still written in code, to move into the tables; the list only shrinks.
-const NOT_MOVED_YET: readonly string[] = [
-  'base/widgets/my_picker_tool.tsx: 年',
-  'base/widgets/my_picker_tool.tsx: 月',
-  'base/widgets/my_picker_tool.tsx: 日',
-  'base/widgets/my_picker_tool.tsx: 年',
-  'base/widgets/my_picker_tool.tsx: 月',
-  'base/widgets/my_picker_tool.tsx: 日',
-  'entity/app_system.ts: 中国',
-  'features/mine/address/update_address_rules.ts: 添加成功',
-  'features/mine/address/update_address_rules.ts: 修改成功',
-  'features/mine/address/update_address_rules.ts: 添加成功',
-  'features/mine/address/update_address_rules.ts: 修改成功',
-  'features/community/activity/activity_rules.ts: 排名',
-  'features/order/vip/vip_rules.ts: 元',
-  'features/course/level_detail/course_detail_rules.ts: 适合',
-  'features/course/level_detail/course_detail_rules.ts: 学习',
-  'entity/outside_service.ts: 识别结果为空,请重新发送',
-  'entity/outside_service.ts: 语音识别系统出错',
-  'features/pay/completion/payment_rules.ts: 支付宝参数错误',
-  'features/teacher/teacher_detail/teacher_detail_rules.ts: 数据还未返回,请稍等',
-  'features/teacher/teacher_detail/teacher_detail_rules.ts: 来自于',
-  'features/teacher/teacher_detail/teacher_detail_rules.ts: 毕业于',
-  'features/course/chapter_grid/level_chapters_learning_page.tsx: 测评',
-  'features/course/chapter_grid/level_chapters_learning_page.tsx: 测评记录',
-  'features/course/level_detail/course_level_detail_model.ts: 向你推荐一个英语课程级别',
-  'features/course/level_detail/course_level_detail_model.ts: 我在Plimbo看到了',
-  'features/course/level_detail/course_level_detail_model.ts: 赶快来看看吧！',
-  'features/course/study_report/study_report_view_model.ts: 成绩单',
-  'features/course/study_report/study_report_view_model.ts: 这是',
-  'features/course/study_report/study_report_view_model.ts: 的学习报告',
-  'features/course/widgets/map_menu.tsx: 单元测评记录',
-  'features/level_test/lists/test_level_list_rules.ts: 测评码',
-  'features/level_test/reminder/user_not_test_notify_page.tsx: 月',
-  'features/level_test/survey/level_test_survey_model.ts: 测评中部分题目需要您对句子进行阅读，来对您的录音数据进行打分，所以app会向您申请录音和存储权限，为了您的测评数据更准确，请同意所需权限.',
-  'features/level_test/survey/level_test_survey_model.ts: 年',
-  'features/level_test/survey/level_test_survey_model.ts: 月',
-  'features/level_test/survey/level_test_survey_model.ts: 日',
-  'features/question/cloze/cloze_rules.ts: 第',
-  'features/question/cloze/cloze_rules.ts: 题',
-  'features/video/scroll_video/scroll_video_rules.ts: 的视频',
-  'features/video/upload/upload_video_page_view_model.ts: 上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
-  'net/base_error.ts: 请先登录',
-  'net/base_error.ts: 资源未找到',
-  'net/base_error.ts: 返回为空',
-  'net/base_error.ts: 为空，但是此时不应该为空',
-  'net/upload/form_request.ts: 为空',
-  'net/upload/form_request.ts: 请求失败',
-  'net/upload/form_request.ts: 请求失败',
-  'shell/launch/web_not_support_notify_page.tsx: 当前页面功能暂时不支持浏览器中使用,请下载PlimboApp登录此账号使用,App上功能更丰富',
-  'speech/asr_widget_state.ts: 错误码：',
-  'speech/asr_widget_state.ts: 错误信息',
-  'speech/asr_widget_state.ts: 详细信息',
-  'speech/youdao_common_utils.ts: 语音测评系统出错,',
-  'speech/youdao_common_utils.ts: 语音合成系统出错,',
-  'speech/youdao_common_utils.ts: 远程翻译系统出错,',
-  'speech/youdao_common_utils.ts: 语音识别系统出错,',
-  'speech/youdao_translate_utils.ts: 翻译出错',
-  'widgets/customer_video_player/video_math.ts: 快进至：',
-  'widgets/customer_video_player/video_math.ts: 快退至：',
-  'widgets/customer_video_player/video_math.ts: 跳转至',
-  'widgets/customer_video_player/video_math.ts: 音量：',
-  'widgets/customer_video_player/video_math.ts: 亮度：',
-  'widgets/customer_video_player/video_player_models.ts: 倍速',
-  'widgets/customer_video_player/video_player_models.ts: 默认',
-  'widgets/customer_video_player/video_player_models.ts: 已为您切换',
-  'widgets/customer_video_player/video_player_models.ts: 倍速播放',
 ];
 
 describe('Chinese in product code', () => {
@@ -214,7 +155,7 @@ describe('Chinese in product code', () => {
 
   it('is only in the places that talk to the server', () => {
     const left = [...found];
-    for (const entry of [...kept, ...NOT_MOVED_YET]) {
+    for (const entry of kept) {
       const at = left.indexOf(entry);
       if (at >= 0) left.splice(at, 1);
     }
@@ -223,7 +164,7 @@ describe('Chinese in product code', () => {
 
   it('keeps nothing listed that the code no longer writes', () => {
     const left = [...found];
-    const stale = [...kept, ...NOT_MOVED_YET].filter((entry) => {
+    const stale = kept.filter((entry) => {
       const at = left.indexOf(entry);
       if (at < 0) return true;
       left.splice(at, 1);

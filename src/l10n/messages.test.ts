@@ -14,47 +14,81 @@ const keysOf = (table: Table): string[] => Object.keys(table);
 const ARGUMENT_KEY = 'has_received_likes';
 
 const PLACEHOLDER_KEYS = [
+  'activity_ranking',
+  'asr_error_detail',
+  'assessment_code',
+  'brightness_value',
   'buy_at_least',
   'buy_at_most',
   'countdown_hms',
   'coupon_deal',
   'coupon_threshold',
+  'course_assessment',
+  'course_assessment_records',
   'current_select_voice_speed',
+  'date_ymd',
   'duration_min_sec',
   'input_at_most',
   'join_level_learn_plan',
+  'jump_to_time',
   'left_percent',
   'left_points',
   'left_points_value',
   'left_units',
+  'level_share_desc',
+  'level_suits_ages',
   'mocking_scene',
+  'picker_day',
+  'picker_month',
+  'picker_year',
   'question_get_score',
+  'question_number',
   'question_used_duration',
+  'recognition_error_code',
+  'remote_translation_error',
   'reply_to',
+  'request_failed_status',
+  'seek_backward_to',
+  'seek_forward_to',
   'speak_duration_des',
   'spec_choice_refused',
   'spec_choose',
   'spec_stock_left',
+  'speech_evaluation_error',
+  'speech_recognition_error',
+  'speech_synthesis_error',
   'speed_des',
   'start_learn_level_',
+  'study_report_share_desc',
+  'teacher_share_description',
   'times_of_voice_speed',
   'total_points',
   'total_points_value',
+  'translation_error_code',
+  'unit_assessment_records',
   'used_percent',
+  'user_videos',
+  'video_speed_switched',
+  'vip_price_yuan',
+  'volume_value',
   'vontra_deadline',
   'you_are_located_at',
 ];
 
 // The texts with more than one slot, filled in order.
 const SLOTS: Readonly<Record<string, number>> = {
+  asr_error_detail: 3,
   countdown_hms: 3,
   coupon_deal: 2,
+  date_ymd: 3,
   duration_min_sec: 2,
+  level_suits_ages: 2,
+  teacher_share_description: 2,
 };
 
 describe('key set', () => {
-  it('holds 1,105 keys', () => {
-    expect(keysOf(en)).toHaveLength(1105);
+  it('holds 1,151 keys', () => {
+    expect(keysOf(en)).toHaveLength(1151);
   });
 
   it.each(tableNames)('%s has the same keys in the same order as en', (name) => {
@@ -102,7 +136,7 @@ describe('texts', () => {
   });
 
   it.each(tableNames)(
-    '%s has "%%s" in the 29 placeholder texts, once unless it has more slots, and nowhere else',
+    '%s has "%%s" in the 59 placeholder texts, once unless it has more slots, and nowhere else',
     (name) => {
       const withMarker = Object.entries(tables[name])
         .filter(([, text]) => text.includes('%'))
@@ -133,9 +167,9 @@ describe('texts', () => {
   });
 
   it.each([
-    ['en', 13],
-    ['zh_CN', 7],
-    ['zh_TW', 7],
+    ['en', 14],
+    ['zh_CN', 8],
+    ['zh_TW', 8],
   ])('%s has line feeds in %i texts and no carriage return', (name, count) => {
     const texts = Object.values(tables[name]);
     expect(texts.filter((text) => text.includes('\n'))).toHaveLength(count);
@@ -223,7 +257,7 @@ describe('telling rows', () => {
       'login_share_desc',
       '登录Plimbo，发现更多精彩',
       '登入Plimbo，發現更多精彩',
-      'Login to Plimbo and discover more excitement',
+      'Log in to Plimbo and discover more',
     ],
     ['invitation_right_now', '立即\n邀请', '立即\n邀請', 'Invite \n now'],
     [
@@ -242,13 +276,13 @@ describe('telling rows', () => {
       'order_done_reorder',
       '订单已完成\n欢迎再次下单',
       '訂單已完成\n歡迎再次下單',
-      'Order Completed \n Welcome Reorder',
+      'Order Completed \n Welcome back anytime',
     ],
     [
       'click_to_save_qr',
       '点击/截图保存二维码 微信扫一扫添加',
       '點選/截圖儲存 QR 碼，用微信掃一掃加好友',
-      'Save the QR code by Screenshot/Click \n  Open WeChat Scan',
+      'Tap or take a screenshot to save the QR code,\nthen scan it in WeChat',
     ],
     ['left_time_with_colon', '剩    余：', '剩    餘：', 'Remaining:'],
     ['ai_call', 'AI视频', 'AI視訊', 'AI Call'],
@@ -268,7 +302,7 @@ describe('telling rows', () => {
       'you_are_located_at',
       '您本次测评的定位在 L %s 级别',
       '您本次測評的定位在L %s級別',
-      'Your evaluation is positioned at the L%s level',
+      'Your assessment places you at level L%s',
     ],
     ['start_learn_level_', '进入L%s学习计划', '進入L%s學習計畫', 'Start Learning L%s'],
     ['join_level_learn_plan', '进入L%s学习计划', '進入L%s學習計畫', 'Enter L%s learning plan'],
@@ -277,12 +311,12 @@ describe('telling rows', () => {
     ['clean_cache_title', '确认清除所有App缓存？', '是否清除快取？', 'Confirm to clear cache?'],
     // zh_TW rows that were in simplified characters or said something else now carry the zh_CN meaning
     ['welcome_to_vontra', '欢迎您来到Plimbo世界', '歡迎您來到Plimbo世界', 'Welcome to Plimbo'],
-    ['function_rights', '功能权益', '功能權益', "Pro's interests"],
+    ['function_rights', '功能权益', '功能權益', 'Pro Benefits'],
     [
       'voice_test_error',
       '语音评测系统升级中，暂时不可用',
       '語音評測系統升級中，暫時不可用',
-      'Voice Test System Wrong, please try later',
+      'The voice evaluation system is being upgraded and is unavailable for now',
     ],
     [
       'confirm_delete_all_message',
@@ -295,7 +329,7 @@ describe('telling rows', () => {
       'silence_long_time_note',
       '系统检测您长时间没有发出声音，是否继续该对话？',
       '系統檢測您長時間沒有發出聲音，是否繼續該對話？',
-      'The system detects that you have not made a sound for a long time, whether to continue the dialogue?',
+      "We haven't heard you for a while. Do you want to continue the conversation?",
     ],
     // corrected texts: these keys report a failed payment and a sent code
     ['pay_failed', '支付失败', '支付失敗', 'Payment failed'],

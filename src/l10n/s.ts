@@ -4,12 +4,15 @@
  */
 import {
   ARGUMENT_KEY,
+  currentTable,
+  findExact,
   initializeMessages,
   lookupMessage,
   setCurrentLocaleName,
 } from './locale_loading';
 import { canonicalizedLocale, requestedLocaleName, type Locale } from './locale_names';
 import { getterDefaults, type TextGetterKey, type TextGetters } from './s_getters.generated';
+import { moneySignFollows } from '@/lib/money_language';
 
 // The getters are put on the prototype below; this gives them their types.
 const TextGetterBase = class {} as new () => TextGetters;
@@ -73,6 +76,14 @@ export function defineTexts(defaults: Readonly<Partial<Record<TextGetterKey, str
 }
 
 defineTexts(getterDefaults);
+
+// Money is drawn with the sign of the texts on screen: English once a load has put up a
+// locale without a Chinese table; before any load it stays as it always was.
+moneySignFollows(() => {
+  if (current === null) return false;
+  const table = currentTable();
+  return table === null || (table !== findExact('zh_CN') && table !== findExact('zh_TW'));
+});
 
 /** The instance of the latest load, or null before the first one. */
 export function loadedS(): S | null {

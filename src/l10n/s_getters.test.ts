@@ -22,8 +22,8 @@ describe('generated getters', () => {
     ).not.toThrow();
   });
 
-  it('cover 957 keys of the table, in its order, with its English texts', () => {
-    expect(getterKeys).toHaveLength(957);
+  it('cover 1003 keys of the table, in its order, with its English texts', () => {
+    expect(getterKeys).toHaveLength(1003);
     const tableKeys = Object.keys(english);
     expect(getterKeys).toEqual(tableKeys.filter((key) => getterKeys.includes(key)));
     for (const key of getterKeys)

@@ -5,9 +5,16 @@
  * binary floats.
  */
 import Decimal from 'decimal.js';
+import { moneyReadsEnglish } from './money_language';
 
-/** The one currency sign the app draws. */
-export const MONEY_SIGN = '￥';
+// Chinese text sets the full-width sign, English the half-width one.
+const CHINESE_SIGN = '￥';
+const ENGLISH_SIGN = '¥';
+
+/** The currency sign of the language on screen: "¥" in English, "￥" in Chinese. */
+export function moneySign(): string {
+  return moneyReadsEnglish() ? ENGLISH_SIGN : CHINESE_SIGN;
+}
 
 /** The decimals of every amount in the order and wallet blocks. */
 export const MONEY_DECIMALS = 2;
@@ -36,7 +43,7 @@ export function moneyAmount(amount: MoneyInput, decimals: number = MONEY_DECIMAL
 /** The sign and the amount ("￥598.00"); the empty text when there is no amount. */
 export function moneyText(amount: MoneyInput, decimals: number = MONEY_DECIMALS): string {
   const text = moneyAmount(amount, decimals);
-  return text === '' ? '' : `${MONEY_SIGN}${text}`;
+  return text === '' ? '' : `${moneySign()}${text}`;
 }
 
 /** A deduction: "-￥20.00". */

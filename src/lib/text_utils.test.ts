@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EllipsisString, GlobalUtil, ListUtils, TextUtils, labelWithColon } from './text_utils';
+import {
+  EllipsisString,
+  GlobalUtil,
+  labelGap,
+  labelled,
+  labelWithColon,
+  ListUtils,
+  TextUtils,
+} from './text_utils';
 
 describe('TextUtils and ListUtils', () => {
   it.each<[string | null | undefined, boolean]>([
@@ -74,5 +82,19 @@ describe('labelWithColon', () => {
     ['Plimbo 会员', 'Plimbo 会员：'],
   ])('%s reads %s', (label, text) => {
     expect(labelWithColon(label)).toBe(text);
+  });
+});
+
+describe('a label that carries its colon, with its value', () => {
+  it.each([
+    ['Created:', '2026-01-05', 'Created: 2026-01-05'],
+    ['Total:', '36', 'Total: 36'],
+    ['Expiration Date:', '2028-06-30', 'Expiration Date: 2028-06-30'],
+    ['创建时间：', '2026-01-05', '创建时间：2026-01-05'],
+    ['總分：', '36', '總分：36'],
+    ['Level-', '3', 'Level-3'],
+  ])('%j and %j read %j', (label, value, text) => {
+    expect(labelled(label, value)).toBe(text);
+    expect(labelGap(label) + value).toBe(text);
   });
 });

@@ -120,3 +120,16 @@ const ENDS_IN_CHINESE = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]$/;
 export function labelWithColon(label: string): string {
   return ENDS_IN_CHINESE.test(label) ? `${label}：` : `${label}: `;
 }
+
+/**
+ * A label that carries its colon, ready for the value after it: English "Created:" takes a
+ * blank ("Created: 2026-…"), Chinese "创建时间：" none.
+ */
+export function labelGap(label: string): string {
+  return label.endsWith(':') ? `${label} ` : label;
+}
+
+/** A label that carries its colon and its value, as one text ("Total: 36", "总分：36"). */
+export function labelled(label: string, value: string): string {
+  return `${labelGap(label)}${value}`;
+}

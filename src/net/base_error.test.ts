@@ -22,7 +22,8 @@ function kindOf(e: BaseError): [string, number | null, string | null] {
 }
 
 const ERRORS = { errors: { mobile: ['a', 'b'], code: ['c'] } };
-const FALLBACK: [string, number, string] = ['ParamsError', 2, 'error 为空，但是此时不应该为空'];
+// The fixed kinds carry no text: the page names them in the user's language.
+const FALLBACK: [string, number, null] = ['ParamsError', 2, null];
 
 beforeEach(async () => {
   await freshPrefs();
@@ -35,8 +36,8 @@ afterEach(() => {
 
 describe('the error kinds', () => {
   it.each<[BaseError, number | null, string | null]>([
-    [new NeedLogin(), 401, '请先登录'],
-    [new NotFound(), 404, '资源未找到'],
+    [new NeedLogin(), 401, null],
+    [new NotFound(), 404, null],
     [new ParamsError(422, 'bad'), 422, 'bad'],
     [new OtherError(), null, null],
     [new OtherError(7, 'x'), 7, 'x'],
@@ -59,9 +60,9 @@ describe('the error mapping', () => {
     [
       'no answer (no connection, a time-out)',
       new HttpError('timeout of 30000ms exceeded', HttpError.ECONNABORTED),
-      ['OtherError', 1, 'response返回为空'],
+      ['OtherError', 1, null],
     ],
-    ['404', httpError(404), ['NotFound', 404, '资源未找到']],
+    ['404', httpError(404), ['NotFound', 404, null]],
     ['422 with an errors map', httpError(422, ERRORS), ['ParamsError', 422, 'a']],
     [
       '422 with the same map as JSON text',

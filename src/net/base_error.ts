@@ -1,7 +1,8 @@
 /**
  * What a failed request means to a page: the error kinds and the one mapping from a failure
- * to a kind. Texts and codes are the fixed ones the pages show; nothing of the request (its
- * token, body or phone number) goes into them.
+ * to a kind. Codes are the fixed ones the pages read; a kind of its own has no message, the
+ * page names it in the user's language (`errorKindText`). Nothing of the request (its token,
+ * body or phone number) goes into them.
  */
 import { isTransportError } from './transport_error';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
@@ -19,8 +20,8 @@ export class NeedLogin extends BaseError {
     return 401;
   }
 
-  get message(): string {
-    return '请先登录';
+  get message(): null {
+    return null;
   }
 }
 
@@ -30,8 +31,8 @@ export class NotFound extends BaseError {
     return 404;
   }
 
-  get message(): string {
-    return '资源未找到';
+  get message(): null {
+    return null;
   }
 }
 
@@ -76,9 +77,7 @@ export class OtherError extends BaseError {
 }
 
 export const NO_RESPONSE_CODE = 1;
-export const NO_RESPONSE_MESSAGE = 'response返回为空';
 export const PARAMS_FALLBACK_CODE = 2;
-export const PARAMS_FALLBACK_MESSAGE = 'error 为空，但是此时不应该为空';
 
 // ---------------------------------------------------------------------------------------------
 // Logout on HTTP 401
@@ -148,7 +147,7 @@ function firstFieldMessage(errors: unknown): string | null {
 function paramsError(data: unknown): ParamsError {
   const message = firstFieldMessage(bodyMap(data).errors);
   return message === null
-    ? new ParamsError(PARAMS_FALLBACK_CODE, PARAMS_FALLBACK_MESSAGE)
+    ? new ParamsError(PARAMS_FALLBACK_CODE, null)
     : new ParamsError(422, message);
 }
 
@@ -159,7 +158,7 @@ function paramsError(data: unknown): ParamsError {
 export function getDioError(error: unknown): BaseError {
   if (!isTransportError(error)) return new OtherError();
   const response = error.response;
-  if (!response) return new OtherError(NO_RESPONSE_CODE, NO_RESPONSE_MESSAGE);
+  if (!response) return new OtherError(NO_RESPONSE_CODE);
   switch (response.status) {
     // 431, headers too large: a token no request can carry is as good as none.
     case 401:

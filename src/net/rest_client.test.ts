@@ -274,8 +274,8 @@ describe('failures, as the mapping sees them', () => {
   const call = () => new RestClient().post('/f', 'f', null, read);
 
   it.each<[string, Answer, [string, number | null, string | null]]>([
-    ['no answer at all', { drop: true }, ['OtherError', 1, 'response返回为空']],
-    ['404', { status: 404, body: { code: 404 } }, ['NotFound', 404, '资源未找到']],
+    ['no answer at all', { drop: true }, ['OtherError', 1, null]],
+    ['404', { status: 404, body: { code: 404 } }, ['NotFound', 404, null]],
     [
       '422 with errors',
       { status: 422, body: { errors: { mobile: ['a', 'b'], code: ['c'] } } },
@@ -286,19 +286,11 @@ describe('failures, as the mapping sees them', () => {
       { status: 422, rawBody: '{"errors":{"mobile":["a","b"],"code":["c"]}}' },
       ['ParamsError', 422, 'a'],
     ],
-    [
-      '422 without errors',
-      { status: 422, body: { message: 'x' } },
-      ['ParamsError', 2, 'error 为空，但是此时不应该为空'],
-    ],
-    [
-      '422 that is no JSON',
-      { status: 422, rawBody: 'Unprocessable' },
-      ['ParamsError', 2, 'error 为空，但是此时不应该为空'],
-    ],
+    ['422 without errors', { status: 422, body: { message: 'x' } }, ['ParamsError', 2, null]],
+    ['422 that is no JSON', { status: 422, rawBody: 'Unprocessable' }, ['ParamsError', 2, null]],
     ['500', { status: 500, body: { code: 500 } }, ['OtherError', null, null]],
-    ['an answer that is no JSON', { rawBody: '<html>' }, ['OtherError', 1, 'response返回为空']],
-    ['an answer that is a JSON list', { body: [OK] }, ['OtherError', 1, 'response返回为空']],
+    ['an answer that is no JSON', { rawBody: '<html>' }, ['OtherError', 1, null]],
+    ['an answer that is a JSON list', { body: [OK] }, ['OtherError', 1, null]],
     ['an answer without a body', {}, ['OtherError', null, null]],
     ['an answer of JSON null', { rawBody: 'null' }, ['OtherError', null, null]],
     ['an envelope that does not read', { body: { code: '200' } }, ['OtherError', null, null]],
@@ -314,7 +306,7 @@ describe('failures, as the mapping sees them', () => {
     expect(await failure(new RestClient('', dio).post('/slow', 'slow', null, read))).toEqual([
       'OtherError',
       1,
-      'response返回为空',
+      null,
     ]);
   });
 

@@ -65,7 +65,7 @@ describe('the recognition button', () => {
       { method: 'onFailed', code: 4002, message: 'bad auth', response: '{}' },
     ]);
     await run;
-    expect(told.at(-1)).toBe('error 错误码：4002 \n错误信息: bad auth \n详细信息: {}');
+    expect(told.at(-1)).toBe('error Error code: 4002\nMessage: bad auth\nDetails: {}');
     expect(state._buttonAction).toBe('startRecognize');
   });
 

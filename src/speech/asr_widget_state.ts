@@ -5,6 +5,7 @@
  */
 import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { ToastUtils } from '@/base/widgets/toast_utils';
+import { S } from '@/l10n/s';
 import { ChannelUnavailableError } from '@/platform/asr_channel';
 import { ASRControllerConfig, ASRDataType, ASRError, type ASRController } from './asr_controller';
 import { ASRCustomDataSource } from './asr_custom_data_source';
@@ -37,7 +38,10 @@ export function recognitionAccount(): Pick<
 }
 
 export function asrErrorText(error: ASRError): string {
-  return `错误码：${error.code} \n错误信息: ${error.message} \n详细信息: ${error.response}`;
+  return S.current.asr_error_detail
+    .replace('%s', String(error.code))
+    .replace('%s', String(error.message))
+    .replace('%s', String(error.response));
 }
 
 export class ASRWidgetState {

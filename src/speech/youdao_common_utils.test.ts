@@ -85,10 +85,10 @@ describe('the vendor signature', () => {
 
 describe('the credentials', () => {
   const services = [
-    ['evaluation', EVALUATION_CODES, '语音测评系统出错,', [1000, 1001, 1002]],
-    ['text-to-speech', TTS_CODES, '语音合成系统出错,', [1003, 1004, 1005]],
-    ['translation', TRANSLATION_CODES, '远程翻译系统出错,', [1006, 1007, 1008]],
-    ['recognition', RECOGNITION_CODES, '语音识别系统出错,', [1009, 1010, 1011]],
+    ['evaluation', EVALUATION_CODES, 'Speech evaluation error', [1000, 1001, 1002]],
+    ['text-to-speech', TTS_CODES, 'Speech synthesis error', [1003, 1004, 1005]],
+    ['translation', TRANSLATION_CODES, 'Translation service error', [1006, 1007, 1008]],
+    ['recognition', RECOGNITION_CODES, 'Speech recognition error', [1009, 1010, 1011]],
   ] as const;
 
   it.each(services)(
@@ -97,19 +97,19 @@ describe('the credentials', () => {
       const utils = YouDaoCommonUtils._getInstance();
       utils.voiceTestData = null;
       expect(YouDaoCommonUtils.credentials(codes)).toEqual({
-        errorMsg: `${prefix}errorCode-${none}`,
+        errorMsg: `${prefix} (errorCode-${none})`,
       });
       utils.voiceTestData = MVoiceTestData.create({ voiceTestAppId: '', voiceTestSecret: 's' });
       expect(YouDaoCommonUtils.credentials(codes)).toEqual({
-        errorMsg: `${prefix}errorCode-${key}`,
+        errorMsg: `${prefix} (errorCode-${key})`,
       });
       utils.voiceTestData = MVoiceTestData.create({ voiceTestAppId: null, voiceTestSecret: null });
       expect(YouDaoCommonUtils.credentials(codes)).toEqual({
-        errorMsg: `${prefix}errorCode-${key}`,
+        errorMsg: `${prefix} (errorCode-${key})`,
       });
       utils.voiceTestData = MVoiceTestData.create({ voiceTestAppId: 'k', voiceTestSecret: '' });
       expect(YouDaoCommonUtils.credentials(codes)).toEqual({
-        errorMsg: `${prefix}errorCode-${secret}`,
+        errorMsg: `${prefix} (errorCode-${secret})`,
       });
       utils.voiceTestData = MVoiceTestData.create({ voiceTestAppId: 'k', voiceTestSecret: 's' });
       const ok = YouDaoCommonUtils.credentials(codes);

@@ -9,6 +9,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { v1 as uuidV1 } from 'uuid';
 import { KVUtils } from '@/core/kv_utils';
+import { S } from '@/l10n/s';
 import { isSuccess } from '@/entity/response_codes';
 import type { MVoiceTestData, ResponseVoiceTest } from '@/entity/outside_service';
 import { bytesToBase64 } from '@/lib/base64';
@@ -30,32 +31,33 @@ export type ParamMap = Record<string, string>;
 
 export const ERROR_MSG_KEY = 'errorMsg';
 
-/** Each service's local error codes (no credentials, app key empty, secret empty) and text prefix. */
+/** Each service's local error codes (no credentials, app key empty, secret empty) and its text. */
 export interface CredentialCodes {
-  prefix: string;
+  /** The text of a local error, "%s" standing for its code. */
+  text: (s: S) => string;
   codes: readonly [number, number, number];
 }
 
 export const EVALUATION_CODES: CredentialCodes = {
-  prefix: '语音测评系统出错,',
+  text: (s) => s.speech_evaluation_error,
   codes: [1000, 1001, 1002],
 };
 export const TTS_CODES: CredentialCodes = {
-  prefix: '语音合成系统出错,',
+  text: (s) => s.speech_synthesis_error,
   codes: [1003, 1004, 1005],
 };
 export const TRANSLATION_CODES: CredentialCodes = {
-  prefix: '远程翻译系统出错,',
+  text: (s) => s.remote_translation_error,
   codes: [1006, 1007, 1008],
 };
 export const RECOGNITION_CODES: CredentialCodes = {
-  prefix: '语音识别系统出错,',
+  text: (s) => s.speech_recognition_error,
   codes: [1009, 1010, 1011],
 };
 
 /** The one-entry map of a request that cannot be built. */
 export function errorMap(service: CredentialCodes, code: number): ParamMap {
-  return { [ERROR_MSG_KEY]: `${service.prefix}errorCode-${code}` };
+  return { [ERROR_MSG_KEY]: service.text(S.current).replace('%s', String(code)) };
 }
 
 /** The local error text of a builder's map, or null when the map is a request. */

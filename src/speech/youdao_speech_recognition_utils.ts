@@ -72,7 +72,11 @@ export class YouDaoSpeechRecognitionUtils {
       onSuccess(answer);
     } else {
       onFail(answer);
-      ToastUtils.showTips(outcome.toast);
+      ToastUtils.showTips(
+        outcome.nothingHeard
+          ? S.current.recognition_empty
+          : S.current.recognition_error_code.replace('%s', outcome.code),
+      );
     }
   }
 

@@ -146,7 +146,7 @@ describe('a synthesis', () => {
   it('without credentials sends nothing', async () => {
     world = await setUpSpeech({ credentials: false });
     expect(await tts().getTextSpeechExchangeData('Hi')).toBeNull();
-    expect(world.toasts).toEqual(['语音合成系统出错,errorCode-1003']);
+    expect(world.toasts).toEqual(['Speech synthesis error (errorCode-1003)']);
     expect(world.http.requests).toHaveLength(0);
   });
 });
@@ -179,7 +179,7 @@ describe('translation', () => {
       'error 108',
       'Hi',
       () => world.http.answer('/api', jsonAnswer({ errorCode: '108' })),
-      ['error : 翻译出错-108'],
+      ['Translation error (108)'],
     ],
     [
       'a 202 status',
@@ -205,7 +205,7 @@ describe('translation', () => {
     expect(world.http.formsTo('/api')[0].to).toBe('zh-CHS');
     world = await setUpSpeech({ credentials: false });
     expect(await translate('apple')).toBeNull();
-    expect(world.toasts).toEqual(['远程翻译系统出错,errorCode-1006']);
+    expect(world.toasts).toEqual(['Translation service error (errorCode-1006)']);
     expect(world.http.requests).toHaveLength(0);
   });
 });
@@ -237,9 +237,14 @@ describe('short-audio recognition', () => {
       'nothing recognised',
       jsonAnswer({ errorCode: '4304' }),
       ['fail 4304'],
-      ['识别结果为空,请重新发送'],
+      ['Nothing was recognized. Please try again.'],
     ],
-    ['a vendor error', jsonAnswer({ errorCode: '3001' }), ['fail 3001'], ['语音识别系统出错-3001']],
+    [
+      'a vendor error',
+      jsonAnswer({ errorCode: '3001' }),
+      ['fail 3001'],
+      ['Speech recognition error (3001)'],
+    ],
     ['a 201 status', jsonAnswer({ errorCode: '0' }, 201), [], []],
     ['no connection', 'fail' as const, [], [S.current.net_request_fail]],
   ])('on %s calls %j', async (_name, reply, outcome, toasts) => {
@@ -275,7 +280,7 @@ describe('short-audio recognition', () => {
   it('without credentials sends nothing and calls nothing', async () => {
     world = await setUpSpeech({ credentials: false });
     expect(await recognise(jsonAnswer({ errorCode: '0' }))).toEqual([]);
-    expect(world.toasts).toEqual(['语音识别系统出错,errorCode-1009']);
+    expect(world.toasts).toEqual(['Speech recognition error (errorCode-1009)']);
     expect(world.http.requests).toHaveLength(0);
   });
 });

@@ -58,7 +58,7 @@ export class YouDaoTranslateUtils {
       return null;
     }
     if (answer.errorCode !== '0') {
-      ToastUtils.showTips(`error : 翻译出错-${answer.errorCode ?? ''}`);
+      ToastUtils.showTips(S.current.translation_error_code.replace('%s', answer.errorCode ?? ''));
       return null;
     }
     return answer;

@@ -102,7 +102,7 @@ describe('an evaluation that cannot be made', () => {
     await recordAnswer();
     world.http.answer('/iseapi', jsonAnswer({ errorCode: '11001' }));
     expect(await recorder().getScore()).toBeNull();
-    expect(world.toasts).toEqual(['语音测评系统出错,errorCode-11001']);
+    expect(world.toasts).toEqual(['Speech evaluation error (errorCode-11001)']);
     await recordAnswer();
     world.http.answer('/iseapi', jsonAnswer({ errorCode: '0', overall: 70 }));
     expect((await recorder().getScore())?.overall).toBe(70);
@@ -127,7 +127,7 @@ describe('an evaluation that cannot be made', () => {
     world = await setUpSpeech({ credentials: false });
     await recordAnswer();
     expect(await recorder().getScore()).toBeNull();
-    expect(world.toasts).toEqual(['语音测评系统出错,errorCode-1000']);
+    expect(world.toasts).toEqual(['Speech evaluation error (errorCode-1000)']);
     expect(world.http.requests).toHaveLength(0);
   });
 

@@ -176,7 +176,7 @@ export class YouDaoVoiceTestUtils {
     }
     // A vendor error comes as a success without scores: the learner may try again.
     if (result.errorCode != null && result.errorCode !== '0') {
-      ToastUtils.showTips(`${EVALUATION_CODES.prefix}errorCode-${result.errorCode}`);
+      ToastUtils.showTips(EVALUATION_CODES.text(S.current).replace('%s', result.errorCode));
       return null;
     }
     return result;

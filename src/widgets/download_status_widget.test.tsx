@@ -126,7 +126,7 @@ describe('the download overlay', () => {
   it.each<[PermissionAnswer, 'toast' | 'dialog', string?]>([
     ['denied', 'toast', 'You have denied the permission of storagePermission'],
     ['permanentlyDenied', 'dialog'],
-    ['restricted', 'toast', 'Please agree to get your Storage for the Voice Chatting'],
+    ['restricted', 'toast', 'Please allow storage access for voice chat'],
   ])('stops when the storage permission is %s', async (answer, shows, text) => {
     await S.load({ languageCode: 'en', countryCode: 'US' });
     const toast = vi.spyOn(ToastUtils, 'showTips').mockImplementation(() => {});

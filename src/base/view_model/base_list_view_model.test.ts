@@ -543,15 +543,15 @@ describe('list answers made on this side', () => {
   });
 
   it.each([
-    [httpError(401), 100615, 'login_invalid'],
-    [httpError(404), 404, '资源未找到'],
-    [httpError(null), 1, 'response返回为空'],
+    [httpError(401), 100615, S.current.login_invalid],
+    [httpError(404), 404, S.current.resource_not_found],
+    [httpError(null), 1, S.current.response_empty],
     [httpError(500), NO_CODE_ERROR, ''],
     [new Error('x'), NO_CODE_ERROR, ''],
   ])('exchangeListErrorData(%s) gives code %s', (error, code, message) => {
     const made = m.exchangeListErrorData(error);
     expect(made.code).toBe(code);
-    expect(made.message).toBe(message === 'login_invalid' ? S.current.login_invalid : message);
+    expect(made.message).toBe(message);
     expect(made.data?.results).toEqual([]);
   });
 

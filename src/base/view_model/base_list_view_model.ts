@@ -10,6 +10,7 @@
 import { getDioError, NeedLogin } from '@/net/base_error';
 import type { BaseResponse, BaseResponseList } from '@/entity/base_response';
 import { BaseRefreshViewModel, type DataRequest } from './base_refresh_view_model';
+import { errorKindText } from './error_kind_text';
 import { LoadApiViewState } from './load_api_view_state';
 import { clearUserInfo } from '@/session/login_invalid';
 import {
@@ -345,7 +346,11 @@ export abstract class BaseListViewModel<E> extends BaseRefreshViewModel<BaseResp
     if (mapped instanceof NeedLogin) {
       return listAnswer(LOGIN_INVALID_CODE, this.getModelS().login_invalid, []);
     }
-    return listAnswer(mapped.code ?? NO_CODE_ERROR, mapped.message ?? '', []);
+    return listAnswer(
+      mapped.code ?? NO_CODE_ERROR,
+      errorKindText(mapped, this.getModelS()) ?? '',
+      [],
+    );
   }
 
   /** The empty answer of a page that needs a user when nobody is logged in. */

@@ -1,6 +1,9 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cssVar } from '@/base/tokens';
+import { resetLocalizationForTest } from '@/l10n/locale_loading';
+import { resetSForTest, S } from '@/l10n/s';
+import { minusMoneyText, moneySign, moneyText } from '@/lib/money_text';
 import { MoneySymbolNumberWidget } from './money_symbol_number';
 
 describe('MoneySymbolNumberWidget', () => {
@@ -25,5 +28,36 @@ describe('MoneySymbolNumberWidget', () => {
     expect(container.textContent).toBe('￥');
     expect(symbol.style.color).toBe('grey');
     expect(amount.style.textDecoration).toBe('line-through');
+  });
+});
+
+describe('the currency sign', () => {
+  afterEach(() => {
+    resetLocalizationForTest();
+    resetSForTest();
+  });
+
+  it.each([
+    ['no language loaded', null, '￥', '-￥20.00'],
+    ['English', { languageCode: 'en', countryCode: 'US' }, '¥', '-¥20.00'],
+    ['simplified Chinese', { languageCode: 'zh', countryCode: 'CN' }, '￥', '-￥20.00'],
+    ['traditional Chinese', { languageCode: 'zh', countryCode: 'TW' }, '￥', '-￥20.00'],
+  ])('in %s is %s', async (_name, locale, sign, minus) => {
+    if (locale) await S.load(locale);
+    expect([moneySign(), moneyText('19.9'), minusMoneyText(20)]).toEqual([
+      sign,
+      `${sign}19.90`,
+      minus,
+    ]);
+    const { container } = render(<MoneySymbolNumberWidget amount="5" decimals={2} />);
+    expect(container.textContent).toBe(`${sign}5.00`);
+  });
+
+  it('changes on the screen with the language', async () => {
+    await S.load({ languageCode: 'zh', countryCode: 'CN' });
+    const { container } = render(<MoneySymbolNumberWidget amount="5" />);
+    expect(container.textContent).toBe('￥5');
+    await act(() => S.load({ languageCode: 'en', countryCode: 'US' }));
+    expect(container.textContent).toBe('¥5');
   });
 });

@@ -3,7 +3,7 @@ import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocalizationForTest } from '@/l10n/locale_loading';
 import { resetSForTest, S } from '@/l10n/s';
-import { chineseDateText, MyPickerTool, standardDateTimeText } from './my_picker_tool';
+import { MyPickerTool, pickedDateText, standardDateTimeText } from './my_picker_tool';
 import { chooseWheelRow, setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeAll(() => reduceMotion());
@@ -125,23 +125,28 @@ describe('openModalPicker', () => {
 });
 
 describe('date pickers', () => {
+  const CHINESE = { languageCode: 'zh', countryCode: 'CN' };
+
   it.each([
-    [new Date(2024, 2, 5), '2024年3月5日', '2024-03-05 00:00:00.000'],
-    [new Date(2024, 4, 1), '2024年5月1日', '2024-05-01 00:00:00.000'],
-    [new Date(1999, 11, 31), '1999年12月31日', '1999-12-31 00:00:00.000'],
-  ])('the texts of %s', (date, text, standard) => {
-    expect(chineseDateText(date)).toBe(text);
+    [new Date(2024, 2, 5), '2024年3月5日', '2024-3-5', '2024-03-05 00:00:00.000'],
+    [new Date(2024, 4, 1), '2024年5月1日', '2024-5-1', '2024-05-01 00:00:00.000'],
+    [new Date(1999, 11, 31), '1999年12月31日', '1999-12-31', '1999-12-31 00:00:00.000'],
+  ])('the texts of %s', async (date, chinese, english, standard) => {
+    expect(pickedDateText(date, S.current)).toBe(english);
+    await S.load(CHINESE);
+    expect(pickedDateText(date, S.current)).toBe(chinese);
     expect(standardDateTimeText(date)).toBe(standard);
   });
 
   it('showDatePicker confirmed on 5 March 2024 hands back 2024年3月5日 and a text that begins 2024-03-05', async () => {
+    await S.load(CHINESE);
     const onConfirm = vi.fn();
     MyPickerTool.showDatePicker(onConfirm, 'Birthday', { value: new Date(2024, 2, 5) });
     await screen.findByText('Birthday');
     expect(screen.getAllByText('2024年').length).toBeGreaterThan(0);
     expect(screen.getAllByText('3月').length).toBeGreaterThan(0);
     expect(screen.getAllByText('5日').length).toBeGreaterThan(0);
-    await tap('Confirm');
+    await tap('确定');
     expect(onConfirm).toHaveBeenCalledTimes(1);
     const [text, standard] = onConfirm.mock.calls[0] as [string, string];
     expect(text).toBe('2024年3月5日');
@@ -149,6 +154,7 @@ describe('date pickers', () => {
   });
 
   it('showDatePicker runs from 1900 to 2100', async () => {
+    await S.load(CHINESE);
     MyPickerTool.showDatePicker(() => {}, 'Range', { value: new Date(2000, 0, 1) });
     await screen.findByText('Range');
     expect(screen.getAllByText('1900年').length).toBeGreaterThan(0);
@@ -158,7 +164,7 @@ describe('date pickers', () => {
   });
 
   it.each([
-    [{ languageCode: 'en', countryCode: 'US' }, '2024Year', '6Month', '15Day', 'Confirm'],
+    [{ languageCode: 'en', countryCode: 'US' }, '2024', '6', '15', 'Confirm'],
     [{ languageCode: 'zh', countryCode: 'CN' }, '2024年', '6月', '15日', '确定'],
   ])(
     'showDatePickerGetYearMonthDay in %j opens on today',

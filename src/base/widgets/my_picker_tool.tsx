@@ -43,9 +43,12 @@ function header(title: string, { leftContent, rightContent }: PickerSheetOptions
   };
 }
 
-/** The year-month-day date as the date picker hands it back: "2024年3月5日". */
-export function chineseDateText(date: Date): string {
-  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
+/** The year-month-day date as the date picker hands it back, in the language's wording. */
+export function pickedDateText(date: Date, s: Pick<S, 'date_ymd'>): string {
+  return s.date_ymd
+    .replace('%s', String(date.getFullYear()))
+    .replace('%s', String(date.getMonth() + 1))
+    .replace('%s', String(date.getDate()));
 }
 
 /** The date-time's standard text: "2024-03-05 00:00:00.000". */
@@ -56,14 +59,15 @@ export function standardDateTimeText(date: Date): string {
 function openDateSheet(
   title: string,
   value: Date,
-  suffixes: { year: string; month: string; day: string },
+  s: Pick<S, 'picker_year' | 'picker_month' | 'picker_day'>,
   options: PickerSheetOptions,
   onConfirm: (date: Date) => void,
 ): void {
+  // Each column's figure in the language's wording: "2024年" in Chinese, "2024" in English.
   const renderLabel = (type: string, data: number): ReactNode => {
-    if (type === 'year') return `${data}${suffixes.year}`;
-    if (type === 'month') return `${data}${suffixes.month}`;
-    if (type === 'day') return `${data}${suffixes.day}`;
+    if (type === 'year') return s.picker_year.replace('%s', String(data));
+    if (type === 'month') return s.picker_month.replace('%s', String(data));
+    if (type === 'day') return s.picker_day.replace('%s', String(data));
     return data;
   };
   openModalSheet(
@@ -139,29 +143,24 @@ export const MyPickerTool = {
 
   /**
    * A year-month-day picker (1900 to 2100) opening on `value` (default now); confirm hands back
-   * "2024年3月5日" and the standard text of the date ("2024-03-05 00:00:00.000").
+   * the date in the language's wording ("2024年3月5日") and the standard text of the date ("2024-03-05 00:00:00.000").
    */
   showDatePicker(
     onConfirm: (text: string, dateTimeText: string) => void,
     title: string,
     { value, ...labels }: PickerSheetOptions & { value?: Date | null } = {},
   ): void {
-    openDateSheet(
-      title,
-      value ?? new Date(),
-      { year: '年', month: '月', day: '日' },
-      labels,
-      (date) => onConfirm(chineseDateText(date), standardDateTimeText(date)),
+    openDateSheet(title, value ?? new Date(), S.current, labels, (date) =>
+      onConfirm(pickedDateText(date, S.current), standardDateTimeText(date)),
     );
   },
 
-  /** A year-month-day picker opening on today, with the suffixes of the current language. */
+  /** A year-month-day picker opening on today, its figures in the current language's wording. */
   showDatePickerGetYearMonthDay(
     onConfirm: (year: number, month: number, day: number) => void,
     title: string,
   ): void {
-    const s = S.current;
-    openDateSheet(title, new Date(), { year: s.year, month: s.month, day: s.day }, {}, (date) =>
+    openDateSheet(title, new Date(), S.current, {}, (date) =>
       onConfirm(date.getFullYear(), date.getMonth() + 1, date.getDate()),
     );
   },

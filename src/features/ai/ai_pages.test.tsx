@@ -96,8 +96,8 @@ describe('AiVipPage', () => {
     expect(figures.textContent).toContain(`${s.chat_times}: 12`);
     expect(figures.textContent).toContain(`${s.duration}: 31 min 0 s`);
     expect(screen.getAllByTestId('ai-vip-package').map((p) => p.textContent)).toEqual([
-      expect.stringContaining('￥30.00') as string,
-      expect.stringContaining('￥298.00') as string,
+      expect.stringContaining('¥30.00') as string,
+      expect.stringContaining('¥298.00') as string,
     ]);
     const rows = screen.getAllByRole('row');
     expect(rows[0].textContent).toBe(`${s.function_rights}${s.pro}${s.non_pro}`);

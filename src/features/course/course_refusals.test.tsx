@@ -76,7 +76,7 @@ describe('a course card', () => {
 
   it.each([
     ['ended', { endStudyAt: '2001-01-01 00:00:00' }, 'The lesson is finished.'],
-    ['not begun', { startStudyAt: '2998-01-01 00:00:00' }, "It isn't time to learn"],
+    ['not begun', { startStudyAt: '2998-01-01 00:00:00' }, "It isn't time for this lesson yet"],
   ])('of a course %s shows a notice with one button that closes it', async (_, dates, title) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -101,7 +101,13 @@ describe("a study map's menu", () => {
 
   it.each([
     ['the report without a class time', 'Study report', null, chapter, []],
-    ['the records without a chapter', 'L1-单元测评记录', order, Chapter.create({}), []],
+    [
+      'the records without a chapter',
+      'L1 - Unit Assessment Records',
+      order,
+      Chapter.create({}),
+      [],
+    ],
     ['the report', 'Study report', order, chapter, ['/?route=study_report_page']],
   ])('opens %s, or says why not', (_, entry, orderClassTime, shown, pages) => {
     render(<MapMenu title="L1" orderClassTime={orderClassTime} chapter={shown} />);
@@ -126,7 +132,7 @@ describe("the chapter grid's menu", () => {
     );
     const pushed = page.pushed.length;
     await act(async () => screen.getByRole('button', { name: 'menu' }).click());
-    await act(async () => screen.getByRole('menuitem', { name: 'L1-测评' }).click());
+    await act(async () => screen.getByRole('menuitem', { name: 'L1 - Assessment' }).click());
     expect(page.pushed).toHaveLength(pushed);
     expect(toasts()).toEqual([S.current.course_not_ready]);
   });

@@ -32,8 +32,11 @@ describe('the survey', () => {
     expect(surveyStart(null, new AgeByBirth(2016, 5, 3), 9, values)).toBeNull();
   });
 
-  it('shows a birth date without leading zeros', () => {
-    expect(new AgeByBirth(2016, 5, 3).getDateStr()).toBe('2016年5月3日');
+  it.each([
+    ['%s年%s月%s日', '2016年5月3日'],
+    ['%s-%s-%s', '2016-5-3'],
+  ])('shows a birth date without leading zeros in "%s"', (wording, text) => {
+    expect(new AgeByBirth(2016, 5, 3).getDateStr({ date_ymd: wording })).toBe(text);
   });
 });
 
@@ -77,6 +80,8 @@ describe('the report', () => {
 });
 
 describe("the rows of the learner's tests", () => {
+  const CODE_TEXT = { assessment_code: '测评码:%s' };
+
   it.each([
     ['0', 'waiting', 'prepare', null, 'ic_waitting_test'],
     ['1', 'report', 'report', 'Level-3', 'ic_test_report'],
@@ -84,7 +89,7 @@ describe("the rows of the learner's tests", () => {
     ['7', 'plain', 'unknown', null, null],
     [null, 'plain', 'unknown', null, null],
   ])('status %s', (status, tone, tap, levelLine, picture) => {
-    const look = testRowLook(MTestTypeItem.create({ id: '61', status, level: '3' }));
+    const look = testRowLook(MTestTypeItem.create({ id: '61', status, level: '3' }), CODE_TEXT);
     expect(look).toMatchObject({ tone, tap, levelLine, codeLine: '测评码:61' });
     expect(look.picture === null ? null : look.picture.includes(picture!)).toBe(
       picture === null ? null : true,
@@ -92,7 +97,7 @@ describe("the rows of the learner's tests", () => {
   });
 
   it('shows "Level-" alone without a level, and no code line without an id', () => {
-    const look = testRowLook(MTestTypeItem.create({ status: '1', level: '' }));
+    const look = testRowLook(MTestTypeItem.create({ status: '1', level: '' }), CODE_TEXT);
     expect(look.levelLine).toBe('Level-');
     expect(look.codeLine).toBeNull();
   });

@@ -194,8 +194,8 @@ describe('the test centre', () => {
 describe("a row of the learner's tests", () => {
   it.each([
     ['1', ['/?route=new_test_result_page'], null],
-    ['2', [], 'Sorry, This assessment has expired'],
-    ['9', [], 'Operation failed, Please try again later'],
+    ['2', [], 'Sorry, this assessment has expired'],
+    ['9', [], 'Operation failed. Please try again later'],
   ])('status %s', (status, routes, toast) => {
     const vm = new TestLevelListPageViewModel('', 'history');
     vm.onItemTap(MTestTypeItem.create({ id: '61', status }));

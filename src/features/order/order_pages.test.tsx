@@ -115,7 +115,7 @@ describe('the goods order detail', () => {
     await mountPage(<GoodsOrderDetailPage orderId="O20261201001" />);
     const countdown = await screen.findByTestId('order-countdown');
     expect(within(countdown).getByText(s.order_money_with_colon)).toBeTruthy();
-    expect(screen.getByTestId('order-countdown-total').textContent).toBe('￥598.00');
+    expect(screen.getByTestId('order-countdown-total').textContent).toBe('¥598.00');
     expect(screen.getAllByText(s.need_pay_with_colon)).toHaveLength(1);
     expect(within(screen.getByTestId('order-info')).getByText('568.00')).toBeTruthy();
   });

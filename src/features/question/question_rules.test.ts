@@ -78,8 +78,9 @@ describe('the matching lines', () => {
   );
 
   it('numbers its blanks for phones and tablets', () => {
-    expect(buildClozeIndexData(2, false).map((b) => b.label)).toEqual(['1', '2']);
-    expect(buildClozeIndexData(1, true)[0].label).toBe('第1题');
+    const NUMBER = { question_number: '第%s题' };
+    expect(buildClozeIndexData(2, false, NUMBER).map((b) => b.label)).toEqual(['1', '2']);
+    expect(buildClozeIndexData(1, true, NUMBER)[0].label).toBe('第1题');
   });
 
   it('joins a blank to an option, undoes the same line, and clears a removed blank', () => {

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '@server/control_client';
+import en from '@/l10n/messages_en.json';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { FormRequestError, LHttpRequest, type FormResponse } from './form_request';
 import { startStandIn, type StandIn } from './stand_in_test_kit';
@@ -85,17 +87,21 @@ describe('the form-post sender', () => {
     expect(await LHttpRequest.formRequest(apiUrl(), { a: '1' })).toMatchObject({ status });
   });
 
-  it.each<[string, Answer, number, string]>([
-    ['a 500', { status: 500, body: {} }, 500, '请求失败:500'],
-    ['a 204', { status: 204 }, 204, '请求失败:204'],
-    ['a dropped connection', { drop: true }, 666, '请求失败'],
-  ])('fails on %s with the answer and the text for the user', async (_, answer, status, text) => {
-    await server.control.setNextAnswers(FORM_PATH, [answer]);
-    const error = await failure(LHttpRequest.formRequest(apiUrl(), { a: '1' }));
-    expect(error.response).toMatchObject({ status, requestPath: apiUrl() });
-    expect(error.userText).toBe(text);
-    expect(error.message).not.toContain('secret-token');
-  });
+  it.each<[string, Answer, number, string, string]>([
+    ['a 500', { status: 500, body: {} }, 500, '请求失败：500', 'Request failed: 500'],
+    ['a 204', { status: 204 }, 204, '请求失败：204', 'Request failed: 204'],
+    ['a dropped connection', { drop: true }, 666, '请求失败', 'Request failed'],
+  ])(
+    'fails on %s with the answer and the text for the user',
+    async (_, answer, status, text, english) => {
+      await server.control.setNextAnswers(FORM_PATH, [answer]);
+      const error = await failure(LHttpRequest.formRequest(apiUrl(), { a: '1' }));
+      expect(error.response).toMatchObject({ status, requestPath: apiUrl() });
+      expect(error.userText(zhCN)).toBe(text);
+      expect(error.userText(en)).toBe(english);
+      expect(error.message).not.toContain('secret-token');
+    },
+  );
 
   it('sends a multipart form with its own boundary', async () => {
     await server.control.setNextAnswers(FORM_PATH, [{ body: {} }]);

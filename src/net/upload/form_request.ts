@@ -8,6 +8,7 @@ import { isApiRequest } from '@/net/api_host';
 import { createPlainClient } from '@/net/http_client';
 import type { NetClient, UploadProgressEvent } from '@/net/net_client';
 import { isTransportError } from '@/net/transport_error';
+import type { S } from '@/l10n/s';
 
 /** The status of an answer made here when none came: an empty address or no connection. */
 export const NO_ANSWER_STATUS = 666;
@@ -24,9 +25,14 @@ export interface FormResponse {
   requestPath: string;
 }
 
-/** What a failed post tells the user: "请求失败", with the status when one came. */
-export function formFailureText(status: number): string {
-  return status === NO_ANSWER_STATUS ? '请求失败' : `请求失败:${status}`;
+/** What a failed post tells the user: that it failed, with the status when one came. */
+export function formFailureText(
+  status: number,
+  s: Pick<S, 'request_failed' | 'request_failed_status'>,
+): string {
+  return status === NO_ANSWER_STATUS
+    ? s.request_failed
+    : s.request_failed_status.replace('%s', String(status));
 }
 
 /**
@@ -35,13 +41,16 @@ export function formFailureText(status: number): string {
  */
 export class FormRequestError extends Error {
   readonly response: FormResponse;
-  readonly userText: string;
 
   constructor(response: FormResponse) {
     super(`the form post failed with status ${response.status}`);
     this.name = 'FormRequestError';
     this.response = response;
-    this.userText = formFailureText(response.status);
+  }
+
+  /** What the caller toasts, in the wording it passes. */
+  userText(s: Pick<S, 'request_failed' | 'request_failed_status'>): string {
+    return formFailureText(this.response.status, s);
   }
 }
 
@@ -67,8 +76,8 @@ export const LHttpRequest = {
 
   /**
    * Posts `data` as a form. An empty address answers status 666 at once, without a request
-   * A failure rejects with a `FormRequestError` whose `userText` ("请求失败", with the status when
-   * one came) the caller shows.
+   * A failure rejects with a `FormRequestError` whose `userText` (that the post failed, with
+   * the status when one came) the caller shows.
    */
   async formRequest(
     url: string,

@@ -90,7 +90,7 @@ describe('WeChat missing', () => {
       await baseModelShare(null, model);
     });
     await screen.findByTestId('no-wechat-sheet');
-    expect(screen.getByText('It is detected that you have not installed WeChat')).toBeTruthy();
+    expect(screen.getByText('WeChat is not installed')).toBeTruthy();
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     await tap(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('no-wechat-sheet')).toBeNull());

@@ -17,7 +17,8 @@ import { registerPages } from '@/routing/define_page';
 import { launchPages } from './routes';
 import { launchSizes } from './launch_sizes';
 import { WebLaunchPage } from './web_launch_page';
-import { WebNotSupportNotifyPage, WEB_NOT_SUPPORT_NOTICE } from './web_not_support_notify_page';
+import { S } from '@/l10n/s';
+import { WebNotSupportNotifyPage } from './web_not_support_notify_page';
 import { advance } from '@/test/timing';
 
 const LINK = '/?route=demo_page&id=7';
@@ -167,7 +168,7 @@ describe('WebNotSupportNotifyPage', () => {
     [true, true, false],
   ])('dark %s, button hidden %s: Back shown %s', async (isDark, hideButton, shown) => {
     await mountNavigator(<WebNotSupportNotifyPage isDark={isDark} hideButton={hideButton} />);
-    const text = screen.getByText(WEB_NOT_SUPPORT_NOTICE);
+    const text = screen.getByText(S.current.web_not_supported);
     expect(text.closest('.plb-notice-page')?.classList.contains('dark')).toBe(isDark);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
   });

@@ -4,11 +4,9 @@ import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
 import { getHeight, getWidthByDevice } from '@/core/screen';
 import { useS } from '@/l10n/localization';
+import type { S } from '@/l10n/s';
 import netError from '@/assets/image/ic_common_net_error.svg';
 import './launch.css';
-
-export const WEB_NOT_SUPPORT_NOTICE =
-  '当前页面功能暂时不支持浏览器中使用,请下载PlimboApp登录此账号使用,App上功能更丰富';
 
 export interface WebNotSupportNotifyPageProps {
   /** Black page with white text. */
@@ -17,8 +15,8 @@ export interface WebNotSupportNotifyPageProps {
   hideButton?: boolean;
 }
 
-export function getNotifyContent(): string {
-  return WEB_NOT_SUPPORT_NOTICE;
+export function getNotifyContent(s: Pick<S, 'web_not_supported'>): string {
+  return s.web_not_supported;
 }
 
 export function WebNotSupportNotifyPage({
@@ -32,7 +30,7 @@ export function WebNotSupportNotifyPage({
       <div className="plb-notice-column" style={{ height: getHeight(), width: getWidthByDevice() }}>
         <img src={netError} alt="" width={100} height={100} />
         <p className="plb-notice-text" style={{ fontSize: px(16) }}>
-          {getNotifyContent()}
+          {getNotifyContent(s)}
         </p>
         {!hideButton && (
           <button

@@ -5,21 +5,19 @@
  * subclass adds what happens while the video runs and at its end (`videoListener`).
  */
 import { getScreenBrightness, type ScreenBrightness } from '@/platform/brightness';
+import { S } from '@/l10n/s';
 import {
   getVideoPlayerFactory,
   type VideoPlayerController,
   type VideoPlayerFactory,
 } from '@/platform/video_player';
 import {
-  BRIGHTNESS,
   formatMmSs,
   horizontalValue,
-  JUMP_TO,
   percentLabel,
   seekLabel,
   seekTarget,
   verticalValue,
-  VOLUME,
 } from './video_math';
 import type { DragDetails } from './video_gestures';
 
@@ -203,7 +201,7 @@ export class BaseFullScreenVideoWidgetState {
     this.seeking = true;
     this.hidePlayControl = false;
     const target = seekTarget(this.horizontalFraction(), this.duration);
-    this.settingValueText = seekLabel(this.movePan, target);
+    this.settingValueText = seekLabel(this.movePan, target, S.current);
     this.settingValueOpacity = 1;
     void this.controller.seekTo(target);
     this.rebuild();
@@ -241,13 +239,13 @@ export class BaseFullScreenVideoWidgetState {
     this.movePan -= details.dy;
     if (this.onRightHalf()) {
       const v = verticalValue(this.movePan, this.viewHeight, this.startVolume, 2);
-      this.settingValueText = percentLabel(VOLUME, v);
+      this.settingValueText = percentLabel(S.current.volume_value, v);
       this.settingValueOpacity = 1;
       void this.controller?.setVolume(v);
     } else {
       this.brightnessChanging = true;
       const b = verticalValue(this.movePan, this.viewHeight, this.startBrightness, 2);
-      this.settingValueText = percentLabel(BRIGHTNESS, b);
+      this.settingValueText = percentLabel(S.current.brightness_value, b);
       this.settingValueOpacity = 1;
       void this.brightness.set(b);
     }
@@ -273,7 +271,7 @@ export class BaseFullScreenVideoWidgetState {
 
   /** The progress bar was tapped at `position` (it has sought there already). */
   onTapDown(position: number): void {
-    this.settingValueText = JUMP_TO + formatMmSs(position);
+    this.settingValueText = S.current.jump_to_time.replace('%s', formatMmSs(position));
     this.settingValueOpacity = 1;
     void this.controller?.seekTo(position);
     this.rebuild();

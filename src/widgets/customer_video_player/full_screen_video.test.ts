@@ -86,7 +86,7 @@ describe('the full-screen course video', () => {
     element.currentTime = 60;
     state.onHorizontalDragStart();
     state.onHorizontalDragUpdate({ dx: 320 });
-    expect(state.settingValueText).toBe('快进至：05:00');
+    expect(state.settingValueText).toBe('Forward to: 05:00');
     expect(element.currentTime).toBe(300);
     expect(state.hidePlayControl).toBe(false);
     await state.onHorizontalDragEnd();
@@ -97,12 +97,12 @@ describe('the full-screen course video', () => {
     expect(state.hidePlayControl).toBe(true);
     state.onHorizontalDragStart();
     state.onHorizontalDragUpdate({ dx: -2000 });
-    expect(state.settingValueText).toBe('快退至：00:00');
+    expect(state.settingValueText).toBe('Rewind to: 00:00');
   });
 
   it.each([
-    ['up half the height from 0.3', 0.3, -200, '音量：80%', 0.8],
-    ['a drag that shows 47 %', 0.3, -68, '音量：47%', 0.5],
+    ['up half the height from 0.3', 0.3, -200, 'Volume: 80%', 0.8],
+    ['a drag that shows 47 %', 0.3, -68, 'Volume: 47%', 0.5],
   ])('changes the volume on the right half: %s', async (_label, start, dy, text, end) => {
     const { state, element } = await opened();
     await state.controller!.setVolume(start);
@@ -118,7 +118,7 @@ describe('the full-screen course video', () => {
     const { state, brightness } = await opened();
     await state.onVerticalDragStart({ globalX: 100, globalY: 200 });
     state.onVerticalDragUpdate({ dy: 1000 });
-    expect(state.settingValueText).toBe('亮度：0%');
+    expect(state.settingValueText).toBe('Brightness: 0%');
     await state.onVerticalDragEnd();
     expect(brightness.value).toBe(0);
     state.dispose();
@@ -129,7 +129,7 @@ describe('the full-screen course video', () => {
   it('a tap on the bar labels the jump, hidden 500 ms after the finger lifts', async () => {
     const { state, element } = await opened();
     state.onTapDown(754_000);
-    expect(state.settingValueText).toBe('跳转至: 12:34');
+    expect(state.settingValueText).toBe('Jump to: 12:34');
     expect(element.currentTime).toBe(600); // clamped to the 10-minute duration
     state.onTapUp();
     vi.advanceTimersByTime(499);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import { FakeVideoPlayerFactory } from '@/platform/fakes/fake_video_element';
 import { FakeScreenBrightness, FakeScreenLock } from '@/platform/fakes/fake_devices';
 import { acquireWakelock, setScreenLock } from '@/platform/wakelock';
@@ -113,7 +114,7 @@ describe('the gesture layer', () => {
     const pan = new PanModel(() => player, { brightness: new FakeScreenBrightness() });
     pan.onHorizontalDragStart({ width: 800, height: 450 });
     pan.onHorizontalDragUpdate(320);
-    expect(pan.settingValueText).toBe('快进至：05:00');
+    expect(pan.settingValueText).toBe('Forward to: 05:00');
     expect(element.currentTime).toBe(60);
     await pan.onHorizontalDragEnd();
     expect(element.currentTime).toBe(300);
@@ -125,7 +126,7 @@ describe('the gesture layer', () => {
     const pan = new PanModel(() => player);
     await pan.onVerticalDragStart(700, 100, { width: 800, height: 400 });
     pan.onVerticalDragUpdate(-68);
-    expect(pan.settingValueText).toBe('音量：47%');
+    expect(pan.settingValueText).toBe('Volume: 47%');
     expect(element.volume).toBe(0.3);
     await pan.onVerticalDragEnd();
     expect(element.volume).toBe(0.5);
@@ -161,10 +162,10 @@ describe('the control layer', () => {
     control.togglePlayControl();
     control.openSpeedMenu();
     expect(control.isOffstage).toBe(true);
-    expect(control.chooseSpeed(3)).toBe('已为您切换1.25倍速播放');
+    expect(control.chooseSpeed(3)).toBe('Switched to 1.25x speed');
     expect(element.playbackRate).toBe(1.25);
-    expect([speedLabel(3), control.visible]).toEqual(['1.25x', true]);
-    expect([speedToast(2), speedLabel(2), speedLabel(9)]).toEqual([
+    expect([speedLabel(3, zhCN), control.visible]).toEqual(['1.25x', true]);
+    expect([speedToast(2, zhCN), speedLabel(2, zhCN), speedLabel(9, zhCN)]).toEqual([
       '已为您切换1.0倍速播放',
       '倍速',
       '',

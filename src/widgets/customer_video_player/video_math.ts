@@ -1,4 +1,5 @@
 /** The arithmetic of the players' gestures and times. */
+import type { S } from '@/l10n/s';
 
 /** "mm:ss": two-digit minutes within the hour and two-digit seconds (1:02:03 shows 02:03). */
 export function formatMmSs(ms: number): string {
@@ -49,18 +50,18 @@ export function seekTarget(fraction: number, durationMs: number): number {
   return Math.trunc(fraction * durationMs);
 }
 
-export const SEEK_FORWARD = '快进至：';
-export const SEEK_BACKWARD = '快退至：';
-export const JUMP_TO = '跳转至: ';
-export const VOLUME = '音量：';
-export const BRIGHTNESS = '亮度：';
+type LabelTexts = Pick<S, 'seek_forward_to' | 'seek_backward_to'>;
 
-export function seekLabel(movePan: number, targetMs: number): string {
-  return (movePan >= 0 ? SEEK_FORWARD : SEEK_BACKWARD) + formatMmSs(targetMs);
+export function seekLabel(movePan: number, targetMs: number, s: LabelTexts): string {
+  return (movePan >= 0 ? s.seek_forward_to : s.seek_backward_to).replace(
+    '%s',
+    formatMmSs(targetMs),
+  );
 }
 
-export function percentLabel(prefix: string, value: number): string {
-  return `${prefix}${Math.trunc(roundTo(value * 100, 6))}%`;
+/** The value as a whole percentage in `wording`, whose "%s" stands for it. */
+export function percentLabel(wording: string, value: number): string {
+  return wording.replace('%s', `${Math.trunc(roundTo(value * 100, 6))}%`);
 }
 
 /** A player counts as ended at its end event, or paused within this much of the end. */

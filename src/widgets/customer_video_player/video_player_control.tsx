@@ -26,7 +26,13 @@ import {
   SpeedIcon,
 } from '@/widgets/kit_icons';
 import { formatMmSs } from './video_math';
-import { displayNameOf, SPEEDS, speedLabel, type ControlModel } from './video_player_models';
+import {
+  displayNameOf,
+  SPEEDS,
+  speedEntry,
+  speedLabel,
+  type ControlModel,
+} from './video_player_models';
 import { useControllerWidget, useNotifier } from './video_player_ui';
 import { usePlayerValue } from './use_player_value';
 import './video_players.css';
@@ -121,6 +127,7 @@ export function speedMenuPlace(
 }
 
 function SpeedMenu({ control, anchor }: { control: ControlModel; anchor: DOMRect | null }) {
+  const s = useS();
   const m = getScreenService().metrics();
   const place = speedMenuPlace(anchor ?? { left: m.width / 2, top: 0 }, m, SPEEDS.length, 130);
   return createPortal(
@@ -143,7 +150,7 @@ function SpeedMenu({ control, anchor }: { control: ControlModel; anchor: DOMRect
               onPointerUp={(e) => e.stopPropagation()}
               onClick={() => ToastUtils.showTips(control.chooseSpeed(index))}
             >
-              {SPEEDS[index].entry}
+              {speedEntry(index, s)}
             </button>
           </div>
         ))}
@@ -310,7 +317,7 @@ export function VideoPlayerControl({
               }}
             >
               <SpeedIcon size={25} color={cssVar('white')} />
-              <span>{speedLabel(control.speedIndex)}</span>
+              <span>{speedLabel(control.speedIndex, s)}</span>
             </button>
             {!hideSelectionsButton && dataSources.length >= 2 && (
               <button

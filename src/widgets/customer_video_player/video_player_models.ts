@@ -7,6 +7,7 @@
 import { ChangeNotifier } from '@/lib/change_notifier';
 import type { MBaseVideoData } from '@/entity/video_course';
 import { getScreenBrightness, type ScreenBrightness } from '@/platform/brightness';
+import { S } from '@/l10n/s';
 import {
   getVideoPlayerFactory,
   type VideoPlayerController,
@@ -14,15 +15,7 @@ import {
 } from '@/platform/video_player';
 import { acquireWakelock, type WakelockHold } from '@/platform/wakelock';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
-import {
-  BRIGHTNESS,
-  horizontalValue,
-  percentLabel,
-  seekLabel,
-  seekTarget,
-  verticalValue,
-  VOLUME,
-} from './video_math';
+import { horizontalValue, percentLabel, seekLabel, seekTarget, verticalValue } from './video_math';
 
 /** The name a playlist item is shown by: its name, else its creation time, else its address. */
 export function displayNameOf(item: MBaseVideoData): string {
@@ -234,7 +227,7 @@ export class PanModel extends ChangeNotifier {
       this.horizontalFraction(scope.controller),
       scope.controller.value.duration,
     );
-    this.settingValueText = seekLabel(this.movePan, target);
+    this.settingValueText = seekLabel(this.movePan, target, S.current);
     this.settingValueOpacity = 1;
     this.notifyListeners();
   }
@@ -277,11 +270,11 @@ export class PanModel extends ChangeNotifier {
       return;
     this.movePan -= dy;
     if (this.rightHalf()) {
-      this.settingValueText = percentLabel(VOLUME, this.volumeValue(2));
+      this.settingValueText = percentLabel(S.current.volume_value, this.volumeValue(2));
     } else {
       this.brightnessChanging = true;
       this.settingValueText = percentLabel(
-        BRIGHTNESS,
+        S.current.brightness_value,
         verticalValue(this.movePan, this.viewHeight, this.startBrightness, 2),
       );
     }
@@ -313,10 +306,17 @@ export class PanModel extends ChangeNotifier {
   }
 }
 
-export const SPEEDS: ReadonlyArray<{ speed: number; label: string; entry: string }> = [
+type SpeedTexts = Pick<S, 'video_speed' | 'video_speed_default'>;
+
+/** Each speed, its button's label and its menu entry; the normal speed's are texts. */
+export const SPEEDS: ReadonlyArray<{
+  speed: number;
+  label: string | ((s: SpeedTexts) => string);
+  entry: string | ((s: SpeedTexts) => string);
+}> = [
   { speed: 0.5, label: '0.5x', entry: '0.5x' },
   { speed: 0.75, label: '0.75x', entry: '0.75x' },
-  { speed: 1.0, label: '倍速', entry: '1.0 (默认)' },
+  { speed: 1.0, label: (s) => s.video_speed, entry: (s) => s.video_speed_default },
   { speed: 1.25, label: '1.25x', entry: '1.25x' },
   { speed: 1.5, label: '1.5x', entry: '1.5x' },
   { speed: 2.0, label: '2.0x', entry: '2.0x' },
@@ -329,15 +329,21 @@ export function speedValue(index: number): number {
   return SPEEDS[index]?.speed ?? 1;
 }
 
-export function speedLabel(index: number): string {
-  return SPEEDS[index]?.label ?? '';
+export function speedLabel(index: number, s: SpeedTexts): string {
+  const label = SPEEDS[index]?.label ?? '';
+  return typeof label === 'string' ? label : label(s);
 }
 
-/** "已为您切换1.25倍速播放": the speed in its shortest form with at least one decimal. */
-export function speedToast(index: number): string {
+export function speedEntry(index: number, s: SpeedTexts): string {
+  const entry = SPEEDS[index]?.entry ?? '';
+  return typeof entry === 'string' ? entry : entry(s);
+}
+
+/** The speed in its shortest form with at least one decimal ("1.25", "2.0"), in its toast. */
+export function speedToast(index: number, s: Pick<S, 'video_speed_switched'>): string {
   const speed = speedValue(index);
   const text = Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
-  return `已为您切换${text}倍速播放`;
+  return s.video_speed_switched.replace('%s', text);
 }
 
 export const CONTROL_HIDE_MS = 3000;
@@ -460,7 +466,7 @@ export class ControlModel extends ChangeNotifier implements ControlHandle {
     this.isOffstage = false;
     void this.player()?.controller?.setPlaybackSpeed(speedValue(index));
     this.notifyListeners();
-    return speedToast(index);
+    return speedToast(index, S.current);
   }
 
   override dispose(): void {

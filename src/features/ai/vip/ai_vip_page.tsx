@@ -18,6 +18,7 @@ import {
 import { AiVipPageViewModel } from './ai_vip_view_model';
 import { moneyText } from '@/lib/money_text';
 import './ai_vip_page.css';
+import { labelled } from '@/lib/text_utils';
 
 function Mark({ mark, label }: { mark: RightsMark; label: string }) {
   return (
@@ -74,10 +75,7 @@ function AiVipBody({ model }: { model: AiVipPageViewModel }) {
               {s.duration}: {figures.duration}
             </p>
             {isAiMember(usage) && usage?.aiVipExpiredAt ? (
-              <p>
-                {s.expiration_at}
-                {usage.aiVipExpiredAt}
-              </p>
+              <p>{labelled(s.expiration_at, usage.aiVipExpiredAt)}</p>
             ) : null}
           </section>
         ) : null}

@@ -71,7 +71,7 @@ describe('the renewal hand-over', () => {
     [
       'a duration no longer offered',
       renewalOf('1', '1', '1', { time: { valid: '0' } }),
-      'Current Duration Invalid',
+      'Invalid duration',
     ],
     [
       'no course type',

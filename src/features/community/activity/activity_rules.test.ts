@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import { MActivityItemData, ResponseActivityListData } from '@/entity/community';
 import { activityPageAddress, activityRankTitle } from './activity_rules';
 import fixture from '@/entity/testdata/community.json';
@@ -9,8 +10,11 @@ const activity = () => ResponseActivityListData.fromJson(answer('activities')).d
 
 describe('activities', () => {
   it('titles the ranking page with the activity title and “排名”', () => {
-    expect(activityRankTitle(activity())).toBe('我的宠物 & 我排名');
-    expect(activityRankTitle(MActivityItemData.create())).toBe('排名');
+    expect(activityRankTitle(activity(), zhCN)).toBe('我的宠物 & 我排名');
+    expect(activityRankTitle(MActivityItemData.create(), zhCN)).toBe('排名');
+    expect(activityRankTitle(MActivityItemData.create(), { activity_ranking: '%s Ranking' })).toBe(
+      'Ranking',
+    );
   });
 
   it.each([

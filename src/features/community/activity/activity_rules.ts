@@ -1,6 +1,7 @@
 // The activity pages' title and address.
 import { routeArgument } from '@/entity/content_rules';
 import type { MActivityItemData } from '@/entity/community';
+import type { S } from '@/l10n/s';
 
 const ACTIVITY_PAGE_PATHS = {
   rank: '/active/Challenge.html',
@@ -8,8 +9,11 @@ const ACTIVITY_PAGE_PATHS = {
 } as const;
 
 /** The title of an activity's ranking web page. */
-export function activityRankTitle(activity: MActivityItemData): string {
-  return `${activity.title ?? ''}排名`;
+export function activityRankTitle(
+  activity: MActivityItemData,
+  s: Pick<S, 'activity_ranking'>,
+): string {
+  return s.activity_ranking.replace('%s', activity.title ?? '').trim();
 }
 
 /**

@@ -56,7 +56,7 @@ describe('a challenge’s videos', () => {
 describe('the challenge’s web pages', () => {
   it('encode the title, add 排名 to the leaderboard only, and open only over https', () => {
     const rank = activityWebPage('https://m.example.com', 'rank', challenge, 1_700_000_000_000_000);
-    expect(rank?.title).toBe('My pet & me 我的宠物排名');
+    expect(rank?.title).toBe('My pet & me 我的宠物 Ranking');
     const url = new URL(rank!.url);
     expect(url.pathname).toBe('/active/Challenge.html');
     expect(url.searchParams.get('title')).toBe('My pet & me 我的宠物');

@@ -69,7 +69,7 @@ export function activityWebPage(
   if (!base) return null;
   return {
     url: activityPageAddress(base, page, activity, nowMicros),
-    title: page === 'rank' ? activityRankTitle(activity) : (activity.title ?? ''),
+    title: page === 'rank' ? activityRankTitle(activity, S.current) : (activity.title ?? ''),
   };
 }
 

@@ -148,7 +148,7 @@ describe('sending a comment', () => {
     [
       'a transport failure',
       () => Promise.reject(new Error('offline')),
-      'The network is abnormal, please check the network settings',
+      'Network error. Please check your network settings',
     ],
   ])('changes nothing on %s and says why', async (_, reply, message) => {
     vi.spyOn(Api, 'commentList').mockResolvedValue(listAnswer(page(1, 2)) as ListAnswer);

@@ -71,7 +71,7 @@ describe('following from the user page', () => {
     [
       'a transport failure',
       () => Promise.reject(new Error('offline')),
-      'The network is abnormal, please check the network settings',
+      'Network error. Please check your network settings',
     ],
   ])('keeps the old state on %s and says why', async (_, reply, message) => {
     vi.spyOn(Api, 'focusUser').mockImplementation(reply as () => Promise<FocusAnswer>);

@@ -47,7 +47,7 @@ const mount = () =>
 describe('the academic centre', () => {
   it('opens the reports with "All" and a tab per type, and a type with its kind', async () => {
     const page = await mount();
-    await act(async () => screen.getByText('Evaluation report ›').click());
+    await act(async () => screen.getByText('Assessment report ›').click());
     expect(page.pushed.at(-1)?.name).toBe('/?route=test_level_tab_page');
     expect(page.pushed.at(-1)?.arguments).toEqual({
       tabs: [

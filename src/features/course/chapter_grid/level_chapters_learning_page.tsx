@@ -102,8 +102,16 @@ export default function LevelChaptersLearningPage({ course, courseHasLive }: Pro
   const menu = () => {
     const c = model.course;
     const items = [
-      { value: 0, icon: 'ic_test_paper.png', text: `${c.courseName ?? ''}-测评` },
-      { value: 1, icon: 'ic_test_paper.png', text: `${c.courseName ?? ''}-测评记录` },
+      {
+        value: 0,
+        icon: 'ic_test_paper.png',
+        text: s.course_assessment.replace('%s', c.courseName ?? ''),
+      },
+      {
+        value: 1,
+        icon: 'ic_test_paper.png',
+        text: s.course_assessment_records.replace('%s', c.courseName ?? ''),
+      },
       ...(offersLivePointNote(c)
         ? [{ value: 2, icon: 'ic_live_course_note.png', text: s.live_point_note }]
         : []),

@@ -38,7 +38,7 @@ export function CourseDetailPopupPage({
         className="level-popup__content"
         style={{ paddingTop: height / 3.5, paddingBottom: px(80) }}
       >
-        <div className="level-popup__title">{levelPopups ? popupTitle(levelPopups) : ''}</div>
+        <div className="level-popup__title">{levelPopups ? popupTitle(levelPopups, s) : ''}</div>
         <div className="level-popup__start">
           {s.class_start_time_with_colon}
           {offered.startStudyAt}

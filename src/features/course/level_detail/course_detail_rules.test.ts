@@ -1,5 +1,6 @@
 import fixture from '@/entity/testdata/course.json';
 import { describe, expect, it } from 'vitest';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import {
   Course,
   CourseLevelDetailClass,
@@ -30,7 +31,7 @@ describe('the course detail popup', () => {
   });
 
   it('titles the purchase pop-up', () => {
-    expect(popupTitle(CourseLevelPopups.create({ name: '启蒙L1', ageRange: '4-6岁' }))).toBe(
+    expect(popupTitle(CourseLevelPopups.create({ name: '启蒙L1', ageRange: '4-6岁' }), zhCN)).toBe(
       '启蒙L1适合4-6岁学习',
     );
   });

@@ -1,6 +1,7 @@
 // What the course detail popup offers and its title.
 import type { ClassTime } from '@/entity/course';
 import { type Course, type CourseLevelPopups } from '@/entity/course';
+import type { S } from '@/l10n/s';
 
 /** What the purchase pop-up shows for a picked course: empty texts without class times. */
 export function offeredClassTime(course: Course): {
@@ -16,9 +17,9 @@ export function offeredClassTime(course: Course): {
   };
 }
 
-/** The pop-up's title: the level's name, "适合", the ages, "学习". */
-export function popupTitle(popups: CourseLevelPopups): string {
-  return `${popups.name ?? ''}适合${popups.ageRange ?? ''}学习`;
+/** The pop-up's title: the level's name and the ages it suits. */
+export function popupTitle(popups: CourseLevelPopups, s: Pick<S, 'level_suits_ages'>): string {
+  return s.level_suits_ages.replace('%s', popups.name ?? '').replace('%s', popups.ageRange ?? '');
 }
 
 /** The class time a course offers first, or null when it has none. */

@@ -3,6 +3,7 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import type { CourseLevelDetail, CourseLevelDetailClass, CourseLevelPopups } from '@/entity/course';
 import type { MBaseShareModel } from '@/entity/home';
+import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { pageShareModel } from '@/routing/wechat/wechat_share';
 import { courseLevelDetailPage } from '@/features/course/routes';
@@ -47,8 +48,8 @@ export class CourseLevelDetailModel extends BaseCommonViewModel {
     if (!this.levelDetail) return null;
     return pageShareModel({
       routeName: courseLevelDetailPage.routeName({ id: this.id }),
-      title: '向你推荐一个英语课程级别',
-      desc: `我在Plimbo看到了《${this.levelDetail.name ?? ''}》，赶快来看看吧！`,
+      title: S.current.level_share_title,
+      desc: S.current.level_share_desc.replace('%s', this.levelDetail.name ?? ''),
       image: this.levelDetail.cover ?? '',
     });
   }

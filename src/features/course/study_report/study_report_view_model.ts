@@ -4,6 +4,7 @@ import { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import type { LearningReport } from '@/entity/course';
 import type { MBaseShareModel } from '@/entity/home';
+import { S } from '@/l10n/s';
 import { isSuccess } from '@/entity/response_codes';
 import { Api } from '@/net/api/lazy_api';
 import type { RouteArgs } from '@/routing/route_args';
@@ -47,8 +48,8 @@ export class StudyReportPageModel extends BaseCommonViewModel {
   buildBaseShareModel(): MBaseShareModel {
     return pageShareModel({
       routeName: studyReportPage.routeName(this.args),
-      title: 'Plimbo成绩单',
-      desc: `这是《${this.args.courseName ?? ''}》的学习报告`,
+      title: S.current.study_report_share_title,
+      desc: S.current.study_report_share_desc.replace('%s', this.args.courseName ?? ''),
       image: this.report?.courseChapter?.topPic || null,
     });
   }

@@ -49,7 +49,7 @@ export function MapMenu({
   chapter: Chapter;
 }) {
   const s = useS();
-  const recordTitle = `${title}-单元测评记录`;
+  const recordTitle = s.unit_assessment_records.replace('%s', title);
   return (
     <CourseMenu
       dark

@@ -8,13 +8,15 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { EventTypeEnum } from '@/core/event_bus';
 import type { MTestTypeItem } from '@/entity/question';
+import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
 import { testRowLook } from './test_level_list_rules';
 import { TestLevelListPageViewModel } from './test_level_list_view_model';
 import './test_level_list_page.css';
 
 export function TestRow({ item, onTap }: { item: MTestTypeItem; onTap: () => void }) {
-  const look = testRowLook(item);
+  const s = useS();
+  const look = testRowLook(item, s);
   return (
     <button
       type="button"

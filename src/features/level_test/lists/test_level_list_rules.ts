@@ -1,6 +1,7 @@
 // What a row of the learner's tests shows and does, by its status.
 import type { MTestTypeItem } from '@/entity/question';
 import { idText } from '@/entity/content_rules';
+import type { S } from '@/l10n/s';
 
 export type TestRowTap = 'prepare' | 'report' | 'expired' | 'unknown';
 
@@ -11,14 +12,14 @@ export interface TestRowLook {
   picture: string | null;
   /** "Level-" and the level: only on a finished test. */
   levelLine: string | null;
-  /** "测评码:" and the test's code, when it has one. */
+  /** The test's code after its label, when it has one. */
   codeLine: string | null;
   tap: TestRowTap;
 }
 
-export function testRowLook(item: MTestTypeItem): TestRowLook {
+export function testRowLook(item: MTestTypeItem, s: Pick<S, 'assessment_code'>): TestRowLook {
   const code = evaluationCode(item);
-  const codeLine = code === null ? null : `测评码:${code}`;
+  const codeLine = code === null ? null : s.assessment_code.replace('%s', code);
   switch (levelTestState(item)) {
     case 'notTaken':
       return {

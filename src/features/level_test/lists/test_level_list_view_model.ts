@@ -21,7 +21,7 @@ export class TestLevelListPageViewModel extends BaseListViewModel<MTestTypeItem>
 
   /** A row's tap, by the test's status. */
   onItemTap(item: MTestTypeItem): void {
-    switch (testRowLook(item).tap) {
+    switch (testRowLook(item, S.current).tap) {
       case 'prepare':
         void testLevelPreparePage.open({ testItem: item });
         return;

@@ -11,6 +11,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
 import { useS } from '@/l10n/localization';
+import type { S } from '@/l10n/s';
 import { getQuilletLevel } from '@/routing/recommendations';
 import type { RouteArgs } from '@/routing/route_args';
 import { birthdayText, UserNotTestNotifyPageViewModel } from './user_not_test_notify_view_model';
@@ -32,8 +33,8 @@ const MONTHS_EN = [
   'December',
 ];
 
-function monthLabel(month: number): string {
-  return isEnglish() ? MONTHS_EN[month - 1] : `${month}月`;
+function monthLabel(month: number, s: Pick<S, 'picker_month'>): string {
+  return isEnglish() ? MONTHS_EN[month - 1] : s.picker_month.replace('%s', String(month));
 }
 
 export function getLevelDataSet(): { label: string; value: string }[] {
@@ -79,7 +80,7 @@ function NotifyContent({
               min={MIN_BIRTH}
               max={builtAt}
               precision="day"
-              renderLabel={(type, data) => (type === 'month' ? monthLabel(data) : String(data))}
+              renderLabel={(type, data) => (type === 'month' ? monthLabel(data, s) : String(data))}
               onChange={(date) => setBirth(date)}
               style={{ '--height': '150px', '--item-height': '30px' } as CSSProperties}
             />

@@ -64,7 +64,7 @@ function SubjectItem({ subject }: { subject: MTestLevelResultItemData }) {
   );
 }
 
-/** "Your evaluation is positioned at the L%s level", with " L " and the level drawn large. */
+/** "Your assessment places you at level L%s", with the "L" and the level drawn large. */
 function LevelHeading({ level }: { level: string }) {
   const s = useS();
   const text = s.you_are_located_at;

@@ -15,8 +15,6 @@ import { locationLevelTestPage } from '@/features/level_test/routes';
 import { replaceTopRoute } from '@/features/level_test/test_navigation';
 
 export const PLACEMENT_CATEGORY = '30001';
-const PERMISSION_HINT =
-  '测评中部分题目需要您对句子进行阅读，来对您的录音数据进行打分，所以app会向您申请录音和存储权限，为了您的测评数据更准确，请同意所需权限.';
 
 export class AgeByBirth {
   constructor(
@@ -25,8 +23,11 @@ export class AgeByBirth {
     readonly day: number,
   ) {}
 
-  getDateStr(): string {
-    return `${this.year}年${this.month}月${this.day}日`;
+  getDateStr(s: Pick<S, 'date_ymd'>): string {
+    return s.date_ymd
+      .replace('%s', String(this.year))
+      .replace('%s', String(this.month))
+      .replace('%s', String(this.day));
   }
 }
 
@@ -140,7 +141,7 @@ export class LevelTestSurveyPageModel extends PageWidgetModel {
         (await permissions.status('storage')) === 'granted';
       if (!granted) {
         new ExitDialog(s.apply_permission_note, {
-          hintContent: PERMISSION_HINT,
+          hintContent: S.current.level_test_permission_hint,
           contentMaxLines: 5,
           qdOnPressed: () =>
             void ChatRequestPermissionUtils.processPermissions(() => this.startLevelTest()),

@@ -63,7 +63,7 @@ function SurveyContent({ model }: { model: LevelTestSurveyPageModel }) {
       <ChoiceRow
         tone="date"
         label={s.date_of_birth}
-        value={model.birth?.getDateStr() ?? null}
+        value={model.birth?.getDateStr(s) ?? null}
         placeholder={s.select_date_of_birth}
         testId="survey-birth"
         onTap={() =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import { MAddressData } from '@/entity/address';
 import { ResponseAddNewAddressData } from '@/entity/app_system';
 import type { JsonMap } from '@/entity/codec';
@@ -50,6 +51,6 @@ describe('the address save', () => {
     ['no data', saved({ code: 200 }), 'update', { toast: '修改成功', closeWith: null }],
     ['another code', saved({ code: 500, data: { id: '1' } }), 'add', null],
   ] as const)('%s', (_, response, change, outcome) => {
-    expect(addressSaveOutcome(response, change)).toEqual(outcome);
+    expect(addressSaveOutcome(response, change, zhCN)).toEqual(outcome);
   });
 });

@@ -68,7 +68,7 @@ export const ADDRESS_SAVE_CLOSE_DELAY_MS = 380;
 export type AddressChange = 'add' | 'update';
 
 export interface AddressSaveOutcome {
-  toast: '添加成功' | '修改成功';
+  toast: string;
   /** What the page hands back when it closes; null when it stays open. */
   closeWith: { change: AddressChange; id: string } | null;
 }
@@ -80,11 +80,12 @@ export interface AddressSaveOutcome {
 export function addressSaveOutcome(
   answer: ResponseAddNewAddressData,
   change: AddressChange,
+  s: Pick<S, 'address_added' | 'address_updated'>,
 ): AddressSaveOutcome | null {
   if (!isSuccess(answer)) return null;
   const id = answer.data?.id;
   return {
-    toast: change === 'add' ? '添加成功' : '修改成功',
+    toast: change === 'add' ? s.address_added : s.address_updated,
     closeWith: typeof id === 'string' ? { change, id } : null,
   };
 }

@@ -132,7 +132,7 @@ describe('a save', () => {
         areaId: '440305',
       },
     );
-    expect(ui.toast).toHaveBeenCalledWith('添加成功');
+    expect(ui.toast).toHaveBeenCalledWith(S.current.address_added);
     vi.advanceTimersByTime(379);
     expect(close).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

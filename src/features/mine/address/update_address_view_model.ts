@@ -147,7 +147,9 @@ export class UpdateAddressPageModel extends BaseCommonViewModel {
             ),
       { progress: true },
     );
-    const outcome = answer ? addressSaveOutcome(answer, this.isEdit ? 'update' : 'add') : null;
+    const outcome = answer
+      ? addressSaveOutcome(answer, this.isEdit ? 'update' : 'add', S.current)
+      : null;
     if (!outcome) {
       this.busy = false;
       return;

@@ -22,7 +22,7 @@ describe('the report of a user', () => {
     [
       'the default thanks',
       '',
-      'The report is successful, we will process this report and follow up with you shortly',
+      'Report submitted. We will process it and follow up with you shortly',
     ],
   ])('on success shows %s and closes', async (_name, message, toast) => {
     const ui = spyOnUi();

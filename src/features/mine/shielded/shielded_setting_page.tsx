@@ -19,6 +19,7 @@ import {
 import { RoundAvatar } from '@/features/mine/common/round_avatar';
 import { TabShieldedStateViewModel } from './shielded_setting_view_model';
 import './shielded_setting_page.css';
+import { labelled } from '@/lib/text_utils';
 
 type ShieldedModel = ShieldedUserListPageViewModel | ShieldedVideoListPageViewModel;
 
@@ -92,7 +93,7 @@ function ShieldedUserListPage() {
         <Row
           leading={<RoundAvatar url={user.avatar} placeholder />}
           title={user.name ?? ''}
-          subtitle={user.createdAt ? `${s.shielded_date}${user.createdAt}` : ''}
+          subtitle={user.createdAt ? labelled(s.shielded_date, user.createdAt) : ''}
           onTap={() =>
             showConfirmDialog(model, model.shieldedId(user), s.cancel_shielded_user, s.cancel)
           }

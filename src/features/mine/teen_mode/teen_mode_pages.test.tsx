@@ -139,7 +139,7 @@ describe('the teen-mode switch page', () => {
       'set up, not verified: the payment settings',
       { authenticationMark: '0' },
       0,
-      'You have not performed the real-name authentication, please complete real-name verification',
+      'You have not completed real-name verification. Please complete it first',
       '/?route=pay_info_manager_setting_page',
     ],
     [
@@ -156,7 +156,7 @@ describe('the teen-mode switch page', () => {
       await flush();
     });
     fireEvent.click(
-      screen.getByText(entry === 0 ? 'Set up payment password' : 'Forgot pay password'),
+      screen.getByText(entry === 0 ? 'Set up payment password' : 'Forgot payment password'),
     );
     await flush();
     expect(ui.toast.mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);

@@ -294,7 +294,7 @@ describe('the balance-and-coupon block', () => {
     expect(vm.balanceMoney).toBe('0.00');
     vm.setSwitchState(true);
     expect(vm.balanceState).toBe('0');
-    expect(env.ui.toast).toHaveBeenCalledWith('Your balance is at 0 and cannot be used');
+    expect(env.ui.toast).toHaveBeenCalledWith('Your balance is 0 and cannot be used');
     // The refused flip still reports, with nothing changed: the goods money, off, no coupons.
     expect(lastReport(page)).toEqual(['100.0', '0', []]);
   });

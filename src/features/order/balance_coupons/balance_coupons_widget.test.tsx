@@ -41,14 +41,14 @@ describe('the balance-and-coupon block', () => {
     const page = { balanceStateCouponsListCalculateMoney: vi.fn() };
     await mountPage(<BalanceCouponsWidget inputs={inputs()} pageState={page} />, { session: {} });
     const block = await screen.findByTestId('balance-coupons');
-    expect(block.textContent).toContain('Balance ￥88.50');
-    expect(block.textContent).toContain('-￥0.00');
-    expect(block.textContent).not.toContain('¥');
+    expect(block.textContent).toContain('Balance ¥88.50');
+    expect(block.textContent).toContain('-¥0.00');
+    expect(block.textContent).not.toContain('￥');
     const toggle = screen.getByRole('switch', { name: 'Balance Deduction' });
     fireEvent.keyDown(toggle, { key: ' ' });
     await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
     expect(page.balanceStateCouponsListCalculateMoney).toHaveBeenLastCalledWith('577.9', '1', []);
-    expect(block.textContent).toContain('-￥40.00');
+    expect(block.textContent).toContain('-¥40.00');
   });
 
   it('shows no balance row while the page takes it away', async () => {

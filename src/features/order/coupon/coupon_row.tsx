@@ -1,5 +1,5 @@
 /** One coupon card: the face value and threshold, the name, validity, description and rule. */
-import { MONEY_SIGN } from '@/lib/money_text';
+import { moneySign } from '@/lib/money_text';
 import type { MouseEvent } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { px } from '@/core/adapt';
@@ -63,7 +63,7 @@ export function CouponRow({ coupon, canSelect, onSelect }: CouponRowProps) {
       >
         <span className="coupon-card__value">
           <span>
-            <span style={{ fontSize: px(10) }}>{MONEY_SIGN}</span>
+            <span style={{ fontSize: px(10) }}>{moneySign()}</span>
             <b style={{ fontSize: px(25) }}>{coupon.money ?? ''}</b>
           </span>
           <span className="coupon-card__threshold" style={{ fontSize: px(13) }}>

@@ -38,8 +38,8 @@ import {
 const { answer } = storedAnswers(fixture);
 
 const TEXTS: Record<CouponRefusalKey, string> = {
-  can_not_with_coupon: 'Can not be used with other coupons',
-  can_not_with_balance: 'Can not be used with balance',
+  can_not_with_coupon: 'Cannot be used with other coupons',
+  can_not_with_balance: 'Cannot be used with the balance',
 };
 const text = (key: CouponRefusalKey) => TEXTS[key];
 
@@ -141,7 +141,7 @@ describe('choosing coupons', () => {
       true,
       '32',
       ['can_not_with_balance'],
-      'Can not be used with balance',
+      'Cannot be used with the balance',
     ],
     [
       'a coupon after one that never stacks',
@@ -149,7 +149,7 @@ describe('choosing coupons', () => {
       false,
       '31',
       ['can_not_with_coupon'],
-      'Can not be used with other coupons',
+      'Cannot be used with other coupons',
     ],
     [
       'a coupon refused by both rules',
@@ -157,7 +157,7 @@ describe('choosing coupons', () => {
       true,
       '32',
       ['can_not_with_coupon', 'can_not_with_balance'],
-      'Can not be used with other couponsCan not be used with balance',
+      'Cannot be used with other couponsCannot be used with the balance',
     ],
   ])('the reason of %s', (_, chosenIds, balanceOn, id, keys, reason) => {
     const list = coupons();
@@ -173,8 +173,8 @@ describe('choosing coupons', () => {
     prepareCouponPage(list, chosen, true, text);
     expect(list.map((c) => [c.canSelect, c.isSelected, c.unusableReason])).toEqual([
       [true, true, ''],
-      [true, false, 'Can not be used with balance'],
-      [true, false, 'Can not be used with other coupons'],
+      [true, false, 'Cannot be used with the balance'],
+      [true, false, 'Cannot be used with other coupons'],
     ]);
   });
 
@@ -189,9 +189,9 @@ describe('choosing coupons', () => {
     expect(second).toEqual({ kind: 'chosen', chosen: [stacking, noBalance] });
 
     const refused = tapCoupon(lonely, [stacking, noBalance], false, text);
-    expect(refused).toEqual({ kind: 'refused', toast: 'Can not be used with other coupons' });
+    expect(refused).toEqual({ kind: 'refused', toast: 'Cannot be used with other coupons' });
     expect(lonely.isSelected).toBe(false);
-    expect(lonely.unusableReason).toBe('Can not be used with other coupons');
+    expect(lonely.unusableReason).toBe('Cannot be used with other coupons');
 
     const copy = MCouponInfo.fromJson(stacking.toJson());
     const undone = tapCoupon(stacking, [stacking, noBalance, copy], false, text);

@@ -49,10 +49,10 @@ describe('the coupon list', () => {
     expect(ask).toHaveBeenCalledWith('0', 1, '1', '617.9');
     const [first, second] = vm.itemList;
     expect([first.isSelected, second.isSelected]).toEqual([true, false]);
-    expect(second.unusableReason).toBe('Can not be used with balance');
+    expect(second.unusableReason).toBe('Cannot be used with the balance');
 
     vm.selectOneCoupon(second);
-    expect(env.ui.toast).toHaveBeenCalledWith('Can not be used with balance');
+    expect(env.ui.toast).toHaveBeenCalledWith('Cannot be used with the balance');
     expect(second.isSelected).toBe(false);
 
     vm.selectOneCoupon(first);

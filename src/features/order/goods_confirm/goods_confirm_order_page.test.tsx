@@ -56,10 +56,10 @@ describe('the goods confirmation page', () => {
   it('shows both goods amounts for two lines and only the total for one', async () => {
     await open();
     const money = screen.getByTestId('order-money');
-    expect(money.textContent).toContain('Virtual amount:￥19.90');
-    expect(money.textContent).toContain('Entity amount:￥598.00');
-    expect(money.textContent).toContain('Total amount:￥617.90');
-    await waitFor(() => expect(screen.getByTestId('order-pay-money').textContent).toBe('￥629.90'));
+    expect(money.textContent).toContain('Virtual amount: ¥19.90');
+    expect(money.textContent).toContain('Physical goods amount: ¥598.00');
+    expect(money.textContent).toContain('Total amount: ¥617.90');
+    await waitFor(() => expect(screen.getByTestId('order-pay-money').textContent).toBe('¥629.90'));
   });
 
   it.each([

@@ -40,6 +40,7 @@ import {
 import { chooseOrderAddress, leaveForOrders, openPaySettings } from './goods_confirm_navigation';
 import { GoodsConfirmOrderPageViewModel } from './goods_confirm_order_view_model';
 import './goods_confirm_order_page.css';
+import { labelGap, labelled } from '@/lib/text_utils';
 
 export type GoodsConfirmOrderPageProps = RouteArgs['GoodsConfirmOrderPage'];
 
@@ -174,7 +175,7 @@ function GoodsLine({
         <div className="goods-confirm__line-texts">
           <b style={{ fontSize: px(14) }}>{line.goodsVariant ?? line.title ?? ''}</b>
           <span style={{ fontSize: px(13) }}>
-            {s.price_with_colon}
+            {labelGap(s.price_with_colon)}
             <span className="goods-confirm__orange">{moneyText(line.money)}</span>
           </span>
           {balance != null && (
@@ -307,19 +308,12 @@ function GoodsBlock({ model }: { model: GoodsConfirmOrderPageViewModel }) {
         <span className="goods-confirm__money-lines" style={{ fontSize: px(13) }}>
           {model.goodsList.length > 1 && (
             <>
-              <span>
-                {s.virtual_money_title}
-                {moneyText(totals.virtual)}
-              </span>
-              <span>
-                {s.real_money_title}
-                {moneyText(totals.real)}
-              </span>
+              <span>{labelled(s.virtual_money_title, moneyText(totals.virtual))}</span>
+              <span>{labelled(s.real_money_title, moneyText(totals.real))}</span>
             </>
           )}
           <span className="goods-confirm__orange">
-            {s.total_money_title}
-            {moneyText(totals.goods)}
+            {labelled(s.total_money_title, moneyText(totals.goods))}
           </span>
         </span>
       </div>

@@ -180,10 +180,10 @@ describe('paying', () => {
     await flush();
     expect(callback).toHaveBeenCalledWith('F1', 'vontraPay', '1');
     // Nothing says paid before the server does.
-    expect(env.ui.toast).not.toHaveBeenCalledWith('The payment is successful');
+    expect(env.ui.toast).not.toHaveBeenCalledWith('Payment successful');
     status.resolve(paidStatus('1'));
     await first;
-    expect(env.ui.toast).toHaveBeenCalledWith('The payment is successful');
+    expect(env.ui.toast).toHaveBeenCalledWith('Payment successful');
     expect(actions.leaveForOrders).toHaveBeenCalledWith('2');
     expect(env.ui.hide).toHaveBeenCalled();
   });
@@ -276,11 +276,11 @@ describe('paying', () => {
     const create = vi.spyOn(Api, 'createOrder');
     await platformPay(vm, 0);
     expect(create).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['It is detected that you have not installed WeChat']);
+    expect(toasts()).toEqual(['WeChat is not installed']);
   });
 
   it.each<[string, number, () => void, string[], string | null, string[]]>([
-    ['Alipay paid', 1, () => {}, ['The payment is successful'], '2', ['1']],
+    ['Alipay paid', 1, () => {}, ['Payment successful'], '2', ['1']],
     ['Alipay left unpaid', 1, () => (fake.alipayResult = ''), ['Cancel payment'], '0', []],
     [
       'Alipay failed',
@@ -290,7 +290,7 @@ describe('paying', () => {
       null,
       ['2'],
     ],
-    ['WeChat paid', 0, () => {}, ['The payment is successful'], '2', ['1']],
+    ['WeChat paid', 0, () => {}, ['Payment successful'], '2', ['1']],
     ['WeChat cancelled', 0, () => (fake.weChatOutcome = 'cancelled'), [], '0', []],
     ['WeChat failed', 0, () => (fake.weChatOutcome = 'failed'), [], null, []],
   ])('%s', async (_, index, arrange, told, tab, reported) => {

@@ -1,7 +1,7 @@
 // The goods order confirmation's rules: the count each goods line offers, the order's amounts
 // in decimals, the freight and the money check's fields.
 import type { Decimal } from '@/lib/decimal_utils';
-import { MONEY_SIGN } from '@/lib/money_text';
+import { moneySign } from '@/lib/money_text';
 import type { MAddressData } from '@/entity/address';
 import type { BaseResponse } from '@/entity/base_response';
 import type { MCouponInfo } from '@/entity/coupon_wallet';
@@ -198,7 +198,7 @@ export function freightText(asks: boolean, answer: FreightAnswer | null): string
 export function freightRowText(asks: boolean, answer: FreightAnswer | null): string {
   if (!asks || answer == null) return '';
   const freight = answer.data?.freight;
-  if (isSuccess(answer) && !isEmpty(freight)) return `${MONEY_SIGN}${freight}`;
+  if (isSuccess(answer) && !isEmpty(freight)) return `${moneySign()}${freight}`;
   return freightNote(answer) ?? '';
 }
 

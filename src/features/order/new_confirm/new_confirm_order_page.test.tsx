@@ -32,11 +32,11 @@ describe('the course order page', () => {
       ResponseProductDetailInfo.fromJson(fixture('order/infoById')),
     );
     await mountPage(<NewConfirmOrderPage id="c1" category={null} />, { session: {} });
-    await waitFor(() => expect(screen.getByTestId('order-payable').textContent).toBe('￥1398.90'));
+    await waitFor(() => expect(screen.getByTestId('order-payable').textContent).toBe('¥1398.90'));
     expect(Api.getCouponsStates).toHaveBeenCalledWith('2');
     fireEvent.click(within(screen.getByTestId('balance-coupons')).getByRole('switch'));
-    await waitFor(() => expect(screen.getByTestId('order-payable').textContent).toBe('￥1310.40'));
-    expect(screen.getByTestId('balance-coupons').textContent).toContain('-￥88.50');
+    await waitFor(() => expect(screen.getByTestId('order-payable').textContent).toBe('¥1310.40'));
+    expect(screen.getByTestId('balance-coupons').textContent).toContain('-¥88.50');
   });
 
   it('asks before it is left and stays on "Cancel"', async () => {

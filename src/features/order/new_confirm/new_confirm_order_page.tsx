@@ -31,6 +31,7 @@ import './new_confirm_order_page.css';
 import { orderReceiptPage } from '@/features/order/routes';
 import { RequestAddressSource } from '@/features/mine/routes';
 import { openPage } from '@/routing/define_page';
+import { labelled } from '@/lib/text_utils';
 
 function AddressCard({ model }: { model: NewConfirmOrderPageViewModel }) {
   const s = useS();
@@ -77,8 +78,7 @@ function GoodsRow({ model, item }: { model: NewConfirmOrderPageViewModel; item: 
       <div className="confirm-order__facts">
         <b>{item.name ?? ''}</b>
         <span className="confirm-order__price">
-          {s.price_with_colon}
-          {moneyText(item.money)}
+          {labelled(s.price_with_colon, moneyText(item.money))}
         </span>
         <span className="confirm-order__describe">{item.describe ?? ''}</span>
         {period != null && <span className="confirm-order__period">{period}</span>}
@@ -102,18 +102,9 @@ function Amounts({ model }: { model: NewConfirmOrderPageViewModel }) {
   return (
     <div className="confirm-order__amounts">
       <b>{s.order_money}</b>
-      <span>
-        {s.virtual_money_title}
-        {moneyText(virtual)}
-      </span>
-      <span>
-        {s.real_money_title}
-        {moneyText(real)}
-      </span>
-      <span data-testid="order-total">
-        {s.total_money_title}
-        {moneyText(total)}
-      </span>
+      <span>{labelled(s.virtual_money_title, moneyText(virtual))}</span>
+      <span>{labelled(s.real_money_title, moneyText(real))}</span>
+      <span data-testid="order-total">{labelled(s.total_money_title, moneyText(total))}</span>
     </div>
   );
 }

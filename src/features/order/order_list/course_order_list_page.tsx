@@ -6,6 +6,7 @@ import { useS } from '@/l10n/localization';
 import { OrderListPageModel } from './course_order_list_view_model';
 import { getCourseChapter, studyTimeText } from './order_list_rules';
 import './order_list.css';
+import { labelled } from '@/lib/text_utils';
 
 export default function CourseOrderListPage() {
   const s = useS();
@@ -29,8 +30,7 @@ export default function CourseOrderListPage() {
           }}
         >
           <span className="course-order-card__created" style={{ fontSize: px(14) }}>
-            {s.create_at_with_colon}
-            {item.createdAt ?? ''}
+            {labelled(s.create_at_with_colon, item.createdAt ?? '')}
           </span>
           <span className="course-order-card__row" style={{ marginTop: px(10), gap: px(10) }}>
             <span style={{ width: px(80), height: px(90), flex: 'none' }}>
@@ -52,8 +52,7 @@ export default function CourseOrderListPage() {
                 {getCourseChapter(item)?.name ?? ''}
               </span>
               <span className="course-order-card__paid" style={{ fontSize: px(14) }}>
-                {s.actually_pay_with_colon}
-                {item.orderAmount ?? ''}
+                {labelled(s.actually_pay_with_colon, item.orderAmount ?? '')}
               </span>
             </span>
           </span>

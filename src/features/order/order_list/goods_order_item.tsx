@@ -1,5 +1,5 @@
 /** An order card of the goods order lists: number and status, the goods, the total, the buttons. */
-import { MONEY_SIGN } from '@/lib/money_text';
+import { moneySign } from '@/lib/money_text';
 import { memo } from 'react';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { px } from '@/core/adapt';
@@ -13,6 +13,7 @@ import {
   showsButtonRow,
 } from '@/features/order/goods_order_rules';
 import { orderListTotal } from './order_list_rules';
+import { labelled } from '@/lib/text_utils';
 
 export interface GoodsOrderItemProps {
   order: MGoodsOrderDetailInfoData;
@@ -48,8 +49,7 @@ export const GoodsOrderItem = memo(function GoodsOrderItem({
       {vo && (
         <div className="goods-order-card__head" style={{ padding: `${px(10)}px ${px(15)}px` }}>
           <span className="goods-order-card__number" style={{ fontSize: px(13) }}>
-            {s.order_code_with_colon}
-            {String(vo.id ?? '')}
+            {labelled(s.order_code_with_colon, String(vo.id ?? ''))}
           </span>
           <span
             className="goods-order-card__status"
@@ -108,7 +108,7 @@ export const GoodsOrderItem = memo(function GoodsOrderItem({
             {s.order_money_with_colon}
           </span>
           <span className="goods-order-card__money" style={{ fontSize: px(12) }}>
-            {MONEY_SIGN}
+            {moneySign()}
           </span>
           <span className="goods-order-card__money" style={{ fontSize: px(18) }}>
             {total}

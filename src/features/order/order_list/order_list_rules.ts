@@ -3,6 +3,7 @@ import { EventTypeEnum } from '@/core/event_bus';
 import type { MGoodsOrderData } from '@/entity/order';
 import type { ClassTime, CourseChapter, MCourseOrderItem } from '@/entity/order_list';
 import type { S } from '@/l10n/s';
+import { labelled } from '@/lib/text_utils';
 import type { OrderFilterCode } from './order_tab_codes';
 
 /** The seven tabs in their order: the code sent as `status` of "/order/list" and the name. */
@@ -71,5 +72,5 @@ export function studyTimeText(
   to: string,
 ): string {
   if (classTime == null) return '';
-  return `${label}${classTime.startStudyAt ?? ''}${to}${classTime.endStudyAt ?? ''}`;
+  return labelled(label, `${classTime.startStudyAt ?? ''}${to}${classTime.endStudyAt ?? ''}`);
 }

@@ -33,7 +33,7 @@ afterEach(async () => {
 describe('the VIP page', () => {
   it('shows a non-member the offer and the packages; a package opens its order', async () => {
     const page = await mountPage(<VipPage />, { session: {}, standInPages: true });
-    await screen.findByText('298.00元');
+    await screen.findByText('¥298.00');
     expect(screen.getByTestId('vip-state').textContent).toBe(S.current.not_vip_note);
     expect(screen.getByText(S.current.open_vip_enjoy)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: `${S.current.get_service} 年卡` }));
@@ -69,7 +69,7 @@ describe('the VIP page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('vip-state').textContent).toBe(S.current.premier_member),
     );
-    expect(screen.getByText(`${S.current.expiration_at}2027-06-30`)).toBeTruthy();
+    expect(screen.getByText('Expiration Date: 2027-06-30')).toBeTruthy();
   });
 });
 

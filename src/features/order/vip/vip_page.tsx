@@ -18,6 +18,7 @@ import { VipPageModel } from './vip_page_model';
 import { vipOrderTarget, vipPriceText } from './vip_rules';
 import './vip_page.css';
 import { openPage } from '@/routing/define_page';
+import { labelled } from '@/lib/text_utils';
 
 function choosePackage(model: VipPageModel, item: MVipTypeItemData): void {
   loginIntercepter(null, () => {
@@ -65,7 +66,7 @@ function Header({ model, s }: { model: VipPageModel; s: S }) {
         <b data-testid="vip-state">{vip ? s.premier_member : s.not_vip_note}</b>
         {model.user != null && (
           <span>
-            {vip ? `${s.expiration_at}${model.user.vipExpiredAt ?? ''}` : s.open_vip_enjoy}
+            {vip ? labelled(s.expiration_at, model.user.vipExpiredAt ?? '') : s.open_vip_enjoy}
           </span>
         )}
       </div>
@@ -82,7 +83,7 @@ function Packages({ model, s }: { model: VipPageModel; s: S }) {
         <div key={`${String(item.id)}-${i}`} className="vip-page__package">
           <div className="vip-page__package-text">
             <span>
-              {item.name ?? ''} <b className="vip-page__price">{vipPriceText(item)}</b>
+              {item.name ?? ''} <b className="vip-page__price">{vipPriceText(item, s)}</b>
             </span>
             <span className="vip-page__remark">{item.remark ?? ''}</span>
           </div>

@@ -1,5 +1,6 @@
 // The VIP page's packages after an answer, the price text and the order a purchase opens.
 import { describe, expect, it } from 'vitest';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import { MVipCategoryData, MVipTypeItemData, ResponseVipCategory } from '@/entity/coupon_wallet';
 import fixture from '@/entity/testdata/coupon_wallet.json';
 import { storedAnswers } from '@/test/entity';
@@ -21,7 +22,7 @@ describe('VIP packages', () => {
 
   it('prices a package in 元 and opens its order with its id as text', () => {
     const [month] = ResponseVipCategory.fromJson(answer('vipCategory')).data!.childVipPackage!;
-    expect(vipPriceText(month)).toBe('30.00元');
+    expect(vipPriceText(month, zhCN)).toBe('30.00元');
     expect(vipOrderTarget('3', month)).toEqual({ id: 'v1', category: '3' });
     expect(vipOrderTarget('3', MVipTypeItemData.create({ id: 9 }))).toEqual({
       id: '9',

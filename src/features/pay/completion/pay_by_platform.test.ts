@@ -96,7 +96,7 @@ describe('Alipay', () => {
 
   it('no order text: the fixed toast, and nothing handed to Alipay', async () => {
     expect(await payByPlatform('alipay', withAlipay(''))).toBe('failed');
-    expect(toasts).toEqual(['支付宝参数错误']);
+    expect(toasts).toEqual([S.current.alipay_params_error]);
     expect(fake.alipayOrders).toEqual([]);
   });
 });

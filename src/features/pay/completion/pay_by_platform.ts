@@ -3,12 +3,7 @@ import { ToastUtils } from '@/base/widgets/toast_utils';
 import type { MOtherPartPayInfo } from '@/entity/shop';
 import { S } from '@/l10n/s';
 import { getPaymentService, type PlatformPayOutcome } from '@/platform/payment';
-import {
-  ALIPAY_PARAMS_ERROR_TOAST,
-  alipayOrderText,
-  readAlipayResult,
-  wechatPayRequest,
-} from './payment_rules';
+import { alipayOrderText, readAlipayResult, wechatPayRequest } from './payment_rules';
 import { reportPaymentFailed, type PlatformPayWay } from './settle_payment';
 
 /**
@@ -39,7 +34,7 @@ export async function payByPlatform(
   }
   const orderText = alipayOrderText(info);
   if (orderText === null) {
-    ToastUtils.showError(ALIPAY_PARAMS_ERROR_TOAST);
+    ToastUtils.showError(S.current.alipay_params_error);
     return 'failed';
   }
   const result = await service.payWithAlipay(orderText);

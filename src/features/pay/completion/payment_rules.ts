@@ -9,7 +9,6 @@ import type { MOtherPartPayInfo, MWechatPayData } from '@/entity/shop';
 import { isEmpty } from '@/entity/shop_common';
 
 /** The toast when the Alipay order text is empty. */
-export const ALIPAY_PARAMS_ERROR_TOAST = '支付宝参数错误';
 
 /** The signed order text for the Alipay SDK, or null when there is none. */
 export function alipayOrderText(info: MOtherPartPayInfo): string | null {

@@ -51,17 +51,17 @@ const slideEnds = () =>
   });
 
 describe('what it shows', () => {
-  it('the title, the amount after "Pay ￥", empty cells and twelve keys', async () => {
+  it('the title, the amount after "Pay ¥", empty cells and twelve keys', async () => {
     await open({ money: '59.90' });
     expect(screen.getByText(S.current.input_pay_psw_note)).toBeTruthy();
-    expect(screen.getByText(/Pay ￥\s*59\.90/)).toBeTruthy();
+    expect(screen.getByText(/Pay ¥\s*59\.90/)).toBeTruthy();
     expect(dots()).toBe(0);
     expect(screen.getByTestId('number-keyboard').querySelectorAll('button')).toHaveLength(12);
   });
 
   it.each([null, ''])('no amount line for %j', async (money) => {
     await open({ money });
-    expect(screen.queryByText(/Pay ￥/)).toBeNull();
+    expect(screen.queryByText(/Pay ¥/)).toBeNull();
   });
 
   it('rises from the bottom on a surface of its own, four fifths of the screen high', async () => {

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/s';
-import { MONEY_SIGN } from '@/lib/money_text';
+import { moneySign } from '@/lib/money_text';
 import { flush } from '@/test/timing';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { payWayOfIndex, showPayMethodSheet } from '@/features/pay/checkout/pay_sheets';
@@ -47,7 +47,7 @@ it.each<[string, string[], number]>([
 
 it('shows the amount with the money sign and two decimals', async () => {
   const { view } = await open('0.5');
-  expect(view.getByText(`${MONEY_SIGN}0.50`)).toBeTruthy();
+  expect(view.getByText(`${moneySign()}0.50`)).toBeTruthy();
   expect(view.getByText(S.current.quillet_pay.trim())).toBeTruthy();
 });
 

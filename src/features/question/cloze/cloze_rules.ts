@@ -1,6 +1,7 @@
 // The matching-lines question: one numbered blank per option, the pairing of blanks to
 // options that the drawn lines make, its score and answer text, and the dotted line's dots.
 import type { FillBlank, Question } from '@/entity/question';
+import type { S } from '@/l10n/s';
 import { getLastSelectedIds, storedId } from '@/features/question/selection/selection_rules';
 
 export interface ClozeIndexData {
@@ -9,11 +10,15 @@ export interface ClozeIndexData {
   label: string;
 }
 
-/** The numbers: "第1题" on tablets, "1" on phones. */
-export function buildClozeIndexData(count: number, tablet: boolean): ClozeIndexData[] {
+/** The numbers: "Question 1" on tablets, "1" on phones. */
+export function buildClozeIndexData(
+  count: number,
+  tablet: boolean,
+  s: Pick<S, 'question_number'>,
+): ClozeIndexData[] {
   return Array.from({ length: count }, (_, index) => ({
     index,
-    label: tablet ? `第${index + 1}题` : String(index + 1),
+    label: tablet ? s.question_number.replace('%s', String(index + 1)) : String(index + 1),
   }));
 }
 

@@ -4,6 +4,7 @@
  */
 import type { FillBlank } from '@/entity/question';
 import { isIpad } from '@/core/screen';
+import { S } from '@/l10n/s';
 import { BaseQuestionPageStateViewModel } from '@/features/question/base/base_question_page_view_model';
 import { getLastSelectedIds } from '@/features/question/selection/selection_rules';
 import {
@@ -28,7 +29,7 @@ export class NewClozeTestQuestionPageStateViewModel extends BaseQuestionPageStat
 
   protected override initQuestionData(): void {
     this.answerList = this.question.fillBlank ?? [];
-    this.questionList = buildClozeIndexData(this.answerList.length, isIpad());
+    this.questionList = buildClozeIndexData(this.answerList.length, isIpad(), S.current);
     this.lineMap = this.answerList.map(() => null);
   }
 

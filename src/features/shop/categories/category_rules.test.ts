@@ -19,7 +19,7 @@ const cat = (id: string, subs: string[] | null = null) =>
 describe('the category title', () => {
   it.each([
     [{ categoryName: '绘本', categoryId: '1' }, '绘本'],
-    [{ categoryName: '', categoryId: '' }, 'All Category'],
+    [{ categoryName: '', categoryId: '' }, 'All Categories'],
     [{ categoryName: '', categoryId: '9', fromExchangeCenter: true }, 'Exchange Center'],
     [{ categoryName: '', categoryId: '9' }, 'Category'],
   ])('%o: %s', (args, title) => {

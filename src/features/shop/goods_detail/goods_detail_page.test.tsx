@@ -114,7 +114,7 @@ describe('the goods detail page', () => {
   it('shows the price, stock, rows and a buy bar that reads Buy', async () => {
     vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
     await open();
-    expect(screen.getByTestId('goods-price').textContent).toBe('￥299.00');
+    expect(screen.getByTestId('goods-price').textContent).toBe('¥299.00');
     expect(screen.getByText('牛津大学出版社 ·16 页/册')).toBeTruthy();
     expect(screen.getByText('新疆、西藏暂不发货')).toBeTruthy();
     expect(within(screen.getByTestId('goods-buy-bar')).getByRole('button').textContent).toBe('Buy');
@@ -124,7 +124,7 @@ describe('the goods detail page', () => {
     vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
     await open(goods((data) => (data.goodsDetail.stock = '0')));
     fireEvent.click(screen.getByRole('button', { name: 'SOLD OUT' }));
-    expect(ui.toast).toHaveBeenCalledWith('This item is sold out, Please look elsewhere');
+    expect(ui.toast).toHaveBeenCalledWith('This item is sold out. Please look elsewhere');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -30,6 +30,7 @@ import {
 import { goodsBuyLabelKey, isSoldOut } from './goods_detail_rules';
 import { GoodsDetailViewModel, type GoodsDetailSheets } from './goods_detail_view_model';
 import './goods_detail_page.css';
+import { labelled } from '@/lib/text_utils';
 
 export type GoodsDetailPageProps = RouteArgs['GoodsDetailPage'];
 
@@ -106,8 +107,7 @@ function Content({ model }: { model: GoodsDetailViewModel }) {
               />
             </span>
             <span className="goods-detail__stock" style={{ fontSize: px(12) }}>
-              {s.left_num}
-              {detail.stock ?? ''}
+              {labelled(s.left_num, String(detail.stock ?? ''))}
             </span>
           </div>
           <h1 className="goods-detail__title" style={{ fontSize: px(17) }}>

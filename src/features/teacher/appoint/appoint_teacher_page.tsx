@@ -19,6 +19,7 @@ import {
 } from './appoint_teacher_page_state_view_model';
 import { appointDayLabel } from './appoint_rules';
 import './appoint_teacher_page.css';
+import { labelled } from '@/lib/text_utils';
 
 /** A choice: selected (and bookable), plain, or not bookable. */
 function Tag({
@@ -55,8 +56,7 @@ function Header({ title, chosen }: { title: string; chosen: string | null }) {
       <span className="plb-appoint__heading-title">{title}</span>
       {chosen !== null && (
         <span className="plb-appoint__heading-chosen">
-          {s.current_selected_with_colon}
-          {chosen}
+          {labelled(s.current_selected_with_colon, chosen)}
         </span>
       )}
     </div>

@@ -101,7 +101,7 @@ describe('the choices', () => {
     const { vm } = await opened('5956');
     vm.durations!.dataSet![0].selectable = false;
     vm.selectDuration(vm.durations!.dataSet![0]);
-    expect(env.ui.toast).toHaveBeenCalledWith('Current Duration Invalid');
+    expect(env.ui.toast).toHaveBeenCalledWith('Invalid duration');
   });
 
   it.each<[string, string, string, string, string, string]>([

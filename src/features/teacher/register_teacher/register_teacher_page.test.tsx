@@ -108,7 +108,7 @@ describe('the teacher application page', () => {
     fireEvent.click(screen.getByText('Submit Information'));
     expect(
       await screen.findByText(
-        'Birthdate、Located Country、Avatar、Graduated school、Years of Teaching、Diploma …… etc are empty,Make sure to submit or not?',
+        'Birthdate, Located Country, Avatar, School Graduated From, Years of Teaching, Diploma are empty. Do you still want to submit?',
       ),
     ).toBeTruthy();
     expect(send).not.toHaveBeenCalled();

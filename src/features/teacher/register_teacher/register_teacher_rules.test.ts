@@ -58,26 +58,26 @@ describe('checkForm', () => {
     ['birthdate', '', 'Please select your date of birth', 'Birthdate'],
     ['firstLanguage', null, 'Please enter your native language', null],
     ['citizenship', '', 'Please enter your nationality', null],
-    ['located', null, 'Please enter the Country of residence', 'Located Country'],
-    ['avatar', '', 'Please upload personal real picture', 'Avatar'],
+    ['located', null, 'Please enter your country of residence', 'Located Country'],
+    ['avatar', '', 'Please upload a real photo of yourself', 'Avatar'],
     ['email', null, 'Please enter your email address.', null],
     ['phoneNumber', '', 'Please enter your phone number', null],
     ['socialAppAccount', null, 'Please enter your social account', null],
-    ['school', null, 'Please enter your graduated school', 'Graduated school'],
+    ['school', null, 'Please enter the school you graduated from', 'School Graduated From'],
     ['major', '', 'Please enter your major', null],
     ['highestDegree', null, 'Please enter your highest degree', null],
     [
       'teachingExperience',
       '',
-      'Please enter your years of experience in education(unit: year)',
+      'Please enter your years of experience in education (in years)',
       'Years of Teaching',
     ],
-    ['preferenceAgeGroup', null, 'Please enter your preference age group', null],
+    ['preferenceAgeGroup', null, 'Please enter your preferred age group', null],
     ['diploma', null, 'Please upload your diploma', 'Diploma'],
     [
       'selfIntroductionVideo',
       '',
-      'Click【Upload Video】button to Upload self-introduction video',
+      'Tap “Upload Video” to upload your self-introduction video',
       null,
     ],
     [
@@ -98,7 +98,7 @@ describe('checkForm', () => {
     const form = { ...filled(), avatar: null, email: null, agreePromise: false };
     expect(checkForm(form, true, en)).toEqual({
       ok: false,
-      message: 'Please upload personal real picture',
+      message: 'Please upload a real photo of yourself',
     });
     expect(checkForm(form, false, en)).toEqual({
       ok: false,
@@ -120,7 +120,7 @@ describe('checkForm', () => {
     };
     const result = checkForm(form, false, en);
     expect(result.ok && emptyFieldsNotice(result.emptyOptional)).toBe(
-      'Gender、Birthdate、Located Country、Avatar、Graduated school、Years of Teaching、Diploma …… etc are empty,Make sure to submit or not?',
+      'Gender, Birthdate, Located Country, Avatar, School Graduated From, Years of Teaching, Diploma are empty. Do you still want to submit?',
     );
     expect(checkForm(filled(), false, en)).toEqual({ ok: true, emptyOptional: [] });
   });

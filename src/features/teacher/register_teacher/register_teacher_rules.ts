@@ -107,7 +107,7 @@ const STEPS: readonly Step[] = [
   {
     missing: (f) => isEmpty(f.school),
     message: (en) => en('graduate_school_null_notify'),
-    optionalName: 'Graduated school',
+    optionalName: 'School Graduated From',
   },
   { missing: (f) => isEmpty(f.major), message: (en) => en('major_null_notify') },
   { missing: (f) => isEmpty(f.highestDegree), message: (en) => en('highest_degree_null_notify') },
@@ -148,7 +148,7 @@ export function checkForm(form: RegisterForm, hard: boolean, en: English): Check
 
 /** The confirmation text naming the optional fields left empty. */
 export function emptyFieldsNotice(names: readonly string[]): string {
-  return `${names.join('、')} …… etc are empty,Make sure to submit or not?`;
+  return `${names.join(', ')} are empty. Do you still want to submit?`;
 }
 
 /** The arguments of the send, in the body's order (absent values are left out by the client). */

@@ -14,6 +14,7 @@ import { fixture } from '@/test/fixtures';
 import { mountPage } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { S } from '@/l10n/s';
 import { TeacherDetailPage } from './teacher_detail_page';
 
 const teacher = (edit: (data: Record<string, unknown>) => void = () => {}) => {
@@ -63,15 +64,15 @@ describe('the teacher detail page', () => {
       session: { token: 't', user: { id: '10086' } },
     });
     await screen.findByText('Miss Lily 一对一');
-    expect(screen.getByTestId('teacher-price').textContent).toBe('￥199.90');
+    expect(screen.getByTestId('teacher-price').textContent).toBe('¥199.90');
     fireEvent.click(screen.getByTestId('teacher-book'));
-    expect(ui.toast).toHaveBeenCalledWith('数据还未返回,请稍等');
+    expect(ui.toast).toHaveBeenCalledWith(S.current.data_not_back_yet);
     expect(screen.queryByTestId('teacher-card')).toBeNull();
     expect(ask).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['1', '￥199.00'],
+    ['1', '¥199.00'],
     ['1,5', null],
   ])('opens the booking sheet for a course type of factor %j, priced %j', async (factor, price) => {
     vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher());
@@ -143,6 +144,6 @@ describe('the teacher detail page', () => {
     vi.spyOn(Api, 'getTeacherData').mockResolvedValue(teacher((data) => (data.teacherUrl = '')));
     await mountPage(page, { session: { token: 't', user: { id: '10086' } } });
     fireEvent.click(await screen.findByTestId('teacher-card'));
-    expect(ui.toast).toHaveBeenCalledWith('No Introduce Info');
+    expect(ui.toast).toHaveBeenCalledWith('No introduction yet');
   });
 });

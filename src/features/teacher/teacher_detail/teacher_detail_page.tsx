@@ -22,7 +22,7 @@ import { getHeight } from '@/core/screen';
 import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
 import type { MTeacherData } from '@/entity/teacher';
 import { useS } from '@/l10n/localization';
-import type { S } from '@/l10n/s';
+import { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
 import type { RouteArgs } from '@/routing/route_args';
 import { baseModelShare } from '@/routing/wechat/share_sheets';
@@ -33,7 +33,6 @@ import { VideoPlayerView } from '@/widgets/customer_video_player/video_player_vi
 import { ShortVideoProgressIndicatorWidget } from '@/widgets/short_video/short_video_progress_indicator';
 import { openAppointTeacherPage } from '@/features/teacher/appoint/open_appoint_sheet';
 import {
-  TEACHER_DATA_PENDING_TOAST,
   introVideoRatio,
   nameBarWidth,
   summaryLine,
@@ -253,7 +252,7 @@ function book(model: TeacherDetailViewModel): void {
   loginIntercepter(null, () => {
     const inputs = model.booking;
     if (!inputs) {
-      ToastUtils.showTips(TEACHER_DATA_PENDING_TOAST);
+      ToastUtils.showTips(S.current.data_not_back_yet);
       return;
     }
     void model.pause();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import zhCN from '@/l10n/messages_zh_CN.json';
 import { MTeacherData, ResponseTeacherData } from '@/entity/teacher';
 import fixture from '@/entity/testdata/teacher.json';
 import { storedAnswers } from '@/test/entity';
@@ -39,10 +40,12 @@ describe('the teacher detail', () => {
   });
 
   it.each([
-    ['Manchester', 'University of Leeds', '来自于Manchester,毕业于University of Leeds'],
-    [null, 'University of Leeds', '来自于,毕业于University of Leeds'],
+    ['Manchester', 'University of Leeds', '来自于Manchester，毕业于University of Leeds'],
+    [null, 'University of Leeds', '来自于，毕业于University of Leeds'],
   ])('describes the shared page of a teacher from %j', (teacherHometown, education, text) => {
-    expect(teacherShareDescription(MTeacherData.create({ teacherHometown, education }))).toBe(text);
+    expect(teacherShareDescription(MTeacherData.create({ teacherHometown, education }), zhCN)).toBe(
+      text,
+    );
   });
 
   it.each([

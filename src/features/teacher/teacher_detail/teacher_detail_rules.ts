@@ -5,6 +5,7 @@ import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
 import { MBaseShareModel } from '@/entity/home';
 import type { MGoodsDetailData } from '@/entity/shop';
 import type { MTeacherData } from '@/entity/teacher';
+import type { S } from '@/l10n/s';
 
 function isEmpty(text: string | null | undefined): text is '' | null | undefined {
   return text == null || text === '';
@@ -33,21 +34,27 @@ export function nameBarWidth(name: string | null | undefined): number {
 }
 
 /** The description of the shared teacher page; a missing part is left empty. */
-export function teacherShareDescription(teacher: MTeacherData): string {
-  return `来自于${teacher.teacherHometown ?? ''},毕业于${teacher.education ?? ''}`;
+export function teacherShareDescription(
+  teacher: MTeacherData,
+  s: Pick<S, 'teacher_share_description'>,
+): string {
+  return s.teacher_share_description
+    .replace('%s', teacher.teacherHometown ?? '')
+    .replace('%s', teacher.education ?? '');
 }
 
 /** What the page shares: the teacher with this page's link; none before the teacher came. */
 export function teacherShareModel(
   teacher: MTeacherData | null,
   shareUrl: string,
+  s: Pick<S, 'teacher_share_description'>,
 ): MBaseShareModel | null {
   if (!teacher) return null;
   return MBaseShareModel.create({
     shareImage: teacher.avatar,
     shareTitle: teacher.userName,
     shareUrl,
-    shareDesc: teacherShareDescription(teacher),
+    shareDesc: teacherShareDescription(teacher, s),
   });
 }
 
@@ -67,9 +74,6 @@ export function teacherIntroduction(teacher: MTeacherData): TeacherIntroduction 
 export function teacherCommentText(teacher: MTeacherData): string | null {
   return isEmpty(teacher.comment) ? null : teacher.comment;
 }
-
-/** The toast while the teacher answer has not given the id that booking needs. */
-export const TEACHER_DATA_PENDING_TOAST = '数据还未返回,请稍等';
 
 /**
  * The teacher id the booking sheet is opened with: the record's `id` when it is a non-empty

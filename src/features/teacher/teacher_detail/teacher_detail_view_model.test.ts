@@ -62,7 +62,7 @@ describe('the loads', () => {
     expect(ask).toHaveBeenCalledWith('t-7');
     expect(vm.shareModel).toMatchObject({
       shareTitle: 'Miss Lily',
-      shareDesc: '来自于Manchester,毕业于University of Leeds',
+      shareDesc: 'From Manchester, graduated from University of Leeds',
     });
     expect(vm.shareModel?.shareUrl).toContain('teacher_detail_page&gid=G-7&teacherId=t-7');
     expect(vm.booking).toMatchObject({ gid: 'G-7', teacherId: 't-7' });

@@ -11,6 +11,7 @@ import { isSuccess } from '@/entity/response_codes';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import type { MGoodsDetail, MGoodsDetailData, ResponseGoodsDetail } from '@/entity/shop';
 import type { MTeacherData } from '@/entity/teacher';
+import { S } from '@/l10n/s';
 import { onAppLifecycle } from '@/platform/app_lifecycle';
 import type { VideoPlayerController } from '@/platform/video_player';
 import { PreviewPlayer } from '@/widgets/customer_video_player/preview_player';
@@ -79,6 +80,7 @@ export class TeacherDetailViewModel extends BaseRefreshViewModel<ResponseGoodsDe
     this.shareModel = teacherShareModel(
       teacher,
       buildShareUrl(teacherDetailPage.routeName({ gid: this.gid, teacherId: this.teacherId })),
+      S.current,
     );
     this.buildVideoPlayer();
   }

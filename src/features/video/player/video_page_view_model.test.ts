@@ -75,7 +75,7 @@ describe('like and collect', () => {
     [
       'a transport failure',
       () => Promise.reject(new Error('offline')),
-      'The network is abnormal, please check the network settings',
+      'Network error. Please check your network settings',
     ],
   ])('keeps the old state and tells the user on %s', async (_, answer, toast) => {
     const showError = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});

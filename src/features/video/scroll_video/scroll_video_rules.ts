@@ -34,7 +34,7 @@ export function feedTitle(item: MCommonTabItemData, s: S): string {
   const name = item.name ?? '';
   switch (item.type) {
     case '1':
-      return `${name}的视频`;
+      return s.user_videos.replace('%s', name);
     case '2':
       return s.my_forbidden_video;
     case '3':

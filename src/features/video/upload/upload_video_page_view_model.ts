@@ -180,7 +180,7 @@ export class UploadVideoPageStateViewModel extends BaseListViewModel<MSearchType
             return;
           }
           new ExitDialog(S.current.apply_permission_note, {
-            hintContent: '上传视频需要访问您的手机存储，需要用到您的存储权限，请同意',
+            hintContent: S.current.upload_video_storage_hint,
             contentMaxLines: 3,
             qdOnPressed: () => void this.pickVideo(),
           }).showZoomDialog();

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MUserDetailInfo } from '@/entity/user';
 import { S } from '@/l10n/s';
-import { MONEY_SIGN } from '@/lib/money_text';
+import { moneySign } from '@/lib/money_text';
 import { resetTapGuardForTest } from '@/base/widgets/tap_guard';
 import { mountPage, TEST_TOKEN } from '@/test/mount_page';
 import { spyOnUi } from '@/test/view_model';
@@ -57,7 +57,7 @@ describe('the transfer page', () => {
     expect(screen.getByText('139****5678')).toBeTruthy();
     expect(screen.getByText(s.transfer_to_tovik_account)).toBeTruthy();
     press('2', '0');
-    const sign = screen.getByText(MONEY_SIGN);
+    const sign = screen.getByText(moneySign());
     expect(sign.nextElementSibling?.textContent).toBe('20');
   });
 

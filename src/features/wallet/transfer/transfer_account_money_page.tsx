@@ -10,7 +10,7 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { appBar } from '@/base/widgets/app_bar';
 import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { TextEditingController } from '@/base/widgets/text_input';
-import { MONEY_SIGN } from '@/lib/money_text';
+import { moneySign } from '@/lib/money_text';
 import { getPrivacyPhoneNum } from '@/lib/number_utils';
 import { useS } from '@/l10n/localization';
 import type { RouteArgs } from '@/routing/route_args';
@@ -54,7 +54,7 @@ function TransferBody({
         </div>
         <div className="plb-transfer__amount">
           <span className="plb-transfer__yuan" style={{ fontSize: px(24) }}>
-            {MONEY_SIGN}
+            {moneySign()}
           </span>
           <TransferMoneyTextWidget text={model.transferMoney} fontSize={35} height={60} />
         </div>

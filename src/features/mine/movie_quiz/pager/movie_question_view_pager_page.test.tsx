@@ -74,7 +74,7 @@ describe('the movie quiz pager', () => {
   it('counts down from the clip’s end, keeps the seconds an answer paused, and scores them', async () => {
     const { list, score } = await openPager();
     expect(list).toHaveBeenCalledWith(1);
-    expect(screen.getByTestId('quiz-total').textContent).toBe('Total:36');
+    expect(screen.getByTestId('quiz-total').textContent).toBe('Total: 36');
     // Before the end: no lines, the ring hidden.
     expect(shown().queryAllByTestId('quiz-option')).toHaveLength(0);
     await playToEnd(/quiz_1/);
@@ -90,7 +90,7 @@ describe('the movie quiz pager', () => {
     expect(score).toHaveBeenCalledExactlyOnceWith('m-88', 22, null);
     expect(shown().getByTestId('quiz-score').textContent).toBe('+22');
     expect(screen.getByTestId('quiz-celebration')).toBeTruthy();
-    expect(screen.getByTestId('quiz-total').textContent).toBe('Total:48');
+    expect(screen.getByTestId('quiz-total').textContent).toBe('Total: 48');
     // The ring stays where the answer stopped it; a second tap changes nothing.
     await advance(5000);
     expect(shown().getByTestId('circular-countdown').textContent).toBe('11');
@@ -203,7 +203,7 @@ describe('the movie quiz pager', () => {
     await playToEnd(/quiz_1/);
     await act(async () => fireEvent.click(shown().getAllByTestId('quiz-option')[0]));
     await advance(0);
-    expect(screen.getByTestId('quiz-total').textContent).toBe('Total:36');
+    expect(screen.getByTestId('quiz-total').textContent).toBe('Total: 36');
     expect(shown().getByTestId('quiz-score')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { MovieSelectQuestionPlayerPage } from '@/features/mine/movie_quiz/player
 import { getPageTitle } from './movie_question_view_pager_rules';
 import { MovieQuestionViewPagerPageStateViewModel } from './movie_question_view_pager_view_model';
 import './movie_question_view_pager_page.css';
+import { labelled } from '@/lib/text_utils';
 
 function PagerAppBar({ model }: { model: MovieQuestionViewPagerPageStateViewModel }) {
   const s = useS();
@@ -33,8 +34,7 @@ function PagerAppBar({ model }: { model: MovieQuestionViewPagerPageStateViewMode
           data-testid="quiz-total"
           onClick={() => void movieQuestionAnswerRankPage.open({})}
         >
-          {s.total}
-          {model.totalScore}
+          {labelled(s.total, String(model.totalScore))}
         </button>,
       ]}
     />
