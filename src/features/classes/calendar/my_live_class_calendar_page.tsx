@@ -73,9 +73,7 @@ function DayChapters({ model }: { model: MyLiveClassCalendarStateViewModel }) {
 
 function Content({ model }: { model: MyLiveClassCalendarStateViewModel }) {
   const now = new Date();
-  const selectedCircle = model.followsPageChange
-    ? 'transparent'
-    : `color-mix(in srgb, ${cssVar('orangeDeep')} 80%, transparent)`;
+  const selectedCircle = model.followsPageChange ? 'transparent' : cssVar('fillOrangeDeepAa');
   return (
     <div className="class-calendar" data-testid="class-calendar">
       <TableCalendar<MClassChapterDetailData>
