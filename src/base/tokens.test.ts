@@ -93,6 +93,7 @@ describe('the text colours', () => {
   const pairs: [ColorToken, ColorToken, number][] = [
     ['textOrangeAa', 'white', 4.5],
     ['textOrangeAa', 'pageBg', 4.5],
+    ['textOrangeAa', 'orangePale', 4.5],
     ['textOrangeDeepAa', 'white', 4.5],
     ['textOrangeDeepAa', 'pageBg', 4.5],
     ['textPinkAa', 'white', 4.5],
