@@ -1152,3 +1152,34 @@ test.describe('the pages of the personal centre', () => {
     await expectNoViolations(page);
   });
 });
+
+test.describe('the empty and failed lists of these areas', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.clearAnswers();
+    await returningUser(page, LOGGED_IN);
+  });
+
+  const empty = { body: { code: 200, message: 'success', data: { results: [] } } };
+  const failed = { status: 500, body: 'down' };
+  const STATES: [string, string, string, object, string][] = [
+    ['an empty class list', 'my_class_list_page', '/api/education/class/list', empty, 'empty'],
+    ['a failed class list', 'my_class_list_page', '/api/education/class/list', failed, 'error'],
+    ['no coupons', 'coupons_tab_page', '/coupon/listByUserId', empty, 'empty'],
+    ['an empty wallet', 'my_wallet_page', '/user/walletFlowList', empty, 'empty'],
+    [
+      'no system messages',
+      'new_system_message_page&showTitle=true',
+      '/user/message-list',
+      empty,
+      'empty',
+    ],
+  ];
+  for (const [name, route, path, answer, state] of STATES) {
+    test(`${name} has no faults`, async ({ page, control }) => {
+      await control.setNextAnswers(path, [answer, answer]);
+      await page.goto(`/?route=${route}`);
+      await expect(page.getByTestId(`load-state-${state}`).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+});

@@ -94,6 +94,7 @@ describe('the text colours', () => {
     ['textOrangeAa', 'white', 4.5],
     ['textOrangeAa', 'pageBg', 4.5],
     ['textOrangeAa', 'orangePale', 4.5],
+    ['textOrangeAa', 'surfaceGrey', 4.5],
     ['textOrangeDeepAa', 'white', 4.5],
     ['textOrangeDeepAa', 'pageBg', 4.5],
     ['textPinkAa', 'white', 4.5],

@@ -26,7 +26,7 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   // Text that reads 4.5:1 (AA) on white and on the page background
-  textOrangeAa: '#cd4100',
+  textOrangeAa: '#c94000',
   textOrangeDeepAa: '#c93e00',
   textPinkAa: '#e21520',
   textYellowAa: '#936c06',

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Popover } from 'antd-mobile';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { imagePath } from './assets';
-import { buildCommonPopMenuItem, popoverContainer } from './pop_menu_item';
+import { buildCommonPopMenuItem } from './pop_menu_item';
+import { popoverContainer } from './popover_container';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 
 beforeEach(async () => {

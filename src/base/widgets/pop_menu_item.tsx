@@ -8,14 +8,6 @@ import './pop_menu_item.css';
 
 type PopoverAction = PopoverMenuProps['actions'][number];
 
-/**
- * Where every popover is drawn (the kit's `getContainer`): in the page's main landmark, so a
- * reader finds the menu with the page rather than loose on the body.
- */
-export function popoverContainer(): HTMLElement {
-  return document.querySelector('main') ?? document.body;
-}
-
 /** An entry of a popover menu (antd-mobile `Popover.Menu` actions) carrying `value` as its key. */
 export function buildCommonPopMenuItem(
   value: number,

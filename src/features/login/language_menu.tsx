@@ -6,7 +6,7 @@ import { Popover } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
-import { popoverContainer } from '@/base/widgets/pop_menu_item';
+import { popoverContainer } from '@/base/widgets/popover_container';
 import { LanguageMenuList } from './language_menu_list';
 import type { LanguageMenuEntry } from './login_language';
 

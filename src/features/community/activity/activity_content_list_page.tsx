@@ -14,7 +14,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import { cssVar } from '@/base/tokens';
-import { popoverContainer } from '@/base/widgets/pop_menu_item';
+import { popoverContainer } from '@/base/widgets/popover_container';
 import type { MActivityItemData } from '@/entity/community';
 import { idText } from '@/entity/content_rules';
 import { useS } from '@/l10n/localization';

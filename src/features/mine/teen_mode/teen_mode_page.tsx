@@ -12,7 +12,7 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { MoreVertIcon } from '@/base/widgets/icons';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
-import { popoverContainer } from '@/base/widgets/pop_menu_item';
+import { popoverContainer } from '@/base/widgets/popover_container';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
