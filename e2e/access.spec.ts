@@ -78,6 +78,9 @@ test.describe('toasts', () => {
       'The network is abnormal, please check the network settings',
     );
     await expect(alertRegion(page)).toHaveAttribute('aria-live', 'assertive');
+    await expect(page.locator('.plb-toast-error')).toBeVisible();
+    await settled(page);
+    await expectNoViolations(page);
   });
 });
 
@@ -813,6 +816,9 @@ test.describe('the live-class and teacher pages', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('chapter-card')).toContainText('Unit 9 Weather');
     await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    // Today, no longer chosen, keeps its own mark.
+    await settled(page);
+    await expectNoViolations(page);
     expect(localTime(0).slice(0, 10)).not.toBe(day(other));
   });
 

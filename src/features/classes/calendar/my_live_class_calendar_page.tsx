@@ -88,6 +88,8 @@ function Content({ model }: { model: MyLiveClassCalendarStateViewModel }) {
           todayDecoration: {
             background: `color-mix(in srgb, ${cssVar('yellow')} 80%, transparent)`,
           },
+          // Dark on the light yellow, where white would not read.
+          todayTextStyle: { color: cssVar('textStrong'), fontSize: 16 },
           selectedDecoration: { background: selectedCircle },
           selectedTextStyle: {
             color: model.followsPageChange ? cssVar('textStrong') : cssVar('white'),
