@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { COMMUNITY_TABS, HOME_COMMUNITY_TAB } from './community_tabs';
 import { expect, resultPath, screenshot, settled, test } from './fixtures';
+import { LEARNER, learnerTest } from './learner';
 import { LOGGED_IN, loggedIn, openLogin, returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -845,7 +846,6 @@ test.describe('the shop and the teacher registration', () => {
     ['the goods detail', 'goods_detail_page&gid=G20240501&id=5521', 'goods-buy-bar'],
     ['the column categories', 'new_category_goods_page&categoryId=1', 'goods-row'],
     ['the evaluation service centre', 'test_shopping_mall_page', 'test-service-get'],
-    ['the teacher registration', 'register_teacher_page', 'register-teacher'],
   ];
   for (const [name, route, loaded] of PAGES) {
     test(`${name} has no faults`, async ({ page }) => {
@@ -854,6 +854,15 @@ test.describe('the shop and the teacher registration', () => {
       await expectNoViolations(page);
     });
   }
+
+  test('the teacher registration has no faults', async ({ page }) => {
+    await page.goto('/?route=register_teacher_page');
+    await expect(page.getByTestId('register-teacher')).toBeVisible();
+    // The stored video is far from 16:9: its message is read once it has faded in.
+    await expect(page.locator('.adm-toast-main')).toHaveText('Aspect ratio 16:9 if possible');
+    await settled(page);
+    await expectNoViolations(page);
+  });
 
   test('the goods’ spec sheet takes the focus, keeps Tab inside and gives it back', async ({
     page,
@@ -1188,4 +1197,44 @@ test.describe('the empty and failed lists of these areas', () => {
       await expectNoViolations(page);
     });
   }
+});
+
+learnerTest.describe('a transfer', () => {
+  learnerTest.use({ viewport: { width: 375, height: 812 } });
+
+  learnerTest.beforeEach(async ({ page }) => {
+    await returningUser(page, {
+      token: 'wallet-token',
+      ...LEARNER,
+      stored: {
+        [`plimbo.verify_status_${LEARNER.mobile}`]: 's:1',
+        [`plimbo.pay_psw_status_${LEARNER.mobile}`]: 's:1',
+      },
+    });
+  });
+
+  learnerTest(
+    'its page, its password sheet and its success page have no faults',
+    async ({ page }) => {
+      await page.goto('/?route=transfer_search_person_page');
+      await page.getByPlaceholder('Enter mobile phone number to transfer money').fill('1391234');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByTestId('transfer-target').first().click();
+      await expect(page.getByTestId('transfer-to')).toContainText('Tom 汤姆');
+      await expectNoViolations(page);
+      const keyboard = page.getByTestId('money-keyboard');
+      for (const key of ['2', '0', 'Transfer']) {
+        await keyboard.getByRole('button', { name: key, exact: true }).click();
+      }
+      const sheet = page.getByRole('dialog', { name: 'Please enter the payment password' });
+      await expect(sheet).toContainText('20');
+      await settled(page);
+      await expectNoViolations(page);
+      for (const digit of '123456') {
+        await sheet.getByRole('button', { name: digit, exact: true }).click();
+      }
+      await expect(page.getByText('Go back to home page')).toBeVisible();
+      await expectNoViolations(page);
+    },
+  );
 });
