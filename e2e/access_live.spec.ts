@@ -1,7 +1,7 @@
 // Access on the live-class and teacher pages: their checks, the booking sheet's focus and the
 // calendar and lesson cards by keyboard. Phone size 375 × 812.
 import { expectNoViolations, tabTo } from './access_kit';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 import { returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -78,6 +78,9 @@ test.describe('the live-class and teacher pages', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('chapter-card')).toContainText('Unit 9 Weather');
     await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    // Today, no longer chosen, keeps its own mark.
+    await settled(page);
+    await expectNoViolations(page);
     expect(localTime(0).slice(0, 10)).not.toBe(day(other));
   });
 

@@ -1,7 +1,7 @@
 // Access in the shop, the teacher registration, the wallet and the payment settings: their
 // checks, and the sheets and dialogs by keyboard. Phone size 375 × 812.
 import { expectNoViolations, tabTo } from './access_kit';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 import { returningUser } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -16,7 +16,6 @@ test.describe('the shop and the teacher registration', () => {
     ['the goods detail', 'goods_detail_page&gid=G20240501&id=5521', 'goods-buy-bar'],
     ['the column categories', 'new_category_goods_page&categoryId=1', 'goods-row'],
     ['the evaluation service centre', 'test_shopping_mall_page', 'test-service-get'],
-    ['the teacher registration', 'register_teacher_page', 'register-teacher'],
   ];
   for (const [name, route, loaded] of PAGES) {
     test(`${name} has no faults`, async ({ page }) => {
@@ -25,6 +24,15 @@ test.describe('the shop and the teacher registration', () => {
       await expectNoViolations(page);
     });
   }
+
+  test('the teacher registration has no faults', async ({ page }) => {
+    await page.goto('/?route=register_teacher_page');
+    await expect(page.getByTestId('register-teacher')).toBeVisible();
+    // The stored video is far from 16:9: its message is read once it has faded in.
+    await expect(page.locator('.adm-toast-main')).toHaveText('Aspect ratio 16:9 if possible');
+    await settled(page);
+    await expectNoViolations(page);
+  });
 
   test('the goods’ spec sheet takes the focus, keeps Tab inside and gives it back', async ({
     page,

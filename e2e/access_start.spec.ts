@@ -2,7 +2,7 @@
 // launch, login and home pages' checks, and what the keyboard reaches there. Phone size 375 × 812.
 import type { Page } from '@playwright/test';
 import { expectNoViolations, laterStart, openHome, tabTo } from './access_kit';
-import { expect, resultPath, test } from './fixtures';
+import { expect, resultPath, settled, test } from './fixtures';
 import { openLogin } from './returning_user';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -42,6 +42,9 @@ test.describe('toasts', () => {
     await page.getByRole('button', { name: 'Log in' }).click();
     await expect(alertRegion(page)).toHaveText('Network error. Please check your network settings');
     await expect(alertRegion(page)).toHaveAttribute('aria-live', 'assertive');
+    await expect(page.locator('.plb-toast-error')).toBeVisible();
+    await settled(page);
+    await expectNoViolations(page);
   });
 });
 

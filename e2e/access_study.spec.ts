@@ -2,7 +2,7 @@
 // by the keyboard.
 import type { Page } from '@playwright/test';
 import { expectNoViolations, laterStart, tabTo } from './access_kit';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -63,6 +63,9 @@ test.describe('a test paper', () => {
     await page.goto('/?route=a_i_test_paper_page&categoryId=40001&aiCourseId=77');
     await expect(page.getByTestId('paper-index')).toHaveText('1/8');
     await expect(page.getByTestId('paper-cell-0').getByTestId('question-submit')).toBeVisible();
+    // The microphone's request is read once its message has faded in.
+    await expect(page.locator('.adm-toast-main')).toContainText('Microphone');
+    await settled(page);
     await expectNoViolations(page);
     const cell = () => {
       const el = document.activeElement;

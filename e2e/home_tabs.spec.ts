@@ -70,7 +70,7 @@ test('the bar shows the five tabs; a tap switches the tab and the bar colours', 
   await expect(page.getByRole('tab')).toHaveText(LABELS);
   await expect(tab(page, 'Main')).toHaveAttribute('aria-selected', 'true');
   expect(await barColour(page)).toBe('rgb(255, 255, 255)');
-  expect(await labelColour(page, 'Main')).toBe('rgb(205, 65, 0)');
+  expect(await labelColour(page, 'Main')).toBe('rgb(201, 64, 0)');
   expect(await labelColour(page, 'Course')).toBe('rgb(110, 115, 119)');
   await screenshot(page, 'home_tabs_main.png');
 

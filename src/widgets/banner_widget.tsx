@@ -32,7 +32,7 @@ export class BannerItem {
     return (
       <Text
         data={this.text}
-        color={cssVar('textGrey')}
+        color={cssVar('textGreyAa')}
         fontSize={12}
         maxLines={3}
         overflow="ellipsis"

@@ -26,7 +26,7 @@ export function CustomItem({
       >
         <Text data={title} fontSize={px(20)} fontWeight={500} color={cssVar('text')} />
         <span className="plb-section__more">
-          <Text data={valueText} color={cssVar('textLight')} fontSize={px(14)} />
+          <Text data={valueText} color={cssVar('textGreyAa')} fontSize={px(14)} />
           <span style={{ width: px(6) }} />
         </span>
       </div>

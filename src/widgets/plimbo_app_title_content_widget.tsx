@@ -31,7 +31,7 @@ export interface PlimboAppTitleContentWidgetProps {
 export function ValueAndArrow({ content, showArrow }: { content: string; showArrow: boolean }) {
   return (
     <span className="plb-section__more">
-      {content ? <Text data={content} color={cssVar('textLight')} fontSize={px(14)} /> : null}
+      {content ? <Text data={content} color={cssVar('textGreyAa')} fontSize={px(14)} /> : null}
       <span style={{ width: px(6), flex: 'none' }} />
       {showArrow && <BundledImage url={greyArrowUrl} width={px(7)} height={px(12)} fit="contain" />}
     </span>

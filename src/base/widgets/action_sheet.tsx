@@ -66,7 +66,12 @@ export function showCustomBottomSheet(
                 }
                 onClick={stop}
               >
-                <Text data={title} color={cssVar('danger')} fontSize={14} textAlign="center" />
+                <Text
+                  data={title}
+                  color={cssVar('textDangerAa')}
+                  fontSize={14}
+                  textAlign="center"
+                />
               </div>
               {items}
               <div className="plb-sheet__gap" style={{ height: 10 }} />

@@ -25,8 +25,8 @@ describe('CommonButton', () => {
   });
 
   it.each([
-    [undefined, cssVar('orange')],
-    [null, cssVar('orange')],
+    [undefined, cssVar('fillOrangeAa')],
+    [null, cssVar('fillOrangeAa')],
     ['#fad77a', 'rgb(250, 215, 122)'],
   ])('with the colour %j is filled %s', async (color, fill) => {
     await setUpWidgetTest();

@@ -11,7 +11,7 @@ export interface CommonButtonProps {
   /** The layout width; otherwise 200 design px. */
   fullWidth?: boolean;
   icon?: ReactNode;
-  /** Default the theme orange. */
+  /** Default the theme's deep orange, under which the white label reads. */
   color?: string | null;
 }
 
@@ -37,7 +37,7 @@ export function CommonButton({
       <button
         type="button"
         className="plb-common-button__button"
-        style={{ background: color ?? cssVar('orange'), borderRadius: px(30) }}
+        style={{ background: color ?? cssVar('fillOrangeAa'), borderRadius: px(30) }}
         onClick={onPressed}
       >
         {icon != null && <span className="plb-common-button__icon">{icon}</span>}

@@ -16,7 +16,7 @@ export interface TabBarProps {
   onChange: (key: string, index: number) => void;
   indicatorColor: string;
   labelColor: string;
-  /** Default the muted text colour. */
+  /** Default the grey that reads on white. */
   unselectedLabelColor?: string;
   /** Tabs keep their own width and scroll instead of sharing the bar. */
   isScrollable?: boolean;
@@ -28,7 +28,7 @@ export function TabBar({
   onChange,
   indicatorColor,
   labelColor,
-  unselectedLabelColor = cssVar('textMuted'),
+  unselectedLabelColor = cssVar('textGreyAa'),
   isScrollable = false,
 }: TabBarProps) {
   const items = tabs.map((t, i) => (typeof t === 'string' ? { key: String(i), title: t } : t));

@@ -114,6 +114,13 @@ describe('the class list', () => {
     const page = await mount(<MyClassListPage />);
     const [first, bare] = screen.getAllByTestId('class-entry');
     expect(bare.textContent).toBe('');
+    // The card is no control itself: its button is the one the keyboard reaches.
+    expect(first.getAttribute('role')).toBeNull();
+    expect(
+      within(first)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Class Details']);
     await act(async () => bare.click());
     await act(async () => within(first).getByText('Class Details').click());
     expect(page.pushed.map((r) => [r.name, r.arguments])).toEqual([

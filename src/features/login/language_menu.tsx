@@ -6,6 +6,7 @@ import { Popover } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
+import { popoverContainer } from '@/base/widgets/popover_container';
 import { LanguageMenuList } from './language_menu_list';
 import type { LanguageMenuEntry } from './login_language';
 
@@ -38,6 +39,7 @@ export function LanguageMenu({
       placement="bottom-end"
       className="adm-popover-menu plb-login-menu"
       destroyOnHide
+      getContainer={popoverContainer}
       content={
         <LanguageMenuList
           labelledBy={labelledBy}

@@ -47,17 +47,17 @@ describe('an order card and detail', () => {
   });
 
   it.each([
-    ['0', 'var(--plb-orange-deep)'],
+    ['0', 'var(--plb-text-orange-deep-aa)'],
     ['1', 'var(--plb-text-strong)'],
-    ['2', 'var(--plb-pink)'],
-    ['3', 'var(--plb-text-grey)'],
+    ['2', 'var(--plb-text-pink-aa)'],
+    ['3', 'var(--plb-text-grey-aa)'],
     ['4', 'var(--plb-text-strong)'],
     ['5', 'var(--plb-text-strong)'],
-    ['6', 'var(--plb-text-grey)'],
-    ['7', 'var(--plb-pink)'],
-    ['8', 'var(--plb-text-grey)'],
-    ['constructor', 'var(--plb-text-grey)'],
-    [null, 'var(--plb-text-grey)'],
+    ['6', 'var(--plb-text-grey-aa)'],
+    ['7', 'var(--plb-text-pink-aa)'],
+    ['8', 'var(--plb-text-grey-aa)'],
+    ['constructor', 'var(--plb-text-grey-aa)'],
+    [null, 'var(--plb-text-grey-aa)'],
   ])('status %j is drawn in %s', (status, color) => {
     expect(goodsOrderStatusColor(MGoodsOrderData.create({ status }))).toBe(color);
   });

@@ -25,12 +25,12 @@ export function boughtCountText(item: MOrderGoodsItem): string {
   return `*${item.buyNum ?? ''}/${item.unit ?? ''}`;
 }
 
-const GREY = 'var(--plb-text-grey)';
+const GREY = 'var(--plb-text-grey-aa)';
 const STRONG = 'var(--plb-text-strong)';
-const PINK = 'var(--plb-pink)';
+const PINK = 'var(--plb-text-pink-aa)';
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  '0': 'var(--plb-orange-deep)',
+  '0': 'var(--plb-text-orange-deep-aa)',
   '1': STRONG,
   '2': PINK,
   '3': GREY,

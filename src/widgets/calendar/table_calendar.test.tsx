@@ -35,6 +35,19 @@ function mount(extra: Partial<TableCalendarProps<string>> = {}) {
 }
 
 describe('the month calendar', () => {
+  it.each([
+    [undefined, 'var(--plb-calendar-today-text)'],
+    [{ color: 'var(--plb-text-strong)' }, 'var(--plb-text-strong)'],
+  ])('draws today’s figure with the style given (%j), else light', (todayTextStyle, colour) => {
+    const { cell } = mount({
+      calendarStyle: { showOutsideDays: false, todayTextStyle },
+      isDaySelected: (d) => d.getTime() === utcDay(2026, 8, 24).getTime(),
+    });
+    const figure = cell('2026-09-20')!.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    expect(cell('2026-09-20')?.getAttribute('data-state')).toBe('today');
+    expect(figure.style.color).toBe(colour);
+  });
+
   it.each(['Enter', ' '])(
     'picks a day with %j from the keyboard; a disabled day is no stop',
     (key) => {

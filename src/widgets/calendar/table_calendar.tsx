@@ -40,6 +40,8 @@ export interface CalendarStyle {
   markerDecoration?: CSSProperties;
   showOutsideDays?: boolean;
   todayDecoration?: CSSProperties;
+  /** Today's figure; otherwise light, for a dark `todayDecoration`. */
+  todayTextStyle?: CSSProperties;
   selectedTextStyle?: CSSProperties;
   selectedDecoration?: CSSProperties;
   defaultTextStyle?: CSSProperties;
@@ -130,7 +132,9 @@ function DayCell<T>({ day, pageFocus, props, first, last, today, rowHeight, onTa
       ? style.selectedTextStyle
       : state === 'default'
         ? style.defaultTextStyle
-        : CELL_TEXT[state];
+        : state === 'today'
+          ? (style.todayTextStyle ?? CELL_TEXT.today)
+          : CELL_TEXT[state];
   let marker: ReactNode = null;
   if (!disabled) {
     const events = props.eventsForDay?.(day) ?? [];

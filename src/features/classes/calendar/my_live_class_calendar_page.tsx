@@ -73,9 +73,7 @@ function DayChapters({ model }: { model: MyLiveClassCalendarStateViewModel }) {
 
 function Content({ model }: { model: MyLiveClassCalendarStateViewModel }) {
   const now = new Date();
-  const selectedCircle = model.followsPageChange
-    ? 'transparent'
-    : `color-mix(in srgb, ${cssVar('orangeDeep')} 80%, transparent)`;
+  const selectedCircle = model.followsPageChange ? 'transparent' : cssVar('fillOrangeDeepAa');
   return (
     <div className="class-calendar" data-testid="class-calendar">
       <TableCalendar<MClassChapterDetailData>
@@ -90,6 +88,8 @@ function Content({ model }: { model: MyLiveClassCalendarStateViewModel }) {
           todayDecoration: {
             background: `color-mix(in srgb, ${cssVar('yellow')} 80%, transparent)`,
           },
+          // Dark on the light yellow, where white would not read.
+          todayTextStyle: { color: cssVar('textStrong'), fontSize: 16 },
           selectedDecoration: { background: selectedCircle },
           selectedTextStyle: {
             color: model.followsPageChange ? cssVar('textStrong') : cssVar('white'),

@@ -19,16 +19,13 @@ function ClassEntry({ item }: { item: MClassDetailData }) {
   const s = useS();
   const hasRows = (item.mapList?.length ?? 0) > 0;
   return (
+    // A tap anywhere on the card opens it; the keyboard and readers have its one button, as
+    // a control inside a control is not announced.
     <div
-      role="button"
-      tabIndex={0}
       className="class-entry"
       data-testid="class-entry"
       style={{ margin: `${px(10)}px ${px(10)}px 0`, padding: `${px(5)}px ${px(10)}px` }}
       onClick={() => openDetail(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') openDetail(item);
-      }}
     >
       {hasRows && (
         <>

@@ -14,6 +14,7 @@ import { SrcImage } from '@/base/widgets/src_image';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import { cssVar } from '@/base/tokens';
+import { popoverContainer } from '@/base/widgets/popover_container';
 import type { MActivityItemData } from '@/entity/community';
 import { idText } from '@/entity/content_rules';
 import { useS } from '@/l10n/localization';
@@ -49,6 +50,7 @@ function ActivityMenu({ activity }: { activity: MActivityItemData }) {
       onVisibleChange={setOpen}
       placement="bottom-end"
       trigger="click"
+      getContainer={popoverContainer}
       content={
         <div className="plb-activity-menu" role="menu">
           <button

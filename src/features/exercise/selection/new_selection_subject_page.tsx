@@ -1,6 +1,7 @@
 /** Choose the answer: picture or word tiles; the chosen one is marked right or wrong. */
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { px } from '@/core/adapt';
+import { cssVar } from '@/base/tokens';
 import type { QuestionSelect } from '@/entity/question';
 import { encodeRawUrl } from '@/lib/url_text';
 import { useDebouncedTap } from '@/features/question/public';
@@ -49,7 +50,7 @@ function SelectionTiles({
                 { radius: px(10), needShadow: false, fit: 'cover' },
               )
             ) : (
-              <span style={{ fontSize: px(14), color: 'var(--plb-amber)' }}>
+              <span style={{ fontSize: px(14), color: cssVar('textAmberAa') }}>
                 {option.optionWords ?? ''}
               </span>
             )}

@@ -41,7 +41,7 @@ export function MineTabsPage({
               }}
               indicatorColor={color}
               labelColor={color}
-              unselectedLabelColor={cssVar('textLight')}
+              unselectedLabelColor={cssVar('textGreyAa')}
             />
           }
         />

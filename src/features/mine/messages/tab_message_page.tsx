@@ -15,7 +15,7 @@ export default function TabMessagePage() {
       buildState={(model) => (
         <MineTabsPage
           title={s.my_message}
-          color={cssVar('orange')}
+          color={cssVar('textOrangeAa')}
           tabs={[
             {
               name: model.tabList[0]?.name ?? s.friends_message,

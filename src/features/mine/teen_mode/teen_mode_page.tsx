@@ -12,6 +12,7 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { MoreVertIcon } from '@/base/widgets/icons';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { cssVar } from '@/base/tokens';
+import { popoverContainer } from '@/base/widgets/popover_container';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
@@ -68,6 +69,7 @@ function TeenModeBody({ model }: { model: TeenModePageStateViewModel }) {
     <Popover.Menu
       trigger="click"
       placement="bottom-end"
+      getContainer={popoverContainer}
       actions={[
         { key: SET_PASSWORD, text: s.set_pay_psw },
         { key: FORGOT_PASSWORD, text: s.forget_pay_psw },

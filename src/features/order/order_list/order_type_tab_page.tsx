@@ -32,7 +32,7 @@ export default function OrderTypeTabPage({ orderType }: RouteArgs['OrderTypeTabP
               onChange={(_key, index) => model.selectTab(index)}
               indicatorColor={cssVar('textStrong')}
               labelColor={cssVar('textStrong')}
-              unselectedLabelColor={`color-mix(in srgb, ${cssVar('textStrong')} 60%, transparent)`}
+              unselectedLabelColor={cssVar('textGreyAa')}
               isScrollable
             />
             {model.tabList.map((tab, index) =>

@@ -215,9 +215,10 @@ function SingleGoodsSpecSelectDialog({
       <div className="spec-sheet__groups" aria-busy={model.asking}>
         {model.groups.map((group, g) => (
           <section key={g} className="spec-group" aria-label={group.specName ?? ''}>
-            <h3 className="spec-group__name" style={{ fontSize: px(14) }}>
+            {/* The level under the page's title: the sheet's groups are its first headings */}
+            <h2 className="spec-group__name" style={{ fontSize: px(14) }}>
               {group.specName ?? ''}
-            </h3>
+            </h2>
             <div className="spec-sheet__tags" style={{ gap: px(10) }}>
               {(group.specList ?? []).map((item, i) => (
                 <SpecValueTag

@@ -18,6 +18,7 @@ import { PlayCircleIcon } from '@/base/widgets/icons';
 import { BraskTextInputBar } from '@/base/widgets/input_bars';
 import { MyPickerTool } from '@/base/widgets/my_picker_tool';
 import { buildCommonPopMenuItem } from '@/base/widgets/pop_menu_item';
+import { popoverContainer } from '@/base/widgets/popover_container';
 import { SrcImage } from '@/base/widgets/src_image';
 import { TextInputFormatters, type KeyboardType } from '@/base/widgets/text_input';
 import { ToastUtils } from '@/base/widgets/toast_utils';
@@ -258,6 +259,7 @@ function PersonalSection({ model }: { model: RegisterTeacherPageStateViewModel }
             <Popover.Menu
               trigger="click"
               placement="bottom-end"
+              getContainer={popoverContainer}
               actions={genderChoices(en).map((g) =>
                 buildCommonPopMenuItem(g.value, `ic_${g.icon}.png`, g.name),
               )}
@@ -348,6 +350,7 @@ function ContactSection({ model }: { model: RegisterTeacherPageStateViewModel })
           <Popover.Menu
             trigger="click"
             placement="bottom-start"
+            getContainer={popoverContainer}
             actions={SOCIAL_APPS.map((app, i) =>
               buildCommonPopMenuItem(i, `ic_${app.icon}.png`, app.name),
             )}
