@@ -7,6 +7,7 @@
  * <svg> (one read for all), and each is then drawn by a <use> of it. Big pictures stay files.
  */
 import type { BoxFit } from './style_utils';
+import './network_image.css';
 
 const ID_PREFIX = 'plb-pic-';
 
@@ -152,5 +153,31 @@ export function OwnPictureView({
     >
       <use href={`#${picture.id}`} />
     </svg>
+  );
+}
+
+export interface OwnImageProps {
+  /** The asset path of a listed picture ("assets/image/x.png"). */
+  path: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  alt?: string;
+}
+
+/**
+ * A listed picture in a box of its size, as `BundledImage` draws a file, for a view that draws
+ * only pictures it lists itself (it carries no table of the others).
+ */
+export function OwnImage({ path, width, height, fit = 'contain', alt = '' }: OwnImageProps) {
+  const picture = ownPicture(path);
+  return (
+    <span className="plb-src-image" style={{ width, height }}>
+      {picture ? (
+        <OwnPictureView picture={picture} fit={fit} alt={alt} />
+      ) : (
+        <span className="plb-src-image__empty" />
+      )}
+    </span>
   );
 }
