@@ -31,7 +31,8 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1).replace(/\.[^.]+$/, '');
 }
 
-const ROOT_ONLY = /^(?:xmlns(?::\w+)?|width|height|viewBox|preserveAspectRatio|role|aria-[\w-]+|id|version|x|y)$/;
+const ROOT_ONLY =
+  /^(?:xmlns(?::\w+)?|width|height|viewBox|preserveAspectRatio|role|aria-[\w-]+|id|version|x|y)$/;
 
 /** The picture's drawing as a <g> of the sprite, its ids made its own; null for no SVG. */
 export function ownPictureOf(name: string, svg: string): OwnPicture | null {
@@ -163,16 +164,25 @@ export interface OwnImageProps {
   height?: number;
   fit?: BoxFit;
   alt?: string;
+  /** The box's own class, sizing it, in place of the picture box's. */
+  className?: string;
 }
 
 /**
  * A listed picture in a box of its size, as `BundledImage` draws a file, for a view that draws
  * only pictures it lists itself (it carries no table of the others).
  */
-export function OwnImage({ path, width, height, fit = 'contain', alt = '' }: OwnImageProps) {
+export function OwnImage({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  alt = '',
+  className = 'plb-src-image',
+}: OwnImageProps) {
   const picture = ownPicture(path);
   return (
-    <span className="plb-src-image" style={{ width, height }}>
+    <span className={className} style={{ width, height }}>
       {picture ? (
         <OwnPictureView picture={picture} fit={fit} alt={alt} />
       ) : (

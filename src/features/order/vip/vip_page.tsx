@@ -6,6 +6,7 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { assetUrl } from '@/base/widgets/assets';
 import { cacheImage } from '@/base/widgets/cache_image';
+import { addOwnPictures, OwnImage } from '@/base/widgets/own_sprite';
 import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
@@ -30,8 +31,24 @@ function openAgreement(): void {
   void openPage('SingleTextPage', { id: 6 });
 }
 
-function Picture({ name, width, height }: { name: string; width: number; height?: number }) {
-  return <img src={assetUrl(name) ?? ''} alt="" width={width} height={height} />;
+// The page's icons and the stand-in avatar, from one sprite; the header's picture stays a file.
+addOwnPictures(
+  import.meta.glob<string>(
+    [
+      '@/assets/image/vip_decorate.svg',
+      '@/assets/image/has_no_vip_avater.svg',
+      '@/assets/image/vip_massive_video.svg',
+      '@/assets/image/vip_picture_books.svg',
+      '@/assets/image/vip_radio.svg',
+      '@/assets/image/vip_e_book.svg',
+    ],
+    { eager: true, query: '?raw', import: 'default' },
+  ),
+);
+
+/** A square picture of the page's own. */
+function Picture({ name, width }: { name: string; width: number }) {
+  return <OwnImage path={name} width={width} height={width} />;
 }
 
 function Header({ model, s }: { model: VipPageModel; s: S }) {
@@ -55,7 +72,7 @@ function Header({ model, s }: { model: VipPageModel; s: S }) {
         )}
         <span className="vip-page__avatar-ring" style={{ width: side, height: side }}>
           {avatar.startsWith('assets/') ? (
-            <Picture name={avatar} width={side} height={side} />
+            <Picture name={avatar} width={side} />
           ) : (
             cacheImage(avatar, { width: side, height: side, alt: '' })
           )}
@@ -118,7 +135,7 @@ function Benefits({ s }: { s: S }) {
       <div className="vip-page__benefits">
         {items.map((item) => (
           <figure key={item.picture} className="vip-page__benefit">
-            <Picture name={item.picture} width={px(60)} height={px(60)} />
+            <Picture name={item.picture} width={px(60)} />
             <figcaption>{item.text}</figcaption>
           </figure>
         ))}
