@@ -7,6 +7,7 @@ import { AppBar } from '@/base/widgets/app_bar';
 import { assetUrl } from '@/base/widgets/assets';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { addOwnPictures, OwnImage } from '@/base/widgets/own_sprite';
+import { SrcImage } from '@/base/widgets/src_image';
 import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
@@ -31,11 +32,12 @@ function openAgreement(): void {
   void openPage('SingleTextPage', { id: 6 });
 }
 
-// The page's icons and the stand-in avatar, from one sprite; the header's picture stays a file.
+// The page's icons and the stand-in avatar, from one sprite; the header's picture stays a file,
+// and the crown too (the Me tab lists it: listed here as well, it would come as a file of code
+// of its own on the Me tab's way).
 addOwnPictures(
   import.meta.glob<string>(
     [
-      '@/assets/image/vip_decorate.svg',
       '@/assets/image/has_no_vip_avater.svg',
       '@/assets/image/vip_massive_video.svg',
       '@/assets/image/vip_picture_books.svg',
@@ -67,7 +69,12 @@ function Header({ model, s }: { model: VipPageModel; s: S }) {
       <div className="vip-page__avatar" style={{ width: side }}>
         {vip && (
           <span className="vip-page__crown">
-            <Picture name="assets/image/vip_decorate.svg" width={px(30)} />
+            <SrcImage
+              source="assets/image/vip_decorate.svg"
+              width={px(30)}
+              height={px(30)}
+              fit="contain"
+            />
           </span>
         )}
         <span className="vip-page__avatar-ring" style={{ width: side, height: side }}>
