@@ -282,7 +282,8 @@ test("the stand-in's own courses lead from the course tab to a chapter's study m
   const icons = page.locator('.course-functions__icon');
   await expect(icons).toHaveCount(4);
   for (const icon of await icons.all()) {
-    expect(await icon.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/url\(/);
+    expect(await icon.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/gradient/);
+    await expect(icon.locator('svg use')).toHaveAttribute('href', /^#plb-pic-course_fn_/);
   }
   const card = page.getByTestId('course-card').first();
   await expect(card.locator('img[src$="courseCover-1.png"]')).toHaveJSProperty('naturalWidth', 480);

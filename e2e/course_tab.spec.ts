@@ -53,10 +53,10 @@ for (const [language, tab, liveTab, liveButton, notice] of [
       );
     expect(starts[1]).toBe(starts[0]);
     // The sign picture is drawn as wide as its box, not as a sliver inside it.
-    const sign = box.locator('.course-test__right img');
-    const shape = await sign.evaluate((img: HTMLImageElement) => ({
-      drawn: img.naturalWidth / img.naturalHeight,
-      box: img.clientWidth / img.clientHeight,
+    const sign = box.locator('.course-test__right svg.plb-src-image__svg');
+    const shape = await sign.evaluate((svg: SVGSVGElement) => ({
+      drawn: svg.viewBox.baseVal.width / svg.viewBox.baseVal.height,
+      box: svg.clientWidth / svg.clientHeight,
     }));
     expect(Math.abs(shape.drawn - shape.box)).toBeLessThan(0.05);
     // Each date of the study period stays on one line.

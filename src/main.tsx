@@ -18,7 +18,7 @@ import { BraskUtils } from '@/base/upgrade/brask_utils';
 import { lazyChatDataBaseHooks } from '@/data_base/lazy_hooks';
 import { whenIdle } from '@/lib/when_idle';
 import { loadPreloadTable } from '@/shell/preload_table';
-import { whenLineQuiet } from '@/shell/quiet_line';
+import { whenLineQuiet } from '@/base/quiet_line';
 import { S } from './l10n/s';
 import { followDocumentLanguage } from '@/l10n/document_language';
 import { setWakelock } from '@/platform/wakelock';

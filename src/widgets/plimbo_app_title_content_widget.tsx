@@ -6,14 +6,21 @@
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { cssVar } from '@/base/tokens';
-import { BundledImage } from '@/base/widgets/bundled_image';
+import { addOwnPictures, OwnImage } from '@/base/widgets/own_sprite';
 import { Text } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
 import { onActivationKey } from '@/base/widgets/activation_keys';
-import greyArrowUrl from '@/assets/image/icon_grey_arrow_right.svg?no-inline';
 import './section_rows.css';
 
 export const GREY_ARROW = 'assets/image/icon_grey_arrow_right.png';
+
+addOwnPictures(
+  import.meta.glob<string>('@/assets/image/icon_grey_arrow_right.svg', {
+    eager: true,
+    query: '?raw',
+    import: 'default',
+  }),
+);
 
 export interface PlimboAppTitleContentWidgetProps {
   title: string;
@@ -33,7 +40,7 @@ export function ValueAndArrow({ content, showArrow }: { content: string; showArr
     <span className="plb-section__more">
       {content ? <Text data={content} color={cssVar('textGreyAa')} fontSize={px(14)} /> : null}
       <span style={{ width: px(6), flex: 'none' }} />
-      {showArrow && <BundledImage url={greyArrowUrl} width={px(7)} height={px(12)} fit="contain" />}
+      {showArrow && <OwnImage path={GREY_ARROW} width={px(7)} height={px(12)} />}
     </span>
   );
 }

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from './assets';
 import { AssetPicture } from './bundled_image';
 import { NetworkImage } from './network_image';
+import { OwnPictureView, ownPicture, spriteFits } from './own_sprite';
 import { borderRadiusCss, objectFitCss, type BorderRadius, type BoxFit } from './style_utils';
 import './network_image.css';
 
@@ -47,6 +48,8 @@ function AssetImage({
   fit: BoxFit;
   alt: string;
 }) {
+  const own = !color && spriteFits(fit) ? ownPicture(path) : null;
+  if (own) return <OwnPictureView picture={own} fit={fit} alt={alt} />;
   const url = assetUrl(path);
   if (!url) return <span className="plb-src-image__empty" />;
   if (color) {

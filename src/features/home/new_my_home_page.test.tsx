@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '@/test/answers';
 import { mountPage, type MountedPage } from '@/test/mount_page';
-import { spyOnUi } from '@/test/view_model';
+import { deferred, spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { UserUtils } from '@/session/user_utils';
@@ -21,6 +21,7 @@ import icMainUnselected from '@/assets/image/ic_main_unselected.svg?raw';
 import icMineSelected from '@/assets/image/ic_mine_selected.svg?raw';
 import { NewCommunityTabPage } from '@/features/community/routes';
 import { HomeCoursePage } from '@/features/course/routes';
+import { NewMinePage } from '@/features/mine/routes';
 import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
 import { advance, flush } from '@/test/timing';
 
@@ -242,19 +243,34 @@ describe('NewMyHomePage', () => {
     });
   });
 
-  it('fetches the other tab pages’ code once the bar is first touched, when the page is idle', async () => {
-    await showHome(0);
-    const preloads = [HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map((page) =>
+  const spyOnTabCode = () =>
+    [NewMinePage, HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map((page) =>
       vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
     );
+  const calls = (spies: ReturnType<typeof spyOnTabCode>) => spies.map((p) => p.mock.calls.length);
+
+  it('fetches the other tab pages’ code at the bar’s first touch, one after the other, once', async () => {
+    await showHome(0);
+    const preloads = spyOnTabCode();
+    const mine = deferred<{ default: () => null }>();
+    preloads[0].mockReturnValue(mine.promise);
+    fireEvent.pointerDown(bar());
+    expect(calls(preloads)).toEqual([0, 0, 0, 0]);
+    // When the page is idle, the lightest first; the next once it has come.
+    await advance(1000);
+    expect(calls(preloads)).toEqual([1, 0, 0, 0]);
+    mine.resolve({ default: () => null });
+    fireEvent.pointerDown(bar());
     await advance(5000);
-    expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);
-    fireEvent.pointerDown(bar());
-    expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);
-    await advance(1000);
-    fireEvent.pointerDown(bar());
-    await advance(1000);
-    expect(preloads.map((p) => p.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(calls(preloads).slice(0, 2)).toEqual([1, 1]);
+    expect(preloads[3]).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the other tab pages’ code untouched once the line is quiet', async () => {
+    await showHome(0);
+    const preloads = spyOnTabCode();
+    await advance(15_000);
+    for (const preload of preloads) expect(preload).toHaveBeenCalled();
   });
 
   it('a back press on another tab goes to the first tab and keeps the app', async () => {

@@ -46,6 +46,7 @@ import { showAnimationDialog } from '@/widgets/custom_dialog';
 import { getHeight, getWidth, hideKeyboard, setPortraitOrientations } from '@/core/screen';
 import { ignore } from '@/core/storage';
 import { afterNextFrame, whenIdle } from '@/lib/when_idle';
+import { whenLineQuiet } from '@/base/quiet_line';
 import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
@@ -190,26 +191,43 @@ function CommunityTab({ model }: { model: NewMyHomePageViewModel }) {
   );
 }
 
-/** The code of the tab pages that load on their first visit. */
+/**
+ * The code of the tab pages that load on their first visit, in the order it is fetched ahead:
+ * the lightest first, the feed's player last.
+ */
 const TAB_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
-  main: () => MainTabPage.preload(),
+  mine: () => NewMinePage.preload(),
   course: () => HomeCoursePage.preload(),
+  exchange: () => ExchangeCenterTab.preload(),
+  main: () => MainTabPage.preload(),
   community: () => NewCommunityTabPage.preload(),
   video: () => NewScrollVideoWithTabsPage.preload(),
-  exchange: () => ExchangeCenterTab.preload(),
-  mine: () => NewMinePage.preload(),
 };
 
 /**
- * Once the bar is first touched, when the page is idle: the code of the tab pages, so that a
- * tab's first visit does not wait for it. Not before: the first tab's own data and pictures
- * come first.
+ * The code of the tab pages, one after the other when the page is idle, so that a tab's first
+ * visit neither waits for it nor runs it: once the line is quiet (the first tab's data and
+ * pictures come first), or at the bar's first touch if that comes earlier. Returns the stop.
  */
-function prepareTabs(tabs: readonly HomeTab[]): void {
-  const run = () => {
-    for (const tab of tabs) void TAB_CODE[tab.key]?.().catch(ignore);
+function prepareTabs(tabs: readonly HomeTab[]): () => void {
+  const keys = new Set(tabs.map((tab) => tab.key));
+  const queue = Object.entries(TAB_CODE).filter(([key]) => keys.has(key));
+  let stopIdle = ignore;
+  let stopped = false;
+  const next = () => {
+    const entry = queue.shift();
+    if (!entry || stopped) return;
+    stopIdle = whenIdle(() => {
+      void entry[1]()
+        .catch(ignore)
+        .finally(() => next());
+    }, 1000);
   };
-  whenIdle(run, 1000);
+  next();
+  return () => {
+    stopped = true;
+    stopIdle();
+  };
 }
 
 /** The tabs of the model's layout. */
@@ -355,12 +373,20 @@ function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap }: HomeTabBarPro
   // styled and laid out unseen.
   const [bothDrawn, setBothDrawn] = useState(false);
   useEffect(() => afterNextFrame(() => setBothDrawn(true)), []);
-  const prepared = useRef(false);
+  const prepared = useRef<(() => void) | null>(null);
   const prepare = () => {
-    if (prepared.current) return;
-    prepared.current = true;
-    prepareTabs(tabs);
+    prepared.current ??= prepareTabs(tabs);
   };
+  useEffect(() => {
+    const stopWaiting = whenLineQuiet(() => {
+      prepared.current ??= prepareTabs(tabs);
+    });
+    return () => {
+      stopWaiting();
+      prepared.current?.();
+      prepared.current = null;
+    };
+  }, [tabs]);
   const itemClass = (index: number) =>
     index === currentTab
       ? leftTab !== null

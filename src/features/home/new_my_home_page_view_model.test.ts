@@ -16,6 +16,9 @@ import { homeUser, recordBars, recordEvents } from './home_test_kit';
 import { NewMyHomePageViewModel } from './new_my_home_page_view_model';
 import { PagePosition } from './vontra_home_scaffold';
 import { flush } from '@/test/timing';
+import { askHomeTabRequests } from './home_tab_requests';
+
+vi.mock('./home_tab_requests', () => ({ askHomeTabRequests: vi.fn() }));
 
 type NoteAnswer = Awaited<ReturnType<typeof Api.getUserNoteData>>;
 type CloseAnswer = Awaited<ReturnType<typeof Api.closeNoteDialog>>;
@@ -87,6 +90,21 @@ describe('the first tab', () => {
 });
 
 describe('switching tabs', () => {
+  it("asks a tab's first requests with the tap of its first visit only", async () => {
+    const asked = vi.mocked(askHomeTabRequests);
+    asked.mockClear();
+    const home = model(1);
+    home.checkIndex(4);
+    home.checkIndex(1);
+    home.checkIndex(2);
+    home.checkIndex(4);
+    expect(asked.mock.calls.map(([tab]) => tab)).toEqual([4, 2]);
+    await homeUser({ minimalist: '1' });
+    asked.mockClear();
+    model(0).checkIndex(1);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it('from the first tab to the community tab pauses the videos once and notifies', async () => {
     const home = model(0);
     const listener = vi.fn();

@@ -12,7 +12,7 @@ import type { MCommonTabItemData } from '@/entity/community';
 import type { MBaseShareModel } from '@/entity/home';
 import type { MUserNoteData } from '@/entity/user';
 import { S } from '@/l10n/s';
-import { Api } from '@/net/api/lazy_api';
+import { Api, callAhead } from '@/net/api/lazy_api';
 import { exitApp } from '@/platform/app_exit';
 import { setWakelockDisable } from '@/platform/wakelock';
 import type { SwitchMainTabListener, TabData } from '@/routing/jumps/click_manager';
@@ -20,6 +20,7 @@ import { getRouteName } from '@/base/navigator/route_names';
 import { BraskConstant } from '@/base/shell_constants';
 import { WechatShareHelper, pageShareModel } from '@/routing/wechat/wechat_share';
 import { PagePosition, VontraHomeScaffoldController } from './vontra_home_scaffold';
+import { askHomeTabRequests } from './home_tab_requests';
 import { colors } from '@/base/tokens';
 import { afterNextFrame } from '@/lib/when_idle';
 
@@ -72,6 +73,8 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   private scaffoldListener: (() => void) | null = null;
   /** The videos' pause held back until the switch's frame is drawn, and its stop. */
   private pendingPause: (() => void) | null = null;
+  /** The tabs shown so far. */
+  private readonly visited = new Set<number>();
 
   /** `tab`: the tab asked for; minimalist mode always starts on its first tab. */
   constructor(tab: number) {
@@ -79,6 +82,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     this.minimalist = Logs.MINIMALIST;
     this.currentTab = this.minimalist ? 0 : tab;
     if (this.currentTab < 0 || this.currentTab >= this.tabCount) this.currentTab = 0;
+    this.visited.add(this.currentTab);
     this.initShortVideoScrollController();
   }
 
@@ -144,6 +148,10 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     if (index === this.currentTab) return;
     this.leftTab = this.currentTab;
     this.currentTab = index;
+    // A tab's first visit: its first requests leave with the tap, not once its page is built;
+    // its first load takes their answers.
+    if (!this.visited.has(index) && !this.minimalist) askHomeTabRequests(index, callAhead);
+    this.visited.add(index);
     // At once for the video tab, before its feed plays again, and when leaving it: its sound
     // stops with the tap (a first tap also turns the sound on).
     if (index !== 0 && !this.minimalist)
@@ -267,6 +275,8 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     this.initShortVideoScrollController();
     if (this.currentTab !== 0) this.leftTab = this.currentTab;
     this.currentTab = 0;
+    this.visited.clear();
+    this.visited.add(0);
     this.checkIndex(0);
     // Leaving the video tab this way must not leave its black bars behind.
     this.scheduleBarStyle();

@@ -13,6 +13,7 @@ import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
 import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { cssVar } from '@/base/tokens';
 import { delayClick } from '@/base/navigator/navigation_utils';
+import { addOwnPictures } from '@/base/widgets/own_sprite';
 import { SrcImage } from '@/base/widgets/src_image';
 import { S } from '@/l10n/s';
 import { useS } from '@/l10n/localization';
@@ -29,6 +30,30 @@ import { ChapterCard, ChapterTimelineRow, chapterCardLinks } from '@/features/cl
 import { MineDataSetUtils } from '@/features/mine/public';
 import { HomeCoursePageStateViewModel } from './home_course_view_model';
 import './home_course_page.css';
+
+// The tab's own icons, drawn from one sprite.
+addOwnPictures(
+  import.meta.glob<string>(
+    [
+      '@/assets/image/icon_msg.svg',
+      '@/assets/image/ic_course_order.svg',
+      '@/assets/image/ic_plimbo.svg',
+      '@/assets/image/course_fn_appoint.svg',
+      '@/assets/image/course_fn_classes.svg',
+      '@/assets/image/course_fn_academic.svg',
+      '@/assets/image/course_fn_table.svg',
+    ],
+    { eager: true, query: '?raw', import: 'default' },
+  ),
+);
+
+/** The course functions' drawings, on their tiles' gradients. */
+const FUNCTION_ICONS: Readonly<Record<string, string>> = {
+  appoint: 'assets/image/course_fn_appoint.svg',
+  classes: 'assets/image/course_fn_classes.svg',
+  academic: 'assets/image/course_fn_academic.svg',
+  table: 'assets/image/course_fn_table.svg',
+};
 
 /** The placement-test box's left side and button by the stored status and level. */
 function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
@@ -241,7 +266,9 @@ function Content({ model }: { model: HomeCoursePageStateViewModel }) {
             <span
               className={`course-functions__icon course-functions__icon--${entry.key}`}
               aria-hidden="true"
-            />
+            >
+              <SrcImage source={FUNCTION_ICONS[entry.key]} width={22} height={22} fit="contain" />
+            </span>
             <span>{entry.title}</span>
           </button>
         ))}

@@ -11,6 +11,7 @@ import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { CommonIconTextViewGroup, CommonInfoViewGroup } from '@/base/widgets/info_rows';
 import { buildRadiusShadowContainer } from '@/base/widgets/radius_shadow_container';
+import { addOwnPictures } from '@/base/widgets/own_sprite';
 import { SrcImage } from '@/base/widgets/src_image';
 import { colors, cssVar } from '@/base/tokens';
 import { withOpacity } from '@/lib/color_utils';
@@ -29,6 +30,39 @@ import { MineDataSetUtils, openExchangeCenter, openOrderTabs } from './mine_data
 import { figuresText } from './new_mine_rules';
 import { NewMinePageViewModel } from './new_mine_page_view_model';
 import './new_mine_page.css';
+
+// Every icon of the tab, logged in or out, in either layout: drawn from one sprite.
+addOwnPictures(
+  import.meta.glob<string>(
+    [
+      '@/assets/image/header.svg',
+      '@/assets/image/vip_decorate.svg',
+      '@/assets/image/ic_arrow_right.svg',
+      '@/assets/image/ic_my_msgs.svg',
+      '@/assets/image/ic_customer_service.svg',
+      '@/assets/image/ic_my_wallet.svg',
+      '@/assets/image/ic_my_coupon.svg',
+      '@/assets/image/ic_exchanged_center_for_mine.svg',
+      '@/assets/image/ic_mine_category.svg',
+      '@/assets/image/ic_all_order.svg',
+      '@/assets/image/ic_waiting_pay.svg',
+      '@/assets/image/ic_waiting_send.svg',
+      '@/assets/image/ic_waiting_get_package.svg',
+      '@/assets/image/ic_exchange_course.svg',
+      '@/assets/image/ic_test_record.svg',
+      '@/assets/image/ic_mine_collection.svg',
+      '@/assets/image/ic_challenge.svg',
+      '@/assets/image/ic_community_vip.svg',
+      '@/assets/image/ic_ai_brain.svg',
+      '@/assets/image/ic_calling_robort.svg',
+      '@/assets/image/ic_ai_vip.svg',
+      '@/assets/image/ic_register_teacher.svg',
+      '@/assets/image/ic_shielded_setting.svg',
+      '@/assets/image/ic_setting.svg',
+    ],
+    { eager: true, query: '?raw', import: 'default' },
+  ),
+);
 
 const gate = (action: () => void) => () => loginIntercepter(null, action);
 

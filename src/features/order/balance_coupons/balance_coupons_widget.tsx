@@ -12,6 +12,7 @@ import { cssVar } from '@/base/tokens';
 import { isEnglish } from '@/base/widgets/current_language';
 import { ClearIcon } from '@/base/widgets/icons';
 import { CommonInfoSwitchView, CommonInfoViewGroup } from '@/base/widgets/info_rows';
+import { addOwnPictures } from '@/base/widgets/own_sprite';
 import { minusMoneyText, moneyText } from '@/lib/money_text';
 import { useS } from '@/l10n/localization';
 import { couponDealText } from '@/features/order/coupon/coupon_rules';
@@ -21,6 +22,17 @@ import {
   type BalanceCouponsReceiver,
 } from './balance_coupons_view_model';
 import './balance_coupons.css';
+
+addOwnPictures(
+  import.meta.glob<string>(
+    ['@/assets/image/ic_pay_balance.svg', '@/assets/image/ic_pay_coupon.svg'],
+    {
+      eager: true,
+      query: '?raw',
+      import: 'default',
+    },
+  ),
+);
 
 /** One row per shown row and per note, 51 per chosen coupon, and room for the longer English note. */
 export function balanceCouponsHeight(model: BalanceCouponsViewModel): number {

@@ -6,7 +6,7 @@
 import { moneyText } from '@/lib/money_text';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { cssVar } from '@/base/tokens';
-import { assetUrl } from '@/base/widgets/assets';
+import { addOwnPictures, OwnImage } from '@/base/widgets/own_sprite';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { ExitDialog } from '@/base/widgets/dialogs';
 import { ChevronRightIcon } from '@/base/widgets/icons';
@@ -27,6 +27,17 @@ import {
 } from './goods_order_detail_rules';
 import { GoodsOrderDetailViewModel } from './goods_order_detail_view_model';
 import './goods_order_detail_page.css';
+
+addOwnPictures(
+  import.meta.glob<string>(
+    [
+      '@/assets/image/ic_order_header.svg',
+      '@/assets/image/colors_line.svg',
+      '@/assets/image/ic_class_address.svg',
+    ],
+    { eager: true, query: '?raw', import: 'default' },
+  ),
+);
 
 function StatusRow({ vo, secondsLeft }: { vo: MGoodsOrderData; secondsLeft: number }) {
   const s = useS();
@@ -75,13 +86,9 @@ function StatusRow({ vo, secondsLeft }: { vo: MGoodsOrderData; secondsLeft: numb
 function Address({ address }: { address: MAddressData }) {
   return (
     <>
-      <img className="order-detail__stripe" src={assetUrl('colors_line.png') ?? ''} alt="" />
+      <OwnImage className="order-detail__stripe" path="colors_line.png" fit="fill" />
       <div className="order-detail__address" style={{ padding: px(15), gap: px(10) }}>
-        <img
-          src={assetUrl('ic_class_address.png') ?? ''}
-          alt=""
-          style={{ width: px(20), height: px(20) }}
-        />
+        <OwnImage path="ic_class_address.png" width={px(20)} height={px(20)} />
         <span className="order-detail__address-texts">
           <span style={{ fontSize: px(15) }}>
             {address.consignee ?? ''}
@@ -192,11 +199,7 @@ export default function GoodsOrderDetailPage({
         const address = model.address;
         return (
           <div className="order-detail" data-testid="goods-order-detail">
-            <img
-              className="order-detail__header"
-              src={assetUrl('ic_order_header.png') ?? ''}
-              alt=""
-            />
+            <OwnImage className="order-detail__header" path="ic_order_header.png" fit="cover" />
             <div
               className="order-detail__cards"
               style={{ padding: `${px(15)}px ${px(12)}px ${px(50)}px`, gap: px(10) }}

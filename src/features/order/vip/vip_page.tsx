@@ -6,6 +6,8 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { AppBar } from '@/base/widgets/app_bar';
 import { assetUrl } from '@/base/widgets/assets';
 import { cacheImage } from '@/base/widgets/cache_image';
+import { addOwnPictures, OwnImage } from '@/base/widgets/own_sprite';
+import { SrcImage } from '@/base/widgets/src_image';
 import { cssVar } from '@/base/tokens';
 import { px } from '@/core/adapt';
 import { isIpad } from '@/core/screen';
@@ -31,8 +33,25 @@ function openAgreement(): void {
   void openPage('SingleTextPage', { id: 6 });
 }
 
-function Picture({ name, width, height }: { name: string; width: number; height?: number }) {
-  return <img src={assetUrl(name) ?? ''} alt="" width={width} height={height} />;
+// The page's icons and the stand-in avatar, from one sprite; the header's picture stays a file,
+// and the crown too (the Me tab lists it: listed here as well, it would come as a file of code
+// of its own on the Me tab's way).
+addOwnPictures(
+  import.meta.glob<string>(
+    [
+      '@/assets/image/has_no_vip_avater.svg',
+      '@/assets/image/vip_massive_video.svg',
+      '@/assets/image/vip_picture_books.svg',
+      '@/assets/image/vip_radio.svg',
+      '@/assets/image/vip_e_book.svg',
+    ],
+    { eager: true, query: '?raw', import: 'default' },
+  ),
+);
+
+/** A square picture of the page's own. */
+function Picture({ name, width }: { name: string; width: number }) {
+  return <OwnImage path={name} width={width} height={width} />;
 }
 
 function Header({ model, s }: { model: VipPageModel; s: S }) {
@@ -51,12 +70,17 @@ function Header({ model, s }: { model: VipPageModel; s: S }) {
       <div className="vip-page__avatar" style={{ width: side }}>
         {vip && (
           <span className="vip-page__crown">
-            <Picture name="assets/image/vip_decorate.svg" width={px(30)} />
+            <SrcImage
+              source="assets/image/vip_decorate.svg"
+              width={px(30)}
+              height={px(30)}
+              fit="contain"
+            />
           </span>
         )}
         <span className="vip-page__avatar-ring" style={{ width: side, height: side }}>
           {avatar.startsWith('assets/') ? (
-            <Picture name={avatar} width={side} height={side} />
+            <Picture name={avatar} width={side} />
           ) : (
             cacheImage(avatar, { width: side, height: side, alt: '' })
           )}
@@ -119,7 +143,7 @@ function Benefits({ s }: { s: S }) {
       <div className="vip-page__benefits">
         {items.map((item) => (
           <figure key={item.picture} className="vip-page__benefit">
-            <Picture name={item.picture} width={px(60)} height={px(60)} />
+            <Picture name={item.picture} width={px(60)} />
             <figcaption>{item.text}</figcaption>
           </figure>
         ))}
