@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeScreenService } from '@/platform/fakes/fake_system_ui';
 import { resetOsForTest, setOsForTest, type OsName } from '@/platform/os';

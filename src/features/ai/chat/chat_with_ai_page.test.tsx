@@ -231,7 +231,9 @@ describe('a voice message of the AI chat', () => {
     http.answer('/asrapi', jsonAnswer({ errorCode: '4304', result: [] }));
     await holdAndRelease(bar);
     expect(screen.queryAllByTestId('ai-chat-message')).toHaveLength(0);
-    expect(vi.mocked(ToastUtils.showTips)).toHaveBeenCalledWith('识别结果为空,请重新发送');
+    expect(vi.mocked(ToastUtils.showTips)).toHaveBeenCalledWith(
+      'Nothing was recognized. Please try again.',
+    );
     expect(BaiDuUtils.getInstance().chat).not.toHaveBeenCalled();
   });
 
