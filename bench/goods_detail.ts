@@ -163,7 +163,7 @@ async function run(browser: Browser, url: string): Promise<{ picks: number[]; fl
     }
     const floor: number[] = [];
     for (let i = 0; i < FLOOR_TAPS; i++) {
-      floor.push(await timedTap(page, 'section.spec-group:nth-of-type(1) h3', null, ''));
+      floor.push(await timedTap(page, 'section.spec-group:nth-of-type(1) .spec-group__name', null, ''));
     }
     return { picks, floor };
   } finally {

@@ -64,7 +64,7 @@ test.describe('a test paper', () => {
     await expect(page.getByTestId('paper-index')).toHaveText('1/8');
     await expect(page.getByTestId('paper-cell-0').getByTestId('question-submit')).toBeVisible();
     // The microphone's request is read once its message has faded in.
-    await expect(page.locator('.adm-toast-main')).toContainText('Microphone');
+    await expect(page.locator('.adm-toast-main')).toContainText(/microphone/i);
     await settled(page);
     await expectNoViolations(page);
     const cell = () => {

@@ -51,7 +51,7 @@ for (const screen of SCREENS)
     expect(await drawnIcons.count()).toBeGreaterThanOrEqual(screen.icons);
     // Each drawn from its drawing in the sprite, with a box of its own.
     const missing = await page.evaluate(() =>
-      [...document.querySelectorAll('svg.plb-src-image__svg use')]
+      Array.from(document.querySelectorAll('svg.plb-src-image__svg use'))
         .map((use) => use.getAttribute('href') ?? '')
         .filter((href) => document.querySelector(`svg[data-own-sprite] ${href}`) === null),
     );
@@ -62,7 +62,8 @@ for (const screen of SCREENS)
     expect(fetched).toEqual([]);
     // No icon as a picture of its own drawn from the script's data either.
     const svgImages = await page.evaluate(
-      () => [...document.images].filter((img) => /\.svg|image\/svg/.test(img.currentSrc)).length,
+      () =>
+        Array.from(document.images).filter((img) => /\.svg|image\/svg/.test(img.currentSrc)).length,
     );
     expect(svgImages).toBe(0);
   });

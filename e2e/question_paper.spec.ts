@@ -233,7 +233,7 @@ test('a reviewed paper shows the stored answers and marks, moves both ways and s
   const asked = await control.waitForRequest('/ai/test-paper/info');
   expect(asked.json).toMatchObject({ userTestPaperId: '5400' });
   await expect(q.getByTestId('question-marks')).toContainText('Score: 4.0/5.0 points');
-  await expect(q.getByTestId('question-marks')).toContainText('Time: 21/90 Sec');
+  await expect(q.getByTestId('question-marks')).toContainText('Time: 21/90 s');
   await expect(q.getByTestId('record-stars')).toHaveAttribute('data-count', '4');
   await expect(q.getByTestId('record-button')).toHaveCount(0);
   await expect(q.getByTestId('question-countdown')).toHaveCount(0);

@@ -14,7 +14,7 @@ import './section_rows.css';
 
 export const GREY_ARROW = 'assets/image/icon_grey_arrow_right.png';
 
-addOwnPictures(
+addOwnPictures(() =>
   import.meta.glob<string>('@/assets/image/icon_grey_arrow_right.svg', {
     eager: true,
     query: '?raw',

@@ -26,6 +26,18 @@ describe('our own pictures drawn from a sprite', () => {
     expect(ownPictureOf('bad', 'not a picture')).toBeNull();
   });
 
+  it('reads a list handed over as a function when a picture is drawn, not when it is handed over', () => {
+    // As when the bundler puts a screen's drawings in a file that runs after the screen's module.
+    const late: { svg?: string } = {};
+    addOwnPictures(() => ({ '/src/assets/image/t_late.svg': late.svg as string }));
+    late.svg = '<svg viewBox="0 0 8 8"><path d="M0 0h8"/></svg>';
+    const { container } = render(
+      <SrcImage source="assets/image/t_late.png" width={8} height={8} fit="contain" />,
+    );
+    expect(container.querySelector('use')?.getAttribute('href')).toBe('#plb-pic-t_late');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
   it('puts the pictures of a screen into the page once, as one sprite, and draws each by a use', () => {
     addOwnPictures({
       '/src/assets/image/t_one.svg': '<svg viewBox="0 0 10 10"><path d="M0 0h10"/></svg>',

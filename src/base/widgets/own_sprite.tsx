@@ -72,19 +72,39 @@ export function ownPictureOf(name: string, svg: string): OwnPicture | null {
   };
 }
 
+/** Lists handed over before their pictures could be read, read at the first lookup. */
+let pending: (() => Record<string, string>)[] = [];
+
 /**
  * Makes the pictures (an `import.meta.glob` of `?raw` SVG files, by path) drawable from the
- * sprite; a screen's code calls it as it loads, before its first frame.
+ * sprite; a screen's code calls it as it loads, before its first frame. A screen passes a
+ * function returning its list: the bundler may place the drawings in a file that is still
+ * loading while the screen's module runs, so they are read only when a picture is drawn.
  */
-export function addOwnPictures(files: Record<string, string>): void {
+export function addOwnPictures(
+  files: Record<string, string> | (() => Record<string, string>),
+): void {
+  if (typeof files === 'function') pending.push(files);
+  else addRead(files);
+}
+
+function addRead(files: Record<string, string>): void {
   for (const [path, svg] of Object.entries(files)) {
     const name = baseName(path);
     if (pictures.has(name)) continue;
+    if (typeof svg !== 'string') throw new Error(`own picture ${path} is not read yet`);
     const picture = ownPictureOf(name, svg);
     if (!picture) continue;
     pictures.set(name, picture);
     unplaced.push(picture);
   }
+}
+
+function readPending(): void {
+  if (pending.length === 0) return;
+  const lists = pending;
+  pending = [];
+  for (const list of lists) addRead(list());
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -111,6 +131,7 @@ function placeSprite(): void {
  * null when no screen listed it.
  */
 export function ownPicture(path: string): OwnPicture | null {
+  readPending();
   const picture = pictures.get(baseName(path));
   if (!picture || typeof document === 'undefined') return picture ?? null;
   if (picture.sprite === null) placeSprite();

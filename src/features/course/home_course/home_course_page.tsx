@@ -32,7 +32,7 @@ import { HomeCoursePageStateViewModel } from './home_course_view_model';
 import './home_course_page.css';
 
 // The tab's own icons, drawn from one sprite.
-addOwnPictures(
+addOwnPictures(() =>
   import.meta.glob<string>(
     [
       '@/assets/image/icon_msg.svg',

@@ -32,7 +32,7 @@ import { NewMinePageViewModel } from './new_mine_page_view_model';
 import './new_mine_page.css';
 
 // Every icon of the tab, logged in or out, in either layout: drawn from one sprite.
-addOwnPictures(
+addOwnPictures(() =>
   import.meta.glob<string>(
     [
       '@/assets/image/header.svg',

@@ -23,7 +23,7 @@ import {
 } from './balance_coupons_view_model';
 import './balance_coupons.css';
 
-addOwnPictures(
+addOwnPictures(() =>
   import.meta.glob<string>(
     ['@/assets/image/ic_pay_balance.svg', '@/assets/image/ic_pay_coupon.svg'],
     {

@@ -28,7 +28,7 @@ import {
 import { GoodsOrderDetailViewModel } from './goods_order_detail_view_model';
 import './goods_order_detail_page.css';
 
-addOwnPictures(
+addOwnPictures(() =>
   import.meta.glob<string>(
     [
       '@/assets/image/ic_order_header.svg',

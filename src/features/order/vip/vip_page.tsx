@@ -36,7 +36,7 @@ function openAgreement(): void {
 // The page's icons and the stand-in avatar, from one sprite; the header's picture stays a file,
 // and the crown too (the Me tab lists it: listed here as well, it would come as a file of code
 // of its own on the Me tab's way).
-addOwnPictures(
+addOwnPictures(() =>
   import.meta.glob<string>(
     [
       '@/assets/image/has_no_vip_avater.svg',
