@@ -99,7 +99,8 @@ test('a learner takes the placement test from the home page and reads the report
     .toBe(2);
   const second = (await control.requests('/testQuestion/testQuestion'))[1];
   expect(second.json).toMatchObject({ courseLevelId: '2', type: '2', categoryId: '30001' });
-  // The level's page took the place of the first one.
+  // The level's page took the place of the first one (both are drawn while it slides in).
+  await expect(page.getByTestId('paper-index').filter({ hasText: '1/10' })).toBeVisible();
   await expect(page.getByTestId('paper-index')).toHaveCount(1);
 
   // Three misses at level 2: the test ends and saves the skills against the level.
