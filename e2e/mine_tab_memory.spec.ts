@@ -44,7 +44,8 @@ test('home ↔ Me ten times leaves no DOM nodes, listeners or heap behind', asyn
   await returningUser(page, LOGGED_IN);
   await page.goto('/?route=new_my_home_page&tab=0');
   const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < 2; i++) await round(page);
+  // Warmed up first: on a busy machine the engine compiles the tab's code over more rounds.
+  for (let i = 0; i < 6; i++) await round(page);
   const early = await counters(cdp);
   const seen: Counters[] = [];
   for (let i = 0; i < 10; i++) {
@@ -57,6 +58,8 @@ test('home ↔ Me ten times leaves no DOM nodes, listeners or heap behind', asyn
   expect(Math.max(...seen.map((c) => c.listeners)) - early.listeners).toBeLessThanOrEqual(6);
   expect(late.nodes - early.nodes).toBeLessThanOrEqual(5);
   expect(late.listeners - early.listeners).toBeLessThanOrEqual(5);
-  // The engine's own compiled code grows a little as the rounds warm it up.
-  expect(late.heap - early.heap).toBeLessThan(10 * 48 * 1024);
+  // The engine's own compiled code still grows a little, in steps; what a round left behind
+  // would stay in every later reading, so the least of the last three is compared.
+  const lateHeap = Math.min(...seen.slice(-3).map((c) => c.heap));
+  expect(lateHeap - early.heap).toBeLessThan(10 * 48 * 1024);
 });
