@@ -5,7 +5,10 @@ import { videoRefusal } from '../src/features/teacher/register_teacher/register_
 
 const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
 const asset = (url: string) =>
-  new URL(`./fixture_assets/${url.replace(/^\{\{origin\}\}\/assets\/fixtures\//, '')}`, import.meta.url);
+  new URL(
+    `./fixture_assets/${url.replace(/^\{\{origin\}\}\/assets\/fixtures\//, '')}`,
+    import.meta.url,
+  );
 
 /** A number of an EBML size or id field at `at`: its value and its length in bytes. */
 function vint(bytes: Uint8Array, at: number, keepMarker: boolean): [number, number] {

@@ -125,6 +125,14 @@ describe('the text colours', () => {
     ['white', 'fillSkyAa', 4.5],
     ['white', 'fillQuestionButtonAa', 4.5],
     ['white', 'fillGreyAa', 4.5],
+    ['white', 'fillErrorAa', 4.5],
+    // Every stop of a gradient under white text, its lightest one too
+    ['white', 'gradientOrangeLightAa', 4.5],
+    ['white', 'gradientOrangeDarkAa', 4.5],
+    ['white', 'gradientOrangeDeepLightAa', 4.5],
+    ['white', 'gradientOrangeDeepDarkAa', 4.5],
+    ['white', 'gradientGoldLightAa', 4.5],
+    ['white', 'gradientGoldDarkAa', 4.5],
     ['text', 'white', 4.5],
     ['textSecondary', 'white', 4.5],
     ['textStrong', 'white', 4.5],
@@ -149,6 +157,15 @@ describe('the text colours', () => {
     ['fillOrangeDeepAa', 'orangeDeep'],
     ['fillSkyAa', 'skyBright'],
     ['fillQuestionButtonAa', 'questionButton'],
+    ['fillErrorAa', 'error'],
+    ['gradientOrangeLightAa', 'orange'],
+    ['gradientOrangeDarkAa', 'orange'],
+    ['gradientOrangeDeepLightAa', 'orangeDeep'],
+    ['gradientOrangeDeepDarkAa', 'orangeDeep'],
+    ['gradientOrangeDeepLightAa', 'twinkleOrange'],
+    ['gradientOrangeDeepDarkAa', 'twinkleOrange'],
+    ['gradientGoldLightAa', 'yellow'],
+    ['gradientGoldDarkAa', 'yellow'],
   ])('%s keeps the hue of %s', (text, base) => {
     const hue = (hex: string) => {
       const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
