@@ -138,6 +138,23 @@ describe('the text colours', () => {
     ['textStrong', 'white', 4.5],
   ];
 
+  it('put white text in a style sheet only on gradients of AA stops or of shades', () => {
+    // A brand colour faded towards white leaves the white text unreadable at its light end.
+    const shade = /^--plb-(gradient-[a-z-]+-aa|scrim[a-z-]*|black|shadow-on-video)$/;
+    const faint = sources()
+      .filter(({ file }) => file.endsWith('.css'))
+      .flatMap(({ file, text }) =>
+        text
+          .split('}')
+          .filter((rule) => /(?<![\w-])color:\s*var\(--plb-white\)/.test(rule))
+          .flatMap((rule) => [...rule.matchAll(/linear-gradient\(([^;]+)\);/g)])
+          .flatMap((m) => [...m[1].matchAll(/var\((--plb-[a-z0-9-]+)\)/g)].map((v) => v[1]))
+          .filter((name) => !shade.test(name))
+          .map((name) => `${file}: ${name}`),
+      );
+    expect(faint).toEqual([]);
+  });
+
   it.each(pairs)('%s reads on %s at least %s:1', (text, background, least) => {
     expect(contrast(colors[text], colors[background])).toBeGreaterThanOrEqual(least);
   });
