@@ -155,6 +155,17 @@ describe('the text colours', () => {
     expect(faint).toEqual([]);
   });
 
+  it('give the error toast a fill white reads on', () => {
+    const toast = readFileSync(path.join(import.meta.dirname, 'widgets/toast_utils.css'), 'utf8');
+    const rule = /\.plb-toast-error \.adm-toast-main \{([^}]*)\}/.exec(toast)?.[1] ?? '';
+    const fill = /background:\s*var\(--plb-([a-z0-9-]+)\)/.exec(rule)?.[1] ?? '';
+    const token = (Object.keys(colors) as ColorToken[]).find(
+      (name) => tokenVariable(name) === `--plb-${fill}`,
+    );
+    expect(token).toBeDefined();
+    expect(contrast(colors.white, colors[token!])).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each(pairs)('%s reads on %s at least %s:1', (text, background, least) => {
     expect(contrast(colors[text], colors[background])).toBeGreaterThanOrEqual(least);
   });
