@@ -157,7 +157,8 @@ describe('the text colours', () => {
 
   it('give the error toast a fill white reads on', () => {
     const toast = readFileSync(path.join(import.meta.dirname, 'widgets/toast_utils.css'), 'utf8');
-    const rule = /\.adm-toast-mask\.plb-toast-error \.adm-toast-main \{([^}]*)\}/.exec(toast)?.[1] ?? '';
+    const rule =
+      /\.adm-toast-mask\.plb-toast-error \.adm-toast-main \{([^}]*)\}/.exec(toast)?.[1] ?? '';
     const fill = /background:\s*var\(--plb-([a-z0-9-]+)\)/.exec(rule)?.[1] ?? '';
     const token = (Object.keys(colors) as ColorToken[]).find(
       (name) => tokenVariable(name) === `--plb-${fill}`,
