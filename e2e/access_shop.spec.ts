@@ -28,9 +28,14 @@ test.describe('the shop and the teacher registration', () => {
   test('the teacher registration has no faults', async ({ page }) => {
     await page.goto('/?route=register_teacher_page');
     await expect(page.getByTestId('register-teacher')).toBeVisible();
-    // The stored video is far from 16:9: its message is read once it has faded in.
-    await expect(page.locator('.adm-toast-main')).toHaveText('Aspect ratio 16:9 if possible');
+    // The stored video is 16:9: once its player knows its size it stays, with no message.
+    const stage = page.locator('.plb-register__video-stage');
+    await expect
+      .poll(() => stage.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth))
+      .toBe(640);
     await settled(page);
+    await expect(stage).toBeVisible();
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await expectNoViolations(page);
   });
 

@@ -43,7 +43,13 @@ test.describe('toasts', () => {
     await expect(alertRegion(page)).toHaveText('Network error. Please check your network settings');
     await expect(alertRegion(page)).toHaveAttribute('aria-live', 'assertive');
     await expect(page.locator('.plb-toast-error')).toBeVisible();
+    // Red, over the kit's dark fill: the white reads 4.5:1 on it.
+    await expect(page.locator('.plb-toast-error .adm-toast-main')).toHaveCSS(
+      'background-color',
+      'rgb(226, 38, 34)',
+    );
     await settled(page);
+    await page.screenshot({ path: resultPath('access_error_toast.png') });
     await expectNoViolations(page);
   });
 });

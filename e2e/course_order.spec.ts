@@ -26,6 +26,8 @@ async function openCourseOrder(page: Page) {
   // The pop-up's class time is there before it is bought.
   await expect(page.locator('.level-popup__cell--on')).toBeVisible();
   await expect(page.locator('.level-popup__start')).not.toHaveText('开课时间：');
+  // What the pop-up asks is what the order it opens totals.
+  await expect(page.getByTestId('popup-pay')).toContainText('¥199.00');
   await page.getByTestId('popup-pay').click();
   await expect(page.getByTestId('pay-now')).toBeVisible();
 }
@@ -36,9 +38,9 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
 }) => {
   await openCourseOrder(page);
   const payable = page.getByTestId('order-payable');
-  await expect(page.getByTestId('order-total')).toContainText('¥1398.90');
+  await expect(page.getByTestId('order-total')).toContainText('¥199.00');
   await expect(page.getByTestId('order-address')).toContainText('李华 13800138000');
-  await expect(payable).toHaveText('¥1398.90');
+  await expect(payable).toHaveText('¥199.00');
   await expect(page.getByTestId('balance-coupons')).toContainText('¥88.50');
   await screenshot(page, 'course_order.png');
 
@@ -47,36 +49,36 @@ test('the course pop-up opens the course order; the balance lowers what is paid 
   const balance = await tabToBalanceSwitch(page, 'Balance Deduction');
   await page.keyboard.press('Space');
   await expect(balance).toBeChecked();
-  await expect(payable).toHaveText('¥1310.40');
+  await expect(payable).toHaveText('¥110.50');
   await page.keyboard.press('Enter');
   await expect(balance).not.toBeChecked();
-  await expect(payable).toHaveText('¥1398.90');
+  await expect(payable).toHaveText('¥199.00');
   await screenshot(page, 'course_order_balance_keyboard.png');
   // Balance on: the virtual part takes the balance, the rest is paid.
   await balance.click();
-  await expect(payable).toHaveText('¥1310.40');
+  await expect(payable).toHaveText('¥110.50');
   // The book is optional: without it the address goes and only the course is paid.
   await page.getByRole('checkbox', { name: '教材礼包' }).uncheck();
   await expect(page.getByTestId('order-address')).toHaveCount(0);
-  await expect(payable).toHaveText('¥1210.50');
+  await expect(payable).toHaveText('¥80.50');
   await page.getByRole('checkbox', { name: '教材礼包' }).check();
-  await expect(payable).toHaveText('¥1310.40');
+  await expect(payable).toHaveText('¥110.50');
   await screenshot(page, 'course_order_balance.png');
 
   await page.getByTestId('pay-now').click();
   const check = await control.waitForRequest('/order/moneyCheck');
   expect(body(check)).toMatchObject({
     balanceMoneyMark: '1',
-    money: '1310.4',
+    money: '110.5',
     category: '2',
-    classId: 'c1,b1',
+    classId: 'c5593,b5593',
     couponId: '',
     addressId: '77',
   });
 
   // What is left goes to WeChat Pay, which this phone does not have: the toast, nothing sent.
   const sheet = page.getByTestId('pay-method-sheet');
-  await expect(sheet).toContainText('¥1310.40');
+  await expect(sheet).toContainText('¥110.50');
   await expect(sheet.getByRole('radio', { checked: true })).toContainText('WeChat Pay');
   await screenshot(page, 'course_order_pay_method.png');
   await sheet.getByRole('button', { name: 'Pay now' }).click();

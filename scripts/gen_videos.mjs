@@ -1,7 +1,8 @@
 // Writes the stand-in server's short videos (server/fixture_assets/video/clip_N.webm): frames
 // drawn on a canvas in Chromium, encoded to VP8 with WebCodecs and put into a WebM file here,
 // with its duration, so the players know the length and can seek. Run: npm run gen:videos
-// (`-- movie` writes only the movie quizzes' short landscape clips, server/fixture_assets/movie/).
+// (`-- movie` writes only the movie quizzes' short landscape clips, server/fixture_assets/movie/;
+// `-- teacher` only the teachers' 16:9 self-introductions, server/fixture_assets/teacher/).
 /* global VideoEncoder, OffscreenCanvas, VideoFrame -- encodeInPage runs in the browser page */
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
@@ -13,6 +14,8 @@ const ASSETS = new URL('../server/fixture_assets/', import.meta.url);
 const FPS = 12;
 const SHORT = { dir: 'video', width: 360, height: 640, seconds: 6 };
 const MOVIE = { dir: 'movie', width: 640, height: 360, seconds: 3 };
+// A teacher's self-introduction: landscape 16:9, as the registration page accepts.
+const INTRO = { dir: 'teacher', width: 640, height: 360, seconds: 6 };
 const ALL_CLIPS = [
   { ...SHORT, name: 'clip_1', background: '#ff864e', label: 'A B C' },
   { ...SHORT, name: 'clip_2', background: '#4aa8e7', label: 'Hello' },
@@ -21,6 +24,7 @@ const ALL_CLIPS = [
   { ...MOVIE, name: 'quiz_1', background: '#2f6f9f', label: 'Anyone can…' },
   { ...MOVIE, name: 'quiz_2', background: '#8a4fbf', label: 'Let it go' },
   { ...MOVIE, name: 'quiz_3', background: '#c0632b', label: 'To infinity' },
+  { ...INTRO, name: 'intro_1', background: '#4aa8e7', label: 'Hi, I am Emily' },
 ];
 const only = process.argv[2];
 const CLIPS = only ? ALL_CLIPS.filter((clip) => clip.dir === only) : ALL_CLIPS;

@@ -125,10 +125,47 @@ describe('the text colours', () => {
     ['white', 'fillSkyAa', 4.5],
     ['white', 'fillQuestionButtonAa', 4.5],
     ['white', 'fillGreyAa', 4.5],
+    ['white', 'fillErrorAa', 4.5],
+    // Every stop of a gradient under white text, its lightest one too
+    ['white', 'gradientOrangeLightAa', 4.5],
+    ['white', 'gradientOrangeDarkAa', 4.5],
+    ['white', 'gradientOrangeDeepLightAa', 4.5],
+    ['white', 'gradientOrangeDeepDarkAa', 4.5],
+    ['white', 'gradientGoldLightAa', 4.5],
+    ['white', 'gradientGoldDarkAa', 4.5],
     ['text', 'white', 4.5],
     ['textSecondary', 'white', 4.5],
     ['textStrong', 'white', 4.5],
   ];
+
+  it('put white text in a style sheet only on gradients of AA stops or of shades', () => {
+    // A brand colour faded towards white leaves the white text unreadable at its light end.
+    const shade = /^--plb-(gradient-[a-z-]+-aa|scrim[a-z-]*|black|shadow-on-video)$/;
+    const faint = sources()
+      .filter(({ file }) => file.endsWith('.css'))
+      .flatMap(({ file, text }) =>
+        text
+          .split('}')
+          .filter((rule) => /(?<![\w-])color:\s*var\(--plb-white\)/.test(rule))
+          .flatMap((rule) => [...rule.matchAll(/linear-gradient\(([^;]+)\);/g)])
+          .flatMap((m) => [...m[1].matchAll(/var\((--plb-[a-z0-9-]+)\)/g)].map((v) => v[1]))
+          .filter((name) => !shade.test(name))
+          .map((name) => `${file}: ${name}`),
+      );
+    expect(faint).toEqual([]);
+  });
+
+  it('give the error toast a fill white reads on', () => {
+    const toast = readFileSync(path.join(import.meta.dirname, 'widgets/toast_utils.css'), 'utf8');
+    const rule =
+      /\.adm-toast-mask\.plb-toast-error \.adm-toast-main \{([^}]*)\}/.exec(toast)?.[1] ?? '';
+    const fill = /background:\s*var\(--plb-([a-z0-9-]+)\)/.exec(rule)?.[1] ?? '';
+    const token = (Object.keys(colors) as ColorToken[]).find(
+      (name) => tokenVariable(name) === `--plb-${fill}`,
+    );
+    expect(token).toBeDefined();
+    expect(contrast(colors.white, colors[token!])).toBeGreaterThanOrEqual(4.5);
+  });
 
   it.each(pairs)('%s reads on %s at least %s:1', (text, background, least) => {
     expect(contrast(colors[text], colors[background])).toBeGreaterThanOrEqual(least);
@@ -149,6 +186,15 @@ describe('the text colours', () => {
     ['fillOrangeDeepAa', 'orangeDeep'],
     ['fillSkyAa', 'skyBright'],
     ['fillQuestionButtonAa', 'questionButton'],
+    ['fillErrorAa', 'error'],
+    ['gradientOrangeLightAa', 'orange'],
+    ['gradientOrangeDarkAa', 'orange'],
+    ['gradientOrangeDeepLightAa', 'orangeDeep'],
+    ['gradientOrangeDeepDarkAa', 'orangeDeep'],
+    ['gradientOrangeDeepLightAa', 'twinkleOrange'],
+    ['gradientOrangeDeepDarkAa', 'twinkleOrange'],
+    ['gradientGoldLightAa', 'yellow'],
+    ['gradientGoldDarkAa', 'yellow'],
   ])('%s keeps the hue of %s', (text, base) => {
     const hue = (hex: string) => {
       const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);

@@ -9,11 +9,10 @@ import { exitDialogWidth } from '@/base/widgets/dialogs';
 import { useModalFocus } from '@/base/widgets/modal_focus';
 import { renderToBody } from '@/base/widgets/render_to_body';
 import { pushBackHandler } from '@/base/widgets/ui_bridge';
-import { colors, cssVar } from '@/base/tokens';
-import { withOpacity } from '@/lib/color_utils';
+import { cssVar } from '@/base/tokens';
 
-/** The upgrade button's gradient, from the deep orange to half of it. */
-const UPGRADE_GRADIENT = `linear-gradient(to right, ${colors.orangeDeep}, ${withOpacity(colors.orangeDeep, 0.5)})`;
+/** The upgrade button's gradient, from the deep orange to its light end, both under white text. */
+const UPGRADE_GRADIENT = `linear-gradient(to right, ${cssVar('gradientOrangeDeepDarkAa')}, ${cssVar('gradientOrangeDeepLightAa')})`;
 
 export interface UpgradeDialogOptions {
   title: string;

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { exitApp } from '@/platform/app_exit';
 import { S } from '@/l10n/s';
-import { colors, cssVar } from '@/base/tokens';
+import { cssVar } from '@/base/tokens';
 import type { CatalogueEntry, CatalogueSection } from '@/base/page/harness/catalogue';
 import { OpenButton, ScreenFrame } from '@/base/page/harness/catalogue_frames';
 import { actionItem, showCustomBottomSheet } from './action_sheet';
@@ -322,7 +322,7 @@ const section: CatalogueSection = {
         {
           label: 'gold, larger text',
           render: () =>
-            commonPlimboThemeButton('Try again', noop, { color: colors.yellow, textSize: 16 }),
+            commonPlimboThemeButton('Try again', noop, { gradient: 'gold', textSize: 16 }),
         },
       ],
     },

@@ -14,14 +14,17 @@ afterEach(async () => {
 
 describe('theme buttons', () => {
   it.each([
-    [undefined, 'rgba(255, 134, 78, 0.5)'],
-    ['#fad77a', 'rgba(250, 215, 122, 0.5)'],
-  ])('with the colour %j still casts the orange shadow', (color, firstStop) => {
-    render(commonPlimboThemeButton('Retry', () => {}, { color }));
-    const button = screen.getByRole('button');
-    expect(button.style.boxShadow).toBe('0 1px 2px #ff864e');
-    expect(button.style.background).toContain(firstStop);
-  });
+    [undefined, 'var(--plb-gradient-orange-light-aa), var(--plb-gradient-orange-dark-aa)'],
+    ['gold' as const, 'var(--plb-gradient-gold-light-aa), var(--plb-gradient-gold-dark-aa)'],
+  ])(
+    'with the gradient %j, whose stops carry white text, still casts the orange shadow',
+    (gradient, stops) => {
+      render(commonPlimboThemeButton('Retry', () => {}, { gradient }));
+      const button = screen.getByRole('button');
+      expect(button.style.boxShadow).toBe('0 1px 2px #ff864e');
+      expect(button.style.background).toContain(stops);
+    },
+  );
 
   it.each([
     [true, 10, 360],
@@ -38,6 +41,8 @@ describe('theme buttons', () => {
     render(commonGradientThemeButton('Buy', onTap));
     fireEvent.click(screen.getByText('Buy'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button').style.boxShadow).toBe('0 1px 2px #fad77a');
+    const button = screen.getByRole('button');
+    expect(button.style.boxShadow).toBe('0 1px 2px #fad77a');
+    expect(button.style.background).toContain('var(--plb-gradient-gold-light-aa)');
   });
 });

@@ -2,19 +2,28 @@
 import type { ReactElement } from 'react';
 import { getWidthByDevice } from '@/core/screen';
 import { px } from '@/core/adapt';
-import { withOpacity } from '@/lib/color_utils';
 import { TapArea } from './tap_area';
 import { Text } from './text_factory';
-import { colors, cssVar } from '@/base/tokens';
+import { colors, cssVar, type ColorToken } from '@/base/tokens';
 import './theme_button.css';
 
-function gradient(color: string, stops: readonly [number, number, number]): string {
-  return `linear-gradient(to bottom, ${stops.map((o) => withOpacity(color, o)).join(', ')})`;
+/** The pills' gradients, light at the top: stops deep enough for the white text to read. */
+const GRADIENTS = {
+  orange: ['gradientOrangeLightAa', 'gradientOrangeDarkAa'],
+  orangeDeep: ['gradientOrangeDeepLightAa', 'gradientOrangeDeepDarkAa'],
+  gold: ['gradientGoldLightAa', 'gradientGoldDarkAa'],
+} as const satisfies Record<string, readonly [ColorToken, ColorToken]>;
+
+export type ThemeButtonGradient = keyof typeof GRADIENTS;
+
+function gradient(name: ThemeButtonGradient): string {
+  const [light, dark] = GRADIENTS[name];
+  return `linear-gradient(to bottom, ${cssVar(light)}, ${cssVar(dark)})`;
 }
 
 export interface ThemeButtonOptions {
-  /** Default the theme orange; the shadow stays orange whatever the colour. */
-  color?: string;
+  /** Default the theme orange; the shadow stays orange whatever the gradient. */
+  gradient?: ThemeButtonGradient;
   /** Design px, default 15. */
   horizonPadding?: number;
   /** As wide as the layout; otherwise as wide as the text. */
@@ -28,7 +37,7 @@ export function commonPlimboThemeButton(
   text: string,
   onTap: () => void,
   {
-    color = colors.orange,
+    gradient: tone = 'orange',
     horizonPadding = 15,
     matchWidth = false,
     textSize = 14,
@@ -43,7 +52,7 @@ export function commonPlimboThemeButton(
         maxWidth: 'calc(100% - 30px)',
         margin: '0 15px',
         padding: `${px(matchWidth ? 10 : 8)}px ${px(horizonPadding)}px`,
-        background: gradient(color, [0.5, 0.7, 1]),
+        background: gradient(tone),
         borderRadius: px(20),
         boxShadow: `0 1px 2px ${colors.orange}`,
       }}
@@ -62,7 +71,7 @@ export function commonGradientThemeButton(text: string, onTap: () => void): Reac
       style={{
         margin: `0 ${px(15)}px`,
         padding: `${px(8)}px ${px(15)}px`,
-        background: gradient(colors.yellow, [0.5, 0.8, 1]),
+        background: gradient('gold'),
         borderRadius: px(20),
         boxShadow: `0 1px 2px ${colors.yellow}`,
       }}

@@ -8,7 +8,6 @@ import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
 import { openWebPage } from '@/base/web_page/open_web_page';
 import { webHostBase } from '@/base/web_page/web_url_rules';
 import { EventTypeEnum } from '@/core/event_bus';
-import { colors } from '@/base/tokens';
 import { useS } from '@/l10n/localization';
 import { teenModePage } from '@/features/mine/routes';
 import { teenModeOn } from './teen_mode_view_model';
@@ -46,7 +45,7 @@ function NoteBody() {
             {commonPlimboThemeButton(
               teenModeOn() ? s.close_teen_mode : s.open_teen_mode,
               () => void teenModePage.open(),
-              { color: colors.twinkleOrange },
+              { gradient: 'orangeDeep' },
             )}
           </div>
           <p className="plb-teen-note__protocol" style={{ margin: px(10), fontSize: px(12) }}>
