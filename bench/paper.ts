@@ -177,6 +177,10 @@ async function run(browser: Browser, url: string, reports: () => number) {
     const steps: Step[] = [];
     // TRACE=<file>: a Chrome performance trace of the steps (bench/trace_timeline.ts reads it).
     if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE });
+    if (process.env.PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     for (let i = 1; i < QUESTIONS; i++) {
       const pending = page.evaluate(
         (cell) => (window as unknown as { __step: (i: number) => Promise<StepTimes> }).__step(cell),
@@ -202,6 +206,10 @@ async function run(browser: Browser, url: string, reports: () => number) {
       if (i === TYPES) heapLap = await heapBytes(cdp);
     }
     if (process.env.TRACE) await browser.stopTracing();
+    if (process.env.PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.PROFILE, JSON.stringify(profile));
+    }
     if (process.env.STEPS_OUT) writeFileSync(process.env.STEPS_OUT, JSON.stringify(steps));
     const heapLast = await heapBytes(cdp);
     const aliveLast = await questionPagesAlive(page);
