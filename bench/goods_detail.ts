@@ -5,7 +5,7 @@
 // the same sheet that changes nothing (a group's name), to the next frame.
 // Goals: the median pick under 16 ms and within 1.5× the floor.
 import type { Browser, Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/server.ts';
@@ -148,6 +148,12 @@ async function run(browser: Browser, url: string): Promise<{ picks: number[]; fl
     await page.locator(tagSelector(2, 1)).waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
 
+    // PROFILE=<file>: a CPU profile of the picks (bench/profile_top.ts reads it).
+    const cdp = process.env.PROFILE ? await context.newCDPSession(page) : null;
+    await cdp?.send('Profiler.enable');
+    await cdp?.send('Profiler.start');
+    // TRACE=<file>: a Chrome performance trace of the picks (bench/trace_timeline.ts reads it).
+    if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE });
     const picked = GROUPS.map(() => -1);
     const picks: number[] = [];
     for (let i = 0; i < PICKS; i++) {
@@ -161,9 +167,16 @@ async function run(browser: Browser, url: string): Promise<{ picks: number[]; fl
       const selector = tagSelector(group, value);
       picks.push(await timedTap(page, selector, selector, takeBack ? 'false' : 'true'));
     }
+    if (process.env.TRACE) await browser.stopTracing();
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.PROFILE!, JSON.stringify(profile));
+    }
     const floor: number[] = [];
     for (let i = 0; i < FLOOR_TAPS; i++) {
-      floor.push(await timedTap(page, 'section.spec-group:nth-of-type(1) .spec-group__name', null, ''));
+      floor.push(
+        await timedTap(page, 'section.spec-group:nth-of-type(1) .spec-group__name', null, ''),
+      );
     }
     return { picks, floor };
   } finally {

@@ -11,7 +11,7 @@
 // are set against those after the first, and the heap against that once every type's code
 // has loaded (after the first round of types).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/server.ts';
@@ -175,6 +175,12 @@ async function run(browser: Browser, url: string, reports: () => number) {
     const aliveFirst = await questionPagesAlive(page);
     let heapLap = Number.NaN;
     const steps: Step[] = [];
+    // TRACE=<file>: a Chrome performance trace of the steps (bench/trace_timeline.ts reads it).
+    if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE });
+    if (process.env.PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     for (let i = 1; i < QUESTIONS; i++) {
       const pending = page.evaluate(
         (cell) => (window as unknown as { __step: (i: number) => Promise<StepTimes> }).__step(cell),
@@ -199,6 +205,12 @@ async function run(browser: Browser, url: string, reports: () => number) {
       // One of each type has been shown: every type's code is loaded.
       if (i === TYPES) heapLap = await heapBytes(cdp);
     }
+    if (process.env.TRACE) await browser.stopTracing();
+    if (process.env.PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.PROFILE, JSON.stringify(profile));
+    }
+    if (process.env.STEPS_OUT) writeFileSync(process.env.STEPS_OUT, JSON.stringify(steps));
     const heapLast = await heapBytes(cdp);
     const aliveLast = await questionPagesAlive(page);
     return { floors, steps, heapFirst, heapLap, heapLast, aliveFirst, aliveLast };

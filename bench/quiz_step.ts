@@ -152,11 +152,14 @@ async function run(browser: Browser, url: string): Promise<Figures> {
     }
     const answers: number[] = [];
     const steps: number[] = [];
+    // TRACE=<file>: a Chrome performance trace of the steps (bench/trace_timeline.ts reads it).
+    if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE });
     for (let i = 0; i < STEPS; i++) {
       const { answer, next } = await step(page, i);
       answers.push(answer);
       steps.push(next);
     }
+    if (process.env.TRACE) await browser.stopTracing();
     return { answers, steps, floor };
   } finally {
     await context.close();

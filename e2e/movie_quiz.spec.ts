@@ -39,6 +39,11 @@ test('a learner answers a movie quiz, sees the score, goes on and opens the rank
   await screenshot(page, 'movie-quiz-playing.png');
 
   await waitForLines(page);
+  // The clip is ready: its loading dots are faded out, and stand still.
+  await expect(quiz.locator('.plb-quiz__dots .plb-three-bounce__dot').first()).toHaveCSS(
+    'animation-play-state',
+    'paused',
+  );
   // "Show Subtitle" is a link apart from the answers: no answer box around it.
   const looks = (testId: string) =>
     quiz

@@ -59,4 +59,28 @@ describe('the spec-group picks', () => {
     await vm.selectTargetSpec(vm.groups[2], pack.specList![0]);
     expect(sent(ask)).toEqual(['平装', '平装,A3', '平装,单册']);
   });
+
+  it('sends a pick before the sheet is drawn again, the busy mark following in a task', async () => {
+    vi.useFakeTimers();
+    try {
+      const answer = deferred<ResponseGoodsSpecList>();
+      const ask = vi.spyOn(Api, 'getGoodsSpecDetailList').mockReturnValue(answer.promise as never);
+      const vm = model();
+      const told = vi.fn();
+      vm.addListener(told);
+      const [edition] = vm.groups;
+      const picked = vm.selectTargetSpec(edition, edition.specList![0]);
+      expect(sent(ask)).toEqual(['精装']);
+      expect(told).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(vm.asking).toBe(true);
+      answer.resolve(groups());
+      await picked;
+      expect(told).toHaveBeenCalledTimes(2);
+      expect(vm.asking).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

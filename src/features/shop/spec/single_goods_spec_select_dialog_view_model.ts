@@ -69,15 +69,18 @@ export class SingleGoodsSpecSelectDialogViewModel extends BaseCommonViewModel {
     const choices = tap.choices;
     const ticket = ++this.ticket;
     this.wanted = choices;
-    this.notifyListeners();
     const body = specListRequestBody(
       KVUtils.getUserId(),
       this.goodsDetailData.goodsDetail?.id,
       choices,
     );
-    const answer = await this.requestAnswer(() =>
+    const asked = this.requestAnswer(() =>
       Api.getGoodsSpecDetailList(body.userId ?? '', body.id ?? '', body.goodsSkuExtendValues),
     );
+    // Only the busy mark changes at the tap: drawn in a task of its own, the render does not
+    // hold the request back.
+    this.later(0, () => this.notifyListeners());
+    const answer = await asked;
     // A later pick was made meanwhile: its answer decides.
     if (ticket !== this.ticket || this.disposed) return;
     if (answer == null) return this.rollBack();

@@ -5,7 +5,7 @@
  */
 import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { MONEY_DECIMALS } from '@/lib/money_text';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { useChangeNotifier } from '@/base/page/use_change_notifier';
 import { showModalBottomSheet, type SheetHandle } from '@/base/widgets/bottom_sheet';
@@ -31,7 +31,8 @@ interface Purchase {
   target: SpecBuyTarget;
 }
 
-function SpecHeader({ header }: { header: SpecDialogHeader }) {
+// The sheets re-render on every pick; the header and the buy button only when theirs change.
+const SpecHeader = memo(function SpecHeader(header: SpecDialogHeader) {
   const picture = goodsPictureUrl(header.photoUrl);
   return (
     <div className="spec-sheet__header" style={{ gap: px(12) }} data-testid="spec-header">
@@ -50,7 +51,7 @@ function SpecHeader({ header }: { header: SpecDialogHeader }) {
       </div>
     </div>
   );
-}
+});
 
 function SpecialNote({ sku }: { sku: MGoodsDetailSpec | null }) {
   if (sku == null || !showsSpecialNote(sku)) return null;
@@ -122,6 +123,14 @@ const SpecValueTag = memo(function SpecValueTag({
   );
 });
 
+const BuyBar = memo(function BuyBar({ onBuy, buyText }: { onBuy: () => void; buyText: string }) {
+  return (
+    <div className="spec-sheet__buy" style={{ paddingBottom: px(15) }}>
+      <CommonButton text={buyText} fullWidth onPressed={onBuy} />
+    </div>
+  );
+});
+
 function SheetFrame({
   children,
   onBuy,
@@ -134,9 +143,7 @@ function SheetFrame({
   return (
     <div className="spec-sheet" style={{ padding: `${px(15)}px ${px(15)}px 0` }}>
       {children}
-      <div className="spec-sheet__buy" style={{ paddingBottom: px(15) }}>
-        <CommonButton text={buyText} fullWidth onPressed={onBuy} />
-      </div>
+      <BuyBar onBuy={onBuy} buyText={buyText} />
     </div>
   );
 }
@@ -157,16 +164,15 @@ function GoodsSpecSelectDialog({
   useDisposeWith(model);
   const s = useS();
   const chosen = model.selectSpec;
+  const onBuy = useCallback(() => handle.close({ target: model.buyTarget }), [model, handle]);
   return (
-    <SheetFrame buyText={s.buy} onBuy={() => handle.close({ target: model.buyTarget })}>
+    <SheetFrame buyText={s.buy} onBuy={onBuy}>
       {chosen != null && (
         <SpecHeader
-          header={{
-            photoUrl: chosen.photoUrl,
-            money: chosen.money,
-            specification: chosen.goodsVariant,
-            stockText: specStockText(chosen, s),
-          }}
+          photoUrl={chosen.photoUrl}
+          money={chosen.money}
+          specification={chosen.goodsVariant}
+          stockText={specStockText(chosen, s)}
         />
       )}
       <SpecialNote sku={chosen} />
@@ -199,15 +205,13 @@ function SingleGoodsSpecSelectDialog({
   useDisposeWith(model);
   const s = useS();
   const header = model.header;
+  const onBuy = useCallback(() => {
+    const result = model.buy();
+    if (result.kind === 'buy') handle.close({ target: result.target });
+  }, [model, handle]);
   return (
-    <SheetFrame
-      buyText={s.buy}
-      onBuy={() => {
-        const result = model.buy();
-        if (result.kind === 'buy') handle.close({ target: result.target });
-      }}
-    >
-      {header != null && <SpecHeader header={header} />}
+    <SheetFrame buyText={s.buy} onBuy={onBuy}>
+      {header != null && <SpecHeader {...header} />}
       <SpecialNote sku={model.selectSpec} />
       <div className="spec-sheet__label" style={{ fontSize: px(14) }}>
         {s.product_spec}
