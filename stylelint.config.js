@@ -32,6 +32,6 @@ export default {
       files: ['src/base/theme.css'],
       rules: { 'color-no-hex': null, 'color-named': null, 'function-disallowed-list': null },
     },
-    { files: ['src/features/**/*.css'], rules: { 'plimbo/scaled-px': true } },
+    { files: ['src/**/*.css'], rules: { 'plimbo/scaled-px': true } },
   ],
 };

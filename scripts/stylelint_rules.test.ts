@@ -116,11 +116,13 @@ describe('the style-sheet size rule', () => {
     if (fixed) expect(await broken(fixed)).toEqual([]);
   });
 
-  it('refuses a fixed size in a feature’s sheet, unless marked with why', async () => {
+  it('refuses a fixed size in any view’s sheet, unless marked with why', async () => {
     expect(await broken('a { width: 12px; }')).toEqual(['1 plimbo/scaled-px']);
     const marked =
       '/* stylelint-disable-next-line plimbo/scaled-px -- fixed: the video frame */\na { width: 12px; }';
     expect(await broken(marked)).toEqual([]);
-    expect(await broken('a { width: 12px; }', 'src/base/widgets/probe.css')).toEqual([]);
+    expect(await broken('a { width: 12px; }', 'src/base/widgets/probe.css')).toEqual([
+      '1 plimbo/scaled-px',
+    ]);
   });
 });

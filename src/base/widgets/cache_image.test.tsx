@@ -191,7 +191,9 @@ describe('getCommonImageWidget', () => {
     const frame = drawnStyle(container.querySelector('.plb-common-image')!);
     expect([frame.width, frame.height, frame.borderRadius]).toEqual(['80px', '60px', '8px']);
     expect(frame.backgroundColor).toBe(cssVar('surface'));
-    expect(frame.boxShadow).toBe(boxShadowCss(testQuestionBgShadows));
+    // The sheet writes the token's sizes in the design scale.
+    const unscaled = frame.boxShadow.replace(/calc\((\d+) \* var\(--plb-px\)\)/g, '$1px');
+    expect(unscaled.replace(/\s+/g, ' ')).toBe(boxShadowCss(testQuestionBgShadows));
   });
 
   it.each([
