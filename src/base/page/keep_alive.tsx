@@ -1,8 +1,9 @@
 /**
  * Keeping pages alive inside tabs and pagers. A `KeepAliveView` shows one of its items; an
- * item is built the first time it is shown, and when it is hidden it stays mounted (its
- * state, scroll position and event subscriptions survive) unless the page inside says it
- * does not want to be kept (`wantKeepAlive` false), in which case it is unmounted.
+ * item is built the first time it is shown (or hidden ahead of it: `buildAhead`), and when it
+ * is hidden it stays mounted (its state, scroll position and event subscriptions survive)
+ * unless the page inside says it does not want to be kept (`wantKeepAlive` false), in which
+ * case it is unmounted.
  */
 import {
   createContext,
@@ -26,6 +27,7 @@ export class KeepAliveController extends ChangeNotifier {
   private active: string | null = null;
   private readonly built = new Set<string>();
   private readonly refusing = new Set<string>();
+  private readonly handedOver = new Set<string>();
 
   get activeKey(): string | null {
     return this.active;
@@ -48,6 +50,21 @@ export class KeepAliveController extends ChangeNotifier {
       this.built.delete(previous)
     )
       this.notifyListeners();
+  }
+
+  /**
+   * `key` was built hidden, ahead of its first showing: from now on it stays built as a shown
+   * one does (and may be dropped as one is).
+   */
+  builtAhead(key: string): void {
+    if (this.handedOver.has(key)) return;
+    this.handedOver.add(key);
+    this.built.add(key);
+  }
+
+  /** Whether `key`, asked to be built ahead, is the controller's to keep. */
+  isHandedOver(key: string): boolean {
+    return this.handedOver.has(key);
   }
 
   /** The page inside `key` says whether it wants to stay built while hidden. */
@@ -74,16 +91,23 @@ export class KeepAliveController extends ChangeNotifier {
 
 interface KeepAliveClient {
   setWantKeepAlive(want: boolean): void;
+  /** False while the item is built ahead and has not been shown yet. */
+  shownOnce: boolean;
 }
 
 const KeepAliveContext = createContext<KeepAliveClient | null>(null);
 
-/** A page tells its keep-alive view (if any) whether it wants to stay built while hidden. */
-export function useKeepAliveClient(wantKeepAlive: boolean): void {
+/**
+ * A page tells its keep-alive view (if any) whether it wants to stay built while hidden.
+ * Returns whether its item has been shown yet: false while it is built ahead, when the page
+ * holds back what it would start for the user (its first load).
+ */
+export function useKeepAliveClient(wantKeepAlive: boolean): boolean {
   const client = useContext(KeepAliveContext);
   useLayoutEffect(() => {
     client?.setWantKeepAlive(wantKeepAlive);
   }, [client, wantKeepAlive]);
+  return client?.shownOnce ?? true;
 }
 
 export interface KeepAliveItem {
@@ -104,6 +128,12 @@ export interface KeepAliveViewProps {
    * out of sight at once (the home tabs: moved beside the screen).
    */
   hideAfterFrame?: boolean;
+  /**
+   * Items built hidden before they are first shown, so that their first showing costs what a
+   * later one does (the home's Me tab, once the line is quiet). Built at a priority a tap can
+   * interrupt.
+   */
+  buildAhead?: readonly string[];
 }
 
 const NONE: ReadonlySet<string> = new Set();
@@ -113,6 +143,7 @@ export function KeepAliveView({
   activeKey,
   className,
   hideAfterFrame = false,
+  buildAhead,
 }: KeepAliveViewProps) {
   const [controller] = useState(() => new KeepAliveController());
   useChangeNotifier(controller);
@@ -132,12 +163,24 @@ export function KeepAliveView({
   useLayoutEffect(() => {
     controller.activate(activeKey);
   }, [controller, activeKey]);
+  // Built ahead in a transition, which a tap interrupts; then kept by the controller.
+  const [ahead, setAhead] = useState(NONE);
+  useEffect(() => {
+    if (!buildAhead?.length) return;
+    startTransition(() => setAhead(new Set(buildAhead)));
+  }, [buildAhead]);
+  useLayoutEffect(() => {
+    for (const key of ahead) controller.builtAhead(key);
+  }, [controller, ahead]);
   useLayoutEffect(() => {
     const keys = new Set(items.map((item) => item.key));
     for (const key of controller.builtKeys) if (!keys.has(key)) controller.remove(key);
   }, [controller, items]);
   // Before the first layout effect the active item is shown at once.
-  const shown = (key: string) => key === activeKey || controller.isBuilt(key);
+  const shown = (key: string) =>
+    key === activeKey ||
+    controller.isBuilt(key) ||
+    (ahead.has(key) && !controller.isHandedOver(key));
   return (
     <div className={className ? `plb-keep-alive ${className}` : 'plb-keep-alive'}>
       {items.map((item) =>
@@ -176,9 +219,12 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
   controller: KeepAliveController;
   build: () => ReactNode;
 }) {
+  // Built ahead, an item counts as unseen until its first showing.
+  const [shownOnce, setShownOnce] = useState(active);
+  if (active && !shownOnce) setShownOnce(true);
   const client = useMemo<KeepAliveClient>(
-    () => ({ setWantKeepAlive: (want) => controller.setWantKeepAlive(itemKey, want) }),
-    [controller, itemKey],
+    () => ({ setWantKeepAlive: (want) => controller.setWantKeepAlive(itemKey, want), shownOnce }),
+    [controller, itemKey, shownOnce],
   );
   const children = useMemo(() => build(), [build]);
   const box = useRef<HTMLDivElement | null>(null);
