@@ -89,25 +89,55 @@ export class KeepAliveController extends ChangeNotifier {
   }
 }
 
+/**
+ * An item's first showing, for the pages inside it: an item built ahead is not shown yet, and
+ * its pages hold back what they would start for the user (a first load) until it is. Told
+ * without a redraw, so the showing's frame draws no more than a later one.
+ */
+export class FirstShowing {
+  private done: boolean;
+  private readonly waiting = new Set<() => void>();
+
+  constructor(shown: boolean) {
+    this.done = shown;
+  }
+
+  get shown(): boolean {
+    return this.done;
+  }
+
+  /** Calls `run` at the first showing; returns the stop. */
+  whenShown(run: () => void): () => void {
+    this.waiting.add(run);
+    return () => this.waiting.delete(run);
+  }
+
+  /** @internal */
+  show(): void {
+    if (this.done) return;
+    this.done = true;
+    for (const run of [...this.waiting]) run();
+    this.waiting.clear();
+  }
+}
+
 interface KeepAliveClient {
   setWantKeepAlive(want: boolean): void;
-  /** False while the item is built ahead and has not been shown yet. */
-  shownOnce: boolean;
+  firstShowing: FirstShowing;
 }
 
 const KeepAliveContext = createContext<KeepAliveClient | null>(null);
 
 /**
  * A page tells its keep-alive view (if any) whether it wants to stay built while hidden.
- * Returns whether its item has been shown yet: false while it is built ahead, when the page
- * holds back what it would start for the user (its first load).
+ * Returns its item's first showing; null outside a keep-alive view.
  */
-export function useKeepAliveClient(wantKeepAlive: boolean): boolean {
+export function useKeepAliveClient(wantKeepAlive: boolean): FirstShowing | null {
   const client = useContext(KeepAliveContext);
   useLayoutEffect(() => {
     client?.setWantKeepAlive(wantKeepAlive);
   }, [client, wantKeepAlive]);
-  return client?.shownOnce ?? true;
+  return client?.firstShowing ?? null;
 }
 
 export interface KeepAliveItem {
@@ -219,12 +249,18 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
   controller: KeepAliveController;
   build: () => ReactNode;
 }) {
-  // Built ahead, an item counts as unseen until its first showing.
-  const [shownOnce, setShownOnce] = useState(active);
-  if (active && !shownOnce) setShownOnce(true);
+  // Built ahead, an item counts as unseen until its first showing (its pages' layout
+  // effects, which listen for it, run before this one).
+  const [firstShowing] = useState(() => new FirstShowing(active));
+  useLayoutEffect(() => {
+    if (active) firstShowing.show();
+  }, [active, firstShowing]);
   const client = useMemo<KeepAliveClient>(
-    () => ({ setWantKeepAlive: (want) => controller.setWantKeepAlive(itemKey, want), shownOnce }),
-    [controller, itemKey, shownOnce],
+    () => ({
+      setWantKeepAlive: (want) => controller.setWantKeepAlive(itemKey, want),
+      firstShowing,
+    }),
+    [controller, itemKey, firstShowing],
   );
   const children = useMemo(() => build(), [build]);
   const box = useRef<HTMLDivElement | null>(null);

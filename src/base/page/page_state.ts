@@ -282,7 +282,7 @@ export function useCommonBaseState<VM extends BaseCommonViewModel>(
   useS();
   const navigator = useMaybeNavigator();
   const route = useMaybeRoute();
-  const shownOnce = useKeepAliveClient(options.wantKeepAlive ?? true);
+  const firstShowing = useKeepAliveClient(options.wantKeepAlive ?? true);
 
   useLayoutEffect(() => {
     state.rendered(options, forceRender, navigator, route);
@@ -298,15 +298,20 @@ export function useCommonBaseState<VM extends BaseCommonViewModel>(
   }, [state]);
   // A tab built ahead starts its first load at its first showing, not hidden, and after the
   // frame that shows it (its requests left with the tap): the load's redraw stays out of it.
-  const builtAhead = useRef(!shownOnce);
   useLayoutEffect(() => {
-    if (!shownOnce) return;
-    if (!builtAhead.current) {
+    if (!firstShowing || firstShowing.shown) {
       state.shown();
       return;
     }
-    return afterNextFrame(() => state.shown());
-  }, [state, shownOnce]);
+    let stopFrame = () => {};
+    const stop = firstShowing.whenShown(() => {
+      stopFrame = afterNextFrame(() => state.shown());
+    });
+    return () => {
+      stop();
+      stopFrame();
+    };
+  }, [state, firstShowing]);
 
   usePoppedNext(state);
   const onWillPop = options.onWillPop;
