@@ -3,9 +3,13 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import type { BaseResponse } from '@/entity/base_response';
+import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
+import { BaseRefreshState } from './base_refresh_state';
 import { CommonBaseState } from './common_base_state';
 import { KeepAliveController, KeepAliveView } from './keep_alive';
 import { PageVisibilityScope, usePageVisible } from './visibility';
+import { answer } from '@/test/answers';
 import { CountingModel } from '@/test/pages';
 
 beforeEach(async () => {
@@ -69,10 +73,23 @@ function Field({ name }: { name: string }) {
   return <input aria-label={name} value={value} onChange={(e) => setValue(e.target.value)} />;
 }
 
-function Tabs({ active, keepB = true, seen }: { active: string; keepB?: boolean; seen: string[] }) {
+const AHEAD_B = ['b'];
+
+function Tabs({
+  active,
+  keepB = true,
+  seen,
+  ahead,
+}: {
+  active: string;
+  keepB?: boolean;
+  seen: string[];
+  ahead?: readonly string[];
+}) {
   return (
     <KeepAliveView
       activeKey={active}
+      buildAhead={ahead}
       items={[
         { key: 'a', build: () => <TabPage name="a" seen={seen} /> },
         { key: 'b', build: () => <TabPage name="b" keep={keepB} seen={seen} /> },
@@ -99,6 +116,77 @@ describe('KeepAliveView', () => {
     });
     expect(seen.sort()).toEqual(['a:REFRESH_USER_INFO', 'b:REFRESH_USER_INFO']);
     expect((screen.getByLabelText('a').closest('[data-key]') as HTMLElement).hidden).toBe(true);
+  });
+
+  it('builds an item asked ahead hidden, keeps it as a shown one, and drops it as one', async () => {
+    const seen: string[] = [];
+    const { rerender } = render(<Tabs active="a" seen={seen} ahead={AHEAD_B} />);
+    const b = await screen.findByLabelText('b');
+    expect((b.closest('[data-key]') as HTMLElement).hidden).toBe(true);
+    rerender(<Tabs active="b" seen={seen} ahead={AHEAD_B} />);
+    expect(screen.getByLabelText('b')).toBe(b);
+    rerender(<Tabs active="a" seen={seen} ahead={AHEAD_B} />);
+    expect(screen.getByLabelText('b')).toBe(b);
+    // A page that refuses keep-alive goes when hidden, and is not built ahead again.
+    rerender(<Tabs active="a" keepB={false} seen={seen} ahead={AHEAD_B} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByLabelText('b')).toBeNull();
+  });
+
+  it('a refresh page built ahead starts its first load after the frame of its first showing', async () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    class Loading extends BaseRefreshViewModel {
+      override getData(): DataRequest<BaseResponse> {
+        asked.push('load');
+        return Promise.resolve(answer());
+      }
+    }
+    const Ahead = ({ active }: { active: string }) => (
+      <KeepAliveView
+        activeKey={active}
+        buildAhead={AHEAD_B}
+        items={[
+          { key: 'a', build: () => <Field name="a" /> },
+          {
+            key: 'b',
+            build: () => (
+              <BaseRefreshState<Loading>
+                buildViewModel={() => new Loading()}
+                getContentChild={() => <Field name="b" />}
+              />
+            ),
+          },
+        ]}
+      />
+    );
+    const { rerender } = render(<Ahead active="a" />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    const item = screen.getByLabelText('b').closest('[data-key]') as HTMLElement;
+    // Built, but out of sight, of what is read out and of the keyboard, and asking nothing.
+    expect([item.hidden, item.getAttribute('aria-hidden'), item.hasAttribute('inert')]).toEqual([
+      true,
+      'true',
+      true,
+    ]);
+    expect(asked).toEqual([]);
+    rerender(<Ahead active="b" />);
+    expect(asked).toEqual([]);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(asked).toEqual(['load']);
+    // Later showings load nothing of their own.
+    rerender(<Ahead active="a" />);
+    rerender(<Ahead active="b" />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(asked).toEqual(['load']);
   });
 
   it('a hidden item is left out of what is read out, and the focus leaves it', () => {

@@ -1,8 +1,9 @@
 /**
  * Keeping pages alive inside tabs and pagers. A `KeepAliveView` shows one of its items; an
- * item is built the first time it is shown, and when it is hidden it stays mounted (its
- * state, scroll position and event subscriptions survive) unless the page inside says it
- * does not want to be kept (`wantKeepAlive` false), in which case it is unmounted.
+ * item is built the first time it is shown (or hidden ahead of it: `buildAhead`), and when it
+ * is hidden it stays mounted (its state, scroll position and event subscriptions survive)
+ * unless the page inside says it does not want to be kept (`wantKeepAlive` false), in which
+ * case it is unmounted.
  */
 import {
   createContext,
@@ -26,6 +27,7 @@ export class KeepAliveController extends ChangeNotifier {
   private active: string | null = null;
   private readonly built = new Set<string>();
   private readonly refusing = new Set<string>();
+  private readonly handedOver = new Set<string>();
 
   get activeKey(): string | null {
     return this.active;
@@ -50,6 +52,21 @@ export class KeepAliveController extends ChangeNotifier {
       this.notifyListeners();
   }
 
+  /**
+   * `key` was built hidden, ahead of its first showing: from now on it stays built as a shown
+   * one does (and may be dropped as one is).
+   */
+  builtAhead(key: string): void {
+    if (this.handedOver.has(key)) return;
+    this.handedOver.add(key);
+    this.built.add(key);
+  }
+
+  /** Whether `key`, asked to be built ahead, is the controller's to keep. */
+  isHandedOver(key: string): boolean {
+    return this.handedOver.has(key);
+  }
+
   /** The page inside `key` says whether it wants to stay built while hidden. */
   setWantKeepAlive(key: string, want: boolean): void {
     if (want) this.refusing.delete(key);
@@ -72,18 +89,55 @@ export class KeepAliveController extends ChangeNotifier {
   }
 }
 
+/**
+ * An item's first showing, for the pages inside it: an item built ahead is not shown yet, and
+ * its pages hold back what they would start for the user (a first load) until it is. Told
+ * without a redraw, so the showing's frame draws no more than a later one.
+ */
+export class FirstShowing {
+  private done: boolean;
+  private readonly waiting = new Set<() => void>();
+
+  constructor(shown: boolean) {
+    this.done = shown;
+  }
+
+  get shown(): boolean {
+    return this.done;
+  }
+
+  /** Calls `run` at the first showing; returns the stop. */
+  whenShown(run: () => void): () => void {
+    this.waiting.add(run);
+    return () => this.waiting.delete(run);
+  }
+
+  /** @internal */
+  show(): void {
+    if (this.done) return;
+    this.done = true;
+    for (const run of [...this.waiting]) run();
+    this.waiting.clear();
+  }
+}
+
 interface KeepAliveClient {
   setWantKeepAlive(want: boolean): void;
+  firstShowing: FirstShowing;
 }
 
 const KeepAliveContext = createContext<KeepAliveClient | null>(null);
 
-/** A page tells its keep-alive view (if any) whether it wants to stay built while hidden. */
-export function useKeepAliveClient(wantKeepAlive: boolean): void {
+/**
+ * A page tells its keep-alive view (if any) whether it wants to stay built while hidden.
+ * Returns its item's first showing; null outside a keep-alive view.
+ */
+export function useKeepAliveClient(wantKeepAlive: boolean): FirstShowing | null {
   const client = useContext(KeepAliveContext);
   useLayoutEffect(() => {
     client?.setWantKeepAlive(wantKeepAlive);
   }, [client, wantKeepAlive]);
+  return client?.firstShowing ?? null;
 }
 
 export interface KeepAliveItem {
@@ -104,6 +158,12 @@ export interface KeepAliveViewProps {
    * out of sight at once (the home tabs: moved beside the screen).
    */
   hideAfterFrame?: boolean;
+  /**
+   * Items built hidden before they are first shown, so that their first showing costs what a
+   * later one does (the home's Me tab, once the line is quiet). Built at a priority a tap can
+   * interrupt.
+   */
+  buildAhead?: readonly string[];
 }
 
 const NONE: ReadonlySet<string> = new Set();
@@ -113,6 +173,7 @@ export function KeepAliveView({
   activeKey,
   className,
   hideAfterFrame = false,
+  buildAhead,
 }: KeepAliveViewProps) {
   const [controller] = useState(() => new KeepAliveController());
   useChangeNotifier(controller);
@@ -132,12 +193,24 @@ export function KeepAliveView({
   useLayoutEffect(() => {
     controller.activate(activeKey);
   }, [controller, activeKey]);
+  // Built ahead in a transition, which a tap interrupts; then kept by the controller.
+  const [ahead, setAhead] = useState(NONE);
+  useEffect(() => {
+    if (!buildAhead?.length) return;
+    startTransition(() => setAhead(new Set(buildAhead)));
+  }, [buildAhead]);
+  useLayoutEffect(() => {
+    for (const key of ahead) controller.builtAhead(key);
+  }, [controller, ahead]);
   useLayoutEffect(() => {
     const keys = new Set(items.map((item) => item.key));
     for (const key of controller.builtKeys) if (!keys.has(key)) controller.remove(key);
   }, [controller, items]);
   // Before the first layout effect the active item is shown at once.
-  const shown = (key: string) => key === activeKey || controller.isBuilt(key);
+  const shown = (key: string) =>
+    key === activeKey ||
+    controller.isBuilt(key) ||
+    (ahead.has(key) && !controller.isHandedOver(key));
   return (
     <div className={className ? `plb-keep-alive ${className}` : 'plb-keep-alive'}>
       {items.map((item) =>
@@ -176,9 +249,18 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
   controller: KeepAliveController;
   build: () => ReactNode;
 }) {
+  // Built ahead, an item counts as unseen until its first showing (its pages' layout
+  // effects, which listen for it, run before this one).
+  const [firstShowing] = useState(() => new FirstShowing(active));
+  useLayoutEffect(() => {
+    if (active) firstShowing.show();
+  }, [active, firstShowing]);
   const client = useMemo<KeepAliveClient>(
-    () => ({ setWantKeepAlive: (want) => controller.setWantKeepAlive(itemKey, want) }),
-    [controller, itemKey],
+    () => ({
+      setWantKeepAlive: (want) => controller.setWantKeepAlive(itemKey, want),
+      firstShowing,
+    }),
+    [controller, itemKey, firstShowing],
   );
   const children = useMemo(() => build(), [build]);
   const box = useRef<HTMLDivElement | null>(null);

@@ -29,6 +29,7 @@ import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_mod
 import type { BaseStateHandle } from '@/base/view_model/base_state';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { UserUtils } from '@/session/user_utils';
+import { afterNextFrame } from '@/lib/when_idle';
 import { useKeepAliveClient } from './keep_alive';
 import { applyUIStyle, defaultNavigationBarColor, hideSystemBars, UIStyle } from './ui_style';
 
@@ -67,7 +68,7 @@ export interface CommonBaseStateOptions<VM extends BaseCommonViewModel> {
 
 /** What the base states add to the options; pages do not pass these. */
 export interface PageLifecycleHooks<VM extends BaseCommonViewModel> {
-  /** Runs once after `initModel` (the first load of a refresh page). */
+  /** Runs once the page is first shown, after `initModel` (the first load of a refresh page). */
   onModelInit?: (model: VM) => void;
   /** Hands every event to the model's `onEvent` after the base handling. */
   forwardEventsToModel?: boolean;
@@ -90,6 +91,7 @@ export class PageState<VM extends BaseCommonViewModel> implements BaseStateHandl
   private mountedFlag = false;
   private disposedFlag = false;
   private started = false;
+  private firstShown = false;
   private mounts = 0;
 
   constructor(model: VM, options: AnyOptions<VM>) {
@@ -224,6 +226,12 @@ export class PageState<VM extends BaseCommonViewModel> implements BaseStateHandl
     this.model.baseState = this;
     this.model.initModel();
     this.setHelperData();
+  }
+
+  /** @internal The page is shown for the first time: its first load. */
+  shown(): void {
+    if (this.firstShown || this.disposedFlag) return;
+    this.firstShown = true;
     this.options.onModelInit?.(this.model);
   }
 
@@ -274,7 +282,7 @@ export function useCommonBaseState<VM extends BaseCommonViewModel>(
   useS();
   const navigator = useMaybeNavigator();
   const route = useMaybeRoute();
-  useKeepAliveClient(options.wantKeepAlive ?? true);
+  const firstShowing = useKeepAliveClient(options.wantKeepAlive ?? true);
 
   useLayoutEffect(() => {
     state.rendered(options, forceRender, navigator, route);
@@ -288,6 +296,22 @@ export function useCommonBaseState<VM extends BaseCommonViewModel>(
       state.unmount();
     };
   }, [state]);
+  // A tab built ahead starts its first load at its first showing, not hidden, and after the
+  // frame that shows it (its requests left with the tap): the load's redraw stays out of it.
+  useLayoutEffect(() => {
+    if (!firstShowing || firstShowing.shown) {
+      state.shown();
+      return;
+    }
+    let stopFrame = () => {};
+    const stop = firstShowing.whenShown(() => {
+      stopFrame = afterNextFrame(() => state.shown());
+    });
+    return () => {
+      stop();
+      stopFrame();
+    };
+  }, [state, firstShowing]);
 
   usePoppedNext(state);
   const onWillPop = options.onWillPop;

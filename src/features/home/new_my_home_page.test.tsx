@@ -266,11 +266,34 @@ describe('NewMyHomePage', () => {
     expect(preloads[3]).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the other tab pages’ code untouched once the line is quiet', async () => {
+  it('fetches the other tab pages’ code untouched once the line is quiet, and builds the Me tab hidden', async () => {
+    const record = vi.spyOn(Api, 'getUserInfo');
+    const note = vi.spyOn(Api, 'getUserNoteData');
     await showHome(0);
     const preloads = spyOnTabCode();
+    // The Me tab's own page, to see what it asks.
+    const page = await import('@/features/mine/centre/new_mine_page');
+    preloads[0].mockResolvedValue(page);
+    expect(screen.queryByTestId('home-tab-page-mine')).toBeNull();
     await advance(15_000);
     for (const preload of preloads) expect(preload).toHaveBeenCalled();
+    const mine = screen.getByTestId('home-tab-page-mine');
+    expect(within(mine).getByTestId('new-mine-page')).toBeTruthy();
+    const item = mine.closest('[data-key]') as HTMLElement;
+    expect([item.hidden, item.getAttribute('aria-hidden'), item.hasAttribute('inert')]).toEqual([
+      true,
+      'true',
+      true,
+    ]);
+    expect(screen.queryByTestId('home-tab-page-course')).toBeNull();
+    expect(selectedTab().textContent).toBe('Main');
+    // Built hidden, it asks nothing: neither its record nor, with it, the home's note.
+    expect([record.mock.calls.length, note.mock.calls.length]).toEqual([0, 0]);
+    // Its first visit shows the page built ahead, and its first load starts then.
+    fireEvent.click(tab('Me'));
+    expect(screen.getByTestId('home-tab-page-mine')).toBe(mine);
+    await advance(1000);
+    expect(record).toHaveBeenCalled();
   });
 
   it('a back press on another tab goes to the first tab and keeps the app', async () => {

@@ -5,6 +5,7 @@
 import type { RouteArgs } from '@/routing/route_args';
 import {
   Suspense,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -209,7 +210,7 @@ const TAB_CODE: Readonly<Record<string, () => Promise<unknown>>> = {
  * visit neither waits for it nor runs it: once the line is quiet (the first tab's data and
  * pictures come first), or at the bar's first touch if that comes earlier. Returns the stop.
  */
-function prepareTabs(tabs: readonly HomeTab[]): () => void {
+function prepareTabs(tabs: readonly HomeTab[], loaded: (key: string) => void): () => void {
   const keys = new Set(tabs.map((tab) => tab.key));
   const queue = Object.entries(TAB_CODE).filter(([key]) => keys.has(key));
   let stopIdle = ignore;
@@ -219,6 +220,7 @@ function prepareTabs(tabs: readonly HomeTab[]): () => void {
     if (!entry || stopped) return;
     stopIdle = whenIdle(() => {
       void entry[1]()
+        .then(() => !stopped && loaded(entry[0]))
         .catch(ignore)
         .finally(() => next());
     }, 1000);
@@ -229,6 +231,13 @@ function prepareTabs(tabs: readonly HomeTab[]): () => void {
     stopIdle();
   };
 }
+
+/**
+ * The tabs built hidden once their code is in, so that the first visit costs what a later one
+ * does: the Me tab, whose first build (its grids, its rows) is the dearest of a tab switch.
+ */
+const BUILT_AHEAD: readonly string[] = ['mine'];
+const NOTHING_AHEAD: readonly string[] = [];
 
 /** The tabs of the model's layout. */
 export function homeTabsOf(model: NewMyHomePageViewModel): readonly HomeTab[] {
@@ -281,6 +290,10 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
   useNoteDialog(model);
   const tabs = homeTabsOf(model);
   const current = tabs[model.currentTab] ?? tabs[0];
+  const [ahead, setAhead] = useState(NOTHING_AHEAD);
+  const tabCodeLoaded = useCallback((key: string) => {
+    if (BUILT_AHEAD.includes(key)) setAhead(BUILT_AHEAD);
+  }, []);
   const dark = model.onVideoTab;
   // The same builders from one switch to the next, so a switch redraws only the two tabs it
   // shows and hides; a new language builds them all again.
@@ -317,6 +330,7 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
             activeKey={current.key}
             items={items}
             hideAfterFrame
+            buildAhead={ahead}
           />
         }
         bottomNavigationBar={
@@ -327,6 +341,7 @@ function HomeBody({ model }: { model: NewMyHomePageViewModel }) {
             leftTab={model.leftTab}
             dark={dark}
             onTap={(index) => model.checkIndex(index)}
+            onTabCode={tabCodeLoaded}
           />
         }
       />
@@ -361,9 +376,11 @@ interface HomeTabBarProps {
   leftTab: number | null;
   dark: boolean;
   onTap: (index: number) => void;
+  /** A tab's code has come ahead of its first visit. */
+  onTabCode: (key: string) => void;
 }
 
-function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap }: HomeTabBarProps) {
+function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap, onTabCode }: HomeTabBarProps) {
   const unselectedColor = dark ? cssVar('white') : cssVar('tabUnselectedAa');
   // The light orange reads on the black bar; on white, its darker text tone.
   const selectedColor = dark ? cssVar('orange') : cssVar('textOrangeAa');
@@ -375,18 +392,22 @@ function HomeTabBar({ tabs, s, currentTab, leftTab, dark, onTap }: HomeTabBarPro
   useEffect(() => afterNextFrame(() => setBothDrawn(true)), []);
   const prepared = useRef<(() => void) | null>(null);
   const prepare = () => {
-    prepared.current ??= prepareTabs(tabs);
+    prepared.current ??= prepareTabs(tabs, onTabCode);
   };
   useEffect(() => {
-    const stopWaiting = whenLineQuiet(() => {
-      prepared.current ??= prepareTabs(tabs);
-    });
+    // Looked at often: the Me tab built ahead is worth having before an early first tap.
+    const stopWaiting = whenLineQuiet(
+      () => {
+        prepared.current ??= prepareTabs(tabs, onTabCode);
+      },
+      { lookMs: 100 },
+    );
     return () => {
       stopWaiting();
       prepared.current?.();
       prepared.current = null;
     };
-  }, [tabs]);
+  }, [tabs, onTabCode]);
   const itemClass = (index: number) =>
     index === currentTab
       ? leftTab !== null
