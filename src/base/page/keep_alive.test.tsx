@@ -189,6 +189,50 @@ describe('KeepAliveView', () => {
     expect(asked).toEqual(['load']);
   });
 
+  it('a page built ahead hears no events until it is shown', async () => {
+    vi.useFakeTimers();
+    const heard: string[] = [];
+    const Ahead = ({ active }: { active: string }) => (
+      <KeepAliveView
+        activeKey={active}
+        buildAhead={AHEAD_B}
+        items={[
+          { key: 'a', build: () => <Field name="a" /> },
+          {
+            key: 'b',
+            build: () => (
+              <CommonBaseState<CountingModel>
+                buildViewModel={() => new CountingModel()}
+                onEvent={(event) => heard.push(event.type)}
+                buildState={() => <Field name="b" />}
+              />
+            ),
+          },
+        ]}
+      />
+    );
+    const { rerender } = render(<Ahead active="a" />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(screen.getByLabelText('b')).toBeTruthy();
+    // Hidden, a refresh its first load will do anyway would ask (and tell the home) too early.
+    await act(async () => {
+      EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_USER_INFO));
+      await vi.runAllTimersAsync();
+    });
+    expect(heard).toEqual([]);
+    rerender(<Ahead active="b" />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    await act(async () => {
+      EventBusUtils.fire(new Event(EventTypeEnum.REFRESH_USER_INFO));
+      await vi.runAllTimersAsync();
+    });
+    expect(heard).toEqual(['REFRESH_USER_INFO']);
+  });
+
   it('a hidden item is left out of what is read out, and the focus leaves it', () => {
     const seen: string[] = [];
     const { rerender } = render(<Tabs active="a" seen={seen} />);

@@ -197,7 +197,9 @@ export class PageState<VM extends BaseCommonViewModel> implements BaseStateHandl
 
   /** The base handling of a bus event, then the page's own, then (refresh states) the model's. */
   onEvent(event: AppEvent): void {
-    if (this.disposedFlag) return;
+    // A page built ahead, not shown yet, hears nothing: its first load, at its first showing,
+    // reads what the events would have told it (and a hidden page must ask nothing).
+    if (this.disposedFlag || !this.firstShown) return;
     if (event.type === EventTypeEnum.LANGUAGE_CHANGED) this.model.notifyListeners();
     if (event.type === EventTypeEnum.LOGIN_SUCCESS) this.reloadAfterLogin();
     this.options.onEvent?.(event, this.model, this);

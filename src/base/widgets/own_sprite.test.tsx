@@ -24,6 +24,12 @@ describe('our own pictures drawn from a sprite', () => {
       ownPictureOf('sized', '<svg width="20" height="10"><path d="M0 0"/></svg>'),
     ).toMatchObject({ viewBox: '0 0 20 10' });
     expect(ownPictureOf('bad', 'not a picture')).toBeNull();
+    expect(
+      ownPictureOf(
+        'word',
+        '<svg viewBox="0 0 9 9"><text x="1" font-family="Arial, sans-serif" font-size="9">V</text></svg>',
+      )?.markup,
+    ).toBe('<g id="plb-pic-word"><text x="1" font-size="9">V</text></g>');
   });
 
   it('reads a list handed over as a function when a picture is drawn, not when it is handed over', () => {

@@ -56,6 +56,8 @@ export function ownPictureOf(name: string, svg: string): OwnPicture | null {
   let inner = body;
   // Whitespace between tags draws nothing outside a <text>.
   if (!/<text\b/.test(inner)) inner = inner.replace(/>\s+</g, '><').trim();
+  // Drawn in the page, a drawing's words take the app's face, as every text does.
+  inner = inner.replace(/\sfont-family="[^"]*"/g, '');
   for (const [, own] of body.matchAll(/\bid="([^"]+)"/g)) {
     const unique = `${id}-${own}`;
     inner = inner
