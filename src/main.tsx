@@ -23,6 +23,7 @@ import { S } from './l10n/s';
 import { followDocumentLanguage } from '@/l10n/document_language';
 import { setWakelock } from '@/platform/wakelock';
 import { storedLocale } from '@/base/providers/current_locale';
+import { initCustomerService } from '@/routing/jumps/customer_service_chat';
 import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
 import { prefetchLinkedPageData, preloadLinkedPage } from '@/routing/define_page';
@@ -55,13 +56,7 @@ async function initApp(): Promise<void> {
   const linkedData = UserUtils.initCommonParam()
     .then(() => prefetchLinkedPageData(initialRouteFromLocation()))
     .catch(() => undefined);
-  // The customer-service chat opens from a tap on a later screen: its setup waits too.
-  afterFirstScreen(
-    () =>
-      void import('@/routing/jumps/customer_service_chat').then(({ initCustomerService }) =>
-        initCustomerService(),
-      ),
-  );
+  void initCustomerService();
   // Opened once the first screen's data and pictures are in and the page is idle: its code
   // (sql.js and its WebAssembly) would share a slow line with them. A login opens it itself.
   afterFirstScreen(() => whenLineQuiet(() => void DataBaseManager.initDataBase()));
