@@ -118,6 +118,13 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
+    // The web page's opener, which the lists' banners and rows and the web page itself use, in
+    // one file: out of the start and the login, which fetch it at a tap.
+    name: 'web_page_opener',
+    namedOnly: true,
+    patterns: [/^src\/base\/web_page\/open_web_page\.ts$/, /^src\/platform\/web_view\.ts$/],
+  },
+  {
     // The records of the Course tab's answers: apart from its views, which import the start
     // chunk, so that the link script's early requests read their answers without it.
     name: 'course_records',

@@ -7,9 +7,9 @@ import {
   BraskConstant,
   DisableScreenshotsWaterMarkWidget,
   WikiScaffold,
-  resetMallArgumentForTest,
   waterMarkRowHeight,
 } from './shell_constants';
+import { resetMallArgumentForTest } from './mall_argument';
 
 const s = S.current;
 

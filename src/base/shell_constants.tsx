@@ -7,12 +7,12 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
-import { Logs } from '@/session/user_utils';
 import { getScreenService } from '@/platform/screen';
 import { currentLocaleName } from '@/l10n/locale_loading';
 import { S } from '@/l10n/s';
 import { getRouteName } from './navigator/route_names';
 import { cssVar } from '@/base/tokens';
+import { mallArgumentString } from './mall_argument';
 
 interface LocaleParts {
   language: string;
@@ -99,8 +99,6 @@ function ownKey<T extends object>(
   return key != null && Object.prototype.hasOwnProperty.call(table, key);
 }
 
-let mallArgument: string | null = null;
-
 /**
  * The helpers take an optional locale name ("zh_CN"); without one the app's current locale
  * counts.
@@ -110,8 +108,7 @@ export const BraskConstant = {
 
   /** "&tab=1", or "&tab=0" in minimalist mode; fixed at its first use for the run. */
   get mallArgumentString(): string {
-    mallArgument ??= `&tab=${Logs.MINIMALIST ? 0 : 1}`;
-    return mallArgument;
+    return mallArgumentString();
   },
 
   isZH_CN(localeName?: string): boolean {
@@ -147,10 +144,6 @@ export const BraskConstant = {
     return `${dashes} ${text} ${dashes}`;
   },
 };
-
-export function resetMallArgumentForTest(): void {
-  mallArgument = null;
-}
 
 export interface WikiScaffoldProps {
   appBar?: ReactNode;

@@ -8,7 +8,7 @@ import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { HexUtils } from '@/lib/hex_utils';
 import { MUserDetailInfo } from '@/entity/user';
-import { resetMallArgumentForTest } from '@/base/shell_constants';
+import { resetMallArgumentForTest } from '@/base/mall_argument';
 import { GetRoutes, afterWebNoticeAgreed } from './get_routes';
 import { MemoryLoginStateHolder } from '@/session/login_hooks';
 import { setLoginStateHolder, UserUtils } from '@/session/user_utils';

@@ -10,7 +10,7 @@ import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { type NavigatorState, type RouteBuilderTable } from '@/base/navigator/navigator_state';
 import { loginStateHolder, UserUtils } from '@/session/user_utils';
 import type { ReactNode } from 'react';
-import { BraskConstant } from '@/base/shell_constants';
+import { mallArgumentString } from '@/base/mall_argument';
 import {
   agreeWebNotice,
   consumeWeChatAuthAnswer,
@@ -218,7 +218,7 @@ export class GetRoutes {
    * not registered.
    */
   static get defaultPageRoute(): PageRoute | null {
-    const name = getRouteName(SHELL_PAGES.home) + BraskConstant.mallArgumentString;
+    const name = getRouteName(SHELL_PAGES.home) + mallArgumentString();
     const settings: RouteSettings = { name };
     const target = buildShellPage(SHELL_PAGES.home, settings, null, new Map([['tab', '0']]));
     return target

@@ -17,7 +17,7 @@ import { exitApp } from '@/platform/app_exit';
 import { setWakelockDisable } from '@/platform/wakelock';
 import type { SwitchMainTabListener, TabData } from '@/routing/jumps/click_manager';
 import { getRouteName } from '@/base/navigator/route_names';
-import { BraskConstant } from '@/base/shell_constants';
+import { mallArgumentString } from '@/base/mall_argument';
 import { WechatShareHelper, pageShareModel } from '@/routing/wechat/wechat_share';
 import { PagePosition, VontraHomeScaffoldController } from './vontra_home_scaffold';
 import { askHomeTabRequests } from './home_tab_requests';
@@ -109,7 +109,7 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
   buildBaseShareModel(): MBaseShareModel {
     const s = S.current;
     return pageShareModel({
-      routeName: getRouteName(HOME_PAGE_CLASS_NAME) + BraskConstant.mallArgumentString,
+      routeName: getRouteName(HOME_PAGE_CLASS_NAME) + mallArgumentString(),
       title: s.vontra_shopping,
       desc: s.shop_slogan,
     });

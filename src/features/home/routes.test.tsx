@@ -5,7 +5,7 @@ import { UserUtils } from '@/session/user_utils';
 import { GetRoutes } from '@/routing/get_routes';
 import { agreeWebNotice } from '@/routing/route_gates';
 import { resetRouteTableForTest } from '@/routing/route_table';
-import { resetMallArgumentForTest } from '@/base/shell_constants';
+import { resetMallArgumentForTest } from '@/base/mall_argument';
 import { prefetchLinkedPageData, registerPages } from '@/routing/define_page';
 import { Api } from '@/net/api/lazy_api';
 import { homePages, homeTabOf } from './routes';

@@ -142,8 +142,9 @@ describe('the agreement line', () => {
   ])('%s opens its page in the web page', async (link, path) => {
     const navigator = await open();
     fireEvent.click(screen.getByRole('link', { name: link }));
+    // The opener's code comes at the tap.
+    await vi.waitFor(() => expect(navigator.currentRoute?.name).toContain('plugin_web_view_page'));
     const top = navigator.currentRoute?.name ?? '';
-    expect(top).toContain('plugin_web_view_page');
     const url = new URL(top, 'http://x').searchParams.get('url') ?? '';
     expect(atob(decodeURIComponent(url))).toContain(`/activePlimbo/${path}`);
   });

@@ -30,7 +30,6 @@ import { CommonBaseState } from '@/base/page/common_base_state';
 import { UIStyle } from '@/base/page/ui_style';
 import { type PageState } from '@/base/page/page_state';
 import { webHostBase } from '@/base/web_page/web_url_rules';
-import { pluginWebViewPage } from '@/base/web_page/open_web_page';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { dismissKeyboard } from '@/base/widgets/text_factory';
 import { buildCommonContainer } from '@/base/widgets/common_container';
@@ -107,8 +106,11 @@ export function afterLoggedIn(
   }
 }
 
+/** The web page's opener comes at the tap: the login is usable without it. */
 function openAgreement(path: string, title: string): void {
-  void pushBasePage(pluginWebViewPage({ url: `${webHostBase() ?? ''}${path}`, title }));
+  void import('@/base/web_page/open_web_page').then(({ pluginWebViewPage }) =>
+    pushBasePage(pluginWebViewPage({ url: `${webHostBase() ?? ''}${path}`, title })),
+  );
 }
 
 function isControl(target: EventTarget | null): boolean {

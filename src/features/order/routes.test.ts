@@ -6,7 +6,7 @@ import { GetRoutes } from '@/routing/get_routes';
 import { registerPages } from '@/routing/define_page';
 import { agreeWebNotice } from '@/routing/route_gates';
 import { resetRouteTableForTest } from '@/routing/route_table';
-import { resetMallArgumentForTest } from '@/base/shell_constants';
+import { resetMallArgumentForTest } from '@/base/mall_argument';
 import { UserUtils } from '@/session/user_utils';
 import { signInLearner, signOutLearner } from '@/test/learner';
 import { orderPages } from './routes';

@@ -5,7 +5,6 @@
 import { Fragment, useRef } from 'react';
 import { px, ScreenAdapt } from '@/core/adapt';
 import { pushBasePage } from '@/base/navigator/navigation_utils';
-import { pluginWebViewPage } from '@/base/web_page/open_web_page';
 import { onActivationKey } from '@/base/widgets/activation_keys';
 import { useModalFocus } from '@/base/widgets/modal_focus';
 import { webHostBase } from '@/base/web_page/web_url_rules';
@@ -19,9 +18,14 @@ function webHostPage(path: string): string {
   return `${webHostBase() ?? ''}${path}`;
 }
 
-/** The in-app web page of an agreement page, with only its address and title. */
+/**
+ * The in-app web page of an agreement page, with only its address and title. The opener's code
+ * comes at the tap: the first start draws the dialog and seldom opens a page.
+ */
 export function openAgreementPage(path: string, title: string): void {
-  void pushBasePage(pluginWebViewPage({ url: webHostPage(path), title }));
+  void import('@/base/web_page/open_web_page').then(({ pluginWebViewPage }) =>
+    pushBasePage(pluginWebViewPage({ url: webHostPage(path), title })),
+  );
 }
 
 export interface AgreementDialogProps {

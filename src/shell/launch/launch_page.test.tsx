@@ -155,8 +155,11 @@ describe('first start', () => {
       'Privacy Policy',
     ]);
     act(() => fireEvent.click(links[1]));
-    const top = navigator.routes[navigator.routes.length - 1];
-    expect(top.name?.startsWith(WEB_PAGE_ROUTE_NAME)).toBe(true);
+    // The opener's code comes at the tap.
+    await vi.waitFor(() => {
+      const top = navigator.routes[navigator.routes.length - 1];
+      expect(top.name?.startsWith(WEB_PAGE_ROUTE_NAME)).toBe(true);
+    });
   });
 });
 

@@ -1,13 +1,13 @@
-/** The start pages. They are drawn at once, so their code is part of the start bundle. */
+/**
+ * The start pages. They are drawn at once, so their code is part of the start bundle; the notice
+ * of an unsupported browser, which a browser that works never draws, loads when first drawn.
+ */
 import { createElement } from 'react';
 import { PlatformUtils } from '@/platform/os';
 import { definePage } from '@/routing/define_page';
 import { LaunchPage } from './launch_page';
 import { WebLaunchPage } from './web_launch_page';
-import {
-  WebNotSupportNotifyPage,
-  type WebNotSupportNotifyPageProps,
-} from './web_not_support_notify_page';
+import type { WebNotSupportNotifyPageProps } from './web_not_support_notify_page';
 
 declare module '@/routing/route_args' {
   interface RouteArgs {
@@ -38,7 +38,7 @@ export const webLaunchPage = definePage({
 export const webNotSupportNotifyPage = definePage({
   className: 'WebNotSupportNotifyPage',
   linkable: false,
-  component: WebNotSupportNotifyPage,
+  load: () => import('./web_not_support_notify_page'),
 });
 
 export const launchPages = [launchPage, webLaunchPage, webNotSupportNotifyPage];

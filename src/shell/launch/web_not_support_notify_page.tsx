@@ -46,3 +46,5 @@ export function WebNotSupportNotifyPage({
     </div>
   );
 }
+
+export default WebNotSupportNotifyPage;
