@@ -27,10 +27,14 @@ async function hitArea(target: Locator): Promise<{ width: number; height: number
 }
 
 async function expectFingerSized(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const area = await hitArea(target);
-  expect(area.width, `width of ${target.toString()}`).toBeGreaterThanOrEqual(44);
-  expect(area.height, `height of ${target.toString()}`).toBeGreaterThanOrEqual(44);
+  // A control may be drawn again meanwhile (the login's language button, once its menu's code
+  // is in): measured again on the new one.
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded();
+    const area = await hitArea(target);
+    expect(area.width, `width of ${target.toString()}`).toBeGreaterThanOrEqual(44);
+    expect(area.height, `height of ${target.toString()}`).toBeGreaterThanOrEqual(44);
+  }).toPass({ timeout: 5_000 });
 }
 
 test.describe('hit areas', () => {
