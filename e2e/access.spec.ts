@@ -51,7 +51,8 @@ test.describe('the profile and address pages', () => {
     ['the profile', 'basic_info_page', 'basic-info-page'],
     ['the address book', 'user_address_page', 'address-card'],
     ['the invitation', 'invitation_friend_page', 'invite-now'],
-    ['the collections', 'my_collection_page', 'my-collection-page'],
+    // Checked once its first list is drawn: before, the pager holds nothing to focus.
+    ['the collections', 'my_collection_page', 'user-grid-cell'],
   ];
   for (const [name, route, loaded] of PAGES) {
     test(`${name} has no faults`, async ({ page }) => {
