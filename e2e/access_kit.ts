@@ -1,5 +1,5 @@
-// What the access checks share: the rules' known leftovers, the axe check that passes over
-// them, and the starts and key presses the spec files of access use.
+// What the access checks share: the axe check over every rule, and the starts and key presses
+// the access test files use.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';

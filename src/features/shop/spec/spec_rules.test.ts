@@ -145,13 +145,13 @@ describe('the spec-group dialog', () => {
     expect(specDialogHeader(detail, specGroups().data!.goodsSku, zhCN)).toEqual({
       photoUrl: 'https://cdn.plimbo.cn/goods/5600/sku-8803.jpg',
       money: '158.00',
-      specification: 'A4 精装',
+      variant: 'A4 精装',
       stockText: '剩余9本',
     });
     expect(specDialogHeader(detail, null, zhCN)).toEqual({
       photoUrl: 'https://cdn.plimbo.cn/goods/5521/cover.jpg',
       money: '299.00',
-      specification: '标准版（12册）',
+      variant: '标准版（12册）',
       stockText: '剩余42套',
     });
   });

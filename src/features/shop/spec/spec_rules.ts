@@ -11,7 +11,7 @@ import type {
 } from '@/entity/shop';
 import { idText, isEmpty } from '@/entity/shop_common';
 
-/** Where a specification's buy button leads; null: the button does nothing. */
+/** Where an option's buy button leads; null: the button does nothing. */
 export type SpecBuyTarget =
   | { kind: 'classTimeOrder'; classId: string | null }
   | { kind: 'goodsOrder'; specId: string | null; count: '1' }
@@ -140,7 +140,7 @@ export function applySpecAnswer(
 export interface SpecDialogHeader {
   photoUrl: string | null;
   money: string | null;
-  specification: string | null;
+  variant: string | null;
   stockText: string;
 }
 
@@ -154,14 +154,14 @@ export function specDialogHeader(
     return {
       photoUrl: sku.photoUrl,
       money: sku.money,
-      specification: sku.goodsVariant,
+      variant: sku.goodsVariant,
       stockText: specStockText(sku, s),
     };
   }
   return {
     photoUrl: detail.photoUrls?.[0] ?? null,
     money: detail.money,
-    specification: detail.goodsVariant,
+    variant: detail.goodsVariant,
     stockText: specStockText(detail, s),
   };
 }

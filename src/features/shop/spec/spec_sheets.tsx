@@ -40,7 +40,7 @@ const SpecHeader = memo(function SpecHeader(header: SpecDialogHeader) {
         {picture != null && <NetworkImage url={picture} fit="cover" />}
       </div>
       <div className="spec-sheet__facts" style={{ fontSize: px(13) }}>
-        <div className="spec-sheet__name">{header.specification ?? ''}</div>
+        <div className="spec-sheet__name">{header.variant ?? ''}</div>
         <MoneySymbolNumberWidget
           className="spec-sheet__price"
           amount={header.money}
@@ -171,7 +171,7 @@ function GoodsSpecSelectDialog({
         <SpecHeader
           photoUrl={chosen.photoUrl}
           money={chosen.money}
-          specification={chosen.goodsVariant}
+          variant={chosen.goodsVariant}
           stockText={specStockText(chosen, s)}
         />
       )}
