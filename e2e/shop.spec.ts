@@ -4,6 +4,7 @@
 // from the balance behind the payment password.
 import type { RecordedRequest } from '../server/types';
 import { readFileSync } from 'node:fs';
+import { expectNoViolations } from './access_kit';
 import { expect, screenshot } from './fixtures';
 import { learnerTest, signInLearner } from './learner';
 
@@ -167,4 +168,22 @@ test('a learner taps Buy three times at once and gets one order confirmation', a
   // One confirmation over the detail: one step back is the goods again.
   await expect(page.getByRole('heading', { name: '牛津树分级阅读 Level 1' })).toBeVisible();
   await expect(page.locator('.plb-app-bar__title', { hasText: 'Confirm Order' })).toBeHidden();
+});
+
+test('the goods detail’s share button opens the share sheet, named and holding the focus', async ({
+  page,
+}) => {
+  await signInLearner(page);
+  await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
+  await expect(page.getByTestId('goods-buy-bar')).toBeVisible();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  // The browser has no WeChat: the sheet says so; with it, the sheet offers where to share.
+  const sheet = page.getByTestId('no-wechat-sheet').or(page.getByTestId('share-sheet'));
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null))
+    .toBe(true);
+  await expectNoViolations(page);
+  await screenshot(page, 'goods-detail-share.png');
 });
