@@ -214,6 +214,8 @@ test('the personal centre opens the AI chat, the AI calls and the AI membership'
   await page.getByTestId('mine-grid-ai_pro').click();
   await expect(page.getByTestId('ai-vip-usage')).toContainText('Chats: 12 times');
   await expect(page.getByTestId('ai-vip-package')).toHaveCount(2);
+  // The server's offer period, framed under the packages.
+  await expect(page.getByTestId('ai-vip-offer')).toContainText('限时优惠至');
   await expect(page.getByRole('row')).toHaveCount(3);
   await expect(page.getByText('会员可无限次使用 AI 外教对话。')).toBeVisible();
   await screenshot(page, 'ai-vip-page.png');

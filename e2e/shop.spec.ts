@@ -173,7 +173,6 @@ test('a learner taps Buy three times at once and gets one order confirmation', a
 test('the goods detail’s share button opens the share sheet, named and holding the focus', async ({
   page,
 }) => {
-  await signInLearner(page);
   await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
   await expect(page.getByTestId('goods-buy-bar')).toBeVisible();
   await page.getByRole('button', { name: 'Share', exact: true }).click();
