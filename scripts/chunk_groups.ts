@@ -56,6 +56,18 @@ export const EARLY_RECORDS_GROUP: ModuleGroup = {
 
 export const MODULE_GROUPS: readonly ModuleGroup[] = [
   {
+    // The declarations of the areas the start registers later (`shell/later_areas.ts`): one
+    // file for a link to one of their pages to wait on, not one per set of pages importing them.
+    name: 'later_routes',
+    priority: 3,
+    namedOnly: true,
+    patterns: [
+      /^src\/shell\/later_areas\.ts$/,
+      /^src\/features\/(ai|classes|community|course|exercise|level_test|mine|order)\/routes\.ts$/,
+      /^src\/features\/(pay|question|reading|shop|teacher|video|wallet)\/routes\.ts$/,
+    ],
+  },
+  {
     // What every request needs: the client, its interceptors and the signature.
     name: 'net_client',
     patterns: [

@@ -7,6 +7,7 @@ import { API_AREAS } from '@/net/api/api_areas';
 import { snakeCaseOf as appSnakeCaseOf } from '@/base/navigator/route_names';
 import {
   areaModulesOf,
+  laterPagesImportOf,
   LINKS_PER_TASK,
   pageDeclarationsOf,
   partDeclarationsOf,
@@ -147,6 +148,17 @@ describe('reading page declarations', () => {
     const areas = areaModulesOf(code);
     expect([...areas.keys()].sort()).toEqual(Object.keys(API_AREAS).sort());
     expect(areas.get('home')).toBe('./home');
+  });
+
+  it('reads the module the later areas come from, in the start’s own areas module', () => {
+    expect(laterPagesImportOf(readFileSync(path.join(SRC, 'shell/areas.ts'), 'utf8'))).toBe(
+      './later_areas',
+    );
+    expect(
+      laterPagesImportOf(`// setLaterPages(() => import('./old'))
+        const undo = setLaterPages(async () => (await import("./later")).register());`),
+    ).toBe('./later');
+    expect(laterPagesImportOf(`const x = import('./page');`)).toBeNull();
   });
 
   it('spells names as the route table does', () => {

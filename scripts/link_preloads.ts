@@ -122,6 +122,17 @@ function importsOf(call: string): string[] {
 }
 
 /** The source without its comments, which may name a call in passing. */
+/**
+ * The module a start registers its later areas' pages from: the literal `import()` handed to
+ * `setLaterPages` (`shell/areas.ts`); null in a module that names none.
+ */
+export function laterPagesImportOf(code: string): string | null {
+  const text = withoutComments(code);
+  const at = text.search(/\bsetLaterPages\s*\(/);
+  if (at < 0) return null;
+  return /\bimport\(\s*['"]([^'"]+)['"]\s*\)/.exec(text.slice(at))?.[1] ?? null;
+}
+
 export function withoutComments(code: string): string {
   return code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
 }
@@ -367,6 +378,8 @@ export function linkPreloads(): Plugin {
   const partDeclarations = new Map<string, Array<PartDeclarationText & { ids: string[] }>>();
   let areaIds = new Map<string, string>();
   let apiFunctionsId: string | null = null;
+  // The module that registers the areas the start leaves out (`shell/later_areas.ts`).
+  let laterPagesId: string | null = null;
 
   return {
     name: 'plimbo-link-preloads',
@@ -390,6 +403,8 @@ export function linkPreloads(): Plugin {
           : null;
       }
       if (id.endsWith('/define_page.ts')) return null;
+      const later = /\bsetLaterPages\s*\(/.test(code) ? laterPagesImportOf(code) : null;
+      if (later) laterPagesId = await resolve(later);
       if (/\bdefinePart\s*(?:<[^>]*>)?\s*\(/.test(code)) {
         const parts = [];
         for (const part of partDeclarationsOf(code)) {
@@ -455,12 +470,19 @@ export function linkPreloads(): Plugin {
               `${owner}'s endpoint areas import the start chunk: keep the records they read out of groups of views (scripts/chunk_groups.ts)`,
             );
         };
+        // A page declared outside the start chunk is in the table once the later areas have
+        // come: its link waits for them, so its list carries them.
+        const laterChunk = laterPagesId === null ? undefined : chunkOf.get(laterPagesId);
+        const laterIds = (declaredIn: string): string[] =>
+          laterChunk?.facadeModuleId && !initial.has(chunkOf.get(declaredIn)?.fileName ?? '')
+            ? [laterChunk.facadeModuleId]
+            : [];
         const pages = new Map<string, PageList>();
         const pageIds = new Map<
           string,
           { early: string[]; api: string[]; codeIds: string[]; run: string | null }
         >();
-        for (const list of declarations.values()) {
+        for (const [declaredIn, list] of declarations) {
           for (const page of list) {
             if (!page.linkable) continue;
             // The early data module first, then the endpoint areas, then the prefetch's modules:
@@ -475,7 +497,12 @@ export function linkPreloads(): Plugin {
               );
             if (early) startFreeAreas(page.className, page.api);
             const earlyIds = early?.facadeModuleId ? [early.facadeModuleId] : [];
-            const ids = [...earlyIds, ...areaModules(page.api), ...page.ids];
+            const ids = [
+              ...earlyIds,
+              ...areaModules(page.api),
+              ...page.ids,
+              ...laterIds(declaredIn),
+            ];
             // Run only from a file of its own, whose exports are the module's.
             const run =
               early?.facadeModuleId === page.linkDataId && early.fileName.startsWith(dir)
@@ -489,13 +516,19 @@ export function linkPreloads(): Plugin {
         }
         // A part's list: its page's with its own, in the same order (the areas of both, the
         // part's first requests' modules and code, then the page's code).
-        for (const list of partDeclarations.values()) {
+        for (const [declaredIn, list] of partDeclarations) {
           for (const part of list) {
             const page = pageIds.get(part.within);
             if (!page) continue;
             const api = [...new Set([...page.api, ...part.api])];
             if (page.run !== null) startFreeAreas(`${part.within}'s part`, api);
-            const ids = [...page.early, ...areaModules(api), ...part.ids, ...page.codeIds];
+            const ids = [
+              ...page.early,
+              ...areaModules(api),
+              ...part.ids,
+              ...page.codeIds,
+              ...laterIds(declaredIn),
+            ];
             const found = listOf(ids, [...page.codeIds, ...part.ids], page.run);
             for (const value of part.values)
               pages.set(partKeyOf(part.within, part.param, value), found);

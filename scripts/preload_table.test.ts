@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { OutputBundle } from 'rolldown';
-import { preloadTable, withTableApart } from './preload_table';
+import {
+  PRELOAD_TABLE_LOOKUP,
+  preloadTable,
+  withSharedTable,
+  withTableApart,
+} from './preload_table';
 import { PRELOAD_TABLE_LOADER } from '../src/shell/preload_table';
 
 // The start chunk's top as the bundler writes it, then its own code.
@@ -93,5 +98,68 @@ describe('the start chunk’s table apart', () => {
     expect(emitted.source).toBe('export default["assets/a.js","assets/b.css"];\n');
     const code = (bundle['assets/index-1.js'] as { code: string }).code;
     expect(code).toContain(`import("./${emitted.fileName.slice('assets/'.length)}")`);
+  });
+
+  it('takes in the tables of the later chunks that import it, each import renumbered', () => {
+    const later = (files: string, calls: string, imports: string[]) => ({
+      type: 'chunk',
+      fileName: 'assets/later.js',
+      name: 'later',
+      imports,
+      code:
+        `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${files})))=>i.map(i=>d[i]);\n` +
+        calls,
+    });
+    const bundle = {
+      'assets/index-1.js': {
+        type: 'chunk',
+        fileName: 'assets/index-1.js',
+        name: 'index',
+        isEntry: true,
+        imports: [],
+        code: CHUNK,
+      },
+      'assets/later.js': later(
+        '["assets/c.js","assets/b.css"]',
+        'k(()=>import("./c.js"),__vite__mapDeps([0,1]));k(()=>import("./b.js"),__vite__mapDeps([1]));',
+        ['assets/index-1.js'],
+      ),
+      // Run before the start chunk (an early data module): keeps its own.
+      'assets/early.js': {
+        ...later('["assets/d.js"]', 'x(__vite__mapDeps([0]));', []),
+        fileName: 'assets/early.js',
+      },
+      'index.html': { type: 'asset', source: '' },
+    } as unknown as OutputBundle;
+    const emitFile = vi.fn();
+    const hook = preloadTable().generateBundle as {
+      handler: (this: unknown, options: unknown, bundle: OutputBundle) => void;
+    };
+    hook.handler.call({ emitFile }, {}, bundle);
+    const [emitted] = emitFile.mock.calls[0] as [{ source: string }];
+    expect(emitted.source).toBe('export default["assets/a.js","assets/b.css","assets/c.js"];\n');
+    const code = (name: string) => (bundle[name] as { code: string }).code;
+    expect(code('assets/later.js')).toBe(
+      `const __vite__mapDeps=i=>globalThis["${PRELOAD_TABLE_LOOKUP}"](i);\n` +
+        'k(()=>import("./c.js"),__vite__mapDeps([2,1]));k(()=>import("./b.js"),__vite__mapDeps([1]));',
+    );
+    expect(code('assets/early.js')).toContain('m.f=["assets/d.js"]');
+    expect(code('assets/index-1.js')).toContain(
+      `globalThis["${PRELOAD_TABLE_LOOKUP}"]=__vite__mapDeps;`,
+    );
+  });
+
+  it('lends a later chunk the start’s lookup, which waits for the table as the start’s does', async () => {
+    const global: Record<string, unknown> = {};
+    const code = withTableApart(CHUNK, 'preload_table-h.js')!.code;
+    const top = code.slice(0, code.indexOf('\nexport')).replace('import(', 'load(');
+    new Function('load', 'globalThis', top)(() => Promise.resolve(TABLE), global);
+    const later = withSharedTable(
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/b.css"])))=>i.map(i=>d[i]);\nreturn __vite__mapDeps([0]);',
+      () => 1,
+    )!;
+    const deps = new Function('globalThis', later)(global) as ReturnType<MapDeps>;
+    const [wait] = deps.map((dep) => dep);
+    await expect(wait).resolves.toEqual(['assets/b.css']);
   });
 });

@@ -27,8 +27,36 @@ export function withTableApart(code: string, file: string): { code: string; tabl
     `const __plb_table=()=>__plb_table_asked??=import(${JSON.stringify(`./${file}`)}).then(t=>{__vite__mapDeps.f=t.default},e=>{__plb_table_asked=null;throw e});`,
     `globalThis[${JSON.stringify(PRELOAD_TABLE_LOADER)}]=()=>__plb_table().catch(()=>{});`,
     'const __vite__mapDeps=(i,m=__vite__mapDeps)=>m.f?i.map(i=>m.f[i]):Object.assign([0],{map:g=>[__plb_table().then(()=>Promise.all(i.map(i=>m.f[i]).map(g)))]});',
+    `globalThis[${JSON.stringify(PRELOAD_TABLE_LOOKUP)}]=__vite__mapDeps;`,
   ].join('');
   return { code: code.replace(found[0], () => loader), table: `export default${found[1]};\n` };
+}
+
+/** The global through which the start chunk lends its table's lookup to the later chunks. */
+export const PRELOAD_TABLE_LOOKUP = '__plbMapDeps';
+
+/**
+ * A later chunk's code with its own table (the files its imports preload, as many as a
+ * hundred names for the areas' declarations) replaced by the start chunk's lookup, each of its
+ * imports' lists renumbered by `indexOf` (a file's place in the start's table); null when it
+ * has no table. Such a chunk imports the start chunk, so the lookup is there when it runs.
+ */
+export function withSharedTable(code: string, indexOf: (file: string) => number): string | null {
+  const found = TABLE.exec(code);
+  if (!found) return null;
+  const own = JSON.parse(found[1]) as string[];
+  const lookup = `const __vite__mapDeps=i=>globalThis[${JSON.stringify(PRELOAD_TABLE_LOOKUP)}](i);`;
+  return code
+    .replace(found[0], () => lookup)
+    .replace(
+      /__vite__mapDeps\(\[([0-9,]*)\]\)/g,
+      (_, list: string) =>
+        `__vite__mapDeps([${list
+          .split(',')
+          .filter((n) => n !== '')
+          .map((n) => indexOf(own[Number(n)]))
+          .join(',')}])`,
+    );
 }
 
 export function preloadTable(): Plugin {
@@ -45,14 +73,29 @@ export function preloadTable(): Plugin {
           (o): o is OutputChunk => o.type === 'chunk' && o.isEntry && o.name === 'index',
         );
         if (!entry || !bundle['index.html']) return;
-        const table = TABLE.exec(entry.code)?.[1];
-        if (table === undefined) return;
+        const entryTable = TABLE.exec(entry.code)?.[1];
+        if (entryTable === undefined) return;
+        // The later chunks' tables join the start's: one list of names, fetched once.
+        const names = JSON.parse(entryTable) as string[];
+        const places = new Map(names.map((name, i) => [name, i]));
+        const indexOf = (name: string) => {
+          let at = places.get(name);
+          if (at === undefined) places.set(name, (at = names.push(name) - 1));
+          return at;
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk === entry) continue;
+          if (!chunk.imports.includes(entry.fileName)) continue;
+          const shared = withSharedTable(chunk.code, indexOf);
+          if (shared !== null) chunk.code = shared;
+        }
+        const table = JSON.stringify(names);
         const hash = createHash('sha256').update(table).digest('base64url').slice(0, 8);
         const dir = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
         const file = `${PRELOAD_TABLE_PREFIX}${hash}.js`;
         const apart = withTableApart(entry.code, file)!;
         entry.code = apart.code;
-        this.emitFile({ type: 'asset', fileName: dir + file, source: apart.table });
+        this.emitFile({ type: 'asset', fileName: dir + file, source: `export default${table};\n` });
       },
     },
   };

@@ -26,6 +26,7 @@ import { storedLocale } from '@/base/providers/current_locale';
 import { initCustomerService } from '@/routing/jumps/customer_service_chat';
 import { openNewLoginPage } from '@/features/login/routes';
 import { registerAreas } from '@/shell/areas';
+import { loadLaterPages } from '@/routing/later_pages';
 import { prefetchLinkedPageData, preloadLinkedPage } from '@/routing/define_page';
 import { initialRouteFromLocation } from '@/base/navigator/navigator_state';
 import { MyApp } from '@/shell/app';
@@ -62,6 +63,8 @@ async function initApp(): Promise<void> {
   afterFirstScreen(() => whenLineQuiet(() => void DataBaseManager.initDataBase()));
   // The later imports' table: the first screen's own imports wait for it if it is not there.
   afterFirstScreen(loadPreloadTable);
+  // The other areas' pages, before a tap names one (one waits for them otherwise).
+  afterFirstScreen(() => void loadLaterPages().catch(() => undefined));
   void BraskUtils.initWeChatPay();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

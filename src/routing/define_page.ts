@@ -14,6 +14,7 @@ import { getDecodeString } from '@/lib/number_utils';
 import { closeEarlyCalls, preloadApiAreas, type ApiAreaName } from '@/net/api/lazy_api';
 import { UserUtils } from '@/session/user_utils';
 import { GetRoutes } from './get_routes';
+import { findWithLaterPages } from './later_pages';
 import type { PageName, RouteArgs } from './route_args';
 import { parseParamsByRouteName, routeKeyOf } from './route_params';
 import {
@@ -324,7 +325,8 @@ export async function prefetchPartOf(
   within: PageName,
   params: ReadonlyMap<string, string>,
 ): Promise<void> {
-  const part = partOf(within, params);
+  // A part may be declared by an area the start registers later.
+  const part = partOf(within, params) ?? (await findWithLaterPages(() => partOf(within, params)));
   if (!part) return;
   part.page.preload().catch(() => undefined);
   await part.spec.prefetch?.();
@@ -356,12 +358,24 @@ export function declaredPage<N extends PageName>(name: N): PageDeclaration<N> | 
  * it closes with. Nothing opens (a development warning) while its area is not registered.
  */
 export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Promise<unknown> {
+  const open = (page: PageDeclaration<N>) =>
+    (page.open as (...a: unknown[]) => Promise<unknown>)(...rest);
   const page = declaredPage(name);
-  if (!page) {
+  // Pushed at once when the page is in the table, as the caller's next line may expect.
+  if (page) return open(page);
+  return findWithLaterPages(() => declaredPage(name)).then((later) => {
+    if (later) return open(later);
     if (import.meta.env.DEV) console.warn(`page ${name} is not registered`);
-    return Promise.resolve(undefined);
-  }
-  return (page.open as (...a: unknown[]) => Promise<unknown>)(...rest);
+    return undefined;
+  });
+}
+
+/**
+ * The registered declaration of a page, once the areas the start registers later are in
+ * when it is one of theirs; null when no area declares it (or they could not be fetched).
+ */
+export function declaredPageSoon<N extends PageName>(name: N): Promise<PageDeclaration<N> | null> {
+  return findWithLaterPages(() => declaredPage(name));
 }
 
 /**
@@ -370,11 +384,12 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
  * Nothing for the launch ("/") or a name that is no page. Settles once the code is here (or
  * failed to come; the page reports that when drawn); never rejects.
  */
-export function preloadLinkedPage(name: string): Promise<void> {
-  const linked = linkedPage(name);
-  if (!linked) return Promise.resolve();
-  const part = partOf(linked.page.className, linked.params);
-  return Promise.all([linked.page.preload(), part?.page.preload()]).then(
+export async function preloadLinkedPage(name: string): Promise<void> {
+  const linked = linkedPageNow(name) ?? (await linkedPageSoon(name));
+  if (!linked) return;
+  const partNow = () => partOf(linked.page.className, linked.params);
+  const part = partNow() ?? (await findWithLaterPages(partNow));
+  await Promise.all([linked.page.preload(), part?.page.preload()]).then(
     () => undefined,
     () => undefined,
   );
@@ -387,21 +402,33 @@ export function preloadLinkedPage(name: string): Promise<void> {
  * rejects. Answers the link script asked for before are taken up by then, or dropped.
  */
 export async function prefetchLinkedPageData(name: string): Promise<void> {
-  const linked = linkedPage(name);
+  const now = linkedPageNow(name);
   try {
+    const linked = now ?? (await linkedPageSoon(name));
     await linked?.page.prefetch(linked.params);
   } finally {
     closeEarlyCalls();
   }
 }
 
-function linkedPage(
-  name: string,
-): { page: PageDeclaration<PageName>; params: ReadonlyMap<string, string> } | null {
+interface LinkedPage {
+  page: PageDeclaration<PageName>;
+  params: ReadonlyMap<string, string>;
+}
+
+/** The page a link names ("/?route=..."), among those in the table now. */
+function linkedPageNow(name: string): LinkedPage | null {
   if (name === '' || name === '/') return null;
   const params = parseParamsByRouteName(name);
   const key = routeKeyOf(name, params);
   const definition = key === null ? null : findLinkedRoute(key);
   const page = definition ? declared.get(definition.className) : undefined;
   return page ? { page, params } : null;
+}
+
+/** As `linkedPageNow`, once the later areas are in: the link may name one of their pages. */
+function linkedPageSoon(name: string): Promise<LinkedPage | null> {
+  if (name === '' || name === '/') return Promise.resolve(null);
+  if (routeKeyOf(name, parseParamsByRouteName(name)) === null) return Promise.resolve(null);
+  return findWithLaterPages(() => linkedPageNow(name));
 }

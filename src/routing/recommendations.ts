@@ -12,6 +12,7 @@ import { MGenderData } from '@/entity/gender_data';
 import type { MCommonRecommend } from '@/entity/question';
 import { S } from '@/l10n/s';
 import { GetRoutes } from './get_routes';
+import { findWithLaterPages } from './later_pages';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 
 /** A recommendation as a tile: its name, its cover and the recommended item. */
@@ -133,11 +134,15 @@ function openRoute({ name, args }: RouteRequest, context?: NavigationContext | n
   const navigator = context ?? appNavigatorKey.currentState;
   if (!navigator) return;
   const route = GetRoutes.inAppRoute(name, args);
-  if (!route) {
-    if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
+  if (route) {
+    void navigator.push(route);
     return;
   }
-  void navigator.push(route);
+  // The page may be of an area the start registers later.
+  void findWithLaterPages(() => GetRoutes.inAppRoute(name, args)).then((later) => {
+    if (later) void navigator.push(later);
+    else if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
+  });
 }
 
 /** Opens the detail page of a tapped recommendation tile. */

@@ -3,11 +3,23 @@
 // as the areas land; a name on it that is registered must leave it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { snakeCaseOf } from '@/base/navigator/route_names';
 import { findLinkedRoute, resetRouteTableForTest, routeDefinition } from '@/routing/route_table';
 import textKeys from '@/l10n/messages_en.json';
-import { AREA_PAGES, registerAreas } from './areas';
+import { declaredPage, openPage } from '@/routing/define_page';
+import { laterPagesIn, loadLaterPages } from '@/routing/later_pages';
+import { START_AREA_PAGES, registerAreas } from './areas';
+import { LATER_AREA_PAGES } from './later_areas';
+
+const AREA_PAGES = { ...START_AREA_PAGES, ...LATER_AREA_PAGES };
+
+/** The start's areas, then the later ones, as the app has them once its first screen is in. */
+async function registerEveryArea(): Promise<() => void> {
+  const undo = registerAreas();
+  await loadLaterPages();
+  return undo;
+}
 
 const NOT_BUILT_YET: readonly string[] = [];
 
@@ -122,21 +134,21 @@ function isBuilt(name: string): boolean {
 afterEach(() => resetRouteTableForTest());
 
 describe('the areas', () => {
-  it('register every page the app names, or list it as not built yet', () => {
-    registerAreas();
+  it('register every page the app names, or list it as not built yet', async () => {
+    await registerEveryArea();
     const missing = [...namedPages()].filter(
       (name) => !isBuilt(name) && !NOT_BUILT_YET.includes(name),
     );
     expect(missing).toEqual([]);
   });
 
-  it('open and name every built page through its declaration, not by a string', () => {
-    registerAreas();
+  it('open and name every built page through its declaration, not by a string', async () => {
+    await registerEveryArea();
     expect(pagesNamedByString().filter(({ name }) => isBuilt(name))).toEqual([]);
   });
 
-  it("open no built page by a route-name constant of the routing's tables", () => {
-    registerAreas();
+  it("open no built page by a route-name constant of the routing's tables", async () => {
+    await registerEveryArea();
     expect(routeNameConstants().size).toBeGreaterThan(0);
     expect(pagesNamedByConstant().filter(({ name }) => isBuilt(name))).toEqual([]);
   });
@@ -149,20 +161,63 @@ describe('the areas', () => {
     expect(callers).toEqual([]);
   });
 
-  it('leave no registered page on the not-built list', () => {
-    registerAreas();
+  it('leave no registered page on the not-built list', async () => {
+    await registerEveryArea();
     expect(NOT_BUILT_YET.filter(isBuilt)).toEqual([]);
   });
 
-  it('declare each page once, under its class name', () => {
+  it('declare each page once, under its class name', async () => {
     const names = Object.values(AREA_PAGES)
       .flat()
       .map((page) => page.className);
     expect(new Set(names).size).toBe(names.length);
-    const undo = registerAreas();
+    const undo = await registerEveryArea();
     for (const name of names) expect(routeDefinition(name)?.className).toBe(name);
     undo();
     for (const name of names) expect(routeDefinition(name)).toBeNull();
     expect(names.map(snakeCaseOf)).toContain('new_my_home_page');
+  });
+
+  it('list every area once, in the start or later', () => {
+    const areas = [...Object.keys(START_AREA_PAGES), ...Object.keys(LATER_AREA_PAGES)];
+    expect(new Set(areas).size).toBe(areas.length);
+    const withRoutes = readdirSync(path.join(SRC, 'features')).filter((area) =>
+      statSync(path.join(SRC, 'features', area, 'routes.ts'), { throwIfNoEntry: false }),
+    );
+    for (const area of withRoutes) expect(areas).toContain(area);
+  });
+});
+
+describe('the later areas', () => {
+  // The start registers its own areas only: the others' declarations stay out of its bundle.
+  it('are out of the table until fetched, the start areas in', () => {
+    registerAreas();
+    expect(laterPagesIn()).toBe(false);
+    expect(declaredPage('NewLoginPage')).not.toBeNull();
+    expect(declaredPage('NewMyHomePage')).not.toBeNull();
+    expect(declaredPage('GoodsDetailPage')).toBeNull();
+  });
+
+  it('are fetched by an opening of one of their pages, which then opens', async () => {
+    registerAreas();
+    const goods = LATER_AREA_PAGES.shop.find((page) => page.className === 'GoodsDetailPage')!;
+    const opened = new Promise<unknown[]>((resolve) => {
+      const spy = vi.spyOn(goods, 'open').mockImplementation((...args: unknown[]) => {
+        resolve(args);
+        return Promise.resolve(undefined);
+      });
+      onTestFinished(() => spy.mockRestore());
+    });
+    void openPage('GoodsDetailPage', { gid: 'G1' });
+    expect(await opened).toEqual([{ gid: 'G1' }]);
+    expect(laterPagesIn()).toBe(true);
+  });
+
+  it('are undone with the start areas', async () => {
+    const undo = await registerEveryArea();
+    expect(declaredPage('GoodsDetailPage')).not.toBeNull();
+    undo();
+    expect(declaredPage('GoodsDetailPage')).toBeNull();
+    expect(declaredPage('NewLoginPage')).toBeNull();
   });
 });

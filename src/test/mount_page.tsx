@@ -118,7 +118,9 @@ function standInRoute(name: string, args: unknown): PageRoute {
 async function standInForPages(): Promise<void> {
   // Loaded here, not at the top: only tests with stand-ins need every area's declarations.
   const { registerAreas } = await import('@/shell/areas');
+  const { loadLaterPages } = await import('@/routing/later_pages');
   const unregister = registerAreas();
+  await loadLaterPages();
   const byName = vi.spyOn(GetRoutes, 'inAppRoute').mockImplementation(standInRoute);
   const byDeclaration = vi
     .spyOn(GetRoutes, 'inAppRouteOf')

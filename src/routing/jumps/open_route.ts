@@ -5,7 +5,9 @@
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { PageRoute, type RouteTransition } from '@/base/navigator/route';
 import { routeArgument } from '@/entity/content_rules';
+import type { NavigatorState } from '@/base/navigator/navigator_state';
 import { GetRoutes } from '@/routing/get_routes';
+import { findWithLaterPages, laterPagesIn } from '@/routing/later_pages';
 
 /** "/?route=" + the page's snake-case name + its query pairs, each value encoded. */
 export function jumpRouteName(
@@ -29,7 +31,9 @@ export function openRoute(
 
 /**
  * As `openRoute`, for an opener that waits for the page's result: what it closes with
- * (undefined after a back press), or null when no page was opened.
+ * (undefined after a back press), or null when no page was opened. A name the table lacks
+ * while the areas the start registers later are still on their way is pushed once they are
+ * in (or not at all: the promise then settles with undefined).
  */
 export function pushRoute(
   name: string,
@@ -39,11 +43,28 @@ export function pushRoute(
   const navigator = appNavigatorKey.currentState;
   if (!navigator) return null;
   const route = GetRoutes.inAppRoute(name, args);
-  if (!route) {
-    // Only the page part: query values may be personal.
-    if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
-    return null;
+  if (route) return pushWith(navigator, route, transition);
+  if (!laterPagesIn()) {
+    return findWithLaterPages(() => GetRoutes.inAppRoute(name, args)).then((later) => {
+      if (later) return pushWith(navigator, later, transition);
+      warnNoPage(name);
+      return undefined;
+    });
   }
+  warnNoPage(name);
+  return null;
+}
+
+function warnNoPage(name: string): void {
+  // Only the page part: query values may be personal.
+  if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
+}
+
+function pushWith(
+  navigator: NavigatorState,
+  route: PageRoute,
+  transition: RouteTransition | undefined,
+): Promise<unknown> {
   return navigator.push(
     transition === undefined
       ? route

@@ -10,7 +10,7 @@ import { idText, isEmpty } from '@/entity/content_rules';
 import { bookingTotalFactor } from '@/entity/shop';
 import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
-import { declaredPage, openPage } from '@/routing/define_page';
+import { declaredPageSoon } from '@/routing/define_page';
 
 export const LiveClassRenewHelper = {
   /** The booking a renewal hands to the order confirmation; null without renewal parameters. */
@@ -83,16 +83,16 @@ export async function renewClass(
   if (!answer) return;
   const step = renewalStep(answer.data);
   if (step.kind === 'toast') return ToastUtils.showTips(step.text(S.current));
-  if (step.kind === 'order') openInPlaceOfTwo(step.order);
+  if (step.kind === 'order') await openInPlaceOfTwo(step.order);
 }
 
-function openInPlaceOfTwo(order: RenewalOrder): void {
+async function openInPlaceOfTwo(order: RenewalOrder): Promise<void> {
+  const page = await declaredPageSoon('GoodsConfirmOrderPage');
   const navigator = appNavigatorKey.currentState;
-  if (!navigator) return;
+  if (!navigator || !page) return;
   // Above the first route only; taken out once the order page is there, so a page that cannot
   // open leaves the stack as it was.
   const leaving = navigator.routes.slice(1).slice(-2);
-  if (declaredPage('GoodsConfirmOrderPage') == null) return;
-  void openPage('GoodsConfirmOrderPage', order);
+  void page.open(order);
   for (const route of leaving) navigator.removeRoute(route);
 }
