@@ -73,6 +73,29 @@ test('a link asks for its page’s code and styles as the app starts, and the pa
   );
 });
 
+test('the other areas’ pages come after the login’s first screen, and with a link to one of them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
+  const later: string[] = [];
+  let usable = false;
+  page.on('request', (request) => {
+    if (/\/assets\/later_routes-/.test(request.url())) later.push(usable ? 'after' : 'before');
+  });
+  await page.goto('/?route=new_login_page');
+  await expect(page.getByTestId('login-page').locator('input[type="tel"]')).toBeVisible();
+  usable = true;
+  // Fetched once the page is idle, so that a tap finds every page.
+  await expect.poll(() => later).toEqual(['after']);
+
+  // A link to a page of another area has them in its list, beside the start chunk.
+  await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
+  await expect(
+    page.locator('link[rel="modulepreload"][href^="/assets/later_routes-"]'),
+  ).toHaveCount(1);
+  await expect(page.getByTestId('goods-price')).toBeVisible();
+});
+
 test('the start page’s answer names the start’s own files, each then fetched once', async ({
   page,
 }) => {

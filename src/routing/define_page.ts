@@ -37,6 +37,11 @@ interface PageSpecBase<N extends PageName> {
   /** False for pages only the app opens (the launch page, a check awaited by its opener). */
   linkable?: boolean;
   /**
+   * The link parameter that picks a part drawn inside the page (`definePart`), for a page that
+   * has parts: only then does a link to it wait for the later areas, which may declare some.
+   */
+  partsBy?: string;
+  /**
    * The areas of the endpoint table that the page calls (`Api.x` of the page, its view model
    * and the views it draws): fetched beside its code when it opens, so its first requests
    * start as it mounts instead of after another round trip.
@@ -104,6 +109,8 @@ export interface PageDeclaration<N extends PageName, R = unknown> {
   readonly className: N;
   /** The areas of the endpoint table that the page calls. */
   readonly api: readonly ApiAreaName[];
+  /** The link parameter that picks one of its parts; null for a page without. */
+  readonly partsBy: string | null;
   /** The entry of the route table. */
   readonly definition: RouteDefinition;
   /** "/?route=" + the page's snake-case name + its query pairs. */
@@ -238,6 +245,7 @@ export function definePage<N extends PageName, R = unknown>(
   const declaration: PageDeclaration<N, R> = {
     className,
     api,
+    partsBy: spec.partsBy ?? null,
     definition,
     routeName: ((args?: RouteArgs[N]) => routeName(args)) as PageDeclaration<N, R>['routeName'],
     bareRouteName: getRouteName(className),
@@ -388,7 +396,9 @@ export async function preloadLinkedPage(name: string): Promise<void> {
   const linked = linkedPageNow(name) ?? (await linkedPageSoon(name));
   if (!linked) return;
   const partNow = () => partOf(linked.page.className, linked.params);
-  const part = partNow() ?? (await findWithLaterPages(partNow));
+  // Only a page with parts waits for the areas that may declare one.
+  const part =
+    partNow() ?? (linked.page.partsBy === null ? null : await findWithLaterPages(partNow));
   await Promise.all([linked.page.preload(), part?.page.preload()]).then(
     () => undefined,
     () => undefined,

@@ -27,6 +27,8 @@ export function homeTabOf(value: string | null | undefined, minimalist = Logs.MI
 export const newMyHomePage = definePage({
   className: 'NewMyHomePage',
   params: { tab: 'int' },
+  // Its tabs are parts, some declared by the areas the start registers later.
+  partsBy: 'tab',
   // The home page's sections; the popup note and the user record.
   api: ['home', 'account'],
   load: async () => ({ default: (await import('./new_my_home_page')).NewMyHomePage }),
