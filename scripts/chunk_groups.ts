@@ -65,6 +65,9 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/shell\/later_areas\.ts$/,
       /^src\/features\/(ai|classes|community|course|exercise|level_test|mine|order)\/routes\.ts$/,
       /^src\/features\/(pay|question|reading|shop|teacher|video|wallet)\/routes\.ts$/,
+      // Two enums of their links, each a file of its own else.
+      /^src\/entity\/exercise\.ts$/,
+      /^src\/features\/exercise\/exercises_report_type\.ts$/,
     ],
   },
   {
