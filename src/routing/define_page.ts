@@ -371,7 +371,7 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
   const page = declaredPage(name);
   // Pushed at once when the page is in the table, as the caller's next line may expect.
   if (page) return open(page);
-  return findWithLaterPages(() => declaredPage(name)).then((later) => {
+  return findWithLaterPages(() => declaredPage(name), { tapped: true }).then((later) => {
     if (later) return open(later);
     if (import.meta.env.DEV) console.warn(`page ${name} is not registered`);
     return undefined;
@@ -383,7 +383,7 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgsParam<N>): Pr
  * when it is one of theirs; null when no area declares it (or they could not be fetched).
  */
 export function declaredPageSoon<N extends PageName>(name: N): Promise<PageDeclaration<N> | null> {
-  return findWithLaterPages(() => declaredPage(name));
+  return findWithLaterPages(() => declaredPage(name), { tapped: true });
 }
 
 /**

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { NavigatorState } from '@/base/navigator/navigator_state';
 import { PageRoute } from '@/base/navigator/route';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import {
   declaredPageSoon,
@@ -115,8 +116,11 @@ describe('the areas the start registers later', () => {
 
   it('after a failed fetch, open nothing and are asked for again at the next lookup', async () => {
     const fetches = startWith([], [page('LaterOnlyPage')], true);
+    const error = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     await expect(openPage('LaterOnlyPage' as PageName)).resolves.toBeUndefined();
     expect(names()).toEqual(['/']);
+    // The tap says why nothing opened.
+    expect(error).toHaveBeenCalledWith('Network error. Please check your network settings');
     await expect(loadLaterPages()).resolves.toBeUndefined();
     expect(fetches).toHaveBeenCalledTimes(2);
     expect(laterPagesIn()).toBe(true);

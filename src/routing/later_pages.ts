@@ -4,6 +4,8 @@
  * one small file, fetched once the first screen is in, or at once by whatever looks up a page
  * of theirs before then (a link, `openPage`, a jump by route name).
  */
+import { ToastUtils } from '@/base/widgets/toast_utils';
+import { S } from '@/l10n/s';
 
 /** Registers the later areas' pages; answers the undo. */
 type LaterPagesLoader = () => Promise<() => void>;
@@ -59,14 +61,19 @@ export function loadLaterPages(): Promise<void> {
 
 /**
  * Runs `find` now, and once more after the later pages are in when it found nothing while
- * they were not; a failed fetch of them counts as nothing found.
+ * they were not; a failed fetch of them counts as nothing found. `tapped`: a user's action
+ * waits on it, and is told why nothing opens when the fetch fails.
  */
-export async function findWithLaterPages<T>(find: () => T | null): Promise<T | null> {
+export async function findWithLaterPages<T>(
+  find: () => T | null,
+  { tapped = false }: { tapped?: boolean } = {},
+): Promise<T | null> {
   const found = find();
   if (found !== null || laterPagesIn()) return found;
   try {
     await loadLaterPages();
   } catch {
+    if (tapped) ToastUtils.showError(S.current.net_error_please_check);
     return null;
   }
   return find();

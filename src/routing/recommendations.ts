@@ -139,10 +139,12 @@ function openRoute({ name, args }: RouteRequest, context?: NavigationContext | n
     return;
   }
   // The page may be of an area the start registers later.
-  void findWithLaterPages(() => GetRoutes.inAppRoute(name, args)).then((later) => {
-    if (later) void navigator.push(later);
-    else if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
-  });
+  void findWithLaterPages(() => GetRoutes.inAppRoute(name, args), { tapped: true }).then(
+    (later) => {
+      if (later) void navigator.push(later);
+      else if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
+    },
+  );
 }
 
 /** Opens the detail page of a tapped recommendation tile. */

@@ -45,7 +45,8 @@ export function pushRoute(
   const route = GetRoutes.inAppRoute(name, args);
   if (route) return pushWith(navigator, route, transition);
   if (!laterPagesIn()) {
-    return findWithLaterPages(() => GetRoutes.inAppRoute(name, args)).then((later) => {
+    const find = () => GetRoutes.inAppRoute(name, args);
+    return findWithLaterPages(find, { tapped: true }).then((later) => {
       if (later) return pushWith(navigator, later, transition);
       warnNoPage(name);
       return undefined;
