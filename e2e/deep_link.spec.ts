@@ -1,5 +1,6 @@
 // Links into the app: the page a link names opens, behind the notice that a link from outside
 // must pass once; a query value never picks the page.
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const HOT_POINTS = '/?route=hot_point_recommend_page&recommendType=101';
@@ -77,16 +78,16 @@ test('the other areas’ pages come after the login’s first screen, and with a
   page,
 }) => {
   await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
-  const later: string[] = [];
-  let usable = false;
-  page.on('request', (request) => {
-    if (/\/assets\/later_routes-/.test(request.url())) later.push(usable ? 'after' : 'before');
-  });
+  // Their file held back: the login page is drawn and usable without it.
+  const held: Route[] = [];
+  await page.route(/\/assets\/later_routes-[\w-]+\.js$/, (route) => void held.push(route));
   await page.goto('/?route=new_login_page');
   await expect(page.getByTestId('login-page').locator('input[type="tel"]')).toBeVisible();
-  usable = true;
-  // Fetched once the page is idle, so that a tap finds every page.
-  await expect.poll(() => later).toEqual(['after']);
+  await expect(page.getByTestId('login-page').locator('input[type="tel"]')).toBeEditable();
+  // Asked for once the page is idle, so that a tap finds every page.
+  await expect.poll(() => held.length).toBe(1);
+  for (const route of held) await route.continue();
+  await page.unrouteAll();
 
   // A link to a page of another area has them in its list, beside the start chunk.
   await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
