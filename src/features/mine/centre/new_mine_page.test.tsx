@@ -33,6 +33,12 @@ afterEach(async () => {
 
 const header = () => screen.getByTestId('mine-header');
 
+/** The function grid is drawn and not hidden (it may be drawn ahead, hidden). */
+function gridShown(): boolean {
+  const grid = screen.queryByTestId('mine-function-grid');
+  return grid !== null && grid.closest('[style*="display: none"]') === null;
+}
+
 describe('the personal centre logged out', () => {
   it('shows the login entry, asks nothing, and every tap opens the login page', async () => {
     const ask = vi.spyOn(Api, 'getUserInfo');
@@ -108,18 +114,17 @@ describe('the personal centre logged in', () => {
     expect(page.pushed.map((r) => r.name)).toEqual([route]);
   });
 
-  it('draws the sections again when the record changes their switches, and only then', async () => {
+  it('shows the function grid and draws the sections again when the record changes their switches, and only then', async () => {
     const record = deferred<ResponseUserInfo>();
     vi.spyOn(Api, 'getUserInfo').mockReturnValue(record.promise as never);
     vi.spyOn(Api, 'bannerData').mockResolvedValue(banners() as never);
     const orders = vi.spyOn(MineDataSetUtils, 'getShoppingOrder');
-    const stored = { ...user().data!, courseMark: '1', goodsMark: '0', accessAiPro: '0' };
+    const stored = { ...user().data!, courseMark: '0', goodsMark: '0', accessAiPro: '0' };
     await mountPage(<NewMinePage />, {
       session: { token: TEST_TOKEN, user: { ...stored, teacherApplyStatus: '-2' } },
       standInPages: true,
     });
-    expect(screen.queryByTestId('mine-grid-exchange')).toBeNull();
-    expect(screen.queryByTestId('mine-grid-ai_chat')).toBeNull();
+    expect(gridShown()).toBe(false);
     expect(screen.getByText('Register as foreign teacher')).toBeTruthy();
     // The banners' answer redraws the page, not the order grid.
     const drawn = orders.mock.calls.length;
@@ -127,6 +132,7 @@ describe('the personal centre logged in', () => {
     const answer = user();
     answer.data = MUserDetailInfo.create({
       ...stored,
+      courseMark: '1',
       goodsMark: '1',
       accessAiPro: '1',
       teacherApplyStatus: '-1',
@@ -136,6 +142,7 @@ describe('the personal centre logged in', () => {
       await flush();
     });
     expect(orders.mock.calls.length).toBe(drawn + 1);
+    expect(gridShown()).toBe(true);
     expect(screen.getByTestId('mine-grid-exchange')).toBeTruthy();
     expect(screen.getByTestId('mine-grid-ai_chat')).toBeTruthy();
     expect(screen.queryByText('Register as foreign teacher')).toBeNull();

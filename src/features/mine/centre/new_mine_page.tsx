@@ -3,7 +3,7 @@
  * and order shortcuts, a banner, the learning functions and the rows down to the settings.
  * Every tap but a banner's runs behind the login gate.
  */
-import { memo, type ReactNode } from 'react';
+import { Activity, memo, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getMinBannerHeight } from '@/core/screen';
 import { KVUtils } from '@/core/kv_utils';
@@ -351,7 +351,7 @@ const ItemRows = memo(function ItemRows(_: SectionProps) {
 function MineContent({ model }: { model: NewMinePageViewModel }) {
   useS();
   const minimalist = Logs.MINIMALIST;
-  const grid = !minimalist && KVUtils.getCourseStatus() !== '0';
+  const grid = KVUtils.getCourseStatus() !== '0';
   const switches = drawnSwitches();
   return (
     <div className="plb-mine" data-testid="new-mine-page">
@@ -364,7 +364,13 @@ function MineContent({ model }: { model: NewMinePageViewModel }) {
       )}
       {!hideMoneyItem() && card(<ShoppingMall switches={switches} />)}
       <Banners banners={model.getBannerDataList()} />
-      {grid && card(<FunctionGrid switches={switches} />)}
+      {/* Its switch often comes with the user's record (a first load): drawn ahead while
+          hidden, showing it then only unhides it. */}
+      {!minimalist && (
+        <Activity mode={grid ? 'visible' : 'hidden'}>
+          {card(<FunctionGrid switches={switches} />)}
+        </Activity>
+      )}
       {card(<ItemRows switches={switches} />)}
       {!minimalist && <div style={{ height: px(30) }} />}
     </div>
