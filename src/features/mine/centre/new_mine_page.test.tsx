@@ -148,6 +148,28 @@ describe('the personal centre logged in', () => {
     expect(screen.queryByText('Register as foreign teacher')).toBeNull();
   });
 
+  it('shows the function grid for a record that turns on only its switch, drawing nothing else again', async () => {
+    const record = deferred<ResponseUserInfo>();
+    vi.spyOn(Api, 'getUserInfo').mockReturnValue(record.promise as never);
+    vi.spyOn(Api, 'bannerData').mockResolvedValue(banners() as never);
+    const orders = vi.spyOn(MineDataSetUtils, 'getShoppingOrder');
+    const stored = { ...user().data!, courseMark: '0' };
+    await mountPage(<NewMinePage />, {
+      session: { token: TEST_TOKEN, user: stored },
+      standInPages: true,
+    });
+    expect(gridShown()).toBe(false);
+    const drawn = orders.mock.calls.length;
+    const answer = user();
+    answer.data = MUserDetailInfo.create({ ...stored, courseMark: '1' });
+    await act(async () => {
+      record.resolve(answer);
+      await flush();
+    });
+    expect(gridShown()).toBe(true);
+    expect(orders.mock.calls.length).toBe(drawn);
+  });
+
   it('follows a logout, a new avatar and a follow', async () => {
     await mountLoggedIn();
     act(() => {

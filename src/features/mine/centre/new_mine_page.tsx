@@ -191,7 +191,7 @@ function appFunctions(s: S, chat: () => void): FuncCell[] {
 /**
  * The stored switches the sections below the header are drawn from, as one text: each section
  * draws again when it changes (or the language does), not at every answer of the page, which
- * redraws the header and the banners only.
+ * redraws the header and the banners only. The course switch only shows or hides the grid.
  */
 function drawnSwitches(): string {
   return [
@@ -201,7 +201,6 @@ function drawnSwitches(): string {
     UserUtils.isLogin(),
     UserUtils.hideRegisterTeacher(),
     KVUtils.getStoreStatus(),
-    KVUtils.getCourseStatus(),
     KVUtils.getAiToolsStatus(),
   ].join('|');
 }
