@@ -7,6 +7,7 @@
 //     once they are in (goal: at most 100 ms).
 // Medians of the rounds; the cold first round beside them.
 import type { Browser } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import { asReturningUser, CPU_THROTTLE, isMainModule, PHONE, throttle } from './bench_kit.ts';
 import { benchCount, failGoals, shortNote } from './bench_mode.ts';
 import {
@@ -36,7 +37,7 @@ interface TapRound {
   later: TapFigures[];
 }
 
-async function tapRound(browser: Browser, origin: string): Promise<TapRound> {
+async function tapRound(browser: Browser, origin: string, traced: boolean): Promise<TapRound> {
   const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(15_000);
   context.setDefaultNavigationTimeout(60_000);
@@ -51,7 +52,19 @@ async function tapRound(browser: Browser, origin: string): Promise<TapRound> {
     await settle(page, requests);
     const tab = (name: string) =>
       page.getByTestId('home-tab-bar').getByRole('tab', { name, exact: true });
+    // The first round's first visit: TRACE=<file>, a Chrome performance trace
+    // (bench/trace_timeline.ts reads it); PROFILE=<file>, a CPU profile (bench/profile_top.ts).
+    const cdp = traced && process.env.PROFILE ? await context.newCDPSession(page) : null;
+    await cdp?.send('Profiler.enable');
+    await cdp?.send('Profiler.start');
+    if (traced && process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE });
     const first = await tapToPaint(page, tab('Me'), ME_TAB_DRAWN);
+    if (traced && process.env.TRACE) await browser.stopTracing();
+    if (cdp)
+      writeFileSync(
+        process.env.PROFILE!,
+        JSON.stringify((await cdp.send('Profiler.stop')).profile),
+      );
     if (first.failure !== undefined) progress(`  the first visit failed: ${first.failure}`);
     await settle(page, requests);
     const later: TapFigures[] = [];
@@ -89,7 +102,7 @@ async function main(): Promise<void> {
         '/user/popup/show-note',
         Array.from({ length: 8 }, () => NO_NOTE),
       );
-      taps.push(await tapRound(browser, origin));
+      taps.push(await tapRound(browser, origin, round === 0));
     }
   } finally {
     await close();

@@ -3,7 +3,9 @@
 // failed one as it meets its own.
 import type { Page } from '@playwright/test';
 import type { ControlClient, RecordedRequest } from '../server/control_client';
+import type { TextLook } from '../src/base/widgets/font_warmup';
 import { MAIN_TAB_TEXT_LOOKS } from '../src/features/home/main_tab_text_looks';
+import { ME_TAB_TEXT_LOOKS } from '../src/features/home/me_tab_text_looks';
 import { expect, screenshot, test } from './fixtures';
 import { returningUser } from './returning_user';
 
@@ -94,16 +96,9 @@ test.describe('an early answer that failed', () => {
   }
 });
 
-test('the link sets up the fonts of every look the main tab draws its texts in', async ({
-  page,
-  control,
-}) => {
-  await openHomeEarly(page, control);
-  await expect(page.getByTestId('main-course-levels').getByRole('button').first()).toBeVisible();
-  await expect(page.getByTestId('hot-point-item').first()).toBeVisible();
-  await expect(page.getByTestId('rolling-words').locator('[data-current="true"]')).toBeVisible();
-  // The page is 375 wide, the design's width: the looks are drawn at their design sizes.
-  const drawn = await page.getByTestId('new-my-home-page').evaluate((root) => {
+/** The looks (size/weight) of the texts drawn on screen inside the home. */
+function drawnLooks(page: Page): Promise<string[]> {
+  return page.getByTestId('new-my-home-page').evaluate((root) => {
     const looks = new Set<string>();
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -115,10 +110,55 @@ test('the link sets up the fonts of every look the main tab draws its texts in',
     }
     return [...looks];
   });
-  const listed = MAIN_TAB_TEXT_LOOKS.map(({ size, weight }) => `${size}/${weight}`);
+}
+
+function listedLooks(looks: readonly TextLook[]): string[] {
+  return looks.map(({ size, weight }) => `${size}/${weight}`);
+}
+
+test('the link sets up the fonts of every look the main tab draws its texts in', async ({
+  page,
+  control,
+}) => {
+  await openHomeEarly(page, control);
+  await expect(page.getByTestId('main-course-levels').getByRole('button').first()).toBeVisible();
+  await expect(page.getByTestId('hot-point-item').first()).toBeVisible();
+  await expect(page.getByTestId('rolling-words').locator('[data-current="true"]')).toBeVisible();
+  // The page is 375 wide, the design's width: the looks are drawn at their design sizes.
+  const drawn = await drawnLooks(page);
+  const listed = listedLooks(MAIN_TAB_TEXT_LOOKS);
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.filter((look) => !listed.includes(look))).toEqual([]);
   // The lines it laid out went again before anything was drawn.
+  await expect(page.getByText('Aa1 中文')).toHaveCount(0);
+});
+
+test('a link into the Me tab sets up the fonts of every look it draws, logged in or not', async ({
+  page,
+}) => {
+  const listed = listedLooks(ME_TAB_TEXT_LOOKS);
+  // Logged out first: the header is the login entry, the rows fewer.
+  await returningUser(page);
+  await page.goto('/?route=new_my_home_page&tab=4');
+  await expect(page.getByTestId('mine-rows')).toBeVisible();
+  const loggedOut = await drawnLooks(page);
+  await page.evaluate(() => {
+    localStorage.setItem('plimbo.token_', 's:token-e2e');
+    localStorage.setItem('plimbo.user_id_null', 's:10086');
+  });
+  await page.reload();
+  await expect(
+    page
+      .getByTestId('mine-function-grid')
+      .getByTestId(/^mine-grid-/)
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('mine-banner')).toBeVisible();
+  const loggedIn = await drawnLooks(page);
+  expect(loggedIn.length).toBeGreaterThan(0);
+  expect(
+    [...new Set([...loggedOut, ...loggedIn])].filter((look) => !listed.includes(look)),
+  ).toEqual([]);
   await expect(page.getByText('Aa1 中文')).toHaveCount(0);
 });
 

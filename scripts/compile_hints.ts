@@ -10,7 +10,8 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * The chunks compiled whole, by name, beside every entry (the start chunk, a development page):
  * the early data, the first screens' shared groups, the home's own files (its page, its main
- * tab and that tab's view model) and the login page. Code loaded later stays lazy: much of a
+ * tab and that tab's view model, and the Me tab, built ahead or opened by a link) and the
+ * login page. Code loaded later stays lazy: much of a
  * page opened later never runs.
  */
 export const EAGER_CHUNKS: readonly string[] = [
@@ -20,6 +21,7 @@ export const EAGER_CHUNKS: readonly string[] = [
   'new_my_home_page',
   'main_page',
   'main_page_view_model',
+  'new_mine_page',
   'new_login_page',
 ];
 

@@ -150,11 +150,33 @@ describe('the home’s early data', () => {
     expect(looks.map((l) => l.weight)).toEqual([400, 400, 700, 500, 600, 500]);
   });
 
-  it('sets no fonts up for a link to another tab', async () => {
-    vi.stubGlobal('location', new URL('http://localhost/?route=new_my_home_page&tab=2'));
+  it.each([
+    ['logged out', {}],
+    ['logged in', { token: 'abc' }],
+  ])('sets the Me tab’s fonts up for a link into it, %s', async (_case, stored) => {
+    vi.stubGlobal('innerWidth', 300);
+    vi.stubGlobal('location', new URL('http://localhost/?route=new_my_home_page&tab=4'));
+    const { early } = await start(stored);
+    await early.default();
+    const [looks] = warmed as Array<Array<{ size: number; weight: number }>>;
+    expect(looks.map((l) => l.size)).toEqual(
+      [20, 12, 13, 13.5, 16, 14, 15].map((s) => expect.closeTo(s * 0.8, 6)),
+    );
+    expect(looks.map((l) => l.weight)).toEqual([700, 400, 400, 400, 700, 400, 400]);
+  });
+
+  it.each(['1', '2', '3'])('sets no fonts up for a link to tab %s', async (tab) => {
+    vi.stubGlobal('location', new URL(`http://localhost/?route=new_my_home_page&tab=${tab}`));
     const { early } = await start({});
     await early.default();
     expect(reached).toHaveLength(0);
+    expect(warmed).toHaveLength(0);
+  });
+
+  it('sets no fonts up for a link into the Me tab in minimalist mode', async () => {
+    vi.stubGlobal('location', new URL('http://localhost/?route=new_my_home_page&tab=4'));
+    const { early } = await start({ token: 'abc', minimalist: true });
+    await early.default();
     expect(warmed).toHaveLength(0);
   });
 

@@ -12,9 +12,10 @@ import { callEarly } from '@/net/api/lazy_api';
 import { carriedState } from '@/net/interceptors';
 import { serverFileUrl } from '@/net/api_host';
 import { prepareLinkRequests } from '@/routing/link_data_setup';
-import { warmTextFonts } from '@/base/widgets/font_warmup';
+import { warmTextFonts, type TextLook } from '@/base/widgets/font_warmup';
 import { linkedHomeTab } from './home_link_tab';
 import { MAIN_TAB_TEXT_LOOKS } from './main_tab_text_looks';
+import { ME_TAB_TEXT_LOOKS } from './me_tab_text_looks';
 import { askHomeTabRequests } from './home_tab_requests';
 
 /**
@@ -85,6 +86,15 @@ export function askHomeMainData(): void {
   callEarly('getCommunitySearchKeyList', [], carriedState);
 }
 
+/** The Me tab's place in the tab bar (outside minimalist mode). */
+const ME_TAB = 4;
+
+/** Sets up the fonts of a tab's text looks, at the start's scale (`px`) its texts are drawn at. */
+function warmLooks(looks: readonly TextLook[]): void {
+  const scale = designScaleFor(window.innerWidth);
+  warmTextFonts(looks.map(({ size, weight }) => ({ size: size * scale, weight })));
+}
+
 export default async function startHomeLinkData(): Promise<void> {
   const params = await prepareLinkRequests();
   if (!wantsHomeMainData(params)) {
@@ -95,11 +105,10 @@ export default async function startHomeLinkData(): Promise<void> {
         // The feed's first cover, which its first screen is judged by.
         if (name === 'getCurrentTypeShortVideo') askFirstPicture(answer, firstCoverOf);
       });
+      if (tab === ME_TAB) warmLooks(ME_TAB_TEXT_LOOKS);
     }
     return;
   }
   askHomeMainData();
-  // Its texts are drawn at the start's scale (`px`): their fonts are set up at the same.
-  const scale = designScaleFor(window.innerWidth);
-  warmTextFonts(MAIN_TAB_TEXT_LOOKS.map(({ size, weight }) => ({ size: size * scale, weight })));
+  warmLooks(MAIN_TAB_TEXT_LOOKS);
 }

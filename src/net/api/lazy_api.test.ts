@@ -206,6 +206,18 @@ describe('calls made ahead of their caller', () => {
       expect(asked).toEqual([['7']]);
     });
 
+    it('sends in the asking task once the area is here, and waits for one still on its way', async () => {
+      const { Api, callAhead, preloadApiAreas, asked } = await earlyApi();
+      callAhead('getUserInfo', ['7']);
+      // The area is on its way: nothing has gone yet.
+      expect(asked).toEqual([]);
+      await expect(Api.getUserInfo('7')).resolves.toBe(1);
+      await preloadApiAreas(['account']);
+      callAhead('getUserInfo', ['8']);
+      expect(asked).toEqual([['7'], ['8']]);
+      await expect(Api.getUserInfo('8')).resolves.toBe(2);
+    });
+
     it('asks afresh once the login changed', async () => {
       const { Api, callAhead, KVUtils, asked } = await earlyApi();
       KVUtils.saveToken('');

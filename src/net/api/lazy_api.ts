@@ -24,17 +24,32 @@ for (const [area, { names }] of Object.entries(API_AREAS) as [
 }
 
 const loading = new Map<ApiAreaName, Promise<AreaFunctions>>();
+// The areas that have arrived, for a call that must leave in the task that asks it.
+const loaded = new Map<ApiAreaName, AreaFunctions>();
 
 function loadArea(area: ApiAreaName): Promise<AreaFunctions> {
   let pending = loading.get(area);
   if (!pending) {
-    pending = (API_AREAS[area].load() as Promise<AreaFunctions>).catch((error: unknown) => {
-      loading.delete(area);
-      throw error;
-    });
+    pending = (API_AREAS[area].load() as Promise<AreaFunctions>).then(
+      (functions) => {
+        loaded.set(area, functions);
+        return functions;
+      },
+      (error: unknown) => {
+        loading.delete(area);
+        throw error;
+      },
+    );
     loading.set(area, pending);
   }
   return pending;
+}
+
+/** The endpoint `name` if its area has arrived; null otherwise. */
+function loadedEndpoint(name: string): AnyFunction | null {
+  const area = areaOfName.get(name);
+  const call = area === undefined ? undefined : loaded.get(area)?.[name];
+  return typeof call === 'function' ? call : null;
 }
 
 /**
@@ -157,14 +172,27 @@ function ask(
   const text = argsText(args);
   if (text === null || calls.has(name)) return null;
   const early: EarlyCall = { at: Date.now(), args: text, carried: state(), state, answer: null! };
-  early.answer = endpointOf(name).then((call) => {
+  const send = (call: AnyFunction) => {
     if (state() !== early.carried) early.carried = null;
     return call(...args);
-  });
+  };
+  // An area already here sends at once, ahead of whatever the asking task does next (a tap's
+  // redraw): a wait for it would put the request behind that.
+  const ready = loadedEndpoint(name);
+  early.answer = ready ? sendNow(() => send(ready)) : endpointOf(name).then(send);
   // Reported to the caller that takes it; one never taken fails unseen.
   early.answer.catch(() => undefined);
   calls.set(name, early);
   return early.answer;
+}
+
+/** `run`'s answer; a throw is a rejection, as it would be inside a promise's callback. */
+function sendNow(run: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return Promise.resolve(run());
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 function takeCall(

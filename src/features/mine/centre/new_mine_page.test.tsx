@@ -13,6 +13,7 @@ import { mountPage, TEST_TOKEN, TEST_USER } from '@/test/mount_page';
 import { flush } from '@/test/timing';
 import { deferred, spyOnUi } from '@/test/view_model';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
+import { MineDataSetUtils } from './mine_data_set_utils';
 import NewMinePage from './new_mine_page';
 
 const user = () => ResponseUserInfo.fromJson(fixture('user/findByUserId'));
@@ -31,6 +32,12 @@ afterEach(async () => {
 });
 
 const header = () => screen.getByTestId('mine-header');
+
+/** The function grid is drawn and not hidden (it may be drawn ahead, hidden). */
+function gridShown(): boolean {
+  const grid = screen.queryByTestId('mine-function-grid');
+  return grid !== null && grid.closest('[style*="display: none"]') === null;
+}
 
 describe('the personal centre logged out', () => {
   it('shows the login entry, asks nothing, and every tap opens the login page', async () => {
@@ -105,6 +112,62 @@ describe('the personal centre logged in', () => {
     );
     await flush();
     expect(page.pushed.map((r) => r.name)).toEqual([route]);
+  });
+
+  it('shows the function grid and draws the sections again when the record changes their switches, and only then', async () => {
+    const record = deferred<ResponseUserInfo>();
+    vi.spyOn(Api, 'getUserInfo').mockReturnValue(record.promise as never);
+    vi.spyOn(Api, 'bannerData').mockResolvedValue(banners() as never);
+    const orders = vi.spyOn(MineDataSetUtils, 'getShoppingOrder');
+    const stored = { ...user().data!, courseMark: '0', goodsMark: '0', accessAiPro: '0' };
+    await mountPage(<NewMinePage />, {
+      session: { token: TEST_TOKEN, user: { ...stored, teacherApplyStatus: '-2' } },
+      standInPages: true,
+    });
+    expect(gridShown()).toBe(false);
+    expect(screen.getByText('Register as foreign teacher')).toBeTruthy();
+    // The banners' answer redraws the page, not the order grid.
+    const drawn = orders.mock.calls.length;
+    expect(screen.getByTestId('mine-banner')).toBeTruthy();
+    const answer = user();
+    answer.data = MUserDetailInfo.create({
+      ...stored,
+      courseMark: '1',
+      goodsMark: '1',
+      accessAiPro: '1',
+      teacherApplyStatus: '-1',
+    });
+    await act(async () => {
+      record.resolve(answer);
+      await flush();
+    });
+    expect(orders.mock.calls.length).toBe(drawn + 1);
+    expect(gridShown()).toBe(true);
+    expect(screen.getByTestId('mine-grid-exchange')).toBeTruthy();
+    expect(screen.getByTestId('mine-grid-ai_chat')).toBeTruthy();
+    expect(screen.queryByText('Register as foreign teacher')).toBeNull();
+  });
+
+  it('shows the function grid for a record that turns on only its switch, drawing nothing else again', async () => {
+    const record = deferred<ResponseUserInfo>();
+    vi.spyOn(Api, 'getUserInfo').mockReturnValue(record.promise as never);
+    vi.spyOn(Api, 'bannerData').mockResolvedValue(banners() as never);
+    const orders = vi.spyOn(MineDataSetUtils, 'getShoppingOrder');
+    const stored = { ...user().data!, courseMark: '0' };
+    await mountPage(<NewMinePage />, {
+      session: { token: TEST_TOKEN, user: stored },
+      standInPages: true,
+    });
+    expect(gridShown()).toBe(false);
+    const drawn = orders.mock.calls.length;
+    const answer = user();
+    answer.data = MUserDetailInfo.create({ ...stored, courseMark: '1' });
+    await act(async () => {
+      record.resolve(answer);
+      await flush();
+    });
+    expect(gridShown()).toBe(true);
+    expect(orders.mock.calls.length).toBe(drawn);
   });
 
   it('follows a logout, a new avatar and a follow', async () => {

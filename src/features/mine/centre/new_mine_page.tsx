@@ -3,7 +3,7 @@
  * and order shortcuts, a banner, the learning functions and the rows down to the settings.
  * Every tap but a banner's runs behind the login gate.
  */
-import type { ReactNode } from 'react';
+import { Activity, memo, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getMinBannerHeight } from '@/core/screen';
 import { KVUtils } from '@/core/kv_utils';
@@ -23,7 +23,7 @@ import type { S } from '@/l10n/s';
 import { openPage } from '@/routing/define_page';
 import { ClickManager } from '@/routing/jumps/click_manager';
 import { openCustomerServiceChat } from '@/routing/jumps/customer_service_chat';
-import { hideMoneyItem } from '@/session/feature_switches';
+import { androidHideSomeFunction, hideMoneyItem } from '@/session/feature_switches';
 import { Logs, loginIntercepter, UserUtils } from '@/session/user_utils';
 import { newSettingPage, shieldedSettingPage, tabMessagePage } from '@/features/mine/routes';
 import { MineDataSetUtils, openExchangeCenter, openOrderTabs } from './mine_data_set_utils';
@@ -188,7 +188,29 @@ function appFunctions(s: S, chat: () => void): FuncCell[] {
   return cells;
 }
 
-function AppFunctionRow() {
+/**
+ * The stored switches the sections below the header are drawn from, as one text: each section
+ * draws again when it changes (or the language does), not at every answer of the page, which
+ * redraws the header and the banners only. The course switch only shows or hides the grid.
+ */
+function drawnSwitches(): string {
+  return [
+    Logs.MINIMALIST,
+    hideMoneyItem(),
+    androidHideSomeFunction(),
+    UserUtils.isLogin(),
+    UserUtils.hideRegisterTeacher(),
+    KVUtils.getStoreStatus(),
+    KVUtils.getAiToolsStatus(),
+  ].join('|');
+}
+
+interface SectionProps {
+  /** `drawnSwitches()` as the page drew. */
+  switches: string;
+}
+
+const AppFunctionRow = memo(function AppFunctionRow(_: SectionProps) {
   const s = useS();
   const provider = useUserProvider();
   const chat = () => {
@@ -211,7 +233,7 @@ function AppFunctionRow() {
       ))}
     </div>
   );
-}
+});
 
 /** A four-column grid of entries, each with its own gate. */
 function FuncGrid({ entries, testId }: { entries: MCommonButtonFuncData[]; testId: string }) {
@@ -233,7 +255,7 @@ function FuncGrid({ entries, testId }: { entries: MCommonButtonFuncData[]; testI
   );
 }
 
-function ShoppingMall() {
+const ShoppingMall = memo(function ShoppingMall(_: SectionProps) {
   const s = useS();
   const minimalist = Logs.MINIMALIST;
   return (
@@ -256,7 +278,16 @@ function ShoppingMall() {
       <FuncGrid entries={MineDataSetUtils.getShoppingOrder()} testId="mine-order-grid" />
     </div>
   );
-}
+});
+
+const FunctionGrid = memo(function FunctionGrid(_: SectionProps) {
+  useS();
+  return (
+    <div style={{ paddingTop: px(10), paddingBottom: px(10) }}>
+      <FuncGrid entries={MineDataSetUtils.getFunctionsData()} testId="mine-function-grid" />
+    </div>
+  );
+});
 
 function Banners({ banners }: { banners: MBannerData[] }) {
   if (banners.length === 0) return null;
@@ -277,7 +308,7 @@ function Banners({ banners }: { banners: MBannerData[] }) {
   );
 }
 
-function ItemRows() {
+const ItemRows = memo(function ItemRows(_: SectionProps) {
   const s = useS();
   const minimalist = Logs.MINIMALIST;
   const teacher = !minimalist && UserUtils.isLogin() && !UserUtils.hideRegisterTeacher();
@@ -314,30 +345,32 @@ function ItemRows() {
       />
     </div>
   );
-}
+});
 
 function MineContent({ model }: { model: NewMinePageViewModel }) {
   useS();
   const minimalist = Logs.MINIMALIST;
-  const grid = !minimalist && KVUtils.getCourseStatus() !== '0';
+  const grid = KVUtils.getCourseStatus() !== '0';
+  const switches = drawnSwitches();
   return (
     <div className="plb-mine" data-testid="new-mine-page">
       <div style={{ height: px(50) }} />
       {card(
         <>
           <Header model={model} />
-          <AppFunctionRow />
+          <AppFunctionRow switches={switches} />
         </>,
       )}
-      {!hideMoneyItem() && card(<ShoppingMall />)}
+      {!hideMoneyItem() && card(<ShoppingMall switches={switches} />)}
       <Banners banners={model.getBannerDataList()} />
-      {grid &&
-        card(
-          <div style={{ paddingTop: px(10), paddingBottom: px(10) }}>
-            <FuncGrid entries={MineDataSetUtils.getFunctionsData()} testId="mine-function-grid" />
-          </div>,
-        )}
-      {card(<ItemRows />)}
+      {/* Its switch often comes with the user's record (a first load): drawn ahead while
+          hidden, showing it then only unhides it. */}
+      {!minimalist && (
+        <Activity mode={grid ? 'visible' : 'hidden'}>
+          {card(<FunctionGrid switches={switches} />)}
+        </Activity>
+      )}
+      {card(<ItemRows switches={switches} />)}
       {!minimalist && <div style={{ height: px(30) }} />}
     </div>
   );
