@@ -148,9 +148,13 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/widgets\/countdown\/timer_countdown\.tsx$/,
       /^src\/features\/classes\/class_detail\/live_class_renew_helper\.ts$/,
       /^src\/features\/classes\/public\.ts$/,
-      // The tab's page itself: only the home opens it, with all of the above.
+      // The tab's page itself: only the home opens it, with all of the above, the icons its
+      // sprite carries and the Me area's lending file it names (else they form the page's entry
+      // file apart, which this group and that file would each import).
       /^src\/features\/course\/home_course\/home_course_(page\.tsx|page\.css|view_model\.ts)$/,
       /^src\/widgets\/plimbo_app_tab_list_switcher_widget\.tsx$/,
+      /^src\/assets\/image\/(course_fn_academic|course_fn_appoint|course_fn_classes|course_fn_table|ic_course_order|ic_plimbo|icon_msg)\.svg\?raw$/,
+      /^src\/features\/mine\/public\.ts$/,
     ],
   },
   {
@@ -236,7 +240,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
-    // The order list's list view, its order actions and the payment key's cipher.
+    // The order list's list view and its order actions. Not the payment key's cipher: the pay
+    // area's file, which the order actions import, uses it too.
     name: 'order_list_page',
     namedOnly: true,
     patterns: [
@@ -244,8 +249,6 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^node_modules\/@tanstack\/react-virtual\/dist\/esm\/index\.js$/,
       /^src\/base\/page\/(base_list_refresh_state\.tsx|list_view\.tsx)$/,
       /^src\/features\/order\/(goods_order_actions\.ts|goods_order_rules\.ts)$/,
-      /^node_modules\/@noble\/ciphers\/(aes\.js|utils\.js)$/,
-      /^src\/core\/aes_utils\.ts$/,
       /^src\/features\/order\/order_list\/(order_list\.css|order_list_rules\.ts)$/,
     ],
   },
