@@ -145,6 +145,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/base\/widgets\/permission_prompt\.tsx$/,
       /^src\/widgets\/progress_widget\/(linear_percent_indicator\.tsx|percent\.ts|progress_widget\.css|use_percent_animation\.ts)$/,
       /^src\/features\/course\/(course_card\.css|course_rules\.ts|custom_app_bar\.css|custom_app_bar\.tsx|home_course_helper\.tsx)$/,
+      // The app bar's pictures, which come as addresses of their own.
+      /^src\/assets\/image\/(icon_msg|logo)\.svg$/,
       /^src\/widgets\/countdown\/timer_countdown\.tsx$/,
       /^src\/features\/classes\/class_detail\/live_class_renew_helper\.ts$/,
       /^src\/features\/classes\/public\.ts$/,
@@ -177,6 +179,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/features\/video\/player\/(video_app_state\.ts|video_page_view_model\.ts|short_video_player\.css|short_video_player_page\.tsx)$/,
       /^src\/features\/video\/short_video_rules\.ts$/,
       /^src\/widgets\/(animated_arrow_icon_widget\.tsx|twinkle_button\.tsx|twinkle\.css)$/,
+      // The icons its header and right-hand column draw from the sprite.
+      /^src\/assets\/image\/(ic_collected_video|ic_home_search|ic_home_upload_video|ic_liked_video|ic_recommend|ic_uncollected_video|ic_unliked_video|ic_video_share|ic_vip)\.svg\?raw$/,
     ],
   },
   {

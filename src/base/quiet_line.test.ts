@@ -59,4 +59,24 @@ describe('whenLineQuiet', () => {
     expect(run).toHaveBeenCalledTimes(1);
     img.remove();
   });
+
+  it.each([
+    { case: 'asked to play, no frames yet', paused: false, readyState: 1, held: true },
+    { case: 'playing', paused: false, readyState: 4, held: false },
+    { case: 'paused', paused: true, readyState: 1, held: false },
+  ])('a video in view $case holds the line: $held', async ({ paused, readyState, held }) => {
+    const run = vi.fn();
+    const video = document.createElement('video');
+    Object.defineProperty(video, 'paused', { configurable: true, value: paused });
+    Object.defineProperty(video, 'readyState', { configurable: true, value: readyState });
+    video.getBoundingClientRect = () => ({ top: 0, bottom: 600, width: 375 }) as DOMRect;
+    document.body.append(video);
+    whenLineQuiet(run);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(run).toHaveBeenCalledTimes(held ? 0 : 1);
+    Object.defineProperty(video, 'readyState', { configurable: true, value: 3 });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(run).toHaveBeenCalledTimes(1);
+    video.remove();
+  });
 });
