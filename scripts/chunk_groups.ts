@@ -96,6 +96,11 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url|own_svg)\.tsx?$/,
       // Out of the start since the upgrade dialog loads on demand.
       /^src\/base\/widgets\/(render_to_body|tap_guard)\.tsx?$/,
+      // The tab bar of the Community tab, the order list and the other pages with tabs.
+      /^src\/base\/widgets\/tab_bar\.(tsx|css)$/,
+      // The pressed look of rows and title tabs (the Course tab's, the Me tab's), else a sheet
+      // of its own on their first screens.
+      /^src\/base\/widgets\/ink_widget\.css$/,
       /^src\/routing\/wechat\/(fluwx_utils|wechat_share)\.ts$/,
       /^src\/routing\/navigator_util\.ts$/,
       /^src\/lib\/when_idle\.ts$/,
@@ -195,15 +200,14 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
-    // The UI kit's tabs, with the spring library and the helpers they alone bring.
-    name: 'kit_tabs',
+    // The UI kit's spring library and the helpers its animated views (popups, masks, pickers)
+    // share, in one file.
+    name: 'kit_spring',
     namedOnly: true,
     patterns: [
       /^node_modules\/lodash\/(_Symbol\.js|_baseGetTag\.js|_baseTrim\.js|_freeGlobal\.js|_getRawTag\.js|_objectToString\.js|_root\.js|_trimmedEndIndex\.js|debounce\.js|isObject\.js|isObjectLike\.js|isSymbol\.js|now\.js|throttle\.js|toNumber\.js)$/,
       /^node_modules\/ahooks\/es\/useThrottleFn\/index\.js$/,
       /^node_modules\/antd-mobile\/es\/utils\/(attach-properties-to-component\.js|bound\.js|should-render\.js|traverse-react-node\.js|use-initialized\.js|use-isomorphic-update-layout-effect\.js|use-mutation-effect\.js|use-resize-effect\.js)$/,
-      /^node_modules\/antd-mobile\/es\/components\/tabs\/(index\.js|tabs\.css|tabs\.js)$/,
-      /^src\/base\/widgets\/(tab_bar\.css|tab_bar\.tsx)$/,
       /^node_modules\/@react-spring\/rafz\/dist\/react-spring-rafz\.esm\.js$/,
       /^node_modules\/@react-spring\/shared\/dist\/react-spring-shared\.esm\.js$/,
       /^node_modules\/@react-spring\/animated\/dist\/react-spring-animated\.esm\.js$/,
@@ -265,6 +269,10 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/features\/community\/home\/(community_tab_page_helper\.css|community_tab_page_helper\.tsx)$/,
       /^src\/features\/community\/vip_gate\.ts$/,
       /^src\/features\/community\/tabs\/community_video_rules\.ts$/,
+      // The tab's page and its first sub-tab's (the videos): only the home opens them, with
+      // all of the above.
+      /^src\/features\/community\/home\/(community_tab_rules\.ts|new_community_tab_page\.css|new_community_tab_page\.tsx|new_community_tab_view_model\.ts)$/,
+      /^src\/features\/community\/tabs\/(community_tabs\.css|new_community_video_page\.tsx|new_community_video_view_model\.ts)$/,
     ],
   },
   {
