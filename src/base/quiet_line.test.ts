@@ -61,13 +61,13 @@ describe('whenLineQuiet', () => {
   });
 
   it.each([
-    { case: 'asked to play, no frames yet', paused: false, readyState: 1, held: true },
-    { case: 'playing', paused: false, readyState: 4, held: false },
-    { case: 'paused', paused: true, readyState: 1, held: false },
-  ])('a video in view $case holds the line: $held', async ({ paused, readyState, held }) => {
+    { case: 'fetching its first frames', networkState: 2, readyState: 1, held: true },
+    { case: 'with frames to play', networkState: 2, readyState: 3, held: false },
+    { case: 'fetching nothing', networkState: 1, readyState: 1, held: false },
+  ])('a video in view $case holds the line: $held', async ({ networkState, readyState, held }) => {
     const run = vi.fn();
     const video = document.createElement('video');
-    Object.defineProperty(video, 'paused', { configurable: true, value: paused });
+    Object.defineProperty(video, 'networkState', { configurable: true, value: networkState });
     Object.defineProperty(video, 'readyState', { configurable: true, value: readyState });
     video.getBoundingClientRect = () => ({ top: 0, bottom: 600, width: 375 }) as DOMRect;
     document.body.append(video);

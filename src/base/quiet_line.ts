@@ -1,7 +1,6 @@
 /**
  * Waits for the first screen to have what it shows: no request of the app on the line, every
- * picture in view loaded and every video in view that was asked to play playing, seen twice in
- * a row. Work that no first screen needs (the chat
+ * picture in view loaded and every video in view with its first frames, seen twice in a row. Work that no first screen needs (the chat
  * history's database code) starts then, so it never shares a slow line with the screen's data
  * and pictures.
  */
@@ -27,12 +26,13 @@ function picturesInViewLoaded(): boolean {
 const inView = (box: DOMRect) => box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
 
 /**
- * No video in view still gathers its first frames to play (the feed's first video): its
- * stream is on the line, though no request of the app is.
+ * No video in view is still fetching its first frames (the feed's first video): its stream is
+ * on the line, though no request of the app is. One that has them, or fetches nothing (paused
+ * with its metadata only), lets the line be quiet.
  */
 function videosInViewStarted(): boolean {
   for (const video of Array.from(document.querySelectorAll('video'))) {
-    if (video.paused || video.ended || video.error) continue;
+    if (video.networkState !== HTMLMediaElement.NETWORK_LOADING) continue;
     if (video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) continue;
     if (inView(video.getBoundingClientRect())) return false;
   }

@@ -75,8 +75,8 @@ export function TabBar({
       className={isScrollable ? 'plb-tab-bar' : 'plb-tab-bar plb-tab-bar--fixed'}
       style={
         {
-          '--plb-tab-line': indicatorColor,
-          '--plb-tab-active': labelColor,
+          '--tab-bar-line': indicatorColor,
+          '--tab-bar-active': labelColor,
           color: unselectedLabelColor,
         } as CSSProperties
       }
