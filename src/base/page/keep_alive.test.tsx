@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import { setUpWidgetTest, tearDownWidgetTest } from '@/test/widgets';
@@ -7,7 +7,7 @@ import type { BaseResponse } from '@/entity/base_response';
 import { BaseRefreshViewModel, type DataRequest } from '@/base/view_model/base_refresh_view_model';
 import { BaseRefreshState } from './base_refresh_state';
 import { CommonBaseState } from './common_base_state';
-import { AfterFirstFrame, KeepAliveController, KeepAliveView } from './keep_alive';
+import { KeepAliveController, KeepAliveView } from './keep_alive';
 import { PageVisibilityScope, usePageVisible } from './visibility';
 import { answer } from '@/test/answers';
 import { CountingModel } from '@/test/pages';
@@ -353,28 +353,5 @@ describe('KeepAliveView', () => {
     expect(screen.getByLabelText('b')).toBeTruthy();
     rerender(<Tabs active="a" keepB={false} seen={seen} />);
     expect(screen.queryByLabelText('b')).toBeNull();
-  });
-});
-
-describe('AfterFirstFrame', () => {
-  it.each([
-    { case: 'a tab visited later', now: false, inFirstPass: false },
-    { case: 'the screen the app opened on', now: true, inFirstPass: true },
-  ])('draws its children for $case in the first pass: $inFirstPass', ({ now, inFirstPass }) => {
-    const firstCommit: boolean[] = [];
-    function Host() {
-      // Runs once the first pass is committed, before any update an effect asks for.
-      useLayoutEffect(() => {
-        firstCommit.push(screen.queryByTestId('later') !== null);
-      }, []);
-      return (
-        <AfterFirstFrame now={now}>
-          <span data-testid="later" />
-        </AfterFirstFrame>
-      );
-    }
-    render(<Host />);
-    expect(firstCommit).toEqual([inFirstPass]);
-    expect(screen.getByTestId('later')).toBeTruthy();
   });
 });

@@ -301,13 +301,10 @@ const KeepAliveSlot = memo(function KeepAliveSlot({
 /**
  * Its children one pass after the frame that shows their place: an item that is dear to build
  * (a tab's page, a feed) lets the frame around it out first and follows at a priority that a
- * tap can interrupt. `now`: they come in the first pass, at once and whole, for the screen the
- * app opened on (a link to a tab), which has no frame to let out first and nothing to interrupt.
+ * tap can interrupt.
  */
-export function AfterFirstFrame({ children, now = false }: { children: ReactNode; now?: boolean }) {
-  const [ready, setReady] = useState(now);
-  useEffect(() => {
-    if (!ready) startTransition(() => setReady(true));
-  }, [ready]);
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
   return ready ? children : null;
 }

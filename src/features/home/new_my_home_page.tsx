@@ -56,13 +56,7 @@ import { HomeCoursePage } from '@/features/course/routes';
 import { ExchangeCenterTab } from '@/features/shop/routes';
 import { NewMinePage } from '@/features/mine/routes';
 import { MainTabPage } from './routes';
-import {
-  NewMyHomePageViewModel,
-  TAB_COMMUNITY_INDEX,
-  TAB_COURSE_INDEX,
-  TAB_VIDEO_INDEX,
-  type NoteDialog,
-} from './new_my_home_page_view_model';
+import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
 import { colors, cssVar } from '@/base/tokens';
 import './home_tabs.css';
@@ -117,10 +111,10 @@ const NORMAL_TABS: readonly HomeTab[] = [
     selectedIcon: icCourseSelected,
     unselectedIcon: icCourseUnselected,
     label: (s) => s.tab_course,
-    build: (model) => (
+    build: () => (
       <div className="plb-home-tab-course" data-testid="home-tab-page-course">
         <Suspense fallback={null}>
-          <AfterFirstFrame now={model.isFirstScreen(TAB_COURSE_INDEX)}>
+          <AfterFirstFrame>
             <HomeCoursePage />
           </AfterFirstFrame>
         </Suspense>
@@ -143,10 +137,7 @@ const NORMAL_TABS: readonly HomeTab[] = [
       model.scaffoldController ? (
         // The feeds' frame (their header) draws with the tab; the feeds follow a pass later.
         <Suspense fallback={<div className="plb-home-tab-empty plb-home-tab-empty--dark" />}>
-          <NewScrollVideoWithTabsPage
-            controller={model.scaffoldController}
-            firstScreen={model.isFirstScreen(TAB_VIDEO_INDEX)}
-          />
+          <NewScrollVideoWithTabsPage controller={model.scaffoldController} />
         </Suspense>
       ) : (
         placeholder('video', true)(model)
@@ -193,7 +184,7 @@ function CommunityTab({ model }: { model: NewMyHomePageViewModel }) {
   return (
     <div className="plb-home-tab-community" data-testid="home-tab-page-community">
       <Suspense fallback={null}>
-        <AfterFirstFrame now={model.isFirstScreen(TAB_COMMUNITY_INDEX)}>
+        <AfterFirstFrame>
           <NewCommunityTabPage item={item} />
         </AfterFirstFrame>
       </Suspense>

@@ -87,18 +87,6 @@ describe('the first tab', () => {
   it('opens the video tab with a black bar in the normal mode', () => {
     expect(model(3).onVideoTab).toBe(true);
   });
-
-  it.each([
-    { case: 'the tab opened on', switches: [], tab: 1, first: true },
-    { case: 'another tab', switches: [], tab: 2, first: false },
-    { case: 'a tab switched to', switches: [2], tab: 2, first: false },
-    { case: 'the tab opened on, come back to', switches: [2, 1], tab: 1, first: false },
-  ])('counts $case as the first screen: $first', async ({ switches, tab, first }) => {
-    await homeUser({ minimalist: '0' });
-    const home = model(1);
-    for (const index of switches) home.checkIndex(index);
-    expect(home.isFirstScreen(tab)).toBe(first);
-  });
 });
 
 describe('switching tabs', () => {

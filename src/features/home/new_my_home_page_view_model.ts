@@ -28,7 +28,6 @@ export const HOME_PAGE_CLASS_NAME = 'NewMyHomePage';
 
 export const NORMAL_TAB_COUNT = 5;
 export const MINIMALIST_TAB_COUNT = 2;
-export const TAB_COURSE_INDEX = 1;
 export const TAB_COMMUNITY_INDEX = 2;
 export const TAB_VIDEO_INDEX = 3;
 
@@ -85,11 +84,6 @@ export class NewMyHomePageViewModel extends BaseCommonViewModel implements Switc
     if (this.currentTab < 0 || this.currentTab >= this.tabCount) this.currentTab = 0;
     this.visited.add(this.currentTab);
     this.initShortVideoScrollController();
-  }
-
-  /** Whether tab `index` is the first screen: the page opened on it and has shown no other. */
-  isFirstScreen(index: number): boolean {
-    return this.currentTab === index && this.visited.size === 1 && this.visited.has(index);
   }
 
   get tabCount(): number {

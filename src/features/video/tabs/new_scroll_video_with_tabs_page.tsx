@@ -20,35 +20,23 @@ import './new_scroll_video_with_tabs_page.css';
 
 export interface NewScrollVideoWithTabsPageProps {
   controller: ScaffoldControllerLike;
-  /** The screen the app opened on (a link to the tab): its first feed comes with the header. */
-  firstScreen?: boolean;
 }
 
-export function NewScrollVideoWithTabsPage({
-  controller,
-  firstScreen = false,
-}: NewScrollVideoWithTabsPageProps) {
+export function NewScrollVideoWithTabsPage({ controller }: NewScrollVideoWithTabsPageProps) {
   return (
     <CommonBaseState<NewScrollVideoWithTabsPageViewModel>
       buildViewModel={() => new NewScrollVideoWithTabsPageViewModel(controller)}
       uiStyle={UIStyle.dark}
       getNavigationBarColor={() => colors.black}
-      buildState={(model) => <FeedTabs model={model} firstScreen={firstScreen} />}
+      buildState={(model) => <FeedTabs model={model} />}
     />
   );
 }
 
 export default NewScrollVideoWithTabsPage;
 
-function FeedTabs({
-  model,
-  firstScreen,
-}: {
-  model: NewScrollVideoWithTabsPageViewModel;
-  firstScreen: boolean;
-}) {
+function FeedTabs({ model }: { model: NewScrollVideoWithTabsPageViewModel }) {
   const [tabs] = useState(() => model.tabs);
-  const [firstFeed] = useState(() => (firstScreen ? model.tabIndex : -1));
   // A feed is built once it is first shown: the others ask for no list before.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.tabIndex]));
   if (!shown.has(model.tabIndex)) setShown(new Set([...shown, model.tabIndex]));
@@ -71,7 +59,7 @@ function FeedTabs({
           itemBuilder={(index) => (
             <FeedShownContext value={index === model.tabIndex}>
               {shown.has(index) && (
-                <AfterFirstFrame now={index === firstFeed}>
+                <AfterFirstFrame>
                   <ScrollVideoPage item={tabs[index]} />
                 </AfterFirstFrame>
               )}
