@@ -10,6 +10,7 @@ import { startLinks } from './scripts/start_links.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { splashLogo } from './scripts/splash_logo.ts';
 import { CHUNK_GROUPS } from './scripts/chunk_groups.ts';
+import { chunkCycleCheck } from './scripts/chunk_cycles.ts';
 import { textDefaults } from './scripts/text_defaults.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -116,6 +117,7 @@ export default defineConfig(({ mode }) => ({
     linkPreloads(),
     startLinks(),
     compileHints(),
+    chunkCycleCheck(),
   ],
   resolve: {
     alias: {

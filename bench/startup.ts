@@ -14,7 +14,7 @@
 //   - the login page usable, opened by a link;
 //   - bytes and requests before each is usable, and the launch route's size.
 import type { Browser } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ControlClient } from '../server/control_client.ts';
@@ -172,6 +172,21 @@ export interface Load {
   launchRouteGzip: number;
 }
 
+const traced = new Set<string>();
+
+/**
+ * `TRACE=<folder>`, `PROFILE=<folder>`: a Chrome trace (`bench/trace_timeline.ts`) or a CPU
+ * profile (`bench/profile_top.ts`) of each scenario's first load up to its marks,
+ * `<folder>/<name>.json`. Its figures then carry the recording's cost.
+ */
+function tracePath(option: 'TRACE' | 'PROFILE', name: string): string | null {
+  const folder = process.env[option];
+  if (!folder || traced.has(`${option} ${name}`)) return null;
+  traced.add(`${option} ${name}`);
+  mkdirSync(folder, { recursive: true });
+  return path.join(folder, `${name}.json`);
+}
+
 const EMPTY_LOAD: Load = {
   figures: { marks: {}, lcp: Number.NaN, fcp: Number.NaN, loaf: [] },
   transfer: { requests: 0, wireBytes: 0, gzipBytes: 0, jsCssGzipBytes: 0 },
@@ -215,9 +230,17 @@ export async function load(
     if (scenario.noAdvert)
       await control.setNextAnswers('/api/community/advertising-page', [EMPTY_ADVERT]);
     const log = new TransferLog(page);
+    const trace = tracePath('TRACE', scenario.name);
+    if (trace) await browser.startTracing(page, { path: trace });
+    const profile = tracePath('PROFILE', scenario.name);
+    const cdp = profile ? await context.newCDPSession(page) : null;
+    await cdp?.send('Profiler.enable');
+    await cdp?.send('Profiler.start');
     await page.goto(`${origin}${scenario.path}`);
     // Every mark, then the page's own follow-up requests, before the figures are read.
     for (const mark of Object.keys(scenario.marks)) await marks.wait(mark);
+    if (trace) await browser.stopTracing();
+    if (cdp) writeFileSync(profile!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     await page.waitForLoadState('networkidle');
     const figures = await readFigures(page, first);
     const transfer = await log.until(page, figures.marks[first]);

@@ -31,6 +31,12 @@ const SCREENS = [
     icons: 3,
   },
   { name: 'the VIP page', link: '/?route=vip_page', drawn: '.vip-page__benefit', icons: 5 },
+  {
+    name: 'the Video tab',
+    link: '/?route=new_my_home_page&tab=3',
+    drawn: '[data-video-id] [data-testid="video-like"]',
+    icons: 6,
+  },
 ] as const;
 
 /** Files the screens may still fetch: the page's own icon and big pictures. */

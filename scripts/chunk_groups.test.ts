@@ -80,7 +80,8 @@ describe('the chunk groups', () => {
   it.each(cases)('$group: $source names a file that exists', ({ pattern, whole }) => {
     const pkg = packageOf(whole);
     const files = pkg === null ? src : packageFiles(pkg);
-    expect(files.some((f) => pattern.test(f))).toBe(true);
+    // A module imported as text (`?raw`) is named with its query.
+    expect(files.some((f) => pattern.test(f) || pattern.test(`${f}?raw`))).toBe(true);
   });
 
   it('splits an alternative out of each group in a pattern', () => {

@@ -111,6 +111,11 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url|own_svg)\.tsx?$/,
       // Out of the start since the upgrade dialog loads on demand.
       /^src\/base\/widgets\/(render_to_body|tap_guard)\.tsx?$/,
+      // The tab bar of the Community tab, the order list and the other pages with tabs.
+      /^src\/base\/widgets\/tab_bar\.(tsx|css)$/,
+      // The pressed look of rows and title tabs (the Course tab's, the Me tab's), else a sheet
+      // of its own on their first screens.
+      /^src\/base\/widgets\/ink_widget\.css$/,
       /^src\/routing\/wechat\/(fluwx_utils|wechat_share)\.ts$/,
       /^src\/routing\/navigator_util\.ts$/,
       /^src\/lib\/when_idle\.ts$/,
@@ -160,12 +165,18 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/base\/widgets\/permission_prompt\.tsx$/,
       /^src\/widgets\/progress_widget\/(linear_percent_indicator\.tsx|percent\.ts|progress_widget\.css|use_percent_animation\.ts)$/,
       /^src\/features\/course\/(course_card\.css|course_rules\.ts|custom_app_bar\.css|custom_app_bar\.tsx|home_course_helper\.tsx)$/,
+      // The app bar's pictures, which come as addresses of their own.
+      /^src\/assets\/image\/(icon_msg|logo)\.svg$/,
       /^src\/widgets\/countdown\/timer_countdown\.tsx$/,
       /^src\/features\/classes\/class_detail\/live_class_renew_helper\.ts$/,
       /^src\/features\/classes\/public\.ts$/,
-      // The tab's page itself: only the home opens it, with all of the above.
+      // The tab's page itself: only the home opens it, with all of the above, the icons its
+      // sprite carries and the Me area's lending file it names (else they form the page's entry
+      // file apart, which this group and that file would each import).
       /^src\/features\/course\/home_course\/home_course_(page\.tsx|page\.css|view_model\.ts)$/,
       /^src\/widgets\/plimbo_app_tab_list_switcher_widget\.tsx$/,
+      /^src\/assets\/image\/(course_fn_academic|course_fn_appoint|course_fn_classes|course_fn_table|ic_course_order|ic_plimbo|icon_msg)\.svg\?raw$/,
+      /^src\/features\/mine\/public\.ts$/,
     ],
   },
   {
@@ -188,6 +199,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/features\/video\/player\/(video_app_state\.ts|video_page_view_model\.ts|short_video_player\.css|short_video_player_page\.tsx)$/,
       /^src\/features\/video\/short_video_rules\.ts$/,
       /^src\/widgets\/(animated_arrow_icon_widget\.tsx|twinkle_button\.tsx|twinkle\.css)$/,
+      // The icons its header and right-hand column draw from the sprite.
+      /^src\/assets\/image\/(ic_collected_video|ic_home_search|ic_home_upload_video|ic_liked_video|ic_recommend|ic_uncollected_video|ic_unliked_video|ic_video_share|ic_vip)\.svg\?raw$/,
     ],
   },
   {
@@ -202,15 +215,14 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
-    // The UI kit's tabs, with the spring library and the helpers they alone bring.
-    name: 'kit_tabs',
+    // The UI kit's spring library and the helpers its animated views (popups, masks, pickers)
+    // share, in one file.
+    name: 'kit_spring',
     namedOnly: true,
     patterns: [
       /^node_modules\/lodash\/(_Symbol\.js|_baseGetTag\.js|_baseTrim\.js|_freeGlobal\.js|_getRawTag\.js|_objectToString\.js|_root\.js|_trimmedEndIndex\.js|debounce\.js|isObject\.js|isObjectLike\.js|isSymbol\.js|now\.js|throttle\.js|toNumber\.js)$/,
       /^node_modules\/ahooks\/es\/useThrottleFn\/index\.js$/,
       /^node_modules\/antd-mobile\/es\/utils\/(attach-properties-to-component\.js|bound\.js|should-render\.js|traverse-react-node\.js|use-initialized\.js|use-isomorphic-update-layout-effect\.js|use-mutation-effect\.js|use-resize-effect\.js)$/,
-      /^node_modules\/antd-mobile\/es\/components\/tabs\/(index\.js|tabs\.css|tabs\.js)$/,
-      /^src\/base\/widgets\/(tab_bar\.css|tab_bar\.tsx)$/,
       /^node_modules\/@react-spring\/rafz\/dist\/react-spring-rafz\.esm\.js$/,
       /^node_modules\/@react-spring\/shared\/dist\/react-spring-shared\.esm\.js$/,
       /^node_modules\/@react-spring\/animated\/dist\/react-spring-animated\.esm\.js$/,
@@ -251,7 +263,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
-    // The order list's list view, its order actions and the payment key's cipher.
+    // The order list's list view and its order actions. Not the payment key's cipher: the pay
+    // area's file, which the order actions import, uses it too.
     name: 'order_list_page',
     namedOnly: true,
     patterns: [
@@ -259,8 +272,6 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^node_modules\/@tanstack\/react-virtual\/dist\/esm\/index\.js$/,
       /^src\/base\/page\/(base_list_refresh_state\.tsx|list_view\.tsx)$/,
       /^src\/features\/order\/(goods_order_actions\.ts|goods_order_rules\.ts)$/,
-      /^node_modules\/@noble\/ciphers\/(aes\.js|utils\.js)$/,
-      /^src\/core\/aes_utils\.ts$/,
       /^src\/features\/order\/order_list\/(order_list\.css|order_list_rules\.ts)$/,
     ],
   },
@@ -273,6 +284,10 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/features\/community\/home\/(community_tab_page_helper\.css|community_tab_page_helper\.tsx)$/,
       /^src\/features\/community\/vip_gate\.ts$/,
       /^src\/features\/community\/tabs\/community_video_rules\.ts$/,
+      // The tab's page and its first sub-tab's (the videos): only the home opens them, with
+      // all of the above.
+      /^src\/features\/community\/home\/(community_tab_rules\.ts|new_community_tab_page\.css|new_community_tab_page\.tsx|new_community_tab_view_model\.ts)$/,
+      /^src\/features\/community\/tabs\/(community_tabs\.css|new_community_video_page\.tsx|new_community_video_view_model\.ts)$/,
     ],
   },
   {

@@ -515,12 +515,13 @@ export function linkPreloads(): Plugin {
           }
         }
         // A part's list: its page's with its own, in the same order (the areas of both, the
-        // part's first requests' modules and code, then the page's code).
+        // part's first requests' modules and code, then the page's code). The part's areas
+        // first: its first requests are the screen's, and each waits for its area.
         for (const [declaredIn, list] of partDeclarations) {
           for (const part of list) {
             const page = pageIds.get(part.within);
             if (!page) continue;
-            const api = [...new Set([...page.api, ...part.api])];
+            const api = [...new Set([...part.api, ...page.api])];
             if (page.run !== null) startFreeAreas(`${part.within}'s part`, api);
             const ids = [
               ...page.early,

@@ -59,4 +59,24 @@ describe('whenLineQuiet', () => {
     expect(run).toHaveBeenCalledTimes(1);
     img.remove();
   });
+
+  it.each([
+    { case: 'fetching its first frames', networkState: 2, readyState: 1, held: true },
+    { case: 'with frames to play', networkState: 2, readyState: 3, held: false },
+    { case: 'fetching nothing', networkState: 1, readyState: 1, held: false },
+  ])('a video in view $case holds the line: $held', async ({ networkState, readyState, held }) => {
+    const run = vi.fn();
+    const video = document.createElement('video');
+    Object.defineProperty(video, 'networkState', { configurable: true, value: networkState });
+    Object.defineProperty(video, 'readyState', { configurable: true, value: readyState });
+    video.getBoundingClientRect = () => ({ top: 0, bottom: 600, width: 375 }) as DOMRect;
+    document.body.append(video);
+    whenLineQuiet(run);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(run).toHaveBeenCalledTimes(held ? 0 : 1);
+    Object.defineProperty(video, 'readyState', { configurable: true, value: 3 });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(run).toHaveBeenCalledTimes(1);
+    video.remove();
+  });
 });

@@ -11,7 +11,6 @@ import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { colors } from '@/base/tokens';
 import { withOpacity } from '@/lib/color_utils';
 import type { MBannerData } from '@/entity/home';
-import { ClickManager } from '@/routing/jumps/click_manager';
 import './community_tab_page_helper.css';
 
 /** The strip's padding on either side. */
@@ -35,8 +34,12 @@ export function getBannerItemWidget(banner: MBannerData): ReactNode {
 export function CommunityBannerView({ banners }: { banners: readonly MBannerData[] }) {
   const navigator = useMaybeNavigator();
   if (banners.length === 0) return null;
-  // The jump is started and not waited for.
-  const jump = (banner: MBannerData) => ClickManager.clickBannerJump(navigator, banner);
+  // The jump is started and not waited for; the jumps' code comes at the first tap, out of
+  // the tab's first screen.
+  const jump = (banner: MBannerData) =>
+    void import('@/routing/jumps/click_manager').then(({ ClickManager }) =>
+      ClickManager.clickBannerJump(navigator, banner),
+    );
   const height = getMinBannerHeight();
   if (banners.length === 1) {
     const banner = banners[0];

@@ -10,7 +10,6 @@ import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
 import { commonPlimboThemeButton } from '@/base/widgets/theme_button';
-import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
 import { cssVar } from '@/base/tokens';
 import { delayClick } from '@/base/navigator/navigation_utils';
 import { addOwnPictures } from '@/base/widgets/own_sprite';
@@ -135,6 +134,8 @@ async function judgeNextStep(model: HomeCoursePageStateViewModel): Promise<void>
     return;
   }
   if (matches.length === 1) return onCourseClick(matches[0]);
+  // The sheet's code comes at this tap: the tab's first screen draws none.
+  const { showModalBottomSheet } = await import('@/base/widgets/bottom_sheet');
   void showModalBottomSheet({
     label: S.current.select_course_you_want_to_study,
     backgroundColor: cssVar('white'),

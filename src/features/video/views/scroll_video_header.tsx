@@ -3,12 +3,20 @@
  * the upload picture, inside the top safe area, over the playing video.
  */
 import { px } from '@/core/adapt';
-import { assetUrl } from '@/base/widgets/assets';
+import { addOwnPictures, OwnImage } from '@/base/widgets/own_sprite';
 import { isEnglish } from '@/base/widgets/current_language';
 import { getScreenService } from '@/platform/screen';
 import type { MCommonTabItemData } from '@/entity/community';
 import { useS } from '@/l10n/localization';
 import './overlay.css';
+
+// The header's two icons, drawn from one sprite with the column's.
+addOwnPictures(() =>
+  import.meta.glob<string>(
+    ['@/assets/image/ic_home_search.svg', '@/assets/image/ic_home_upload_video.svg'],
+    { eager: true, query: '?raw', import: 'default' },
+  ),
+);
 
 export interface ScrollVideoHeaderProps {
   onSearch: () => void;
@@ -45,7 +53,7 @@ export function ScrollVideoHeader({
           onClick={onSearch}
           style={{ padding: px(5) }}
         >
-          <img src={assetUrl('ic_home_search.png') ?? ''} alt="" width={px(20)} height={px(20)} />
+          <OwnImage path="ic_home_search.png" width={px(20)} height={px(20)} />
         </button>
       </div>
       {tabs.length > 0 && (
@@ -81,12 +89,7 @@ export function ScrollVideoHeader({
           onClick={onUpload}
           style={{ padding: px(4) }}
         >
-          <img
-            src={assetUrl('ic_home_upload_video.png') ?? ''}
-            alt=""
-            width={px(22)}
-            height={px(22)}
-          />
+          <OwnImage path="ic_home_upload_video.png" width={px(22)} height={px(22)} />
         </button>
       </div>
     </div>

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { KVUtils } from '@/core/kv_utils';
 import { useDelayClick } from '@/base/navigator/navigation_utils';
-import { assetUrl } from '@/base/widgets/assets';
+import { addOwnPictures, OwnImage } from '@/base/widgets/own_sprite';
 import { cacheImage } from '@/base/widgets/cache_image';
 import { getScreenService } from '@/platform/screen';
 import { isHideShare } from '@/session/feature_switches';
@@ -17,17 +17,33 @@ import type { VideoReaction, FollowState } from '@/core/short_video_state';
 import { useS } from '@/l10n/localization';
 import './overlay.css';
 
+// The column's icons, drawn from one sprite: as files they queued on the line before the
+// video itself.
+addOwnPictures(() =>
+  import.meta.glob<string>(
+    [
+      '@/assets/image/ic_liked_video.svg',
+      '@/assets/image/ic_unliked_video.svg',
+      '@/assets/image/ic_collected_video.svg',
+      '@/assets/image/ic_uncollected_video.svg',
+      '@/assets/image/ic_recommend.svg',
+      '@/assets/image/ic_video_share.svg',
+      '@/assets/image/ic_vip.svg',
+    ],
+    { eager: true, query: '?raw', import: 'default' },
+  ),
+);
+
 /** An app picture under "assets/image/", 35 x 35. */
 export function IconPngButton({ name, label }: { name: string; label?: string }) {
   const size = px(35);
   return (
-    <img
-      className="plb-icon-png"
-      src={assetUrl(name) ?? ''}
+    <OwnImage
+      className="plb-src-image plb-icon-png"
+      path={name}
       width={size}
       height={size}
       alt={label ?? ''}
-      draggable={false}
     />
   );
 }
@@ -143,14 +159,9 @@ export function FeedAuthorAvatar({ video, follow, onAvatarTap, onFollow }: FeedA
         </button>
       )}
       {author.vipType === '1' && (
-        <img
-          className="plb-feed-avatar__vip"
-          src={assetUrl('ic_vip.png') ?? ''}
-          alt=""
-          width={px(20)}
-          height={px(20)}
-          style={{ top: px(10) }}
-        />
+        <span className="plb-feed-avatar__vip" style={{ top: px(10) }}>
+          <OwnImage path="ic_vip.png" width={px(20)} height={px(20)} />
+        </span>
       )}
     </div>
   );
