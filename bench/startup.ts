@@ -14,7 +14,7 @@
 //   - the login page usable, opened by a link;
 //   - bytes and requests before each is usable, and the launch route's size.
 import type { Browser } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ControlClient } from '../server/control_client.ts';
@@ -180,6 +180,17 @@ const EMPTY_LOAD: Load = {
 
 const EMPTY_ADVERT = { body: { code: 200, data: { id: null, results: [] }, message: 'success' } };
 
+const traced = new Set<string>();
+
+/** The trace file of a scenario's first load when TRACE names a folder, else null. */
+function traceFile(name: string): string | null {
+  const dir = process.env.TRACE;
+  if (!dir || traced.has(name)) return null;
+  traced.add(name);
+  mkdirSync(dir, { recursive: true });
+  return path.join(dir, `${name}.json`);
+}
+
 export async function load(
   browser: Browser,
   origin: string,
@@ -215,9 +226,13 @@ export async function load(
     if (scenario.noAdvert)
       await control.setNextAnswers('/api/community/advertising-page', [EMPTY_ADVERT]);
     const log = new TransferLog(page);
+    // TRACE=<dir>: a Chrome trace of the load per scenario (bench/trace_timeline.ts reads it).
+    const trace = traceFile(scenario.name);
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     await page.goto(`${origin}${scenario.path}`);
     // Every mark, then the page's own follow-up requests, before the figures are read.
     for (const mark of Object.keys(scenario.marks)) await marks.wait(mark);
+    if (trace) await browser.stopTracing();
     await page.waitForLoadState('networkidle');
     const figures = await readFigures(page, first);
     const transfer = await log.until(page, figures.marks[first]);
