@@ -236,7 +236,7 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
-    // The order list's list view, its order actions and the payment key's cipher.
+    // The order list's list view and its order actions.
     name: 'order_list_page',
     namedOnly: true,
     patterns: [
@@ -244,8 +244,6 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^node_modules\/@tanstack\/react-virtual\/dist\/esm\/index\.js$/,
       /^src\/base\/page\/(base_list_refresh_state\.tsx|list_view\.tsx)$/,
       /^src\/features\/order\/(goods_order_actions\.ts|goods_order_rules\.ts)$/,
-      /^node_modules\/@noble\/ciphers\/(aes\.js|utils\.js)$/,
-      /^src\/core\/aes_utils\.ts$/,
       /^src\/features\/order\/order_list\/(order_list\.css|order_list_rules\.ts)$/,
     ],
   },
