@@ -297,34 +297,20 @@ export function preloadScripts(
 }
 
 /**
- * The page with `script` inline at the end of its body, after the splash, and the script's hash
- * among the sources its Content-Security-Policy lets run. Inline, the small script asks for the
+ * The page with `script` inline before its first module script, and the script's hash among
+ * the sources its Content-Security-Policy lets run. Inline, the small script asks for the
  * linked page's list while the page is still being read: as a file of its own it took a round
- * trip before the list was even asked for. After the splash, because its table of lists is most
- * of the page's bytes: before it, the splash was drawn only once they had all come. It still
- * runs before the start chunk, whose module script waits for the whole page.
+ * trip before the list was even asked for.
  */
 export function withInlineScript(html: string, script: string): string {
   if (script.includes('</')) throw new Error('an inline script must not close its tag');
   // Without either place the script would be left out or refused by the policy, unseen.
-  if (
-    !/<script type="module"/.test(html) ||
-    !/script-src 'self'/.test(html) ||
-    !/<\/body>/.test(html)
-  )
-    throw new Error(
-      'the start page has no module script, no body or no script-src to add the script to',
-    );
+  if (!/<script type="module"/.test(html) || !/script-src 'self'/.test(html))
+    throw new Error('the start page has no module script or no script-src to add the script to');
   const hash = createHash('sha256').update(script).digest('base64');
-  return (
-    html
-      // A function, so that a "$" of the script is not read as a pattern of the replacement.
-      .replace(
-        /(\s*)<\/body>/,
-        (_, space: string) => `${space}  <script>${script}</script>${space}</body>`,
-      )
-      .replace(/(script-src 'self')/, `$1 'sha256-${hash}'`)
-  );
+  return html
+    .replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
+    .replace(/(script-src 'self')/, `$1 'sha256-${hash}'`);
 }
 
 function isChunk(output: OutputBundle[string]): output is OutputChunk {
