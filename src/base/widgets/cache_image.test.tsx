@@ -84,6 +84,17 @@ describe('cacheImage', () => {
     expect(box.getAttribute('role')).toBeNull();
   });
 
+  it('shows the picture in its load’s own task, before the view is drawn again', async () => {
+    const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
+    const box = container.querySelector<HTMLElement>('.plb-net-image')!;
+    // Outside act (a plain event): the render the load asks for has not run yet.
+    img(container).dispatchEvent(new Event('load'));
+    expect(box.dataset.phase).toBe('completed');
+    expect(box.getAttribute('role')).toBe('progressbar');
+    await act(async () => undefined);
+    expect([box.dataset.phase, box.getAttribute('role')]).toEqual(['completed', null]);
+  });
+
   it('sets the picture address once per image element, a retry on a fresh one', async () => {
     vi.useFakeTimers();
     const sets: string[] = [];

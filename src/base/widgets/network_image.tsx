@@ -4,7 +4,14 @@
  * remembered, so showing them again skips the loading view. A path without a host is on the
  * API server.
  */
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { serverFileUrl } from '@/net/api_host';
 import { classes, objectFitCss, type BoxFit } from './style_utils';
 import './network_image.css';
@@ -104,8 +111,11 @@ function NetworkImageInner({
     [url, clearMemoryCacheWhenDispose],
   );
 
-  const onLoad = () => {
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     loadedUrls.add(url);
+    // Shown in the load's own task: the render below may wait behind the page's other work,
+    // and the picture a screen is judged by would be drawn only after it.
+    event.currentTarget.parentElement?.setAttribute('data-phase', 'completed');
     // A picture already known is drawn as completed from the start: its load changes nothing.
     setState((s) => (s.phase === 'completed' ? s : { ...s, phase: 'completed' }));
   };

@@ -35,6 +35,12 @@ vi.mock('@/features/pay/checkout/pay_sheets', async (original) => ({
   showPayPasswordSheet: sheets.showPayPasswordSheet,
   showPayMethodSheet: sheets.showPayMethodSheet,
 }));
+// Counts the loads of the pay area's code, which the orders draw without.
+const payLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/features/pay/public', async (original) => {
+  payLoads.count++;
+  return original();
+});
 vi.mock('@/routing/define_page', async (original) => ({
   ...(await original<typeof DefinePage>()),
   openPage: vi.fn(async () => undefined),
@@ -198,7 +204,28 @@ describe('the other buttons', () => {
   });
 });
 
+/**
+ * The pay area's code the tap asked for, once it has come: its first load, with the machine
+ * busy, can take longer than a wait for a sheet allows.
+ */
+async function payCode(): Promise<void> {
+  await import('@/features/pay/public');
+}
+
 describe('paying again', () => {
+  // First in its block: the module stays loaded for the tests after it.
+  it('loads the pay area’s code with the first Pay, not with the orders', async () => {
+    expect(payLoads.count).toBe(0);
+    vi.spyOn(Api, 'orderCheckPay').mockResolvedValue(check('1', '5.00'));
+    actions.tap(button('1'), order('O2'));
+    await payCode();
+    await vi.waitFor(() => expect(sheets.passwords).toHaveLength(1));
+    // (Counted for each import under way at once: the tap's and the test's.)
+    expect(payLoads.count).toBeGreaterThan(0);
+    sheets.giveUp();
+    await vi.waitFor(() => expect(hooks.notPaid).toHaveBeenCalledWith('O2'));
+  });
+
   /** What the stand-in says of the flow's status, for every query. */
   const statusAlways = (flowId: string, status: string) =>
     vi
@@ -209,6 +236,7 @@ describe('paying again', () => {
   async function payTapped(flowId: string, kind: 'passwords' | 'methods') {
     vi.useFakeTimers();
     actions.tap(button('1'), order(flowId));
+    await payCode();
     await vi.waitFor(() => expect(sheets[kind]).toHaveLength(1));
   }
 

@@ -7,6 +7,7 @@
 import { cssVar } from '@/base/tokens';
 import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import { ExitDialog } from '@/base/widgets/dialogs';
+import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import type { MGoodsOrderDetailInfoData } from '@/entity/order';
@@ -14,7 +15,8 @@ import { S } from '@/l10n/s';
 import { Api } from '@/net/api/lazy_api';
 import { openPage } from '@/routing/define_page';
 import { logisticsListPage } from './routes';
-import { Checkout } from '@/features/pay/public';
+import type * as PayArea from '@/features/pay/public';
+import type { Checkout } from '@/features/pay/public';
 import {
   levelTestTarget,
   ORDER_STATUS_CHANGES,
@@ -50,18 +52,18 @@ export class GoodsOrderActions {
   currentFlowId: string | null = null;
   private busy = false;
   private dialog: ExitDialog | null = null;
-  private readonly checkout: Checkout;
+  // Made at the first payment: the pay area's code, its sheets and its cipher are not needed to
+  // draw the orders, so they load with that payment's check rather than with the list.
+  private checkout: Checkout | null = null;
 
   constructor(
     private readonly model: BaseCommonViewModel,
     private readonly hooks: GoodsOrderActionHooks,
-  ) {
-    this.checkout = new Checkout(model);
-  }
+  ) {}
 
   /** A request of one of the flows, or a payment, is under way. */
   get isBusy(): boolean {
-    return this.busy || this.checkout.isRunning;
+    return this.busy || (this.checkout?.isRunning ?? false);
   }
 
   /** A tap on one of the order's buttons. */
@@ -130,17 +132,23 @@ export class GoodsOrderActions {
 
   /** Pays an unpaid order again: the server's check says which sheet, the checkout the rest. */
   async payAgain(flowId: string): Promise<void> {
-    if (this.busy || this.checkout.isRunning) return;
+    if (this.isBusy) return;
     this.busy = true;
     let check;
+    let checkout: Checkout | null = null;
     try {
+      const pay = import('@/features/pay/public');
+      // Settled here either way, so that a failed load is not reported unseen.
+      pay.catch(() => undefined);
       check = (await this.model.request(() => Api.orderCheckPay(flowId), { progress: true }))?.data;
+      if (check && (check.money ?? '') !== '' && !this.model.disposed)
+        checkout = await this.checkoutOf(pay);
     } finally {
       this.busy = false;
     }
-    const money = check?.money ?? '';
-    if (!check || money === '' || this.model.disposed) return;
-    const outcome = await this.checkout.pay({
+    if (!check || checkout === null || this.model.disposed) return;
+    const money = check.money ?? '';
+    const outcome = await checkout.pay({
       flowId,
       money,
       payMark: orderCheckPayMark(check),
@@ -152,9 +160,22 @@ export class GoodsOrderActions {
     else if (outcome === 'not_paid' || outcome === 'given_up') this.hooks.notPaid(flowId);
   }
 
+  /** The checkout, made once the pay area's code has come; null (toasted) when it failed to. */
+  private async checkoutOf(pay: Promise<typeof PayArea>): Promise<Checkout | null> {
+    if (this.checkout) return this.checkout;
+    try {
+      const { Checkout } = await pay;
+      this.checkout ??= new Checkout(this.model);
+      return this.checkout;
+    } catch {
+      ToastUtils.showError(S.current.net_error_please_check);
+      return null;
+    }
+  }
+
   /** The page has gone: an open sheet or question goes with it. */
   dispose(): void {
     this.dialog?.dismiss();
-    this.checkout.dispose();
+    this.checkout?.dispose();
   }
 }

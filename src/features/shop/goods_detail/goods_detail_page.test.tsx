@@ -90,7 +90,8 @@ describe('the goods detail page', () => {
     vi.spyOn(Api, 'getGoodsSpecDetailList').mockResolvedValue(groups() as never);
     await open();
     fireEvent.click(screen.getByRole('button', { name: S.current.share }));
-    expect(vi.mocked(baseModelShare)).toHaveBeenCalledTimes(1);
+    // The share's code comes with the tap.
+    await vi.waitFor(() => expect(vi.mocked(baseModelShare)).toHaveBeenCalledTimes(1));
     expect(vi.mocked(baseModelShare).mock.calls[0][1]).toMatchObject({
       shareTitle: '牛津树分级阅读 Level 1',
       shareDesc: '适合 4-6 岁孩子的英语启蒙读物',

@@ -19,7 +19,6 @@ import { useS } from '@/l10n/localization';
 import type { S } from '@/l10n/s';
 import { appBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
-import { baseModelShare } from '@/routing/wechat/share_sheets';
 import type { RouteArgs } from '@/routing/route_args';
 import { hideMoneyItem, isHideShare } from '@/session/feature_switches';
 import { openGoodsOrder } from '@/features/shop/spec/buy_hand_over';
@@ -207,7 +206,14 @@ export default function GoodsDetailPage({
               aria-label={s.share}
               className="goods-detail__share"
               onClick={() => {
-                if (model.shareModel) void baseModelShare(null, model.shareModel);
+                const share = model.shareModel;
+                if (!share) return;
+                // The share's code comes with its first tap: a link to the page asks two
+                // files fewer before the price is drawn.
+                void import('@/routing/wechat/share_sheets').then(
+                  ({ baseModelShare }) => void baseModelShare(null, share),
+                  () => ToastUtils.showError(s.net_error_please_check),
+                );
               }}
             >
               <SrcImage source="assets/image/share.png" width={20} height={20} fit="contain" />
