@@ -156,6 +156,8 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
 }
 
+let traced = false;
+
 async function run(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext(PHONE);
   try {
@@ -176,8 +178,15 @@ async function run(browser: Browser, url: string): Promise<Run> {
         (window as unknown as { __firstFrame: (s: string) => Promise<number> }).__firstFrame(s),
       mapSelector,
     );
+    // TRACE=<file>: a Chrome performance trace of the first run's open (bench/trace_timeline.ts).
+    const tracing = process.env.TRACE && !traced;
+    if (tracing) await browser.startTracing(page, { path: process.env.TRACE });
     await tile.tap();
     const frameAt = await drawn;
+    if (tracing) {
+      await browser.stopTracing();
+      traced = true;
+    }
     const firstFrame = frameAt - (await resourceEnd(page, NODES_PATH));
     await settle(page);
 
