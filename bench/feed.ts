@@ -269,6 +269,8 @@ async function feedRun(
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // TRACE=<file>: a Chrome performance trace of the feed's swipes (bench/trace_timeline.ts).
+    if (process.env.TRACE && !floor) await browser.startTracing(page, { path: process.env.TRACE });
     const started = Date.now();
     let heapEarly = Number.NaN;
     let shown = 0;
@@ -288,6 +290,7 @@ async function feedRun(
       shown = next;
     }
     const ms = Date.now() - started;
+    if (process.env.TRACE && !floor) await browser.stopTracing();
     if (process.env.PROFILE && !floor) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.PROFILE, JSON.stringify(profile));
