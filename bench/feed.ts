@@ -264,13 +264,14 @@ async function feedRun(
       await page.waitForLoadState('networkidle');
     }
     await settledPast(page, -1, 20_000);
+    // TRACE=<file>: a Chrome performance trace of the feed's swipes (bench/trace_timeline.ts),
+    // begun before the frame clock: its start holds the page's main thread for a while.
+    if (process.env.TRACE && !floor) await browser.startTracing(page, { path: process.env.TRACE });
     await startFrameClock(page);
     if (process.env.PROFILE && !floor) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    // TRACE=<file>: a Chrome performance trace of the feed's swipes (bench/trace_timeline.ts).
-    if (process.env.TRACE && !floor) await browser.startTracing(page, { path: process.env.TRACE });
     const started = Date.now();
     let heapEarly = Number.NaN;
     let shown = 0;
