@@ -8,6 +8,7 @@ import {
   chatDataBaseHooks,
   ChatDataBaseManager,
   dataBaseFileName,
+  INPUT_QUIET_MS,
   openChatDataBase,
   resetChatDataBaseForTest,
   setDataBaseFileStore,
@@ -333,6 +334,32 @@ describe('an open in the background', () => {
     expect(await columnsOf(store.files.get(dataBaseFileName('42'))!)).toContain(
       'show_message_time',
     );
+  });
+
+  it('waits a quiet second after the learner last touched the screen', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const heard = new Map<string, () => void>();
+    vi.stubGlobal('addEventListener', (type: string, listener: () => void) =>
+      heard.set(type, listener),
+    );
+    const touch = () => heard.get('pointerdown')?.();
+    try {
+      logIn('42');
+      const open = chatDataBaseHooks.initDataBase();
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      // The next piece is held back while the touch is recent...
+      touch();
+      idle.shift()!();
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 1);
+      expect(idle).toHaveLength(0);
+      // ...and looked at again, in an idle moment, once it is a quiet second old.
+      await vi.advanceTimersByTimeAsync(1);
+      expect(idle).toHaveLength(1);
+      await runIdleMoments(open);
+      expect(ChatDataBaseManager.instance?.version).toBe(DATA_BASE_VERSION);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a page that needs it meanwhile has the open finish at once', async () => {

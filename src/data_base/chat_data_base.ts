@@ -81,14 +81,15 @@ export class ChatDataBase {
 
 /**
  * Opens (creating or migrating) the database file `name` of the store, awaiting `between`
- * between its pieces of work (the engine's start, the file's read, each migration statement,
- * the first write).
+ * before each piece of its work (the engine's start, the file's read, each migration
+ * statement, the first write).
  */
 export async function openChatDataBase(
   name: string,
   store: DataBaseFileStore,
   between: () => Promise<void> = () => Promise.resolve(),
 ): Promise<ChatDataBase> {
+  await between();
   const SQL = await loadSqlJs();
   await between();
   const bytes = await store.read(name);
@@ -121,9 +122,10 @@ let closing: Promise<void> = Promise.resolve();
 
 /**
  * How an open spends the main thread. One in the background (at start-up, at a login) does a
- * piece of its work per idle moment: done at once, its wasm start and a fresh file's dozen
- * statements held the main thread for a long stretch, landing in whatever the learner did
- * then. A page that needs the database makes the open under way finish at once.
+ * piece of its work per idle moment, away from the learner's input: done at once, its wasm
+ * start and a fresh file's dozen statements held the main thread for a long stretch, landing
+ * in whatever the learner did then. A page that needs the database makes the open under way
+ * finish at once.
  */
 interface OpenPace {
   urgent: boolean;
@@ -134,15 +136,44 @@ interface OpenPace {
 /** The paces of the opens asked for and not yet done. */
 const unfinished = new Set<OpenPace>();
 
+/** A learner's touch, key or scroll this recent holds a background open's next piece back. */
+export const INPUT_QUIET_MS = 1000;
+
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput || typeof addEventListener !== 'function') return;
+  watchingInput = true;
+  const note = () => {
+    lastInputAt = Date.now();
+  };
+  // Captured at the window: a box's scroll does not bubble up to it.
+  for (const type of ['pointerdown', 'keydown', 'wheel', 'scroll'])
+    addEventListener(type, note, { capture: true, passive: true });
+}
+
+/**
+ * The next idle moment at least `INPUT_QUIET_MS` after the learner's last input: a piece run
+ * while they tap or scroll would hold up the answer to it.
+ */
 function nextSlice(of: OpenPace): Promise<void> {
   // Without idle callbacks (Safari, the test DOM) there is no idle moment to wait for.
   if (of.urgent || typeof requestIdleCallback !== 'function') return Promise.resolve();
+  watchInput();
   return new Promise((resolve) => {
+    let stop = () => {};
     const go = () => {
       of.wake = null;
       resolve();
     };
-    const stop = whenIdle(go);
+    const look = () => {
+      const wait = lastInputAt + INPUT_QUIET_MS - Date.now();
+      if (wait <= 0) return go();
+      const timer = setTimeout(() => (stop = whenIdle(look)), wait);
+      stop = () => clearTimeout(timer);
+    };
+    stop = whenIdle(look);
     of.wake = () => {
       stop();
       go();
@@ -246,4 +277,5 @@ export function resetChatDataBaseForTest(): void {
   closing = Promise.resolve();
   generation = 0;
   unfinished.clear();
+  lastInputAt = Number.NEGATIVE_INFINITY;
 }
