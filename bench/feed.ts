@@ -264,6 +264,9 @@ async function feedRun(
       await page.waitForLoadState('networkidle');
     }
     await settledPast(page, -1, 20_000);
+    // TRACE=<file>: a Chrome performance trace of the feed's swipes (bench/trace_timeline.ts),
+    // begun before the frame clock: its start holds the page's main thread for a while.
+    if (process.env.TRACE && !floor) await browser.startTracing(page, { path: process.env.TRACE });
     await startFrameClock(page);
     if (process.env.PROFILE && !floor) {
       await cdp.send('Profiler.enable');
@@ -288,6 +291,7 @@ async function feedRun(
       shown = next;
     }
     const ms = Date.now() - started;
+    if (process.env.TRACE && !floor) await browser.stopTracing();
     if (process.env.PROFILE && !floor) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.PROFILE, JSON.stringify(profile));

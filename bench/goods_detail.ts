@@ -1,8 +1,11 @@
 // The goods detail benchmark: the built app at 4x CPU throttling (BENCH_CPU) at phone size, a
 // learner on a goods detail whose 40 SKUs lie over three spec groups (4 × 5 × 2), picking 20
 // combinations (BENCH_PICKS) in the spec-group sheet. Each pick is timed from the touch to the
-// frame that shows the answered pick (the stand-in answers at once); its floor is a touch on
-// the same sheet that changes nothing (a group's name), to the next frame.
+// frame that shows the answered pick (the stand-in answers at once); its floor is a tap on the
+// same sheet that changes nothing of the app (a group's name) but asks the stand-in what a pick
+// asks, from its click, and changes one element at the answer, to that frame. A pick cannot
+// show before its answer (the tags change only then): a floor of a touch to the next frame left
+// the round trip out, and so charged the server's time to the sheet.
 // Goals: the median pick under 16 ms and within 1.5× the floor.
 import type { Browser, Page } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -39,6 +42,8 @@ const GROUPS = [
   { id: 'size', specName: '尺寸', values: ['XS', 'S', 'M', 'L', 'XL'] },
   { id: 'pack', specName: '包装', values: ['单册', '套装'] },
 ];
+
+const SPEC_PATH = '/goods/sku/extend/list';
 
 const ok = (data: unknown): Answer => ({ body: { code: 200, data, message: 'success' } });
 
@@ -89,7 +94,7 @@ function answerOf(request: RecordedRequest): Answer | null {
         specificationDetailDtoList: [{ id: '9000', goodsSpecification: skus[0].join(' ') }],
         isSkuExtendShow: '1',
       });
-    case '/goods/sku/extend/list':
+    case SPEC_PATH:
       return specAnswer(
         String(
           (request.json as { goodsSkuExtendValues?: string } | undefined)?.goodsSkuExtendValues ??
@@ -102,14 +107,27 @@ function answerOf(request: RecordedRequest): Answer | null {
 }
 
 // A plain script: from the next touch to the first painted frame (a task after the frame) in
-// which `selector` has `aria-pressed` equal to `pressed`; with no selector, to the next frame.
+// which `selector` has `aria-pressed` equal to `pressed`; with no selector, the tap's
+// click asks the stand-in what a pick asks and the answer changes one element, to its frame.
 const PROBE = `(() => {
   ${AFTER_PAINT}
+  let asked = 0;
+  const ask = (then) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', '${SPEC_PATH}');
+    xhr.onloadend = () => {
+      JSON.parse(xhr.responseText);
+      document.body.setAttribute('data-bench-answer', String(++asked));
+      then();
+    };
+    xhr.send(JSON.stringify({ goodsSkuExtendValues: '${GROUPS[0].values[0]}' }));
+  };
   window.__tapToFrame = (selector, pressed) => new Promise((resolve) => {
     addEventListener('pointerdown', (event) => {
       const start = event.timeStamp;
       const done = () => afterPaint((t) => resolve(t - start));
-      if (selector === null) return done();
+      if (selector === null)
+        return addEventListener('click', () => ask(done), { capture: true, once: true });
       const seen = () => document.querySelector(selector)?.getAttribute('aria-pressed') === pressed;
       const observer = new MutationObserver(() => {
         if (!seen()) return;
@@ -205,7 +223,7 @@ async function main(): Promise<void> {
     `\ngoods detail: ${skus.length} SKUs over ${GROUPS.length} groups, CPU ${CPU}x, 375×812`,
   );
   console.log(
-    line('floor (a tap that changes nothing)', `median ${formatMs(floor)}`, msList(result.floor)),
+    line('floor (a tap that asks, one change)', `median ${formatMs(floor)}`, msList(result.floor)),
   );
   console.log(
     line(

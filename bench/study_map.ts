@@ -10,7 +10,7 @@
 //   - animations running off screen (further than the 100 px the map's views look ahead), at
 //     the top and at the bottom (goal: none).
 import type { Browser, Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/server.ts';
@@ -176,8 +176,20 @@ async function run(browser: Browser, url: string): Promise<Run> {
         (window as unknown as { __firstFrame: (s: string) => Promise<number> }).__firstFrame(s),
       mapSelector,
     );
+    // TRACE=<file>: a Chrome performance trace of the open, the last run's kept (a warm one;
+    // bench/trace_timeline.ts reads it).
+    if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE });
+    // PROFILE=<file>: a CPU profile of the open, the last run's kept (bench/profile_top.ts).
+    const cdp = process.env.PROFILE ? await context.newCDPSession(page) : null;
+    await cdp?.send('Profiler.enable');
+    await cdp?.send('Profiler.start');
     await tile.tap();
     const frameAt = await drawn;
+    if (process.env.TRACE) await browser.stopTracing();
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.PROFILE!, JSON.stringify(profile));
+    }
     const firstFrame = frameAt - (await resourceEnd(page, NODES_PATH));
     await settle(page);
 

@@ -1,12 +1,14 @@
 import { IDBFactory } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVUtils } from '@/core/kv_utils';
 import { freshPrefs, restorePrefs } from '@/test/prefs';
 import { MWenXinMessage } from '@/entity/outside_service';
 import {
+  chatDataBaseHooks,
   ChatDataBaseManager,
   dataBaseFileName,
+  INPUT_QUIET_MS,
   openChatDataBase,
   resetChatDataBaseForTest,
   setDataBaseFileStore,
@@ -298,6 +300,76 @@ describe('ChatDataBaseManager', () => {
     ['path-like', '../x/y'],
   ])('file names are safe keys (%s id)', (_label, id) => {
     expect(dataBaseFileName(id)).toMatch(/^chat_[^/]+\.db$/);
+  });
+});
+
+describe('an open in the background', () => {
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Runs the idle moments the open asks for, one at a time, until it is done; their count. */
+  async function runIdleMoments(open: Promise<void>): Promise<number> {
+    let done = false;
+    void open.then(() => (done = true));
+    let moments = 0;
+    for (;;) {
+      await vi.waitFor(() => expect(done || idle.length > 0).toBe(true));
+      if (done) return moments;
+      expect(ChatDataBaseManager.instance).toBeNull();
+      idle.shift()!();
+      moments += 1;
+    }
+  }
+
+  it('the login state opens it a piece per idle moment, a migration statement a piece', async () => {
+    logIn('42');
+    const moments = await runIdleMoments(chatDataBaseHooks.initDataBase());
+    expect(moments).toBeGreaterThanOrEqual(MIGRATIONS.flat().length);
+    expect(ChatDataBaseManager.instance?.version).toBe(DATA_BASE_VERSION);
+    expect(await columnsOf(store.files.get(dataBaseFileName('42'))!)).toContain(
+      'show_message_time',
+    );
+  });
+
+  it('waits a quiet second after the learner last touched the screen', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const heard = new Map<string, () => void>();
+    vi.stubGlobal('addEventListener', (type: string, listener: () => void) =>
+      heard.set(type, listener),
+    );
+    const touch = () => heard.get('pointerdown')?.();
+    try {
+      logIn('42');
+      const open = chatDataBaseHooks.initDataBase();
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      // The next piece is held back while the touch is recent...
+      touch();
+      idle.shift()!();
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 1);
+      expect(idle).toHaveLength(0);
+      // ...and looked at again, in an idle moment, once it is a quiet second old.
+      await vi.advanceTimersByTimeAsync(1);
+      expect(idle).toHaveLength(1);
+      await runIdleMoments(open);
+      expect(ChatDataBaseManager.instance?.version).toBe(DATA_BASE_VERSION);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page that needs it meanwhile has the open finish at once', async () => {
+    logIn('42');
+    const background = chatDataBaseHooks.initDataBase();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    await ChatDataBaseManager.initDataBase();
+    await background;
+    expect(ChatDataBaseManager.instance?.version).toBe(DATA_BASE_VERSION);
+    expect(idle).toHaveLength(1);
   });
 });
 

@@ -62,12 +62,41 @@ export function userVersion(db: Database): number {
  * the app is left as it is.
  */
 export function migrate(db: Database, target = DATA_BASE_VERSION): number {
+  const statements = migration(db, target);
+  for (;;) {
+    const next = statements.next();
+    if (next.done) return next.value;
+  }
+}
+
+/**
+ * `migrate` with `between` awaited after each statement: a fresh file's dozen statements are
+ * a long stretch of the main thread, which a background open spreads over idle moments.
+ */
+export async function migrateInSlices(
+  db: Database,
+  between: () => Promise<void>,
+  target = DATA_BASE_VERSION,
+): Promise<number> {
+  const statements = migration(db, target);
+  for (;;) {
+    const next = statements.next();
+    if (next.done) return next.value;
+    await between();
+  }
+}
+
+/** The migration, pausing (a yield) after each statement; returns the version reached. */
+function* migration(db: Database, target: number): Generator<void, number> {
   let version = userVersion(db);
   while (version < target) {
     const step = MIGRATIONS[version];
     db.exec('BEGIN');
     try {
-      for (const sql of step) db.exec(sql);
+      for (const sql of step) {
+        db.exec(sql);
+        yield;
+      }
       db.exec(`PRAGMA user_version = ${version + 1}`);
       db.exec('COMMIT');
     } catch (error) {

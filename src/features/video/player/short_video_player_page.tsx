@@ -5,7 +5,7 @@
  * replay, share and settings, and the view of a video whose player failed with Retry.
  */
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { isEnglish } from '@/base/widgets/current_language';
 import { getHeight, getWidth, isIpad } from '@/core/screen';
@@ -61,7 +61,7 @@ function PlayerItem({ model }: { model: VideoPageViewModel }) {
       data-testid="short-video-item"
       data-video-id={String(video.videoVo?.id ?? '')}
     >
-      <PlayerLayer model={model} />
+      <PlayerLayer model={model} controller={player.controller} videoPath={player.videoPath} />
       {player.isPaused && !player.playDone && (
         <span
           className="plb-video-item__play-icon"
@@ -84,20 +84,36 @@ function PlayerItem({ model }: { model: VideoPageViewModel }) {
         {player.playDone && <PlayDoneView model={model} />}
       </div>
       {!player.playDone && <SpeedLayer model={model} />}
-      {video.userInfoVo && <SideColumn model={model} />}
-      <BottomBlock model={model} />
+      {video.userInfoVo && <SideColumn model={model} playDone={player.playDone} />}
+      <BottomBlock
+        model={model}
+        controller={player.controller}
+        videoReady={player.videoReady}
+        playDone={player.playDone}
+      />
     </div>
   );
 }
 
-function PlayerLayer({ model }: { model: VideoPageViewModel }) {
-  const player = model.player;
-  const controller = player.controller;
+// The item is drawn again at every change of its player (a pause, a play, the first frame,
+// the end): its parts take what they show of the player as props, so that each is drawn again
+// only when that changes, and a page change draws no more than it must.
+type Controller = VideoPageViewModel['player']['controller'];
+
+const PlayerLayer = memo(function PlayerLayer({
+  model,
+  controller,
+  videoPath,
+}: {
+  model: VideoPageViewModel;
+  controller: Controller;
+  videoPath: string;
+}) {
   const initialized = usePlayerSelection(controller, (value) => value.isInitialized);
   const aspectRatio = usePlayerSelection(controller, (value) => value.aspectRatio);
   const buffering = usePlayerSelection(controller, (value) => value.isBuffering);
   const info = model.video.videoVo;
-  const ready = initialized && controller?.dataSource === player.videoPath;
+  const ready = initialized && controller?.dataSource === videoPath;
   const ratio = initialized ? aspectRatio : videoLayoutRatio(info);
   const box = fitBox(ratio, getWidth(), getHeight());
   return (
@@ -131,10 +147,10 @@ function PlayerLayer({ model }: { model: VideoPageViewModel }) {
       ) : null}
     </div>
   );
-}
+});
 
 /** The touch layer: a tap toggles play, a double tap likes, a long press plays at double speed. */
-function SpeedLayer({ model }: { model: VideoPageViewModel }) {
+const SpeedLayer = memo(function SpeedLayer({ model }: { model: VideoPageViewModel }) {
   const speed = useAnimationController({ duration: 1000 });
   const player = model.player;
   const [taps] = useState(
@@ -162,9 +178,15 @@ function SpeedLayer({ model }: { model: VideoPageViewModel }) {
       />
     </div>
   );
-}
+});
 
-function SideColumn({ model }: { model: VideoPageViewModel }) {
+const SideColumn = memo(function SideColumn({
+  model,
+  playDone,
+}: {
+  model: VideoPageViewModel;
+  playDone: boolean;
+}) {
   const video = model.video;
   useChangeNotifier(VideoReactionStore.shared);
   useChangeNotifier(FollowStore.shared);
@@ -182,15 +204,24 @@ function SideColumn({ model }: { model: VideoPageViewModel }) {
         onComment={model.gated(() => model.showComments())}
         onShare={model.gated(() => model.shareOperation())}
         onAvatarTap={model.gated(() => model.onClickAvatarOperation())}
-        showAvatarAndShare={!model.player.playDone}
+        showAvatarAndShare={!playDone}
       />
     </div>
   );
-}
+});
 
-function BottomBlock({ model }: { model: VideoPageViewModel }) {
-  const player = model.player;
-  const initialized = usePlayerSelection(player.controller, (value) => value.isInitialized);
+const BottomBlock = memo(function BottomBlock({
+  model,
+  controller,
+  videoReady,
+  playDone,
+}: {
+  model: VideoPageViewModel;
+  controller: Controller;
+  videoReady: boolean;
+  playDone: boolean;
+}) {
+  const initialized = usePlayerSelection(controller, (value) => value.isInitialized);
   const bottom = px(10) + (PlatformUtils.isIOS && !isIpad() ? px(40) : 0);
   return (
     <div
@@ -203,9 +234,9 @@ function BottomBlock({ model }: { model: VideoPageViewModel }) {
         hideMore={model.offstageSetting}
         onMore={() => model.showVideoSetting()}
       />
-      {player.videoReady && !player.playDone && player.controller && initialized && (
+      {videoReady && !playDone && controller && initialized && (
         <ShortVideoProgressIndicatorWidget
-          controller={player.controller}
+          controller={controller}
           width={getWidth() - px(20)}
           colors={{ playedColor: cssVar('white') }}
           pointColor={cssVar('white')}
@@ -214,7 +245,7 @@ function BottomBlock({ model }: { model: VideoPageViewModel }) {
       )}
     </div>
   );
-}
+});
 
 function PlayDoneView({ model }: { model: VideoPageViewModel }) {
   const s = useS();
