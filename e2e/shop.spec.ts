@@ -186,3 +186,34 @@ test('the goods detail’s share button opens the share sheet, named and holding
   await expectNoViolations(page);
   await screenshot(page, 'goods-detail-share.png');
 });
+
+test('the sheets’ code comes with the first tap: a failed load says so and the next tap opens', async ({
+  page,
+}) => {
+  const sheetFiles = /\/assets\/(spec_sheets|goods_detail_sheets|bottom_sheet)-[\w-]+\.(js|css)$/;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (sheetFiles.test(request.url())) asked.push(request.url());
+  });
+  // The sheets' file does not come (its preload neither) until the toast has shown.
+  let offline = true;
+  await page.route(/\/assets\/spec_sheets-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/?route=goods_detail_page&gid=G20240501&id=5521');
+  const buy = page.getByTestId('goods-buy-bar').getByRole('button', { name: 'Buy' });
+  await expect(buy).toBeVisible();
+  await expect(page.getByText('Parameter', { exact: true })).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await buy.click();
+  await expect(page.locator('.adm-toast-main')).toHaveText(
+    'Network error. Please check your network settings',
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  offline = false;
+  await buy.click();
+  const sheet = page.getByRole('dialog', { name: 'Product options:' });
+  await expect(sheet.getByRole('heading', { name: '版本' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});

@@ -1,31 +1,24 @@
 /** `GoodsDetailPage`: photos, price, stock, title, rows, detail pictures and the buy bar. */
 import { MoneySymbolNumberWidget } from '@/base/widgets/money_symbol_number';
 import { MONEY_DECIMALS } from '@/lib/money_text';
-import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getWidthByDevice } from '@/core/screen';
 import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
-import { showModalBottomSheet } from '@/base/widgets/bottom_sheet';
+import { CodeOnTap } from '@/base/code_on_tap';
 import { CommonButton } from '@/base/widgets/buttons';
 import { CommonInfoViewGroup } from '@/base/widgets/info_rows';
 import { NetworkImage } from '@/base/widgets/network_image';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { withOpacity } from '@/lib/color_utils';
 import { colors } from '@/base/tokens';
-import type { MCommonNameValueModel } from '@/entity/common_name_value_model';
 import { MGoodsBriefInfo } from '@/entity/goods_brief_info';
 import { useS } from '@/l10n/localization';
-import type { S } from '@/l10n/s';
 import { appBar } from '@/base/widgets/app_bar';
 import { SrcImage } from '@/base/widgets/src_image';
 import type { RouteArgs } from '@/routing/route_args';
 import { hideMoneyItem, isHideShare } from '@/session/feature_switches';
 import { openGoodsOrder } from '@/features/shop/spec/buy_hand_over';
-import {
-  showMultiGoodsSpecDialog,
-  showSingleGoodsSpecDialog,
-} from '@/features/shop/spec/spec_sheets';
 import { goodsBuyLabelKey, isSoldOut } from './goods_detail_rules';
 import { GoodsDetailViewModel, type GoodsDetailSheets } from './goods_detail_view_model';
 import './goods_detail_page.css';
@@ -35,47 +28,10 @@ export type GoodsDetailPageProps = RouteArgs['GoodsDetailPage'];
 
 const BUY_BAR_HEIGHT = 70;
 
-function showSheet(title: string, heightShare: number, body: ReactNode, s: S) {
-  void showModalBottomSheet<void>({
-    isScrollControlled: true,
-    label: title,
-    builder: (handle) => (
-      <div className="goods-sheet" style={{ height: window.innerHeight * heightShare }}>
-        {title !== '' && (
-          <h2 className="goods-sheet__title" style={{ fontSize: px(16) }}>
-            {title}
-          </h2>
-        )}
-        <div className="goods-sheet__body">{body}</div>
-        {heightShare > 0.5 && (
-          <CommonButton text={s.confirm} fullWidth onPressed={() => handle.close()} />
-        )}
-      </div>
-    ),
-  });
-}
-
-function showParamsDialog(list: readonly MCommonNameValueModel[], title: string, s: S) {
-  if (list.length === 0) return;
-  showSheet(
-    title,
-    3 / 5,
-    <dl className="goods-params">
-      {list.map((line, i) => (
-        <div key={i} className="goods-params__row" style={{ fontSize: px(13) }}>
-          <dt>{line.name ?? ''}</dt>
-          <dd>{line.value ?? ''}</dd>
-        </div>
-      ))}
-    </dl>,
-    s,
-  );
-}
-
-function showForbidBuyAreaDialog(text: string, s: S) {
-  if (text === '') return;
-  showSheet(s.forbid_buy_area, 2 / 5, <p className="goods-sheet__text">{text}</p>, s);
-}
+// The sheets come with the first tap that opens one, with the app's sheet: a link to the page
+// draws the goods without their code.
+const pageSheets = new CodeOnTap(() => import('./goods_detail_sheets'));
+const specSheets = new CodeOnTap(() => import('@/features/shop/spec/spec_sheets'));
 
 function Content({ model }: { model: GoodsDetailViewModel }) {
   const s = useS();
@@ -122,21 +78,31 @@ function Content({ model }: { model: GoodsDetailViewModel }) {
         showItem={model.paramsSummary !== ''}
         title={s.params}
         content={model.paramsSummary}
-        onAction={() => showParamsDialog(model.paramList, s.basic_params, s)}
+        onAction={() =>
+          void pageSheets
+            .take()
+            .then((m) => m?.showParamsDialog(model.paramList, s.basic_params, s))
+        }
       />
       <CommonInfoViewGroup
         arrowVisible
         showItem={model.serviceSummary !== ''}
         title={s.guarantee}
         content={model.serviceSummary}
-        onAction={() => showParamsDialog(model.serviceList, s.guarantee_service, s)}
+        onAction={() =>
+          void pageSheets
+            .take()
+            .then((m) => m?.showParamsDialog(model.serviceList, s.guarantee_service, s))
+        }
       />
       <CommonInfoViewGroup
         arrowVisible
         showItem={model.forbidBuyArea !== ''}
         title={s.forbid_buy_area}
         content={model.forbidBuyArea}
-        onAction={() => showForbidBuyAreaDialog(model.forbidBuyArea, s)}
+        onAction={() =>
+          void pageSheets.take().then((m) => m?.showForbidBuyAreaDialog(model.forbidBuyArea, s))
+        }
       />
       <div className="goods-detail__pictures">
         {model.detailPictures.map((url, i) => (
@@ -170,8 +136,10 @@ function BuyBar({ model }: { model: GoodsDetailViewModel }) {
   }
   const label = goodsBuyLabelKey(data) === 'buy' ? s.buy : s.select_goods_spec;
   const sheets: GoodsDetailSheets = {
-    skuSheet: (goods) => showMultiGoodsSpecDialog(goods, s.product_spec),
-    specGroupSheet: (goods, first) => showSingleGoodsSpecDialog(goods, first, s.product_spec),
+    skuSheet: async (goods) =>
+      (await specSheets.take())?.showMultiGoodsSpecDialog(goods, s.product_spec),
+    specGroupSheet: async (goods, first) =>
+      (await specSheets.take())?.showSingleGoodsSpecDialog(goods, first, s.product_spec),
     goodsOrder: (skuId) => openGoodsOrder(skuId),
   };
   return (
