@@ -32,11 +32,19 @@ test('the order tabs page through a long list, cancel an unpaid order and track 
   page,
   control,
 }) => {
+  // The questions' code comes with the first button that asks one, not with the list.
+  const questionFiles: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/page_dialogs-[\w-]+\.(js|css)$/.test(request.url())) {
+      questionFiles.push(request.url());
+    }
+  });
   await page.goto('/?route=order_type_tab_page&orderType=0');
   await expect(page.locator('.plimbo-route:not([aria-hidden]) header')).toHaveText('My Orders');
   await expect(tab(page, 'All')).toHaveAttribute('aria-selected', 'true');
   const all = page.getByTestId('order-tab-0');
   await expect(all.getByTestId('goods-order-card').first()).toBeVisible();
+  expect(questionFiles).toEqual([]);
   await screenshot(page, 'order-tabs-all.png');
 
   // Paging: the end of the first 20 asks for the second page, whose orders come after them.

@@ -111,6 +111,8 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
       /^src\/base\/widgets\/(common_container|radius_shadow_container|share_url|own_svg)\.tsx?$/,
       // Out of the start since the upgrade dialog loads on demand.
       /^src\/base\/widgets\/(render_to_body|tap_guard)\.tsx?$/,
+      // What loads a page's sheets and questions with their first tap.
+      /^src\/base\/code_on_tap\.ts$/,
       // The tab bar of the Community tab, the order list and the other pages with tabs.
       /^src\/base\/widgets\/tab_bar\.(tsx|css)$/,
       // The pressed look of rows and title tabs (the Course tab's, the Me tab's), else a sheet

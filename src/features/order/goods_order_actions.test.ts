@@ -70,10 +70,15 @@ const check = (status: string, money: string) =>
   answer(MOrderCheckPayData.create({ status, money }));
 const firedTypes = () => fire.mock.calls.map((call) => (call[0] as Event).type);
 
+/** The question the last tap opened, once its code has come. */
+async function asked(): Promise<ExitDialog> {
+  await vi.waitFor(() => expect(dialogs).not.toHaveLength(0));
+  return dialogs.at(-1)!;
+}
+
 /** Confirms the question the last tap opened. */
-function confirmDialog(): void {
-  const dialog = dialogs.at(-1)!;
-  dialog.options.qdOnPressed?.();
+async function confirmDialog(): Promise<void> {
+  (await asked()).options.qdOnPressed?.();
 }
 
 beforeEach(() => {
@@ -133,9 +138,9 @@ describe('the status changes', () => {
     async (key, change, status, title, event, done) => {
       const update = vi.spyOn(Api, 'updateOrderStatus').mockResolvedValue(answer());
       actions.tap(button(key), order('O7'));
-      expect(dialogs.at(-1)!.title).toBe(title);
+      expect((await asked()).title).toBe(title);
       expect(update).not.toHaveBeenCalled();
-      confirmDialog();
+      await confirmDialog();
       await flush();
       expect(update).toHaveBeenCalledWith('O7', status);
       expect(firedTypes()).toEqual([event]);
@@ -153,7 +158,7 @@ describe('the status changes', () => {
   ])('a change %s says so and changes nothing', async (_, reply, toast) => {
     vi.spyOn(Api, 'updateOrderStatus').mockImplementation(reply as never);
     actions.tap(button('2'), order());
-    confirmDialog();
+    await confirmDialog();
     await flush();
     expect(fire).not.toHaveBeenCalled();
     expect(hooks.statusChanged).not.toHaveBeenCalled();
@@ -165,10 +170,14 @@ describe('the status changes', () => {
   it('ignores a second tap while the question is open or the change is under way', async () => {
     const held = deferred<ReturnType<typeof answer>>();
     const update = vi.spyOn(Api, 'updateOrderStatus').mockReturnValue(held.promise as never);
+    const checkPay = vi.spyOn(Api, 'orderCheckPay');
+    // Cancel twice and Pay before the question is up: one question, no check.
     actions.tap(button('2'), order());
     actions.tap(button('2'), order());
+    actions.tap(button('1'), order());
+    await confirmDialog();
     expect(dialogs).toHaveLength(1);
-    confirmDialog();
+    expect(checkPay).not.toHaveBeenCalled();
     dialogs.length = 0;
     actions.tap(button('5'), order());
     void actions.changeStatus('cancel', 'O1');

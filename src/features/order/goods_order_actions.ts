@@ -6,7 +6,8 @@
  */
 import { cssVar } from '@/base/tokens';
 import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
-import { ExitDialog } from '@/base/widgets/dialogs';
+import type { ExitDialog } from '@/base/widgets/dialogs';
+import { CodeOnTap } from '@/base/code_on_tap';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
@@ -35,6 +36,9 @@ export interface GoodsOrderActionHooks {
   /** The password sheet was given up, or the server does not see the payment yet. */
   notPaid(flowId: string): void;
 }
+
+// The questions' code comes with the first button that asks one: the list draws without it.
+const questions = new CodeOnTap(() => import('@/base/widgets/dialogs'));
 
 const CHANGE_EVENTS = {
   cancel: EventTypeEnum.CANCEL_ORDER,
@@ -80,7 +84,7 @@ export class GoodsOrderActions {
       case 'cancel':
       case 'delete':
       case 'confirmReceipt':
-        this.askToChange(action, flowId);
+        void this.askToChange(action, flowId);
         return;
       case 'logistics':
         void logisticsListPage.open({ orderId: flowId });
@@ -97,10 +101,19 @@ export class GoodsOrderActions {
     }
   }
 
-  private askToChange(change: OrderStatusChange, flowId: string): void {
+  private async askToChange(change: OrderStatusChange, flowId: string): Promise<void> {
+    // Busy while the code comes, so that no other button acts before the question is up.
+    this.busy = true;
+    let code;
+    try {
+      code = await questions.take();
+    } finally {
+      this.busy = false;
+    }
+    if (code === null || this.model.disposed) return;
     const s = S.current;
     const texts = ORDER_STATUS_CHANGES[change];
-    this.dialog = new ExitDialog(texts.title(s), {
+    this.dialog = new code.ExitDialog(texts.title(s), {
       hintContent: texts.content(s),
       rlContentColor: cssVar('textOrangeDeepAa'),
       qdOnPressed: () => void this.changeStatus(change, flowId),
