@@ -8,7 +8,6 @@ import { cssVar } from '@/base/tokens';
 import type { BaseCommonViewModel } from '@/base/view_model/base_common_view_model';
 import type { ExitDialog } from '@/base/widgets/dialogs';
 import { CodeOnTap } from '@/base/code_on_tap';
-import { ToastUtils } from '@/base/widgets/toast_utils';
 import { Event, EventBusUtils, EventTypeEnum } from '@/core/event_bus';
 import type { MCommonKeyValueModel } from '@/entity/common_key_value_model';
 import type { MGoodsOrderDetailInfoData } from '@/entity/order';
@@ -39,6 +38,8 @@ export interface GoodsOrderActionHooks {
 
 // The questions' code comes with the first button that asks one: the list draws without it.
 const questions = new CodeOnTap(() => import('@/base/widgets/dialogs'));
+// The pay area comes with the first Pay, beside that tap's check of the order.
+const payArea = new CodeOnTap(() => import('@/features/pay/public'));
 
 const CHANGE_EVENTS = {
   cancel: EventTypeEnum.CANCEL_ORDER,
@@ -150,12 +151,10 @@ export class GoodsOrderActions {
     let check;
     let checkout: Checkout | null = null;
     try {
-      const pay = import('@/features/pay/public');
-      // Settled here either way, so that a failed load is not reported unseen.
-      pay.catch(() => undefined);
+      const pay = this.checkout ? null : payArea.take();
       check = (await this.model.request(() => Api.orderCheckPay(flowId), { progress: true }))?.data;
       if (check && (check.money ?? '') !== '' && !this.model.disposed)
-        checkout = await this.checkoutOf(pay);
+        checkout = this.checkout ?? (await this.checkoutOf(pay));
     } finally {
       this.busy = false;
     }
@@ -173,17 +172,12 @@ export class GoodsOrderActions {
     else if (outcome === 'not_paid' || outcome === 'given_up') this.hooks.notPaid(flowId);
   }
 
-  /** The checkout, made once the pay area's code has come; null (toasted) when it failed to. */
-  private async checkoutOf(pay: Promise<typeof PayArea>): Promise<Checkout | null> {
-    if (this.checkout) return this.checkout;
-    try {
-      const { Checkout } = await pay;
-      this.checkout ??= new Checkout(this.model);
-      return this.checkout;
-    } catch {
-      ToastUtils.showError(S.current.net_error_please_check);
-      return null;
-    }
+  /** The checkout, made once the pay area's code has come; null (told) when it failed to. */
+  private async checkoutOf(pay: Promise<typeof PayArea | null> | null) {
+    const area = await pay;
+    if (!area) return null;
+    this.checkout ??= new area.Checkout(this.model);
+    return this.checkout;
   }
 
   /** The page has gone: an open sheet or question goes with it. */

@@ -32,6 +32,7 @@ const BUY_BAR_HEIGHT = 70;
 // draws the goods without their code.
 const pageSheets = new CodeOnTap(() => import('./goods_detail_sheets'));
 const specSheets = new CodeOnTap(() => import('@/features/shop/spec/spec_sheets'));
+const shareSheets = new CodeOnTap(() => import('@/routing/wechat/share_sheets'));
 
 function Content({ model }: { model: GoodsDetailViewModel }) {
   const s = useS();
@@ -178,10 +179,9 @@ export default function GoodsDetailPage({
                 if (!share) return;
                 // The share's code comes with its first tap: a link to the page asks two
                 // files fewer before the price is drawn.
-                void import('@/routing/wechat/share_sheets').then(
-                  ({ baseModelShare }) => void baseModelShare(null, share),
-                  () => ToastUtils.showError(s.net_error_please_check),
-                );
+                void shareSheets
+                  .take()
+                  .then((code) => code && void code.baseModelShare(null, share));
               }}
             >
               <SrcImage source="assets/image/share.png" width={20} height={20} fit="contain" />
