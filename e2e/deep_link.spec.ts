@@ -74,11 +74,11 @@ test('a link asks for its page’s code and styles as the app starts, and the pa
   );
 });
 
-test('the other areas’ pages come after the login’s first screen, and with a link to one of them', async ({
+test('the other areas’ pages come after the login’s and the home’s first screens, and with a link to one of them', async ({
   page,
 }) => {
   await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
-  // Their file held back: the login page is drawn and usable without it.
+  // Their file held back: the login page and the home's main tab are drawn without it.
   const held: Route[] = [];
   await page.route(/\/assets\/later_routes-[\w-]+\.js$/, (route) => void held.push(route));
   await page.goto('/?route=new_login_page');
@@ -86,7 +86,9 @@ test('the other areas’ pages come after the login’s first screen, and with a
   await expect(page.getByTestId('login-page').locator('input[type="tel"]')).toBeEditable();
   // Asked for once the page is idle, so that a tap finds every page.
   await expect.poll(() => held.length).toBe(1);
-  for (const route of held) await route.continue();
+  await page.goto('/?route=new_my_home_page&tab=0');
+  await expect(page.getByTestId('main-puzzle-item').first()).toBeVisible();
+  for (const route of held) await route.continue().catch(() => undefined);
   await page.unrouteAll();
 
   // A link to a page of another area has them in its list, beside the start chunk.
@@ -95,6 +97,21 @@ test('the other areas’ pages come after the login’s first screen, and with a
     page.locator('link[rel="modulepreload"][href^="/assets/later_routes-"]'),
   ).toHaveCount(1);
   await expect(page.getByTestId('goods-price')).toBeVisible();
+});
+
+test('a link to another area’s page asks for their file with its list, before the start has run', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('plimbo.web_notice_agreed', 'b:true'));
+  // The start chunk held: only the link's own list asks for anything.
+  const start: Route[] = [];
+  await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => void start.push(route));
+  const asked = page.waitForRequest(/\/assets\/later_routes-[\w-]+\.js$/, { timeout: 10_000 });
+  // A page whose code does not import them itself.
+  await page.goto('/?route=feed_back_page', { waitUntil: 'commit' });
+  await asked;
+  expect(start.length).toBeLessThanOrEqual(1);
+  for (const route of start) await route.continue().catch(() => undefined);
 });
 
 test('the start page’s answer names the start’s own files, each then fetched once', async ({

@@ -80,8 +80,11 @@ describe('the chunk groups', () => {
   it.each(cases)('$group: $source names a file that exists', ({ pattern, whole }) => {
     const pkg = packageOf(whole);
     const files = pkg === null ? src : packageFiles(pkg);
-    // A module imported as text (`?raw`) is named with its query.
-    expect(files.some((f) => pattern.test(f) || pattern.test(`${f}?raw`))).toBe(true);
+    // A module imported as text (`?raw`) or as an address of its own (`?no-inline`) is named
+    // with its query.
+    expect(files.some((f) => [f, `${f}?raw`, `${f}?no-inline`].some((m) => pattern.test(m)))).toBe(
+      true,
+    );
   });
 
   it('splits an alternative out of each group in a pattern', () => {
@@ -106,6 +109,11 @@ describe('the chunk groups', () => {
     [
       '/work/app/src/features/home/main/main_page.tsx',
       'src/features/home/main/main_page.tsx',
+      'main_tab',
+    ],
+    [
+      '/work/app/src/features/home/main/hot_point_recommend_page.tsx',
+      'src/features/home/main/hot_point_recommend_page.tsx',
       null,
     ],
   ])('puts %s in its group', (id, rel, group) => {

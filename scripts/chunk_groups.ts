@@ -140,6 +140,19 @@ export const MODULE_GROUPS: readonly ModuleGroup[] = [
     ],
   },
   {
+    // The main tab's first screen in one file: its page, its view model (which a link's
+    // prefetch imports first) and the hot-point cards it shares with their own list. As three
+    // files they held three of a phone's six connections while the tab's first requests waited.
+    name: 'main_tab',
+    namedOnly: true,
+    patterns: [
+      /^src\/features\/home\/main\/(main_page|hot_point_item)\.(tsx|css)$/,
+      /^src\/features\/home\/main\/(main_page_view_model|main_page_rules|first_pictures)\.ts$/,
+      // The header's and the cards' pictures, which come as addresses of their own.
+      /^src\/assets\/image\/(bg_main_header|ic_plimbo_app_icon|icon_video)\.svg\?no-inline$/,
+    ],
+  },
+  {
     // The web page's opener, which the lists' banners and rows and the web page itself use, in
     // one file: out of the start and the login, which fetch it at a tap.
     name: 'web_page_opener',

@@ -10,7 +10,7 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * The chunks compiled whole, by name, beside every entry (the start chunk, a development page):
  * the early data, the first screens' shared groups, the home's own files (its page, its main
- * tab and that tab's view model, and the Me tab, built ahead or opened by a link) and the
+ * tab with that tab's view model, and the Me tab, built ahead or opened by a link) and the
  * login page. Code loaded later stays lazy: much of a
  * page opened later never runs.
  */
@@ -19,8 +19,7 @@ export const EAGER_CHUNKS: readonly string[] = [
   'page_common',
   'refresh_page',
   'new_my_home_page',
-  'main_page',
-  'main_page_view_model',
+  'main_tab',
   'new_mine_page',
   'new_login_page',
 ];

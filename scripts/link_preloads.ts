@@ -474,9 +474,18 @@ export function linkPreloads(): Plugin {
         // come: its link waits for them, so its list carries them.
         const laterChunk = laterPagesId === null ? undefined : chunkOf.get(laterPagesId);
         const laterIds = (declaredIn: string): string[] =>
-          laterChunk?.facadeModuleId && !initial.has(chunkOf.get(declaredIn)?.fileName ?? '')
-            ? [laterChunk.facadeModuleId]
+          laterChunk && laterPagesId && !initial.has(chunkOf.get(declaredIn)?.fileName ?? '')
+            ? [laterPagesId]
             : [];
+        // A first screen the start declares (a page whose first data its link asks ahead, and
+        // its parts) opens without them: its code must not import them.
+        const startFreeCode = (owner: string, declaredIn: string, codeIds: readonly string[]) => {
+          if (!laterChunk || laterIds(declaredIn).length > 0) return;
+          if (closureOf(chunksOf(codeIds), bundle).has(laterChunk.fileName))
+            throw new Error(
+              `${owner}'s code imports the later areas' declarations: draw their embeds with laterEmbed (routing/later_pages.ts)`,
+            );
+        };
         const pages = new Map<string, PageList>();
         const pageIds = new Map<
           string,
@@ -495,7 +504,10 @@ export function linkPreloads(): Plugin {
               throw new Error(
                 `${page.className}'s early data module imports the start chunk: add what it imports to the early data group (scripts/chunk_groups.ts)`,
               );
-            if (early) startFreeAreas(page.className, page.api);
+            if (early) {
+              startFreeAreas(page.className, page.api);
+              startFreeCode(page.className, declaredIn, page.ids);
+            }
             const earlyIds = early?.facadeModuleId ? [early.facadeModuleId] : [];
             const ids = [
               ...earlyIds,
@@ -522,7 +534,10 @@ export function linkPreloads(): Plugin {
             const page = pageIds.get(part.within);
             if (!page) continue;
             const api = [...new Set([...part.api, ...page.api])];
-            if (page.run !== null) startFreeAreas(`${part.within}'s part`, api);
+            if (page.run !== null) {
+              startFreeAreas(`${part.within}'s part`, api);
+              startFreeCode(`${part.within}'s part`, declaredIn, part.ids);
+            }
             const ids = [
               ...page.early,
               ...areaModules(api),

@@ -4,6 +4,7 @@
  * one small file, fetched once the first screen is in, or at once by whatever looks up a page
  * of theirs before then (a link, `openPage`, a jump by route name).
  */
+import { lazyPage, type LazyPage } from '@/base/navigator/route';
 import { ToastUtils } from '@/base/widgets/toast_utils';
 import { S } from '@/l10n/s';
 
@@ -77,4 +78,14 @@ export async function findWithLaterPages<T>(
     return null;
   }
   return find();
+}
+
+/**
+ * A lazy embed that a later area's `routes.ts` lends, for a page of the start's areas to draw:
+ * imported statically, that file would put every later area's declarations on the page's path
+ * (the start's first screens would wait for them). `take` imports it; it comes with the
+ * embed's code.
+ */
+export function laterEmbed<P>(take: () => Promise<LazyPage<P>>): LazyPage<P> {
+  return lazyPage<P>(async () => (await take()).preload());
 }

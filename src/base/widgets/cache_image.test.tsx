@@ -95,6 +95,19 @@ describe('cacheImage', () => {
     expect([box.dataset.phase, box.getAttribute('role')]).toEqual(['completed', null]);
   });
 
+  it('draws a picture already at hand (asked for ahead) in its first frame, before its load', async () => {
+    const size = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(64);
+    try {
+      const { container } = render(cacheImage(URL_A, { width: 50, height: 40 }));
+      const box = container.querySelector<HTMLElement>('.plb-net-image')!;
+      // The element takes up its address in a microtask, before the frame is drawn.
+      await act(async () => undefined);
+      expect(box.dataset.phase).toBe('completed');
+    } finally {
+      size.mockRestore();
+    }
+  });
+
   it('sets the picture address once per image element, a retry on a fresh one', async () => {
     vi.useFakeTimers();
     const sets: string[] = [];

@@ -134,6 +134,13 @@ function NetworkImageInner({
       // A path from an answer is on the API server, not on the host that served the app.
       const source = serverFileUrl(url);
       if (element.getAttribute('src') !== source) element.src = source;
+      // A picture asked for ahead (by the link script) is among the document's pictures
+      // already: its size is known once the element has taken up its address (a microtask),
+      // and it is drawn in this first frame, not a load event and a render later.
+      queueMicrotask(() => {
+        if (element.naturalWidth > 0)
+          element.parentElement?.setAttribute('data-phase', 'completed');
+      });
     },
     [url],
   );

@@ -14,15 +14,11 @@ import { WebSystemUiService, setSystemUiService } from '@/platform/system_ui';
 import { TabData } from '@/routing/jumps/click_manager';
 import type { MainPageProps } from './main/main_page';
 import { homeUser, recordBars } from './home_test_kit';
-import { homeTabsOf, NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
+import { homeTabsOf, LaterTabPages, NewMyHomePage, TAP_SLOP_PX } from './new_my_home_page';
 import type { NewMyHomePageViewModel } from './new_my_home_page_view_model';
 import { cssVar } from '@/base/tokens';
 import icMainUnselected from '@/assets/image/ic_main_unselected.svg?raw';
 import icMineSelected from '@/assets/image/ic_mine_selected.svg?raw';
-import { NewCommunityTabPage } from '@/features/community/routes';
-import { HomeCoursePage } from '@/features/course/routes';
-import { NewMinePage } from '@/features/mine/routes';
-import { NewScrollVideoWithTabsPage } from '@/features/video/routes';
 import { advance, flush } from '@/test/timing';
 
 // The first tab's page has tests of its own; here it only shows what it was handed.
@@ -45,15 +41,17 @@ vi.mock('./main/main_page', () => ({
 
 // The community tab shows which tab item it was handed, and counts its draws.
 const communityDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/features/community/routes', () => ({
-  NewCommunityTabPage: Object.assign(
-    ({ item }: { item?: MCommonTabItemData | null }) => {
-      communityDraws.count++;
-      return <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>;
-    },
-    { preload: vi.fn(() => Promise.resolve()) },
-  ),
-}));
+vi.mock('@/features/community/routes', () => {
+  const CommunityTab = ({ item }: { item?: MCommonTabItemData | null }) => {
+    communityDraws.count++;
+    return <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>;
+  };
+  return {
+    NewCommunityTabPage: Object.assign(CommunityTab, {
+      preload: vi.fn(() => Promise.resolve({ default: CommunityTab })),
+    }),
+  };
+});
 
 let shown: MountedPage;
 
@@ -166,6 +164,8 @@ describe('NewMyHomePage', () => {
     await showHome(0);
     fireEvent.click(screen.getByTestId('main-page'));
     expect(selectedTab().textContent).toBe('Community');
+    // Its first visit draws it once its code is in.
+    await advance();
     expect(screen.getByTestId('community-tab-item').textContent).toBe('绘本');
   });
 
@@ -244,8 +244,8 @@ describe('NewMyHomePage', () => {
   });
 
   const spyOnTabCode = () =>
-    [NewMinePage, HomeCoursePage, NewCommunityTabPage, NewScrollVideoWithTabsPage].map((page) =>
-      vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
+    [LaterTabPages.mine, LaterTabPages.course, LaterTabPages.community, LaterTabPages.video].map(
+      (page) => vi.spyOn(page, 'preload').mockResolvedValue({ default: () => null }),
     );
   const calls = (spies: ReturnType<typeof spyOnTabCode>) => spies.map((p) => p.mock.calls.length);
 

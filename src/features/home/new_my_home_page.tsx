@@ -14,12 +14,6 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import {
-  HostedSearchPage,
-  HostedUpLoadVideoPage,
-  NewScrollVideoWithTabsPage,
-} from '@/features/video/routes';
-import { NewCommunityTabPage } from '@/features/community/routes';
 import { TopToolRow } from '@/widgets/short_video/top_tool_row';
 import icCommunitySelected from '@/assets/image/ic_community_selected.svg?raw';
 import icCommunityUnselected from '@/assets/image/ic_community_unselected.svg?raw';
@@ -52,9 +46,7 @@ import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { GetRoutes } from '@/routing/get_routes';
-import { HomeCoursePage } from '@/features/course/routes';
-import { ExchangeCenterTab } from '@/features/shop/routes';
-import { NewMinePage } from '@/features/mine/routes';
+import { laterEmbed } from '@/routing/later_pages';
 import { MainTabPage } from './routes';
 import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
@@ -88,6 +80,34 @@ function placeholder(key: string, dark = false): (model: NewMyHomePageViewModel)
   );
   return view;
 }
+
+/**
+ * The tabs' pages that the later areas lend (`laterEmbed`): a static import of their
+ * declarations would hold the first tab for them.
+ */
+export const LaterTabPages = {
+  course: laterEmbed(async () => (await import('@/features/course/routes')).HomeCoursePage),
+  community: laterEmbed(
+    async () => (await import('@/features/community/routes')).NewCommunityTabPage,
+  ),
+  video: laterEmbed(
+    async () => (await import('@/features/video/routes')).NewScrollVideoWithTabsPage,
+  ),
+  mine: laterEmbed(async () => (await import('@/features/mine/routes')).NewMinePage),
+  exchange: laterEmbed(async () => (await import('@/features/shop/routes')).ExchangeCenterTab),
+};
+const HomeCoursePage = LaterTabPages.course;
+const NewCommunityTabPage = LaterTabPages.community;
+const NewScrollVideoWithTabsPage = LaterTabPages.video;
+const NewMinePage = LaterTabPages.mine;
+const ExchangeCenterTab = LaterTabPages.exchange;
+// The feed's pages over the video tab.
+const HostedSearchPage = laterEmbed(
+  async () => (await import('@/features/video/routes')).HostedSearchPage,
+);
+const HostedUpLoadVideoPage = laterEmbed(
+  async () => (await import('@/features/video/routes')).HostedUpLoadVideoPage,
+);
 
 /** The short-video feed's tab. */
 const VIDEO_TAB_KEY = 'video';
