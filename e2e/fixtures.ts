@@ -106,9 +106,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standIn }, provide) => {
     await provide(standIn.url);
   },
-  control: async ({ standIn }, provide) => {
-    const control = new ControlClient(standIn.url);
-    await control.reset();
-    await provide(control);
-  },
+  // Automatic: a test that never names `control` must not meet answers an earlier test of its
+  // worker queued and left unused.
+  control: [
+    async ({ standIn }, provide) => {
+      const control = new ControlClient(standIn.url);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
 });

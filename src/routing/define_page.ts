@@ -3,7 +3,7 @@
  * jumps and system messages reach it by its route name) and its typed opener. A declaration
  * imports nothing of the page itself: `load` fetches the page's code at its first opening.
  */
-import { createElement, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import type { NavigatorState } from '@/base/navigator/navigator_state';
 import { lazyPage, PageRoute, type LazyPage, type RouteTransition } from '@/base/navigator/route';
@@ -323,6 +323,29 @@ function partOf(within: PageName, params: ReadonlyMap<string, string>): Register
       return value === undefined || value === '' ? spec.byDefault === true : value === spec.value;
     }) ?? null
   );
+}
+
+/**
+ * The part `within` shows when `param` is `value`, for that page to draw: found in the table,
+ * not imported, since an area the start registers later may declare it (a static import of its
+ * declarations would put them all on the page's path). Drawn at once when it is registered and
+ * its code has come, as with a link that opens the page on it; else it waits for both.
+ */
+export function partView<P>(within: PageName, param: string, value: string): LazyPage<P> {
+  const params = new Map([[param, value]]);
+  const found = () => (partOf(within, params)?.page ?? null) as LazyPage<P> | null;
+  const waiting = lazyPage<P>(async () => {
+    const part = found() ?? (await findWithLaterPages(found));
+    if (!part) throw new Error(`${within} has no part for ${param}=${value}`);
+    return part.preload();
+  });
+  const View = (props: P) => {
+    // Kept for the mount: switching between the two would remount the part.
+    const [part] = useState(found);
+    return createElement((part ?? waiting) as ComponentType<P & object>, props as P & object);
+  };
+  View.preload = waiting.preload;
+  return View as LazyPage<P>;
 }
 
 /**

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey } from '@/base/navigator/navigator_key';
 import { NavigatorState } from '@/base/navigator/navigator_state';
@@ -10,6 +12,7 @@ import {
   definePage,
   definePart,
   openPage,
+  partView,
   preloadLinkedPage,
   registerPages,
 } from './define_page';
@@ -32,6 +35,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   for (const undo of undos.splice(0)) undo();
   appNavigatorKey.detach(navigator);
   resetRouteTableForTest();
@@ -137,5 +141,46 @@ describe('the areas the start registers later', () => {
     arrive();
     await loading;
     expect(await declaredPageSoon('LaterOnlyPage' as PageName)).toBeNull();
+  });
+});
+
+describe('a part its page draws by its value', () => {
+  const Part = () => createElement('p', null, 'the part');
+  const shown = (view: ReturnType<typeof partView>) =>
+    render(
+      createElement(
+        Suspense,
+        { fallback: createElement('p', null, 'waiting') },
+        createElement(view),
+      ),
+    );
+  /** The part as the later areas declare it, once they come. */
+  const declaredLater = (within: string, value: string) => {
+    const load = vi.fn(async () => ({ default: Part }));
+    const fetches = vi.fn(async () => {
+      definePart({ within: within as PageName, param: 'tab', value, load });
+      return () => undefined;
+    });
+    undos.push(setLaterPages(fetches));
+    return { fetches, load };
+  };
+
+  it('waits for the later areas that declare it and for its code, then draws it', async () => {
+    const { fetches, load } = declaredLater('LaterPartHostPage', '5');
+    shown(partView('LaterPartHostPage' as PageName, 'tab', '5'));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('the part')).toBeTruthy();
+    expect([fetches.mock.calls.length, load.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('is drawn in the first commit once it is declared and its code has come, as after a link', async () => {
+    const { load } = declaredLater('LinkedPartHostPage', '6');
+    const view = partView('LinkedPartHostPage' as PageName, 'tab', '6');
+    await loadLaterPages();
+    await view.preload();
+    act(() => void shown(view));
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('the part')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

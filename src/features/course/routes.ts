@@ -52,10 +52,10 @@ declare module '@/routing/route_args' {
 }
 
 /**
- * The course tab of the home tabs (no route of its own); its code loads on first show, or with
- * the start when a link opens the home on it.
+ * The course tab of the home tabs (no route of its own), which the home finds by its value; its
+ * code loads on first show, or with the start when a link opens the home on it.
  */
-export const HomeCoursePage = definePart<object>({
+definePart<object>({
   within: 'NewMyHomePage',
   param: 'tab',
   value: '1',

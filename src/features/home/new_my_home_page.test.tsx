@@ -41,22 +41,19 @@ vi.mock('./main/main_page', () => ({
 
 // The community tab shows which tab item it was handed, and counts its draws.
 const communityDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/features/community/routes', () => {
-  const CommunityTab = ({ item }: { item?: MCommonTabItemData | null }) => {
+vi.mock('@/features/community/home/new_community_tab_page', () => ({
+  default: ({ item }: { item?: MCommonTabItemData | null }) => {
     communityDraws.count++;
     return <p data-testid="community-tab-item">{String(item?.id ?? 'none')}</p>;
-  };
-  return {
-    NewCommunityTabPage: Object.assign(CommunityTab, {
-      preload: vi.fn(() => Promise.resolve({ default: CommunityTab })),
-    }),
-  };
-});
+  },
+}));
+vi.mock('@/features/community/tabs/new_community_video_page', () => ({ default: () => null }));
 
 let shown: MountedPage;
 
 async function showHome(tab = 0) {
-  shown = await mountPage(<NewMyHomePage tab={tab} />);
+  // The other tabs are the later areas' parts: found once those are in.
+  shown = await mountPage(<NewMyHomePage tab={tab} />, { standInPages: true });
 }
 
 const tabs = () => screen.getAllByRole('tab');

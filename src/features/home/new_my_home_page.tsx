@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentProps,
   type ReactNode,
   type TouchEvent,
 } from 'react';
@@ -46,7 +47,11 @@ import { useS } from '@/l10n/localization';
 import { S } from '@/l10n/s';
 import { AppEndedView } from '@/base/widgets/app_ended_view';
 import { GetRoutes } from '@/routing/get_routes';
+import { partView } from '@/routing/define_page';
 import { laterEmbed } from '@/routing/later_pages';
+// Types only: nothing of these files is in the page's code.
+import type { NewCommunityTabPage as CommunityTabPart } from '@/features/community/routes';
+import type { NewScrollVideoWithTabsPage as VideoTabPart } from '@/features/video/routes';
 import { MainTabPage } from './routes';
 import { NewMyHomePageViewModel, type NoteDialog } from './new_my_home_page_view_model';
 import { VontraHomeScaffold } from './vontra_home_scaffold';
@@ -82,18 +87,15 @@ function placeholder(key: string, dark = false): (model: NewMyHomePageViewModel)
 }
 
 /**
- * The tabs' pages that the later areas lend (`laterEmbed`): a static import of their
- * declarations would hold the first tab for them.
+ * The tabs' pages, most declared by the areas the start registers later: found as parts (or,
+ * minimalist mode's, through `laterEmbed`), since a static import of their declarations would
+ * hold the first tab for them.
  */
 export const LaterTabPages = {
-  course: laterEmbed(async () => (await import('@/features/course/routes')).HomeCoursePage),
-  community: laterEmbed(
-    async () => (await import('@/features/community/routes')).NewCommunityTabPage,
-  ),
-  video: laterEmbed(
-    async () => (await import('@/features/video/routes')).NewScrollVideoWithTabsPage,
-  ),
-  mine: laterEmbed(async () => (await import('@/features/mine/routes')).NewMinePage),
+  course: partView<object>('NewMyHomePage', 'tab', '1'),
+  community: partView<ComponentProps<typeof CommunityTabPart>>('NewMyHomePage', 'tab', '2'),
+  video: partView<ComponentProps<typeof VideoTabPart>>('NewMyHomePage', 'tab', '3'),
+  mine: partView<object>('NewMyHomePage', 'tab', '4'),
   exchange: laterEmbed(async () => (await import('@/features/shop/routes')).ExchangeCenterTab),
 };
 const HomeCoursePage = LaterTabPages.course;

@@ -158,8 +158,11 @@ export async function openUserMoreInfoSheet(args: {
   await showUserMoreInfoSheet(args);
 }
 
-/** The personal centre: the home's last tab ("tab" 4 of the normal layout). */
-export const NewMinePage = definePart<object>({
+/**
+ * The personal centre: the home's last tab ("tab" 4 of the normal layout), which the home
+ * finds by its value.
+ */
+definePart<object>({
   within: 'NewMyHomePage',
   param: 'tab',
   value: '4',
