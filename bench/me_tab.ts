@@ -3,8 +3,8 @@
 //     its grids are drawn, as a ratio to the start-up bench's peer page in the same rounds
 //     (goal: at most 1.5x); the same scenario is a row of `bench/startup.ts`;
 //   - a finger's tap on the tab bar's Me tab to the frame that shows the tab with its grids,
-//     at 4x CPU: the first visit (the tab's code and its answers come in), and later visits
-//     once they are in (goal: at most 100 ms).
+//     at 4x CPU, for a user whose last record is in the store: the first visit (the tab's code
+//     and its answers come in), and later visits once they are in (goal: at most 100 ms).
 // Medians of the rounds; the cold first round beside them.
 import type { Browser } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
@@ -27,6 +27,17 @@ const ROUNDS = benchCount('BENCH_ROUNDS', 5, 1);
 const LATER_VISITS = benchCount('BENCH_VISITS', 5, 2);
 const TOKEN = 'course-token';
 const NO_NOTE = { body: { code: 200, data: null, message: 'success' } };
+/**
+ * The taps' user: what a login and the records since leave in the store, as on a phone used
+ * before: the token, the user's id and the record's course mark (the function grid's switch;
+ * the stand-in's record has it on). With the token alone the grid waits, on the first visit,
+ * for the record's round trip.
+ */
+const RETURNING_STORE = {
+  'plimbo.token_': `s:${TOKEN}`,
+  'plimbo.user_id_null': 's:10086',
+  'plimbo.course_status_null': 's:1',
+};
 
 function progress(text: string): void {
   process.stderr.write(`${text}\n`);
@@ -44,7 +55,7 @@ async function tapRound(browser: Browser, origin: string, traced: boolean): Prom
   try {
     const page = await context.newPage();
     const requests = new RequestsInFlight(page);
-    await asReturningUser(page, { 'plimbo.token_': `s:${TOKEN}` });
+    await asReturningUser(page, RETURNING_STORE);
     await page.addInitScript({ content: TAP_PROBE });
     await throttle(context, page, { cpu: CPU_THROTTLE });
     await page.goto(`${origin}/?route=new_my_home_page&tab=0`);
@@ -129,9 +140,15 @@ async function main(): Promise<void> {
   const firsts = taps.map((t) => t.first.ms);
   const laters = taps.flatMap((t) => t.later.map((l) => l.ms));
   const laterMedian = laters.some(Number.isNaN) ? Number.NaN : median(laters);
+  const firstMedian = firsts.some(Number.isNaN) ? Number.NaN : median(firsts);
   const tapGoal = { limit: 100, text: '≤ 100 ms' };
   console.log(
-    line('tap to Me tab drawn, first visit', `median ${formatMs(median(firsts))}`, msList(firsts)),
+    line(
+      'tap to Me tab drawn, first visit',
+      `median ${formatMs(firstMedian)}`,
+      goalText(firstMedian, tapGoal),
+      msList(firsts),
+    ),
   );
   console.log(
     line(
@@ -141,7 +158,11 @@ async function main(): Promise<void> {
       `cold first round ${msList(taps[0]?.later.map((l) => l.ms) ?? [])}`,
     ),
   );
-  failGoals(!(linkRatio <= linkGoal.limit) || !(laterMedian <= tapGoal.limit));
+  failGoals(
+    !(linkRatio <= linkGoal.limit) ||
+      !(firstMedian <= tapGoal.limit) ||
+      !(laterMedian <= tapGoal.limit),
+  );
   shortNote();
 }
 
