@@ -11,8 +11,7 @@ import { VIP_RECOMMEND_COVER } from '@/entity/coupon_wallet';
 import { MGenderData } from '@/entity/gender_data';
 import type { MCommonRecommend } from '@/entity/question';
 import { S } from '@/l10n/s';
-import { GetRoutes } from './get_routes';
-import { findWithLaterPages } from './later_pages';
+import { pushRoute } from './jumps/open_route';
 import type { NavigationContext } from '@/base/navigator/navigation_utils';
 
 /** A recommendation as a tile: its name, its cover and the recommended item. */
@@ -131,20 +130,7 @@ export function recommendDetailRoute(item: MCommonRecommend): RouteRequest | nul
  * gate. A page the app does not have yet opens nothing.
  */
 function openRoute({ name, args }: RouteRequest, context?: NavigationContext | null): void {
-  const navigator = context ?? appNavigatorKey.currentState;
-  if (!navigator) return;
-  const route = GetRoutes.inAppRoute(name, args);
-  if (route) {
-    void navigator.push(route);
-    return;
-  }
-  // The page may be of an area the start registers later.
-  void findWithLaterPages(() => GetRoutes.inAppRoute(name, args), { tapped: true }).then(
-    (later) => {
-      if (later) void navigator.push(later);
-      else if (import.meta.env.DEV) console.warn(`no page for route ${name.split('&')[0]}`);
-    },
-  );
+  void pushRoute(name, args, { navigator: context ?? appNavigatorKey.currentState });
 }
 
 /** Opens the detail page of a tapped recommendation tile. */

@@ -30,7 +30,8 @@ export function openRoute(
 }
 
 /**
- * As `openRoute`, for an opener that waits for the page's result: what it closes with
+ * As `openRoute` (on the app's navigator unless given one), for an opener that waits for the
+ * page's result: what it closes with
  * (undefined after a back press), or null when no page was opened. A name the table lacks
  * while the areas the start registers later are still on their way is pushed once they are
  * in (or not at all: the promise then settles with undefined).
@@ -38,9 +39,11 @@ export function openRoute(
 export function pushRoute(
   name: string,
   args?: unknown,
-  { transition }: { transition?: RouteTransition } = {},
+  {
+    transition,
+    navigator = appNavigatorKey.currentState,
+  }: { transition?: RouteTransition; navigator?: NavigatorState | null } = {},
 ): Promise<unknown> | null {
-  const navigator = appNavigatorKey.currentState;
   if (!navigator) return null;
   const route = GetRoutes.inAppRoute(name, args);
   if (route) return pushWith(navigator, route, transition);
