@@ -98,3 +98,30 @@ test('the chapter grid keeps the course name clear of the study time', async ({
   expect(period!.x - (name!.x + name!.width)).toBeGreaterThanOrEqual(10);
   await screenshot(page, 'course_chapter_grid_header.png');
 });
+
+test('the test box offers the courses of the learner’s level in a sheet that comes at the tap', async ({
+  page,
+  control,
+}) => {
+  // The stand-in's record has the test done, at level 3: two of its courses are at that level.
+  const atLevel = (id: string, courseName: string) => ({ ...course, id, courseName, level: '3' });
+  await control.setNextAnswers(
+    '/ai/my-course-list',
+    many({ results: [atLevel('1', 'AI English Level 3A'), atLevel('2', 'AI English Level 3B')] }),
+  );
+  await start(page);
+  await page.goto('/?route=new_my_home_page&tab=1');
+  await expect(page.getByTestId('course-card')).toHaveCount(2);
+  const button = page
+    .getByTestId('course-test-box')
+    .getByRole('button', { name: 'Start Learning L3' });
+  await button.click();
+  const sheet = page.getByRole('dialog', { name: 'Please select one course you want to study' });
+  await expect(sheet.getByTestId('course-choice-sheet')).toBeVisible();
+  await expect(sheet).toContainText('AI English Level 3B');
+  await expect.poll(() => sheet.evaluate((s) => s.contains(document.activeElement))).toBe(true);
+  await screenshot(page, 'course_choice_sheet.png');
+  await sheet.getByRole('button', { name: 'close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(button).toBeFocused();
+});

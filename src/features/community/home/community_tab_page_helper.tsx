@@ -7,6 +7,7 @@ import { px } from '@/core/adapt';
 import { getMinBannerHeight, getWidth } from '@/core/screen';
 import { MyBannerSwiper } from '@/base/banner/my_banner_swiper';
 import { useMaybeNavigator } from '@/base/navigator/navigator';
+import { CodeOnTap } from '@/base/code_on_tap';
 import { getCommonImageWidget } from '@/base/widgets/cache_image';
 import { colors } from '@/base/tokens';
 import { withOpacity } from '@/lib/color_utils';
@@ -30,16 +31,16 @@ export function getBannerItemWidget(banner: MBannerData): ReactNode {
   });
 }
 
+/** The jumps' code, which comes at a banner's first tap, out of the tab's first screen. */
+const bannerJumps = new CodeOnTap(() => import('@/routing/jumps/click_manager'));
+
 /** The banner strip: nothing for no banners, one still picture, or the turning swiper. */
 export function CommunityBannerView({ banners }: { banners: readonly MBannerData[] }) {
   const navigator = useMaybeNavigator();
   if (banners.length === 0) return null;
-  // The jump is started and not waited for; the jumps' code comes at the first tap, out of
-  // the tab's first screen.
+  // The jump is started and not waited for.
   const jump = (banner: MBannerData) =>
-    void import('@/routing/jumps/click_manager').then(({ ClickManager }) =>
-      ClickManager.clickBannerJump(navigator, banner),
-    );
+    void bannerJumps.take().then((jumps) => jumps?.ClickManager.clickBannerJump(navigator, banner));
   const height = getMinBannerHeight();
   if (banners.length === 1) {
     const banner = banners[0];

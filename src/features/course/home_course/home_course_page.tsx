@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { px } from '@/core/adapt';
 import { getHeight } from '@/core/screen';
+import { CodeOnTap } from '@/base/code_on_tap';
 import { BaseRefreshState } from '@/base/page/base_refresh_state';
 import { CommonLoadStateWidget } from '@/base/load_state/common_load_state_widget';
 import { LoadApiViewState } from '@/base/view_model/load_api_view_state';
@@ -122,6 +123,9 @@ function LevelTestBox({ model }: { model: HomeCoursePageStateViewModel }) {
   );
 }
 
+/** The course choice's sheet code, which comes at its tap: the tab's first screen draws none. */
+const courseSheet = new CodeOnTap(() => import('@/base/widgets/bottom_sheet'));
+
 async function judgeNextStep(model: HomeCoursePageStateViewModel): Promise<void> {
   const { status, level } = levelTestState();
   if (status === '-1') return;
@@ -134,9 +138,9 @@ async function judgeNextStep(model: HomeCoursePageStateViewModel): Promise<void>
     return;
   }
   if (matches.length === 1) return onCourseClick(matches[0]);
-  // The sheet's code comes at this tap: the tab's first screen draws none.
-  const { showModalBottomSheet } = await import('@/base/widgets/bottom_sheet');
-  void showModalBottomSheet({
+  const sheets = await courseSheet.take();
+  if (!sheets) return;
+  void sheets.showModalBottomSheet({
     label: S.current.select_course_you_want_to_study,
     backgroundColor: cssVar('white'),
     shape: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
