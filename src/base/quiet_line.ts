@@ -1,8 +1,8 @@
 /**
  * Waits for the first screen to have what it shows: no request of the app on the line, every
- * picture in view loaded and every video in view with its first frames, seen twice in a row. Work that no first screen needs (the chat
- * history's database code) starts then, so it never shares a slow line with the screen's data
- * and pictures.
+ * picture in view loaded and every video in view with its first frames, seen twice in a row.
+ * Work that no first screen needs (the chat history's database code) starts then, so it never
+ * shares a slow line with the screen's data and pictures.
  */
 import { whenIdle } from '@/lib/when_idle';
 import { requestsInFlight } from '@/net/requests_in_flight';
